@@ -1,0 +1,7 @@
+export type DevicePlatform = "ios" | "android" | "web";
+
+export interface DeviceInfoPort {
+  readonly platform: DevicePlatform;
+  /** The properties the crash reports carry on phones; a browser has none of them. */
+  describe(): Promise<Readonly<Record<string, unknown>>>;
+}

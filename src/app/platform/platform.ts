@@ -1,0 +1,42 @@
+import { settings } from "../env/settings";
+import { createMemoryAnalytics } from "./analytics/analytics-memory";
+import type { AnalyticsPort } from "./analytics/analytics-port";
+import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
+import type { CrashReportPort } from "./crash-report/crash-report-port";
+import { createSentryCrashReport } from "./crash-report/crash-report-sentry";
+import { browserDeviceInfo } from "./device-info/device-info-browser";
+import type { DeviceInfoPort } from "./device-info/device-info-port";
+import { createMemoryPush } from "./push/push-memory";
+import type { PushPort } from "./push/push-port";
+
+/** The adapters of the platform services; chosen once per process, before the registry is filled. */
+export interface Platform {
+  readonly crashReport: CrashReportPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly push: PushPort;
+  readonly analytics: AnalyticsPort;
+}
+
+export function browserPlatform(): Platform {
+  return {
+    crashReport: settings.sentryDsn
+      ? createSentryCrashReport(settings.sentryDsn, settings.release)
+      : createMemoryCrashReport(),
+    deviceInfo: browserDeviceInfo,
+    push: createMemoryPush(),
+    analytics: createMemoryAnalytics(),
+  };
+}
+
+let current: Platform | undefined;
+
+export const platform = {
+  get(): Platform {
+    current ??= browserPlatform();
+    return current;
+  },
+  /** Start-up (and tests) choose the adapters; later lookups see the same ones. */
+  use(next: Platform): void {
+    current = next;
+  },
+};

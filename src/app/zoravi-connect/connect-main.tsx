@@ -1,0 +1,31 @@
+import Box from "@mui/material/Box";
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { useEffect, useMemo } from "react";
+import { MyTheme } from "../theme/my-theme";
+
+/** The clinic app's root. */
+export function ConnectMain() {
+  const theme = useMemo(() => MyTheme.myTheme(), []);
+  useEffect(() => {
+    document.title = "Zoravi Connect";
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Box
+        component="main"
+        data-app="connect"
+        sx={{ minHeight: "100dvh", display: "grid", placeItems: "center" }}
+      >
+        <Box sx={{ textAlign: "center" }}>
+          <Typography variant="h4" component="h1" sx={{ color: "primary.main", fontWeight: 700 }}>
+            Zoravi Connect
+          </Typography>
+          <Typography variant="body1">For clinics and groomers</Typography>
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,66 @@
+import { environment } from "./app/env/environment";
+import { log } from "./app/helper/utils/logger";
+import { type ServiceKey, ServiceRegistry } from "./app/utils/service-registry";
+
+/** The one registry of the process. */
+export const locator = new ServiceRegistry();
+
+export interface ServiceEntry<T = unknown> {
+  readonly key: ServiceKey<T>;
+  readonly build: () => T;
+}
+
+export const entry = <T>(key: ServiceKey<T>, build: () => T): ServiceEntry<T> => ({ key, build });
+
+/**
+ * What `setupLocator` registers, step by step. Each service joins the step its construction
+ * needs: the REST client first, then the services built at once (in the order they look each
+ * other up), then what starts at once, then everything built on first use.
+ */
+export interface LocatorTable {
+  readonly restClient: readonly ServiceEntry[];
+  readonly builtAtOnce: readonly ServiceEntry[];
+  /** Work started without waiting for it, skipped in the clinic app. */
+  readonly startAtOnce: () => unknown;
+  readonly builtOnFirstUse: readonly ServiceEntry[];
+}
+
+export const zoraviServices: LocatorTable = {
+  restClient: [],
+  builtAtOnce: [],
+  startAtOnce: () => undefined,
+  builtOnFirstUse: [],
+};
+
+function failureText(what: string, error: unknown): string {
+  const stack = error instanceof Error ? error.stack : undefined;
+  return `${what}${String(error)} , ${stack ?? ""}`;
+}
+
+/**
+ * Fills the registry. It runs again after every logout (on a cleared registry) and when the
+ * staff switch runs `main` again (on a full one): then the guarded steps log their failures,
+ * the services of the first run stay in use, and the unguarded last step ends with its error.
+ */
+export function setupLocator(table: LocatorTable = zoraviServices): void {
+  try {
+    for (const { key, build } of table.restClient) locator.registerInstance(key, build());
+  } catch (error) {
+    log(failureText("failed to register the REST client ", error));
+  }
+  try {
+    for (const { key, build } of table.builtAtOnce) locator.registerInstance(key, build());
+  } catch (error) {
+    log(failureText("failed to register services ", error));
+  }
+  if (environment.get().app !== 6) {
+    try {
+      const started = table.startAtOnce();
+      if (started instanceof Promise)
+        started.catch((error) => log(failureText("failed to init services ", error)));
+    } catch (error) {
+      log(failureText("failed to init services ", error));
+    }
+  }
+  for (const { key, build } of table.builtOnFirstUse) locator.registerFactory(key, build);
+}

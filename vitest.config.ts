@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+
+process.env.TZ = "Europe/Berlin";
+
+export default defineConfig({
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "mock-backend/**/*.test.ts"],
+    environment: "node",
+    setupFiles: ["./src/test-setup.ts"],
+    restoreMocks: true,
+  },
+});
