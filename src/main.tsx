@@ -18,7 +18,8 @@ export interface MainOptions {
 }
 
 export async function readConfigAsset(): Promise<unknown> {
-  const url = new URL("assets/config/default.json", document.baseURI);
+  // From the app's base, not the page: a deep link such as "/pets/12" must find it too.
+  const url = new URL(`${import.meta.env.BASE_URL}assets/config/default.json`, window.location.origin);
   const answer = await fetch(url, { cache: "no-cache" });
   if (!answer.ok) throw new Error(`the build configuration could not be read (${answer.status})`);
   return answer.json();

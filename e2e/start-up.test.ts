@@ -1,0 +1,80 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startDemoServer } from "../mock-backend/server";
+import { launchBrowser } from "./browser";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openApp(options: { app?: number; apiPath?: string }) {
+  const server = await startDemoServer({ port: 0, ...options });
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  await page.goto(server.url);
+  return {
+    page,
+    errors,
+    async close() {
+      await page.close();
+      await server.close();
+    },
+  };
+}
+
+const cssVariable = (name: string) =>
+  getComputedStyle(document.documentElement).getPropertyValue(name).trim();
+
+describe("start-up in the browser", () => {
+  it("shows the pet-owner app's first page", async () => {
+    const app = await openApp({});
+    try {
+      await app.page.getByRole("heading", { name: "Zoravi", exact: true }).waitFor();
+      expect(await app.page.title()).toBe("Zoravi");
+      expect(await app.page.getByTestId("development-banner").count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    [6, "Zoravi Connect"],
+    [5, "Zoravi Compose"],
+  ])("with app %i renders the root of %s", async (appNumber, heading) => {
+    const app = await openApp({ app: appNumber });
+    try {
+      await app.page.getByRole("heading", { name: heading }).waitFor();
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("applies the Halvina colours and corner radius with app 12", async () => {
+    const app = await openApp({ app: 12 });
+    try {
+      await app.page.getByRole("heading", { name: "Zoravi", exact: true }).waitFor();
+      expect(await app.page.evaluate(cssVariable, "--mui-palette-primary-main")).toBe("#c76277");
+      expect(await app.page.evaluate(cssVariable, "--mui-shape-borderRadius")).toBe("24px");
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("shows the development banner for a development backend", async () => {
+    const app = await openApp({ apiPath: "/development/api/" });
+    try {
+      await app.page.getByRole("heading", { name: "Zoravi", exact: true }).waitFor();
+      expect(await app.page.getByTestId("development-banner").count()).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,82 @@
+import { http } from "msw";
+import { accountHandlers } from "./account-handlers";
+import {
+  authed,
+  bool,
+  date,
+  idParam,
+  int,
+  json,
+  listOf,
+  notFound,
+  nowText,
+  nullable,
+  text,
+} from "./handler-kit";
+import { oauthHandlers } from "./oauth-handlers";
+import { ownedResourceHandlers } from "./resource-handlers";
+import { allRows, type Store } from "./store";
+
+/**
+ * The demo REST backend: MSW handlers for the paths under `baseUrl` (which ends in "/"). Order matters:
+ * fixed paths come before the ":id" patterns that would also match them, and the 404 comes last.
+ */
+export function createHandlers(store: Store, baseUrl: string) {
+  if (!baseUrl.endsWith("/")) throw new Error(`the base URL must end in "/", got ${baseUrl}`);
+  return [
+    ...oauthHandlers(store, baseUrl),
+    ...accountHandlers(store, baseUrl),
+    ...ownedResourceHandlers(store, baseUrl, {
+      table: "pets",
+      path: "v1/pet-management/pets/",
+      schema: {
+        birth_date: nullable(date),
+        gender: nullable(text),
+        is_castrated: bool,
+        name: text,
+        is_dead: bool,
+        type: int,
+        breeds: listOf(int, true),
+        profile_picture: nullable(int),
+        branches_with_access: listOf(int),
+      },
+      required: ["name", "type"],
+      sharedKey: "users_with_access",
+      defaults: () => ({
+        created_at: nowText(),
+        is_dead: false,
+        images: [],
+        users_with_access: [],
+        branches_with_access: [],
+      }),
+    }),
+    ...branchHandlers(store, baseUrl),
+    http.all(`${baseUrl}*`, () => notFound()),
+  ];
+}
+
+/** Branches are read by everyone with a token; the booking links find one by its hash and PIMS id. */
+function branchHandlers(store: Store, baseUrl: string) {
+  const url = `${baseUrl}v1/appointment-management/branches/`;
+  return [
+    http.get(
+      url,
+      authed(store, ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        const wanted = (["clinic_hash", "id_in_pims"] as const).filter((key) => query.has(key));
+        return json(
+          allRows(store, "branches").filter((b) => wanted.every((key) => b[key] === query.get(key))),
+        );
+      }),
+    ),
+    http.get(
+      `${url}:id/`,
+      authed(store, ({ params }) => {
+        const id = idParam(params);
+        if (id === undefined) return undefined;
+        const branch = store.tables.branches.rows[id];
+        return branch ? json(branch) : notFound();
+      }),
+    ),
+  ];
+}

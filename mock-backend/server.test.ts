@@ -1,0 +1,219 @@
+import { spawn } from "node:child_process";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoLogins } from "./seed";
+import { type DemoServer, type DemoServerOptions, startDemoServer } from "./server";
+
+let root: string;
+let distDir: string;
+const page =
+  '<!doctype html><html lang="en"><head><title>Zoravi</title></head><body><div id="root"></div></body></html>';
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), "zoravi-demo-"));
+  distDir = join(root, "dist");
+  await mkdir(join(distDir, "assets"), { recursive: true });
+  await writeFile(join(distDir, "index.html"), page);
+  await writeFile(join(distDir, "assets", "index-4f2a.js"), "console.log('app');");
+  await writeFile(join(distDir, "assets", "index-4f2a.css"), "body{margin:0}");
+  await writeFile(join(distDir, "assets", "logo.svg"), "<svg/>");
+  await writeFile(join(root, "secret.txt"), "not for the browser");
+});
+afterAll(() => rm(root, { recursive: true, force: true }));
+
+async function withServer(options: DemoServerOptions, use: (server: DemoServer) => Promise<void>) {
+  const server = await startDemoServer({ port: 0, distDir, ...options });
+  try {
+    await use(server);
+  } finally {
+    await server.close();
+  }
+}
+
+/** A request whose path goes out exactly as written; fetch would resolve the dot segments first. */
+function rawGet(url: string, path: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((done, fail) => {
+    request({ hostname, port, path }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => {
+        body += chunk;
+      });
+      res.on("end", () => done({ status: res.statusCode ?? 0, body }));
+    })
+      .on("error", fail)
+      .end();
+  });
+}
+
+describe("the build configuration asset", () => {
+  it.each([
+    [{}, "/api/", true, 1],
+    [{ app: 6, apiPath: "/development/api/", production: false }, "/development/api/", false, 6],
+    [{ apiPath: "backend" }, "/backend/", true, 1],
+  ])("with %j names the API at %s", async (options, apiPath, production, app) => {
+    await withServer(options, async ({ url }) => {
+      const response = await fetch(`${url}assets/config/default.json`);
+      expect(response.headers.get("content-type")).toMatch(/^application\/json/);
+      expect(await response.json()).toEqual({ baseURL: `${url.slice(0, -1)}${apiPath}`, production, app });
+    });
+  });
+
+  it("uses the origin the browser asked for", async () => {
+    await withServer({}, async ({ url }) => {
+      const port = new URL(url).port;
+      const response = await fetch(`http://localhost:${port}/assets/config/default.json`);
+      expect((await response.json()).baseURL).toBe(`http://localhost:${port}/api/`);
+    });
+  });
+});
+
+describe("the built app", () => {
+  it.each([
+    ["/assets/index-4f2a.js", "text/javascript; charset=utf-8", "console.log('app');"],
+    ["/assets/index-4f2a.css", "text/css; charset=utf-8", "body{margin:0}"],
+    ["/assets/logo.svg", "image/svg+xml", "<svg/>"],
+  ])("serves %s as %s", async (path, type, body) => {
+    await withServer({}, async ({ url }) => {
+      const response = await fetch(new URL(path, url));
+      expect(response.status).toBe(200);
+      expect(response.headers.get("content-type")).toBe(type);
+      expect(await response.text()).toBe(body);
+    });
+  });
+
+  it.each(["/", "/home", "/pets/12/health", "/index.html"])("answers %s with the app page", async (path) => {
+    await withServer({}, async ({ url }) => {
+      const response = await fetch(new URL(path, url));
+      expect(response.status).toBe(200);
+      expect(response.headers.get("content-type")).toBe("text/html; charset=utf-8");
+      expect(await response.text()).toContain("<title>Zoravi</title>");
+    });
+  });
+
+  it("answers a missing asset with 404 instead of the page", async () => {
+    await withServer({}, async ({ url }) => {
+      expect((await fetch(`${url}assets/gone-1234.js`)).status).toBe(404);
+    });
+  });
+
+  it.each([
+    "/../secret.txt",
+    "/assets/../../secret.txt",
+    "/..%2fsecret.txt",
+    "/assets/%2e%2e/%2e%2e/secret.txt",
+    "/assets/..%5c..%5csecret.txt",
+  ])("refuses the traversal %s", async (path) => {
+    await withServer({}, async ({ url }) => {
+      const { status, body } = await rawGet(url, path);
+      expect(status).toBe(403);
+      expect(body).not.toContain("not for the browser");
+    });
+  });
+
+  it("refuses other methods than GET and HEAD outside the API", async () => {
+    await withServer({}, async ({ url }) => {
+      expect((await fetch(url, { method: "POST", body: "x" })).status).toBe(405);
+      const head = await fetch(`${url}assets/logo.svg`, { method: "HEAD" });
+      expect(head.status).toBe(200);
+      expect(await head.text()).toBe("");
+    });
+  });
+
+  it("says so when the app is not built", async () => {
+    await withServer({ distDir: join(root, "missing") }, async ({ url }) => {
+      const response = await fetch(`${url}home`);
+      expect(response.status).toBe(503);
+      expect((await response.json()).detail).toContain("npm run build");
+    });
+  });
+});
+
+describe("the REST API", () => {
+  it("routes requests under the API path to the demo backend", async () => {
+    await withServer({ apiPath: "/development/api/" }, async ({ url }) => {
+      const api = `${url}development/api/`;
+      const token = await fetch(`${api}o/token/`, {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams({
+          username: demoLogins.owner.email,
+          password: demoLogins.owner.password,
+          grant_type: "password",
+          client_id: "demo-client",
+        }),
+      });
+      const { access_token } = await token.json();
+      const pets = await fetch(`${api}v1/pet-management/pets/`, {
+        headers: { authorization: `Bearer ${access_token}` },
+      });
+      expect((await pets.json()).results).toHaveLength(4);
+
+      const unknown = await fetch(`${api}v1/unknown/`);
+      expect(unknown.status).toBe(404);
+      expect(await unknown.json()).toEqual({ detail: "Not found." });
+    });
+  });
+
+  it("starts empty with an empty seed", async () => {
+    await withServer({ seed: {} }, async ({ store }) => {
+      expect(store.tables.accounts.rows).toEqual({});
+    });
+  });
+});
+
+describe("run as a program", () => {
+  const script = resolve(import.meta.dirname, "server.ts");
+  const tsx = resolve(import.meta.dirname, "../node_modules/.bin/tsx");
+
+  function run(env: Record<string, string>) {
+    const child = spawn(tsx, [script], {
+      env: { ...process.env, ...env },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let stdout = "";
+    let stderr = "";
+    child.stdout.on("data", (chunk) => {
+      stdout += chunk;
+    });
+    child.stderr.on("data", (chunk) => {
+      stderr += chunk;
+    });
+    const exited = new Promise<number | null>((done) => child.on("exit", (code) => done(code)));
+    return { child, exited, output: () => ({ stdout, stderr }) };
+  }
+
+  it("prints one line with its address and stops cleanly on SIGTERM", async () => {
+    const program = run({ PORT: "0", APP: "5", PRODUCTION: "false" });
+    await expect.poll(() => program.output().stdout, { timeout: 15_000 }).toMatch(/\n$/);
+    const { stdout } = program.output();
+    expect(stdout).toMatch(/^Zoravi demo on http:\/\/127\.0\.0\.1:\d+\/\n$/);
+    const url = stdout.slice("Zoravi demo on ".length).trim();
+    const config = await (await fetch(`${url}assets/config/default.json`)).json();
+    expect(config).toEqual({ baseURL: `${url}api/`, production: false, app: 5 });
+
+    program.child.kill("SIGTERM");
+    expect(await program.exited).toBe(0);
+  }, 20_000);
+
+  it.each([
+    [{ PORT: "http" }, "PORT must be an integer"],
+    [{ PORT: "70000" }, "PORT must be 0"],
+    [{ APP: "one" }, "APP must be an integer"],
+    [{ PRODUCTION: "maybe" }, "PRODUCTION must be"],
+    [{ SEED: "huge" }, "SEED must be"],
+  ])(
+    "stops with a clear message for %j",
+    async (env, message) => {
+      const program = run({ PORT: "0", ...env });
+      expect(await program.exited).toBe(1);
+      expect(program.output().stderr).toContain(message);
+      expect(program.output().stdout).toBe("");
+    },
+    20_000,
+  );
+});

@@ -1,0 +1,265 @@
+import { readFile, stat } from "node:fs/promises";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, isAbsolute, relative, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { getResponse } from "msw";
+import { createHandlers } from "./handlers";
+import { demoSeed } from "./seed";
+import { createStore, type Seed, type Store } from "./store";
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** The application number written into the build configuration. */
+  app?: number;
+  /** Where the REST API lives, such as "/api/"; a path with "development" makes the app show its banner. */
+  apiPath?: string;
+  production?: boolean;
+  distDir?: string;
+  seed?: Seed;
+}
+
+export interface DemoServer {
+  url: string;
+  store: Store;
+  close(): Promise<void>;
+}
+
+const host = "127.0.0.1";
+const configPath = "/assets/config/default.json";
+const maxBodyBytes = 20 * 1024 * 1024;
+const defaultDist = fileURLToPath(new URL("../dist/", import.meta.url));
+
+const contentTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".txt": "text/plain; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".wasm": "application/wasm",
+  ".mp4": "video/mp4",
+};
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function normaliseApiPath(path: string): string {
+  const withSlashes = `/${path}/`.replace(/\/{2,}/g, "/");
+  if (withSlashes === "/") throw new Error("the API path must not be the root, the app is served there");
+  return withSlashes;
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const { port = 4173, app = 1, production = true, seed = demoSeed } = options;
+  const apiPath = normaliseApiPath(options.apiPath ?? "/api/");
+  const distDir = resolve(options.distDir ?? defaultDist);
+  const store = createStore(seed);
+  let origin = "";
+  let handlers: ReturnType<typeof createHandlers> = [];
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      if (status === 500) console.error("demo server:", error);
+      if (res.headersSent) return void res.destroy();
+      const message = error instanceof HttpError ? error.message : "Internal server error.";
+      send(
+        res,
+        status,
+        { "content-type": "application/json; charset=utf-8" },
+        JSON.stringify({ detail: message }),
+      );
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    // A request target must be a path; "//other.host/x" must not be read as another origin.
+    if (!req.url?.startsWith("/")) throw new HttpError(400, "Bad request.");
+    // URL parsing would quietly drop "..", so a traversal attempt is refused before it.
+    const target = safeDecode(req.url.split(/[?#]/, 1)[0]!);
+    if (/(?:^|[/\\])\.\.(?:[/\\]|$)/.test(target)) throw new HttpError(403, "Forbidden.");
+    const url = new URL(origin + req.url);
+    const method = req.method ?? "GET";
+    if (url.pathname.startsWith(apiPath) || `${url.pathname}/` === apiPath) return api(req, res, url);
+    if (method !== "GET" && method !== "HEAD") {
+      res.setHeader("allow", "GET, HEAD");
+      throw new HttpError(405, `Method "${method}" not allowed.`);
+    }
+    if (url.pathname === configPath) {
+      const config = { baseURL: publicOrigin(req) + apiPath, production, app };
+      return send(res, 200, noCache("application/json; charset=utf-8"), JSON.stringify(config), method);
+    }
+    return serveStatic(res, url.pathname, method);
+  }
+
+  /** The origin the browser used, so that a page opened on "localhost" talks to "localhost". */
+  function publicOrigin(req: IncomingMessage): string {
+    const given = req.headers.host ?? "";
+    return /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(given) ? `http://${given}` : origin;
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const headers = new Headers();
+    for (const [name, values] of Object.entries(req.headersDistinct)) {
+      for (const value of values ?? []) headers.append(name, value);
+    }
+    const method = req.method ?? "GET";
+    const body = method === "GET" || method === "HEAD" ? undefined : await readBody(req);
+    const response = await getResponse(handlers, new Request(url, { method, headers, body }));
+    if (!response) {
+      return send(res, 404, { "content-type": "application/json" }, JSON.stringify({ detail: "Not found." }));
+    }
+    const answer = Buffer.from(await response.arrayBuffer());
+    return send(res, response.status, Object.fromEntries(response.headers), answer, method);
+  }
+
+  async function serveStatic(res: ServerResponse, pathname: string, method: string) {
+    const path = safeDecode(pathname);
+    if (path.includes("\0")) throw new HttpError(400, "Bad request.");
+    const file = resolve(distDir, `.${path}`);
+    const inside = relative(distDir, file);
+    if (inside === ".." || inside.startsWith(`..${sep}`) || isAbsolute(inside)) {
+      throw new HttpError(403, "Forbidden.");
+    }
+    if (inside !== "" && inside !== "index.html" && (await isFile(file))) {
+      const type = contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream";
+      return send(res, 200, noCache(type), await readFile(file), method);
+    }
+    // A missing asset is a 404; any other path is a route of the app, answered with its page.
+    if (extname(path) !== "" && extname(path) !== ".html") throw new HttpError(404, "Not found.");
+    return send(res, 200, noCache(contentTypes[".html"]!), await appPage(), method);
+  }
+
+  async function appPage(): Promise<string> {
+    const indexFile = resolve(distDir, "index.html");
+    if (!(await isFile(indexFile)))
+      throw new HttpError(503, "The app is not built: run `npm run build` first.");
+    return readFile(indexFile, "utf8");
+  }
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
+      resolveListen();
+    });
+  });
+  origin = `http://${host}:${(server.address() as AddressInfo).port}`;
+  handlers = createHandlers(store, origin + apiPath);
+
+  return {
+    url: `${origin}/`,
+    store,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+const noCache = (type: string) => ({ "content-type": type, "cache-control": "no-cache" });
+
+function send(
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body: string | Buffer,
+  method = "GET",
+) {
+  res.writeHead(status, {
+    ...headers,
+    "x-content-type-options": "nosniff",
+    "content-length": Buffer.byteLength(body),
+  });
+  res.end(method === "HEAD" ? undefined : body);
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new HttpError(400, "Bad request.");
+  }
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer>> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > maxBodyBytes) throw new HttpError(413, "Request body too large.");
+    chunks.push(chunk as Buffer);
+  }
+  return new Uint8Array(Buffer.concat(chunks));
+}
+
+/** Reads the settings from the environment; a bad value stops the start with a message that names it. */
+function optionsFromEnv(env: NodeJS.ProcessEnv): DemoServerOptions {
+  const integer = (name: string, fallback: number) => {
+    const value = env[name]?.trim();
+    if (!value) return fallback;
+    if (!/^-?\d{1,15}$/.test(value)) throw new Error(`${name} must be an integer, got "${value}"`);
+    return Number(value);
+  };
+  const port = integer("PORT", 4173);
+  if (port < 0 || port > 65535) throw new Error(`PORT must be 0 (any free port) to 65535, got ${port}`);
+  const production = env.PRODUCTION?.trim().toLowerCase() ?? "true";
+  if (!["true", "false", "1", "0", ""].includes(production)) {
+    throw new Error(`PRODUCTION must be "true" or "false", got "${env.PRODUCTION}"`);
+  }
+  const seedName = env.SEED?.trim() || "demo";
+  if (seedName !== "demo" && seedName !== "empty")
+    throw new Error(`SEED must be "demo" or "empty", got "${seedName}"`);
+  return {
+    port,
+    app: integer("APP", 1),
+    apiPath: env.API_PATH?.trim() || "/api/",
+    production: production !== "false" && production !== "0",
+    seed: seedName === "empty" ? {} : demoSeed,
+  };
+}
+
+async function main() {
+  let server: DemoServer;
+  try {
+    server = await startDemoServer(optionsFromEnv(process.env));
+  } catch (error) {
+    console.error(`Zoravi demo could not start: ${(error as Error).message}`);
+    process.exit(1);
+  }
+  console.log(`Zoravi demo on ${server.url}`);
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) void main();
