@@ -1,0 +1,159 @@
+import { describe, expect, it } from "vitest";
+import { JsonSyntaxError, RecordFormatError } from "./record-errors";
+import { parseJsonText, toPlainJson } from "./record-json";
+import { Address, Profile, sampleProfile, TreeNode } from "./record-test-definitions";
+
+describe("JSON form", () => {
+  it("writes a record with every field absent as {} and reads it back", () => {
+    const empty = Profile.create();
+    expect(Profile.toJson(empty)).toEqual({});
+    expect(Profile.stringify(empty)).toBe("{}");
+    expect(Profile.parseJson("{}").equals(empty)).toBe(true);
+  });
+
+  it("writes present fields in field order, nested and listed records as objects", () => {
+    expect(Profile.stringify(sampleProfile)).toBe(
+      '{"id":7,"name":"Mia","active":true,"weight":4.25,"password":"hunter2",' +
+        '"address":{"street":"Main","lat":1.5},"previous":[{"street":"Old"},{"house_number":"3a"}],' +
+        '"tags":["cat","indoor"],"scores":[1,null,3],"notes":[],"ratios":[0.5,"NaN"],' +
+        '"created":"2024-03-31T02:30:00Z"}',
+    );
+  });
+
+  it("reads back what it writes, from text and from a plain object", () => {
+    expect(Profile.parseJson(Profile.stringify(sampleProfile)).equals(sampleProfile)).toBe(true);
+    expect(Profile.fromJson(JSON.parse(Profile.stringify(sampleProfile))).equals(sampleProfile)).toBe(true);
+    expect(Profile.fromJson(Profile.toJson(sampleProfile)).equals(sampleProfile)).toBe(true);
+  });
+
+  it("skips unknown keys and null values, takes keys in any order and never writes them back", () => {
+    const read = Address.parseJson('{"lat": 2, "town": "Berlin", "house_number": null, "street": "Main"}');
+    expect(read.equals(Address.from({ street: "Main", lat: 2 }))).toBe(true);
+    expect(Address.toJson(read)).toEqual({ street: "Main", lat: 2 });
+  });
+
+  it("keeps an absent list apart from an empty one", () => {
+    expect(Profile.parseJson('{"tags": null}').tags).toBeUndefined();
+    expect(Profile.parseJson('{"tags": []}').tags).toEqual([]);
+  });
+
+  it("is not fooled by keys that name object internals", () => {
+    const read = Address.parseJson(
+      '{"__proto__": {"street": "x"}, "constructor": 1, "toString": 2, "lat": 1}',
+    );
+    expect(read.equals(Address.from({ lat: 1 }))).toBe(true);
+    expect(Object.getPrototypeOf(read)).toBe(Object.getPrototypeOf(Address.create()));
+  });
+
+  it("takes the last of repeated keys, as JSON.parse does", () => {
+    expect(Address.parseJson('{"street": "a", "street": "b"}').street).toBe("b");
+  });
+});
+
+describe("strict reading", () => {
+  it.each([
+    ['{"id": 3.0}', "Profile.id: expected an integer, got 3.0"],
+    ['{"id": 1e0}', "Profile.id: expected an integer, got 1e0"],
+    ['{"id": "3"}', 'Profile.id: expected an integer, got "3"'],
+    ['{"id": true}', "Profile.id: expected an integer, got true"],
+    ['{"id": 9007199254740992}', "Profile.id: integer 9007199254740992 is beyond the safe range"],
+    ['{"id": -9007199254740993}', "Profile.id: integer -9007199254740993 is beyond the safe range"],
+    ['{"weight": "3.5"}', 'Profile.weight: expected a real number, got "3.5"'],
+    ['{"weight": "nan"}', 'Profile.weight: expected a real number, got "nan"'],
+    ['{"weight": 1e400}', "Profile.weight: number 1e400 is out of range"],
+    ['{"name": 5}', "Profile.name: expected a text, got 5"],
+    ['{"active": "true"}', 'Profile.active: expected a boolean, got "true"'],
+    ['{"active": 1}', "Profile.active: expected a boolean, got 1"],
+    ['{"tags": {"0": "a"}}', "Profile.tags: expected a list, got an object"],
+    ['{"tags": ["a", null]}', "Profile.tags[1]: expected a text, got null"],
+    ['{"scores": [1, 2.5]}', "Profile.scores[1]: expected an integer, got 2.5"],
+    ['{"address": ["Main"]}', "Profile.address: expected an object, got a list"],
+    ['{"address": {"lat": "north"}}', 'Profile.address.lat: expected a real number, got "north"'],
+    ['{"previous": [{}, {"street": 1}]}', "Profile.previous[1].street: expected a text, got 1"],
+    ['{"previous": [null]}', "Profile.previous[0]: expected an Address, got null"],
+    ['{"password": 1234}', "Profile.password: expected a text, got a number"],
+    ["[]", "Profile: expected an object, got a list"],
+    ['"text"', 'Profile: expected an object, got "text"'],
+  ])("refuses %s", (text, message) => {
+    expect(() => Profile.parseJson(text)).toThrow(RecordFormatError);
+    expect(() => Profile.parseJson(text)).toThrow(message);
+  });
+
+  it.each([
+    [{ id: 3.5 }, "Profile.id: expected an integer, got 3.5"],
+    [{ id: 2 ** 53 }, "Profile.id: integer 9007199254740992 is beyond the safe range"],
+    [{ id: Number.NaN }, "Profile.id: expected an integer, got NaN"],
+  ])("refuses the plain value %j", (value, message) => {
+    expect(() => Profile.fromJson(value)).toThrow(message);
+  });
+
+  it("takes plain safe integers and keeps nulls in lists that allow them", () => {
+    const read = Profile.fromJson({ id: 3, scores: [null, 2], notes: ["a", null] });
+    expect(read.id).toBe(3);
+    expect(read.scores).toEqual([null, 2]);
+    expect(read.notes).toEqual(["a", null]);
+  });
+
+  it("reads the integer 3 into a real field as the number 3", () => {
+    expect(Profile.parseJson('{"weight": 3}').weight).toBe(3);
+  });
+
+  it.each([
+    ["NaN", Number.NaN],
+    ["INF", Number.POSITIVE_INFINITY],
+    ["-INF", Number.NEGATIVE_INFINITY],
+  ])("reads and writes the real %s as text", (text, value) => {
+    const read = Profile.parseJson(`{"weight": "${text}", "ratios": ["${text}", 1]}`);
+    expect(read.weight).toBe(value);
+    expect(read.ratios).toEqual([value, 1]);
+    expect(Profile.toJson(read)).toEqual({ weight: text, ratios: [text, 1] });
+  });
+});
+
+describe("hostile input", () => {
+  it("ends deep nesting with a syntax error of ours instead of a stack overflow", () => {
+    const deep = `{"a": ${"[".repeat(200_000)}${"]".repeat(200_000)}}`;
+    expect(() => Profile.parseJson(deep)).toThrow(JsonSyntaxError);
+    expect(() => parseJsonText(`${"[".repeat(500)}${"]".repeat(500)}`)).not.toThrow();
+    expect(() => parseJsonText(`["${"[".repeat(1000)}"]`)).not.toThrow();
+  });
+
+  it("ends self-nesting records with a format error", () => {
+    const depth = 300;
+    const text = `${'{"child": '.repeat(depth)}{}${"}".repeat(depth)}`;
+    expect(() => TreeNode.parseJson(text)).toThrow(RecordFormatError);
+    const cyclic: Record<string, unknown> = { name: "loop" };
+    cyclic.child = cyclic;
+    expect(() => TreeNode.fromJson(cyclic)).toThrow("records nested deeper than 200");
+  });
+
+  it("reads a nesting the depth limit allows", () => {
+    const text = `${'{"child": '.repeat(50)}{"name": "leaf"}${"}".repeat(50)}`;
+    let node = TreeNode.parseJson(text);
+    for (let i = 0; i < 50; i++) node = node.child!;
+    expect(node.name).toBe("leaf");
+  });
+
+  it.each(["", "{", '{"a": 1,}', "{'a': 1}", '{"a": 01}', "[1] 2"])("refuses the text %j", (text) => {
+    expect(() => parseJsonText(text)).toThrow(JsonSyntaxError);
+  });
+
+  it("reads a large answer", () => {
+    const many = JSON.stringify({ tags: Array.from({ length: 100_000 }, (_, i) => `tag ${i}`) });
+    expect(Profile.parseJson(many).tags).toHaveLength(100_000);
+  });
+});
+
+describe("plain JSON values", () => {
+  it("turns lossless numbers into numbers, and too large integers into bigints", () => {
+    expect(
+      toPlainJson(parseJsonText('{"a": [1, 2.5, -0.1e2], "b": 12345678901234567890, "__proto__": 1}')),
+    ).toEqual(
+      Object.fromEntries([
+        ["a", [1, 2.5, -10]],
+        ["b", 12345678901234567890n],
+        ["__proto__", 1],
+      ]),
+    );
+  });
+});

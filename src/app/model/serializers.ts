@@ -1,0 +1,71 @@
+import { Token } from "./auth/token";
+import { RecordDefinitionError } from "./record/record-errors";
+import type { AnyRecordDefinition } from "./record/record-types";
+
+/** Every record type of the application; a new record type is appended here. */
+const recordDefinitions: readonly AnyRecordDefinition[] = [Token];
+
+export interface SerializerRegistry {
+  readonly definitions: readonly AnyRecordDefinition[];
+  /** By wire name, which is the type name. */
+  byName(typeName: string): AnyRecordDefinition | undefined;
+  /** By the type number of the stored form. */
+  byTypeId(typeId: number): AnyRecordDefinition | undefined;
+  has(def: AnyRecordDefinition): boolean;
+}
+
+/** Checks that names and type numbers are unique and that every nested record type is listed too. */
+export function buildRegistry(definitions: readonly AnyRecordDefinition[]): SerializerRegistry {
+  const byName = new Map<string, AnyRecordDefinition>();
+  const byTypeId = new Map<number, AnyRecordDefinition>();
+  for (const def of definitions) {
+    if (byName.has(def.typeName))
+      throw new RecordDefinitionError(`The wire name "${def.typeName}" is used twice`);
+    byName.set(def.typeName, def);
+    if (def.typeId === undefined) continue;
+    const other = byTypeId.get(def.typeId);
+    if (other !== undefined) {
+      throw new RecordDefinitionError(
+        `${other.typeName} and ${def.typeName} have the same type number ${def.typeId}`,
+      );
+    }
+    byTypeId.set(def.typeId, def);
+  }
+  for (const def of definitions) {
+    for (const field of def.fields) {
+      // Reading `record` also resolves and checks forward references.
+      const nested = field.record;
+      if (nested !== undefined && byName.get(nested.typeName) !== nested) {
+        throw new RecordDefinitionError(
+          `${def.typeName}.${field.name}: ${nested.typeName} is not registered`,
+        );
+      }
+    }
+  }
+  const all = Object.freeze([...definitions]);
+  return Object.freeze({
+    definitions: all,
+    byName: (typeName: string) => byName.get(typeName),
+    byTypeId: (typeId: number) => byTypeId.get(typeId),
+    has: (def: AnyRecordDefinition) => byName.get(def.typeName) === def,
+  });
+}
+
+let built: SerializerRegistry | undefined;
+const registry = (): SerializerRegistry => {
+  built ??= buildRegistry(recordDefinitions);
+  return built;
+};
+
+/** The registry of all record types, built on first use. */
+export const serializers: SerializerRegistry = Object.freeze({
+  get definitions() {
+    return registry().definitions;
+  },
+  byName: (typeName: string) => registry().byName(typeName),
+  byTypeId: (typeId: number) => registry().byTypeId(typeId),
+  has: (def: AnyRecordDefinition) => registry().has(def),
+});
+
+/** Both registries read and write the same JSON, so they are one object. */
+export const jsonSerializers: SerializerRegistry = serializers;

@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setPrinter } from "../helper/utils/logger";
+import { Token } from "../model/auth/token";
+import { RecordFormatError } from "../model/record/record-errors";
+import { RecordJsonConverter } from "./record-json-converter";
+import type { BodyType, RawAnswer } from "./rest-types";
+import { bodyType } from "./rest-types";
+
+const converter = new RecordJsonConverter();
+const tokens = bodyType.list(Token);
+const oneToken = bodyType.one(Token);
+const a = Token.from({ accessToken: "a", expiresIn: 1 });
+const b = Token.from({ tokenType: "Bearer" });
+const aJson = { access_token: "a", expires_in: 1 };
+const bJson = { token_type: "Bearer" };
+
+function answer(status: number, body: unknown, contentType = "application/json"): RawAnswer {
+  const text = typeof body === "string" ? body : JSON.stringify(body);
+  return { status, headers: { "content-type": contentType }, body: new TextEncoder().encode(text) };
+}
+
+let lines: string[] = [];
+let previousPrinter: ReturnType<typeof setPrinter>;
+beforeEach(() => {
+  lines = [];
+  previousPrinter = setPrinter((line) => lines.push(line));
+});
+afterEach(() => {
+  setPrinter(previousPrinter);
+});
+
+describe("convertResponse", () => {
+  it.each([
+    ["a page with results and page links", { count: 2, next: "/tokens?page=2", results: [aJson, bJson] }],
+    ["a plain array", [aJson, bJson]],
+  ])("reads %s as the list of records", (_name, body) => {
+    const response = converter.convertResponse(answer(200, body), tokens);
+    expect(response.body).toHaveLength(2);
+    expect(response.body?.[0]?.equals(a)).toBe(true);
+    expect(response.body?.[1]?.equals(b)).toBe(true);
+    expect(Object.isFrozen(response.body)).toBe(true);
+    expect(response.status).toBe(200);
+    expect(response.error).toBeNull();
+  });
+
+  it("reads empty results as an empty list", () => {
+    expect(converter.convertResponse(answer(200, { count: 0, results: [] }), tokens).body).toEqual([]);
+  });
+
+  it("reads an object with results as one record for a single-record operation, and logs why", () => {
+    const response = converter.convertResponse(answer(200, { results: [aJson], scope: "read" }), oneToken);
+    expect(response.body?.equals(Token.from({ scope: "read" }))).toBe(true);
+    expect(lines.join("\n")).toContain("not a page of results");
+  });
+
+  it("reads an object whose results are not an array as one record", () => {
+    const response = converter.convertResponse(answer(201, { results: 3, ...aJson }), oneToken);
+    expect(response.body?.equals(a)).toBe(true);
+    expect(response.status).toBe(201);
+  });
+
+  it.each([
+    ["an object without results to a list operation", { count: 1 }, tokens, "expected a list of Token"],
+    ["a list to a single-record operation", [aJson], oneToken, "expected a Token, got a list"],
+    [
+      "a bad record inside results",
+      { results: [aJson, { expires_in: "1" }] },
+      tokens,
+      "expected a list of Token",
+    ],
+    [
+      "a bad record in a plain list",
+      [aJson, { expires_in: 1.5 }],
+      tokens,
+      "Token[1].expires_in: expected an integer",
+    ],
+    [
+      "an integer written as 3.0",
+      '{"expires_in": 3.0}',
+      oneToken,
+      "Token.expires_in: expected an integer, got 3.0",
+    ],
+    [
+      "text that is not JSON",
+      "<html>busy</html>",
+      oneToken,
+      'Token: expected an object, got "<html>busy</html>"',
+    ],
+    ["an empty body", "", oneToken, "empty body, expected a Token"],
+  ])("fails on %s", (_name, body, type, message) => {
+    const convert = () => converter.convertResponse(answer(200, body), type as BodyType<unknown>);
+    expect(convert).toThrow(RecordFormatError);
+    expect(convert).toThrow(message);
+  });
+
+  it("passes untyped JSON on with plain numbers", () => {
+    const response = converter.convertResponse(answer(200, '{"n": 1.5, "list": [1, 2]}'), bodyType.raw);
+    expect(response.body).toEqual({ n: 1.5, list: [1, 2] });
+  });
+
+  it("gives the page's results for an untyped operation too", () => {
+    expect(converter.convertResponse(answer(200, { count: 1, results: [7] }), bodyType.raw).body).toEqual([
+      7,
+    ]);
+  });
+
+  it("keeps text that is not JSON as text for an untyped operation, with a warning", () => {
+    expect(converter.convertResponse(answer(200, "OK", "text/plain"), bodyType.raw).body).toBe("OK");
+    expect(lines.join("\n")).toContain("not JSON; kept as text");
+  });
+
+  it("gives no body for an empty untyped answer, without a warning", () => {
+    expect(converter.convertResponse({ status: 204, headers: {}, body: null }, bodyType.raw).body).toBeNull();
+    expect(converter.convertResponse(answer(200, ""), bodyType.raw).body).toBeNull();
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ["application/json", [0xc3, 0xa9], "é"],
+    ["application/vnd.api+json", [0xc3, 0xa9], "é"],
+    ["application/json; charset=iso-8859-1", [0xe9], "é"],
+    ['text/plain; charset="ISO-8859-2"', [0xb1], "ą"],
+    ["application/json; charset=no-such-charset", [0xc3, 0xa9], "é"],
+    ["application/json; charset=utf-8", [0xc3, 0xa9], "é"],
+  ])("decodes %s", (contentType, bytes, text) => {
+    const body = new Uint8Array([0x22, ...bytes, 0x22]);
+    const response = converter.convertResponse(
+      { status: 200, headers: { "content-type": contentType }, body },
+      bodyType.raw,
+    );
+    expect(response.body).toBe(text);
+  });
+});
+
+describe("convertError", () => {
+  it("puts a decoded JSON object into the error and leaves the body empty", () => {
+    const response = converter.convertError(answer(404, { detail: "Not found.", code: 404 }));
+    expect(response).toEqual({
+      status: 404,
+      headers: { "content-type": "application/json" },
+      body: null,
+      error: { detail: "Not found.", code: 404 },
+    });
+  });
+
+  it("puts text that is not JSON into the error", () => {
+    const response = converter.convertError(answer(500, "Internal Server Error", "text/html"));
+    expect(response.body).toBeNull();
+    expect(response.error).toBe("Internal Server Error");
+  });
+});
+
+describe("convertRequest", () => {
+  const request = { method: "POST", url: "/o/token/", headers: {} };
+
+  it("sends a record as JSON text with a JSON content type", () => {
+    const converted = converter.convertRequest({ ...request, body: a });
+    expect(converted.body).toBe('{"access_token":"a","expires_in":1}');
+    expect(converted.headers).toEqual({ "content-type": "application/json" });
+  });
+
+  it("sends a map with records inside in their JSON form", () => {
+    const converted = converter.convertRequest({ ...request, body: { token: b, ids: [1, 2] } });
+    expect(converted.body).toBe('{"token":{"token_type":"Bearer"},"ids":[1,2]}');
+  });
+
+  it("leaves a body alone that has another content type, whatever the header's case", () => {
+    const form = { grant_type: "password", username: "mia" };
+    const headers = { "Content-Type": "application/x-www-form-urlencoded" };
+    const converted = converter.convertRequest({ ...request, headers, body: form });
+    expect(converted.body).toBe(form);
+    expect(converted.headers).toEqual(headers);
+  });
+
+  it("encodes for a JSON content type the caller set", () => {
+    const headers = { "Content-Type": "application/json; charset=utf-8" };
+    const converted = converter.convertRequest({ ...request, headers, body: [1, "x"] });
+    expect(converted.body).toBe('[1,"x"]');
+    expect(converted.headers).toEqual(headers);
+  });
+
+  it("passes a request without a body unchanged", () => {
+    const get = { method: "GET", url: "/pets/", headers: {} };
+    expect(converter.convertRequest(get)).toBe(get);
+  });
+});

@@ -1,0 +1,144 @@
+// Turns request bodies into JSON text and JSON answers into records for the REST client.
+import { log } from "../helper/utils/logger";
+import { definitionOf } from "../model/record/record-definition";
+import { JsonSyntaxError, RecordDefinitionError, RecordFormatError } from "../model/record/record-errors";
+import { isJsonObject, parseJsonText, readRecordJson, toPlainJson } from "../model/record/record-json";
+import type { AnyRecord, AnyRecordDefinition } from "../model/record/record-types";
+import { describeValue, withArticle } from "../model/record/record-values";
+import type { SerializerRegistry } from "../model/serializers";
+import { serializers } from "../model/serializers";
+import type { BodyType, RawAnswer, RestRequest, RestResponse } from "./rest-types";
+
+const utf8ContentTypes = new Set(["application/json", "application/vnd.api+json"]);
+
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const found = Object.keys(headers).find((key) => key.toLowerCase() === name);
+  return found === undefined ? undefined : headers[found];
+}
+
+function decodeBytes(bytes: Uint8Array, contentType: string | undefined): string {
+  const type = contentType?.trim().toLowerCase();
+  const charset =
+    type === undefined || utf8ContentTypes.has(type) ? undefined : /charset="?([^";\s]+)/.exec(type)?.[1];
+  try {
+    return new TextDecoder(charset ?? "utf-8").decode(bytes);
+  } catch (error) {
+    // TextDecoder refuses labels it does not know.
+    if (error instanceof RangeError) return new TextDecoder("utf-8").decode(bytes);
+    throw error;
+  }
+}
+
+type Decoded = { empty: true } | { empty: false; value: unknown };
+
+export class RecordJsonConverter {
+  constructor(private readonly registry: SerializerRegistry = serializers) {}
+
+  /** A record body becomes its JSON object; with a JSON content type the body is sent as JSON text. */
+  convertRequest(request: RestRequest): RestRequest {
+    if (request.body === undefined) return request;
+    const def = definitionOf(request.body);
+    let body =
+      def !== undefined && this.registry.has(def) ? def.toJson(request.body as AnyRecord) : request.body;
+    const headers = { ...request.headers };
+    let contentType = headerValue(headers, "content-type");
+    if (contentType === undefined) {
+      contentType = "application/json";
+      headers["content-type"] = contentType;
+    }
+    if (contentType.toLowerCase().includes("application/json")) body = JSON.stringify(body);
+    return { ...request, headers, body };
+  }
+
+  /** For a status from 200 to 299. Throws `RecordFormatError` when the body is not of the declared type. */
+  convertResponse<T>(answer: RawAnswer, type: BodyType<T>): RestResponse<T> {
+    const decoded = this.#decode(answer);
+    const respond = (body: unknown): RestResponse<T> => ({
+      status: answer.status,
+      headers: answer.headers,
+      body: (type.kind === "raw" ? toPlainJson(body) : body) as T | null,
+      error: null,
+    });
+    if (decoded.empty) {
+      if (type.def !== undefined)
+        throw new RecordFormatError("answer", `empty body, expected ${expected(type)}`);
+      return respond(null);
+    }
+    const paged = this.#pagedResults(decoded.value, type);
+    if (paged !== undefined) return respond(paged.value);
+    const converted = this._convertToCustomObject(decoded.value, type);
+    if (!hasType(converted, type)) {
+      throw new RecordFormatError("answer", `expected ${expected(type)}, got ${describeValue(converted)}`);
+    }
+    return respond(converted);
+  }
+
+  /** For any other status: no body, and the decoded JSON (or the text) as the error. */
+  convertError(answer: RawAnswer): RestResponse<never> {
+    const decoded = this.#decode(answer);
+    return {
+      status: answer.status,
+      headers: answer.headers,
+      body: null,
+      error: decoded.empty ? null : toPlainJson(decoded.value),
+    };
+  }
+
+  /** A value already of the item type stays as it is; an array becomes a list of records. */
+  _convertToCustomObject(value: unknown, type: BodyType<unknown>): unknown {
+    const def = type.def;
+    if (def === undefined || def.is(value)) return value;
+    return Array.isArray(value) ? this._deserializeListOf(value, def) : this._deserialize(value, def);
+  }
+
+  _deserializeListOf(values: readonly unknown[], def: AnyRecordDefinition): readonly AnyRecord[] {
+    return Object.freeze(values.map((value, i) => this._deserialize(value, def, `${def.typeName}[${i}]`)));
+  }
+
+  _deserialize(value: unknown, def: AnyRecordDefinition, path = def.typeName): AnyRecord {
+    if (!this.registry.has(def)) throw new RecordDefinitionError(`${def.typeName} is not in the registry`);
+    return readRecordJson(def, value, path);
+  }
+
+  /** A page of a paged list holds its records under "results"; counts and page links are dropped. */
+  #pagedResults(value: unknown, type: BodyType<unknown>): { value: unknown } | undefined {
+    if (Array.isArray(value)) return undefined;
+    try {
+      if (!isJsonObject(value)) throw new TypeError(`${describeValue(value)} has no members`);
+      const results = Object.hasOwn(value, "results") ? value.results : undefined;
+      if (!Array.isArray(results)) return undefined;
+      const converted = this._convertToCustomObject(results, type);
+      if (!hasType(converted, type)) throw new TypeError(`expected ${expected(type)}, got a list`);
+      return { value: converted };
+    } catch (error) {
+      log("Answer is not a page of results; reading it whole", String(error));
+      return undefined;
+    }
+  }
+
+  #decode(answer: RawAnswer): Decoded {
+    const body = answer.body;
+    const text =
+      typeof body === "string" || body === null ? body : decodeBytes(body, answer.headers["content-type"]);
+    if (text === null || text.trim() === "") return { empty: true };
+    try {
+      return { empty: false, value: parseJsonText(text) };
+    } catch (error) {
+      if (!(error instanceof JsonSyntaxError)) throw error;
+      log(`Answer with status ${answer.status} is not JSON; kept as text`, error.message);
+      return { empty: false, value: text };
+    }
+  }
+}
+
+function hasType(value: unknown, type: BodyType<unknown>): boolean {
+  const def = type.def;
+  if (def === undefined) return true;
+  if (type.kind === "one") return def.is(value);
+  return Array.isArray(value) && value.every((element) => def.is(element));
+}
+
+function expected(type: BodyType<unknown>): string {
+  const name = type.def?.typeName ?? "value";
+  return type.kind === "list" ? `a list of ${name}` : withArticle(name);
+}
