@@ -3,26 +3,17 @@ import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { environment, overrideApp } from "./app/env/environment";
 import { setPrinter } from "./app/helper/utils/logger";
-import { createMemoryAnalytics } from "./app/platform/analytics/analytics-memory";
-import { createMemoryCrashReport } from "./app/platform/crash-report/crash-report-memory";
-import { createMemoryDeviceInfo } from "./app/platform/device-info/device-info-memory";
 import type { DevicePlatform } from "./app/platform/device-info/device-info-port";
 import type { Platform } from "./app/platform/platform";
-import { createMemoryPush } from "./app/platform/push/push-memory";
+import { createMemoryPlatform } from "./app/platform/platform-memory";
 import { resetThemeValues, themeValues } from "./app/theme/theme-values";
 import { MyMainApp } from "./app/ui/my-main-app";
 import { handleUiError, reportError } from "./app/utils/ui-error-handler";
 import { main } from "./main";
 import { locator } from "./service-locator";
 
-function testPlatform(device: DevicePlatform = "web", pushFails = false) {
-  return {
-    crashReport: createMemoryCrashReport(),
-    deviceInfo: createMemoryDeviceInfo(device, { model: "Pixel 9", isPhysicalDevice: true }),
-    push: createMemoryPush({ failInitialize: pushFails }),
-    analytics: createMemoryAnalytics(),
-  } satisfies Platform;
-}
+const testPlatform = (device: DevicePlatform = "web", pushFails = false) =>
+  createMemoryPlatform({ device, pushFails });
 
 const flaky = { fail: true };
 function Flaky() {

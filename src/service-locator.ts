@@ -1,9 +1,13 @@
+import { AccountService } from "./app/api/account/account-service";
+import { AuthenticationService } from "./app/api/auth/authentication-service";
+import { createRestClient, RestClient } from "./app/api/rest-client";
 import { environment } from "./app/env/environment";
 import { log } from "./app/helper/utils/logger";
-import { type ServiceKey, ServiceRegistry } from "./app/utils/service-registry";
+import { locator } from "./app/utils/locator";
+import type { ServiceKey } from "./app/utils/service-registry";
+import { lang } from "./simple-translations";
 
-/** The one registry of the process. */
-export const locator = new ServiceRegistry();
+export { locator };
 
 export interface ServiceEntry<T = unknown> {
   readonly key: ServiceKey<T>;
@@ -25,10 +29,19 @@ export interface LocatorTable {
   readonly builtOnFirstUse: readonly ServiceEntry[];
 }
 
+function buildRestClient(): RestClient {
+  const baseUrl = environment.get().baseURL;
+  if (!baseUrl) throw new Error("the build configuration has no baseURL");
+  return createRestClient(baseUrl, () => locator.get(AuthenticationService), lang);
+}
+
 export const zoraviServices: LocatorTable = {
-  restClient: [],
-  builtAtOnce: [],
-  startAtOnce: () => undefined,
+  restClient: [entry(RestClient, buildRestClient)],
+  builtAtOnce: [
+    entry(AccountService, () => new AccountService()),
+    entry(AuthenticationService, () => new AuthenticationService()),
+  ],
+  startAtOnce: () => locator.get(AuthenticationService).init(),
   builtOnFirstUse: [],
 };
 

@@ -1,1 +1,2 @@
-// Shared set-up of the unit tests.
+// Shared set-up of the unit tests: a fake IndexedDB for the boxes and the credential store.
+import "fake-indexeddb/auto";

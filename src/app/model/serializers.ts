@@ -1,9 +1,10 @@
+import { Account } from "./account/account";
 import { Token } from "./auth/token";
 import { RecordDefinitionError } from "./record/record-errors";
 import type { AnyRecordDefinition } from "./record/record-types";
 
 /** Every record type of the application; a new record type is appended here. */
-const recordDefinitions: readonly AnyRecordDefinition[] = [Token];
+const recordDefinitions: readonly AnyRecordDefinition[] = [Account, Token];
 
 export interface SerializerRegistry {
   readonly definitions: readonly AnyRecordDefinition[];

@@ -4,8 +4,12 @@ import type { AnalyticsPort } from "./analytics/analytics-port";
 import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
 import type { CrashReportPort } from "./crash-report/crash-report-port";
 import { createSentryCrashReport } from "./crash-report/crash-report-sentry";
+import type { CredentialPort } from "./credentials/credential-port";
+import { createWebCryptoCredentials } from "./credentials/credential-webcrypto";
 import { browserDeviceInfo } from "./device-info/device-info-browser";
 import type { DeviceInfoPort } from "./device-info/device-info-port";
+import { createLocalStoragePreferences } from "./preferences/preferences-local-storage";
+import type { PreferencesPort } from "./preferences/preferences-port";
 import { createMemoryPush } from "./push/push-memory";
 import type { PushPort } from "./push/push-port";
 
@@ -15,6 +19,8 @@ export interface Platform {
   readonly deviceInfo: DeviceInfoPort;
   readonly push: PushPort;
   readonly analytics: AnalyticsPort;
+  readonly preferences: PreferencesPort;
+  readonly credentials: CredentialPort;
 }
 
 export function browserPlatform(): Platform {
@@ -25,6 +31,8 @@ export function browserPlatform(): Platform {
     deviceInfo: browserDeviceInfo,
     push: createMemoryPush(),
     analytics: createMemoryAnalytics(),
+    preferences: createLocalStoragePreferences(),
+    credentials: createWebCryptoCredentials(),
   };
 }
 

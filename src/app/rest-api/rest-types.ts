@@ -35,3 +35,36 @@ export const bodyType = {
   list: <D extends AnyRecordDefinition>(def: D): BodyType<readonly RecordOf<D>[]> =>
     Object.freeze({ kind: "list", def }),
 };
+
+export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+export type QueryValue = string | number | boolean | readonly (string | number)[] | undefined;
+
+/** One operation of a REST declaration, before the client has touched it. */
+export interface RestCall {
+  readonly method: HttpMethod;
+  /** Relative to the base URL; build it with `restPath` so outside values stay one segment each. */
+  readonly path: string;
+  readonly query?: Readonly<Record<string, QueryValue>>;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: unknown;
+}
+
+/** What the client gives back: the converted answer, with the request that was sent. */
+export interface ApiResponse<T> extends RestResponse<T> {
+  readonly request: RestRequest;
+  /** True exactly for a status from 200 to 299. */
+  readonly isSuccessful: boolean;
+}
+
+const encodeSegment = (value: unknown) => encodeURIComponent(String(value));
+
+/**
+ * Builds a path from a template; every interpolated value is encoded as one path segment, so an
+ * id such as "../x" or "1?all=true" cannot change which resource or query is addressed.
+ */
+export function restPath(parts: TemplateStringsArray, ...values: readonly (string | number)[]): string {
+  return parts.reduce(
+    (path, part, i) => path + part + (i < values.length ? encodeSegment(values[i]) : ""),
+    "",
+  );
+}

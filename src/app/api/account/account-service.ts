@@ -1,0 +1,171 @@
+import { settings } from "../../env/settings";
+import { log } from "../../helper/utils/logger";
+import { Account } from "../../model/account/account";
+import { platform } from "../../platform/platform";
+import type { PreferencesPort } from "../../platform/preferences/preferences-port";
+import type { RecordStore } from "../../platform/record-store/record-store";
+import { AccountApi } from "../../rest-api/account/account-api";
+import type { ApiResponse } from "../../rest-api/rest-types";
+import { locator } from "../../utils/locator";
+import { isOk, RecordService } from "../record-service";
+import { RestClient } from "../rest-client";
+
+export const guestPrefix = "app_ghost_";
+
+export interface AccountServiceDeps {
+  readonly client: RestClient;
+  readonly preferences: PreferencesPort;
+  readonly store?: RecordStore;
+}
+
+const defaultDeps = (): AccountServiceDeps => ({
+  client: locator.get(RestClient),
+  preferences: platform.get().preferences,
+});
+
+/** The logged-in account, guest or registered, cached in the box "account". */
+export class AccountService extends RecordService<Account> {
+  readonly api: AccountApi;
+  readonly #preferences: PreferencesPort;
+
+  constructor(deps: AccountServiceDeps = defaultDeps()) {
+    super({ record: Account, boxName: "account", clearSelectionWhenEmpty: true, store: deps.store });
+    this.api = AccountApi.create(deps.client);
+    this.#preferences = deps.preferences;
+  }
+
+  get currentAccount(): Account | undefined {
+    return this.selectedSubject.value;
+  }
+
+  get selectedAccountStream() {
+    return this.selectedSubject;
+  }
+
+  get accountStream() {
+    return this.listSubject;
+  }
+
+  protected override async _initBox(): Promise<void> {
+    await super._initBox();
+    // A first start: the request waits in the client until the login has ended.
+    if (this.boxReady.isCompleted && this.currentAccount === undefined) void this.getWhoAmI();
+  }
+
+  /** Who is logged in; undefined when the request or the answer failed. */
+  async getWhoAmI(): Promise<ApiResponse<Account> | undefined> {
+    try {
+      const box = await this.boxReady.promise;
+      const response = await this.api.getWhoAmI();
+      if (response.isSuccessful) {
+        const account = response.body;
+        if (account?.id === undefined) throw new Error("who-am-I answered without an account id");
+        await box.clear();
+        await box.put(account.id, account);
+        this.select(account);
+        await this.#preferences.setInt("user_id", account.id);
+        const email = this.currentAccount?.email;
+        if (email && !email.startsWith(guestPrefix)) await this.#preferences.setString("email", email);
+      }
+      return response;
+    } catch (error) {
+      log("who-am-I failed", error);
+      return undefined;
+    }
+  }
+
+  async post(body: Readonly<Record<string, unknown>>): Promise<boolean> {
+    log("posting 1");
+    const box = await this.boxReady.promise;
+    log("posting 2");
+    const response = await this.api.postAccount(body);
+    log("posting 3");
+    if (response.isSuccessful) {
+      log("posting 4");
+      await this.#keep(box, response.body);
+    }
+    log("posting 5 ", response.body);
+    return response.isSuccessful;
+  }
+
+  async patch(body: Readonly<Record<string, unknown>>): Promise<boolean> {
+    const box = await this.boxReady.promise;
+    log("patching account");
+    const response = await this.api.patchAccount(this.#currentId(), body);
+    if (response.isSuccessful) {
+      log("got ", response.body);
+      await this.#keep(box, response.body);
+    }
+    return response.isSuccessful;
+  }
+
+  async delete(id: number): Promise<boolean> {
+    return isOk(await this.deleteOne(id, () => this.api.deleteAccount(id)));
+  }
+
+  async resendConfirmation(): Promise<boolean> {
+    await this.boxReady.promise;
+    return isOk(await this.api.resendConfirmation(this.#currentId()));
+  }
+
+  async changePassword(body: { readonly password: string; readonly send_email: boolean }): Promise<boolean> {
+    await this.boxReady.promise;
+    return isOk(await this.api.changePassword(this.#currentId(), body));
+  }
+
+  async requestPassword(body: { readonly email: string }): Promise<boolean> {
+    await this.boxReady.promise;
+    return isOk(await this.api.requestPassword(body));
+  }
+
+  sendVerificationSMS(): Promise<ApiResponse<unknown>> {
+    return this.api.sendVerificationSMS({});
+  }
+
+  redeemVerificationCode(code: string): Promise<ApiResponse<unknown>> {
+    return this.api.verify({ token: code });
+  }
+
+  isTestAccount(): boolean {
+    const email = this.currentAccount?.email;
+    return email !== undefined && email.includes(settings.testAccountDomain);
+  }
+
+  isComplete(): boolean {
+    const account = this.currentAccount;
+    return Boolean(account?.firstName && account.lastName && account.phoneNumber);
+  }
+
+  /** A registered account rather than a guest. */
+  isLoggedIn(givenAccount?: Account): boolean {
+    const account = givenAccount ?? this.currentAccount;
+    if (!account) return false;
+    const email = account.email ?? "";
+    return !(email.includes("ghost") && email.includes(settings.guestMailDomain));
+  }
+
+  async #keep(box: NonNullable<typeof this.box>, account: Account | null): Promise<void> {
+    if (account?.id === undefined) throw new Error("the answer holds no account to keep");
+    await box.put(account.id, account);
+    this.select(account);
+  }
+
+  #currentId(): number {
+    const id = this.currentAccount?.id;
+    if (id === undefined) throw new Error("no account is logged in");
+    return id;
+  }
+}
+
+export const getUserId = (preferences: PreferencesPort = platform.get().preferences) =>
+  preferences.getInt("user_id");
+
+export const getUserEmail = (preferences: PreferencesPort = platform.get().preferences) =>
+  preferences.getString("email");
+
+export async function removeUserPrefs(
+  preferences: PreferencesPort = platform.get().preferences,
+): Promise<void> {
+  await preferences.remove("user_id");
+  await preferences.remove("email");
+}

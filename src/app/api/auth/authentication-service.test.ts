@@ -1,0 +1,184 @@
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { demoLogins } from "../../../../mock-backend/seed";
+import { defineRecord } from "../../model/record/record-definition";
+import { field } from "../../model/record/record-fields";
+import type { RecordOf } from "../../model/record/record-types";
+import { RecordService } from "../record-service";
+import { createDevice, demoBase, settle } from "./session-test-harness";
+
+let device: ReturnType<typeof createDevice>;
+
+beforeEach(() => {
+  device = createDevice();
+  device.backend.server.listen({ onUnhandledRequest: "error" });
+});
+afterEach(() => {
+  device.backend.server.close();
+  vi.useRealTimers();
+});
+
+const grantOf = (body: string) => new URLSearchParams(body).get("grant_type");
+const tokenRequests = () => device.requests.filter((r) => r.path === "o/token/");
+const anna = demoLogins.owner;
+
+describe("start-up login", () => {
+  it("creates a guest on a first start and logs in with the stored refresh token on the next", async () => {
+    const first = device.start();
+    await first.auth.init();
+    const [creation] = device.requests.filter((r) => r.path === "v1/accounts/" && r.method === "POST");
+    const email = JSON.parse(creation!.body).email as string;
+    expect(email).toMatch(/^app_ghost_\d+@guest\.zoravi\.app$/);
+    const grant = new URLSearchParams(tokenRequests()[0]!.body);
+    expect([grant.get("grant_type"), grant.get("username")]).toEqual(["password", email]);
+    expect(await device.credentials.read("refresh_token")).toBe(first.auth.currentRefreshToken);
+    expect(await device.credentials.read("ghostAccountPassword")).toHaveLength(32);
+    expect(await device.preferences.getString("ghostAccountEmail")).toBe(email);
+    expect(first.accounts.currentAccount?.email).toBe(email);
+    expect(await device.preferences.getInt("user_id")).toBe(first.accounts.currentAccount?.id);
+    expect(first.accounts.isLoggedIn()).toBe(false);
+
+    device.requests.length = 0;
+    const second = device.start();
+    await second.auth.init();
+    expect(device.requests.some((r) => r.path === "v1/accounts/" && r.method === "POST")).toBe(false);
+    expect(tokenRequests().map((r) => grantOf(r.body))).toEqual(["refresh_token"]);
+    expect(second.accounts.currentAccount?.email).toBe(email);
+  });
+
+  it("refreshes at a third of the token's lifetime", async () => {
+    const timers = vi.spyOn(globalThis, "setTimeout");
+    const { auth } = device.start();
+    await auth.init();
+    expect(auth.tokenLifetime).toBe(3_600_000);
+    expect(timers.mock.calls.map((call) => call[1])).toContain(1_200_000);
+    clearTimeout(auth.refreshTimer);
+  });
+
+  it("repeats a request refused with 401 once, after one refresh, with the new bearer", async () => {
+    const { auth, accounts } = device.start();
+    await auth.init();
+    const before = auth.currentAccessToken;
+    device.backend.store.accessTokens = {};
+    device.requests.length = 0;
+    const response = await accounts.getWhoAmI();
+    expect(response?.status).toBe(200);
+    expect(
+      device.requests.map((r) => `${r.method} ${r.path} ${r.path === "o/token/" ? grantOf(r.body) : ""}`),
+    ).toEqual([
+      "GET v1/accounts/whoami/ ",
+      "POST o/token/ refresh_token",
+      // the successful refresh asks who is logged in, then the refused request is repeated
+      "GET v1/accounts/whoami/ ",
+      "GET v1/accounts/whoami/ ",
+    ]);
+    const repeat = device.requests[3]!;
+    expect(repeat.authorization).toBe(`Bearer ${auth.currentAccessToken}`);
+    expect(auth.currentAccessToken).not.toBe(before);
+  });
+
+  it("stops creating guests after one retry when the server refuses them, and lets requests go", async () => {
+    device.backend.server.use(
+      http.post(`${demoBase}v1/accounts/`, () =>
+        HttpResponse.json({ email: ["Not allowed."] }, { status: 400 }),
+      ),
+    );
+    const { auth } = device.start();
+    await auth.init();
+    expect(device.requests.filter((r) => r.path === "v1/accounts/").length).toBe(2);
+    expect(auth.isReady).toBe(true);
+    expect(await device.preferences.getString("ghostAccountEmail")).toBeUndefined();
+  });
+});
+
+describe("login refused", () => {
+  it("a refused refresh of a registered account opens the login page and holds requests back", async () => {
+    const openLogin = vi.fn(async () => undefined);
+    const { auth, accounts } = device.start({ deps: { openLogin } });
+    await auth.init();
+    await auth.loginWithCredentials(anna.email, anna.password, true);
+    expect(accounts.isLoggedIn()).toBe(true);
+    device.backend.store.refreshTokens = {};
+    expect(await auth.loginWithToken()).toBe(false);
+    expect(openLogin).toHaveBeenCalledOnce();
+    expect(auth.isReady).toBe(false);
+    await auth.loginWithCredentials(anna.email, anna.password, true);
+    expect(auth.isReady).toBe(true);
+  });
+
+  it("a refused manual login creates no guest and does not hold later requests back", async () => {
+    const { auth } = device.start();
+    await auth.init();
+    device.requests.length = 0;
+    expect(await auth.loginWithCredentials(anna.email, "wrong", true)).toBeUndefined();
+    expect(auth.isReady).toBe(true);
+    expect(device.requests.map((r) => r.path)).toEqual(["o/token/"]);
+  });
+
+  it("in the clinic app tries a refused login three times, then logs out", async () => {
+    const { auth } = device.start({ app: 6 });
+    await auth.loginWithCredentials(anna.email, anna.password);
+    device.requests.length = 0;
+    expect(await auth.loginWithCredentials(anna.email, "wrong")).toBe(false);
+    expect(tokenRequests()).toHaveLength(3);
+    expect(await device.credentials.read("refresh_token")).toBeUndefined();
+  });
+});
+
+const Note = defineRecord("Note", { id: field.int(), text: field.text() }, { typeId: 240 });
+type Note = RecordOf<typeof Note>;
+
+describe("account change", () => {
+  it.each([
+    ["another account", true],
+    ["the same account", false],
+  ])("a manual login as %s empties the open boxes of account data: %s", async (_, cleared) => {
+    const { auth, accounts } = device.start();
+    await auth.init();
+    if (!cleared) await auth.loginWithCredentials(anna.email, anna.password, true);
+    const notes = new RecordService<Note>({ record: Note, boxName: "notes", store: device.store });
+    const box = await notes.boxReady.promise;
+    await box.put(1, Note.from({ id: 1, text: "previous user's" }));
+    await auth.loginWithCredentials(anna.email.toUpperCase(), anna.password, true);
+    await settle();
+    expect(box.size).toBe(cleared ? 0 : 1);
+    expect(accounts.currentAccount?.email).toBe(anna.email);
+  });
+});
+
+describe("logout", () => {
+  it("revokes the refresh token, wipes preferences, credentials and boxes; the next start is a first one", async () => {
+    const { auth, accounts } = device.start();
+    await auth.init();
+    const refreshToken = auth.currentRefreshToken!;
+    await auth.logout();
+    const revocation = device.requests.find((r) => r.path === "o/revoke_token/");
+    expect(new URLSearchParams(revocation?.body).get("token")).toBe(refreshToken);
+    expect(await device.preferences.keys()).toEqual([]);
+    expect(await device.credentials.read("ghostAccountPassword")).toBeUndefined();
+    expect(accounts.box?.isOpen).toBe(false);
+
+    device.requests.length = 0;
+    const next = device.start();
+    await next.auth.init();
+    expect(device.requests.filter((r) => r.path === "v1/accounts/" && r.method === "POST")).toHaveLength(1);
+    expect(next.accounts.currentAccount?.email).not.toBe(accounts.currentAccount?.email);
+  });
+
+  it("wipes local data even when a sign-out and the revocation fail", async () => {
+    const { auth } = device.start({
+      deps: { signOuts: [async () => Promise.reject(new Error("social down"))] },
+    });
+    await auth.init();
+    device.backend.server.use(http.post(`${demoBase}o/revoke_token/`, () => HttpResponse.error()));
+    await auth.logout();
+    expect(await device.preferences.keys()).toEqual([]);
+    expect(await device.credentials.read("refresh_token")).toBeUndefined();
+  });
+
+  it("without a refresh token sends no revocation", async () => {
+    const { auth } = device.start();
+    await auth.logout();
+    expect(device.requests.some((r) => r.path === "o/revoke_token/")).toBe(false);
+  });
+});

@@ -1,0 +1,64 @@
+// Builds the account and authentication services over the demo backend, the way the registry
+// does, with in-memory preferences and credentials and a fake IndexedDB. For tests only.
+import { IDBFactory } from "fake-indexeddb";
+import { setupDemoBackend } from "../../../../mock-backend/msw-node";
+import { environment } from "../../env/environment";
+import { createMemoryCredentials } from "../../platform/credentials/credential-memory";
+import { createMemoryPreferences } from "../../platform/preferences/preferences-memory";
+import { RecordStore } from "../../platform/record-store/record-store";
+import { AccountService } from "../account/account-service";
+import { createRestClient } from "../rest-client";
+import { AuthenticationService, type AuthenticationServiceDeps } from "./authentication-service";
+
+export const demoBase = "http://api.test/";
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  body: string;
+  authorization: string | null;
+}
+
+/** One device: its storage outlives the services, which `start` builds anew like a restart. */
+export function createDevice() {
+  const backend = setupDemoBackend(demoBase);
+  const requests: SentRequest[] = [];
+  backend.server.events.on("request:start", async ({ request }) => {
+    requests.push({
+      method: request.method,
+      path: new URL(request.url).pathname.slice(1),
+      body: await request.clone().text(),
+      authorization: request.headers.get("authorization"),
+    });
+  });
+  const factory = new IDBFactory();
+  const device = {
+    backend,
+    requests,
+    preferences: createMemoryPreferences(),
+    credentials: createMemoryCredentials(),
+    store: new RecordStore({ databasePrefix: "test-", indexedDB: factory }),
+    start(options: { app?: number; deps?: Partial<AuthenticationServiceDeps> } = {}) {
+      environment.current = { baseURL: demoBase, production: true, app: options.app ?? 1 };
+      let auth: AuthenticationService | undefined;
+      const client = createRestClient(
+        demoBase,
+        () => auth!,
+        () => "en",
+      );
+      const accounts = new AccountService({ client, preferences: device.preferences, store: device.store });
+      auth = new AuthenticationService({
+        client,
+        accounts,
+        preferences: device.preferences,
+        credentials: device.credentials,
+        store: device.store,
+        ...options.deps,
+      });
+      return { client, accounts, auth };
+    },
+  };
+  return device;
+}
+
+export const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,179 @@
+import { IDBFactory } from "fake-indexeddb";
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { getClient } from "../env/client/mobile-client";
+import { defineRecord } from "../model/record/record-definition";
+import { field } from "../model/record/record-fields";
+import type { RecordOf } from "../model/record/record-types";
+import { buildRegistry } from "../model/serializers";
+import { RecordStore } from "../platform/record-store/record-store";
+import { RecordJsonConverter } from "../rest-api/record-json-converter";
+import { bodyType, restPath } from "../rest-api/rest-types";
+import { isOk, RecordService, type RecordServiceOptions } from "./record-service";
+import { RestClient } from "./rest-client";
+
+const Clinic = defineRecord("Clinic", { id: field.int(), name: field.text() }, { typeId: 241 });
+type Clinic = RecordOf<typeof Clinic>;
+const clinic = (id: number, name = `Clinic ${id}`) => Clinic.from({ id, name });
+
+const base = "http://api.test/";
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const client = new RestClient(base, getClient(), new RecordJsonConverter(buildRegistry([Clinic])));
+
+/** A service declared the way every record service is: options plus its own operations. */
+class ClinicService extends RecordService<Clinic> {
+  constructor(store: RecordStore, options: Partial<RecordServiceOptions<Clinic>> = {}) {
+    super({ record: Clinic, boxName: "clinics", store, ...options });
+  }
+  getAll(replace: boolean) {
+    return this.fetchList(() => client.send({ method: "GET", path: "v1/clinics/" }, bodyType.list(Clinic)), {
+      replace,
+    });
+  }
+  async getOne(id: number) {
+    return isOk(
+      await this.fetchOne(() =>
+        client.send({ method: "GET", path: restPath`v1/clinics/${id}/` }, bodyType.one(Clinic)),
+      ),
+    );
+  }
+  delete(id: number) {
+    return this.deleteOne(id, () =>
+      client.send({ method: "DELETE", path: restPath`v1/clinics/${id}/` }, bodyType.raw),
+    );
+  }
+}
+
+let store: RecordStore;
+beforeEach(() => {
+  store = new RecordStore({ databasePrefix: "test-", indexedDB: new IDBFactory() });
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const ids = (list: readonly Clinic[] | undefined) => list?.map((c) => c.id);
+
+async function storedService(stored: number[], options: Partial<RecordServiceOptions<Clinic>> = {}) {
+  const seed = new ClinicService(store, options);
+  const box = await seed.boxReady.promise;
+  await box.putAll(stored.map((id) => [id, clinic(id)] as const));
+  const service = new ClinicService(store, options);
+  await service.boxReady.promise;
+  return service;
+}
+
+function answerList(list: number[]) {
+  server.use(
+    http.get(`${base}v1/clinics/`, () =>
+      HttpResponse.json({ results: list.map((id) => ({ id, name: `Clinic ${id}` })) }),
+    ),
+  );
+}
+
+describe("record service", () => {
+  it("publishes the stored records in ascending id order and selects the lowest", async () => {
+    const service = await storedService([7, 3, 5]);
+    expect(ids(service.listSubject.value)).toEqual([3, 5, 7]);
+    expect(service.selected?.id).toBe(3);
+  });
+
+  it.each([
+    [true, [1, 2, 3], [3, 1, 2]],
+    [false, [1, 2, 3, 4], [4, 3, 1, 2]],
+  ])("a list answer 3, 1, 2 (replace %s) to a list %j leaves %j", async (replace, stored, expected) => {
+    const service = await storedService(stored);
+    answerList([3, 1, 2]);
+    await service.getAll(replace);
+    await settle();
+    expect(ids(service.listSubject.value)).toEqual(expected);
+  });
+
+  it("deleting the only record publishes an empty list once and keeps the selection", async () => {
+    const service = await storedService([9]);
+    const lists: (number | undefined)[][] = [];
+    service.listSubject.subscribe((list) => lists.push(list.map((c) => c.id)));
+    server.use(http.delete(`${base}v1/clinics/9/`, () => new HttpResponse(null, { status: 204 })));
+    await service.delete(9);
+    await settle();
+    expect(lists).toEqual([[9], []]);
+    expect(service.selected?.id).toBe(9);
+  });
+
+  it("selects the first remaining record when another one is deleted", async () => {
+    const service = await storedService([1, 2, 3]);
+    service.select(service.listSubject.value?.[2]);
+    await service.box?.delete(2);
+    await settle();
+    expect(service.selected?.id).toBe(1);
+  });
+
+  it("replaces the selected record with its new version and keeps it on another put", async () => {
+    const service = await storedService([1, 2]);
+    await service.box?.put(2, clinic(2, "Other"));
+    await service.box?.put(1, clinic(1, "Renamed"));
+    await settle();
+    expect(service.selected?.name).toBe("Renamed");
+  });
+
+  it("a request started before the box is open waits for it", async () => {
+    server.use(http.get(`${base}v1/clinics/5/`, () => HttpResponse.json({ id: 5, name: "Tierklinik" })));
+    const service = new ClinicService(store);
+    expect(service.boxReady.isCompleted).toBe(false);
+    expect(await service.getOne(5)).toBe(true);
+    await settle();
+    expect(ids(service.listSubject.value)).toEqual([5]);
+  });
+
+  it("a 404 leaves box and streams as they were", async () => {
+    const service = await storedService([1]);
+    server.use(
+      http.get(`${base}v1/clinics/2/`, () => HttpResponse.json({ detail: "Not found." }, { status: 404 })),
+    );
+    expect(await service.getOne(2)).toBe(false);
+    await settle();
+    expect(ids(service.listSubject.value)).toEqual([1]);
+    expect(service.box?.size).toBe(1);
+  });
+
+  it("two instances share their box", async () => {
+    const one = new ClinicService(store);
+    const two = new ClinicService(store);
+    server.use(http.get(`${base}v1/clinics/8/`, () => HttpResponse.json({ id: 8, name: "Praxis" })));
+    await one.getOne(8);
+    await settle();
+    expect(ids(two.listSubject.value)).toEqual([8]);
+    expect(one.box).toBe(two.box);
+  });
+
+  it("a removal event while the list has no value changes nothing", async () => {
+    const service = new ClinicService(store, { watch: { isRemoval: (c) => c.name === "closed" } });
+    await service.boxReady.promise;
+    await service.box?.put(4, clinic(4, "closed"));
+    await settle();
+    expect(service.listSubject.hasValue).toBe(false);
+  });
+
+  it("publishes an empty list on a failed list request when asked to", async () => {
+    const service = new ClinicService(store, { emptyListOnFailure: true });
+    server.use(http.get(`${base}v1/clinics/`, () => new HttpResponse(null, { status: 500 })));
+    expect((await service.getAll(true)).status).toBe(500);
+    expect(service.listSubject.value).toEqual([]);
+  });
+
+  it("ends waiting requests with an error when the box cannot be opened", async () => {
+    const broken = new RecordStore({
+      databasePrefix: "x-",
+      indexedDB: {
+        open: () => {
+          throw new Error("disk gone");
+        },
+      } as unknown as IDBFactory,
+    });
+    const service = new ClinicService(broken);
+    await expect(service.getOne(1)).rejects.toThrow();
+  });
+});

@@ -1,0 +1,179 @@
+// The base of every record service. Requests never touch the streams: they change the box, and
+// the box's change events (asynchronous, in the order of the changes) rebuild the streams, so
+// every instance that watches the same box sees every change.
+import type { Subscription } from "rxjs";
+import { log } from "../helper/utils/logger";
+import type { AnyRecord, AnyRecordDefinition } from "../model/record/record-types";
+import { type Box, type BoxKey, type RecordStore, recordStore } from "../platform/record-store/record-store";
+import type { ApiResponse } from "../rest-api/rest-types";
+import { Completer } from "../utils/completer";
+import { LatestSubject } from "../utils/latest-subject";
+
+/** Base of the record services; declares nothing. */
+export class DisposableService {}
+
+type Keyed = AnyRecord & { readonly id?: number };
+
+/** Every box the record services opened and put in the list; `clearBoxes` empties them. */
+export const boxes: Array<Box<AnyRecord> | undefined> = [];
+
+/** Boxes of account data, listed or not; only shared catalogues stay out. */
+export const accountDataBoxes = new Set<Box<AnyRecord>>();
+
+export interface RecordServiceOptions<R extends Keyed> {
+  readonly record: AnyRecordDefinition;
+  readonly boxName: string;
+  /** Record types nested in R, whose adapters reading R needs as well. */
+  readonly nested?: readonly AnyRecordDefinition[];
+  /** A starting value for the list stream (for example an empty list); none by default. */
+  readonly initialList?: readonly R[];
+  /** Publish an empty list when the box opens, so the list stream has a value. */
+  readonly publishEmptyFirst?: boolean;
+  readonly seedFromBox?: boolean;
+  /** Put the box in `boxes`; true by default. */
+  readonly listed?: boolean;
+  /** A catalogue shared by every user (such as breeds): kept when another account logs in. */
+  readonly sharedCatalogue?: boolean;
+  /** How box events reach the streams; `false`: the box is not watched. */
+  readonly watch?:
+    | false
+    | {
+        readonly ignorePuts?: boolean;
+        readonly ignoreDeletes?: boolean;
+        readonly isRemoval?: (record: R) => boolean;
+      };
+  /** The selected record becomes nothing when the list empties. */
+  readonly clearSelectionWhenEmpty?: boolean;
+  /** A failed list request publishes an empty list while the stream has no value. */
+  readonly emptyListOnFailure?: boolean;
+  readonly store?: RecordStore;
+}
+
+const idOf = (record: Keyed | undefined): number | undefined => record?.id;
+
+export class RecordService<R extends Keyed> extends DisposableService {
+  readonly listSubject: LatestSubject<readonly R[]>;
+  readonly selectedSubject = new LatestSubject<R | undefined>();
+  box: Box<R> | undefined;
+  readonly boxReady = new Completer<Box<R>>();
+  protected readonly store: RecordStore;
+  #watching: Subscription | undefined;
+
+  constructor(protected readonly options: RecordServiceOptions<R>) {
+    super();
+    this.listSubject = options.initialList ? new LatestSubject(options.initialList) : new LatestSubject();
+    this.store = options.store ?? recordStore;
+    for (const def of [options.record, ...(options.nested ?? [])]) this.store.registerAdapter(def);
+    void this._initBox();
+  }
+
+  protected async _initBox(): Promise<void> {
+    let box: Box<R>;
+    try {
+      box = await this.store.openBox<R>(this.options.boxName);
+    } catch (error) {
+      // Requests waiting for the box end with this error instead of waiting for ever.
+      log(`could not open the box ${this.options.boxName}`, error);
+      this.boxReady.fail(error);
+      return;
+    }
+    this.box = box;
+    if (this.options.listed !== false) boxes.push(box);
+    if (!this.options.sharedCatalogue) accountDataBoxes.add(box);
+    this.boxReady.complete(box);
+    if (this.options.publishEmptyFirst) this.listSubject.next([]);
+    const stored = box.values();
+    if (this.options.seedFromBox !== false && stored.length > 0) {
+      this.listSubject.next(stored);
+      this.selectedSubject.next(stored[0]);
+    }
+    const watch = this.options.watch;
+    if (watch === false) return;
+    this.#watching = box.watch().subscribe((event) => {
+      if (event.kind === "delete") {
+        if (!watch?.ignoreDeletes) this._remove(event.key);
+      } else if (watch?.isRemoval?.(event.value)) {
+        this._remove(event.key);
+      } else if (!watch?.ignorePuts) {
+        this._add(event.value);
+      }
+    });
+  }
+
+  _add(record: R): void {
+    if (!this.listSubject.hasValue) {
+      this.listSubject.next([record]);
+      return;
+    }
+    const id = idOf(record);
+    this.listSubject.next([...(this.listSubject.value ?? []).filter((r) => idOf(r) !== id), record]);
+    if (!this.selectedSubject.hasValue || idOf(this.selectedSubject.value) === id)
+      this.selectedSubject.next(record);
+  }
+
+  _remove(key: BoxKey): void {
+    if (!this.listSubject.hasValue) return;
+    const list = (this.listSubject.value ?? []).filter((r) => idOf(r) !== key);
+    this.listSubject.next(list);
+    if (list.length > 0) this.selectedSubject.next(list[0]);
+    else if (this.options.clearSelectionWhenEmpty) this.selectedSubject.next(undefined);
+  }
+
+  select(record: R | undefined): void {
+    this.selectedSubject.next(record);
+  }
+
+  get selected(): R | undefined {
+    return this.selectedSubject.value;
+  }
+
+  /** Sends a list request; on success replaces or merges the box with the answer. */
+  protected async fetchList(
+    send: () => Promise<ApiResponse<readonly R[]>>,
+    {
+      replace = false,
+      keep = (_record: R) => true,
+    }: { replace?: boolean; keep?: (record: R) => boolean } = {},
+  ): Promise<ApiResponse<readonly R[]>> {
+    const box = await this.boxReady.promise;
+    const response = await send();
+    if (response.isSuccessful) {
+      const records = (response.body ?? []).filter(keep);
+      if (replace) await box.clear();
+      await box.putAll(records.map((record) => [this.keyOf(record), record] as const));
+    } else if (this.options.emptyListOnFailure && !this.listSubject.hasValue) {
+      this.listSubject.next([]);
+    }
+    return response;
+  }
+
+  /** Sends a single request; on success puts the answer's record. */
+  protected async fetchOne(send: () => Promise<ApiResponse<R>>): Promise<ApiResponse<R>> {
+    const box = await this.boxReady.promise;
+    const response = await send();
+    if (response.isSuccessful) {
+      if (!response.body) throw new Error(`the answer holds no ${this.options.record.typeName} to keep`);
+      await box.put(this.keyOf(response.body), response.body);
+    }
+    return response;
+  }
+
+  /** Sends a delete request; on success deletes the record from the box. */
+  protected async deleteOne(
+    id: number,
+    send: () => Promise<ApiResponse<unknown>>,
+  ): Promise<ApiResponse<unknown>> {
+    const box = await this.boxReady.promise;
+    const response = await send();
+    if (response.isSuccessful) await box.delete(id);
+    return response;
+  }
+
+  protected keyOf(record: R): BoxKey {
+    const id = idOf(record);
+    if (id === undefined) throw new Error(`a ${this.options.record.typeName} without id cannot be kept`);
+    return id;
+  }
+}
+
+export const isOk = (response: { readonly isSuccessful: boolean }): boolean => response.isSuccessful;

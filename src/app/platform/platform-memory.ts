@@ -1,0 +1,21 @@
+import { createMemoryAnalytics } from "./analytics/analytics-memory";
+import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
+import { createMemoryCredentials } from "./credentials/credential-memory";
+import { createMemoryDeviceInfo } from "./device-info/device-info-memory";
+import type { DevicePlatform } from "./device-info/device-info-port";
+import type { Platform } from "./platform";
+import { createMemoryPreferences } from "./preferences/preferences-memory";
+import { createMemoryPush } from "./push/push-memory";
+
+/** Every platform service in memory, for tests; what each adapter recorded stays readable. */
+export function createMemoryPlatform(options: { device?: DevicePlatform; pushFails?: boolean } = {}) {
+  const ports = {
+    crashReport: createMemoryCrashReport(),
+    deviceInfo: createMemoryDeviceInfo(options.device ?? "web", { model: "Pixel 9", isPhysicalDevice: true }),
+    push: createMemoryPush({ failInitialize: options.pushFails }),
+    analytics: createMemoryAnalytics(),
+    preferences: createMemoryPreferences(),
+    credentials: createMemoryCredentials(),
+  };
+  return ports satisfies Platform;
+}

@@ -1,0 +1,214 @@
+import { IDBFactory, IDBObjectStore } from "fake-indexeddb";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { defineRecord } from "../../model/record/record-definition";
+import { field } from "../../model/record/record-fields";
+import { Address, type Profile, sampleProfile } from "../../model/record/record-test-definitions";
+import type { AnyRecord } from "../../model/record/record-types";
+import type { Box } from "./record-store";
+import { newStore, readStored, recordEvents, settle } from "./record-store-testing";
+
+const street = (name: string) => Address.from({ street: name });
+
+let factory: IDBFactory;
+let box: Box<Address>;
+beforeEach(async () => {
+  factory = new IDBFactory();
+  box = await newStore(factory).openBox<Address>("addresses");
+});
+
+async function reopened<T extends AnyRecord>(name = "addresses"): Promise<Box<T>> {
+  return newStore(factory).openBox<T>(name);
+}
+
+describe("reading", () => {
+  it("hands out values in ascending key order, numbers before texts, also after reopening", async () => {
+    const keys = ["b", 10, -1, "a", 2, "B", 0.5];
+    await box.putAll(keys.map((key) => [key, street(String(key))] as const));
+    const expected = [-1, 0.5, 2, 10, "B", "a", "b"];
+    for (const read of [box, await reopened<Address>()]) {
+      expect(read.keys()).toEqual(expected);
+      expect(read.values().map((a) => a.street)).toEqual(expected.map(String));
+      expect(read.size).toBe(7);
+      expect(read.get(2)?.street).toBe("2");
+      expect(read.get("2")).toBeUndefined();
+    }
+  });
+
+  it("reads records back through their adapters, nested records included", async () => {
+    const profiles = await newStore(factory).openBox<Profile>("profiles");
+    await profiles.put(7, sampleProfile);
+    const read = (await reopened<Profile>("profiles")).get(7);
+    expect(read).not.toBe(sampleProfile);
+    expect(read?.equals(sampleProfile)).toBe(true);
+  });
+
+  it("stores the typed value frame of the record", async () => {
+    await box.put(1, street("Main"));
+    expect((await readStored(factory, "addresses")).get(1)).toEqual([200, 3, 0, "Main", 1, null, 2, null]);
+  });
+});
+
+describe("change events", () => {
+  it("come after the change is applied, never inside the call, in the order of the changes", async () => {
+    await box.putAll([
+      [1, street("one")],
+      [2, street("two")],
+    ]);
+    const { events, seen } = recordEvents(box);
+    const put = box.put(3, street("three"));
+    expect(events).toEqual([]);
+    expect(box.get(3)).toBeUndefined();
+    const batch = box.putAll([
+      [5, street("five")],
+      [4, street("four")],
+    ]);
+    const deletion = box.delete(1);
+    const cleared = box.clear();
+    expect(events).toEqual([]);
+    await Promise.all([put, batch, deletion, cleared]);
+    expect(events.map((e) => [e.kind, e.key])).toEqual([
+      ["put", 3],
+      ["put", 5],
+      ["put", 4],
+      ["delete", 1],
+      ...[2, 3, 4, 5].map((key) => ["delete", key]),
+    ]);
+    expect(seen.map((value) => value?.street)).toEqual([
+      "three",
+      "five",
+      "four",
+      ...Array(5).fill(undefined),
+    ]);
+    expect(box.size).toBe(0);
+  });
+
+  it("carry the record of a put", async () => {
+    const { events } = recordEvents(box);
+    const record = street("Main");
+    await box.put("home", record);
+    expect(events).toEqual([{ kind: "put", key: "home", value: record }]);
+  });
+
+  it("keep the later record when a batch repeats a key", async () => {
+    const { events } = recordEvents(box);
+    await box.putAll([
+      [1, street("first")],
+      [2, street("other")],
+      [1, street("later")],
+    ]);
+    expect(events.map((e) => e.key)).toEqual([1, 2, 1]);
+    expect(box.get(1)?.street).toBe("later");
+    expect((await reopened<Address>()).get(1)?.street).toBe("later");
+  });
+
+  it("raise nothing for deleting a missing key or putting an empty batch", async () => {
+    const { events } = recordEvents(box);
+    await box.delete(9);
+    await box.putAll([]);
+    await box.clear();
+    expect(events).toEqual([]);
+  });
+});
+
+type Failure = "aborted" | "quota exceeded" | "not cloneable";
+type Method = "put" | "delete" | "clear";
+
+/** Makes the nth call of an object store operation fail the way a browser would; the others run. */
+function failCall(method: Method, failure: Failure, nth: number): void {
+  const original = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
+  let calls = 0;
+  vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (
+    this: IDBObjectStore,
+    ...args: unknown[]
+  ) {
+    calls += 1;
+    if (calls !== nth) return original.apply(this, args);
+    if (failure === "not cloneable") throw new DOMException("could not be cloned", "DataCloneError");
+    const request = original.apply(this, args);
+    const tx = this.transaction;
+    // Fails when the request runs, after the whole batch has been handed over, as a full disk does.
+    request.addEventListener("success", () => {
+      if (failure === "aborted") tx.abort();
+      // The double offers no public way to abort with an error of its own.
+      else (tx as unknown as { _abort(name: string): void })._abort("QuotaExceededError");
+    });
+    return request;
+  } as never);
+}
+
+describe("a write whose transaction fails", () => {
+  const failures: [Failure, string][] = [
+    ["aborted", "AbortError"],
+    ["quota exceeded", "QuotaExceededError"],
+    ["not cloneable", "DataCloneError"],
+  ];
+  // A batch fails at its second record, after one that the rollback must undo.
+  const writes: [string, Method, number, (box: Box<Address>) => Promise<void>][] = [
+    ["putAll", "put", 2, (b) => b.putAll([3, 1, 4].map((key) => [key, street(`new ${key}`)] as const))],
+    ["put", "put", 1, (b) => b.put(1, street("new"))],
+    ["delete", "delete", 1, (b) => b.delete(1)],
+    ["clear", "clear", 1, (b) => b.clear()],
+  ];
+  const cases = writes.flatMap(([name, method, nth, write]) =>
+    failures.map(([failure, error]) => [name, failure, { method, nth, write, error }] as const),
+  );
+
+  it.each(cases)("%s (%s) rejects and leaves memory, disk and events as before", async (_n, failure, c) => {
+    await box.putAll([
+      [1, street("one")],
+      [2, street("two")],
+    ]);
+    const { events } = recordEvents(box);
+    failCall(c.method, failure, c.nth);
+    await expect(c.write(box)).rejects.toMatchObject({ name: c.error });
+    await settle();
+    expect(events).toEqual([]);
+    expect(box.values().map((a) => a.street)).toEqual(["one", "two"]);
+    expect((await reopened<Address>()).values().map((a) => a.street)).toEqual(["one", "two"]);
+    await box.put(5, street("five"));
+    expect(events.map((e) => e.key)).toEqual([5]);
+  });
+});
+
+const Unnumbered = defineRecord("Unnumbered", { name: field.text() });
+const Unregistered = defineRecord("Unregistered", { name: field.text() }, { typeId: 250 });
+const Impostor = defineRecord("Impostor", { name: field.text() }, { typeId: 200 });
+
+describe("a write that cannot be stored", () => {
+  it.each([
+    ["a record type without type number", 1, Unnumbered.from({ name: "x" }), "Unnumbered has no type number"],
+    ["a record type without adapter", 1, Unregistered.from({}), "No adapter is registered for Unregistered"],
+    ["another type's number", 1, Impostor.from({}), "Type number 200 is registered for Address"],
+    ["a value that is no record", 1, { street: "Main" }, "keeps records, got an object"],
+    ["a key that is no number or text", [1], street("Main"), "takes numbers and texts as keys, got a list"],
+    ["NaN as key", Number.NaN, street("Main"), "takes numbers and texts as keys"],
+  ])("rejects %s and changes nothing, even as part of a batch", async (_name, key, value, message) => {
+    const { events } = recordEvents(box);
+    const batch = [
+      [2, street("fine")],
+      [key, value],
+    ] as unknown as [number, Address][];
+    await expect(box.putAll(batch)).rejects.toThrow(message);
+    await expect(box.put(...batch[1]!)).rejects.toThrow(message);
+    await settle();
+    expect(box.size).toBe(0);
+    expect(events).toEqual([]);
+    expect((await reopened<Address>()).size).toBe(0);
+  });
+});
+
+describe("a closed box", () => {
+  it("holds nothing, refuses writes and ends its event stream", async () => {
+    await box.put(1, street("one"));
+    const store = newStore(factory);
+    const own = await store.openBox<Address>("addresses");
+    let completed = false;
+    own.watch().subscribe({ complete: () => (completed = true) });
+    await store.close();
+    expect([own.isOpen, completed]).toEqual([false, true]);
+    expect([own.size, own.values(), own.get(1)]).toEqual([0, [], undefined]);
+    await expect(own.put(2, street("two"))).rejects.toThrow('The box "addresses" is closed');
+    await expect(own.clear()).rejects.toThrow("is closed");
+    expect(box.get(1)?.street).toBe("one");
+  });
+});

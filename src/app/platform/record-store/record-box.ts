@@ -1,0 +1,261 @@
+/**
+ * A box: every record of one IndexedDB database, held in memory and read synchronously.
+ *
+ * Timing: a write becomes visible (in memory and as change events) only after its transaction has
+ * committed, so a failed write leaves both as they were. Transactions on one store commit in the
+ * order they were started, and each write also waits for the one before it to be applied, so memory
+ * and events follow the order of the calls. Events are never emitted inside `put`: the earliest
+ * point is the commit, which is always a later task.
+ */
+import { type Observable, Subject } from "rxjs";
+import { log } from "../../helper/utils/logger";
+import { definitionOf } from "../../model/record/record-definition";
+import { RecordFormatError } from "../../model/record/record-errors";
+import type { AnyRecord, AnyRecordDefinition, RecordFrame } from "../../model/record/record-types";
+import { requestResult, runTransaction } from "./box-database";
+import type { Box, BoxEvent, BoxKey } from "./record-store";
+import { RecordStoreError } from "./record-store-error";
+
+export const recordsStore = "records";
+
+const noop = () => {};
+
+/** Integers ascending, then texts, as IndexedDB orders its keys. */
+export function compareKeys(a: BoxKey, b: BoxKey): number {
+  if (typeof a !== typeof b) return typeof a === "number" ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function isBoxKey(key: unknown): key is BoxKey {
+  return typeof key === "string" || (typeof key === "number" && !Number.isNaN(key));
+}
+
+function keyText(key: unknown): string {
+  if (typeof key === "string") return JSON.stringify(key);
+  if (Array.isArray(key)) return `[${key.map(keyText).join(", ")}]`;
+  if (key instanceof Date) return Number.isNaN(key.getTime()) ? "an invalid date" : key.toISOString();
+  return typeof key === "number" ? String(key) : "a binary key";
+}
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return "nothing";
+  if (Array.isArray(value)) return "a list";
+  return typeof value === "object" ? "an object" : `a ${typeof value}`;
+}
+
+/** Why a stored entry cannot be read, without any part of its value. */
+function unreadableReason(error: unknown): string {
+  if (error instanceof RecordFormatError) return `damaged at ${error.path}`;
+  if (error instanceof RecordStoreError) return error.message;
+  return error instanceof Error ? error.name : "unknown error";
+}
+
+export type Adapters = ReadonlyMap<number, AnyRecordDefinition>;
+
+function readStored(adapters: Adapters, frame: unknown): AnyRecord {
+  const typeId: unknown = Array.isArray(frame) ? frame[0] : undefined;
+  if (typeof typeId !== "number") throw new RecordStoreError(`not a record frame (${kindOf(frame)})`);
+  const def = adapters.get(typeId);
+  if (def === undefined) throw new RecordStoreError(`no adapter is registered for type number ${typeId}`);
+  return def.fromFrame(frame);
+}
+
+export class RecordBox<T extends AnyRecord> implements Box<T> {
+  readonly #entries = new Map<BoxKey, T>();
+  #sortedKeys: BoxKey[] | undefined;
+  readonly #changes = new Subject<BoxEvent<T>>();
+  #db: IDBDatabase | undefined;
+  /** Settles when the latest write has been applied (or has failed). */
+  #applied: Promise<unknown> = Promise.resolve();
+
+  private constructor(
+    readonly name: string,
+    db: IDBDatabase,
+    private readonly adapters: Adapters,
+    private readonly onClosed: (box: RecordBox<T>) => void,
+  ) {
+    this.#db = db;
+    db.onversionchange = () => {
+      // Another tab deletes or upgrades this database; holding on would block it.
+      log(`Box "${name}" closed: its database is being changed elsewhere`);
+      this.close();
+    };
+    db.onclose = () => {
+      log(`Box "${name}" closed by the browser`);
+      this.close();
+    };
+  }
+
+  /** Reads every entry; an entry that cannot be read is logged and left on disk. */
+  static async load<T extends AnyRecord>(
+    name: string,
+    db: IDBDatabase,
+    adapters: Adapters,
+    onClosed: (box: RecordBox<T>) => void,
+  ): Promise<RecordBox<T>> {
+    let keys: IDBValidKey[] = [];
+    let frames: unknown[] = [];
+    try {
+      await runTransaction(db, recordsStore, "readonly", (store) => {
+        requestResult(store.getAllKeys()).then((k) => {
+          keys = k;
+        }, noop);
+        requestResult(store.getAll()).then((f) => {
+          frames = f;
+        }, noop);
+      });
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    const box = new RecordBox<T>(name, db, adapters, onClosed);
+    keys.forEach((key, i) => {
+      try {
+        if (!isBoxKey(key)) throw new RecordStoreError(`the key is ${kindOf(key)}, not a number or a text`);
+        box.#entries.set(key, readStored(adapters, frames[i]) as T);
+      } catch (error) {
+        log(`Box "${name}": skipped the stored entry under key ${keyText(key)}: ${unreadableReason(error)}`);
+      }
+    });
+    return box;
+  }
+
+  get isOpen(): boolean {
+    return this.#db !== undefined;
+  }
+
+  get size(): number {
+    return this.#entries.size;
+  }
+
+  keys(): BoxKey[] {
+    this.#sortedKeys ??= [...this.#entries.keys()].sort(compareKeys);
+    return [...this.#sortedKeys];
+  }
+
+  values(): T[] {
+    return this.keys().map((key) => this.#entries.get(key)!);
+  }
+
+  get(key: BoxKey): T | undefined {
+    return this.#entries.get(key);
+  }
+
+  watch(): Observable<BoxEvent<T>> {
+    return this.#changes.asObservable();
+  }
+
+  put(key: BoxKey, value: T): Promise<void> {
+    return this.putAll([[key, value]]);
+  }
+
+  async putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    this.#connection();
+    // Every entry is checked before the transaction starts, so a bad one leaves the box as it was.
+    const batch = Array.from(entries, ([key, value]) => ({
+      key: this.#checkedKey(key),
+      value,
+      frame: this.#frameOf(value),
+    }));
+    if (batch.length === 0) return;
+    await this.#write(
+      (store) => {
+        for (const { key, frame } of batch) store.put(frame, key);
+      },
+      () =>
+        batch.map(({ key, value }): BoxEvent<T> => {
+          this.#set(key, value);
+          return { kind: "put", key, value };
+        }),
+    );
+  }
+
+  async delete(key: BoxKey): Promise<void> {
+    const checked = this.#checkedKey(key);
+    await this.#write(
+      // Also removes an unreadable entry under this key, which memory does not hold.
+      (store) => store.delete(checked),
+      () => (this.#remove(checked) ? [{ kind: "delete", key: checked }] : []),
+    );
+  }
+
+  /** Removes every entry on disk, unreadable ones too; one delete event per record. */
+  async clear(): Promise<void> {
+    await this.#write(
+      (store) => store.clear(),
+      () => {
+        const keys = this.keys();
+        this.#entries.clear();
+        this.#sortedKeys = [];
+        return keys.map((key): BoxEvent<T> => ({ kind: "delete", key }));
+      },
+    );
+  }
+
+  /** Idempotent; a closed box holds nothing and refuses writes. */
+  close(): void {
+    const db = this.#db;
+    if (db === undefined) return;
+    this.#db = undefined;
+    db.onversionchange = null;
+    db.onclose = null;
+    db.close();
+    this.#entries.clear();
+    this.#sortedKeys = undefined;
+    this.#changes.complete();
+    this.onClosed(this);
+  }
+
+  #connection(): IDBDatabase {
+    if (this.#db === undefined) throw new RecordStoreError(`The box "${this.name}" is closed`);
+    return this.#db;
+  }
+
+  async #write(fill: (store: IDBObjectStore) => void, apply: () => BoxEvent<T>[]): Promise<void> {
+    const previous = this.#applied;
+    const done = runTransaction(this.#connection(), recordsStore, "readwrite", fill).then(async () => {
+      await previous;
+      // Closed meanwhile: the data is on disk, but memory and watchers are gone.
+      if (!this.isOpen) return;
+      for (const event of apply()) this.#changes.next(event);
+    });
+    this.#applied = done.catch(noop);
+    return done;
+  }
+
+  #set(key: BoxKey, value: T): void {
+    if (!this.#entries.has(key)) this.#sortedKeys = undefined;
+    this.#entries.set(key, value);
+  }
+
+  #remove(key: BoxKey): boolean {
+    const removed = this.#entries.delete(key);
+    if (removed) this.#sortedKeys = undefined;
+    return removed;
+  }
+
+  #checkedKey(key: unknown): BoxKey {
+    if (isBoxKey(key)) return key;
+    throw new RecordStoreError(`The box "${this.name}" takes numbers and texts as keys, got ${kindOf(key)}`);
+  }
+
+  #frameOf(value: unknown): RecordFrame {
+    const def = definitionOf(value);
+    if (def === undefined)
+      throw new RecordStoreError(`The box "${this.name}" keeps records, got ${kindOf(value)}`);
+    if (def.typeId === undefined) {
+      throw new RecordStoreError(
+        `${def.typeName} has no type number, so the box "${this.name}" cannot keep it`,
+      );
+    }
+    const adapter = this.adapters.get(def.typeId);
+    if (adapter !== def) {
+      throw new RecordStoreError(
+        adapter === undefined
+          ? `No adapter is registered for ${def.typeName} (type number ${def.typeId})`
+          : `Type number ${def.typeId} is registered for ${adapter.typeName}, not for ${def.typeName}`,
+      );
+    }
+    return def.toFrame(value as AnyRecord);
+  }
+}

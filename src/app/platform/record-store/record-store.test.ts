@@ -1,0 +1,219 @@
+import { IDBFactory } from "fake-indexeddb";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type PrintFn, setPrinter } from "../../helper/utils/logger";
+import { defineRecord } from "../../model/record/record-definition";
+import { field } from "../../model/record/record-fields";
+import { Address } from "../../model/record/record-test-definitions";
+import { RecordStore } from "./record-store";
+import { newStore, prefix, readStored, writeStored } from "./record-store-testing";
+
+const street = (name: string) => Address.from({ street: name });
+const streets = (box: { values(): Address[] }) => box.values().map((a) => a.street);
+
+let factory: IDBFactory;
+let lines: string[];
+let previousPrinter: PrintFn;
+beforeEach(() => {
+  factory = new IDBFactory();
+  lines = [];
+  previousPrinter = setPrinter((line) => lines.push(line));
+});
+afterEach(() => {
+  setPrinter(previousPrinter);
+});
+
+describe("opening boxes", () => {
+  it("gives every opener of one name the same box, also while it is still opening", async () => {
+    const store = newStore(factory);
+    const [a, b, c] = await Promise.all([
+      store.openBox("pets"),
+      store.openBox("pets"),
+      store.openBox("pets"),
+    ]);
+    expect(b).toBe(a);
+    expect(c).toBe(a);
+    expect(await store.openBox("pets")).toBe(a);
+    expect(await store.openBox("vets")).not.toBe(a);
+  });
+
+  it("reads back what an earlier store on the same IndexedDB wrote", async () => {
+    const first = newStore(factory);
+    await (await first.openBox<Address>("addresses")).putAll([
+      [2, street("two")],
+      [1, street("one")],
+    ]);
+    await first.close();
+    expect(streets(await newStore(factory).openBox<Address>("addresses"))).toEqual(["one", "two"]);
+  });
+
+  it("opens a new box object after close, with what is on disk", async () => {
+    const store = newStore(factory);
+    const box = await store.openBox<Address>("addresses");
+    await box.put(1, street("one"));
+    await store.close();
+    const again = await store.openBox<Address>("addresses");
+    expect(again).not.toBe(box);
+    expect(streets(again)).toEqual(["one"]);
+  });
+
+  it("rejects a box without a name", async () => {
+    await expect(newStore(factory).openBox("")).rejects.toThrow("A box needs a name");
+  });
+});
+
+describe("adapters", () => {
+  it("keeps the first adapter of a type number and ignores later ones", async () => {
+    const Other = defineRecord("Other", { street: field.int() }, { typeId: 200 });
+    const store = newStore(factory);
+    expect([store.isAdapterRegistered(200), store.isAdapterRegistered(250)]).toEqual([true, false]);
+    store.registerAdapter(Address);
+    store.registerAdapter(Other);
+    const box = await store.openBox<Address>("addresses");
+    await box.put(1, street("Main"));
+    await expect(box.put(2, Other.from({ street: 1 }) as never)).rejects.toThrow(
+      "Type number 200 is registered for Address",
+    );
+    expect(lines).toEqual(["[Zoravi] Type number 200 is registered for Address; Other is ignored"]);
+  });
+
+  it("refuses a record type without type number", () => {
+    const Unnumbered = defineRecord("Unnumbered", { name: field.text() });
+    expect(() => newStore(factory).registerAdapter(Unnumbered)).toThrow("Unnumbered has no type number");
+  });
+});
+
+describe("stored entries that cannot be read", () => {
+  it.each([
+    ["an unknown type number", 5, [99, 1, 0, "secret"], "5: no adapter is registered for type number 99"],
+    ["a damaged frame", 5, [200, 3, 0, "secret"], "5: damaged at Address"],
+    ["a value of the wrong kind", "x", [200, 1, 2, "secret"], '"x": damaged at Address.lat'],
+    ["a value that is no frame", 5, "secret", "5: not a record frame (a string)"],
+    [
+      "a key that is no number or text",
+      [5],
+      [200, 1, 0, "secret"],
+      "[5]: the key is a list, not a number or a text",
+    ],
+  ])(
+    "skips %s, logs box and key only, serves the rest and keeps it on disk",
+    async (_n, key, value, reason) => {
+      await writeStored(factory, "addresses", [
+        [1, Address.toFrame(street("one"))],
+        [key, value],
+        [9, Address.toFrame(street("nine"))],
+      ]);
+      const box = await newStore(factory).openBox<Address>("addresses");
+      expect(streets(box)).toEqual(["one", "nine"]);
+      expect(lines).toEqual([`[Zoravi] Box "addresses": skipped the stored entry under key ${reason}`]);
+      expect(lines.join()).not.toContain("secret");
+      await box.put(2, street("two"));
+      const stored = await readStored(factory, "addresses");
+      expect([...stored.values()]).toContainEqual(value);
+      expect(stored.size).toBe(4);
+    },
+  );
+});
+
+/** An IndexedDB that refuses to open anything until it is repaired. */
+function brokenIndexedDB() {
+  const real = new IDBFactory();
+  const state = { broken: true };
+  const factory = {
+    open: (name: string, version?: number) => {
+      if (state.broken) throw new DOMException("Access denied", "SecurityError");
+      return real.open(name, version);
+    },
+    deleteDatabase: (name: string) => real.deleteDatabase(name),
+    databases: () => real.databases(),
+    cmp: (a: unknown, b: unknown) => real.cmp(a, b),
+  } as IDBFactory;
+  return { factory, repair: () => (state.broken = false) };
+}
+
+describe("a box that cannot be opened", () => {
+  it("rejects when there is no IndexedDB", async () => {
+    vi.stubGlobal("indexedDB", undefined);
+    await expect(new RecordStore({ databasePrefix: prefix }).openBox("pets")).rejects.toThrow(
+      'The box "pets" cannot be opened: this browser gives no IndexedDB',
+    );
+  });
+
+  it("rejects with the IndexedDB error and opens on the next try", async () => {
+    const { factory: broken, repair } = brokenIndexedDB();
+    const store = newStore(broken as IDBFactory);
+    await expect(store.openBox("pets")).rejects.toThrow('The box "pets" could not be opened: ');
+    await expect(store.openBox("pets")).rejects.toMatchObject({ cause: { name: "RecordStoreError" } });
+    repair();
+    const box = await store.openBox<Address>("pets");
+    await box.put(1, street("one"));
+    expect(streets(await newStore(broken as IDBFactory).openBox<Address>("pets"))).toEqual(["one"]);
+  });
+
+  it("rejects after the time limit while another tab blocks it, and opens once it is free", async () => {
+    const store = newStore(factory, { openTimeout: 50 });
+    await store.openBox("pets");
+    await store.close();
+    // An old tab that never lets go, and a deletion that waits for it; opening queues behind both.
+    const holder = await new Promise<IDBDatabase>((resolve) => {
+      const request = factory.open(`${prefix}box-pets`);
+      request.onsuccess = () => resolve(request.result);
+    });
+    const deletion = new Promise((resolve) => {
+      factory.deleteDatabase(`${prefix}box-pets`).onsuccess = resolve;
+    });
+    await expect(store.openBox("pets")).rejects.toThrow("did not open");
+    holder.close();
+    await deletion;
+    expect((await store.openBox("pets")).isOpen).toBe(true);
+  });
+});
+
+describe("deleting from disk", () => {
+  it.each([
+    ["the browser lists its databases", true],
+    ["only the list of boxes is known", false],
+  ])("closes and empties every box, open or not, when %s", async (_n, listing) => {
+    if (!listing) Object.defineProperty(factory, "databases", { value: undefined });
+    const earlier = newStore(factory);
+    for (const name of ["a", "b"]) await (await earlier.openBox<Address>(name)).put(1, street(name));
+    await earlier.close();
+    await writeStored(factory, "older-build", [[1, Address.toFrame(street("old"))]]);
+    const neighbour = new RecordStore({ databasePrefix: "other-", indexedDB: factory });
+    neighbour.registerAdapter(Address);
+    await (await neighbour.openBox<Address>("a")).put(1, street("kept"));
+
+    const store = newStore(factory);
+    const open = await store.openBox<Address>("a");
+    await store.deleteFromDisk();
+    expect(open.isOpen).toBe(false);
+    await expect(open.put(2, street("late"))).rejects.toThrow("is closed");
+    const again = await store.openBox<Address>("a");
+    expect(again).not.toBe(open);
+    expect(again.size).toBe(0);
+    const fresh = newStore(factory);
+    expect((await fresh.openBox("b")).size).toBe(0);
+    // A box that no list names is found only where the browser lists databases.
+    expect((await fresh.openBox("older-build")).size).toBe(listing ? 0 : 1);
+    expect(streets(await neighbour.openBox<Address>("a"))).toEqual(["kept"]);
+  });
+
+  it("makes boxes opened meanwhile wait for the deletion", async () => {
+    const store = newStore(factory);
+    await (await store.openBox<Address>("a")).put(1, street("a"));
+    const deleting = store.deleteFromDisk();
+    const opening = store.openBox<Address>("a");
+    await deleting;
+    expect((await opening).size).toBe(0);
+  });
+
+  it("is not blocked by a box that another tab holds open: that box closes", async () => {
+    const otherTab = newStore(factory);
+    const held = await otherTab.openBox<Address>("a");
+    await held.put(1, street("a"));
+    await newStore(factory, { openTimeout: 500 }).deleteFromDisk();
+    expect(held.isOpen).toBe(false);
+    expect(lines).toContain('[Zoravi] Box "a" closed: its database is being changed elsewhere');
+    const reopened = await otherTab.openBox<Address>("a");
+    expect([reopened === held, reopened.size]).toEqual([false, 0]);
+  });
+});

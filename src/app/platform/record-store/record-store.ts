@@ -1,0 +1,230 @@
+// The local store of typed records: named boxes, one IndexedDB database each, fully loaded into
+// memory when opened. Records are stored as the value frames of their record types; the type
+// number at the head of a frame picks the registered adapter that reads it back.
+import type { Observable } from "rxjs";
+import { log } from "../../helper/utils/logger";
+import type { AnyRecord, AnyRecordDefinition } from "../../model/record/record-types";
+import { BoxCatalogue, deleteDatabase, listDatabases, openStoreDatabase } from "./box-database";
+import { RecordBox, recordsStore } from "./record-box";
+import { RecordStoreError, reasonOf } from "./record-store-error";
+
+export type BoxKey = number | string;
+
+export type BoxEvent<T> = { kind: "put"; key: BoxKey; value: T } | { kind: "delete"; key: BoxKey };
+
+export interface Box<T extends AnyRecord> {
+  readonly name: string;
+  /** False once closed (by `close`, `deleteFromDisk` or another tab); a closed box holds nothing. */
+  readonly isOpen: boolean;
+  /** In ascending key order: numbers ascending, then texts. */
+  values(): T[];
+  keys(): BoxKey[];
+  get(key: BoxKey): T | undefined;
+  readonly size: number;
+  /** Memory and events show a write once its transaction has committed. */
+  put(key: BoxKey, value: T): Promise<void>;
+  /** One transaction; one put event per entry, in the given order; a repeated key keeps the later record. */
+  putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
+  delete(key: BoxKey): Promise<void>;
+  /** One delete event per record. */
+  clear(): Promise<void>;
+  /** Change events, asynchronous and in the order of the changes, after they are applied. */
+  watch(): Observable<BoxEvent<T>>;
+}
+
+export interface RecordStoreOptions {
+  /** Starts the name of every database of this store; tests give each store its own. */
+  readonly databasePrefix?: string;
+  /** The browser's `indexedDB` (looked up when first needed) when left out. */
+  readonly indexedDB?: IDBFactory;
+  /** How long an open or a deletion may be blocked by another tab, in milliseconds. */
+  readonly openTimeout?: number;
+}
+
+interface BoxEntry {
+  readonly opening: Promise<RecordBox<AnyRecord>>;
+  box?: RecordBox<AnyRecord>;
+}
+
+const noop = () => {};
+
+export class RecordStore {
+  readonly #prefix: string;
+  readonly #factory: IDBFactory | undefined;
+  readonly #timeout: number;
+  readonly #adapters = new Map<number, AnyRecordDefinition>();
+  readonly #boxes = new Map<string, BoxEntry>();
+  /** Names written to the catalogue by this store since it last deleted from disk. */
+  readonly #catalogued = new Set<string>();
+  #deleting: Promise<void> | undefined;
+
+  constructor(options: RecordStoreOptions = {}) {
+    this.#prefix = options.databasePrefix ?? "zoravi-";
+    this.#factory = options.indexedDB;
+    this.#timeout = options.openTimeout ?? 10_000;
+  }
+
+  /** The first adapter for a type number stays; later ones for that number are ignored. */
+  registerAdapter(def: AnyRecordDefinition): void {
+    if (def.typeId === undefined) {
+      throw new RecordStoreError(`${def.typeName} has no type number, so it cannot have an adapter`);
+    }
+    const known = this.#adapters.get(def.typeId);
+    if (known === undefined) this.#adapters.set(def.typeId, def);
+    else if (known.typeName !== def.typeName) {
+      log(`Type number ${def.typeId} is registered for ${known.typeName}; ${def.typeName} is ignored`);
+    }
+  }
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.#adapters.has(typeId);
+  }
+
+  /** Every opener of one name gets the same box; a failed open is tried again by the next call. */
+  openBox<T extends AnyRecord>(name: string): Promise<Box<T>> {
+    if (typeof name !== "string" || name === "") {
+      return Promise.reject(new RecordStoreError(`A box needs a name, got ${JSON.stringify(name)}`));
+    }
+    let entry = this.#boxes.get(name);
+    if (entry === undefined) {
+      const opening = this.#open(name);
+      const created: BoxEntry = { opening };
+      entry = created;
+      this.#boxes.set(name, created);
+      opening.then(
+        (box) => {
+          created.box = box;
+        },
+        () => {
+          if (this.#boxes.get(name) === created) this.#boxes.delete(name);
+        },
+      );
+    }
+    return entry.opening as unknown as Promise<Box<T>>;
+  }
+
+  /**
+   * Closes every open box and deletes the databases of all boxes of this prefix, also those of
+   * earlier runs. Boxes opened afterwards are new and empty; opening waits for the deletion.
+   */
+  deleteFromDisk(): Promise<void> {
+    const previous = this.#deleting;
+    const entries = this.#takeBoxes();
+    this.#catalogued.clear();
+    const run = (async () => {
+      await previous?.catch(noop);
+      await this.#deleteAll(entries);
+    })();
+    this.#deleting = run;
+    run.then(
+      () => this.#settled(run),
+      () => this.#settled(run),
+    );
+    return run;
+  }
+
+  /** Closes every open box; opening a name again reads it from disk into a new box. */
+  async close(): Promise<void> {
+    await this.#closeAll(this.#takeBoxes());
+  }
+
+  #settled(run: Promise<void>): void {
+    if (this.#deleting === run) this.#deleting = undefined;
+  }
+
+  #takeBoxes(): BoxEntry[] {
+    const entries = [...this.#boxes.values()];
+    this.#boxes.clear();
+    return entries;
+  }
+
+  async #closeAll(entries: readonly BoxEntry[]): Promise<RecordBox<AnyRecord>[]> {
+    const results = await Promise.allSettled(entries.map((entry) => entry.opening));
+    const boxes = results.flatMap((result) => (result.status === "fulfilled" ? [result.value] : []));
+    for (const box of boxes) box.close();
+    return boxes;
+  }
+
+  #indexedDB(): IDBFactory | undefined {
+    if (this.#factory !== undefined) return this.#factory;
+    try {
+      return globalThis.indexedDB ?? undefined;
+    } catch {
+      // Some browsers throw on access when storage is disabled.
+      return undefined;
+    }
+  }
+
+  #databaseName(boxName: string): string {
+    return `${this.#prefix}box-${boxName}`;
+  }
+
+  #catalogue(factory: IDBFactory): BoxCatalogue {
+    return new BoxCatalogue(factory, `${this.#prefix}boxes`, this.#timeout);
+  }
+
+  async #open(name: string): Promise<RecordBox<AnyRecord>> {
+    await this.#deleting?.catch(noop);
+    const factory = this.#indexedDB();
+    if (factory === undefined) {
+      throw new RecordStoreError(
+        `The box "${name}" cannot be opened: this browser gives no IndexedDB (private mode or storage disabled?)`,
+      );
+    }
+    try {
+      if (!this.#catalogued.has(name)) {
+        // Listed before its database exists, so no box can escape a later deletion.
+        await this.#catalogue(factory).add(name);
+        this.#catalogued.add(name);
+      }
+      const db = await openStoreDatabase(factory, this.#databaseName(name), recordsStore, this.#timeout);
+      return await RecordBox.load(name, db, this.#adapters, (box) => this.#forget(name, box));
+    } catch (error) {
+      throw new RecordStoreError(`The box "${name}" could not be opened: ${reasonOf(error)}`, {
+        cause: error,
+      });
+    }
+  }
+
+  /** A box closed from outside (another tab, the browser) is opened anew by the next opener. */
+  #forget(name: string, box: RecordBox<AnyRecord>): void {
+    if (this.#boxes.get(name)?.box !== box) return;
+    this.#boxes.delete(name);
+    // Another tab may have deleted the catalogue with it.
+    this.#catalogued.delete(name);
+  }
+
+  async #deleteAll(entries: readonly BoxEntry[]): Promise<void> {
+    const closed = await this.#closeAll(entries);
+    const factory = this.#indexedDB();
+    if (factory === undefined) return;
+    const names = new Set(closed.map((box) => this.#databaseName(box.name)));
+    const catalogue = this.#catalogue(factory);
+    const failures: string[] = [];
+    let catalogueError: unknown;
+    try {
+      for (const name of await catalogue.names()) names.add(this.#databaseName(name));
+    } catch (error) {
+      catalogueError = error;
+    }
+    const listed = await listDatabases(factory);
+    for (const name of listed ?? []) if (name.startsWith(this.#databaseName(""))) names.add(name);
+    // Without either list some boxes of earlier runs may stay on disk.
+    if (catalogueError !== undefined && listed === undefined) failures.push(reasonOf(catalogueError));
+    const deletions = [...names].map((name) => deleteDatabase(factory, name, this.#timeout));
+    const results = await Promise.allSettled(deletions);
+    results.forEach((result) => {
+      if (result.status === "rejected") failures.push(reasonOf(result.reason));
+    });
+    // The catalogue goes last: while any box may be left, its name must stay listed.
+    if (failures.length === 0) {
+      await catalogue.delete().catch((error: unknown) => failures.push(reasonOf(error)));
+    }
+    if (failures.length > 0) {
+      throw new RecordStoreError(`Not every box could be deleted from disk: ${failures.join("; ")}`);
+    }
+  }
+}
+
+/** The process-wide store; touches IndexedDB only when a box is first opened. */
+export const recordStore: RecordStore = new RecordStore();

@@ -1,0 +1,28 @@
+import type { RestClient } from "../../api/rest-client";
+import { Token } from "../../model/auth/token";
+import { bodyType } from "../rest-types";
+
+const form = { "content-type": "application/x-www-form-urlencoded" };
+
+/** The two OAuth2 endpoints; their bodies go out form-encoded. */
+export class AuthenticationApi {
+  private constructor(private readonly client: RestClient) {}
+
+  static create(client: RestClient): AuthenticationApi {
+    return new AuthenticationApi(client);
+  }
+
+  login(fields: Readonly<Record<string, string>>) {
+    return this.client.send(
+      { method: "POST", path: "o/token/", headers: form, body: fields },
+      bodyType.one(Token),
+    );
+  }
+
+  logout(fields: Readonly<Record<string, string>>) {
+    return this.client.send(
+      { method: "POST", path: "o/revoke_token/", headers: form, body: fields },
+      bodyType.raw,
+    );
+  }
+}
