@@ -1,7 +1,6 @@
 // The base of every record service. Requests never touch the streams: they change the box, and
 // the box's change events (asynchronous, in the order of the changes) rebuild the streams, so
 // every instance that watches the same box sees every change.
-import type { Subscription } from "rxjs";
 import { log } from "../helper/utils/logger";
 import type { AnyRecord, AnyRecordDefinition } from "../model/record/record-types";
 import { type Box, type BoxKey, type RecordStore, recordStore } from "../platform/record-store/record-store";
@@ -57,7 +56,6 @@ export class RecordService<R extends Keyed> extends DisposableService {
   box: Box<R> | undefined;
   readonly boxReady = new Completer<Box<R>>();
   protected readonly store: RecordStore;
-  #watching: Subscription | undefined;
 
   constructor(protected readonly options: RecordServiceOptions<R>) {
     super();
@@ -89,7 +87,8 @@ export class RecordService<R extends Keyed> extends DisposableService {
     }
     const watch = this.options.watch;
     if (watch === false) return;
-    this.#watching = box.watch().subscribe((event) => {
+    // Services live as long as the registry; the subscription is never cancelled.
+    box.watch().subscribe((event) => {
       if (event.kind === "delete") {
         if (!watch?.ignoreDeletes) this._remove(event.key);
       } else if (watch?.isRemoval?.(event.value)) {

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
+import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
 import { Account } from "../../model/account/account";
-import { createDevice, demoBase, settle } from "../auth/session-test-harness";
 
 let device: ReturnType<typeof createDevice>;
 beforeEach(() => {

@@ -128,7 +128,7 @@ export class AccountService extends RecordService<Account> {
 
   isTestAccount(): boolean {
     const email = this.currentAccount?.email;
-    return email !== undefined && email.includes(settings.testAccountDomain);
+    return email?.includes(settings.testAccountDomain) ?? false;
   }
 
   isComplete(): boolean {

@@ -1,11 +1,11 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
+import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
 import { defineRecord } from "../../model/record/record-definition";
 import { field } from "../../model/record/record-fields";
 import type { RecordOf } from "../../model/record/record-types";
 import { RecordService } from "../record-service";
-import { createDevice, demoBase, settle } from "./session-test-harness";
 
 let device: ReturnType<typeof createDevice>;
 

@@ -1,14 +1,17 @@
 // Builds the account and authentication services over the demo backend, the way the registry
 // does, with in-memory preferences and credentials and a fake IndexedDB. For tests only.
 import { IDBFactory } from "fake-indexeddb";
-import { setupDemoBackend } from "../../../../mock-backend/msw-node";
-import { environment } from "../../env/environment";
-import { createMemoryCredentials } from "../../platform/credentials/credential-memory";
-import { createMemoryPreferences } from "../../platform/preferences/preferences-memory";
-import { RecordStore } from "../../platform/record-store/record-store";
-import { AccountService } from "../account/account-service";
-import { createRestClient } from "../rest-client";
-import { AuthenticationService, type AuthenticationServiceDeps } from "./authentication-service";
+import { AccountService } from "../src/app/api/account/account-service";
+import {
+  AuthenticationService,
+  type AuthenticationServiceDeps,
+} from "../src/app/api/auth/authentication-service";
+import { createRestClient } from "../src/app/api/rest-client";
+import { environment } from "../src/app/env/environment";
+import { createMemoryCredentials } from "../src/app/platform/credentials/credential-memory";
+import { createMemoryPreferences } from "../src/app/platform/preferences/preferences-memory";
+import { RecordStore } from "../src/app/platform/record-store/record-store";
+import { setupDemoBackend } from "./msw-node";
 
 export const demoBase = "http://api.test/";
 
