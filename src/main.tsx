@@ -9,6 +9,7 @@ import { setCorvaneTheme, setHalvinaTheme, setTobriskTheme } from "./app/theme/e
 import { RestartableRoot } from "./app/utils/restartable-root";
 import { installUiErrorHandler } from "./app/utils/ui-error-handler";
 import { setupLocator } from "./service-locator";
+import { initSimpleTranslations } from "./simple-translations";
 
 export interface MainOptions {
   /** Adapters of the platform services; the browser's by default. */
@@ -87,7 +88,11 @@ export async function main(options: MainOptions = {}): Promise<void> {
   } catch {
     // A second run ends the registry's last step with an error; the application still starts.
   }
-  const app = await chooseApplication(environment.current.app);
+  // The German table loads beside the application's code, before the first page is shown.
+  const [app] = await Promise.all([
+    chooseApplication(environment.current.app),
+    initSimpleTranslations().catch((error: unknown) => log("No translations were loaded", error)),
+  ]);
   const container = options.container ?? document.getElementById("root");
   if (!container) throw new Error("the page has no #root element");
   if (root?.container !== container) root = { container, root: createRoot(container) };
