@@ -1,5 +1,6 @@
 import { http } from "msw";
 import { accountHandlers } from "./account-handlers";
+import { deviceHandlers } from "./device-handlers";
 import {
   authed,
   bool,
@@ -13,9 +14,15 @@ import {
   nullable,
   text,
 } from "./handler-kit";
+import { invitationHandlers } from "./invitation-handlers";
 import { oauthHandlers } from "./oauth-handlers";
+import { postalAddressHandlers } from "./postal-address-handlers";
+import { preferencesHandlers } from "./preferences-handlers";
+import { remoteConfigHandlers } from "./remote-config-handlers";
 import { ownedResourceHandlers } from "./resource-handlers";
 import { allRows, type Store } from "./store";
+import { trackingHandlers } from "./tracking-handlers";
+import { uploadHandlers } from "./upload-handlers";
 
 /**
  * The demo REST backend: MSW handlers for the paths under `baseUrl` (which ends in "/"). Order matters:
@@ -51,6 +58,13 @@ export function createHandlers(store: Store, baseUrl: string) {
       }),
     }),
     ...branchHandlers(store, baseUrl),
+    ...uploadHandlers(store, baseUrl),
+    ...deviceHandlers(store, baseUrl),
+    ...remoteConfigHandlers(store, baseUrl),
+    ...preferencesHandlers(store, baseUrl),
+    ...trackingHandlers(store, baseUrl),
+    ...postalAddressHandlers(store, baseUrl),
+    ...invitationHandlers(store, baseUrl),
     http.all(`${baseUrl}*`, () => notFound()),
   ];
 }

@@ -8,7 +8,21 @@ export interface Table {
 }
 
 /** The resources the demo backend holds; a new resource adds its name here and, if wanted, seed rows. */
-export const tableNames = ["accounts", "pets", "branches"] as const;
+export const tableNames = [
+  "accounts",
+  "pets",
+  "branches",
+  "devices",
+  "preferences",
+  "remoteConfig",
+  "postalAddresses",
+  "invitations",
+  "trackingEvents",
+  "emergencyCallEvents",
+  "feedback",
+  "files",
+  "gpxFiles",
+] as const;
 export type TableName = (typeof tableNames)[number];
 
 export interface Seed {
