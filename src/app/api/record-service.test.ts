@@ -1,7 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getClient } from "../env/client/mobile-client";
 import { defineRecord } from "../model/record/record-definition";
 import { field } from "../model/record/record-fields";
@@ -162,6 +162,26 @@ describe("record service", () => {
     server.use(http.get(`${base}v1/clinics/`, () => new HttpResponse(null, { status: 500 })));
     expect((await service.getAll(true)).status).toBe(500);
     expect(service.listSubject.value).toEqual([]);
+  });
+
+  it("an aborted batch put leaves the box's records and the list stream exactly as before", async () => {
+    const service = await storedService([1, 2]);
+    const lists: (number | undefined)[][] = [];
+    service.listSubject.subscribe((list) => lists.push(list.map((c) => c.id)));
+    answerList([3, 4, 5]);
+    const put = IDBObjectStore.prototype.put;
+    let calls = 0;
+    vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (this: IDBObjectStore, ...args) {
+      calls += 1;
+      const request = put.apply(this, args);
+      // The second record of the batch fails, as a full disk would.
+      if (calls === 2) request.addEventListener("success", () => this.transaction.abort());
+      return request;
+    } as typeof put);
+    await expect(service.getAll(false)).rejects.toThrow();
+    await settle();
+    expect(ids(service.box?.values())).toEqual([1, 2]);
+    expect(lists).toEqual([[1, 2]]);
   });
 
   it("ends waiting requests with an error when the box cannot be opened", async () => {

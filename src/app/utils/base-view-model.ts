@@ -1,5 +1,6 @@
 import type { Subscription } from "rxjs";
 import { translate } from "../../simple-translations";
+import { TransportError } from "../env/client/mobile-client";
 import { printLine } from "../helper/utils/logger";
 import { LatestSubject } from "./latest-subject";
 
@@ -47,6 +48,11 @@ export class BaseViewModel {
     if (statusCode >= 200 && statusCode <= 299) return false;
     this.errorMessage.next(apiErrorMessage(statusCode));
     return true;
+  }
+
+  /** For a request that failed without an answer: no connection reads as 503, anything else as general. */
+  generateErrorMessageForFailure(error: unknown): boolean {
+    return this.generateErrorMessage(error instanceof TransportError ? 503 : 0);
   }
 
   generateSpecificErrorMessage(text: string): boolean {
