@@ -23,6 +23,8 @@ export interface DemoServerOptions {
 export interface DemoServer {
   url: string;
   store: Store;
+  /** False: API requests lose their connection, while the app's files are still served. */
+  setApiReachable(reachable: boolean): void;
   close(): Promise<void>;
 }
 
@@ -92,6 +94,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
 
+  let apiReachable = true;
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
     // A request target must be a path; "//other.host/x" must not be read as another origin.
     if (!req.url?.startsWith("/")) throw new HttpError(400, "Bad request.");
@@ -100,7 +104,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (/(?:^|[/\\])\.\.(?:[/\\]|$)/.test(target)) throw new HttpError(403, "Forbidden.");
     const url = new URL(origin + req.url);
     const method = req.method ?? "GET";
-    if (url.pathname.startsWith(apiPath) || `${url.pathname}/` === apiPath) return api(req, res, url);
+    if (url.pathname.startsWith(apiPath) || `${url.pathname}/` === apiPath) {
+      // An unreachable backend: the connection drops without an answer, as with no network.
+      if (!apiReachable) return void res.destroy();
+      return api(req, res, url);
+    }
     if (method !== "GET" && method !== "HEAD") {
       res.setHeader("allow", "GET, HEAD");
       throw new HttpError(405, `Method "${method}" not allowed.`);
@@ -170,6 +178,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   return {
     url: `${origin}/`,
     store,
+    setApiReachable(reachable: boolean) {
+      apiReachable = reachable;
+    },
     close: () =>
       new Promise<void>((done) => {
         server.close(() => done());

@@ -1,9 +1,17 @@
-import { getClient, type HttpTransport } from "../env/client/mobile-client";
+import { getClient, type HttpTransport, TransportError } from "../env/client/mobile-client";
 import { serializers } from "../model/serializers";
 import { AuthInterceptor, type AuthSession } from "../rest-api/auth-interceptor";
 import { RecordJsonConverter } from "../rest-api/record-json-converter";
 import { ErrorInterceptor } from "../rest-api/response-interceptor";
-import type { ApiResponse, BodyType, QueryValue, RestCall, RestRequest } from "../rest-api/rest-types";
+import type {
+  ApiResponse,
+  BodyType,
+  QueryValue,
+  RawAnswer,
+  RestCall,
+  RestRequest,
+} from "../rest-api/rest-types";
+import { connectionFailures } from "./connection-failures";
 
 /** A request on its way through the interceptors: the path is still relative. */
 export interface OutgoingRequest extends Omit<RestCall, "headers"> {
@@ -107,12 +115,18 @@ export class RestClient {
 
   /** Sends a request whose body is already converted, past every interceptor. */
   async sendPrepared<T>(request: RestRequest, type: BodyType<T>): Promise<ApiResponse<T>> {
-    const answer = await this.transport.send({
-      method: request.method,
-      url: request.url,
-      headers: request.headers,
-      body: request.body as BodyInit | undefined,
-    });
+    let answer: RawAnswer;
+    try {
+      answer = await this.transport.send({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: request.body as BodyInit | undefined,
+      });
+    } catch (error) {
+      if (error instanceof TransportError) connectionFailures.next(error);
+      throw error;
+    }
     const isSuccessful = answer.status >= 200 && answer.status <= 299;
     const converted = isSuccessful
       ? this.converter.convertResponse(answer, type)
