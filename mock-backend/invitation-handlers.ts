@@ -1,6 +1,32 @@
-import type { HttpHandler } from "msw";
+import { type HttpHandler, http } from "msw";
+import { authed, detail, email, idParam, int, json, notFound, oneOf } from "./handler-kit";
+import { ownedResourceHandlers } from "./resource-handlers";
 import type { Store } from "./store";
 
-export function invitationHandlers(_store: Store, _baseUrl: string): HttpHandler[] {
-  return [];
+/**
+ * Invitations belong to the account that sent them; the server sets id, inviter and, once the
+ * invitee accepts, redeemed_at. The resend route has no trailing "/".
+ */
+export function invitationHandlers(store: Store, baseUrl: string): HttpHandler[] {
+  const path = "v1/invitations/";
+  return [
+    http.post(
+      `${baseUrl}${path}:id/resend`,
+      authed(store, ({ params, accountId }) => {
+        const id = idParam(params);
+        if (id === undefined) return undefined;
+        const row = store.tables.invitations.rows[id];
+        if (!row || row.inviter !== accountId) return notFound();
+        if (row.redeemed_at !== undefined) return detail(400, "This invitation has already been accepted.");
+        return json(row);
+      }),
+    ),
+    ...ownedResourceHandlers(store, baseUrl, {
+      table: "invitations",
+      path,
+      schema: { invitation_type: oneOf(1, 2), related_id: int, email },
+      required: ["invitation_type", "related_id", "email"],
+      ownerKey: "inviter",
+    }),
+  ];
 }

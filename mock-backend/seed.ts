@@ -177,6 +177,59 @@ export const demoSeed: Seed = {
         offers_passport: false,
       },
     ],
+    postalAddresses: [
+      {
+        id: 1,
+        formatted: "Elisabethstraße 27, 80796 München, Deutschland",
+        country_code: "DE",
+        country_name: "Deutschland",
+        street: "Elisabethstraße",
+        city: "München",
+        region: "Bayern",
+        postal_code: "80796",
+        owner: owner.id,
+        created_at: "2023-03-14T09:31:12.044120Z",
+        house_number: "27",
+      },
+    ],
+    invitations: [
+      // Bello shared with a carer who has not answered yet; Luna's carer accepted.
+      { id: 1, invitation_type: 1, related_id: 1, email: "jonas.weber@example.com", inviter: owner.id },
+      {
+        id: 2,
+        invitation_type: 1,
+        related_id: 2,
+        email: "sophie.lang@example.com",
+        inviter: owner.id,
+        redeemed_at: "2023-04-02T18:12:45.310022Z",
+      },
+      // A colleague invited to the first clinic.
+      {
+        id: 3,
+        invitation_type: 2,
+        related_id: 1,
+        email: "eva.schmid@tierklinik-schwabing.example",
+        inviter: clinicStaff.id,
+      },
+    ],
+    preferences: [
+      // Anna accepted the legal texts when she registered and follows two article tags.
+      {
+        id: 1,
+        tos_accepted_at: "2023-03-14T09:27:04.512Z",
+        ps_accepted_at: "2023-03-14T09:27:04.512Z",
+        source: 1,
+        daily_digest_reminder_interval: 2,
+        favourite_vet: 1,
+        unread_notifications: 2,
+        interests: [3, 7],
+        total_points: 120,
+        level: 2,
+        account: owner.id,
+      },
+    ],
+    // The legal texts in force; both took effect before Anna accepted them.
+    remoteConfig: [{ id: 1, tos_updated_at: "2022-10-01T00:00:00Z", ps_updated_at: "2023-02-20T00:00:00Z" }],
   },
 };
 

@@ -1,8 +1,21 @@
 import { AccountService } from "./app/api/account/account-service";
-import { AuthenticationService } from "./app/api/auth/authentication-service";
+import { AuthenticationService, defaultAuthenticationDeps } from "./app/api/auth/authentication-service";
+import { DeviceService } from "./app/api/device/device-service";
+import { registerPushToken } from "./app/api/device/push-token-registration";
+import { InvitationService } from "./app/api/invitation/invitation-service";
+import { LocationService } from "./app/api/location/location-service";
+import { PostalAddressService } from "./app/api/postal-address/postal-address-service";
+import { PreferencesService } from "./app/api/preferences/preferences-service";
+import { RemoteConfigService } from "./app/api/remote-config/remote-config-service";
 import { createRestClient, RestClient } from "./app/api/rest-client";
-import { environment } from "./app/env/environment";
+import { AppleSignInService } from "./app/api/social/apple-sign-in-service";
+import { FacebookSignInService } from "./app/api/social/facebook-sign-in-service";
+import { GoogleCalendarService } from "./app/api/social/google-calendar-service";
+import { GoogleSignInService } from "./app/api/social/google-sign-in-service";
+import { EmergencyEventService, EventService, FeedbackService } from "./app/api/tracking/tracking-service";
+import { AppNumber, environment } from "./app/env/environment";
 import { log } from "./app/helper/utils/logger";
+import { platform } from "./app/platform/platform";
 import { locator } from "./app/utils/locator";
 import type { ServiceKey } from "./app/utils/service-registry";
 import { lang } from "./simple-translations";
@@ -39,10 +52,46 @@ export const zoraviServices: LocatorTable = {
   restClient: [entry(RestClient, buildRestClient)],
   builtAtOnce: [
     entry(AccountService, () => new AccountService()),
-    entry(AuthenticationService, () => new AuthenticationService()),
+    entry(
+      AuthenticationService,
+      () =>
+        new AuthenticationService({
+          ...defaultAuthenticationDeps(),
+          // Looked up at logout: both are registered after the authentication service.
+          signOuts: [
+            () => locator.get(GoogleSignInService).logout(),
+            () => locator.get(FacebookSignInService).logout(),
+          ],
+          deactivateDevice: () => locator.get(DeviceService).setInactive(),
+        }),
+    ),
+    entry(GoogleSignInService, () => new GoogleSignInService()),
   ],
-  startAtOnce: () => locator.get(AuthenticationService).init(),
-  builtOnFirstUse: [],
+  startAtOnce: async () => {
+    await locator.get(AuthenticationService).init();
+    // The device record needs the logged-in user, so the push token follows the first login.
+    if (environment.get().app !== AppNumber.compose) {
+      await registerPushToken({
+        push: platform.get().push,
+        preferences: platform.get().preferences,
+        devices: locator.get(DeviceService),
+      });
+    }
+  },
+  builtOnFirstUse: [
+    entry(PreferencesService, () => new PreferencesService()),
+    entry(DeviceService, () => new DeviceService()),
+    entry(EventService, () => new EventService()),
+    entry(FeedbackService, () => new FeedbackService()),
+    entry(LocationService, () => new LocationService()),
+    entry(RemoteConfigService, () => new RemoteConfigService()),
+    entry(PostalAddressService, () => new PostalAddressService()),
+    entry(FacebookSignInService, () => new FacebookSignInService()),
+    entry(AppleSignInService, () => new AppleSignInService()),
+    entry(InvitationService, () => new InvitationService()),
+    entry(EmergencyEventService, () => new EmergencyEventService()),
+    entry(GoogleCalendarService, () => new GoogleCalendarService()),
+  ],
 };
 
 function failureText(what: string, error: unknown): string {

@@ -29,6 +29,8 @@ export interface RecordServiceOptions<R extends Keyed> {
   /** Publish an empty list when the box opens, so the list stream has a value. */
   readonly publishEmptyFirst?: boolean;
   readonly seedFromBox?: boolean;
+  /** Leave the records that `watch.isRemoval` counts as removed out of the list seeded from the box. */
+  readonly seedWithoutRemovals?: boolean;
   /** Put the box in `boxes`; true by default. */
   readonly listed?: boolean;
   /** A catalogue shared by every user (such as breeds): kept when another account logs in. */
@@ -45,6 +47,8 @@ export interface RecordServiceOptions<R extends Keyed> {
   readonly clearSelectionWhenEmpty?: boolean;
   /** A failed list request publishes an empty list while the stream has no value. */
   readonly emptyListOnFailure?: boolean;
+  /** A successful list request that left the list stream without a value publishes an empty list. */
+  readonly emptyListOnSuccess?: boolean;
   readonly store?: RecordStore;
 }
 
@@ -80,12 +84,13 @@ export class RecordService<R extends Keyed> extends DisposableService {
     if (!this.options.sharedCatalogue) accountDataBoxes.add(box);
     this.boxReady.complete(box);
     if (this.options.publishEmptyFirst) this.listSubject.next([]);
-    const stored = box.values();
+    const watch = this.options.watch;
+    const isRemoval = this.options.seedWithoutRemovals && watch ? watch.isRemoval : undefined;
+    const stored = box.values().filter((record) => !isRemoval?.(record));
     if (this.options.seedFromBox !== false && stored.length > 0) {
       this.listSubject.next(stored);
       this.selectedSubject.next(stored[0]);
     }
-    const watch = this.options.watch;
     if (watch === false) return;
     // Services live as long as the registry; the subscription is never cancelled.
     box.watch().subscribe((event) => {
@@ -138,20 +143,31 @@ export class RecordService<R extends Keyed> extends DisposableService {
     const response = await send();
     if (response.isSuccessful) {
       const records = (response.body ?? []).filter(keep);
+      // Keys first: an answer with a record that has no id must not leave the box emptied.
+      const entries = records.map((record) => [this.keyOf(record), record] as const);
       if (replace) await box.clear();
-      await box.putAll(records.map((record) => [this.keyOf(record), record] as const));
+      await box.putAll(entries);
+      // The batch's events have reached the streams by now; none of them gave the list a value.
+      if (this.options.emptyListOnSuccess && !this.listSubject.hasValue) this.listSubject.next([]);
     } else if (this.options.emptyListOnFailure && !this.listSubject.hasValue) {
       this.listSubject.next([]);
     }
     return response;
   }
 
-  /** Sends a single request; on success puts the answer's record. */
-  protected async fetchOne(send: () => Promise<ApiResponse<R>>): Promise<ApiResponse<R>> {
+  /**
+   * Sends a single request; on success puts the answer's record. `whenOpen`: an answer that arrives
+   * after the box was closed (a logout deletes every box) is not kept instead of failing.
+   */
+  protected async fetchOne(
+    send: () => Promise<ApiResponse<R>>,
+    { whenOpen = false }: { whenOpen?: boolean } = {},
+  ): Promise<ApiResponse<R>> {
     const box = await this.boxReady.promise;
     const response = await send();
     if (response.isSuccessful) {
       if (!response.body) throw new Error(`the answer holds no ${this.options.record.typeName} to keep`);
+      if (whenOpen && !box.isOpen) return response;
       await box.put(this.keyOf(response.body), response.body);
     }
     return response;

@@ -4,6 +4,14 @@ const env = import.meta.env as Record<string, string | undefined>;
 
 const text = (name: string, fallback = ""): string => env[name]?.trim() || fallback;
 
+const list = (name: string, fallback: readonly string[]): readonly string[] => {
+  const items = (env[name] ?? "")
+    .split(",")
+    .map((item) => item.trim())
+    .filter(Boolean);
+  return items.length > 0 ? items : fallback;
+};
+
 export const settings = {
   /** Guest accounts get "app_ghost_<ms>@" and this domain. */
   guestMailDomain: text("VITE_GUEST_MAIL_DOMAIN", "guest.zoravi.app"),
@@ -25,4 +33,22 @@ export const settings = {
   /** Crash-report endpoint in DSN form; empty: nothing is sent. */
   sentryDsn: text("VITE_SENTRY_DSN"),
   release: text("VITE_RELEASE", "zoravi@dev"),
+  /** The version name the app reports to the server with its device record. */
+  appVersion: text("VITE_APP_VERSION", "dev"),
+  /** The Firebase web app of the push messages; push stays off while any of these but authDomain is empty. */
+  firebase: {
+    apiKey: text("VITE_FIREBASE_API_KEY"),
+    authDomain: text("VITE_FIREBASE_AUTH_DOMAIN"),
+    projectId: text("VITE_FIREBASE_PROJECT_ID"),
+    messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID"),
+    appId: text("VITE_FIREBASE_APP_ID"),
+  },
+  /** Public key of the web push key pair (the project's web push certificate); empty: Firebase's default. */
+  firebaseVapidKey: text("VITE_FIREBASE_VAPID_KEY"),
+  /** A server endpoint that asks Google's geolocation API with its own key; empty: no estimate. */
+  geolocateUrl: text("VITE_GEOLOCATE_URL"),
+  /** The app's own web origins (the web app, then the maker's site): their links open in the app. */
+  webOrigins: list("VITE_WEB_ORIGINS", ["https://app.zoravi.app", "https://zoravi.app"]),
+  /** OAuth client id of the web app at Google (Google Identity Services); empty: no Google sign-in. */
+  googleClientId: text("VITE_GOOGLE_CLIENT_ID"),
 };

@@ -1,10 +1,27 @@
 import { Account } from "./account/account";
 import { Token } from "./auth/token";
+import { Device } from "./device/device";
+import { GPXFile } from "./gpx-file/gpx-file";
+import { Invitation } from "./invitation/invitation";
+import { MediaFile } from "./media-file/media-file";
+import { PostalAddress } from "./postal-address/postal-address";
+import { Preferences } from "./preferences/preferences";
 import { RecordDefinitionError } from "./record/record-errors";
 import type { AnyRecordDefinition } from "./record/record-types";
+import { RemoteConfig } from "./remote-config/remote-config";
 
 /** Every record type of the application; a new record type is appended here. */
-const recordDefinitions: readonly AnyRecordDefinition[] = [Account, Token];
+const recordDefinitions: readonly AnyRecordDefinition[] = [
+  Account,
+  Token,
+  Preferences,
+  PostalAddress,
+  Invitation,
+  RemoteConfig,
+  MediaFile,
+  GPXFile,
+  Device,
+];
 
 export interface SerializerRegistry {
   readonly definitions: readonly AnyRecordDefinition[];

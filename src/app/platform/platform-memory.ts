@@ -3,6 +3,10 @@ import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
 import { createMemoryCredentials } from "./credentials/credential-memory";
 import { createMemoryDeviceInfo } from "./device-info/device-info-memory";
 import type { DevicePlatform } from "./device-info/device-info-port";
+import { createMemoryFacebookLogin } from "./facebook/facebook-login-memory";
+import { createMemoryGeolocation } from "./geolocation/geolocation-memory";
+import { createMemoryNetworkPosition } from "./geolocation/network-position-memory";
+import { createMemoryGoogleSignIn } from "./google-sign-in/google-sign-in-memory";
 import type { Platform } from "./platform";
 import { createMemoryPreferences } from "./preferences/preferences-memory";
 import { createMemoryPush } from "./push/push-memory";
@@ -16,6 +20,10 @@ export function createMemoryPlatform(options: { device?: DevicePlatform; pushFai
     analytics: createMemoryAnalytics(),
     preferences: createMemoryPreferences(),
     credentials: createMemoryCredentials(),
+    googleSignIn: createMemoryGoogleSignIn(),
+    facebookLogin: createMemoryFacebookLogin(),
+    geolocation: createMemoryGeolocation(),
+    networkPosition: createMemoryNetworkPosition(),
   };
   return ports satisfies Platform;
 }

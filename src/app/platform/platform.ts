@@ -8,8 +8,20 @@ import type { CredentialPort } from "./credentials/credential-port";
 import { createWebCryptoCredentials } from "./credentials/credential-webcrypto";
 import { browserDeviceInfo } from "./device-info/device-info-browser";
 import type { DeviceInfoPort } from "./device-info/device-info-port";
+import { noFacebookLogin } from "./facebook/facebook-login-none";
+import type { FacebookLoginPort } from "./facebook/facebook-login-port";
+import { createBrowserGeolocation } from "./geolocation/geolocation-browser";
+import type { GeolocationPort } from "./geolocation/geolocation-port";
+import type { NetworkPositionPort } from "./geolocation/network-position-port";
+import {
+  createRemoteNetworkPosition,
+  unavailableNetworkPosition,
+} from "./geolocation/network-position-remote";
+import { createGisGoogleSignIn } from "./google-sign-in/google-sign-in-gis";
+import type { GoogleSignInPort } from "./google-sign-in/google-sign-in-port";
 import { createLocalStoragePreferences } from "./preferences/preferences-local-storage";
 import type { PreferencesPort } from "./preferences/preferences-port";
+import { createFirebasePush, hasFirebaseConfig } from "./push/push-firebase";
 import { createMemoryPush } from "./push/push-memory";
 import type { PushPort } from "./push/push-port";
 
@@ -21,6 +33,10 @@ export interface Platform {
   readonly analytics: AnalyticsPort;
   readonly preferences: PreferencesPort;
   readonly credentials: CredentialPort;
+  readonly googleSignIn: GoogleSignInPort;
+  readonly facebookLogin: FacebookLoginPort;
+  readonly geolocation: GeolocationPort;
+  readonly networkPosition: NetworkPositionPort;
 }
 
 export function browserPlatform(): Platform {
@@ -29,10 +45,18 @@ export function browserPlatform(): Platform {
       ? createSentryCrashReport(settings.sentryDsn, settings.release)
       : createMemoryCrashReport(),
     deviceInfo: browserDeviceInfo,
-    push: createMemoryPush(),
+    push: hasFirebaseConfig(settings.firebase)
+      ? createFirebasePush(settings.firebase, settings.firebaseVapidKey)
+      : createMemoryPush(),
     analytics: createMemoryAnalytics(),
     preferences: createLocalStoragePreferences(),
     credentials: createWebCryptoCredentials(),
+    googleSignIn: createGisGoogleSignIn({ clientId: settings.googleClientId }),
+    facebookLogin: noFacebookLogin,
+    geolocation: createBrowserGeolocation(),
+    networkPosition: settings.geolocateUrl
+      ? createRemoteNetworkPosition(settings.geolocateUrl)
+      : unavailableNetworkPosition,
   };
 }
 

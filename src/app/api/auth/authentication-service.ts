@@ -40,7 +40,7 @@ export interface AuthenticationServiceDeps {
   readonly now?: () => number;
 }
 
-const defaultDeps = (): AuthenticationServiceDeps => ({
+export const defaultAuthenticationDeps = (): AuthenticationServiceDeps => ({
   client: locator.get(RestClient),
   accounts: locator.get(AccountService),
   preferences: platform.get().preferences,
@@ -58,6 +58,8 @@ function defaultClientId(): string {
   if (app === AppNumber.compose) return settings.clientIds.compose;
   return settings.clientIds.petOwner;
 }
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** How many guest accounts one start may create: the first, and one retry. */
 const guestCreationsPerStart = 2;
@@ -80,7 +82,7 @@ export class AuthenticationService implements AuthSession {
   #loggedOut = false;
   readonly #deps: AuthenticationServiceDeps;
 
-  constructor(deps: AuthenticationServiceDeps = defaultDeps()) {
+  constructor(deps: AuthenticationServiceDeps = defaultAuthenticationDeps()) {
     this.#deps = deps;
     this.api = AuthenticationApi.create(deps.client);
   }
@@ -297,11 +299,16 @@ export class AuthenticationService implements AuthSession {
       const form = this.#withClient({ token: this.currentRefreshToken ?? "" });
       const revocation: Form = { client_id: form.client_id ?? "", token: form.token ?? "" };
       if (form.client_secret) revocation.client_secret = form.client_secret;
-      if (isPetOwnerApp()) void this.#deps.deactivateDevice?.().catch(() => undefined);
+      // The device's push token is cleared while the session still holds its token; the
+      // revocation below would make the server refuse it. A slow server holds logout back 3 s at most.
+      const deactivation = isPetOwnerApp()
+        ? Promise.race([this.#deps.deactivateDevice?.().catch(() => undefined), delay(3000)])
+        : undefined;
       if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
       this.refreshTimer = undefined;
       this.#completeReady();
       devOnlyLog("revoke 1 ");
+      await deactivation;
       if (this.currentRefreshToken) await this.api.logout(revocation).catch(() => undefined);
       log("revoke 2");
     } finally {

@@ -23,13 +23,22 @@ export class TransportError extends Error {
   }
 }
 
+export interface ClientOptions {
+  readonly fetch?: typeof fetch;
+  readonly connectTimeoutMs?: number;
+  /** Once the answer has begun, how long its body may take; unlimited when not given. */
+  readonly receiveTimeoutMs?: number;
+}
+
 /**
- * `fetch` with the connect time-out of a phone's HTTP client: a server that does not start to
- * answer within 30 seconds ends the request with a `TransportError`.
+ * `fetch` with the time-outs of a phone's HTTP client: a server that does not start to answer
+ * within 30 seconds (or the given connect time-out), or whose answer does not arrive within the
+ * receive time-out, ends the request with a `TransportError`.
  */
-export function getClient(options: { fetch?: typeof fetch; connectTimeoutMs?: number } = {}): HttpTransport {
+export function getClient(options: ClientOptions = {}): HttpTransport {
   const send = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
   const timeoutMs = options.connectTimeoutMs ?? 30_000;
+  const { receiveTimeoutMs } = options;
   return {
     async send(request) {
       const abort = new AbortController();
@@ -57,8 +66,32 @@ export function getClient(options: { fetch?: typeof fetch; connectTimeoutMs?: nu
       answer.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      const bytes = new Uint8Array(await answer.arrayBuffer());
+      const bytes = new Uint8Array(
+        receiveTimeoutMs === undefined
+          ? await answer.arrayBuffer()
+          : await receive(answer, abort, receiveTimeoutMs, request.url),
+      );
       return { status: answer.status, headers, body: bytes.length === 0 ? null : bytes };
     },
   };
+}
+
+async function receive(
+  answer: Response,
+  abort: AbortController,
+  timeoutMs: number,
+  url: string,
+): Promise<ArrayBuffer> {
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    return await answer.arrayBuffer();
+  } catch (error) {
+    const { host } = new URL(url);
+    if (abort.signal.aborted) {
+      throw new TransportError("timeout", `the answer from ${host} did not arrive within ${timeoutMs} ms`);
+    }
+    throw new TransportError("offline", `the answer from ${host} broke off`, { cause: error });
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -33,7 +33,15 @@ function calendarProblem(year: number, month: number, day: number): string | und
 }
 
 /** Local date and time; built field by field so that years below 100 stay what they are. */
-export function localDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0) {
+export function localDate(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  ms = 0,
+) {
   const date = new Date(0);
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, ms);
@@ -68,7 +76,9 @@ export function parseDateTime(text: string): Date {
     (Number(zoneHours ?? 0) > 23 || Number(zoneMinutes ?? 0) > 59 ? "the offset does not exist" : undefined);
   if (problem) throw new DateParseError(text, problem);
   if (!zone) return localDate(year, month, day, hour, minute, second, ms);
-  const offsetMinutes = sign ? (sign === "-" ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes ?? 0)) : 0;
+  const offsetMinutes = sign
+    ? (sign === "-" ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes ?? 0))
+    : 0;
   return utcDate(utcMillis(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000);
 }
 

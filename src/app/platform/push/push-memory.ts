@@ -1,7 +1,19 @@
-import type { PushMessage, PushPort } from "./push-port";
+import type { PushMessage, PushPermission, PushPort } from "./push-port";
 
-export function createMemoryPush(options: { failInitialize?: boolean } = {}) {
+export interface MemoryPushOptions {
+  readonly failInitialize?: boolean;
+  /** The token handed out once notifications are permitted. */
+  readonly token?: string;
+  readonly permission?: PushPermission;
+  /** What the user answers when asked; "granted" by default. */
+  readonly answer?: Exclude<PushPermission, "undecided">;
+}
+
+export function createMemoryPush(options: MemoryPushOptions = {}) {
   const handlers: Array<(message: PushMessage) => void> = [];
+  const tokenHandlers = new Set<(token: string) => void>();
+  let permission: PushPermission = options.permission ?? "granted";
+  let token = options.token;
   const push = {
     handlers,
     async initialize() {
@@ -12,6 +24,25 @@ export function createMemoryPush(options: { failInitialize?: boolean } = {}) {
     },
     deliverInBackground(message: PushMessage) {
       for (const handler of handlers) handler(message);
+    },
+    async permission() {
+      return permission;
+    },
+    async requestPermission() {
+      if (permission === "undecided") permission = options.answer ?? "granted";
+      return permission;
+    },
+    async getToken() {
+      return permission === "granted" ? token : undefined;
+    },
+    onTokenChange(handler: (token: string) => void) {
+      tokenHandlers.add(handler);
+      return () => void tokenHandlers.delete(handler);
+    },
+    /** The messaging service replaces the token, as it does now and then. */
+    changeToken(next: string) {
+      token = next;
+      for (const handler of tokenHandlers) handler(next);
     },
   };
   return push satisfies PushPort;

@@ -1,0 +1,148 @@
+import { answerJson, HttpError } from "../../env/client/http-answer";
+import { getClient, type HttpTransport } from "../../env/client/mobile-client";
+import { AppNumber, environment } from "../../env/environment";
+import { log, textOf } from "../../helper/utils/logger";
+import type { GeolocationPort } from "../../platform/geolocation/geolocation-port";
+import type { NetworkPositionPort } from "../../platform/geolocation/network-position-port";
+import { platform } from "../../platform/platform";
+import type { PreferencesPort } from "../../platform/preferences/preferences-port";
+import { LatestSubject } from "../../utils/latest-subject";
+import { DisposableService } from "../record-service";
+import { joinUrl } from "../rest-client";
+import { type CameraPosition, cameraPosition, hasCoordinates, type LatLng, latLng } from "./camera-position";
+import { type PlaceDetailsResponse, readPlaceDetailsResponse } from "./place-details";
+
+export const defaultPosition: LatLng = { latitude: 48.167, longitude: 11.606 };
+export const defaultZoom = 14;
+/** Asked for close up; the map shows it at its highest zoom. */
+export const deviceZoom = 80;
+
+/** The backend's place-details look-up; it answers in the Google Places details format. */
+export const placeByIdUrl = (baseUrl: string) => joinUrl(baseUrl, "v1/map/markers/search_places_by_id");
+
+/** The pet-owner app and its editions ask the device; the clinic app and the composer never do. */
+const appsThatAskTheDevice: ReadonlySet<number | undefined> = new Set([
+  1,
+  AppNumber.tobrisk,
+  AppNumber.halvina,
+  AppNumber.corvane,
+]);
+
+export interface LocationServiceDeps {
+  readonly geolocation: GeolocationPort;
+  readonly networkPosition: NetworkPositionPort;
+  readonly preferences: PreferencesPort;
+  /** A bare HTTP client: the place look-up goes out without token or other added headers. */
+  readonly transport: HttpTransport;
+  /** Read at each call, since the staff switch may change the running application. */
+  readonly app: () => number | undefined;
+  readonly baseUrl: () => string | undefined;
+}
+
+const defaultDeps = (): LocationServiceDeps => {
+  const ports = platform.get();
+  return {
+    geolocation: ports.geolocation,
+    networkPosition: ports.networkPosition,
+    preferences: ports.preferences,
+    transport: getClient(),
+    app: () => environment.current?.app,
+    baseUrl: () => environment.current?.baseURL,
+  };
+};
+
+/** Where the map starts, where the device roughly is, and the details of a Google place. */
+export class LocationService extends DisposableService {
+  /** The start position last worked out by `getLocation`; empty until the first one. */
+  readonly cameraPositionStream = new LatestSubject<CameraPosition>();
+  readonly #deps: LocationServiceDeps;
+
+  constructor(deps: LocationServiceDeps = defaultDeps()) {
+    super();
+    this.#deps = deps;
+  }
+
+  /** The point of the last start position, or undefined before `getLocation` has given one. */
+  currentPosition(): LatLng | undefined {
+    return this.cameraPositionStream.value?.target;
+  }
+
+  /**
+   * The device's position, else the one stored last, else the network estimate, else the
+   * default; published and returned. Never fails.
+   */
+  async getLocation(): Promise<CameraPosition> {
+    const position =
+      (await this.#fromDevice()) ?? (await this.#fromPreferences()) ?? (await this.#fromNetwork());
+    this.cameraPositionStream.next(position);
+    return position;
+  }
+
+  /** The rough position of the device by its network address; rejects when there is none. */
+  getLocationFromIp(): Promise<LatLng> {
+    return this.#deps.networkPosition.estimate();
+  }
+
+  async getPlaceById(placeId: string): Promise<PlaceDetailsResponse> {
+    const baseUrl = this.#deps.baseUrl();
+    if (!baseUrl) throw new Error("no base URL is configured for the place look-up");
+    const answer = await this.#deps.transport.send({
+      method: "GET",
+      url: `${placeByIdUrl(baseUrl)}?${new URLSearchParams({ place_id: placeId })}`,
+      headers: {},
+    });
+    if (answer.status > 299) {
+      log("ERROR");
+      throw new HttpError("Failed to get location from IP", answer.status);
+    }
+    return readPlaceDetailsResponse(answerJson(answer), placeId);
+  }
+
+  async #fromDevice(): Promise<CameraPosition | undefined> {
+    if (!appsThatAskTheDevice.has(this.#deps.app())) return undefined;
+    let point: LatLng;
+    try {
+      const position = await this.#deps.geolocation.currentPosition();
+      if (!hasCoordinates(position)) throw new Error("the device position has no latitude or longitude");
+      point = latLng(position.latitude, position.longitude);
+    } catch (error) {
+      log("no device position", textOf(error));
+      return undefined;
+    }
+    // A position in hand is better than a stale stored one, so a failed write only gets logged.
+    try {
+      await Promise.all([
+        this.#deps.preferences.setDouble("latitude", point.latitude),
+        this.#deps.preferences.setDouble("longitude", point.longitude),
+      ]);
+    } catch (error) {
+      log("could not store the device position", textOf(error));
+    }
+    return cameraPosition(point, deviceZoom);
+  }
+
+  async #fromPreferences(): Promise<CameraPosition | undefined> {
+    try {
+      const [latitude, longitude] = await Promise.all([
+        this.#deps.preferences.getDouble("latitude"),
+        this.#deps.preferences.getDouble("longitude"),
+      ]);
+      const stored = { latitude, longitude };
+      return hasCoordinates(stored) ? cameraPosition(stored, defaultZoom) : undefined;
+    } catch (error) {
+      log("could not read the stored position", textOf(error));
+      return undefined;
+    }
+  }
+
+  async #fromNetwork(): Promise<CameraPosition> {
+    try {
+      const estimate = await this.getLocationFromIp();
+      if (!hasCoordinates(estimate)) throw new Error("the network estimate has no latitude or longitude");
+      return cameraPosition(estimate, defaultZoom);
+    } catch (error) {
+      log(`error in getLocationFromPreferences ${textOf(error)}`);
+      return cameraPosition(defaultPosition, defaultZoom);
+    }
+  }
+}

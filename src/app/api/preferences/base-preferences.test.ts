@@ -1,0 +1,41 @@
+// The base record is made once per run, so the clinic app's case needs a module graph of its own.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoLogins } from "../../../../mock-backend/seed";
+import { createDevice, settle } from "../../../../mock-backend/test-device";
+import { basePreferences } from "./base-preferences";
+import { PreferencesService } from "./preferences-service";
+
+let device: ReturnType<typeof createDevice>;
+beforeEach(() => {
+  device = createDevice();
+  device.backend.server.listen({ onUnhandledRequest: "error" });
+});
+afterEach(() => device.backend.server.close());
+
+const staff = demoLogins.clinicStaff;
+
+describe("basePreferences in the clinic app", () => {
+  it("accepts the legal texts at its first use, and every recovery of the run sends that moment", async () => {
+    const { client, accounts, auth } = device.start({ app: 6 });
+    await auth.loginWithCredentials(staff.email, staff.password);
+    const base = basePreferences();
+    expect(base.tosAcceptedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(base.psAcceptedAt).toBe(base.tosAcceptedAt);
+    await settle(5);
+
+    const preferences = new PreferencesService({ client, accounts, store: device.store });
+    const posts = () =>
+      device.requests
+        .filter((r) => r.method === "POST" && r.path.endsWith("/preferences/"))
+        .map((r) => r.body);
+    const expected = JSON.stringify({
+      tos_accepted_at: base.tosAcceptedAt,
+      ps_accepted_at: base.psAcceptedAt,
+    });
+    expect(await preferences.patch(null, { favourite_vet: 1 })).toBe(true);
+    device.backend.store.tables.preferences.rows = {};
+    expect(await preferences.patch(null, { favourite_vet: 2 })).toBe(true);
+    expect(posts()).toEqual([expected, expected]);
+    expect(basePreferences()).toBe(base);
+  });
+});

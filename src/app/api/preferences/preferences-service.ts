@@ -1,0 +1,122 @@
+import { log, textOf } from "../../helper/utils/logger";
+import { Preferences } from "../../model/preferences/preferences";
+import type { RecordStore } from "../../platform/record-store/record-store";
+import { PreferencesApi } from "../../rest-api/preferences/preferences-api";
+import { LatestSubject } from "../../utils/latest-subject";
+import { locator } from "../../utils/locator";
+import { AccountService } from "../account/account-service";
+import { RecordService } from "../record-service";
+import { RestClient } from "../rest-client";
+import { basePreferences } from "./base-preferences";
+
+type Fields = Readonly<Record<string, unknown>>;
+
+export interface PreferencesServiceDeps {
+  readonly client: RestClient;
+  readonly accounts: Pick<AccountService, "currentAccount">;
+  readonly store?: RecordStore;
+}
+
+const defaultDeps = (): PreferencesServiceDeps => ({
+  client: locator.get(RestClient),
+  accounts: locator.get(AccountService),
+});
+
+/** Null or left out means the logged-in account. */
+type AccountId = number | null | undefined;
+
+/**
+ * The logged-in account's settings record. One stream of the latest record instead of a list:
+ * every record written into the box reaches it, records stored by an earlier run are not replayed,
+ * and the deletions of a logout are ignored, so the stream keeps its last value.
+ *
+ * A PATCH answered 404 creates the record and tries once more; a refused POST writes the acceptance
+ * times through a PATCH instead. Each call runs at most one such recovery, so a server that keeps
+ * refusing ends the call with false rather than bouncing between the two for ever.
+ */
+export class PreferencesService extends RecordService<Preferences> {
+  readonly api: PreferencesApi;
+  /** No value until the first answer is written; null after a read that was refused. */
+  readonly preferencesStream = new LatestSubject<Preferences | null>();
+  readonly #accounts: PreferencesServiceDeps["accounts"];
+
+  constructor(deps: PreferencesServiceDeps = defaultDeps()) {
+    super({
+      record: Preferences,
+      boxName: "preferences",
+      seedFromBox: false,
+      watch: { ignoreDeletes: true },
+      store: deps.store,
+    });
+    this.api = PreferencesApi.create(deps.client);
+    this.#accounts = deps.accounts;
+  }
+
+  override _add(record: Preferences): void {
+    this.preferencesStream.next(record);
+  }
+
+  /** Reads the account's record; false (and null on the stream) when the server refused. */
+  async getOne(id?: AccountId): Promise<boolean> {
+    const box = await this.boxReady.promise;
+    const response = await this.api.getPreferences(this.#accountId(id));
+    log(`preferences response is ${textOf(response.body)}`);
+    if (!response.isSuccessful) {
+      this.preferencesStream.next(null);
+      return false;
+    }
+    if (!response.body) throw new Error("the answer holds no list of preferences");
+    const [first] = response.body;
+    if (first !== undefined) await box.put(this.keyOf(first), first);
+    return true;
+  }
+
+  post(id: AccountId, preferences: Preferences): Promise<boolean> {
+    return this.#post(id, preferences, true);
+  }
+
+  /** Writes the given JSON keys; the account's id is taken before anything waits. */
+  async patch(id: AccountId, data: Fields): Promise<boolean> {
+    return this.#patch(this.#accountId(id), data, true);
+  }
+
+  /** The favourite clinic of the latest record, without waiting. */
+  favouriteVet(): number | null {
+    return this.preferencesStream.value?.favouriteVet ?? null;
+  }
+
+  async #post(id: AccountId, preferences: Preferences, recover: boolean): Promise<boolean> {
+    await this.boxReady.promise;
+    const accountId = this.#accountId(id);
+    const response = await this.fetchOne(() => this.api.postPreferences(accountId, preferences));
+    if (response.isSuccessful) {
+      log(`response is ${textOf(response.body)}`);
+      return true;
+    }
+    if (!recover) return false;
+    // Most likely the record exists already: write the acceptance into it.
+    const now = new Date().toISOString();
+    return this.#patch(accountId, { tos_accepted_at: now, ps_accepted_at: now }, false);
+  }
+
+  async #patch(accountId: number, data: Fields, recover: boolean): Promise<boolean> {
+    const response = await this.fetchOne(() => this.api.patchPreferences(accountId, data));
+    if (response.isSuccessful) {
+      await this.getOne();
+      return true;
+    }
+    // The account has no record yet: create the base one and send the change into it once more.
+    if (response.status === 404 && recover && (await this.#post(accountId, basePreferences(), false))) {
+      return this.#patch(accountId, data, false);
+    }
+    await this.getOne();
+    return false;
+  }
+
+  #accountId(id: AccountId): number {
+    const accountId = id ?? this.#accounts.currentAccount?.id;
+    if (accountId === undefined) throw new Error("no account is logged in");
+    if (!Number.isSafeInteger(accountId)) throw new Error(`${accountId} is not an account id`);
+    return accountId;
+  }
+}

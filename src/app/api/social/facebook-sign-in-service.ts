@@ -1,0 +1,31 @@
+import { log } from "../../helper/utils/logger";
+import type { FacebookLoginPort } from "../../platform/facebook/facebook-login-port";
+import { platform } from "../../platform/platform";
+
+export interface FacebookSignInServiceDeps {
+  readonly facebook: FacebookLoginPort;
+}
+
+const defaultDeps = (): FacebookSignInServiceDeps => ({ facebook: platform.get().facebookLogin });
+
+export class FacebookSignInService {
+  readonly #facebook: FacebookLoginPort;
+
+  constructor(deps: FacebookSignInServiceDeps = defaultDeps()) {
+    this.#facebook = deps.facebook;
+  }
+
+  /**
+   * Ends the Facebook session when there is one. A failed logout is dropped; a login that
+   * cannot even tell its current token fails towards the caller.
+   */
+  async logout(): Promise<void> {
+    const token = await this.#facebook.currentAccessToken();
+    if (!token) return;
+    try {
+      await this.#facebook.logOut();
+    } catch (error) {
+      log("Facebook logout failed", error);
+    }
+  }
+}

@@ -1,0 +1,16 @@
+import { Fragment, useLayoutEffect, useSyncExternalStore } from "react";
+import { openDialogs, registerDialogHost, subscribeDialogs } from "./dialog-stack";
+
+/** Draws the open dialogs and toasts. Mount exactly one, inside the theme provider of the app root. */
+export function DialogHost() {
+  const entries = useSyncExternalStore(subscribeDialogs, openDialogs, openDialogs);
+  // Registered before any passive effect runs, so a page that opens a dialog on mount finds the host.
+  useLayoutEffect(() => registerDialogHost(), []);
+  return (
+    <>
+      {entries.map((entry) => (
+        <Fragment key={entry.id}>{entry.render(entry.handle)}</Fragment>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,18 @@
+import { defineRecord } from "../record/record-definition";
+import { field } from "../record/record-fields";
+import type { BuilderOf, RecordOf } from "../record/record-types";
+
+/**
+ * When the current legal texts took effect, as the backend publishes them; an acceptance older
+ * than these asks for a new one. ISO-8601 dates or date-times, as the server sends them.
+ */
+export const RemoteConfig = defineRecord(
+  "RemoteConfig",
+  {
+    tosUpdatedAt: field.text(),
+    psUpdatedAt: field.text(),
+  },
+  { typeId: 21 },
+);
+export type RemoteConfig = RecordOf<typeof RemoteConfig>;
+export type RemoteConfigBuilder = BuilderOf<typeof RemoteConfig>;

@@ -1,0 +1,148 @@
+// Push messages in a browser through Firebase Cloud Messaging. The SDK is loaded on the first token
+// request, never at start-up, so a visit that reads no token does not download it. A browser has
+// no event for a replaced token: the SDK renews it when it is read, so the token is read again
+// whenever the page becomes visible and on a granted permission, and a different one is reported.
+import { log } from "../../helper/utils/logger";
+import type { PushMessage, PushPermission, PushPort } from "./push-port";
+
+/** The Firebase web app's public settings; none of them is a secret. */
+export interface FirebaseWebConfig {
+  readonly apiKey: string;
+  readonly authDomain?: string;
+  readonly projectId: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+}
+
+export const hasFirebaseConfig = (config: FirebaseWebConfig): boolean =>
+  Boolean(config.apiKey && config.projectId && config.messagingSenderId && config.appId);
+
+/** What the adapter needs of the page; tests stand in for the browser here. */
+export interface PushBrowser {
+  /** Undefined where the browser cannot receive push messages at all. */
+  readonly notifications:
+    | { permission(): NotificationPermission; request(): Promise<NotificationPermission> }
+    | undefined;
+  /** Registers the service worker that receives the messages and shows them. */
+  registerWorker(): Promise<ServiceWorkerRegistration>;
+  onVisible(listener: () => void): void;
+}
+
+/** Reads the token through the loaded SDK. */
+export type TokenReader = (worker: ServiceWorkerRegistration) => Promise<string>;
+export type LoadMessaging = (config: FirebaseWebConfig, vapidKey: string | undefined) => Promise<TokenReader>;
+
+const loadFirebaseMessaging: LoadMessaging = async (config, vapidKey) => {
+  const [{ initializeApp }, messaging] = await Promise.all([
+    import("firebase/app"),
+    import("firebase/messaging"),
+  ]);
+  if (!(await messaging.isSupported())) throw new Error("this browser does not support Firebase messaging");
+  const instance = messaging.getMessaging(
+    initializeApp({ ...config, authDomain: config.authDomain || undefined }),
+  );
+  // The server sends to registration tokens, so the token API stays in use, not installation ids.
+  return (serviceWorkerRegistration) => messaging.getToken(instance, { vapidKey, serviceWorkerRegistration });
+};
+
+export function webPushBrowser(): PushBrowser {
+  const supported =
+    typeof Notification !== "undefined" &&
+    typeof PushManager !== "undefined" &&
+    typeof navigator !== "undefined" &&
+    "serviceWorker" in navigator;
+  const base = import.meta.env.BASE_URL;
+  return {
+    notifications: supported
+      ? { permission: () => Notification.permission, request: () => Notification.requestPermission() }
+      : undefined,
+    // A scope of its own, so the worker controls no page of the app.
+    registerWorker: () =>
+      navigator.serviceWorker.register(`${base}firebase-messaging-sw.js`, {
+        scope: `${base}firebase-cloud-messaging-push-scope`,
+      }),
+    onVisible(listener) {
+      document.addEventListener("visibilitychange", () => {
+        if (document.visibilityState === "visible") listener();
+      });
+    },
+  };
+}
+
+const permissionOf = (permission: NotificationPermission): PushPermission =>
+  permission === "default" ? "undecided" : permission;
+
+export function createFirebasePush(
+  config: FirebaseWebConfig,
+  vapidKey: string | undefined,
+  {
+    browser = webPushBrowser(),
+    load = loadFirebaseMessaging,
+  }: { browser?: PushBrowser; load?: LoadMessaging } = {},
+) {
+  const tokenHandlers = new Set<(token: string) => void>();
+  let reader: Promise<() => Promise<string>> | undefined;
+  let handedOut: string | undefined;
+  let watching = false;
+
+  const currentPermission = (): PushPermission =>
+    browser.notifications ? permissionOf(browser.notifications.permission()) : "denied";
+
+  const prepare = async () => {
+    const [read, worker] = await Promise.all([load(config, vapidKey || undefined), browser.registerWorker()]);
+    return () => read(worker);
+  };
+
+  async function readToken(): Promise<string | undefined> {
+    // Reading the token without permission would make the SDK ask the user.
+    if (currentPermission() !== "granted") return undefined;
+    reader ??= prepare().catch((error: unknown) => {
+      reader = undefined;
+      throw error;
+    });
+    return (await reader)();
+  }
+
+  async function checkToken(): Promise<void> {
+    if (tokenHandlers.size === 0) return;
+    try {
+      const token = await readToken();
+      if (token === undefined || token === handedOut) return;
+      handedOut = token;
+      for (const handler of tokenHandlers) handler(token);
+    } catch (error) {
+      log("the push token could not be read", error);
+    }
+  }
+
+  const push = {
+    async initialize() {
+      if (!browser.notifications) throw new Error("this browser cannot receive push messages");
+      if (watching) return;
+      watching = true;
+      browser.onVisible(() => void checkToken());
+    },
+    onBackgroundMessage(_handler: (message: PushMessage) => void) {
+      // A browser hands background messages to the service worker, which shows them; no page runs.
+    },
+    async permission() {
+      return currentPermission();
+    },
+    async requestPermission() {
+      if (!browser.notifications) return "denied";
+      const answer = permissionOf(await browser.notifications.request());
+      if (answer === "granted") void checkToken();
+      return answer;
+    },
+    async getToken() {
+      const token = await readToken();
+      if (token !== undefined) handedOut = token;
+      return token;
+    },
+    onTokenChange(handler: (token: string) => void) {
+      tokenHandlers.add(handler);
+      return () => void tokenHandlers.delete(handler);
+    },
+  };
+  return push satisfies PushPort;
+}

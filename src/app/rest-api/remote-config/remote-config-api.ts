@@ -1,0 +1,15 @@
+import type { RestClient } from "../../api/rest-client";
+import { RemoteConfig } from "../../model/remote-config/remote-config";
+import { bodyType } from "../rest-types";
+
+export class RemoteConfigApi {
+  private constructor(private readonly client: RestClient) {}
+
+  static create(client: RestClient): RemoteConfigApi {
+    return new RemoteConfigApi(client);
+  }
+
+  getRemoteConfigs() {
+    return this.client.send({ method: "GET", path: "v1/remote-config/" }, bodyType.list(RemoteConfig));
+  }
+}

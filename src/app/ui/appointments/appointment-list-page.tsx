@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../placeholder-page";
+
+export function AppointmentList() {
+  return <PlaceholderPage name="AppointmentList" />;
+}

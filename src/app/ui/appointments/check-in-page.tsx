@@ -1,0 +1,12 @@
+import { PlaceholderPage } from "../placeholder-page";
+
+export interface CheckInPageProps {
+  readonly branch?: unknown;
+  readonly registration?: boolean;
+  readonly iframe?: boolean;
+  readonly pets?: readonly unknown[];
+}
+
+export function CheckInPage(props: CheckInPageProps) {
+  return <PlaceholderPage name="CheckInPage" args={props} />;
+}

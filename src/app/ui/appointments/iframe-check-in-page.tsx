@@ -1,0 +1,11 @@
+import { PlaceholderPage } from "../placeholder-page";
+
+export interface IFrameCheckInProps {
+  readonly branch?: unknown;
+  readonly pets?: readonly unknown[];
+  readonly registration?: boolean;
+}
+
+export function IFrameCheckIn(props: IFrameCheckInProps) {
+  return <PlaceholderPage name="IFrameCheckIn" args={props} />;
+}

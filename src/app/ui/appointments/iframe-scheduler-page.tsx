@@ -1,0 +1,13 @@
+import { PlaceholderPage } from "../placeholder-page";
+
+export interface IFrameSchedulerProps {
+  readonly pet?: unknown;
+  readonly service?: unknown;
+  readonly branch?: unknown;
+  readonly initialInfo?: string;
+  readonly onBooked?: (...values: unknown[]) => unknown;
+}
+
+export function IFrameScheduler(props: IFrameSchedulerProps) {
+  return <PlaceholderPage name="IFrameScheduler" args={props} />;
+}

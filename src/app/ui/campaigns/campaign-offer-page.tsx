@@ -1,0 +1,11 @@
+import { PlaceholderPage } from "../placeholder-page";
+
+export interface CampaignOfferProps {
+  readonly pet?: unknown;
+  readonly campaign?: unknown;
+  readonly viewModel?: unknown;
+}
+
+export function CampaignOffer(props: CampaignOfferProps) {
+  return <PlaceholderPage name="CampaignOffer" args={props} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../placeholder-page";
+
+export function DangerLocationList() {
+  return <PlaceholderPage name="DangerLocationList" />;
+}

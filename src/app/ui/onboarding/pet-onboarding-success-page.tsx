@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../placeholder-page";
+
+export function PetOnboardingSuccessPage() {
+  return <PlaceholderPage name="PetOnboardingSuccessPage" />;
+}

@@ -1,0 +1,10 @@
+import { PlaceholderPage } from "../placeholder-page";
+
+export interface BreedSelectionPageProps {
+  readonly pet?: unknown;
+  readonly onSave?: (breeds: readonly number[]) => void;
+}
+
+export function BreedSelectionPage(props: BreedSelectionPageProps) {
+  return <PlaceholderPage name="BreedSelectionPage" args={props} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../placeholder-page";
+
+export function PetsPage() {
+  return <PlaceholderPage name="PetsPage" />;
+}

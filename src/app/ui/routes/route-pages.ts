@@ -1,0 +1,115 @@
+// Every page of the pet-owner app's route table, by its name. A page that is big enough to have
+// a chunk of its own is loaded lazily by changing its line here into
+//   export const XPage = lazyPage(() => import("../feature/x-page"), "XPage");
+// the route table and the stack (which shows a spinner while the chunk loads) stay as they are.
+import { lazyPage } from "../../helper/extensions/lazy-page";
+
+export { CalendarListPage } from "../calendar/calendar-list-page";
+export { AdventCalendar } from "../holidays/advent-calendar-page";
+export { EmergencyPage } from "../home/emergency-page";
+export { HomeWidget } from "../home/home-widget";
+export { AboutPage } from "../legal/about-page";
+export { BlockingUpdate } from "../legal/blocking-update-page";
+export { LegalPage } from "../legal/legal-page";
+export { AddDangerLocationPage } from "../more/add-danger-location-page";
+export { BranchListPage } from "../more/branch-list-page";
+export { DangerLocationList } from "../more/danger-location-list-page";
+export { SettingsPage } from "../more/settings-page";
+export { TeamMessagePage } from "../more/team-message-page";
+export { ConsentPage } from "../onboarding/consent-page";
+export { DownloadAppPage } from "../onboarding/download-app-page";
+export { OnBoarding } from "../onboarding/onboarding-page";
+export { PetOnboardingSuccessPage } from "../onboarding/pet-onboarding-success-page";
+export { RegistrationInterceptorPage } from "../onboarding/registration-interceptor-page";
+export { UpdateRequired } from "../onboarding/update-required-page";
+export { ChangePasswordPage } from "../registration/change-password-page";
+export { EmailConfirmationPage } from "../registration/email-confirmation-page";
+export { ForgetPasswordPage } from "../registration/forget-password-page";
+export { LoginPage } from "../registration/login-page";
+export { PasswordReasonPage } from "../registration/password-reason-page";
+export { PhoneConfirmationPage } from "../registration/phone-confirmation-page";
+export { RegisterPage } from "../registration/register-page";
+export { RegistrationSuccessPage } from "../registration/registration-success-page";
+export { ProfilePage } from "../user-profile/profile-page";
+export const BaitReviewPage = lazyPage(() => import("../admin/bait-review-page"), "BaitReviewPage");
+export const BaitPicturesReviewPage = lazyPage(
+  () => import("../admin/bait-pictures-review-page"),
+  "BaitPicturesReviewPage",
+);
+export const DebugPage = lazyPage(() => import("../debug/debug-page"), "DebugPage");
+export const DebugSharedPreferencesPage = lazyPage(
+  () => import("../debug/debug-shared-preferences-page"),
+  "DebugSharedPreferencesPage",
+);
+export { AppointmentDetailsPage } from "../appointments/appointment-details-page";
+export { AppointmentList } from "../appointments/appointment-list-page";
+export { CheckInPage } from "../appointments/check-in-page";
+export { IFrameCheckIn } from "../appointments/iframe-check-in-page";
+export { IFramePassportRegistration } from "../appointments/iframe-passport-registration-page";
+export { IFrameScheduler } from "../appointments/iframe-scheduler-page";
+export { PassportRegistrationPage } from "../appointments/passport-registration-page";
+export { SchedulerPage } from "../appointments/scheduler-page";
+export { ArticlePage } from "../blog/article-page";
+export { BlogCategoryList } from "../blog/blog-category-list-page";
+export { BlogInterestPage } from "../blog/blog-interest-page";
+export { BlogListSearch } from "../blog/blog-list-search-page";
+export { BlogTagList } from "../blog/blog-tag-list-page";
+export { DigestNotificationSettingsPage } from "../blog/digest-notification-settings-page";
+export { DigestSlider } from "../blog/digest-slider-page";
+export { LeadPage } from "../blog/lead-page";
+export { StorySlider } from "../blog/story-slider-page";
+export { VideoListPage } from "../blog/video-list-page";
+export { VideoPage } from "../blog/video-page";
+export { CampaignOffer } from "../campaigns/campaign-offer-page";
+export { ConsultationDetailsPage } from "../consultations/consultation-details-page";
+export { ConsultationList } from "../consultations/consultation-list-page";
+export { JoinRoomOnboarding } from "../consultations/join-room-onboarding-page";
+export { JoinRoomPage } from "../consultations/join-room-page";
+export { GamificationPage } from "../gamification/gamification-page";
+export { AddManualTaskPage } from "../health/add-manual-task-page";
+export { AddVaccinationShotPage } from "../health/add-vaccination-shot-page";
+export { AddingPassportPage } from "../health/adding-passport-page";
+export { FileDetails } from "../health/file-details-page";
+export { InsurancesPage } from "../health/insurances-page";
+export { ManualTaskDetails } from "../health/manual-task-details-page";
+export { PassportVaccinationPage } from "../health/passport-vaccination-page";
+export { PetFileList } from "../health/pet-file-list-page";
+export { PetTreatmentList } from "../health/pet-treatment-list-page";
+export { RemindersListPage } from "../health/reminders-list-page";
+export { VaccinationDetails } from "../health/vaccination-details-page";
+export { VaccinationTutorial } from "../health/vaccination-tutorial-page";
+export { VisitPage } from "../health/visit-page";
+export { WeightPage } from "../health/weight-page";
+export { HomeInheritedWidget } from "../home/home-inherited-widget";
+export { BaitDetailsPage } from "../map/bait-details-page";
+export { BaitReportConfirmation } from "../map/bait-report-confirmation-page";
+export { BranchDetailsPage } from "../map/branch-details-page";
+export { FunZoneAreaHelp } from "../map/fun-zones/fun-zone-area-help-page";
+export { FunZoneAreaSelection } from "../map/fun-zones/fun-zone-area-selection-page";
+export { FunZoneDetailsPage } from "../map/fun-zones/fun-zone-details-page";
+export { FunZonesInformation } from "../map/fun-zones/fun-zones-information-page";
+export { MapPage } from "../map/map-page";
+export { PoopBagsConfirmation } from "../map/poop-bags-confirmation-page";
+export { MyTrackRoutes } from "../map/routes/my-track-routes-page";
+export { ShareRoutePage } from "../map/routes/share-route-page";
+export { TrackHighlightsInformation } from "../map/routes/track-highlights-information-page";
+export { TrackRouteDetails } from "../map/routes/track-route-details-page";
+export { TrackRouteListPage } from "../map/routes/track-route-list-page";
+export { TrackRouteMapPage } from "../map/routes/track-route-map-page";
+export { TrackRoutesInformation } from "../map/routes/track-routes-information-page";
+export { ShareBaitPage } from "../map/share-bait-page";
+export { CheckInMessage } from "../notifications/check-in-message-page";
+export { NotificationsPage } from "../notifications/notifications-page";
+export { AddOrEditPetPage } from "../pets/add-or-edit-pet-page";
+export { BranchPetAccessPage } from "../pets/branch-pet-access-page";
+export { BreedSelectionPage } from "../pets/breed-selection-page";
+export { ChoosePetTypePage } from "../pets/choose-pet-type-page";
+export { PassportOwnerPage } from "../pets/passport-owner-page";
+export { PetProfilePage } from "../pets/pet-profile-page";
+export { PetRemindersPage } from "../pets/pet-reminders-page";
+export { PetsPage } from "../pets/pets-page";
+export { QuestionnaireList } from "../polls/questionnaire-list-page";
+export { QuestionnairePage } from "../polls/questionnaire-page";
+export { SubmissionList } from "../polls/submission-list-page";
+export { SubmissionView } from "../polls/submission-view-page";
+export { ImageDetailScreen } from "../utils/image-detail-screen";
