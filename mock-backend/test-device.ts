@@ -1,7 +1,7 @@
 // Builds the account and authentication services over the demo backend, the way the registry
 // does, with in-memory preferences and credentials and a fake IndexedDB. For tests only.
 import { IDBFactory } from "fake-indexeddb";
-import { AccountService } from "../src/app/api/account/account-service";
+import { AccountService, type AccountServiceDeps } from "../src/app/api/account/account-service";
 import {
   AuthenticationService,
   type AuthenticationServiceDeps,
@@ -41,7 +41,13 @@ export function createDevice() {
     preferences: createMemoryPreferences(),
     credentials: createMemoryCredentials(),
     store: new RecordStore({ databasePrefix: "test-", indexedDB: factory }),
-    start(options: { app?: number; deps?: Partial<AuthenticationServiceDeps> } = {}) {
+    start(
+      options: {
+        app?: number;
+        deps?: Partial<AuthenticationServiceDeps>;
+        accountDeps?: Partial<AccountServiceDeps>;
+      } = {},
+    ) {
       environment.current = { baseURL: demoBase, production: true, app: options.app ?? 1 };
       let auth: AuthenticationService | undefined;
       const client = createRestClient(
@@ -49,7 +55,12 @@ export function createDevice() {
         () => auth!,
         () => "en",
       );
-      const accounts = new AccountService({ client, preferences: device.preferences, store: device.store });
+      const accounts = new AccountService({
+        client,
+        preferences: device.preferences,
+        store: device.store,
+        ...options.accountDeps,
+      });
       auth = new AuthenticationService({
         client,
         accounts,

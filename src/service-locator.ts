@@ -2,6 +2,7 @@ import { AccountService } from "./app/api/account/account-service";
 import { AuthenticationService, defaultAuthenticationDeps } from "./app/api/auth/authentication-service";
 import { DeviceService } from "./app/api/device/device-service";
 import { registerPushToken } from "./app/api/device/push-token-registration";
+import { FileUploadingService } from "./app/api/file-uploading-service";
 import { InvitationService } from "./app/api/invitation/invitation-service";
 import { LocationService } from "./app/api/location/location-service";
 import { PostalAddressService } from "./app/api/postal-address/postal-address-service";
@@ -91,6 +92,7 @@ export const zoraviServices: LocatorTable = {
     entry(InvitationService, () => new InvitationService()),
     entry(EmergencyEventService, () => new EmergencyEventService()),
     entry(GoogleCalendarService, () => new GoogleCalendarService()),
+    entry(FileUploadingService, () => new FileUploadingService()),
   ],
 };
 

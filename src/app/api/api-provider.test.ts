@@ -176,8 +176,6 @@ describe("re-sending", () => {
     let finish = () => {};
     const refreshing = {
       ...session,
-      accessTokenSubject: session.accessTokenSubject,
-      init: () => session.init(),
       isReady: false,
       authReady: new Promise<void>((resolve) => {
         finish = resolve;

@@ -1,8 +1,9 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
 import { Account } from "../../model/account/account";
+import { MediaFile } from "../../model/media-file/media-file";
 
 let device: ReturnType<typeof createDevice>;
 beforeEach(() => {
@@ -81,5 +82,44 @@ describe("AccountService", () => {
     const { accounts } = device.start();
     expect(accounts.isLoggedIn(Account.from({ id: 1, email }))).toBe(registered);
     expect(accounts.isLoggedIn()).toBe(false);
+  });
+});
+
+describe("addProfilePicture", () => {
+  const picture = { name: "me.jpg", bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]) };
+
+  async function annaWith(uploaded: false | undefined | number) {
+    const uploads = {
+      addFile: vi.fn(async () =>
+        typeof uploaded === "number" ? MediaFile.from({ id: uploaded }) : uploaded,
+      ),
+    };
+    const services = device.start({ accountDeps: { uploads } });
+    await services.auth.loginWithCredentials(anna.email, anna.password, true);
+    device.requests.length = 0;
+    return { ...services, uploads };
+  }
+
+  it("uploads a profile picture and patches the account with it", async () => {
+    const { accounts, uploads } = await annaWith(77);
+    expect(await accounts.addProfilePicture(picture)).toBe(true);
+    expect(uploads.addFile).toHaveBeenCalledWith(picture, 3, anna.id);
+    expect(accounts.currentAccount?.profilePicture).toBe(77);
+  });
+
+  it.each([false, undefined])(
+    "answers false and patches nothing when the upload gives %s",
+    async (uploaded) => {
+      const { accounts } = await annaWith(uploaded);
+      expect(await accounts.addProfilePicture(picture)).toBe(false);
+      expect(device.requests.some((r) => r.method === "PATCH")).toBe(false);
+    },
+  );
+
+  it("answers false and uploads nothing without a stored user id", async () => {
+    const { accounts, uploads } = await annaWith(77);
+    await device.preferences.remove("user_id");
+    expect(await accounts.addProfilePicture(picture)).toBe(false);
+    expect(uploads.addFile).not.toHaveBeenCalled();
   });
 });

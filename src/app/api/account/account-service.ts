@@ -1,12 +1,14 @@
 import { settings } from "../../env/settings";
 import { log } from "../../helper/utils/logger";
 import { Account } from "../../model/account/account";
+import { FileClassification } from "../../model/media-file/file-classification";
 import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { AccountApi } from "../../rest-api/account/account-api";
 import type { ApiResponse } from "../../rest-api/rest-types";
 import { locator } from "../../utils/locator";
+import { FileUploadingService, type Uploadable } from "../file-uploading-service";
 import { isOk, RecordService } from "../record-service";
 import { RestClient } from "../rest-client";
 
@@ -15,6 +17,8 @@ export const guestPrefix = "app_ghost_";
 export interface AccountServiceDeps {
   readonly client: RestClient;
   readonly preferences: PreferencesPort;
+  /** Taken from the registry on first use when not given. */
+  readonly uploads?: Pick<FileUploadingService, "addFile">;
   readonly store?: RecordStore;
 }
 
@@ -27,11 +31,13 @@ const defaultDeps = (): AccountServiceDeps => ({
 export class AccountService extends RecordService<Account> {
   readonly api: AccountApi;
   readonly #preferences: PreferencesPort;
+  readonly #uploads: Pick<FileUploadingService, "addFile"> | undefined;
 
   constructor(deps: AccountServiceDeps = defaultDeps()) {
     super({ record: Account, boxName: "account", clearSelectionWhenEmpty: true, store: deps.store });
     this.api = AccountApi.create(deps.client);
     this.#preferences = deps.preferences;
+    this.#uploads = deps.uploads;
   }
 
   get currentAccount(): Account | undefined {
@@ -124,6 +130,26 @@ export class AccountService extends RecordService<Account> {
 
   redeemVerificationCode(code: string): Promise<ApiResponse<unknown>> {
     return this.api.verify({ token: code });
+  }
+
+  /** Uploads a picture and makes it the profile picture; false on any failure on the way. */
+  async addProfilePicture(file: Uploadable): Promise<boolean> {
+    log("adding prof pic");
+    try {
+      const userId = await getUserId(this.#preferences);
+      if (userId === undefined) return false;
+      const mediaFile = await (this.#uploads ?? locator.get(FileUploadingService)).addFile(
+        file,
+        FileClassification.profilePicture,
+        userId,
+      );
+      log("adding prof pic 1 ", mediaFile);
+      if (!mediaFile || mediaFile.id === undefined) return false;
+      return await this.patch({ profile_picture: mediaFile.id });
+    } catch (error) {
+      log("adding the profile picture failed", error);
+      return false;
+    }
   }
 
   isTestAccount(): boolean {
