@@ -107,7 +107,7 @@ describe("addProfilePicture", () => {
     expect(accounts.currentAccount?.profilePicture).toBe(77);
   });
 
-  it.each([false, undefined])(
+  it.each([false, undefined] as const)(
     "answers false and patches nothing when the upload gives %s",
     async (uploaded) => {
       const { accounts } = await annaWith(uploaded);
