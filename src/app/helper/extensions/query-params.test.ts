@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
-import { QueryParams, queryOf, redactedName, withoutSecrets } from "./query-params";
+import { addressOf, QueryParams, queryOf, redactedName, withoutSecrets } from "./query-params";
 
 describe("queryOf", () => {
   it.each<[string, [string, string][] | undefined]>([
@@ -36,6 +36,18 @@ describe("secrets in a name", () => {
   });
 });
 
+describe("addressOf", () => {
+  it.each([
+    ["/story/5?a=b", "/story/5?a=b"],
+    ["//example.com/x", "/example.com/x"],
+    ["/\\example.com", "/example.com"],
+    ["https://example.com/x", "/https://example.com/x"],
+    ["/?token=abc&iframe=1", "/?iframe=1"],
+  ])("writes %s into the address bar as %s", (name, address) => {
+    expect(addressOf(name)).toBe(address);
+  });
+});
+
 describe("QueryParams", () => {
   beforeEach(() => window.history.replaceState({ kept: true }, "", "/"));
 
@@ -47,6 +59,16 @@ describe("QueryParams", () => {
     expect(window.history.state).toEqual({ kept: true });
     expect(params.startName()).toBe("/?token=r3fresh&iframe=1#top");
     expect(params.has("iframe")).toBe(true);
+  });
+
+  it("cleans a start address that would leave the site as a path of the site", () => {
+    window.history.replaceState(null, "", "/x");
+    const bar = {
+      location: { pathname: "//evil.example/", search: "?token=abc", hash: "" },
+      history: window.history,
+    };
+    expect(new QueryParams(() => bar).get("token")).toBe("abc");
+    expect(window.location.href).toBe("http://localhost:3000/evil.example/");
   });
 
   it("keeps the last query until a name with another query replaces it", () => {

@@ -2,6 +2,7 @@
 // The start address may carry a refresh token ("token"); it is kept here in memory only and taken
 // out of the address bar as soon as the address is read, so it is neither bookmarked, shared nor
 // restored with the session. No log line shows it (see `redactedName`).
+import { log } from "../utils/logger";
 
 /** Query keys whose values are secrets: never logged, never left in the address bar. */
 export const secretQueryKeys: ReadonlySet<string> = new Set(["token"]);
@@ -45,6 +46,14 @@ function changeSecretPairs(name: string, change: (pair: string) => string | unde
 
 /** The name without the secret query parameters, the rest of it left as it was written. */
 export const withoutSecrets = (name: string): string => changeSecretPairs(name, () => undefined);
+
+/** The address bar's path for a route name: a path of this site, secrets left out. */
+export function addressOf(name: string): string {
+  const clean = withoutSecrets(name);
+  // "//host" or "/\host" would leave the site; such names are written below the root instead.
+  if (/^\/(?![/\\])/.test(clean)) return clean;
+  return `/${clean.replace(/^[/\\]+/, "")}`;
+}
 
 /** The name as a log line may show it: secret values replaced. */
 export const redactedName = (name: string): string =>
@@ -124,8 +133,12 @@ export class QueryParams {
     const name = `${pathname}${search}${hash}`;
     this.#startName = name;
     this.storeFrom(name);
-    const clean = withoutSecrets(name);
-    if (clean !== name) bar.history.replaceState(bar.history.state, "", clean);
+    if (withoutSecrets(name) === name) return;
+    try {
+      bar.history.replaceState(bar.history.state, "", addressOf(name));
+    } catch (error) {
+      log("the start address could not be cleaned", error);
+    }
   }
 }
 

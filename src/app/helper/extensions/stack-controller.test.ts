@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AppRoute, RouteSettings } from "./navigation";
-import { addressOf, StackController } from "./stack-controller";
+import { StackController } from "./stack-controller";
 
 const page: AppRoute = { kind: "page", build: () => null as never };
 
@@ -33,14 +33,4 @@ describe("StackController", () => {
       expect(controller.canPop()).toBe(false);
     },
   );
-
-  it.each([
-    ["/story/5?a=b", "/story/5?a=b"],
-    ["//example.com/x", "/example.com/x"],
-    ["/\\example.com", "/example.com"],
-    ["https://example.com/x", "/https://example.com/x"],
-    ["/?token=abc&iframe=1", "/?iframe=1"],
-  ])("writes %s into the address bar as %s", (name, address) => {
-    expect(addressOf(name)).toBe(address);
-  });
 });

@@ -15,7 +15,7 @@ import {
   type PushOptions,
   type RouteFactory,
 } from "./navigation";
-import { withoutSecrets } from "./query-params";
+import { addressOf, withoutSecrets } from "./query-params";
 import { isPlainData } from "./route-arguments";
 
 export interface HistoryEntryState {
@@ -76,14 +76,6 @@ export function readEntryState(state: unknown): HistoryEntryState | undefined {
   if (typeof entry !== "string" || typeof name !== "string") return undefined;
   if (typeof depth !== "number" || !Number.isSafeInteger(depth) || depth < 0) return undefined;
   return state as HistoryEntryState;
-}
-
-/** The address bar's path for a route name: this site's path, secrets left out. */
-export function addressOf(name: string): string {
-  const clean = withoutSecrets(name);
-  // "//host" or "/\host" would leave the site; such names are written below the root instead.
-  if (/^\/(?![/\\])/.test(clean)) return clean;
-  return `/${clean.replace(/^[/\\]+/, "")}`;
 }
 
 let nextId = 0;

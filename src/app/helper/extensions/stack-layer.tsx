@@ -75,7 +75,7 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
         bgcolor: "background.default",
         animation: entry.pushed ? `${slideIn} 200ms ease-out` : undefined,
         transition: "transform 250ms ease, border-radius 250ms ease",
-        ...(scaledBack && { transform: "scale(0.94)", borderRadius: 3, overflow: "hidden" }),
+        ...(scaledBack && { transform: "scale(0.94)", borderRadius: "12px", overflow: "hidden" }),
         ...stillWhenAsked,
       }}
     >
@@ -125,7 +125,7 @@ function Overlay({ layer, sheet, active, onDismiss, children }: OverlayProps) {
           overflowY: "auto",
           outline: "none",
           m: sheet ? 0 : 1,
-          borderRadius: sheet ? "16px 16px 0 0" : 3,
+          borderRadius: sheet ? "16px 16px 0 0" : "16px",
           animation: `${slideUp} 250ms ease-out`,
           ...stillWhenAsked,
         }}
