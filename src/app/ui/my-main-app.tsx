@@ -1,5 +1,3 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useMemo, useState } from "react";
 import { BrowserRouter } from "react-router";
 import { RouteGenerator } from "../../route-generator";
@@ -10,6 +8,7 @@ import { queryParams } from "../helper/extensions/query-params";
 import { printLine } from "../helper/utils/logger";
 import { platform } from "../platform/platform";
 import { MyTheme } from "../theme/my-theme";
+import { AppFrame } from "../utils/app-frame";
 import { DevelopmentBanner, showsDevelopmentBanner } from "./development-banner";
 
 const defaultLatitude = 48.167;
@@ -40,13 +39,12 @@ export function MyMainApp() {
     document.title = "Zoravi";
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <AppFrame theme={theme}>
       {showsDevelopmentBanner(environment.current?.baseURL) && <DevelopmentBanner />}
       <BrowserRouter>
         <NavigationStack routes={routes} initialName={start.name} fresh={start.fresh} />
       </BrowserRouter>
-    </ThemeProvider>
+    </AppFrame>
   );
 }
 

@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo } from "react";
 import { MyTheme } from "../theme/my-theme";
+import { AppFrame } from "../utils/app-frame";
 
 /** The content composer's root. */
 export function ComposeMain() {
@@ -12,8 +11,7 @@ export function ComposeMain() {
     document.title = "Zoravi Compose";
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <AppFrame theme={theme}>
       <Box
         component="main"
         data-app="compose"
@@ -26,6 +24,6 @@ export function ComposeMain() {
           <Typography variant="body1">Articles and stories</Typography>
         </Box>
       </Box>
-    </ThemeProvider>
+    </AppFrame>
   );
 }

@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo } from "react";
 import { MyTheme } from "../theme/my-theme";
+import { AppFrame } from "../utils/app-frame";
 
 /** The clinic app's root. */
 export function ConnectMain() {
@@ -12,8 +11,7 @@ export function ConnectMain() {
     document.title = "Zoravi Connect";
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <AppFrame theme={theme}>
       <Box
         component="main"
         data-app="connect"
@@ -26,6 +24,6 @@ export function ConnectMain() {
           <Typography variant="body1">For clinics and groomers</Typography>
         </Box>
       </Box>
-    </ThemeProvider>
+    </AppFrame>
   );
 }

@@ -1,7 +1,7 @@
 import Snackbar from "@mui/material/Snackbar";
 import { useEffect, useState } from "react";
 import { connectionFailures } from "../api/connection-failures";
-import { apiErrorMessage } from "../utils/base-view-model";
+import { apiErrorMessage } from "./base-view-model";
 
 /** Tells the user, once per burst of failures, that requests get no answer. */
 export function ConnectionNotice() {
