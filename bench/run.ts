@@ -17,8 +17,8 @@ const apps = [
   { app: 5, name: "composer", heading: "Zoravi Compose" },
 ];
 
-async function firstVisit(browser: Browser, url: string, heading: string) {
-  const context = await browser.newContext();
+async function firstVisit(browser: Browser, url: string, heading: string, locale = "en-US") {
+  const context = await browser.newContext({ locale });
   const page = await context.newPage();
   const scripts: Promise<number>[] = [];
   page.on("response", (response) => {
@@ -60,11 +60,16 @@ async function main() {
       const server = await startDemoServer({ port: 0, app });
       const visits = [];
       for (let i = 0; i < runs; i++) visits.push(await firstVisit(browser, server.url, heading));
-      await server.close();
       const kb = (visits[0]?.gzipBytes ?? 0) / 1024;
       console.log(`first-visit JavaScript, ${name}: ${kb.toFixed(1)} KB gzipped (budget 200 KB)`);
       const ratio = median(visits.map((v) => v.shownAfter)) / median(emptyTimes);
       console.log(`time to first page, ${name}: ${ratio.toFixed(2)} × an empty React page`);
+      // German visitors also load the translation table.
+      const german = await firstVisit(browser, server.url, heading, "de-DE");
+      console.log(
+        `first-visit JavaScript, ${name} in German: ${(german.gzipBytes / 1024).toFixed(1)} KB gzipped`,
+      );
+      await server.close();
     }
   } finally {
     await browser.close();
