@@ -1,25 +1,17 @@
 import { http } from "msw";
 import { accountHandlers } from "./account-handlers";
+import { breedHandlers } from "./breed-handlers";
 import { deviceHandlers } from "./device-handlers";
-import {
-  authed,
-  bool,
-  date,
-  idParam,
-  int,
-  json,
-  listOf,
-  notFound,
-  nowText,
-  nullable,
-  text,
-} from "./handler-kit";
+import { authed, idParam, json, notFound } from "./handler-kit";
+import { homeScreenCTAHandlers } from "./home-screen-cta-handlers";
 import { invitationHandlers } from "./invitation-handlers";
+import { mediaFileHandlers } from "./media-file-handlers";
 import { oauthHandlers } from "./oauth-handlers";
+import { petDetailsHandlers } from "./pet-details-handlers";
+import { petHandlers } from "./pet-handlers";
 import { postalAddressHandlers } from "./postal-address-handlers";
 import { preferencesHandlers } from "./preferences-handlers";
 import { remoteConfigHandlers } from "./remote-config-handlers";
-import { ownedResourceHandlers } from "./resource-handlers";
 import { allRows, type Store } from "./store";
 import { trackingHandlers } from "./tracking-handlers";
 import { uploadHandlers } from "./upload-handlers";
@@ -33,30 +25,7 @@ export function createHandlers(store: Store, baseUrl: string) {
   return [
     ...oauthHandlers(store, baseUrl),
     ...accountHandlers(store, baseUrl),
-    ...ownedResourceHandlers(store, baseUrl, {
-      table: "pets",
-      path: "v1/pet-management/pets/",
-      schema: {
-        birth_date: nullable(date),
-        gender: nullable(text),
-        is_castrated: bool,
-        name: text,
-        is_dead: bool,
-        type: int,
-        breeds: listOf(int, true),
-        profile_picture: nullable(int),
-        branches_with_access: listOf(int),
-      },
-      required: ["name", "type"],
-      sharedKey: "users_with_access",
-      defaults: () => ({
-        created_at: nowText(),
-        is_dead: false,
-        images: [],
-        users_with_access: [],
-        branches_with_access: [],
-      }),
-    }),
+    ...petHandlers(store, baseUrl),
     ...branchHandlers(store, baseUrl),
     ...uploadHandlers(store, baseUrl),
     ...deviceHandlers(store, baseUrl),
@@ -65,6 +34,10 @@ export function createHandlers(store: Store, baseUrl: string) {
     ...trackingHandlers(store, baseUrl),
     ...postalAddressHandlers(store, baseUrl),
     ...invitationHandlers(store, baseUrl),
+    ...breedHandlers(store, baseUrl),
+    ...petDetailsHandlers(store, baseUrl),
+    ...mediaFileHandlers(store, baseUrl),
+    ...homeScreenCTAHandlers(store, baseUrl),
     http.all(`${baseUrl}*`, () => notFound()),
   ];
 }

@@ -1,3 +1,4 @@
+import { breedCatalogue } from "./breed-handlers";
 import type { Row, Seed } from "./store";
 
 /**
@@ -84,7 +85,7 @@ export const demoSeed: Seed = {
         breeds: [204],
         is_castrated: true,
       }),
-      pet({ id: 3, name: "Frieda", type: 1, gender: "♀", birth_date: "2016-11-03", breeds: [37, 112] }),
+      pet({ id: 3, name: "Frieda", type: 1, gender: "♀", birth_date: "2016-11-03", breeds: [37, 4] }),
       pet({ id: 4, name: "Moritz", type: 2, gender: "♂", birth_date: "2020-02-29", breeds: [215] }),
     ],
     branches: [
@@ -230,6 +231,25 @@ export const demoSeed: Seed = {
     ],
     // The legal texts in force; both took effect before Anna accepted them.
     remoteConfig: [{ id: 1, tos_updated_at: "2022-10-01T00:00:00Z", ps_updated_at: "2023-02-20T00:00:00Z" }],
+    breeds: breedCatalogue,
+    // Bello is chipped and his lifestyle noted; old Frieda is treated for arthrosis. Luna's and
+    // Moritz's details are made when first asked for.
+    petDetails: [
+      petDetails({
+        id: 1,
+        pet: 1,
+        chip: "276098106543210",
+        chip_date: "2019-06-12",
+        chip_location: 0,
+        vaccination_number: "DE-01-0123456",
+        tasso_number: "T-2019-884213",
+        outdoor_animal: false,
+        activity_level: 3,
+        favorite_food: "Lamb with rice",
+        color: "black and tan",
+      }),
+      petDetails({ id: 2, pet: 3, chronic_diseases: ["Arthrosis"], activity_level: 1, color: "grey" }),
+    ],
   },
 };
 
@@ -259,5 +279,17 @@ function pet({ id, name, type, gender, birth_date, breeds, is_castrated = false 
     images: [],
     users_with_access: [],
     branches_with_access: [1],
+  };
+}
+
+/** A pet's details with the lists the server always writes. */
+function petDetails(fields: { id: number; pet: number } & Record<string, unknown>): Row {
+  return {
+    favorite_vets: [],
+    favorite_vets_in_text: [],
+    allergies: [],
+    chronic_diseases: [],
+    related_files: [],
+    ...fields,
   };
 }

@@ -22,6 +22,8 @@ export const tableNames = [
   "feedback",
   "files",
   "gpxFiles",
+  "breeds",
+  "petDetails",
 ] as const;
 export type TableName = (typeof tableNames)[number];
 

@@ -2,9 +2,15 @@ import { AccountService } from "./app/api/account/account-service";
 import { AuthenticationService, defaultAuthenticationDeps } from "./app/api/auth/authentication-service";
 import { DeviceService } from "./app/api/device/device-service";
 import { registerPushToken } from "./app/api/device/push-token-registration";
-import { FileUploadingService } from "./app/api/file-uploading-service";
+import { FileUploadingService, mediaFileLookupKey } from "./app/api/file-uploading-service";
+import { PetCTAService } from "./app/api/health/pet-cta-service";
+import { PetDetailsService } from "./app/api/health/pet-details-service";
+import { HomeScreenCTAService } from "./app/api/home-screen-cta/home-screen-cta-service";
 import { InvitationService } from "./app/api/invitation/invitation-service";
 import { LocationService } from "./app/api/location/location-service";
+import { MediaFileService } from "./app/api/media-file/media-file-service";
+import { BreedService } from "./app/api/pet/breed-service";
+import { PetService } from "./app/api/pet/pet-service";
 import { PostalAddressService } from "./app/api/postal-address/postal-address-service";
 import { PreferencesService } from "./app/api/preferences/preferences-service";
 import { RemoteConfigService } from "./app/api/remote-config/remote-config-service";
@@ -17,6 +23,7 @@ import { EmergencyEventService, EventService, FeedbackService } from "./app/api/
 import { AppNumber, environment } from "./app/env/environment";
 import { log } from "./app/helper/utils/logger";
 import { platform } from "./app/platform/platform";
+import { petSelectionKey } from "./app/ui/routes/route-kit";
 import { locator } from "./app/utils/locator";
 import type { ServiceKey } from "./app/utils/service-registry";
 import { lang } from "./simple-translations";
@@ -82,13 +89,21 @@ export const zoraviServices: LocatorTable = {
   builtOnFirstUse: [
     entry(PreferencesService, () => new PreferencesService()),
     entry(DeviceService, () => new DeviceService()),
+    entry(PetService, () => new PetService()),
+    entry(petSelectionKey, () => locator.get(PetService)),
+    entry(BreedService, () => new BreedService()),
     entry(EventService, () => new EventService()),
     entry(FeedbackService, () => new FeedbackService()),
     entry(LocationService, () => new LocationService()),
+    entry(MediaFileService, () => new MediaFileService()),
+    entry(mediaFileLookupKey, () => locator.get(MediaFileService)),
     entry(RemoteConfigService, () => new RemoteConfigService()),
     entry(PostalAddressService, () => new PostalAddressService()),
     entry(FacebookSignInService, () => new FacebookSignInService()),
     entry(AppleSignInService, () => new AppleSignInService()),
+    entry(HomeScreenCTAService, () => new HomeScreenCTAService()),
+    entry(PetDetailsService, () => new PetDetailsService()),
+    entry(PetCTAService, () => new PetCTAService()),
     entry(InvitationService, () => new InvitationService()),
     entry(EmergencyEventService, () => new EmergencyEventService()),
     entry(GoogleCalendarService, () => new GoogleCalendarService()),

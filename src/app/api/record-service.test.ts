@@ -30,10 +30,11 @@ class ClinicService extends RecordService<Clinic> {
   constructor(store: RecordStore, options: Partial<RecordServiceOptions<Clinic>> = {}) {
     super({ record: Clinic, boxName: "clinics", store, ...options });
   }
-  getAll(replace: boolean) {
-    return this.fetchList(() => client.send({ method: "GET", path: "v1/clinics/" }, bodyType.list(Clinic)), {
-      replace,
-    });
+  getAll(replace: boolean | "prune") {
+    return this.fetchList(
+      () => client.send({ method: "GET", path: "v1/clinics/" }, bodyType.list(Clinic)),
+      replace === "prune" ? { prune: true } : { replace },
+    );
   }
   async getOne(id: number) {
     return isOk(
@@ -57,7 +58,7 @@ beforeEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const ids = (list: readonly Clinic[] | undefined) => list?.map((c) => c.id);
 
-async function storedService(stored: number[], options: Partial<RecordServiceOptions<Clinic>> = {}) {
+async function storedService(stored: readonly number[], options: Partial<RecordServiceOptions<Clinic>> = {}) {
   const seed = new ClinicService(store, options);
   const box = await seed.boxReady.promise;
   await box.putAll(stored.map((id) => [id, clinic(id)] as const));
@@ -84,12 +85,26 @@ describe("record service", () => {
   it.each([
     [true, [1, 2, 3], [3, 1, 2]],
     [false, [1, 2, 3, 4], [4, 3, 1, 2]],
-  ])("a list answer 3, 1, 2 (replace %s) to a list %j leaves %j", async (replace, stored, expected) => {
-    const service = await storedService(stored);
+    ["prune", [1, 2, 3, 4], [3, 1, 2]],
+  ] as const)(
+    "a list answer 3, 1, 2 (replace %s) to a list %j leaves %j",
+    async (replace, stored, expected) => {
+      const service = await storedService(stored);
+      answerList([3, 1, 2]);
+      await service.getAll(replace);
+      await settle();
+      expect(ids(service.listSubject.value)).toEqual(expected);
+    },
+  );
+
+  it("a pruning list request deletes only the records the answer lacks", async () => {
+    const service = await storedService([1, 2, 4, 5]);
+    const deleted: unknown[] = [];
+    service.box?.watch().subscribe((event) => event.kind === "delete" && deleted.push(event.key));
     answerList([3, 1, 2]);
-    await service.getAll(replace);
-    await settle();
-    expect(ids(service.listSubject.value)).toEqual(expected);
+    await service.getAll("prune");
+    expect(deleted).toEqual([4, 5]);
+    expect(service.box?.keys()).toEqual([1, 2, 3]);
   });
 
   it("deleting the only record publishes an empty list once and keeps the selection", async () => {

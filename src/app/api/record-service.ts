@@ -88,8 +88,9 @@ export class RecordService<R extends Keyed> extends DisposableService {
     const isRemoval = this.options.seedWithoutRemovals && watch ? watch.isRemoval : undefined;
     const stored = box.values().filter((record) => !isRemoval?.(record));
     if (this.options.seedFromBox !== false && stored.length > 0) {
-      this.listSubject.next(stored);
-      this.selectedSubject.next(stored[0]);
+      const seeded = this.seedList(stored);
+      this.listSubject.next(seeded);
+      this.selectedSubject.next(seeded[0]);
     }
     if (watch === false) return;
     // Services live as long as the registry; the subscription is never cancelled.
@@ -109,18 +110,44 @@ export class RecordService<R extends Keyed> extends DisposableService {
       this.listSubject.next([record]);
       return;
     }
-    const id = idOf(record);
-    this.listSubject.next([...(this.listSubject.value ?? []).filter((r) => idOf(r) !== id), record]);
-    if (!this.selectedSubject.hasValue || idOf(this.selectedSubject.value) === id)
-      this.selectedSubject.next(record);
+    const key = this.recordKey(record);
+    this.listSubject.next([
+      ...(this.listSubject.value ?? []).filter((r) => this.recordKey(r) !== key),
+      record,
+    ]);
+    this.selectAfterAdd(record);
   }
 
   _remove(key: BoxKey): void {
     if (!this.listSubject.hasValue) return;
-    const list = (this.listSubject.value ?? []).filter((r) => idOf(r) !== key);
+    const list = (this.listSubject.value ?? []).filter((r) => this.recordKey(r) !== key);
     this.listSubject.next(list);
+    this.selectAfterRemove(key, list);
+  }
+
+  /** The stored records as the list stream first shows them when the box opens. */
+  protected seedList(stored: readonly R[]): readonly R[] {
+    return stored;
+  }
+
+  /** After a put reached the list: the selection follows the record with the selected id. */
+  protected selectAfterAdd(record: R): void {
+    if (
+      !this.selectedSubject.hasValue ||
+      this.recordKey(this.selectedSubject.value) === this.recordKey(record)
+    )
+      this.selectedSubject.next(record);
+  }
+
+  /** After a deletion reached the list: the first remaining record becomes the selected one. */
+  protected selectAfterRemove(_key: BoxKey, list: readonly R[]): void {
     if (list.length > 0) this.selectedSubject.next(list[0]);
     else if (this.options.clearSelectionWhenEmpty) this.selectedSubject.next(undefined);
+  }
+
+  /** What identifies a record in the list and keys it in the box; its `id` unless a service keys otherwise. */
+  protected recordKey(record: R | undefined): BoxKey | undefined {
+    return idOf(record);
   }
 
   select(record: R | undefined): void {
@@ -136,8 +163,14 @@ export class RecordService<R extends Keyed> extends DisposableService {
     send: () => Promise<ApiResponse<readonly R[]>>,
     {
       replace = false,
+      prune = false,
       keep = (_record: R) => true,
-    }: { replace?: boolean; keep?: (record: R) => boolean } = {},
+    }: {
+      replace?: boolean;
+      /** Replace by deleting only the stored records the answer lacks: those that stay raise no deletion. */
+      prune?: boolean;
+      keep?: (record: R) => boolean;
+    } = {},
   ): Promise<ApiResponse<readonly R[]>> {
     const box = await this.boxReady.promise;
     const response = await send();
@@ -146,6 +179,10 @@ export class RecordService<R extends Keyed> extends DisposableService {
       // Keys first: an answer with a record that has no id must not leave the box emptied.
       const entries = records.map((record) => [this.keyOf(record), record] as const);
       if (replace) await box.clear();
+      else if (prune) {
+        const answered = new Set(entries.map(([key]) => key));
+        await box.deleteAll(box.keys().filter((key) => !answered.has(key)));
+      }
       await box.putAll(entries);
       // The batch's events have reached the streams by now; none of them gave the list a value.
       if (this.options.emptyListOnSuccess && !this.listSubject.hasValue) this.listSubject.next([]);
@@ -161,12 +198,22 @@ export class RecordService<R extends Keyed> extends DisposableService {
    */
   protected async fetchOne(
     send: () => Promise<ApiResponse<R>>,
-    { whenOpen = false }: { whenOpen?: boolean } = {},
+    {
+      whenOpen = false,
+      bodyOptional = false,
+    }: {
+      whenOpen?: boolean;
+      /** A 2xx answer without a record keeps nothing instead of failing. */
+      bodyOptional?: boolean;
+    } = {},
   ): Promise<ApiResponse<R>> {
     const box = await this.boxReady.promise;
     const response = await send();
     if (response.isSuccessful) {
-      if (!response.body) throw new Error(`the answer holds no ${this.options.record.typeName} to keep`);
+      if (!response.body) {
+        if (bodyOptional) return response;
+        throw new Error(`the answer holds no ${this.options.record.typeName} to keep`);
+      }
       if (whenOpen && !box.isOpen) return response;
       await box.put(this.keyOf(response.body), response.body);
     }
@@ -185,9 +232,9 @@ export class RecordService<R extends Keyed> extends DisposableService {
   }
 
   protected keyOf(record: R): BoxKey {
-    const id = idOf(record);
-    if (id === undefined) throw new Error(`a ${this.options.record.typeName} without id cannot be kept`);
-    return id;
+    const key = this.recordKey(record);
+    if (key === undefined) throw new Error(`a ${this.options.record.typeName} without id cannot be kept`);
+    return key;
   }
 }
 

@@ -24,3 +24,9 @@ export const AppNumber = {
 } as const;
 
 export const isConnectApp = () => environment.current?.app === AppNumber.connect;
+
+/** The pet-owner app and its partner editions: every app number but the composer's and the clinic app's. */
+export const isPetOwnerApp = () => {
+  const app = environment.current?.app;
+  return app !== AppNumber.compose && app !== AppNumber.connect;
+};

@@ -2,8 +2,15 @@ import { Account } from "./account/account";
 import { Token } from "./auth/token";
 import { Device } from "./device/device";
 import { GPXFile } from "./gpx-file/gpx-file";
+import { Action } from "./home-screen-cta/action/action";
+import { HomeScreenCTA } from "./home-screen-cta/home-screen-cta";
+import { PetCTA } from "./home-screen-cta/pet-cta/pet-cta";
 import { Invitation } from "./invitation/invitation";
 import { MediaFile } from "./media-file/media-file";
+import { Breed } from "./pet/breed";
+import { PetDetails } from "./pet/details/pet-details";
+import { PetPerformance } from "./pet/details/pet-performance";
+import { Pet } from "./pet/pet";
 import { PostalAddress } from "./postal-address/postal-address";
 import { Preferences } from "./preferences/preferences";
 import { RecordDefinitionError } from "./record/record-errors";
@@ -21,6 +28,13 @@ const recordDefinitions: readonly AnyRecordDefinition[] = [
   MediaFile,
   GPXFile,
   Device,
+  Pet,
+  Breed,
+  Action,
+  HomeScreenCTA,
+  PetDetails,
+  PetPerformance,
+  PetCTA,
 ];
 
 export interface SerializerRegistry {

@@ -4,9 +4,11 @@ import { createMemoryCredentials } from "./credentials/credential-memory";
 import { createMemoryDeviceInfo } from "./device-info/device-info-memory";
 import type { DevicePlatform } from "./device-info/device-info-port";
 import { createMemoryFacebookLogin } from "./facebook/facebook-login-memory";
+import { createMemoryGallery } from "./gallery/gallery-memory";
 import { createMemoryGeolocation } from "./geolocation/geolocation-memory";
 import { createMemoryNetworkPosition } from "./geolocation/network-position-memory";
 import { createMemoryGoogleSignIn } from "./google-sign-in/google-sign-in-memory";
+import { createMemoryPlacesAutocomplete } from "./places/places-autocomplete-memory";
 import type { Platform } from "./platform";
 import { createMemoryPreferences } from "./preferences/preferences-memory";
 import { createMemoryPush } from "./push/push-memory";
@@ -24,6 +26,8 @@ export function createMemoryPlatform(options: { device?: DevicePlatform; pushFai
     facebookLogin: createMemoryFacebookLogin(),
     geolocation: createMemoryGeolocation(),
     networkPosition: createMemoryNetworkPosition(),
+    gallery: createMemoryGallery(),
+    places: createMemoryPlacesAutocomplete(),
   };
   return ports satisfies Platform;
 }

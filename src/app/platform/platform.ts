@@ -10,6 +10,8 @@ import { browserDeviceInfo } from "./device-info/device-info-browser";
 import type { DeviceInfoPort } from "./device-info/device-info-port";
 import { noFacebookLogin } from "./facebook/facebook-login-none";
 import type { FacebookLoginPort } from "./facebook/facebook-login-port";
+import { createBrowserGallery } from "./gallery/gallery-browser";
+import type { GalleryPort } from "./gallery/gallery-port";
 import { createBrowserGeolocation } from "./geolocation/geolocation-browser";
 import type { GeolocationPort } from "./geolocation/geolocation-port";
 import type { NetworkPositionPort } from "./geolocation/network-position-port";
@@ -19,6 +21,8 @@ import {
 } from "./geolocation/network-position-remote";
 import { createGisGoogleSignIn } from "./google-sign-in/google-sign-in-gis";
 import type { GoogleSignInPort } from "./google-sign-in/google-sign-in-port";
+import { createMemoryPlacesAutocomplete } from "./places/places-autocomplete-memory";
+import type { PlacesAutocompletePort } from "./places/places-autocomplete-port";
 import { createLocalStoragePreferences } from "./preferences/preferences-local-storage";
 import type { PreferencesPort } from "./preferences/preferences-port";
 import { createFirebasePush, hasFirebaseConfig } from "./push/push-firebase";
@@ -37,6 +41,8 @@ export interface Platform {
   readonly facebookLogin: FacebookLoginPort;
   readonly geolocation: GeolocationPort;
   readonly networkPosition: NetworkPositionPort;
+  readonly gallery: GalleryPort;
+  readonly places: PlacesAutocompletePort;
 }
 
 export function browserPlatform(): Platform {
@@ -57,6 +63,10 @@ export function browserPlatform(): Platform {
     networkPosition: settings.geolocateUrl
       ? createRemoteNetworkPosition(settings.geolocateUrl)
       : unavailableNetworkPosition,
+    gallery: createBrowserGallery(),
+    // The backend has no place search yet, and the service's key must not be in the client:
+    // until it has, the search suggests nothing.
+    places: createMemoryPlacesAutocomplete(),
   };
 }
 

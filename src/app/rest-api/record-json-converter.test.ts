@@ -93,6 +93,15 @@ describe("convertResponse", () => {
     expect(convert).toThrow(message);
   });
 
+  it.each([
+    ["an empty body", ""],
+    ["a JSON null", "null"],
+  ])("reads %s as no body where the operation allows one", (_name, body) => {
+    expect(converter.convertResponse(answer(200, body), bodyType.oneOrNone(Token)).body).toBeNull();
+    expect(converter.convertResponse(answer(204, body), bodyType.listOrNone(Token)).body).toBeNull();
+    expect(converter.convertResponse(answer(200, [aJson]), bodyType.listOrNone(Token)).body).toHaveLength(1);
+  });
+
   it("passes untyped JSON on with plain numbers", () => {
     const response = converter.convertResponse(answer(200, '{"n": 1.5, "list": [1, 2]}'), bodyType.raw);
     expect(response.body).toEqual({ n: 1.5, list: [1, 2] });

@@ -59,8 +59,8 @@ export class RecordJsonConverter {
       body: (type.kind === "raw" ? toPlainJson(body) : body) as T | null,
       error: null,
     });
-    if (decoded.empty) {
-      if (type.def !== undefined)
+    if (decoded.empty || (type.optional && decoded.value === null)) {
+      if (type.def !== undefined && !type.optional)
         throw new RecordFormatError("answer", `empty body, expected ${expected(type)}`);
       return respond(null);
     }

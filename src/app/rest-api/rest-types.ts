@@ -25,6 +25,8 @@ export interface RestResponse<T> {
 export interface BodyType<T> {
   readonly kind: "raw" | "one" | "list";
   readonly def: AnyRecordDefinition | undefined;
+  /** A 2xx answer without a body (or with a JSON null) gives a null body instead of an error. */
+  readonly optional?: boolean;
   /** Type-level only. */
   readonly __result?: T;
 }
@@ -34,6 +36,10 @@ export const bodyType = {
   one: <D extends AnyRecordDefinition>(def: D): BodyType<RecordOf<D>> => Object.freeze({ kind: "one", def }),
   list: <D extends AnyRecordDefinition>(def: D): BodyType<readonly RecordOf<D>[]> =>
     Object.freeze({ kind: "list", def }),
+  oneOrNone: <D extends AnyRecordDefinition>(def: D): BodyType<RecordOf<D>> =>
+    Object.freeze({ kind: "one", def, optional: true }),
+  listOrNone: <D extends AnyRecordDefinition>(def: D): BodyType<readonly RecordOf<D>[]> =>
+    Object.freeze({ kind: "list", def, optional: true }),
 };
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";

@@ -7,6 +7,7 @@ import {
   mountDialogHost,
   now,
   pressEscape,
+  tapOutside,
   unmountDialogHost,
 } from "../helper/utils/dialog-testing";
 import { generateProgressDialog } from "./generate-progress-dialog";
@@ -18,7 +19,7 @@ beforeEach(() => {
 afterEach(unmountDialogHost);
 
 describe("generateProgressDialog", () => {
-  it("makes a styled dialog that shows only on show and ignores Escape by default", async () => {
+  it("makes a styled dialog that shows only on show, with a spinner filling its 60 wide slot", async () => {
     const dialog = generateProgressDialog("Please wait...");
     expect(dialogs()).toHaveLength(0);
     now(() => dialog.show());
@@ -29,18 +30,22 @@ describe("generateProgressDialog", () => {
       "600",
       "rgb(0, 0, 0)",
     ]);
-    expect(screen.getByRole("progressbar")).toBeDefined();
-    pressEscape(screen.getByRole("dialog"));
-    expect(dialogs()).toHaveLength(1);
+    expect(screen.getByRole("progressbar").style.width).toBe("60px");
     expect(await now(() => dialog.hide())).toBe(true);
   });
 
-  it("makes a dismissible dialog on request", async () => {
-    const dialog = generateProgressDialog("Please wait...", { isDismissible: true });
+  const closings = { Escape: pressEscape, "a tap beside it": tapOutside };
+  it.each([
+    [false, "Escape", 1],
+    [false, "a tap beside it", 1],
+    [true, "Escape", 0],
+    [true, "a tap beside it", 0],
+  ] as const)("dismissible %s, after %s leaves %i dialogs", async (isDismissible, closing, left) => {
+    const dialog = generateProgressDialog("Booking...", { isDismissible });
     now(() => dialog.show());
     await elapse(200);
-    pressEscape(screen.getByRole("dialog"));
-    expect(dialogs()).toHaveLength(0);
-    expect(await now(() => dialog.hide())).toBe(false);
+    closings[closing](screen.getByRole("dialog"));
+    expect(dialogs()).toHaveLength(left);
+    await now(() => dialog.hide());
   });
 });

@@ -2,8 +2,9 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { ProgressDialog } from "../helper/utils/progress-dialog";
 import { argbToCss, black, themeValues } from "./theme-values";
 
-const spinnerSize = 36;
-// MUI measures the stroke in units of its 44-wide view box; this draws it 2 pixels wide.
+// The spinner fills the dialog's 60 by 60 progress slot. MUI measures the stroke in units of its
+// 44-wide view box; this draws it 2 pixels wide.
+const spinnerSize = 60;
 const spinnerThickness = (2 * 44) / spinnerSize;
 
 /** A styled progress dialog with the message; not shown yet. */

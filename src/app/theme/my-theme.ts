@@ -1,47 +1,63 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { appBarTheme, argbToCss, themeValues } from "./theme-values";
+import "./fonts";
+import { inputDecorationTheme, webInputDecorationTheme } from "./component-themes";
+import {
+  componentThemes,
+  outlinedFieldComponents,
+  textStyleCss,
+  typographyOptions,
+  underlinedFieldComponents,
+} from "./mui-component-themes";
+import { textTheme } from "./text-slots";
+import { appBarTheme, argbToCss, errorColor, iconTheme, themeValues, white } from "./theme-values";
 
-const errorColor = 0xfffc464a;
+export { MyTextTheme } from "./my-text-theme";
 
-export const MyTextTheme = {
-  /** The twelve text slots; the full set of text components builds on these. */
-  textTheme() {
-    const text = argbToCss(themeValues.textColor);
-    return {
-      fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-      h6: { fontSize: 20, fontWeight: 500, color: text },
-      body1: { color: text },
-      body2: { color: text },
-    };
-  },
-};
+const onColor = argbToCss(white);
 
-export const MyTheme = {
-  /** The complete theme from the values as they are now, so an edition set before is honoured. */
-  myTheme(): Theme {
-    const bar = appBarTheme();
-    return createTheme({
-      cssVariables: true,
-      shape: { borderRadius: themeValues.defaultBorderRadius },
-      palette: {
-        primary: { main: argbToCss(themeValues.primaryColor) },
-        secondary: { main: argbToCss(themeValues.accentColor) },
-        error: { main: argbToCss(errorColor) },
-        background: { default: argbToCss(themeValues.backgroundColor) },
-        text: { primary: argbToCss(themeValues.textColor) },
-      },
-      typography: MyTextTheme.textTheme(),
-      components: {
-        MuiAppBar: {
-          defaultProps: { elevation: bar.elevation },
-          styleOverrides: {
-            root: {
-              backgroundColor: argbToCss(bar.backgroundColor),
-              color: argbToCss(bar.titleTextStyle?.color ?? bar.iconTheme.color),
-            },
-          },
+function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
+  const text = textTheme();
+  const textColor = argbToCss(themeValues.textColor);
+  return createTheme({
+    cssVariables: true,
+    shape: { borderRadius: themeValues.defaultBorderRadius },
+    palette: {
+      mode: "light",
+      primary: { main: argbToCss(themeValues.primaryColor), contrastText: onColor },
+      secondary: { main: argbToCss(themeValues.accentColor), contrastText: onColor },
+      error: { main: argbToCss(errorColor), contrastText: onColor },
+      background: { default: argbToCss(themeValues.backgroundColor), paper: onColor },
+      text: { primary: textColor },
+    },
+    typography: typographyOptions(text),
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // Text that names no style is in the body-text-2 slot, as in page bodies.
+          body: textStyleCss(text.bodyText2),
+          // Bare tap areas pass the surrounding family on to their texts, as other boxes do.
+          button: { fontFamily: "inherit" },
         },
       },
-    });
+      ...componentThemes(appBarTheme(), iconTheme().color),
+      ...fields,
+    },
+  });
+}
+
+export const MyTheme = {
+  /** Barrier behind the passport screens' full-height help sheet. */
+  modalOverlayWithOpacity: 0x99000000,
+  /** Pale colour of help and information icons. */
+  primaryBackground: 0xfff1eeff,
+
+  /** The complete theme from the values as they are now, so an edition set before is honoured. */
+  myTheme(): Theme {
+    return buildTheme(outlinedFieldComponents(inputDecorationTheme()));
+  },
+
+  /** The clinic app's theme: the same but for its underlined text fields. */
+  webTheme(): Theme {
+    return buildTheme(underlinedFieldComponents(webInputDecorationTheme()));
   },
 };

@@ -1,14 +1,13 @@
-import Typography, { type TypographyProps } from "@mui/material/Typography";
+import type { ReactElement } from "react";
 import { translate } from "../../simple-translations";
+import { type TextAlign, type TextElementStyle, textElement } from "./text/text-element";
+import type { MuiTextVariant } from "./text-slots";
 
-/** A text element showing the translation of `text`. */
+/** A text element showing the translation of `text`; without a style it takes its surroundings'. */
 export function tText(
   text: string,
-  { style, textAlign }: { style?: TypographyProps["variant"]; textAlign?: TypographyProps["align"] } = {},
-) {
-  return (
-    <Typography variant={style ?? "body1"} align={textAlign}>
-      {translate(text)}
-    </Typography>
-  );
+  { style, textAlign }: { style?: MuiTextVariant | TextElementStyle; textAlign?: TextAlign } = {},
+): ReactElement {
+  const resolved = typeof style === "string" ? { variant: style } : style;
+  return textElement(translate(text), resolved, { textAlign });
 }

@@ -1,23 +1,32 @@
 // Top-level theme values. The editions assign them before the pet-owner app's root is
-// created; values derived from them (icon and app-bar themes) are built on first read and
-// then keep what they read, so an edition setter must run before anything reads them.
-// This module stays free of MUI so that start-up can run the setters before any app chunk loads.
+// created; values derived from them (decorations, component themes, gradient colours) are built
+// on first read and then keep what they read, so an edition setter must run before anything
+// reads them. This module stays free of MUI so that start-up can run the setters before any app
+// chunk loads.
 
 export type Argb = number;
 
-export const themeValues = {
+const plainValues = {
   primaryColor: 0xffff758c as Argb,
   accentColor: 0xff3ba4b3 as Argb,
   complementaryColor: 0xffffde91 as Argb,
   backgroundColor: 0xfff1f8f9 as Argb,
   textColor: 0xff005867 as Argb,
+  // The plain app, the composer and the clinic app share this radius; the editions set 24 or 0.
   defaultBorderRadius: 12,
 };
 
+export const themeValues = { ...plainValues };
+
 export const white: Argb = 0xffffffff;
 export const black: Argb = 0xff000000;
+/** White of the web pages (the article page). */
+export const whiteWeb: Argb = 0xffffffff;
+/** The theme's error colour, the same in every edition. */
+export const errorColor: Argb = 0xfffc464a;
 
 export interface TextStyle {
+  readonly fontFamily?: string;
   readonly fontSize: number;
   readonly fontWeight: number;
   readonly color?: Argb;
@@ -31,59 +40,75 @@ export interface AppBarThemeData {
   readonly elevation: number;
   readonly shadowColor: Argb;
   readonly backgroundColor: Argb;
+  /** Leading icons. */
   readonly iconTheme: IconThemeData;
   readonly actionsIconTheme: IconThemeData;
   readonly titleTextStyle?: TextStyle;
 }
 
-/** Title-large slot of the text theme; the app bar's title style. */
+const forgetters: Array<() => void> = [];
+
+/** A value computed on its first read and kept for the rest of the run. */
+export function keptOnFirstRead<T>(build: () => T): () => T {
+  let kept: { value: T } | undefined;
+  forgetters.push(() => {
+    kept = undefined;
+  });
+  return () => {
+    kept ??= { value: build() };
+    return kept.value;
+  };
+}
+
+/** Headline-6 slot of the text theme at the moment of the call; the app bar's title style. */
 export const titleLargeStyle = (): TextStyle => ({
-  fontSize: 20,
-  fontWeight: 500,
+  fontFamily: "Catamaran",
+  fontSize: 18,
+  fontWeight: 700,
   color: themeValues.textColor,
 });
 
-let _iconTheme: IconThemeData | undefined;
-export function iconTheme(): IconThemeData {
-  _iconTheme ??= { color: themeValues.textColor };
-  return _iconTheme;
-}
+export const iconTheme = keptOnFirstRead((): IconThemeData => ({ color: themeValues.textColor }));
 
-let _appBarTheme: AppBarThemeData | undefined;
-export function appBarTheme(): AppBarThemeData {
-  _appBarTheme ??= {
+const defaultAppBarTheme = keptOnFirstRead(
+  (): AppBarThemeData => ({
     elevation: 1,
     shadowColor: withOpacity(black, 0.54),
     backgroundColor: white,
     iconTheme: iconTheme(),
     actionsIconTheme: iconTheme(),
     titleTextStyle: titleLargeStyle(),
-  };
-  return _appBarTheme;
+  }),
+);
+
+let replacedAppBarTheme: AppBarThemeData | undefined;
+
+export function appBarTheme(): AppBarThemeData {
+  return replacedAppBarTheme ?? defaultAppBarTheme();
 }
 
 export function setAppBarTheme(next: AppBarThemeData): void {
-  _appBarTheme = next;
+  replacedAppBarTheme = next;
 }
 
-/** Forgets the derived values, so tests start from the plain app's theme. */
+/** Back to the plain app's values with every derived value forgotten, so tests start afresh. */
 export function resetThemeValues(): void {
-  Object.assign(themeValues, {
-    primaryColor: 0xffff758c,
-    accentColor: 0xff3ba4b3,
-    complementaryColor: 0xffffde91,
-    backgroundColor: 0xfff1f8f9,
-    textColor: 0xff005867,
-    defaultBorderRadius: 12,
-  });
-  _iconTheme = undefined;
-  _appBarTheme = undefined;
+  Object.assign(themeValues, plainValues);
+  replacedAppBarTheme = undefined;
+  for (const forget of forgetters) forget();
 }
 
 /** Alpha round(255 × opacity), halves rounded up; red, green and blue kept. */
 export function withOpacity(color: Argb, opacity: number): Argb {
   const alpha = Math.floor(255 * opacity + 0.5);
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
+}
+
+/** The colour with each of red, green and blue moved by its delta, held within 0 to 255. */
+export function shiftChannels(color: Argb, red: number, green: number, blue: number): Argb {
+  const channel = (shift: number, delta: number) =>
+    Math.min(255, Math.max(0, ((color >>> shift) & 0xff) + delta)) << shift;
+  return ((color & 0xff000000) | channel(16, red) | channel(8, green) | channel(0, blue)) >>> 0;
 }
 
 export function argbToCss(color: Argb): string {
@@ -93,4 +118,13 @@ export function argbToCss(color: Argb): string {
   const b = color & 0xff;
   if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("")}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** Interaction states of a control, as toggles report them. */
+export type ControlState = "pressed" | "hovered" | "focused" | "selected" | "disabled" | "dragged" | "error";
+
+/** Fill of check boxes: the accent, paler while pressed, hovered or focused. */
+export function getColor(states: ReadonlySet<ControlState>): Argb {
+  const interactive = states.has("pressed") || states.has("hovered") || states.has("focused");
+  return interactive ? withOpacity(themeValues.accentColor, 0.5) : themeValues.accentColor;
 }

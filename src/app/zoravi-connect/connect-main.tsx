@@ -6,7 +6,7 @@ import { AppFrame } from "../utils/app-frame";
 
 /** The clinic app's root. */
 export function ConnectMain() {
-  const theme = useMemo(() => MyTheme.myTheme(), []);
+  const theme = useMemo(() => MyTheme.webTheme(), []);
   useEffect(() => {
     document.title = "Zoravi Connect";
   }, []);

@@ -101,6 +101,17 @@ describe("change events", () => {
     expect((await reopened<Address>()).get(1)?.street).toBe("later");
   });
 
+  it("of a batch deletion come in one run, one per key the box held, in the given order", async () => {
+    await box.putAll([1, 2, 3].map((id) => [id, Address.from({ street: `s${id}` })] as const));
+    const { events } = recordEvents(box);
+    await box.deleteAll([3, 9, 1]);
+    expect(events).toEqual([
+      { kind: "delete", key: 3 },
+      { kind: "delete", key: 1 },
+    ]);
+    expect((await reopened<Address>()).keys()).toEqual([2]);
+  });
+
   it("raise nothing for deleting a missing key or putting an empty batch", async () => {
     const { events } = recordEvents(box);
     await box.delete(9);

@@ -170,12 +170,19 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     );
   }
 
-  async delete(key: BoxKey): Promise<void> {
-    const checked = this.#checkedKey(key);
+  delete(key: BoxKey): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+    const checked = Array.from(keys, (key) => this.#checkedKey(key));
+    if (checked.length === 0) return;
     await this.#write(
-      // Also removes an unreadable entry under this key, which memory does not hold.
-      (store) => store.delete(checked),
-      () => (this.#remove(checked) ? [{ kind: "delete", key: checked }] : []),
+      // Also removes unreadable entries under these keys, which memory does not hold.
+      (store) => {
+        for (const key of checked) store.delete(key);
+      },
+      () => checked.flatMap((key): BoxEvent<T>[] => (this.#remove(key) ? [{ kind: "delete", key }] : [])),
     );
   }
 

@@ -26,6 +26,8 @@ export interface Box<T extends AnyRecord> {
   /** One transaction; one put event per entry, in the given order; a repeated key keeps the later record. */
   putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
   delete(key: BoxKey): Promise<void>;
+  /** One transaction; one delete event per key the box held, in the given order. */
+  deleteAll(keys: Iterable<BoxKey>): Promise<void>;
   /** One delete event per record. */
   clear(): Promise<void>;
   /** Change events, asynchronous and in the order of the changes, after they are applied. */

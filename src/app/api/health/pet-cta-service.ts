@@ -1,0 +1,45 @@
+import type { Action } from "../../model/home-screen-cta/action/action";
+import { Action as ActionRecord } from "../../model/home-screen-cta/action/action";
+import { PetCTA, petCTAFrom } from "../../model/home-screen-cta/pet-cta/pet-cta";
+import type { BoxKey, RecordStore } from "../../platform/record-store/record-store";
+import { PetApi } from "../../rest-api/pet/pet-api";
+import type { ApiResponse } from "../../rest-api/rest-types";
+import { locator } from "../../utils/locator";
+import { RecordService } from "../record-service";
+import { RestClient } from "../rest-client";
+
+export interface PetCTAServiceDeps {
+  readonly client: RestClient;
+  readonly store?: RecordStore;
+}
+
+const defaultDeps = (): PetCTAServiceDeps => ({ client: locator.get(RestClient) });
+
+/**
+ * Each pet's calls to action, kept in the box "petCTA" under the pet's id. Many places ask for a
+ * pet again after something changed; none of them waits for the answer.
+ */
+export class PetCTAService extends RecordService<PetCTA> {
+  readonly api: PetApi;
+
+  constructor(deps: PetCTAServiceDeps = defaultDeps()) {
+    super({ record: PetCTA, nested: [ActionRecord], boxName: "petCTA", store: deps.store });
+    this.api = PetApi.create(deps.client);
+  }
+
+  get petCTAStream() {
+    return this.listSubject;
+  }
+
+  /** On a 2xx status keeps the pet's main action and to-dos; the response goes back as it came. */
+  async getOne(petId: number): Promise<ApiResponse<readonly Action[]>> {
+    const box = await this.boxReady.promise;
+    const response = await this.api.getCTAs(petId);
+    if (response.isSuccessful) await box.put(petId, petCTAFrom(petId, response.body ?? []));
+    return response;
+  }
+
+  protected override recordKey(record: PetCTA | undefined): BoxKey | undefined {
+    return record?.pet;
+  }
+}

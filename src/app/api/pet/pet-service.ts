@@ -1,0 +1,298 @@
+// The owner's pets and the selected pet. Requests change the box; its events rebuild the list and
+// the selection. Every selection that stays for 225 ms reloads that pet's calls to action, so the
+// bursts of events of a list load cost one request for the pet that ends up selected.
+import { debounceTime, distinctUntilChanged, filter, firstValueFrom, map } from "rxjs";
+import { isConnectApp, isPetOwnerApp } from "../../env/environment";
+import { log } from "../../helper/utils/logger";
+import { Action } from "../../model/home-screen-cta/action/action";
+import { FileClassification } from "../../model/media-file/file-classification";
+import type { MediaFile } from "../../model/media-file/media-file";
+import type { PetPerformance } from "../../model/pet/details/pet-performance";
+import { Pet } from "../../model/pet/pet";
+import { platform } from "../../platform/platform";
+import type { PreferencesPort } from "../../platform/preferences/preferences-port";
+import type { BoxKey, RecordStore } from "../../platform/record-store/record-store";
+import { PetApi } from "../../rest-api/pet/pet-api";
+import type { ApiResponse } from "../../rest-api/rest-types";
+import { locator } from "../../utils/locator";
+import { NamedKey } from "../../utils/service-registry";
+import { AccountService, getUserId } from "../account/account-service";
+import { FileUploadingService, type Uploadable } from "../file-uploading-service";
+import { PetCTAService } from "../health/pet-cta-service";
+import { MediaFileService } from "../media-file/media-file-service";
+import { isOk, RecordService } from "../record-service";
+import { RestClient } from "../rest-client";
+
+/** The reminder services, which reload their caches when pets went away. */
+export interface PetReminders {
+  reloadAfterPetRemoval(): void;
+}
+export const petRemindersKey = new NamedKey<PetReminders>("PetReminders");
+
+/** The clinic app's selected branch, which tags the uploads made there. */
+export interface SelectedBranch {
+  getSelectedBranchId(): number | undefined;
+}
+export const selectedBranchKey = new NamedKey<SelectedBranch>("SelectedBranch");
+
+export interface PetServiceDeps {
+  readonly client: RestClient;
+  readonly accounts: Pick<AccountService, "currentAccount" | "selectedAccountStream">;
+  readonly mediaFiles: Pick<MediaFileService, "getOne">;
+  readonly preferences: PreferencesPort;
+  /** The services below are looked up when first needed, not at construction. */
+  readonly petCTAs?: () => Pick<PetCTAService, "getOne">;
+  readonly uploads?: () => Pick<FileUploadingService, "addFile">;
+  readonly selectedBranchId?: () => number | undefined;
+  /** Called once for every burst of pets leaving the box. */
+  readonly reloadReminders?: () => void;
+  readonly store?: RecordStore;
+}
+
+const defaultDeps = (): PetServiceDeps => ({
+  client: locator.get(RestClient),
+  mediaFiles: locator.get(MediaFileService),
+  accounts: locator.get(AccountService),
+  preferences: platform.get().preferences,
+});
+
+const optional = <T>(key: NamedKey<T>): T | undefined =>
+  locator.isRegistered(key) ? locator.get(key) : undefined;
+
+const selectionQuietMs = 225;
+const isLiving = (pet: Pet) => pet.isDead !== true;
+const byId = (a: Pet, b: Pet) => (a.id ?? -1) - (b.id ?? -1);
+
+export class PetService extends RecordService<Pet> {
+  readonly api: PetApi;
+  readonly #deps: PetServiceDeps;
+  readonly #petCTAs: () => Pick<PetCTAService, "getOne">;
+  readonly #uploads: () => Pick<FileUploadingService, "addFile">;
+  #remindersPending = false;
+
+  constructor(deps: PetServiceDeps = defaultDeps()) {
+    super({ record: Pet, nested: [Action], boxName: "pet", initialList: [], store: deps.store });
+    this.api = PetApi.create(deps.client);
+    this.#deps = deps;
+    this.#petCTAs = deps.petCTAs ?? (() => locator.get(PetCTAService));
+    this.#uploads = deps.uploads ?? (() => locator.get(FileUploadingService));
+    this.selectedSubject.next(undefined);
+    if (isPetOwnerApp()) void this.#loadOnceLoggedIn();
+  }
+
+  get petStream() {
+    return this.listSubject;
+  }
+
+  get selectedPetStream() {
+    return this.selectedSubject;
+  }
+
+  get currentPet(): Pet | undefined {
+    return this.selectedSubject.value;
+  }
+
+  get allPets(): readonly Pet[] {
+    return this.listSubject.value ?? [];
+  }
+
+  /** Selects a listed pet once the cached pets are read; fails when none has that id. */
+  async selectById(id: number): Promise<Pet> {
+    await this.boxReady.promise;
+    const pet = this.allPets.find((p) => p.id === id);
+    if (!pet) throw new Error(`no listed pet has the id ${id}`);
+    this.select(pet);
+    return pet;
+  }
+
+  /**
+   * Replaces the cached pets by the living pets of the answer, in the server's order. The selected
+   * pet stays selected (in its new version) while it is listed; otherwise the first listed pet is.
+   */
+  async getAll(): Promise<boolean> {
+    await this.boxReady.promise;
+    const accountId = this.#deps.accounts.currentAccount?.id;
+    if (accountId === undefined || accountId <= 0) return false;
+    const remembered = this.currentPet?.id;
+    const response = await this.fetchList(() => this.api.getPets(), { prune: true, keep: isLiving });
+    if (!response.isSuccessful) return false;
+    const living = (response.body ?? []).filter(isLiving);
+    const next = living.find((pet) => remembered !== undefined && pet.id === remembered) ?? living[0];
+    if (next !== this.currentPet) this.select(next);
+    return true;
+  }
+
+  /** Caches and selects the pet, also one that has died. */
+  async getOne(id: number): Promise<ApiResponse<Pet>> {
+    const response = await this.fetchOne(() => this.api.getPet(id));
+    if (response.isSuccessful && response.body) this.select(response.body);
+    return response;
+  }
+
+  async post(pet: Pet): Promise<ApiResponse<Pet>> {
+    log("a");
+    await this.boxReady.promise;
+    log("b");
+    const response = await this.fetchOne(() => this.api.postPet(pet));
+    if (response.isSuccessful && response.body) this.select(response.body);
+    return response;
+  }
+
+  /** `fields` holds JSON keys of the pet; the box's event updates the selection. */
+  async patch(id: number, fields: Readonly<Record<string, unknown>>): Promise<boolean> {
+    const response = await this.fetchOne(() => this.api.patchPet(id, fields));
+    if (response.isSuccessful && isPetOwnerApp()) this.#reloadCTAs(id);
+    return response.isSuccessful;
+  }
+
+  /** Deletes the pet and answers whether the reload that follows succeeded. */
+  async delete(id: number): Promise<boolean> {
+    const response = await this.deleteOne(id, () => this.api.deletePet(id));
+    if (!response.isSuccessful) return false;
+    return this.getAll();
+  }
+
+  async attachFile(petId: number, fileId: number): Promise<boolean> {
+    await this.boxReady.promise;
+    return isOk(await this.api.attachFile(petId, { file: fileId }));
+  }
+
+  makeProfilePicture(pet: Pet, file: MediaFile): Promise<boolean> {
+    if (pet.id === undefined || file.id === undefined) return Promise.resolve(false);
+    return this.patch(pet.id, { profile_picture: file.id });
+  }
+
+  /** Uploads a picture of the pet, attaches it and makes it the pet's profile picture. */
+  async addImage(pet: Pet, file: Uploadable): Promise<boolean> {
+    const uploaded = await this.#upload(file, pet, FileClassification.petPicture);
+    if (!uploaded) return false;
+    await this.attachFile(uploaded.petId, uploaded.fileId);
+    return this.patch(uploaded.petId, { profile_picture: uploaded.fileId });
+  }
+
+  /** Uploads a document or picture of the pet (a pet picture, medical document or bill) and attaches it. */
+  async addFile(file: Uploadable, pet: Pet, classification: FileClassification): Promise<boolean> {
+    const uploaded = await this.#upload(file, pet, classification);
+    return uploaded ? this.attachFile(uploaded.petId, uploaded.fileId) : false;
+  }
+
+  getPetPerformance(pet?: Pet): Promise<ApiResponse<PetPerformance>> {
+    return this.api.getPetPerformance(this.#idFor(pet));
+  }
+
+  getUsersWithAccess(pet?: Pet): Promise<ApiResponse<readonly string[]>> {
+    return this.api.getUsersWithAccess(this.#idFor(pet));
+  }
+
+  getTreatmentCard(pet?: Pet): Promise<ApiResponse<Action>> {
+    return this.api.getTreatmentCard(this.#idFor(pet));
+  }
+
+  getTreatmentSuggestion(pet?: Pet): Promise<ApiResponse<Action>> {
+    return this.api.getTreatmentSuggestion(this.#idFor(pet));
+  }
+
+  protected override async _initBox(): Promise<void> {
+    await super._initBox();
+    if (this.box === undefined) return;
+    // Cached now, so the profile picture shows without waiting for the network later.
+    const picture = this.currentPet?.profilePicture;
+    if (picture !== undefined) {
+      this.#deps.mediaFiles
+        .getOne(picture)
+        .catch((error: unknown) => log("loading the picture failed", error));
+    }
+    this.selectedSubject
+      .pipe(
+        debounceTime(selectionQuietMs),
+        map((pet) => pet?.id),
+        distinctUntilChanged(),
+      )
+      .subscribe((id) => {
+        log(`getting pet cta from select listener ${id ?? "null"}`);
+        if (id !== undefined) this.#reloadCTAs(id);
+      });
+  }
+
+  /** Only the start-up load sorts: the living cached pets by id, the lowest selected. */
+  protected override seedList(stored: readonly Pet[]): readonly Pet[] {
+    return stored.filter(isLiving).sort(byId);
+  }
+
+  protected override selectAfterAdd(pet: Pet): void {
+    const selected = this.currentPet;
+    if (selected !== undefined && (selected.id !== pet.id || selected.equals(pet))) return;
+    log("settings selected pet in add");
+    this.select(pet);
+  }
+
+  /** A pet other than the selected one leaving the list keeps the selection. */
+  protected override selectAfterRemove(key: BoxKey, list: readonly Pet[]): void {
+    const selected = this.currentPet;
+    if (selected !== undefined && selected.id !== key) return;
+    if (list[0] !== selected) this.select(list[0]);
+  }
+
+  override _remove(key: BoxKey): void {
+    super._remove(key);
+    // A clear or a prune removes pets in one burst of events; the reminders reload once for it.
+    if (this.#remindersPending) return;
+    this.#remindersPending = true;
+    queueMicrotask(() => {
+      this.#remindersPending = false;
+      try {
+        (this.#deps.reloadReminders ?? (() => optional(petRemindersKey)?.reloadAfterPetRemoval()))();
+      } catch (error) {
+        log("reloading the reminders failed", error);
+      }
+    });
+  }
+
+  async #loadOnceLoggedIn(): Promise<void> {
+    try {
+      // A first start learns its account a moment after the services are built.
+      await firstValueFrom(
+        this.#deps.accounts.selectedAccountStream.pipe(filter((account) => (account?.id ?? 0) > 0)),
+      );
+      await this.getAll();
+    } catch (error) {
+      log("loading the pets failed", error);
+    }
+  }
+
+  #reloadCTAs(petId: number): void {
+    this.#petCTAs()
+      .getOne(petId)
+      .catch((error: unknown) => log("loading the pet's calls to action failed", error));
+  }
+
+  /** Uploads for the given pet, which the file is then attached to; undefined when anything failed. */
+  async #upload(
+    file: Uploadable,
+    pet: Pet,
+    classification: FileClassification,
+  ): Promise<{ petId: number; fileId: number } | undefined> {
+    const petId = pet.id;
+    if (petId === undefined) {
+      log("a pet without id gets no files");
+      return undefined;
+    }
+    const userId = await getUserId(this.#deps.preferences);
+    if (userId === undefined) {
+      log("no user id is stored, so nothing is uploaded");
+      return undefined;
+    }
+    const branchId = isConnectApp()
+      ? (this.#deps.selectedBranchId ?? (() => optional(selectedBranchKey)?.getSelectedBranchId()))()
+      : undefined;
+    const result = await this.#uploads().addFile(file, classification, userId, { branchId, petId });
+    const fileId = result ? result.id : undefined;
+    return fileId === undefined ? undefined : { petId, fileId };
+  }
+
+  #idFor(pet: Pet | undefined): number {
+    const id = pet?.id ?? this.currentPet?.id;
+    if (id === undefined) throw new Error("no pet is given and none is selected");
+    return id;
+  }
+}

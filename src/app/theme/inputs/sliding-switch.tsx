@@ -1,0 +1,141 @@
+import Typography from "@mui/material/Typography";
+import { type MouseEvent, type PointerEvent, useEffect, useRef, useState } from "react";
+import { argbToCss, themeValues, white, withOpacity } from "../theme-values";
+import { AnimationController, curves, useAnimationController } from "./animation-controller";
+
+export interface SlidingSwitchProps {
+  /** The position at creation: false left, true right. Later values do not move the switch. */
+  readonly value: boolean;
+  /** Called after every toggle with the new position. */
+  readonly onChanged: (isRight: boolean) => void;
+  /** Total width in pixels. */
+  readonly width?: number;
+  /** Already translated. */
+  readonly leftLabel: string;
+  readonly rightLabel: string;
+  /** The colour of the label under the knob. */
+  readonly onKnobLabelColor?: string;
+  readonly trackColor?: string;
+  /** The accent colour when not given. */
+  readonly knobColor?: string;
+}
+
+const height = 36;
+const slideMs = 400;
+/** A drag shorter than this is a tap. */
+const dragSlop = 18;
+
+/**
+ * A pill with two labels and a knob that slides between them. The switch keeps its own position
+ * once created; a tap, the second tap of a double tap not counted again, and the end of a drag
+ * each toggle it.
+ */
+export function SlidingSwitch({
+  value,
+  onChanged,
+  width = 140,
+  leftLabel,
+  rightLabel,
+  onKnobLabelColor = "#ffffff",
+  trackColor = "#ffffff",
+  knobColor = argbToCss(themeValues.accentColor),
+}: SlidingSwitchProps) {
+  const [isRight, setIsRight] = useState(value);
+  const controller = useAnimationController(() => new AnimationController(slideMs, 0, curves.easeInOut));
+  const drag = useRef<{ x: number; moved: boolean } | undefined>(undefined);
+  const swallowClick = useRef(false);
+
+  // A switch created on the right slides there from the left when first shown.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, with the position at creation
+  useEffect(() => {
+    if (isRight) controller.forward();
+  }, [controller]);
+
+  const action = () => {
+    const next = !isRight;
+    setIsRight(next);
+    if (next) controller.forward();
+    else controller.reverse();
+    onChanged(next);
+  };
+
+  const onClick = (event: MouseEvent) => {
+    if (swallowClick.current) {
+      swallowClick.current = false;
+      return;
+    }
+    // detail counts the clicks of a double click; a keyboard press has 0.
+    if (event.detail <= 1) action();
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    drag.current = { x: event.clientX, moved: false };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (drag.current && Math.abs(event.clientX - drag.current.x) > dragSlop) drag.current.moved = true;
+  };
+  const onPointerUp = () => {
+    const ended = drag.current;
+    drag.current = undefined;
+    if (!ended?.moved) return;
+    swallowClick.current = true;
+    action();
+  };
+
+  const v = controller.value;
+  const leftColor = isRight ? knobColor : onKnobLabelColor;
+  const rightColor = isRight ? onKnobLabelColor : knobColor;
+  const label = (text: string, color: string) => (
+    <span style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minWidth: 0 }}>
+      <Typography variant="body1" component="span" sx={{ color, textAlign: "center" }}>
+        {text}
+      </Typography>
+    </span>
+  );
+
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={isRight}
+      onClick={onClick}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        drag.current = undefined;
+      }}
+      style={{
+        position: "relative",
+        boxSizing: "border-box",
+        width,
+        height,
+        padding: 2,
+        margin: 0,
+        background: trackColor,
+        border: `1px solid ${argbToCss(withOpacity(white, 0.5))}`,
+        borderRadius: 24,
+        cursor: "pointer",
+        touchAction: "pan-y",
+        font: "inherit",
+      }}
+    >
+      <span
+        data-part="knob"
+        style={{
+          position: "absolute",
+          top: 2,
+          bottom: 2,
+          left: 2,
+          width: width / 2 - 4,
+          background: knobColor,
+          borderRadius: 24,
+          transform: `translateX(${width * 0.5 * v - 2 * v}px)`,
+        }}
+      />
+      <span style={{ position: "relative", display: "flex", height: "100%", paddingInline: 6 }}>
+        {label(leftLabel, leftColor)}
+        {label(rightLabel, rightColor)}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,111 @@
+import ArrowForwardIosRounded from "@mui/icons-material/ArrowForwardIosRounded";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import type { KeyboardEvent } from "react";
+import { lang } from "../../../simple-translations";
+import { log } from "../../helper/utils/logger";
+import { datePickerValidator, ZoraviValidator } from "../utils/zoravi-validator";
+import { showDatePickerSheet } from "./date-picker-sheet";
+import { useFormField } from "./form-validation";
+import { type TextController, useControllerText } from "./text-controller";
+
+export interface ZoraviDatePickerProps {
+  /** Owned by the caller, who may pre-fill it with a date as "dd.MM.yyyy". */
+  readonly controller: TextController;
+  /** Translated by the caller. */
+  readonly label?: string;
+  readonly helpText?: string;
+  /** The earliest selectable date; 1 January 1900 when absent. */
+  readonly minDate?: Date;
+  /** The latest selectable date; 1 January 2100 when absent. */
+  readonly maxDate?: Date;
+  readonly allowEmpty?: boolean;
+  readonly onSelected?: (date: Date) => void;
+  readonly onChanged?: (date: Date) => void;
+  /** A picked date goes to `onSave` at once instead of into the field. */
+  readonly saveMode?: boolean;
+  readonly onSave?: (date: Date) => void;
+}
+
+export const pickerFirstDate = () => new Date(1900, 0, 1);
+export const pickerLastDate = () => new Date(2100, 0, 1);
+
+/** Day, month and year as the picker writes them: without leading zeros. */
+export const pickedDateText = (date: Date): string =>
+  `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
+
+/**
+ * The forms' one date input: a read-only field that opens a date picker sheet. It takes part in
+ * the enclosing form's validation, which tidies the text to "dd.MM.yyyy".
+ */
+export function ZoraviDatePicker({
+  controller,
+  label,
+  helpText,
+  minDate,
+  maxDate,
+  allowEmpty = false,
+  onSelected,
+  onChanged,
+  saveMode = false,
+  onSave,
+}: ZoraviDatePickerProps) {
+  const text = useControllerText(controller);
+  const message = useFormField(() =>
+    datePickerValidator(controller.text, controller, allowEmpty, maxDate, minDate),
+  );
+
+  const selectDate = async () => {
+    let picked: Date | undefined;
+    try {
+      picked = await showDatePickerSheet({
+        initial: ZoraviValidator.usableDateTime(controller.text) ?? new Date(),
+        minDate: minDate ?? pickerFirstDate(),
+        maxDate: maxDate ?? pickerLastDate(),
+        language: lang(),
+        label,
+      });
+    } catch (error) {
+      log("the date picker could not open", error);
+      return;
+    }
+    if (!picked) return;
+    if (saveMode) {
+      onSave?.(picked);
+      return;
+    }
+    onSelected?.(picked);
+    onChanged?.(picked);
+    controller.text = pickedDateText(picked);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      void selectDate();
+    }
+  };
+
+  return (
+    <TextField
+      fullWidth
+      variant="outlined"
+      label={label}
+      value={text}
+      helperText={message ?? helpText}
+      error={message !== null}
+      onClick={() => void selectDate()}
+      onKeyDown={onKeyDown}
+      slotProps={{
+        input: {
+          readOnly: true,
+          endAdornment: (
+            <InputAdornment position="end">
+              <ArrowForwardIosRounded fontSize="small" />
+            </InputAdornment>
+          ),
+        },
+        htmlInput: { "aria-haspopup": "dialog", inputMode: "none" },
+      }}
+    />
+  );
+}

@@ -1,0 +1,212 @@
+// The component themes in MUI's terms: style overrides and default props of the components that
+// the theme data sets.
+import type { Components, CSSObject, Theme } from "@mui/material/styles";
+import { cornersCss } from "./card-decorations";
+import {
+  bottomNavTheme,
+  type InputBorder,
+  type InputDecorationThemeData,
+  inputDecorationTheme,
+  MyButtonTheme,
+  MyCardTheme,
+  modalSheetTheme,
+} from "./component-themes";
+import { muiVariantOf, type TextTheme } from "./text-slots";
+import {
+  type AppBarThemeData,
+  type Argb,
+  argbToCss,
+  black,
+  type TextStyle,
+  withOpacity,
+} from "./theme-values";
+
+type ThemeComponents = Components<Omit<Theme, "components">>;
+
+// Material's three shadow layers (umbra, penumbra, ambient) of the elevations the theme uses.
+const shadowLayers: Record<number, readonly [string, string, string]> = {
+  1: ["0px 2px 1px -1px", "0px 1px 1px 0px", "0px 1px 3px 0px"],
+  2: ["0px 3px 1px -2px", "0px 2px 2px 0px", "0px 1px 5px 0px"],
+};
+
+/** The elevation's shadow in the given colour, its layers at 20, 14 and 12 % of that colour's alpha. */
+export function elevationShadow(elevation: number, color: Argb = black): string {
+  const layers = shadowLayers[elevation];
+  if (layers === undefined) return "none";
+  const alpha = ((color >>> 24) & 0xff) / 255;
+  return layers
+    .map((offsets, i) => `${offsets} ${argbToCss(withOpacity(color, [0.2, 0.14, 0.12][i]! * alpha))}`)
+    .join(", ");
+}
+
+export function textStyleCss(style: TextStyle): CSSObject {
+  return {
+    ...(style.fontFamily === undefined ? {} : { fontFamily: fontStack(style.fontFamily) }),
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    ...(style.color === undefined ? {} : { color: argbToCss(style.color) }),
+  };
+}
+
+export const fontStack = (family: string): string => `"${family}", "Karla", sans-serif`;
+
+/** The text slots as MUI typography variants; no slot changes the letter case. */
+export function typographyOptions(theme: TextTheme) {
+  const variants = Object.fromEntries(
+    Object.entries(muiVariantOf).map(([slot, variant]) => [
+      variant,
+      { ...textStyleCss(theme[slot as keyof TextTheme]), textTransform: "none" },
+    ]),
+  );
+  return { fontFamily: fontStack("Karla"), ...variants };
+}
+
+const borderCss = (border: InputBorder): CSSObject =>
+  border.kind === "outline"
+    ? {
+        border: `${border.width}px solid ${argbToCss(border.color)}`,
+        borderRadius: cornersCss(border.borderRadius),
+      }
+    : { borderBottom: `${border.width}px solid ${argbToCss(border.color)}` };
+
+const paddingCss = ({ contentPadding: p }: InputDecorationThemeData) =>
+  `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
+
+/** Outlined text fields: MUI draws the outline on the notched outline element. */
+export function outlinedFieldComponents(
+  data: InputDecorationThemeData = inputDecorationTheme(),
+): ThemeComponents {
+  const outline = (border: InputBorder): CSSObject => ({
+    borderColor: argbToCss(border.color),
+    borderWidth: border.width,
+  });
+  return {
+    MuiTextField: { defaultProps: { variant: "outlined" } },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          borderRadius: cornersCss(data.enabledBorder.borderRadius),
+          ...(data.filled && data.fillColor !== undefined
+            ? { backgroundColor: argbToCss(data.fillColor) }
+            : {}),
+          "& .MuiOutlinedInput-notchedOutline": outline(data.enabledBorder),
+          "&:hover:not(.Mui-disabled, .Mui-error, .Mui-focused) .MuiOutlinedInput-notchedOutline": outline(
+            data.enabledBorder,
+          ),
+          "&.Mui-focused .MuiOutlinedInput-notchedOutline": outline(data.focusedBorder),
+          "&.Mui-disabled .MuiOutlinedInput-notchedOutline": outline(data.disabledBorder),
+          "&.Mui-error .MuiOutlinedInput-notchedOutline": outline(data.errorBorder),
+        },
+        input: { padding: paddingCss(data) },
+      },
+    },
+  };
+}
+
+/** Underlined text fields (the clinic app's), whose disabled state is a full outline. */
+export function underlinedFieldComponents(data: InputDecorationThemeData): ThemeComponents {
+  const labelColor = data.labelColor === undefined ? undefined : argbToCss(data.labelColor);
+  const line = (border: InputBorder): CSSObject => ({ borderBottom: borderCss(border).borderBottom });
+  return {
+    MuiTextField: { defaultProps: { variant: "standard" } },
+    MuiInput: {
+      styleOverrides: {
+        root: {
+          "&::before": line(data.enabledBorder),
+          "&:hover:not(.Mui-disabled, .Mui-error)::before": line(data.enabledBorder),
+          "&::after": line(data.focusedBorder),
+          "&.Mui-error::before, &.Mui-error::after": line(data.errorBorder),
+          "&.Mui-disabled": borderCss(data.disabledBorder),
+          "&.Mui-disabled::before, &.Mui-disabled::after": { borderBottom: "none" },
+        },
+        input: { padding: paddingCss(data) },
+      },
+    },
+    ...(labelColor === undefined
+      ? {}
+      : {
+          MuiInputLabel: {
+            styleOverrides: {
+              root: { color: labelColor, "&.Mui-focused, &.Mui-error": { color: labelColor } },
+            },
+          },
+        }),
+  };
+}
+
+/** Buttons, floating buttons, cards, the app bar, icons, the bottom bar and the bottom sheets. */
+export function componentThemes(bar: AppBarThemeData, iconColor: Argb): ThemeComponents {
+  const button = MyButtonTheme.buttonTheme();
+  const fab = MyButtonTheme.fabTheme();
+  const card = MyCardTheme.cardTheme();
+  const nav = bottomNavTheme();
+  const toggle = { defaultProps: { color: "secondary" } } as const;
+  return {
+    MuiButton: {
+      defaultProps: { disableElevation: true },
+      styleOverrides: {
+        root: {
+          minHeight: button.height,
+          minWidth: button.minWidth,
+          padding: `0 ${button.horizontalPadding}px`,
+          borderRadius: cornersCss(button.borderRadius),
+        },
+      },
+    },
+    MuiFab: {
+      styleOverrides: {
+        root: {
+          borderRadius: cornersCss(fab.borderRadius),
+          boxShadow: elevationShadow(fab.elevation),
+          "&:active": { boxShadow: elevationShadow(fab.elevation) },
+        },
+      },
+    },
+    MuiCard: {
+      defaultProps: { elevation: card.elevation },
+      styleOverrides: { root: { borderRadius: cornersCss(card.borderRadius) } },
+    },
+    MuiAppBar: {
+      defaultProps: { elevation: bar.elevation, color: "inherit" },
+      styleOverrides: {
+        root: {
+          backgroundColor: argbToCss(bar.backgroundColor),
+          color: argbToCss(bar.iconTheme.color),
+          boxShadow: elevationShadow(bar.elevation, bar.shadowColor),
+          // Leading icons take the bar's icon colour; action icons set `actionsIconTheme` themselves.
+          "& .MuiIconButton-root": { color: "inherit" },
+          ...(bar.titleTextStyle === undefined
+            ? {}
+            : { "& .MuiTypography-h6": textStyleCss(bar.titleTextStyle) }),
+        },
+      },
+    },
+    MuiIconButton: { styleOverrides: { root: { color: argbToCss(iconColor) } } },
+    MuiBottomNavigation: {
+      defaultProps: { showLabels: nav.fixed },
+      styleOverrides: {
+        root: { backgroundColor: argbToCss(nav.backgroundColor), boxShadow: elevationShadow(nav.elevation) },
+      },
+    },
+    MuiBottomNavigationAction: {
+      styleOverrides: {
+        root: {
+          color: argbToCss(nav.unselectedItemColor),
+          "&.Mui-selected": { color: argbToCss(nav.selectedItemColor) },
+        },
+      },
+    },
+    MuiDrawer: {
+      styleOverrides: {
+        root: {
+          "&.MuiDrawer-anchorBottom .MuiDrawer-paper": {
+            borderRadius: cornersCss(modalSheetTheme().borderRadius),
+          },
+        },
+      },
+    },
+    MuiCheckbox: toggle,
+    MuiRadio: toggle,
+    MuiSwitch: toggle,
+  };
+}

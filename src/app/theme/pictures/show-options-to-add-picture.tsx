@@ -1,0 +1,121 @@
+import InsertDriveFile from "@mui/icons-material/InsertDriveFile";
+import PhotoCamera from "@mui/icons-material/PhotoCamera";
+import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
+import Drawer from "@mui/material/Drawer";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import type { ReactNode } from "react";
+import { translate } from "../../../simple-translations";
+import { openDialog } from "../../helper/utils/dialog-stack";
+import { log, printLine, textOf } from "../../helper/utils/logger";
+import type { GalleryPort } from "../../platform/gallery/gallery-port";
+import { platform } from "../../platform/platform";
+import { tText } from "../t-text";
+import { compressAndGetFile } from "./compress-image";
+import { cropImage } from "./image-cropper";
+import { type PickSource, pickWithFileInput } from "./pick-file";
+
+/** A compressed JPEG for Camera and Gallery; the chosen files for Documents, null when none was chosen. */
+export type PickedPicture = File | readonly File[] | null;
+
+/** The device facilities the flow uses; the browser's when not given. */
+export interface PictureDevice {
+  /** Undefined when the user closes the chooser without a choice. */
+  pick(source: PickSource): Promise<readonly File[] | undefined>;
+  /** Undefined when the user cancels. */
+  crop(image: File): Promise<File | undefined>;
+  compress(image: File, targetName: string): Promise<File | undefined>;
+  readonly gallery: GalleryPort;
+}
+
+export const browserPictureDevice = (): PictureDevice => ({
+  pick: (source) => pickWithFileInput(source),
+  crop: (image) => cropImage(image),
+  compress: (image, targetName) => compressAndGetFile(image, targetName),
+  gallery: platform.get().gallery,
+});
+
+export interface AddPictureOptions {
+  /** Adds a row for any kind of file. */
+  readonly allowDocuments?: boolean;
+  /** Lets the user crop a photo before it is compressed. */
+  readonly crop?: boolean;
+  readonly device?: PictureDevice;
+}
+
+/**
+ * Offers Camera, Gallery and (with `allowDocuments`) Documents in a bottom sheet. Resolves when
+ * the sheet closes; `onPicked` is called later, once picking, cropping and compressing are done,
+ * and not at all when the user gives up or compression fails.
+ */
+export function showOptionsToAddPicture(
+  onPicked: (picked: PickedPicture) => void,
+  { allowDocuments = false, crop = false, device }: AddPictureOptions = {},
+): Promise<void> {
+  return new Promise((resolve) => {
+    try {
+      openDialog((handle) => {
+        const close = () => {
+          handle.close();
+          resolve();
+        };
+        // The row closes the sheet and asks for the file in the same tap: browsers open a chooser
+        // only while a tap is being handled.
+        const choose = (source: PickSource) => () => {
+          close();
+          void addPicture(source, onPicked, { crop, device: device ?? browserPictureDevice() });
+        };
+        return (
+          <Drawer anchor="bottom" open onClose={close} slotProps={{ paper: { role: "dialog" } }}>
+            <List sx={{ pb: "env(safe-area-inset-bottom)" }}>
+              <Row icon={<PhotoCamera />} text="Camera" onTap={choose("camera")} />
+              <Row icon={<PhotoLibrary />} text="Gallery" onTap={choose("gallery")} />
+              {allowDocuments && (
+                <Row icon={<InsertDriveFile />} text="Documents" onTap={choose("documents")} />
+              )}
+            </List>
+          </Drawer>
+        );
+      });
+    } catch (error) {
+      log("the picture options could not open", error);
+      resolve();
+    }
+  });
+}
+
+function Row({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
+  return (
+    <ListItemButton onClick={onTap} aria-label={translate(text)}>
+      <ListItemIcon>{icon}</ListItemIcon>
+      {tText(text, { style: "body1" })}
+    </ListItemButton>
+  );
+}
+
+/** One pick from a source, to the end. Nothing here reaches the user: every failure is logged. */
+export async function addPicture(
+  source: PickSource,
+  onPicked: (picked: PickedPicture) => void,
+  { crop, device }: { crop: boolean; device: PictureDevice },
+): Promise<void> {
+  try {
+    if (source === "documents") {
+      onPicked((await device.pick("documents")) ?? null);
+      return;
+    }
+    const taken = (await device.pick(source))?.[0];
+    if (!taken) return;
+    const image = (crop ? await device.crop(taken) : undefined) ?? taken;
+    const compressed = await device.compress(image, `${image.name}.jpg`);
+    if (compressed) onPicked(compressed);
+    if (source === "camera") {
+      printLine(`should save image ${taken.name}`);
+      const saved = await device.gallery.saveImage(taken, taken.name);
+      printLine(`should save image ${textOf(saved)}`);
+    }
+  } catch (error) {
+    log("adding a picture failed", error);
+  }
+}

@@ -1,0 +1,86 @@
+// Popups, dialogs and sheets that open over the current page are entries of the dialog stack
+// (drawn by the app's one DialogHost). A route leaves the screen in two steps: `pop` starts its
+// exit animation, and the frame removes the entry when that animation has ended. The pending
+// result of the push settles when the entry is gone, however it went (pop, or every dialog
+// being closed before a restart).
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { type DialogHandle, openDialog, subscribeDialogs } from "../../helper/utils/dialog-stack";
+
+export interface OverlayRoute<T = unknown> {
+  /** Closes the route with a result; later calls are ignored. */
+  pop(result?: T): void;
+  /** False once the route has been popped or removed. */
+  readonly isCurrent: boolean;
+}
+
+/** What a route's frame gets: `leaving` turns true on pop, `remove` takes the entry off the stack. */
+export interface OverlayFrameControls {
+  readonly leaving: boolean;
+  readonly pop: (result?: unknown) => void;
+  readonly remove: () => void;
+}
+
+const OverlayRouteContext = createContext<OverlayRoute | undefined>(undefined);
+
+/** The route this component is drawn in; undefined outside any overlay route. */
+export function useOverlayRoute<T = unknown>(): OverlayRoute<T> | undefined {
+  return useContext(OverlayRouteContext) as OverlayRoute<T> | undefined;
+}
+
+/**
+ * Opens a route drawn by `frame`; resolves with the result it was popped with, or undefined when
+ * it was closed otherwise. Throws `NoDialogHostError` when no host is mounted.
+ */
+export function pushOverlayRoute<T>(
+  frame: (controls: OverlayFrameControls) => ReactNode,
+): Promise<T | undefined> {
+  let result: T | undefined;
+  let popped = false;
+  let handle: DialogHandle | undefined;
+  const listeners = new Set<() => void>();
+  const route: OverlayRoute<T> = {
+    pop(value) {
+      if (popped) return;
+      popped = true;
+      result = value;
+      for (const listener of listeners) listener();
+    },
+    get isCurrent() {
+      return !popped && (handle?.isOpen ?? false);
+    },
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  // Stable across renders, so frames can use them as effect dependencies.
+  const pop = (value?: unknown) => route.pop(value as T);
+  const remove = () => handle?.close();
+  const controls = (leaving: boolean): OverlayFrameControls => ({ leaving, pop, remove });
+  handle = openDialog(() => (
+    <OverlayRouteContext.Provider value={route as OverlayRoute}>
+      <RouteFrame subscribe={subscribe} leaving={() => popped}>
+        {(leaving) => frame(controls(leaving))}
+      </RouteFrame>
+    </OverlayRouteContext.Provider>
+  ));
+  return new Promise<T | undefined>((resolve) => {
+    const unsubscribe = subscribeDialogs(() => {
+      if (handle?.isOpen) return;
+      unsubscribe();
+      popped = true;
+      resolve(result);
+    });
+  });
+}
+
+interface RouteFrameProps {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly leaving: () => boolean;
+  readonly children: (leaving: boolean) => ReactNode;
+}
+
+function RouteFrame({ subscribe, leaving, children }: RouteFrameProps) {
+  const isLeaving = useSyncExternalStore(subscribe, leaving, leaving);
+  return <>{children(isLeaving)}</>;
+}

@@ -1,0 +1,199 @@
+// @vitest-environment jsdom
+import Pets from "@mui/icons-material/Pets";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setLang, simpleTranslationString } from "../../../simple-translations";
+import { type ApplicationNavigator, applicationContext } from "../../helper/extensions/navigation";
+import { setTobriskTheme } from "../edition-themes";
+import { remixGlyphs } from "../icons/remix-icon";
+import { renderInTheme, styleOf } from "../theme-testing";
+import { resetThemeValues } from "../theme-values";
+import { ChatBubble } from "./chat-bubble";
+import { IconTag, PointsTag } from "./icon-tags";
+import { PillText, ZoraviPill } from "./pills";
+import { scaleDownFactor } from "./scale-down";
+import { ColorTextTag, OutlineTextTag, PrimaryTextTag, TextTag } from "./text-tags";
+
+afterEach(() => {
+  cleanup();
+  resetThemeValues();
+  applicationContext.current = undefined;
+  setLang("en");
+  simpleTranslationString.delete("de");
+});
+
+/** The box around a label: the element that carries the tag's fill. */
+const boxOf = (text: string) => screen.getByText(text).parentElement!;
+const radiusOf = (element: Element) => styleOf(element, "borderRadius").borderRadius;
+
+describe("text tags", () => {
+  it.each<[string, ReactElement, string | undefined, string, string]>([
+    ["TextTag", <TextTag key="t" text="Tag" />, "rgb(255, 222, 145)", "rgb(0, 88, 103)", "8px"],
+    [
+      "TextTag with colours",
+      <TextTag key="t" text="Tag" textColor={0xff111111} backgroundColor={0xff222222} />,
+      "rgb(34, 34, 34)",
+      "rgb(17, 17, 17)",
+      "8px",
+    ],
+    [
+      "ColorTextTag without colours",
+      <ColorTextTag key="t" text="Tag" />,
+      "rgba(0, 0, 0, 0)",
+      "rgba(0, 0, 0, 0.541)",
+      "12px",
+    ],
+    [
+      "PrimaryTextTag",
+      <PrimaryTextTag key="t" text="Tag" />,
+      "rgb(255, 117, 140)",
+      "rgb(255, 255, 255)",
+      "8px",
+    ],
+  ])("%s fills, labels in bold and rounds from the theme", (_, element, fill, color, radius) => {
+    renderInTheme(element);
+    const box = boxOf("Tag");
+    expect(styleOf(box, "backgroundColor", "paddingTop", "paddingLeft")).toEqual({
+      backgroundColor: fill,
+      paddingTop: "4px",
+      paddingLeft: "12px",
+    });
+    expect(radiusOf(box)).toBe(radius);
+    expect(styleOf(screen.getByText("Tag"), "color", "fontWeight")).toEqual({ color, fontWeight: "700" });
+  });
+
+  it("OutlineTextTag is white with a thin primary line and 2 below its label", () => {
+    renderInTheme(<OutlineTextTag text="Tag" />);
+    const box = boxOf("Tag").parentElement!;
+    expect(styleOf(box, "backgroundColor", "borderTopWidth", "borderTopColor")).toEqual({
+      backgroundColor: "rgb(255, 255, 255)",
+      borderTopWidth: "0.5px",
+      borderTopColor: "rgb(255, 117, 140)",
+    });
+    expect(styleOf(boxOf("Tag"), "paddingBottom").paddingBottom).toBe("2px");
+  });
+
+  it("shows TextTag in Tobrisk as its text colour on white", () => {
+    setTobriskTheme();
+    renderInTheme(<TextTag text="Tag" />);
+    expect(styleOf(boxOf("Tag"), "backgroundColor").backgroundColor).toBe("rgb(255, 255, 255)");
+    expect(styleOf(screen.getByText("Tag"), "color").color).toBe("rgb(51, 51, 51)");
+  });
+
+  it.each<[string, ReactElement, string, string]>([
+    ["ColorTextTag", <ColorTextTag key="t" text="Tag" />, "Tag", "0"],
+    ["PillText", <PillText key="t" text="Easy" />, "Easy", "0"],
+    ["TextTag", <TextTag key="t" text="Tag" />, "Tag", "8px"],
+  ])("rounds %s by %s in an edition of square corners", (_, element, text, radius) => {
+    setTobriskTheme();
+    renderInTheme(element);
+    const box = text === "Easy" ? screen.getByText(text) : boxOf(text);
+    expect(radiusOf(box)).toBe(radius);
+  });
+
+  it.each([
+    [100, 300, 1],
+    [100, 100, 1],
+    [100, 50, 0.5],
+    [100, 0, 0],
+    [0, 100, 1],
+  ])("shrinks a tag of natural width %s into %s by %s", (natural, available, factor) => {
+    expect(scaleDownFactor(available, natural)).toBe(factor);
+  });
+});
+
+describe("IconTag", () => {
+  const items = () =>
+    Array.from(screen.getByTestId("tag").querySelector(":scope > div > div > div > div")!.children);
+
+  it.each<[string, ReactElement, string[]]>([
+    [
+      "a glyph and a text",
+      <IconTag key="t" icon={Pets} text="Dog" />,
+      ["gap 8", "svg", "gap 12", "Dog", "gap 8"],
+    ],
+    [
+      "an image and a text",
+      <IconTag key="t" imagePath="/a.png" text="Dog" />,
+      ["gap 8", "image", "gap 12", "Dog", "gap 8"],
+    ],
+    ["only a text", <IconTag key="t" text="Dog" />, ["gap 8", "Dog", "gap 8"]],
+    ["only a glyph", <IconTag key="t" icon={Pets} />, ["gap 8", "svg", "gap 12", "gap 8"]],
+  ])("with %s lays out its items with the gaps between", (_, element, expected) => {
+    renderInTheme(<div data-testid="tag">{element}</div>);
+    const described = items().map((item) => {
+      if (item.tagName.toLowerCase() === "svg") return "svg";
+      if ((item as HTMLElement).dataset.image) return "image";
+      if (item.textContent) return item.textContent;
+      return `gap ${(item as HTMLElement).style.width.replace("px", "")}`;
+    });
+    expect(described).toEqual(expected);
+  });
+
+  it("tints glyph and text in the colour and fills pale accent when active", () => {
+    renderInTheme(
+      <div data-testid="tag">
+        <IconTag icon={Pets} text="Dog" color={0xff112233} active />
+      </div>,
+    );
+    expect(styleOf(screen.getByText("Dog"), "color").color).toBe("rgb(17, 34, 51)");
+    expect(styleOf(screen.getByTestId("tag").querySelector("svg")!, "color", "fontSize")).toEqual({
+      color: "rgb(17, 34, 51)",
+      fontSize: "16px",
+    });
+    const card = screen.getByTestId("tag").querySelector(":scope > div > div > div")!;
+    expect(styleOf(card, "backgroundColor").backgroundColor).toBe("rgba(59, 164, 179, 0.102)");
+  });
+});
+
+describe("PointsTag", () => {
+  it("shows the label, then a plus sign right before the points, and opens the points page", () => {
+    const push = vi.fn(async () => undefined);
+    applicationContext.current = { push } as unknown as ApplicationNavigator;
+    renderInTheme(<PointsTag text="Registered" points={10} />);
+    expect(styleOf(screen.getByText("Registered"), "color").color).toBe("rgb(59, 164, 179)");
+    expect(styleOf(screen.getByText("+10"), "color").color).toBe("rgb(255, 117, 140)");
+    fireEvent.click(screen.getByRole("button", { name: "Registered +10" }));
+    return vi.waitFor(() => expect(push).toHaveBeenCalledWith("/points", {}));
+  });
+});
+
+describe("pills", () => {
+  it("PillText is an accent bold text on the complementary fill", () => {
+    renderInTheme(<PillText text="Easy" />);
+    expect(styleOf(screen.getByText("Easy"), "backgroundColor", "color", "fontWeight", "paddingTop")).toEqual(
+      {
+        backgroundColor: "rgb(255, 222, 145)",
+        color: "rgb(59, 164, 179)",
+        fontWeight: "700",
+        paddingTop: "4px",
+      },
+    );
+  });
+
+  it("ZoraviPill translates its text beside a 12 glyph, radius 12 in every edition", () => {
+    simpleTranslationString.set("de", new Map([["Premium", "Prämie"]]));
+    setLang("de");
+    setTobriskTheme();
+    renderInTheme(<ZoraviPill text="Premium" icon={remixGlyphs.premium} />);
+    const text = screen.getByText("Prämie");
+    expect(styleOf(text, "fontWeight", "color")).toEqual({ fontWeight: "700", color: "rgb(51, 51, 51)" });
+    const pill = text.parentElement!;
+    expect(radiusOf(pill)).toBe("12px");
+    expect(styleOf(pill.querySelector("svg")!, "fontSize").fontSize).toBe("12px");
+  });
+});
+
+describe("ChatBubble", () => {
+  it("is the highlighted card with a square bottom-left corner around an accent text", () => {
+    renderInTheme(<ChatBubble text="Hello there" />);
+    const bubble = screen.getByText("Hello there").closest("div[style*='border-radius']") as HTMLElement;
+    expect(bubble.style.borderRadius).toBe("16px 16px 16px 0px");
+    expect(bubble.style.boxShadow).toContain("rgba(59, 164, 179, 0.02)");
+    expect(styleOf(screen.getByText("Hello there"), "color", "textAlign")).toEqual({
+      color: "rgb(59, 164, 179)",
+      textAlign: "left",
+    });
+  });
+});

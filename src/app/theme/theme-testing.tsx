@@ -1,0 +1,17 @@
+// Shared by the component tests of the theme: rendering inside the app's theme and reading the
+// styles that MUI wrote.
+import { ThemeProvider } from "@mui/material/styles";
+import { render } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { MyTheme } from "./my-theme";
+
+/** Renders inside a theme built now, so an edition set before is honoured. */
+export function renderInTheme(ui: ReactElement) {
+  return render(<ThemeProvider theme={MyTheme.myTheme()}>{ui}</ThemeProvider>);
+}
+
+/** The computed style of an element, reduced to the properties asked for. */
+export function styleOf<K extends keyof CSSStyleDeclaration>(element: Element, ...names: K[]) {
+  const style = getComputedStyle(element);
+  return Object.fromEntries(names.map((name) => [name, style[name]])) as Pick<CSSStyleDeclaration, K>;
+}
