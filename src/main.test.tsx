@@ -170,7 +170,7 @@ describe("crash reports", () => {
       expect(ports.crashReport.sent.map((e) => String(e.error))).toContain("Error: broken page"),
     );
     flaky.fail = false;
-    await act(async () => screen.getByRole("button", { name: "Try again" }).click());
+    await act(async () => screen.getByRole("button", { name: "Retry" }).click());
     expect(await screen.findByText("fine now")).toBeTruthy();
     root.unmount();
   });

@@ -1,13 +1,7 @@
-import {
-  Component,
-  createContext,
-  type ErrorInfo,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useState,
-} from "react";
-import { handleUiError } from "./ui-error-handler";
+import { createContext, type ReactNode, useCallback, useContext, useState } from "react";
+import { translate } from "../../simple-translations";
+import { apiErrorMessage } from "./base-view-model";
+import { UiErrorBoundary } from "./ui-error-boundary";
 
 const RestartContext = createContext<() => void>(() => undefined);
 
@@ -19,39 +13,21 @@ export function RestartableRoot({ children }: { children: ReactNode }) {
   const restart = useCallback(() => setGeneration((g) => g + 1), []);
   return (
     <RestartContext.Provider value={restart}>
-      <UiErrorBoundary key={generation} onRestart={restart}>
+      <UiErrorBoundary key={generation} fallback={<RootFailure onRestart={restart} />}>
         {children}
       </UiErrorBoundary>
     </RestartContext.Provider>
   );
 }
 
-interface BoundaryProps {
-  children: ReactNode;
-  onRestart: () => void;
-}
-
-class UiErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo) {
-    handleUiError(error, info.componentStack ?? undefined);
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    // Drawn without the theme: the failure may be in the theme or the app chunk itself.
-    return (
-      <div role="alert" style={{ fontFamily: "system-ui, sans-serif", padding: 32, textAlign: "center" }}>
-        <p>Something went wrong, please try again later.</p>
-        <button type="button" onClick={this.props.onRestart} style={{ padding: "8px 16px" }}>
-          Try again
-        </button>
-      </div>
-    );
-  }
+/** Drawn without the theme: the failure may be in the theme or the app chunk itself. */
+function RootFailure({ onRestart }: { readonly onRestart: () => void }) {
+  return (
+    <div role="alert" style={{ fontFamily: "system-ui, sans-serif", padding: 32, textAlign: "center" }}>
+      <p>{apiErrorMessage(0)}</p>
+      <button type="button" onClick={onRestart} style={{ padding: "8px 16px" }}>
+        {translate("Retry")}
+      </button>
+    </div>
+  );
 }

@@ -4,9 +4,7 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import {
-  Component,
   type CSSProperties,
-  type ErrorInfo,
   type KeyboardEvent,
   type ReactNode,
   Suspense,
@@ -14,7 +12,9 @@ import {
   useRef,
   useState,
 } from "react";
-import { handleUiError } from "../../utils/ui-error-handler";
+import { translate } from "../../../simple-translations";
+import { apiErrorMessage } from "../../utils/base-view-model";
+import { UiErrorBoundary } from "../../utils/ui-error-boundary";
 import type { StackEntry } from "./stack-controller";
 
 const slideIn = keyframes`from { transform: translateX(32px); opacity: 0; } to { transform: none; opacity: 1; }`;
@@ -43,9 +43,9 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
     if (entry.pushed) pageLayer.current?.focus({ preventScroll: true });
   }, [entry.pushed]);
   const content = (
-    <LayerErrorBoundary onBack={onDismiss}>
+    <UiErrorBoundary fallback={<LayerFailure onBack={onDismiss} />}>
       <Suspense fallback={<PageLoading />}>{page}</Suspense>
-    </LayerErrorBoundary>
+    </UiErrorBoundary>
   );
   const layer = {
     inert: !active,
@@ -144,32 +144,14 @@ function PageLoading() {
   );
 }
 
-interface BoundaryProps {
-  readonly onBack: () => void;
-  readonly children: ReactNode;
-}
-
 /** A page that fails takes only its own layer down; the pages below stay usable. */
-class LayerErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo) {
-    handleUiError(error, info.componentStack ?? undefined);
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <Box role="alert" sx={{ p: 4, textAlign: "center", display: "grid", gap: 2, justifyItems: "center" }}>
-        <p>Something went wrong, please try again later.</p>
-        <Button variant="outlined" onClick={this.props.onBack}>
-          Back
-        </Button>
-      </Box>
-    );
-  }
+function LayerFailure({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <Box role="alert" sx={{ p: 4, textAlign: "center", display: "grid", gap: 2, justifyItems: "center" }}>
+      <p>{apiErrorMessage(0)}</p>
+      <Button variant="outlined" onClick={onBack}>
+        {translate("Back")}
+      </Button>
+    </Box>
+  );
 }
