@@ -2,7 +2,7 @@
 // account creation and the password reset) while no login has ended and during each refresh.
 // A refresh runs on a timer at a third of the token's lifetime. Refused logins fall back to the
 // guest account of the device, creating one when none is kept, at most twice per start.
-import { AppNumber, environment } from "../../env/environment";
+import { AppNumber, environment, isPetOwnerApp } from "../../env/environment";
 import { settings } from "../../env/settings";
 import { generateHash } from "../../helper/extensions/generate-hash";
 import { push } from "../../helper/extensions/navigation";
@@ -46,11 +46,6 @@ export const defaultAuthenticationDeps = (): AuthenticationServiceDeps => ({
   preferences: platform.get().preferences,
   credentials: platform.get().credentials,
 });
-
-const isPetOwnerApp = () => {
-  const app = environment.get().app;
-  return app !== AppNumber.compose && app !== AppNumber.connect;
-};
 
 function defaultClientId(): string {
   const app = environment.current?.app;

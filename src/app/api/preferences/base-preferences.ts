@@ -1,4 +1,4 @@
-import { AppNumber, environment } from "../../env/environment";
+import { isPetOwnerApp } from "../../env/environment";
 import { Preferences } from "../../model/preferences/preferences";
 
 let base: Preferences | undefined;
@@ -10,9 +10,7 @@ let base: Preferences | undefined;
  */
 export function basePreferences(): Preferences {
   if (base === undefined) {
-    const app = environment.get().app;
-    // Every application but the clinic app and the composer is the pet-owner app.
-    if (app !== AppNumber.connect && app !== AppNumber.compose) {
+    if (isPetOwnerApp()) {
       base = Preferences.create();
     } else {
       const now = new Date().toISOString();
