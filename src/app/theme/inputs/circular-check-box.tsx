@@ -1,7 +1,8 @@
 import { alpha, useTheme } from "@mui/material/styles";
 import { type CSSProperties, useLayoutEffect, useState } from "react";
+import { AnimationController, useAnimationController } from "../animation/animation-controller";
+import { curves } from "../animation/curves";
 import type { ControlState } from "../theme-values";
-import { AnimationController, curves, useAnimationController } from "./animation-controller";
 import {
   type CheckShape,
   type CheckValue,
@@ -74,7 +75,13 @@ export function CircularCheckBox({
   const [shown, setShown] = useState({ value, previousValue: value });
   if (shown.value !== value) setShown({ value, previousValue: shown.value });
   const position = useAnimationController(
-    () => new AnimationController(toggleDurationMs, value === false ? 0 : 1, curves.easeIn, curves.easeOut),
+    () =>
+      new AnimationController({
+        durationMs: toggleDurationMs,
+        initialValue: value === false ? 0 : 1,
+        curve: curves.easeIn,
+        reverseCurve: curves.easeOut,
+      }),
   );
   useLayoutEffect(() => {
     if (shown.value === shown.previousValue) return;

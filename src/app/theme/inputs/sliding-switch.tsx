@@ -1,7 +1,8 @@
 import Typography from "@mui/material/Typography";
 import { type MouseEvent, type PointerEvent, useEffect, useRef, useState } from "react";
+import { AnimationController, useAnimationController } from "../animation/animation-controller";
+import { curves } from "../animation/curves";
 import { argbToCss, themeValues, white, withOpacity } from "../theme-values";
-import { AnimationController, curves, useAnimationController } from "./animation-controller";
 
 export interface SlidingSwitchProps {
   /** The position at creation: false left, true right. Later values do not move the switch. */
@@ -41,7 +42,9 @@ export function SlidingSwitch({
   knobColor = argbToCss(themeValues.accentColor),
 }: SlidingSwitchProps) {
   const [isRight, setIsRight] = useState(value);
-  const controller = useAnimationController(() => new AnimationController(slideMs, 0, curves.easeInOut));
+  const controller = useAnimationController(
+    () => new AnimationController({ durationMs: slideMs, curve: curves.easeInOut }),
+  );
   const drag = useRef<{ x: number; moved: boolean } | undefined>(undefined);
   const swallowClick = useRef(false);
 

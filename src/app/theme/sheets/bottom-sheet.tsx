@@ -4,9 +4,9 @@
 // itself and should set `touch-action: pan-y` on its scroll container to scroll on touch screens.
 import Paper from "@mui/material/Paper";
 import { createContext, type PointerEvent, type ReactNode, useCallback, useContext, useRef } from "react";
+import { AnimationController } from "../animation/animation-controller";
 import { cornersCss } from "../card-decorations";
 import { modalSheetTheme } from "../component-themes";
-import { SheetAnimationController } from "./sheet-animation-controller";
 import { dragSheet, releaseSheet, VelocityTracker } from "./sheet-drag";
 
 export interface DragStartDetails {
@@ -19,7 +19,7 @@ export interface DragEndDetails {
 }
 
 export interface BottomSheetProps {
-  readonly animationController: SheetAnimationController;
+  readonly animationController: AnimationController;
   readonly enableDrag?: boolean;
   readonly onDragStart?: (details: DragStartDetails) => void;
   readonly onDragEnd?: (details: DragEndDetails, isClosing: boolean) => void;
@@ -145,5 +145,5 @@ export function BottomSheet({
 }
 
 /** The controller of a sheet: 250 ms to open, 200 ms to close. */
-BottomSheet.createAnimationController = (): SheetAnimationController =>
-  new SheetAnimationController({ durationMs: 250, reverseDurationMs: 200, debugLabel: "BottomSheet" });
+BottomSheet.createAnimationController = (): AnimationController =>
+  new AnimationController({ durationMs: 250, reverseDurationMs: 200, debugLabel: "BottomSheet" });

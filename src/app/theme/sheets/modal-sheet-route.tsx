@@ -5,12 +5,11 @@
 import Modal from "@mui/material/Modal";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { translate } from "../../../simple-translations";
-import type { Curve } from "../inputs/animation-controller";
+import { type Curve, decelerate, suspendedCurve } from "../animation/curves";
 import { type OverlayFrameControls, pushOverlayRoute, useOverlayRoute } from "../scaffold/overlay-route";
 import { type Argb, argbToCss } from "../theme-values";
 import { BottomSheet } from "./bottom-sheet";
 import { usePrefersReducedMotion } from "./reduced-motion";
-import { decelerate, suspendedCurve } from "./sheet-animation-controller";
 
 /** Black at 54 %. */
 export const sheetBarrierColor: Argb = 0x8a000000;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AnimationController } from "../animation/animation-controller";
 import { BottomSheet } from "./bottom-sheet";
-import { decelerate, type SheetAnimationController, suspendedCurve } from "./sheet-animation-controller";
 import { dragSheet, releaseSheet, VelocityTracker } from "./sheet-drag";
 
 beforeEach(() => {
@@ -10,7 +10,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function openSheet(): SheetAnimationController {
+function openSheet(): AnimationController {
   const controller = BottomSheet.createAnimationController();
   controller.value = 1;
   return controller;
@@ -70,19 +70,6 @@ describe("BottomSheet.createAnimationController", () => {
     expect(controller.status).toBe("reverse");
     vi.advanceTimersByTime(30);
     expect([controller.status, controller.value]).toEqual(["dismissed", 0]);
-  });
-});
-
-describe("suspendedCurve", () => {
-  it.each([0, 0.2, 0.39, 1])("is linear below its start and at 1: %f", (t) => {
-    expect(suspendedCurve(0.4)(t)).toBe(t);
-  });
-
-  it("decelerates from its start on", () => {
-    const curve = suspendedCurve(0.4);
-    expect(curve(0.4)).toBe(0.4);
-    expect(curve(0.7)).toBeCloseTo(0.4 + 0.6 * decelerate(0.5), 10);
-    expect(curve(0.7)).toBeGreaterThan(0.7);
   });
 });
 

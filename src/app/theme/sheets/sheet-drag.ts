@@ -1,5 +1,5 @@
 // How a drag moves the sheet and where it goes when the finger lifts.
-import type { SheetAnimationController } from "./sheet-animation-controller";
+import type { AnimationController } from "../animation/animation-controller";
 
 /** Logical pixels per second of downward speed above which a release counts as a fling. */
 export const minFlingVelocity = 700;
@@ -7,7 +7,7 @@ export const minFlingVelocity = 700;
 export const closeProgressThreshold = 0.5;
 
 /** Moves the sheet with the finger; a sheet that is already closing ignores the drag. */
-export function dragSheet(controller: SheetAnimationController, deltaY: number, sheetHeight: number): void {
+export function dragSheet(controller: AnimationController, deltaY: number, sheetHeight: number): void {
   if (controller.status === "reverse" || sheetHeight <= 0) return;
   controller.value -= deltaY / sheetHeight;
 }
@@ -18,7 +18,7 @@ export function dragSheet(controller: SheetAnimationController, deltaY: number, 
  * or undefined when the sheet was already closing and the release is ignored.
  */
 export function releaseSheet(
-  controller: SheetAnimationController,
+  controller: AnimationController,
   velocityY: number,
   sheetHeight: number,
 ): boolean | undefined {
