@@ -10,6 +10,7 @@ import { InvitationService } from "./app/api/invitation/invitation-service";
 import { LocationService } from "./app/api/location/location-service";
 import { MediaFileService } from "./app/api/media-file/media-file-service";
 import { BreedService } from "./app/api/pet/breed-service";
+import { petSelectionKey } from "./app/api/pet/pet-selection";
 import { PetService } from "./app/api/pet/pet-service";
 import { PostalAddressService } from "./app/api/postal-address/postal-address-service";
 import { PreferencesService } from "./app/api/preferences/preferences-service";
@@ -23,7 +24,6 @@ import { EmergencyEventService, EventService, FeedbackService } from "./app/api/
 import { AppNumber, environment } from "./app/env/environment";
 import { log } from "./app/helper/utils/logger";
 import { platform } from "./app/platform/platform";
-import { petSelectionKey } from "./app/ui/routes/route-kit";
 import { locator } from "./app/utils/locator";
 import type { ServiceKey } from "./app/utils/service-registry";
 import { lang } from "./simple-translations";

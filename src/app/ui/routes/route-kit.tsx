@@ -1,22 +1,14 @@
 import type { ReactElement, ReactNode } from "react";
 import { useSyncExternalStore } from "react";
 import type { Observable } from "rxjs";
+import type { PetSelection } from "../../api/pet/pet-selection";
 import type { AppRoute, RouteKind } from "../../helper/extensions/navigation";
 import { decimalInt, RouteArgumentError } from "../../helper/extensions/route-arguments";
 import type { Account } from "../../model/account/account";
-import { NamedKey } from "../../utils/service-registry";
 import { ErrorPage } from "../error-page";
 import { SplashPage } from "../onboarding/splash-page";
 
-/** What the route table needs of the pet service. */
-export interface PetSelection {
-  readonly currentPet: unknown;
-  select(pet: unknown): void;
-  selectById(id: number): Promise<unknown>;
-}
-
-/** The registry key under which the pet service serves the route table. */
-export const petSelectionKey = new NamedKey<PetSelection>("PetSelection");
+export { type PetSelection, petSelectionKey } from "../../api/pet/pet-selection";
 
 /** What the route table needs of the account service. */
 export interface RouteAccounts {
