@@ -9,7 +9,7 @@ import { setCorvaneTheme, setHalvinaTheme, setTobriskTheme } from "./app/theme/e
 import { RestartableRoot } from "./app/utils/restartable-root";
 import { installUiErrorHandler } from "./app/utils/ui-error-handler";
 import { setupLocator } from "./service-locator";
-import { initSimpleTranslations } from "./simple-translations";
+import { initSimpleTranslations, lang } from "./simple-translations";
 
 export interface MainOptions {
   /** Adapters of the platform services; the browser's by default. */
@@ -93,6 +93,7 @@ export async function main(options: MainOptions = {}): Promise<void> {
     chooseApplication(environment.current.app),
     initSimpleTranslations().catch((error: unknown) => log("No translations were loaded", error)),
   ]);
+  document.documentElement.lang = lang();
   const container = options.container ?? document.getElementById("root");
   if (!container) throw new Error("the page has no #root element");
   if (root?.container !== container) root = { container, root: createRoot(container) };
