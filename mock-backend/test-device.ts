@@ -8,10 +8,12 @@ import {
 } from "../src/app/api/auth/authentication-service";
 import { createRestClient } from "../src/app/api/rest-client";
 import { environment } from "../src/app/env/environment";
+import { setPrinter } from "../src/app/helper/utils/logger";
 import { createMemoryCredentials } from "../src/app/platform/credentials/credential-memory";
 import { createMemoryPreferences } from "../src/app/platform/preferences/preferences-memory";
 import { RecordStore } from "../src/app/platform/record-store/record-store";
 import { setupDemoBackend } from "./msw-node";
+import { demoLogins } from "./seed";
 
 export const demoBase = "http://api.test/";
 
@@ -76,3 +78,21 @@ export function createDevice() {
 }
 
 export const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A device on which the demo owner has logged in, its log quiet; `end` stops timers and the backend. */
+export async function ownerSession() {
+  const restore = setPrinter(() => undefined);
+  const device = createDevice();
+  device.backend.server.listen({ onUnhandledRequest: "error" });
+  const services = device.start();
+  await services.auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+  return {
+    device,
+    ...services,
+    end() {
+      clearTimeout(services.auth.refreshTimer);
+      device.backend.server.close();
+      setPrinter(restore);
+    },
+  };
+}

@@ -3,39 +3,26 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase } from "../../../../mock-backend/test-device";
+import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
 import { APIProvider } from "../../api/api-provider";
-import type { AuthenticationService } from "../../api/auth/authentication-service";
 import { FileUploadingService } from "../../api/file-uploading-service";
 import { MediaFileService } from "../../api/media-file/media-file-service";
-import { setPrinter } from "../../helper/utils/logger";
 import { FileClassification } from "../../model/media-file/file-classification";
 import { addPicture, type PickedPicture } from "./show-options-to-add-picture";
 
-let device: ReturnType<typeof createDevice>;
-let auth: AuthenticationService;
+let session: Awaited<ReturnType<typeof ownerSession>>;
 let uploads: FileUploadingService;
-let restore: ReturnType<typeof setPrinter>;
 
 beforeEach(async () => {
-  restore = setPrinter(() => undefined);
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-  const started = device.start();
-  auth = started.auth;
-  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-  const mediaFiles = new MediaFileService({ client: started.client, store: device.store });
+  session = await ownerSession();
+  const mediaFiles = new MediaFileService({ client: session.client, store: session.device.store });
   uploads = new FileUploadingService({
-    newProvider: () => new APIProvider({ baseUrl: demoBase, session: () => auth }),
+    newProvider: () => new APIProvider({ baseUrl: demoBase, session: () => session.auth }),
     mediaFiles: () => mediaFiles,
     gpxFiles: () => ({ getOne: async () => undefined }),
   });
 });
-afterEach(() => {
-  clearTimeout(auth.refreshTimer);
-  device.backend.server.close();
-  setPrinter(restore);
-});
+afterEach(() => session.end());
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
 
@@ -64,7 +51,7 @@ describe("uploading a picked picture", () => {
   });
 
   it.each([300, 302, 404, 500])("counts an answer with status %d as failed", async (status) => {
-    device.backend.server.use(
+    session.device.backend.server.use(
       http.post(`${demoBase}v1/storage/files/upload/`, () => HttpResponse.json({ id: 1 }, { status })),
     );
     const picture = await pickedPicture();

@@ -1,33 +1,20 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
-import type { AuthenticationService } from "../../api/auth/authentication-service";
+import { demoBase, ownerSession, settle } from "../../../../mock-backend/test-device";
 import { PostalAddressService } from "../../api/postal-address/postal-address-service";
-import { setPrinter } from "../../helper/utils/logger";
 import { PostalAddress } from "../../model/postal-address/postal-address";
 import { AddressViewModel } from "./address-vm";
 
-let device: ReturnType<typeof createDevice>;
-let auth: AuthenticationService;
+let session: Awaited<ReturnType<typeof ownerSession>>;
 let addresses: PostalAddressService;
-let restore: ReturnType<typeof setPrinter>;
 
 beforeEach(async () => {
-  restore = setPrinter(() => undefined);
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-  const started = device.start();
-  auth = started.auth;
-  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-  addresses = new PostalAddressService({ client: started.client, store: device.store });
+  session = await ownerSession();
+  addresses = new PostalAddressService({ client: session.client, store: session.device.store });
   await addresses.boxReady.promise;
 });
-afterEach(() => {
-  clearTimeout(auth.refreshTimer);
-  device.backend.server.close();
-  setPrinter(restore);
-});
+afterEach(() => session.end());
 
 /** Holds the answers to GET v1/postal-addresses/:id/ until `release`, answering with `answer`. */
 function holdAddressRequests(answer: (id: number) => Response) {
@@ -35,7 +22,7 @@ function holdAddressRequests(answer: (id: number) => Response) {
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  device.backend.server.use(
+  session.device.backend.server.use(
     http.get(`${demoBase}v1/postal-addresses/:id/`, async ({ params }) => {
       await gate;
       return answer(Number(params.id));
@@ -103,7 +90,9 @@ describe("AddressViewModel", () => {
   });
 
   it("keeps following the cache when the request fails without an answer", async () => {
-    device.backend.server.use(http.get(`${demoBase}v1/postal-addresses/:id/`, () => HttpResponse.error()));
+    session.device.backend.server.use(
+      http.get(`${demoBase}v1/postal-addresses/:id/`, () => HttpResponse.error()),
+    );
     const vm = new AddressViewModel(6, addresses);
     const seen = follow(vm);
     await settle(50);

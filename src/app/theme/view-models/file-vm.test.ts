@@ -1,35 +1,21 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
-import type { AuthenticationService } from "../../api/auth/authentication-service";
+import { demoBase, ownerSession, settle } from "../../../../mock-backend/test-device";
 import { MediaFileService } from "../../api/media-file/media-file-service";
-import { setPrinter } from "../../helper/utils/logger";
 import { MediaFile } from "../../model/media-file/media-file";
 import { FileViewModel } from "./file-vm";
 
-let device: ReturnType<typeof createDevice>;
-let auth: AuthenticationService;
+let session: Awaited<ReturnType<typeof ownerSession>>;
 let files: MediaFileService;
-let restore: ReturnType<typeof setPrinter>;
 
 beforeEach(async () => {
-  restore = setPrinter(() => undefined);
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-  const started = device.start();
-  auth = started.auth;
-  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-  files = new MediaFileService({ client: started.client, store: device.store });
+  session = await ownerSession();
+  files = new MediaFileService({ client: session.client, store: session.device.store });
   const box = await files.boxReady.promise;
   // Another file is cached, so the cache's list has a value before the file asked for arrives.
   await box.put(3, MediaFile.from({ id: 3, name: "other.jpg" }));
 });
-afterEach(() => {
-  clearTimeout(auth.refreshTimer);
-  device.backend.server.close();
-  setPrinter(restore);
-});
+afterEach(() => session.end());
 
 const picture = { id: 7, name: "rex.jpg", mime_type: "image/jpeg", data: `${demoBase}media/rex.jpg` };
 
@@ -41,17 +27,19 @@ function follow(vm: FileViewModel) {
 
 describe("FileViewModel", () => {
   it("gives null while the cache lacks the file, then the file once it is loaded", async () => {
-    device.backend.server.use(http.get(`${demoBase}v1/storage/files/7/`, () => HttpResponse.json(picture)));
+    session.device.backend.server.use(
+      http.get(`${demoBase}v1/storage/files/7/`, () => HttpResponse.json(picture)),
+    );
     const vm = new FileViewModel(7, files);
     const seen = follow(vm);
     await settle();
     expect(seen).toEqual([null, "rex.jpg"]);
-    expect(device.requests.filter((r) => r.path === "v1/storage/files/7/")).toHaveLength(1);
+    expect(session.device.requests.filter((r) => r.path === "v1/storage/files/7/")).toHaveLength(1);
     vm.dispose();
   });
 
   it("no longer follows the cache after dispose", async () => {
-    device.backend.server.use(
+    session.device.backend.server.use(
       http.get(`${demoBase}v1/storage/files/7/`, () =>
         HttpResponse.json({ detail: "Not found." }, { status: 404 }),
       ),
