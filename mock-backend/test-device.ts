@@ -6,12 +6,12 @@ import {
   AuthenticationService,
   type AuthenticationServiceDeps,
 } from "../src/app/api/auth/authentication-service";
-import { createRestClient } from "../src/app/api/rest-client";
-import { environment } from "../src/app/env/environment";
-import { setPrinter } from "../src/app/helper/utils/logger";
+import { setPrinter } from "../src/app/helper/logger";
+import { environment } from "../src/app/platform/config/environment";
 import { createMemoryCredentials } from "../src/app/platform/credentials/credential-memory";
 import { createMemoryPreferences } from "../src/app/platform/preferences/preferences-memory";
 import { RecordStore } from "../src/app/platform/record-store/record-store";
+import { createRestClient } from "../src/app/rest-api/rest-client";
 import { setupDemoBackend } from "./msw-node";
 import { demoLogins } from "./seed";
 

@@ -1,4 +1,4 @@
-import { main } from "./main";
+import { main } from "./app/composition/main";
 
 main().catch((error: unknown) => {
   console.error(error);

@@ -6,7 +6,7 @@ import PeopleOutlined from "@mui/icons-material/PeopleOutlined";
 import { ThemeProvider } from "@mui/material/styles";
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { DialogHost } from "../../src/app/helper/utils/dialog-host";
+import { DialogHost } from "../../src/app/theme/dialogs/dialog-host";
 import { ZoraviDialog } from "../../src/app/theme/dialogs/zoravi-dialog";
 import { MyTheme } from "../../src/app/theme/my-theme";
 import { NavigationBar } from "../../src/app/theme/scaffold/navigation-bar";

@@ -2,12 +2,13 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../mock-backend/seed";
 import { createDevice, demoBase } from "../../../mock-backend/test-device";
-import { setPrinter } from "../helper/utils/logger";
+import { setPrinter } from "../helper/logger";
 import { GPXClassification, GPXFile } from "../model/gpx-file/gpx-file";
 import { FileClassification } from "../model/media-file/file-classification";
 import { MediaFile } from "../model/media-file/media-file";
+import { APIProvider } from "../rest-api/api-provider";
+import type { RestClient } from "../rest-api/rest-client";
 import { bodyType, restPath } from "../rest-api/rest-types";
-import { APIProvider } from "./api-provider";
 import type { AuthenticationService } from "./auth/authentication-service";
 import {
   FileUploadingService,
@@ -16,7 +17,6 @@ import {
   type Uploadable,
   uuidV4,
 } from "./file-uploading-service";
-import type { RestClient } from "./rest-client";
 
 const now = 1_700_000_000_000;
 const uuid = "0f8fad5b-d9cb-469f-a165-70867728950e";

@@ -1,13 +1,14 @@
 // Uploads of pictures, documents and GPX tracks to the backend's storage. Each upload builds its
 // own `APIProvider`, so its re-sends are counted apart from every other upload's.
-import { AnswerFormatError, isJsonObject } from "../env/client/http-answer";
-import { log, textOf } from "../helper/utils/logger";
+
+import { locator } from "../composition/locator";
+import { NamedKey } from "../composition/service-registry";
+import { log, textOf } from "../helper/logger";
 import type { GPXClassification } from "../model/gpx-file/gpx-file";
 import { FileClassification } from "../model/media-file/file-classification";
 import type { MediaFile } from "../model/media-file/media-file";
-import { locator } from "../utils/locator";
-import { NamedKey } from "../utils/service-registry";
-import { APIProvider } from "./api-provider";
+import { AnswerFormatError, isJsonObject } from "../platform/http/http-answer";
+import { APIProvider } from "../rest-api/api-provider";
 import { detectMimeType } from "./mime-type-sniffing";
 
 /**

@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../mock-backend/seed";
 import { createDevice, demoBase, settle } from "../../../mock-backend/test-device";
-import { BaseViewModel } from "../utils/base-view-model";
+import { BaseViewModel } from "../theme/view-models/base-view-model";
 
 let device: ReturnType<typeof createDevice>;
 beforeEach(() => {

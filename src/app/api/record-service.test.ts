@@ -2,16 +2,16 @@ import { IDBFactory } from "fake-indexeddb";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { getClient } from "../env/client/mobile-client";
 import { defineRecord } from "../model/record/record-definition";
 import { field } from "../model/record/record-fields";
 import type { RecordOf } from "../model/record/record-types";
 import { buildRegistry } from "../model/serializers";
+import { getClient } from "../platform/http/http-transport";
 import { RecordStore } from "../platform/record-store/record-store";
 import { RecordJsonConverter } from "../rest-api/record-json-converter";
+import { RestClient } from "../rest-api/rest-client";
 import { bodyType, restPath } from "../rest-api/rest-types";
 import { isOk, RecordService, type RecordServiceOptions } from "./record-service";
-import { RestClient } from "./rest-client";
 
 const Clinic = defineRecord("Clinic", { id: field.int(), name: field.text() }, { typeId: 241 });
 type Clinic = RecordOf<typeof Clinic>;

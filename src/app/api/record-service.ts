@@ -1,12 +1,13 @@
 // The base of every record service. Requests never touch the streams: they change the box, and
 // the box's change events (asynchronous, in the order of the changes) rebuild the streams, so
 // every instance that watches the same box sees every change.
-import { log } from "../helper/utils/logger";
+
+import { Completer } from "../helper/completer";
+import { LatestSubject } from "../helper/latest-subject";
+import { log } from "../helper/logger";
 import type { AnyRecord, AnyRecordDefinition } from "../model/record/record-types";
 import { type Box, type BoxKey, type RecordStore, recordStore } from "../platform/record-store/record-store";
 import type { ApiResponse } from "../rest-api/rest-types";
-import { Completer } from "../utils/completer";
-import { LatestSubject } from "../utils/latest-subject";
 
 /** Base of the record services; declares nothing. */
 export class DisposableService {}

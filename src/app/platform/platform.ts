@@ -1,6 +1,6 @@
-import { settings } from "../env/settings";
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
 import type { AnalyticsPort } from "./analytics/analytics-port";
+import { settings } from "./config/settings";
 import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
 import type { CrashReportPort } from "./crash-report/crash-report-port";
 import { createSentryCrashReport } from "./crash-report/crash-report-sentry";

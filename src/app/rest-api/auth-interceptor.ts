@@ -1,4 +1,4 @@
-import type { OutgoingRequest, RequestInterceptor } from "../api/rest-client";
+import type { OutgoingRequest, RequestInterceptor } from "./rest-client";
 
 /** What the interceptors need of the authentication service; taken lazily, it is built after the client. */
 export interface AuthSession {

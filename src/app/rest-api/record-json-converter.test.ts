@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setPrinter } from "../helper/utils/logger";
+import { setPrinter } from "../helper/logger";
 import { Token } from "../model/auth/token";
 import { RecordFormatError } from "../model/record/record-errors";
 import { RecordJsonConverter } from "./record-json-converter";

@@ -1,5 +1,5 @@
 // Turns request bodies into JSON text and JSON answers into records for the REST client.
-import { log } from "../helper/utils/logger";
+import { log } from "../helper/logger";
 import { definitionOf } from "../model/record/record-definition";
 import { JsonSyntaxError, RecordDefinitionError, RecordFormatError } from "../model/record/record-errors";
 import { isJsonObject, parseJsonText, readRecordJson, toPlainJson } from "../model/record/record-json";

@@ -1,9 +1,10 @@
 // A 401 answer gets the token refreshed and the request sent once more. Refreshes that several
 // refused requests ask for at the same time share one token request: the server rotates refresh
 // tokens, so a second grant with the same refresh token would be refused and log the user out.
-import type { ResponseInterceptor, RestClient } from "../api/rest-client";
+
 import type { AuthSession } from "./auth-interceptor";
 import { withBearer } from "./auth-interceptor";
+import type { ResponseInterceptor, RestClient } from "./rest-client";
 import type { ApiResponse, BodyType } from "./rest-types";
 
 const maxRoundsPerPath = 5;

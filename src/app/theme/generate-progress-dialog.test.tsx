@@ -9,7 +9,7 @@ import {
   pressEscape,
   tapOutside,
   unmountDialogHost,
-} from "../helper/utils/dialog-testing";
+} from "./dialogs/dialog-testing";
 import { generateProgressDialog } from "./generate-progress-dialog";
 
 beforeEach(() => {

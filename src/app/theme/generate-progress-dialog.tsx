@@ -1,5 +1,5 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { ProgressDialog } from "../helper/utils/progress-dialog";
+import { ProgressDialog } from "./dialogs/progress-dialog";
 import { argbToCss, black, themeValues } from "./theme-values";
 
 // The spinner fills the dialog's 60 by 60 progress slot. MUI measures the stroke in units of its

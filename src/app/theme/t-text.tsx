@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { translate } from "../../simple-translations";
+import { translate } from "../i18n/simple-translations";
 import { type TextAlign, type TextElementStyle, textElement } from "./text/text-element";
 import type { MuiTextVariant } from "./text-slots";
 

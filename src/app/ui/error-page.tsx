@@ -4,7 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import SvgIcon from "@mui/material/SvgIcon";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useNavigation } from "../helper/extensions/navigation-stack";
+import { useNavigation } from "../theme/navigation/navigation-stack";
 
 /** The page of the error route: a name or an argument that no page takes. */
 export function ErrorPage() {

@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { Fragment } from "react";
-import { translate } from "../../simple-translations";
-import { useNavigation } from "../helper/extensions/navigation-stack";
-import { redactSecrets, textOf } from "../helper/utils/logger";
+import { redactSecrets, textOf } from "../helper/logger";
+import { translate } from "../i18n/simple-translations";
+import { useNavigation } from "../theme/navigation/navigation-stack";
 
 const shown = (value: unknown): string => {
   if (typeof value === "function") return "a function";

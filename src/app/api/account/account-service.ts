@@ -1,16 +1,16 @@
-import { settings } from "../../env/settings";
-import { log } from "../../helper/utils/logger";
+import { locator } from "../../composition/locator";
+import { log } from "../../helper/logger";
 import { Account } from "../../model/account/account";
 import { FileClassification } from "../../model/media-file/file-classification";
+import { settings } from "../../platform/config/settings";
 import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { AccountApi } from "../../rest-api/account/account-api";
+import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
-import { locator } from "../../utils/locator";
 import { FileUploadingService, type Uploadable } from "../file-uploading-service";
 import { isOk, RecordService } from "../record-service";
-import { RestClient } from "../rest-client";
 
 export const guestPrefix = "app_ghost_";
 

@@ -2,26 +2,27 @@
 // account creation and the password reset) while no login has ended and during each refresh.
 // A refresh runs on a timer at a third of the token's lifetime. Refused logins fall back to the
 // guest account of the device, creating one when none is kept, at most twice per start.
-import { AppNumber, environment, isPetOwnerApp } from "../../env/environment";
-import { settings } from "../../env/settings";
-import { generateHash } from "../../helper/extensions/generate-hash";
-import { push } from "../../helper/extensions/navigation";
-import { queryParams } from "../../helper/extensions/query-params";
-import { devOnlyLog, Logger, log, textOf } from "../../helper/utils/logger";
+
+import { locator } from "../../composition/locator";
+import { Completer } from "../../helper/completer";
+import { generateHash } from "../../helper/generate-hash";
+import { LatestSubject } from "../../helper/latest-subject";
+import { devOnlyLog, Logger, log, textOf } from "../../helper/logger";
+import { queryParams } from "../../helper/query-params";
 import type { Token } from "../../model/auth/token";
+import { AppNumber, environment, isPetOwnerApp } from "../../platform/config/environment";
+import { settings } from "../../platform/config/settings";
 import type { CredentialPort } from "../../platform/credentials/credential-port";
 import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import { type RecordStore, recordStore } from "../../platform/record-store/record-store";
 import { AuthenticationApi } from "../../rest-api/auth/authentication-api";
 import type { AuthSession } from "../../rest-api/auth-interceptor";
+import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
-import { Completer } from "../../utils/completer";
-import { LatestSubject } from "../../utils/latest-subject";
-import { locator } from "../../utils/locator";
+import { push } from "../../theme/navigation/navigation";
 import { AccountService, guestPrefix } from "../account/account-service";
 import { accountDataBoxes } from "../record-service";
-import { RestClient } from "../rest-client";
 
 export type LoginResult = ApiResponse<Token> | false | undefined;
 type Form = Record<string, string>;

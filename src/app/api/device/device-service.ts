@@ -1,19 +1,20 @@
 // This installation's record at the server, to which it sends push messages. Registrations run one
 // after another: a login and a token report arriving together would otherwise both find no record
 // and create two.
-import { settings } from "../../env/settings";
-import { log } from "../../helper/utils/logger";
+
+import { locator } from "../../composition/locator";
+import { log } from "../../helper/logger";
 import { Device, OperatingSystem } from "../../model/device/device";
+import { settings } from "../../platform/config/settings";
 import type { DeviceInfoPort } from "../../platform/device-info/device-info-port";
 import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { DeviceApi } from "../../rest-api/device/device-api";
+import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
-import { locator } from "../../utils/locator";
 import { getUserId } from "../account/account-service";
 import { RecordService } from "../record-service";
-import { RestClient } from "../rest-client";
 
 export interface DeviceServiceDeps {
   readonly client: RestClient;

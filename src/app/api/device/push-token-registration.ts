@@ -1,4 +1,4 @@
-import { log } from "../../helper/utils/logger";
+import { log } from "../../helper/logger";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import type { PushPort } from "../../platform/push/push-port";
 import type { DeviceService } from "./device-service";

@@ -1,12 +1,12 @@
+import { locator } from "../../composition/locator";
 import type { Action } from "../../model/home-screen-cta/action/action";
 import { Action as ActionRecord } from "../../model/home-screen-cta/action/action";
 import { PetCTA, petCTAFrom } from "../../model/home-screen-cta/pet-cta/pet-cta";
 import type { BoxKey, RecordStore } from "../../platform/record-store/record-store";
 import { PetApi } from "../../rest-api/pet/pet-api";
+import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
-import { locator } from "../../utils/locator";
 import { RecordService } from "../record-service";
-import { RestClient } from "../rest-client";
 
 export interface PetCTAServiceDeps {
   readonly client: RestClient;

@@ -1,12 +1,12 @@
-import { isPetOwnerApp } from "../../env/environment";
-import { log } from "../../helper/utils/logger";
+import { locator } from "../../composition/locator";
+import { log } from "../../helper/logger";
 import { PetDetails } from "../../model/pet/details/pet-details";
+import { isPetOwnerApp } from "../../platform/config/environment";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { PetDetailsApi } from "../../rest-api/pet/pet-details-api";
+import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
-import { locator } from "../../utils/locator";
 import { RecordService } from "../record-service";
-import { RestClient } from "../rest-client";
 import { PetCTAService } from "./pet-cta-service";
 
 export interface PetDetailsServiceDeps {

@@ -1,15 +1,16 @@
 // The home screen's one call to action, kept in the box "homeScreenCTA" under the key 1. When the
 // server gives nothing and nothing is stored, a built-in default fills the key: at a failed answer,
 // or 5 seconds after the box opened, whichever comes first; a later answer overwrites it.
-import { log } from "../../helper/utils/logger";
+
+import { locator } from "../../composition/locator";
+import { log } from "../../helper/logger";
 import { Action } from "../../model/home-screen-cta/action/action";
 import { defaultAction, HomeScreenCTA } from "../../model/home-screen-cta/home-screen-cta";
 import type { Box, BoxKey, RecordStore } from "../../platform/record-store/record-store";
 import { HomeScreenCTAApi } from "../../rest-api/home-screen-cta/home-screen-cta-api";
-import { locator } from "../../utils/locator";
+import { RestClient } from "../../rest-api/rest-client";
 import { DeviceService } from "../device/device-service";
 import { RecordService } from "../record-service";
-import { RestClient } from "../rest-client";
 
 export interface HomeScreenCTAServiceDeps {
   readonly client: RestClient;

@@ -1,9 +1,9 @@
+import { locator } from "../../composition/locator";
 import { Invitation, isAccepted } from "../../model/invitation/invitation";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { InvitationApi } from "../../rest-api/invitation/invitation-api";
-import { locator } from "../../utils/locator";
+import { RestClient } from "../../rest-api/rest-client";
 import { RecordService } from "../record-service";
-import { RestClient } from "../rest-client";
 
 export interface InvitationServiceDeps {
   readonly client: RestClient;

@@ -1,13 +1,13 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { HttpError } from "../../env/client/http-answer";
-import { getClient } from "../../env/client/mobile-client";
-import { AppNumber } from "../../env/environment";
-import { setPrinter } from "../../helper/utils/logger";
+import { setPrinter } from "../../helper/logger";
+import { AppNumber } from "../../platform/config/environment";
 import { createMemoryGeolocation } from "../../platform/geolocation/geolocation-memory";
 import { GeolocationError } from "../../platform/geolocation/geolocation-port";
 import { createMemoryNetworkPosition } from "../../platform/geolocation/network-position-memory";
+import { HttpError } from "../../platform/http/http-answer";
+import { getClient } from "../../platform/http/http-transport";
 import { createMemoryPreferences } from "../../platform/preferences/preferences-memory";
 import { PreferencesError, type PreferencesPort } from "../../platform/preferences/preferences-port";
 import { LocationService, type LocationServiceDeps } from "./location-service";

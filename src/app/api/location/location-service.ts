@@ -1,14 +1,14 @@
-import { answerJson, HttpError } from "../../env/client/http-answer";
-import { getClient, type HttpTransport } from "../../env/client/mobile-client";
-import { AppNumber, environment } from "../../env/environment";
-import { log, textOf } from "../../helper/utils/logger";
+import { LatestSubject } from "../../helper/latest-subject";
+import { log, textOf } from "../../helper/logger";
+import { AppNumber, environment } from "../../platform/config/environment";
 import type { GeolocationPort } from "../../platform/geolocation/geolocation-port";
 import type { NetworkPositionPort } from "../../platform/geolocation/network-position-port";
+import { answerJson, HttpError } from "../../platform/http/http-answer";
+import { getClient, type HttpTransport } from "../../platform/http/http-transport";
 import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
-import { LatestSubject } from "../../utils/latest-subject";
+import { joinUrl } from "../../rest-api/rest-client";
 import { DisposableService } from "../record-service";
-import { joinUrl } from "../rest-client";
 import { type CameraPosition, cameraPosition, hasCoordinates, type LatLng, latLng } from "./camera-position";
 import { type PlaceDetailsResponse, readPlaceDetailsResponse } from "./place-details";
 

@@ -1,6 +1,6 @@
 // The place-details answer in the Google Places details format, read defensively: the answer
 // comes from outside, so a member of the wrong kind counts as absent instead of breaking callers.
-import { isJsonObject } from "../../env/client/http-answer";
+import { isJsonObject } from "../../platform/http/http-answer";
 import type { LatLng } from "./camera-position";
 
 export interface AddressComponent {

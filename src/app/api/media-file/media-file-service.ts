@@ -1,11 +1,11 @@
+import { locator } from "../../composition/locator";
 import { MediaFile } from "../../model/media-file/media-file";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { MediaFileApi } from "../../rest-api/media-file/media-file-api";
+import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
-import { locator } from "../../utils/locator";
 import type { MediaFileLookup } from "../file-uploading-service";
 import { RecordService } from "../record-service";
-import { RestClient } from "../rest-client";
 
 export interface MediaFileServiceDeps {
   readonly client: RestClient;

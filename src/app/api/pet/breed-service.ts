@@ -1,10 +1,10 @@
-import { log } from "../../helper/utils/logger";
+import { locator } from "../../composition/locator";
+import { log } from "../../helper/logger";
 import { Breed } from "../../model/pet/breed";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { BreedApi } from "../../rest-api/pet/breed-api";
-import { locator } from "../../utils/locator";
+import { RestClient } from "../../rest-api/rest-client";
 import { isOk, RecordService } from "../record-service";
-import { RestClient } from "../rest-client";
 
 export interface BreedServiceDeps {
   readonly client: RestClient;

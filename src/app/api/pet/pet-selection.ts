@@ -1,4 +1,4 @@
-import { NamedKey } from "../../utils/service-registry";
+import { NamedKey } from "../../composition/service-registry";
 
 /** What the route table needs of the pet service. */
 export interface PetSelection {

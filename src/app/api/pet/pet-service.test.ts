@@ -6,7 +6,7 @@ import { Account } from "../../model/account/account";
 import { FileClassification } from "../../model/media-file/file-classification";
 import { MediaFile } from "../../model/media-file/media-file";
 import { Pet } from "../../model/pet/pet";
-import { APIProvider } from "../api-provider";
+import { APIProvider } from "../../rest-api/api-provider";
 import { FileUploadingService } from "../file-uploading-service";
 import { MediaFileService } from "../media-file/media-file-service";
 import { PetService, type PetServiceDeps } from "./pet-service";

@@ -2,26 +2,26 @@
 // the selection. Every selection that stays for 225 ms reloads that pet's calls to action, so the
 // bursts of events of a list load cost one request for the pet that ends up selected.
 import { debounceTime, distinctUntilChanged, filter, firstValueFrom, map } from "rxjs";
-import { isConnectApp, isPetOwnerApp } from "../../env/environment";
-import { log } from "../../helper/utils/logger";
+import { locator } from "../../composition/locator";
+import { NamedKey } from "../../composition/service-registry";
+import { log } from "../../helper/logger";
 import { Action } from "../../model/home-screen-cta/action/action";
 import { FileClassification } from "../../model/media-file/file-classification";
 import type { MediaFile } from "../../model/media-file/media-file";
 import type { PetPerformance } from "../../model/pet/details/pet-performance";
 import { Pet } from "../../model/pet/pet";
+import { isConnectApp, isPetOwnerApp } from "../../platform/config/environment";
 import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import type { BoxKey, RecordStore } from "../../platform/record-store/record-store";
 import { PetApi } from "../../rest-api/pet/pet-api";
+import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
-import { locator } from "../../utils/locator";
-import { NamedKey } from "../../utils/service-registry";
 import { AccountService, getUserId } from "../account/account-service";
 import { FileUploadingService, type Uploadable } from "../file-uploading-service";
 import { PetCTAService } from "../health/pet-cta-service";
 import { MediaFileService } from "../media-file/media-file-service";
 import { isOk, RecordService } from "../record-service";
-import { RestClient } from "../rest-client";
 
 /** The reminder services, which reload their caches when pets went away. */
 export interface PetReminders {

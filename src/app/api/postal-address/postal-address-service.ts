@@ -1,9 +1,9 @@
+import { locator } from "../../composition/locator";
 import { PostalAddress } from "../../model/postal-address/postal-address";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { PostalAddressApi } from "../../rest-api/postal-address/postal-address-api";
-import { locator } from "../../utils/locator";
+import { RestClient } from "../../rest-api/rest-client";
 import { RecordService } from "../record-service";
-import { RestClient } from "../rest-client";
 
 export interface PostalAddressServiceDeps {
   readonly client: RestClient;

@@ -1,5 +1,5 @@
-import { isPetOwnerApp } from "../../env/environment";
 import { Preferences } from "../../model/preferences/preferences";
+import { isPetOwnerApp } from "../../platform/config/environment";
 
 let base: Preferences | undefined;
 

@@ -1,12 +1,12 @@
-import { log, textOf } from "../../helper/utils/logger";
+import { locator } from "../../composition/locator";
+import { LatestSubject } from "../../helper/latest-subject";
+import { log, textOf } from "../../helper/logger";
 import { Preferences } from "../../model/preferences/preferences";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { PreferencesApi } from "../../rest-api/preferences/preferences-api";
-import { LatestSubject } from "../../utils/latest-subject";
-import { locator } from "../../utils/locator";
+import { RestClient } from "../../rest-api/rest-client";
 import { AccountService } from "../account/account-service";
 import { RecordService } from "../record-service";
-import { RestClient } from "../rest-client";
 import { basePreferences } from "./base-preferences";
 
 type Fields = Readonly<Record<string, unknown>>;

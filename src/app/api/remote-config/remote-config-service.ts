@@ -1,10 +1,10 @@
-import { log, textOf } from "../../helper/utils/logger";
+import { locator } from "../../composition/locator";
+import { log, textOf } from "../../helper/logger";
 import { RemoteConfig } from "../../model/remote-config/remote-config";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { RemoteConfigApi } from "../../rest-api/remote-config/remote-config-api";
-import { locator } from "../../utils/locator";
+import { RestClient } from "../../rest-api/rest-client";
 import { RecordService } from "../record-service";
-import { RestClient } from "../rest-client";
 
 /** The box holds the one current configuration under this key. */
 export const remoteConfigKey = 1;

@@ -1,4 +1,4 @@
-import { log } from "../../helper/utils/logger";
+import { log } from "../../helper/logger";
 import type { FacebookLoginPort } from "../../platform/facebook/facebook-login-port";
 import { platform } from "../../platform/platform";
 

@@ -2,10 +2,10 @@
 // API client and loads the list again; only the latest load may publish, so a slow answer for
 // an earlier account cannot overwrite the list of the current one.
 import type { Observable, Subscription } from "rxjs";
-import { log } from "../../helper/utils/logger";
-import { Completer } from "../../utils/completer";
-import { LatestSubject } from "../../utils/latest-subject";
-import { locator } from "../../utils/locator";
+import { locator } from "../../composition/locator";
+import { Completer } from "../../helper/completer";
+import { LatestSubject } from "../../helper/latest-subject";
+import { log } from "../../helper/logger";
 import type { GoogleAuthClient } from "./google-auth-client";
 import { type CalendarListEntry, GoogleCalendarApi } from "./google-calendar-api";
 import { GoogleSignInService } from "./google-sign-in-service";

@@ -1,8 +1,8 @@
 import type { Observable } from "rxjs";
-import { devOnlyLog, log, textOf } from "../../helper/utils/logger";
+import { LatestSubject } from "../../helper/latest-subject";
+import { devOnlyLog, log, textOf } from "../../helper/logger";
 import type { GoogleAccount, GoogleSignInPort } from "../../platform/google-sign-in/google-sign-in-port";
 import { platform } from "../../platform/platform";
-import { LatestSubject } from "../../utils/latest-subject";
 import { GoogleAuthClient } from "./google-auth-client";
 
 export const googleSignInScopes: readonly string[] = ["email", "profile", "openid"];

@@ -1,18 +1,19 @@
 // Write-only reports of user actions. Every caller sends and goes on without waiting, so each
 // report settles as true (answered 2xx) or false and never rejects: a failure nobody awaits would
 // otherwise surface as an unhandled rejection. Nothing is retried or stored.
-import { log } from "../../helper/utils/logger";
+
+import { locator } from "../../composition/locator";
+import { log } from "../../helper/logger";
 import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
+import { RestClient } from "../../rest-api/rest-client";
 import {
   EmergencyEventApi,
   type EmergencyEventBody,
   EventApi,
   FeedbackApi,
 } from "../../rest-api/tracking/tracking-api";
-import { locator } from "../../utils/locator";
 import { AccountService, getUserId } from "../account/account-service";
-import { RestClient } from "../rest-client";
 
 async function report(what: string, send: () => Promise<{ readonly isSuccessful: boolean }>) {
   try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { setLang } from "../../../simple-translations";
+import { setLang } from "../../i18n/simple-translations";
 import { Action } from "./action/action";
 import { defaultAction, fillPlaceholders, HomeScreenCTA } from "./home-screen-cta";
 import { PetCTA, petCTAFrom } from "./pet-cta/pet-cta";

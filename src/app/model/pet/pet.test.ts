@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadGermanTable, setLang } from "../../../simple-translations";
+import { loadGermanTable, setLang } from "../../i18n/simple-translations";
 import { Breed } from "./breed";
 import { isPetGender, Pet, petNames, petNamesDE, petTypeIds } from "./pet";
 

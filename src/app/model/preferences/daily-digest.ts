@@ -1,4 +1,4 @@
-import { translate } from "../../../simple-translations";
+import { translate } from "../../i18n/simple-translations";
 
 /** "never" is 999, as the server knows it, not 5 or 0. */
 const intervals: readonly (readonly [number, string])[] = [

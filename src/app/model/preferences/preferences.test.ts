@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { loadGermanTable, setLang } from "../../../simple-translations";
+import { loadGermanTable, setLang } from "../../i18n/simple-translations";
 import { RecordBuildError } from "../record/record-errors";
 import { dailyDigestMap } from "./daily-digest";
 import { Preferences } from "./preferences";

@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import { openDB } from "idb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type PrintFn, setPrinter } from "../../helper/utils/logger";
+import { type PrintFn, setPrinter } from "../../helper/logger";
 import { createMemoryCredentials } from "./credential-memory";
 import type { CredentialPort } from "./credential-port";
 import {

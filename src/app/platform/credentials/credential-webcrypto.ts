@@ -9,7 +9,7 @@
  * of them, and everything called after it waits for deleteAll.
  */
 import { type DBSchema, type IDBPDatabase, openDB } from "idb";
-import { log } from "../../helper/utils/logger";
+import { log } from "../../helper/logger";
 import { type CredentialPort, checkCredential } from "./credential-port";
 
 export interface SealedCredential {

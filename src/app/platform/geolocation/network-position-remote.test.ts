@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { HttpTransport, TransportRequest } from "../../env/client/mobile-client";
+import type { HttpTransport, TransportRequest } from "../http/http-transport";
 import { createRemoteNetworkPosition } from "./network-position-remote";
 
 function answering(status: number, body: string | null) {

@@ -1,5 +1,5 @@
-import { answerJson, HttpError, isJsonObject } from "../../env/client/http-answer";
-import { getClient, type HttpTransport } from "../../env/client/mobile-client";
+import { answerJson, HttpError, isJsonObject } from "../http/http-answer";
+import { getClient, type HttpTransport } from "../http/http-transport";
 import type { LatLng } from "./geolocation-port";
 import type { NetworkPositionPort } from "./network-position-port";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type PrintFn, setPrinter } from "../../helper/utils/logger";
+import { type PrintFn, setPrinter } from "../../helper/logger";
 import { createLocalStoragePreferences } from "./preferences-local-storage";
 import { createMemoryPreferences } from "./preferences-memory";
 import { PreferencesError, type PreferencesPort } from "./preferences-port";

@@ -1,4 +1,4 @@
-import { log } from "../../helper/utils/logger";
+import { log } from "../../helper/logger";
 import { parseEntry, typedPreferences } from "./preferences-entries";
 import { PreferencesError, type PreferencesPort } from "./preferences-port";
 

@@ -2,7 +2,7 @@
 // request, never at start-up, so a visit that reads no token does not download it. A browser has
 // no event for a replaced token: the SDK renews it when it is read, so the token is read again
 // whenever the page becomes visible and on a granted permission, and a different one is reported.
-import { log } from "../../helper/utils/logger";
+import { log } from "../../helper/logger";
 import type { PushMessage, PushPermission, PushPort } from "./push-port";
 
 /** The Firebase web app's public settings; none of them is a secret. */

@@ -8,7 +8,7 @@
  * point is the commit, which is always a later task.
  */
 import { type Observable, Subject } from "rxjs";
-import { log } from "../../helper/utils/logger";
+import { log } from "../../helper/logger";
 import { definitionOf } from "../../model/record/record-definition";
 import { RecordFormatError } from "../../model/record/record-errors";
 import type { AnyRecord, AnyRecordDefinition, RecordFrame } from "../../model/record/record-types";

@@ -1,6 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type PrintFn, setPrinter } from "../../helper/utils/logger";
+import { type PrintFn, setPrinter } from "../../helper/logger";
 import { defineRecord } from "../../model/record/record-definition";
 import { field } from "../../model/record/record-fields";
 import { Address } from "../../model/record/record-test-definitions";

@@ -2,7 +2,7 @@
 // memory when opened. Records are stored as the value frames of their record types; the type
 // number at the head of a frame picks the registered adapter that reads it back.
 import type { Observable } from "rxjs";
-import { log } from "../../helper/utils/logger";
+import { log } from "../../helper/logger";
 import type { AnyRecord, AnyRecordDefinition } from "../../model/record/record-types";
 import { BoxCatalogue, deleteDatabase, listDatabases, openStoreDatabase } from "./box-database";
 import { RecordBox, recordsStore } from "./record-box";

@@ -1,5 +1,5 @@
-import type { RestClient } from "../../api/rest-client";
 import { Account } from "../../model/account/account";
+import type { RestClient } from "../rest-client";
 import { bodyType, restPath } from "../rest-types";
 
 type Fields = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
-import type { RestClient } from "../../api/rest-client";
 import { Token } from "../../model/auth/token";
+import type { RestClient } from "../rest-client";
 import { bodyType } from "../rest-types";
 
 const form = { "content-type": "application/x-www-form-urlencoded" };

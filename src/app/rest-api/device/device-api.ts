@@ -1,5 +1,5 @@
-import type { RestClient } from "../../api/rest-client";
 import { Device } from "../../model/device/device";
+import type { RestClient } from "../rest-client";
 import { bodyType, restPath } from "../rest-types";
 
 export class DeviceApi {

@@ -1,5 +1,5 @@
-import type { RestClient } from "../../api/rest-client";
 import { HomeScreenCTA } from "../../model/home-screen-cta/home-screen-cta";
+import type { RestClient } from "../rest-client";
 import { bodyType } from "../rest-types";
 
 export class HomeScreenCTAApi {

@@ -1,5 +1,5 @@
-import type { RestClient } from "../../api/rest-client";
 import { Invitation } from "../../model/invitation/invitation";
+import type { RestClient } from "../rest-client";
 import { bodyType, restPath } from "../rest-types";
 
 export class InvitationApi {

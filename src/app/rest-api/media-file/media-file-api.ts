@@ -1,5 +1,5 @@
-import type { RestClient } from "../../api/rest-client";
 import { MediaFile } from "../../model/media-file/media-file";
+import type { RestClient } from "../rest-client";
 import { bodyType, restPath } from "../rest-types";
 
 /** Stored files are uploaded through `FileUploadingService`; here they are read, renamed and deleted. */

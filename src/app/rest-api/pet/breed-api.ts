@@ -1,5 +1,5 @@
-import type { RestClient } from "../../api/rest-client";
 import { Breed } from "../../model/pet/breed";
+import type { RestClient } from "../rest-client";
 import { bodyType } from "../rest-types";
 
 export class BreedApi {

@@ -1,9 +1,9 @@
-import type { RestClient } from "../../api/rest-client";
 import { Action } from "../../model/home-screen-cta/action/action";
 import { PetPerformance } from "../../model/pet/details/pet-performance";
 import { Pet } from "../../model/pet/pet";
 import { RecordFormatError } from "../../model/record/record-errors";
 import { describeValue } from "../../model/record/record-values";
+import type { RestClient } from "../rest-client";
 import { type ApiResponse, bodyType, restPath } from "../rest-types";
 
 type Fields = Readonly<Record<string, unknown>>;

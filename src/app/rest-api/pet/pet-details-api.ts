@@ -1,5 +1,5 @@
-import type { RestClient } from "../../api/rest-client";
 import { PetDetails } from "../../model/pet/details/pet-details";
+import type { RestClient } from "../rest-client";
 import { bodyType, restPath } from "../rest-types";
 
 export class PetDetailsApi {

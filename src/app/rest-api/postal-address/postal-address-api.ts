@@ -1,5 +1,5 @@
-import type { RestClient } from "../../api/rest-client";
 import { PostalAddress } from "../../model/postal-address/postal-address";
+import type { RestClient } from "../rest-client";
 import { bodyType, restPath } from "../rest-types";
 
 export class PostalAddressApi {

@@ -1,5 +1,5 @@
-import type { RestClient } from "../../api/rest-client";
 import { RemoteConfig } from "../../model/remote-config/remote-config";
+import type { RestClient } from "../rest-client";
 import { bodyType } from "../rest-types";
 
 export class RemoteConfigApi {

@@ -1,4 +1,4 @@
-import type { RestClient } from "../../api/rest-client";
+import type { RestClient } from "../rest-client";
 import { bodyType } from "../rest-types";
 
 // The bodies are plain JSON objects, not records: the server is sent explicit nulls, which the

@@ -1,7 +1,7 @@
 import CloseRounded from "@mui/icons-material/Close";
 import ButtonBase from "@mui/material/ButtonBase";
 import { isValidElement, type ReactNode } from "react";
-import { translate } from "../../../simple-translations";
+import { translate } from "../../i18n/simple-translations";
 import type { Insets } from "../component-themes";
 import { ElevatedContainer } from "../containers/elevated-container";
 import { Subtitle1 } from "../text/text-components";

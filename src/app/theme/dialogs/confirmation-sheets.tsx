@@ -2,7 +2,7 @@
 // callback runs after the sheet has closed, and its failures are left to the caller's handlers.
 import Delete from "@mui/icons-material/Delete";
 import type { ReactNode } from "react";
-import { translate } from "../../../simple-translations";
+import { translate } from "../../i18n/simple-translations";
 import { AccentButton, PrimaryButton } from "../buttons/filled-buttons";
 import { FlatButton } from "../buttons/flat-button";
 import { useOverlayRoute } from "../scaffold/overlay-route";

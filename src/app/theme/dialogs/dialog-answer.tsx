@@ -2,11 +2,11 @@
 // failure shows the "try again" toast instead of leaving anything open, the dialog closes, and
 // only then does the follow-up run (it may open the next page or dialog).
 import { useRef } from "react";
-import { translate } from "../../../simple-translations";
-import { errorToast } from "../../helper/extensions/error-toast";
-import { log } from "../../helper/utils/logger";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
 import { generateProgressDialog } from "../generate-progress-dialog";
 import { useOverlayRoute } from "../scaffold/overlay-route";
+import { errorToast } from "./error-toast";
 
 export type DialogCallback = () => unknown;
 

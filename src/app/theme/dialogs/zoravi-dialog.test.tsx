@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { dialogs, elapse, mountDialogHost, now, unmountDialogHost } from "../../helper/utils/dialog-testing";
-import { setPrinter } from "../../helper/utils/logger";
+import { setPrinter } from "../../helper/logger";
 import { setScreenSize } from "../scaffold/screen-testing";
 import { actionModelBottomSheet, confirmDelete } from "./confirmation-sheets";
+import { dialogs, elapse, mountDialogHost, now, unmountDialogHost } from "./dialog-testing";
 import { ZoraviDialog } from "./zoravi-dialog";
 
 let steps: string[];

@@ -1,5 +1,5 @@
 // A question with two answers: a bottom sheet up to 800 wide, a centred box above.
-import { log } from "../../helper/utils/logger";
+import { log } from "../../helper/logger";
 import { PrimaryButton } from "../buttons/filled-buttons";
 import { TextPrimaryButton } from "../buttons/text-buttons";
 import { pushPopupRoute } from "../scaffold/popup-route";

@@ -8,7 +8,7 @@ import { deDE, enUS as enUSTexts } from "@mui/x-date-pickers/locales";
 import { de } from "date-fns/locale/de";
 import { enUS } from "date-fns/locale/en-US";
 import { useState } from "react";
-import { type DialogHandle, openDialog } from "../../helper/utils/dialog-stack";
+import { type DialogHandle, openDialog } from "../dialogs/dialog-stack";
 import { argbToCss, black, themeValues, withOpacity } from "../theme-values";
 
 export interface DatePickerSheetOptions {

@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import { useState } from "react";
-import { log } from "../../helper/utils/logger";
+import { log } from "../../helper/logger";
 import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import { argbToCss, black, themeValues, white, withOpacity } from "../theme-values";

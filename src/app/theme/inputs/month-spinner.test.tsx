@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLang } from "../../../simple-translations";
+import { setLang } from "../../i18n/simple-translations";
 import { argbToCss, themeValues, white } from "../theme-values";
 import { calculateMonths, MonthSpinner } from "./month-spinner";
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLang } from "../../../simple-translations";
-import { DialogHost } from "../../helper/utils/dialog-host";
-import { setPrinter } from "../../helper/utils/logger";
+import { setPrinter } from "../../helper/logger";
+import { setLang } from "../../i18n/simple-translations";
+import { DialogHost } from "../dialogs/dialog-host";
 import { FormController, ZoraviForm } from "./form-validation";
 import { TextController } from "./text-controller";
 import { ZoraviDatePicker, type ZoraviDatePickerProps } from "./zoravi-date-picker";

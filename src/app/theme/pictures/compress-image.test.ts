@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setPrinter } from "../../helper/utils/logger";
+import { setPrinter } from "../../helper/logger";
 import { compressAndGetFile, compressedSize, type DecodedImage, type Imaging } from "./compress-image";
 
 let printed: string[];

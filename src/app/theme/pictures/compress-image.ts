@@ -1,7 +1,7 @@
 // Every picture a caller receives is re-encoded here as a small JPEG: quality 10, no metadata
 // (a canvas writes none, so the location and camera data of a photo stay on the device), turned
 // upright from its orientation tag, and scaled down only while it stays at least 1920 × 1080.
-import { log, textOf } from "../../helper/utils/logger";
+import { log, textOf } from "../../helper/logger";
 
 export const minWidth = 1920;
 export const minHeight = 1080;

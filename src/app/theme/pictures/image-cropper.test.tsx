@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLang } from "../../../simple-translations";
-import { DialogHost } from "../../helper/utils/dialog-host";
-import { setPrinter } from "../../helper/utils/logger";
+import { setPrinter } from "../../helper/logger";
+import { setLang } from "../../i18n/simple-translations";
+import { DialogHost } from "../dialogs/dialog-host";
 import { cropImage } from "./image-cropper";
 
 let restore: ReturnType<typeof setPrinter>;

@@ -9,9 +9,9 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useId, useState } from "react";
 import Cropper, { type Area, type Point } from "react-easy-crop";
-import { translate } from "../../../simple-translations";
-import { type DialogHandle, openDialog } from "../../helper/utils/dialog-stack";
-import { log } from "../../helper/utils/logger";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import { type DialogHandle, openDialog } from "../dialogs/dialog-stack";
 import { argbToCss, themeValues } from "../theme-values";
 
 const croppedQuality = 0.9;

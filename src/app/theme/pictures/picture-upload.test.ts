@@ -4,10 +4,10 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
-import { APIProvider } from "../../api/api-provider";
 import { FileUploadingService } from "../../api/file-uploading-service";
 import { MediaFileService } from "../../api/media-file/media-file-service";
 import { FileClassification } from "../../model/media-file/file-classification";
+import { APIProvider } from "../../rest-api/api-provider";
 import { addPicture, type PickedPicture } from "./show-options-to-add-picture";
 
 let session: Awaited<ReturnType<typeof ownerSession>>;

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadGermanTable, setLang } from "../../../simple-translations";
-import { DialogHost } from "../../helper/utils/dialog-host";
-import { setPrinter } from "../../helper/utils/logger";
+import { setPrinter } from "../../helper/logger";
+import { loadGermanTable, setLang } from "../../i18n/simple-translations";
 import { createMemoryGallery } from "../../platform/gallery/gallery-memory";
+import { DialogHost } from "../dialogs/dialog-host";
 import type { PickSource } from "./pick-file";
 import {
   addPicture,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPrinter } from "../../helper/utils/logger";
+import { setPrinter } from "../../helper/logger";
 import { createMemoryPlacesAutocomplete } from "../../platform/places/places-autocomplete-memory";
 import type { AutocompleteAnswer } from "../../platform/places/places-autocomplete-port";
 import { PlacesSearch } from "./places-search";

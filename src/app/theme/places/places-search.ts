@@ -3,12 +3,12 @@
 // newest (a later text was sent, or the field was cleared) is dropped, so an old answer that
 // arrives late never replaces a newer one, and a request that fails ends the progress bar.
 import { debounceTime, type Subscription } from "rxjs";
-import { log } from "../../helper/utils/logger";
+import { LatestSubject } from "../../helper/latest-subject";
+import { log } from "../../helper/logger";
 import type {
   AutocompleteAnswer,
   PlacesAutocompletePort,
 } from "../../platform/places/places-autocomplete-port";
-import { LatestSubject } from "../../utils/latest-subject";
 
 export const searchDebounceMs = 300;
 

@@ -3,15 +3,15 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useState } from "react";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLang } from "../../../simple-translations";
-import type { RouteFactory } from "../../helper/extensions/navigation";
-import { NavigationStack, useNavigation } from "../../helper/extensions/navigation-stack";
-import { setPrinter } from "../../helper/utils/logger";
+import { setPrinter } from "../../helper/logger";
+import { setLang } from "../../i18n/simple-translations";
 import { createMemoryPlacesAutocomplete } from "../../platform/places/places-autocomplete-memory";
 import type {
   AutocompleteAnswer,
   PlacesAutocompletePort,
 } from "../../platform/places/places-autocomplete-port";
+import type { RouteFactory } from "../navigation/navigation";
+import { NavigationStack, useNavigation } from "../navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "./zv-places-autocomplete";
 
 let restore: ReturnType<typeof setPrinter>;

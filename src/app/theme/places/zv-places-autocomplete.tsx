@@ -12,16 +12,16 @@ import OutlinedInput from "@mui/material/OutlinedInput";
 import Toolbar from "@mui/material/Toolbar";
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { type Observable, of } from "rxjs";
-import { translate } from "../../../simple-translations";
-import { type PageNavigation, useNavigation } from "../../helper/extensions/navigation-stack";
+import { translate } from "../../i18n/simple-translations";
 import type {
   AutocompleteAnswer,
   PlacePrediction,
   PlacesAutocompletePort,
 } from "../../platform/places/places-autocomplete-port";
 import { platform } from "../../platform/platform";
-import { useStream } from "../../utils/use-stream";
+import { type PageNavigation, useNavigation } from "../navigation/navigation-stack";
 import { argbToCss, black, withOpacity } from "../theme-values";
+import { useStream } from "../use-stream";
 import { PlacesSearch, type PlacesSearchState } from "./places-search";
 
 export interface ZVPlacesAutocompleteOptions {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLang, simpleTranslationString } from "../../../simple-translations";
-import { type ApplicationNavigator, applicationContext } from "../../helper/extensions/navigation";
-import { dialogs, mountDialogHost } from "../../helper/utils/dialog-testing";
+import { Completer } from "../../helper/completer";
+import { setLang, simpleTranslationString } from "../../i18n/simple-translations";
 import { MediaFile } from "../../model/media-file/media-file";
-import { Completer } from "../../utils/completer";
+import { dialogs, mountDialogHost } from "../dialogs/dialog-testing";
+import { type ApplicationNavigator, applicationContext } from "../navigation/navigation";
 import { renderInTheme } from "../theme-testing";
 import { resetThemeValues } from "../theme-values";
 import {

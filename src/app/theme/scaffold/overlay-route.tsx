@@ -4,7 +4,7 @@
 // result of the push settles when the entry is gone, however it went (pop, or every dialog
 // being closed before a restart).
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
-import { type DialogHandle, openDialog, subscribeDialogs } from "../../helper/utils/dialog-stack";
+import { type DialogHandle, openDialog, subscribeDialogs } from "../dialogs/dialog-stack";
 
 export interface OverlayRoute<T = unknown> {
   /** Closes the route with a result; later calls are ignored. */

@@ -2,7 +2,7 @@ import Close from "@mui/icons-material/Close";
 import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
-import { translate } from "../../../simple-translations";
+import { translate } from "../../i18n/simple-translations";
 import { MediumContainer } from "../containers/medium-container";
 import { H6 } from "../text/text-components";
 import { argbToCss, themeValues, white } from "../theme-values";

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { closeAllDialogs } from "../../helper/utils/dialog-stack";
-import { dialogs, elapse, mountDialogHost, now, unmountDialogHost } from "../../helper/utils/dialog-testing";
+import { closeAllDialogs } from "../dialogs/dialog-stack";
+import { dialogs, elapse, mountDialogHost, now, unmountDialogHost } from "../dialogs/dialog-testing";
 import { useOverlayRoute } from "./overlay-route";
 import { pushPopupRoute } from "./popup-route";
 import { setScreenSize } from "./screen-testing";

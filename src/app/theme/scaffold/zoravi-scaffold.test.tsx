@@ -4,7 +4,7 @@ import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPrinter } from "../../helper/utils/logger";
+import { setPrinter } from "../../helper/logger";
 import { NavigationBar } from "./navigation-bar";
 import type { NavigationBarItem } from "./navigation-bar-item";
 import { cardPadding } from "./scaffold-body-builder";

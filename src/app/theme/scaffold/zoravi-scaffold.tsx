@@ -1,7 +1,7 @@
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactElement, ReactNode } from "react";
-import { log } from "../../helper/utils/logger";
+import { log } from "../../helper/logger";
 import { elevationShadow } from "../mui-component-themes";
 import { appBarTheme, argbToCss, themeValues } from "../theme-values";
 import { NavigationBarFormContext } from "./navigation-bar";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { dialogs, elapse, mountDialogHost, now, unmountDialogHost } from "../../helper/utils/dialog-testing";
+import { dialogs, elapse, mountDialogHost, now, unmountDialogHost } from "../dialogs/dialog-testing";
 import { useOverlayRoute } from "../scaffold/overlay-route";
 import { ModalSheetBar } from "./modal-sheet-bar";
 import { showModalBottomSheet, showTallModalBottomSheet } from "./modal-sheet-route";

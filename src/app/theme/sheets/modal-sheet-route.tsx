@@ -4,7 +4,7 @@
 // `useOverlayRoute().pop(result)`.
 import Modal from "@mui/material/Modal";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { translate } from "../../../simple-translations";
+import { translate } from "../../i18n/simple-translations";
 import { type Curve, decelerate, suspendedCurve } from "../animation/curves";
 import { type OverlayFrameControls, pushOverlayRoute, useOverlayRoute } from "../scaffold/overlay-route";
 import { type Argb, argbToCss } from "../theme-values";

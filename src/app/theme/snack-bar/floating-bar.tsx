@@ -5,8 +5,8 @@ import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
 import Slide from "@mui/material/Slide";
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
-import { type DialogHandle, tryOpenDialog } from "../../helper/utils/dialog-stack";
 import { type EdgeInsets, insetsCss, insetsNone } from "../containers/edge-insets";
+import { type DialogHandle, tryOpenDialog } from "../dialogs/dialog-stack";
 
 export interface FloatingBarOptions {
   readonly title: ReactNode;

@@ -2,7 +2,7 @@
 import Check from "@mui/icons-material/Check";
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { elapse, mountDialogHost, now, unmountDialogHost } from "../../helper/utils/dialog-testing";
+import { elapse, mountDialogHost, now, unmountDialogHost } from "../dialogs/dialog-testing";
 import { type SnackBarSettings, showErrorSnackBar, showGenericSnackBar, snackBarState } from "./snack-bar";
 
 const message = (title: string, icon?: SnackBarSettings["icon"]): SnackBarSettings => ({

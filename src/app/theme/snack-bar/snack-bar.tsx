@@ -3,8 +3,8 @@
 // does not move the window. The error bar always shows and leaves the window alone.
 import Pets from "@mui/icons-material/Pets";
 import type { ReactNode } from "react";
-import type { DialogHandle } from "../../helper/utils/dialog-stack";
 import { insetsOnly } from "../containers/edge-insets";
+import type { DialogHandle } from "../dialogs/dialog-stack";
 import { MyTextTheme } from "../my-text-theme";
 import { type Argb, argbToCss, white } from "../theme-values";
 import { showFloatingBar } from "./floating-bar";

@@ -1,8 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
-import { useNavigation } from "../../helper/extensions/navigation-stack";
 import { ElevatedContainer } from "../containers/elevated-container";
 import { type Glyph, GlyphIcon } from "../icons/remix-icon";
+import { useNavigation } from "../navigation/navigation-stack";
 import { Body1 } from "../text/text-components";
 import { type Argb, argbToCss, themeValues, white, withOpacity } from "../theme-values";
 

@@ -2,7 +2,7 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
 import { type MouseEvent, useRef, useState } from "react";
-import { translate } from "../../../simple-translations";
+import { translate } from "../../i18n/simple-translations";
 import { cssColor, type TextAlign, type TextColor } from "./text-element";
 
 export interface SelectableTextProps {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setLang, simpleTranslationString } from "../../../simple-translations";
+import { setLang, simpleTranslationString } from "../../i18n/simple-translations";
 import { setTobriskTheme } from "../edition-themes";
 import { MyTextTheme } from "../my-text-theme";
 import { tText } from "../t-text";

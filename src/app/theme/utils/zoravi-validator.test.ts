@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setLang } from "../../../simple-translations";
-import { setPrinter } from "../../helper/utils/logger";
+import { setPrinter } from "../../helper/logger";
+import { setLang } from "../../i18n/simple-translations";
 import { datePickerValidator, ZoraviValidator } from "./zoravi-validator";
 
 let printed: string[];

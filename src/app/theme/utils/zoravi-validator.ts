@@ -1,7 +1,7 @@
 import { isValid, parse } from "date-fns";
-import { translate } from "../../../simple-translations";
-import { ddMMyyyy, twoDigits } from "../../helper/extensions/date-extensions";
-import { printLine } from "../../helper/utils/logger";
+import { ddMMyyyy, twoDigits } from "../../helper/date-extensions";
+import { printLine } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
 
 /** A validator's verdict: null when the text is valid, else the message to show. */
 export type ValidationResult = string | null;

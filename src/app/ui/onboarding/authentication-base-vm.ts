@@ -1,7 +1,7 @@
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
-import { BaseViewModel } from "../../utils/base-view-model";
-import { locator } from "../../utils/locator";
+import { locator } from "../../composition/locator";
+import { BaseViewModel } from "../../theme/view-models/base-view-model";
 
 /** Base of the login and registration view models. */
 export class AuthenticationBaseViewModel extends BaseViewModel {

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { translate } from "../../../simple-translations";
+import { translate } from "../../i18n/simple-translations";
 
 /** The pet-owner app's first page. */
 export function SplashPage() {

@@ -1,3 +1,4 @@
+import { log, printLine } from "../../helper/logger";
 import {
   type ArgumentMap,
   entryOf,
@@ -13,8 +14,7 @@ import {
   optional,
   required,
   typed,
-} from "../../helper/extensions/route-arguments";
-import { log, printLine } from "../../helper/utils/logger";
+} from "../../theme/navigation/route-arguments";
 import { errorRoute, hasId, idOf, isJoinForm, lastSegmentId, type Row, route } from "./route-kit";
 import * as P from "./route-pages";
 

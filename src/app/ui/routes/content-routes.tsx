@@ -1,3 +1,4 @@
+import { log, printLine, textOf } from "../../helper/logger";
 import {
   type ArgumentMap,
   entryOf,
@@ -11,8 +12,7 @@ import {
   isText,
   optional,
   typed,
-} from "../../helper/extensions/route-arguments";
-import { log, printLine, textOf } from "../../helper/utils/logger";
+} from "../../theme/navigation/route-arguments";
 import {
   errorRoute,
   hasId,

@@ -2,9 +2,9 @@ import type { ReactElement, ReactNode } from "react";
 import { useSyncExternalStore } from "react";
 import type { Observable } from "rxjs";
 import type { PetSelection } from "../../api/pet/pet-selection";
-import type { AppRoute, RouteKind } from "../../helper/extensions/navigation";
-import { decimalInt, RouteArgumentError } from "../../helper/extensions/route-arguments";
 import type { Account } from "../../model/account/account";
+import type { AppRoute, RouteKind } from "../../theme/navigation/navigation";
+import { decimalInt, RouteArgumentError } from "../../theme/navigation/route-arguments";
 import { ErrorPage } from "../error-page";
 import { SplashPage } from "../onboarding/splash-page";
 

@@ -2,7 +2,7 @@
 // a chunk of its own is loaded lazily by changing its line here into
 //   export const XPage = lazyPage(() => import("../feature/x-page"), "XPage");
 // the route table and the stack (which shows a spinner while the chunk loads) stay as they are.
-import { lazyPage } from "../../helper/extensions/lazy-page";
+import { lazyPage } from "../../theme/navigation/lazy-page";
 
 export { CalendarListPage } from "../calendar/calendar-list-page";
 export { AdventCalendar } from "../holidays/advent-calendar-page";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadGermanTable, setLang } from "../../../../simple-translations";
+import { loadGermanTable, setLang } from "../../../i18n/simple-translations";
 import { chipLocations, PetDetails } from "./pet-details";
 import { PetPerformance } from "./pet-performance";
 

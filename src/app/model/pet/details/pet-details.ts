@@ -1,5 +1,5 @@
-import { translate } from "../../../../simple-translations";
-import { firstUseMap } from "../../../utils/first-use";
+import { firstUseMap } from "../../../helper/first-use";
+import { translate } from "../../../i18n/simple-translations";
 import { defineRecord } from "../../record/record-definition";
 import { field } from "../../record/record-fields";
 import type { BuilderOf, RecordOf } from "../../record/record-types";

@@ -1,0 +1,195 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setPrinter } from "../helper/logger";
+import { environment, overrideApp } from "../platform/config/environment";
+import { handleUiError, reportError } from "../platform/crash-report/ui-error-handler";
+import type { DevicePlatform } from "../platform/device-info/device-info-port";
+import type { Platform } from "../platform/platform";
+import { createMemoryPlatform } from "../platform/platform-memory";
+import { resetThemeValues, themeValues } from "../theme/theme-values";
+import { main } from "./main";
+import { MyMainApp } from "./my-main-app";
+import { locator } from "./service-locator";
+
+const testPlatform = (device: DevicePlatform = "web", pushFails = false) =>
+  createMemoryPlatform({ device, pushFails });
+
+const flaky = { fail: true };
+function Flaky() {
+  if (flaky.fail) throw new Error("broken page");
+  return <p>fine now</p>;
+}
+
+let container: HTMLElement;
+let lines: string[];
+let previousPrinter: ReturnType<typeof setPrinter>;
+
+beforeEach(async () => {
+  await locator.reset();
+  resetThemeValues();
+  overrideApp.value = undefined;
+  document.body.innerHTML = '<div id="root"></div>';
+  container = document.getElementById("root")!;
+  lines = [];
+  previousPrinter = setPrinter((line) => lines.push(line));
+});
+afterEach(() => setPrinter(previousPrinter));
+
+async function start(config: unknown, ports: Platform = testPlatform()) {
+  await act(() => main({ readConfig: async () => config, platform: ports, container }));
+}
+
+describe("main", () => {
+  it("applies the Halvina edition for app 12 and runs the pet-owner app", async () => {
+    const ports = testPlatform();
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app: 12 }, ports);
+    expect(themeValues).toMatchObject({ primaryColor: 0xffc76277, defaultBorderRadius: 24 });
+    expect(await screen.findByRole("heading", { name: "Zoravi" })).toBeTruthy();
+    expect(lines).toContain("MyMainApp constructor");
+    expect(lines).toContain("MyMainApp build");
+    await waitFor(() => expect(ports.analytics.events).toEqual([{ name: "app_open" }]));
+  });
+
+  it.each([2, 7, undefined])("runs the plain pet-owner app for app %s", async (app) => {
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app });
+    expect(themeValues.primaryColor).toBe(0xffff758c);
+    expect(await screen.findByRole("heading", { name: "Zoravi" })).toBeTruthy();
+  });
+
+  it("runs the clinic app when the override says 6, whatever the asset says", async () => {
+    overrideApp.value = 6;
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app: 12 });
+    expect(environment.get().app).toBe(6);
+    expect(await screen.findByRole("heading", { name: "Zoravi Connect" })).toBeTruthy();
+    expect(themeValues.primaryColor).toBe(0xffff758c);
+  });
+
+  it("runs the composer for app 5", async () => {
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app: 5 });
+    expect(await screen.findByRole("heading", { name: "Zoravi Compose" })).toBeTruthy();
+  });
+
+  it.each([
+    ["https://development.zoravi.test/", true],
+    ["https://api.zoravi.test/development/", true],
+    ["https://Development.zoravi.test/", false],
+    ["https://api.zoravi.test/", false],
+  ])("with base URL %s shows the development banner: %s", async (baseURL, shown) => {
+    await start({ baseURL, production: true, app: 1 });
+    await screen.findByRole("heading", { name: "Zoravi" });
+    expect(screen.queryByTestId("development-banner") !== null).toBe(shown);
+  });
+
+  it("goes on without push messaging when it cannot be initialised", async () => {
+    const ports = testPlatform("web", true);
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 }, ports);
+    expect(ports.push.handlers).toHaveLength(0);
+    expect(await screen.findByRole("heading", { name: "Zoravi" })).toBeTruthy();
+  });
+
+  it("registers the background handler, which prints the message id", async () => {
+    const ports = testPlatform();
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 }, ports);
+    ports.push.deliverInBackground({ messageId: "m-1" });
+    expect(lines).toContain("Handling a background message m-1");
+  });
+
+  it("replaces the running application when it runs again with another app", async () => {
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 });
+    await screen.findByRole("heading", { name: "Zoravi" });
+    overrideApp.value = 5;
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 });
+    expect(await screen.findByRole("heading", { name: "Zoravi Compose" })).toBeTruthy();
+    expect(screen.queryByRole("heading", { name: "Zoravi" })).toBeNull();
+  });
+
+  it.each([
+    [{ baseURL: 3, production: true, app: 1 }, '"baseURL" must be a text'],
+    [{ baseURL: "x", production: "yes", app: 1 }, '"production" must be a boolean'],
+    [{ baseURL: "x", production: true, app: 1.5 }, '"app" must be an integer'],
+    [[1, 2], "must be a JSON object"],
+  ])("refuses a damaged configuration %j", async (config, message) => {
+    await expect(
+      main({ readConfig: async () => config, platform: testPlatform(), container }),
+    ).rejects.toThrow(message);
+  });
+});
+
+describe("crash reports", () => {
+  it.each([
+    ["web" as const, undefined],
+    ["android" as const, { model: "Pixel 9", isPhysicalDevice: true }],
+  ])("a production build sends the error with its stack and the device (%s)", async (device, extra) => {
+    const ports = testPlatform(device);
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 }, ports);
+    const error = new Error("render failed");
+    await reportError(error, error.stack);
+    expect(ports.crashReport.sent).toEqual([{ error, stack: error.stack, ...(extra ? { extra } : {}) }]);
+  });
+
+  it("a build that is not production only logs", async () => {
+    const ports = testPlatform();
+    await start({ baseURL: "https://api.zoravi.test/", production: false, app: 1 }, ports);
+    await reportError(new Error("x"), "stack");
+    expect(ports.crashReport.sent).toEqual([]);
+    expect(lines).toContain("[Zoravi] In debug mode. Not sending report to Sentry.");
+  });
+
+  it("a failed report is logged with the original error and goes no further", async () => {
+    const ports = testPlatform();
+    ports.crashReport.send = async () => {
+      throw new Error("offline");
+    };
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 }, ports);
+    await expect(reportError(new Error("render failed"), "at Page")).resolves.toBeUndefined();
+    expect(lines.slice(-3)).toEqual([
+      "[Zoravi] Sending report to Sentry failed Error: offline",
+      "[Zoravi] Original error: Error: render failed",
+      "[Zoravi] at Page",
+    ]);
+  });
+
+  it("a screen that fails to render is reported and replaced by a way to restart", async () => {
+    const ports = testPlatform();
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 }, ports);
+    const { RestartableRoot } = await import("./restartable-root");
+    const { createRoot } = await import("react-dom/client");
+    const host = document.createElement("div");
+    document.body.append(host);
+    const root = createRoot(host, { onCaughtError: () => undefined });
+    await act(async () =>
+      root.render(
+        <RestartableRoot>
+          <Flaky />
+        </RestartableRoot>,
+      ),
+    );
+    expect(await screen.findByText("Something went wrong, please try again later.")).toBeTruthy();
+    await waitFor(() =>
+      expect(ports.crashReport.sent.map((e) => String(e.error))).toContain("Error: broken page"),
+    );
+    flaky.fail = false;
+    await act(async () => screen.getByRole("button", { name: "Retry" }).click());
+    expect(await screen.findByText("fine now")).toBeTruthy();
+    root.unmount();
+  });
+
+  it("unhandled rejections reach the handler", async () => {
+    const ports = testPlatform();
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 }, ports);
+    handleUiError(new Error("lost promise"));
+    await waitFor(() => expect(ports.crashReport.sent).toHaveLength(1));
+  });
+});
+
+describe("MyMainApp.isInCloseRangeAsDefaultLocation", () => {
+  it.each([
+    [48.16705, 11.60595, true],
+    [48.16695, 11.60605, true],
+    [48.1672, 11.606, false],
+    [48.167, 11.6058, false],
+  ])("(%f, %f) is close: %s", (latitude, longitude, close) => {
+    expect(MyMainApp.isInCloseRangeAsDefaultLocation({ latitude, longitude })).toBe(close);
+  });
+});

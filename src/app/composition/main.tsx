@@ -1,0 +1,102 @@
+import type { ReactElement } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { log, loggingRoot, printLine } from "../helper/logger";
+import { initSimpleTranslations, lang } from "../i18n/simple-translations";
+import { BuildConfig } from "../platform/config/build-config";
+import { AppNumber, environment, overrideApp } from "../platform/config/environment";
+import { installUiErrorHandler } from "../platform/crash-report/ui-error-handler";
+import { type Platform, platform } from "../platform/platform";
+import type { PushMessage } from "../platform/push/push-port";
+import { setCorvaneTheme, setHalvinaTheme, setTobriskTheme } from "../theme/edition-themes";
+import { RestartableRoot } from "./restartable-root";
+import { setupLocator } from "./service-locator";
+
+export interface MainOptions {
+  /** Adapters of the platform services; the browser's by default. */
+  readonly platform?: Platform;
+  readonly readConfig?: () => Promise<unknown>;
+  readonly container?: HTMLElement;
+}
+
+export async function readConfigAsset(): Promise<unknown> {
+  // From the app's base, not the page: a deep link such as "/pets/12" must find it too.
+  const url = new URL(`${import.meta.env.BASE_URL}assets/config/default.json`, window.location.origin);
+  const answer = await fetch(url, { cache: "no-cache" });
+  if (!answer.ok) throw new Error(`the build configuration could not be read (${answer.status})`);
+  return answer.json();
+}
+
+export function firebaseMessagingBackgroundHandler(message: PushMessage): void {
+  printLine(`Handling a background message ${message.messageId ?? "null"}`);
+}
+
+let loggingSetUp = false;
+function setupLogging(): void {
+  loggingRoot.level = "all";
+  if (loggingSetUp) return;
+  loggingSetUp = true;
+  loggingRoot.records.subscribe((record) => {
+    if (environment.current?.production === false) {
+      log(`WARNING: ${record.loggerName}: ${record.message}`);
+    }
+  });
+}
+
+async function chooseApplication(app: number | undefined): Promise<ReactElement> {
+  if (app === AppNumber.compose) {
+    const { ComposeMain } = await import("./compose-main");
+    return <ComposeMain />;
+  }
+  if (app === AppNumber.connect) {
+    const { ConnectMain } = await import("./connect-main");
+    return <ConnectMain />;
+  }
+  if (app === AppNumber.tobrisk) setTobriskTheme();
+  if (app === AppNumber.halvina) setHalvinaTheme();
+  if (app === AppNumber.corvane) setCorvaneTheme();
+  const { MyMainApp } = await import("./my-main-app");
+  printLine("MyMainApp constructor");
+  void MyMainApp.init();
+  return <MyMainApp />;
+}
+
+let root: { container: HTMLElement; root: Root } | undefined;
+let run = 0;
+
+/**
+ * Start-up. It runs again when the staff switch changes the application: the configuration is
+ * replaced and the new application takes the place of the running one; the services already
+ * registered stay in use.
+ */
+export async function main(options: MainOptions = {}): Promise<void> {
+  const config = BuildConfig.fromJson(await (options.readConfig ?? readConfigAsset)());
+  environment.current = overrideApp.value === undefined ? config : { ...config, app: overrideApp.value };
+
+  const ports = options.platform ?? platform.get();
+  platform.use(ports);
+  try {
+    await ports.push.initialize();
+    ports.push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  } catch {
+    // Without push messaging the app still runs; messages in the background are then missed.
+  }
+  setupLogging();
+  installUiErrorHandler();
+
+  try {
+    setupLocator();
+  } catch {
+    // A second run ends the registry's last step with an error; the application still starts.
+  }
+  // The German table loads beside the application's code, before the first page is shown.
+  const [app] = await Promise.all([
+    chooseApplication(environment.current.app),
+    initSimpleTranslations().catch((error: unknown) => log("No translations were loaded", error)),
+  ]);
+  document.documentElement.lang = lang();
+  const container = options.container ?? document.getElementById("root");
+  if (!container) throw new Error("the page has no #root element");
+  if (root?.container !== container) root = { container, root: createRoot(container) };
+  run += 1;
+  root.root.render(<RestartableRoot key={run}>{app}</RestartableRoot>);
+}

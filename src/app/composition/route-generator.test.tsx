@@ -1,0 +1,412 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import type { ReactElement, ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { LatestSubject } from "../helper/latest-subject";
+import { setPrinter } from "../helper/logger";
+import { queryParams } from "../helper/query-params";
+import { Account } from "../model/account/account";
+import { defineRecord } from "../model/record/record-definition";
+import { field } from "../model/record/record-fields";
+import type { AppRoute } from "../theme/navigation/navigation";
+import { routeTypeName } from "../theme/navigation/route-arguments";
+import { ErrorPage } from "../ui/error-page";
+import { SplashPage } from "../ui/onboarding/splash-page";
+import { type PetSelection, type RouteServices, StaffOnly } from "../ui/routes/route-kit";
+import * as P from "../ui/routes/route-pages";
+import { RouteGenerator } from "./route-generator";
+
+// Stand-ins for the records and view models that the rows tell apart by their type name.
+const Pet = defineRecord("Pet", { id: field.int(), name: field.text() });
+const Branch = defineRecord("Branch", { id: field.int() });
+const Patient = defineRecord("Patient", { id: field.int(), zoraviSpecies: field.int() });
+const MapMarker = defineRecord("MapMarker", { id: field.int() });
+class VideoViewModel {
+  static readonly [routeTypeName] = "VideoViewModel";
+  readonly videoId = 8;
+}
+
+const pet = Pet.from({ id: 41, name: "Bello" });
+const branch = Branch.from({ id: 3 });
+const marker = MapMarker.from({ id: 9 });
+const video = new VideoViewModel();
+const onBooked = () => undefined;
+
+const pageNames = new Map<unknown, string>([
+  ...Object.entries(P).map(([name, page]) => [page, name] as const),
+  [ErrorPage, "ErrorPage"],
+  [SplashPage, "SplashPage"],
+]);
+
+/** The page a route shows, past the wrappers, with the values it is given. */
+function shown(route: AppRoute) {
+  let element = route.build() as ReactElement<{ children?: ReactNode }>;
+  while (element.type === P.HomeInheritedWidget || element.type === StaffOnly) {
+    element = element.props.children as ReactElement<{ children?: ReactNode }>;
+  }
+  const { children: _children, accounts: _accounts, ...props } = element.props as Record<string, unknown>;
+  return { kind: route.kind, page: pageNames.get(element.type) ?? "unknown", props };
+}
+
+function makeServices(options: { pet?: unknown; loggedIn?: boolean; production?: boolean } = {}) {
+  const selected: unknown[] = [];
+  const pets: PetSelection & { currentPet: unknown } = {
+    currentPet: options.pet,
+    select(given) {
+      this.currentPet = given;
+      selected.push(given);
+    },
+    selectById: async (id) => selected.push(id),
+  };
+  const state = { loggedIn: options.loggedIn ?? false };
+  const account = Account.from({ id: 1, isStaff: false });
+  const services: RouteServices = {
+    accounts: {
+      currentAccount: account,
+      selectedAccountStream: new LatestSubject(account),
+      isLoggedIn: () => state.loggedIn,
+    },
+    pets,
+    debugPagesAllowed: options.production === false,
+  };
+  return { services, selected, state };
+}
+
+const generate = (name: string, args?: unknown, services = makeServices().services) =>
+  shown(RouteGenerator.generateRoute({ name, arguments: args }, services));
+
+let lines: string[];
+let previousPrinter: ReturnType<typeof setPrinter>;
+beforeEach(() => {
+  lines = [];
+  previousPrinter = setPrinter((line) => lines.push(line));
+});
+afterEach(() => {
+  setPrinter(previousPrinter);
+  cleanup();
+});
+
+describe("RouteGenerator.generateRoute", () => {
+  it.each<[string, unknown, string, Record<string, unknown>?]>([
+    ["/", undefined, "SplashPage"],
+    ["/nowhere", undefined, "SplashPage"],
+    ["/home?tab=1", undefined, "SplashPage"],
+    ["home", undefined, "SplashPage"],
+    ["/home/2", undefined, "HomeWidget", {}],
+    ["/home", 2, "HomeWidget", { index: 2 }],
+    ["/consultations/17/join", undefined, "JoinRoomOnboarding", { consultationId: 17 }],
+    ["/consultations/17/other", undefined, "ConsultationDetailsPage", { consultationId: 17 }],
+    ["/consultations", undefined, "ConsultationList", {}],
+    ["/consultation/abc", undefined, "ErrorPage"],
+    ["/appointments/5/join", undefined, "JoinRoomPage", { appointmentId: 5 }],
+    ["/appointment/5", undefined, "AppointmentDetailsPage", { id: 5 }],
+    ["/appointments", undefined, "AppointmentList", {}],
+    ["/questionnaire", undefined, "QuestionnaireList", { listType: 1 }],
+    ["/questionnaire/3", undefined, "QuestionnairePage", { questionnaireId: 3 }],
+    ["/questionnaire/3", 9, "QuestionnairePage", { questionnaireId: 9 }],
+    ["/questionnaire/3/submissions", undefined, "SubmissionList", { questionnaireId: 3 }],
+    ["/questionnaire/3/answers", undefined, "QuestionnaireList", { listType: 1 }],
+    [
+      "/questionnaire/3/submission/7",
+      undefined,
+      "QuestionnairePage",
+      { questionnaireId: 3, submissionId: 7 },
+    ],
+    ["/questionnaire/3/submission/7", [4, 5], "QuestionnairePage", { questionnaireId: 4, submissionId: 5 }],
+    [
+      "/questionnaire/3/submission/7/view",
+      undefined,
+      "SubmissionView",
+      { questionnaireId: 3, submissionId: 7 },
+    ],
+    ["/questionnaire/3/submission/7/view", 1, "QuestionnaireList", { listType: 1 }],
+    ["/add-pet", 2, "AddOrEditPetPage", { type: 2, isPatient: false }],
+    [
+      "/add-pet",
+      { type: 1, isPatient: true, clientId: 4 },
+      "AddOrEditPetPage",
+      { type: 1, isPatient: true, clientId: 4 },
+    ],
+    ["/add-pet", true, "ChoosePetTypePage", { skipDetails: true }],
+    ["/add-pet", false, "ChoosePetTypePage", { skipDetails: true }],
+    ["/add-pet", ["1", "2"], "ChoosePetTypePage", { skipDetails: true, speciesFilter: ["1", "2"] }],
+    ["/add-pet", undefined, "ChoosePetTypePage", {}],
+    ["/add-pet", { type: "dog" }, "ErrorPage"],
+    ["/patient", 12, "ChoosePetTypePage", { patientMode: true, clientId: 12 }],
+    [
+      "/choose-pet-type",
+      true,
+      "ChoosePetTypePage",
+      {
+        nextRoute: "/onboarding-success",
+        onboarding: true,
+        skipDetails: false,
+        patientMode: false,
+      },
+    ],
+    [
+      "/choose-pet-type",
+      "yes",
+      "ChoosePetTypePage",
+      { onboarding: false, skipDetails: false, patientMode: false },
+    ],
+    ["/forgot-password", undefined, "ErrorPage"],
+    ["/forgot-password", "", "ForgetPasswordPage", { email: "" }],
+    ["/passport-registration", undefined, "CheckInPage", { registration: false, iframe: false }],
+    ["/passport-registration", { 3: branch }, "PassportRegistrationPage", { branch, iframe: false }],
+    ["/iframe-passport-registration", new Map([[3, branch]]), "IFramePassportRegistration", { branch }],
+    ["/scheduler", undefined, "SchedulerPage", { iframe: false, fromLink: false, businessTypes: [1, 0] }],
+    ["/scheduler", "not a map", "SchedulerPage", { iframe: false, fromLink: false, businessTypes: [1, 0] }],
+    [
+      "/scheduler",
+      { 2: pet, 3: branch, 5: "Rabies", 50: true, 98: [1], 99: onBooked },
+      "SchedulerPage",
+      {
+        pet,
+        branch,
+        initialInfo: "Rabies",
+        fromLink: true,
+        businessTypes: [1],
+        onBooked,
+        iframe: false,
+      },
+    ],
+    [
+      "/iframe-scheduler",
+      new Map<number, unknown>([
+        [2, pet],
+        [50, true],
+      ]),
+      "IFrameScheduler",
+      { pet },
+    ],
+    ["/scheduler", { 3: "Clinic" }, "ErrorPage"],
+    [
+      "/check-in",
+      { 3: branch, 99: true, 2: [pet] },
+      "CheckInPage",
+      {
+        branch,
+        registration: true,
+        pets: [pet],
+        iframe: false,
+      },
+    ],
+    ["/check-in", { 99: true, 2: [pet] }, "CheckInPage", { iframe: false }],
+    ["/iframe-check-in", { 3: branch }, "IFrameCheckIn", { branch }],
+    ["/map", { show: "x", zoom: 3.0 }, "MapPage", {}],
+    ["/map", { show: 2, zoom: 3.5 }, "MapPage", { markerFilter: 2, zoom: 3.5 }],
+    ["/map", [1, 2], "MapPage", {}],
+    ["/map-summary", undefined, "MapPage", { markerFilter: 1, zoom: 5.8 }],
+    ["/vet-message/abc", undefined, "ErrorPage"],
+    ["/vet-message", undefined, "ErrorPage"],
+    ["/vet-message/12", undefined, "CheckInMessage", { messageId: 12 }],
+    [
+      "/image-detail",
+      ["https://img/1.png", "Bello"],
+      "ImageDetailScreen",
+      {
+        imageUrl: "https://img/1.png",
+        title: "Bello",
+        subtitle: "",
+      },
+    ],
+    [
+      "/image-detail",
+      ["https://img/1.png", "Bello", "at home"],
+      "ImageDetailScreen",
+      {
+        imageUrl: "https://img/1.png",
+        title: "Bello",
+        subtitle: "at home",
+      },
+    ],
+    [
+      "/image-detail",
+      "https://img/1.png",
+      "ImageDetailScreen",
+      { imageUrl: "https://img/1.png", subtitle: "" },
+    ],
+    ["/image-detail", undefined, "ErrorPage"],
+    ["/video/8", video, "VideoPage", { videoId: 8 }],
+    ["/video", video, "VideoPage", { video }],
+    ["/video", 8, "VideoPage", { videoId: 8 }],
+    ["/video", undefined, "ErrorPage"],
+    ["/blog-article/12", undefined, "ArticlePage", { articleId: 12, embedded: false }],
+    ["/blog-article", "12", "ErrorPage"],
+    ["/story/5", undefined, "StorySlider", { storyId: 5 }],
+    ["/select-breed", [pet, onBooked], "BreedSelectionPage", { pet, onSave: onBooked }],
+    ["/select-breed", pet, "BreedSelectionPage", { pet }],
+    ["/select-breed", undefined, "ErrorPage"],
+    [
+      "/blocking_update",
+      ["https://doc", "Terms", "terms"],
+      "BlockingUpdate",
+      {
+        documentUrl: "https://doc",
+        title: "Terms",
+        preferenceField: "terms",
+      },
+    ],
+    ["/blocking_update", ["https://doc"], "ErrorPage"],
+    [
+      "/sign-up",
+      { fromOnBoarding: true },
+      "RegisterPage",
+      { fromOnBoarding: true, embedded: false, termsRequired: false },
+    ],
+    ["/sign-up", undefined, "RegisterPage", { embedded: false, fromOnBoarding: false, termsRequired: false }],
+    ["/bait/4", undefined, "BaitDetailsPage", { reportId: 4 }],
+    ["/alert", marker, "BaitDetailsPage", { marker }],
+    ["/fun-zone", marker, "FunZoneDetailsPage", { marker }],
+    ["/track-route", undefined, "TrackRouteListPage", {}],
+    ["/track-route/3", undefined, "TrackRouteDetails", { trackRouteId: 3 }],
+    ["/fun-zone-information", {}, "FunZonesInformation", { confirmation: true }],
+    ["/fun-zone-information", undefined, "ErrorPage"],
+    ["/points/7", undefined, "GamificationPage", { category: 7 }],
+    ["/points", 2, "GamificationPage", { category: 2 }],
+    ["/pet-weight", pet, "WeightPage", { petId: 41 }],
+    ["/pet-files", [1, 2], "PetFileList", { fileGroups: [1, 2] }],
+    ["/pet-files", { pet }, "FileDetails", { pet }],
+    ["/branch", branch, "BranchDetailsPage", { branch, preview: false }],
+    ["/branch-list", [branch], "BranchListPage", { branches: [branch] }],
+    ["/branch-access", "3", "ErrorPage"],
+    ["/campaign-offer", undefined, "LeadPage", {}],
+    ["/offer-request", "https://partner", "LeadPage", { partnerUrl: "https://partner" }],
+    ["/pet-visit/6", undefined, "VisitPage", { visitId: 6 }],
+    ["/pet-visit", undefined, "ErrorPage"],
+    ["/privacy-statement", undefined, "LegalPage", { documentType: 1 }],
+    ["/emergency", undefined, "EmergencyPage", {}],
+  ])("%s with %o gives %s", (name, args, page, props) => {
+    const result = generate(name, args);
+    expect(result.page).toBe(page);
+    if (props) expect(result.props).toEqual(props);
+  });
+
+  it("opens a patient's own species for editing", () => {
+    const patient = Patient.from({ id: 5, zoraviSpecies: 2 });
+    expect(generate("/patient", patient)).toMatchObject({
+      page: "AddOrEditPetPage",
+      props: { patient, type: 2, isPatient: false },
+    });
+  });
+
+  it.each([
+    ["/password-reason", "modal"],
+    ["/email-confirmation", "sheet-page"],
+    ["/phone-confirmation", "sheet-page"],
+    ["/login", "page"],
+  ])("%s is shown as a %s", (name, kind) => {
+    expect(generate(name).kind).toBe(kind);
+  });
+
+  it("prints the type error of a map argument and keeps what was read before it", () => {
+    expect(generate("/map", { show: 2, zoom: "far" }).props).toEqual({ markerFilter: 2 });
+    expect(lines).toContain("trying");
+    expect(lines.some((line) => line.startsWith('error RouteArgumentError: /map "zoom"'))).toBe(true);
+  });
+
+  describe("the selected pet", () => {
+    it("without one, the vaccinations open the species chooser that comes back to them", () => {
+      expect(generate("/vaccinations").props).toEqual({
+        nextRoute: "/vaccinations",
+        skipDetails: true,
+        onboarding: false,
+        patientMode: false,
+      });
+    });
+
+    it("a pet handed to the vaccinations is selected first", () => {
+      const { services, selected } = makeServices();
+      expect(generate("/vaccinations", pet, services).page).toBe("PassportVaccinationPage");
+      expect(selected).toEqual([pet]);
+      expect(generate("/manual-tasks", undefined, services)).toMatchObject({
+        page: "RemindersListPage",
+        props: { pet },
+      });
+    });
+
+    it("the passport wizard selects the pet of its id without waiting and starts at the given step", () => {
+      const { services, selected } = makeServices();
+      expect(generate("/add-passport/7", 2, services)).toEqual({
+        kind: "page",
+        page: "AddingPassportPage",
+        props: { step: 2 },
+      });
+      expect(selected).toEqual([7]);
+    });
+
+    it("a disease shows the vaccination with the pet selected when the route was made", () => {
+      const Vaccination = defineRecord("Vaccination", { id: field.int() });
+      const vaccination = Vaccination.from({ id: 2 });
+      const { services } = makeServices({ pet });
+      expect(generate("/disease", vaccination, services).props).toEqual({
+        vaccination: { vaccination, pet },
+      });
+    });
+  });
+
+  it("asks whether the user is logged in when the account page is built, not when it is made", () => {
+    const { services, state } = makeServices({ loggedIn: false });
+    const route = RouteGenerator.generateRoute({ name: "/account" }, services);
+    state.loggedIn = true;
+    expect(shown(route)).toMatchObject({ page: "ProfilePage", props: { embedded: false, readOnly: false } });
+    state.loggedIn = false;
+    expect(shown(route)).toEqual({
+      kind: "page",
+      page: "RegistrationInterceptorPage",
+      props: { targetRoute: "/account" },
+    });
+  });
+
+  it.each([
+    [true, "SplashPage"],
+    [false, "DebugPage"],
+  ])("debug pages in a build whose production flag is %s give %s", (production, page) => {
+    const { services } = makeServices({ production });
+    expect(generate("/debug", undefined, services).page).toBe(page);
+    expect(generate("/debug-shared-preferences", undefined, services).page).toBe(
+      page === "DebugPage" ? "DebugSharedPreferencesPage" : page,
+    );
+  });
+
+  it("keeps the query of the last name that carried one and never logs the token", () => {
+    generate("/?token=s3cret&iframe=1");
+    expect(queryParams.get("token")).toBe("s3cret");
+    expect(queryParams.initialURL).toBe("/?token=s3cret&iframe=1");
+    generate("/login");
+    expect(queryParams.get("iframe")).toBe("1");
+    generate("/scheduler?services=1,2");
+    expect(queryParams.current).toEqual(new Map([["services", "1,2"]]));
+    expect(lines.join("\n")).not.toContain("s3cret");
+    expect(lines).toContain("[Zoravi] queryParams route {token: <redacted>, iframe: 1}");
+  });
+});
+
+describe("admin review pages", () => {
+  function renderAdminRoute(name: string, account: LatestSubject<Account | undefined>) {
+    const { services } = makeServices();
+    const accounts = {
+      get currentAccount() {
+        return account.value;
+      },
+      selectedAccountStream: account,
+      isLoggedIn: () => true,
+    };
+    const route = RouteGenerator.generateRoute({ name }, { ...services, accounts });
+    return render(route.build());
+  }
+
+  it.each(["/review-bait", "/review-bait-pictures"])(
+    "%s opens for staff only, as the account arrives",
+    async (name) => {
+      const account = new LatestSubject<Account | undefined>(undefined);
+      renderAdminRoute(name, account);
+      expect(screen.getByRole("heading", { name: "Zoravi" })).toBeTruthy();
+      act(() => account.next(Account.from({ id: 2, isStaff: true })));
+      expect(await screen.findByRole("heading", { name: /ReviewPage$/ })).toBeTruthy();
+      act(() => account.next(Account.from({ id: 3, isStaff: false })));
+      expect(screen.getByRole("heading", { name: "Zoravi" })).toBeTruthy();
+    },
+  );
+});

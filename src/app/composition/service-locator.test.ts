@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setPrinter } from "../helper/logger";
+import { environment } from "../platform/config/environment";
+import { entry, type LocatorTable, locator, setupLocator } from "./service-locator";
+import { NamedKey } from "./service-registry";
+
+class RestClient {}
+class AccountService {
+  readonly client = locator.get(RestClient);
+}
+class AuthenticationService {
+  readonly accounts = locator.get(AccountService);
+  inits = 0;
+  init() {
+    this.inits += 1;
+    return Promise.resolve();
+  }
+}
+class BranchService {
+  static built = 0;
+  constructor() {
+    BranchService.built += 1;
+  }
+}
+class BranchViewModel {
+  readonly branches = locator.get(BranchService);
+}
+const Clock = new NamedKey<{ now(): number }>("Clock");
+
+const table: LocatorTable = {
+  restClient: [entry(RestClient, () => new RestClient())],
+  builtAtOnce: [
+    entry(AccountService, () => new AccountService()),
+    entry(AuthenticationService, () => new AuthenticationService()),
+  ],
+  startAtOnce: () => locator.get(AuthenticationService).init(),
+  builtOnFirstUse: [
+    entry(BranchViewModel, () => new BranchViewModel()),
+    entry(BranchService, () => new BranchService()),
+    entry(Clock, () => ({ now: () => 0 })),
+  ],
+};
+
+let lines: string[];
+let previous: ReturnType<typeof setPrinter>;
+
+beforeEach(async () => {
+  await locator.reset();
+  BranchService.built = 0;
+  lines = [];
+  previous = setPrinter((line) => lines.push(line));
+  environment.current = { baseURL: "http://api.test/", production: true, app: 1 };
+});
+afterEach(() => setPrinter(previous));
+
+describe("setupLocator", () => {
+  it("builds the services of the first steps at once and the rest on first lookup, once", () => {
+    setupLocator(table);
+    expect(locator.isBuilt(AuthenticationService)).toBe(true);
+    expect(locator.isBuilt(BranchService)).toBe(false);
+    const viewModel = locator.get(BranchViewModel);
+    expect(locator.get(BranchViewModel)).toBe(viewModel);
+    expect(locator.get(BranchService)).toBe(viewModel.branches);
+    expect(BranchService.built).toBe(1);
+    expect(locator.get(Clock).now()).toBe(0);
+  });
+
+  it.each([
+    [1, 1],
+    [5, 1],
+    [12, 1],
+    [6, 0],
+  ])("with app %i starts the authentication %i times", (app, inits) => {
+    environment.current = { baseURL: "http://api.test/", production: true, app };
+    setupLocator(table);
+    expect(locator.get(AuthenticationService).inits).toBe(inits);
+  });
+
+  it("gives new objects after a clearing and a second run", async () => {
+    setupLocator(table);
+    const before = locator.get(AccountService);
+    await locator.reset();
+    setupLocator(table);
+    expect(locator.get(AccountService)).not.toBe(before);
+  });
+
+  it("on a second run without clearing logs two failures, ends with an error and keeps the first objects", () => {
+    setupLocator(table);
+    const auth = locator.get(AuthenticationService);
+    expect(() => setupLocator(table)).toThrow("BranchViewModel is already registered");
+    expect(lines.filter((line) => line.includes("failed to register"))).toEqual([
+      expect.stringContaining(
+        "[Zoravi] failed to register the REST client RegistryError: RestClient is already registered , ",
+      ),
+      expect.stringContaining(
+        "[Zoravi] failed to register services RegistryError: AccountService is already registered , ",
+      ),
+    ]);
+    expect(locator.get(AuthenticationService)).toBe(auth);
+    expect(auth.inits).toBe(2);
+  });
+
+  it("skips the rest of the services built at once when one fails, and logs the failed start", () => {
+    const failing: LocatorTable = {
+      ...table,
+      restClient: [],
+    };
+    setupLocator(failing);
+    expect(locator.isRegistered(AuthenticationService)).toBe(false);
+    expect(lines).toEqual([
+      expect.stringContaining("failed to register services RegistryError: RestClient is not registered"),
+      expect.stringContaining(
+        "failed to init services RegistryError: AuthenticationService is not registered",
+      ),
+    ]);
+  });
+});
+
+describe("ServiceRegistry", () => {
+  it("runs a failing factory again on the next lookup", () => {
+    let attempts = 0;
+    locator.registerFactory(BranchService, () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error("not yet");
+      return new BranchService();
+    });
+    expect(() => locator.get(BranchService)).toThrow("not yet");
+    expect(locator.get(BranchService)).toBeInstanceOf(BranchService);
+    expect(attempts).toBe(2);
+  });
+
+  it("names the type that is not registered", () => {
+    expect(() => locator.get(Clock)).toThrow("Clock is not registered");
+  });
+});

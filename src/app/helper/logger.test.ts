@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { environment } from "../platform/config/environment";
+import { devOnlyLog, Logger, log, redactSecrets, setPrinter } from "./logger";
+
+let lines: string[] = [];
+let previous: ReturnType<typeof setPrinter>;
+
+beforeEach(() => {
+  lines = [];
+  previous = setPrinter((line) => lines.push(line));
+});
+afterEach(() => {
+  setPrinter(previous);
+  environment.current = undefined;
+});
+
+describe("Logger", () => {
+  it("prints the name in brackets, the message and the object's text", () => {
+    log("init");
+    log("pets", [1, 2]);
+    new Logger("AuthenticationService").debug(null);
+    expect(lines).toEqual(["[Zoravi] init", "[Zoravi] pets [1, 2]", "[AuthenticationService] null"]);
+  });
+
+  it("frames an error in five lines, empty lines for what is not given", () => {
+    new Logger("X").error("boom");
+    expect(lines).toEqual([
+      "---------------------- [Error] ----------------------",
+      "[X] boom",
+      "",
+      "",
+      "-".repeat(53),
+    ]);
+    lines = [];
+    new Logger("X").error("boom", new Error("bad"), "at f()");
+    expect(lines.slice(2, 4)).toEqual(["Error: bad", "at f()"]);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+    [undefined, 0],
+  ])("devOnlyLog with production %s prints %i lines", (production, count) => {
+    environment.current = { baseURL: "x", production, app: 1 };
+    devOnlyLog("only for developers");
+    expect(lines).toHaveLength(count);
+  });
+});
+
+describe("redactSecrets", () => {
+  it.each([
+    [
+      "grant_type=password&username=a@b.de&password=hunter2",
+      "grant_type=password&username=a@b.de&password=<redacted>",
+    ],
+    ['{"access_token":"abc.def","expires_in":3600}', '{"access_token":"<redacted>","expires_in":3600}'],
+    ["Authorization: Bearer eyJhbGciOi.x-y_z", "Authorization: <redacted>"],
+    ["refreshToken=r123,", "refreshToken=<redacted>,"],
+    ["client_secret: s3cr3t", "client_secret: <redacted>"],
+    ["ghostAccountPassword=pw1 next", "ghostAccountPassword=<redacted> next"],
+    ["sent header Bearer abc123", "sent header Bearer <redacted>"],
+  ])("masks %s", (input, expected) => {
+    expect(redactSecrets(input)).toBe(expected);
+  });
+
+  it("leaves ordinary lines alone", () => {
+    expect(redactSecrets("[Zoravi] loaded 3 pets for account 12")).toBe(
+      "[Zoravi] loaded 3 pets for account 12",
+    );
+  });
+
+  it("applies to every printed line", () => {
+    log("login with", { username: "a@b.de", password: "hunter2" });
+    expect(lines[0]).not.toContain("hunter2");
+  });
+});

@@ -1,0 +1,119 @@
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { setPrinter } from "../helper/logger";
+import { createMemoryPreferences } from "../platform/preferences/preferences-memory";
+import { fixedGermanRows } from "./fixed-translations";
+import {
+  initSimpleTranslations,
+  isGerman,
+  lang,
+  loadGermanTable,
+  setLang,
+  translate,
+} from "./simple-translations";
+import { germanTranslations } from "./translations";
+
+beforeAll(() => loadGermanTable());
+afterEach(() => setLang("en"));
+
+describe("translate", () => {
+  it.each([
+    ["Login", "Anmelden"],
+    ["Login instead", "Anmelden"],
+    ["Forgot password", "Passwort vergessen"],
+    ["Forget password", "Passwort vergessen"],
+    ["Newsletter", "Newsletter"],
+    ["Zoravi", "Zoravi"],
+    ["Failed to get your patients.", "Etwas ist schief gelaufen, bitte versuche es später noch einmal."],
+    [
+      "Something went wrong, please try again later!",
+      "Etwas ist schief gelaufen, bitte versuche es später noch einmal.",
+    ],
+    ["Radius for notificatios", "Radius for notificatios"],
+    ["", ""],
+    ["Login ", "Login "],
+    ["LOGIN", "LOGIN"],
+    ["not in the table", "not in the table"],
+  ])("in German gives %j → %j", (text, german) => {
+    setLang("de");
+    expect(translate(text)).toBe(german);
+  });
+
+  it("fills markers in the translated text, in any language, one parameter after the other", () => {
+    setLang("de");
+    expect(translate("This alert was confirmed __UPVOTES__ times.", { UPVOTES: 3 })).toBe(
+      "Diese Meldung wurde 3 mal bestätigt.",
+    );
+    for (const language of ["en", "fr"]) {
+      setLang(language);
+      expect(translate("Login")).toBe("Login");
+      expect(translate("Result: __SCORE__", { SCORE: 7 })).toBe("Result: 7");
+    }
+    expect(translate("__A__ and __A__, __score__", { A: "__B__", B: 1, score: "s" })).toBe("1 and 1, s");
+    expect(translate("__SCORE__", { score: 1 })).toBe("__SCORE__");
+  });
+});
+
+describe("initSimpleTranslations", () => {
+  const quiet = () => setPrinter(() => undefined);
+
+  it.each([
+    [["en-US", "de-DE"], undefined, "en"],
+    [[], undefined, "de"],
+    [["de-DE"], "en", "en"],
+    [["fr-FR"], undefined, "fr"],
+    [["x"], undefined, "de"],
+  ])("languages %j with stored %s give %s", async (languages, stored, expected) => {
+    const previous = quiet();
+    const preferences = createMemoryPreferences();
+    if (stored) await preferences.setString("lang", stored);
+    await initSimpleTranslations({ languages: () => languages, preferences });
+    setPrinter(previous);
+    expect(lang()).toBe(expected);
+    expect(isGerman()).toBe(expected === "de");
+  });
+});
+
+describe("the German table", () => {
+  const keys = germanTranslations.map(([key]) => key);
+  const german = new Map(germanTranslations);
+
+  it("holds 1,890 distinct keys", () => {
+    expect(keys).toHaveLength(1890);
+    expect(new Set(keys).size).toBe(1890);
+  });
+
+  it("keeps real line breaks and the literal backslash-n apart", () => {
+    expect(german.has("Take care, there is a toxic bait around!\n check it out on")).toBe(true);
+    expect(german.get("Create your\\n account")).toBe("Konto erstellen");
+  });
+
+  it("leaves exactly the rows meant to stay English empty, and keeps every marker", () => {
+    const empty = germanTranslations.filter(([, text]) => text === "").map(([key]) => key);
+    expect(empty).toHaveLength(22);
+    expect(empty).toContain("Radius for notificatios");
+    for (const [key, text] of germanTranslations) {
+      for (const marker of key.match(/__[A-Z]+__/g) ?? []) expect(text).toContain(marker);
+    }
+  });
+
+  it("keeps every fixed row, and translates every other row to a text of its own", () => {
+    const mismatches = fixedGermanRows.filter(([key, text]) => german.get(key) !== text);
+    expect(mismatches).toEqual([]);
+    const fixedKeys = new Set(fixedGermanRows.map(([key]) => key));
+    const untranslated = germanTranslations.filter(
+      ([key, text]) => !fixedKeys.has(key) && (text === "" || text === key),
+    );
+    expect(untranslated).toEqual([]);
+  });
+
+  it.each([
+    ["Privacy Statement.", "Datenschutzerklärung"],
+    ["Terms of service", "Allgemeine Geschäftsbedingungen"],
+    ["Toxic baits", "Giftköder"],
+    ["Passport", "Heimtierausweis"],
+    ["mins", "Min"],
+    ["Allgemeinen Geschäftsbedingungen", "Allgemeinen Geschäftsbedingungen"],
+  ])("fixes %j as %j", (key, text) => {
+    expect(german.get(key)).toBe(text);
+  });
+});

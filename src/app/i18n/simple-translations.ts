@@ -1,0 +1,74 @@
+// English source texts are translated at the moment a text is built. Only German has a table;
+// it is loaded on demand, so users of any other language never download it.
+import { log } from "../helper/logger";
+import { platform } from "../platform/platform";
+import type { PreferencesPort } from "../platform/preferences/preferences-port";
+
+type Table = ReadonlyMap<string, string>;
+
+/** Language code → table; filled with "de" once the German table has been loaded. */
+export const simpleTranslationString = new Map<string, Table>();
+
+let currentLang: string | undefined;
+
+function deviceLanguages(): readonly string[] {
+  if (typeof navigator === "undefined") return [];
+  return navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [];
+}
+
+/**
+ * The current two-letter language. Until start-up has decided it, the device's first language
+ * stands in, so texts and the language header are never without one.
+ */
+export function lang(): string {
+  return currentLang ?? deviceLanguages()[0]?.slice(0, 2).toLowerCase() ?? "de";
+}
+
+export function setLang(language: string): void {
+  currentLang = language;
+}
+
+export const isGerman = (): boolean => lang() === "de";
+
+export function translate(text: string, params?: Readonly<Record<string, unknown>>): string {
+  const table = simpleTranslationString.get(lang());
+  const translated = table?.get(text);
+  let result = translated ? translated : text;
+  if (params) {
+    for (const [name, value] of Object.entries(params))
+      result = result.split(`__${name}__`).join(String(value));
+  }
+  return result;
+}
+
+let loading: Promise<void> | undefined;
+
+/** Loads the German table once; later calls wait for the same load. */
+export function loadGermanTable(): Promise<void> {
+  loading ??= import("./translations").then(({ germanTranslations }) => {
+    simpleTranslationString.set("de", new Map(germanTranslations));
+  });
+  return loading;
+}
+
+export interface TranslationDeps {
+  readonly languages?: () => readonly string[];
+  readonly preferences?: PreferencesPort;
+}
+
+/** Decides `lang`: the stored choice, else the device's first language, else German. */
+export async function initSimpleTranslations(deps: TranslationDeps = {}): Promise<void> {
+  try {
+    const languages = (deps.languages ?? deviceLanguages)();
+    log("preferred languages", languages);
+    const first = languages.length === 0 ? "de" : languages[0];
+    if (first === undefined || first.length < 2) throw new Error(`no language in ${JSON.stringify(first)}`);
+    currentLang = first.slice(0, 2).toLowerCase();
+  } catch (error) {
+    log(`Error obtaining preferred languages   ${String(error)}`);
+    currentLang = "de";
+  }
+  const stored = await (deps.preferences ?? platform.get().preferences).getString("lang");
+  if (stored) currentLang = stored;
+  if (currentLang === "de") await loadGermanTable();
+}

@@ -1,0 +1,53 @@
+import { log, textOf } from "../../helper/logger";
+import { environment } from "../config/environment";
+import { platform } from "../platform";
+import type { CrashEvent } from "./crash-report-port";
+
+/** Crash-report event describing the device; a browser adds no extra data. */
+export async function getSentryEnvEvent(): Promise<Omit<CrashEvent, "error">> {
+  const device = platform.get().deviceInfo;
+  if (device.platform === "web") return {};
+  return { extra: await device.describe() };
+}
+
+function stackOf(error: unknown, fallback?: string): string | undefined {
+  return (error instanceof Error && error.stack) || fallback;
+}
+
+/**
+ * Sends a crash report from production builds, with the error and its stack. Builds that are
+ * not production only log: their errors are seen by the developer at the console.
+ */
+export async function reportError(error: unknown, stack?: string): Promise<void> {
+  const reporter = platform.get().crashReport;
+  if (environment.current?.production !== true) {
+    log(`In debug mode. Not sending report to ${reporter.name}.`);
+    log(stack ?? "");
+    return;
+  }
+  try {
+    const event: CrashEvent = { ...(await getSentryEnvEvent()), error, stack };
+    log(`Sending report to ${reporter.name} ${textOf(error)}`);
+    await reporter.send(event);
+  } catch (failure) {
+    log(`Sending report to ${reporter.name} failed ${textOf(failure)}`);
+    log(`Original error: ${textOf(error)}`);
+    log(stack ?? "");
+  }
+}
+
+/** Every error that reaches the UI: render errors, uncaught errors and unhandled rejections. */
+export function handleUiError(error: unknown, details?: string): void {
+  console.error(error, details ?? "");
+  void reportError(error, stackOf(error, details));
+}
+
+let installed = false;
+
+/** `main` may run more than once in a process; the window listeners are added once. */
+export function installUiErrorHandler(target: Window = window): void {
+  if (installed) return;
+  installed = true;
+  target.addEventListener("error", (event) => handleUiError(event.error ?? event.message));
+  target.addEventListener("unhandledrejection", (event) => handleUiError(event.reason));
+}

@@ -1,0 +1,273 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { Completer } from "../helper/completer";
+import { Token } from "../model/auth/token";
+import { serializers } from "../model/serializers";
+import { getClient, TransportError } from "../platform/http/http-transport";
+import { AuthInterceptor, type AuthSession } from "./auth-interceptor";
+import { RecordJsonConverter } from "./record-json-converter";
+import { ErrorInterceptor } from "./response-interceptor";
+import { joinUrl, RestClient } from "./rest-client";
+import { bodyType, restPath } from "./rest-types";
+
+const base = "http://api.test/";
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+/** A session whose token and ready signal the test sets; refreshes hand out "token-2", "token-3", … */
+class FakeSession implements AuthSession {
+  ready = new Completer();
+  currentAccessToken: string | undefined = "token-1";
+  refreshes = 0;
+  refreshDelayMs = 0;
+  get authReady() {
+    return this.ready.promise;
+  }
+  async loginWithToken() {
+    this.refreshes += 1;
+    await new Promise((resolve) => setTimeout(resolve, this.refreshDelayMs));
+    this.currentAccessToken = `token-${this.refreshes + 1}`;
+  }
+}
+
+function clientWith(session: FakeSession, errors = new ErrorInterceptor(() => session)) {
+  const client: RestClient = new RestClient(
+    base,
+    getClient(),
+    new RecordJsonConverter(serializers),
+    [
+      new AuthInterceptor(
+        () => session,
+        () => "de",
+        (url) => client.isOwnUrl(url),
+      ),
+    ],
+    [errors],
+  );
+  return { client, errors };
+}
+
+interface Seen {
+  url: string;
+  authorization: string | null;
+  language: string | null;
+  body: string;
+}
+
+function recordRequests(path: string, answer: (seen: Seen, n: number) => Response) {
+  const seen: Seen[] = [];
+  server.use(
+    http.all(`${base}${path}`, async ({ request }) => {
+      const entry = {
+        url: request.url,
+        authorization: request.headers.get("authorization"),
+        language: request.headers.get("accept-language"),
+        body: await request.text(),
+      };
+      seen.push(entry);
+      return answer(entry, seen.length);
+    }),
+  );
+  return seen;
+}
+
+/** 401 unless the request carries the session's newest token. */
+const acceptsOnly = (session: FakeSession) => (seen: Seen) =>
+  seen.authorization === `Bearer ${session.currentAccessToken}` && session.refreshes > 0
+    ? HttpResponse.json({ id: 1 })
+    : new HttpResponse(null, { status: 401 });
+
+describe("AuthInterceptor", () => {
+  it("lets the token request out at once, without credentials, while the ready signal is pending", async () => {
+    const session = new FakeSession();
+    const seen = recordRequests("o/token/", () => HttpResponse.json({ access_token: "a", expires_in: 60 }));
+    const { client } = clientWith(session);
+    const response = await client.send(
+      {
+        method: "POST",
+        path: "o/token/",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: { grant_type: "password", username: "a@b.de" },
+      },
+      bodyType.one(Token),
+    );
+    expect(response.body?.accessToken).toBe("a");
+    expect(seen).toEqual([
+      {
+        url: `${base}o/token/`,
+        authorization: null,
+        language: null,
+        body: "grant_type=password&username=a%40b.de",
+      },
+    ]);
+  });
+
+  it.each([
+    ["GET", "o/token/"],
+    ["POST", "v1/accounts/7/"],
+    ["POST", "o/revoke_token/"],
+  ] as const)(
+    "holds %s %s until the ready signal completes, then sends the token of that moment",
+    async (method, path) => {
+      const session = new FakeSession();
+      const seen = recordRequests(path, () => HttpResponse.json({}));
+      const { client } = clientWith(session);
+      const sent = client.send({ method, path, body: method === "POST" ? {} : undefined }, bodyType.raw);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(seen).toHaveLength(0);
+      session.currentAccessToken = "fresh";
+      session.ready.complete();
+      await sent;
+      expect(seen[0]).toMatchObject({ authorization: "Bearer fresh", language: "de" });
+    },
+  );
+
+  it("overwrites the operation's own credentials headers, sends the language without a token", async () => {
+    const session = new FakeSession();
+    session.currentAccessToken = undefined;
+    session.ready.complete();
+    const seen = recordRequests("v1/things/", () => HttpResponse.json([]));
+    const { client } = clientWith(session);
+    await client.send(
+      {
+        method: "GET",
+        path: "v1/things/",
+        headers: { Authorization: "Bearer forged", "Accept-Language": "fr" },
+      },
+      bodyType.raw,
+    );
+    expect(seen[0]).toMatchObject({ authorization: null, language: "de" });
+  });
+
+  it("never sends the token to another origin", async () => {
+    const session = new FakeSession();
+    session.ready.complete();
+    const seen: (string | null)[] = [];
+    server.use(
+      http.get("http://elsewhere.test/collect", ({ request }) => {
+        seen.push(request.headers.get("authorization"));
+        return HttpResponse.json({});
+      }),
+    );
+    const { client } = clientWith(session);
+    await client.send({ method: "GET", path: "http://elsewhere.test/collect" }, bodyType.raw);
+    expect(seen).toEqual([null]);
+  });
+});
+
+describe("ErrorInterceptor", () => {
+  it("refreshes once on a 401 and repeats the request with the new token and the same body", async () => {
+    const session = new FakeSession();
+    session.ready.complete();
+    const seen = recordRequests("v1/accounts/3/", acceptsOnly(session));
+    const { client } = clientWith(session);
+    const response = await client.send(
+      { method: "PATCH", path: "v1/accounts/3/", body: { first_name: "Anna" } },
+      bodyType.raw,
+    );
+    expect(response.status).toBe(200);
+    expect(session.refreshes).toBe(1);
+    expect(seen.map((s) => [s.authorization, s.body])).toEqual([
+      ["Bearer token-1", '{"first_name":"Anna"}'],
+      ["Bearer token-2", '{"first_name":"Anna"}'],
+    ]);
+  });
+
+  it("shares one refresh between ten requests refused together, and repeats each once", async () => {
+    const session = new FakeSession();
+    session.refreshDelayMs = 30;
+    session.ready.complete();
+    const seen = recordRequests("v1/pets/*", acceptsOnly(session));
+    const { client } = clientWith(session);
+    const responses = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        client.send({ method: "GET", path: `v1/pets/${i}/` }, bodyType.raw),
+      ),
+    );
+    expect(responses.map((r) => r.status)).toEqual(Array(10).fill(200));
+    expect(session.refreshes).toBe(1);
+    expect(seen).toHaveLength(20);
+  });
+
+  it("gives a path five rounds for the life of the client, shared across queries", async () => {
+    const session = new FakeSession();
+    session.ready.complete();
+    const seen = recordRequests("v1/locked/", () => new HttpResponse(null, { status: 401 }));
+    recordRequests("v1/other/", () => new HttpResponse(null, { status: 401 }));
+    const { client, errors } = clientWith(session);
+    for (let i = 0; i < 6; i++) {
+      const response = await client.send(
+        { method: "GET", path: "v1/locked/", query: { page: i } },
+        bodyType.raw,
+      );
+      expect(response.status).toBe(401);
+    }
+    expect(session.refreshes).toBe(5);
+    expect(seen).toHaveLength(11);
+    expect(errors.repeatCounts.get("/v1/locked/")).toBe(5);
+    await client.send({ method: "GET", path: "v1/other/" }, bodyType.raw);
+    expect(session.refreshes).toBe(6);
+  });
+
+  it.each([403, 500])("passes a %i through without a refresh", async (status) => {
+    const session = new FakeSession();
+    session.ready.complete();
+    recordRequests("v1/thing/", () => HttpResponse.json({ detail: "no" }, { status }));
+    const { client } = clientWith(session);
+    const response = await client.send({ method: "GET", path: "v1/thing/" }, bodyType.raw);
+    expect(response).toMatchObject({ status, body: null, error: { detail: "no" }, isSuccessful: false });
+    expect(session.refreshes).toBe(0);
+  });
+});
+
+describe("RestClient", () => {
+  it.each([
+    ["http://api.test/", "v1/pets/", undefined, "http://api.test/v1/pets/"],
+    ["http://api.test", "v1/pets/", undefined, "http://api.test/v1/pets/"],
+    ["http://api.test/", "/v1/pets/", undefined, "http://api.test//v1/pets/"],
+    ["http://api.test/", "https://maps.test/x", undefined, "https://maps.test/x"],
+    ["http://api.test/", "v1/pets/?a=1", { b: 2 }, "http://api.test/v1/pets/?b=2&a=1"],
+    [
+      "http://api.test/",
+      "v1/pets/",
+      { ids: [1, 2], q: "a b&c", none: undefined },
+      "http://api.test/v1/pets/?ids=1&ids=2&q=a+b%26c",
+    ],
+  ])("joins %s and %s", (baseUrl, path, query, expected) => {
+    expect(joinUrl(baseUrl, path, query)).toBe(expected);
+  });
+
+  it("encodes outside values as single path segments", () => {
+    expect(restPath`v1/accounts/${"../admin?all=1"}/`).toBe("v1/accounts/..%2Fadmin%3Fall%3D1/");
+    expect(restPath`v1/accounts/${12}/`).toBe("v1/accounts/12/");
+  });
+
+  it("raises a transport failure to the caller, with no refresh", async () => {
+    const session = new FakeSession();
+    session.ready.complete();
+    server.use(http.get(`${base}v1/down/`, () => HttpResponse.error()));
+    const { client } = clientWith(session);
+    await expect(client.send({ method: "GET", path: "v1/down/" }, bodyType.raw)).rejects.toBeInstanceOf(
+      TransportError,
+    );
+    expect(session.refreshes).toBe(0);
+  });
+
+  it("ends a request whose server does not answer in time", async () => {
+    const never = () => new Promise<Response>(() => undefined);
+    const transport = getClient({
+      connectTimeoutMs: 20,
+      fetch: (_input, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+          void never();
+        }),
+    });
+    await expect(transport.send({ method: "GET", url: `${base}slow/`, headers: {} })).rejects.toMatchObject({
+      reason: "timeout",
+    });
+  });
+});

@@ -1,0 +1,321 @@
+// The page stack kept in step with the browser history. Every route is one history entry whose
+// state names the stack entry (`entry`), its distance from the app's first entry (`depth`) and its
+// route name. Arguments that survive `pushState` live in that state, so a reload rebuilds the
+// page with them; records and callbacks stay in an in-memory table keyed by the entry, and a page
+// rebuilt without them gets what the route table gives for a missing argument.
+//
+// The stack changes first and the history follows; a history change that the stack did not make
+// (the browser's back and forward buttons) is matched against the stack afterwards: an entry that
+// is on the stack pops everything above it, an unknown one is rebuilt from its state and address.
+import { printLine, textOf } from "../../helper/logger";
+import { addressOf, withoutSecrets } from "../../helper/query-params";
+import {
+  type ApplicationNavigator,
+  type AppRoute,
+  inAppName,
+  type PushOptions,
+  type RouteFactory,
+} from "./navigation";
+import { isPlainData } from "./route-arguments";
+
+export interface HistoryEntryState {
+  readonly entry: string;
+  readonly depth: number;
+  readonly name: string;
+  readonly args?: unknown;
+  /** A route without a name (a sheet or pop-up): it cannot be rebuilt, only stepped over. */
+  readonly overlay?: boolean;
+}
+
+export interface StackEntry {
+  readonly id: string;
+  readonly depth: number;
+  readonly name: string;
+  readonly route: AppRoute;
+  /** Pushed while the app runs (it slides in), not restored at start. */
+  readonly pushed: boolean;
+}
+
+export interface StackLocation {
+  readonly pathname: string;
+  readonly search: string;
+  readonly hash: string;
+  readonly state: unknown;
+}
+
+export type HistoryAction = "POP" | "PUSH" | "REPLACE";
+
+/** The part of React Router's navigate that the stack uses. */
+export interface HistoryNavigate {
+  (delta: number): void;
+  (to: string | Partial<StackLocation>, options: { replace?: boolean; state: HistoryEntryState }): void;
+}
+
+interface Pending {
+  result: unknown;
+  popping: boolean;
+  resolve: (result: unknown) => void;
+}
+
+// Records and callbacks of entries that may come back with the forward button; bounded, since
+// the browser does not say when it drops an entry.
+const keptArguments = new Map<string, unknown>();
+const keptArgumentsLimit = 200;
+
+function keepArguments(id: string, args: unknown): void {
+  keptArguments.set(id, args);
+  if (keptArguments.size > keptArgumentsLimit) {
+    const oldest = keptArguments.keys().next().value;
+    if (oldest !== undefined) keptArguments.delete(oldest);
+  }
+}
+
+export function readEntryState(state: unknown): HistoryEntryState | undefined {
+  if (typeof state !== "object" || state === null) return undefined;
+  const { entry, depth, name } = state as Partial<HistoryEntryState>;
+  if (typeof entry !== "string" || typeof name !== "string") return undefined;
+  if (typeof depth !== "number" || !Number.isSafeInteger(depth) || depth < 0) return undefined;
+  return state as HistoryEntryState;
+}
+
+let nextId = 0;
+const newEntryId = (): string => `${Date.now().toString(36)}-${(nextId++).toString(36)}`;
+
+export class StackController implements ApplicationNavigator {
+  #entries: readonly StackEntry[];
+  readonly #pending = new Map<string, Pending>();
+  readonly #listeners = new Set<() => void>();
+  // pushAndRemoveUntil walks the history back to the app's first entry and replaces it there.
+  #landing: { readonly to: string; readonly state: HistoryEntryState } | undefined;
+  #lastLocation: StackLocation;
+  #initialTag: { readonly to: string; readonly state: HistoryEntryState } | undefined;
+  navigate: HistoryNavigate = () => {
+    throw new Error("the page stack is not shown yet");
+  };
+
+  constructor(
+    private readonly routes: RouteFactory,
+    private readonly ownOrigins: readonly string[],
+    location: StackLocation,
+    start: { readonly initialName?: string; readonly fresh?: boolean } = {},
+  ) {
+    this.#lastLocation = location;
+    const state = readEntryState(location.state);
+    const depth = state?.depth ?? 0;
+    const restore = state !== undefined && !state.overlay && !start.fresh;
+    const first = restore
+      ? this.#rebuild(location, state, depth, false)
+      : this.#entry(start.initialName ?? state?.name ?? nameAt(location), undefined, depth, false);
+    this.#entries = [first];
+    if (first.id !== state?.entry) {
+      const name = withoutSecrets(first.name);
+      this.#initialTag = { to: addressOf(first.name), state: { entry: first.id, depth, name } };
+    }
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.#entries;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.#entries;
+
+  /** Writes the first entry into the history once the router listens. */
+  start(): void {
+    const tag = this.#initialTag;
+    this.#initialTag = undefined;
+    if (tag) this.navigate(tag.to, { replace: true, state: tag.state });
+  }
+
+  push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    const target = inAppName(name, this.ownOrigins);
+    if (options.replacement) {
+      try {
+        return this.#open<T>(target, options.arguments, true);
+      } catch (error) {
+        printLine(`replacement issue ${textOf(error)}`);
+      }
+    }
+    try {
+      return this.#open<T>(target, options.arguments, false);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  pushAndRemoveUntil<T = unknown>(name: string): Promise<T | undefined> {
+    try {
+      const top = this.#top();
+      const entry = this.#entry(name, undefined, 0, true);
+      const landing = {
+        to: addressOf(name),
+        state: { entry: entry.id, depth: 0, name: withoutSecrets(name) },
+      };
+      const done = this.#waitFor<T>(entry.id);
+      this.#setEntries([entry]);
+      if (top.depth > 0) {
+        this.#landing = landing;
+        this.navigate(-top.depth);
+      } else {
+        this.navigate(landing.to, { replace: true, state: landing.state });
+      }
+      return done;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  open<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    try {
+      return this.#open<T>(this.#top().name, undefined, false, route);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  pop(result?: unknown): boolean {
+    return this.popEntry(this.#top().id, result);
+  }
+
+  canPop(): boolean {
+    return this.canPopEntry(this.#top().id);
+  }
+
+  /** Pops the entry when it is the top one; the first route of the app stays. */
+  popEntry(id: string, result?: unknown): boolean {
+    const top = this.#top();
+    const pending = this.#pending.get(id);
+    if (top.id !== id || top.depth === 0 || pending?.popping) return false;
+    if (pending) {
+      pending.result = result;
+      pending.popping = true;
+    }
+    this.navigate(-1);
+    return true;
+  }
+
+  canPopEntry(id: string): boolean {
+    const entry = this.#entries.find((candidate) => candidate.id === id);
+    return entry !== undefined && entry.depth > 0;
+  }
+
+  /** Follows a change of the router's location. */
+  sync(location: StackLocation, action: HistoryAction): void {
+    if (location === this.#lastLocation) return;
+    this.#lastLocation = location;
+    if (this.#landing) {
+      if (action !== "POP") return;
+      const { to, state } = this.#landing;
+      this.#landing = undefined;
+      this.navigate(to, { replace: true, state });
+      return;
+    }
+    const state = readEntryState(location.state);
+    const entries = this.#entries;
+    const top = this.#top();
+    if (state?.entry === top.id) return;
+    const index = state ? entries.findIndex((entry) => entry.id === state.entry) : -1;
+    if (index >= 0) {
+      this.#setEntries(entries.slice(0, index + 1));
+      return;
+    }
+    if (action === "POP" && state) {
+      const back = state.depth < top.depth;
+      if (state.overlay) {
+        this.navigate(back ? -1 : 1);
+        return;
+      }
+      const kept = back ? entries.filter((entry) => entry.depth < state.depth) : entries;
+      this.#setEntries([...kept, this.#rebuild(location, state, state.depth, !back)]);
+      return;
+    }
+    // A change made around the stack (a plain link, a fragment): a page of its own, tagged.
+    const replace = action === "REPLACE";
+    const depth = replace ? top.depth : top.depth + 1;
+    const entry = this.#rebuild(location, undefined, depth, !replace);
+    this.#setEntries(replace ? [...entries.slice(0, -1), entry] : [...entries, entry]);
+    this.navigate(
+      { pathname: location.pathname, search: location.search, hash: location.hash },
+      { replace: true, state: { entry: entry.id, depth, name: withoutSecrets(entry.name) } },
+    );
+  }
+
+  #top(): StackEntry {
+    const top = this.#entries.at(-1);
+    if (!top) throw new Error("the page stack is empty");
+    return top;
+  }
+
+  #open<T>(name: string, args: unknown, replace: boolean, route?: AppRoute): Promise<T | undefined> {
+    const before = this.#entries;
+    const top = this.#top();
+    const depth = replace ? top.depth : top.depth + 1;
+    const entry = this.#entry(name, args, depth, true, undefined, route);
+    const state: HistoryEntryState = {
+      entry: entry.id,
+      depth,
+      name: withoutSecrets(name),
+      ...(route ? { overlay: true } : {}),
+      ...(args !== undefined && isPlainData(args) ? { args } : {}),
+    };
+    if (args !== undefined && !isPlainData(args)) keepArguments(entry.id, args);
+    const done = this.#waitFor<T>(entry.id);
+    this.#setEntries(replace ? [...before.slice(0, -1), entry] : [...before, entry]);
+    try {
+      this.navigate(addressOf(name), { replace, state });
+    } catch (error) {
+      this.#pending.delete(entry.id);
+      keptArguments.delete(entry.id);
+      this.#entries = before;
+      this.#notify();
+      throw error;
+    }
+    return done;
+  }
+
+  #entry(
+    name: string,
+    args: unknown,
+    depth: number,
+    pushed: boolean,
+    id = newEntryId(),
+    route?: AppRoute,
+  ): StackEntry {
+    return { id, depth, name, route: route ?? this.routes({ name, arguments: args }), pushed };
+  }
+
+  #rebuild(location: StackLocation, state: HistoryEntryState | undefined, depth: number, pushed: boolean) {
+    const id = state?.entry ?? newEntryId();
+    const args = keptArguments.has(id) ? keptArguments.get(id) : state?.args;
+    return this.#entry(state?.name ?? nameAt(location), args, depth, pushed, id);
+  }
+
+  #waitFor<T>(id: string): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.#pending.set(id, { result: undefined, popping: false, resolve: resolve as (r: unknown) => void });
+    });
+  }
+
+  // Every entry that leaves the stack hands its result (or undefined) to whoever pushed it.
+  #setEntries(next: readonly StackEntry[]): void {
+    const kept = new Set(next.map((entry) => entry.id));
+    const removed = this.#entries.filter((entry) => !kept.has(entry.id)).reverse();
+    this.#entries = next;
+    this.#notify();
+    for (const entry of removed) {
+      const pending = this.#pending.get(entry.id);
+      this.#pending.delete(entry.id);
+      pending?.resolve(pending.result);
+    }
+  }
+
+  #notify(): void {
+    for (const listener of this.#listeners) listener();
+  }
+}
+
+const nameAt = (location: StackLocation): string => `${location.pathname}${location.search}${location.hash}`;
