@@ -91,7 +91,9 @@ export async function main(options: MainOptions = {}): Promise<void> {
   // The German table loads beside the application's code, before the first page is shown.
   const [app] = await Promise.all([
     chooseApplication(environment.current.app),
-    initSimpleTranslations().catch((error: unknown) => log("No translations were loaded", error)),
+    initSimpleTranslations({ preferences: platform.get().preferences }).catch((error: unknown) =>
+      log("No translations were loaded", error),
+    ),
   ]);
   document.documentElement.lang = lang();
   const container = options.container ?? document.getElementById("root");

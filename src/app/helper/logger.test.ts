@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { environment } from "../platform/config/environment";
-import { devOnlyLog, Logger, log, redactSecrets, setPrinter } from "./logger";
+import { devOnlyLog, Logger, log, redactSecrets, setPrinter, showDeveloperLogs } from "./logger";
 
 let lines: string[] = [];
 let previous: ReturnType<typeof setPrinter>;
@@ -11,7 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setPrinter(previous);
-  environment.current = undefined;
+  showDeveloperLogs(false);
 });
 
 describe("Logger", () => {
@@ -37,11 +36,10 @@ describe("Logger", () => {
   });
 
   it.each([
-    [false, 1],
-    [true, 0],
-    [undefined, 0],
-  ])("devOnlyLog with production %s prints %i lines", (production, count) => {
-    environment.current = { baseURL: "x", production, app: 1 };
+    [true, 1],
+    [false, 0],
+  ])("devOnlyLog with developer logs %s prints %i lines", (on, count) => {
+    showDeveloperLogs(on);
     devOnlyLog("only for developers");
     expect(lines).toHaveLength(count);
   });

@@ -1,5 +1,4 @@
 import { Subject } from "rxjs";
-import { environment } from "../platform/config/environment";
 
 // Values of keys that name a secret are masked in every printed line, so a token or
 // password that slips into a message or an object's text never reaches the console.
@@ -74,8 +73,15 @@ export function log(message: unknown, object?: unknown): void {
   appLogger().debug(message, object);
 }
 
+let developerLogs = false;
+
+/** Set once the build configuration is known: only non-production builds print developer lines. */
+export function showDeveloperLogs(on: boolean): void {
+  developerLogs = on;
+}
+
 export function devOnlyLog(text: unknown): void {
-  if (environment.current?.production === false) appLogger().debug(text);
+  if (developerLogs) appLogger().debug(text);
 }
 
 export type LogLevel = "all" | "fine" | "info" | "warning" | "severe" | "off";

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { setPrinter } from "../helper/logger";
-import { createMemoryPreferences } from "../platform/preferences/preferences-memory";
 import { fixedGermanRows } from "./fixed-translations";
 import {
   initSimpleTranslations,
@@ -64,8 +63,7 @@ describe("initSimpleTranslations", () => {
     [["x"], undefined, "de"],
   ])("languages %j with stored %s give %s", async (languages, stored, expected) => {
     const previous = quiet();
-    const preferences = createMemoryPreferences();
-    if (stored) await preferences.setString("lang", stored);
+    const preferences = { getString: async (key: string) => (key === "lang" ? stored : undefined) };
     await initSimpleTranslations({ languages: () => languages, preferences });
     setPrinter(previous);
     expect(lang()).toBe(expected);

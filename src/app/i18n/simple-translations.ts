@@ -1,8 +1,6 @@
 // English source texts are translated at the moment a text is built. Only German has a table;
 // it is loaded on demand, so users of any other language never download it.
 import { log } from "../helper/logger";
-import { platform } from "../platform/platform";
-import type { PreferencesPort } from "../platform/preferences/preferences-port";
 
 type Table = ReadonlyMap<string, string>;
 
@@ -53,11 +51,12 @@ export function loadGermanTable(): Promise<void> {
 
 export interface TranslationDeps {
   readonly languages?: () => readonly string[];
-  readonly preferences?: PreferencesPort;
+  /** Where the user's own choice of language is kept. */
+  readonly preferences: { getString(key: string): Promise<string | undefined | null> };
 }
 
 /** Decides `lang`: the stored choice, else the device's first language, else German. */
-export async function initSimpleTranslations(deps: TranslationDeps = {}): Promise<void> {
+export async function initSimpleTranslations(deps: TranslationDeps): Promise<void> {
   try {
     const languages = (deps.languages ?? deviceLanguages)();
     log("preferred languages", languages);
@@ -68,7 +67,7 @@ export async function initSimpleTranslations(deps: TranslationDeps = {}): Promis
     log(`Error obtaining preferred languages   ${String(error)}`);
     currentLang = "de";
   }
-  const stored = await (deps.preferences ?? platform.get().preferences).getString("lang");
+  const stored = await deps.preferences.getString("lang");
   if (stored) currentLang = stored;
   if (currentLang === "de") await loadGermanTable();
 }

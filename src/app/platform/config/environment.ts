@@ -1,11 +1,20 @@
+import { showDeveloperLogs } from "../../helper/logger";
 import type { BuildConfig } from "./build-config";
 
 /**
  * The configuration of the running `main`. It is replaced on every run of `main`; reading it
  * before the first run is a programming error, so `get` throws while `current` may be undefined.
  */
+let current: BuildConfig | undefined;
 export const environment = {
-  current: undefined as BuildConfig | undefined,
+  get current(): BuildConfig | undefined {
+    return current;
+  },
+  set current(config: BuildConfig | undefined) {
+    current = config;
+    // The logger sits below the configuration, so it is told rather than asking.
+    showDeveloperLogs(config?.production === false);
+  },
   get(): BuildConfig {
     if (!this.current) throw new Error("environment read before main() set it");
     return this.current;

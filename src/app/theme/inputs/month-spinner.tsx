@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { mmmYY } from "../../helper/date-extensions";
+import { mmmYY } from "../../i18n/date-extensions";
 import { allCorners, decorationStyle, zvHighlightedShadow } from "../card-decorations";
 import { argbToCss, black, themeValues, white, withOpacity } from "../theme-values";
 

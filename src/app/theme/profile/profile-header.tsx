@@ -1,9 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { AccountService } from "../../api/account/account-service";
 import { locator } from "../../composition/locator";
-import { ddMMyyyy } from "../../helper/date-extensions";
 import { parseDateTime } from "../../helper/date-reading-extensions";
 import { log } from "../../helper/logger";
+import { ddMMyyyy } from "../../i18n/date-extensions";
 import { translate } from "../../i18n/simple-translations";
 import type { MediaFile } from "../../model/media-file/media-file";
 import { ElevatedContainer } from "../containers/elevated-container";

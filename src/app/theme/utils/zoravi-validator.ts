@@ -1,6 +1,6 @@
 import { isValid, parse } from "date-fns";
-import { ddMMyyyy, twoDigits } from "../../helper/date-extensions";
 import { printLine } from "../../helper/logger";
+import { ddMMyyyy, twoDigits } from "../../i18n/date-extensions";
 import { translate } from "../../i18n/simple-translations";
 
 /** A validator's verdict: null when the text is valid, else the message to show. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fromVisualString, localDate } from "./date-reading-extensions";
+import { fromVisualString, localDate } from "../helper/date-reading-extensions";
 import { ageInDays, isInThePast, isThisWeek, isToday, isTomorrow, when } from "./day-extensions";
 
 const at = (now: Date) => vi.useFakeTimers({ now });

@@ -2,8 +2,8 @@
 // counted on the local calendar, so a day of 23 or 25 hours at a daylight-saving change still
 // counts as one day: midnight a week ahead is seven days even when the clocks go forward between.
 import { differenceInCalendarDays, differenceInDays } from "date-fns";
-import { translate } from "../i18n/simple-translations";
-import { localDate, parseDateTime } from "./date-reading-extensions";
+import { localDate, parseDateTime } from "../helper/date-reading-extensions";
+import { translate } from "./simple-translations";
 
 const startOfDay = (date: Date): Date => localDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
 

@@ -1,5 +1,6 @@
 import { TZDate } from "@date-fns/tz";
 import { describe, expect, it } from "vitest";
+import { DateParseError, localDate } from "../helper/date-reading-extensions";
 import {
   convertTimeTo24h,
   dateString,
@@ -22,7 +23,6 @@ import {
   yMMMMd,
   yMMMMdFromString,
 } from "./date-extensions";
-import { DateParseError, localDate } from "./date-reading-extensions";
 
 // The tests run in Europe/Berlin: two hours ahead of UTC in summer, one in winter.
 const lateUtc = "2023-05-06T23:30:00Z";

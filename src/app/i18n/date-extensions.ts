@@ -5,8 +5,8 @@ import type { Locale } from "date-fns";
 import { format } from "date-fns";
 import { de } from "date-fns/locale/de";
 import { enUS } from "date-fns/locale/en-US";
-import { lang, translate } from "../i18n/simple-translations";
-import { parseDateTime } from "./date-reading-extensions";
+import { parseDateTime } from "../helper/date-reading-extensions";
+import { lang, translate } from "./simple-translations";
 
 export interface TimeOfDay {
   readonly hour: number;
