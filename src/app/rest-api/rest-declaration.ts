@@ -30,6 +30,7 @@ export interface OperationOptions<B, Q extends readonly string[], R> {
   /** Parameters sent on every call, the empty text included. */
   readonly query?: Q;
   readonly headers?: Readonly<Record<string, string>>;
+  /** Sent before any login; the request carries the flag for the interceptors. */
   readonly beforeLogin?: boolean;
   /** Checks and converts a successful raw answer. */
   readonly read?: (body: unknown) => R;
@@ -117,8 +118,8 @@ export type ApiOf<D> = D extends ApiDeclaration<infer O> ? Bound<O> : never;
 
 async function send(client: RestClient, op: AnyOperation, args: unknown[]): Promise<ApiResponse<unknown>> {
   const response = await client.send(op.call(...args), op.answer);
-  if (!op.read || !response.isSuccessful) return op.read ? { ...response, body: null } : response;
-  return { ...response, body: op.read(response.body) };
+  if (!op.read) return response;
+  return { ...response, body: response.isSuccessful ? op.read(response.body) : null };
 }
 
 export function defineApi<O extends Operations>(operations: O): ApiDeclaration<O> {
