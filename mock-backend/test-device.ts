@@ -7,6 +7,7 @@ import {
   type AuthenticationServiceDeps,
 } from "../src/app/api/auth/authentication-service";
 import { setPrinter } from "../src/app/helper/logger";
+import { serializers } from "../src/app/model/serializers";
 import { environment } from "../src/app/platform/config/environment";
 import { createMemoryCredentials } from "../src/app/platform/credentials/credential-memory";
 import { createMemoryPreferences } from "../src/app/platform/preferences/preferences-memory";
@@ -42,7 +43,7 @@ export function createDevice() {
     requests,
     preferences: createMemoryPreferences(),
     credentials: createMemoryCredentials(),
-    store: new RecordStore({ databasePrefix: "test-", indexedDB: factory }),
+    store: new RecordStore({ registry: serializers, databasePrefix: "test-", indexedDB: factory }),
     start(
       options: {
         app?: number;

@@ -15,6 +15,7 @@ import { isOk, RecordService, type RecordServiceOptions } from "./record-service
 
 const Clinic = defineRecord("Clinic", { id: field.int(), name: field.text() }, { typeId: 241 });
 type Clinic = RecordOf<typeof Clinic>;
+const registry = buildRegistry([Clinic]);
 const clinic = (id: number, name = `Clinic ${id}`) => Clinic.from({ id, name });
 
 const base = "http://api.test/";
@@ -23,7 +24,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const client = new RestClient(base, getClient(), new RecordJsonConverter(buildRegistry([Clinic])));
+const client = new RestClient(base, getClient(), new RecordJsonConverter(registry));
 
 /** A service declared the way every record service is: options plus its own operations. */
 class ClinicService extends RecordService<Clinic> {
@@ -52,7 +53,7 @@ class ClinicService extends RecordService<Clinic> {
 
 let store: RecordStore;
 beforeEach(() => {
-  store = new RecordStore({ databasePrefix: "test-", indexedDB: new IDBFactory() });
+  store = new RecordStore({ registry, databasePrefix: "test-", indexedDB: new IDBFactory() });
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -201,6 +202,7 @@ describe("record service", () => {
 
   it("ends waiting requests with an error when the box cannot be opened", async () => {
     const broken = new RecordStore({
+      registry,
       databasePrefix: "x-",
       indexedDB: {
         open: () => {

@@ -6,7 +6,8 @@ import { Completer } from "../helper/completer";
 import { LatestSubject } from "../helper/latest-subject";
 import { log } from "../helper/logger";
 import type { AnyRecord, AnyRecordDefinition } from "../model/record/record-types";
-import { type Box, type BoxKey, type RecordStore, recordStore } from "../platform/record-store/record-store";
+import type { Box, BoxKey } from "../platform/record-store/box-types";
+import { type RecordStore, recordStore } from "../platform/record-store/record-store";
 import type { ApiResponse } from "../rest-api/rest-types";
 
 /** Base of the record services; declares nothing. */
@@ -23,8 +24,6 @@ export const accountDataBoxes = new Set<Box<AnyRecord>>();
 export interface RecordServiceOptions<R extends Keyed> {
   readonly record: AnyRecordDefinition;
   readonly boxName: string;
-  /** Record types nested in R, whose adapters reading R needs as well. */
-  readonly nested?: readonly AnyRecordDefinition[];
   /** A starting value for the list stream (for example an empty list); none by default. */
   readonly initialList?: readonly R[];
   /** Publish an empty list when the box opens, so the list stream has a value. */
@@ -66,7 +65,6 @@ export class RecordService<R extends Keyed> extends DisposableService {
     super();
     this.listSubject = options.initialList ? new LatestSubject(options.initialList) : new LatestSubject();
     this.store = options.store ?? recordStore;
-    for (const def of [options.record, ...(options.nested ?? [])]) this.store.registerAdapter(def);
     void this._initBox();
   }
 

@@ -53,6 +53,8 @@ export interface RestCall {
   readonly query?: Readonly<Record<string, QueryValue>>;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: unknown;
+  /** Goes out before any login (the token request, registration): it neither waits for nor carries a token. */
+  readonly beforeLogin?: boolean;
 }
 
 /** What the client gives back: the converted answer, with the request that was sent. */
@@ -64,13 +66,27 @@ export interface ApiResponse<T> extends RestResponse<T> {
 
 const encodeSegment = (value: unknown) => encodeURIComponent(String(value));
 
+function joinSegments(parts: readonly string[], values: readonly (string | number)[]): string {
+  return parts.reduce(
+    (path, part, i) => path + part + (i < values.length ? encodeSegment(values[i]) : ""),
+    "",
+  );
+}
+
 /**
  * Builds a path from a template; every interpolated value is encoded as one path segment, so an
  * id such as "../x" or "1?all=true" cannot change which resource or query is addressed.
  */
 export function restPath(parts: TemplateStringsArray, ...values: readonly (string | number)[]): string {
-  return parts.reduce(
-    (path, part, i) => path + part + (i < values.length ? encodeSegment(values[i]) : ""),
-    "",
-  );
+  return joinSegments(parts, values);
+}
+
+const pathPlaces = /\{[^{}]*\}/;
+
+/** How many "{name}" places a declared path has. */
+export const pathPlaceCount = (pattern: string) => pattern.split(pathPlaces).length - 1;
+
+/** Fills the "{name}" places of a declared path in order, each value encoded as `restPath` does. */
+export function fillPath(pattern: string, values: readonly (string | number)[]): string {
+  return joinSegments(pattern.split(pathPlaces), values);
 }

@@ -1,3 +1,4 @@
+import { IDBFactory } from "fake-indexeddb";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
@@ -5,6 +6,8 @@ import { createDevice, demoBase, settle } from "../../../../mock-backend/test-de
 import { defineRecord } from "../../model/record/record-definition";
 import { field } from "../../model/record/record-fields";
 import type { RecordOf } from "../../model/record/record-types";
+import { buildRegistry } from "../../model/serializers";
+import { RecordStore } from "../../platform/record-store/record-store";
 import { RecordService } from "../record-service";
 
 let device: ReturnType<typeof createDevice>;
@@ -127,6 +130,9 @@ describe("login refused", () => {
 
 const Note = defineRecord("Note", { id: field.int(), text: field.text() }, { typeId: 240 });
 type Note = RecordOf<typeof Note>;
+/** A store of its own: the application's registry has no notes. */
+const noteStore = () =>
+  new RecordStore({ registry: buildRegistry([Note]), databasePrefix: "test-", indexedDB: new IDBFactory() });
 
 describe("account change", () => {
   it.each([
@@ -136,7 +142,7 @@ describe("account change", () => {
     const { auth, accounts } = device.start();
     await auth.init();
     if (!cleared) await auth.loginWithCredentials(anna.email, anna.password, true);
-    const notes = new RecordService<Note>({ record: Note, boxName: "notes", store: device.store });
+    const notes = new RecordService<Note>({ record: Note, boxName: "notes", store: noteStore() });
     const box = await notes.boxReady.promise;
     await box.put(1, Note.from({ id: 1, text: "previous user's" }));
     await auth.loginWithCredentials(anna.email.toUpperCase(), anna.password, true);

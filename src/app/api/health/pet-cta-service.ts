@@ -1,8 +1,8 @@
 import { locator } from "../../composition/locator";
 import type { Action } from "../../model/home-screen-cta/action/action";
-import { Action as ActionRecord } from "../../model/home-screen-cta/action/action";
 import { PetCTA, petCTAFrom } from "../../model/home-screen-cta/pet-cta/pet-cta";
-import type { BoxKey, RecordStore } from "../../platform/record-store/record-store";
+import type { BoxKey } from "../../platform/record-store/box-types";
+import type { RecordStore } from "../../platform/record-store/record-store";
 import { PetApi } from "../../rest-api/pet/pet-api";
 import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
@@ -23,7 +23,7 @@ export class PetCTAService extends RecordService<PetCTA> {
   readonly api: PetApi;
 
   constructor(deps: PetCTAServiceDeps = defaultDeps()) {
-    super({ record: PetCTA, nested: [ActionRecord], boxName: "petCTA", store: deps.store });
+    super({ record: PetCTA, boxName: "petCTA", store: deps.store });
     this.api = PetApi.create(deps.client);
   }
 

@@ -4,9 +4,9 @@
 
 import { locator } from "../../composition/locator";
 import { log } from "../../helper/logger";
-import { Action } from "../../model/home-screen-cta/action/action";
 import { defaultAction, HomeScreenCTA } from "../../model/home-screen-cta/home-screen-cta";
-import type { Box, BoxKey, RecordStore } from "../../platform/record-store/record-store";
+import type { Box, BoxKey } from "../../platform/record-store/box-types";
+import type { RecordStore } from "../../platform/record-store/record-store";
 import { HomeScreenCTAApi } from "../../rest-api/home-screen-cta/home-screen-cta-api";
 import { RestClient } from "../../rest-api/rest-client";
 import { DeviceService } from "../device/device-service";
@@ -31,7 +31,6 @@ export class HomeScreenCTAService extends RecordService<HomeScreenCTA> {
   constructor(deps: HomeScreenCTAServiceDeps = defaultDeps()) {
     super({
       record: HomeScreenCTA,
-      nested: [Action],
       boxName: "homeScreenCTA",
       watch: { ignoreDeletes: true },
       store: deps.store,

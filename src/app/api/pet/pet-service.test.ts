@@ -39,7 +39,6 @@ async function petService({ app = 1, login = true, stored = [], deps = {} }: Opt
   const started = device.start({ app });
   if (login) await started.auth.loginWithCredentials(anna.email, anna.password, true);
   if (stored.length > 0) {
-    device.store.registerAdapter(Pet);
     const box = await device.store.openBox<Pet>("pet");
     await box.putAll(stored.map((p) => [p.id!, p] as const));
   }

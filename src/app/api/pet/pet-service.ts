@@ -5,7 +5,7 @@ import { debounceTime, distinctUntilChanged, filter, firstValueFrom, map } from 
 import { locator } from "../../composition/locator";
 import { NamedKey } from "../../composition/service-registry";
 import { log } from "../../helper/logger";
-import { Action } from "../../model/home-screen-cta/action/action";
+import type { Action } from "../../model/home-screen-cta/action/action";
 import { FileClassification } from "../../model/media-file/file-classification";
 import type { MediaFile } from "../../model/media-file/media-file";
 import type { PetPerformance } from "../../model/pet/details/pet-performance";
@@ -13,7 +13,8 @@ import { Pet } from "../../model/pet/pet";
 import { isConnectApp, isPetOwnerApp } from "../../platform/config/environment";
 import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
-import type { BoxKey, RecordStore } from "../../platform/record-store/record-store";
+import type { BoxKey } from "../../platform/record-store/box-types";
+import type { RecordStore } from "../../platform/record-store/record-store";
 import { PetApi } from "../../rest-api/pet/pet-api";
 import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
@@ -71,7 +72,7 @@ export class PetService extends RecordService<Pet> {
   #remindersPending = false;
 
   constructor(deps: PetServiceDeps = defaultDeps()) {
-    super({ record: Pet, nested: [Action], boxName: "pet", initialList: [], store: deps.store });
+    super({ record: Pet, boxName: "pet", initialList: [], store: deps.store });
     this.api = PetApi.create(deps.client);
     this.#deps = deps;
     this.#petCTAs = deps.petCTAs ?? (() => locator.get(PetCTAService));

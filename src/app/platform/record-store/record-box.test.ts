@@ -4,7 +4,7 @@ import { defineRecord } from "../../model/record/record-definition";
 import { field } from "../../model/record/record-fields";
 import { Address, type Profile, sampleProfile } from "../../model/record/record-test-definitions";
 import type { AnyRecord } from "../../model/record/record-types";
-import type { Box } from "./record-store";
+import type { Box } from "./box-types";
 import { newStore, readStored, recordEvents, settle } from "./record-store-testing";
 
 const street = (name: string) => Address.from({ street: name });

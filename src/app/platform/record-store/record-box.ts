@@ -11,9 +11,10 @@ import { type Observable, Subject } from "rxjs";
 import { log } from "../../helper/logger";
 import { definitionOf } from "../../model/record/record-definition";
 import { RecordFormatError } from "../../model/record/record-errors";
-import type { AnyRecord, AnyRecordDefinition, RecordFrame } from "../../model/record/record-types";
+import type { AnyRecord, RecordFrame } from "../../model/record/record-types";
+import type { SerializerRegistry } from "../../model/serializers";
 import { requestResult, runTransaction } from "./box-database";
-import type { Box, BoxEvent, BoxKey } from "./record-store";
+import type { Box, BoxEvent, BoxKey } from "./box-types";
 import { RecordStoreError } from "./record-store-error";
 
 export const recordsStore = "records";
@@ -50,12 +51,13 @@ function unreadableReason(error: unknown): string {
   return error instanceof Error ? error.name : "unknown error";
 }
 
-export type Adapters = ReadonlyMap<number, AnyRecordDefinition>;
+/** Where a box finds the record type of a type number: the record registry. */
+export type Adapters = Pick<SerializerRegistry, "byTypeId">;
 
 function readStored(adapters: Adapters, frame: unknown): AnyRecord {
   const typeId: unknown = Array.isArray(frame) ? frame[0] : undefined;
   if (typeof typeId !== "number") throw new RecordStoreError(`not a record frame (${kindOf(frame)})`);
-  const def = adapters.get(typeId);
+  const def = adapters.byTypeId(typeId);
   if (def === undefined) throw new RecordStoreError(`no adapter is registered for type number ${typeId}`);
   return def.fromFrame(frame);
 }
@@ -255,7 +257,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
         `${def.typeName} has no type number, so the box "${this.name}" cannot keep it`,
       );
     }
-    const adapter = this.adapters.get(def.typeId);
+    const adapter = this.adapters.byTypeId(def.typeId);
     if (adapter !== def) {
       throw new RecordStoreError(
         adapter === undefined

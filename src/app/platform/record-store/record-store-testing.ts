@@ -2,16 +2,16 @@
 import type { IDBFactory } from "fake-indexeddb";
 import { Address, Profile } from "../../model/record/record-test-definitions";
 import type { AnyRecord } from "../../model/record/record-types";
-import type { Box, BoxEvent } from "./record-store";
+import { buildRegistry } from "../../model/serializers";
+import type { Box, BoxEvent } from "./box-types";
 import { RecordStore, type RecordStoreOptions } from "./record-store";
 
 export const prefix = "test-";
 
-export function newStore(factory: IDBFactory, options: RecordStoreOptions = {}): RecordStore {
-  const store = new RecordStore({ databasePrefix: prefix, indexedDB: factory, ...options });
-  store.registerAdapter(Address);
-  store.registerAdapter(Profile);
-  return store;
+export const testRegistry = buildRegistry([Address, Profile]);
+
+export function newStore(factory: IDBFactory, options: Partial<RecordStoreOptions> = {}): RecordStore {
+  return new RecordStore({ registry: testRegistry, databasePrefix: prefix, indexedDB: factory, ...options });
 }
 
 export type { IDBFactory };

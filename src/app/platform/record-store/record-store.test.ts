@@ -1,11 +1,13 @@
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type PrintFn, setPrinter } from "../../helper/logger";
+import { HomeScreenCTA } from "../../model/home-screen-cta/home-screen-cta";
 import { defineRecord } from "../../model/record/record-definition";
 import { field } from "../../model/record/record-fields";
 import { Address } from "../../model/record/record-test-definitions";
+import { serializers } from "../../model/serializers";
 import { RecordStore } from "./record-store";
-import { newStore, prefix, readStored, writeStored } from "./record-store-testing";
+import { newStore, prefix, readStored, testRegistry, writeStored } from "./record-store-testing";
 
 const street = (name: string) => Address.from({ street: name });
 const streets = (box: { values(): Address[] }) => box.values().map((a) => a.street);
@@ -61,24 +63,34 @@ describe("opening boxes", () => {
   });
 });
 
-describe("adapters", () => {
-  it("keeps the first adapter of a type number and ignores later ones", async () => {
-    const Other = defineRecord("Other", { street: field.int() }, { typeId: 200 });
-    const store = newStore(factory);
-    expect([store.isAdapterRegistered(200), store.isAdapterRegistered(250)]).toEqual([true, false]);
-    store.registerAdapter(Address);
-    store.registerAdapter(Other);
-    const box = await store.openBox<Address>("addresses");
-    await box.put(1, street("Main"));
-    await expect(box.put(2, Other.from({ street: 1 }) as never)).rejects.toThrow(
+describe("record types", () => {
+  it.each([
+    [
+      "another type under a registered type number",
+      { typeId: 200 },
       "Type number 200 is registered for Address",
-    );
-    expect(lines).toEqual(["[Zoravi] Type number 200 is registered for Address; Other is ignored"]);
+    ],
+    ["a type number the registry does not know", { typeId: 250 }, "No adapter is registered for Other"],
+    ["a type without type number", {}, "Other has no type number"],
+  ])("are taken from the registry: a box refuses %s", async (_, options, message) => {
+    const Other = defineRecord("Other", { street: field.int() }, options);
+    const box = await newStore(factory).openBox<Address>("addresses");
+    await box.put(1, street("Main"));
+    await expect(box.put(2, Other.from({ street: 1 }) as never)).rejects.toThrow(message);
+    expect(streets(box)).toEqual(["Main"]);
   });
 
-  it("refuses a record type without type number", () => {
-    const Unnumbered = defineRecord("Unnumbered", { name: field.text() });
-    expect(() => newStore(factory).registerAdapter(Unnumbered)).toThrow("Unnumbered has no type number");
+  it("read back every stored type of the application, with the records nested in it", async () => {
+    const cta = HomeScreenCTA.fromJson({
+      id: 9,
+      action: { id: 1, url: "/points" },
+      url_specific: ["3"],
+      headline_specific: [],
+    });
+    const options = { registry: serializers, databasePrefix: prefix, indexedDB: factory };
+    await (await new RecordStore(options).openBox<HomeScreenCTA>("cta")).put(1, cta);
+    const again = await new RecordStore(options).openBox<HomeScreenCTA>("cta");
+    expect(again.get(1)?.equals(cta)).toBe(true);
   });
 });
 
@@ -133,9 +145,9 @@ function brokenIndexedDB() {
 describe("a box that cannot be opened", () => {
   it("rejects when there is no IndexedDB", async () => {
     vi.stubGlobal("indexedDB", undefined);
-    await expect(new RecordStore({ databasePrefix: prefix }).openBox("pets")).rejects.toThrow(
-      'The box "pets" cannot be opened: this browser gives no IndexedDB',
-    );
+    await expect(
+      new RecordStore({ registry: testRegistry, databasePrefix: prefix }).openBox("pets"),
+    ).rejects.toThrow('The box "pets" cannot be opened: this browser gives no IndexedDB');
   });
 
   it("rejects with the IndexedDB error and opens on the next try", async () => {
@@ -178,8 +190,11 @@ describe("deleting from disk", () => {
     for (const name of ["a", "b"]) await (await earlier.openBox<Address>(name)).put(1, street(name));
     await earlier.close();
     await writeStored(factory, "older-build", [[1, Address.toFrame(street("old"))]]);
-    const neighbour = new RecordStore({ databasePrefix: "other-", indexedDB: factory });
-    neighbour.registerAdapter(Address);
+    const neighbour = new RecordStore({
+      registry: testRegistry,
+      databasePrefix: "other-",
+      indexedDB: factory,
+    });
     await (await neighbour.openBox<Address>("a")).put(1, street("kept"));
 
     const store = newStore(factory);

@@ -1,40 +1,16 @@
 // The local store of typed records: named boxes, one IndexedDB database each, fully loaded into
 // memory when opened. Records are stored as the value frames of their record types; the type
-// number at the head of a frame picks the registered adapter that reads it back.
-import type { Observable } from "rxjs";
-import { log } from "../../helper/logger";
-import type { AnyRecord, AnyRecordDefinition } from "../../model/record/record-types";
+// number at the head of a frame picks the type of the record registry that reads it back.
+import type { AnyRecord } from "../../model/record/record-types";
+import { serializers } from "../../model/serializers";
 import { BoxCatalogue, deleteDatabase, listDatabases, openStoreDatabase } from "./box-database";
-import { RecordBox, recordsStore } from "./record-box";
+import type { Box } from "./box-types";
+import { type Adapters, RecordBox, recordsStore } from "./record-box";
 import { RecordStoreError, reasonOf } from "./record-store-error";
 
-export type BoxKey = number | string;
-
-export type BoxEvent<T> = { kind: "put"; key: BoxKey; value: T } | { kind: "delete"; key: BoxKey };
-
-export interface Box<T extends AnyRecord> {
-  readonly name: string;
-  /** False once closed (by `close`, `deleteFromDisk` or another tab); a closed box holds nothing. */
-  readonly isOpen: boolean;
-  /** In ascending key order: numbers ascending, then texts. */
-  values(): T[];
-  keys(): BoxKey[];
-  get(key: BoxKey): T | undefined;
-  readonly size: number;
-  /** Memory and events show a write once its transaction has committed. */
-  put(key: BoxKey, value: T): Promise<void>;
-  /** One transaction; one put event per entry, in the given order; a repeated key keeps the later record. */
-  putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
-  delete(key: BoxKey): Promise<void>;
-  /** One transaction; one delete event per key the box held, in the given order. */
-  deleteAll(keys: Iterable<BoxKey>): Promise<void>;
-  /** One delete event per record. */
-  clear(): Promise<void>;
-  /** Change events, asynchronous and in the order of the changes, after they are applied. */
-  watch(): Observable<BoxEvent<T>>;
-}
-
 export interface RecordStoreOptions {
+  /** The record types that boxes may keep, found by their type numbers. */
+  readonly registry: Adapters;
   /** Starts the name of every database of this store; tests give each store its own. */
   readonly databasePrefix?: string;
   /** The browser's `indexedDB` (looked up when first needed) when left out. */
@@ -54,32 +30,17 @@ export class RecordStore {
   readonly #prefix: string;
   readonly #factory: IDBFactory | undefined;
   readonly #timeout: number;
-  readonly #adapters = new Map<number, AnyRecordDefinition>();
+  readonly #adapters: Adapters;
   readonly #boxes = new Map<string, BoxEntry>();
   /** Names written to the catalogue by this store since it last deleted from disk. */
   readonly #catalogued = new Set<string>();
   #deleting: Promise<void> | undefined;
 
-  constructor(options: RecordStoreOptions = {}) {
+  constructor(options: RecordStoreOptions) {
+    this.#adapters = options.registry;
     this.#prefix = options.databasePrefix ?? "zoravi-";
     this.#factory = options.indexedDB;
     this.#timeout = options.openTimeout ?? 10_000;
-  }
-
-  /** The first adapter for a type number stays; later ones for that number are ignored. */
-  registerAdapter(def: AnyRecordDefinition): void {
-    if (def.typeId === undefined) {
-      throw new RecordStoreError(`${def.typeName} has no type number, so it cannot have an adapter`);
-    }
-    const known = this.#adapters.get(def.typeId);
-    if (known === undefined) this.#adapters.set(def.typeId, def);
-    else if (known.typeName !== def.typeName) {
-      log(`Type number ${def.typeId} is registered for ${known.typeName}; ${def.typeName} is ignored`);
-    }
-  }
-
-  isAdapterRegistered(typeId: number): boolean {
-    return this.#adapters.has(typeId);
   }
 
   /** Every opener of one name gets the same box; a failed open is tried again by the next call. */
@@ -229,4 +190,4 @@ export class RecordStore {
 }
 
 /** The process-wide store; touches IndexedDB only when a box is first opened. */
-export const recordStore: RecordStore = new RecordStore();
+export const recordStore: RecordStore = new RecordStore({ registry: serializers });

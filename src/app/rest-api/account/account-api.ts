@@ -1,64 +1,21 @@
 import { Account } from "../../model/account/account";
-import type { RestClient } from "../rest-client";
-import { bodyType, restPath } from "../rest-types";
+import { type ApiOf, defineApi, del, get, one, patch, post, raw, takes } from "../rest-declaration";
 
 type Fields = Readonly<Record<string, unknown>>;
 
-export class AccountApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): AccountApi {
-    return new AccountApi(client);
-  }
-
-  getWhoAmI() {
-    return this.client.send({ method: "GET", path: "v1/accounts/whoami/" }, bodyType.one(Account));
-  }
-
-  postAccount(body: Fields) {
-    return this.client.send({ method: "POST", path: "v1/accounts/", body }, bodyType.one(Account));
-  }
-
-  patchAccount(id: number, body: Fields) {
-    return this.client.send(
-      { method: "PATCH", path: restPath`v1/accounts/${id}/`, body },
-      bodyType.one(Account),
-    );
-  }
-
-  deleteAccount(id: number) {
-    return this.client.send({ method: "DELETE", path: restPath`v1/accounts/${id}/` }, bodyType.raw);
-  }
-
-  resendConfirmation(id: number) {
-    return this.client.send(
-      { method: "POST", path: restPath`v1/accounts/${id}/resend_confirmation/`, body: {} },
-      bodyType.raw,
-    );
-  }
-
-  changePassword(id: number, body: Fields) {
-    return this.client.send(
-      { method: "POST", path: restPath`v1/accounts/${id}/change_password/`, body },
-      bodyType.raw,
-    );
-  }
-
-  requestPassword(body: Fields) {
-    return this.client.send(
-      { method: "POST", path: "v1/accounts/request_new_password/", body },
-      bodyType.raw,
-    );
-  }
-
-  sendVerificationSMS(body: Fields) {
-    return this.client.send(
-      { method: "POST", path: "v1/accounts/send_phone_verification_sms/", body },
-      bodyType.raw,
-    );
-  }
-
-  verify(body: Fields) {
-    return this.client.send({ method: "POST", path: "v1/accounts/action/", body }, bodyType.raw);
-  }
-}
+export const AccountApi = defineApi({
+  getWhoAmI: get("v1/accounts/whoami/", one(Account)),
+  /** Registration, before there is anyone to log in. */
+  postAccount: post("v1/accounts/", one(Account), { body: takes<Fields>(), beforeLogin: true }),
+  patchAccount: patch("v1/accounts/{id}/", one(Account), { body: takes<Fields>() }),
+  deleteAccount: del("v1/accounts/{id}/", raw),
+  resendConfirmation: post("v1/accounts/{id}/resend_confirmation/", raw, { body: { fixed: {} } }),
+  changePassword: post("v1/accounts/{id}/change_password/", raw, { body: takes<Fields>() }),
+  requestPassword: post("v1/accounts/request_new_password/", raw, {
+    body: takes<Fields>(),
+    beforeLogin: true,
+  }),
+  sendVerificationSMS: post("v1/accounts/send_phone_verification_sms/", raw, { body: takes<Fields>() }),
+  verify: post("v1/accounts/action/", raw, { body: takes<Fields>() }),
+});
+export type AccountApi = ApiOf<typeof AccountApi>;

@@ -1,28 +1,12 @@
 import { Token } from "../../model/auth/token";
-import type { RestClient } from "../rest-client";
-import { bodyType } from "../rest-types";
+import { type ApiOf, defineApi, one, post, raw, takes } from "../rest-declaration";
 
+type Form = Readonly<Record<string, string>>;
 const form = { "content-type": "application/x-www-form-urlencoded" };
 
 /** The two OAuth2 endpoints; their bodies go out form-encoded. */
-export class AuthenticationApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): AuthenticationApi {
-    return new AuthenticationApi(client);
-  }
-
-  login(fields: Readonly<Record<string, string>>) {
-    return this.client.send(
-      { method: "POST", path: "o/token/", headers: form, body: fields },
-      bodyType.one(Token),
-    );
-  }
-
-  logout(fields: Readonly<Record<string, string>>) {
-    return this.client.send(
-      { method: "POST", path: "o/revoke_token/", headers: form, body: fields },
-      bodyType.raw,
-    );
-  }
-}
+export const AuthenticationApi = defineApi({
+  login: post("o/token/", one(Token), { body: takes<Form>(), headers: form, beforeLogin: true }),
+  logout: post("o/revoke_token/", raw, { body: takes<Form>(), headers: form }),
+});
+export type AuthenticationApi = ApiOf<typeof AuthenticationApi>;

@@ -1,26 +1,9 @@
 import { Device } from "../../model/device/device";
-import type { RestClient } from "../rest-client";
-import { bodyType, restPath } from "../rest-types";
+import { type ApiOf, defineApi, get, list, one, patch, post, takes } from "../rest-declaration";
 
-export class DeviceApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): DeviceApi {
-    return new DeviceApi(client);
-  }
-
-  getDevices() {
-    return this.client.send({ method: "GET", path: "v1/devices/" }, bodyType.list(Device));
-  }
-
-  postDevice(device: Device) {
-    return this.client.send({ method: "POST", path: "v1/devices/", body: device }, bodyType.one(Device));
-  }
-
-  patchDevice(id: number, device: Device) {
-    return this.client.send(
-      { method: "PATCH", path: restPath`v1/devices/${id}/`, body: device },
-      bodyType.one(Device),
-    );
-  }
-}
+export const DeviceApi = defineApi({
+  getDevices: get("v1/devices/", list(Device)),
+  postDevice: post("v1/devices/", one(Device), { body: takes<Device>() }),
+  patchDevice: patch("v1/devices/{id}/", one(Device), { body: takes<Device>() }),
+});
+export type DeviceApi = ApiOf<typeof DeviceApi>;

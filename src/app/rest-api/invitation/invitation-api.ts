@@ -1,35 +1,12 @@
 import { Invitation } from "../../model/invitation/invitation";
-import type { RestClient } from "../rest-client";
-import { bodyType, restPath } from "../rest-types";
+import { type ApiOf, defineApi, del, get, list, one, post, raw, takes } from "../rest-declaration";
 
-export class InvitationApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): InvitationApi {
-    return new InvitationApi(client);
-  }
-
-  postInvitation(invitation: Invitation) {
-    return this.client.send(
-      { method: "POST", path: "v1/invitations/", body: invitation },
-      bodyType.one(Invitation),
-    );
-  }
-
+export const InvitationApi = defineApi({
+  postInvitation: post("v1/invitations/", one(Invitation), { body: takes<Invitation>() }),
   /** The server's route has no trailing "/". */
-  resendInvitation(id: number) {
-    return this.client.send(
-      { method: "POST", path: restPath`v1/invitations/${id}/resend` },
-      bodyType.one(Invitation),
-    );
-  }
-
+  resendInvitation: post("v1/invitations/{id}/resend", one(Invitation)),
   /** Answered as a plain list or a page of results. */
-  getInvitations() {
-    return this.client.send({ method: "GET", path: "v1/invitations/" }, bodyType.list(Invitation));
-  }
-
-  deleteInvitation(id: number) {
-    return this.client.send({ method: "DELETE", path: restPath`v1/invitations/${id}/` }, bodyType.raw);
-  }
-}
+  getInvitations: get("v1/invitations/", list(Invitation)),
+  deleteInvitation: del("v1/invitations/{id}/", raw),
+});
+export type InvitationApi = ApiOf<typeof InvitationApi>;

@@ -1,16 +1,8 @@
 import { Breed } from "../../model/pet/breed";
-import type { RestClient } from "../rest-client";
-import { bodyType } from "../rest-types";
+import { type ApiOf, defineApi, get, list } from "../rest-declaration";
 
-export class BreedApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): BreedApi {
-    return new BreedApi(client);
-  }
-
+export const BreedApi = defineApi({
   /** The whole catalogue, for all species; a plain list or a page of results. */
-  getBreeds() {
-    return this.client.send({ method: "GET", path: "v1/pet-management/breeds/" }, bodyType.list(Breed));
-  }
-}
+  getBreeds: get("v1/pet-management/breeds/", list(Breed)),
+});
+export type BreedApi = ApiOf<typeof BreedApi>;

@@ -1,30 +1,10 @@
 import { PostalAddress } from "../../model/postal-address/postal-address";
-import type { RestClient } from "../rest-client";
-import { bodyType, restPath } from "../rest-types";
+import { type ApiOf, defineApi, get, list, one, post, takes } from "../rest-declaration";
 
-export class PostalAddressApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): PostalAddressApi {
-    return new PostalAddressApi(client);
-  }
-
-  postPostalAddress(address: PostalAddress) {
-    return this.client.send(
-      { method: "POST", path: "v1/postal-addresses/", body: address },
-      bodyType.one(PostalAddress),
-    );
-  }
-
-  getPostalAddress(id: number) {
-    return this.client.send(
-      { method: "GET", path: restPath`v1/postal-addresses/${id}/` },
-      bodyType.one(PostalAddress),
-    );
-  }
-
+export const PostalAddressApi = defineApi({
+  postPostalAddress: post("v1/postal-addresses/", one(PostalAddress), { body: takes<PostalAddress>() }),
+  getPostalAddress: get("v1/postal-addresses/{id}/", one(PostalAddress)),
   /** Answered as a plain list or a page of results. */
-  getPostalAddresss() {
-    return this.client.send({ method: "GET", path: "v1/postal-addresses/" }, bodyType.list(PostalAddress));
-  }
-}
+  getPostalAddresss: get("v1/postal-addresses/", list(PostalAddress)),
+});
+export type PostalAddressApi = ApiOf<typeof PostalAddressApi>;

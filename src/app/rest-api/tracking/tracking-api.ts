@@ -1,8 +1,7 @@
-import type { RestClient } from "../rest-client";
-import { bodyType } from "../rest-types";
+import { type ApiOf, defineApi, post, raw, takes } from "../rest-declaration";
 
 // The bodies are plain JSON objects, not records: the server is sent explicit nulls, which the
-// record form would leave out.
+// record form would leave out. Answers are not read: each resource only takes reports.
 
 export interface EventBody {
   readonly name: string;
@@ -20,42 +19,17 @@ export interface FeedbackBody {
   readonly account: number | null;
 }
 
-/** Answers are not read: each resource only takes reports. */
-const post = (client: RestClient, path: string, body: object) =>
-  client.send({ method: "POST", path, body }, bodyType.raw);
+export const EventApi = defineApi({
+  postEvent: post("v1/tracking/events/", raw, { body: takes<EventBody>() }),
+});
+export type EventApi = ApiOf<typeof EventApi>;
 
-export class EventApi {
-  private constructor(private readonly client: RestClient) {}
+export const EmergencyEventApi = defineApi({
+  postEmergencyEvent: post("v1/tracking/emergency-call-events/", raw, { body: takes<EmergencyEventBody>() }),
+});
+export type EmergencyEventApi = ApiOf<typeof EmergencyEventApi>;
 
-  static create(client: RestClient): EventApi {
-    return new EventApi(client);
-  }
-
-  postEvent(body: EventBody) {
-    return post(this.client, "v1/tracking/events/", body);
-  }
-}
-
-export class EmergencyEventApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): EmergencyEventApi {
-    return new EmergencyEventApi(client);
-  }
-
-  postEmergencyEvent(body: EmergencyEventBody) {
-    return post(this.client, "v1/tracking/emergency-call-events/", body);
-  }
-}
-
-export class FeedbackApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): FeedbackApi {
-    return new FeedbackApi(client);
-  }
-
-  postFeedback(body: FeedbackBody) {
-    return post(this.client, "v1/tracking/feedback/", body);
-  }
-}
+export const FeedbackApi = defineApi({
+  postFeedback: post("v1/tracking/feedback/", raw, { body: takes<FeedbackBody>() }),
+});
+export type FeedbackApi = ApiOf<typeof FeedbackApi>;

@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { passesAtOnce } from "./auth-interceptor";
+import {
+  type ApiDeclaration,
+  defineApi,
+  get,
+  type Operation,
+  patch,
+  post,
+  raw,
+  takes,
+} from "./rest-declaration";
+import { pathPlaceCount } from "./rest-types";
+
+const modules = import.meta.glob<Record<string, unknown>>("./**/*-api.ts", { eager: true });
+
+const isDeclaration = (
+  value: unknown,
+): value is ApiDeclaration<Record<string, Operation<unknown[], unknown>>> =>
+  typeof value === "object" && value !== null && "operations" in value && "create" in value;
+
+const operations = Object.entries(modules).flatMap(([file, exports]) =>
+  Object.entries(exports)
+    .filter(([, value]) => isDeclaration(value))
+    .flatMap(([api, declaration]) =>
+      Object.entries(
+        (declaration as ApiDeclaration<Record<string, Operation<unknown[], unknown>>>).operations,
+      ).map(([name, op]) => ({ name: `${file.replace(/^\.\//, "")} ${api}.${name}`, op })),
+    ),
+);
+
+/** A call with sample arguments: ids for the path's places, then a body where the operation takes one. */
+function sampleCall(op: Operation<unknown[], unknown>) {
+  return op.call(...Array.from({ length: pathPlaceCount(op.path) }, () => 7), {}, "", "");
+}
+
+describe("REST declarations", () => {
+  it("are found in every declaration file", () => {
+    expect(operations.map((o) => o.name)).toContain("pet/pet-api.ts PetApi.getPets");
+    expect(new Set(operations.map((o) => o.name.split(" ")[0])).size).toBe(Object.keys(modules).length);
+  });
+
+  it.each(operations)(
+    "$name is flagged as sent before login exactly when the client lets it pass",
+    ({ op }) => {
+      const call = sampleCall(op);
+      expect(op.beforeLogin).toBe(passesAtOnce(call));
+      expect(call.beforeLogin === true).toBe(op.beforeLogin);
+    },
+  );
+
+  it("encodes every path value as one segment and sends body and query as declared", () => {
+    const api = defineApi({
+      rename: patch("v1/things/{id}/parts/{part}/", raw, { body: takes<{ name: string }>() }),
+      find: get("v1/things/", raw, { query: ["owner", "kind"] }),
+      touch: post("v1/things/{id}/touch/", raw, { body: { fixed: {} }, beforeLogin: true }),
+    });
+    expect(api.operations.rename.call(1, 2, { name: "x" })).toEqual({
+      method: "PATCH",
+      path: "v1/things/1/parts/2/",
+      body: { name: "x" },
+    });
+    expect(api.operations.find.call("", "a b")).toEqual({
+      method: "GET",
+      path: "v1/things/",
+      query: { owner: "", kind: "a b" },
+    });
+    expect(api.operations.touch.call("../admin?all=1" as unknown as number)).toEqual({
+      method: "POST",
+      path: "v1/things/..%2Fadmin%3Fall%3D1/touch/",
+      body: {},
+      beforeLogin: true,
+    });
+  });
+});
