@@ -35,3 +35,43 @@ describe("a reload while the backend is unreachable", () => {
     }
   });
 });
+
+describe("a second start with the whole network cut", () => {
+  it.each([
+    [1, "en-US", "Zoravi", "#ff758c", "You do not have any internet connection."],
+    [12, "de-DE", "Zoravi Halvina", "#88c1d2", "Du hast keine Internetverbindung."],
+  ])(
+    "app %i in %s starts from the service worker's copy, under the server's policy",
+    async (app, locale, name, themeColor, notice) => {
+      const server = await startDemoServer({ port: 0, app });
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on("pageerror", (error) => problems.push(String(error)));
+      page.on("console", (message) => {
+        if (/Content Security Policy/i.test(message.text())) problems.push(message.text());
+      });
+      try {
+        const answer = await page.goto(server.url);
+        expect(answer?.headers()["content-security-policy"]).toContain("script-src 'self'");
+        await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("user_id")));
+        // Active means installed: the shell and the application's files are in the cache.
+        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        const manifest = await page.evaluate(async () => {
+          const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+          return link ? (await fetch(link.href)).json() : undefined;
+        });
+        expect(manifest).toMatchObject({ name, theme_color: themeColor });
+
+        await context.setOffline(true);
+        await page.reload();
+        await page.getByRole("heading", { name: "Zoravi", exact: true }).waitFor();
+        await page.getByRole("alert").filter({ hasText: notice }).waitFor();
+        expect(problems).toEqual([]);
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    },
+  );
+});
