@@ -1,4 +1,7 @@
-import type { Browser } from "playwright-core";
+import { cp, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
@@ -74,4 +77,59 @@ describe("a second start with the whole network cut", () => {
       }
     },
   );
+});
+
+describe("a new build", () => {
+  it("takes over at the next start, never in the middle of a session", async () => {
+    const distDir = await mkdtemp(join(tmpdir(), "zoravi-build-"));
+    await cp(join(import.meta.dirname, "../dist"), distDir, { recursive: true });
+    const server = await startDemoServer({ port: 0, distDir });
+    const context = await browser.newContext();
+    const buildOf = (page: Page) =>
+      page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute("content") ?? "first");
+    try {
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+      // The next build: another page, so the worker's list of files changes too.
+      const index = join(distDir, "index.html");
+      await writeFile(
+        index,
+        (await readFile(index, "utf8")).replace("<head>", '<head><meta name="build" content="second">'),
+      );
+      const worker = join(distDir, "service-worker.js");
+      await writeFile(
+        worker,
+        (await readFile(worker, "utf8")).replace(
+          /"revision":"\w+","url":"index.html"/,
+          '"revision":"second","url":"index.html"',
+        ),
+      );
+
+      await page.reload();
+      await page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            const check = async () => {
+              const registration = await navigator.serviceWorker.getRegistration();
+              if (registration?.waiting) done();
+              else setTimeout(check, 50);
+            };
+            void check();
+          }),
+      );
+      await page.reload();
+      expect(await buildOf(page)).toBe("first");
+
+      await page.close();
+      const next = await context.newPage();
+      await next.goto(server.url);
+      expect(await buildOf(next)).toBe("second");
+    } finally {
+      await context.close();
+      await server.close();
+      await rm(distDir, { recursive: true, force: true });
+    }
+  });
 });
