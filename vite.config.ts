@@ -14,6 +14,7 @@ import type { AppGroup } from "./src/service-worker/app-group";
 
 const base = "/";
 const appFilesModule = "virtual:zoravi-app-files";
+const onlineOnly = /[\\/]node_modules[\\/](?:@sentry[\\/]|@sentry-internal[\\/]|web-vitals[\\/]|firebase[\\/]|@firebase[\\/])/;
 
 /** The root component of each application; whatever only one of them reaches is that one's code. */
 const appRoots: Record<AppGroup, string> = {
@@ -72,8 +73,15 @@ function appShell(mode: string): { plugin: Plugin; workerPlugin: Plugin } {
       };
       const isRoot = (fileName: string) => roots.has(fileName);
       const shell = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [...reach(c.fileName, isRoot)]));
+      // Crash reports and push messages need the network anyway; their SDKs are not kept.
+      for (const chunk of chunks) {
+        if (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => onlineOnly.test(id))) {
+          appsOfFile.set(chunk.fileName, []);
+        }
+      }
       for (const [root, group] of roots) {
         for (const file of reach(root, (fileName) => isRoot(fileName) || shell.has(fileName))) {
+          if (appsOfFile.get(file)?.length === 0) continue;
           appsOfFile.set(file, [...(appsOfFile.get(file) ?? []), group]);
         }
       }
