@@ -14,7 +14,8 @@ import type { AppGroup } from "./src/service-worker/app-group";
 
 const base = "/";
 const appFilesModule = "virtual:zoravi-app-files";
-const onlineOnly = /[\\/]node_modules[\\/](?:@sentry[\\/]|@sentry-internal[\\/]|web-vitals[\\/]|firebase[\\/]|@firebase[\\/])/;
+const onlineOnly =
+  /[\\/]node_modules[\\/](?:@sentry[\\/]|@sentry-internal[\\/]|web-vitals[\\/]|firebase[\\/]|@firebase[\\/])/;
 
 /** The root component of each application; whatever only one of them reaches is that one's code. */
 const appRoots: Record<AppGroup, string> = {
