@@ -1,12 +1,133 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { policyOrigins } from "./src/app/platform/config/content-security-policy";
+import { readSettings } from "./src/app/platform/config/settings";
+import {
+  appIcon,
+  iconFileOf,
+  installedApps,
+  manifestFileOf,
+  webAppManifest,
+} from "./src/app/platform/config/web-app-manifest";
+import type { AppGroup } from "./src/service-worker/app-group";
 
-export default defineConfig({
-  plugins: [react()],
-  base: "/",
-  build: {
-    target: "es2022",
-    sourcemap: true,
-    chunkSizeWarningLimit: 800,
-  },
+const base = "/";
+const appFilesModule = "virtual:zoravi-app-files";
+const onlineOnly =
+  /[\\/]node_modules[\\/](?:@sentry[\\/]|@sentry-internal[\\/]|web-vitals[\\/]|firebase[\\/]|@firebase[\\/])/;
+
+/** The root component of each application; whatever only one of them reaches is that one's code. */
+const appRoots: Record<AppGroup, string> = {
+  petOwner: "/src/app/composition/my-main-app.tsx",
+  connect: "/src/app/composition/connect-main.tsx",
+  compose: "/src/app/composition/compose-main.tsx",
+};
+
+/**
+ * Emits the manifests, their icons and the origins of the Content-Security-Policy, and learns which
+ * files each application needs, so that the service worker precaches the shell and the running
+ * application's files only.
+ */
+function appShell(mode: string): { plugin: Plugin; workerPlugin: Plugin } {
+  const appsOfFile = new Map<string, AppGroup[]>();
+  const plugin: Plugin = {
+    name: "zoravi-app-shell",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const settings = readSettings(loadEnv(mode, process.cwd(), "VITE_"));
+      this.emitFile({
+        type: "asset",
+        fileName: "content-security-policy.json",
+        source: JSON.stringify(policyOrigins(settings)),
+      });
+      for (const look of installedApps) {
+        this.emitFile({ type: "asset", fileName: iconFileOf(look.app), source: appIcon(look) });
+        this.emitFile({
+          type: "asset",
+          fileName: manifestFileOf(look.app),
+          source: JSON.stringify(webAppManifest(look, base)),
+        });
+      }
+
+      const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const roots = new Map(
+        Object.entries(appRoots).flatMap(([group, path]) => {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path));
+          return chunk ? [[chunk.fileName, group as AppGroup] as const] : [];
+        }),
+      );
+      // The files a chunk needs, not crossing into the files of `stop` (another root, the shell).
+      const reach = (start: string, stop: (fileName: string) => boolean) => {
+        const seen = new Set<string>();
+        const visit = (fileName: string) => {
+          if (seen.has(fileName) || (fileName !== start && stop(fileName))) return;
+          seen.add(fileName);
+          const chunk = byName.get(fileName);
+          if (!chunk) return;
+          for (const css of chunk.viteMetadata?.importedCss ?? []) seen.add(css);
+          for (const next of [...chunk.imports, ...chunk.dynamicImports]) visit(next);
+        };
+        visit(start);
+        return seen;
+      };
+      const isRoot = (fileName: string) => roots.has(fileName);
+      const shell = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [...reach(c.fileName, isRoot)]));
+      // Crash reports and push messages need the network anyway; their SDKs are not kept.
+      for (const chunk of chunks) {
+        if (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => onlineOnly.test(id))) {
+          appsOfFile.set(chunk.fileName, []);
+        }
+      }
+      for (const [root, group] of roots) {
+        for (const file of reach(root, (fileName) => isRoot(fileName) || shell.has(fileName))) {
+          if (appsOfFile.get(file)?.length === 0) continue;
+          appsOfFile.set(file, [...(appsOfFile.get(file) ?? []), group]);
+        }
+      }
+    },
+  };
+  // The worker is built after the app, so the table is complete when the worker imports it.
+  const workerPlugin: Plugin = {
+    name: "zoravi-app-files",
+    resolveId: (id) => (id === appFilesModule ? `\0${appFilesModule}` : undefined),
+    load: (id) =>
+      id === `\0${appFilesModule}`
+        ? `export const appFiles = ${JSON.stringify(Object.fromEntries(appsOfFile))};`
+        : undefined,
+  };
+  return { plugin, workerPlugin };
+}
+
+export default defineConfig(({ mode }) => {
+  const shell = appShell(mode);
+  return {
+    plugins: [
+      react(),
+      shell.plugin,
+      VitePWA({
+        strategies: "injectManifest",
+        srcDir: "src/service-worker",
+        filename: "service-worker.ts",
+        // The page registers the worker itself, once it knows which application runs.
+        injectRegister: false,
+        manifest: false,
+        injectManifest: {
+          rollupFormat: "iife",
+          globPatterns: ["**/*.{js,css,html,woff2,svg,png}"],
+          globIgnores: ["**/node_modules/**", "service-worker.js", "content-security-policy.json"],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          buildPlugins: { vite: [shell.workerPlugin] },
+        },
+      }),
+    ],
+    base,
+    build: {
+      target: "es2022",
+      // The published build carries no source maps.
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+    },
+  };
 });

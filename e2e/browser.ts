@@ -4,11 +4,12 @@ import { type Browser, chromium } from "playwright-core";
 
 const names = ["chromium", "chromium-browser", "google-chrome"];
 
-/** Debian's Chromium, found through CHROMIUM_PATH or on PATH; no browser is ever downloaded. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim();
+/** A Chromium of the machine, through CHROMIUM_PATH or on PATH. */
+export function findInstalledChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  const configured = env.CHROMIUM_PATH?.trim();
   if (configured) return configured;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    if (!dir) continue;
     for (const name of names) {
       const candidate = join(dir, name);
       try {
@@ -19,15 +20,24 @@ export function findChromium(): string {
       }
     }
   }
-  throw new Error(
-    "No Chromium found for the browser tests. Install Debian's package (sudo apt-get install chromium) " +
-      "or set CHROMIUM_PATH to a Chromium or Chrome executable.",
-  );
+  return undefined;
 }
 
-export function launchBrowser(): Promise<Browser> {
+/**
+ * The machine's Chromium, else the one shipped inside an npm package, so that a fresh machine
+ * needs no browser installed. CHROMIUM_BUNDLED=1 takes the shipped one even when another exists.
+ */
+export async function findChromium(env: NodeJS.ProcessEnv = process.env): Promise<string> {
+  const installed = env.CHROMIUM_BUNDLED === "1" ? undefined : findInstalledChromium(env);
+  if (installed) return installed;
+  const { default: bundled } = await import("@sparticuz/chromium");
+  // Unpacked into the temporary directory on first use, then reused.
+  return bundled.executablePath();
+}
+
+export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     headless: true,
     args: [
       "--disable-gpu",

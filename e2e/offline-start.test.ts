@@ -1,4 +1,7 @@
-import type { Browser } from "playwright-core";
+import { cp, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
@@ -32,6 +35,101 @@ describe("a reload while the backend is unreachable", () => {
     } finally {
       await context.close();
       await server.close();
+    }
+  });
+});
+
+describe("a second start with the whole network cut", () => {
+  it.each([
+    [1, "en-US", "Zoravi", "#ff758c", "You do not have any internet connection."],
+    [12, "de-DE", "Zoravi Halvina", "#88c1d2", "Du hast keine Internetverbindung."],
+  ])(
+    "app %i in %s starts from the service worker's copy, under the server's policy",
+    async (app, locale, name, themeColor, notice) => {
+      const server = await startDemoServer({ port: 0, app });
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on("pageerror", (error) => problems.push(String(error)));
+      page.on("console", (message) => {
+        if (/Content Security Policy/i.test(message.text())) problems.push(message.text());
+      });
+      try {
+        const answer = await page.goto(server.url);
+        expect(answer?.headers()["content-security-policy"]).toContain("script-src 'self'");
+        await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.includes("user_id")));
+        // Active means installed: the shell and the application's files are in the cache.
+        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        const manifest = await page.evaluate(async () => {
+          const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+          return link ? (await fetch(link.href)).json() : undefined;
+        });
+        expect(manifest).toMatchObject({ name, theme_color: themeColor });
+
+        await context.setOffline(true);
+        await page.reload();
+        await page.getByRole("heading", { name: "Zoravi", exact: true }).waitFor();
+        await page.getByRole("alert").filter({ hasText: notice }).waitFor();
+        expect(problems).toEqual([]);
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    },
+  );
+});
+
+describe("a new build", () => {
+  it("takes over at the next start, never in the middle of a session", async () => {
+    const distDir = await mkdtemp(join(tmpdir(), "zoravi-build-"));
+    await cp(join(import.meta.dirname, "../dist"), distDir, { recursive: true });
+    const server = await startDemoServer({ port: 0, distDir });
+    const context = await browser.newContext();
+    const buildOf = (page: Page) =>
+      page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute("content") ?? "first");
+    try {
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+      // The next build: another page, so the worker's list of files changes too.
+      const index = join(distDir, "index.html");
+      await writeFile(
+        index,
+        (await readFile(index, "utf8")).replace("<head>", '<head><meta name="build" content="second">'),
+      );
+      const worker = join(distDir, "service-worker.js");
+      await writeFile(
+        worker,
+        (await readFile(worker, "utf8")).replace(
+          /"revision":"\w+","url":"index.html"/,
+          '"revision":"second","url":"index.html"',
+        ),
+      );
+
+      await page.reload();
+      await page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            const check = async () => {
+              const registration = await navigator.serviceWorker.getRegistration();
+              if (registration?.waiting) done();
+              else setTimeout(check, 50);
+            };
+            void check();
+          }),
+      );
+      await page.reload();
+      expect(await buildOf(page)).toBe("first");
+
+      await page.close();
+      const next = await context.newPage();
+      await next.goto(server.url);
+      expect(await buildOf(next)).toBe("second");
+    } finally {
+      await context.close();
+      await server.close();
+      await rm(distDir, { recursive: true, force: true });
     }
   });
 });

@@ -1,3 +1,5 @@
+import { readdir, readFile } from "node:fs/promises";
+import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDemoServer } from "../mock-backend/server";
@@ -75,6 +77,17 @@ describe("start-up in the browser", () => {
       expect(await app.page.getByTestId("development-banner").count()).toBe(1);
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe("the published build", () => {
+  it("carries no source maps", async () => {
+    const dist = join(import.meta.dirname, "../dist");
+    const files = await readdir(dist, { recursive: true });
+    expect(files.filter((file) => file.endsWith(".map"))).toEqual([]);
+    for (const file of files.filter((name) => name.endsWith(".js"))) {
+      expect(await readFile(join(dist, file), "utf8")).not.toContain("sourceMappingURL");
     }
   });
 });

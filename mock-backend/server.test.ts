@@ -21,6 +21,14 @@ beforeAll(async () => {
   await writeFile(join(distDir, "assets", "index-4f2a.css"), "body{margin:0}");
   await writeFile(join(distDir, "assets", "logo.svg"), "<svg/>");
   await writeFile(join(root, "secret.txt"), "not for the browser");
+  await writeFile(
+    join(distDir, "content-security-policy.json"),
+    JSON.stringify({
+      scripts: [],
+      frames: ["https://www.youtube.com"],
+      connections: ["https://o1.ingest.sentry.io"],
+    }),
+  );
 });
 afterAll(() => rm(root, { recursive: true, force: true }));
 
@@ -92,6 +100,17 @@ describe("the built app", () => {
       expect(response.status).toBe(200);
       expect(response.headers.get("content-type")).toBe("text/html; charset=utf-8");
       expect(await response.text()).toContain("<title>Zoravi</title>");
+    });
+  });
+
+  it("sends the build's security policy, with the API's origin", async () => {
+    await withServer({}, async ({ url }) => {
+      for (const path of ["", "assets/index-4f2a.js", "api/remote-config/"]) {
+        const policy = (await fetch(url + path)).headers.get("content-security-policy") ?? "";
+        expect(policy).toContain("script-src 'self';");
+        expect(policy).toContain("frame-src https://www.youtube.com;");
+        expect(policy).toContain(`connect-src 'self' ${new URL(url).origin} https://o1.ingest.sentry.io;`);
+      }
     });
   });
 

@@ -4,6 +4,10 @@ import type { AddressInfo } from "node:net";
 import { extname, isAbsolute, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { getResponse } from "msw";
+import {
+  contentSecurityPolicy,
+  type PolicyOrigins,
+} from "../src/app/platform/config/content-security-policy";
 import { createHandlers } from "./handlers";
 import { demoSeed } from "./seed";
 import { createStore, type Seed, type Store } from "./store";
@@ -79,7 +83,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let origin = "";
   let handlers: ReturnType<typeof createHandlers> = [];
 
+  const policyOrigins = await readPolicyOrigins(distDir);
+  let policy = "";
+
   const server = createServer((req, res) => {
+    // Every answer carries the policy: the app's page, and the worker's copy of it offline.
+    res.setHeader("content-security-policy", policy);
     handle(req, res).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       if (status === 500) console.error("demo server:", error);
@@ -174,6 +183,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
   origin = `http://${host}:${(server.address() as AddressInfo).port}`;
   handlers = createHandlers(store, origin + apiPath);
+  policy = contentSecurityPolicy(policyOrigins, origin + apiPath);
 
   return {
     url: `${origin}/`,
@@ -187,6 +197,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         server.closeAllConnections();
       }),
   };
+}
+
+/** The origins the build was made with; a dist without them (a bare page) allows no outside origin. */
+async function readPolicyOrigins(distDir: string): Promise<PolicyOrigins> {
+  try {
+    return JSON.parse(
+      await readFile(resolve(distDir, "content-security-policy.json"), "utf8"),
+    ) as PolicyOrigins;
+  } catch {
+    return { scripts: [], frames: [], connections: [] };
+  }
 }
 
 const noCache = (type: string) => ({ "content-type": type, "cache-control": "no-cache" });

@@ -8,6 +8,7 @@ import { installUiErrorHandler } from "../platform/crash-report/ui-error-handler
 import { type Platform, platform } from "../platform/platform";
 import type { PushMessage } from "../platform/push/push-port";
 import { setCorvaneTheme, setHalvinaTheme, setTobriskTheme } from "../theme/edition-themes";
+import { installApp } from "./installed-app";
 import { RestartableRoot } from "./restartable-root";
 import { setupLocator } from "./service-locator";
 
@@ -71,6 +72,7 @@ let run = 0;
 export async function main(options: MainOptions = {}): Promise<void> {
   const config = BuildConfig.fromJson(await (options.readConfig ?? readConfigAsset)());
   environment.current = overrideApp.value === undefined ? config : { ...config, app: overrideApp.value };
+  installApp(environment.current);
 
   const ports = options.platform ?? platform.get();
   platform.use(ports);

@@ -1,54 +1,66 @@
 // Settings of a build, given as VITE_* variables when it is built. None is a secret of the
 // product: a value that must stay secret never goes into the bundle.
-const env = import.meta.env as Record<string, string | undefined>;
+export type SettingsEnv = Readonly<Record<string, string | undefined>>;
 
-const text = (name: string, fallback = ""): string => env[name]?.trim() || fallback;
+/** The settings from a set of VITE_* variables; the build configuration reads them too. */
+export function readSettings(env: SettingsEnv) {
+  const text = (name: string, fallback = ""): string => env[name]?.trim() || fallback;
 
-const list = (name: string, fallback: readonly string[]): readonly string[] => {
-  const items = (env[name] ?? "")
-    .split(",")
-    .map((item) => item.trim())
-    .filter(Boolean);
-  return items.length > 0 ? items : fallback;
-};
+  const list = (name: string, fallback: readonly string[]): readonly string[] => {
+    const items = (env[name] ?? "")
+      .split(",")
+      .map((item) => item.trim())
+      .filter(Boolean);
+    return items.length > 0 ? items : fallback;
+  };
 
-export const settings = {
-  /** Guest accounts get "app_ghost_<ms>@" and this domain. */
-  guestMailDomain: text("VITE_GUEST_MAIL_DOMAIN", "guest.zoravi.app"),
-  /** Accounts on this domain are test accounts. */
-  testAccountDomain: text("VITE_TEST_ACCOUNT_DOMAIN", "test.zoravi.app"),
-  /** OAuth2 client ids by application; public clients, so they carry no secret. */
-  clientIds: {
-    petOwner: text("VITE_CLIENT_ID", "ZoraviPetOwnerWebClient00000000000000000"),
-    connect: text("VITE_CLIENT_ID_CONNECT", "ZoraviConnectWebClient000000000000000000"),
-    compose: text("VITE_CLIENT_ID_COMPOSE", "ZoraviComposeWebClient000000000000000000"),
-  },
-  /** Practice-software integrations of the clinic app; unset ones keep the default client. */
-  integrations: {
-    ZUDIZO: { id: text("VITE_ZUDIZO_CLIENT_ID"), secret: text("VITE_ZUDIZO_CLIENT_SECRET") },
-    ZUDIZO_TEST: { id: text("VITE_ZUDIZO_TEST_CLIENT_ID"), secret: text("VITE_ZUDIZO_TEST_CLIENT_SECRET") },
-    VETINF: { id: text("VITE_VETINF_CLIENT_ID"), secret: text("VITE_VETINF_CLIENT_SECRET") },
-    TPV: { id: text("VITE_TPV_CLIENT_ID"), secret: text("VITE_TPV_CLIENT_SECRET") },
-  },
-  /** Crash-report endpoint in DSN form; empty: nothing is sent. */
-  sentryDsn: text("VITE_SENTRY_DSN"),
-  release: text("VITE_RELEASE", "zoravi@dev"),
-  /** The version name the app reports to the server with its device record. */
-  appVersion: text("VITE_APP_VERSION", "dev"),
-  /** The Firebase web app of the push messages; push stays off while any of these but authDomain is empty. */
-  firebase: {
-    apiKey: text("VITE_FIREBASE_API_KEY"),
-    authDomain: text("VITE_FIREBASE_AUTH_DOMAIN"),
-    projectId: text("VITE_FIREBASE_PROJECT_ID"),
-    messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID"),
-    appId: text("VITE_FIREBASE_APP_ID"),
-  },
-  /** Public key of the web push key pair (the project's web push certificate); empty: Firebase's default. */
-  firebaseVapidKey: text("VITE_FIREBASE_VAPID_KEY"),
-  /** A server endpoint that asks Google's geolocation API with its own key; empty: no estimate. */
-  geolocateUrl: text("VITE_GEOLOCATE_URL"),
-  /** The app's own web origins (the web app, then the maker's site): their links open in the app. */
-  webOrigins: list("VITE_WEB_ORIGINS", ["https://app.zoravi.app", "https://zoravi.app"]),
-  /** OAuth client id of the web app at Google (Google Identity Services); empty: no Google sign-in. */
-  googleClientId: text("VITE_GOOGLE_CLIENT_ID"),
-};
+  return {
+    /** Guest accounts get "app_ghost_<ms>@" and this domain. */
+    guestMailDomain: text("VITE_GUEST_MAIL_DOMAIN", "guest.zoravi.app"),
+    /** Accounts on this domain are test accounts. */
+    testAccountDomain: text("VITE_TEST_ACCOUNT_DOMAIN", "test.zoravi.app"),
+    /** OAuth2 client ids by application; public clients, so they carry no secret. */
+    clientIds: {
+      petOwner: text("VITE_CLIENT_ID", "ZoraviPetOwnerWebClient00000000000000000"),
+      connect: text("VITE_CLIENT_ID_CONNECT", "ZoraviConnectWebClient000000000000000000"),
+      compose: text("VITE_CLIENT_ID_COMPOSE", "ZoraviComposeWebClient000000000000000000"),
+    },
+    /** Practice-software integrations of the clinic app; unset ones keep the default client. */
+    integrations: {
+      ZUDIZO: { id: text("VITE_ZUDIZO_CLIENT_ID"), secret: text("VITE_ZUDIZO_CLIENT_SECRET") },
+      ZUDIZO_TEST: { id: text("VITE_ZUDIZO_TEST_CLIENT_ID"), secret: text("VITE_ZUDIZO_TEST_CLIENT_SECRET") },
+      VETINF: { id: text("VITE_VETINF_CLIENT_ID"), secret: text("VITE_VETINF_CLIENT_SECRET") },
+      TPV: { id: text("VITE_TPV_CLIENT_ID"), secret: text("VITE_TPV_CLIENT_SECRET") },
+    },
+    /** Crash-report endpoint in DSN form; empty: nothing is sent. */
+    sentryDsn: text("VITE_SENTRY_DSN"),
+    release: text("VITE_RELEASE", "zoravi@dev"),
+    /** The version name the app reports to the server with its device record. */
+    appVersion: text("VITE_APP_VERSION", "dev"),
+    /** The Firebase web app of the push messages; push stays off while any of these but authDomain is empty. */
+    firebase: {
+      apiKey: text("VITE_FIREBASE_API_KEY"),
+      authDomain: text("VITE_FIREBASE_AUTH_DOMAIN"),
+      projectId: text("VITE_FIREBASE_PROJECT_ID"),
+      messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID"),
+      appId: text("VITE_FIREBASE_APP_ID"),
+    },
+    /** Public key of the web push key pair (the project's web push certificate); empty: Firebase's default. */
+    firebaseVapidKey: text("VITE_FIREBASE_VAPID_KEY"),
+    /** A server endpoint that asks Google's geolocation API with its own key; empty: no estimate. */
+    geolocateUrl: text("VITE_GEOLOCATE_URL"),
+    /** The app's own web origins (the web app, then the maker's site): their links open in the app. */
+    webOrigins: list("VITE_WEB_ORIGINS", ["https://app.zoravi.app", "https://zoravi.app"]),
+    /** OAuth client id of the web app at Google (Google Identity Services); empty: no Google sign-in. */
+    googleClientId: text("VITE_GOOGLE_CLIENT_ID"),
+    /** Origins whose pages the legal texts show in a frame. */
+    legalOrigins: list("VITE_LEGAL_ORIGINS", ["https://zoravi.app"]),
+    /** Origins of the embedded video player. */
+    videoOrigins: list("VITE_VIDEO_ORIGINS", ["https://www.youtube-nocookie.com", "https://www.youtube.com"]),
+  };
+}
+
+export type Settings = ReturnType<typeof readSettings>;
+
+// Outside a Vite build (the demo server, the build's own configuration) there is no import.meta.env.
+export const settings: Settings = readSettings((import.meta.env as SettingsEnv | undefined) ?? {});

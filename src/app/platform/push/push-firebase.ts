@@ -23,7 +23,7 @@ export interface PushBrowser {
   readonly notifications:
     | { permission(): NotificationPermission; request(): Promise<NotificationPermission> }
     | undefined;
-  /** Registers the service worker that receives the messages and shows them. */
+  /** The service worker that receives the messages and shows them: the app's own, once it runs. */
   registerWorker(): Promise<ServiceWorkerRegistration>;
   onVisible(listener: () => void): void;
 }
@@ -51,16 +51,11 @@ export function webPushBrowser(): PushBrowser {
     typeof PushManager !== "undefined" &&
     typeof navigator !== "undefined" &&
     "serviceWorker" in navigator;
-  const base = import.meta.env.BASE_URL;
   return {
     notifications: supported
       ? { permission: () => Notification.permission, request: () => Notification.requestPermission() }
       : undefined,
-    // A scope of its own, so the worker controls no page of the app.
-    registerWorker: () =>
-      navigator.serviceWorker.register(`${base}firebase-messaging-sw.js`, {
-        scope: `${base}firebase-cloud-messaging-push-scope`,
-      }),
+    registerWorker: () => navigator.serviceWorker.ready,
     onVisible(listener) {
       document.addEventListener("visibilitychange", () => {
         if (document.visibilityState === "visible") listener();

@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { contentSecurityPolicy, policyOrigins } from "./content-security-policy";
+import { readSettings } from "./settings";
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split("; ")
+    .find((part) => part.startsWith(`${name} `))
+    ?.split(" ")
+    .slice(1);
+
+describe("the origins a build allows", () => {
+  it.each([
+    [
+      "no services",
+      {},
+      {
+        scripts: [],
+        frames: ["https://zoravi.app", "https://www.youtube-nocookie.com", "https://www.youtube.com"],
+      },
+      [],
+    ],
+    [
+      "crash reports and a position service",
+      {
+        VITE_SENTRY_DSN: "https://public@o12.ingest.sentry.io/34",
+        VITE_GEOLOCATE_URL: "https://geo.example/locate?x=1",
+      },
+      {},
+      ["https://o12.ingest.sentry.io", "https://geo.example"],
+    ],
+    [
+      "push messages",
+      { VITE_FIREBASE_API_KEY: "k", VITE_FIREBASE_PROJECT_ID: "p", VITE_FIREBASE_APP_ID: "a" },
+      {},
+      ["https://firebaseinstallations.googleapis.com", "https://fcmregistrations.googleapis.com"],
+    ],
+    [
+      "Google sign-in",
+      { VITE_GOOGLE_CLIENT_ID: "id.apps.googleusercontent.com" },
+      { scripts: ["https://accounts.google.com"] },
+      ["https://accounts.google.com", "https://www.googleapis.com"],
+    ],
+    [
+      "own legal and video origins, one of them no address",
+      {
+        VITE_LEGAL_ORIGINS: "https://legal.example/terms",
+        VITE_VIDEO_ORIGINS: "not an address, https://video.example",
+      },
+      { frames: ["https://legal.example", "https://video.example"] },
+      [],
+    ],
+  ])("with %s", (_, env, expected, connections) => {
+    const origins = policyOrigins(readSettings(env));
+    expect(origins).toMatchObject(expected);
+    expect(origins.connections).toEqual(connections);
+  });
+});
+
+describe("the policy", () => {
+  const build = {
+    scripts: [],
+    frames: ["https://www.youtube.com"],
+    connections: ["https://o1.ingest.sentry.io"],
+  };
+
+  it("runs scripts of the app only and connects to its API and services", () => {
+    const policy = contentSecurityPolicy(build, "https://api.zoravi.app/v1/");
+    expect(directive(policy, "script-src")).toEqual(["'self'"]);
+    expect(directive(policy, "connect-src")).toEqual([
+      "'self'",
+      "https://api.zoravi.app",
+      "https://o1.ingest.sentry.io",
+    ]);
+    expect(directive(policy, "frame-src")).toEqual(["https://www.youtube.com"]);
+    expect(directive(policy, "object-src")).toEqual(["'none'"]);
+  });
+
+  it("allows no frame at all when no origin is configured", () => {
+    expect(directive(contentSecurityPolicy({ ...build, frames: [] }, undefined), "frame-src")).toEqual([
+      "'none'",
+    ]);
+  });
+});

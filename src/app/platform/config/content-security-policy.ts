@@ -1,0 +1,71 @@
+// The Content-Security-Policy the app runs under. The build derives it from the settings it bakes
+// in; the server that hands out the build configuration adds the API's origin, which only it knows.
+import { gisScriptUrl } from "../google-sign-in/google-identity-services";
+import { googleApiOrigin } from "../google-sign-in/google-sign-in-port";
+import type { Settings } from "./settings";
+
+/** The origins of a build, apart from its API. */
+export interface PolicyOrigins {
+  readonly scripts: readonly string[];
+  readonly frames: readonly string[];
+  readonly connections: readonly string[];
+}
+
+// Firebase Cloud Messaging registers the browser and renews its token here.
+const firebaseOrigins = [
+  "https://firebaseinstallations.googleapis.com",
+  "https://fcmregistrations.googleapis.com",
+];
+
+function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address);
+    return origin === "null" ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+const origins = (addresses: readonly string[]) => [
+  ...new Set(addresses.map(originOf).filter((origin) => origin !== undefined)),
+];
+
+export function policyOrigins(settings: Settings): PolicyOrigins {
+  const google = settings.googleClientId !== "";
+  const push = Boolean(settings.firebase.apiKey && settings.firebase.projectId && settings.firebase.appId);
+  return {
+    scripts: google ? origins([gisScriptUrl]) : [],
+    frames: origins([...settings.legalOrigins, ...settings.videoOrigins, ...(google ? [gisScriptUrl] : [])]),
+    connections: origins([
+      settings.sentryDsn,
+      settings.geolocateUrl,
+      ...(push ? firebaseOrigins : []),
+      ...(google ? [gisScriptUrl, googleApiOrigin] : []),
+    ]),
+  };
+}
+
+/** The header's value; `apiUrl` is the REST base URL of the build configuration. */
+export function contentSecurityPolicy(build: PolicyOrigins, apiUrl: string | undefined): string {
+  const api = origins(apiUrl ? [apiUrl] : []);
+  const directives: Record<string, readonly string[]> = {
+    "default-src": ["'self'"],
+    "script-src": ["'self'", ...build.scripts],
+    // The component library writes its styles into the page at run time.
+    "style-src": ["'self'", "'unsafe-inline'", ...build.scripts],
+    "font-src": ["'self'", "data:"],
+    // Pictures and videos come from addresses in the server's records.
+    "img-src": ["'self'", "data:", "blob:", "https:", ...api],
+    "media-src": ["'self'", "blob:", "https:", ...api],
+    "connect-src": ["'self'", ...api, ...build.connections],
+    "frame-src": build.frames.length > 0 ? build.frames : ["'none'"],
+    "worker-src": ["'self'"],
+    "manifest-src": ["'self'"],
+    "object-src": ["'none'"],
+    "base-uri": ["'self'"],
+    "form-action": ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${[...new Set(sources)].join(" ")}`)
+    .join("; ");
+}
