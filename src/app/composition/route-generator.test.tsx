@@ -443,8 +443,6 @@ describe("every route of the table", () => {
         return () => undefined;
       case "link":
         return new URL("https://zoravi.example/invite");
-      case "record":
-        return shape.definition.fromJson({ id: 4 });
       case "named":
         return namedValue(shape.typeName);
       case "list":

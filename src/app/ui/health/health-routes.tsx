@@ -1,5 +1,5 @@
 import { log } from "../../helper/logger";
-import { MediaFile } from "../../model/media-file/media-file";
+import type { MediaFile } from "../../model/media-file/media-file";
 import type { Pet } from "../../model/pet/pet";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { fieldOf, optional } from "../../theme/navigation/route-arguments";
@@ -44,7 +44,7 @@ const vaccination = arg.named("Vaccination");
 const insuranceRecord = arg.named("InsuranceMembershipRecord");
 
 /** A file of a pet, for its details page. */
-export const petFileArguments = arg.map(named({ file: arg.record(MediaFile), pet }));
+export const petFileArguments = arg.map(named({ file: arg.named<MediaFile>("MediaFile"), pet }));
 
 const selectedPet = (services: RouteServices): Pet | undefined => {
   const current = services.pets.currentPet;

@@ -1,4 +1,4 @@
-import { Pet } from "../../model/pet/pet";
+import type { Pet } from "../../model/pet/pet";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { fieldOf, optional } from "../../theme/navigation/route-arguments";
 import { arg, named, readMap, readTuple } from "../routes/route-arguments-shapes";
@@ -22,7 +22,7 @@ const PetProfilePage = lazyPage(() => import("./pet-profile-page"), "PetProfileP
 const PetRemindersPage = lazyPage(() => import("./pet-reminders-page"), "PetRemindersPage");
 const PetsPage = lazyPage(() => import("./pets-page"), "PetsPage");
 
-export const pet = arg.record(Pet);
+export const pet = arg.named<Pet>("Pet");
 const patient = arg.named("Patient");
 
 /** A new pet of a species, for the owner or for a clinic's client. */

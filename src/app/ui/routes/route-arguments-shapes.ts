@@ -1,7 +1,6 @@
 // What a route accepts as its argument, declared as data: the row reads the argument through its
 // shape, so the row's types come from the declaration, and the route table's test derives valid
 // and broken arguments for every route from the same declaration.
-import type { AnyRecordDefinition, RecordOf } from "../../model/record/record-types";
 import {
   type ArgumentMap,
   entryOf,
@@ -33,7 +32,6 @@ export type MapEntries = Readonly<Record<string, MapEntry>>;
 export type ArgumentShape<T = unknown> = ShapeOf<T> &
   (
     | { readonly kind: "int" | "real" | "text" | "bool" | "function" | "link" }
-    | { readonly kind: "record"; readonly definition: AnyRecordDefinition }
     | { readonly kind: "named"; readonly typeName: string }
     | { readonly kind: "list"; readonly item: ArgumentShape }
     | { readonly kind: "maybe"; readonly inner: ArgumentShape }
@@ -63,25 +61,13 @@ export const arg = {
   function: simple("function", "a function", isFunction),
   link: simple("link", "a link", (value: unknown): value is URL => value instanceof URL),
 
-  /** A record of one of our definitions, told apart by its type name. */
-  record<D extends AnyRecordDefinition>(definition: D): ArgumentShape<RecordOf<D>> {
-    const { typeName } = definition;
-    return {
-      kind: "record",
-      definition,
-      what: `a ${typeName}`,
-      is: (value): value is RecordOf<D> => isType(value, typeName),
-    };
-  },
-
-  /** A record or view model whose definition is not in the code yet: only its type name is known. */
-  named(typeName: string): ArgumentShape<unknown> {
-    return {
-      kind: "named",
-      typeName,
-      what: `a ${typeName}`,
-      is: (value): value is unknown => isType(value, typeName),
-    };
+  /**
+   * A record or view model, told apart by its type name. The type is the record's own where its
+   * definition exists; naming it rather than importing the definition keeps the model out of the
+   * route table's chunk.
+   */
+  named<T = unknown>(typeName: string): ArgumentShape<T> {
+    return { kind: "named", typeName, what: `a ${typeName}`, is: (value): value is T => isType(value, typeName) };
   },
 
   list<T>(item: ArgumentShape<T>): ArgumentShape<readonly T[]> {
