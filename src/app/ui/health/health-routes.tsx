@@ -4,7 +4,7 @@ import type { Pet } from "../../model/pet/pet";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { fieldOf, optional } from "../../theme/navigation/route-arguments";
 import { ChoosePetTypePage, pet } from "../pets/pets-routes";
-import { arg, named, readMap } from "../routes/route-arguments-shapes";
+import { arg, byName, readMap } from "../routes/route-arguments-shapes";
 import {
   errorRoute,
   type FeatureRoutes,
@@ -44,7 +44,7 @@ const vaccination = arg.named("Vaccination");
 const insuranceRecord = arg.named("InsuranceMembershipRecord");
 
 /** A file of a pet, for its details page. */
-export const petFileArguments = arg.map(named({ file: arg.named<MediaFile>("MediaFile"), pet }));
+export const petFileArguments = arg.map(byName({ file: arg.named<MediaFile>("MediaFile"), pet }));
 
 const selectedPet = (services: RouteServices): Pet | undefined => {
   const current = services.pets.currentPet;

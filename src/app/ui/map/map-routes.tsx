@@ -1,7 +1,7 @@
 import { log, printLine, textOf } from "../../helper/logger";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { hasEntry, isMap } from "../../theme/navigation/route-arguments";
-import { arg, entry, named, readEntry } from "../routes/route-arguments-shapes";
+import { arg, byName, entry, readEntry } from "../routes/route-arguments-shapes";
 import {
   type FeatureRoutes,
   hasId,
@@ -58,18 +58,18 @@ const trackRoute = arg.named("TrackRoute");
 /** The map's argument: which markers to show and the zoom. */
 export const mapArguments = arg.map({ markerFilter: entry("show", arg.int), zoom: entry("zoom", arg.real) });
 
-export const poopBagArguments = arg.map(named({ bag: arg.named("PoopBag"), address: arg.text }));
-export const funZoneInformationArguments = arg.map(named({ zone: funZone, confirmation: arg.bool }));
+export const poopBagArguments = arg.map(byName({ bag: arg.named("PoopBag"), address: arg.text }));
+export const funZoneInformationArguments = arg.map(byName({ zone: funZone, confirmation: arg.bool }));
 export const trackRouteInformationArguments = arg.map({
   trackRoute: entry("track", trackRoute),
   confirmation: entry("confirmation", arg.bool),
 });
 export const trackRouteShareArguments = arg.map({ trackRoute: entry("track", trackRoute) });
 export const trackHighlightArguments = arg.map(
-  named({ highlight: arg.named("TrackHighlight"), onAdd: arg.function }),
+  byName({ highlight: arg.named("TrackHighlight"), onAdd: arg.function }),
 );
-export const baitShareArguments = arg.map(named({ report: petAlertReport, message: arg.text }));
-export const funZoneAreaArguments = arg.map(named({ zone: funZone }));
+export const baitShareArguments = arg.map(byName({ report: petAlertReport, message: arg.text }));
+export const funZoneAreaArguments = arg.map(byName({ zone: funZone }));
 
 function markerFilterAndZoom(args: unknown): { markerFilter?: number; zoom?: number } {
   printLine("trying");

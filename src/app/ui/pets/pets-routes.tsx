@@ -1,7 +1,7 @@
 import type { Pet } from "../../model/pet/pet";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { fieldOf, optional } from "../../theme/navigation/route-arguments";
-import { arg, named, readMap, readTuple } from "../routes/route-arguments-shapes";
+import { arg, byName, readMap, readTuple } from "../routes/route-arguments-shapes";
 import {
   errorRoute,
   type FeatureRoutes,
@@ -26,7 +26,7 @@ export const pet = arg.named<Pet>("Pet");
 const patient = arg.named("Patient");
 
 /** A new pet of a species, for the owner or for a clinic's client. */
-export const addPetArguments = arg.map(named({ type: arg.int, isPatient: arg.bool, clientId: arg.int }));
+export const addPetArguments = arg.map(byName({ type: arg.int, isPatient: arg.bool, clientId: arg.int }));
 /** The pet whose breed is chosen and what to do with the choice. */
 export const breedSelectionArguments = arg.tuple(arg.maybe(pet), arg.maybe(arg.function));
 

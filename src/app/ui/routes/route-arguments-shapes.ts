@@ -67,7 +67,12 @@ export const arg = {
    * route table's chunk.
    */
   named<T = unknown>(typeName: string): ArgumentShape<T> {
-    return { kind: "named", typeName, what: `a ${typeName}`, is: (value): value is T => isType(value, typeName) };
+    return {
+      kind: "named",
+      typeName,
+      what: `a ${typeName}`,
+      is: (value): value is T => isType(value, typeName),
+    };
   },
 
   list<T>(item: ArgumentShape<T>): ArgumentShape<readonly T[]> {
@@ -111,8 +116,8 @@ export const arg = {
 /** An entry under a key of the caller's own naming, written once here. */
 export const entry = <T>(key: string | number, shape: ArgumentShape<T>): MapEntry<T> => ({ key, shape });
 
-/** Named entries whose key is their own name. */
-export function named<const S extends Readonly<Record<string, ArgumentShape>>>(
+/** Map entries whose key is their own name. */
+export function byName<const S extends Readonly<Record<string, ArgumentShape>>>(
   shapes: S,
 ): { readonly [K in keyof S]: MapEntry<ShapeValue<S[K]>> } {
   return Object.fromEntries(Object.entries(shapes).map(([name, shape]) => [name, entry(name, shape)])) as {
