@@ -1,6 +1,6 @@
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { optional } from "../../theme/navigation/route-arguments";
-import { arg, readMap } from "../routes/route-arguments-shapes";
+import { arg, byName, readMap } from "../routes/route-arguments-shapes";
 import { type FeatureRoutes, plain, type Row, reading, route, taking } from "../routes/route-kit";
 
 const ChangePasswordPage = lazyPage(() => import("./change-password-page"), "ChangePasswordPage");
@@ -18,7 +18,7 @@ const RegistrationSuccessPage = lazyPage(
 const client = arg.named("Client");
 
 /** Opened from the onboarding: the map's "fromOnBoarding" flag. */
-export const signUpArguments = arg.map({ fromOnBoarding: { key: "fromOnBoarding", shape: arg.bool } });
+export const signUpArguments = arg.map(byName({ fromOnBoarding: arg.bool }));
 
 function confirmation(where: "/phone-confirmation" | "/email-confirmation"): Row {
   return reading([client], ({ args }) => {
