@@ -2,22 +2,24 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { PetSelection } from "../api/pet/pet-selection";
 import { LatestSubject } from "../helper/latest-subject";
 import { setPrinter } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
 import { Account } from "../model/account/account";
+import { Pet } from "../model/pet/pet";
 import { defineRecord } from "../model/record/record-definition";
 import { field } from "../model/record/record-fields";
 import type { AppRoute } from "../theme/navigation/navigation";
 import { routeTypeName } from "../theme/navigation/route-arguments";
 import { ErrorPage } from "../ui/error-page";
+import { HomeInheritedWidget } from "../ui/home/home-inherited-widget";
 import { SplashPage } from "../ui/onboarding/splash-page";
-import { type PetSelection, type RouteServices, StaffOnly } from "../ui/routes/route-kit";
-import * as P from "../ui/routes/route-pages";
-import { RouteGenerator } from "./route-generator";
+import type { ArgumentShape } from "../ui/routes/route-arguments-shapes";
+import { type RouteServices, StaffOnly } from "../ui/routes/route-kit";
+import { RouteGenerator, routeRows } from "./route-generator";
 
 // Stand-ins for the records and view models that the rows tell apart by their type name.
-const Pet = defineRecord("Pet", { id: field.int(), name: field.text() });
 const Branch = defineRecord("Branch", { id: field.int() });
 const Patient = defineRecord("Patient", { id: field.int(), zoraviSpecies: field.int() });
 const MapMarker = defineRecord("MapMarker", { id: field.int() });
@@ -32,20 +34,22 @@ const marker = MapMarker.from({ id: 9 });
 const video = new VideoViewModel();
 const onBooked = () => undefined;
 
-const pageNames = new Map<unknown, string>([
-  ...Object.entries(P).map(([name, page]) => [page, name] as const),
-  [ErrorPage, "ErrorPage"],
-  [SplashPage, "SplashPage"],
-]);
+/** The name of a page: routes load their pages lazily, under the name of the page's export. */
+function pageNameOf(type: unknown): string {
+  if (type === ErrorPage) return "ErrorPage";
+  if (type === SplashPage) return "SplashPage";
+  const { pageName } = (type ?? {}) as { pageName?: unknown };
+  return typeof pageName === "string" ? pageName : "unknown";
+}
 
 /** The page a route shows, past the wrappers, with the values it is given. */
 function shown(route: AppRoute) {
   let element = route.build() as ReactElement<{ children?: ReactNode }>;
-  while (element.type === P.HomeInheritedWidget || element.type === StaffOnly) {
+  while (element.type === HomeInheritedWidget || element.type === StaffOnly) {
     element = element.props.children as ReactElement<{ children?: ReactNode }>;
   }
   const { children: _children, accounts: _accounts, ...props } = element.props as Record<string, unknown>;
-  return { kind: route.kind, page: pageNames.get(element.type) ?? "unknown", props };
+  return { kind: route.kind, page: pageNameOf(element.type), props };
 }
 
 function makeServices(options: { pet?: unknown; loggedIn?: boolean; production?: boolean } = {}) {
@@ -407,6 +411,104 @@ describe("admin review pages", () => {
       expect(await screen.findByRole("heading", { name: /ReviewPage$/ })).toBeTruthy();
       act(() => account.next(Account.from({ id: 3, isStaff: false })));
       expect(screen.getByRole("heading", { name: "Zoravi" })).toBeTruthy();
+    },
+  );
+});
+
+describe("every route of the table", () => {
+  // An argument that no row takes: not a map (its class is its own), not a list, of no named type.
+  class Foreign {}
+  const foreign = new Foreign();
+
+  function namedValue(typeName: string): unknown {
+    const Named = class {
+      static readonly [routeTypeName] = typeName;
+      readonly label = `a ${typeName}`;
+    };
+    return new Named();
+  }
+
+  /** A value of the shape, with every entry and item filled in. */
+  function sample(shape: ArgumentShape): unknown {
+    switch (shape.kind) {
+      case "int":
+        return 7;
+      case "real":
+        return 2.5;
+      case "text":
+        return "Bello";
+      case "bool":
+        return true;
+      case "function":
+        return () => undefined;
+      case "link":
+        return new URL("https://zoravi.example/invite");
+      case "named":
+        return namedValue(shape.typeName);
+      case "list":
+        return [sample(shape.item)];
+      case "maybe":
+        return sample(shape.inner);
+      case "tuple":
+        return shape.items.map(sample);
+      case "map":
+        return Object.fromEntries(Object.values(shape.entries).map(({ key, shape }) => [key, sample(shape)]));
+    }
+  }
+
+  /** The sample with one entry or item at a time of the wrong type, named for the failing case. */
+  function broken(shape: ArgumentShape): [string, unknown][] {
+    if (shape.kind === "map") {
+      const whole = sample(shape) as Record<string, unknown>;
+      return Object.values(shape.entries).map(({ key }) => [`key ${key}`, { ...whole, [key]: foreign }]);
+    }
+    if (shape.kind === "tuple") {
+      const whole = sample(shape) as unknown[];
+      return whole.map((_, index) => [
+        `item ${index}`,
+        whole.map((item, i) => (i === index ? foreign : item)),
+      ]);
+    }
+    return [];
+  }
+
+  const rows = [...routeRows];
+  const given = [undefined, null, foreign, [foreign], { show: foreign }, "text", -1, true];
+
+  it.each(rows)("%s never fails, whatever it is handed", (name) => {
+    for (const path of [name, `${name}/abc`, `${name}/1/submission/2/view`]) {
+      for (const args of given) {
+        const route = RouteGenerator.generateRoute({ name: path, arguments: args }, makeServices().services);
+        expect(() => shown(route), `${path} with ${String(args)}`).not.toThrow();
+      }
+    }
+  });
+
+  const accepted = rows.flatMap(([name, row]) =>
+    (row.accepts ?? []).map((shape) => [name, shape.what, shape] as const),
+  );
+
+  it.each(accepted)("%s opens its page with %s", (name, _what, shape) => {
+    expect(generate(name, sample(shape)).page).not.toBe("ErrorPage");
+  });
+
+  const refused = accepted.flatMap(([name, what, shape]) =>
+    broken(shape).map(([part, args]) => [name, what, part, args] as const),
+  );
+
+  it.each(refused)(
+    "%s refuses %s whose %s is of the wrong type with the error page",
+    (name, _what, _part, args) => {
+      expect(generate(name, args).page).toBe("ErrorPage");
+    },
+  );
+
+  it.each(rows.filter(([, row]) => row.refusesOthers))(
+    "%s refuses an argument of any other shape with the error page",
+    (name, row) => {
+      expect(generate(name, foreign).page).toBe("ErrorPage");
+      // Rows whose argument may be left out open their page without one.
+      expect(generate(name).page === "ErrorPage").toBe(row.refusesNothing === true);
     },
   );
 });

@@ -1,8 +1,9 @@
+import type { Pet } from "../../model/pet/pet";
 import { PlaceholderPage } from "../placeholder-page";
 
 export interface IFrameCheckInProps {
   readonly branch?: unknown;
-  readonly pets?: readonly unknown[];
+  readonly pets?: readonly Pet[];
   readonly registration?: boolean;
 }
 

@@ -1,7 +1,8 @@
+import type { Pet } from "../../model/pet/pet";
 import { PlaceholderPage } from "../placeholder-page";
 
 export interface IFrameSchedulerProps {
-  readonly pet?: unknown;
+  readonly pet?: Pet;
   readonly service?: unknown;
   readonly branch?: unknown;
   readonly initialInfo?: string;

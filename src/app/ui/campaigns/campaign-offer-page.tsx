@@ -1,7 +1,8 @@
+import type { Pet } from "../../model/pet/pet";
 import { PlaceholderPage } from "../placeholder-page";
 
 export interface CampaignOfferProps {
-  readonly pet?: unknown;
+  readonly pet?: Pet;
   readonly campaign?: unknown;
   readonly viewModel?: unknown;
 }

@@ -1,8 +1,10 @@
+import type { MediaFile } from "../../model/media-file/media-file";
+import type { Pet } from "../../model/pet/pet";
 import { PlaceholderPage } from "../placeholder-page";
 
 export interface FileDetailsProps {
-  readonly file?: unknown;
-  readonly pet?: unknown;
+  readonly file?: MediaFile;
+  readonly pet?: Pet;
 }
 
 export function FileDetails(props: FileDetailsProps) {

@@ -1,7 +1,8 @@
+import type { Pet } from "../../model/pet/pet";
 import { PlaceholderPage } from "../placeholder-page";
 
 export interface RemindersListPageProps {
-  readonly pet?: unknown;
+  readonly pet?: Pet;
 }
 
 export function RemindersListPage(props: RemindersListPageProps) {

@@ -1,10 +1,11 @@
+import type { Pet } from "../../model/pet/pet";
 import { PlaceholderPage } from "../placeholder-page";
 
 export interface VaccinationDetailsProps {
   readonly vaccination?: {
     readonly vaccination: unknown;
     readonly reminder?: unknown;
-    readonly pet?: unknown;
+    readonly pet?: Pet;
   };
   readonly vaccinationAppointmentId?: number;
 }

@@ -1,7 +1,8 @@
+import type { Pet } from "../../model/pet/pet";
 import { PlaceholderPage } from "../placeholder-page";
 
 export interface BreedSelectionPageProps {
-  readonly pet?: unknown;
+  readonly pet?: Pet;
   readonly onSave?: (breeds: readonly number[]) => void;
 }
 

@@ -1,7 +1,8 @@
+import type { Pet } from "../../model/pet/pet";
 import { PlaceholderPage } from "../placeholder-page";
 
 export interface PetRemindersPageProps {
-  readonly pet?: unknown;
+  readonly pet?: Pet;
 }
 
 export function PetRemindersPage(props: PetRemindersPageProps) {

@@ -1,3 +1,4 @@
+import type { Pet } from "../../model/pet/pet";
 import { PlaceholderPage } from "../placeholder-page";
 
 export interface QuestionnairePageProps {
@@ -5,7 +6,7 @@ export interface QuestionnairePageProps {
   readonly submission?: unknown;
   readonly questionnaireId?: number;
   readonly submissionId?: number;
-  readonly pet?: unknown;
+  readonly pet?: Pet;
 }
 
 export function QuestionnairePage(props: QuestionnairePageProps) {

@@ -4,11 +4,15 @@ import type { Observable } from "rxjs";
 import type { PetSelection } from "../../api/pet/pet-selection";
 import type { Account } from "../../model/account/account";
 import type { AppRoute, RouteKind } from "../../theme/navigation/navigation";
-import { decimalInt, RouteArgumentError } from "../../theme/navigation/route-arguments";
+import {
+  type ArgumentMap,
+  decimalInt,
+  isInt,
+  RouteArgumentError,
+} from "../../theme/navigation/route-arguments";
 import { ErrorPage } from "../error-page";
 import { SplashPage } from "../onboarding/splash-page";
-
-export { type PetSelection, petSelectionKey } from "../../api/pet/pet-selection";
+import { type ArgumentShape, type MapEntries, type MapValues, readMap } from "./route-arguments-shapes";
 
 /** What the route table needs of the account service. */
 export interface RouteAccounts {
@@ -33,7 +37,77 @@ export interface RouteRequest {
   readonly services: RouteServices;
 }
 
-export type Row = (request: RouteRequest) => AppRoute;
+/** One row of the route table: it turns a request into the route to show. */
+export interface Row {
+  (request: RouteRequest): AppRoute;
+  /** The argument shapes the row reads; the route table's test derives its cases from them. */
+  readonly accepts?: readonly ArgumentShape[];
+  /** An argument of none of the accepted shapes gives the error route (unless an id is in the path). */
+  readonly refusesOthers?: boolean;
+  /** No argument gives the error route too (unless an id is in the path). */
+  readonly refusesNothing?: boolean;
+}
+
+/** A feature's rows by the first segment of their names. */
+export type FeatureRoutes = Readonly<Record<`/${string}`, Row>>;
+
+/** A row that reads its argument through the given shapes. */
+export const reading = (accepts: readonly ArgumentShape[], row: (request: RouteRequest) => AppRoute): Row =>
+  Object.assign((request: RouteRequest) => row(request), { accepts });
+
+/**
+ * A row that cannot do without its argument: an argument of none of the shapes gives the error
+ * route before the row is asked, unless `idInPath` lets an id in the path stand in for it.
+ */
+export const requiring = (
+  accepts: readonly ArgumentShape[],
+  row: (request: RouteRequest) => AppRoute,
+  idInPath = false,
+): Row =>
+  Object.assign(
+    (request: RouteRequest) =>
+      (idInPath && hasId(request)) || accepts.some((shape) => shape.is(request.args))
+        ? row(request)
+        : errorRoute(),
+    { accepts, refusesOthers: true, refusesNothing: true },
+  );
+
+/** A row that takes exactly one argument of the shape; anything else gives the error route. */
+export const taking = <T,>(
+  shape: ArgumentShape<T>,
+  make: (value: T, request: RouteRequest) => AppRoute,
+): Row =>
+  Object.assign(
+    (request: RouteRequest) => (shape.is(request.args) ? make(request.args, request) : errorRoute()),
+    { accepts: [shape], refusesOthers: true, refusesNothing: true },
+  );
+
+/** A row whose argument may be left out but, when given, must be of the shape. */
+export const takingOptional = <T,>(
+  shape: ArgumentShape<T>,
+  make: (value: T | undefined, request: RouteRequest) => AppRoute,
+): Row =>
+  Object.assign(
+    (request: RouteRequest) => {
+      const { args } = request;
+      if (args === undefined || args === null) return make(undefined, request);
+      return shape.is(args) ? make(args, request) : errorRoute();
+    },
+    { accepts: [shape], refusesOthers: true },
+  );
+
+/** A row that takes a map argument read through its shape; anything but a map gives the error route. */
+export const takingMap = <E extends MapEntries>(
+  shape: ArgumentShape<ArgumentMap> & { readonly entries: E },
+  where: string,
+  make: (values: MapValues<E>, request: RouteRequest) => AppRoute,
+): Row => taking(shape, (map, request) => make(readMap(shape, map, where), request));
+
+/** A row that shows one page whatever it is handed. */
+export const plain =
+  (build: () => ReactElement, kind: RouteKind = "page"): Row =>
+  () =>
+    route(build, kind);
 
 export const route = (build: () => ReactElement, kind: RouteKind = "page"): AppRoute => ({ kind, build });
 
@@ -58,6 +132,12 @@ export const idOf = (request: RouteRequest): number => segmentId(request, 2);
 
 export const lastSegmentId = (request: RouteRequest): number =>
   segmentId(request, request.segments.length - 1);
+
+/** The id from the path (its third or its last segment), else an int argument; undefined when neither. */
+export function pathOrIntId(request: RouteRequest, last = false): number | undefined {
+  if (hasId(request)) return last ? lastSegmentId(request) : idOf(request);
+  return isInt(request.args) ? request.args : undefined;
+}
 
 /** At least four segments, the fourth being "join". */
 export const isJoinForm = (request: RouteRequest): boolean =>

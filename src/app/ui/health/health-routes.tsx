@@ -1,0 +1,130 @@
+import { log } from "../../helper/logger";
+import type { MediaFile } from "../../model/media-file/media-file";
+import type { Pet } from "../../model/pet/pet";
+import { lazyPage } from "../../theme/navigation/lazy-page";
+import { fieldOf, optional } from "../../theme/navigation/route-arguments";
+import { ChoosePetTypePage, pet } from "../pets/pets-routes";
+import { arg, byName, readMap } from "../routes/route-arguments-shapes";
+import {
+  errorRoute,
+  type FeatureRoutes,
+  hasId,
+  idOf,
+  pathOrIntId,
+  plain,
+  type RouteServices,
+  reading,
+  requiring,
+  route,
+  taking,
+} from "../routes/route-kit";
+
+const AddManualTaskPage = lazyPage(() => import("./add-manual-task-page"), "AddManualTaskPage");
+const AddVaccinationShotPage = lazyPage(
+  () => import("./add-vaccination-shot-page"),
+  "AddVaccinationShotPage",
+);
+const AddingPassportPage = lazyPage(() => import("./adding-passport-page"), "AddingPassportPage");
+const FileDetails = lazyPage(() => import("./file-details-page"), "FileDetails");
+const InsurancesPage = lazyPage(() => import("./insurances-page"), "InsurancesPage");
+const ManualTaskDetails = lazyPage(() => import("./manual-task-details-page"), "ManualTaskDetails");
+const PassportVaccinationPage = lazyPage(
+  () => import("./passport-vaccination-page"),
+  "PassportVaccinationPage",
+);
+const PetFileList = lazyPage(() => import("./pet-file-list-page"), "PetFileList");
+const PetTreatmentList = lazyPage(() => import("./pet-treatment-list-page"), "PetTreatmentList");
+const RemindersListPage = lazyPage(() => import("./reminders-list-page"), "RemindersListPage");
+const VaccinationDetails = lazyPage(() => import("./vaccination-details-page"), "VaccinationDetails");
+const VaccinationTutorial = lazyPage(() => import("./vaccination-tutorial-page"), "VaccinationTutorial");
+const VisitPage = lazyPage(() => import("./visit-page"), "VisitPage");
+const WeightPage = lazyPage(() => import("./weight-page"), "WeightPage");
+
+const vaccination = arg.named("Vaccination");
+const insuranceRecord = arg.named("InsuranceMembershipRecord");
+
+/** A file of a pet, for its details page. */
+export const petFileArguments = arg.map(byName({ file: arg.named<MediaFile>("MediaFile"), pet }));
+
+const selectedPet = (services: RouteServices): Pet | undefined => {
+  const current = services.pets.currentPet;
+  return pet.is(current) ? current : undefined;
+};
+
+export const healthRoutes: FeatureRoutes = {
+  "/vaccinations": reading([pet], (request) => {
+    if (hasId(request)) {
+      const id = idOf(request);
+      return route(() => <VaccinationDetails vaccinationAppointmentId={id} />);
+    }
+    const { pets } = request.services;
+    if (pet.is(request.args)) pets.select(request.args);
+    if (pets.currentPet === undefined || pets.currentPet === null) {
+      return route(() => (
+        <ChoosePetTypePage nextRoute="/vaccinations" skipDetails onboarding={false} patientMode={false} />
+      ));
+    }
+    return route(() => <PassportVaccinationPage />);
+  }),
+  "/manual-tasks": reading([pet], (request) => {
+    if (hasId(request)) {
+      const id = idOf(request);
+      return route(() => <ManualTaskDetails manualTaskAppointmentId={id} />);
+    }
+    if (pet.is(request.args)) {
+      const given = request.args;
+      return route(() => <RemindersListPage pet={given} />);
+    }
+    const current = selectedPet(request.services);
+    if (current === undefined) {
+      return route(() => <ChoosePetTypePage nextRoute="/manual-tasks" skipDetails />);
+    }
+    return route(() => <RemindersListPage pet={current} />);
+  }),
+  "/disease": taking(vaccination, (given, { services }) => {
+    const current = selectedPet(services);
+    return route(() => <VaccinationDetails vaccination={{ vaccination: given, pet: current }} />);
+  }),
+  "/pet-files": reading([petFileArguments, arg.list(arg.int)], ({ args }) => {
+    if (petFileArguments.is(args)) {
+      const { file, pet: given } = readMap(petFileArguments, args, "/pet-files");
+      return route(() => <FileDetails file={file} pet={given} />);
+    }
+    if (arg.list(arg.int).is(args)) return route(() => <PetFileList fileGroups={args} />);
+    return route(() => <PetFileList />);
+  }),
+  "/pet-weight": reading([arg.int, pet], ({ args }) => {
+    if (arg.int.is(args)) return route(() => <WeightPage petId={args} />);
+    if (pet.is(args)) {
+      const petId = optional(fieldOf(args, "id"), arg.int.is, "an int", "Pet.id");
+      return route(() => <WeightPage petId={petId} />);
+    }
+    return route(() => <WeightPage />);
+  }),
+  "/insurances": ({ args }) => {
+    const record = insuranceRecord.is(args) ? args : undefined;
+    return route(() => <InsurancesPage record={record} />);
+  },
+  "/add-passport": (request) => {
+    if (hasId(request)) {
+      const id = idOf(request);
+      // Not awaited: the wizard opens at once and the selection follows.
+      request.services.pets.selectById(id).catch((error: unknown) => log("selecting the pet failed", error));
+    }
+    const step = arg.int.is(request.args) ? request.args : undefined;
+    return route(() => <AddingPassportPage step={step} />);
+  },
+  "/pet-visit": requiring(
+    [arg.int],
+    (request) => {
+      const visitId = pathOrIntId(request);
+      return visitId === undefined ? errorRoute() : route(() => <VisitPage visitId={visitId} />);
+    },
+    true,
+  ),
+  "/add-manual-task": plain(() => <AddManualTaskPage />),
+  "/vaccination-tutorial": plain(() => <VaccinationTutorial />),
+  "/passport-vaccinations": plain(() => <PassportVaccinationPage />),
+  "/add-vaccinations": plain(() => <AddVaccinationShotPage />),
+  "/pet-case": plain(() => <PetTreatmentList />),
+};
