@@ -31,3 +31,7 @@ export type VaccinationShotApplicationBuilder = BuilderOf<typeof VaccinationShot
 
 /** Where a shot record was entered. */
 export const shotSource = { petOwnerApp: 1, otherApp: 2 } as const;
+
+/** The source a new shot record carries: the pet-owner app and its editions, or any other app. */
+export const shotSourceFor = (inPetOwnerApp: boolean): number =>
+  inPetOwnerApp ? shotSource.petOwnerApp : shotSource.otherApp;
