@@ -1,14 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MedicalCase } from "./case/medical-case";
-import {
-  followFirst,
-  isRecordId,
-  keepUntilRemoved,
-  replacementForPet,
-  type Selection,
-  withoutId,
-  withRecord,
-} from "./health-lists";
+import { followFirst, isRecordId, keepUntilRemoved, replacementForPet, type Selection } from "./health-lists";
 import { ManualTaskAppointment } from "./manual-task/manual-task-appointment";
 
 const cases = (...ids: number[]) => ids.map((id) => MedicalCase.from({ id, title: `case ${id}` }));
@@ -16,16 +8,6 @@ const selected = <R>(value: R | undefined): Selection<R> => ({ has: true, value 
 const none: Selection<never> = { has: false, value: undefined };
 
 describe("health lists", () => {
-  it("moves a changed record to the end and drops removed ones", () => {
-    const [a, b, c] = cases(3, 5, 9);
-    const changed = b!.rebuild((r) => {
-      r.title = "changed";
-    });
-    expect(withRecord([a!, b!, c!], changed).map((r) => r.id)).toEqual([3, 9, 5]);
-    expect(withRecord(undefined, a!)).toEqual([a]);
-    expect(withoutId([a!, b!, c!], 5).map((r) => r.id)).toEqual([3, 9]);
-  });
-
   it.each([
     [null, false],
     [undefined, false],

@@ -7,15 +7,6 @@ export type Keyed = AnyRecord & { readonly id?: number };
 /** An id that may go into a request path: absent, null or fractional ids never do. */
 export const isRecordId = (id: unknown): id is number => Number.isSafeInteger(id) && (id as number) >= 0;
 
-/** The list with `record` in place of every entry of its id, at the end: lists keep the order of arrival. */
-export function withRecord<R extends Keyed>(list: readonly R[] | undefined, record: R): readonly R[] {
-  return [...(list ?? []).filter((entry) => entry.id !== record.id), record];
-}
-
-export function withoutId<R extends Keyed>(list: readonly R[], id: unknown): readonly R[] {
-  return list.filter((entry) => entry.id !== id);
-}
-
 /** Soft-deleted shot records and visits stay stored but out of the lists. */
 export const isListed = (record: { readonly deleted?: boolean }): boolean => record.deleted !== true;
 
