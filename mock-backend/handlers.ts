@@ -1,12 +1,16 @@
 import { http } from "msw";
 import { accountHandlers } from "./account-handlers";
 import { breedHandlers } from "./breed-handlers";
+import { careTaskHandlers } from "./care-task-handlers";
 import { deviceHandlers } from "./device-handlers";
 import { authed, idParam, json, notFound } from "./handler-kit";
 import { homeScreenCTAHandlers } from "./home-screen-cta-handlers";
+import { insuranceHandlers } from "./insurance-handlers";
 import { invitationHandlers } from "./invitation-handlers";
 import { mediaFileHandlers } from "./media-file-handlers";
 import { oauthHandlers } from "./oauth-handlers";
+import { passportHandlers } from "./passport-handlers";
+import { petCareHandlers } from "./pet-care-handlers";
 import { petDetailsHandlers } from "./pet-details-handlers";
 import { petHandlers } from "./pet-handlers";
 import { postalAddressHandlers } from "./postal-address-handlers";
@@ -15,6 +19,7 @@ import { remoteConfigHandlers } from "./remote-config-handlers";
 import { allRows, type Store } from "./store";
 import { trackingHandlers } from "./tracking-handlers";
 import { uploadHandlers } from "./upload-handlers";
+import { vaccinationHandlers } from "./vaccination-handlers";
 
 /**
  * The demo REST backend: MSW handlers for the paths under `baseUrl` (which ends in "/"). Order matters:
@@ -38,6 +43,11 @@ export function createHandlers(store: Store, baseUrl: string) {
     ...petDetailsHandlers(store, baseUrl),
     ...mediaFileHandlers(store, baseUrl),
     ...homeScreenCTAHandlers(store, baseUrl),
+    ...vaccinationHandlers(store, baseUrl),
+    ...passportHandlers(store, baseUrl),
+    ...careTaskHandlers(store, baseUrl),
+    ...petCareHandlers(store, baseUrl),
+    ...insuranceHandlers(store, baseUrl),
     http.all(`${baseUrl}*`, () => notFound()),
   ];
 }

@@ -1,4 +1,5 @@
 import { breedCatalogue } from "./breed-handlers";
+import { healthSeed } from "./health-seed";
 import type { Row, Seed } from "./store";
 
 /**
@@ -250,6 +251,7 @@ export const demoSeed: Seed = {
       }),
       petDetails({ id: 2, pet: 3, chronic_diseases: ["Arthrosis"], activity_level: 1, color: "grey" }),
     ],
+    ...healthSeed,
   },
 };
 

@@ -24,6 +24,22 @@ export const tableNames = [
   "gpxFiles",
   "breeds",
   "petDetails",
+  "vaccinations",
+  "vaccinationShots",
+  "vaccinationShotDurations",
+  "vaccinationShotApplications",
+  "vaccinationAppointments",
+  "passports",
+  "veterinarians",
+  "manualTasks",
+  "manualTaskAppointments",
+  "medData",
+  "medicalCases",
+  "visits",
+  "treatments",
+  "insuranceProviders",
+  "insuranceRecords",
+  "insuranceRequests",
 ] as const;
 export type TableName = (typeof tableNames)[number];
 

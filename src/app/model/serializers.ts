@@ -2,6 +2,22 @@ import { Account } from "./account/account";
 import { Token } from "./auth/token";
 import { Device } from "./device/device";
 import { GPXFile } from "./gpx-file/gpx-file";
+import { MedicalCase } from "./health/case/medical-case";
+import { Treatment } from "./health/case/treatment";
+import { Visit } from "./health/case/visit";
+import { InsuranceProvider } from "./health/insurance/insurance-provider";
+import { InsuranceRecord } from "./health/insurance/insurance-record";
+import { InsuranceRequest } from "./health/insurance/insurance-request";
+import { ManualTask } from "./health/manual-task/manual-task";
+import { ManualTaskAppointment } from "./health/manual-task/manual-task-appointment";
+import { MedData } from "./health/med-data/med-data";
+import { Passport } from "./health/passport/passport";
+import { Veterinarian } from "./health/passport/veterinarian";
+import { Vaccination } from "./health/vaccination/vaccination";
+import { VaccinationAppointment } from "./health/vaccination/vaccination-appointment";
+import { VaccinationShot } from "./health/vaccination/vaccination-shot";
+import { VaccinationShotApplication } from "./health/vaccination/vaccination-shot-application";
+import { VaccinationShotDuration } from "./health/vaccination/vaccination-shot-duration";
 import { Action } from "./home-screen-cta/action/action";
 import { HomeScreenCTA } from "./home-screen-cta/home-screen-cta";
 import { PetCTA } from "./home-screen-cta/pet-cta/pet-cta";
@@ -35,6 +51,22 @@ const recordDefinitions: readonly AnyRecordDefinition[] = [
   PetDetails,
   PetPerformance,
   PetCTA,
+  Vaccination,
+  VaccinationAppointment,
+  VaccinationShot,
+  VaccinationShotDuration,
+  VaccinationShotApplication,
+  Passport,
+  Veterinarian,
+  ManualTask,
+  ManualTaskAppointment,
+  MedData,
+  MedicalCase,
+  Visit,
+  Treatment,
+  InsuranceProvider,
+  InsuranceRecord,
+  InsuranceRequest,
 ];
 
 export interface SerializerRegistry {

@@ -1,0 +1,35 @@
+import { ManualTask } from "../../model/health/manual-task/manual-task";
+import { ManualTaskApi } from "../../rest-api/health/manual-task-api";
+import { isOk } from "../record-service";
+import { HealthRecordService } from "./health-record-service";
+import type { CatalogueServiceDeps } from "./vaccination-service";
+
+/** The care-task catalogue, in the box "manualTask", which is everyone's and survives an account change. */
+export class ManualTaskService extends HealthRecordService<ManualTask> {
+  readonly api: ManualTaskApi;
+
+  constructor(deps: CatalogueServiceDeps) {
+    super({
+      record: ManualTask,
+      boxName: "manualTask",
+      listed: false,
+      sharedCatalogue: true,
+      store: deps.store,
+    });
+    this.api = ManualTaskApi.create(deps.client);
+  }
+
+  get manualTaskStream() {
+    return this.listSubject;
+  }
+
+  /** The box becomes the answer. */
+  getAll() {
+    return this.loadList(() => this.api.getManualTasks(), "replace");
+  }
+
+  async getOne(id: number): Promise<boolean> {
+    if (!this.isPathId(id)) return false;
+    return isOk(await this.fetchOne(() => this.api.getManualTask(id)));
+  }
+}

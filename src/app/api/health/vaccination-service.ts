@@ -1,0 +1,41 @@
+import { Vaccination } from "../../model/health/vaccination/vaccination";
+import type { RecordStore } from "../../platform/record-store/record-store";
+import { VaccinationApi } from "../../rest-api/health/vaccination-api";
+import type { RestClient } from "../../rest-api/rest-client";
+import { isOk } from "../record-service";
+import { HealthRecordService } from "./health-record-service";
+
+export interface CatalogueServiceDeps {
+  readonly client: RestClient;
+  readonly store?: RecordStore;
+}
+
+/** The vaccination catalogue, in the box "vaccination", which is everyone's and survives an account change. */
+export class VaccinationService extends HealthRecordService<Vaccination> {
+  readonly api: VaccinationApi;
+
+  constructor(deps: CatalogueServiceDeps) {
+    super({
+      record: Vaccination,
+      boxName: "vaccination",
+      listed: false,
+      sharedCatalogue: true,
+      store: deps.store,
+    });
+    this.api = VaccinationApi.create(deps.client);
+  }
+
+  get vaccinationStream() {
+    return this.listSubject;
+  }
+
+  /** The box becomes the answer. */
+  getAllVaccinations() {
+    return this.loadList(() => this.api.getVaccinations(), "replace");
+  }
+
+  async getOne(id: number): Promise<boolean> {
+    if (!this.isPathId(id)) return false;
+    return isOk(await this.fetchOne(() => this.api.getVaccination(id)));
+  }
+}
