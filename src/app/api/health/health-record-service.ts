@@ -12,7 +12,7 @@ import {
   type SelectionRule,
 } from "../../model/health/health-lists";
 import { ArgumentError } from "../../model/record/record-errors";
-import type { BoxKey } from "../../platform/record-store/record-store";
+import type { BoxKey } from "../../platform/record-store/box-types";
 import type { ApiResponse } from "../../rest-api/rest-types";
 import { RecordService, type RecordServiceOptions } from "../record-service";
 
