@@ -165,7 +165,7 @@ describe("record service", () => {
   });
 
   it("a removal event while the list has no value changes nothing", async () => {
-    const service = new ClinicService(store, { watch: { isRemoval: (c) => c.name === "closed" } });
+    const service = new ClinicService(store, { hidden: (c) => c.name === "closed" });
     await service.boxReady.promise;
     await service.box?.put(4, clinic(4, "closed"));
     await settle();
@@ -173,7 +173,7 @@ describe("record service", () => {
   });
 
   it("publishes an empty list on a failed list request when asked to", async () => {
-    const service = new ClinicService(store, { emptyListOnFailure: true });
+    const service = new ClinicService(store, { list: "emptyWhenAnswered" });
     server.use(http.get(`${base}v1/clinics/`, () => new HttpResponse(null, { status: 500 })));
     expect((await service.getAll(true)).status).toBe(500);
     expect(service.listSubject.value).toEqual([]);

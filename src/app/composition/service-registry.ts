@@ -1,11 +1,6 @@
-/** A class, or a named key for a service that is only an interface. */
-// biome-ignore lint/suspicious/noExplicitAny: constructors of any signature are keys
-export type ServiceKey<T> = (abstract new (...args: any[]) => T) | NamedKey<T>;
+import { NamedKey, type ServiceKey } from "../helper/service-key";
 
-export class NamedKey<T> {
-  declare readonly _type: T;
-  constructor(readonly name: string) {}
-}
+export { NamedKey, type ServiceKey };
 
 export class RegistryError extends Error {
   override name = "RegistryError";

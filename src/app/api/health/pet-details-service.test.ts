@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { appVariant } from "../../composition/service-locator";
 import type { PetDetails } from "../../model/pet/details/pet-details";
 import { PetDetailsService } from "./pet-details-service";
 
@@ -19,30 +20,32 @@ async function detailsService(app = 1) {
   const { client, auth } = device.start({ app });
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
   const ctaCalls: number[] = [];
-  const service = new PetDetailsService({
+  const deps = {
     client,
     store: device.store,
+    reloadCTAsAfterChange: () => appVariant(app).reloadCTAsAfterChange,
     petCTAs: () => ({
       getOne: async (pet: number) => {
         ctaCalls.push(pet);
         return undefined as never;
       },
     }),
-  });
+  };
+  const service = new PetDetailsService(deps);
   const urls: string[] = [];
   device.backend.server.events.on("request:start", ({ request }) => {
     if (request.url.includes(detailsPath)) urls.push(new URL(request.url).search);
   });
-  return { service, ctaCalls, urls, client };
+  return { service, ctaCalls, urls, deps };
 }
 
 describe("PetDetailsService", () => {
   it("starts with an empty list, then shows the stored records", async () => {
-    const { service, client } = await detailsService();
+    const { service, deps } = await detailsService();
     expect(service.petDetailsStream.value).toEqual([]);
     await service.getAll({ petId: 1 });
     const lists: (number | undefined)[][] = [];
-    const next = new PetDetailsService({ client, store: device.store });
+    const next = new PetDetailsService(deps);
     next.petDetailsStream.subscribe((list) => lists.push(list.map((d) => d.id)));
     await next.boxReady.promise;
     expect(lists).toEqual([[], [1]]);

@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { appVariant } from "../../composition/service-locator";
 import { Account } from "../../model/account/account";
 import { FileClassification } from "../../model/media-file/file-classification";
 import { MediaFile } from "../../model/media-file/media-file";
@@ -46,12 +47,18 @@ async function petService({ app = 1, login = true, stored = [], deps = {} }: Opt
   const ctaCalls: number[] = [];
   const reminderReloads: number[] = [];
   const mediaFiles = new MediaFileService({ client: started.client, store: device.store });
+  const variant = appVariant(app);
   const service = new PetService({
     client: started.client,
     accounts: started.accounts,
     mediaFiles,
     preferences: device.preferences,
     store: device.store,
+    loadPetsAtStart: variant.loadPetsAtStart,
+    reloadCTAsAfterChange: () => variant.reloadCTAsAfterChange,
+    tagUploadsWithBranch: () => variant.tagUploadsWithBranch,
+    selectedBranchId: () => undefined,
+    uploads: () => started.get(FileUploadingService),
     petCTAs: () => ({
       getOne: async (id: number) => {
         ctaCalls.push(id);

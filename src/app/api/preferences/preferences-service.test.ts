@@ -25,6 +25,7 @@ async function started(as: "anna" | "guest" | "nobody" = "anna") {
     client: services.client,
     accounts: services.accounts,
     store: device.store,
+    acceptLegalTextsOnCreation: () => false,
   });
   const values: (Preferences | null)[] = [];
   preferences.preferencesStream.subscribe((value) => values.push(value));
@@ -50,6 +51,7 @@ describe("reading", () => {
       client: first.client,
       accounts: first.accounts,
       store: device.store,
+      acceptLegalTextsOnCreation: () => false,
     });
     await again.boxReady.promise;
     await settle();
