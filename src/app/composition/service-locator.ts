@@ -6,22 +6,26 @@ import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
 import { FileUploadingService, mediaFileLookupKey } from "../api/file-uploading-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
-import { PetDetailsService } from "../api/health/pet-details-service";
-import { HomeScreenCTAService } from "../api/home-screen-cta/home-screen-cta-service";
-import { InvitationService } from "../api/invitation/invitation-service";
-import { LocationService } from "../api/location/location-service";
 import { MediaFileService } from "../api/media-file/media-file-service";
-import { BreedService } from "../api/pet/breed-service";
+import {
+  breedServiceKey,
+  emergencyEventServiceKey,
+  eventServiceKey,
+  feedbackServiceKey,
+  googleCalendarServiceKey,
+  homeScreenCTAServiceKey,
+  invitationServiceKey,
+  locationServiceKey,
+  petDetailsServiceKey,
+  postalAddressServiceKey,
+  remoteConfigServiceKey,
+} from "../api/on-demand-service-keys";
 import { petSelectionKey } from "../api/pet/pet-selection";
 import { PetService } from "../api/pet/pet-service";
-import { PostalAddressService } from "../api/postal-address/postal-address-service";
 import { PreferencesService } from "../api/preferences/preferences-service";
-import { RemoteConfigService } from "../api/remote-config/remote-config-service";
 import { AppleSignInService } from "../api/social/apple-sign-in-service";
 import { FacebookSignInService } from "../api/social/facebook-sign-in-service";
-import { GoogleCalendarService } from "../api/social/google-calendar-service";
 import { GoogleSignInService } from "../api/social/google-sign-in-service";
-import { EmergencyEventService, EventService, FeedbackService } from "../api/tracking/tracking-service";
 import { log } from "../helper/logger";
 import { NamedKey, type ServiceKey } from "../helper/service-key";
 import { lang } from "../i18n/simple-translations";
@@ -41,6 +45,8 @@ export { locator };
 /** How a table entry reaches the services it depends on. */
 export interface Lookup {
   <T>(key: ServiceKey<T>): T;
+  /** Any service, also one whose module loads on demand. */
+  load<T>(key: ServiceKey<T>): Promise<T>;
   /** The service under the key, or undefined while nothing is registered for it. */
   optional<T>(key: ServiceKey<T>): T | undefined;
 }
@@ -51,6 +57,17 @@ export interface ServiceEntry<T = unknown> {
 }
 
 export const entry = <T>(key: ServiceKey<T>, build: (get: Lookup) => T): ServiceEntry<T> => ({ key, build });
+
+/** A service whose module is fetched on its first `load`, to keep it out of the start-up chunk. */
+export interface OnDemandEntry<T = unknown> {
+  readonly key: ServiceKey<T>;
+  readonly load: (get: Lookup) => Promise<T>;
+}
+
+export const onDemand = <T>(key: ServiceKey<T>, load: (get: Lookup) => Promise<T>): OnDemandEntry<T> => ({
+  key,
+  load,
+});
 
 /**
  * What `setupLocator` registers, step by step. Each service joins the step its construction
@@ -63,6 +80,8 @@ export interface LocatorTable {
   /** Work started without waiting for it, skipped in the clinic app. */
   readonly startAtOnce: (get: Lookup) => unknown;
   readonly builtOnFirstUse: readonly ServiceEntry[];
+  /** Built on first use as well, once their modules have loaded; ask for them with `load`. */
+  readonly loadedOnDemand?: readonly OnDemandEntry[];
 }
 
 /** The reminder services, which reload their caches when pets went away; none is registered yet. */
@@ -229,60 +248,74 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
           }),
       ),
       entry(petSelectionKey, (get) => get(PetService)),
-      entry(BreedService, (get) => new BreedService({ client: get(RestClient), store })),
-      entry(EventService, (get) => new EventService({ client: get(RestClient) })),
-      entry(
-        FeedbackService,
-        (get) => new FeedbackService({ client: get(RestClient), preferences: ports.preferences }),
-      ),
-      entry(
-        LocationService,
-        () =>
-          new LocationService({
-            geolocation: ports.geolocation,
-            networkPosition: ports.networkPosition,
-            preferences: ports.preferences,
-            transport: context.transport,
-            asksTheDevice: () => variant().locationFromDevice,
-            baseUrl: context.baseUrl,
-          }),
-      ),
       entry(MediaFileService, (get) => new MediaFileService({ client: get(RestClient), store })),
       entry(mediaFileLookupKey, (get) => get(MediaFileService)),
-      entry(RemoteConfigService, (get) => new RemoteConfigService({ client: get(RestClient), store })),
-      entry(PostalAddressService, (get) => new PostalAddressService({ client: get(RestClient), store })),
       entry(FacebookSignInService, () => new FacebookSignInService({ facebook: ports.facebookLogin })),
       entry(AppleSignInService, () => new AppleSignInService()),
-      entry(
-        HomeScreenCTAService,
-        (get) =>
-          new HomeScreenCTAService({
-            client: get(RestClient),
-            store,
-            deviceId: () => get(DeviceService).selectedDeviceStream.value?.id,
-          }),
-      ),
-      entry(
-        PetDetailsService,
-        (get) =>
-          new PetDetailsService({
-            client: get(RestClient),
-            store,
-            petCTAs: () => get(PetCTAService),
-            reloadCTAsAfterChange: () => variant().reloadCTAsAfterChange,
-          }),
-      ),
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
-      entry(InvitationService, (get) => new InvitationService({ client: get(RestClient), store })),
-      entry(
-        EmergencyEventService,
-        (get) => new EmergencyEventService({ client: get(RestClient), accounts: get(AccountService) }),
-      ),
-      entry(
-        GoogleCalendarService,
-        (get) => new GoogleCalendarService({ googleSignIn: get(GoogleSignInService) }),
-      ),
       entry(FileUploadingService, () => new FileUploadingService()),
+    ],
+    loadedOnDemand: [
+      onDemand(breedServiceKey, async (get) => {
+        const { BreedService } = await import("../api/pet/breed-service");
+        return new BreedService({ client: get(RestClient), store });
+      }),
+      onDemand(eventServiceKey, async (get) => {
+        const { EventService } = await import("../api/tracking/tracking-service");
+        return new EventService({ client: get(RestClient) });
+      }),
+      onDemand(feedbackServiceKey, async (get) => {
+        const { FeedbackService } = await import("../api/tracking/tracking-service");
+        return new FeedbackService({ client: get(RestClient), preferences: ports.preferences });
+      }),
+      onDemand(emergencyEventServiceKey, async (get) => {
+        const { EmergencyEventService } = await import("../api/tracking/tracking-service");
+        return new EmergencyEventService({ client: get(RestClient), accounts: get(AccountService) });
+      }),
+      onDemand(locationServiceKey, async () => {
+        const { LocationService } = await import("../api/location/location-service");
+        return new LocationService({
+          geolocation: ports.geolocation,
+          networkPosition: ports.networkPosition,
+          preferences: ports.preferences,
+          transport: context.transport,
+          asksTheDevice: () => variant().locationFromDevice,
+          baseUrl: context.baseUrl,
+        });
+      }),
+      onDemand(remoteConfigServiceKey, async (get) => {
+        const { RemoteConfigService } = await import("../api/remote-config/remote-config-service");
+        return new RemoteConfigService({ client: get(RestClient), store });
+      }),
+      onDemand(postalAddressServiceKey, async (get) => {
+        const { PostalAddressService } = await import("../api/postal-address/postal-address-service");
+        return new PostalAddressService({ client: get(RestClient), store });
+      }),
+      onDemand(homeScreenCTAServiceKey, async (get) => {
+        const { HomeScreenCTAService } = await import("../api/home-screen-cta/home-screen-cta-service");
+        return new HomeScreenCTAService({
+          client: get(RestClient),
+          store,
+          deviceId: () => get(DeviceService).selectedDeviceStream.value?.id,
+        });
+      }),
+      onDemand(petDetailsServiceKey, async (get) => {
+        const { PetDetailsService } = await import("../api/health/pet-details-service");
+        return new PetDetailsService({
+          client: get(RestClient),
+          store,
+          petCTAs: () => get(PetCTAService),
+          reloadCTAsAfterChange: () => variant().reloadCTAsAfterChange,
+        });
+      }),
+      onDemand(invitationServiceKey, async (get) => {
+        const { InvitationService } = await import("../api/invitation/invitation-service");
+        return new InvitationService({ client: get(RestClient), store });
+      }),
+      onDemand(googleCalendarServiceKey, async (get) => {
+        const { GoogleCalendarService } = await import("../api/social/google-calendar-service");
+        return new GoogleCalendarService({ googleSignIn: get(GoogleSignInService) });
+      }),
     ],
   };
 }
@@ -291,6 +324,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
 export function lookupOf(registry: ServiceRegistry): Lookup {
   const get = <T>(key: ServiceKey<T>): T => registry.get(key);
   return Object.assign(get, {
+    load: <T>(key: ServiceKey<T>): Promise<T> => registry.load(key),
     optional: <T>(key: ServiceKey<T>): T | undefined =>
       registry.isRegistered(key) ? registry.get(key) : undefined,
   });
@@ -327,6 +361,7 @@ export function registerServices(
       log(failureText("failed to init services ", error));
     }
   }
+  for (const { key, load } of table.loadedOnDemand ?? []) registry.registerLoader(key, () => load(get));
   for (const { key, build } of table.builtOnFirstUse) registry.registerFactory(key, () => build(get));
   return get;
 }
@@ -337,6 +372,6 @@ export function registerServices(
  * the services of the first run stay in use, and the unguarded last step ends with its error.
  */
 export function setupLocator(table: LocatorTable = zoraviServices(runningContext())): void {
-  uiServices.use((key) => locator.get(key));
+  uiServices.use({ get: (key) => locator.get(key), load: (key) => locator.load(key) });
   registerServices(table, locator, { startAtOnce: () => environment.get().app !== AppNumber.connect });
 }

@@ -3,16 +3,29 @@
 // screens look them up here (or with `useService`) and pass them on.
 import type { ServiceKey, ServiceLookup } from "../helper/service-key";
 
-let lookup: ServiceLookup | undefined;
+export interface ServiceSource {
+  readonly get: ServiceLookup;
+  /** Also for the services whose modules load on demand (see `on-demand-service-keys.ts`). */
+  load<T>(key: ServiceKey<T>): Promise<T>;
+}
+
+let source: ServiceSource | undefined;
+
+function current(key: ServiceKey<unknown>): ServiceSource {
+  if (!source) throw new Error(`${key.name} was asked for before the services were set up`);
+  return source;
+}
 
 export const uiServices = {
   get<T>(key: ServiceKey<T>): T {
-    if (!lookup) throw new Error(`${key.name} was asked for before the services were set up`);
-    return lookup(key);
+    return current(key).get(key);
+  },
+  load<T>(key: ServiceKey<T>): Promise<T> {
+    return current(key).load(key);
   },
   /** Called by the composition root whenever it fills the registry. */
-  use(next: ServiceLookup): void {
-    lookup = next;
+  use(next: ServiceSource): void {
+    source = next;
   },
 };
 
