@@ -55,7 +55,6 @@ beforeEach(() => {
   store = new RecordStore({ databasePrefix: "test-", indexedDB: new IDBFactory() });
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const ids = (list: readonly Clinic[] | undefined) => list?.map((c) => c.id);
 
 async function storedService(stored: readonly number[], options: Partial<RecordServiceOptions<Clinic>> = {}) {
@@ -92,7 +91,7 @@ describe("record service", () => {
       const service = await storedService(stored);
       answerList([3, 1, 2]);
       await service.getAll(replace);
-      await settle();
+      await store.idle();
       expect(ids(service.listSubject.value)).toEqual(expected);
     },
   );
@@ -113,7 +112,7 @@ describe("record service", () => {
     service.listSubject.subscribe((list) => lists.push(list.map((c) => c.id)));
     server.use(http.delete(`${base}v1/clinics/9/`, () => new HttpResponse(null, { status: 204 })));
     await service.delete(9);
-    await settle();
+    await store.idle();
     expect(lists).toEqual([[9], []]);
     expect(service.selected?.id).toBe(9);
   });
@@ -122,7 +121,7 @@ describe("record service", () => {
     const service = await storedService([1, 2, 3]);
     service.select(service.listSubject.value?.[2]);
     await service.box?.delete(2);
-    await settle();
+    await store.idle();
     expect(service.selected?.id).toBe(1);
   });
 
@@ -130,7 +129,7 @@ describe("record service", () => {
     const service = await storedService([1, 2]);
     await service.box?.put(2, clinic(2, "Other"));
     await service.box?.put(1, clinic(1, "Renamed"));
-    await settle();
+    await store.idle();
     expect(service.selected?.name).toBe("Renamed");
   });
 
@@ -139,7 +138,7 @@ describe("record service", () => {
     const service = new ClinicService(store);
     expect(service.boxReady.isCompleted).toBe(false);
     expect(await service.getOne(5)).toBe(true);
-    await settle();
+    await store.idle();
     expect(ids(service.listSubject.value)).toEqual([5]);
   });
 
@@ -149,7 +148,7 @@ describe("record service", () => {
       http.get(`${base}v1/clinics/2/`, () => HttpResponse.json({ detail: "Not found." }, { status: 404 })),
     );
     expect(await service.getOne(2)).toBe(false);
-    await settle();
+    await store.idle();
     expect(ids(service.listSubject.value)).toEqual([1]);
     expect(service.box?.size).toBe(1);
   });
@@ -159,7 +158,7 @@ describe("record service", () => {
     const two = new ClinicService(store);
     server.use(http.get(`${base}v1/clinics/8/`, () => HttpResponse.json({ id: 8, name: "Praxis" })));
     await one.getOne(8);
-    await settle();
+    await store.idle();
     expect(ids(two.listSubject.value)).toEqual([8]);
     expect(one.box).toBe(two.box);
   });
@@ -168,7 +167,7 @@ describe("record service", () => {
     const service = new ClinicService(store, { hidden: (c) => c.name === "closed" });
     await service.boxReady.promise;
     await service.box?.put(4, clinic(4, "closed"));
-    await settle();
+    await store.idle();
     expect(service.listSubject.hasValue).toBe(false);
   });
 
@@ -194,7 +193,7 @@ describe("record service", () => {
       return request;
     } as typeof put);
     await expect(service.getAll(false)).rejects.toThrow();
-    await settle();
+    await store.idle();
     expect(ids(service.box?.values())).toEqual([1, 2]);
     expect(lists).toEqual([[1, 2]]);
   });

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { createDevice, demoBase } from "../../../../mock-backend/test-device";
 import { appVariant } from "../../composition/service-locator";
 import type { PetDetails } from "../../model/pet/details/pet-details";
 import { PetDetailsService } from "./pet-details-service";
@@ -78,7 +78,7 @@ describe("PetDetailsService", () => {
     expect(response.body?.chip).toBe("276000000000001");
     expect(device.requests.at(-1)?.body).toBe('{"chip":"276000000000001","weight_range_min":4}');
     expect(service.petDetailsStream.value?.map((d) => d.chip)).toEqual(["276000000000001"]);
-    await settle();
+    await device.store.idle();
     expect(ctaCalls).toEqual([1]);
   });
 
@@ -91,7 +91,7 @@ describe("PetDetailsService", () => {
     const given = answer();
     if (given) device.backend.server.use(http.patch(`${demoBase}${detailsPath}:id/`, () => given));
     const response = await service.patch(1, { color: "black" });
-    await settle();
+    await device.store.idle();
     expect(ctaCalls).toEqual([]);
     expect(service.box?.size ?? 0).toBe(response.isSuccessful && response.body ? 1 : 0);
   });

@@ -76,7 +76,7 @@ async function petService({ app = 1, login = true, stored = [], deps = {} }: Opt
 async function loadedService(options: Options = {}) {
   const built = await petService(options);
   await vi.waitFor(() => expect(built.service.allPets.length).toBeGreaterThan(0));
-  await settle();
+  await device.store.idle();
   return built;
 }
 
@@ -112,6 +112,7 @@ describe("PetService at start", () => {
 
   it("waits for the login when built before it", async () => {
     const { service, auth } = await petService({ login: false });
+    // Nothing is sent: there is no promise of that, so the clock has to do.
     await settle();
     expect(petRequests()).toEqual([]);
     await auth.loginWithCredentials(anna.email, anna.password, true);
@@ -192,11 +193,11 @@ describe("PetService.getAll", () => {
     expect(reminderReloads).toEqual([]);
     for (const id of [2, 3, 4]) delete device.backend.store.tables.pets.rows[id];
     await service.getAll();
-    await settle();
+    await device.store.idle();
     expect(ids(service.allPets)).toEqual([1]);
     expect(reminderReloads).toEqual([1]);
     await service.getAll();
-    await settle();
+    await device.store.idle();
     expect(reminderReloads).toEqual([1]);
   });
 });
@@ -227,7 +228,7 @@ describe("PetService changes", () => {
     const { service, ctaCalls } = await loadedService();
     ctaCalls.length = 0;
     expect(await service.patch(1, { name: "Bello Junior" })).toBe(true);
-    await settle();
+    await device.store.idle();
     expect(ids(service.allPets)).toEqual([2, 3, 4, 1]);
     expect(service.currentPet?.name).toBe("Bello Junior");
     expect(ctaCalls).toEqual([1]);
@@ -237,7 +238,7 @@ describe("PetService changes", () => {
     const { service } = await loadedService();
     const selected = service.currentPet;
     expect(await service.patch(3, { name: "Frida" })).toBe(true);
-    await settle();
+    await device.store.idle();
     expect(service.currentPet).toBe(selected);
     expect(await service.patch(3, { birth_date: "soon" })).toBe(false);
   });
@@ -246,7 +247,7 @@ describe("PetService changes", () => {
     const { service, ctaCalls } = await petService({ app: 6 });
     await service.getAll();
     await service.patch(2, { name: "Lunita" });
-    await settle();
+    await device.store.idle();
     expect(ctaCalls).toEqual([]);
   });
 
@@ -254,7 +255,7 @@ describe("PetService changes", () => {
     const { service, reminderReloads } = await loadedService();
     service.select(service.allPets[1]);
     expect(await service.delete(3)).toBe(true);
-    await settle();
+    await device.store.idle();
     expect(ids(service.allPets)).toEqual([1, 2, 4]);
     expect(service.currentPet?.id).toBe(2);
     expect(reminderReloads).toEqual([1]);

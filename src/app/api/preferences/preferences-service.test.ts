@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { createDevice, demoBase } from "../../../../mock-backend/test-device";
 import { Preferences } from "../../model/preferences/preferences";
 import { PreferencesService } from "./preferences-service";
 
@@ -37,7 +37,7 @@ describe("reading", () => {
   it("reads the account's record into the box and the stream", async () => {
     const { preferences, values } = await started();
     expect(await preferences.getOne()).toBe(true);
-    await settle();
+    await device.store.idle();
     expect(sent().map((r) => `${r.method} ${r.path}`)).toEqual([`GET v1/accounts/${anna.id}/preferences/`]);
     expect(values.map((v) => v?.favouriteVet)).toEqual([1]);
     expect(preferences.favouriteVet()).toBe(1);
@@ -54,7 +54,7 @@ describe("reading", () => {
       acceptLegalTextsOnCreation: () => false,
     });
     await again.boxReady.promise;
-    await settle();
+    await device.store.idle();
     expect(again.box?.size).toBe(1);
     expect(again.preferencesStream.hasValue).toBe(false);
     expect(again.favouriteVet()).toBeNull();
@@ -68,7 +68,7 @@ describe("reading", () => {
     const { preferences, values } = await started();
     device.backend.server.use(http.get(preferencesUrl, answer));
     expect(await preferences.getOne(anna.id)).toBe(result);
-    await settle();
+    await device.store.idle();
     expect(values.map((v) => (v === null ? null : v.level))).toEqual(levels);
     expect(preferences.box?.keys()).toEqual(levels[0] === 4 ? [5] : []);
   });
@@ -77,7 +77,7 @@ describe("reading", () => {
     const { preferences, values } = await started();
     device.backend.server.use(http.get(preferencesUrl, () => HttpResponse.error()));
     await expect(preferences.getOne()).rejects.toThrow();
-    await settle();
+    await device.store.idle();
     expect(values).toEqual([]);
   });
 
@@ -94,7 +94,7 @@ describe("writing", () => {
   it("a patch keeps the answer, then reads again: the stream shows both", async () => {
     const { preferences, values } = await started();
     expect(await preferences.patch(null, { favourite_vet: 3, interests: [3, 7, 11] })).toBe(true);
-    await settle();
+    await device.store.idle();
     expect(methods()).toEqual(["PATCH", "GET"]);
     expect(values.map((v) => v?.favouriteVet)).toEqual([3, 3]);
     expect(preferences.preferencesStream.value?.interests).toEqual([3, 7, 11]);
@@ -103,7 +103,7 @@ describe("writing", () => {
   it("a patch of an account without a record posts an empty one first, then patches again", async () => {
     const { preferences } = await started("guest");
     expect(await preferences.patch(null, { daily_digest_reminder_interval: 999 })).toBe(true);
-    await settle();
+    await device.store.idle();
     expect(sent().map((r) => `${r.method} ${r.body}`)).toEqual([
       'PATCH {"daily_digest_reminder_interval":999}',
       "POST {}",
@@ -119,7 +119,7 @@ describe("writing", () => {
     expect(await preferences.post(null, Preferences.from({ tosAcceptedAt: now, psAcceptedAt: now }))).toBe(
       true,
     );
-    await settle();
+    await device.store.idle();
     expect(methods()).toEqual(["POST"]);
     expect(preferences.preferencesStream.value?.tosAcceptedAt).toBe(now);
   });
@@ -174,9 +174,9 @@ describe("logout", () => {
   it("clearing the box keeps the last record on the stream", async () => {
     const { preferences } = await started();
     await preferences.getOne();
-    await settle();
+    await device.store.idle();
     await preferences.box?.clear();
-    await settle();
+    await device.store.idle();
     expect(preferences.favouriteVet()).toBe(1);
   });
 });
