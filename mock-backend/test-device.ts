@@ -1,6 +1,7 @@
 // A device for tests: the demo backend, in-memory adapters and a fake IndexedDB, with the
 // services built by the application's own service table over them.
 import { IDBFactory } from "fake-indexeddb";
+import { afterEach, beforeEach } from "vitest";
 import { AccountService, type AccountServiceDeps } from "../src/app/api/account/account-service";
 import {
   AuthenticationService,
@@ -116,6 +117,29 @@ export function createDevice() {
 }
 
 export type Device = ReturnType<typeof createDevice>;
+
+/**
+ * A new device for every test of the calling file, its demo backend listening (an unhandled
+ * request fails the test) and closed after the test. The answer stands for the current one.
+ */
+export function demoDeviceForEachTest(): Device {
+  let current: Device | undefined;
+  beforeEach(() => {
+    current = createDevice();
+    current.backend.server.listen({ onUnhandledRequest: "error" });
+  });
+  afterEach(() => current?.backend.server.close());
+  return new Proxy({} as Device, {
+    get(_target, property) {
+      if (!current) throw new Error("the demo device exists only while a test runs");
+      return Reflect.get(current, property);
+    },
+    set(_target, property, value) {
+      if (!current) throw new Error("the demo device exists only while a test runs");
+      return Reflect.set(current, property, value);
+    },
+  });
+}
 
 export const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 

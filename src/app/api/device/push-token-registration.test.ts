@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, settle } from "../../../../mock-backend/test-device";
+import { demoDeviceForEachTest, settle } from "../../../../mock-backend/test-device";
 import { createMemoryDeviceInfo } from "../../platform/device-info/device-info-memory";
 import { createMemoryPush, type MemoryPushOptions } from "../../platform/push/push-memory";
 import { DeviceService } from "./device-service";
 import { registerPushToken } from "./push-token-registration";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 async function loggedIn(pushOptions: MemoryPushOptions = {}) {
   const { client, auth } = device.start();

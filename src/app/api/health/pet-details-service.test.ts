@@ -1,17 +1,12 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase } from "../../../../mock-backend/test-device";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { appVariant } from "../../composition/service-locator";
 import type { PetDetails } from "../../model/pet/details/pet-details";
 import { PetDetailsService } from "./pet-details-service";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 const detailsPath = "v1/pet-management/pet-details/";
 const petsOf = (list: readonly PetDetails[] | undefined) => list?.map((d) => d.pet);

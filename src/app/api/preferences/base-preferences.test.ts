@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, settle } from "../../../../mock-backend/test-device";
+import { demoDeviceForEachTest, settle } from "../../../../mock-backend/test-device";
 import { appVariant } from "../../composition/service-locator";
 import { PreferencesService } from "./preferences-service";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 const staff = demoLogins.clinicStaff;
 

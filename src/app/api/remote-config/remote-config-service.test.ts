@@ -1,15 +1,10 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createDevice, demoBase } from "../../../../mock-backend/test-device";
+import { describe, expect, it } from "vitest";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { RemoteConfig } from "../../model/remote-config/remote-config";
 import { RemoteConfigService, remoteConfigKey } from "./remote-config-service";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 const seeded = RemoteConfig.from({
   tosUpdatedAt: "2022-10-01T00:00:00Z",
