@@ -41,7 +41,7 @@ export type BoxScope = "account" | "sharedCatalogue";
 /** What a service needs to talk to the server and keep records; every record service takes these. */
 export interface RecordServiceDeps {
   readonly client: RestClient;
-  readonly store?: RecordStore;
+  readonly store: RecordStore;
 }
 
 export interface RecordServiceOptions<R extends Keyed, A = unknown> {
@@ -61,7 +61,7 @@ export interface RecordServiceOptions<R extends Keyed, A = unknown> {
   readonly hidden?: (record: R) => boolean;
   /** The selected record becomes nothing when the list empties. */
   readonly clearSelectionWhenEmpty?: boolean;
-  /** For services that pass no deps of their own; deps' store wins. */
+  /** For a service that passes no deps to the base: the store to keep its box in. */
   readonly store?: RecordStore;
 }
 

@@ -37,6 +37,7 @@ import { type RecordStore, recordStore } from "../platform/record-store/record-s
 import { createRestClient, RestClient } from "../rest-api/rest-client";
 import { push } from "../theme/navigation/navigation";
 import { uiServices } from "../ui/ui-services";
+import { appVariant } from "./app-variant";
 import { locator } from "./locator";
 import type { ServiceRegistry } from "./service-registry";
 
@@ -95,36 +96,6 @@ export interface SelectedBranch {
   getSelectedBranchId(): number | undefined;
 }
 export const selectedBranchKey = new NamedKey<SelectedBranch>("SelectedBranch");
-
-/** What the services of one application differ in. */
-export interface AppVariant {
-  readonly loadPetsAtStart: boolean;
-  readonly reloadCTAsAfterChange: boolean;
-  readonly tagUploadsWithBranch: boolean;
-  readonly acceptLegalTextsOnCreation: boolean;
-  readonly locationFromDevice: boolean;
-  readonly registersPushToken: boolean;
-}
-
-const petOwnerEditions: ReadonlySet<number | undefined> = new Set([
-  1,
-  AppNumber.tobrisk,
-  AppNumber.halvina,
-  AppNumber.corvane,
-]);
-
-export function appVariant(app: number | undefined): AppVariant {
-  // Every app number but the composer's and the clinic app's is the pet-owner app.
-  const petOwner = app !== AppNumber.compose && app !== AppNumber.connect;
-  return {
-    loadPetsAtStart: petOwner,
-    reloadCTAsAfterChange: petOwner,
-    tagUploadsWithBranch: app === AppNumber.connect,
-    acceptLegalTextsOnCreation: !petOwner,
-    locationFromDevice: petOwnerEditions.has(app),
-    registersPushToken: app !== AppNumber.compose,
-  };
-}
 
 /** The adapters, storage and configuration the services are built over. */
 export interface ServiceContext {

@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
-import { appVariant } from "../../composition/service-locator";
+import { appVariant } from "../../composition/app-variant";
 import type { PetDetails } from "../../model/pet/details/pet-details";
 import { PetDetailsService } from "./pet-details-service";
 

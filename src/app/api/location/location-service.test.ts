@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { appVariant } from "../../composition/service-locator";
+import { appVariant } from "../../composition/app-variant";
 import { setPrinter } from "../../helper/logger";
 import { AppNumber } from "../../platform/config/environment";
 import { createMemoryGeolocation } from "../../platform/geolocation/geolocation-memory";

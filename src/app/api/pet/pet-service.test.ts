@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
-import { appVariant } from "../../composition/service-locator";
+import { appVariant } from "../../composition/app-variant";
 import { Account } from "../../model/account/account";
 import { FileClassification } from "../../model/media-file/file-classification";
 import { MediaFile } from "../../model/media-file/media-file";

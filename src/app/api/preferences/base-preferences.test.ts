@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest, settle } from "../../../../mock-backend/test-device";
-import { appVariant } from "../../composition/service-locator";
+import { appVariant } from "../../composition/app-variant";
 import { PreferencesService } from "./preferences-service";
 
 const device = demoDeviceForEachTest();
