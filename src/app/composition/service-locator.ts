@@ -332,8 +332,8 @@ export function registerServices(
       log(failureText("failed to init services ", error));
     }
   }
-  for (const { key, load } of table.loadedOnDemand ?? []) registry.registerLoader(key, () => load(get));
   for (const { key, build } of table.builtOnFirstUse) registry.registerFactory(key, () => build(get));
+  for (const { key, load } of table.loadedOnDemand ?? []) registry.registerLoader(key, () => load(get));
   return get;
 }
 
