@@ -1,18 +1,32 @@
-// Builds the account and authentication services over the demo backend, the way the registry
-// does, with in-memory preferences and credentials and a fake IndexedDB. For tests only.
+// A device for tests: the demo backend, in-memory adapters and a fake IndexedDB, with the
+// services built by the application's own service table over them.
 import { IDBFactory } from "fake-indexeddb";
+import { afterEach, beforeEach } from "vitest";
 import { AccountService, type AccountServiceDeps } from "../src/app/api/account/account-service";
 import {
   AuthenticationService,
   type AuthenticationServiceDeps,
 } from "../src/app/api/auth/authentication-service";
+import {
+  accountDeps,
+  authenticationDeps,
+  entry,
+  type LocatorTable,
+  type Lookup,
+  registerServices,
+  type ServiceContext,
+  zoraviServices,
+} from "../src/app/composition/service-locator";
+import { ServiceRegistry } from "../src/app/composition/service-registry";
 import { setPrinter } from "../src/app/helper/logger";
 import { serializers } from "../src/app/model/serializers";
 import { environment } from "../src/app/platform/config/environment";
 import { createMemoryCredentials } from "../src/app/platform/credentials/credential-memory";
+import { getClient } from "../src/app/platform/http/http-transport";
+import { createMemoryPlatform } from "../src/app/platform/platform-memory";
 import { createMemoryPreferences } from "../src/app/platform/preferences/preferences-memory";
 import { RecordStore } from "../src/app/platform/record-store/record-store";
-import { createRestClient } from "../src/app/rest-api/rest-client";
+import { RestClient } from "../src/app/rest-api/rest-client";
 import { setupDemoBackend } from "./msw-node";
 import { demoLogins } from "./seed";
 
@@ -23,6 +37,12 @@ export interface SentRequest {
   path: string;
   body: string;
   authorization: string | null;
+}
+
+export interface StartOptions {
+  app?: number;
+  deps?: Partial<AuthenticationServiceDeps>;
+  accountDeps?: Partial<AccountServiceDeps>;
 }
 
 /** One device: its storage outlives the services, which `start` builds anew like a restart. */
@@ -44,38 +64,82 @@ export function createDevice() {
     preferences: createMemoryPreferences(),
     credentials: createMemoryCredentials(),
     store: new RecordStore({ registry: serializers, databasePrefix: "test-", indexedDB: factory }),
-    start(
-      options: {
-        app?: number;
-        deps?: Partial<AuthenticationServiceDeps>;
-        accountDeps?: Partial<AccountServiceDeps>;
-      } = {},
-    ) {
-      environment.current = { baseURL: demoBase, production: true, app: options.app ?? 1 };
-      let auth: AuthenticationService | undefined;
-      const client = createRestClient(
-        demoBase,
-        () => auth!,
-        () => "en",
-      );
-      const accounts = new AccountService({
-        client,
-        preferences: device.preferences,
+    /** Adapters besides preferences and credentials, new for every start. */
+    ports: createMemoryPlatform(),
+    /** How often a service asked for the login page. */
+    loginPagesOpened: 0,
+    /** The services' context on this device, for tests that build a service of their own. */
+    context(app = 1): ServiceContext {
+      return {
+        ports: { ...device.ports, preferences: device.preferences, credentials: device.credentials },
         store: device.store,
-        ...options.accountDeps,
-      });
-      auth = new AuthenticationService({
-        client,
-        accounts,
-        preferences: device.preferences,
-        credentials: device.credentials,
-        store: device.store,
-        ...options.deps,
-      });
-      return { client, accounts, auth };
+        transport: getClient(),
+        appVersion: "1.0.0-test",
+        language: () => "en",
+        app: () => app,
+        baseUrl: () => demoBase,
+        openLogin: async () => {
+          device.loginPagesOpened += 1;
+        },
+      };
+    },
+    /** Registers the service table, starting nothing, as the registry is filled at start-up. */
+    start(options: StartOptions = {}) {
+      const app = options.app ?? 1;
+      environment.current = { baseURL: demoBase, production: true, app };
+      device.ports = createMemoryPlatform();
+      const context = device.context(app);
+      const table = zoraviServices(context);
+      const withOverrides: LocatorTable = {
+        ...table,
+        builtAtOnce: [
+          entry(
+            AccountService,
+            (get) => new AccountService({ ...accountDeps(get, context), ...options.accountDeps }),
+          ),
+          entry(
+            AuthenticationService,
+            (get) => new AuthenticationService({ ...authenticationDeps(get, context), ...options.deps }),
+          ),
+          ...table.builtAtOnce.filter(({ key }) => key !== AccountService && key !== AuthenticationService),
+        ],
+      };
+      const get: Lookup = registerServices(withOverrides, new ServiceRegistry());
+      return {
+        get,
+        context,
+        client: get(RestClient),
+        accounts: get(AccountService),
+        auth: get(AuthenticationService),
+      };
     },
   };
   return device;
+}
+
+export type Device = ReturnType<typeof createDevice>;
+
+/**
+ * A new device for every test of the calling file, its demo backend listening (an unhandled
+ * request fails the test) and closed after the test. The answer stands for the current one.
+ */
+export function demoDeviceForEachTest(): Device {
+  let current: Device | undefined;
+  beforeEach(() => {
+    current = createDevice();
+    current.backend.server.listen({ onUnhandledRequest: "error" });
+  });
+  afterEach(() => current?.backend.server.close());
+  return new Proxy({} as Device, {
+    get(_target, property) {
+      if (!current) throw new Error("the demo device exists only while a test runs");
+      return Reflect.get(current, property);
+    },
+    set(_target, property, value) {
+      if (!current) throw new Error("the demo device exists only while a test runs");
+      return Reflect.set(current, property, value);
+    },
+  });
 }
 
 export const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));

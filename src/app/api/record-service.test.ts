@@ -56,7 +56,6 @@ beforeEach(() => {
   store = new RecordStore({ registry, databasePrefix: "test-", indexedDB: new IDBFactory() });
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const ids = (list: readonly Clinic[] | undefined) => list?.map((c) => c.id);
 
 async function storedService(stored: readonly number[], options: Partial<RecordServiceOptions<Clinic>> = {}) {
@@ -93,7 +92,7 @@ describe("record service", () => {
       const service = await storedService(stored);
       answerList([3, 1, 2]);
       await service.getAll(replace);
-      await settle();
+      await store.idle();
       expect(ids(service.listSubject.value)).toEqual(expected);
     },
   );
@@ -114,7 +113,7 @@ describe("record service", () => {
     service.listSubject.subscribe((list) => lists.push(list.map((c) => c.id)));
     server.use(http.delete(`${base}v1/clinics/9/`, () => new HttpResponse(null, { status: 204 })));
     await service.delete(9);
-    await settle();
+    await store.idle();
     expect(lists).toEqual([[9], []]);
     expect(service.selected?.id).toBe(9);
   });
@@ -123,7 +122,7 @@ describe("record service", () => {
     const service = await storedService([1, 2, 3]);
     service.select(service.listSubject.value?.[2]);
     await service.box?.delete(2);
-    await settle();
+    await store.idle();
     expect(service.selected?.id).toBe(1);
   });
 
@@ -131,7 +130,7 @@ describe("record service", () => {
     const service = await storedService([1, 2]);
     await service.box?.put(2, clinic(2, "Other"));
     await service.box?.put(1, clinic(1, "Renamed"));
-    await settle();
+    await store.idle();
     expect(service.selected?.name).toBe("Renamed");
   });
 
@@ -140,7 +139,7 @@ describe("record service", () => {
     const service = new ClinicService(store);
     expect(service.boxReady.isCompleted).toBe(false);
     expect(await service.getOne(5)).toBe(true);
-    await settle();
+    await store.idle();
     expect(ids(service.listSubject.value)).toEqual([5]);
   });
 
@@ -150,7 +149,7 @@ describe("record service", () => {
       http.get(`${base}v1/clinics/2/`, () => HttpResponse.json({ detail: "Not found." }, { status: 404 })),
     );
     expect(await service.getOne(2)).toBe(false);
-    await settle();
+    await store.idle();
     expect(ids(service.listSubject.value)).toEqual([1]);
     expect(service.box?.size).toBe(1);
   });
@@ -160,21 +159,21 @@ describe("record service", () => {
     const two = new ClinicService(store);
     server.use(http.get(`${base}v1/clinics/8/`, () => HttpResponse.json({ id: 8, name: "Praxis" })));
     await one.getOne(8);
-    await settle();
+    await store.idle();
     expect(ids(two.listSubject.value)).toEqual([8]);
     expect(one.box).toBe(two.box);
   });
 
   it("a removal event while the list has no value changes nothing", async () => {
-    const service = new ClinicService(store, { watch: { isRemoval: (c) => c.name === "closed" } });
+    const service = new ClinicService(store, { hidden: (c) => c.name === "closed" });
     await service.boxReady.promise;
     await service.box?.put(4, clinic(4, "closed"));
-    await settle();
+    await store.idle();
     expect(service.listSubject.hasValue).toBe(false);
   });
 
   it("publishes an empty list on a failed list request when asked to", async () => {
-    const service = new ClinicService(store, { emptyListOnFailure: true });
+    const service = new ClinicService(store, { list: "emptyWhenAnswered" });
     server.use(http.get(`${base}v1/clinics/`, () => new HttpResponse(null, { status: 500 })));
     expect((await service.getAll(true)).status).toBe(500);
     expect(service.listSubject.value).toEqual([]);
@@ -195,7 +194,7 @@ describe("record service", () => {
       return request;
     } as typeof put);
     await expect(service.getAll(false)).rejects.toThrow();
-    await settle();
+    await store.idle();
     expect(ids(service.box?.values())).toEqual([1, 2]);
     expect(lists).toEqual([[1, 2]]);
   });

@@ -8,6 +8,7 @@ import { log } from "../helper/logger";
 import type { AnyRecord, AnyRecordDefinition } from "../model/record/record-types";
 import type { Box, BoxKey } from "../platform/record-store/box-types";
 import { type RecordStore, recordStore } from "../platform/record-store/record-store";
+import type { RestClient } from "../rest-api/rest-client";
 import type { ApiResponse } from "../rest-api/rest-types";
 
 /** Base of the record services; declares nothing. */
@@ -21,50 +22,67 @@ export const boxes: Array<Box<AnyRecord> | undefined> = [];
 /** Boxes of account data, listed or not; only shared catalogues stay out. */
 export const accountDataBoxes = new Set<Box<AnyRecord>>();
 
-export interface RecordServiceOptions<R extends Keyed> {
+/**
+ * When the list stream gets its first value:
+ * - "fromBox": from the stored records once the box is read; no value while the box is empty;
+ * - "empty": an empty list from the start, so screens can draw before the box has been read;
+ * - "emptyWhenOpened": an empty list when the box opens, then the stored records;
+ * - "emptyWhenAnswered": like "fromBox", and a list answer (or a failed list request) that left
+ *   the stream without a value publishes an empty list, so "not known yet" differs from "none";
+ * - "answersOnly": records stored by an earlier run are not replayed; only new writes reach it.
+ */
+export type ListStart = "fromBox" | "empty" | "emptyWhenOpened" | "emptyWhenAnswered" | "answersOnly";
+
+/**
+ * Whose records the box holds: "account" data is deleted at a logout and dropped when another
+ * account logs in; a "sharedCatalogue" (such as breeds) is the same for every user and stays.
+ */
+export type BoxScope = "account" | "sharedCatalogue";
+
+/** What a service needs to talk to the server and keep records; every record service takes these. */
+export interface RecordServiceDeps {
+  readonly client: RestClient;
+  readonly store: RecordStore;
+}
+
+export interface RecordServiceOptions<R extends Keyed, A = unknown> {
   readonly record: AnyRecordDefinition;
   readonly boxName: string;
-  /** A starting value for the list stream (for example an empty list); none by default. */
-  readonly initialList?: readonly R[];
-  /** Publish an empty list when the box opens, so the list stream has a value. */
-  readonly publishEmptyFirst?: boolean;
-  readonly seedFromBox?: boolean;
-  /** Leave the records that `watch.isRemoval` counts as removed out of the list seeded from the box. */
-  readonly seedWithoutRemovals?: boolean;
-  /** Put the box in `boxes`; true by default. */
-  readonly listed?: boolean;
-  /** A catalogue shared by every user (such as breeds): kept when another account logs in. */
-  readonly sharedCatalogue?: boolean;
-  /** How box events reach the streams; `false`: the box is not watched. */
-  readonly watch?:
-    | false
-    | {
-        readonly ignorePuts?: boolean;
-        readonly ignoreDeletes?: boolean;
-        readonly isRemoval?: (record: R) => boolean;
-      };
+  /** Builds the service's REST declaration over the client of its deps. */
+  readonly api?: (client: RestClient) => A;
+  /** "fromBox" by default. */
+  readonly list?: ListStart;
+  /** "account" by default. */
+  readonly scope?: BoxScope;
+  /** "ignore": deletions do not reach the list, so it keeps what it had until new records arrive. */
+  readonly deletions?: "follow" | "ignore";
+  /** Records that stay in the box but never on the list; a put of one removes it from the list. */
+  readonly hidden?: (record: R) => boolean;
   /** The selected record becomes nothing when the list empties. */
   readonly clearSelectionWhenEmpty?: boolean;
-  /** A failed list request publishes an empty list while the stream has no value. */
-  readonly emptyListOnFailure?: boolean;
-  /** A successful list request that left the list stream without a value publishes an empty list. */
-  readonly emptyListOnSuccess?: boolean;
+  /** For a service that passes no deps to the base: the store to keep its box in. */
   readonly store?: RecordStore;
 }
 
 const idOf = (record: Keyed | undefined): number | undefined => record?.id;
 
-export class RecordService<R extends Keyed> extends DisposableService {
+export class RecordService<R extends Keyed, A = unknown> extends DisposableService {
+  /** The service's REST declaration; undefined for a service that declares none. */
+  readonly api: A;
   readonly listSubject: LatestSubject<readonly R[]>;
   readonly selectedSubject = new LatestSubject<R | undefined>();
   box: Box<R> | undefined;
   readonly boxReady = new Completer<Box<R>>();
   protected readonly store: RecordStore;
 
-  constructor(protected readonly options: RecordServiceOptions<R>) {
+  constructor(
+    protected readonly options: RecordServiceOptions<R, A>,
+    deps?: RecordServiceDeps,
+  ) {
     super();
-    this.listSubject = options.initialList ? new LatestSubject(options.initialList) : new LatestSubject();
-    this.store = options.store ?? recordStore;
+    this.listSubject = options.list === "empty" ? new LatestSubject<readonly R[]>([]) : new LatestSubject();
+    this.store = deps?.store ?? options.store ?? recordStore;
+    this.api = (deps && options.api ? options.api(deps.client) : undefined) as A;
     void this._initBox();
   }
 
@@ -79,26 +97,27 @@ export class RecordService<R extends Keyed> extends DisposableService {
       return;
     }
     this.box = box;
-    if (this.options.listed !== false) boxes.push(box);
-    if (!this.options.sharedCatalogue) accountDataBoxes.add(box);
+    const { list, hidden } = this.options;
+    if (this.options.scope !== "sharedCatalogue") {
+      boxes.push(box);
+      accountDataBoxes.add(box);
+    }
     this.boxReady.complete(box);
-    if (this.options.publishEmptyFirst) this.listSubject.next([]);
-    const watch = this.options.watch;
-    const isRemoval = this.options.seedWithoutRemovals && watch ? watch.isRemoval : undefined;
-    const stored = box.values().filter((record) => !isRemoval?.(record));
-    if (this.options.seedFromBox !== false && stored.length > 0) {
+    if (list === "emptyWhenOpened") this.listSubject.next([]);
+    const stored = box.values().filter((record) => !hidden?.(record));
+    if (list !== "answersOnly" && stored.length > 0) {
       const seeded = this.seedList(stored);
       this.listSubject.next(seeded);
       this.selectedSubject.next(seeded[0]);
     }
-    if (watch === false) return;
+    const followDeletions = this.options.deletions !== "ignore";
     // Services live as long as the registry; the subscription is never cancelled.
     box.watch().subscribe((event) => {
       if (event.kind === "delete") {
-        if (!watch?.ignoreDeletes) this._remove(event.key);
-      } else if (watch?.isRemoval?.(event.value)) {
+        if (followDeletions) this._remove(event.key);
+      } else if (hidden?.(event.value)) {
         this._remove(event.key);
-      } else if (!watch?.ignorePuts) {
+      } else {
         this._add(event.value);
       }
     });
@@ -184,8 +203,8 @@ export class RecordService<R extends Keyed> extends DisposableService {
       }
       await box.putAll(entries);
       // The batch's events have reached the streams by now; none of them gave the list a value.
-      if (this.options.emptyListOnSuccess && !this.listSubject.hasValue) this.listSubject.next([]);
-    } else if (this.options.emptyListOnFailure && !this.listSubject.hasValue) {
+      if (this.options.list === "emptyWhenAnswered" && !this.listSubject.hasValue) this.listSubject.next([]);
+    } else if (this.options.list === "emptyWhenAnswered" && !this.listSubject.hasValue) {
       this.listSubject.next([]);
     }
     return response;

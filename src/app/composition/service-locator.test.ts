@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createDevice } from "../../../mock-backend/test-device";
 import { setPrinter } from "../helper/logger";
 import { environment } from "../platform/config/environment";
-import { entry, type LocatorTable, locator, setupLocator } from "./service-locator";
+import { entry, type LocatorTable, locator, setupLocator, zoraviServices } from "./service-locator";
 import { NamedKey } from "./service-registry";
 
 class RestClient {}
@@ -33,7 +34,7 @@ const table: LocatorTable = {
     entry(AccountService, () => new AccountService()),
     entry(AuthenticationService, () => new AuthenticationService()),
   ],
-  startAtOnce: () => locator.get(AuthenticationService).init(),
+  startAtOnce: (get) => get(AuthenticationService).init(),
   builtOnFirstUse: [
     entry(BranchViewModel, () => new BranchViewModel()),
     entry(BranchService, () => new BranchService()),
@@ -131,5 +132,44 @@ describe("ServiceRegistry", () => {
 
   it("names the type that is not registered", () => {
     expect(() => locator.get(Clock)).toThrow("Clock is not registered");
+  });
+});
+
+describe("a service loaded on demand", () => {
+  it("is built once on its first load, shared by loads that overlap, and refused by get before", async () => {
+    let loads = 0;
+    locator.registerLoader(BranchService, async () => {
+      loads += 1;
+      return new BranchService();
+    });
+    expect(() => locator.get(BranchService)).toThrow("BranchService is loaded on demand");
+    const [one, two] = await Promise.all([locator.load(BranchService), locator.load(BranchService)]);
+    expect(one).toBe(two);
+    expect(locator.get(BranchService)).toBe(one);
+    expect(loads).toBe(1);
+  });
+
+  it("loads again after a failed load", async () => {
+    let loads = 0;
+    locator.registerLoader(Clock, async () => {
+      loads += 1;
+      if (loads === 1) throw new Error("chunk missing");
+      return { now: () => 1 };
+    });
+    await expect(locator.load(Clock)).rejects.toThrow("chunk missing");
+    expect((await locator.load(Clock)).now()).toBe(1);
+  });
+});
+
+describe("the service table", () => {
+  it.each([1, 5, 6, 12])("builds every service of app %i over the demo device", async (app) => {
+    const device = createDevice();
+    const { get } = device.start({ app });
+    const table = zoraviServices(device.context(app));
+    for (const { key } of [...table.restClient, ...table.builtAtOnce, ...table.builtOnFirstUse]) {
+      expect(get(key)).toBeDefined();
+    }
+    for (const { key } of table.loadedOnDemand ?? []) expect(await get.load(key)).toBeDefined();
+    await device.store.idle();
   });
 });

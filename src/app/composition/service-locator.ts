@@ -1,41 +1,74 @@
-import { AccountService } from "../api/account/account-service";
-import { AuthenticationService, defaultAuthenticationDeps } from "../api/auth/authentication-service";
+// The service table: every service is built here with what it needs passed in. Only this file
+// reads the running application for the services; they get its variant as data.
+import { AccountService, type AccountServiceDeps } from "../api/account/account-service";
+import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
 import { FileUploadingService, mediaFileLookupKey } from "../api/file-uploading-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
-import { PetDetailsService } from "../api/health/pet-details-service";
-import { HomeScreenCTAService } from "../api/home-screen-cta/home-screen-cta-service";
-import { InvitationService } from "../api/invitation/invitation-service";
-import { LocationService } from "../api/location/location-service";
 import { MediaFileService } from "../api/media-file/media-file-service";
-import { BreedService } from "../api/pet/breed-service";
+import {
+  breedServiceKey,
+  emergencyEventServiceKey,
+  eventServiceKey,
+  feedbackServiceKey,
+  googleCalendarServiceKey,
+  homeScreenCTAServiceKey,
+  invitationServiceKey,
+  locationServiceKey,
+  petDetailsServiceKey,
+  postalAddressServiceKey,
+  remoteConfigServiceKey,
+} from "../api/on-demand-service-keys";
 import { petSelectionKey } from "../api/pet/pet-selection";
 import { PetService } from "../api/pet/pet-service";
-import { PostalAddressService } from "../api/postal-address/postal-address-service";
 import { PreferencesService } from "../api/preferences/preferences-service";
-import { RemoteConfigService } from "../api/remote-config/remote-config-service";
 import { AppleSignInService } from "../api/social/apple-sign-in-service";
 import { FacebookSignInService } from "../api/social/facebook-sign-in-service";
-import { GoogleCalendarService } from "../api/social/google-calendar-service";
 import { GoogleSignInService } from "../api/social/google-sign-in-service";
-import { EmergencyEventService, EventService, FeedbackService } from "../api/tracking/tracking-service";
 import { log } from "../helper/logger";
+import { NamedKey, type ServiceKey } from "../helper/service-key";
 import { lang } from "../i18n/simple-translations";
 import { AppNumber, environment } from "../platform/config/environment";
-import { platform } from "../platform/platform";
+import { settings } from "../platform/config/settings";
+import { getClient, type HttpTransport } from "../platform/http/http-transport";
+import { type Platform, platform } from "../platform/platform";
+import { type RecordStore, recordStore } from "../platform/record-store/record-store";
 import { createRestClient, RestClient } from "../rest-api/rest-client";
+import { push } from "../theme/navigation/navigation";
+import { uiServices } from "../ui/ui-services";
+import { appVariant } from "./app-variant";
 import { locator } from "./locator";
-import type { ServiceKey } from "./service-registry";
+import type { ServiceRegistry } from "./service-registry";
 
 export { locator };
 
-export interface ServiceEntry<T = unknown> {
-  readonly key: ServiceKey<T>;
-  readonly build: () => T;
+/** How a table entry reaches the services it depends on. */
+export interface Lookup {
+  <T>(key: ServiceKey<T>): T;
+  /** Any service, also one whose module loads on demand. */
+  load<T>(key: ServiceKey<T>): Promise<T>;
+  /** The service under the key, or undefined while nothing is registered for it. */
+  optional<T>(key: ServiceKey<T>): T | undefined;
 }
 
-export const entry = <T>(key: ServiceKey<T>, build: () => T): ServiceEntry<T> => ({ key, build });
+export interface ServiceEntry<T = unknown> {
+  readonly key: ServiceKey<T>;
+  readonly build: (get: Lookup) => T;
+}
+
+export const entry = <T>(key: ServiceKey<T>, build: (get: Lookup) => T): ServiceEntry<T> => ({ key, build });
+
+/** A service whose module is fetched on its first `load`, to keep it out of the start-up chunk. */
+export interface OnDemandEntry<T = unknown> {
+  readonly key: ServiceKey<T>;
+  readonly load: (get: Lookup) => Promise<T>;
+}
+
+export const onDemand = <T>(key: ServiceKey<T>, load: (get: Lookup) => Promise<T>): OnDemandEntry<T> => ({
+  key,
+  load,
+});
 
 /**
  * What `setupLocator` registers, step by step. Each service joins the step its construction
@@ -46,74 +79,262 @@ export interface LocatorTable {
   readonly restClient: readonly ServiceEntry[];
   readonly builtAtOnce: readonly ServiceEntry[];
   /** Work started without waiting for it, skipped in the clinic app. */
-  readonly startAtOnce: () => unknown;
+  readonly startAtOnce: (get: Lookup) => unknown;
   readonly builtOnFirstUse: readonly ServiceEntry[];
+  /** Built on first use as well, once their modules have loaded; ask for them with `load`. */
+  readonly loadedOnDemand?: readonly OnDemandEntry[];
 }
 
-function buildRestClient(): RestClient {
-  const baseUrl = environment.get().baseURL;
-  if (!baseUrl) throw new Error("the build configuration has no baseURL");
-  return createRestClient(baseUrl, () => locator.get(AuthenticationService), lang);
+/** The reminder services, which reload their caches when pets went away; none is registered yet. */
+export interface PetReminders {
+  reloadAfterPetRemoval(): void;
+}
+export const petRemindersKey = new NamedKey<PetReminders>("PetReminders");
+
+/** The clinic app's selected branch, which tags the uploads made there; none is registered yet. */
+export interface SelectedBranch {
+  getSelectedBranchId(): number | undefined;
+}
+export const selectedBranchKey = new NamedKey<SelectedBranch>("SelectedBranch");
+
+/** The adapters, storage and configuration the services are built over. */
+export interface ServiceContext {
+  readonly ports: Platform;
+  readonly store: RecordStore;
+  /** A bare HTTP client; the REST client adds its headers on top. */
+  readonly transport: HttpTransport;
+  readonly appVersion: string;
+  readonly language: () => string;
+  /**
+   * The running application and its base URL, read whenever a service asks: the staff switch
+   * changes the application under services that stay in use.
+   */
+  readonly app: () => number | undefined;
+  readonly baseUrl: () => string | undefined;
+  readonly openLogin: () => Promise<unknown>;
 }
 
-export const zoraviServices: LocatorTable = {
-  restClient: [entry(RestClient, buildRestClient)],
-  builtAtOnce: [
-    entry(AccountService, () => new AccountService()),
-    entry(
-      AuthenticationService,
-      () =>
-        new AuthenticationService({
-          ...defaultAuthenticationDeps(),
-          // Looked up at logout: both are registered after the authentication service.
-          signOuts: [
-            () => locator.get(GoogleSignInService).logout(),
-            () => locator.get(FacebookSignInService).logout(),
-          ],
-          deactivateDevice: () => locator.get(DeviceService).setInactive(),
-        }),
-    ),
-    entry(GoogleSignInService, () => new GoogleSignInService()),
-  ],
-  startAtOnce: async () => {
-    await locator.get(AuthenticationService).init();
-    // The device record needs the logged-in user, so the push token follows the first login.
-    if (environment.get().app !== AppNumber.compose) {
-      await registerPushToken({
-        push: platform.get().push,
-        preferences: platform.get().preferences,
-        devices: locator.get(DeviceService),
-      });
-    }
-  },
-  builtOnFirstUse: [
-    entry(PreferencesService, () => new PreferencesService()),
-    entry(DeviceService, () => new DeviceService()),
-    entry(PetService, () => new PetService()),
-    entry(petSelectionKey, () => locator.get(PetService)),
-    entry(BreedService, () => new BreedService()),
-    entry(EventService, () => new EventService()),
-    entry(FeedbackService, () => new FeedbackService()),
-    entry(LocationService, () => new LocationService()),
-    entry(MediaFileService, () => new MediaFileService()),
-    entry(mediaFileLookupKey, () => locator.get(MediaFileService)),
-    entry(RemoteConfigService, () => new RemoteConfigService()),
-    entry(PostalAddressService, () => new PostalAddressService()),
-    entry(FacebookSignInService, () => new FacebookSignInService()),
-    entry(AppleSignInService, () => new AppleSignInService()),
-    entry(HomeScreenCTAService, () => new HomeScreenCTAService()),
-    entry(PetDetailsService, () => new PetDetailsService()),
-    entry(PetCTAService, () => new PetCTAService()),
-    entry(InvitationService, () => new InvitationService()),
-    entry(EmergencyEventService, () => new EmergencyEventService()),
-    entry(GoogleCalendarService, () => new GoogleCalendarService()),
-    entry(FileUploadingService, () => new FileUploadingService()),
-  ],
-};
+/** The browser's context: the adapters chosen at start-up and the running configuration. */
+export function runningContext(): ServiceContext {
+  return {
+    ports: platform.get(),
+    store: recordStore,
+    transport: getClient(),
+    appVersion: settings.appVersion,
+    language: lang,
+    app: () => environment.current?.app,
+    baseUrl: () => environment.current?.baseURL,
+    openLogin: () => push("/login"),
+  };
+}
+
+export const accountDeps = (get: Lookup, { ports, store }: ServiceContext): AccountServiceDeps => ({
+  client: get(RestClient),
+  preferences: ports.preferences,
+  store,
+});
+
+export const authenticationDeps = (get: Lookup, context: ServiceContext): AuthenticationServiceDeps => ({
+  client: get(RestClient),
+  accounts: get(AccountService),
+  preferences: context.ports.preferences,
+  credentials: context.ports.credentials,
+  store: context.store,
+  // Looked up at logout: both are registered after the authentication service.
+  signOuts: [() => get(GoogleSignInService).logout(), () => get(FacebookSignInService).logout()],
+  deactivateDevice: () => get(DeviceService).setInactive(),
+  openLogin: context.openLogin,
+});
+
+export function zoraviServices(context: ServiceContext): LocatorTable {
+  const { ports, store } = context;
+  const variant = () => appVariant(context.app());
+  return {
+    restClient: [
+      entry(RestClient, (get) => {
+        const baseUrl = context.baseUrl();
+        if (!baseUrl) throw new Error("the build configuration has no baseURL");
+        return createRestClient(
+          baseUrl,
+          () => get(AuthenticationService),
+          context.language,
+          context.transport,
+        );
+      }),
+    ],
+    builtAtOnce: [
+      entry(AccountService, (get) => new AccountService(accountDeps(get, context))),
+      entry(AuthenticationService, (get) => new AuthenticationService(authenticationDeps(get, context))),
+      entry(GoogleSignInService, () => new GoogleSignInService({ google: ports.googleSignIn })),
+    ],
+    startAtOnce: async (get) => {
+      await get(AuthenticationService).init();
+      // The device record needs the logged-in user, so the push token follows the first login.
+      if (variant().registersPushToken) {
+        await registerPushToken({
+          push: ports.push,
+          preferences: ports.preferences,
+          devices: get(DeviceService),
+        });
+      }
+    },
+    builtOnFirstUse: [
+      entry(
+        PreferencesService,
+        (get) =>
+          new PreferencesService({
+            client: get(RestClient),
+            accounts: get(AccountService),
+            store,
+            acceptLegalTextsOnCreation: () => variant().acceptLegalTextsOnCreation,
+          }),
+      ),
+      entry(
+        DeviceService,
+        (get) =>
+          new DeviceService({
+            client: get(RestClient),
+            preferences: ports.preferences,
+            deviceInfo: ports.deviceInfo,
+            appVersion: context.appVersion,
+            store,
+          }),
+      ),
+      entry(
+        PetService,
+        (get) =>
+          new PetService({
+            client: get(RestClient),
+            accounts: get(AccountService),
+            mediaFiles: get(MediaFileService),
+            preferences: ports.preferences,
+            store,
+            loadPetsAtStart: variant().loadPetsAtStart,
+            reloadCTAsAfterChange: () => variant().reloadCTAsAfterChange,
+            petCTAs: () => get(PetCTAService),
+            uploads: () => get(FileUploadingService),
+            tagUploadsWithBranch: () => variant().tagUploadsWithBranch,
+            selectedBranchId: () => get.optional(selectedBranchKey)?.getSelectedBranchId(),
+            reloadReminders: () => get.optional(petRemindersKey)?.reloadAfterPetRemoval(),
+          }),
+      ),
+      entry(petSelectionKey, (get) => get(PetService)),
+      entry(MediaFileService, (get) => new MediaFileService({ client: get(RestClient), store })),
+      entry(mediaFileLookupKey, (get) => get(MediaFileService)),
+      entry(FacebookSignInService, () => new FacebookSignInService({ facebook: ports.facebookLogin })),
+      entry(AppleSignInService, () => new AppleSignInService()),
+      entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
+      entry(FileUploadingService, () => new FileUploadingService()),
+    ],
+    loadedOnDemand: [
+      onDemand(breedServiceKey, async (get) => {
+        const { BreedService } = await import("../api/pet/breed-service");
+        return new BreedService({ client: get(RestClient), store });
+      }),
+      onDemand(eventServiceKey, async (get) => {
+        const { EventService } = await import("../api/tracking/tracking-service");
+        return new EventService({ client: get(RestClient) });
+      }),
+      onDemand(feedbackServiceKey, async (get) => {
+        const { FeedbackService } = await import("../api/tracking/tracking-service");
+        return new FeedbackService({ client: get(RestClient), preferences: ports.preferences });
+      }),
+      onDemand(emergencyEventServiceKey, async (get) => {
+        const { EmergencyEventService } = await import("../api/tracking/tracking-service");
+        return new EmergencyEventService({ client: get(RestClient), accounts: get(AccountService) });
+      }),
+      onDemand(locationServiceKey, async () => {
+        const { LocationService } = await import("../api/location/location-service");
+        return new LocationService({
+          geolocation: ports.geolocation,
+          networkPosition: ports.networkPosition,
+          preferences: ports.preferences,
+          transport: context.transport,
+          asksTheDevice: () => variant().locationFromDevice,
+          baseUrl: context.baseUrl,
+        });
+      }),
+      onDemand(remoteConfigServiceKey, async (get) => {
+        const { RemoteConfigService } = await import("../api/remote-config/remote-config-service");
+        return new RemoteConfigService({ client: get(RestClient), store });
+      }),
+      onDemand(postalAddressServiceKey, async (get) => {
+        const { PostalAddressService } = await import("../api/postal-address/postal-address-service");
+        return new PostalAddressService({ client: get(RestClient), store });
+      }),
+      onDemand(homeScreenCTAServiceKey, async (get) => {
+        const { HomeScreenCTAService } = await import("../api/home-screen-cta/home-screen-cta-service");
+        return new HomeScreenCTAService({
+          client: get(RestClient),
+          store,
+          deviceId: () => get(DeviceService).selectedDeviceStream.value?.id,
+        });
+      }),
+      onDemand(petDetailsServiceKey, async (get) => {
+        const { PetDetailsService } = await import("../api/health/pet-details-service");
+        return new PetDetailsService({
+          client: get(RestClient),
+          store,
+          petCTAs: () => get(PetCTAService),
+          reloadCTAsAfterChange: () => variant().reloadCTAsAfterChange,
+        });
+      }),
+      onDemand(invitationServiceKey, async (get) => {
+        const { InvitationService } = await import("../api/invitation/invitation-service");
+        return new InvitationService({ client: get(RestClient), store });
+      }),
+      onDemand(googleCalendarServiceKey, async (get) => {
+        const { GoogleCalendarService } = await import("../api/social/google-calendar-service");
+        return new GoogleCalendarService({ googleSignIn: get(GoogleSignInService) });
+      }),
+    ],
+  };
+}
+
+/** The registry's lookups, as the table's entries take them. */
+export function lookupOf(registry: ServiceRegistry): Lookup {
+  const get = <T>(key: ServiceKey<T>): T => registry.get(key);
+  return Object.assign(get, {
+    load: <T>(key: ServiceKey<T>): Promise<T> => registry.load(key),
+    optional: <T>(key: ServiceKey<T>): T | undefined =>
+      registry.isRegistered(key) ? registry.get(key) : undefined,
+  });
+}
 
 function failureText(what: string, error: unknown): string {
   const stack = error instanceof Error ? error.stack : undefined;
   return `${what}${String(error)} , ${stack ?? ""}`;
+}
+
+/** Registers every entry of the table but starts nothing; the test device is built this way. */
+export function registerServices(
+  table: LocatorTable,
+  registry: ServiceRegistry,
+  { startAtOnce = () => false }: { startAtOnce?: () => boolean } = {},
+): Lookup {
+  const get = lookupOf(registry);
+  try {
+    for (const { key, build } of table.restClient) registry.registerInstance(key, build(get));
+  } catch (error) {
+    log(failureText("failed to register the REST client ", error));
+  }
+  try {
+    for (const { key, build } of table.builtAtOnce) registry.registerInstance(key, build(get));
+  } catch (error) {
+    log(failureText("failed to register services ", error));
+  }
+  if (startAtOnce()) {
+    try {
+      const started = table.startAtOnce(get);
+      if (started instanceof Promise)
+        started.catch((error) => log(failureText("failed to init services ", error)));
+    } catch (error) {
+      log(failureText("failed to init services ", error));
+    }
+  }
+  for (const { key, build } of table.builtOnFirstUse) registry.registerFactory(key, () => build(get));
+  for (const { key, load } of table.loadedOnDemand ?? []) registry.registerLoader(key, () => load(get));
+  return get;
 }
 
 /**
@@ -121,25 +342,7 @@ function failureText(what: string, error: unknown): string {
  * staff switch runs `main` again (on a full one): then the guarded steps log their failures,
  * the services of the first run stay in use, and the unguarded last step ends with its error.
  */
-export function setupLocator(table: LocatorTable = zoraviServices): void {
-  try {
-    for (const { key, build } of table.restClient) locator.registerInstance(key, build());
-  } catch (error) {
-    log(failureText("failed to register the REST client ", error));
-  }
-  try {
-    for (const { key, build } of table.builtAtOnce) locator.registerInstance(key, build());
-  } catch (error) {
-    log(failureText("failed to register services ", error));
-  }
-  if (environment.get().app !== 6) {
-    try {
-      const started = table.startAtOnce();
-      if (started instanceof Promise)
-        started.catch((error) => log(failureText("failed to init services ", error)));
-    } catch (error) {
-      log(failureText("failed to init services ", error));
-    }
-  }
-  for (const { key, build } of table.builtOnFirstUse) locator.registerFactory(key, build);
+export function setupLocator(table: LocatorTable = zoraviServices(runningContext())): void {
+  uiServices.use({ get: (key) => locator.get(key), load: (key) => locator.load(key) });
+  registerServices(table, locator, { startAtOnce: () => environment.get().app !== AppNumber.connect });
 }

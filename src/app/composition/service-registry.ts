@@ -1,21 +1,20 @@
-/** A class, or a named key for a service that is only an interface. */
-// biome-ignore lint/suspicious/noExplicitAny: constructors of any signature are keys
-export type ServiceKey<T> = (abstract new (...args: any[]) => T) | NamedKey<T>;
+import { NamedKey, type ServiceKey } from "../helper/service-key";
 
-export class NamedKey<T> {
-  declare readonly _type: T;
-  constructor(readonly name: string) {}
-}
+export { NamedKey, type ServiceKey };
 
 export class RegistryError extends Error {
   override name = "RegistryError";
 }
 
-type Registration = { kind: "instance"; value: unknown } | { kind: "factory"; build: () => unknown };
+type Registration =
+  | { kind: "instance"; value: unknown }
+  | { kind: "factory"; build: () => unknown }
+  | { kind: "loader"; load: () => Promise<unknown>; loading?: Promise<unknown> };
 
 /**
- * One registration per type: an instance handed over, or a factory run on the first lookup
- * whose result every later lookup returns. Clearing drops everything without disposing it.
+ * One registration per type: an instance handed over, a factory run on the first lookup, or a
+ * loader that fetches the service's module on the first `load`; every later lookup returns the
+ * same object. Clearing drops everything without disposing it.
  */
 export class ServiceRegistry {
   private readonly registrations = new Map<ServiceKey<unknown>, Registration>();
@@ -26,6 +25,11 @@ export class ServiceRegistry {
 
   registerFactory<T>(key: ServiceKey<T>, build: () => T): void {
     this.add(key, { kind: "factory", build });
+  }
+
+  /** For a service whose module stays out of the start-up chunk until it is first asked for. */
+  registerLoader<T>(key: ServiceKey<T>, load: () => Promise<T>): void {
+    this.add(key, { kind: "loader", load });
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {
@@ -41,10 +45,39 @@ export class ServiceRegistry {
     const registration = this.registrations.get(key);
     if (!registration) throw new RegistryError(`${key.name} is not registered`);
     if (registration.kind === "instance") return registration.value as T;
+    if (registration.kind === "loader") {
+      throw new RegistryError(`${key.name} is loaded on demand and not loaded yet; ask with load()`);
+    }
     // A failing factory stores nothing, so the next lookup runs it again.
     const value = registration.build();
     this.registrations.set(key, { kind: "instance", value });
     return value as T;
+  }
+
+  /** Any registered service; one whose module is loaded on demand once its module has arrived. */
+  load<T>(key: ServiceKey<T>): Promise<T> {
+    const registration = this.registrations.get(key);
+    if (registration?.kind !== "loader") {
+      try {
+        return Promise.resolve(this.get(key));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
+    // Callers arriving while the module loads share the one load; a failed load is tried again.
+    registration.loading ??= registration.load().then(
+      (value) => {
+        if (this.registrations.get(key) === registration) {
+          this.registrations.set(key, { kind: "instance", value });
+        }
+        return value;
+      },
+      (error: unknown) => {
+        registration.loading = undefined;
+        throw error;
+      },
+    );
+    return registration.loading as Promise<T>;
   }
 
   async reset(): Promise<void> {

@@ -29,7 +29,7 @@ const defaultDeps = (): AccountServiceDeps => ({
 
 /** The logged-in account, guest or registered, cached in the box "account". */
 export class AccountService extends RecordService<Account> {
-  readonly api: AccountApi;
+  override readonly api: AccountApi;
   readonly #preferences: PreferencesPort;
   readonly #uploads: Pick<FileUploadingService, "addFile"> | undefined;
 

@@ -1,18 +1,13 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { insertRow } from "../../../../mock-backend/store";
-import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { createMemoryDeviceInfo } from "../../platform/device-info/device-info-memory";
 import type { DevicePlatform } from "../../platform/device-info/device-info-port";
 import { DeviceService } from "./device-service";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 const anna = demoLogins.owner;
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -86,7 +81,7 @@ describe("registration", () => {
         app_version: "3.2.1",
       },
     });
-    await settle();
+    await device.store.idle();
     const [kept] = serverDevices();
     expect(devices.box?.get(kept!.id)?.user).toBe(anna.id);
     expect(devices.deviceStream.value?.map((d) => d.id)).toEqual([kept!.id]);
@@ -107,7 +102,7 @@ describe("registration", () => {
     expect(patch?.body).not.toHaveProperty("user");
     expect(own.firebase_token).toBe("second");
     expect(device.backend.store.tables.devices.rows[other.id]).toEqual(other);
-    await settle();
+    await device.store.idle();
     expect(devices.selectedDeviceStream.value?.id).toBe(own.id);
     expect(devices.deviceStream.value?.map((d) => d.id).sort()).toEqual([other.id, own.id]);
   });
@@ -190,7 +185,7 @@ describe("failures", () => {
 
   it("without a stored account id the registration fails with a clear error", async () => {
     const { devices } = await startAsAnna();
-    await settle();
+    await device.store.idle();
     await device.preferences.remove("user_id");
     await expect(devices.createOrUpdateDevice()).rejects.toThrow(/no account id/);
     expect(deviceRequests()).toEqual([]);

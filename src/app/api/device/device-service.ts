@@ -2,34 +2,20 @@
 // after another: a login and a token report arriving together would otherwise both find no record
 // and create two.
 
-import { locator } from "../../composition/locator";
 import { log } from "../../helper/logger";
 import { Device, OperatingSystem } from "../../model/device/device";
-import { settings } from "../../platform/config/settings";
 import type { DeviceInfoPort } from "../../platform/device-info/device-info-port";
-import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
-import type { RecordStore } from "../../platform/record-store/record-store";
 import { DeviceApi } from "../../rest-api/device/device-api";
-import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
 import { getUserId } from "../account/account-service";
-import { RecordService } from "../record-service";
+import { RecordService, type RecordServiceDeps } from "../record-service";
 
-export interface DeviceServiceDeps {
-  readonly client: RestClient;
+export interface DeviceServiceDeps extends RecordServiceDeps {
   readonly preferences: PreferencesPort;
   readonly deviceInfo: DeviceInfoPort;
   readonly appVersion: string;
-  readonly store?: RecordStore;
 }
-
-const defaultDeps = (): DeviceServiceDeps => ({
-  client: locator.get(RestClient),
-  preferences: platform.get().preferences,
-  deviceInfo: platform.get().deviceInfo,
-  appVersion: settings.appVersion,
-});
 
 /** A text or number property of the device information as text; anything else counts as absent. */
 function fact(facts: Readonly<Record<string, unknown>>, name: string): string | undefined {
@@ -41,16 +27,14 @@ function fact(facts: Readonly<Record<string, unknown>>, name: string): string | 
 const bodyOf = (response: ApiResponse<Device>) =>
   response.isSuccessful ? (response.body ?? undefined) : undefined;
 
-export class DeviceService extends RecordService<Device> {
-  readonly api: DeviceApi;
+export class DeviceService extends RecordService<Device, DeviceApi> {
   readonly #deps: DeviceServiceDeps;
   #queue: Promise<unknown> = Promise.resolve();
   /** Kept as well as stored, in case writing the preference failed. */
   #identifier: string | undefined;
 
-  constructor(deps: DeviceServiceDeps = defaultDeps()) {
-    super({ record: Device, boxName: "device", store: deps.store });
-    this.api = DeviceApi.create(deps.client);
+  constructor(deps: DeviceServiceDeps) {
+    super({ record: Device, boxName: "device", api: DeviceApi.create }, deps);
     this.#deps = deps;
   }
 

@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, settle } from "../../../../mock-backend/test-device";
+import { demoDeviceForEachTest, settle } from "../../../../mock-backend/test-device";
 import { createMemoryDeviceInfo } from "../../platform/device-info/device-info-memory";
 import { createMemoryPush, type MemoryPushOptions } from "../../platform/push/push-memory";
 import { DeviceService } from "./device-service";
 import { registerPushToken } from "./push-token-registration";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 async function loggedIn(pushOptions: MemoryPushOptions = {}) {
   const { client, auth } = device.start();
@@ -50,7 +45,7 @@ describe("registerPushToken", () => {
       const [row] = Object.values(device.backend.store.tables.devices.rows);
       expect(row?.firebase_token).toBe("t2");
     });
-    await settle();
+    await device.store.idle();
   });
 
   it("creates the device without a token while notifications wait for consent; the token follows", async () => {
@@ -60,7 +55,7 @@ describe("registerPushToken", () => {
     expect(await push.requestPermission()).toBe("granted");
     push.changeToken("t1");
     await vi.waitFor(() => expect(sent()).toEqual(["POST undefined", "PATCH t1"]));
-    await settle();
+    await device.store.idle();
   });
 
   it("a push service that fails still gets the device created", async () => {
@@ -75,13 +70,14 @@ describe("registerPushToken", () => {
     const stop = await register();
     stop();
     push.changeToken("t2");
+    // Nothing is sent: there is no promise of that, so the clock has to do.
     await settle();
     expect(sent()).toEqual(["POST t1"]);
   });
 
   it("a first registration that fails is raised and follows no token", async () => {
     const { push, register } = await loggedIn({ token: "t1" });
-    await settle();
+    await device.store.idle();
     await device.preferences.remove("user_id");
     await expect(register()).rejects.toThrow(/no account id/);
     push.changeToken("t2");

@@ -5,13 +5,13 @@ import type { CatalogueServiceDeps } from "./vaccination-service";
 
 /** The insurers, in the box "insuranceProvider". */
 export class InsuranceProviderService extends HealthRecordService<InsuranceProvider> {
-  readonly api: InsuranceProviderApi;
+  override readonly api: InsuranceProviderApi;
 
   constructor(deps: CatalogueServiceDeps) {
     super({
       record: InsuranceProvider,
       boxName: "insuranceProvider",
-      emptyListOnFailure: true,
+      list: "emptyWhenAnswered",
       store: deps.store,
     });
     this.api = InsuranceProviderApi.create(deps.client);

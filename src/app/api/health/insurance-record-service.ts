@@ -6,10 +6,10 @@ import type { CatalogueServiceDeps } from "./vaccination-service";
 
 /** The pets' insurance memberships, in the box "insuranceRecord". */
 export class InsuranceRecordService extends HealthRecordService<InsuranceRecord> {
-  readonly api: InsuranceRecordApi;
+  override readonly api: InsuranceRecordApi;
 
   constructor(deps: CatalogueServiceDeps) {
-    super({ record: InsuranceRecord, boxName: "insuranceRecord", initialList: [], store: deps.store });
+    super({ record: InsuranceRecord, boxName: "insuranceRecord", list: "empty", store: deps.store });
     this.api = InsuranceRecordApi.create(deps.client);
   }
 

@@ -19,13 +19,13 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The care-task reminders of the owner's pets, in the box "manualTaskAppointment". */
 export class ManualTaskAppointmentService extends HealthRecordService<ManualTaskAppointment> {
-  readonly api: ManualTaskAppointmentApi;
+  override readonly api: ManualTaskAppointmentApi;
 
   constructor(deps: ManualTaskAppointmentServiceDeps) {
     super({
       record: ManualTaskAppointment,
       boxName: "manualTaskAppointment",
-      publishEmptyFirst: true,
+      list: "emptyWhenOpened",
       selection: keepUntilRemoved(),
       store: deps.store,
     });

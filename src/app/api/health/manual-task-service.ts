@@ -6,14 +6,13 @@ import type { CatalogueServiceDeps } from "./vaccination-service";
 
 /** The care-task catalogue, in the box "manualTask", which is everyone's and survives an account change. */
 export class ManualTaskService extends HealthRecordService<ManualTask> {
-  readonly api: ManualTaskApi;
+  override readonly api: ManualTaskApi;
 
   constructor(deps: CatalogueServiceDeps) {
     super({
       record: ManualTask,
       boxName: "manualTask",
-      listed: false,
-      sharedCatalogue: true,
+      scope: "sharedCatalogue",
       store: deps.store,
     });
     this.api = ManualTaskApi.create(deps.client);

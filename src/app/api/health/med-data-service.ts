@@ -5,10 +5,10 @@ import type { CatalogueServiceDeps } from "./vaccination-service";
 
 /** The pets' vital values, in the box "medData"; a list answer replaces the box. */
 export class MedDataService extends HealthRecordService<MedData> {
-  readonly api: MedDataApi;
+  override readonly api: MedDataApi;
 
   constructor(deps: CatalogueServiceDeps) {
-    super({ record: MedData, boxName: "medData", emptyListOnFailure: true, store: deps.store });
+    super({ record: MedData, boxName: "medData", list: "emptyWhenAnswered", store: deps.store });
     this.api = MedDataApi.create(deps.client);
   }
 

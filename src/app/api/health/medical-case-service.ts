@@ -5,10 +5,10 @@ import type { CatalogueServiceDeps } from "./vaccination-service";
 
 /** The account's medical cases, in the box "medicalCase"; the apps only read them. */
 export class MedicalCaseService extends HealthRecordService<MedicalCase> {
-  readonly api: MedicalCaseApi;
+  override readonly api: MedicalCaseApi;
 
   constructor(deps: CatalogueServiceDeps) {
-    super({ record: MedicalCase, boxName: "medicalCase", initialList: [], store: deps.store });
+    super({ record: MedicalCase, boxName: "medicalCase", list: "empty", store: deps.store });
     this.api = MedicalCaseApi.create(deps.client);
   }
 

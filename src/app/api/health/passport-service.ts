@@ -10,10 +10,10 @@ type Fields = Readonly<Record<string, unknown>>;
  * follows the first passport and is dropped when the box empties (another account logged in).
  */
 export class PassportService extends HealthRecordService<Passport> {
-  readonly api: PassportApi;
+  override readonly api: PassportApi;
 
   constructor(deps: CatalogueServiceDeps) {
-    super({ record: Passport, boxName: "passport", initialList: [], store: deps.store });
+    super({ record: Passport, boxName: "passport", list: "empty", store: deps.store });
     this.api = PassportApi.create(deps.client);
   }
 

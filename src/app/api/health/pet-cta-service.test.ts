@@ -1,16 +1,11 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase } from "../../../../mock-backend/test-device";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import type { PetCTA } from "../../model/home-screen-cta/pet-cta/pet-cta";
 import { PetCTAService } from "./pet-cta-service";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 const A = { id: 1, name: 60, header: "A", description: "Do A", button_text: "Go", url: "/a" };
 const B = { id: 2, name: 13, header: "B", description: "Do B", button_text: "Go", url: "/b" };

@@ -1,30 +1,19 @@
-import { locator } from "../../composition/locator";
 import type { Action } from "../../model/home-screen-cta/action/action";
 import { PetCTA, petCTAFrom } from "../../model/home-screen-cta/pet-cta/pet-cta";
 import type { BoxKey } from "../../platform/record-store/box-types";
-import type { RecordStore } from "../../platform/record-store/record-store";
 import { PetApi } from "../../rest-api/pet/pet-api";
-import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
-import { RecordService } from "../record-service";
+import { RecordService, type RecordServiceDeps } from "../record-service";
 
-export interface PetCTAServiceDeps {
-  readonly client: RestClient;
-  readonly store?: RecordStore;
-}
-
-const defaultDeps = (): PetCTAServiceDeps => ({ client: locator.get(RestClient) });
+export type PetCTAServiceDeps = RecordServiceDeps;
 
 /**
  * Each pet's calls to action, kept in the box "petCTA" under the pet's id. Many places ask for a
  * pet again after something changed; none of them waits for the answer.
  */
-export class PetCTAService extends RecordService<PetCTA> {
-  readonly api: PetApi;
-
-  constructor(deps: PetCTAServiceDeps = defaultDeps()) {
-    super({ record: PetCTA, boxName: "petCTA", store: deps.store });
-    this.api = PetApi.create(deps.client);
+export class PetCTAService extends RecordService<PetCTA, PetApi> {
+  constructor(deps: PetCTAServiceDeps) {
+    super({ record: PetCTA, boxName: "petCTA", api: PetApi.create }, deps);
   }
 
   get petCTAStream() {

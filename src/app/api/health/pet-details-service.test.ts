@@ -1,16 +1,12 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { appVariant } from "../../composition/app-variant";
 import type { PetDetails } from "../../model/pet/details/pet-details";
 import { PetDetailsService } from "./pet-details-service";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 const detailsPath = "v1/pet-management/pet-details/";
 const petsOf = (list: readonly PetDetails[] | undefined) => list?.map((d) => d.pet);
@@ -19,30 +15,32 @@ async function detailsService(app = 1) {
   const { client, auth } = device.start({ app });
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
   const ctaCalls: number[] = [];
-  const service = new PetDetailsService({
+  const deps = {
     client,
     store: device.store,
+    reloadCTAsAfterChange: () => appVariant(app).reloadCTAsAfterChange,
     petCTAs: () => ({
       getOne: async (pet: number) => {
         ctaCalls.push(pet);
         return undefined as never;
       },
     }),
-  });
+  };
+  const service = new PetDetailsService(deps);
   const urls: string[] = [];
   device.backend.server.events.on("request:start", ({ request }) => {
     if (request.url.includes(detailsPath)) urls.push(new URL(request.url).search);
   });
-  return { service, ctaCalls, urls, client };
+  return { service, ctaCalls, urls, deps };
 }
 
 describe("PetDetailsService", () => {
   it("starts with an empty list, then shows the stored records", async () => {
-    const { service, client } = await detailsService();
+    const { service, deps } = await detailsService();
     expect(service.petDetailsStream.value).toEqual([]);
     await service.getAll({ petId: 1 });
     const lists: (number | undefined)[][] = [];
-    const next = new PetDetailsService({ client, store: device.store });
+    const next = new PetDetailsService(deps);
     next.petDetailsStream.subscribe((list) => lists.push(list.map((d) => d.id)));
     await next.boxReady.promise;
     expect(lists).toEqual([[], [1]]);
@@ -75,7 +73,7 @@ describe("PetDetailsService", () => {
     expect(response.body?.chip).toBe("276000000000001");
     expect(device.requests.at(-1)?.body).toBe('{"chip":"276000000000001","weight_range_min":4}');
     expect(service.petDetailsStream.value?.map((d) => d.chip)).toEqual(["276000000000001"]);
-    await settle();
+    await device.store.idle();
     expect(ctaCalls).toEqual([1]);
   });
 
@@ -88,7 +86,7 @@ describe("PetDetailsService", () => {
     const given = answer();
     if (given) device.backend.server.use(http.patch(`${demoBase}${detailsPath}:id/`, () => given));
     const response = await service.patch(1, { color: "black" });
-    await settle();
+    await device.store.idle();
     expect(ctaCalls).toEqual([]);
     expect(service.box?.size ?? 0).toBe(response.isSuccessful && response.body ? 1 : 0);
   });

@@ -1,41 +1,36 @@
-import { locator } from "../../composition/locator";
 import { log } from "../../helper/logger";
 import { PetDetails } from "../../model/pet/details/pet-details";
-import { isPetOwnerApp } from "../../platform/config/environment";
-import type { RecordStore } from "../../platform/record-store/record-store";
 import { PetDetailsApi } from "../../rest-api/pet/pet-details-api";
-import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
-import { RecordService } from "../record-service";
-import { PetCTAService } from "./pet-cta-service";
+import { RecordService, type RecordServiceDeps } from "../record-service";
+import type { PetCTAService } from "./pet-cta-service";
 
-export interface PetDetailsServiceDeps {
-  readonly client: RestClient;
+export interface PetDetailsServiceDeps extends RecordServiceDeps {
   /** Looked up when a patch succeeds, not before. */
-  readonly petCTAs?: () => Pick<PetCTAService, "getOne">;
-  readonly store?: RecordStore;
+  readonly petCTAs: () => Pick<PetCTAService, "getOne">;
+  /** Whether a changed pet's calls to action are reloaded; read at each patch, the app may change. */
+  readonly reloadCTAsAfterChange: () => boolean;
 }
-
-const defaultDeps = (): PetDetailsServiceDeps => ({ client: locator.get(RestClient) });
 
 /**
  * The pets' details, cached in the box "petDetails". Loads merge: details of other pets stay. The
  * list starts empty, so screens can draw before the box has been read.
  */
-export class PetDetailsService extends RecordService<PetDetails> {
-  readonly api: PetDetailsApi;
-  readonly #petCTAs: () => Pick<PetCTAService, "getOne">;
+export class PetDetailsService extends RecordService<PetDetails, PetDetailsApi> {
+  readonly #deps: PetDetailsServiceDeps;
 
-  constructor(deps: PetDetailsServiceDeps = defaultDeps()) {
-    super({
-      record: PetDetails,
-      boxName: "petDetails",
-      initialList: [],
-      watch: { ignoreDeletes: true },
-      store: deps.store,
-    });
-    this.api = PetDetailsApi.create(deps.client);
-    this.#petCTAs = deps.petCTAs ?? (() => locator.get(PetCTAService));
+  constructor(deps: PetDetailsServiceDeps) {
+    super(
+      {
+        record: PetDetails,
+        boxName: "petDetails",
+        api: PetDetailsApi.create,
+        list: "empty",
+        deletions: "ignore",
+      },
+      deps,
+    );
+    this.#deps = deps;
   }
 
   get petDetailsStream() {
@@ -55,8 +50,9 @@ export class PetDetailsService extends RecordService<PetDetails> {
     const response = await this.fetchOne(() => this.api.patchPetDetails(id, fields), { bodyOptional: true });
     const pet = response.isSuccessful ? response.body?.pet : undefined;
     // The pet's calls to action depend on its details.
-    if (pet !== undefined && isPetOwnerApp()) {
-      this.#petCTAs()
+    if (pet !== undefined && this.#deps.reloadCTAsAfterChange()) {
+      this.#deps
+        .petCTAs()
         .getOne(pet)
         .catch((error: unknown) => log("reloading the calls to action failed", error));
     }

@@ -5,10 +5,10 @@ import type { CatalogueServiceDeps } from "./vaccination-service";
 
 /** The treatments of the visit loaded last, in the box "treatment". */
 export class TreatmentService extends HealthRecordService<Treatment> {
-  readonly api: TreatmentApi;
+  override readonly api: TreatmentApi;
 
   constructor(deps: CatalogueServiceDeps) {
-    super({ record: Treatment, boxName: "treatment", emptyListOnFailure: true, store: deps.store });
+    super({ record: Treatment, boxName: "treatment", list: "emptyWhenAnswered", store: deps.store });
     this.api = TreatmentApi.create(deps.client);
   }
 

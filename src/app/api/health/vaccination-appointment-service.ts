@@ -17,14 +17,14 @@ export interface VaccinationAppointmentServiceDeps {
 
 /** The owner's vaccination reminders, in the box "vaccinationAppointment"; only `getOne` selects one. */
 export class VaccinationAppointmentService extends HealthRecordService<VaccinationAppointment> {
-  readonly api: VaccinationAppointmentApi;
+  override readonly api: VaccinationAppointmentApi;
   readonly #accounts: VaccinationAppointmentServiceDeps["accounts"];
 
   constructor(deps: VaccinationAppointmentServiceDeps) {
     super({
       record: VaccinationAppointment,
       boxName: "vaccinationAppointment",
-      publishEmptyFirst: true,
+      list: "emptyWhenOpened",
       selection: selectedByOperations(),
       store: deps.store,
     });

@@ -12,14 +12,13 @@ export interface CatalogueServiceDeps {
 
 /** The vaccination catalogue, in the box "vaccination", which is everyone's and survives an account change. */
 export class VaccinationService extends HealthRecordService<Vaccination> {
-  readonly api: VaccinationApi;
+  override readonly api: VaccinationApi;
 
   constructor(deps: CatalogueServiceDeps) {
     super({
       record: Vaccination,
       boxName: "vaccination",
-      listed: false,
-      sharedCatalogue: true,
+      scope: "sharedCatalogue",
       store: deps.store,
     });
     this.api = VaccinationApi.create(deps.client);

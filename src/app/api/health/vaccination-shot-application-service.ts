@@ -18,16 +18,15 @@ export interface VaccinationShotApplicationServiceDeps {
  * server and in the box, and out of the list, also after a restart.
  */
 export class VaccinationShotApplicationService extends HealthRecordService<VaccinationShotApplication> {
-  readonly api: VaccinationShotApplicationApi;
+  override readonly api: VaccinationShotApplicationApi;
   readonly #refreshCallsToAction: (pet: number) => void;
 
   constructor(deps: VaccinationShotApplicationServiceDeps) {
     super({
       record: VaccinationShotApplication,
       boxName: "vaccinationShotApplication",
-      watch: { isRemoval: (record) => !isListed(record) },
-      seedWithoutRemovals: true,
-      emptyListOnFailure: true,
+      hidden: (record) => !isListed(record),
+      list: "emptyWhenAnswered",
       selection: selectedByOperations(),
       store: deps.store,
     });

@@ -14,7 +14,7 @@ import type { CatalogueServiceDeps } from "./vaccination-service";
  */
 abstract class AnsweredListService<R extends Keyed> extends HealthRecordService<R> {
   constructor(record: AnyRecordDefinition, boxName: string, deps: CatalogueServiceDeps) {
-    super({ record, boxName, watch: false, emptyListOnFailure: true, store: deps.store });
+    super({ record, boxName, list: "emptyWhenAnswered", store: deps.store });
   }
 
   protected async loadAnswer(send: () => Promise<ApiResponse<readonly R[]>>) {
@@ -28,7 +28,7 @@ abstract class AnsweredListService<R extends Keyed> extends HealthRecordService<
 
 /** The vaccine products, in the box "vaccinationShot". */
 export class VaccinationShotService extends AnsweredListService<VaccinationShot> {
-  readonly api: VaccinationShotApi;
+  override readonly api: VaccinationShotApi;
 
   constructor(deps: CatalogueServiceDeps) {
     super(VaccinationShot, "vaccinationShot", deps);
@@ -46,7 +46,7 @@ export class VaccinationShotService extends AnsweredListService<VaccinationShot>
 
 /** The months each product protects against each vaccination, in the box "vaccinationShotDuration". */
 export class VaccinationShotDurationService extends AnsweredListService<VaccinationShotDuration> {
-  readonly api: VaccinationShotDurationApi;
+  override readonly api: VaccinationShotDurationApi;
 
   constructor(deps: CatalogueServiceDeps) {
     super(VaccinationShotDuration, "vaccinationShotDuration", deps);

@@ -6,15 +6,14 @@ import type { CatalogueServiceDeps } from "./vaccination-service";
 
 /** Clinic visits, in the box "visit"; a visit deleted on the server stays stored but out of the list. */
 export class VisitService extends HealthRecordService<Visit> {
-  readonly api: VisitApi;
+  override readonly api: VisitApi;
 
   constructor(deps: CatalogueServiceDeps) {
     super({
       record: Visit,
       boxName: "visit",
-      initialList: [],
-      watch: { isRemoval: (visit) => !isListed(visit) },
-      seedWithoutRemovals: true,
+      list: "empty",
+      hidden: (visit) => !isListed(visit),
       store: deps.store,
     });
     this.api = VisitApi.create(deps.client);

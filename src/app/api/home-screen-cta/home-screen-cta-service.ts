@@ -2,41 +2,34 @@
 // server gives nothing and nothing is stored, a built-in default fills the key: at a failed answer,
 // or 5 seconds after the box opened, whichever comes first; a later answer overwrites it.
 
-import { locator } from "../../composition/locator";
 import { log } from "../../helper/logger";
 import { defaultAction, HomeScreenCTA } from "../../model/home-screen-cta/home-screen-cta";
 import type { Box, BoxKey } from "../../platform/record-store/box-types";
-import type { RecordStore } from "../../platform/record-store/record-store";
 import { HomeScreenCTAApi } from "../../rest-api/home-screen-cta/home-screen-cta-api";
-import { RestClient } from "../../rest-api/rest-client";
-import { DeviceService } from "../device/device-service";
-import { RecordService } from "../record-service";
+import { RecordService, type RecordServiceDeps } from "../record-service";
 
-export interface HomeScreenCTAServiceDeps {
-  readonly client: RestClient;
+export interface HomeScreenCTAServiceDeps extends RecordServiceDeps {
   /** The id of this installation's device record, if it has one yet. */
-  readonly deviceId?: () => number | undefined;
-  readonly store?: RecordStore;
+  readonly deviceId: () => number | undefined;
 }
-
-const defaultDeps = (): HomeScreenCTAServiceDeps => ({ client: locator.get(RestClient) });
 
 const ctaKey = 1;
 export const defaultActionDelayMs = 5000;
 
-export class HomeScreenCTAService extends RecordService<HomeScreenCTA> {
-  readonly api: HomeScreenCTAApi;
+export class HomeScreenCTAService extends RecordService<HomeScreenCTA, HomeScreenCTAApi> {
   readonly #deviceId: () => number | undefined;
 
-  constructor(deps: HomeScreenCTAServiceDeps = defaultDeps()) {
-    super({
-      record: HomeScreenCTA,
-      boxName: "homeScreenCTA",
-      watch: { ignoreDeletes: true },
-      store: deps.store,
-    });
-    this.api = HomeScreenCTAApi.create(deps.client);
-    this.#deviceId = deps.deviceId ?? (() => locator.get(DeviceService).selectedDeviceStream.value?.id);
+  constructor(deps: HomeScreenCTAServiceDeps) {
+    super(
+      {
+        record: HomeScreenCTA,
+        boxName: "homeScreenCTA",
+        api: HomeScreenCTAApi.create,
+        deletions: "ignore",
+      },
+      deps,
+    );
+    this.#deviceId = deps.deviceId;
   }
 
   /** Once anything is stored, the box's one record as a one-element list. */

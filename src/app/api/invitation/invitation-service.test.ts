@@ -1,17 +1,12 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import type { Row } from "../../../../mock-backend/store";
-import { createDevice, demoBase } from "../../../../mock-backend/test-device";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { Invitation, invitationKind } from "../../model/invitation/invitation";
 import { InvitationService } from "./invitation-service";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 const anna = demoLogins.owner;
 const accepted = "2024-05-02T10:00:00Z";

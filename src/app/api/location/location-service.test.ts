@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { appVariant } from "../../composition/app-variant";
 import { setPrinter } from "../../helper/logger";
 import { AppNumber } from "../../platform/config/environment";
 import { createMemoryGeolocation } from "../../platform/geolocation/geolocation-memory";
@@ -26,15 +27,15 @@ afterEach(() => {
   setPrinter(previousPrinter);
 });
 
-function build(overrides: Partial<Omit<LocationServiceDeps, "app">> & { app?: number } = {}) {
+function build(overrides: Partial<LocationServiceDeps> & { app?: number } = {}) {
   const deps = {
     geolocation: createMemoryGeolocation(device),
     networkPosition: createMemoryNetworkPosition(munich),
     preferences: createMemoryPreferences(),
     transport: getClient(),
     baseUrl: () => "http://api.test/",
+    asksTheDevice: () => appVariant(overrides.app ?? 1).locationFromDevice,
     ...overrides,
-    app: () => overrides.app ?? 1,
   };
   return { deps, service: new LocationService(deps) };
 }

@@ -1,11 +1,9 @@
 import { LatestSubject } from "../../helper/latest-subject";
 import { log, textOf } from "../../helper/logger";
-import { AppNumber, environment } from "../../platform/config/environment";
 import type { GeolocationPort } from "../../platform/geolocation/geolocation-port";
 import type { NetworkPositionPort } from "../../platform/geolocation/network-position-port";
 import { answerJson, HttpError } from "../../platform/http/http-answer";
-import { getClient, type HttpTransport } from "../../platform/http/http-transport";
-import { platform } from "../../platform/platform";
+import type { HttpTransport } from "../../platform/http/http-transport";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import { joinUrl } from "../../rest-api/rest-client";
 import { DisposableService } from "../record-service";
@@ -20,36 +18,19 @@ export const deviceZoom = 80;
 /** The backend's place-details look-up; it answers in the Google Places details format. */
 export const placeByIdUrl = (baseUrl: string) => joinUrl(baseUrl, "v1/map/markers/search_places_by_id");
 
-/** The pet-owner app and its editions ask the device; the clinic app and the composer never do. */
-const appsThatAskTheDevice: ReadonlySet<number | undefined> = new Set([
-  1,
-  AppNumber.tobrisk,
-  AppNumber.halvina,
-  AppNumber.corvane,
-]);
-
 export interface LocationServiceDeps {
   readonly geolocation: GeolocationPort;
   readonly networkPosition: NetworkPositionPort;
   readonly preferences: PreferencesPort;
   /** A bare HTTP client: the place look-up goes out without token or other added headers. */
   readonly transport: HttpTransport;
-  /** Read at each call, since the staff switch may change the running application. */
-  readonly app: () => number | undefined;
+  /**
+   * Whether the start position may come from the device (the pet-owner app and its editions).
+   * Both are read at each call, since the staff switch may change the running application.
+   */
+  readonly asksTheDevice: () => boolean;
   readonly baseUrl: () => string | undefined;
 }
-
-const defaultDeps = (): LocationServiceDeps => {
-  const ports = platform.get();
-  return {
-    geolocation: ports.geolocation,
-    networkPosition: ports.networkPosition,
-    preferences: ports.preferences,
-    transport: getClient(),
-    app: () => environment.current?.app,
-    baseUrl: () => environment.current?.baseURL,
-  };
-};
 
 /** Where the map starts, where the device roughly is, and the details of a Google place. */
 export class LocationService extends DisposableService {
@@ -57,7 +38,7 @@ export class LocationService extends DisposableService {
   readonly cameraPositionStream = new LatestSubject<CameraPosition>();
   readonly #deps: LocationServiceDeps;
 
-  constructor(deps: LocationServiceDeps = defaultDeps()) {
+  constructor(deps: LocationServiceDeps) {
     super();
     this.#deps = deps;
   }
@@ -99,7 +80,7 @@ export class LocationService extends DisposableService {
   }
 
   async #fromDevice(): Promise<CameraPosition | undefined> {
-    if (!appsThatAskTheDevice.has(this.#deps.app())) return undefined;
+    if (!this.#deps.asksTheDevice()) return undefined;
     let point: LatLng;
     try {
       const position = await this.#deps.geolocation.currentPosition();

@@ -1,18 +1,13 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { insertRow } from "../../../../mock-backend/store";
-import { createDevice, demoBase } from "../../../../mock-backend/test-device";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { fileTypes, fileTypesPlural, petFileGroups } from "../../model/media-file/file-types";
 import type { MediaFile } from "../../model/media-file/media-file";
 import { MediaFileService } from "./media-file-service";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 const anna = demoLogins.owner;
 const ids = (list: readonly MediaFile[] | undefined) => list?.map((f) => f.id);

@@ -1,29 +1,18 @@
-import { locator } from "../../composition/locator";
 import { MediaFile } from "../../model/media-file/media-file";
-import type { RecordStore } from "../../platform/record-store/record-store";
 import { MediaFileApi } from "../../rest-api/media-file/media-file-api";
-import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
 import type { MediaFileLookup } from "../file-uploading-service";
-import { RecordService } from "../record-service";
+import { RecordService, type RecordServiceDeps } from "../record-service";
 
-export interface MediaFileServiceDeps {
-  readonly client: RestClient;
-  readonly store?: RecordStore;
-}
-
-const defaultDeps = (): MediaFileServiceDeps => ({ client: locator.get(RestClient) });
+export type MediaFileServiceDeps = RecordServiceDeps;
 
 /**
  * The stored files that were asked for, cached in the box "mediaFiles". There is no list request:
  * a file once cached is answered from the cache until it is renamed, or the box is cleared.
  */
-export class MediaFileService extends RecordService<MediaFile> implements MediaFileLookup {
-  readonly api: MediaFileApi;
-
-  constructor(deps: MediaFileServiceDeps = defaultDeps()) {
-    super({ record: MediaFile, boxName: "mediaFiles", store: deps.store });
-    this.api = MediaFileApi.create(deps.client);
+export class MediaFileService extends RecordService<MediaFile, MediaFileApi> implements MediaFileLookup {
+  constructor(deps: MediaFileServiceDeps) {
+    super({ record: MediaFile, boxName: "mediaFiles", api: MediaFileApi.create }, deps);
   }
 
   get mediaFileStream() {

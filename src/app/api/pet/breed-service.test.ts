@@ -1,18 +1,13 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { breedCatalogue } from "../../../../mock-backend/breed-handlers";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { insertRow } from "../../../../mock-backend/store";
-import { createDevice, demoBase } from "../../../../mock-backend/test-device";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { MediaFileService } from "../media-file/media-file-service";
 import { BreedService } from "./breed-service";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 async function breedService() {
   const { client, auth } = device.start();

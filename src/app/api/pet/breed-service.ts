@@ -1,35 +1,26 @@
-import { locator } from "../../composition/locator";
 import { log } from "../../helper/logger";
 import { Breed } from "../../model/pet/breed";
-import type { RecordStore } from "../../platform/record-store/record-store";
 import { BreedApi } from "../../rest-api/pet/breed-api";
-import { RestClient } from "../../rest-api/rest-client";
-import { isOk, RecordService } from "../record-service";
+import { isOk, RecordService, type RecordServiceDeps } from "../record-service";
 
-export interface BreedServiceDeps {
-  readonly client: RestClient;
-  readonly store?: RecordStore;
-}
-
-const defaultDeps = (): BreedServiceDeps => ({ client: locator.get(RestClient) });
+export type BreedServiceDeps = RecordServiceDeps;
 
 /**
  * The breed catalogue, cached in the box "breed". It is the same for every user, so a login as
  * another user keeps it; deletions do not reach the stream, so a breed once listed stays for the run.
  */
-export class BreedService extends RecordService<Breed> {
-  readonly api: BreedApi;
-
-  constructor(deps: BreedServiceDeps = defaultDeps()) {
-    super({
-      record: Breed,
-      boxName: "breed",
-      listed: false,
-      sharedCatalogue: true,
-      watch: { ignoreDeletes: true },
-      store: deps.store,
-    });
-    this.api = BreedApi.create(deps.client);
+export class BreedService extends RecordService<Breed, BreedApi> {
+  constructor(deps: BreedServiceDeps) {
+    super(
+      {
+        record: Breed,
+        boxName: "breed",
+        api: BreedApi.create,
+        scope: "sharedCatalogue",
+        deletions: "ignore",
+      },
+      deps,
+    );
   }
 
   get breedStream() {

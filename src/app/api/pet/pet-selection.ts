@@ -1,4 +1,4 @@
-import { NamedKey } from "../../composition/service-registry";
+import { NamedKey } from "../../helper/service-key";
 
 /** What the route table needs of the pet service. */
 export interface PetSelection {

@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { appVariant } from "../../composition/app-variant";
 import { Account } from "../../model/account/account";
 import { FileClassification } from "../../model/media-file/file-classification";
 import { MediaFile } from "../../model/media-file/media-file";
@@ -45,12 +46,18 @@ async function petService({ app = 1, login = true, stored = [], deps = {} }: Opt
   const ctaCalls: number[] = [];
   const reminderReloads: number[] = [];
   const mediaFiles = new MediaFileService({ client: started.client, store: device.store });
+  const variant = appVariant(app);
   const service = new PetService({
     client: started.client,
     accounts: started.accounts,
     mediaFiles,
     preferences: device.preferences,
     store: device.store,
+    loadPetsAtStart: variant.loadPetsAtStart,
+    reloadCTAsAfterChange: () => variant.reloadCTAsAfterChange,
+    tagUploadsWithBranch: () => variant.tagUploadsWithBranch,
+    selectedBranchId: () => undefined,
+    uploads: () => started.get(FileUploadingService),
     petCTAs: () => ({
       getOne: async (id: number) => {
         ctaCalls.push(id);
@@ -68,7 +75,7 @@ async function petService({ app = 1, login = true, stored = [], deps = {} }: Opt
 async function loadedService(options: Options = {}) {
   const built = await petService(options);
   await vi.waitFor(() => expect(built.service.allPets.length).toBeGreaterThan(0));
-  await settle();
+  await device.store.idle();
   return built;
 }
 
@@ -104,6 +111,7 @@ describe("PetService at start", () => {
 
   it("waits for the login when built before it", async () => {
     const { service, auth } = await petService({ login: false });
+    // Nothing is sent: there is no promise of that, so the clock has to do.
     await settle();
     expect(petRequests()).toEqual([]);
     await auth.loginWithCredentials(anna.email, anna.password, true);
@@ -184,11 +192,11 @@ describe("PetService.getAll", () => {
     expect(reminderReloads).toEqual([]);
     for (const id of [2, 3, 4]) delete device.backend.store.tables.pets.rows[id];
     await service.getAll();
-    await settle();
+    await device.store.idle();
     expect(ids(service.allPets)).toEqual([1]);
     expect(reminderReloads).toEqual([1]);
     await service.getAll();
-    await settle();
+    await device.store.idle();
     expect(reminderReloads).toEqual([1]);
   });
 });
@@ -219,7 +227,7 @@ describe("PetService changes", () => {
     const { service, ctaCalls } = await loadedService();
     ctaCalls.length = 0;
     expect(await service.patch(1, { name: "Bello Junior" })).toBe(true);
-    await settle();
+    await device.store.idle();
     expect(ids(service.allPets)).toEqual([2, 3, 4, 1]);
     expect(service.currentPet?.name).toBe("Bello Junior");
     expect(ctaCalls).toEqual([1]);
@@ -229,7 +237,7 @@ describe("PetService changes", () => {
     const { service } = await loadedService();
     const selected = service.currentPet;
     expect(await service.patch(3, { name: "Frida" })).toBe(true);
-    await settle();
+    await device.store.idle();
     expect(service.currentPet).toBe(selected);
     expect(await service.patch(3, { birth_date: "soon" })).toBe(false);
   });
@@ -238,7 +246,7 @@ describe("PetService changes", () => {
     const { service, ctaCalls } = await petService({ app: 6 });
     await service.getAll();
     await service.patch(2, { name: "Lunita" });
-    await settle();
+    await device.store.idle();
     expect(ctaCalls).toEqual([]);
   });
 
@@ -246,7 +254,7 @@ describe("PetService changes", () => {
     const { service, reminderReloads } = await loadedService();
     service.select(service.allPets[1]);
     expect(await service.delete(3)).toBe(true);
-    await settle();
+    await device.store.idle();
     expect(ids(service.allPets)).toEqual([1, 2, 4]);
     expect(service.currentPet?.id).toBe(2);
     expect(reminderReloads).toEqual([1]);

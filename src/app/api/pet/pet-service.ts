@@ -2,83 +2,53 @@
 // the selection. Every selection that stays for 225 ms reloads that pet's calls to action, so the
 // bursts of events of a list load cost one request for the pet that ends up selected.
 import { debounceTime, distinctUntilChanged, filter, firstValueFrom, map } from "rxjs";
-import { locator } from "../../composition/locator";
-import { NamedKey } from "../../composition/service-registry";
 import { log } from "../../helper/logger";
 import type { Action } from "../../model/home-screen-cta/action/action";
 import { FileClassification } from "../../model/media-file/file-classification";
 import type { MediaFile } from "../../model/media-file/media-file";
 import type { PetPerformance } from "../../model/pet/details/pet-performance";
 import { Pet } from "../../model/pet/pet";
-import { isConnectApp, isPetOwnerApp } from "../../platform/config/environment";
-import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import type { BoxKey } from "../../platform/record-store/box-types";
-import type { RecordStore } from "../../platform/record-store/record-store";
 import { PetApi } from "../../rest-api/pet/pet-api";
-import { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
-import { AccountService, getUserId } from "../account/account-service";
-import { FileUploadingService, type Uploadable } from "../file-uploading-service";
-import { PetCTAService } from "../health/pet-cta-service";
-import { MediaFileService } from "../media-file/media-file-service";
-import { isOk, RecordService } from "../record-service";
+import { type AccountService, getUserId } from "../account/account-service";
+import type { FileUploadingService, Uploadable } from "../file-uploading-service";
+import type { PetCTAService } from "../health/pet-cta-service";
+import type { MediaFileService } from "../media-file/media-file-service";
+import { isOk, RecordService, type RecordServiceDeps } from "../record-service";
 
-/** The reminder services, which reload their caches when pets went away. */
-export interface PetReminders {
-  reloadAfterPetRemoval(): void;
-}
-export const petRemindersKey = new NamedKey<PetReminders>("PetReminders");
-
-/** The clinic app's selected branch, which tags the uploads made there. */
-export interface SelectedBranch {
-  getSelectedBranchId(): number | undefined;
-}
-export const selectedBranchKey = new NamedKey<SelectedBranch>("SelectedBranch");
-
-export interface PetServiceDeps {
-  readonly client: RestClient;
+export interface PetServiceDeps extends RecordServiceDeps {
   readonly accounts: Pick<AccountService, "currentAccount" | "selectedAccountStream">;
   readonly mediaFiles: Pick<MediaFileService, "getOne">;
   readonly preferences: PreferencesPort;
+  /** The pet-owner app loads the account's pets as soon as it knows the account. */
+  readonly loadPetsAtStart: boolean;
+  /** Whether a changed pet's calls to action are reloaded; read at each patch, the app may change. */
+  readonly reloadCTAsAfterChange: () => boolean;
   /** The services below are looked up when first needed, not at construction. */
-  readonly petCTAs?: () => Pick<PetCTAService, "getOne">;
-  readonly uploads?: () => Pick<FileUploadingService, "addFile">;
-  readonly selectedBranchId?: () => number | undefined;
+  readonly petCTAs: () => Pick<PetCTAService, "getOne">;
+  readonly uploads: () => Pick<FileUploadingService, "addFile">;
+  /** The clinic app tags its uploads with the branch selected there; read at each upload. */
+  readonly tagUploadsWithBranch: () => boolean;
+  readonly selectedBranchId: () => number | undefined;
   /** Called once for every burst of pets leaving the box. */
-  readonly reloadReminders?: () => void;
-  readonly store?: RecordStore;
+  readonly reloadReminders: () => void;
 }
-
-const defaultDeps = (): PetServiceDeps => ({
-  client: locator.get(RestClient),
-  mediaFiles: locator.get(MediaFileService),
-  accounts: locator.get(AccountService),
-  preferences: platform.get().preferences,
-});
-
-const optional = <T>(key: NamedKey<T>): T | undefined =>
-  locator.isRegistered(key) ? locator.get(key) : undefined;
 
 const selectionQuietMs = 225;
 const isLiving = (pet: Pet) => pet.isDead !== true;
 const byId = (a: Pet, b: Pet) => (a.id ?? -1) - (b.id ?? -1);
 
-export class PetService extends RecordService<Pet> {
-  readonly api: PetApi;
+export class PetService extends RecordService<Pet, PetApi> {
   readonly #deps: PetServiceDeps;
-  readonly #petCTAs: () => Pick<PetCTAService, "getOne">;
-  readonly #uploads: () => Pick<FileUploadingService, "addFile">;
   #remindersPending = false;
 
-  constructor(deps: PetServiceDeps = defaultDeps()) {
-    super({ record: Pet, boxName: "pet", initialList: [], store: deps.store });
-    this.api = PetApi.create(deps.client);
+  constructor(deps: PetServiceDeps) {
+    super({ record: Pet, boxName: "pet", api: PetApi.create, list: "empty" }, deps);
     this.#deps = deps;
-    this.#petCTAs = deps.petCTAs ?? (() => locator.get(PetCTAService));
-    this.#uploads = deps.uploads ?? (() => locator.get(FileUploadingService));
     this.selectedSubject.next(undefined);
-    if (isPetOwnerApp()) void this.#loadOnceLoggedIn();
+    if (deps.loadPetsAtStart) void this.#loadOnceLoggedIn();
   }
 
   get petStream() {
@@ -142,7 +112,7 @@ export class PetService extends RecordService<Pet> {
   /** `fields` holds JSON keys of the pet; the box's event updates the selection. */
   async patch(id: number, fields: Readonly<Record<string, unknown>>): Promise<boolean> {
     const response = await this.fetchOne(() => this.api.patchPet(id, fields));
-    if (response.isSuccessful && isPetOwnerApp()) this.#reloadCTAs(id);
+    if (response.isSuccessful && this.#deps.reloadCTAsAfterChange()) this.#reloadCTAs(id);
     return response.isSuccessful;
   }
 
@@ -242,7 +212,7 @@ export class PetService extends RecordService<Pet> {
     queueMicrotask(() => {
       this.#remindersPending = false;
       try {
-        (this.#deps.reloadReminders ?? (() => optional(petRemindersKey)?.reloadAfterPetRemoval()))();
+        this.#deps.reloadReminders();
       } catch (error) {
         log("reloading the reminders failed", error);
       }
@@ -262,7 +232,8 @@ export class PetService extends RecordService<Pet> {
   }
 
   #reloadCTAs(petId: number): void {
-    this.#petCTAs()
+    this.#deps
+      .petCTAs()
       .getOne(petId)
       .catch((error: unknown) => log("loading the pet's calls to action failed", error));
   }
@@ -283,10 +254,8 @@ export class PetService extends RecordService<Pet> {
       log("no user id is stored, so nothing is uploaded");
       return undefined;
     }
-    const branchId = isConnectApp()
-      ? (this.#deps.selectedBranchId ?? (() => optional(selectedBranchKey)?.getSelectedBranchId()))()
-      : undefined;
-    const result = await this.#uploads().addFile(file, classification, userId, { branchId, petId });
+    const branchId = this.#deps.tagUploadsWithBranch() ? this.#deps.selectedBranchId() : undefined;
+    const result = await this.#deps.uploads().addFile(file, classification, userId, { branchId, petId });
     const fileId = result ? result.id : undefined;
     return fileId === undefined ? undefined : { petId, fileId };
   }

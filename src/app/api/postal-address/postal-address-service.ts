@@ -1,27 +1,24 @@
-import { locator } from "../../composition/locator";
 import { PostalAddress } from "../../model/postal-address/postal-address";
-import type { RecordStore } from "../../platform/record-store/record-store";
 import { PostalAddressApi } from "../../rest-api/postal-address/postal-address-api";
-import { RestClient } from "../../rest-api/rest-client";
-import { RecordService } from "../record-service";
+import { RecordService, type RecordServiceDeps } from "../record-service";
 
-export interface PostalAddressServiceDeps {
-  readonly client: RestClient;
-  readonly store?: RecordStore;
-}
-
-const defaultDeps = (): PostalAddressServiceDeps => ({ client: locator.get(RestClient) });
+export type PostalAddressServiceDeps = RecordServiceDeps;
 
 /**
  * The account's postal addresses, cached in the box "postalAddress". Addresses are never deleted,
  * so a list answer is merged into the box rather than replacing it.
  */
-export class PostalAddressService extends RecordService<PostalAddress> {
-  readonly api: PostalAddressApi;
-
-  constructor(deps: PostalAddressServiceDeps = defaultDeps()) {
-    super({ record: PostalAddress, boxName: "postalAddress", publishEmptyFirst: true, store: deps.store });
-    this.api = PostalAddressApi.create(deps.client);
+export class PostalAddressService extends RecordService<PostalAddress, PostalAddressApi> {
+  constructor(deps: PostalAddressServiceDeps) {
+    super(
+      {
+        record: PostalAddress,
+        boxName: "postalAddress",
+        api: PostalAddressApi.create,
+        list: "emptyWhenOpened",
+      },
+      deps,
+    );
   }
 
   get postalAddressStream() {

@@ -1,16 +1,10 @@
-// The base record is made once per run, so the clinic app's case needs a module graph of its own.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, settle } from "../../../../mock-backend/test-device";
-import { basePreferences } from "./base-preferences";
+import { demoDeviceForEachTest, settle } from "../../../../mock-backend/test-device";
+import { appVariant } from "../../composition/app-variant";
 import { PreferencesService } from "./preferences-service";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 const staff = demoLogins.clinicStaff;
 
@@ -18,12 +12,17 @@ describe("basePreferences in the clinic app", () => {
   it("accepts the legal texts at its first use, and every recovery of the run sends that moment", async () => {
     const { client, accounts, auth } = device.start({ app: 6 });
     await auth.loginWithCredentials(staff.email, staff.password);
-    const base = basePreferences();
+    const preferences = new PreferencesService({
+      client,
+      accounts,
+      store: device.store,
+      acceptLegalTextsOnCreation: () => appVariant(6).acceptLegalTextsOnCreation,
+    });
+    const base = preferences.basePreferences();
     expect(base.tosAcceptedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(base.psAcceptedAt).toBe(base.tosAcceptedAt);
     await settle(5);
 
-    const preferences = new PreferencesService({ client, accounts, store: device.store });
     const posts = () =>
       device.requests
         .filter((r) => r.method === "POST" && r.path.endsWith("/preferences/"))
@@ -36,6 +35,6 @@ describe("basePreferences in the clinic app", () => {
     device.backend.store.tables.preferences.rows = {};
     expect(await preferences.patch(null, { favourite_vet: 2 })).toBe(true);
     expect(posts()).toEqual([expected, expected]);
-    expect(basePreferences()).toBe(base);
+    expect(preferences.basePreferences()).toBe(base);
   });
 });

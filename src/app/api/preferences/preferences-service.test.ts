@@ -1,16 +1,11 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { Preferences } from "../../model/preferences/preferences";
 import { PreferencesService } from "./preferences-service";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 const anna = demoLogins.owner;
 const preferencesUrl = `${demoBase}v1/accounts/:id/preferences/`;
@@ -25,6 +20,7 @@ async function started(as: "anna" | "guest" | "nobody" = "anna") {
     client: services.client,
     accounts: services.accounts,
     store: device.store,
+    acceptLegalTextsOnCreation: () => false,
   });
   const values: (Preferences | null)[] = [];
   preferences.preferencesStream.subscribe((value) => values.push(value));
@@ -36,7 +32,7 @@ describe("reading", () => {
   it("reads the account's record into the box and the stream", async () => {
     const { preferences, values } = await started();
     expect(await preferences.getOne()).toBe(true);
-    await settle();
+    await device.store.idle();
     expect(sent().map((r) => `${r.method} ${r.path}`)).toEqual([`GET v1/accounts/${anna.id}/preferences/`]);
     expect(values.map((v) => v?.favouriteVet)).toEqual([1]);
     expect(preferences.favouriteVet()).toBe(1);
@@ -50,9 +46,10 @@ describe("reading", () => {
       client: first.client,
       accounts: first.accounts,
       store: device.store,
+      acceptLegalTextsOnCreation: () => false,
     });
     await again.boxReady.promise;
-    await settle();
+    await device.store.idle();
     expect(again.box?.size).toBe(1);
     expect(again.preferencesStream.hasValue).toBe(false);
     expect(again.favouriteVet()).toBeNull();
@@ -66,7 +63,7 @@ describe("reading", () => {
     const { preferences, values } = await started();
     device.backend.server.use(http.get(preferencesUrl, answer));
     expect(await preferences.getOne(anna.id)).toBe(result);
-    await settle();
+    await device.store.idle();
     expect(values.map((v) => (v === null ? null : v.level))).toEqual(levels);
     expect(preferences.box?.keys()).toEqual(levels[0] === 4 ? [5] : []);
   });
@@ -75,7 +72,7 @@ describe("reading", () => {
     const { preferences, values } = await started();
     device.backend.server.use(http.get(preferencesUrl, () => HttpResponse.error()));
     await expect(preferences.getOne()).rejects.toThrow();
-    await settle();
+    await device.store.idle();
     expect(values).toEqual([]);
   });
 
@@ -92,7 +89,7 @@ describe("writing", () => {
   it("a patch keeps the answer, then reads again: the stream shows both", async () => {
     const { preferences, values } = await started();
     expect(await preferences.patch(null, { favourite_vet: 3, interests: [3, 7, 11] })).toBe(true);
-    await settle();
+    await device.store.idle();
     expect(methods()).toEqual(["PATCH", "GET"]);
     expect(values.map((v) => v?.favouriteVet)).toEqual([3, 3]);
     expect(preferences.preferencesStream.value?.interests).toEqual([3, 7, 11]);
@@ -101,7 +98,7 @@ describe("writing", () => {
   it("a patch of an account without a record posts an empty one first, then patches again", async () => {
     const { preferences } = await started("guest");
     expect(await preferences.patch(null, { daily_digest_reminder_interval: 999 })).toBe(true);
-    await settle();
+    await device.store.idle();
     expect(sent().map((r) => `${r.method} ${r.body}`)).toEqual([
       'PATCH {"daily_digest_reminder_interval":999}',
       "POST {}",
@@ -117,7 +114,7 @@ describe("writing", () => {
     expect(await preferences.post(null, Preferences.from({ tosAcceptedAt: now, psAcceptedAt: now }))).toBe(
       true,
     );
-    await settle();
+    await device.store.idle();
     expect(methods()).toEqual(["POST"]);
     expect(preferences.preferencesStream.value?.tosAcceptedAt).toBe(now);
   });
@@ -172,9 +169,9 @@ describe("logout", () => {
   it("clearing the box keeps the last record on the stream", async () => {
     const { preferences } = await started();
     await preferences.getOne();
-    await settle();
+    await device.store.idle();
     await preferences.box?.clear();
-    await settle();
+    await device.store.idle();
     expect(preferences.favouriteVet()).toBe(1);
   });
 });

@@ -1,26 +1,22 @@
-import { locator } from "../../composition/locator";
 import { LatestSubject } from "../../helper/latest-subject";
 import { log, textOf } from "../../helper/logger";
 import { Preferences } from "../../model/preferences/preferences";
-import type { RecordStore } from "../../platform/record-store/record-store";
 import { PreferencesApi } from "../../rest-api/preferences/preferences-api";
-import { RestClient } from "../../rest-api/rest-client";
-import { AccountService } from "../account/account-service";
-import { RecordService } from "../record-service";
+import type { AccountService } from "../account/account-service";
+import { RecordService, type RecordServiceDeps } from "../record-service";
 import { basePreferences } from "./base-preferences";
 
 type Fields = Readonly<Record<string, unknown>>;
 
-export interface PreferencesServiceDeps {
-  readonly client: RestClient;
+export interface PreferencesServiceDeps extends RecordServiceDeps {
   readonly accounts: Pick<AccountService, "currentAccount">;
-  readonly store?: RecordStore;
+  /**
+   * Whether the record created for an account without one accepts the legal texts at that moment
+   * (the clinic app and the composer) or leaves it to the consent page (the pet-owner app).
+   * Asked once, at the first creation of the run.
+   */
+  readonly acceptLegalTextsOnCreation: () => boolean;
 }
-
-const defaultDeps = (): PreferencesServiceDeps => ({
-  client: locator.get(RestClient),
-  accounts: locator.get(AccountService),
-});
 
 /** Null or left out means the logged-in account. */
 type AccountId = number | null | undefined;
@@ -34,22 +30,26 @@ type AccountId = number | null | undefined;
  * times through a PATCH instead. Each call runs at most one such recovery, so a server that keeps
  * refusing ends the call with false rather than bouncing between the two for ever.
  */
-export class PreferencesService extends RecordService<Preferences> {
-  readonly api: PreferencesApi;
+export class PreferencesService extends RecordService<Preferences, PreferencesApi> {
   /** No value until the first answer is written; null after a read that was refused. */
   readonly preferencesStream = new LatestSubject<Preferences | null>();
   readonly #accounts: PreferencesServiceDeps["accounts"];
+  readonly #acceptLegalTexts: () => boolean;
+  #base: Preferences | undefined;
 
-  constructor(deps: PreferencesServiceDeps = defaultDeps()) {
-    super({
-      record: Preferences,
-      boxName: "preferences",
-      seedFromBox: false,
-      watch: { ignoreDeletes: true },
-      store: deps.store,
-    });
-    this.api = PreferencesApi.create(deps.client);
+  constructor(deps: PreferencesServiceDeps) {
+    super(
+      {
+        record: Preferences,
+        boxName: "preferences",
+        api: PreferencesApi.create,
+        list: "answersOnly",
+        deletions: "ignore",
+      },
+      deps,
+    );
     this.#accounts = deps.accounts;
+    this.#acceptLegalTexts = deps.acceptLegalTextsOnCreation;
   }
 
   override _add(record: Preferences): void {
@@ -80,6 +80,12 @@ export class PreferencesService extends RecordService<Preferences> {
     return this.#patch(this.#accountId(id), data, true);
   }
 
+  /** The record created for an account that has none yet; made at its first use and kept for the run. */
+  basePreferences(): Preferences {
+    this.#base ??= basePreferences(this.#acceptLegalTexts());
+    return this.#base;
+  }
+
   /** The favourite clinic of the latest record, without waiting. */
   favouriteVet(): number | null {
     return this.preferencesStream.value?.favouriteVet ?? null;
@@ -106,7 +112,7 @@ export class PreferencesService extends RecordService<Preferences> {
       return true;
     }
     // The account has no record yet: create the base one and send the change into it once more.
-    if (response.status === 404 && recover && (await this.#post(accountId, basePreferences(), false))) {
+    if (response.status === 404 && recover && (await this.#post(accountId, this.basePreferences(), false))) {
       return this.#patch(accountId, data, false);
     }
     await this.getOne();

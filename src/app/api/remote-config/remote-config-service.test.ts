@@ -1,15 +1,10 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { describe, expect, it } from "vitest";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { RemoteConfig } from "../../model/remote-config/remote-config";
 import { RemoteConfigService, remoteConfigKey } from "./remote-config-service";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 const seeded = RemoteConfig.from({
   tosUpdatedAt: "2022-10-01T00:00:00Z",
@@ -28,7 +23,7 @@ async function started() {
 async function withStoredDates() {
   const service = await started();
   expect(await service.getAll()).toBe(true);
-  await settle();
+  await device.store.idle();
   return service;
 }
 
@@ -42,7 +37,7 @@ describe("RemoteConfigService", () => {
     const service = await started();
     expect(service.remoteConfigStream.hasValue).toBe(false);
     expect(await service.getOne()).toEqual(seeded);
-    await settle();
+    await device.store.idle();
     expect(service.box?.keys()).toEqual([remoteConfigKey]);
     expect(service.remoteConfigStream.value).toEqual(seeded);
   });
@@ -69,7 +64,7 @@ describe("RemoteConfigService", () => {
       ]),
     );
     expect(await service.getAll()).toBe(true);
-    await settle();
+    await device.store.idle();
     const first = RemoteConfig.from({ tosUpdatedAt: "2025-01-15", psUpdatedAt: "2025-02-01" });
     expect(service.box?.keys()).toEqual([remoteConfigKey]);
     expect(service.box?.get(remoteConfigKey)).toEqual(first);
@@ -86,7 +81,7 @@ describe("RemoteConfigService", () => {
     answerWith(body, status);
     expect(await service.getAll()).toBe(false);
     expect(await service.getOne()).toBeUndefined();
-    await settle();
+    await device.store.idle();
     expect(service.box?.get(remoteConfigKey)).toEqual(seeded);
     expect(service.remoteConfigStream.value).toEqual(seeded);
   });
@@ -106,7 +101,7 @@ describe("RemoteConfigService", () => {
     const first = await started();
     const second = new RemoteConfigService({ client: device.start().client, store: device.store });
     await first.getAll();
-    await settle();
+    await device.store.idle();
     expect(second.remoteConfigStream.value).toEqual(seeded);
   });
 });

@@ -1,39 +1,31 @@
-import { locator } from "../../composition/locator";
 import { log, textOf } from "../../helper/logger";
 import { RemoteConfig } from "../../model/remote-config/remote-config";
-import type { RecordStore } from "../../platform/record-store/record-store";
 import { RemoteConfigApi } from "../../rest-api/remote-config/remote-config-api";
-import { RestClient } from "../../rest-api/rest-client";
-import { RecordService } from "../record-service";
+import { RecordService, type RecordServiceDeps } from "../record-service";
 
 /** The box holds the one current configuration under this key. */
 export const remoteConfigKey = 1;
 
-export interface RemoteConfigServiceDeps {
-  readonly client: RestClient;
-  readonly store?: RecordStore;
-}
-
-const defaultDeps = (): RemoteConfigServiceDeps => ({ client: locator.get(RestClient) });
+export type RemoteConfigServiceDeps = RecordServiceDeps;
 
 /**
  * The dates of the current legal texts, kept in the box "remoteConfig". One record without id:
  * every put replaces the current one, and deletions are ignored so that the stream keeps the
  * dates it has until new ones arrive.
  */
-export class RemoteConfigService extends RecordService<RemoteConfig> {
-  readonly api: RemoteConfigApi;
-
-  constructor(deps: RemoteConfigServiceDeps = defaultDeps()) {
-    super({
-      record: RemoteConfig,
-      boxName: "remoteConfig",
-      // With a list value from the start, the first put already reaches the current record.
-      initialList: [],
-      watch: { ignoreDeletes: true },
-      store: deps.store,
-    });
-    this.api = RemoteConfigApi.create(deps.client);
+export class RemoteConfigService extends RecordService<RemoteConfig, RemoteConfigApi> {
+  constructor(deps: RemoteConfigServiceDeps) {
+    super(
+      {
+        record: RemoteConfig,
+        boxName: "remoteConfig",
+        api: RemoteConfigApi.create,
+        // With a list value from the start, the first put already reaches the current record.
+        list: "empty",
+        deletions: "ignore",
+      },
+      deps,
+    );
   }
 
   /** The current configuration: the stored one at once, then every one fetched. */

@@ -1,17 +1,14 @@
 import { log } from "../../helper/logger";
 import type { FacebookLoginPort } from "../../platform/facebook/facebook-login-port";
-import { platform } from "../../platform/platform";
 
 export interface FacebookSignInServiceDeps {
   readonly facebook: FacebookLoginPort;
 }
 
-const defaultDeps = (): FacebookSignInServiceDeps => ({ facebook: platform.get().facebookLogin });
-
 export class FacebookSignInService {
   readonly #facebook: FacebookLoginPort;
 
-  constructor(deps: FacebookSignInServiceDeps = defaultDeps()) {
+  constructor(deps: FacebookSignInServiceDeps) {
     this.#facebook = deps.facebook;
   }
 

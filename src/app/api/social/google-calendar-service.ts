@@ -2,13 +2,12 @@
 // API client and loads the list again; only the latest load may publish, so a slow answer for
 // an earlier account cannot overwrite the list of the current one.
 import type { Observable, Subscription } from "rxjs";
-import { locator } from "../../composition/locator";
 import { Completer } from "../../helper/completer";
 import { LatestSubject } from "../../helper/latest-subject";
 import { log } from "../../helper/logger";
 import type { GoogleAuthClient } from "./google-auth-client";
 import { type CalendarListEntry, GoogleCalendarApi } from "./google-calendar-api";
-import { GoogleSignInService } from "./google-sign-in-service";
+import type { GoogleSignInService } from "./google-sign-in-service";
 
 /** Google's built-in group calendars: public holidays, week numbers, contacts' birthdays. */
 const builtInCalendarSuffixes = ["#holiday", "#weeknum", "#contacts"].map(
@@ -19,10 +18,8 @@ export const isBuiltInCalendar = (entry: CalendarListEntry): boolean =>
   builtInCalendarSuffixes.some((suffix) => entry.id.endsWith(suffix));
 
 export interface GoogleCalendarServiceDeps {
-  readonly googleSignIn: GoogleSignInService;
+  readonly googleSignIn: Pick<GoogleSignInService, "authClientStream">;
 }
-
-const defaultDeps = (): GoogleCalendarServiceDeps => ({ googleSignIn: locator.get(GoogleSignInService) });
 
 export class GoogleCalendarService {
   /** Pending until the first authenticated client exists; complete from then on. */
@@ -33,7 +30,7 @@ export class GoogleCalendarService {
   #loads = 0;
   readonly #subscription: Subscription;
 
-  constructor(deps: GoogleCalendarServiceDeps = defaultDeps()) {
+  constructor(deps: GoogleCalendarServiceDeps) {
     log("init calendar service");
     this.#subscription = deps.googleSignIn.authClientStream.subscribe((client) =>
       this.#clientChanged(client),

@@ -2,7 +2,6 @@ import type { Observable } from "rxjs";
 import { LatestSubject } from "../../helper/latest-subject";
 import { devOnlyLog, log, textOf } from "../../helper/logger";
 import type { GoogleAccount, GoogleSignInPort } from "../../platform/google-sign-in/google-sign-in-port";
-import { platform } from "../../platform/platform";
 import { GoogleAuthClient } from "./google-auth-client";
 
 export const googleSignInScopes: readonly string[] = ["email", "profile", "openid"];
@@ -18,8 +17,6 @@ export interface GoogleSignInServiceDeps {
   readonly google: GoogleSignInPort;
 }
 
-const defaultDeps = (): GoogleSignInServiceDeps => ({ google: platform.get().googleSignIn });
-
 /** The device's Google session, turned into an authenticated client for Google's APIs per account. */
 export class GoogleSignInService {
   /** The latest authenticated client; a sign-out adds none, so the last one stays. */
@@ -28,7 +25,7 @@ export class GoogleSignInService {
   readonly #google: GoogleSignInPort;
   readonly #stopListening: () => void;
 
-  constructor(deps: GoogleSignInServiceDeps = defaultDeps()) {
+  constructor(deps: GoogleSignInServiceDeps) {
     this.#google = deps.google;
     this.#stopListening = deps.google.onCurrentUserChanged((account) => void this.#userChanged(account));
     // Restores an earlier session without a screen; the change arrives through the listener.

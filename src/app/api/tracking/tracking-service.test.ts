@@ -1,15 +1,10 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { demoBase, demoDeviceForEachTest, settle } from "../../../../mock-backend/test-device";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import { EmergencyEventService, EventService, FeedbackService } from "./tracking-service";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 async function services(preferences: PreferencesPort = device.preferences) {
   const { client, accounts, auth } = device.start();

@@ -2,18 +2,16 @@
 // report settles as true (answered 2xx) or false and never rejects: a failure nobody awaits would
 // otherwise surface as an unhandled rejection. Nothing is retried or stored.
 
-import { locator } from "../../composition/locator";
 import { log } from "../../helper/logger";
-import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
-import { RestClient } from "../../rest-api/rest-client";
+import type { RestClient } from "../../rest-api/rest-client";
 import {
   EmergencyEventApi,
   type EmergencyEventBody,
   EventApi,
   FeedbackApi,
 } from "../../rest-api/tracking/tracking-api";
-import { AccountService, getUserId } from "../account/account-service";
+import { type AccountService, getUserId } from "../account/account-service";
 
 async function report(what: string, send: () => Promise<{ readonly isSuccessful: boolean }>) {
   try {
@@ -30,7 +28,7 @@ export type TrackingEventName = "SHARE_BLOG_ARTICLE" | "SHARE_VIDEO" | "SHARE_AP
 export class EventService {
   readonly api: EventApi;
 
-  constructor(deps: { readonly client: RestClient } = { client: locator.get(RestClient) }) {
+  constructor(deps: { readonly client: RestClient }) {
     this.api = EventApi.create(deps.client);
   }
 
@@ -53,12 +51,7 @@ export class EmergencyEventService {
   readonly api: EmergencyEventApi;
   readonly #accounts: EmergencyEventServiceDeps["accounts"];
 
-  constructor(
-    deps: EmergencyEventServiceDeps = {
-      client: locator.get(RestClient),
-      accounts: locator.get(AccountService),
-    },
-  ) {
+  constructor(deps: EmergencyEventServiceDeps) {
     this.api = EmergencyEventApi.create(deps.client);
     this.#accounts = deps.accounts;
   }
@@ -82,9 +75,7 @@ export class FeedbackService {
   readonly api: FeedbackApi;
   readonly #preferences: PreferencesPort;
 
-  constructor(
-    deps: FeedbackServiceDeps = { client: locator.get(RestClient), preferences: platform.get().preferences },
-  ) {
+  constructor(deps: FeedbackServiceDeps) {
     this.api = FeedbackApi.create(deps.client);
     this.#preferences = deps.preferences;
   }

@@ -5,7 +5,7 @@ import { field } from "../../model/record/record-fields";
 import { Address, type Profile, sampleProfile } from "../../model/record/record-test-definitions";
 import type { AnyRecord } from "../../model/record/record-types";
 import type { Box } from "./box-types";
-import { newStore, readStored, recordEvents, settle } from "./record-store-testing";
+import { newStore, readStored, recordEvents } from "./record-store-testing";
 
 const street = (name: string) => Address.from({ street: name });
 
@@ -172,7 +172,7 @@ describe("a write whose transaction fails", () => {
     const { events } = recordEvents(box);
     failCall(c.method, failure, c.nth);
     await expect(c.write(box)).rejects.toMatchObject({ name: c.error });
-    await settle();
+    await box.idle();
     expect(events).toEqual([]);
     expect(box.values().map((a) => a.street)).toEqual(["one", "two"]);
     expect((await reopened<Address>()).values().map((a) => a.street)).toEqual(["one", "two"]);
@@ -201,7 +201,7 @@ describe("a write that cannot be stored", () => {
     ] as unknown as [number, Address][];
     await expect(box.putAll(batch)).rejects.toThrow(message);
     await expect(box.put(...batch[1]!)).rejects.toThrow(message);
-    await settle();
+    await box.idle();
     expect(box.size).toBe(0);
     expect(events).toEqual([]);
     expect((await reopened<Address>()).size).toBe(0);

@@ -69,6 +69,21 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   #db: IDBDatabase | undefined;
   /** Settles when the latest write has been applied (or has failed). */
   #applied: Promise<unknown> = Promise.resolve();
+  #writesStarted = 0;
+
+  /** Writes started so far; tells an idle wait whether a watcher wrote again meanwhile. */
+  get writesStarted(): number {
+    return this.#writesStarted;
+  }
+
+  /** Settles once every write started so far has been applied and its events sent, or has failed. */
+  async idle(): Promise<void> {
+    let applied: Promise<unknown>;
+    do {
+      applied = this.#applied;
+      await applied;
+    } while (applied !== this.#applied);
+  }
 
   private constructor(
     readonly name: string,
@@ -222,6 +237,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
 
   async #write(fill: (store: IDBObjectStore) => void, apply: () => BoxEvent<T>[]): Promise<void> {
     const previous = this.#applied;
+    this.#writesStarted += 1;
     const done = runTransaction(this.#connection(), recordsStore, "readwrite", fill).then(async () => {
       await previous;
       // Closed meanwhile: the data is on disk, but memory and watchers are gone.

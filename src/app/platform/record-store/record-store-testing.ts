@@ -27,9 +27,6 @@ export function recordEvents<T extends AnyRecord>(box: Box<T>) {
   return { events, seen };
 }
 
-/** Lets every pending IndexedDB task and promise run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-
 function openRaw(factory: IDBFactory, boxName: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = factory.open(`${prefix}box-${boxName}`);

@@ -7,7 +7,14 @@ import { field } from "../../model/record/record-fields";
 import { Address } from "../../model/record/record-test-definitions";
 import { serializers } from "../../model/serializers";
 import { RecordStore } from "./record-store";
-import { newStore, prefix, readStored, testRegistry, writeStored } from "./record-store-testing";
+import {
+  newStore,
+  prefix,
+  readStored,
+  recordEvents,
+  testRegistry,
+  writeStored,
+} from "./record-store-testing";
 
 const street = (name: string) => Address.from({ street: name });
 const streets = (box: { values(): Address[] }) => box.values().map((a) => a.street);
@@ -230,5 +237,43 @@ describe("deleting from disk", () => {
     expect(lines).toContain('[Zoravi] Box "a" closed: its database is being changed elsewhere');
     const reopened = await otherTab.openBox<Address>("a");
     expect([reopened === held, reopened.size]).toEqual([false, 0]);
+  });
+});
+
+describe("idle", () => {
+  it("settles once the writes started so far, and those their watchers started, have sent their events", async () => {
+    const store = newStore(factory);
+    const box = await store.openBox<Address>("addresses");
+    const { events } = recordEvents(box);
+    box.watch().subscribe((event) => {
+      if (event.key === 1) void box.put(2, street("two"));
+    });
+    void box.put(1, street("one"));
+    await store.idle();
+    expect(events.map((event) => event.key)).toEqual([1, 2]);
+    expect(streets(box)).toEqual(["one", "two"]);
+  });
+
+  it("waits for a box that is still opening and for a deletion from disk", async () => {
+    const store = newStore(factory);
+    const opening = store.openBox<Address>("addresses");
+    let opened = false;
+    void opening.then(() => {
+      opened = true;
+    });
+    await store.idle();
+    expect(opened).toBe(true);
+    await (await opening).put(1, street("one"));
+    void store.deleteFromDisk();
+    await store.idle();
+    expect((await store.openBox<Address>("addresses")).size).toBe(0);
+  });
+
+  it("settles after a failed write as well", async () => {
+    const store = newStore(factory);
+    const box = await store.openBox<Address>("addresses");
+    const failed = box.put([1] as unknown as number, street("one")).catch((error: unknown) => error);
+    await store.idle();
+    expect(await failed).toBeInstanceOf(Error);
   });
 });

@@ -86,6 +86,28 @@ export class RecordStore {
     return run;
   }
 
+  /**
+   * Settles when nothing is pending: no box opening or being deleted, and every open box has
+   * applied its writes and sent their events, including writes that watchers started meanwhile.
+   * Requests still on the network are not the store's; wait for those where they are sent.
+   */
+  async idle(): Promise<void> {
+    let before = "";
+    for (;;) {
+      const deleting = this.#deleting;
+      const entries = [...this.#boxes.values()];
+      await deleting?.catch(noop);
+      const opened = await Promise.allSettled(entries.map((entry) => entry.opening));
+      const boxes = opened.flatMap((result) => (result.status === "fulfilled" ? [result.value] : []));
+      await Promise.all(boxes.map((box) => box.idle()));
+      // Lets the openers and watchers run what follows the open or the events they were given.
+      await Promise.resolve();
+      const after = `${this.#boxes.size}:${boxes.map((box) => box.writesStarted).join(",")}`;
+      if (deleting === this.#deleting && entries.length === this.#boxes.size && after === before) return;
+      before = after;
+    }
+  }
+
   /** Closes every open box; opening a name again reads it from disk into a new box. */
   async close(): Promise<void> {
     await this.#closeAll(this.#takeBoxes());

@@ -4,10 +4,10 @@ import TextField from "@mui/material/TextField";
 import type { KeyboardEvent } from "react";
 import { log } from "../../helper/logger";
 import { lang } from "../../i18n/simple-translations";
-import { datePickerValidator, ZoraviValidator } from "../utils/zoravi-validator";
 import { showDatePickerSheet } from "./date-picker-sheet";
 import { useFormField } from "./form-validation";
 import { type TextController, useControllerText } from "./text-controller";
+import { datePickerValidator, ZoraviValidator } from "./zoravi-validator";
 
 export interface ZoraviDatePickerProps {
   /** Owned by the caller, who may pre-fill it with a date as "dd.MM.yyyy". */

@@ -16,6 +16,7 @@ import {
 } from "./profile-header";
 
 const push = vi.fn(async () => undefined);
+const uploads = { addProfilePicture: async () => true };
 
 beforeEach(() => {
   push.mockClear();
@@ -41,7 +42,7 @@ describe("ProfileHeader", () => {
     ["no first name", { lastName: "Lovelace" }, "Lovelace"],
     ["no names", { firstName: "", lastName: "" }, "Your Account"],
   ])("with %s shows %s as the name", (_, profile, name) => {
-    renderInTheme(<ProfileHeader profile={profile} />);
+    renderInTheme(<ProfileHeader uploads={uploads} profile={profile} />);
     expect(screen.getByRole("heading", { level: 2 }).textContent).toBe(name);
   });
 
@@ -51,12 +52,14 @@ describe("ProfileHeader", () => {
   ])("in %s shows the creation day with dots", (language, line) => {
     simpleTranslationString.set("de", new Map([["Account created:", "Konto erstellt:"]]));
     setLang(language);
-    renderInTheme(<ProfileHeader profile={{ firstName: "Ada", createdAt: "2021-03-05T10:15:00Z" }} />);
+    renderInTheme(
+      <ProfileHeader uploads={uploads} profile={{ firstName: "Ada", createdAt: "2021-03-05T10:15:00Z" }} />,
+    );
     expect(screen.getByText(line)).toBeTruthy();
   });
 
   it("leaves the creation line out for an unreadable time", () => {
-    renderInTheme(<ProfileHeader profile={{ firstName: "Ada", createdAt: "yesterday" }} />);
+    renderInTheme(<ProfileHeader uploads={uploads} profile={{ firstName: "Ada", createdAt: "yesterday" }} />);
     expect(screen.queryByText(/Account created/)).toBeNull();
   });
 
@@ -65,7 +68,7 @@ describe("ProfileHeader", () => {
     ["a picture id but no record", { profilePicture: 9 }, undefined, "/assets/user/female.png"],
     ["a record but no picture id", {}, photo, "/assets/user/female.png"],
   ])("with %s shows %s", (_, profile, file, src) => {
-    renderInTheme(<ProfileHeader profile={profile} profilePicture={file} />);
+    renderInTheme(<ProfileHeader uploads={uploads} profile={profile} profilePicture={file} />);
     expect(shownImage()).toBe(src);
   });
 });
@@ -78,12 +81,12 @@ describe("RoundedProfilePicture", () => {
     [4, "female.png"],
     [undefined, "female.png"],
   ])("without a picture, for gender %s shows %s", (gender, name) => {
-    renderInTheme(<RoundedProfilePicture account={{ gender }} />);
+    renderInTheme(<RoundedProfilePicture account={{ gender }} uploads={uploads} />);
     expect(shownImage()).toBe(`/assets/user/${name}`);
   });
 
   it("draws an 88 wide, 100 high area with the 80 picture in an 88 primary ring", () => {
-    const { container } = renderInTheme(<RoundedProfilePicture account={{}} />);
+    const { container } = renderInTheme(<RoundedProfilePicture account={{}} uploads={uploads} />);
     const area = container.firstElementChild as HTMLElement;
     expect([area.style.width, area.style.height]).toEqual(["88px", "100px"]);
     const ring = area.querySelector<HTMLElement>("[data-part=ring]")!;
@@ -93,7 +96,7 @@ describe("RoundedProfilePicture", () => {
 
   it("opens the points page from the badge without picking a picture", () => {
     const pickPicture = vi.fn<PicturePicker>();
-    renderInTheme(<RoundedProfilePicture account={{}} pickPicture={pickPicture} />);
+    renderInTheme(<RoundedProfilePicture account={{}} pickPicture={pickPicture} uploads={uploads} />);
     fireEvent.click(screen.getByText("New"));
     return vi.waitFor(() => {
       expect(push).toHaveBeenCalledWith("/points", {});

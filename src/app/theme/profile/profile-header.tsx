@@ -1,6 +1,4 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { AccountService } from "../../api/account/account-service";
-import { locator } from "../../composition/locator";
 import { parseDateTime } from "../../helper/date-reading-extensions";
 import { log } from "../../helper/logger";
 import { ddMMyyyy } from "../../i18n/date-extensions";
@@ -25,7 +23,10 @@ export interface HeaderProfile {
   readonly account?: { readonly gender?: number };
 }
 
-type ProfilePictureUploads = Pick<AccountService, "addProfilePicture">;
+/** Where a picked picture goes: the caller uploads it as the account's picture. */
+export interface ProfilePictureUploads {
+  addProfilePicture(file: File): Promise<unknown>;
+}
 
 /** Offers the ways to add a picture and reports what was picked. */
 export type PicturePicker = (
@@ -46,8 +47,7 @@ export interface RoundedProfilePictureProps {
   readonly display?: boolean;
   /** The app's picture options by default. */
   readonly pickPicture?: PicturePicker;
-  /** The registry's account service by default. */
-  readonly uploads?: ProfilePictureUploads;
+  readonly uploads: ProfilePictureUploads;
 }
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/user/${name}`;
@@ -55,7 +55,7 @@ const placeholderOf = (account: { readonly gender?: number }) =>
   asset(account.gender === 2 ? "male.png" : "female.png");
 
 /** Lets the user pick a picture and uploads it as the account's; the outcome is not shown. */
-function addProfilePicture(pickPicture: PicturePicker, uploads: () => ProfilePictureUploads): void {
+function addProfilePicture(pickPicture: PicturePicker, uploads: ProfilePictureUploads): void {
   pickPicture(
     (picked) => {
       log("image on callback ", picked);
@@ -63,9 +63,7 @@ function addProfilePicture(pickPicture: PicturePicker, uploads: () => ProfilePic
       const dialog = new LoadingDialog();
       dialog.show();
       // The account screens redraw from the account that the upload changes.
-      void uploads()
-        .addProfilePicture(picked)
-        .finally(() => dialog.dismiss());
+      void uploads.addProfilePicture(picked).finally(() => dialog.dismiss());
     },
     { crop: true },
   );
@@ -102,7 +100,7 @@ export function RoundedProfilePicture({
       )}
       <ButtonBase
         aria-label={translate("Add a profile picture")}
-        onClick={() => addProfilePicture(pickPicture, () => uploads ?? locator.get(AccountService))}
+        onClick={() => addProfilePicture(pickPicture, uploads)}
         sx={{
           position: "absolute",
           top: 4,
@@ -160,7 +158,7 @@ export interface ProfileHeaderProps {
   /** Shown only when the profile names a picture. */
   readonly profilePicture?: MediaFile;
   readonly pickPicture?: PicturePicker;
-  readonly uploads?: ProfilePictureUploads;
+  readonly uploads: ProfilePictureUploads;
 }
 
 /** The head of the account screens: the round picture beside the name and the creation date. */

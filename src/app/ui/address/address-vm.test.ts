@@ -53,9 +53,10 @@ describe("AddressViewModel", () => {
     const server = holdAddressRequests(() => HttpResponse.json(json(address)));
     const vm = new AddressViewModel(1, addresses);
     const seen = follow(vm);
-    await settle();
+    await session.device.store.idle();
     expect(seen.map((a) => a.street)).toEqual(["Lindwurmstraße"]);
     server.release();
+    // The answer changes nothing, so there is nothing to wait for but the clock.
     await settle();
     expect(seen).toHaveLength(1);
     vm.dispose();
@@ -80,11 +81,11 @@ describe("AddressViewModel", () => {
     const vm = new AddressViewModel(5, addresses);
     const seen = follow(vm);
     await addresses.box?.put(5, stored(5, "Cached"));
-    await settle();
+    await session.device.store.idle();
     server.release();
     await settle();
     await addresses.box?.put(5, stored(5, "Changed later"));
-    await settle();
+    await session.device.store.idle();
     expect(seen.map((a) => a.street)).toEqual(["Cached", "Server"]);
     vm.dispose();
   });
@@ -97,7 +98,7 @@ describe("AddressViewModel", () => {
     const seen = follow(vm);
     await settle(50);
     await addresses.box?.put(6, stored(6, "Cached"));
-    await settle();
+    await session.device.store.idle();
     expect(seen.map((a) => a.street)).toEqual(["Cached"]);
     vm.dispose();
   });

@@ -1,6 +1,5 @@
 import { distinctUntilChanged, type Observable, type Subscription } from "rxjs";
-import { PostalAddressService } from "../../api/postal-address/postal-address-service";
-import { locator } from "../../composition/locator";
+import type { PostalAddressService } from "../../api/postal-address/postal-address-service";
 import { LatestSubject } from "../../helper/latest-subject";
 import { log } from "../../helper/logger";
 import type { PostalAddress } from "../../model/postal-address/postal-address";
@@ -21,7 +20,7 @@ export class AddressViewModel extends BaseViewModel {
 
   constructor(
     readonly id: number,
-    private readonly addresses: AddressSource = locator.get(PostalAddressService),
+    private readonly addresses: AddressSource,
   ) {
     super();
     void this.#getAddress();

@@ -46,10 +46,10 @@ describe("FileViewModel", () => {
     );
     const vm = new FileViewModel(7, files);
     const seen = follow(vm);
-    await settle();
+    await session.device.store.idle();
     vm.dispose();
     await files.box?.put(7, MediaFile.from({ id: 7, name: "later.jpg" }));
-    await settle();
+    await session.device.store.idle();
     expect(seen).toEqual([null]);
   });
 });

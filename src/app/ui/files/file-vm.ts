@@ -1,6 +1,4 @@
 import type { Observable } from "rxjs";
-import { MediaFileService } from "../../api/media-file/media-file-service";
-import { locator } from "../../composition/locator";
 import { LatestSubject } from "../../helper/latest-subject";
 import { log } from "../../helper/logger";
 import type { MediaFile } from "../../model/media-file/media-file";
@@ -23,7 +21,7 @@ export class FileViewModel extends BaseViewModel {
 
   constructor(
     readonly id: number,
-    mediaFiles: MediaFileCache = locator.get(MediaFileService),
+    mediaFiles: MediaFileCache,
   ) {
     super();
     mediaFiles.getOne(id).catch((error: unknown) => log(`could not load the file ${id}`, error));

@@ -2,8 +2,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { LatestSubject } from "../../helper/latest-subject";
-import { setPrinter } from "../../helper/logger";
+import { LatestSubject } from "../helper/latest-subject";
+import { setPrinter } from "../helper/logger";
 import { CustomListStreamBuilder, CustomStreamBuilder } from "./custom-stream-builder";
 
 let printed: string[];

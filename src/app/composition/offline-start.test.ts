@@ -1,15 +1,10 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../mock-backend/seed";
-import { createDevice, demoBase, settle } from "../../../mock-backend/test-device";
+import { demoBase, demoDeviceForEachTest } from "../../../mock-backend/test-device";
 import { BaseViewModel } from "../theme/view-models/base-view-model";
 
-let device: ReturnType<typeof createDevice>;
-beforeEach(() => {
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
-});
-afterEach(() => device.backend.server.close());
+const device = demoDeviceForEachTest();
 
 const offline = () => device.backend.server.use(http.all(`${demoBase}*`, () => HttpResponse.error()));
 
@@ -37,7 +32,7 @@ describe("a start without the backend", () => {
 
     device.backend.server.resetHandlers();
     expect((await accounts.getWhoAmI())?.status).toBe(200);
-    await settle();
+    await device.store.idle();
     expect(accounts.currentAccount?.email).toBe(demoLogins.owner.email);
     clearTimeout(auth.refreshTimer);
   });

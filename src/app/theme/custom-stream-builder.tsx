@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useMemo } from "react";
 import { catchError, map, type Observable, of, tap } from "rxjs";
-import { printLine, textOf } from "../../helper/logger";
-import { useStream } from "../use-stream";
+import { printLine, textOf } from "../helper/logger";
+import { useStream } from "./use-stream";
 
 /** The latest event of a stream: a value, or the error that ended it. */
 export type StreamEvent<T> =

@@ -4,7 +4,7 @@ import {
   calculateDistance,
   findAddressesFromCoordinates,
   findShortAddressesFromCoordinates,
-} from "./location-utils";
+} from "./coordinates";
 
 describe("calculateDistance", () => {
   it.each([

@@ -1,0 +1,11 @@
+/** A class, or a named key for a service that is only an interface. */
+// biome-ignore lint/suspicious/noExplicitAny: constructors of any signature are keys
+export type ServiceKey<T> = (abstract new (...args: any[]) => T) | NamedKey<T>;
+
+export class NamedKey<T> {
+  declare readonly _type: T;
+  constructor(readonly name: string) {}
+}
+
+/** Looks a service up by its key; what the composition root hands to the code that builds services. */
+export type ServiceLookup = <T>(key: ServiceKey<T>) => T;

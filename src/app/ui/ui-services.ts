@@ -1,0 +1,33 @@
+// How screens reach the services: the composition root hands in its lookup at start-up, so that
+// nothing in ui imports the registry. View models take their services in their constructors;
+// screens look them up here (or with `useService`) and pass them on.
+import type { ServiceKey, ServiceLookup } from "../helper/service-key";
+
+export interface ServiceSource {
+  readonly get: ServiceLookup;
+  /** Also for the services whose modules load on demand (see `on-demand-service-keys.ts`). */
+  load<T>(key: ServiceKey<T>): Promise<T>;
+}
+
+let source: ServiceSource | undefined;
+
+function current(key: ServiceKey<unknown>): ServiceSource {
+  if (!source) throw new Error(`${key.name} was asked for before the services were set up`);
+  return source;
+}
+
+export const uiServices = {
+  get<T>(key: ServiceKey<T>): T {
+    return current(key).get(key);
+  },
+  load<T>(key: ServiceKey<T>): Promise<T> {
+    return current(key).load(key);
+  },
+  /** Called by the composition root whenever it fills the registry. */
+  use(next: ServiceSource): void {
+    source = next;
+  },
+};
+
+/** The service under the key, for a component; the registry gives the same object every time. */
+export const useService = <T>(key: ServiceKey<T>): T => uiServices.get(key);
