@@ -7,7 +7,8 @@ import {
   type AuthenticationServiceDeps,
 } from "../src/app/api/auth/authentication-service";
 import { setPrinter } from "../src/app/helper/logger";
-import { environment } from "../src/app/platform/config/environment";
+import { AppNumber, environment } from "../src/app/platform/config/environment";
+import { settings } from "../src/app/platform/config/settings";
 import { createMemoryCredentials } from "../src/app/platform/credentials/credential-memory";
 import { createMemoryPreferences } from "../src/app/platform/preferences/preferences-memory";
 import { RecordStore } from "../src/app/platform/record-store/record-store";
@@ -61,14 +62,26 @@ export function createDevice() {
         client,
         preferences: device.preferences,
         store: device.store,
+        uploads: () => {
+          throw new Error("this device has no uploads");
+        },
         ...options.accountDeps,
       });
+      const app = options.app ?? 1;
       auth = new AuthenticationService({
         client,
         accounts,
         preferences: device.preferences,
         credentials: device.credentials,
         store: device.store,
+        clientId:
+          app === AppNumber.connect
+            ? settings.clientIds.connect
+            : app === AppNumber.compose
+              ? settings.clientIds.compose
+              : settings.clientIds.petOwner,
+        guestFallback: app !== AppNumber.connect && app !== AppNumber.compose,
+        openLogin: async () => undefined,
         ...options.deps,
       });
       return { client, accounts, auth };

@@ -19,6 +19,8 @@ export const boxes: Array<Box<AnyRecord> | undefined> = [];
 
 /** Boxes of account data, listed or not; only shared catalogues stay out. */
 export const accountDataBoxes = new Set<Box<AnyRecord>>();
+/** Names of the boxes that hold what every account sees alike; an account change keeps them. */
+export const sharedBoxNames = new Set<string>();
 
 export interface RecordServiceOptions<R extends Keyed> {
   readonly record: AnyRecordDefinition;
@@ -67,6 +69,7 @@ export class RecordService<R extends Keyed> extends DisposableService {
     this.listSubject = options.initialList ? new LatestSubject(options.initialList) : new LatestSubject();
     this.store = options.store ?? recordStore;
     for (const def of [options.record, ...(options.nested ?? [])]) this.store.registerAdapter(def);
+    if (options.sharedCatalogue) sharedBoxNames.add(options.boxName);
     void this._initBox();
   }
 

@@ -1,8 +1,12 @@
 import { AccountService } from "../api/account/account-service";
-import { AuthenticationService, defaultAuthenticationDeps } from "../api/auth/authentication-service";
+import { AuthenticationService } from "../api/auth/authentication-service";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
-import { FileUploadingService, mediaFileLookupKey } from "../api/file-uploading-service";
+import {
+  FileUploadingService,
+  type GPXFileLookup,
+  type MediaFileLookup,
+} from "../api/file-uploading-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
 import { PetDetailsService } from "../api/health/pet-details-service";
 import { HomeScreenCTAService } from "../api/home-screen-cta/home-screen-cta-service";
@@ -22,11 +26,15 @@ import { GoogleSignInService } from "../api/social/google-sign-in-service";
 import { EmergencyEventService, EventService, FeedbackService } from "../api/tracking/tracking-service";
 import { log } from "../helper/logger";
 import { lang } from "../i18n/simple-translations";
-import { AppNumber, environment } from "../platform/config/environment";
+import { AppNumber, environment, isPetOwnerApp } from "../platform/config/environment";
+import { settings } from "../platform/config/settings";
 import { platform } from "../platform/platform";
+import { recordStore } from "../platform/record-store/record-store";
+import { APIProvider } from "../rest-api/api-provider";
 import { createRestClient, RestClient } from "../rest-api/rest-client";
+import { push } from "../theme/navigation/navigation";
 import { locator } from "./locator";
-import type { ServiceKey } from "./service-registry";
+import { NamedKey, type ServiceKey } from "./service-registry";
 
 export { locator };
 
@@ -56,21 +64,50 @@ function buildRestClient(): RestClient {
   return createRestClient(baseUrl, () => locator.get(AuthenticationService), lang);
 }
 
+/** The record services' keys in the registry for the uploads; they are registered under these as well. */
+export const mediaFileLookupKey = new NamedKey<MediaFileLookup>("MediaFileService");
+export const gpxFileLookupKey = new NamedKey<GPXFileLookup>("GPXFileService");
+
+function clientIdOfApp(): string {
+  const app = environment.current?.app;
+  if (app === AppNumber.connect) return settings.clientIds.connect;
+  if (app === AppNumber.compose) return settings.clientIds.compose;
+  return settings.clientIds.petOwner;
+}
+
+/** The upload client of one operation, on the session of the registry. */
+const newUploadProvider = () => new APIProvider({ tokens: () => locator.get(AuthenticationService) });
+
 export const zoraviServices: LocatorTable = {
   restClient: [entry(RestClient, buildRestClient)],
   builtAtOnce: [
-    entry(AccountService, () => new AccountService()),
+    entry(
+      AccountService,
+      () =>
+        new AccountService({
+          client: locator.get(RestClient),
+          preferences: platform.get().preferences,
+          uploads: () => locator.get(FileUploadingService),
+        }),
+    ),
     entry(
       AuthenticationService,
       () =>
         new AuthenticationService({
-          ...defaultAuthenticationDeps(),
+          client: locator.get(RestClient),
+          accounts: locator.get(AccountService),
+          preferences: platform.get().preferences,
+          credentials: platform.get().credentials,
+          store: recordStore,
+          clientId: clientIdOfApp(),
+          guestFallback: isPetOwnerApp(),
+          openLogin: () => push("/login"),
           // Looked up at logout: both are registered after the authentication service.
           signOuts: [
             () => locator.get(GoogleSignInService).logout(),
             () => locator.get(FacebookSignInService).logout(),
           ],
-          deactivateDevice: () => locator.get(DeviceService).setInactive(),
+          deactivateDevice: isPetOwnerApp() ? () => locator.get(DeviceService).setInactive() : undefined,
         }),
     ),
     entry(GoogleSignInService, () => new GoogleSignInService()),
@@ -107,7 +144,15 @@ export const zoraviServices: LocatorTable = {
     entry(InvitationService, () => new InvitationService()),
     entry(EmergencyEventService, () => new EmergencyEventService()),
     entry(GoogleCalendarService, () => new GoogleCalendarService()),
-    entry(FileUploadingService, () => new FileUploadingService()),
+    entry(
+      FileUploadingService,
+      () =>
+        new FileUploadingService({
+          newProvider: newUploadProvider,
+          mediaFiles: () => locator.get(mediaFileLookupKey),
+          gpxFiles: () => locator.get(gpxFileLookupKey),
+        }),
+    ),
   ],
 };
 

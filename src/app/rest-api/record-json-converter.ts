@@ -7,7 +7,8 @@ import type { AnyRecord, AnyRecordDefinition } from "../model/record/record-type
 import { describeValue, withArticle } from "../model/record/record-values";
 import type { SerializerRegistry } from "../model/serializers";
 import { serializers } from "../model/serializers";
-import type { BodyType, RawAnswer, RestRequest, RestResponse } from "./rest-types";
+import type { RawAnswer } from "../platform/http/http-transport";
+import type { BodyType, RestRequest, RestResponse } from "./rest-types";
 
 const utf8ContentTypes = new Set(["application/json", "application/vnd.api+json"]);
 

@@ -92,18 +92,25 @@ describe("start-up login", () => {
 });
 
 describe("login refused", () => {
-  it("a refused refresh of a registered account opens the login page and holds requests back", async () => {
+  it("a refused refresh of a registered account ends the session cleanly and opens the login page once", async () => {
     const openLogin = vi.fn(async () => undefined);
     const { auth, accounts } = device.start({ deps: { openLogin } });
     await auth.init();
     await auth.loginWithCredentials(anna.email, anna.password, true);
     expect(accounts.isLoggedIn()).toBe(true);
     device.backend.store.refreshTokens = {};
+    device.backend.store.accessTokens = {};
+    const waiting = accounts.getWhoAmI();
     expect(await auth.loginWithToken()).toBe(false);
+    expect(await auth.refresh()).toBe(false);
+    expect(auth.isReady).toBe(true);
+    expect(await waiting).toMatchObject({ status: 401 });
+    expect(await device.credentials.read("refresh_token")).toBeUndefined();
+    expect(auth.currentAccessToken).toBeUndefined();
     expect(openLogin).toHaveBeenCalledOnce();
-    expect(auth.isReady).toBe(false);
     await auth.loginWithCredentials(anna.email, anna.password, true);
     expect(auth.isReady).toBe(true);
+    expect(accounts.currentAccount?.email).toBe(anna.email);
   });
 
   it("a refused manual login creates no guest and does not hold later requests back", async () => {

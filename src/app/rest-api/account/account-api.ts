@@ -16,7 +16,10 @@ export class AccountApi {
   }
 
   postAccount(body: Fields) {
-    return this.client.send({ method: "POST", path: "v1/accounts/", body }, bodyType.one(Account));
+    return this.client.send(
+      { method: "POST", path: "v1/accounts/", body, beforeLogin: true },
+      bodyType.one(Account),
+    );
   }
 
   patchAccount(id: number, body: Fields) {
@@ -46,7 +49,7 @@ export class AccountApi {
 
   requestPassword(body: Fields) {
     return this.client.send(
-      { method: "POST", path: "v1/accounts/request_new_password/", body },
+      { method: "POST", path: "v1/accounts/request_new_password/", body, beforeLogin: true },
       bodyType.raw,
     );
   }
