@@ -4,6 +4,7 @@ import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoClientIds } from "./oauth-handlers";
 import { demoLogins } from "./seed";
 import { type DemoServer, type DemoServerOptions, startDemoServer } from "./server";
 
@@ -144,7 +145,7 @@ describe("the REST API", () => {
           username: demoLogins.owner.email,
           password: demoLogins.owner.password,
           grant_type: "password",
-          client_id: "demo-client",
+          client_id: demoClientIds[0]!,
         }),
       });
       const { access_token } = await token.json();
