@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { maxTextLength } from "./handler-kit";
 import { setupDemoBackend } from "./msw-node";
 import { demoClientIds } from "./oauth-handlers";
 import { demoLogins } from "./seed";
@@ -345,11 +346,34 @@ describe("branches and unknown paths", () => {
     ["GET", "v1/nothing-here/"],
     ["GET", "v1/accounts/me/"],
     ["DELETE", "v1/accounts/whoami/"],
-    ["PUT", "v1/appointment-management/branches/1/"],
   ])("answers %s %s with 404", async (method, path) => {
     const { access_token } = await login();
     const response = await call(path, access_token, { method });
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ detail: "Not found." });
+  });
+});
+
+describe("guards of the demo", () => {
+  it.each([
+    ["PUT", "o/token/", "POST, OPTIONS"],
+    ["PUT", "v1/appointment-management/branches/1/", "GET, HEAD, OPTIONS"],
+  ])("answers %s on %s with 405, naming the methods allowed", async (method, path, allow) => {
+    const response = await fetch(`${base}${path}`, { method });
+    expect(response.status).toBe(405);
+    expect(response.headers.get("allow")).toBe(allow);
+    expect(await response.json()).toEqual({ detail: `Method "${method}" not allowed.` });
+  });
+
+  it("refuses a text longer than it stores", async () => {
+    const { access_token } = await login();
+    const response = await call("v1/tracking/feedback/", access_token, {
+      method: "POST",
+      body: { rating: 5, message: "x".repeat(maxTextLength + 1) },
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({
+      message: [`Ensure this field has no more than ${maxTextLength} characters.`],
+    });
   });
 });
