@@ -17,8 +17,6 @@ type Keyed = AnyRecord & { readonly id?: number };
 /** Every box the record services opened and put in the list; `clearBoxes` empties them. */
 export const boxes: Array<Box<AnyRecord> | undefined> = [];
 
-/** Boxes of account data, listed or not; only shared catalogues stay out. */
-export const accountDataBoxes = new Set<Box<AnyRecord>>();
 /** Names of the boxes that hold what every account sees alike; an account change keeps them. */
 export const sharedBoxNames = new Set<string>();
 
@@ -85,7 +83,6 @@ export class RecordService<R extends Keyed> extends DisposableService {
     }
     this.box = box;
     if (this.options.listed !== false) boxes.push(box);
-    if (!this.options.sharedCatalogue) accountDataBoxes.add(box);
     this.boxReady.complete(box);
     if (this.options.publishEmptyFirst) this.listSubject.next([]);
     const watch = this.options.watch;

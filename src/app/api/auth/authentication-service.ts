@@ -1,7 +1,8 @@
-// The OAuth2 session. `authReady` holds every REST request back (except the token request, the
-// account creation and the password reset) while no login has ended and during each refresh.
-// A refresh runs on a timer at a third of the token's lifetime. Refused logins fall back to the
-// guest account of the device, creating one when none is kept, at most twice per start.
+// The OAuth2 session, and the token source of the REST pipeline. `authReady` holds every REST
+// request back (except the operations flagged to go before the login) while no login has ended
+// and during each refresh. A refresh runs on a timer at a third of the token's lifetime; it is
+// one grant shared with every refused request. Refused logins fall back to the guest account of
+// the device (in the pet-owner app), creating one when none is kept, at most twice per start.
 
 import { Completer } from "../../helper/completer";
 import { generateHash } from "../../helper/generate-hash";
