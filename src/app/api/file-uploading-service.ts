@@ -34,7 +34,8 @@ export interface GPXFileLookup {
 }
 
 export interface FileUploadingServiceDeps {
-  readonly newProvider: () => APIProvider;
+  /** A fresh client for one operation; it may load its module first. */
+  readonly newProvider: () => APIProvider | Promise<APIProvider>;
   readonly mediaFiles: () => MediaFileLookup;
   readonly gpxFiles: () => GPXFileLookup;
   readonly now?: () => number;
@@ -132,7 +133,7 @@ export class FileUploadingService {
   }
 
   async #provider(): Promise<APIProvider> {
-    const provider = this.#deps.newProvider();
+    const provider = await this.#deps.newProvider();
     await provider.init();
     return provider;
   }

@@ -30,7 +30,6 @@ import { AppNumber, environment, isPetOwnerApp } from "../platform/config/enviro
 import { settings } from "../platform/config/settings";
 import { platform } from "../platform/platform";
 import { recordStore } from "../platform/record-store/record-store";
-import { APIProvider } from "../rest-api/api-provider";
 import { createRestClient, RestClient } from "../rest-api/rest-client";
 import { push } from "../theme/navigation/navigation";
 import { locator } from "./locator";
@@ -75,8 +74,11 @@ function clientIdOfApp(): string {
   return settings.clientIds.petOwner;
 }
 
-/** The upload client of one operation, on the session of the registry. */
-const newUploadProvider = () => new APIProvider({ tokens: () => locator.get(AuthenticationService) });
+/** The upload client of one operation, on the session of the registry; loaded with the first upload. */
+async function newUploadProvider() {
+  const { APIProvider } = await import("../rest-api/api-provider");
+  return new APIProvider({ tokens: () => locator.get(AuthenticationService) });
+}
 
 export const zoraviServices: LocatorTable = {
   restClient: [entry(RestClient, buildRestClient)],
