@@ -66,7 +66,14 @@ export async function readJsonObject(request: Request): Promise<Record<string, u
 /** A field check answers undefined for a good value, else the message for the client. */
 export type Check = (value: unknown) => string | undefined;
 
-export const text: Check = (v) => (typeof v === "string" ? undefined : "Not a valid string.");
+/** The longest text the demo stores in one field; a client cannot grow its memory without bound. */
+export const maxTextLength = 10_000;
+export const text: Check = (v) =>
+  typeof v !== "string"
+    ? "Not a valid string."
+    : v.length > maxTextLength
+      ? `Ensure this field has no more than ${maxTextLength} characters.`
+      : undefined;
 export const int: Check = (v) => (Number.isSafeInteger(v) ? undefined : "A valid integer is required.");
 export const bool: Check = (v) => (typeof v === "boolean" ? undefined : "Must be a valid boolean.");
 export const date: Check = (v) =>

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { maxTextLength } from "./handler-kit";
 import { setupDemoBackend } from "./msw-node";
-import { rotationGraceMs } from "./oauth-handlers";
+import { demoClientIds } from "./oauth-handlers";
 import { demoLogins } from "./seed";
 
 const base = "http://api.test/";
@@ -31,9 +32,9 @@ const form = (fields: Record<string, string>) =>
   });
 
 const passwordGrant = (username: string, password: string) =>
-  form({ username, password, grant_type: "password", client_id: "demo-client" });
+  form({ username, password, grant_type: "password", client_id: demoClientIds[0]! });
 const refreshGrant = (refreshToken: string) =>
-  form({ refresh_token: refreshToken, grant_type: "refresh_token", client_id: "demo-client" });
+  form({ refresh_token: refreshToken, grant_type: "refresh_token", client_id: demoClientIds[0]! });
 
 async function login(email: string = owner.email, password: string = owner.password): Promise<TokenJson> {
   const response = await passwordGrant(email, password);
@@ -88,7 +89,7 @@ describe("token grants", () => {
     ],
     ["an unknown grant type", { grant_type: "client_credentials" }, 400, "unsupported_grant_type"],
   ])("refuses %s", async (_case, fields, status, error) => {
-    const response = await form({ ...fields, client_id: "demo-client" });
+    const response = await form({ ...fields, client_id: demoClientIds[0]! });
     expect(response.status).toBe(status);
     expect(await response.json()).toMatchObject({ error });
   });
@@ -99,19 +100,27 @@ describe("token grants", () => {
     expect(await response.json()).toEqual({ error: "invalid_client" });
   });
 
-  it("rotates refresh tokens, keeping the replaced one only for a short grace period", async () => {
-    vi.useFakeTimers({ toFake: ["Date"] });
+  it("rotates refresh tokens with no grace period: the old refresh and access tokens stop working", async () => {
     const first = await login();
     const refreshed = await refreshGrant(first.refresh_token);
     expect(refreshed.status).toBe(200);
     const second: TokenJson = await refreshed.json();
     expect(second.refresh_token).not.toBe(first.refresh_token);
     expect((await call("v1/accounts/whoami/", second.access_token)).status).toBe(200);
-
-    expect((await refreshGrant(first.refresh_token)).status).toBe(200);
-    vi.setSystemTime(Date.now() + rotationGraceMs);
-    expect((await refreshGrant(first.refresh_token)).status).toBe(400);
+    expect((await call("v1/accounts/whoami/", first.access_token)).status).toBe(401);
+    const reused = await refreshGrant(first.refresh_token);
+    expect([reused.status, await reused.json()]).toEqual([400, { error: "invalid_grant" }]);
     expect((await refreshGrant(second.refresh_token)).status).toBe(200);
+  });
+
+  it("refuses an unknown client id with 401 invalid_client", async () => {
+    const response = await form({
+      username: owner.email,
+      password: owner.password,
+      grant_type: "password",
+      client_id: "someone-else",
+    });
+    expect([response.status, await response.json()]).toEqual([401, { error: "invalid_client" }]);
   });
 
   it("revokes a refresh token together with its access token", async () => {
@@ -122,7 +131,7 @@ describe("token grants", () => {
         "content-type": "application/x-www-form-urlencoded",
         authorization: `Bearer ${token.access_token}`,
       },
-      body: new URLSearchParams({ client_id: "demo-client", token: token.refresh_token }),
+      body: new URLSearchParams({ client_id: demoClientIds[0]!, token: token.refresh_token }),
     });
     expect(revoked.status).toBe(200);
     expect(await (await refreshGrant(token.refresh_token)).json()).toEqual({ error: "invalid_grant" });
@@ -337,11 +346,34 @@ describe("branches and unknown paths", () => {
     ["GET", "v1/nothing-here/"],
     ["GET", "v1/accounts/me/"],
     ["DELETE", "v1/accounts/whoami/"],
-    ["PUT", "v1/appointment-management/branches/1/"],
   ])("answers %s %s with 404", async (method, path) => {
     const { access_token } = await login();
     const response = await call(path, access_token, { method });
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ detail: "Not found." });
+  });
+});
+
+describe("guards of the demo", () => {
+  it.each([
+    ["PUT", "o/token/", "POST, OPTIONS"],
+    ["PUT", "v1/appointment-management/branches/1/", "GET, HEAD, OPTIONS"],
+  ])("answers %s on %s with 405, naming the methods allowed", async (method, path, allow) => {
+    const response = await fetch(`${base}${path}`, { method });
+    expect(response.status).toBe(405);
+    expect(response.headers.get("allow")).toBe(allow);
+    expect(await response.json()).toEqual({ detail: `Method "${method}" not allowed.` });
+  });
+
+  it("refuses a text longer than it stores", async () => {
+    const { access_token } = await login();
+    const response = await call("v1/tracking/feedback/", access_token, {
+      method: "POST",
+      body: { rating: 5, message: "x".repeat(maxTextLength + 1) },
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({
+      message: [`Ensure this field has no more than ${maxTextLength} characters.`],
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { http } from "msw";
+import { type HttpHandler, http, matchRequestUrl } from "msw";
 import { accountHandlers } from "./account-handlers";
 import { breedHandlers } from "./breed-handlers";
 import { careTaskHandlers } from "./care-task-handlers";
@@ -27,7 +27,7 @@ import { vaccinationHandlers } from "./vaccination-handlers";
  */
 export function createHandlers(store: Store, baseUrl: string) {
   if (!baseUrl.endsWith("/")) throw new Error(`the base URL must end in "/", got ${baseUrl}`);
-  return [
+  const handlers = [
     ...oauthHandlers(store, baseUrl),
     ...accountHandlers(store, baseUrl),
     ...petHandlers(store, baseUrl),
@@ -48,8 +48,28 @@ export function createHandlers(store: Store, baseUrl: string) {
     ...careTaskHandlers(store, baseUrl),
     ...petCareHandlers(store, baseUrl),
     ...insuranceHandlers(store, baseUrl),
-    http.all(`${baseUrl}*`, () => notFound()),
   ];
+  return [
+    ...handlers,
+    http.all(`${baseUrl}*`, ({ request }) => wrongMethod(handlers, request) ?? notFound()),
+  ];
+}
+
+/** A path that exists for other methods is answered 405, naming them, as the real backend does. */
+function wrongMethod(handlers: readonly HttpHandler[], request: Request): Response | undefined {
+  const url = new URL(request.url);
+  const methods = new Set<string>();
+  for (const { info } of handlers) {
+    if (typeof info.method !== "string" || typeof info.path !== "string") continue;
+    if (matchRequestUrl(url, info.path).matches) methods.add(info.method.toUpperCase());
+  }
+  if (methods.size === 0 || methods.has(request.method)) return undefined;
+  if (methods.has("GET")) methods.add("HEAD");
+  methods.add("OPTIONS");
+  return Response.json(
+    { detail: `Method "${request.method}" not allowed.` },
+    { status: 405, headers: { allow: [...methods].join(", ") } },
+  );
 }
 
 /** Branches are read by everyone with a token; the booking links find one by its hash and PIMS id. */

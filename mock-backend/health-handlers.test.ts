@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { setupDemoBackend } from "./msw-node";
+import { demoClientIds } from "./oauth-handlers";
 import { demoLogins } from "./seed";
 
 const base = "http://api.test/";
@@ -23,7 +24,7 @@ async function tokenOf(login: Login): Promise<string> {
       username: login.email,
       password: login.password,
       grant_type: "password",
-      client_id: "demo-client",
+      client_id: demoClientIds[0]!,
     }),
   });
   return ((await response.json()) as { access_token: string }).access_token;

@@ -4,10 +4,15 @@ import { allRows, type Store } from "./store";
 export const accessTokenSeconds = 3600;
 const scope = "read write";
 /**
- * Refresh tokens rotate. The client may send overlapping refreshes with the same token (its timer and
- * a 401 retry); the replaced token keeps working for a moment so that the later one does not log out.
+ * The OAuth2 clients the demo knows: the default public client of each application. Like a real
+ * authorisation server, it rotates refresh tokens with no grace period: a refresh token works
+ * once, and the access token issued with it stops working at that refresh.
  */
-export const rotationGraceMs = 10_000;
+export const demoClientIds: readonly string[] = [
+  "ZoraviPetOwnerWebClient00000000000000000",
+  "ZoraviConnectWebClient000000000000000000",
+  "ZoraviComposeWebClient000000000000000000",
+];
 
 const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 
@@ -68,12 +73,9 @@ function passwordGrant(store: Store, form: URLSearchParams) {
 function refreshGrant(store: Store, form: URLSearchParams) {
   const token = form.get("refresh_token") ?? "";
   const grant = store.refreshTokens[token];
-  const usable = grant && (grant.replacedAt === undefined || Date.now() - grant.replacedAt < rotationGraceMs);
-  if (!usable || !store.tables.accounts.rows[grant.accountId]) {
-    if (grant) delete store.refreshTokens[token];
-    return oauthError(400, "invalid_grant");
-  }
-  grant.replacedAt ??= Date.now();
+  if (!grant) return oauthError(400, "invalid_grant");
+  revoke(store, token);
+  if (!store.tables.accounts.rows[grant.accountId]) return oauthError(400, "invalid_grant");
   return HttpResponse.json(issueToken(store, grant.accountId), { headers: { "cache-control": "no-store" } });
 }
 
@@ -83,7 +85,7 @@ export function oauthHandlers(store: Store, baseUrl: string) {
   return [
     http.post(`${baseUrl}o/token/`, async ({ request }) => {
       const form = await readForm(request);
-      if (!form.get("client_id")) return oauthError(401, "invalid_client");
+      if (!demoClientIds.includes(form.get("client_id") ?? "")) return oauthError(401, "invalid_client");
       switch (form.get("grant_type")) {
         case "password":
           return passwordGrant(store, form);
@@ -96,7 +98,7 @@ export function oauthHandlers(store: Store, baseUrl: string) {
     // Unknown tokens are answered 200 too: a revocation only promises that the token is dead afterwards.
     http.post(`${baseUrl}o/revoke_token/`, async ({ request }) => {
       const form = await readForm(request);
-      if (!form.get("client_id")) return oauthError(401, "invalid_client");
+      if (!demoClientIds.includes(form.get("client_id") ?? "")) return oauthError(401, "invalid_client");
       const token = form.get("token") ?? "";
       revoke(store, token);
       delete store.accessTokens[token];

@@ -1,9 +1,10 @@
 import { spawn } from "node:child_process";
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
-import { request } from "node:http";
+import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoClientIds } from "./oauth-handlers";
 import { demoLogins } from "./seed";
 import { type DemoServer, type DemoServerOptions, startDemoServer } from "./server";
 
@@ -68,6 +69,38 @@ describe("the build configuration asset", () => {
       const response = await fetch(`${url}assets/config/default.json`);
       expect(response.headers.get("content-type")).toMatch(/^application\/json/);
       expect(await response.json()).toEqual({ baseURL: `${url.slice(0, -1)}${apiPath}`, production, app });
+    });
+  });
+
+  it.each([
+    ["another host", (port: string) => `evil.example:${port}`],
+    ["another port of localhost", () => "localhost:1"],
+  ])("does not take %s from the Host header", async (_case, host) => {
+    await withServer({}, async ({ url }) => {
+      const { hostname, port } = new URL(url);
+      const answer = await new Promise<string>((done, fail) => {
+        request(
+          { hostname, port, path: "/assets/config/default.json", headers: { host: host(port) } },
+          (res) => {
+            let body = "";
+            res.setEncoding("utf8");
+            res.on("data", (chunk: string) => {
+              body += chunk;
+            });
+            res.on("end", () => done(body));
+          },
+        )
+          .on("error", fail)
+          .end();
+      });
+      expect(JSON.parse(answer).baseURL).toBe(`${url}api/`);
+    });
+  });
+
+  it("names the configured public origin", async () => {
+    await withServer({ publicOrigin: "https://demo.zoravi.example" }, async ({ url }) => {
+      const response = await fetch(`${url}assets/config/default.json`);
+      expect((await response.json()).baseURL).toBe("https://demo.zoravi.example/api/");
     });
   });
 
@@ -163,7 +196,7 @@ describe("the REST API", () => {
           username: demoLogins.owner.email,
           password: demoLogins.owner.password,
           grant_type: "password",
-          client_id: "demo-client",
+          client_id: demoClientIds[0]!,
         }),
       });
       const { access_token } = await token.json();
@@ -175,6 +208,42 @@ describe("the REST API", () => {
       const unknown = await fetch(`${api}v1/unknown/`);
       expect(unknown.status).toBe(404);
       expect(await unknown.json()).toEqual({ detail: "Not found." });
+    });
+  });
+
+  it("answers a body that is too large with 413 and closes the connection, so the next request does not hang", async () => {
+    await withServer({ maxBodyBytes: 1024 }, async ({ url }) => {
+      const { hostname, port } = new URL(url);
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      const post = (size: number) =>
+        new Promise<{ status: number; connection: string | undefined }>((done, fail) => {
+          const req = request(
+            {
+              hostname,
+              port,
+              agent,
+              method: "POST",
+              path: "/api/v1/accounts/",
+              headers: { "content-type": "application/json" },
+            },
+            (res) => {
+              res.resume();
+              res.on("end", () => done({ status: res.statusCode ?? 0, connection: res.headers.connection }));
+            },
+          );
+          req.on("error", fail);
+          req.end("x".repeat(size));
+        });
+      try {
+        expect(await post(64 * 1024)).toEqual({ status: 413, connection: "close" });
+        const next = await Promise.race([
+          post(2),
+          new Promise<never>((_, fail) => setTimeout(() => fail(new Error("the next request hung")), 3000)),
+        ]);
+        expect(next.status).toBe(400);
+      } finally {
+        agent.destroy();
+      }
     });
   });
 

@@ -22,6 +22,10 @@ export interface DemoServerOptions {
   production?: boolean;
   distDir?: string;
   seed?: Seed;
+  /** The largest request body taken, in bytes. */
+  maxBodyBytes?: number;
+  /** The origin the app is opened at when it is not this server's own, such as a proxy's. */
+  publicOrigin?: string;
 }
 
 export interface DemoServer {
@@ -34,7 +38,8 @@ export interface DemoServer {
 
 const host = "127.0.0.1";
 const configPath = "/assets/config/default.json";
-const maxBodyBytes = 20 * 1024 * 1024;
+const defaultMaxBodyBytes = 20 * 1024 * 1024;
+const loopbackNames = ["127.0.0.1", "localhost", "[::1]"];
 const defaultDist = fileURLToPath(new URL("../dist/", import.meta.url));
 
 const contentTypes: Record<string, string> = {
@@ -77,6 +82,7 @@ function normaliseApiPath(path: string): string {
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const { port = 4173, app = 1, production = true, seed = demoSeed } = options;
+  const maxBodyBytes = options.maxBodyBytes ?? defaultMaxBodyBytes;
   const apiPath = normaliseApiPath(options.apiPath ?? "/api/");
   const distDir = resolve(options.distDir ?? defaultDist);
   const store = createStore(seed);
@@ -94,12 +100,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (status === 500) console.error("demo server:", error);
       if (res.headersSent) return void res.destroy();
       const message = error instanceof HttpError ? error.message : "Internal server error.";
+      // The rest of a refused body is never read: the connection cannot carry another request.
+      const close: Record<string, string> = status === 413 ? { connection: "close" } : {};
       send(
         res,
         status,
-        { "content-type": "application/json; charset=utf-8" },
+        { "content-type": "application/json; charset=utf-8", ...close },
         JSON.stringify({ detail: message }),
       );
+      if (status === 413) res.once("finish", () => req.socket.destroySoon());
     });
   });
 
@@ -129,10 +138,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return serveStatic(res, url.pathname, method);
   }
 
-  /** The origin the browser used, so that a page opened on "localhost" talks to "localhost". */
+  /**
+   * A page opened on "localhost" talks to "localhost"; any other Host header is not believed, so
+   * that a forged one cannot point the app at another server.
+   */
   function publicOrigin(req: IncomingMessage): string {
-    const given = req.headers.host ?? "";
-    return /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(given) ? `http://${given}` : origin;
+    if (options.publicOrigin) return new URL(options.publicOrigin).origin;
+    const ownPort = new URL(origin).port;
+    const given = (req.headers.host ?? "").toLowerCase();
+    return loopbackNames.some((name) => given === `${name}:${ownPort}`) ? `http://${given}` : origin;
   }
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -141,7 +155,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       for (const value of values ?? []) headers.append(name, value);
     }
     const method = req.method ?? "GET";
-    const body = method === "GET" || method === "HEAD" ? undefined : await readBody(req);
+    const body = method === "GET" || method === "HEAD" ? undefined : await readBody(req, maxBodyBytes);
     const response = await getResponse(handlers, new Request(url, { method, headers, body }));
     if (!response) {
       return send(res, 404, { "content-type": "application/json" }, JSON.stringify({ detail: "Not found." }));
@@ -243,7 +257,7 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-async function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer>> {
+async function readBody(req: IncomingMessage, maxBodyBytes: number): Promise<Uint8Array<ArrayBuffer>> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -275,6 +289,7 @@ function optionsFromEnv(env: NodeJS.ProcessEnv): DemoServerOptions {
     port,
     app: integer("APP", 1),
     apiPath: env.API_PATH?.trim() || "/api/",
+    publicOrigin: env.PUBLIC_ORIGIN?.trim() || undefined,
     production: production !== "false" && production !== "0",
     seed: seedName === "empty" ? {} : demoSeed,
   };

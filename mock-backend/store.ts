@@ -60,8 +60,6 @@ export interface RefreshGrant {
   accountId: number;
   accessToken: string;
   scope: string;
-  /** Set when a refresh replaced this token; it then works only for a short grace period. */
-  replacedAt?: number;
 }
 
 export interface Store {

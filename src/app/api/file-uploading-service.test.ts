@@ -68,7 +68,7 @@ const mediaFilesOver = (rest: RestClient): MediaFileLookup => ({
 function uploader(deps: Partial<FileUploadingServiceDeps> = {}) {
   const gpxLoads: number[] = [];
   const service = new FileUploadingService({
-    newProvider: () => new APIProvider({ baseUrl: demoBase, session: () => auth }),
+    newProvider: () => new APIProvider({ baseUrl: demoBase, tokens: () => auth }),
     mediaFiles: () => mediaFilesOver(client),
     gpxFiles: () => ({
       async getOne(id) {

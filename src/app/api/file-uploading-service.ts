@@ -1,14 +1,12 @@
 // Uploads of pictures, documents and GPX tracks to the backend's storage. Each upload builds its
-// own `APIProvider`, so its re-sends are counted apart from every other upload's.
+// own `APIProvider` on the REST pipeline, so its re-sends are counted apart from every other upload's.
 
-import { locator } from "../composition/locator";
-import { NamedKey } from "../composition/service-registry";
 import { log, textOf } from "../helper/logger";
 import type { GPXClassification } from "../model/gpx-file/gpx-file";
 import { FileClassification } from "../model/media-file/file-classification";
 import type { MediaFile } from "../model/media-file/media-file";
 import { AnswerFormatError, isJsonObject } from "../platform/http/http-answer";
-import { APIProvider } from "../rest-api/api-provider";
+import type { APIProvider } from "../rest-api/api-provider";
 import { detectMimeType } from "./mime-type-sniffing";
 
 /**
@@ -35,23 +33,14 @@ export interface GPXFileLookup {
   getOne(id: number): Promise<unknown>;
 }
 
-/** The record services' keys in the registry; they are registered under these as well. */
-export const mediaFileLookupKey = new NamedKey<MediaFileLookup>("MediaFileService");
-export const gpxFileLookupKey = new NamedKey<GPXFileLookup>("GPXFileService");
-
 export interface FileUploadingServiceDeps {
-  readonly newProvider: () => APIProvider;
+  /** A fresh client for one operation; it may load its module first. */
+  readonly newProvider: () => APIProvider | Promise<APIProvider>;
   readonly mediaFiles: () => MediaFileLookup;
   readonly gpxFiles: () => GPXFileLookup;
   readonly now?: () => number;
   readonly newUuid?: () => string;
 }
-
-const defaultDeps = (): FileUploadingServiceDeps => ({
-  newProvider: () => new APIProvider(),
-  mediaFiles: () => locator.get(mediaFileLookupKey),
-  gpxFiles: () => locator.get(gpxFileLookupKey),
-});
 
 /**
  * The new file's record. `false`: the upload could not be prepared (client, file or form);
@@ -131,7 +120,7 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ""
 export class FileUploadingService {
   readonly #deps: FileUploadingServiceDeps;
 
-  constructor(deps: FileUploadingServiceDeps = defaultDeps()) {
+  constructor(deps: FileUploadingServiceDeps) {
     this.#deps = deps;
   }
 
@@ -144,7 +133,7 @@ export class FileUploadingService {
   }
 
   async #provider(): Promise<APIProvider> {
-    const provider = this.#deps.newProvider();
+    const provider = await this.#deps.newProvider();
     await provider.init();
     return provider;
   }

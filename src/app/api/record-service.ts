@@ -19,8 +19,8 @@ type Keyed = AnyRecord & { readonly id?: number };
 /** Every box the record services opened and put in the list; `clearBoxes` empties them. */
 export const boxes: Array<Box<AnyRecord> | undefined> = [];
 
-/** Boxes of account data, listed or not; only shared catalogues stay out. */
-export const accountDataBoxes = new Set<Box<AnyRecord>>();
+/** Names of the boxes that hold what every account sees alike; an account change keeps them. */
+export const sharedBoxNames = new Set<string>();
 
 /**
  * When the list stream gets its first value:
@@ -83,6 +83,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     this.listSubject = options.list === "empty" ? new LatestSubject<readonly R[]>([]) : new LatestSubject();
     this.store = deps?.store ?? options.store ?? recordStore;
     this.api = (deps && options.api ? options.api(deps.client) : undefined) as A;
+    if (options.scope === "sharedCatalogue") sharedBoxNames.add(options.boxName);
     void this._initBox();
   }
 
@@ -98,10 +99,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     }
     this.box = box;
     const { list, hidden } = this.options;
-    if (this.options.scope !== "sharedCatalogue") {
-      boxes.push(box);
-      accountDataBoxes.add(box);
-    }
+    if (this.options.scope !== "sharedCatalogue") boxes.push(box);
     this.boxReady.complete(box);
     if (list === "emptyWhenOpened") this.listSubject.next([]);
     const stored = box.values().filter((record) => !hidden?.(record));

@@ -9,6 +9,10 @@ export interface AppVariant {
   readonly acceptLegalTextsOnCreation: boolean;
   readonly locationFromDevice: boolean;
   readonly registersPushToken: boolean;
+  /** Starts on a guest account when no one is logged in; the staff apps ask for a login. */
+  readonly guestFallback: boolean;
+  /** Marks the device record inactive at a logout, so no messages reach a logged-out phone. */
+  readonly deactivatesDeviceAtLogout: boolean;
 }
 
 const petOwnerEditions: ReadonlySet<number | undefined> = new Set([
@@ -28,5 +32,7 @@ export function appVariant(app: number | undefined): AppVariant {
     acceptLegalTextsOnCreation: !petOwner,
     locationFromDevice: petOwnerEditions.has(app),
     registersPushToken: app !== AppNumber.compose,
+    guestFallback: petOwner,
+    deactivatesDeviceAtLogout: petOwner,
   };
 }

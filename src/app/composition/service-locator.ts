@@ -4,7 +4,11 @@ import { AccountService, type AccountServiceDeps } from "../api/account/account-
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
-import { FileUploadingService, mediaFileLookupKey } from "../api/file-uploading-service";
+import {
+  FileUploadingService,
+  type GPXFileLookup,
+  type MediaFileLookup,
+} from "../api/file-uploading-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
 import { MediaFileService } from "../api/media-file/media-file-service";
 import {
@@ -97,6 +101,16 @@ export interface SelectedBranch {
 }
 export const selectedBranchKey = new NamedKey<SelectedBranch>("SelectedBranch");
 
+/** The record services' keys in the registry for the uploads; they are registered under these as well. */
+export const mediaFileLookupKey = new NamedKey<MediaFileLookup>("MediaFileService");
+export const gpxFileLookupKey = new NamedKey<GPXFileLookup>("GPXFileService");
+
+function clientIdOfApp(app: number | undefined): string {
+  if (app === AppNumber.connect) return settings.clientIds.connect;
+  if (app === AppNumber.compose) return settings.clientIds.compose;
+  return settings.clientIds.petOwner;
+}
+
 /** The adapters, storage and configuration the services are built over. */
 export interface ServiceContext {
   readonly ports: Platform;
@@ -132,6 +146,7 @@ export const accountDeps = (get: Lookup, { ports, store }: ServiceContext): Acco
   client: get(RestClient),
   preferences: ports.preferences,
   store,
+  uploads: () => get(FileUploadingService),
 });
 
 export const authenticationDeps = (get: Lookup, context: ServiceContext): AuthenticationServiceDeps => ({
@@ -141,8 +156,12 @@ export const authenticationDeps = (get: Lookup, context: ServiceContext): Authen
   credentials: context.ports.credentials,
   store: context.store,
   // Looked up at logout: both are registered after the authentication service.
+  clientId: clientIdOfApp(context.app()),
+  guestFallback: appVariant(context.app()).guestFallback,
   signOuts: [() => get(GoogleSignInService).logout(), () => get(FacebookSignInService).logout()],
-  deactivateDevice: () => get(DeviceService).setInactive(),
+  deactivateDevice: appVariant(context.app()).deactivatesDeviceAtLogout
+    ? () => get(DeviceService).setInactive()
+    : undefined,
   openLogin: context.openLogin,
 });
 
@@ -224,7 +243,19 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(FacebookSignInService, () => new FacebookSignInService({ facebook: ports.facebookLogin })),
       entry(AppleSignInService, () => new AppleSignInService()),
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
-      entry(FileUploadingService, () => new FileUploadingService()),
+      entry(
+        FileUploadingService,
+        (get) =>
+          new FileUploadingService({
+            // The upload client is loaded with the first upload.
+            newProvider: async () => {
+              const { APIProvider } = await import("../rest-api/api-provider");
+              return new APIProvider({ tokens: () => get(AuthenticationService) });
+            },
+            mediaFiles: () => get(mediaFileLookupKey),
+            gpxFiles: () => get(gpxFileLookupKey),
+          }),
+      ),
     ],
     loadedOnDemand: [
       onDemand(breedServiceKey, async (get) => {

@@ -57,8 +57,17 @@ describe("redactSecrets", () => {
     ["client_secret: s3cr3t", "client_secret: <redacted>"],
     ["ghostAccountPassword=pw1 next", "ghostAccountPassword=<redacted> next"],
     ["sent header Bearer abc123", "sent header Bearer <redacted>"],
+    [
+      'got "{\\"access_token\\":\\"Ab12Cd\\",\\"refresh_tok…"',
+      'got "{\\"access_token\\":\\"<redacted>\\",\\"refresh_tok…"',
+    ],
+    ["refresh_token: Xy9kQ2", "refresh_token: <redacted>"],
   ])("masks %s", (input, expected) => {
     expect(redactSecrets(input)).toBe(expected);
+  });
+
+  it.each(["Token: expected a text", "token: missing"])("leaves the word after %s alone", (line) => {
+    expect(redactSecrets(line)).toBe(line);
   });
 
   it("leaves ordinary lines alone", () => {

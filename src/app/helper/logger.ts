@@ -2,14 +2,21 @@ import { Subject } from "rxjs";
 
 // Values of keys that name a secret are masked in every printed line, so a token or
 // password that slips into a message or an object's text never reaches the console.
+// Quotes may come escaped, as in a JSON text quoted inside another.
 const secretPair =
-  /(["']?)([A-Za-z_]*(?:password|passwd|token|secret|authorization)[A-Za-z_]*)\1(\s*[:=]\s*)(["']?)(?:Bearer\s+)?([^"'\s,&;}\]]+)/gi;
+  /(\\?["']?)([A-Za-z_]*(?:password|passwd|token|secret|authorization)[A-Za-z_]*)\1(\s*[:=]\s*)(\\?["']?)(?:Bearer\s+)?([^"'\\\s,&;}\]]+)/gi;
 const bearer = /\bBearer\s+[A-Za-z0-9\-._~+/]+=*/g;
+/** After "Token: " in prose stands a word, not a secret: letters only, and short. */
+const plainWord = /^[A-Za-z]{1,15}$/;
 
 export function redactSecrets(text: string): string {
   return text
     .replace(bearer, "Bearer <redacted>")
-    .replace(secretPair, (_all, q1, key, sep, q2) => `${q1}${key}${q1}${sep}${q2}<redacted>`);
+    .replace(secretPair, (all, q1, key, sep, q2, value: string) =>
+      q1 === "" && q2 === "" && /:\s/.test(sep) && plainWord.test(value)
+        ? all
+        : `${q1}${key}${q1}${sep}${q2}<redacted>`,
+    );
 }
 
 export function textOf(value: unknown): string {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDevice, demoBase } from "../../../mock-backend/test-device";
 import { demoPlaces } from "../../../mock-backend/upload-handlers";
-import { LatestSubject } from "../helper/latest-subject";
 import { setPrinter } from "../helper/logger";
 import { TransportError } from "../platform/http/http-transport";
-import { APIProvider, type ProviderSession, ProviderStatusError, providerTimeoutMs } from "./api-provider";
+import { APIProvider, ProviderStatusError, providerTimeoutMs } from "./api-provider";
+import type { TokenSource } from "./token-source";
 
 interface Sent {
   url: string;
@@ -30,20 +30,38 @@ function scriptedServer(statuses: readonly number[] = []) {
   return { sent, fetch: fetch as typeof globalThis.fetch };
 }
 
+/** A session whose refreshes hand out "token-2", "token-3", …; one under way is shared. */
 function fakeSession(token: string | undefined) {
-  const accessTokenSubject = new LatestSubject<string | undefined>(token);
   let logins = 0;
+  let running: Promise<void> | undefined;
+  let gate: Promise<void> = Promise.resolve();
   const session = {
-    accessTokenSubject,
+    currentAccessToken: token,
+    sessionNumber: 0,
+    authReady: Promise.resolve(),
     get logins() {
       return logins;
     },
-    async init() {
-      logins += 1;
-      accessTokenSubject.next(`token-${logins + 1}`);
+    /** Holds the next refreshes back until the returned function is called. */
+    hold() {
+      let open = () => {};
+      gate = new Promise((resolve) => {
+        open = resolve;
+      });
+      return open;
     },
-  } satisfies ProviderSession & { logins: number };
-  return session;
+    refresh() {
+      running ??= (async () => {
+        logins += 1;
+        await gate;
+        session.currentAccessToken = `token-${logins + 1}`;
+      })().finally(() => {
+        running = undefined;
+      });
+      return running;
+    },
+  };
+  return session satisfies TokenSource;
 }
 
 async function providerFor(
@@ -54,7 +72,7 @@ async function providerFor(
   const session = fakeSession("token" in options ? options.token : "token-1");
   const provider = new APIProvider({
     baseUrl: "https://api.zoravi.test/api/",
-    session: () => session,
+    tokens: () => session,
     fetch: server.fetch,
   });
   if (options.init !== false) await provider.init();
@@ -96,12 +114,12 @@ describe("request headers", () => {
     ["a full URL on the backend's origin", "https://api.zoravi.test/media/gpx/1/a.jpeg", "Bearer token-1"],
     ["a full URL on another origin", "https://tracks.storage.example/gpx/1/a.jpeg", undefined],
     ["another port of the backend's host", "https://api.zoravi.test:8443/v1/x/", undefined],
-    ["the token endpoint", "/o/token/", undefined],
+    ["the token endpoint", "/o/token/", undefined, true],
   ])(
     "an initialised client sends Accept, and the bearer only to the backend: %s",
-    async (_case, path, bearer) => {
+    async (_case, path, bearer, beforeLogin?: boolean) => {
       const { provider, sent } = await providerFor();
-      await provider.get(path);
+      await provider.request({ method: "GET", path, beforeLogin });
       expect(sent[0]?.headers.Accept).toBe("application/json, text/plain, */*");
       expect(bearerOf(sent[0])).toBe(bearer);
     },
@@ -117,7 +135,7 @@ describe("request headers", () => {
     const { provider, session, sent } = await providerFor([], { init: false });
     await provider.get("v1/x/");
     await provider.init();
-    session.accessTokenSubject.next("token-9");
+    session.currentAccessToken = "token-9";
     await provider.post("v1/y/", { latitude: "1" });
     expect(sent[0]!.headers).toEqual({});
     expect(sent[1]!.headers).toEqual({
@@ -159,7 +177,7 @@ describe("re-sending", () => {
     const session = fakeSession("token-1");
     const servers = [scriptedServer([401]), scriptedServer([401])];
     const providers = servers.map(
-      (server) => new APIProvider({ baseUrl: demoBase, session: () => session, fetch: server.fetch }),
+      (server) => new APIProvider({ baseUrl: demoBase, tokens: () => session, fetch: server.fetch }),
     );
     await Promise.all(providers.map((p) => p.init()));
     await Promise.all(providers.map((p) => p.get("v1/x/")));
@@ -170,26 +188,20 @@ describe("re-sending", () => {
     ]);
   });
 
-  it("waits for a login that is under way instead of starting another", async () => {
+  it("waits for a refresh that is under way instead of starting another", async () => {
     const server = scriptedServer([401]);
     const session = fakeSession("token-1");
-    let finish = () => {};
-    const refreshing = {
-      ...session,
-      isReady: false,
-      authReady: new Promise<void>((resolve) => {
-        finish = resolve;
-      }),
-    };
-    const provider = new APIProvider({ baseUrl: demoBase, session: () => refreshing, fetch: server.fetch });
+    const open = session.hold();
+    const timerRefresh = session.refresh();
+    const provider = new APIProvider({ baseUrl: demoBase, tokens: () => session, fetch: server.fetch });
     await provider.init();
     const outcome = provider.get("v1/x/");
     await vi.waitFor(() => expect(server.sent).toHaveLength(1));
-    session.accessTokenSubject.next("token-refreshed");
-    finish();
+    open();
+    await timerRefresh;
     expect((await outcome).status).toBe(200);
-    expect(session.logins).toBe(0);
-    expect(server.sent[1]?.headers.Authorization).toBe("Bearer token-refreshed");
+    expect(session.logins).toBe(1);
+    expect(server.sent[1]?.headers.Authorization).toBe("Bearer token-2");
   });
 
   it.each([[400], [403], [404], [500], [501]])("does not re-send %s", async (status) => {
@@ -218,11 +230,14 @@ describe("re-sending", () => {
   });
 
   it.each([
-    ["a URL with /o/", "o/revoke_token/", { init: true }],
+    ["an operation before the login", "o/revoke_token/", { init: true }],
     ["a client without init", "v1/x/", { init: false }],
   ])("never re-sends for %s", async (_case, path, options) => {
     const { provider, session, sent } = await providerFor([401], options);
-    await expect(provider.get(path)).rejects.toBeInstanceOf(ProviderStatusError);
+    const beforeLogin = options.init;
+    await expect(provider.request({ method: "POST", path, beforeLogin })).rejects.toBeInstanceOf(
+      ProviderStatusError,
+    );
     expect([sent.length, session.logins]).toEqual([1, 0]);
   });
 
@@ -230,7 +245,7 @@ describe("re-sending", () => {
     const session = fakeSession("token-1");
     const provider = new APIProvider({
       baseUrl: demoBase,
-      session: () => session,
+      tokens: () => session,
       fetch: async () => {
         throw new TypeError("network down");
       },

@@ -1,18 +1,29 @@
-// The second HTTP client, for what does not go through the record converter: multipart uploads,
-// the address look-up and downloads by full URL. Every user builds its own instance, so the count
-// of re-sends belongs to one operation alone. Only after `init` does it add headers and re-send:
-// a 401 after a fresh start-up login, a 502 or above as it is, three times in a row at most; an
-// answer that gets through resets the count.
+// The client for what does not go through the record converter: multipart uploads, the address
+// look-up and downloads by full URL. It runs on the REST pipeline with a transport of its own
+// (longer time-outs) and one more policy: a 502 or above is sent again. Every user builds its own
+// instance; only after `init` does it add credentials and send again: a 401 after the shared
+// refresh, a 502 or above as it is, three times in a row at most.
 
-import { AuthenticationService } from "../api/auth/authentication-service";
-import { locator } from "../composition/locator";
-import { log, textOf } from "../helper/logger";
+import { log } from "../helper/logger";
+import { serializers } from "../model/serializers";
 import { environment } from "../platform/config/environment";
 import type { LatLng } from "../platform/geolocation/geolocation-port";
 import { AnswerFormatError, HttpError, isJsonObject } from "../platform/http/http-answer";
-import { getClient, type HttpTransport } from "../platform/http/http-transport";
-import { joinUrl } from "./rest-client";
-import type { HttpMethod, QueryValue, RawAnswer } from "./rest-types";
+import { getClient, type HttpTransport, type RawAnswer } from "../platform/http/http-transport";
+import { RecordJsonConverter } from "./record-json-converter";
+import { RestClient, sameOrigin, sessionInterceptors } from "./rest-client";
+import type {
+  ApiResponse,
+  BodyType,
+  HttpMethod,
+  OutgoingRequest,
+  QueryValue,
+  RequestInterceptor,
+  Resender,
+  ResponseInterceptor,
+} from "./rest-types";
+import { bodyType } from "./rest-types";
+import type { TokenSource } from "./token-source";
 
 /** A multipart form, or a map sent as a JSON object. */
 export type ProviderData = FormData | Readonly<Record<string, unknown>>;
@@ -24,6 +35,8 @@ export interface ProviderRequest {
   readonly query?: Readonly<Record<string, QueryValue>>;
   readonly headers?: Readonly<Record<string, string>>;
   readonly data?: ProviderData;
+  /** Sent without credentials and never again after a 401, as the OAuth2 endpoints are. */
+  readonly beforeLogin?: boolean;
 }
 
 export interface ProviderResponse {
@@ -42,45 +55,11 @@ export class ProviderStatusError extends HttpError {
   }
 }
 
-/** What the client needs of the authentication service. */
-export interface ProviderSession {
-  readonly accessTokenSubject: { readonly value: string | undefined };
-  /** The start-up login, run again before a refused request is re-sent. */
-  init(): Promise<unknown>;
-  /** False while a login or token refresh is under way; `authReady` ends with it. */
-  readonly isReady?: boolean;
-  readonly authReady?: Promise<void>;
-}
-
-const runningLogins = new WeakMap<ProviderSession, Promise<void>>();
-
-/**
- * The server rotates refresh tokens, so two logins with the same one would get the second
- * refused: uploads refused at the same time share one login, and one that is already under way
- * (the session's own refresh) is waited for instead of starting another.
- */
-function freshLogin(session: ProviderSession): Promise<void> {
-  if (session.isReady === false && session.authReady) return session.authReady;
-  let running = runningLogins.get(session);
-  if (!running) {
-    running = session
-      .init()
-      // A failed login shows in the answer to the re-sent request, which counts like any other.
-      .then(
-        () => undefined,
-        (reason: unknown) => log(`login before repeating failed: ${textOf(reason)}`),
-      )
-      .finally(() => runningLogins.delete(session));
-    runningLogins.set(session, running);
-  }
-  return running;
-}
-
 export interface APIProviderDeps {
   /** The build configuration's base URL when not given. */
   readonly baseUrl?: string;
-  /** Taken when `init` runs; the registry's authentication service when not given. */
-  readonly session?: () => ProviderSession;
+  /** The session whose credentials `init` puts on the requests; without it `init` adds nothing. */
+  readonly tokens?: () => TokenSource;
   /** What sends the requests; the global `fetch` when not given. */
   readonly fetch?: typeof fetch;
 }
@@ -107,31 +86,65 @@ function decode(answer: RawAnswer): unknown {
   }
 }
 
+/** Counts the re-sends of the provider and sends a 502 or above again while the budget lasts. */
+class RepeatPolicy implements RequestInterceptor, ResponseInterceptor {
+  constructor(private readonly provider: APIProvider) {}
+
+  async onRequest(request: OutgoingRequest): Promise<OutgoingRequest> {
+    if (request.attempt > 0) {
+      this.provider.retryCount = request.attempt;
+      log(`Repeating request: ${request.path}`);
+    }
+    return { ...request, headers: { ...request.headers, Accept: "application/json, text/plain, */*" } };
+  }
+
+  async onResponse<T>(
+    response: ApiResponse<T>,
+    type: BodyType<T>,
+    client: Resender,
+  ): Promise<ApiResponse<T>> {
+    if (response.isSuccessful) this.provider.retryCount = 0;
+    const { request } = response;
+    if (response.status < 502 || request.beforeLogin || request.attempt >= maxRepeats) return response;
+    return client.resend(request, type);
+  }
+}
+
 export class APIProvider {
   readonly baseUrl: string;
-  /** Re-sends in a row on this client. */
+  /** Re-sends in a row of the request under way. */
   retryCount = 0;
-  readonly #origin: string;
+  readonly #deps: APIProviderDeps;
   readonly #transport: HttpTransport;
-  readonly #sessionSource: () => ProviderSession;
-  /** Set by `init`; a client without it adds no header and never re-sends. */
-  #session: ProviderSession | undefined;
+  readonly #converter = new RecordJsonConverter(serializers);
+  /** Without `init`, no interceptor: no header added and nothing sent again. */
+  #client: RestClient;
 
   constructor(deps: APIProviderDeps = {}) {
     const baseUrl = deps.baseUrl ?? environment.current?.baseURL;
     if (!baseUrl) throw new Error("the build configuration has no baseURL");
     this.baseUrl = baseUrl;
-    this.#origin = new URL(baseUrl).origin;
+    this.#deps = deps;
     this.#transport = getClient({
       fetch: deps.fetch,
       connectTimeoutMs: providerTimeoutMs,
       receiveTimeoutMs: providerTimeoutMs,
     });
-    this.#sessionSource = deps.session ?? (() => locator.get(AuthenticationService));
+    this.#client = new RestClient(baseUrl, this.#transport, this.#converter);
   }
 
   async init(): Promise<void> {
-    this.#session = this.#sessionSource();
+    const { tokens } = this.#deps;
+    if (!tokens) return;
+    const session = sessionInterceptors(tokens, undefined, (url) => this.isOwnUrl(url), maxRepeats);
+    const repeats = new RepeatPolicy(this);
+    this.#client = new RestClient(
+      this.baseUrl,
+      this.#transport,
+      this.#converter,
+      [...session.request, repeats],
+      [repeats, ...session.response],
+    );
   }
 
   /** Rejects with `ProviderStatusError` for a status outside 200 to 299, else with the transport's error. */
@@ -163,61 +176,37 @@ export class APIProvider {
 
   /** Whether a URL goes to the REST backend; the token is sent nowhere else. */
   isOwnUrl(url: string): boolean {
-    try {
-      return new URL(url).origin === this.#origin;
-    } catch {
-      return false;
-    }
-  }
-
-  #url(request: ProviderRequest): string {
-    // Joined below the base URL's path, so "/v1/…" does not climb out of an "…/api/" base.
-    const path = isAbsolute(request.path) ? request.path : request.path.replace(/^\/+/, "");
-    return joinUrl(this.baseUrl, path, request.query);
-  }
-
-  #headers(request: ProviderRequest, url: string): Record<string, string> {
-    const headers: Record<string, string> = { ...request.headers };
-    const { data } = request;
-    if (data !== undefined && !(data instanceof FormData)) headers["Content-Type"] = "application/json";
-    if (!this.#session) return headers;
-    headers.Accept = "application/json, text/plain, */*";
-    const token = this.#session.accessTokenSubject.value;
-    if (token && !url.includes("/o/token/") && this.isOwnUrl(url)) headers.Authorization = `Bearer ${token}`;
-    return headers;
+    return sameOrigin(this.baseUrl, url);
   }
 
   async #dispatch(request: ProviderRequest): Promise<ProviderResponse> {
-    const url = this.#url(request);
+    // Joined below the base URL's path, so "/v1/…" does not climb out of an "…/api/" base.
+    const path = isAbsolute(request.path) ? request.path : request.path.replace(/^\/+/, "");
     const { data } = request;
+    const multipart = data === undefined || data instanceof FormData;
+    const headers: Record<string, string> = { ...request.headers };
+    if (!multipart) headers["Content-Type"] = "application/json";
     // A form object can be sent again as it is: `fetch` encodes it afresh for every request.
-    const body = data === undefined || data instanceof FormData ? data : JSON.stringify(data);
-    const answer = await this.#transport.send({
-      method: request.method,
-      url,
-      headers: this.#headers(request, url),
-      body,
-    });
+    const answer = await this.#client.send(
+      {
+        method: request.method,
+        path,
+        query: request.query,
+        headers,
+        body: multipart ? data : JSON.stringify(data),
+        bodyKind: multipart ? "multipart" : "raw",
+        beforeLogin: request.beforeLogin,
+      },
+      bodyType.answer,
+    );
+    const raw = answer.body as RawAnswer;
     const response: ProviderResponse = {
-      status: answer.status,
-      headers: answer.headers,
-      data: decode(answer),
+      status: raw.status,
+      headers: raw.headers,
+      data: decode(raw),
       request,
     };
-    if (answer.status >= 200 && answer.status <= 299) {
-      if (this.#session) this.retryCount = 0;
-      return response;
-    }
-    const error = new ProviderStatusError(response);
-    const session = this.#session;
-    if (!session || url.includes("/o/")) throw error;
-    const status = answer.status;
-    if (status !== 401 && status < 502) throw error;
-    const repeats = this.retryCount;
-    this.retryCount += 1;
-    if (repeats >= maxRepeats) throw error;
-    if (status === 401) await freshLogin(session);
-    log(`Repeating request: ${request.path}`);
-    return this.#dispatch(request);
+    if (answer.isSuccessful) return response;
+    throw new ProviderStatusError(response);
   }
 }

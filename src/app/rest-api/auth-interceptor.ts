@@ -1,24 +1,5 @@
-import type { OutgoingRequest, RequestInterceptor } from "./rest-client";
-
-/** What the interceptors need of the authentication service; taken lazily, it is built after the client. */
-export interface AuthSession {
-  /** Pending while no login has ended yet and during every token refresh. */
-  readonly authReady: Promise<void>;
-  readonly currentAccessToken: string | undefined;
-  loginWithToken(): Promise<unknown>;
-}
-
-/** Requests that must go out before any login: the token request, account creation, password reset. */
-export function passesAtOnce(request: Pick<OutgoingRequest, "method" | "path">): boolean {
-  if (request.method !== "POST") return false;
-  const { path } = request;
-  return (
-    path.includes("o/token") ||
-    path.endsWith("v1/accounts/") ||
-    path.endsWith("request_new_password/") ||
-    path.includes("googleapis")
-  );
-}
+import type { ApiResponse, OutgoingRequest, RequestInterceptor, ResponseInterceptor } from "./rest-types";
+import type { TokenSource } from "./token-source";
 
 export function withoutHeader(
   headers: Readonly<Record<string, string>>,
@@ -29,8 +10,12 @@ export function withoutHeader(
   );
 }
 
+export function headerValue(headers: Readonly<Record<string, string>>, name: string): string | undefined {
+  return Object.entries(headers).find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+}
+
 /** The request's headers with the bearer token set, or left out while no token is known. */
-export function withBearer(
+function withBearer(
   headers: Readonly<Record<string, string>>,
   token: string | undefined,
 ): Record<string, string> {
@@ -38,28 +23,57 @@ export function withBearer(
   return token ? { ...rest, Authorization: `Bearer ${token}` } : rest;
 }
 
+/** Whether the request went out with the given access token. */
+export function sentWith(request: OutgoingRequest, token: string | undefined): boolean {
+  return headerValue(request.headers, "authorization") === (token ? `Bearer ${token}` : undefined);
+}
+
+/** The one place where credentials join a request. */
 export class AuthInterceptor implements RequestInterceptor {
-  #session: AuthSession | undefined;
+  #tokens: TokenSource | undefined;
 
   constructor(
-    private readonly session: () => AuthSession,
-    private readonly language: () => string,
+    /** Taken on first use: the session is built after the client. */
+    private readonly tokens: () => TokenSource,
+    /** Sent as Accept-Language to the backend, when given. */
+    private readonly language: (() => string) | undefined,
     /** Credentials go to the REST backend only, never to another origin a path may name. */
     private readonly isOwnUrl: (url: string) => boolean,
   ) {}
 
   async onRequest(request: OutgoingRequest): Promise<OutgoingRequest> {
-    if (passesAtOnce(request)) return request;
-    this.#session ??= this.session();
-    await this.#session.authReady;
-    if (!this.isOwnUrl(request.url)) return request;
-    const headers = withoutHeader(request.headers, "accept-language");
+    if (request.beforeLogin) return request;
+    this.#tokens ??= this.tokens();
+    await this.#tokens.authReady;
+    const session = this.#tokens.sessionNumber;
+    if (!this.isOwnUrl(request.url)) return { ...request, session };
+    const headers = withBearer(request.headers, this.#tokens.currentAccessToken);
+    if (!this.language) return { ...request, session, headers };
     return {
       ...request,
-      headers: {
-        ...withBearer(headers, this.#session.currentAccessToken),
-        "Accept-Language": this.language(),
-      },
+      session,
+      headers: { ...withoutHeader(headers, "accept-language"), "Accept-Language": this.language() },
     };
+  }
+}
+
+export class SessionEndedError extends Error {
+  override readonly name = "SessionEndedError";
+}
+
+/** An answer to a request of a session that has ended since reaches no one who would keep it. */
+export class SessionGuard implements ResponseInterceptor {
+  #tokens: TokenSource | undefined;
+
+  constructor(private readonly tokens: () => TokenSource) {}
+
+  async onResponse<T>(response: ApiResponse<T>): Promise<ApiResponse<T>> {
+    const { session } = response.request;
+    if (session === undefined) return response;
+    this.#tokens ??= this.tokens();
+    if (session !== this.#tokens.sessionNumber) {
+      throw new SessionEndedError(`the session ended while ${response.request.path} was under way`);
+    }
+    return response;
   }
 }

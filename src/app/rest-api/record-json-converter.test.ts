@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setPrinter } from "../helper/logger";
 import { Token } from "../model/auth/token";
 import { RecordFormatError } from "../model/record/record-errors";
+import type { RawAnswer } from "../platform/http/http-transport";
 import { RecordJsonConverter } from "./record-json-converter";
-import type { BodyType, RawAnswer } from "./rest-types";
+import type { BodyType } from "./rest-types";
 import { bodyType } from "./rest-types";
 
 const converter = new RecordJsonConverter();

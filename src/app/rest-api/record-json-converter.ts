@@ -7,7 +7,8 @@ import type { AnyRecord, AnyRecordDefinition } from "../model/record/record-type
 import { describeValue, withArticle } from "../model/record/record-values";
 import type { SerializerRegistry } from "../model/serializers";
 import { serializers } from "../model/serializers";
-import type { BodyType, RawAnswer, RestRequest, RestResponse } from "./rest-types";
+import type { RawAnswer } from "../platform/http/http-transport";
+import type { BodyType, RestRequest, RestResponse } from "./rest-types";
 
 const utf8ContentTypes = new Set(["application/json", "application/vnd.api+json"]);
 
@@ -68,7 +69,10 @@ export class RecordJsonConverter {
     if (paged !== undefined) return respond(paged.value);
     const converted = this._convertToCustomObject(decoded.value, type);
     if (!hasType(converted, type)) {
-      throw new RecordFormatError("answer", `expected ${expected(type)}, got ${describeValue(converted)}`);
+      throw new RecordFormatError(
+        "answer",
+        `expected ${expected(type)}, got ${describeValue(converted, holdsSecrets(type))}`,
+      );
     }
     return respond(converted);
   }
@@ -104,7 +108,8 @@ export class RecordJsonConverter {
   #pagedResults(value: unknown, type: BodyType<unknown>): { value: unknown } | undefined {
     if (Array.isArray(value)) return undefined;
     try {
-      if (!isJsonObject(value)) throw new TypeError(`${describeValue(value)} has no members`);
+      if (!isJsonObject(value))
+        throw new TypeError(`${describeValue(value, holdsSecrets(type))} has no members`);
       const results = Object.hasOwn(value, "results") ? value.results : undefined;
       if (!Array.isArray(results)) return undefined;
       const converted = this._convertToCustomObject(results, type);
@@ -130,6 +135,10 @@ export class RecordJsonConverter {
     }
   }
 }
+
+/** An answer meant to carry secrets (a token answer) is never quoted, whatever it holds instead. */
+const holdsSecrets = (type: BodyType<unknown>): boolean =>
+  type.def?.fields.some((info) => info.secret) ?? false;
 
 function hasType(value: unknown, type: BodyType<unknown>): boolean {
   const def = type.def;

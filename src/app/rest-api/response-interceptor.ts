@@ -1,52 +1,35 @@
-// A 401 answer gets the token refreshed and the request sent once more. Refreshes that several
-// refused requests ask for at the same time share one token request: the server rotates refresh
-// tokens, so a second grant with the same refresh token would be refused and log the user out.
+// A 401 from the REST backend gets the token refreshed and the request sent once more. The
+// refresh is the token source's, shared by every caller; a request whose 401 comes back after a
+// refresh it did not see is re-sent with the new token at once.
 
-import type { AuthSession } from "./auth-interceptor";
-import { withBearer } from "./auth-interceptor";
-import type { ResponseInterceptor, RestClient } from "./rest-client";
-import type { ApiResponse, BodyType } from "./rest-types";
-
-const maxRoundsPerPath = 5;
+import { sentWith } from "./auth-interceptor";
+import type { ApiResponse, BodyType, Resender, ResponseInterceptor } from "./rest-types";
+import type { TokenSource } from "./token-source";
 
 export class ErrorInterceptor implements ResponseInterceptor {
-  /** Refresh-and-repeat rounds per URL path, for the life of the client; never reset. */
-  readonly repeatCounts = new Map<string, number>();
-  #session: AuthSession | undefined;
-  #refresh: Promise<unknown> | undefined;
+  #tokens: TokenSource | undefined;
 
-  constructor(private readonly session: () => AuthSession) {}
-
-  _allowRepeatRequest(path: string): boolean {
-    return (this.repeatCounts.get(path) ?? 0) < maxRoundsPerPath;
-  }
+  constructor(
+    private readonly tokens: () => TokenSource,
+    /** Refresh-and-repeat rounds that one request may take. */
+    private readonly roundsPerRequest = 1,
+  ) {}
 
   async onResponse<T>(
     response: ApiResponse<T>,
     type: BodyType<T>,
-    client: RestClient,
+    client: Resender,
   ): Promise<ApiResponse<T>> {
     if (response.status !== 401) return response;
     const { request } = response;
-    const path = new URL(request.url).pathname;
-    if (!this._allowRepeatRequest(path)) return response;
-    this.repeatCounts.set(path, (this.repeatCounts.get(path) ?? 0) + 1);
-
-    this.#session ??= this.session();
-    await this.#sharedRefresh(this.#session);
-    const token = client.isOwnUrl(request.url) ? this.#session.currentAccessToken : undefined;
-    return client.sendPrepared({ ...request, headers: withBearer(request.headers, token) }, type);
-  }
-
-  #sharedRefresh(session: AuthSession): Promise<unknown> {
-    if (!this.#refresh) {
-      this.#refresh = session
-        .loginWithToken()
-        .catch(() => undefined)
-        .finally(() => {
-          this.#refresh = undefined;
-        });
-    }
-    return this.#refresh;
+    // A 401 of the token endpoint is a refused login, one of another origin is not about our token.
+    if (request.beforeLogin || !client.isOwnUrl(request.url)) return response;
+    if (request.attempt >= this.roundsPerRequest) return response;
+    this.#tokens ??= this.tokens();
+    const tokens = this.#tokens;
+    if (sentWith(request, tokens.currentAccessToken)) await tokens.refresh();
+    // A refused refresh ended the session: there is no token to repeat the request with.
+    if (!tokens.currentAccessToken) return response;
+    return client.resend(request, type);
   }
 }

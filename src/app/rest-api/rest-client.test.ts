@@ -5,11 +5,12 @@ import { Completer } from "../helper/completer";
 import { Token } from "../model/auth/token";
 import { serializers } from "../model/serializers";
 import { getClient, TransportError } from "../platform/http/http-transport";
-import { AuthInterceptor, type AuthSession } from "./auth-interceptor";
+import { AuthInterceptor, SessionEndedError, SessionGuard } from "./auth-interceptor";
 import { RecordJsonConverter } from "./record-json-converter";
 import { ErrorInterceptor } from "./response-interceptor";
 import { joinUrl, RestClient } from "./rest-client";
 import { bodyType, restPath } from "./rest-types";
+import type { TokenSource } from "./token-source";
 
 const base = "http://api.test/";
 const server = setupServer();
@@ -18,18 +19,25 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 /** A session whose token and ready signal the test sets; refreshes hand out "token-2", "token-3", … */
-class FakeSession implements AuthSession {
+class FakeSession implements TokenSource {
   ready = new Completer();
   currentAccessToken: string | undefined = "token-1";
+  sessionNumber = 0;
   refreshes = 0;
   refreshDelayMs = 0;
+  #running: Promise<void> | undefined;
   get authReady() {
     return this.ready.promise;
   }
-  async loginWithToken() {
-    this.refreshes += 1;
-    await new Promise((resolve) => setTimeout(resolve, this.refreshDelayMs));
-    this.currentAccessToken = `token-${this.refreshes + 1}`;
+  refresh() {
+    this.#running ??= (async () => {
+      this.refreshes += 1;
+      await new Promise((resolve) => setTimeout(resolve, this.refreshDelayMs));
+      this.currentAccessToken = `token-${this.refreshes + 1}`;
+    })().finally(() => {
+      this.#running = undefined;
+    });
+    return this.#running;
   }
 }
 
@@ -45,7 +53,7 @@ function clientWith(session: FakeSession, errors = new ErrorInterceptor(() => se
         (url) => client.isOwnUrl(url),
       ),
     ],
-    [errors],
+    [new SessionGuard(() => session), errors],
   );
   return { client, errors };
 }
@@ -81,7 +89,7 @@ const acceptsOnly = (session: FakeSession) => (seen: Seen) =>
     : new HttpResponse(null, { status: 401 });
 
 describe("AuthInterceptor", () => {
-  it("lets the token request out at once, without credentials, while the ready signal is pending", async () => {
+  it("lets an operation flagged for before the login out at once, without credentials, while the ready signal is pending", async () => {
     const session = new FakeSession();
     const seen = recordRequests("o/token/", () => HttpResponse.json({ access_token: "a", expires_in: 60 }));
     const { client } = clientWith(session);
@@ -91,6 +99,7 @@ describe("AuthInterceptor", () => {
         path: "o/token/",
         headers: { "content-type": "application/x-www-form-urlencoded" },
         body: { grant_type: "password", username: "a@b.de" },
+        beforeLogin: true,
       },
       bodyType.one(Token),
     );
@@ -192,24 +201,64 @@ describe("ErrorInterceptor", () => {
     expect(seen).toHaveLength(20);
   });
 
-  it("gives a path five rounds for the life of the client, shared across queries", async () => {
+  it("gives each request one round: a path that saw five expiries still works on the sixth", async () => {
     const session = new FakeSession();
     session.ready.complete();
-    const seen = recordRequests("v1/locked/", () => new HttpResponse(null, { status: 401 }));
-    recordRequests("v1/other/", () => new HttpResponse(null, { status: 401 }));
-    const { client, errors } = clientWith(session);
+    const seen = recordRequests("v1/locked/", (request) =>
+      request.authorization === `Bearer token-${session.refreshes + 1}`
+        ? HttpResponse.json({})
+        : new HttpResponse(null, { status: 401 }),
+    );
+    const { client } = clientWith(session);
     for (let i = 0; i < 6; i++) {
-      const response = await client.send(
-        { method: "GET", path: "v1/locked/", query: { page: i } },
-        bodyType.raw,
-      );
-      expect(response.status).toBe(401);
+      // The server forgets the token each time, as at an expiry.
+      session.currentAccessToken = `expired-${i}`;
+      const response = await client.send({ method: "GET", path: "v1/locked/" }, bodyType.raw);
+      expect(response.status).toBe(200);
     }
-    expect(session.refreshes).toBe(5);
-    expect(seen).toHaveLength(11);
-    expect(errors.repeatCounts.get("/v1/locked/")).toBe(5);
-    await client.send({ method: "GET", path: "v1/other/" }, bodyType.raw);
     expect(session.refreshes).toBe(6);
+    expect(seen).toHaveLength(12);
+  });
+
+  it("repeats a request refused again after its refresh no further", async () => {
+    const session = new FakeSession();
+    session.ready.complete();
+    const seen = recordRequests("v1/forbidden/", () => new HttpResponse(null, { status: 401 }));
+    const { client } = clientWith(session);
+    expect((await client.send({ method: "GET", path: "v1/forbidden/" }, bodyType.raw)).status).toBe(401);
+    expect([seen.length, session.refreshes]).toEqual([2, 1]);
+  });
+
+  it.each([
+    ["the token endpoint", { method: "POST", path: "o/token/", beforeLogin: true }, `${base}o/token/`],
+    ["another origin", { method: "GET", path: "http://elsewhere.test/x" }, "http://elsewhere.test/x"],
+  ] as const)("never refreshes on a 401 of %s", async (_case, call, url) => {
+    const session = new FakeSession();
+    session.ready.complete();
+    server.use(http.all(url, () => HttpResponse.json({ error: "invalid_client" }, { status: 401 })));
+    const { client } = clientWith(session);
+    expect((await client.send(call, bodyType.raw)).status).toBe(401);
+    expect(session.refreshes).toBe(0);
+  });
+
+  it("keeps no answer to a request of a session that ended while it was under way", async () => {
+    const session = new FakeSession();
+    session.ready.complete();
+    let answer = () => {};
+    server.use(
+      http.get(`${base}v1/accounts/whoami/`, async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ id: 1 });
+      }),
+    );
+    const { client } = clientWith(session);
+    const late = client.send({ method: "GET", path: "v1/accounts/whoami/" }, bodyType.raw);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    session.sessionNumber += 1;
+    answer();
+    await expect(late).rejects.toBeInstanceOf(SessionEndedError);
   });
 
   it.each([403, 500])("passes a %i through without a refresh", async (status) => {

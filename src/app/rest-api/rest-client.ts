@@ -1,25 +1,25 @@
 import { serializers } from "../model/serializers";
-import { getClient, type HttpTransport, TransportError } from "../platform/http/http-transport";
-import { AuthInterceptor, type AuthSession } from "./auth-interceptor";
+import {
+  getClient,
+  type HttpTransport,
+  type RawAnswer,
+  TransportError,
+} from "../platform/http/http-transport";
+import { AuthInterceptor, SessionGuard } from "./auth-interceptor";
 import { connectionFailures } from "./connection-failures";
 import { RecordJsonConverter } from "./record-json-converter";
 import { ErrorInterceptor } from "./response-interceptor";
-import type { ApiResponse, BodyType, QueryValue, RawAnswer, RestCall, RestRequest } from "./rest-types";
-
-/** A request on its way through the interceptors: the path is still relative. */
-export interface OutgoingRequest extends Omit<RestCall, "headers"> {
-  readonly headers: Readonly<Record<string, string>>;
-  /** The absolute URL that the path will be sent to. */
-  readonly url: string;
-}
-
-export interface RequestInterceptor {
-  onRequest(request: OutgoingRequest): Promise<OutgoingRequest>;
-}
-
-export interface ResponseInterceptor {
-  onResponse<T>(response: ApiResponse<T>, type: BodyType<T>, client: RestClient): Promise<ApiResponse<T>>;
-}
+import type {
+  ApiResponse,
+  BodyType,
+  OutgoingRequest,
+  QueryValue,
+  RequestInterceptor,
+  Resender,
+  ResponseInterceptor,
+  RestCall,
+} from "./rest-types";
+import type { TokenSource } from "./token-source";
 
 function queryString(query: Readonly<Record<string, QueryValue>> | undefined): string {
   const params = new URLSearchParams();
@@ -45,6 +45,14 @@ export function joinUrl(baseUrl: string, path: string, query?: Readonly<Record<s
   return hash === undefined ? full : `${full}#${hash}`;
 }
 
+export function sameOrigin(baseUrl: string, url: string): boolean {
+  try {
+    return new URL(url).origin === new URL(baseUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
 /** A map of fields under the form content type goes out form-encoded. */
 function formEncoded(headers: Readonly<Record<string, string>>, body: unknown): unknown {
   const type = Object.entries(headers).find(([name]) => name.toLowerCase() === "content-type")?.[1] ?? "";
@@ -55,7 +63,7 @@ function formEncoded(headers: Readonly<Record<string, string>>, body: unknown): 
 }
 
 /** The one client of the REST backend: converter, interceptors and transport in their order. */
-export class RestClient {
+export class RestClient implements Resender {
   readonly baseOrigin: string;
 
   constructor(
@@ -70,20 +78,17 @@ export class RestClient {
 
   /** Whether a URL goes to the REST backend itself; credentials are sent nowhere else. */
   isOwnUrl(url: string): boolean {
-    try {
-      return new URL(url).origin === this.baseOrigin;
-    } catch {
-      return false;
-    }
+    return sameOrigin(this.baseUrl, url);
   }
 
-  async send<T>(call: RestCall, type: BodyType<T>): Promise<ApiResponse<T>> {
+  send<T>(call: RestCall, type: BodyType<T>): Promise<ApiResponse<T>> {
     let request: OutgoingRequest = {
       ...call,
       headers: { ...call.headers },
       url: joinUrl(this.baseUrl, call.path, call.query),
+      attempt: 0,
     };
-    if (request.body !== undefined) {
+    if (request.body !== undefined && (call.bodyKind ?? "json") === "json") {
       const converted = this.converter.convertRequest({
         method: request.method,
         url: request.url,
@@ -96,24 +101,33 @@ export class RestClient {
         body: formEncoded(converted.headers, converted.body),
       };
     }
+    return this.#run(request, type);
+  }
+
+  resend<T>(request: OutgoingRequest, type: BodyType<T>): Promise<ApiResponse<T>> {
+    return this.#run({ ...request, attempt: request.attempt + 1 }, type);
+  }
+
+  async #run<T>(outgoing: OutgoingRequest, type: BodyType<T>): Promise<ApiResponse<T>> {
+    let request = outgoing;
     for (const interceptor of this.requestInterceptors) request = await interceptor.onRequest(request);
-    let response = await this.sendPrepared(
-      { method: request.method, url: request.url, headers: { ...request.headers }, body: request.body },
-      type,
-    );
-    for (const interceptor of this.responseInterceptors)
-      response = await interceptor.onResponse(response, type, this);
+    let response = await this.#exchange(request, type);
+    for (const interceptor of this.responseInterceptors) {
+      const next = await interceptor.onResponse(response, type, this);
+      // The answer to a re-send has been through every interceptor already.
+      if (next.request.attempt > response.request.attempt) return next;
+      response = next;
+    }
     return response;
   }
 
-  /** Sends a request whose body is already converted, past every interceptor. */
-  async sendPrepared<T>(request: RestRequest, type: BodyType<T>): Promise<ApiResponse<T>> {
+  async #exchange<T>(request: OutgoingRequest, type: BodyType<T>): Promise<ApiResponse<T>> {
     let answer: RawAnswer;
     try {
       answer = await this.transport.send({
         method: request.method,
         url: request.url,
-        headers: request.headers,
+        headers: { ...request.headers },
         body: request.body as BodyInit | undefined,
       });
     } catch (error) {
@@ -121,6 +135,10 @@ export class RestClient {
       throw error;
     }
     const isSuccessful = answer.status >= 200 && answer.status <= 299;
+    if (type.kind === "answer") {
+      const { status, headers } = answer;
+      return { status, headers, body: answer as T, error: null, request, isSuccessful };
+    }
     const converted = isSuccessful
       ? this.converter.convertResponse(answer, type)
       : this.converter.convertError(answer);
@@ -128,19 +146,27 @@ export class RestClient {
   }
 }
 
-/** The REST client with its converter and both interceptors, as the registry builds it. */
+/** The interceptors of every client of the REST backend, in their order. */
+export function sessionInterceptors(
+  tokens: () => TokenSource,
+  language: (() => string) | undefined,
+  isOwnUrl: (url: string) => boolean,
+  roundsPerRequest?: number,
+): { request: RequestInterceptor[]; response: ResponseInterceptor[] } {
+  return {
+    request: [new AuthInterceptor(tokens, language, isOwnUrl)],
+    response: [new SessionGuard(tokens), new ErrorInterceptor(tokens, roundsPerRequest)],
+  };
+}
+
+/** The REST client with its converter and interceptors, as the registry builds it. */
 export function createRestClient(
   baseUrl: string,
-  session: () => AuthSession,
+  tokens: () => TokenSource,
   language: () => string,
   transport: HttpTransport = getClient(),
 ): RestClient {
-  const client: RestClient = new RestClient(
-    baseUrl,
-    transport,
-    new RecordJsonConverter(serializers),
-    [new AuthInterceptor(session, language, (url) => client.isOwnUrl(url))],
-    [new ErrorInterceptor(session)],
-  );
-  return client;
+  const converter = new RecordJsonConverter(serializers);
+  const interceptors = sessionInterceptors(tokens, language, (url) => sameOrigin(baseUrl, url));
+  return new RestClient(baseUrl, transport, converter, interceptors.request, interceptors.response);
 }

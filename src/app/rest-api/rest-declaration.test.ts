@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { passesAtOnce } from "./auth-interceptor";
 import {
   type ApiDeclaration,
   defineApi,
@@ -40,14 +39,19 @@ describe("REST declarations", () => {
     expect(new Set(operations.map((o) => o.name.split(" ")[0])).size).toBe(Object.keys(modules).length);
   });
 
-  it.each(operations)(
-    "$name is flagged as sent before login exactly when the client lets it pass",
-    ({ op }) => {
-      const call = sampleCall(op);
-      expect(op.beforeLogin).toBe(passesAtOnce(call));
-      expect(call.beforeLogin === true).toBe(op.beforeLogin);
-    },
-  );
+  it("sends only the token, revocation, registration and password-reset calls before a login", () => {
+    const early = operations.filter(({ op }) => op.beforeLogin).map(({ name }) => name.split(" ")[1]);
+    expect(early.sort()).toEqual([
+      "AccountApi.postAccount",
+      "AccountApi.requestPassword",
+      "AuthenticationApi.login",
+      "AuthenticationApi.logout",
+    ]);
+  });
+
+  it.each(operations)("$name carries its before-login flag into the request", ({ op }) => {
+    expect(sampleCall(op).beforeLogin === true).toBe(op.beforeLogin === true);
+  });
 
   it("encodes every path value as one segment and sends body and query as declared", () => {
     const api = defineApi({

@@ -1,17 +1,11 @@
 import type { AnyRecordDefinition, RecordOf } from "../model/record/record-types";
+import type { RawAnswer } from "../platform/http/http-transport";
 
 export interface RestRequest {
   method: string;
   url: string;
   headers: Record<string, string>;
   body?: unknown;
-}
-
-/** An answer as the network layer hands it over; header names are lower case. */
-export interface RawAnswer {
-  status: number;
-  headers: Record<string, string>;
-  body: Uint8Array | string | null;
 }
 
 export interface RestResponse<T> {
@@ -21,9 +15,12 @@ export interface RestResponse<T> {
   error: unknown;
 }
 
-/** What a REST operation answers: untyped JSON, one record or a list of records. */
+/**
+ * What a REST operation answers: untyped JSON, one record, a list of records, or the answer
+ * itself as the transport handed it over (for any status).
+ */
 export interface BodyType<T> {
-  readonly kind: "raw" | "one" | "list";
+  readonly kind: "raw" | "one" | "list" | "answer";
   readonly def: AnyRecordDefinition | undefined;
   /** A 2xx answer without a body (or with a JSON null) gives a null body instead of an error. */
   readonly optional?: boolean;
@@ -33,6 +30,7 @@ export interface BodyType<T> {
 
 export const bodyType = {
   raw: Object.freeze({ kind: "raw", def: undefined }) as BodyType<unknown>,
+  answer: Object.freeze({ kind: "answer", def: undefined }) as BodyType<RawAnswer>,
   one: <D extends AnyRecordDefinition>(def: D): BodyType<RecordOf<D>> => Object.freeze({ kind: "one", def }),
   list: <D extends AnyRecordDefinition>(def: D): BodyType<readonly RecordOf<D>[]> =>
     Object.freeze({ kind: "list", def }),
@@ -53,13 +51,50 @@ export interface RestCall {
   readonly query?: Readonly<Record<string, QueryValue>>;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: unknown;
-  /** Goes out before any login (the token request, registration): it neither waits for nor carries a token. */
+  /**
+   * "json" (the default) goes through the record converter; a multipart form or raw bytes go
+   * out as they are.
+   */
+  readonly bodyKind?: BodyKind;
+  /**
+   * Goes out before any login (the token request, account creation, password reset): not held
+   * back for the login, sent without credentials, and its 401 is an answer, not an expiry.
+   */
   readonly beforeLogin?: boolean;
+}
+
+export type BodyKind = "json" | "multipart" | "raw";
+
+/** A request on its way through the interceptors. */
+export interface OutgoingRequest extends Omit<RestCall, "headers"> {
+  readonly headers: Readonly<Record<string, string>>;
+  /** The absolute URL that the path will be sent to. */
+  readonly url: string;
+  /** How often this request went out before: 0 for the first send. */
+  readonly attempt: number;
+  /** The session that the request was sent in; set once credentials were considered. */
+  readonly session?: number;
+}
+
+export interface RequestInterceptor {
+  onRequest(request: OutgoingRequest): Promise<OutgoingRequest>;
+}
+
+/** What a response interceptor may ask of the client it runs in. */
+export interface Resender {
+  /** Whether a URL goes to the REST backend itself; credentials are sent nowhere else. */
+  isOwnUrl(url: string): boolean;
+  /** Sends the request once more, through every interceptor, as its next attempt. */
+  resend<T>(request: OutgoingRequest, type: BodyType<T>): Promise<ApiResponse<T>>;
+}
+
+export interface ResponseInterceptor {
+  onResponse<T>(response: ApiResponse<T>, type: BodyType<T>, client: Resender): Promise<ApiResponse<T>>;
 }
 
 /** What the client gives back: the converted answer, with the request that was sent. */
 export interface ApiResponse<T> extends RestResponse<T> {
-  readonly request: RestRequest;
+  readonly request: OutgoingRequest;
   /** True exactly for a status from 200 to 299. */
   readonly isSuccessful: boolean;
 }

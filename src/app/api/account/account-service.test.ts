@@ -94,7 +94,7 @@ describe("addProfilePicture", () => {
         typeof uploaded === "number" ? MediaFile.from({ id: uploaded }) : uploaded,
       ),
     };
-    const services = device.start({ accountDeps: { uploads } });
+    const services = device.start({ accountDeps: { uploads: () => uploads } });
     await services.auth.loginWithCredentials(anna.email, anna.password, true);
     device.requests.length = 0;
     return { ...services, uploads };

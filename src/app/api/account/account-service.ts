@@ -1,4 +1,3 @@
-import { locator } from "../../composition/locator";
 import { log } from "../../helper/logger";
 import { Account } from "../../model/account/account";
 import { FileClassification } from "../../model/media-file/file-classification";
@@ -7,9 +6,9 @@ import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { AccountApi } from "../../rest-api/account/account-api";
-import { RestClient } from "../../rest-api/rest-client";
+import type { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
-import { FileUploadingService, type Uploadable } from "../file-uploading-service";
+import type { FileUploadingService, Uploadable } from "../file-uploading-service";
 import { isOk, RecordService } from "../record-service";
 
 export const guestPrefix = "app_ghost_";
@@ -17,23 +16,18 @@ export const guestPrefix = "app_ghost_";
 export interface AccountServiceDeps {
   readonly client: RestClient;
   readonly preferences: PreferencesPort;
-  /** Taken from the registry on first use when not given. */
-  readonly uploads?: Pick<FileUploadingService, "addFile">;
+  /** Taken on first use: the uploads are built when first needed. */
+  readonly uploads: () => Pick<FileUploadingService, "addFile">;
   readonly store?: RecordStore;
 }
-
-const defaultDeps = (): AccountServiceDeps => ({
-  client: locator.get(RestClient),
-  preferences: platform.get().preferences,
-});
 
 /** The logged-in account, guest or registered, cached in the box "account". */
 export class AccountService extends RecordService<Account> {
   override readonly api: AccountApi;
   readonly #preferences: PreferencesPort;
-  readonly #uploads: Pick<FileUploadingService, "addFile"> | undefined;
+  readonly #uploads: () => Pick<FileUploadingService, "addFile">;
 
-  constructor(deps: AccountServiceDeps = defaultDeps()) {
+  constructor(deps: AccountServiceDeps) {
     super({ record: Account, boxName: "account", clearSelectionWhenEmpty: true, store: deps.store });
     this.api = AccountApi.create(deps.client);
     this.#preferences = deps.preferences;
@@ -138,11 +132,7 @@ export class AccountService extends RecordService<Account> {
     try {
       const userId = await getUserId(this.#preferences);
       if (userId === undefined) return false;
-      const mediaFile = await (this.#uploads ?? locator.get(FileUploadingService)).addFile(
-        file,
-        FileClassification.profilePicture,
-        userId,
-      );
+      const mediaFile = await this.#uploads().addFile(file, FileClassification.profilePicture, userId);
       log("adding prof pic 1 ", mediaFile);
       if (!mediaFile || mediaFile.id === undefined) return false;
       return await this.patch({ profile_picture: mediaFile.id });

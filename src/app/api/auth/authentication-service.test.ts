@@ -1,13 +1,19 @@
 import { IDBFactory } from "fake-indexeddb";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { issueToken } from "../../../../mock-backend/oauth-handlers";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { setPrinter } from "../../helper/logger";
+import { queryParams } from "../../helper/query-params";
+import { PostalAddress } from "../../model/postal-address/postal-address";
 import { defineRecord } from "../../model/record/record-definition";
 import { field } from "../../model/record/record-fields";
 import type { RecordOf } from "../../model/record/record-types";
 import { buildRegistry } from "../../model/serializers";
 import { RecordStore } from "../../platform/record-store/record-store";
+import { APIProvider } from "../../rest-api/api-provider";
+import { bodyType } from "../../rest-api/rest-types";
 import { RecordService } from "../record-service";
 
 let device: ReturnType<typeof createDevice>;
@@ -95,18 +101,25 @@ describe("start-up login", () => {
 });
 
 describe("login refused", () => {
-  it("a refused refresh of a registered account opens the login page and holds requests back", async () => {
+  it("a refused refresh of a registered account ends the session cleanly and opens the login page once", async () => {
     const openLogin = vi.fn(async () => undefined);
     const { auth, accounts } = device.start({ deps: { openLogin } });
     await auth.init();
     await auth.loginWithCredentials(anna.email, anna.password, true);
     expect(accounts.isLoggedIn()).toBe(true);
     device.backend.store.refreshTokens = {};
+    device.backend.store.accessTokens = {};
+    const waiting = accounts.getWhoAmI();
     expect(await auth.loginWithToken()).toBe(false);
+    expect(await auth.refresh()).toBe(false);
+    expect(auth.isReady).toBe(true);
+    expect(await waiting).toMatchObject({ status: 401 });
+    expect(await device.credentials.read("refresh_token")).toBeUndefined();
+    expect(auth.currentAccessToken).toBeUndefined();
     expect(openLogin).toHaveBeenCalledOnce();
-    expect(auth.isReady).toBe(false);
     await auth.loginWithCredentials(anna.email, anna.password, true);
     expect(auth.isReady).toBe(true);
+    expect(accounts.currentAccount?.email).toBe(anna.email);
   });
 
   it("a refused manual login creates no guest and does not hold later requests back", async () => {
@@ -187,4 +200,147 @@ describe("logout", () => {
     await auth.logout();
     expect(device.requests.some((r) => r.path === "o/revoke_token/")).toBe(false);
   });
+});
+
+describe("sessions under races", () => {
+  const refreshGrants = () => tokenRequests().filter((r) => grantOf(r.body) === "refresh_token");
+
+  it("shares one refresh among the timer, a REST request and an upload refused at once", async () => {
+    const openLogin = vi.fn(async () => undefined);
+    const { auth, accounts } = device.start({ deps: { openLogin } });
+    await auth.loginWithCredentials(anna.email, anna.password, true);
+    clearTimeout(auth.refreshTimer);
+    const upload = new APIProvider({ baseUrl: demoBase, tokens: () => auth });
+    await upload.init();
+    // Every access token has run out on the server.
+    device.backend.store.accessTokens = {};
+    device.requests.length = 0;
+    const rest = accounts.getWhoAmI();
+    const uploaded = upload.get("v1/accounts/whoami/");
+    const timer = auth.refreshAccessToken();
+    const [whoAmI, download] = await Promise.all([rest, uploaded, timer]);
+    clearTimeout(auth.refreshTimer);
+    expect([whoAmI?.status, download.status]).toEqual([200, 200]);
+    expect(refreshGrants()).toHaveLength(1);
+    expect(openLogin).not.toHaveBeenCalled();
+    expect(accounts.currentAccount?.email).toBe(anna.email);
+  });
+
+  it("ends a login refused by the token endpoint itself (unknown client) without a refresh", async () => {
+    const { auth } = device.start({ deps: { clientId: "not-a-client" } });
+    await auth.init();
+    expect(auth.isReady).toBe(true);
+    expect(tokenRequests().map((r) => grantOf(r.body))).toEqual(["password"]);
+  });
+
+  it("keeps no token text in any log line, also for a token answer that is not JSON", async () => {
+    const lines: string[] = [];
+    const restore = setPrinter((line) => lines.push(line));
+    try {
+      const { auth } = device.start();
+      for (const answer of [
+        '{"access_token":"Leak0123456789","refresh_token":"Leak98',
+        "<html>Leak777</html>",
+      ]) {
+        device.backend.server.use(
+          http.post(`${demoBase}o/token/`, () => new HttpResponse(answer, { status: 200 }), { once: true }),
+        );
+        await auth.loginWithCredentials(anna.email, anna.password, true);
+      }
+    } finally {
+      setPrinter(restore);
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes("Leak"))).toEqual([]);
+  });
+
+  it("revokes the guest's tokens when a user logs in over the guest", async () => {
+    const { auth } = device.start();
+    await auth.init();
+    const guestToken = auth.currentRefreshToken!;
+    await auth.loginWithCredentials(anna.email, anna.password, true);
+    clearTimeout(auth.refreshTimer);
+    await vi.waitFor(() => expect(device.backend.store.refreshTokens[guestToken]).toBeUndefined());
+  });
+
+  it("leaves no valid refresh token when logout meets a refresh under way", async () => {
+    const { auth } = device.start();
+    await auth.loginWithCredentials(anna.email, anna.password, true);
+    clearTimeout(auth.refreshTimer);
+    const refreshing = auth.refreshAccessToken();
+    await auth.logout();
+    await refreshing;
+    await settle();
+    const left = Object.values(device.backend.store.refreshTokens).filter((g) => g.accountId === anna.id);
+    expect(left).toEqual([]);
+  });
+
+  it("after logout stores no late answer and sends nothing with the old token", async () => {
+    const { auth, accounts, client } = device.start();
+    await auth.loginWithCredentials(anna.email, anna.password, true);
+    clearTimeout(auth.refreshTimer);
+    const oldBearer = `Bearer ${auth.currentAccessToken}`;
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    device.backend.server.use(
+      http.get(`${demoBase}v1/accounts/whoami/`, async () => {
+        await held;
+        return HttpResponse.json({ id: anna.id, email: anna.email });
+      }),
+    );
+    // The answer arrives just after the preferences were wiped, while the boxes are still open.
+    const wipe = device.preferences.clear.bind(device.preferences);
+    device.preferences.clear = async () => {
+      await wipe();
+      answer();
+      await settle();
+    };
+    const late = accounts.getWhoAmI();
+    await vi.waitFor(() => expect(device.requests.at(-1)?.path).toBe("v1/accounts/whoami/"));
+    await auth.logout();
+    await late;
+    expect(await device.preferences.getInt("user_id")).toBeUndefined();
+    expect([auth.currentAccessToken, auth.currentRefreshToken]).toEqual([undefined, undefined]);
+    device.requests.length = 0;
+    await client.send({ method: "GET", path: "v1/pet-management/pets/" }, bodyType.raw);
+    expect(device.requests.map((r) => r.authorization)).toEqual([null]);
+    expect(oldBearer).toMatch(/^Bearer \w+$/);
+  });
+
+  it.each([
+    ["by password", false],
+    ["by a start-address token", true],
+  ])(
+    "an account switch %s empties every box of account data on disk, also those not open",
+    async (_, viaLink) => {
+      const first = device.start();
+      await first.auth.loginWithCredentials(anna.email, anna.password, true);
+      clearTimeout(first.auth.refreshTimer);
+      for (const name of ["postalAddress", "petCTA"]) {
+        const box = await device.store.openBox<PostalAddress>(name);
+        await box.put(1, PostalAddress.from({ id: 1, formatted: "Anna's street" }));
+      }
+      // A reload: the page and its open boxes are gone, the disk keeps them.
+      await device.store.close();
+      const second = device.start();
+      const lukas = demoLogins.clinicStaff;
+      if (viaLink) {
+        const grant = issueToken(device.backend.store, lukas.id);
+        queryParams.storeFrom(`/?token=${grant.refresh_token}`);
+        try {
+          await second.auth.init();
+        } finally {
+          queryParams.storeFrom("/?token=");
+        }
+      } else {
+        await second.auth.init();
+        await second.auth.loginWithCredentials(lukas.email, lukas.password, true);
+      }
+      clearTimeout(second.auth.refreshTimer);
+      expect(second.accounts.currentAccount?.email).toBe(lukas.email);
+      for (const name of ["postalAddress", "petCTA"]) expect((await device.store.openBox(name)).size).toBe(0);
+    },
+  );
 });

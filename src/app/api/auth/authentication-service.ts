@@ -1,28 +1,26 @@
-// The OAuth2 session. `authReady` holds every REST request back (except the token request, the
-// account creation and the password reset) while no login has ended and during each refresh.
-// A refresh runs on a timer at a third of the token's lifetime. Refused logins fall back to the
-// guest account of the device, creating one when none is kept, at most twice per start.
+// The OAuth2 session, and the token source of the REST pipeline. `authReady` holds every REST
+// request back (except the operations flagged to go before the login) while no login has ended
+// and during each refresh. A refresh runs on a timer at a third of the token's lifetime; it is
+// one grant shared with every refused request. Refused logins fall back to the guest account of
+// the device (in the pet-owner app), creating one when none is kept, at most twice per start.
 
-import { locator } from "../../composition/locator";
 import { Completer } from "../../helper/completer";
 import { generateHash } from "../../helper/generate-hash";
 import { LatestSubject } from "../../helper/latest-subject";
 import { devOnlyLog, Logger, log, textOf } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
 import type { Token } from "../../model/auth/token";
-import { AppNumber, environment, isPetOwnerApp } from "../../platform/config/environment";
+import { environment } from "../../platform/config/environment";
 import { settings } from "../../platform/config/settings";
 import type { CredentialPort } from "../../platform/credentials/credential-port";
-import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
-import { type RecordStore, recordStore } from "../../platform/record-store/record-store";
+import type { RecordStore } from "../../platform/record-store/record-store";
 import { AuthenticationApi } from "../../rest-api/auth/authentication-api";
-import type { AuthSession } from "../../rest-api/auth-interceptor";
-import { RestClient } from "../../rest-api/rest-client";
+import type { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
-import { push } from "../../theme/navigation/navigation";
-import { AccountService, guestPrefix } from "../account/account-service";
-import { accountDataBoxes } from "../record-service";
+import type { TokenSource } from "../../rest-api/token-source";
+import { type AccountService, guestPrefix } from "../account/account-service";
+import { sharedBoxNames } from "../record-service";
 
 export type LoginResult = ApiResponse<Token> | false | undefined;
 type Form = Record<string, string>;
@@ -32,27 +30,21 @@ export interface AuthenticationServiceDeps {
   readonly accounts: AccountService;
   readonly preferences: PreferencesPort;
   readonly credentials: CredentialPort;
-  readonly store?: RecordStore;
+  readonly store: RecordStore;
+  /** The application's OAuth2 client. */
+  readonly clientId: string;
+  /**
+   * Whether a refused login falls back to the device's guest account (the pet-owner app); the
+   * other applications try it three times and then log out.
+   */
+  readonly guestFallback: boolean;
+  /** Opens the login page, after a registered user's session could not be renewed. */
+  readonly openLogin: () => Promise<unknown>;
   /** Social sessions to end at logout; each swallows its own failures or is guarded here. */
   readonly signOuts?: readonly (() => Promise<unknown>)[];
-  /** Clears the device's push token on the server at logout (pet-owner app). */
+  /** Clears the device's push token on the server at logout. */
   readonly deactivateDevice?: () => Promise<unknown>;
-  readonly openLogin?: () => Promise<unknown>;
   readonly now?: () => number;
-}
-
-export const defaultAuthenticationDeps = (): AuthenticationServiceDeps => ({
-  client: locator.get(RestClient),
-  accounts: locator.get(AccountService),
-  preferences: platform.get().preferences,
-  credentials: platform.get().credentials,
-});
-
-function defaultClientId(): string {
-  const app = environment.current?.app;
-  if (app === AppNumber.connect) return settings.clientIds.connect;
-  if (app === AppNumber.compose) return settings.clientIds.compose;
-  return settings.clientIds.petOwner;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -60,8 +52,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** How many guest accounts one start may create: the first, and one retry. */
 const guestCreationsPerStart = 2;
 
-export class AuthenticationService implements AuthSession {
-  clientId = defaultClientId();
+export class AuthenticationService implements TokenSource {
+  clientId: string;
   clientSecret: string | undefined;
   tokenLifetime = 900_000;
   refreshTimer: ReturnType<typeof setTimeout> | undefined;
@@ -76,11 +68,20 @@ export class AuthenticationService implements AuthSession {
   #guestCreationsLeft = guestCreationsPerStart;
   /** After logout this instance only waits to be replaced; late refreshes must not log in again. */
   #loggedOut = false;
+  #sessionNumber = 0;
+  /** The refresh grant under way, shared by the timer, the REST client and the uploads. */
+  #refreshing: Promise<LoginResult> | undefined;
+  #loginPageOpened = false;
   readonly #deps: AuthenticationServiceDeps;
 
-  constructor(deps: AuthenticationServiceDeps = defaultAuthenticationDeps()) {
+  constructor(deps: AuthenticationServiceDeps) {
     this.#deps = deps;
+    this.clientId = deps.clientId;
     this.api = AuthenticationApi.create(deps.client);
+  }
+
+  get sessionNumber(): number {
+    return this.#sessionNumber;
   }
 
   get authReady(): Promise<void> {
@@ -116,7 +117,11 @@ export class AuthenticationService implements AuthSession {
     this.ghostAccountEmail = await preferences.getString("ghostAccountEmail");
     this.ghostAccountPassword = await credentials.read("ghostAccountPassword");
     const startToken = queryParams.get("token");
-    if (startToken) this.currentRefreshToken = startToken;
+    if (startToken) {
+      // A start address may log in any account: nothing of the one before may show meanwhile.
+      await this.#emptyAccountData();
+      this.currentRefreshToken = startToken;
+    }
     if (this.currentRefreshToken) await this.loginWithToken();
     else if (!this.ghostAccountEmail) await this.createGhostAccount();
     else await this.loginWithCurrentGhostAccount();
@@ -140,28 +145,49 @@ export class AuthenticationService implements AuthSession {
     if (this.#loggedOut) return false;
     try {
       log("login starts");
-      log("debug auth 1");
-      const previousEmail = this.#accounts.currentAccount?.email;
-      devOnlyLog("debug auth 2 ");
+      const previousEmail = await this.#previousEmail();
+      const previousRefreshToken = this.currentRefreshToken;
       const response = await this.api.login(form);
       log(`response.statuscode  = ${response.status}`);
-      if (response.isSuccessful) return await this.#loggedIn(response, form, manualLogin, previousEmail);
+      if (response.isSuccessful) {
+        return await this.#loggedIn(response, form, previousEmail, previousRefreshToken);
+      }
       return await this.#refused(response.status, form, manualLogin);
     } catch (error) {
-      log(`e is ${textOf(error)}`);
-      log(`s is ${error instanceof Error ? (error.stack ?? "") : ""}`);
+      // The error's own text only: a token answer that could not be read is never quoted.
+      log(`the login failed: ${error instanceof Error ? error.name : "unknown error"}`);
       this.#completeReady();
       return false;
     }
   }
 
-  async #loggedIn(response: ApiResponse<Token>, form: Form, manualLogin: boolean, previousEmail?: string) {
-    this.failedLoginCount = 0;
-    if (manualLogin && previousEmail !== form.username) this.clearBoxes();
-    devOnlyLog("response body is ");
+  async #previousEmail(): Promise<string | undefined> {
+    await this.#accounts.boxReady.promise.catch(() => undefined);
+    return this.#accounts.currentAccount?.email?.toLowerCase();
+  }
+
+  async #loggedIn(
+    response: ApiResponse<Token>,
+    form: Form,
+    previousEmail: string | undefined,
+    previousRefreshToken: string | undefined,
+  ) {
     const token = response.body;
     if (!token?.accessToken || !token.refreshToken) throw new Error("the token answer lacks a token");
     if (token.expiresIn === undefined) throw new Error("the token answer lacks its lifetime");
+    if (this.#loggedOut) {
+      // Logout came first: the tokens of this late answer must not outlive it.
+      await this.#revoke(token.refreshToken);
+      return false;
+    }
+    this.failedLoginCount = 0;
+    if (form.grant_type === "password") {
+      if (previousEmail !== undefined && previousEmail !== form.username) await this.#emptyAccountData();
+      // The account logged in before (the guest, mostly) gives its tokens up.
+      if (previousRefreshToken && previousRefreshToken !== token.refreshToken) {
+        void this.#revoke(previousRefreshToken);
+      }
+    }
     this.currentRefreshToken = token.refreshToken;
     this.accessTokenSubject.next(token.accessToken);
     await this.#deps.credentials.write("access_token", token.accessToken);
@@ -174,7 +200,13 @@ export class AuthenticationService implements AuthSession {
   }
 
   async #refused(status: number, form: Form, manualLogin: boolean): Promise<LoginResult> {
-    if (!isPetOwnerApp()) {
+    if (status === 401) {
+      // The token endpoint does not know this client: no grant of it can succeed.
+      log("the token endpoint refused the client");
+      this.#completeReady();
+      return undefined;
+    }
+    if (!this.#deps.guestFallback) {
       this.failedLoginCount += 1;
       if (this.failedLoginCount >= 3) {
         await this.logout();
@@ -182,19 +214,18 @@ export class AuthenticationService implements AuthSession {
       }
       return this.login(form, manualLogin);
     }
-    if (status !== 400 && status !== 401) {
+    if (status !== 400) {
       this.#completeReady();
       return false;
     }
     if (form.grant_type === "refresh_token") {
       if (this.#accounts.isLoggedIn()) {
-        // A registered user logs in again; requests wait for that login.
-        await (this.#deps.openLogin ?? (() => push("/login")))();
+        await this.#endRefusedSession();
         return false;
       }
       return this.ghostAccountEmail ? this.loginWithCurrentGhostAccount() : this.createGhostAccount();
     }
-    if (manualLogin || this.#accounts.isLoggedIn() || status === 401) {
+    if (manualLogin || this.#accounts.isLoggedIn()) {
       // A refused manual login must not hold every later request back.
       if (manualLogin) this.#completeReady();
       return undefined;
@@ -202,14 +233,38 @@ export class AuthenticationService implements AuthSession {
     return this.createGhostAccount();
   }
 
-  loginWithToken(): Promise<LoginResult> {
-    this.logger.debug("loginWithToken");
-    this.#renewReadySignal();
-    return this.login(this.#refreshForm(this.currentRefreshToken));
+  /**
+   * A registered user's refresh token was refused: it is dropped, requests waiting for the
+   * refresh go out without a token and end with the server's refusal, and the login page opens.
+   */
+  async #endRefusedSession(): Promise<void> {
+    this.currentRefreshToken = undefined;
+    this.accessTokenSubject.next(undefined);
+    this.#clearRefreshTimer();
+    await this.#deps.credentials.delete("refresh_token").catch(() => undefined);
+    await this.#deps.credentials.delete("access_token").catch(() => undefined);
+    this.#completeReady();
+    if (this.#loginPageOpened) return;
+    this.#loginPageOpened = true;
+    await this.#deps.openLogin();
   }
 
-  loginWithRefreshToken(token: string): Promise<LoginResult> {
-    return this.login(this.#refreshForm(token));
+  /** The refresh grant; a grant already under way is shared instead of starting another. */
+  refresh(): Promise<LoginResult> {
+    if (this.#loggedOut || !this.currentRefreshToken) return Promise.resolve(false);
+    if (!this.#refreshing) {
+      this.#renewReadySignal();
+      const running = this.login(this.#refreshForm(this.currentRefreshToken)).finally(() => {
+        if (this.#refreshing === running) this.#refreshing = undefined;
+      });
+      this.#refreshing = running;
+    }
+    return this.#refreshing;
+  }
+
+  loginWithToken(): Promise<LoginResult> {
+    this.logger.debug("loginWithToken");
+    return this.refresh();
   }
 
   loginWithCredentials(email: string, password: string, manualLogin = false): Promise<LoginResult> {
@@ -255,14 +310,19 @@ export class AuthenticationService implements AuthSession {
   }
 
   setAccessTokenRefreshTimer(): void {
-    if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
+    this.#clearRefreshTimer();
     this.refreshTimer = setTimeout(() => void this.refreshAccessToken(), Math.round(this.tokenLifetime / 3));
   }
 
+  #clearRefreshTimer(): void {
+    if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
+    this.refreshTimer = undefined;
+  }
+
   async refreshAccessToken(): Promise<void> {
-    this.#renewReadySignal();
     try {
-      await this.login(this.#refreshForm(this.currentRefreshToken));
+      const result = await this.refresh();
+      if (!result) return;
       log("[AuthenticationService] Logged in with token");
       void this.#accounts.getWhoAmI();
     } catch (error) {
@@ -285,6 +345,11 @@ export class AuthenticationService implements AuthSession {
     this.clientSecret = chosen.secret || undefined;
   }
 
+  #revoke(token: string): Promise<unknown> {
+    const form = this.#withClient({ token });
+    return this.api.logout(form).catch(() => undefined);
+  }
+
   /** Ends the session; local data is wiped even when a sign-out or the revocation fails. */
   async logout(): Promise<void> {
     this.#loggedOut = true;
@@ -292,20 +357,22 @@ export class AuthenticationService implements AuthSession {
       for (const signOut of this.#deps.signOuts ?? []) {
         await signOut().catch((error: unknown) => log("sign-out failed", error));
       }
-      const form = this.#withClient({ token: this.currentRefreshToken ?? "" });
-      const revocation: Form = { client_id: form.client_id ?? "", token: form.token ?? "" };
-      if (form.client_secret) revocation.client_secret = form.client_secret;
       // The device's push token is cleared while the session still holds its token; the
       // revocation below would make the server refuse it. A slow server holds logout back 3 s at most.
-      const deactivation = isPetOwnerApp()
-        ? Promise.race([this.#deps.deactivateDevice?.().catch(() => undefined), delay(3000)])
+      const deactivation = this.#deps.deactivateDevice
+        ? Promise.race([this.#deps.deactivateDevice().catch(() => undefined), delay(3000)])
         : undefined;
-      if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
-      this.refreshTimer = undefined;
+      this.#clearRefreshTimer();
       this.#completeReady();
-      devOnlyLog("revoke 1 ");
       await deactivation;
-      if (this.currentRefreshToken) await this.api.logout(revocation).catch(() => undefined);
+      // A refresh under way ends first, so that the token revoked is the last one issued.
+      await this.#refreshing?.catch(() => undefined);
+      const refreshToken = this.currentRefreshToken;
+      // From here on no request carries the old token and no late answer is kept.
+      this.#sessionNumber += 1;
+      this.currentRefreshToken = undefined;
+      this.accessTokenSubject.next(undefined);
+      if (refreshToken) await this.#revoke(refreshToken);
       log("revoke 2");
     } finally {
       await this.clearLocalStorage();
@@ -317,13 +384,18 @@ export class AuthenticationService implements AuthSession {
     for (const key of ["refresh_token", "access_token", "ghostAccountPassword"]) {
       await this.#deps.credentials.delete(key);
     }
-    await (this.#deps.store ?? recordStore).deleteFromDisk();
+    await this.#deps.store.deleteFromDisk();
   }
 
-  /** Empties every open box of account data, so the next user never sees the previous one's records. */
-  clearBoxes(): void {
-    for (const box of accountDataBoxes) {
-      if (box.isOpen) void box.clear().catch((error: unknown) => log(`could not clear ${box.name}`, error));
+  /**
+   * Empties every box of account data, also those not open in this page, before the next
+   * account's records are fetched, so that it never sees the previous one's.
+   */
+  async #emptyAccountData(): Promise<void> {
+    try {
+      await this.#deps.store.emptyBoxes((name) => sharedBoxNames.has(name));
+    } catch (error) {
+      log("could not empty the boxes of the previous account", error);
     }
   }
 }

@@ -317,7 +317,7 @@ describe("PetService uploads", () => {
     let uploads: FileUploadingService | undefined;
     const built = await loadedService({ ...options, deps: { uploads: () => uploads!, ...options.deps } });
     uploads = new FileUploadingService({
-      newProvider: () => new APIProvider({ baseUrl: demoBase, session: () => built.auth }),
+      newProvider: () => new APIProvider({ baseUrl: demoBase, tokens: () => built.auth }),
       mediaFiles: () => built.mediaFiles,
       gpxFiles: () => ({ getOne: async () => undefined }),
     });

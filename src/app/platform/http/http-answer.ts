@@ -1,4 +1,4 @@
-import type { RawAnswer } from "../../rest-api/rest-types";
+import type { RawAnswer } from "./http-transport";
 
 /** An answer whose status says that the request failed. */
 export class HttpError extends Error {

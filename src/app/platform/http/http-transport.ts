@@ -1,4 +1,9 @@
-import type { RawAnswer } from "../../rest-api/rest-types";
+/** An answer as the network layer hands it over; header names are lower case. */
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: Uint8Array | string | null;
+}
 
 export interface TransportRequest {
   readonly method: string;

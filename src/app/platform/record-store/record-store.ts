@@ -108,6 +108,37 @@ export class RecordStore {
     }
   }
 
+  /**
+   * Empties every box that `keep` does not name, also those not open in this page: an open box
+   * is cleared in place (its watchers see the deletions), the database of any other is deleted.
+   * Opening a box waits until this has ended.
+   */
+  emptyBoxes(keep: (name: string) => boolean): Promise<void> {
+    const previous = this.#deleting;
+    const open = [...this.#boxes.entries()];
+    const run = (async () => {
+      await previous?.catch(noop);
+      for (const [name, entry] of open) {
+        if (keep(name)) continue;
+        const box = await entry.opening.catch(() => undefined);
+        if (box?.isOpen) await box.clear();
+      }
+      const factory = this.#indexedDB();
+      if (factory === undefined) return;
+      const openNames = new Set(open.map(([name]) => name));
+      for (const name of await this.#catalogue(factory).names()) {
+        if (openNames.has(name) || keep(name)) continue;
+        await deleteDatabase(factory, this.#databaseName(name), this.#timeout);
+      }
+    })();
+    this.#deleting = run;
+    run.then(
+      () => this.#settled(run),
+      () => this.#settled(run),
+    );
+    return run;
+  }
+
   /** Closes every open box; opening a name again reads it from disk into a new box. */
   async close(): Promise<void> {
     await this.#closeAll(this.#takeBoxes());

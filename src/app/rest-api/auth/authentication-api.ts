@@ -7,6 +7,6 @@ const form = { "content-type": "application/x-www-form-urlencoded" };
 /** The two OAuth2 endpoints; their bodies go out form-encoded. */
 export const AuthenticationApi = defineApi({
   login: post("o/token/", one(Token), { body: takes<Form>(), headers: form, beforeLogin: true }),
-  logout: post("o/revoke_token/", raw, { body: takes<Form>(), headers: form }),
+  logout: post("o/revoke_token/", raw, { body: takes<Form>(), headers: form, beforeLogin: true }),
 });
 export type AuthenticationApi = ApiOf<typeof AuthenticationApi>;

@@ -17,7 +17,7 @@ beforeEach(async () => {
   session = await ownerSession();
   const mediaFiles = new MediaFileService({ client: session.client, store: session.device.store });
   uploads = new FileUploadingService({
-    newProvider: () => new APIProvider({ baseUrl: demoBase, session: () => session.auth }),
+    newProvider: () => new APIProvider({ baseUrl: demoBase, tokens: () => session.auth }),
     mediaFiles: () => mediaFiles,
     gpxFiles: () => ({ getOne: async () => undefined }),
   });
