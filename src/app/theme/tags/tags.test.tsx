@@ -152,8 +152,8 @@ describe("PointsTag", () => {
     const push = vi.fn(async () => undefined);
     applicationContext.current = { push } as unknown as ApplicationNavigator;
     renderInTheme(<PointsTag text="Registered" points={10} />);
-    expect(styleOf(screen.getByText("Registered"), "color").color).toBe("rgb(59, 164, 179)");
-    expect(styleOf(screen.getByText("+10"), "color").color).toBe("rgb(255, 117, 140)");
+    expect(styleOf(screen.getByText("Registered"), "color").color).toBe("rgb(46, 128, 140)");
+    expect(styleOf(screen.getByText("+10"), "color").color).toBe("rgb(186, 85, 102)");
     fireEvent.click(screen.getByRole("button", { name: "Registered +10" }));
     return vi.waitFor(() => expect(push).toHaveBeenCalledWith("/points", {}));
   });
@@ -192,7 +192,7 @@ describe("ChatBubble", () => {
     expect(bubble.style.borderRadius).toBe("16px 16px 16px 0px");
     expect(bubble.style.boxShadow).toContain("rgba(59, 164, 179, 0.02)");
     expect(styleOf(screen.getByText("Hello there"), "color", "textAlign")).toEqual({
-      color: "rgb(59, 164, 179)",
+      color: "rgb(46, 128, 140)",
       textAlign: "left",
     });
   });
