@@ -32,7 +32,13 @@ export function ZoraviPictureBox({ path }: { readonly path: string }) {
         }}
       >
         <div style={{ pointerEvents: "auto" }}>
-          <MediumContainer width={600} height={500} color={themeValues.backgroundColor} alignment="center">
+          {/* Capped at the screen, so that a phone still shows the title and the close button. */}
+          <MediumContainer
+            width="min(600px, 100vw)"
+            height="min(500px, 100dvh)"
+            color={themeValues.backgroundColor}
+            alignment="center"
+          >
             <div style={{ position: "relative", width: "100%", height: "100%" }}>
               <AppBar position="absolute" elevation={0} sx={{ backgroundColor: argbToCss(white), top: 0 }}>
                 <Toolbar variant="dense" sx={{ minHeight: 48, height: 48 }}>

@@ -91,3 +91,40 @@ describe("showTallModalBottomSheet", () => {
     await expect(result).resolves.toBeUndefined();
   });
 });
+
+describe("a sheet and the browser history", () => {
+  // jsdom delivers popstate of history.back() on a task of its own.
+  const popState = () =>
+    new Promise<void>((done) => window.addEventListener("popstate", () => done(), { once: true }));
+
+  it("closes with the back button and leaves the page's entry as it was", async () => {
+    window.history.replaceState({ page: "pets" }, "");
+    const result = now(() => showModalBottomSheet<string>(() => <Choice />));
+    // An entry of its own, on the same page.
+    expect(window.history.state).toMatchObject({ page: "pets" });
+    expect(window.history.state).not.toEqual({ page: "pets" });
+    const back = popState();
+    window.history.back();
+    vi.useRealTimers();
+    await back;
+    vi.useFakeTimers();
+    await elapse(220);
+    await expect(result).resolves.toBeUndefined();
+    expect(dialogs()).toHaveLength(0);
+    expect(window.history.state).toEqual({ page: "pets" });
+  });
+
+  it("steps back over its own entry when it closes otherwise", async () => {
+    window.history.replaceState({ page: "pets" }, "");
+    const result = now(() => showModalBottomSheet<string>(() => <Choice />));
+    await elapse(270);
+    const back = popState();
+    now(() => fireEvent.click(screen.getByRole("button", { name: "Vaccination" })));
+    await elapse(220);
+    await expect(result).resolves.toBe("vaccination");
+    vi.useRealTimers();
+    await back;
+    vi.useFakeTimers();
+    expect(window.history.state).toEqual({ page: "pets" });
+  });
+});

@@ -15,6 +15,8 @@ import { usePrefersReducedMotion } from "./reduced-motion";
 export const sheetBarrierColor: Argb = 0x8a000000;
 export const standardSheetHeightFraction = 9 / 16;
 export const tallSheetHeightFraction = 12 / 16;
+/** On wide screens a sheet keeps a readable width, centred, instead of spanning the desktop. */
+export const sheetMaxWidth = 640;
 
 export interface ModalSheetOptions {
   /** The sheet's greatest height as a share of the screen height. */
@@ -104,8 +106,11 @@ function SheetRoute({ controls, builder, options }: SheetRouteProps) {
           style={{
             position: "absolute",
             left: 0,
+            right: 0,
             bottom: 0,
             width: "100%",
+            maxWidth: sheetMaxWidth,
+            marginInline: "auto",
             maxHeight: `${fraction * 100}%`,
             display: "flex",
             flexDirection: "column",
