@@ -103,11 +103,7 @@ describe("a sheet and the browser history", () => {
     // An entry of its own, on the same page.
     expect(window.history.state).toMatchObject({ page: "pets" });
     expect(window.history.state).not.toEqual({ page: "pets" });
-    const back = popState();
     window.history.back();
-    vi.useRealTimers();
-    await back;
-    vi.useFakeTimers();
     await elapse(220);
     await expect(result).resolves.toBeUndefined();
     expect(dialogs()).toHaveLength(0);
@@ -118,13 +114,10 @@ describe("a sheet and the browser history", () => {
     window.history.replaceState({ page: "pets" }, "");
     const result = now(() => showModalBottomSheet<string>(() => <Choice />));
     await elapse(270);
-    const back = popState();
     now(() => fireEvent.click(screen.getByRole("button", { name: "Vaccination" })));
     await elapse(220);
     await expect(result).resolves.toBe("vaccination");
-    vi.useRealTimers();
-    await back;
-    vi.useFakeTimers();
+    await elapse(10);
     expect(window.history.state).toEqual({ page: "pets" });
   });
 });
