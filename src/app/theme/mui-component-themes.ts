@@ -107,7 +107,15 @@ export function outlinedFieldComponents(
 export function underlinedFieldComponents(data: InputDecorationThemeData): ThemeComponents {
   const labelColor = data.labelColor === undefined ? undefined : argbToCss(data.labelColor);
   const line = (border: InputBorder): CSSObject => ({ borderBottom: borderCss(border).borderBottom });
+  // A field that asks for an outline (the date field) keeps the same colours: focus in the text
+  // colour, errors in the primary, never the stock grey and pink that read as an error.
+  const rounded = { borderRadius: data.disabledBorder.borderRadius };
+  const { MuiOutlinedInput } = outlinedFieldComponents({
+    ...data,
+    enabledBorder: { ...data.enabledBorder, ...rounded },
+  });
   return {
+    MuiOutlinedInput,
     MuiTextField: { defaultProps: { variant: "standard" } },
     MuiInput: {
       styleOverrides: {

@@ -65,6 +65,15 @@ function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
         styleOverrides: { root: { "&.Mui-focusVisible, &:focus-visible": ring } },
       },
       MuiTypography: { styleOverrides: { root: wrappingTextCss } },
+      // A focused field's label stays in the text colour; only errors are in the error shade.
+      MuiFormLabel: {
+        styleOverrides: {
+          root: {
+            "&.Mui-focused": { color: textColor },
+            "&.Mui-error": { color: argbToCss(readableShade(errorColor)) },
+          },
+        },
+      },
       MuiFormHelperText: {
         styleOverrides: { root: { "&.Mui-error": { color: argbToCss(readableShade(errorColor)) } } },
       },

@@ -6,6 +6,7 @@ import Modal from "@mui/material/Modal";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { type Curve, decelerate, suspendedCurve } from "../animation/curves";
+import { sheetMaxWidth } from "../component-themes";
 import { type OverlayFrameControls, pushOverlayRoute, useOverlayRoute } from "../scaffold/overlay-route";
 import { type Argb, argbToCss } from "../theme-values";
 import { BottomSheet } from "./bottom-sheet";
@@ -15,8 +16,6 @@ import { usePrefersReducedMotion } from "./reduced-motion";
 export const sheetBarrierColor: Argb = 0x8a000000;
 export const standardSheetHeightFraction = 9 / 16;
 export const tallSheetHeightFraction = 12 / 16;
-/** On wide screens a sheet keeps a readable width, centred, instead of spanning the desktop. */
-export const sheetMaxWidth = 640;
 
 export interface ModalSheetOptions {
   /** The sheet's greatest height as a share of the screen height. */

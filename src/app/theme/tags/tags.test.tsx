@@ -4,7 +4,7 @@ import { cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLang, simpleTranslationString } from "../../i18n/simple-translations";
-import { setTobriskTheme } from "../edition-themes";
+import { setHalvinaTheme, setTobriskTheme } from "../edition-themes";
 import { remixGlyphs } from "../icons/remix-icon";
 import { type ApplicationNavigator, applicationContext } from "../navigation/navigation";
 import { renderInTheme, styleOf } from "../theme-testing";
@@ -160,12 +160,12 @@ describe("PointsTag", () => {
 });
 
 describe("pills", () => {
-  it("PillText is an accent bold text on the complementary fill", () => {
+  it("PillText is an accent bold text on the complementary fill, in the shade that reads there", () => {
     renderInTheme(<PillText text="Easy" />);
     expect(styleOf(screen.getByText("Easy"), "backgroundColor", "color", "fontWeight", "paddingTop")).toEqual(
       {
         backgroundColor: "rgb(255, 222, 145)",
-        color: "rgb(59, 164, 179)",
+        color: "rgb(39, 108, 118)",
         fontWeight: "700",
         paddingTop: "4px",
       },
@@ -196,4 +196,22 @@ describe("ChatBubble", () => {
       textAlign: "left",
     });
   });
+});
+
+describe("complementary fills on white", () => {
+  it.each<[string, () => ReactElement, string]>([
+    ["TextTag", () => <TextTag text="Neu" />, "Neu"],
+    ["PillText", () => <PillText text="Leicht" />, "Leicht"],
+  ])(
+    "a Halvina %s, white on white, gets a line that shows; the plain app's yellow needs none",
+    (_, make, text) => {
+      renderInTheme(make());
+      const box = () => screen.getByText(text).closest("div[style]") as HTMLElement;
+      expect(box().style.boxShadow).toBe("");
+      cleanup();
+      setHalvinaTheme();
+      renderInTheme(make());
+      expect(box().style.boxShadow).toBe("inset 0 0 0 1px rgba(18, 38, 58, 0.302)");
+    },
+  );
 });
