@@ -1,9 +1,9 @@
-import Close from "@mui/icons-material/Close";
 import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import { translate } from "../../i18n/simple-translations";
 import { MediumContainer } from "../containers/medium-container";
+import { GlyphIcon, remixGlyphs } from "../icons/remix-icon";
 import { H6 } from "../text/text-components";
 import { argbToCss, themeValues, white } from "../theme-values";
 import { useOverlayRoute } from "./overlay-route";
@@ -46,7 +46,7 @@ export function ZoraviPictureBox({ path }: { readonly path: string }) {
                     <H6 text="Picture" />
                   </div>
                   <IconButton onClick={close} aria-label={translate("Close")} edge="end">
-                    <Close />
+                    <GlyphIcon glyph={remixGlyphs.close} />
                   </IconButton>
                 </Toolbar>
               </AppBar>

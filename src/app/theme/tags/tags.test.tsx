@@ -181,7 +181,7 @@ describe("pills", () => {
     expect(styleOf(text, "fontWeight", "color")).toEqual({ fontWeight: "700", color: "rgb(51, 51, 51)" });
     const pill = text.parentElement!;
     expect(radiusOf(pill)).toBe("12px");
-    expect(styleOf(pill.querySelector("svg")!, "fontSize").fontSize).toBe("12px");
+    expect(pill.querySelector("svg")!.getAttribute("width")).toBe("12");
   });
 });
 
