@@ -207,10 +207,7 @@ describe("the UI kit in a browser", () => {
       await page.waitForTimeout(300);
       await page.keyboard.press("Escape");
       await dialog.first().waitFor({ state: "detached" });
-      await page.waitForFunction(
-        (expected) => history.state === null || !("zoraviOverlays" in history.state),
-        length,
-      );
+      await page.waitForFunction(() => history.state === null || !("zoraviOverlays" in history.state));
       expect(await page.evaluate(() => history.length)).toBe(length + 1);
       expect(await page.getByRole("button", { name: "Frage" }).isVisible()).toBe(true);
       await page.close();

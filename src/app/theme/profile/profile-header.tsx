@@ -175,7 +175,14 @@ export function ProfileHeader({ profile, profilePicture, pickPicture, uploads }:
         uploads={uploads}
       />
       <div
-        style={{ padding: 16, display: "flex", flexDirection: "column", alignItems: "flex-start", flex: 1, minWidth: 0 }}
+        style={{
+          padding: 16,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          flex: 1,
+          minWidth: 0,
+        }}
       >
         <H2 text={displayName(profile)} />
         {created !== undefined && <Body2 text={`${translate("Account created:")} ${created}`} />}

@@ -93,9 +93,7 @@ describe("showTallModalBottomSheet", () => {
 });
 
 describe("a sheet and the browser history", () => {
-  // jsdom delivers popstate of history.back() on a task of its own.
-  const popState = () =>
-    new Promise<void>((done) => window.addEventListener("popstate", () => done(), { once: true }));
+  // jsdom walks the history on a timer task of its own, which the fake clock runs.
 
   it("closes with the back button and leaves the page's entry as it was", async () => {
     window.history.replaceState({ page: "pets" }, "");
