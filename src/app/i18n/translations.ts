@@ -2682,4 +2682,9 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Enter the basic business information and verify it.",
     "Geben Sie die grundlegenden Unternehmensdaten ein und verifizieren Sie sie.",
   ],
+  ["Date must be before", "Das Datum muss früher sein als"],
+  ["Date must be after", "Das Datum muss später sein als"],
+  ["Dialog", "Dialogfenster"],
+  ["Select all", "Alles auswählen"],
+  ["Square", "Quadratisch"],
 ];

@@ -148,6 +148,9 @@ export const inputDecorationTheme = keptOnFirstRead(
 );
 
 /** Text fields of the clinic app: underlined, except the disabled one, which is outlined. */
+/** On wide screens a sheet keeps a readable width, centred, instead of spanning the desktop. */
+export const sheetMaxWidth = 640;
+
 export const webInputDecorationTheme = keptOnFirstRead(
   (): InputDecorationThemeData => ({
     contentPadding: fieldPadding,

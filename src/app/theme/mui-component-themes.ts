@@ -107,7 +107,15 @@ export function outlinedFieldComponents(
 export function underlinedFieldComponents(data: InputDecorationThemeData): ThemeComponents {
   const labelColor = data.labelColor === undefined ? undefined : argbToCss(data.labelColor);
   const line = (border: InputBorder): CSSObject => ({ borderBottom: borderCss(border).borderBottom });
+  // A field that asks for an outline (the date field) keeps the same colours: focus in the text
+  // colour, errors in the primary, never the stock grey and pink that read as an error.
+  const rounded = { borderRadius: data.disabledBorder.borderRadius };
+  const { MuiOutlinedInput } = outlinedFieldComponents({
+    ...data,
+    enabledBorder: { ...data.enabledBorder, ...rounded },
+  });
   return {
+    MuiOutlinedInput,
     MuiTextField: { defaultProps: { variant: "standard" } },
     MuiInput: {
       styleOverrides: {
@@ -134,6 +142,17 @@ export function underlinedFieldComponents(data: InputDecorationThemeData): Theme
   };
 }
 
+/** Marks the element that holds an app bar's actions, which keep the icon theme's colour. */
+export const appBarActionsAttribute = "data-app-bar-actions";
+
+/** The one focus ring of the kit: 2 wide in the text colour, 2 off the tap area's edge. */
+export function focusRingCss(color: Argb): CSSObject {
+  return { outline: `2px solid ${argbToCss(color)}`, outlineOffset: 2 };
+}
+
+/** Text wraps anywhere it must, hyphenated by the page's language, so no word widens a page. */
+export const wrappingTextCss: CSSObject = { overflowWrap: "anywhere", hyphens: "auto" };
+
 /** Buttons, floating buttons, cards, the app bar, icons, the bottom bar and the bottom sheets. */
 export function componentThemes(bar: AppBarThemeData, iconColor: Argb): ThemeComponents {
   const button = MyButtonTheme.buttonTheme();
@@ -150,6 +169,10 @@ export function componentThemes(bar: AppBarThemeData, iconColor: Argb): ThemeCom
           minWidth: button.minWidth,
           padding: `0 ${button.horizontalPadding}px`,
           borderRadius: cornersCss(button.borderRadius),
+          // Long labels (German compounds) wrap inside the button instead of being cut off.
+          maxWidth: "100%",
+          textAlign: "center",
+          overflowWrap: "anywhere",
         },
       },
     },
@@ -173,8 +196,10 @@ export function componentThemes(bar: AppBarThemeData, iconColor: Argb): ThemeCom
           backgroundColor: argbToCss(bar.backgroundColor),
           color: argbToCss(bar.iconTheme.color),
           boxShadow: elevationShadow(bar.elevation, bar.shadowColor),
-          // Leading icons take the bar's icon colour; action icons set `actionsIconTheme` themselves.
+          // Leading icons take the bar's icon colour; action icons keep their own theme.
           "& .MuiIconButton-root": { color: "inherit" },
+          [`& [${appBarActionsAttribute}] .MuiIconButton-root, & [${appBarActionsAttribute}] > .MuiSvgIcon-root`]:
+            { color: argbToCss(bar.actionsIconTheme.color) },
           ...(bar.titleTextStyle === undefined
             ? {}
             : { "& .MuiTypography-h6": textStyleCss(bar.titleTextStyle) }),
@@ -182,6 +207,7 @@ export function componentThemes(bar: AppBarThemeData, iconColor: Argb): ThemeCom
       },
     },
     MuiIconButton: { styleOverrides: { root: { color: argbToCss(iconColor) } } },
+    MuiListItemIcon: { styleOverrides: { root: { color: argbToCss(iconColor) } } },
     MuiBottomNavigation: {
       defaultProps: { showLabels: nav.fixed },
       styleOverrides: {

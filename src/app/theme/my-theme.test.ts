@@ -205,3 +205,37 @@ describe("component themes", () => {
     });
   });
 });
+
+describe("states the kit draws through the theme", () => {
+  const overrides = (theme: ReturnType<typeof MyTheme.myTheme>, name: string) =>
+    (theme.components as Record<string, { styleOverrides?: { root?: Record<string, unknown> } }>)[name]
+      ?.styleOverrides?.root ?? {};
+
+  it.each(["myTheme", "webTheme"] as const)("%s rings every focused tap area in the text colour", (name) => {
+    const theme = MyTheme[name]();
+    const ring = { outline: "2px solid #005867", outlineOffset: 2 };
+    expect(overrides(theme, "MuiButtonBase")["&.Mui-focusVisible, &:focus-visible"]).toEqual(ring);
+    const baseline = theme.components?.MuiCssBaseline?.styleOverrides as Record<string, unknown>;
+    expect(baseline[":focus-visible"]).toEqual(ring);
+  });
+
+  it("gives the clinic app's outlined date field its focus in the text colour and its error in the primary", () => {
+    const root = overrides(MyTheme.webTheme(), "MuiOutlinedInput");
+    expect(root["&.Mui-focused .MuiOutlinedInput-notchedOutline"]).toEqual({
+      borderColor: "#005867",
+      borderWidth: 1,
+    });
+    expect(root["&.Mui-error .MuiOutlinedInput-notchedOutline"]).toEqual({
+      borderColor: "#ff758c",
+      borderWidth: 1,
+    });
+  });
+
+  it("keeps a Halvina app bar's action icons in the icon theme while its leading icons are white", () => {
+    setHalvinaTheme();
+    const root = overrides(MyTheme.myTheme(), "MuiAppBar");
+    const actions = Object.entries(root).find(([selector]) => selector.includes("data-app-bar-actions"));
+    expect(actions?.[1]).toEqual({ color: "#12263a" });
+    expect(root["& .MuiIconButton-root"]).toEqual({ color: "inherit" });
+  });
+});

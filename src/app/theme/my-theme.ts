@@ -3,13 +3,23 @@ import "./fonts";
 import { inputDecorationTheme, webInputDecorationTheme } from "./component-themes";
 import {
   componentThemes,
+  focusRingCss,
   outlinedFieldComponents,
   textStyleCss,
   typographyOptions,
   underlinedFieldComponents,
+  wrappingTextCss,
 } from "./mui-component-themes";
 import { textTheme } from "./text-slots";
-import { appBarTheme, argbToCss, errorColor, iconTheme, themeValues, white } from "./theme-values";
+import {
+  appBarTheme,
+  argbToCss,
+  errorColor,
+  iconTheme,
+  readableShade,
+  themeValues,
+  white,
+} from "./theme-values";
 
 export { MyTextTheme } from "./my-text-theme";
 
@@ -18,6 +28,8 @@ const onColor = argbToCss(white);
 function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
   const text = textTheme();
   const textColor = argbToCss(themeValues.textColor);
+  const ring = focusRingCss(themeValues.textColor);
+  const components = componentThemes(appBarTheme(), iconTheme().color);
   return createTheme({
     cssVariables: true,
     shape: { borderRadius: themeValues.defaultBorderRadius },
@@ -25,21 +37,46 @@ function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
       mode: "light",
       primary: { main: argbToCss(themeValues.primaryColor), contrastText: onColor },
       secondary: { main: argbToCss(themeValues.accentColor), contrastText: onColor },
-      error: { main: argbToCss(errorColor), contrastText: onColor },
+      // The error fill stays the brand's; error texts take the darker shade that reads on white.
+      error: {
+        main: argbToCss(errorColor),
+        dark: argbToCss(readableShade(errorColor)),
+        contrastText: onColor,
+      },
       background: { default: argbToCss(themeValues.backgroundColor), paper: onColor },
       text: { primary: textColor },
+      // Icons outside buttons are in the icon theme's colour, not the stock grey.
+      action: { active: argbToCss(iconTheme().color) },
     },
     typography: typographyOptions(text),
     components: {
       MuiCssBaseline: {
         styleOverrides: {
           // Text that names no style is in the body-text-2 slot, as in page bodies.
-          body: textStyleCss(text.bodyText2),
+          body: { ...textStyleCss(text.bodyText2), ...wrappingTextCss },
           // Bare tap areas pass the surrounding family on to their texts, as other boxes do.
           button: { fontFamily: "inherit" },
+          // Tap areas that are not MUI buttons (plain buttons, links, focusable boxes) show the same ring.
+          ":focus-visible": ring,
         },
       },
-      ...componentThemes(appBarTheme(), iconTheme().color),
+      ...components,
+      MuiButtonBase: {
+        styleOverrides: { root: { "&.Mui-focusVisible, &:focus-visible": ring } },
+      },
+      MuiTypography: { styleOverrides: { root: wrappingTextCss } },
+      // A focused field's label stays in the text colour; only errors are in the error shade.
+      MuiFormLabel: {
+        styleOverrides: {
+          root: {
+            "&.Mui-focused": { color: textColor },
+            "&.Mui-error": { color: argbToCss(readableShade(errorColor)) },
+          },
+        },
+      },
+      MuiFormHelperText: {
+        styleOverrides: { root: { "&.Mui-error": { color: argbToCss(readableShade(errorColor)) } } },
+      },
       ...fields,
     },
   });

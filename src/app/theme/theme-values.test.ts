@@ -5,9 +5,14 @@ import {
   appBarTheme,
   argbToCss,
   type ControlState,
+  contrastRatio,
   getColor,
   iconTheme,
+  outlineOnWhite,
+  readableShade,
   resetThemeValues,
+  shiftChannels,
+  textShade,
   themeValues,
   white,
   withOpacity,
@@ -116,5 +121,32 @@ describe("editions", () => {
       iconTheme: { color: 0xff005867 },
       titleTextStyle: { fontSize: 18, fontWeight: 700, color: 0xff005867 },
     });
+  });
+});
+
+describe("text shades of the brand colours", () => {
+  it.each([
+    // colour, its shade for text on white
+    ["primary", 0xffff758c, "#ba5566"],
+    ["accent", 0xff3ba4b3, "#2e808c"],
+    ["error", 0xfffc464a, "#d63c3f"],
+    ["Halvina's accent", 0xff88c1d2, "#577c86"],
+  ])("%s text on white takes the nearest darker shade that reaches 4.5:1", (_, color, shade) => {
+    const text = readableShade(color);
+    expect(argbToCss(text)).toBe(shade);
+    expect(contrastRatio(text, white)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(shiftChannels(text, 2, 2, 2), white)).toBeLessThan(4.6);
+  });
+
+  it("keeps colours that already read, and every colour that is not a brand colour", () => {
+    expect(readableShade(themeValues.textColor)).toBe(themeValues.textColor);
+    expect(textShade(white)).toBe(white);
+    expect(textShade(0xff88c1d2)).toBe(0xff88c1d2);
+    expect(textShade(themeValues.accentColor, 0xff000000)).toBe(themeValues.accentColor);
+  });
+
+  it("outlines only fills that vanish on white", () => {
+    expect(outlineOnWhite(white)).toEqual({ width: 1, color: withOpacity(themeValues.textColor, 0.3) });
+    expect(outlineOnWhite(themeValues.complementaryColor)).toBeUndefined();
   });
 });

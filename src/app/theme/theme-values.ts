@@ -128,3 +128,58 @@ export function getColor(states: ReadonlySet<ControlState>): Argb {
   const interactive = states.has("pressed") || states.has("hovered") || states.has("focused");
   return interactive ? withOpacity(themeValues.accentColor, 0.5) : themeValues.accentColor;
 }
+
+function relativeLuminance(color: Argb): number {
+  const linear = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+/** WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [
+    number,
+    number,
+  ];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Contrast that body text needs against its background. */
+export const textContrast = 4.5;
+
+/**
+ * The colour itself when text in it reads on `background`, else the nearest darker shade of the
+ * same hue that does. The brand colours stay as they are for fills; only text and links take the
+ * shade, because several brand colours are too light for text on white.
+ */
+export function readableShade(color: Argb, background: Argb = white, ratio = textContrast): Argb {
+  const opaque = (color | 0xff000000) >>> 0;
+  if (contrastRatio(opaque, background) >= ratio) return color;
+  for (let step = 1; step <= 100; step++) {
+    const scale = 1 - step / 100;
+    const channel = (shift: number) => Math.round(((opaque >>> shift) & 0xff) * scale) << shift;
+    const shade = ((color & 0xff000000) | channel(16) | channel(8) | channel(0)) >>> 0;
+    if (contrastRatio((shade | 0xff000000) >>> 0, background) >= ratio) return shade;
+  }
+  return (color & 0xff000000) >>> 0;
+}
+
+/** Below this a fill vanishes on white, so it gets an outline where it stands on white. */
+const visibleFillContrast = 1.3;
+
+/** A thin outline for a fill that white would swallow (the editions' white complementary). */
+export function outlineOnWhite(fill: Argb): { readonly width: number; readonly color: Argb } | undefined {
+  if (contrastRatio((fill | 0xff000000) >>> 0, white) >= visibleFillContrast) return undefined;
+  return { width: 1, color: withOpacity(themeValues.textColor, 0.3) };
+}
+
+/**
+ * The colour for text and links: the brand's primary, accent and the error colour become their
+ * readable shade on the background (white when not given); every other colour, white on fills among them, stays.
+ */
+export function textShade(color: Argb, background: Argb = white): Argb {
+  const brand = [themeValues.primaryColor, themeValues.accentColor, errorColor];
+  return brand.includes(color) ? readableShade(color, (background | 0xff000000) >>> 0) : color;
+}

@@ -48,7 +48,7 @@ const everyButton: Array<[string, Maker, string, string]> = [
     "PrimaryWhiteButton",
     (p) => <PrimaryWhiteButton text="Go" onPressed={p} />,
     "rgb(255, 255, 255)",
-    "rgb(59, 164, 179)",
+    "rgb(46, 128, 140)",
   ],
   [
     "AccentButton",
@@ -80,13 +80,13 @@ const everyButton: Array<[string, Maker, string, string]> = [
     "TextPrimaryButton",
     (p) => <TextPrimaryButton text="Go" onPressed={p} />,
     "rgba(0, 0, 0, 0)",
-    "rgb(255, 117, 140)",
+    "rgb(186, 85, 102)",
   ],
   [
     "TextAccentButton",
     (p) => <TextAccentButton text="Go" onPressed={p} />,
     "rgba(0, 0, 0, 0)",
-    "rgb(59, 164, 179)",
+    "rgb(46, 128, 140)",
   ],
   [
     "DarkTextButton",
@@ -99,10 +99,11 @@ const everyButton: Array<[string, Maker, string, string]> = [
     "TabButton",
     (p) => <TabButton text="Go" color={0xff3ba4b3} onPressed={p} />,
     "rgb(255, 255, 255)",
-    "rgb(59, 164, 179)",
+    "rgb(46, 128, 140)",
   ],
 ];
 
+// Brand-coloured labels on white are drawn in the shade that reads there (4.5:1).
 describe("flat buttons", () => {
   it.each(everyButton)(
     "%s fills and labels from the theme and calls back on a tap",

@@ -1,7 +1,7 @@
 // Filled flat buttons: fixed pairs of fill and label colour from the theme. A button without a
 // callback is disabled.
 import type { ReactNode } from "react";
-import { type Argb, errorColor, themeValues, white, withOpacity } from "../theme-values";
+import { type Argb, errorColor, outlineOnWhite, themeValues, white, withOpacity } from "../theme-values";
 import { FlatButton, SidePadded } from "./flat-button";
 
 interface FilledButtonProps {
@@ -75,6 +75,7 @@ export function ComplementaryButton({
   return (
     <FlatButton
       fill={themeValues.complementaryColor}
+      border={outlineOnWhite(themeValues.complementaryColor)}
       textColor={themeValues.textColor}
       onPressed={onPressed}
       icon={icon}
@@ -106,6 +107,7 @@ export function CTAButton({ text, onPressed }: FilledButtonProps) {
   return (
     <FlatButton
       fill={themeValues.complementaryColor}
+      border={outlineOnWhite(themeValues.complementaryColor)}
       textColor={themeValues.textColor}
       borderRadius={themeValues.defaultBorderRadius}
       minHeight={40}

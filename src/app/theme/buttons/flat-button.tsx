@@ -5,7 +5,7 @@ import type { CSSObject } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { cornersCss } from "../card-decorations";
 import { MyButtonTheme } from "../component-themes";
-import { type Argb, argbToCss, black, themeValues, withOpacity } from "../theme-values";
+import { type Argb, argbToCss, black, textShade, themeValues, white, withOpacity } from "../theme-values";
 
 export interface FlatButtonProps {
   readonly children: ReactNode;
@@ -59,7 +59,8 @@ export function FlatButton({
       startIcon={icon}
       sx={(mui) => ({
         backgroundColor: fillCss,
-        color: argbToCss(textColor),
+        // A brand-coloured label takes the shade that reads on its fill (on white without one).
+        color: argbToCss(textShade(textColor, fill ?? white)),
         borderRadius: borderRadius === undefined ? cornersCss(theme.borderRadius) : `${borderRadius}px`,
         ...(border ? { border: `${border.width}px solid ${argbToCss(border.color)}` } : {}),
         ...(minHeight === undefined ? {} : { minHeight }),
@@ -120,7 +121,7 @@ export function OutlinedButton({
         padding,
         border: line,
         borderRadius: `${themeValues.defaultBorderRadius}px`,
-        color: textColor === undefined ? "primary.main" : argbToCss(textColor),
+        color: argbToCss(textShade(textColor ?? themeValues.primaryColor)),
         "&:hover": { border: line },
       }}
     >

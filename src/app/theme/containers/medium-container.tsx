@@ -29,8 +29,9 @@ export const mediumMaxWidth = 600;
 
 export interface MediumContainerProps {
   readonly children?: ReactNode;
-  readonly width?: number;
-  readonly height?: number;
+  /** A number of pixels or a CSS length. */
+  readonly width?: number | string;
+  readonly height?: number | string;
   readonly color?: Argb;
   readonly alignment?: Alignment;
 }

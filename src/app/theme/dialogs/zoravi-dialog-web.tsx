@@ -49,7 +49,12 @@ function WebDialogPage({ values }: { values: ZoraviDialogValues }) {
         style={{
           boxSizing: "border-box",
           width: 450,
-          height: 150,
+          maxWidth: "calc(100vw - 32px)",
+          // Grows from its given height when a long question or long answers need more.
+          minHeight: 150,
+          maxHeight: "calc(100dvh - 32px)",
+          overflowY: "auto",
+          gap: 16,
           padding: 16,
           borderRadius: 16,
           backgroundColor: argbToCss(white),
@@ -58,7 +63,7 @@ function WebDialogPage({ values }: { values: ZoraviDialogValues }) {
           justifyContent: "space-between",
         }}
       >
-        <div style={{ display: "flex", alignItems: "flex-start" }}>
+        <div style={{ display: "flex", alignItems: "flex-start", minWidth: 0 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <H6 text={values.text} />
           </div>
@@ -69,6 +74,8 @@ function WebDialogPage({ values }: { values: ZoraviDialogValues }) {
           style={{
             padding: "0 24px",
             display: "flex",
+            flexWrap: "wrap",
+            gap: 8,
             justifyContent: "space-between",
             alignItems: "center",
           }}

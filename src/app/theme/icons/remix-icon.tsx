@@ -1,13 +1,20 @@
-// Remix Icon glyphs are addressed by code point. Until the Remix Icon font is bundled, each glyph
-// the app uses is drawn by the Material icon of the same meaning; an unknown code point draws a
-// neutral placeholder rather than nothing, so a missing mapping shows.
-import ArrowForward from "@mui/icons-material/ArrowForward";
-import AutoAwesome from "@mui/icons-material/AutoAwesome";
-import ChevronLeft from "@mui/icons-material/ChevronLeft";
-import ChevronRight from "@mui/icons-material/ChevronRight";
-import CropSquare from "@mui/icons-material/CropSquare";
-import WorkspacePremium from "@mui/icons-material/WorkspacePremium";
+// Remix Icon glyphs are addressed by code point, as in the icon font; each code point the app
+// uses is drawn by the SVG component of the same glyph, imported one by one so that the build
+// keeps only those. An unknown code point draws a neutral placeholder rather than nothing, so a
+// missing entry shows.
 import type { SvgIconProps } from "@mui/material/SvgIcon";
+import {
+  type RemixiconComponentType,
+  RiAddLine,
+  RiArrowDownSLine,
+  RiArrowLeftCircleLine,
+  RiArrowRightCircleLine,
+  RiArrowRightSLine,
+  RiCheckboxBlankLine,
+  RiCloseLine,
+  RiLock2Fill,
+  RiMedalLine,
+} from "@remixicon/react";
 import type { ComponentType } from "react";
 import { cssColor, type TextColor } from "../text/text-element";
 
@@ -16,20 +23,28 @@ export const remixGlyphs = {
   arrowLeftS: 0xea5c,
   /** The calendar's next-month chevron. */
   arrowRightS: 0xea68,
-  /** The forward arrow of `MoreButton`. */
+  /** The forward arrow of `MoreButton`, and a collapsed title bar's arrow. */
   arrowRight: 0xea6e,
+  /** An expanded title bar's arrow. */
+  arrowDown: 0xea4e,
   /** The badge of the profile picture. */
   sparkle: 0xef28,
   /** The "Premium" pill. */
   premium: 0xeecb,
+  /** The picture box's close button. */
+  close: 0xeb99,
+  add: 0xea13,
 } as const;
 
-const standIns: Readonly<Record<number, ComponentType<SvgIconProps>>> = {
-  [remixGlyphs.arrowLeftS]: ChevronLeft,
-  [remixGlyphs.arrowRightS]: ChevronRight,
-  [remixGlyphs.arrowRight]: ArrowForward,
-  [remixGlyphs.sparkle]: AutoAwesome,
-  [remixGlyphs.premium]: WorkspacePremium,
+const glyphs: Readonly<Record<number, RemixiconComponentType>> = {
+  [remixGlyphs.arrowLeftS]: RiArrowLeftCircleLine,
+  [remixGlyphs.arrowRightS]: RiArrowRightCircleLine,
+  [remixGlyphs.arrowRight]: RiArrowRightSLine,
+  [remixGlyphs.arrowDown]: RiArrowDownSLine,
+  [remixGlyphs.sparkle]: RiMedalLine,
+  [remixGlyphs.premium]: RiLock2Fill,
+  [remixGlyphs.close]: RiCloseLine,
+  [remixGlyphs.add]: RiAddLine,
 };
 
 /** A Remix Icon code point, or a Material icon component. */
@@ -45,12 +60,20 @@ export interface GlyphIconProps {
 
 /** A glyph drawn as a decorative icon at a size in pixels. */
 export function GlyphIcon({ glyph, size = 24, color }: GlyphIconProps) {
-  const Icon = typeof glyph === "number" ? (standIns[glyph] ?? CropSquare) : glyph;
+  const css = color === undefined ? "currentColor" : cssColor(color);
+  if (typeof glyph !== "number") {
+    const Material = glyph;
+    return <Material aria-hidden sx={{ fontSize: size, color: css, flexShrink: 0 }} />;
+  }
+  const Remix = glyphs[glyph] ?? RiCheckboxBlankLine;
   return (
-    <Icon
+    <Remix
       aria-hidden
-      data-glyph={typeof glyph === "number" ? glyph.toString(16) : undefined}
-      sx={{ fontSize: size, color: color === undefined ? "inherit" : cssColor(color), flexShrink: 0 }}
+      focusable="false"
+      data-glyph={glyph.toString(16)}
+      size={size}
+      color={css}
+      style={{ flexShrink: 0, display: "inline-block" }}
     />
   );
 }

@@ -141,7 +141,8 @@ export function CircularCheckBox({
     border: 0,
     background: "transparent",
     cursor: enabled ? "pointer" : "default",
-    outline: "none",
+    // The theme's focus ring shows on the keyboard's focus; the pale halo alone is too faint.
+    borderRadius: "50%",
     display: "inline-flex",
     WebkitTapHighlightColor: "transparent",
   };

@@ -8,8 +8,9 @@ import { deDE, enUS as enUSTexts } from "@mui/x-date-pickers/locales";
 import { de } from "date-fns/locale/de";
 import { enUS } from "date-fns/locale/en-US";
 import { useState } from "react";
+import { sheetMaxWidth } from "../component-themes";
 import { type DialogHandle, openDialog } from "../dialogs/dialog-stack";
-import { argbToCss, black, themeValues, withOpacity } from "../theme-values";
+import { argbToCss, black, textShade, themeValues, withOpacity } from "../theme-values";
 
 export interface DatePickerSheetOptions {
   readonly initial: Date;
@@ -61,7 +62,14 @@ function DatePickerSheet({
       anchor="bottom"
       open
       onClose={() => close(undefined)}
-      slotProps={{ paper: { role: "dialog", "aria-label": options.label, sx: { background } } }}
+      slotProps={{
+        paper: {
+          role: "dialog",
+          "aria-label": options.label,
+          // A readable width on wide screens, so that Cancel and Done stay near each other.
+          sx: { background, maxWidth: sheetMaxWidth, marginInline: "auto" },
+        },
+      }}
     >
       <Box sx={{ height: 44, display: "flex", alignItems: "center", justifyContent: "space-between", px: 1 }}>
         <Button
@@ -78,7 +86,7 @@ function DatePickerSheet({
         <Button
           onClick={() => close(date)}
           sx={{
-            color: argbToCss(themeValues.accentColor),
+            color: argbToCss(textShade(themeValues.accentColor)),
             fontSize: 16,
             fontWeight: 700,
             textTransform: "none",

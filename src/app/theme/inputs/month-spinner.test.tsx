@@ -56,6 +56,30 @@ describe("MonthSpinner", () => {
     expect(tile("Jun 23").getAttribute("aria-selected")).toBe("false");
     expect(getComputedStyle(tile("Jun 23")).backgroundColor).toBe(hexToRgb(white));
   });
+
+  it("is one Tab stop that the arrow keys, Home and End move along, and a press chooses", () => {
+    const onMonthChanged = vi.fn();
+    // A plain query: the accessible-name lookup of 120 tiles is slow in jsdom.
+    const option = (name: string) =>
+      [...document.querySelectorAll<HTMLElement>("[role=option]")].find((tile) => tile.textContent === name);
+    render(<MonthSpinner onMonthChanged={onMonthChanged} />);
+    const stops = () =>
+      [...document.querySelectorAll("[role=option]")].filter(
+        (option) => (option as HTMLElement).tabIndex === 0,
+      );
+    expect(stops()).toEqual([option("Jun 23")]);
+    option("Jun 23")?.focus();
+    fireEvent.keyDown(document.activeElement!, { key: "ArrowRight" });
+    expect(document.activeElement).toBe(option("Jul 23"));
+    fireEvent.keyDown(document.activeElement!, { key: "ArrowLeft" });
+    fireEvent.keyDown(document.activeElement!, { key: "ArrowLeft" });
+    expect(document.activeElement).toBe(option("May 23"));
+    expect(stops()).toEqual([option("May 23")]);
+    fireEvent.keyDown(document.activeElement!, { key: "Home" });
+    expect(document.activeElement).toBe(option("Jan 20"));
+    fireEvent.click(document.activeElement!);
+    expect(onMonthChanged).toHaveBeenLastCalledWith(new Date(Date.UTC(2020, 0, 1)));
+  });
 });
 
 function hexToRgb(argb: number): string {

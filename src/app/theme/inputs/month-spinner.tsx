@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, memo, useCallback, useEffect, useRef, useState } from "react";
 import { mmmYY } from "../../i18n/date-extensions";
 import { allCorners, decorationStyle, zvHighlightedShadow } from "../card-decorations";
 import { argbToCss, black, themeValues, white, withOpacity } from "../theme-values";
@@ -62,6 +62,13 @@ const tileDecoration = (selected: boolean) =>
 export function MonthSpinner({ onMonthChanged }: MonthSpinnerProps) {
   const [strip] = useState(() => calculateMonths(new Date()));
   const [selected, setSelected] = useState<MonthKey>(strip.selectedKey);
+  // One Tab stop for the whole strip: the focused tile; the arrow keys move between tiles.
+  const [focusIndex, setFocusIndex] = useState(() =>
+    Math.max(
+      0,
+      strip.monthStarts.findIndex((month) => sameMonth(keyOf(month), strip.selectedKey)),
+    ),
+  );
   const list = useRef<HTMLDivElement>(null);
   const reported = useRef(false);
   const latest = useRef(onMonthChanged);
@@ -78,13 +85,48 @@ export function MonthSpinner({ onMonthChanged }: MonthSpinnerProps) {
     return () => clearTimeout(timer);
   }, [strip]);
 
+  const choose = useCallback((month: Date) => {
+    setSelected(keyOf(month));
+    latest.current(month);
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const last = strip.monthStarts.length - 1;
+    const next =
+      event.key === "ArrowRight"
+        ? Math.min(last, focusIndex + 1)
+        : event.key === "ArrowLeft"
+          ? Math.max(0, focusIndex - 1)
+          : event.key === "Home"
+            ? 0
+            : event.key === "End"
+              ? last
+              : undefined;
+    if (next === undefined) return;
+    event.preventDefault();
+    setFocusIndex(next);
+    list.current?.querySelectorAll<HTMLElement>("[role=option]")[next]?.focus();
+  };
+
   return (
-    // Hidden overflow keeps the strip as wide as its parent, so that its list scrolls inside it.
-    <div style={{ height: 80, overflow: "hidden", background: argbToCss(themeValues.backgroundColor) }}>
+    // Hidden overflow keeps the strip as wide as its parent, so that its list scrolls inside it;
+    // the inline-size containment keeps the tiles out of the parent's own width, so a parent that
+    // shrinks to fit its content is never widened by the strip.
+    <div
+      style={{
+        height: 80,
+        width: "100%",
+        minWidth: 0,
+        overflow: "hidden",
+        contain: "inline-size",
+        background: argbToCss(themeValues.backgroundColor),
+      }}
+    >
       <div
         ref={list}
         role="listbox"
         aria-orientation="horizontal"
+        onKeyDown={onKeyDown}
         style={{
           display: "flex",
           height: "100%",
@@ -94,32 +136,59 @@ export function MonthSpinner({ onMonthChanged }: MonthSpinnerProps) {
           overflowY: "hidden",
         }}
       >
-        {strip.monthStarts.map((month) => {
-          const isSelected = sameMonth(keyOf(month), selected);
-          return (
-            <div key={month.getTime()} style={{ padding: 4, flex: "none" }}>
-              <ButtonBase
-                role="option"
-                aria-selected={isSelected}
-                onClick={() => {
-                  setSelected(keyOf(month));
-                  onMonthChanged(month);
-                }}
-                style={tileDecoration(isSelected)}
-                sx={{ width: 112, height: "100%", px: 2, pb: 0.5, boxSizing: "border-box" }}
-              >
-                <Typography
-                  variant="h6"
-                  component="span"
-                  sx={{ color: argbToCss(isSelected ? white : withOpacity(black, 0.54)) }}
-                >
-                  {mmmYY(month)}
-                </Typography>
-              </ButtonBase>
-            </div>
-          );
-        })}
+        {strip.monthStarts.map((month, index) => (
+          <MonthTile
+            key={month.getTime()}
+            month={month}
+            index={index}
+            selected={sameMonth(keyOf(month), selected)}
+            focusable={index === focusIndex}
+            onFocusTile={setFocusIndex}
+            onChoose={choose}
+          />
+        ))}
       </div>
     </div>
   );
 }
+
+interface MonthTileProps {
+  readonly month: Date;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly focusable: boolean;
+  readonly onFocusTile: (index: number) => void;
+  readonly onChoose: (month: Date) => void;
+}
+
+// Memoised: moving the focus or the selection redraws the two tiles concerned, not all of them.
+const MonthTile = memo(function MonthTile({
+  month,
+  index,
+  selected,
+  focusable,
+  onFocusTile,
+  onChoose,
+}: MonthTileProps) {
+  return (
+    <div style={{ padding: 4, flex: "none" }}>
+      <ButtonBase
+        role="option"
+        aria-selected={selected}
+        tabIndex={focusable ? 0 : -1}
+        onFocus={() => onFocusTile(index)}
+        onClick={() => onChoose(month)}
+        style={tileDecoration(selected)}
+        sx={{ width: 112, height: "100%", px: 2, pb: 0.5, boxSizing: "border-box" }}
+      >
+        <Typography
+          variant="h6"
+          component="span"
+          sx={{ color: argbToCss(selected ? white : withOpacity(black, 0.54)) }}
+        >
+          {mmmYY(month)}
+        </Typography>
+      </ButtonBase>
+    </div>
+  );
+});

@@ -1,5 +1,5 @@
 import Typography from "@mui/material/Typography";
-import { type MouseEvent, type PointerEvent, useEffect, useRef, useState } from "react";
+import { type MouseEvent, type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AnimationController, useAnimationController } from "../animation/animation-controller";
 import { curves } from "../animation/curves";
 import { argbToCss, themeValues, white, withOpacity } from "../theme-values";
@@ -25,6 +25,10 @@ const height = 36;
 const slideMs = 400;
 /** A drag shorter than this is a tap. */
 const dragSlop = 18;
+/** Room around a label inside its half: the knob's inset, the row's padding and a margin. */
+const labelRoom = 2 + 6 + 6;
+
+const isWhite = (css: string) => ["#ffffff", "#fff", "white"].includes(css.trim().toLowerCase());
 
 /**
  * A pill with two labels and a knob that slides between them. The switch keeps its own position
@@ -46,6 +50,14 @@ export function SlidingSwitch({
     () => new AnimationController({ durationMs: slideMs, curve: curves.easeInOut }),
   );
   const drag = useRef<{ x: number; moved: boolean } | undefined>(undefined);
+  const labels = useRef<(HTMLElement | null)[]>([]);
+  // Grows past the given width when a label (a long German word) would be cut off under the knob.
+  const [fitWidth, setFitWidth] = useState(width);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when a label changes
+  useLayoutEffect(() => {
+    const widest = Math.max(0, ...labels.current.map((label) => label?.scrollWidth ?? 0));
+    setFitWidth(Math.max(width, Math.ceil(2 * (widest + labelRoom))));
+  }, [width, leftLabel, rightLabel]);
   const swallowClick = useRef(false);
 
   // A switch created on the right slides there from the left when first shown.
@@ -87,9 +99,16 @@ export function SlidingSwitch({
   const v = controller.value;
   const leftColor = isRight ? knobColor : onKnobLabelColor;
   const rightColor = isRight ? onKnobLabelColor : knobColor;
-  const label = (text: string, color: string) => (
+  const label = (text: string, color: string, index: number) => (
     <span style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minWidth: 0 }}>
-      <Typography variant="body1" component="span" sx={{ color, textAlign: "center" }}>
+      <Typography
+        ref={(element: HTMLElement | null) => {
+          labels.current[index] = element;
+        }}
+        variant="body1"
+        component="span"
+        sx={{ color, textAlign: "center", whiteSpace: "nowrap" }}
+      >
         {text}
       </Typography>
     </span>
@@ -110,12 +129,13 @@ export function SlidingSwitch({
       style={{
         position: "relative",
         boxSizing: "border-box",
-        width,
+        width: fitWidth,
         height,
         padding: 2,
         margin: 0,
         background: trackColor,
-        border: `1px solid ${argbToCss(withOpacity(white, 0.5))}`,
+        // The white line would vanish on a white track, which then needs a line that shows.
+        border: `1px solid ${argbToCss(isWhite(trackColor) ? withOpacity(themeValues.textColor, 0.3) : withOpacity(white, 0.5))}`,
         borderRadius: 24,
         cursor: "pointer",
         touchAction: "pan-y",
@@ -129,15 +149,15 @@ export function SlidingSwitch({
           top: 2,
           bottom: 2,
           left: 2,
-          width: width / 2 - 4,
+          width: fitWidth / 2 - 4,
           background: knobColor,
           borderRadius: 24,
-          transform: `translateX(${width * 0.5 * v - 2 * v}px)`,
+          transform: `translateX(${fitWidth * 0.5 * v - 2 * v}px)`,
         }}
       />
       <span style={{ position: "relative", display: "flex", height: "100%", paddingInline: 6 }}>
-        {label(leftLabel, leftColor)}
-        {label(rightLabel, rightColor)}
+        {label(leftLabel, leftColor, 0)}
+        {label(rightLabel, rightColor, 1)}
       </span>
     </button>
   );

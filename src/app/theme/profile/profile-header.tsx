@@ -172,7 +172,16 @@ export function ProfileHeader({ profile, profilePicture, pickPicture, uploads }:
         pickPicture={pickPicture}
         uploads={uploads}
       />
-      <div style={{ padding: 16, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+      <div
+        style={{
+          padding: 16,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          flex: 1,
+          minWidth: 0,
+        }}
+      >
         <H2 text={displayName(profile)} />
         {created !== undefined && <Body2 text={`${translate("Account created:")} ${created}`} />}
       </div>

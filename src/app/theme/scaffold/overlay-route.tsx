@@ -3,6 +3,10 @@
 // exit animation, and the frame removes the entry when that animation has ended. The pending
 // result of the push settles when the entry is gone, however it went (pop, or every dialog
 // being closed before a restart).
+//
+// Each open route is also a history entry of its own (the page's address and state, marked with
+// the routes open over it), so the browser's back button closes the top one as on a phone. A route
+// closed any other way steps back over its entry, so no stray entry stays behind.
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import { type DialogHandle, openDialog, subscribeDialogs } from "../dialogs/dialog-stack";
 
@@ -25,6 +29,31 @@ const OverlayRouteContext = createContext<OverlayRoute | undefined>(undefined);
 /** The route this component is drawn in; undefined outside any overlay route. */
 export function useOverlayRoute<T = unknown>(): OverlayRoute<T> | undefined {
   return useContext(OverlayRouteContext) as OverlayRoute<T> | undefined;
+}
+
+const overlayMark = "zoraviOverlays";
+let nextOverlay = 1;
+
+function overlaysIn(state: unknown): readonly number[] {
+  const marks =
+    typeof state === "object" && state !== null ? (state as Record<string, unknown>)[overlayMark] : [];
+  return Array.isArray(marks) ? marks.filter((mark): mark is number => typeof mark === "number") : [];
+}
+
+/** Puts the route's entry on the history; returns the function that takes it off again. */
+function historyEntryFor(id: number, onBack: () => void): () => void {
+  if (typeof window === "undefined") return () => {};
+  const base = window.history.state;
+  const state = typeof base === "object" && base !== null ? base : {};
+  window.history.pushState({ ...state, [overlayMark]: [...overlaysIn(base), id] }, "");
+  const onPopState = () => {
+    if (!overlaysIn(window.history.state).includes(id)) onBack();
+  };
+  window.addEventListener("popstate", onPopState);
+  return () => {
+    window.removeEventListener("popstate", onPopState);
+    if (overlaysIn(window.history.state).at(-1) === id) window.history.back();
+  };
 }
 
 /**
@@ -64,10 +93,13 @@ export function pushOverlayRoute<T>(
       </RouteFrame>
     </OverlayRouteContext.Provider>
   ));
+  const id = nextOverlay++;
+  const leaveHistory = historyEntryFor(id, () => route.pop());
   return new Promise<T | undefined>((resolve) => {
     const unsubscribe = subscribeDialogs(() => {
       if (handle?.isOpen) return;
       unsubscribe();
+      leaveHistory();
       popped = true;
       resolve(result);
     });

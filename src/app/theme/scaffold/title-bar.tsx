@@ -1,14 +1,10 @@
-import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
-import KeyboardArrowRight from "@mui/icons-material/KeyboardArrowRight";
 import type { KeyboardEvent, ReactNode } from "react";
-import { type Glyph, GlyphIcon } from "../icons/remix-icon";
+import { type Glyph, GlyphIcon, remixGlyphs } from "../icons/remix-icon";
 import { H3, H4 } from "../text/text-components";
 
-// The Remix Icon arrows U+EA4E (expanded) and U+EA6E (collapsed), drawn by their Material
-// stand-ins until the icon set maps both.
 const arrows: Readonly<Record<"expanded" | "collapsed", Glyph>> = {
-  expanded: KeyboardArrowDown,
-  collapsed: KeyboardArrowRight,
+  expanded: remixGlyphs.arrowDown,
+  collapsed: remixGlyphs.arrowRight,
 };
 
 export interface TitleBarProps {

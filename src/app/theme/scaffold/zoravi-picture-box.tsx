@@ -1,9 +1,9 @@
-import Close from "@mui/icons-material/Close";
 import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import { translate } from "../../i18n/simple-translations";
 import { MediumContainer } from "../containers/medium-container";
+import { GlyphIcon, remixGlyphs } from "../icons/remix-icon";
 import { H6 } from "../text/text-components";
 import { argbToCss, themeValues, white } from "../theme-values";
 import { useOverlayRoute } from "./overlay-route";
@@ -32,7 +32,13 @@ export function ZoraviPictureBox({ path }: { readonly path: string }) {
         }}
       >
         <div style={{ pointerEvents: "auto" }}>
-          <MediumContainer width={600} height={500} color={themeValues.backgroundColor} alignment="center">
+          {/* Capped at the screen, so that a phone still shows the title and the close button. */}
+          <MediumContainer
+            width="min(600px, 100vw)"
+            height="min(500px, 100dvh)"
+            color={themeValues.backgroundColor}
+            alignment="center"
+          >
             <div style={{ position: "relative", width: "100%", height: "100%" }}>
               <AppBar position="absolute" elevation={0} sx={{ backgroundColor: argbToCss(white), top: 0 }}>
                 <Toolbar variant="dense" sx={{ minHeight: 48, height: 48 }}>
@@ -40,7 +46,7 @@ export function ZoraviPictureBox({ path }: { readonly path: string }) {
                     <H6 text="Picture" />
                   </div>
                   <IconButton onClick={close} aria-label={translate("Close")} edge="end">
-                    <Close />
+                    <GlyphIcon glyph={remixGlyphs.close} />
                   </IconButton>
                 </Toolbar>
               </AppBar>

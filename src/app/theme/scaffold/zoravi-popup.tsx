@@ -14,7 +14,8 @@ export interface ZoraviPopupOptions {
  */
 export class ZoraviPopup implements PopupRoute {
   readonly barrierColor = popupBarrierColor;
-  readonly barrierDismissible = false;
+  // Escape closes it: a popup whose content has no close button must not trap a keyboard user.
+  readonly barrierDismissible = true;
   readonly child: ReactNode;
   readonly fullPage: boolean;
   readonly label: string | undefined;

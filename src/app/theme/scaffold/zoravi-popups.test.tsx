@@ -51,11 +51,11 @@ describe("ZoraviPopup", () => {
     await expect(push).resolves.toBeUndefined();
   });
 
-  it("ignores Escape, as its pages close themselves", async () => {
-    now(() => pushPopupRoute(new ZoraviPopup({ child: <CloseButton />, fullPage: true })));
+  it("closes on Escape, so a popup without a close button never traps the keyboard", async () => {
+    now(() => pushPopupRoute(new ZoraviPopup({ child: <p>No way out</p> })));
     now(() => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" }));
     await elapse(300);
-    expect(dialogs()).toHaveLength(1);
+    expect(dialogs()).toHaveLength(0);
   });
 });
 

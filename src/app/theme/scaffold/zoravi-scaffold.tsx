@@ -2,7 +2,7 @@ import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactElement, ReactNode } from "react";
 import { log } from "../../helper/logger";
-import { elevationShadow } from "../mui-component-themes";
+import { appBarActionsAttribute, elevationShadow } from "../mui-component-themes";
 import { appBarTheme, argbToCss, themeValues } from "../theme-values";
 import { NavigationBarFormContext } from "./navigation-bar";
 import { ScaffoldBodyBuilder } from "./scaffold-body-builder";
@@ -49,7 +49,7 @@ export class AppBarBuilder {
           </div>
           {this.actions.map((action, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list of the page
-            <span key={index} style={{ display: "inline-flex" }}>
+            <span key={index} {...{ [appBarActionsAttribute]: "" }} style={{ display: "inline-flex" }}>
               {action}
             </span>
           ))}

@@ -1,7 +1,8 @@
 // The draggable surface of the app's own modal sheets. Vertical drags anywhere on it move the
 // sheet; a drag only starts after the pointer has moved a few pixels, so taps on buttons inside
 // still arrive as taps. The sheet is held to its height limit; content taller than that scrolls
-// itself and should set `touch-action: pan-y` on its scroll container to scroll on touch screens.
+// itself. The surface takes every touch (touch-action none), so a finger's drag over scrollable
+// content scrolls that content first, and moves the sheet only once the content is at its top.
 import Paper from "@mui/material/Paper";
 import { createContext, type PointerEvent, type ReactNode, useCallback, useContext, useRef } from "react";
 import { AnimationController } from "../animation/animation-controller";
@@ -37,8 +38,35 @@ export const useSheetExtentReporter = (): ExtentReporter => useContext(ExtentCon
 const touchSlop = 18;
 const mouseSlop = 4;
 
+/** The nearest element between the target and the sheet that scrolls vertically. */
+function scrollerAt(target: EventTarget | null, surface: HTMLElement | null): HTMLElement | undefined {
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== surface;
+    node = node.parentElement
+  ) {
+    if (!(node instanceof HTMLElement)) continue;
+    const overflow = getComputedStyle(node).overflowY;
+    if ((overflow === "auto" || overflow === "scroll") && node.scrollHeight > node.clientHeight) return node;
+  }
+  return undefined;
+}
+
+/** Scrolls the content by a finger's movement; false when it is at its end in that direction. */
+function scrollContent(scroller: HTMLElement, delta: number): boolean {
+  const before = scroller.scrollTop;
+  if (delta > 0 && before <= 0) return false;
+  if (delta < 0 && before + scroller.clientHeight >= scroller.scrollHeight) return false;
+  scroller.scrollTop = before - delta;
+  return true;
+}
+
 interface Gesture {
   readonly pointerId: number;
+  /** Content under a finger that scrolls; a mouse scrolls with its wheel instead. */
+  readonly scroller: HTMLElement | undefined;
+  /** Set once the gesture has moved the sheet, so the rest of it keeps moving the sheet. */
+  movedSheet: boolean;
   readonly startY: number;
   lastY: number;
   dragging: boolean;
@@ -74,6 +102,8 @@ export function BottomSheet({
     tracker.add(event.clientY);
     gesture.current = {
       pointerId: event.pointerId,
+      scroller: event.pointerType === "mouse" ? undefined : scrollerAt(event.target, surface.current),
+      movedSheet: false,
       startY: event.clientY,
       lastY: event.clientY,
       dragging: false,
@@ -91,12 +121,16 @@ export function BottomSheet({
       current.dragging = true;
       current.lastY = event.clientY;
       surface.current?.setPointerCapture?.(event.pointerId);
-      onDragStart?.({ clientY: event.clientY });
       return;
     }
     const delta = event.clientY - current.lastY;
     current.lastY = event.clientY;
     if (closing()) return;
+    if (!current.movedSheet && current.scroller && scrollContent(current.scroller, delta)) return;
+    if (!current.movedSheet) {
+      current.movedSheet = true;
+      onDragStart?.({ clientY: event.clientY });
+    }
     dragSheet(animationController, delta, height());
   };
 
@@ -107,6 +141,7 @@ export function BottomSheet({
     if (!current.dragging) return;
     // The release of a drag must not also tap the button it started on.
     suppressClick.current = !cancelled;
+    if (!current.movedSheet) return;
     const velocityY = cancelled ? 0 : current.tracker.velocity();
     const isClosing = releaseSheet(animationController, velocityY, height());
     if (isClosing === undefined) return;

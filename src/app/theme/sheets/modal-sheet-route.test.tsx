@@ -91,3 +91,31 @@ describe("showTallModalBottomSheet", () => {
     await expect(result).resolves.toBeUndefined();
   });
 });
+
+describe("a sheet and the browser history", () => {
+  // jsdom walks the history on a timer task of its own, which the fake clock runs.
+
+  it("closes with the back button and leaves the page's entry as it was", async () => {
+    window.history.replaceState({ page: "pets" }, "");
+    const result = now(() => showModalBottomSheet<string>(() => <Choice />));
+    // An entry of its own, on the same page.
+    expect(window.history.state).toMatchObject({ page: "pets" });
+    expect(window.history.state).not.toEqual({ page: "pets" });
+    window.history.back();
+    await elapse(220);
+    await expect(result).resolves.toBeUndefined();
+    expect(dialogs()).toHaveLength(0);
+    expect(window.history.state).toEqual({ page: "pets" });
+  });
+
+  it("steps back over its own entry when it closes otherwise", async () => {
+    window.history.replaceState({ page: "pets" }, "");
+    const result = now(() => showModalBottomSheet<string>(() => <Choice />));
+    await elapse(270);
+    now(() => fireEvent.click(screen.getByRole("button", { name: "Vaccination" })));
+    await elapse(220);
+    await expect(result).resolves.toBe("vaccination");
+    await elapse(10);
+    expect(window.history.state).toEqual({ page: "pets" });
+  });
+});

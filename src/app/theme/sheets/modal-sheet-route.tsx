@@ -6,6 +6,7 @@ import Modal from "@mui/material/Modal";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { type Curve, decelerate, suspendedCurve } from "../animation/curves";
+import { sheetMaxWidth } from "../component-themes";
 import { type OverlayFrameControls, pushOverlayRoute, useOverlayRoute } from "../scaffold/overlay-route";
 import { type Argb, argbToCss } from "../theme-values";
 import { BottomSheet } from "./bottom-sheet";
@@ -104,8 +105,11 @@ function SheetRoute({ controls, builder, options }: SheetRouteProps) {
           style={{
             position: "absolute",
             left: 0,
+            right: 0,
             bottom: 0,
             width: "100%",
+            maxWidth: sheetMaxWidth,
+            marginInline: "auto",
             maxHeight: `${fraction * 100}%`,
             display: "flex",
             flexDirection: "column",

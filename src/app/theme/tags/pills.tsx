@@ -1,6 +1,7 @@
 import { type Glyph, GlyphIcon } from "../icons/remix-icon";
 import { MyTextTheme } from "../my-text-theme";
-import { argbToCss, iconTheme, themeValues } from "../theme-values";
+import { argbToCss, iconTheme, textShade, themeValues } from "../theme-values";
+import { outlineShadow } from "./text-tags";
 
 /** A complementary pill around an accent text in the surrounding size; the text is shown as given. */
 export function PillText({ text }: { readonly text: string }) {
@@ -13,7 +14,8 @@ export function PillText({ text }: { readonly text: string }) {
         padding: "4px 8px",
         borderRadius: themeValues.defaultBorderRadius,
         backgroundColor: argbToCss(themeValues.complementaryColor),
-        color: argbToCss(themeValues.accentColor),
+        ...outlineShadow(themeValues.complementaryColor),
+        color: argbToCss(textShade(themeValues.accentColor, themeValues.complementaryColor)),
         fontWeight: 700,
       }}
     >
@@ -33,6 +35,7 @@ export function ZoraviPill({ text, icon }: { readonly text: string; readonly ico
         padding: "2px 8px",
         borderRadius: 12,
         backgroundColor: argbToCss(themeValues.complementaryColor),
+        ...outlineShadow(themeValues.complementaryColor),
       }}
     >
       <GlyphIcon glyph={icon} size={12} color={iconTheme().color} />

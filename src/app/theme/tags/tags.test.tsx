@@ -4,7 +4,7 @@ import { cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLang, simpleTranslationString } from "../../i18n/simple-translations";
-import { setTobriskTheme } from "../edition-themes";
+import { setHalvinaTheme, setTobriskTheme } from "../edition-themes";
 import { remixGlyphs } from "../icons/remix-icon";
 import { type ApplicationNavigator, applicationContext } from "../navigation/navigation";
 import { renderInTheme, styleOf } from "../theme-testing";
@@ -152,20 +152,20 @@ describe("PointsTag", () => {
     const push = vi.fn(async () => undefined);
     applicationContext.current = { push } as unknown as ApplicationNavigator;
     renderInTheme(<PointsTag text="Registered" points={10} />);
-    expect(styleOf(screen.getByText("Registered"), "color").color).toBe("rgb(59, 164, 179)");
-    expect(styleOf(screen.getByText("+10"), "color").color).toBe("rgb(255, 117, 140)");
+    expect(styleOf(screen.getByText("Registered"), "color").color).toBe("rgb(46, 128, 140)");
+    expect(styleOf(screen.getByText("+10"), "color").color).toBe("rgb(186, 85, 102)");
     fireEvent.click(screen.getByRole("button", { name: "Registered +10" }));
     return vi.waitFor(() => expect(push).toHaveBeenCalledWith("/points", {}));
   });
 });
 
 describe("pills", () => {
-  it("PillText is an accent bold text on the complementary fill", () => {
+  it("PillText is an accent bold text on the complementary fill, in the shade that reads there", () => {
     renderInTheme(<PillText text="Easy" />);
     expect(styleOf(screen.getByText("Easy"), "backgroundColor", "color", "fontWeight", "paddingTop")).toEqual(
       {
         backgroundColor: "rgb(255, 222, 145)",
-        color: "rgb(59, 164, 179)",
+        color: "rgb(39, 108, 118)",
         fontWeight: "700",
         paddingTop: "4px",
       },
@@ -181,7 +181,7 @@ describe("pills", () => {
     expect(styleOf(text, "fontWeight", "color")).toEqual({ fontWeight: "700", color: "rgb(51, 51, 51)" });
     const pill = text.parentElement!;
     expect(radiusOf(pill)).toBe("12px");
-    expect(styleOf(pill.querySelector("svg")!, "fontSize").fontSize).toBe("12px");
+    expect(pill.querySelector("svg")!.getAttribute("width")).toBe("12");
   });
 });
 
@@ -192,8 +192,26 @@ describe("ChatBubble", () => {
     expect(bubble.style.borderRadius).toBe("16px 16px 16px 0px");
     expect(bubble.style.boxShadow).toContain("rgba(59, 164, 179, 0.02)");
     expect(styleOf(screen.getByText("Hello there"), "color", "textAlign")).toEqual({
-      color: "rgb(59, 164, 179)",
+      color: "rgb(46, 128, 140)",
       textAlign: "left",
     });
   });
+});
+
+describe("complementary fills on white", () => {
+  it.each<[string, () => ReactElement, string]>([
+    ["TextTag", () => <TextTag text="Neu" />, "Neu"],
+    ["PillText", () => <PillText text="Leicht" />, "Leicht"],
+  ])(
+    "a Halvina %s, white on white, gets a line that shows; the plain app's yellow needs none",
+    (_, make, text) => {
+      renderInTheme(make());
+      const box = () => screen.getByText(text).closest("div[style]") as HTMLElement;
+      expect(box().style.boxShadow).toBe("");
+      cleanup();
+      setHalvinaTheme();
+      renderInTheme(make());
+      expect(box().style.boxShadow).toBe("inset 0 0 0 1px rgba(18, 38, 58, 0.302)");
+    },
+  );
 });

@@ -2,8 +2,14 @@
 // where the space is narrower than the tag.
 import type { ReactNode } from "react";
 import { Note } from "../text/text-components";
-import { type Argb, argbToCss, themeValues, white } from "../theme-values";
+import { type Argb, argbToCss, outlineOnWhite, themeValues, white } from "../theme-values";
 import { ScaleDown } from "./scale-down";
+
+/** An inner line for a fill that white would swallow; inside, so the tag keeps its size. */
+export function outlineShadow(fill: Argb | undefined): { boxShadow?: string } {
+  const line = fill === undefined ? undefined : outlineOnWhite(fill);
+  return line === undefined ? {} : { boxShadow: `inset 0 0 0 ${line.width}px ${argbToCss(line.color)}` };
+}
 
 interface TagBoxProps {
   readonly fill?: Argb;
@@ -21,6 +27,7 @@ function TagBox({ fill, radius, border, children }: TagBoxProps) {
           borderRadius: radius,
           ...(fill === undefined ? {} : { backgroundColor: argbToCss(fill) }),
           ...(border === undefined ? {} : { border: `0.5px solid ${argbToCss(border)}` }),
+          ...outlineShadow(border === undefined ? fill : undefined),
         }}
       >
         {children}

@@ -2,7 +2,7 @@ import type { SxProps, Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ElementType, ReactElement } from "react";
 import type { MuiTextVariant } from "../text-slots";
-import { type Argb, argbToCss } from "../theme-values";
+import { type Argb, argbToCss, textShade } from "../theme-values";
 
 /** An ARGB value of the theme, or a CSS colour. */
 export type TextColor = Argb | string;
@@ -30,7 +30,9 @@ export interface TextLayout {
   readonly component?: ElementType;
 }
 
-export const cssColor = (color: TextColor): string => (typeof color === "number" ? argbToCss(color) : color);
+/** Brand colours given to a text are drawn in their readable shade. */
+export const cssColor = (color: TextColor): string =>
+  typeof color === "number" ? argbToCss(textShade(color)) : color;
 
 const headings: Partial<Record<MuiTextVariant | "inherit", ElementType>> = {
   h1: "h1",
