@@ -1,4 +1,5 @@
 import { breedCatalogue } from "./breed-handlers";
+import { clinicSeedTables, lisbonGroomer } from "./clinic-seed";
 import type { Row, Seed } from "./store";
 
 /**
@@ -177,6 +178,7 @@ export const demoSeed: Seed = {
         offers_registration: true,
         offers_passport: false,
       },
+      lisbonGroomer,
     ],
     postalAddresses: [
       {
@@ -250,6 +252,7 @@ export const demoSeed: Seed = {
       }),
       petDetails({ id: 2, pet: 3, chronic_diseases: ["Arthrosis"], activity_level: 1, color: "grey" }),
     ],
+    ...clinicSeedTables,
   },
 };
 

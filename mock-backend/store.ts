@@ -24,6 +24,18 @@ export const tableNames = [
   "gpxFiles",
   "breeds",
   "petDetails",
+  "clinicPreferences",
+  "legalPreferences",
+  "clinicRequests",
+  "petCareServices",
+  "petCareServiceSettings",
+  "workingSchedules",
+  "calendars",
+  "availabilities",
+  "appointments",
+  "patients",
+  "clients",
+  "blockers",
 ] as const;
 export type TableName = (typeof tableNames)[number];
 
