@@ -69,7 +69,11 @@ export class LegalPreferencesService extends RecordService<LegalPreferences> {
    * so the branch always keeps an active version. The answer is the new version's.
    */
   async replaceVersion(current: LegalPreferences | undefined, next: LegalPreferences) {
-    const created = await this.post(next.rebuild((b) => ((b.id = undefined), (b.isActive = true))));
+    const version = next.rebuild((b) => {
+      b.id = undefined;
+      b.isActive = true;
+    });
+    const created = await this.post(version);
     if (created.isSuccessful && current?.id !== undefined && current.id !== created.body?.id) {
       await this.patch(current.id, { is_active: false });
     }
