@@ -77,9 +77,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,890 distinct keys", () => {
-    expect(keys).toHaveLength(1890);
-    expect(new Set(keys).size).toBe(1890);
+  it("holds 1,891 distinct keys", () => {
+    expect(keys).toHaveLength(1891);
+    expect(new Set(keys).size).toBe(1891);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {
