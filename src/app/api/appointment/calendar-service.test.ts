@@ -30,7 +30,7 @@ describe("CalendarService", () => {
     const { client, accounts } = await start();
     const calendars = new CalendarService({ client, accounts, store: device.store });
     const answered = await calendars.getAll([4, 1]);
-    expect(answered && answered.map((c) => c.id)).toEqual([1, 2, 4, 5]);
+    expect(answered === false ? answered : answered.map((c) => c.id)).toEqual([1, 2, 4, 5]);
     expect(calendars.calendarStream.value?.map((c) => c.id)).toEqual([1, 2, 4]);
     expect(calendars.ownCalendarStream.value?.id).toBe(1);
   });
