@@ -327,7 +327,7 @@ describe("branches and unknown paths", () => {
   it("lists the clinics as a plain list, filtered by hash and PIMS id when asked", async () => {
     const { access_token } = await login();
     const all = await (await call("v1/appointment-management/branches/", access_token)).json();
-    expect(all).toHaveLength(3);
+    expect(all).toHaveLength(4);
     expect(all[0]).toMatchObject({
       city: "München",
       latitude: expect.stringMatching(/^48\./),

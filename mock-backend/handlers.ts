@@ -1,7 +1,9 @@
 import { type HttpHandler, http, matchRequestUrl } from "msw";
 import { accountHandlers } from "./account-handlers";
+import { appointmentHandlers } from "./appointment-handlers";
 import { breedHandlers } from "./breed-handlers";
 import { careTaskHandlers } from "./care-task-handlers";
+import { clinicHandlers } from "./clinic-handlers";
 import { deviceHandlers } from "./device-handlers";
 import { authed, idParam, json, notFound } from "./handler-kit";
 import { homeScreenCTAHandlers } from "./home-screen-cta-handlers";
@@ -31,7 +33,9 @@ export function createHandlers(store: Store, baseUrl: string) {
     ...oauthHandlers(store, baseUrl),
     ...accountHandlers(store, baseUrl),
     ...petHandlers(store, baseUrl),
+    ...clinicHandlers(store, baseUrl),
     ...branchHandlers(store, baseUrl),
+    ...appointmentHandlers(store, baseUrl),
     ...uploadHandlers(store, baseUrl),
     ...deviceHandlers(store, baseUrl),
     ...remoteConfigHandlers(store, baseUrl),

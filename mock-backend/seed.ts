@@ -1,4 +1,5 @@
 import { breedCatalogue } from "./breed-handlers";
+import { clinicSeedTables, lisbonGroomer } from "./clinic-seed";
 import { healthSeed } from "./health-seed";
 import type { Row, Seed } from "./store";
 
@@ -178,6 +179,7 @@ export const demoSeed: Seed = {
         offers_registration: true,
         offers_passport: false,
       },
+      lisbonGroomer,
     ],
     postalAddresses: [
       {
@@ -252,6 +254,7 @@ export const demoSeed: Seed = {
       petDetails({ id: 2, pet: 3, chronic_diseases: ["Arthrosis"], activity_level: 1, color: "grey" }),
     ],
     ...healthSeed,
+    ...clinicSeedTables,
   },
 };
 

@@ -40,6 +40,18 @@ export const tableNames = [
   "insuranceProviders",
   "insuranceRecords",
   "insuranceRequests",
+  "clinicPreferences",
+  "legalPreferences",
+  "clinicRequests",
+  "petCareServices",
+  "petCareServiceSettings",
+  "workingSchedules",
+  "calendars",
+  "availabilities",
+  "appointments",
+  "patients",
+  "clients",
+  "blockers",
 ] as const;
 export type TableName = (typeof tableNames)[number];
 

@@ -2171,6 +2171,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Please enter a valid post code with 5 digits", "Bitte gib eine gültige fünfstellige Postleitzahl ein"],
   ["8 weeks ahead", "8 Wochen im Voraus"],
   ["12 weeks ahead", "12 Wochen im Voraus"],
+  ["24 weeks ahead", "24 Wochen im Voraus"],
   ["Please enter the name of the file", "Bitte gib den Namen der Datei ein"],
   ["File updated", "Datei aktualisiert"],
   ["Failed to update this file", "Diese Datei konnte nicht aktualisiert werden"],

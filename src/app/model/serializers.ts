@@ -1,5 +1,19 @@
 import { Account } from "./account/account";
+import { Appointment } from "./appointment/appointment";
+import { Blocker } from "./appointment/blocker";
+import { Calendar } from "./appointment/calendar";
+import { Client } from "./appointment/client";
+import { Patient } from "./appointment/patient";
+import { Slot } from "./appointment/slot";
 import { Token } from "./auth/token";
+import { Branch, BranchLogs } from "./clinic/branch";
+import { ClinicPlan } from "./clinic/clinic-plan";
+import { ClinicPreferences } from "./clinic/clinic-preferences";
+import { ClinicRequest } from "./clinic/clinic-request";
+import { LegalPreferences } from "./clinic/legal-preferences";
+import { MarketingWidget } from "./clinic/marketing-widget";
+import { PetCareService, PetCareServiceSettings } from "./clinic/pet-care-service";
+import { WorkingSchedule, WorkingSlot, WorkingSlotDetails } from "./clinic/working-schedule";
 import { Device } from "./device/device";
 import { GPXFile } from "./gpx-file/gpx-file";
 import { MedicalCase } from "./health/case/medical-case";
@@ -67,6 +81,24 @@ const recordDefinitions: readonly AnyRecordDefinition[] = [
   InsuranceProvider,
   InsuranceRecord,
   InsuranceRequest,
+  Branch,
+  BranchLogs,
+  LegalPreferences,
+  ClinicRequest,
+  ClinicPlan,
+  ClinicPreferences,
+  MarketingWidget,
+  PetCareService,
+  PetCareServiceSettings,
+  WorkingSlotDetails,
+  WorkingSlot,
+  WorkingSchedule,
+  Appointment,
+  Patient,
+  Client,
+  Slot,
+  Calendar,
+  Blocker,
 ];
 
 export interface SerializerRegistry {

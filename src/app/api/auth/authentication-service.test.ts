@@ -1,4 +1,3 @@
-import { IDBFactory } from "fake-indexeddb";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { issueToken } from "../../../../mock-backend/oauth-handlers";
@@ -7,11 +6,6 @@ import { createDevice, demoBase, settle } from "../../../../mock-backend/test-de
 import { setPrinter } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
 import { PostalAddress } from "../../model/postal-address/postal-address";
-import { defineRecord } from "../../model/record/record-definition";
-import { field } from "../../model/record/record-fields";
-import type { RecordOf } from "../../model/record/record-types";
-import { buildRegistry } from "../../model/serializers";
-import { RecordStore } from "../../platform/record-store/record-store";
 import { APIProvider } from "../../rest-api/api-provider";
 import { bodyType } from "../../rest-api/rest-types";
 import { RecordService } from "../record-service";
@@ -141,12 +135,6 @@ describe("login refused", () => {
   });
 });
 
-const Note = defineRecord("Note", { id: field.int(), text: field.text() }, { typeId: 240 });
-type Note = RecordOf<typeof Note>;
-/** A store of its own: the application's registry has no notes. */
-const noteStore = () =>
-  new RecordStore({ registry: buildRegistry([Note]), databasePrefix: "test-", indexedDB: new IDBFactory() });
-
 describe("account change", () => {
   it.each([
     ["another account", true],
@@ -155,9 +143,13 @@ describe("account change", () => {
     const { auth, accounts } = device.start();
     await auth.init();
     if (!cleared) await auth.loginWithCredentials(anna.email, anna.password, true);
-    const notes = new RecordService<Note>({ record: Note, boxName: "notes", store: noteStore() });
-    const box = await notes.boxReady.promise;
-    await box.put(1, Note.from({ id: 1, text: "previous user's" }));
+    const addresses = new RecordService<PostalAddress>({
+      record: PostalAddress,
+      boxName: "postalAddress",
+      store: device.store,
+    });
+    const box = await addresses.boxReady.promise;
+    await box.put(1, PostalAddress.from({ id: 1, formatted: "previous user's street" }));
     await auth.loginWithCredentials(anna.email.toUpperCase(), anna.password, true);
     await settle();
     expect(box.size).toBe(cleared ? 0 : 1);

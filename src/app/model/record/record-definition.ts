@@ -102,10 +102,10 @@ abstract class RecordBase implements AnyRecord {
 }
 
 function checkedValue(typeName: string, field: FieldInfo, value: unknown): unknown {
-  if (value === undefined || value === null) return undefined;
   const fail = (reason: string): never => {
     throw new RecordBuildError(typeName, field.name, reason);
   };
+  if (value === undefined || value === null) return field.required ? fail("is required") : undefined;
   const wrong = (v: unknown) => `expected ${kindLabel(field)}, got ${describeValue(v, field.secret)}`;
   if (!field.list) return fitsKind(field.kind, value, field) ? value : fail(wrong(value));
   if (!Array.isArray(value)) return fail(`expected a list, got ${describeValue(value, field.secret)}`);

@@ -91,6 +91,7 @@ export function isRecordDefinition(value: unknown): value is AnyRecordDefinition
 
 class ResolvedField implements FieldInfo {
   readonly secret: boolean;
+  readonly required: boolean;
   readonly emptyWhenAbsent: boolean;
   readonly kind: ValueKind;
   readonly list: boolean;
@@ -110,6 +111,7 @@ class ResolvedField implements FieldInfo {
     this.list = fieldSpec.list;
     this.nullable = fieldSpec.nullable;
     this.secret = fieldSpec.options.secret === true;
+    this.required = fieldSpec.options.required === true;
     this.emptyWhenAbsent = fieldSpec.options.emptyWhenAbsent === true;
     this.#ref = fieldSpec.ref;
     // A definition given directly is checked now; a thunk when first used.

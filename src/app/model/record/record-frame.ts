@@ -100,5 +100,8 @@ export function readRecordFrame(
     if (field !== undefined) stored.set(field, frame[i + 1]);
   }
   const values = def.fields.map((f) => readField(f, stored.get(f), `${path}.${f.name}`, depth));
+  for (const field of def.fields) {
+    if (field.required && values[field.index] === undefined) fail(`${field.name} is required`);
+  }
   return def[recordInternals].make(values);
 }

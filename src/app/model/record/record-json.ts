@@ -158,6 +158,10 @@ export function readRecordJson(
     if (field === undefined || raw === null || raw === undefined) continue;
     values[field.index] = readField(field, raw, `${path}.${key}`, depth);
   }
+  for (const field of def.fields) {
+    if (field.required && values[field.index] === undefined)
+      throw new RecordFormatError(`${path}.${field.key}`, "is required");
+  }
   return def[recordInternals].make(values);
 }
 
@@ -169,11 +173,23 @@ function writeOne(field: FieldInfo, value: unknown): JsonValue {
   return value as JsonValue;
 }
 
-/** Present fields in field order; absent ones are left out, never written as null. */
+const writeOrders = new WeakMap<AnyRecordDefinition, readonly FieldInfo[]>();
+
+/** Required fields first, then the others, each group in field order. */
+function writeOrder(def: AnyRecordDefinition): readonly FieldInfo[] {
+  let order = writeOrders.get(def);
+  if (order === undefined) {
+    order = [...def.fields.filter((f) => f.required), ...def.fields.filter((f) => !f.required)];
+    writeOrders.set(def, order);
+  }
+  return order;
+}
+
+/** Present fields, required ones first; absent ones are left out, never written as null. */
 export function writeRecordJson(def: AnyRecordDefinition, record: AnyRecord): JsonObject {
   const values = def[recordInternals].values(record);
   const json: JsonObject = {};
-  for (const field of def.fields) {
+  for (const field of writeOrder(def)) {
     const value = values[field.index];
     if (value === undefined) continue;
     json[field.key] = Array.isArray(value)

@@ -45,7 +45,7 @@ function recordArbitrary(def: AnyRecordDefinition, depth = 0): fc.Arbitrary<AnyR
     const value = field.list
       ? fc.array(elementArbitrary(field, depth), { maxLength: 4 })
       : elementArbitrary(field, depth);
-    return [field.name, fc.option(value, { nil: undefined })] as const;
+    return [field.name, field.required ? value : fc.option(value, { nil: undefined })] as const;
   });
   return fc.record(Object.fromEntries(entries)).map((values) => (def as unknown as Creatable).from(values));
 }

@@ -17,6 +17,8 @@ export interface FieldOptions {
   readonly num?: number;
   /** Never shown in the text form. */
   readonly secret?: boolean;
+  /** Never absent: building, JSON and frame reading fail without it; written first in JSON. */
+  readonly required?: boolean;
 }
 
 export interface ListFieldOptions extends FieldOptions {
@@ -51,6 +53,7 @@ export interface FieldInfo {
   /** List elements may be null. */
   readonly nullable: boolean;
   readonly secret: boolean;
+  readonly required: boolean;
   readonly emptyWhenAbsent: boolean;
   /** Nested record type of a record field or a list of records; resolved on first use. */
   readonly record: AnyRecordDefinition | undefined;
