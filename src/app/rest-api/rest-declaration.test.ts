@@ -76,4 +76,26 @@ describe("REST declarations", () => {
       beforeLogin: true,
     });
   });
+
+  it("sends a copy of the filters after the declared parameters, and none when they are left out", () => {
+    const api = defineApi({
+      find: get("v1/things/{id}/", raw, { query: ["kind"], filters: true }),
+      all: get("v1/things/", raw),
+    });
+    const filters: Record<string, string | number | undefined> = { owner: 3, pet: undefined, kind: "x" };
+    const call = api.operations.find.call(1, "part", filters);
+    filters.owner = 4;
+    expect(call).toEqual({
+      method: "GET",
+      path: "v1/things/1/",
+      query: { owner: 3, pet: undefined, kind: "part" },
+    });
+    expect(api.operations.find.call(1, "")).toEqual({
+      method: "GET",
+      path: "v1/things/1/",
+      query: { kind: "" },
+    });
+    // @ts-expect-error an operation without filters takes no map
+    expect(api.operations.all.call({ owner: 3 })).toEqual({ method: "GET", path: "v1/things/" });
+  });
 });

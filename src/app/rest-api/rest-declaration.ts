@@ -1,6 +1,7 @@
 // A REST declaration is a table of operations; `create` binds it to a client. The arguments of an
 // operation's method are, in this order: one per "{place}" of its path, the body when it takes
-// one, one text per query parameter.
+// one, one text per query parameter, and for an operation that takes filters, an optional map of
+// further query parameters.
 import type { RestClient } from "./rest-client";
 import {
   type ApiResponse,
@@ -9,6 +10,7 @@ import {
   fillPath,
   type HttpMethod,
   pathPlaceCount,
+  type QueryValue,
   type RestCall,
 } from "./rest-types";
 
@@ -16,6 +18,7 @@ type PathArgs<P extends string> = P extends `${string}{${string}}${infer Rest}`
   ? [number, ...PathArgs<Rest>]
   : [];
 type QueryArgs<Q extends readonly string[]> = { [K in keyof Q]: string };
+type QueryMap = Readonly<Record<string, QueryValue>>;
 
 /** Marks an operation's body argument; the type is all it carries. */
 export interface BodyArg<B> {
@@ -24,11 +27,16 @@ export interface BodyArg<B> {
 
 export const takes = <B>(): BodyArg<B> => ({});
 
-export interface OperationOptions<B, Q extends readonly string[], R> {
+export interface OperationOptions<B, Q extends readonly string[], R, F extends boolean> {
   /** The body argument, or for an operation that always sends the same body, that body. */
   readonly body?: BodyArg<B> | { readonly fixed: object };
   /** Parameters sent on every call, the empty text included. */
   readonly query?: Q;
+  /**
+   * Takes a last, optional map of further parameters (filters such as owner or pet); values left
+   * undefined are not sent, and a declared parameter of the same name wins.
+   */
+  readonly filters?: F;
   readonly headers?: Readonly<Record<string, string>>;
   /** Sent before any login; the request carries the flag for the interceptors. */
   readonly beforeLogin?: boolean;
@@ -49,22 +57,31 @@ export interface Operation<A extends unknown[], R> {
   readonly __result?: R;
 }
 
-type Args<P extends string, B, Q extends readonly string[]> = [
+type Args<P extends string, B, Q extends readonly string[], F extends boolean> = [
   ...PathArgs<P>,
   ...([B] extends [never] ? [] : [body: B]),
   ...QueryArgs<Q>,
+  ...([F] extends [true] ? [filters?: QueryMap] : []),
 ];
 
 function operation(method: HttpMethod) {
-  return <const P extends string, T, B = never, const Q extends readonly string[] = [], R = T>(
+  return <
+    const P extends string,
+    T,
+    B = never,
+    const Q extends readonly string[] = [],
+    R = T,
+    F extends boolean = false,
+  >(
     path: P,
     answer: BodyType<T>,
-    options?: OperationOptions<B, Q, R>,
-  ): Operation<Args<P, B, Q>, R> => {
+    options?: OperationOptions<B, Q, R, F>,
+  ): Operation<Args<P, B, Q, F>, R> => {
     const places = pathPlaceCount(path);
     const body = options?.body;
     const takesBody = body !== undefined && !("fixed" in body);
     const query = options?.query ?? [];
+    const takesFilters = options?.filters === true;
     return Object.freeze({
       method,
       path,
@@ -75,12 +92,16 @@ function operation(method: HttpMethod) {
         const values = args.slice(0, places) as (string | number)[];
         const sent = takesBody ? args[places] : body?.fixed;
         const texts = args.slice(places + (takesBody ? 1 : 0));
+        const filters = takesFilters ? (texts[query.length] as QueryMap | undefined) : undefined;
+        // A copy: the caller's map may change after the call, the request must not.
+        const sentQuery = {
+          ...filters,
+          ...Object.fromEntries(query.map((name, i) => [name, texts[i] as string])),
+        };
         return {
           method,
           path: fillPath(path, values),
-          ...(query.length > 0 && {
-            query: Object.fromEntries(query.map((name, i) => [name, texts[i] as string])),
-          }),
+          ...((query.length > 0 || filters !== undefined) && { query: Object.freeze(sentQuery) }),
           ...(options?.headers && { headers: options.headers }),
           ...(sent !== undefined && { body: sent }),
           ...(options?.beforeLogin && { beforeLogin: true }),

@@ -18,6 +18,6 @@ export class TreatmentService extends HealthRecordService<Treatment> {
 
   /** The box becomes the answer; loads run one after another, so one visit's never mix with another's. */
   getAll(visitId?: number) {
-    return this.loadList(() => this.api.getTreatments(visitId), "replace");
+    return this.loadList(() => this.api.getTreatments({ visit: visitId }), "replace");
   }
 }

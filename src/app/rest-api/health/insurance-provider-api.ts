@@ -1,20 +1,9 @@
 import { InsuranceProvider } from "../../model/health/insurance/insurance-provider";
-import type { RestClient } from "../rest-client";
-import { bodyType } from "../rest-types";
+import { type ApiOf, defineApi, get, list } from "../rest-declaration";
 
 /** The insurers. */
-export class InsuranceProviderApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): InsuranceProviderApi {
-    return new InsuranceProviderApi(client);
-  }
-
+export const InsuranceProviderApi = defineApi({
   /** Answered as a plain list or a page of results. */
-  getInsuranceProviders() {
-    return this.client.send(
-      { method: "GET", path: "v1/insurance-management/insurance-providers/" },
-      bodyType.list(InsuranceProvider),
-    );
-  }
-}
+  getInsuranceProviders: get("v1/insurance-management/insurance-providers/", list(InsuranceProvider)),
+});
+export type InsuranceProviderApi = ApiOf<typeof InsuranceProviderApi>;

@@ -1,53 +1,19 @@
 import { InsuranceRecord } from "../../model/health/insurance/insurance-record";
-import type { RestClient } from "../rest-client";
-import { bodyType, restPath } from "../rest-types";
+import { type ApiOf, defineApi, del, get, list, one, patch, post, raw, takes } from "../rest-declaration";
 
 type Fields = Readonly<Record<string, unknown>>;
 
+const records = "v1/insurance-management/insurance-membership-records/";
+const record = `${records}{id}/`;
+
 /** The pets' insurance memberships. */
-export class InsuranceRecordApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): InsuranceRecordApi {
-    return new InsuranceRecordApi(client);
-  }
-
+export const InsuranceRecordApi = defineApi({
   /** Answered as a plain list or a page of results. */
-  getInsuranceRecords() {
-    return this.client.send(
-      { method: "GET", path: "v1/insurance-management/insurance-membership-records/" },
-      bodyType.list(InsuranceRecord),
-    );
-  }
-
-  postInsuranceRecord(insuranceRecord: InsuranceRecord) {
-    return this.client.send(
-      {
-        method: "POST",
-        path: "v1/insurance-management/insurance-membership-records/",
-        body: insuranceRecord,
-      },
-      bodyType.one(InsuranceRecord),
-    );
-  }
-
+  getInsuranceRecords: get(records, list(InsuranceRecord)),
+  postInsuranceRecord: post(records, one(InsuranceRecord), { body: takes<InsuranceRecord>() }),
   /** `fields` holds JSON keys and their new values. */
-  patchInsuranceRecord(id: number, fields: Fields) {
-    return this.client.send(
-      {
-        method: "PATCH",
-        path: restPath`v1/insurance-management/insurance-membership-records/${id}/`,
-        body: fields,
-      },
-      bodyType.one(InsuranceRecord),
-    );
-  }
-
+  patchInsuranceRecord: patch(record, one(InsuranceRecord), { body: takes<Fields>() }),
   /** Only the status is read. */
-  deleteInsuranceRecord(id: number) {
-    return this.client.send(
-      { method: "DELETE", path: restPath`v1/insurance-management/insurance-membership-records/${id}/` },
-      bodyType.raw,
-    );
-  }
-}
+  deleteInsuranceRecord: del(record, raw),
+});
+export type InsuranceRecordApi = ApiOf<typeof InsuranceRecordApi>;

@@ -1,52 +1,22 @@
 import { ManualTaskAppointment } from "../../model/health/manual-task/manual-task-appointment";
-import type { RestClient } from "../rest-client";
-import { bodyType, restPath } from "../rest-types";
+import { type ApiOf, defineApi, del, get, list, one, patch, post, raw, takes } from "../rest-declaration";
 
 type Fields = Readonly<Record<string, unknown>>;
 
+const appointments = "v1/pet-management/planner/task-appointments/";
+const appointment = `${appointments}{id}/`;
+
 /** The care-task reminders. */
-export class ManualTaskAppointmentApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): ManualTaskAppointmentApi {
-    return new ManualTaskAppointmentApi(client);
-  }
-
+export const ManualTaskAppointmentApi = defineApi({
   /** Answered as a plain list or a page of results. */
-  getManualTaskAppointments() {
-    return this.client.send(
-      { method: "GET", path: "v1/pet-management/planner/task-appointments/" },
-      bodyType.list(ManualTaskAppointment),
-    );
-  }
-
-  getManualTaskAppointment(id: number) {
-    return this.client.send(
-      { method: "GET", path: restPath`v1/pet-management/planner/task-appointments/${id}/` },
-      bodyType.one(ManualTaskAppointment),
-    );
-  }
-
-  postManualTaskAppointment(manualTaskAppointment: ManualTaskAppointment) {
-    return this.client.send(
-      { method: "POST", path: "v1/pet-management/planner/task-appointments/", body: manualTaskAppointment },
-      bodyType.one(ManualTaskAppointment),
-    );
-  }
-
+  getManualTaskAppointments: get(appointments, list(ManualTaskAppointment)),
+  getManualTaskAppointment: get(appointment, one(ManualTaskAppointment)),
+  postManualTaskAppointment: post(appointments, one(ManualTaskAppointment), {
+    body: takes<ManualTaskAppointment>(),
+  }),
   /** `fields` holds JSON keys and their new values. */
-  patchManualTaskAppointment(id: number, fields: Fields) {
-    return this.client.send(
-      { method: "PATCH", path: restPath`v1/pet-management/planner/task-appointments/${id}/`, body: fields },
-      bodyType.one(ManualTaskAppointment),
-    );
-  }
-
+  patchManualTaskAppointment: patch(appointment, one(ManualTaskAppointment), { body: takes<Fields>() }),
   /** Only the status is read. */
-  deleteManualTaskAppointment(id: number) {
-    return this.client.send(
-      { method: "DELETE", path: restPath`v1/pet-management/planner/task-appointments/${id}/` },
-      bodyType.raw,
-    );
-  }
-}
+  deleteManualTaskAppointment: del(appointment, raw),
+});
+export type ManualTaskAppointmentApi = ApiOf<typeof ManualTaskAppointmentApi>;

@@ -1,35 +1,12 @@
 import { MedData } from "../../model/health/med-data/med-data";
-import type { RestClient } from "../rest-client";
-import { bodyType, restPath } from "../rest-types";
+import { type ApiOf, defineApi, del, get, list, one, post, raw, takes } from "../rest-declaration";
 
 /** Vital values. */
-export class MedDataApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): MedDataApi {
-    return new MedDataApi(client);
-  }
-
+export const MedDataApi = defineApi({
   /** Answered as a plain list or a page of results. */
-  getMedDatas() {
-    return this.client.send(
-      { method: "GET", path: "v1/health-management/med-data/" },
-      bodyType.list(MedData),
-    );
-  }
-
-  postMedData(medData: MedData) {
-    return this.client.send(
-      { method: "POST", path: "v1/health-management/med-data/", body: medData },
-      bodyType.one(MedData),
-    );
-  }
-
+  getMedDatas: get("v1/health-management/med-data/", list(MedData)),
+  postMedData: post("v1/health-management/med-data/", one(MedData), { body: takes<MedData>() }),
   /** Only the status is read. */
-  deleteMedData(id: number) {
-    return this.client.send(
-      { method: "DELETE", path: restPath`v1/health-management/med-data/${id}/` },
-      bodyType.raw,
-    );
-  }
-}
+  deleteMedData: del("v1/health-management/med-data/{id}/", raw),
+});
+export type MedDataApi = ApiOf<typeof MedDataApi>;

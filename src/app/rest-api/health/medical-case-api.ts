@@ -1,17 +1,9 @@
 import { MedicalCase } from "../../model/health/case/medical-case";
-import type { RestClient } from "../rest-client";
-import { bodyType } from "../rest-types";
+import { type ApiOf, defineApi, get, list } from "../rest-declaration";
 
 /** Medical cases; the server answers those of the logged-in account. */
-export class MedicalCaseApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): MedicalCaseApi {
-    return new MedicalCaseApi(client);
-  }
-
+export const MedicalCaseApi = defineApi({
   /** Answered as a plain list or a page of results. */
-  getMedicalCases() {
-    return this.client.send({ method: "GET", path: "v1/pet-care/cases/" }, bodyType.list(MedicalCase));
-  }
-}
+  getMedicalCases: get("v1/pet-care/cases/", list(MedicalCase)),
+});
+export type MedicalCaseApi = ApiOf<typeof MedicalCaseApi>;

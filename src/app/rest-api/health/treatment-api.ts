@@ -1,20 +1,9 @@
 import { Treatment } from "../../model/health/case/treatment";
-import type { RestClient } from "../rest-client";
-import { bodyType } from "../rest-types";
+import { type ApiOf, defineApi, get, list } from "../rest-declaration";
 
 /** Treatments, of one visit when it is named. */
-export class TreatmentApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): TreatmentApi {
-    return new TreatmentApi(client);
-  }
-
+export const TreatmentApi = defineApi({
   /** An absent visit sends no "visit" parameter. */
-  getTreatments(visit: number | undefined) {
-    return this.client.send(
-      { method: "GET", path: "v1/pet-care/treatments/", query: { visit } },
-      bodyType.list(Treatment),
-    );
-  }
-}
+  getTreatments: get("v1/pet-care/treatments/", list(Treatment), { filters: true }),
+});
+export type TreatmentApi = ApiOf<typeof TreatmentApi>;

@@ -1,20 +1,9 @@
 import { VaccinationShot } from "../../model/health/vaccination/vaccination-shot";
-import type { RestClient } from "../rest-client";
-import { bodyType } from "../rest-types";
+import { type ApiOf, defineApi, get, list } from "../rest-declaration";
 
 /** The vaccine products. */
-export class VaccinationShotApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): VaccinationShotApi {
-    return new VaccinationShotApi(client);
-  }
-
+export const VaccinationShotApi = defineApi({
   /** Answered as a plain list or a page of results. */
-  getVaccinationShots() {
-    return this.client.send(
-      { method: "GET", path: "v1/planner/vaccination-shots/" },
-      bodyType.list(VaccinationShot),
-    );
-  }
-}
+  getVaccinationShots: get("v1/planner/vaccination-shots/", list(VaccinationShot)),
+});
+export type VaccinationShotApi = ApiOf<typeof VaccinationShotApi>;

@@ -1,21 +1,10 @@
 import { Veterinarian } from "../../model/health/passport/veterinarian";
-import type { RestClient } from "../rest-client";
-import { bodyType } from "../rest-types";
+import { type ApiOf, defineApi, one, post, takes } from "../rest-declaration";
 
 type Fields = Readonly<Record<string, unknown>>;
 
 /** Vets named in paper passports; only created. */
-export class VeterinarianApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): VeterinarianApi {
-    return new VeterinarianApi(client);
-  }
-
-  postVeterinarian(fields: Fields) {
-    return this.client.send(
-      { method: "POST", path: "v1/planner/veterinarians/", body: fields },
-      bodyType.one(Veterinarian),
-    );
-  }
-}
+export const VeterinarianApi = defineApi({
+  postVeterinarian: post("v1/planner/veterinarians/", one(Veterinarian), { body: takes<Fields>() }),
+});
+export type VeterinarianApi = ApiOf<typeof VeterinarianApi>;

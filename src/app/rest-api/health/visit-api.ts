@@ -1,24 +1,10 @@
 import { Visit } from "../../model/health/case/visit";
-import type { RestClient } from "../rest-client";
-import { bodyType, restPath } from "../rest-types";
+import { type ApiOf, defineApi, get, list, one } from "../rest-declaration";
 
 /** Clinic visits. */
-export class VisitApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): VisitApi {
-    return new VisitApi(client);
-  }
-
+export const VisitApi = defineApi({
   /** Answered as a plain list or a page of results. */
-  getVisits() {
-    return this.client.send({ method: "GET", path: "v1/pet-care/visits/" }, bodyType.list(Visit));
-  }
-
-  getVisit(id: number) {
-    return this.client.send(
-      { method: "GET", path: restPath`v1/pet-care/visits/${id}/` },
-      bodyType.one(Visit),
-    );
-  }
-}
+  getVisits: get("v1/pet-care/visits/", list(Visit)),
+  getVisit: get("v1/pet-care/visits/{id}/", one(Visit)),
+});
+export type VisitApi = ApiOf<typeof VisitApi>;
