@@ -163,6 +163,7 @@ export const authenticationDeps = (get: Lookup, context: ServiceContext): Authen
     ? () => get(DeviceService).setInactive()
     : undefined,
   openLogin: context.openLogin,
+  production: () => environment.current?.production !== false,
 });
 
 export function zoraviServices(context: ServiceContext): LocatorTable {

@@ -2,7 +2,6 @@ import { log } from "../../helper/logger";
 import { Account } from "../../model/account/account";
 import { FileClassification } from "../../model/media-file/file-classification";
 import { settings } from "../../platform/config/settings";
-import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { AccountApi } from "../../rest-api/account/account-api";
@@ -173,15 +172,11 @@ export class AccountService extends RecordService<Account> {
   }
 }
 
-export const getUserId = (preferences: PreferencesPort = platform.get().preferences) =>
-  preferences.getInt("user_id");
+export const getUserId = (preferences: PreferencesPort) => preferences.getInt("user_id");
 
-export const getUserEmail = (preferences: PreferencesPort = platform.get().preferences) =>
-  preferences.getString("email");
+export const getUserEmail = (preferences: PreferencesPort) => preferences.getString("email");
 
-export async function removeUserPrefs(
-  preferences: PreferencesPort = platform.get().preferences,
-): Promise<void> {
+export async function removeUserPrefs(preferences: PreferencesPort): Promise<void> {
   await preferences.remove("user_id");
   await preferences.remove("email");
 }

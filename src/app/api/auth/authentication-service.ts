@@ -10,7 +10,6 @@ import { LatestSubject } from "../../helper/latest-subject";
 import { devOnlyLog, Logger, log, textOf } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
 import type { Token } from "../../model/auth/token";
-import { environment } from "../../platform/config/environment";
 import { settings } from "../../platform/config/settings";
 import type { CredentialPort } from "../../platform/credentials/credential-port";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
@@ -45,6 +44,8 @@ export interface AuthenticationServiceDeps {
   /** Clears the device's push token on the server at logout. */
   readonly deactivateDevice?: () => Promise<unknown>;
   readonly now?: () => number;
+  /** Whether this is a production build: it picks the integrations' production clients. */
+  readonly production?: () => boolean;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -334,7 +335,7 @@ export class AuthenticationService implements TokenSource {
     const { integrations } = settings;
     const chosen =
       code === "ZUDIZO"
-        ? environment.get().production
+        ? (this.#deps.production?.() ?? true)
           ? integrations.ZUDIZO
           : integrations.ZUDIZO_TEST
         : code === "VETINF" || code === "TPV"
