@@ -1,5 +1,17 @@
 import { Appointment } from "../../model/appointment/appointment";
-import { type ApiOf, defineApi, del, get, list, one, patch, post, put, raw, takes } from "../rest-declaration";
+import {
+  type ApiOf,
+  defineApi,
+  del,
+  get,
+  list,
+  one,
+  patch,
+  post,
+  put,
+  raw,
+  takes,
+} from "../rest-declaration";
 
 type Fields = Readonly<Record<string, unknown>>;
 

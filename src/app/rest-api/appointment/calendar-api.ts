@@ -13,6 +13,8 @@ export const CalendarApi = defineApi({
   getCalendar: get(calendar, one(Calendar)),
   postCalendar: post(calendars, one(Calendar), { body: takes<Calendar>() }),
   updateCalendar: post(`${calendar}update_calendar/`, one(Calendar), { body: takes<Fields>() }),
-  addSettingsToCalendar: post(`${calendar}add_settings_to_calendar/`, one(Calendar), { body: takes<Fields>() }),
+  addSettingsToCalendar: post(`${calendar}add_settings_to_calendar/`, one(Calendar), {
+    body: takes<Fields>(),
+  }),
 });
 export type CalendarApi = ApiOf<typeof CalendarApi>;
