@@ -81,6 +81,7 @@ export function createDevice() {
         openLogin: async () => {
           device.loginPagesOpened += 1;
         },
+        production: () => true,
       };
     },
     /** Registers the service table, starting nothing, as the registry is filled at start-up. */

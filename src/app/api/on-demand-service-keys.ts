@@ -1,7 +1,35 @@
 // Keys of the services whose modules load on first use, so that their code stays out of the
 // start-up chunk. Only types are imported here: importing a class would pull its module back in.
 import { NamedKey } from "../helper/service-key";
+import type { AppointmentService } from "./appointment/appointment-service";
+import type { BlockerService } from "./appointment/blocker-service";
+import type { CalendarService } from "./appointment/calendar-service";
+import type { ClientService } from "./appointment/client-service";
+import type { PatientService } from "./appointment/patient-service";
+import type { SlotService } from "./appointment/slot-service";
+import type { ClinicPreferencesService } from "./clinic/clinic-preferences-service";
+import type { LegalPreferencesService } from "./clinic/legal-preferences-service";
+import type { RequestClinicService } from "./clinic/request-clinic-service";
+import type { WorkingScheduleService } from "./clinic/working-schedule-service";
+import type { InsuranceProviderService } from "./health/insurance-provider-service";
+import type { InsuranceRecordService } from "./health/insurance-record-service";
+import type { InsuranceRequestService } from "./health/insurance-request-service";
+import type { ManualTaskAppointmentService } from "./health/manual-task-appointment-service";
+import type { ManualTaskService } from "./health/manual-task-service";
+import type { MedDataService } from "./health/med-data-service";
+import type { MedicalCaseService } from "./health/medical-case-service";
+import type { PassportService } from "./health/passport-service";
 import type { PetDetailsService } from "./health/pet-details-service";
+import type { TreatmentService } from "./health/treatment-service";
+import type { VaccinationAppointmentService } from "./health/vaccination-appointment-service";
+import type { VaccinationService } from "./health/vaccination-service";
+import type { VaccinationShotApplicationService } from "./health/vaccination-shot-application-service";
+import type {
+  VaccinationShotDurationService,
+  VaccinationShotService,
+} from "./health/vaccination-shot-service";
+import type { VeterinarianService } from "./health/veterinarian-service";
+import type { VisitService } from "./health/visit-service";
 import type { HomeScreenCTAService } from "./home-screen-cta/home-screen-cta-service";
 import type { InvitationService } from "./invitation/invitation-service";
 import type { LocationService } from "./location/location-service";
@@ -22,3 +50,43 @@ export const homeScreenCTAServiceKey = new NamedKey<HomeScreenCTAService>("HomeS
 export const petDetailsServiceKey = new NamedKey<PetDetailsService>("PetDetailsService");
 export const invitationServiceKey = new NamedKey<InvitationService>("InvitationService");
 export const googleCalendarServiceKey = new NamedKey<GoogleCalendarService>("GoogleCalendarService");
+
+// Health records
+export const vaccinationServiceKey = new NamedKey<VaccinationService>("VaccinationService");
+export const vaccinationShotServiceKey = new NamedKey<VaccinationShotService>("VaccinationShotService");
+export const vaccinationShotDurationServiceKey = new NamedKey<VaccinationShotDurationService>(
+  "VaccinationShotDurationService",
+);
+export const vaccinationShotApplicationServiceKey = new NamedKey<VaccinationShotApplicationService>(
+  "VaccinationShotApplicationService",
+);
+export const vaccinationAppointmentServiceKey = new NamedKey<VaccinationAppointmentService>(
+  "VaccinationAppointmentService",
+);
+export const passportServiceKey = new NamedKey<PassportService>("PassportService");
+export const veterinarianServiceKey = new NamedKey<VeterinarianService>("VeterinarianService");
+export const manualTaskServiceKey = new NamedKey<ManualTaskService>("ManualTaskService");
+export const manualTaskAppointmentServiceKey = new NamedKey<ManualTaskAppointmentService>(
+  "ManualTaskAppointmentService",
+);
+export const medDataServiceKey = new NamedKey<MedDataService>("MedDataService");
+export const medicalCaseServiceKey = new NamedKey<MedicalCaseService>("MedicalCaseService");
+export const visitServiceKey = new NamedKey<VisitService>("VisitService");
+export const treatmentServiceKey = new NamedKey<TreatmentService>("TreatmentService");
+export const insuranceRequestServiceKey = new NamedKey<InsuranceRequestService>("InsuranceRequestService");
+export const insuranceProviderServiceKey = new NamedKey<InsuranceProviderService>("InsuranceProviderService");
+export const insuranceRecordServiceKey = new NamedKey<InsuranceRecordService>("InsuranceRecordService");
+
+// Appointments
+export const appointmentServiceKey = new NamedKey<AppointmentService>("AppointmentService");
+export const blockerServiceKey = new NamedKey<BlockerService>("BlockerService");
+export const calendarServiceKey = new NamedKey<CalendarService>("CalendarService");
+export const clientServiceKey = new NamedKey<ClientService>("ClientService");
+export const patientServiceKey = new NamedKey<PatientService>("PatientService");
+export const slotServiceKey = new NamedKey<SlotService>("SlotService");
+
+// Clinic data
+export const clinicPreferencesServiceKey = new NamedKey<ClinicPreferencesService>("ClinicPreferencesService");
+export const legalPreferencesServiceKey = new NamedKey<LegalPreferencesService>("LegalPreferencesService");
+export const requestClinicServiceKey = new NamedKey<RequestClinicService>("RequestClinicService");
+export const workingScheduleServiceKey = new NamedKey<WorkingScheduleService>("WorkingScheduleService");

@@ -19,8 +19,18 @@ type Keyed = AnyRecord & { readonly id?: number };
 /** Every box the record services opened and put in the list; `clearBoxes` empties them. */
 export const boxes: Array<Box<AnyRecord> | undefined> = [];
 
+/**
+ * The catalogue boxes, named here and not only by their services: a service whose module loads on
+ * demand may not be built yet when an account change empties the boxes.
+ */
+export const sharedCatalogueBoxes = Object.freeze({
+  breed: "breed",
+  vaccination: "vaccination",
+  manualTask: "manualTask",
+});
+
 /** Names of the boxes that hold what every account sees alike; an account change keeps them. */
-export const sharedBoxNames = new Set<string>();
+export const sharedBoxNames = new Set<string>(Object.values(sharedCatalogueBoxes));
 
 /**
  * When the list stream gets its first value:

@@ -13,6 +13,8 @@ export interface AppVariant {
   readonly guestFallback: boolean;
   /** Marks the device record inactive at a logout, so no messages reach a logged-out phone. */
   readonly deactivatesDeviceAtLogout: boolean;
+  /** Which appointments `getAll` lists: the owner's own, or those of the branches the user administers. */
+  readonly appointmentList: "own" | "completedAsAdmin";
 }
 
 const petOwnerEditions: ReadonlySet<number | undefined> = new Set([
@@ -34,5 +36,6 @@ export function appVariant(app: number | undefined): AppVariant {
     registersPushToken: app !== AppNumber.compose,
     guestFallback: petOwner,
     deactivatesDeviceAtLogout: petOwner,
+    appointmentList: app === AppNumber.connect ? "completedAsAdmin" : "own",
   };
 }

@@ -1,8 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoLogins } from "../../../mock-backend/seed";
 import { createDevice } from "../../../mock-backend/test-device";
+import { appointmentServiceKey, vaccinationServiceKey } from "../api/on-demand-service-keys";
+import { sharedBoxNames } from "../api/record-service";
 import { setPrinter } from "../helper/logger";
+import { Vaccination } from "../model/health/vaccination/vaccination";
 import { environment } from "../platform/config/environment";
-import { entry, type LocatorTable, locator, setupLocator, zoraviServices } from "./service-locator";
+import {
+  entry,
+  type LocatorTable,
+  locator,
+  petRemindersKey,
+  setupLocator,
+  zoraviServices,
+} from "./service-locator";
 import { NamedKey } from "./service-registry";
 
 class RestClient {}
@@ -170,6 +181,75 @@ describe("the service table", () => {
       expect(get(key)).toBeDefined();
     }
     for (const { key } of table.loadedOnDemand ?? []) expect(await get.load(key)).toBeDefined();
+    await device.store.idle();
+  });
+});
+
+// Every service class of the health, appointment and clinic data, the shared base left out.
+const dataServiceModules = import.meta.glob<Record<string, unknown>>(
+  "../api/{health,appointment,clinic}/*-service.ts",
+  { eager: true },
+);
+const dataServices = Object.entries(dataServiceModules).flatMap(([file, exports]) =>
+  Object.entries(exports)
+    .filter(([name, value]) => typeof value === "function" && name.endsWith("Service"))
+    .filter(([name]) => name !== "HealthRecordService")
+    .map(([name, type]) => ({
+      name: `${file.split("/").at(-1)} ${name}`,
+      type: type as abstract new (...args: never[]) => unknown,
+    })),
+);
+
+describe("the health, appointment and clinic services", () => {
+  it.each([1, 6])("are all in the table and built over the demo device for app %i", async (app) => {
+    const device = createDevice();
+    const { get } = device.start({ app });
+    const table = zoraviServices(device.context(app));
+    const built = [
+      ...table.builtOnFirstUse.map(({ key }) => get(key)),
+      ...(await Promise.all((table.loadedOnDemand ?? []).map(({ key }) => get.load(key)))),
+    ];
+    const missing = dataServices.filter(({ type }) => !built.some((service) => service instanceof type));
+    expect(dataServices.length).toBeGreaterThan(20);
+    expect(missing.map(({ name }) => name)).toEqual([]);
+    expect(() => get(petRemindersKey).reloadAfterPetRemoval()).not.toThrow();
+    await device.store.idle();
+  });
+
+  it.each([
+    [1, "v1/appointment-management/appointments/"],
+    [6, "v1/appointment-management/appointments/get_completed_as_admin/"],
+  ])("app %i lists the staff member's appointments from %s", async (app, path) => {
+    const restore = setPrinter(() => undefined);
+    const device = createDevice();
+    device.backend.server.listen({ onUnhandledRequest: "bypass" });
+    try {
+      const { get, auth } = device.start({ app });
+      await auth.loginWithCredentials(demoLogins.clinicStaff.email, demoLogins.clinicStaff.password, true);
+      clearTimeout(auth.refreshTimer);
+      await (await get.load(appointmentServiceKey)).getAll();
+      const lists = device.requests
+        .map((request) => request.path)
+        .filter((sent) => sent.startsWith("v1/appointment-management/appointments/"));
+      expect(lists).toEqual([path]);
+      await device.store.idle();
+    } finally {
+      device.backend.server.close();
+      setPrinter(restore);
+    }
+  });
+});
+
+describe("an account change before a catalogue's service was built", () => {
+  it("keeps the stored catalogue", async () => {
+    const device = createDevice();
+    const box = await device.store.openBox<Vaccination>("vaccination");
+    await box.put(1, Vaccination.from({ id: 1, name: "Rabies", type: 1, isMandatory: true }));
+    // What an account switch does, with no catalogue service built in this run.
+    await device.store.emptyBoxes((name) => sharedBoxNames.has(name));
+    const { get } = device.start();
+    const vaccinations = await get.load(vaccinationServiceKey);
+    expect((await vaccinations.boxReady.promise).keys()).toEqual([1]);
     await device.store.idle();
   });
 });

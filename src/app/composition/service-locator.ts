@@ -1,6 +1,6 @@
 // The service table: every service is built here with what it needs passed in. Only this file
 // reads the running application for the services; they get its variant as data.
-import { AccountService, type AccountServiceDeps } from "../api/account/account-service";
+import { AccountService, type AccountServiceDeps, getUserId } from "../api/account/account-service";
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
@@ -12,17 +12,43 @@ import {
 import { PetCTAService } from "../api/health/pet-cta-service";
 import { MediaFileService } from "../api/media-file/media-file-service";
 import {
+  appointmentServiceKey,
+  blockerServiceKey,
   breedServiceKey,
+  calendarServiceKey,
+  clientServiceKey,
+  clinicPreferencesServiceKey,
   emergencyEventServiceKey,
   eventServiceKey,
   feedbackServiceKey,
   googleCalendarServiceKey,
   homeScreenCTAServiceKey,
+  insuranceProviderServiceKey,
+  insuranceRecordServiceKey,
+  insuranceRequestServiceKey,
   invitationServiceKey,
+  legalPreferencesServiceKey,
   locationServiceKey,
+  manualTaskAppointmentServiceKey,
+  manualTaskServiceKey,
+  medDataServiceKey,
+  medicalCaseServiceKey,
+  passportServiceKey,
+  patientServiceKey,
   petDetailsServiceKey,
   postalAddressServiceKey,
   remoteConfigServiceKey,
+  requestClinicServiceKey,
+  slotServiceKey,
+  treatmentServiceKey,
+  vaccinationAppointmentServiceKey,
+  vaccinationServiceKey,
+  vaccinationShotApplicationServiceKey,
+  vaccinationShotDurationServiceKey,
+  vaccinationShotServiceKey,
+  veterinarianServiceKey,
+  visitServiceKey,
+  workingScheduleServiceKey,
 } from "../api/on-demand-service-keys";
 import { petSelectionKey } from "../api/pet/pet-selection";
 import { PetService } from "../api/pet/pet-service";
@@ -89,7 +115,7 @@ export interface LocatorTable {
   readonly loadedOnDemand?: readonly OnDemandEntry[];
 }
 
-/** The reminder services, which reload their caches when pets went away; none is registered yet. */
+/** The reminder services, which reload their caches when pets went away. */
 export interface PetReminders {
   reloadAfterPetRemoval(): void;
 }
@@ -126,6 +152,8 @@ export interface ServiceContext {
   readonly app: () => number | undefined;
   readonly baseUrl: () => string | undefined;
   readonly openLogin: () => Promise<unknown>;
+  /** Whether this is a production build; health data and whole records are logged only outside one. */
+  readonly production: () => boolean;
 }
 
 /** The browser's context: the adapters chosen at start-up and the running configuration. */
@@ -139,6 +167,8 @@ export function runningContext(): ServiceContext {
     app: () => environment.current?.app,
     baseUrl: () => environment.current?.baseURL,
     openLogin: () => push("/login"),
+    // A build that does not say it is a development build is taken as production.
+    production: () => environment.current?.production !== false,
   };
 }
 
@@ -244,6 +274,20 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(FacebookSignInService, () => new FacebookSignInService({ facebook: ports.facebookLogin })),
       entry(AppleSignInService, () => new AppleSignInService()),
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
+      // Health records: the reminder services reload after a pet left; they load with their first use.
+      entry(petRemindersKey, (get) => {
+        const reload = (reminders: ServiceKey<{ removeForPet(): void }>) =>
+          get
+            .load(reminders)
+            .then((service) => service.removeForPet())
+            .catch((error: unknown) => log(failureText("reminders not reloaded ", error)));
+        return {
+          reloadAfterPetRemoval() {
+            void reload(vaccinationAppointmentServiceKey);
+            void reload(manualTaskAppointmentServiceKey);
+          },
+        };
+      }),
       entry(
         FileUploadingService,
         (get) =>
@@ -318,6 +362,147 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       onDemand(googleCalendarServiceKey, async (get) => {
         const { GoogleCalendarService } = await import("../api/social/google-calendar-service");
         return new GoogleCalendarService({ googleSignIn: get(GoogleSignInService) });
+      }),
+      // Health records
+      onDemand(vaccinationServiceKey, async (get) => {
+        const { VaccinationService } = await import("../api/health/vaccination-service");
+        return new VaccinationService({ client: get(RestClient), store });
+      }),
+      onDemand(vaccinationShotServiceKey, async (get) => {
+        const { VaccinationShotService } = await import("../api/health/vaccination-shot-service");
+        return new VaccinationShotService({ client: get(RestClient), store });
+      }),
+      onDemand(vaccinationShotDurationServiceKey, async (get) => {
+        const { VaccinationShotDurationService } = await import("../api/health/vaccination-shot-service");
+        return new VaccinationShotDurationService({ client: get(RestClient), store });
+      }),
+      onDemand(vaccinationShotApplicationServiceKey, async (get) => {
+        const { VaccinationShotApplicationService } = await import(
+          "../api/health/vaccination-shot-application-service"
+        );
+        return new VaccinationShotApplicationService({
+          client: get(RestClient),
+          store,
+          // Read at each new shot: the staff switch may change the app under the service.
+          refreshCallsToAction: (pet) => {
+            if (variant().reloadCTAsAfterChange) void get(PetCTAService).getOne(pet);
+          },
+        });
+      }),
+      onDemand(vaccinationAppointmentServiceKey, async (get) => {
+        const { VaccinationAppointmentService } = await import(
+          "../api/health/vaccination-appointment-service"
+        );
+        return new VaccinationAppointmentService({
+          client: get(RestClient),
+          accounts: get(AccountService),
+          store,
+        });
+      }),
+      onDemand(passportServiceKey, async (get) => {
+        const { PassportService } = await import("../api/health/passport-service");
+        return new PassportService({ client: get(RestClient), store });
+      }),
+      onDemand(veterinarianServiceKey, async (get) => {
+        const { VeterinarianService } = await import("../api/health/veterinarian-service");
+        return new VeterinarianService({ client: get(RestClient) });
+      }),
+      onDemand(manualTaskServiceKey, async (get) => {
+        const { ManualTaskService } = await import("../api/health/manual-task-service");
+        return new ManualTaskService({ client: get(RestClient), store });
+      }),
+      onDemand(manualTaskAppointmentServiceKey, async (get) => {
+        const { ManualTaskAppointmentService } = await import(
+          "../api/health/manual-task-appointment-service"
+        );
+        return new ManualTaskAppointmentService({ client: get(RestClient), store });
+      }),
+      onDemand(medDataServiceKey, async (get) => {
+        const { MedDataService } = await import("../api/health/med-data-service");
+        return new MedDataService({ client: get(RestClient), store });
+      }),
+      onDemand(medicalCaseServiceKey, async (get) => {
+        const { MedicalCaseService } = await import("../api/health/medical-case-service");
+        return new MedicalCaseService({ client: get(RestClient), store });
+      }),
+      onDemand(visitServiceKey, async (get) => {
+        const { VisitService } = await import("../api/health/visit-service");
+        return new VisitService({ client: get(RestClient), store });
+      }),
+      onDemand(treatmentServiceKey, async (get) => {
+        const { TreatmentService } = await import("../api/health/treatment-service");
+        return new TreatmentService({ client: get(RestClient), store });
+      }),
+      onDemand(insuranceRequestServiceKey, async (get) => {
+        const { InsuranceRequestService } = await import("../api/health/insurance-request-service");
+        return new InsuranceRequestService({ client: get(RestClient) });
+      }),
+      onDemand(insuranceProviderServiceKey, async (get) => {
+        const { InsuranceProviderService } = await import("../api/health/insurance-provider-service");
+        return new InsuranceProviderService({ client: get(RestClient), store });
+      }),
+      onDemand(insuranceRecordServiceKey, async (get) => {
+        const { InsuranceRecordService } = await import("../api/health/insurance-record-service");
+        return new InsuranceRecordService({ client: get(RestClient), store });
+      }),
+      // Appointments
+      onDemand(appointmentServiceKey, async (get) => {
+        const { AppointmentService } = await import("../api/appointment/appointment-service");
+        return new AppointmentService({
+          client: get(RestClient),
+          accounts: get(AccountService),
+          accountList: variant().appointmentList,
+          logRecords: !context.production(),
+          store,
+        });
+      }),
+      onDemand(blockerServiceKey, async (get) => {
+        const { BlockerService } = await import("../api/appointment/blocker-service");
+        return new BlockerService({ client: get(RestClient), store });
+      }),
+      onDemand(calendarServiceKey, async (get) => {
+        const { CalendarService } = await import("../api/appointment/calendar-service");
+        return new CalendarService({ client: get(RestClient), accounts: get(AccountService), store });
+      }),
+      onDemand(clientServiceKey, async (get) => {
+        const { ClientService } = await import("../api/appointment/client-service");
+        return new ClientService({ client: get(RestClient), store });
+      }),
+      onDemand(patientServiceKey, async (get) => {
+        const { PatientService } = await import("../api/appointment/patient-service");
+        return new PatientService({ client: get(RestClient), store });
+      }),
+      onDemand(slotServiceKey, async (get) => {
+        const { SlotService } = await import("../api/appointment/slot-service");
+        return new SlotService({ client: get(RestClient) });
+      }),
+      // Clinic data
+      onDemand(clinicPreferencesServiceKey, async (get) => {
+        const { ClinicPreferencesService } = await import("../api/clinic/clinic-preferences-service");
+        return new ClinicPreferencesService({
+          client: get(RestClient),
+          accounts: get(AccountService),
+          store,
+        });
+      }),
+      onDemand(legalPreferencesServiceKey, async (get) => {
+        const { LegalPreferencesService } = await import("../api/clinic/legal-preferences-service");
+        return new LegalPreferencesService({
+          client: get(RestClient),
+          uploads: () => get(FileUploadingService),
+          store,
+        });
+      }),
+      onDemand(requestClinicServiceKey, async (get) => {
+        const { RequestClinicService } = await import("../api/clinic/request-clinic-service");
+        return new RequestClinicService({
+          client: get(RestClient),
+          userId: () => getUserId(ports.preferences),
+        });
+      }),
+      onDemand(workingScheduleServiceKey, async (get) => {
+        const { WorkingScheduleService } = await import("../api/clinic/working-schedule-service");
+        return new WorkingScheduleService({ client: get(RestClient), store });
       }),
     ],
   };

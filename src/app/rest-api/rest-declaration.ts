@@ -113,6 +113,7 @@ function operation(method: HttpMethod) {
 
 export const get = operation("GET");
 export const post = operation("POST");
+export const put = operation("PUT");
 export const patch = operation("PATCH");
 export const del = operation("DELETE");
 

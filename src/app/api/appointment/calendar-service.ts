@@ -60,7 +60,7 @@ export class CalendarService extends RecordService<Calendar> {
 
   /** The branches' calendars, added to the cache; false when the server refused. */
   async getAll(branchIds: readonly number[]): Promise<readonly Calendar[] | false> {
-    const response = await this.fetchList(() => this.api.getCalendars(branchIds));
+    const response = await this.fetchList(() => this.api.getCalendars(branchIds.join(",")));
     return response.isSuccessful ? (response.body ?? []) : false;
   }
 

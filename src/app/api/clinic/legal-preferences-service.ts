@@ -48,7 +48,7 @@ export class LegalPreferencesService extends RecordService<LegalPreferences> {
   /** The branch's version in force (the server's first active one), cached; undefined if none. */
   async getOne(branch: number): Promise<LegalPreferences | undefined> {
     const box = await this.boxReady.promise;
-    const response = await this.api.getLegalPreferences(branch);
+    const response = await this.api.getLegalPreferences(String(branch));
     if (!response.isSuccessful) return undefined;
     const active = (response.body ?? []).find((version) => version.isActive === true);
     if (active === undefined) return undefined;

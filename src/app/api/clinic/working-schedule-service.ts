@@ -1,5 +1,5 @@
 import { log } from "../../helper/logger";
-import { WorkingSchedule, WorkingSlot, WorkingSlotDetails } from "../../model/clinic/working-schedule";
+import { WorkingSchedule } from "../../model/clinic/working-schedule";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { WorkingScheduleApi } from "../../rest-api/clinic/working-schedule-api";
 import type { RestClient } from "../../rest-api/rest-client";

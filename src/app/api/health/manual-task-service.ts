@@ -1,6 +1,6 @@
 import { ManualTask } from "../../model/health/manual-task/manual-task";
 import { ManualTaskApi } from "../../rest-api/health/manual-task-api";
-import { isOk } from "../record-service";
+import { isOk, sharedCatalogueBoxes } from "../record-service";
 import { HealthRecordService } from "./health-record-service";
 import type { CatalogueServiceDeps } from "./vaccination-service";
 
@@ -11,7 +11,7 @@ export class ManualTaskService extends HealthRecordService<ManualTask> {
   constructor(deps: CatalogueServiceDeps) {
     super({
       record: ManualTask,
-      boxName: "manualTask",
+      boxName: sharedCatalogueBoxes.manualTask,
       scope: "sharedCatalogue",
       store: deps.store,
     });

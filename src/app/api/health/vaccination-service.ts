@@ -2,7 +2,7 @@ import { Vaccination } from "../../model/health/vaccination/vaccination";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { VaccinationApi } from "../../rest-api/health/vaccination-api";
 import type { RestClient } from "../../rest-api/rest-client";
-import { isOk } from "../record-service";
+import { isOk, sharedCatalogueBoxes } from "../record-service";
 import { HealthRecordService } from "./health-record-service";
 
 export interface CatalogueServiceDeps {
@@ -17,7 +17,7 @@ export class VaccinationService extends HealthRecordService<Vaccination> {
   constructor(deps: CatalogueServiceDeps) {
     super({
       record: Vaccination,
-      boxName: "vaccination",
+      boxName: sharedCatalogueBoxes.vaccination,
       scope: "sharedCatalogue",
       store: deps.store,
     });

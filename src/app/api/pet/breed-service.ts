@@ -1,7 +1,7 @@
 import { log } from "../../helper/logger";
 import { Breed } from "../../model/pet/breed";
 import { BreedApi } from "../../rest-api/pet/breed-api";
-import { isOk, RecordService, type RecordServiceDeps } from "../record-service";
+import { isOk, RecordService, type RecordServiceDeps, sharedCatalogueBoxes } from "../record-service";
 
 export type BreedServiceDeps = RecordServiceDeps;
 
@@ -14,7 +14,7 @@ export class BreedService extends RecordService<Breed, BreedApi> {
     super(
       {
         record: Breed,
-        boxName: "breed",
+        boxName: sharedCatalogueBoxes.breed,
         api: BreedApi.create,
         scope: "sharedCatalogue",
         deletions: "ignore",

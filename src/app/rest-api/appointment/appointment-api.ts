@@ -1,55 +1,36 @@
 import { Appointment } from "../../model/appointment/appointment";
-import type { RestClient } from "../rest-client";
-import { bodyType, type QueryValue, restPath } from "../rest-types";
+import {
+  type ApiOf,
+  defineApi,
+  del,
+  get,
+  list,
+  one,
+  patch,
+  post,
+  put,
+  raw,
+  takes,
+} from "../rest-declaration";
 
-const path = "v1/appointment-management/appointments/";
-type Query = Readonly<Record<string, QueryValue>>;
-const one = (id: number) => restPath`v1/appointment-management/appointments/${id}/`;
+type Fields = Readonly<Record<string, unknown>>;
 
-export class AppointmentApi {
-  private constructor(private readonly client: RestClient) {}
+const appointments = "v1/appointment-management/appointments/";
+const appointment = `${appointments}{id}/`;
 
-  static create(client: RestClient): AppointmentApi {
-    return new AppointmentApi(client);
-  }
-
-  getAppointments(query: Query) {
-    return this.client.send({ method: "GET", path, query }, bodyType.list(Appointment));
-  }
-
+/** Appointments, with the owner's, the clinic administrator's and a branch's lists. */
+export const AppointmentApi = defineApi({
+  getAppointments: get(appointments, list(Appointment), { filters: true }),
   /** The clinic app's list: the appointments of the branches the user administers. */
-  getCompletedAsAdmin(query: Query) {
-    return this.client.send(
-      { method: "GET", path: `${path}get_completed_as_admin/`, query },
-      bodyType.list(Appointment),
-    );
-  }
-
+  getCompletedAsAdmin: get(`${appointments}get_completed_as_admin/`, list(Appointment), { filters: true }),
   /** A branch's appointments for the staff calendar's period. */
-  getBranchAppointments(branchId: number, query: Query) {
-    return this.client.send(
-      { method: "GET", path: restPath`v1/appointment-management/branches/${branchId}/appointments/`, query },
-      bodyType.list(Appointment),
-    );
-  }
-
-  getAppointment(id: number) {
-    return this.client.send({ method: "GET", path: one(id) }, bodyType.one(Appointment));
-  }
-
-  postAppointment(appointment: Appointment) {
-    return this.client.send({ method: "POST", path, body: appointment }, bodyType.one(Appointment));
-  }
-
-  putAppointment(id: number, appointment: Appointment) {
-    return this.client.send({ method: "PUT", path: one(id), body: appointment }, bodyType.one(Appointment));
-  }
-
-  patchAppointment(id: number, body: Readonly<Record<string, unknown>>) {
-    return this.client.send({ method: "PATCH", path: one(id), body }, bodyType.one(Appointment));
-  }
-
-  deleteAppointment(id: number) {
-    return this.client.send({ method: "DELETE", path: one(id) }, bodyType.raw);
-  }
-}
+  getBranchAppointments: get("v1/appointment-management/branches/{id}/appointments/", list(Appointment), {
+    filters: true,
+  }),
+  getAppointment: get(appointment, one(Appointment)),
+  postAppointment: post(appointments, one(Appointment), { body: takes<Appointment>() }),
+  putAppointment: put(appointment, one(Appointment), { body: takes<Appointment>() }),
+  patchAppointment: patch(appointment, one(Appointment), { body: takes<Fields>() }),
+  deleteAppointment: del(appointment, raw),
+});
+export type AppointmentApi = ApiOf<typeof AppointmentApi>;

@@ -1,28 +1,12 @@
 import { Blocker } from "../../model/appointment/blocker";
-import type { RestClient } from "../rest-client";
-import { bodyType, type QueryValue, restPath } from "../rest-types";
+import { type ApiOf, defineApi, del, get, list, one, post, raw, takes } from "../rest-declaration";
 
-const path = "v1/appointment-management/blockers/";
+const blockers = "v1/appointment-management/blockers/";
 
-export class BlockerApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): BlockerApi {
-    return new BlockerApi(client);
-  }
-
-  getBlockers(query: Readonly<Record<string, QueryValue>>) {
-    return this.client.send({ method: "GET", path, query }, bodyType.list(Blocker));
-  }
-
-  postBlocker(blocker: Blocker) {
-    return this.client.send({ method: "POST", path, body: blocker }, bodyType.one(Blocker));
-  }
-
-  deleteBlocker(id: number) {
-    return this.client.send(
-      { method: "DELETE", path: restPath`v1/appointment-management/blockers/${id}/` },
-      bodyType.raw,
-    );
-  }
-}
+/** Times blocked in a calendar. */
+export const BlockerApi = defineApi({
+  getBlockers: get(blockers, list(Blocker), { filters: true }),
+  postBlocker: post(blockers, one(Blocker), { body: takes<Blocker>() }),
+  deleteBlocker: del(`${blockers}{id}/`, raw),
+});
+export type BlockerApi = ApiOf<typeof BlockerApi>;

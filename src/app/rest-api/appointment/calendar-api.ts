@@ -1,50 +1,20 @@
 import { Calendar } from "../../model/appointment/calendar";
-import type { RestClient } from "../rest-client";
-import { bodyType, restPath } from "../rest-types";
+import { type ApiOf, defineApi, get, list, one, post, takes } from "../rest-declaration";
 
-const path = "v1/appointment-management/calendars/";
+type Fields = Readonly<Record<string, unknown>>;
 
-export class CalendarApi {
-  private constructor(private readonly client: RestClient) {}
+const calendars = "v1/appointment-management/calendars/";
+const calendar = `${calendars}{id}/`;
 
-  static create(client: RestClient): CalendarApi {
-    return new CalendarApi(client);
-  }
-
-  getCalendars(branchIds: readonly number[]) {
-    return this.client.send(
-      { method: "GET", path, query: { branch_id__in: branchIds.join(",") } },
-      bodyType.list(Calendar),
-    );
-  }
-
-  getCalendar(id: number) {
-    return this.client.send(
-      { method: "GET", path: restPath`v1/appointment-management/calendars/${id}/` },
-      bodyType.one(Calendar),
-    );
-  }
-
-  postCalendar(calendar: Calendar) {
-    return this.client.send({ method: "POST", path, body: calendar }, bodyType.one(Calendar));
-  }
-
-  /** The server takes changes to a calendar as posts to its actions. */
-  updateCalendar(id: number, body: Readonly<Record<string, unknown>>) {
-    return this.client.send(
-      { method: "POST", path: restPath`v1/appointment-management/calendars/${id}/update_calendar/`, body },
-      bodyType.one(Calendar),
-    );
-  }
-
-  addSettingsToCalendar(id: number, body: Readonly<Record<string, unknown>>) {
-    return this.client.send(
-      {
-        method: "POST",
-        path: restPath`v1/appointment-management/calendars/${id}/add_settings_to_calendar/`,
-        body,
-      },
-      bodyType.one(Calendar),
-    );
-  }
-}
+/** The branches' calendars; the server takes changes to one as posts to its actions. */
+export const CalendarApi = defineApi({
+  /** `branch_id__in` is the branch ids joined by commas. */
+  getCalendars: get(calendars, list(Calendar), { query: ["branch_id__in"] }),
+  getCalendar: get(calendar, one(Calendar)),
+  postCalendar: post(calendars, one(Calendar), { body: takes<Calendar>() }),
+  updateCalendar: post(`${calendar}update_calendar/`, one(Calendar), { body: takes<Fields>() }),
+  addSettingsToCalendar: post(`${calendar}add_settings_to_calendar/`, one(Calendar), {
+    body: takes<Fields>(),
+  }),
+});
+export type CalendarApi = ApiOf<typeof CalendarApi>;

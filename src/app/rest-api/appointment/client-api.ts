@@ -1,30 +1,16 @@
 import { Client } from "../../model/appointment/client";
-import type { RestClient } from "../rest-client";
-import { bodyType, restPath } from "../rest-types";
+import { type ApiOf, defineApi, get, list, one, patch, post, takes } from "../rest-declaration";
 
-const path = "v1/appointment-management/clients/";
-const one = (id: number) => restPath`v1/appointment-management/clients/${id}/`;
+type Fields = Readonly<Record<string, unknown>>;
 
-export class ClientApi {
-  private constructor(private readonly client: RestClient) {}
+const clients = "v1/appointment-management/clients/";
+const client = `${clients}{id}/`;
 
-  static create(client: RestClient): ClientApi {
-    return new ClientApi(client);
-  }
-
-  getClients() {
-    return this.client.send({ method: "GET", path }, bodyType.list(Client));
-  }
-
-  getClient(id: number) {
-    return this.client.send({ method: "GET", path: one(id) }, bodyType.one(Client));
-  }
-
-  postClient(client: Client) {
-    return this.client.send({ method: "POST", path, body: client }, bodyType.one(Client));
-  }
-
-  patchClient(id: number, body: Readonly<Record<string, unknown>>) {
-    return this.client.send({ method: "PATCH", path: one(id), body }, bodyType.one(Client));
-  }
-}
+/** A clinic's clients. */
+export const ClientApi = defineApi({
+  getClients: get(clients, list(Client)),
+  getClient: get(client, one(Client)),
+  postClient: post(clients, one(Client), { body: takes<Client>() }),
+  patchClient: patch(client, one(Client), { body: takes<Fields>() }),
+});
+export type ClientApi = ApiOf<typeof ClientApi>;

@@ -1,35 +1,18 @@
 import { Patient } from "../../model/appointment/patient";
-import type { RestClient } from "../rest-client";
-import { bodyType, restPath } from "../rest-types";
+import { type ApiOf, defineApi, del, get, list, one, patch, post, raw, takes } from "../rest-declaration";
 
-const path = "v1/appointment-management/patients/";
-const one = (id: number) => restPath`v1/appointment-management/patients/${id}/`;
+type Fields = Readonly<Record<string, unknown>>;
 
-export class PatientApi {
-  private constructor(private readonly client: RestClient) {}
+const patients = "v1/appointment-management/patients/";
+const patient = `${patients}{id}/`;
 
-  static create(client: RestClient): PatientApi {
-    return new PatientApi(client);
-  }
-
-  getPatients() {
-    return this.client.send({ method: "GET", path }, bodyType.list(Patient));
-  }
-
-  getPatient(id: number) {
-    return this.client.send({ method: "GET", path: one(id) }, bodyType.one(Patient));
-  }
-
-  postPatient(patient: Patient) {
-    return this.client.send({ method: "POST", path, body: patient }, bodyType.one(Patient));
-  }
-
+/** A clinic's patients. */
+export const PatientApi = defineApi({
+  getPatients: get(patients, list(Patient)),
+  getPatient: get(patient, one(Patient)),
+  postPatient: post(patients, one(Patient), { body: takes<Patient>() }),
   /** Fields given as null are cleared on the server. */
-  patchPatient(id: number, body: Readonly<Record<string, unknown>>) {
-    return this.client.send({ method: "PATCH", path: one(id), body }, bodyType.one(Patient));
-  }
-
-  deletePatient(id: number) {
-    return this.client.send({ method: "DELETE", path: one(id) }, bodyType.raw);
-  }
-}
+  patchPatient: patch(patient, one(Patient), { body: takes<Fields>() }),
+  deletePatient: del(patient, raw),
+});
+export type PatientApi = ApiOf<typeof PatientApi>;

@@ -1,26 +1,18 @@
 import { Slot } from "../../model/appointment/slot";
-import type { RestClient } from "../rest-client";
-import { bodyType } from "../rest-types";
+import { type ApiOf, defineApi, get, list, post, takes } from "../rest-declaration";
 
-const path = "v1/appointment-management/slots/";
+const slots = "v1/appointment-management/slots/";
 
-export class SlotApi {
-  private constructor(private readonly client: RestClient) {}
-
-  static create(client: RestClient): SlotApi {
-    return new SlotApi(client);
-  }
-
-  getSlots(query: Readonly<Record<string, string>>) {
-    return this.client.send({ method: "GET", path, query }, bodyType.list(Slot));
-  }
-
-  /** Adds a free window to each of the calendars. */
-  postSlotWithCalendar(body: {
-    start_time: string | undefined;
-    end_time: string | undefined;
-    calendars: readonly number[];
-  }) {
-    return this.client.send({ method: "POST", path, body }, bodyType.list(Slot));
-  }
+interface CalendarsSlot {
+  readonly start_time: string | undefined;
+  readonly end_time: string | undefined;
+  readonly calendars: readonly number[];
 }
+
+/** The branches' free windows. */
+export const SlotApi = defineApi({
+  getSlots: get(slots, list(Slot), { filters: true }),
+  /** Adds a free window to each of the calendars. */
+  postSlotWithCalendar: post(slots, list(Slot), { body: takes<CalendarsSlot>() }),
+});
+export type SlotApi = ApiOf<typeof SlotApi>;

@@ -1,29 +1,15 @@
 import { ClinicPreferences } from "../../model/clinic/clinic-preferences";
-import type { RestClient } from "../rest-client";
-import { bodyType, restPath } from "../rest-types";
+import { type ApiOf, defineApi, get, list, one, patch, post, takes } from "../rest-declaration";
 
-const of = (branch: number) => restPath`v1/appointment-management/branches/${branch}/preferences/`;
+type Fields = Readonly<Record<string, unknown>>;
 
-export class ClinicPreferencesApi {
-  private constructor(private readonly client: RestClient) {}
+const preferences = "v1/appointment-management/branches/{branch}/preferences/";
 
-  static create(client: RestClient): ClinicPreferencesApi {
-    return new ClinicPreferencesApi(client);
-  }
-
+/** A branch's clinic preferences. */
+export const ClinicPreferencesApi = defineApi({
   /** A branch has at most one, answered as a list. */
-  getPreferences(branch: number) {
-    return this.client.send({ method: "GET", path: of(branch) }, bodyType.list(ClinicPreferences));
-  }
-
-  postPreferences(branch: number, preferences: ClinicPreferences) {
-    return this.client.send(
-      { method: "POST", path: of(branch), body: preferences },
-      bodyType.one(ClinicPreferences),
-    );
-  }
-
-  patchPreferences(branch: number, body: Readonly<Record<string, unknown>>) {
-    return this.client.send({ method: "PATCH", path: of(branch), body }, bodyType.one(ClinicPreferences));
-  }
-}
+  getPreferences: get(preferences, list(ClinicPreferences)),
+  postPreferences: post(preferences, one(ClinicPreferences), { body: takes<ClinicPreferences>() }),
+  patchPreferences: patch(preferences, one(ClinicPreferences), { body: takes<Fields>() }),
+});
+export type ClinicPreferencesApi = ApiOf<typeof ClinicPreferencesApi>;

@@ -1,28 +1,14 @@
 import { LegalPreferences } from "../../model/clinic/legal-preferences";
-import type { RestClient } from "../rest-client";
-import { bodyType, restPath } from "../rest-types";
+import { type ApiOf, defineApi, get, list, one, patch, post, takes } from "../rest-declaration";
 
-const path = "v1/appointment-management/legal-preferences/";
+type Fields = Readonly<Record<string, unknown>>;
 
-export class LegalPreferencesApi {
-  private constructor(private readonly client: RestClient) {}
+const legalPreferences = "v1/appointment-management/legal-preferences/";
 
-  static create(client: RestClient): LegalPreferencesApi {
-    return new LegalPreferencesApi(client);
-  }
-
-  getLegalPreferences(branch: number) {
-    return this.client.send({ method: "GET", path, query: { branch } }, bodyType.list(LegalPreferences));
-  }
-
-  postLegalPreferences(body: LegalPreferences) {
-    return this.client.send({ method: "POST", path, body }, bodyType.one(LegalPreferences));
-  }
-
-  patchLegalPreferences(id: number, body: Readonly<Record<string, unknown>>) {
-    return this.client.send(
-      { method: "PATCH", path: restPath`v1/appointment-management/legal-preferences/${id}/`, body },
-      bodyType.one(LegalPreferences),
-    );
-  }
-}
+/** A branch's legal texts and data-protection document. */
+export const LegalPreferencesApi = defineApi({
+  getLegalPreferences: get(legalPreferences, list(LegalPreferences), { query: ["branch"] }),
+  postLegalPreferences: post(legalPreferences, one(LegalPreferences), { body: takes<LegalPreferences>() }),
+  patchLegalPreferences: patch(`${legalPreferences}{id}/`, one(LegalPreferences), { body: takes<Fields>() }),
+});
+export type LegalPreferencesApi = ApiOf<typeof LegalPreferencesApi>;

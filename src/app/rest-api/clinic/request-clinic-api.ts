@@ -1,21 +1,13 @@
 import { ClinicRequest } from "../../model/clinic/clinic-request";
-import type { RestClient } from "../rest-client";
-import { bodyType } from "../rest-types";
+import { type ApiOf, defineApi, get, list, post, raw, takes } from "../rest-declaration";
 
-const path = "v1/tracking/request-clinic/";
+type Fields = Readonly<Record<string, unknown>>;
 
-export class RequestClinicApi {
-  private constructor(private readonly client: RestClient) {}
+const requests = "v1/tracking/request-clinic/";
 
-  static create(client: RestClient): RequestClinicApi {
-    return new RequestClinicApi(client);
-  }
-
-  postRequestClinic(body: Readonly<Record<string, unknown>>) {
-    return this.client.send({ method: "POST", path, body }, bodyType.raw);
-  }
-
-  getRequestClinic() {
-    return this.client.send({ method: "GET", path }, bodyType.list(ClinicRequest));
-  }
-}
+/** Owners' requests to add a clinic not yet on the platform. */
+export const RequestClinicApi = defineApi({
+  postRequestClinic: post(requests, raw, { body: takes<Fields>() }),
+  getRequestClinic: get(requests, list(ClinicRequest)),
+});
+export type RequestClinicApi = ApiOf<typeof RequestClinicApi>;
