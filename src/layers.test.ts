@@ -37,14 +37,14 @@ function sourceFiles(dir: string): string[] {
 
 const importPattern = /(?:\bfrom\s*|\bimport\s*\(?\s*)["'](\.{1,2}\/[^"']+)["']/g;
 
-export interface UpwardImport {
+interface UpwardImport {
   readonly file: string;
   readonly line: number;
   readonly target: string;
 }
 
 /** Every relative import in `files` that points to a higher layer, or from helper/i18n to the other. */
-export function upwardImports(files: readonly string[], read: (file: string) => string): UpwardImport[] {
+function upwardImports(files: readonly string[], read: (file: string) => string): UpwardImport[] {
   const found: UpwardImport[] = [];
   for (const file of files) {
     const from = layerOf(file);
