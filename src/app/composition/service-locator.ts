@@ -14,6 +14,7 @@ import { MediaFileService } from "../api/media-file/media-file-service";
 import {
   appointmentServiceKey,
   blockerServiceKey,
+  branchServiceKey,
   breedServiceKey,
   calendarServiceKey,
   clientServiceKey,
@@ -80,6 +81,8 @@ export interface Lookup {
   load<T>(key: ServiceKey<T>): Promise<T>;
   /** The service under the key, or undefined while nothing is registered for it. */
   optional<T>(key: ServiceKey<T>): T | undefined;
+  /** Whether the service was built (or loaded) already; asks for nothing. */
+  isBuilt(key: ServiceKey<unknown>): boolean;
 }
 
 export interface ServiceEntry<T = unknown> {
@@ -275,6 +278,11 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(AppleSignInService, () => new AppleSignInService()),
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
       // Health records: the reminder services reload after a pet left; they load with their first use.
+      // The clinic app's selection lives in the branch service; before it was loaded nothing is selected.
+      entry(selectedBranchKey, (get) => ({
+        getSelectedBranchId: () =>
+          get.isBuilt(branchServiceKey) ? get(branchServiceKey).getSelectedBranchId() : undefined,
+      })),
       entry(petRemindersKey, (get) => {
         const reload = (reminders: ServiceKey<{ removeForPet(): void }>) =>
           get
@@ -477,6 +485,10 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
         return new SlotService({ client: get(RestClient) });
       }),
       // Clinic data
+      onDemand(branchServiceKey, async (get) => {
+        const { BranchService } = await import("../api/clinic/branch-service");
+        return new BranchService({ client: get(RestClient), store, preferences: ports.preferences });
+      }),
       onDemand(clinicPreferencesServiceKey, async (get) => {
         const { ClinicPreferencesService } = await import("../api/clinic/clinic-preferences-service");
         return new ClinicPreferencesService({
@@ -515,6 +527,7 @@ export function lookupOf(registry: ServiceRegistry): Lookup {
     load: <T>(key: ServiceKey<T>): Promise<T> => registry.load(key),
     optional: <T>(key: ServiceKey<T>): T | undefined =>
       registry.isRegistered(key) ? registry.get(key) : undefined,
+    isBuilt: (key: ServiceKey<unknown>): boolean => registry.isBuilt(key),
   });
 }
 
