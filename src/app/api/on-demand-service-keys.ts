@@ -10,6 +10,8 @@ import type { SlotService } from "./appointment/slot-service";
 import type { BranchService } from "./clinic/branch-service";
 import type { ClinicPreferencesService } from "./clinic/clinic-preferences-service";
 import type { LegalPreferencesService } from "./clinic/legal-preferences-service";
+import type { MarketingWidgetService } from "./clinic/marketing-widget-service";
+import type { PetCareServiceService, PetCareServiceSettingsService } from "./clinic/pet-care-service-service";
 import type { RequestClinicService } from "./clinic/request-clinic-service";
 import type { WorkingScheduleService } from "./clinic/working-schedule-service";
 import type { InsuranceProviderService } from "./health/insurance-provider-service";
@@ -92,3 +94,8 @@ export const legalPreferencesServiceKey = new NamedKey<LegalPreferencesService>(
 export const requestClinicServiceKey = new NamedKey<RequestClinicService>("RequestClinicService");
 export const workingScheduleServiceKey = new NamedKey<WorkingScheduleService>("WorkingScheduleService");
 export const branchServiceKey = new NamedKey<BranchService>("BranchService");
+export const petCareServiceServiceKey = new NamedKey<PetCareServiceService>("PetCareServiceService");
+export const petCareServiceSettingsServiceKey = new NamedKey<PetCareServiceSettingsService>(
+  "PetCareServiceSettingsService",
+);
+export const marketingWidgetServiceKey = new NamedKey<MarketingWidgetService>("MarketingWidgetService");

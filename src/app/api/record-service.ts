@@ -27,6 +27,8 @@ export const sharedCatalogueBoxes = Object.freeze({
   breed: "breed",
   vaccination: "vaccination",
   manualTask: "manualTask",
+  petCareService: "petCareService",
+  petCareServiceSettings: "petCareServiceSettings",
 });
 
 /** Names of the boxes that hold what every account sees alike; an account change keeps them. */

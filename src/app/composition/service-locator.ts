@@ -32,10 +32,13 @@ import {
   locationServiceKey,
   manualTaskAppointmentServiceKey,
   manualTaskServiceKey,
+  marketingWidgetServiceKey,
   medDataServiceKey,
   medicalCaseServiceKey,
   passportServiceKey,
   patientServiceKey,
+  petCareServiceServiceKey,
+  petCareServiceSettingsServiceKey,
   petDetailsServiceKey,
   postalAddressServiceKey,
   remoteConfigServiceKey,
@@ -488,6 +491,18 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       onDemand(branchServiceKey, async (get) => {
         const { BranchService } = await import("../api/clinic/branch-service");
         return new BranchService({ client: get(RestClient), store, preferences: ports.preferences });
+      }),
+      onDemand(petCareServiceServiceKey, async (get) => {
+        const { PetCareServiceService } = await import("../api/clinic/pet-care-service-service");
+        return new PetCareServiceService({ client: get(RestClient), store });
+      }),
+      onDemand(petCareServiceSettingsServiceKey, async (get) => {
+        const { PetCareServiceSettingsService } = await import("../api/clinic/pet-care-service-service");
+        return new PetCareServiceSettingsService({ client: get(RestClient), store });
+      }),
+      onDemand(marketingWidgetServiceKey, async (get) => {
+        const { MarketingWidgetService } = await import("../api/clinic/marketing-widget-service");
+        return new MarketingWidgetService({ client: get(RestClient), store });
       }),
       onDemand(clinicPreferencesServiceKey, async (get) => {
         const { ClinicPreferencesService } = await import("../api/clinic/clinic-preferences-service");
