@@ -19,6 +19,16 @@ export function readSettings(env: SettingsEnv) {
     guestMailDomain: text("VITE_GUEST_MAIL_DOMAIN", "guest.zoravi.app"),
     /** Accounts on this domain are test accounts. */
     testAccountDomain: text("VITE_TEST_ACCOUNT_DOMAIN", "test.zoravi.app"),
+    /**
+     * The registration page's hidden test-account filler (outside production builds only): the
+     * address prefix, placeholder names and the password it fills in. No password: no filler.
+     */
+    testAccount: {
+      emailPrefix: text("VITE_TEST_EMAIL_PREFIX", "test_"),
+      firstName: text("VITE_TEST_FIRST_NAME", "Test"),
+      lastName: text("VITE_TEST_LAST_NAME", "User"),
+      password: text("VITE_TEST_ACCOUNT_PASSWORD"),
+    },
     /** OAuth2 client ids by application; public clients, so they carry no secret. */
     clientIds: {
       petOwner: text("VITE_CLIENT_ID", "ZoraviPetOwnerWebClient00000000000000000"),

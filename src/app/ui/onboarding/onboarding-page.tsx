@@ -6,11 +6,11 @@ import { platform } from "../../platform/platform";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { entryOf, isMap } from "../../theme/navigation/route-arguments";
 import { Body2, H3 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
 import { argbToCss, themeValues } from "../../theme/theme-values";
 import { useService } from "../ui-services";
+import { isSuccess } from "./onboarding-success";
 
 interface Slide {
   readonly title: string;
@@ -151,6 +151,3 @@ export function OnBoarding({ link }: { readonly link?: URL }) {
     </Box>
   );
 }
-
-/** A page closed with {"success": true}; no result, no entry or false is no success. */
-export const isSuccess = (result: unknown): boolean => isMap(result) && entryOf(result, "success") === true;
