@@ -35,6 +35,8 @@ export function registrationBody(form: RegistrationForm): Record<string, unknown
 /** The account work of a registration: a guest is upgraded in place, anyone else gets a new account. */
 export class RegisterPageViewModel extends AuthenticationBaseViewModel {
   readonly #devices: DeviceService;
+  /** The device registration that follows the last registration; nothing waits for it. */
+  deviceRegistration: Promise<void> = Promise.resolve();
 
   constructor(services: AuthenticationServices & { readonly devices: DeviceService }) {
     super(services);
@@ -74,11 +76,14 @@ export class RegisterPageViewModel extends AuthenticationBaseViewModel {
         ok = login !== undefined && login !== false;
       }
     }
-    setTimeout(() => {
-      this.#devices
-        .createOrUpdateDevice()
-        .catch((error: unknown) => log("the device could not be registered", error));
-    }, deviceDelayMillis);
+    this.deviceRegistration = new Promise<void>((resolve) => {
+      setTimeout(() => {
+        this.#devices
+          .createOrUpdateDevice()
+          .catch((error: unknown) => log("the device could not be registered", error))
+          .finally(resolve);
+      }, deviceDelayMillis);
+    });
     log("device");
     return ok;
   }
