@@ -29,6 +29,8 @@ export function readSettings(env: SettingsEnv) {
       lastName: text("VITE_TEST_LAST_NAME", "User"),
       password: text("VITE_TEST_ACCOUNT_PASSWORD"),
     },
+    /** Where "Send Feedback" writes to. */
+    contactEmail: text("VITE_CONTACT_EMAIL", "hello@zoravi.app"),
     /** OAuth2 client ids by application; public clients, so they carry no secret. */
     clientIds: {
       petOwner: text("VITE_CLIENT_ID", "ZoraviPetOwnerWebClient00000000000000000"),

@@ -87,7 +87,7 @@ export interface FormTextFieldProps {
   readonly onChange: (text: string) => void;
   readonly validator?: (text: string) => string | null;
   readonly onSaved?: (text: string) => void;
-  readonly type?: "email" | "text" | "tel";
+  readonly type?: "email" | "text" | "tel" | "date";
   readonly autoComplete?: string;
   readonly disabled?: boolean;
   readonly autoFocus?: boolean;
@@ -123,6 +123,7 @@ export function FormTextField({
       error={message !== null}
       helperText={message ?? undefined}
       fullWidth
+      slotProps={type === "date" ? { inputLabel: { shrink: true } } : undefined}
     />
   );
 }
