@@ -36,6 +36,10 @@ beforeEach(async () => {
 });
 afterEach(() => setPrinter(previousPrinter));
 
+// A first start of the pet-owner app lands on its consent page.
+const consentHeading = "Your privacy is important to us";
+const petOwnerFirstPage = () => screen.findByRole("heading", { name: consentHeading });
+
 async function start(config: unknown, ports: Platform = testPlatform()) {
   await act(() => main({ readConfig: async () => config, platform: ports, container }));
 }
@@ -45,7 +49,7 @@ describe("main", () => {
     const ports = testPlatform();
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 12 }, ports);
     expect(themeValues).toMatchObject({ primaryColor: 0xffc76277, defaultBorderRadius: 24 });
-    expect(await screen.findByRole("heading", { name: "Zoravi" })).toBeTruthy();
+    expect(await petOwnerFirstPage()).toBeTruthy();
     expect(lines).toContain("MyMainApp constructor");
     expect(lines).toContain("MyMainApp build");
     await waitFor(() => expect(ports.analytics.events).toEqual([{ name: "app_open" }]));
@@ -54,7 +58,7 @@ describe("main", () => {
   it.each([2, 7, undefined])("runs the plain pet-owner app for app %s", async (app) => {
     await start({ baseURL: "https://api.zoravi.test/", production: true, app });
     expect(themeValues.primaryColor).toBe(0xffff758c);
-    expect(await screen.findByRole("heading", { name: "Zoravi" })).toBeTruthy();
+    expect(await petOwnerFirstPage()).toBeTruthy();
   });
 
   it("runs the clinic app when the override says 6, whatever the asset says", async () => {
@@ -77,7 +81,7 @@ describe("main", () => {
     ["https://api.zoravi.test/", false],
   ])("with base URL %s shows the development banner: %s", async (baseURL, shown) => {
     await start({ baseURL, production: true, app: 1 });
-    await screen.findByRole("heading", { name: "Zoravi" });
+    await petOwnerFirstPage();
     expect(screen.queryByTestId("development-banner") !== null).toBe(shown);
   });
 
@@ -85,7 +89,7 @@ describe("main", () => {
     const ports = testPlatform("web", true);
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 }, ports);
     expect(ports.push.handlers).toHaveLength(0);
-    expect(await screen.findByRole("heading", { name: "Zoravi" })).toBeTruthy();
+    expect(await petOwnerFirstPage()).toBeTruthy();
   });
 
   it("registers the background handler, which prints the message id", async () => {
@@ -97,11 +101,11 @@ describe("main", () => {
 
   it("replaces the running application when it runs again with another app", async () => {
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 });
-    await screen.findByRole("heading", { name: "Zoravi" });
+    await petOwnerFirstPage();
     overrideApp.value = 5;
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 });
     expect(await screen.findByRole("heading", { name: "Zoravi Compose" })).toBeTruthy();
-    expect(screen.queryByRole("heading", { name: "Zoravi" })).toBeNull();
+    expect(screen.queryByRole("heading", { name: consentHeading })).toBeNull();
   });
 
   it.each([

@@ -57,6 +57,11 @@ export function SplashPage() {
     })();
   }, [navigation]);
 
+  return <SplashSpinner status={text} />;
+}
+
+/** The splash page's look without its decision: a page waiting for something to arrive. */
+export function SplashSpinner({ status }: { readonly status?: string }) {
   return (
     <Box
       component="main"
@@ -64,10 +69,16 @@ export function SplashPage() {
       sx={{ minHeight: "100dvh", display: "grid", placeItems: "center", bgcolor: "background.default" }}
     >
       <Box sx={{ display: "grid", justifyItems: "center", gap: 3 }}>
-        <CircularProgress aria-label={translate("Loading")} />
-        <Typography variant="body2" role="status">
-          {text}
+        <Typography variant="h3" component="h1" sx={{ color: "primary.main", fontWeight: 700 }}>
+          Zoravi
         </Typography>
+        <Typography variant="body1">{translate("Everything for your pet, in one place.")}</Typography>
+        <CircularProgress aria-label={translate("Loading")} thickness={2} />
+        {status === undefined ? null : (
+          <Typography variant="body2" role="status">
+            {status}
+          </Typography>
+        )}
       </Box>
     </Box>
   );
