@@ -2698,4 +2698,13 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Hide password", "Passwort verbergen"],
   ["Show password", "Passwort anzeigen"],
   ["Confirmation code", "Bestätigungscode"],
+  ["Everything for your pet, in one place.", "Alles für dein Haustier an einem Ort."],
+  ["New Update", "Neues Update"],
+  ["Your account could not be deleted. Please try again later.", "Dein Konto konnte nicht gelöscht werden. Bitte versuche es später erneut."],
+  ["Your account is being deleted", "Dein Konto wird gelöscht"],
+  ["Are you sure you want to delete your account including all your data and your pets (e.g. passport, vaccinations, etc.)", "Bist du sicher, dass du dein Konto mit all deinen Daten und deinen Haustieren (z. B. Pass, Impfungen usw.) löschen möchtest?"],
+  ["For Zoravi Staff", "Für Zoravi-Mitarbeitende"],
+  ["My points", "Meine Punkte"],
+  ["Request account deletion", "Kontolöschung beantragen"],
+  ["Please enter your date of birth", "Bitte gib dein Geburtsdatum ein"],
 ];
