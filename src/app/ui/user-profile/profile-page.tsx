@@ -4,7 +4,7 @@ import TextField from "@mui/material/TextField";
 import { useEffect, useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
-import { postalAddressServiceKey } from "../../api/on-demand-service-keys";
+import { locationServiceKey, postalAddressServiceKey } from "../../api/on-demand-service-keys";
 import type { PostalAddressService } from "../../api/postal-address/postal-address-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
@@ -17,6 +17,7 @@ import { showToast } from "../../theme/dialogs/toast";
 import { generateProgressDialog } from "../../theme/generate-progress-dialog";
 import { FormController } from "../../theme/inputs/form-validation";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { ZVPlacesAutocomplete } from "../../theme/places/zv-places-autocomplete";
 import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { Body2, H6, Subtitle1, Subtitle2 } from "../../theme/text/text-components";
@@ -214,6 +215,30 @@ export function ProfilePage({
       if (ok && embedded) onCompleted?.();
     });
 
+  const searchAddress = async () => {
+    const picked = await ZVPlacesAutocomplete.show(navigation, {
+      hint: translate("Search Address"),
+      emptyState: null,
+    });
+    if (!picked?.placeId) return;
+    try {
+      const location = await uiServices.load(locationServiceKey);
+      const { result } = await location.getPlaceById(picked.placeId);
+      const part = (type: string) =>
+        result.addressComponents.find((c) => c.types.includes(type))?.longName ?? "";
+      setValues((v) => ({
+        ...v,
+        street: part("route"),
+        houseNumber: part("street_number"),
+        postalCode: part("postal_code"),
+        city: part("locality"),
+      }));
+    } catch (error) {
+      // The fields stay as they were.
+      log("the place could not be looked up", error);
+    }
+  };
+
   const required = (text: string) => (embedded && text.trim() === "" ? translate("Required") : null);
   const nameRequired = (text: string) =>
     embedded && text.trim() === "" ? translate("Please enter your name") : null;
@@ -275,6 +300,12 @@ export function ProfilePage({
               onChange={set("phoneNumber")}
             />
             <Subtitle1 text={translate("Address")} component="h2" />
+            <Box>
+              <OutlineAccentButton
+                text={translate("Search Address")}
+                onPressed={() => void searchAddress()}
+              />
+            </Box>
             <Box sx={{ display: "grid", gridTemplateColumns: "3fr 1fr", gap: 2 }}>
               <FormTextField
                 label={translate("Street")}
