@@ -2,12 +2,13 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setPrinter } from "../helper/logger";
-import { environment, overrideApp } from "../platform/config/environment";
+import { AppNumber, environment, overrideApp } from "../platform/config/environment";
 import { handleUiError, reportError } from "../platform/crash-report/ui-error-handler";
 import type { DevicePlatform } from "../platform/device-info/device-info-port";
 import type { Platform } from "../platform/platform";
 import { createMemoryPlatform } from "../platform/platform-memory";
 import { resetThemeValues, themeValues } from "../theme/theme-values";
+import { appControl } from "../ui/app-control";
 import { main } from "./main";
 import { MyMainApp } from "./my-main-app";
 import { locator } from "./service-locator";
@@ -36,9 +37,9 @@ beforeEach(async () => {
 });
 afterEach(() => setPrinter(previousPrinter));
 
-// A first start of the pet-owner app lands on its consent page.
+// A first start of the pet-owner app lands on its consent page, whose chunk loads first.
 const consentHeading = "Your privacy is important to us";
-const petOwnerFirstPage = () => screen.findByRole("heading", { name: consentHeading });
+const petOwnerFirstPage = () => screen.findByRole("heading", { name: consentHeading }, { timeout: 5000 });
 
 async function start(config: unknown, ports: Platform = testPlatform()) {
   await act(() => main({ readConfig: async () => config, platform: ports, container }));
@@ -97,6 +98,14 @@ describe("main", () => {
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 }, ports);
     ports.push.deliverInBackground({ messageId: "m-1" });
     expect(lines).toContain("Handling a background message m-1");
+  });
+
+  it("the staff switch starts the clinic app in place of the pet-owner app", async () => {
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 });
+    await petOwnerFirstPage();
+    await act(() => appControl.switchApp(AppNumber.connect));
+    expect(environment.get().app).toBe(AppNumber.connect);
+    expect(await screen.findByRole("heading", { name: "Zoravi Connect" })).toBeTruthy();
   });
 
   it("replaces the running application when it runs again with another app", async () => {
