@@ -75,9 +75,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,915 distinct keys", () => {
-    expect(keys).toHaveLength(1915);
-    expect(new Set(keys).size).toBe(1915);
+  it("holds 1,916 distinct keys", () => {
+    expect(keys).toHaveLength(1916);
+    expect(new Set(keys).size).toBe(1916);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

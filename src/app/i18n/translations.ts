@@ -2716,4 +2716,5 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["My points", "Meine Punkte"],
   ["Request account deletion", "Kontolöschung beantragen"],
   ["Please enter your date of birth", "Bitte gib dein Geburtsdatum ein"],
+  ["I do not have access to either", "Ich habe auf keines von beiden Zugriff"],
 ];

@@ -1,5 +1,9 @@
 import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
@@ -15,9 +19,12 @@ import { CircularCheckBox } from "../../theme/inputs/circular-check-box";
 import { FormController } from "../../theme/inputs/form-validation";
 import type { PageNavigation } from "../../theme/navigation/navigation-stack";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
+import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { ChatBubble } from "../../theme/tags/chat-bubble";
-import { Body2 } from "../../theme/text/text-components";
+import { Body2, H6 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
+import { argbToCss, themeValues } from "../../theme/theme-values";
 import { LegalText, type Terms } from "../onboarding/legal-text";
 import { uiServices, useService } from "../ui-services";
 import {
@@ -79,6 +86,37 @@ function CheckRow({
   );
 }
 
+function ConfirmationChoices({
+  email,
+  phoneNumber,
+}: {
+  readonly email: string;
+  readonly phoneNumber: string;
+}) {
+  const route = useOverlayRoute();
+  const row = (text: string, choice: string, color: number) => (
+    <ListItemButton onClick={() => route?.pop(choice)} sx={{ color: argbToCss(color), gap: 2 }}>
+      <ListItemText primary={text} />
+      <span aria-hidden="true">›</span>
+    </ListItemButton>
+  );
+  return (
+    <Box sx={{ p: 2 }}>
+      <H6
+        text={translate("Which of the following would you like to use to confirm your account?")}
+        component="h2"
+      />
+      <List>
+        {row(email, "email", themeValues.accentColor)}
+        <Divider />
+        {row(phoneNumber, "phone", themeValues.accentColor)}
+        <Divider />
+        {row(translate("I do not have access to either"), "neither", themeValues.primaryColor)}
+      </List>
+    </Box>
+  );
+}
+
 /** What follows a registration: the embedding flow, the first pet, a confirmation or the success page. */
 async function rerouteUser(
   navigation: PageNavigation,
@@ -122,14 +160,36 @@ export function RegisterPage(props: RegisterPageProps) {
   const [lastName, setLastName] = useState(prefill?.lastName || viewModel.lastName);
   const [newsletter, setNewsletter] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const confirmByEmail = prefill?.confirmByEmail ?? false;
-  const confirmByPhone = prefill?.confirmByPhone ?? false;
+  const [confirmByEmail, setConfirmByEmail] = useState(prefill?.confirmByEmail ?? false);
+  const [confirmByPhone, setConfirmByPhone] = useState(prefill?.confirmByPhone ?? false);
+  const choiceSheetShown = useRef(false);
   const phoneNumber = prefill?.phoneNumber ?? "";
   const [sending, send] = useSending();
   const testTaps = useRef(0);
 
+  // A link with both an address and a phone number: the user picks one way to confirm, once.
   useEffect(() => {
-    if (prefill) log("registration link read");
+    if (!prefill?.confirmByEmail || !prefill.confirmByPhone || choiceSheetShown.current) return;
+    const timer = setTimeout(() => {
+      choiceSheetShown.current = true;
+      void showModalBottomSheet<"email" | "phone" | "neither">(() => (
+        <ConfirmationChoices email={prefill.email} phoneNumber={prefill.phoneNumber} />
+      )).then((choice) => {
+        if (choice === "email") setConfirmByPhone(false);
+        else if (choice === "phone") setConfirmByEmail(false);
+        else if (choice === "neither") {
+          setConfirmByEmail(false);
+          setConfirmByPhone(false);
+          showToast(
+            translate("You will not be able to access the clinical data. But you can still use Zoravi"),
+            {
+              seconds: 5,
+            },
+          );
+        }
+      });
+    }, 225);
+    return () => clearTimeout(timer);
   }, [prefill]);
 
   const showNames = !(embedded && viewModel.firstName !== "");
