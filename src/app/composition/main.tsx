@@ -111,6 +111,8 @@ export async function main(options: MainOptions = {}): Promise<void> {
     restartAfterLogout: async () => {
       await locator.reset();
       setupLocator();
+      // A fresh start at "/": the page stack of the ended session is not restored.
+      window.history.replaceState(null, "", "/");
       render();
     },
     switchApp: async (next) => {
