@@ -1,5 +1,6 @@
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
 import type { AnalyticsPort } from "./analytics/analytics-port";
+import { environment } from "./config/environment";
 import { settings } from "./config/settings";
 import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
 import type { CrashReportPort } from "./crash-report/crash-report-port";
@@ -21,7 +22,8 @@ import {
 } from "./geolocation/network-position-remote";
 import { createGisGoogleSignIn } from "./google-sign-in/google-sign-in-gis";
 import type { GoogleSignInPort } from "./google-sign-in/google-sign-in-port";
-import { createMemoryPlacesAutocomplete } from "./places/places-autocomplete-memory";
+import { getClient } from "./http/http-transport";
+import { createBackendPlacesAutocomplete } from "./places/places-autocomplete-backend";
 import type { PlacesAutocompletePort } from "./places/places-autocomplete-port";
 import { createLocalStoragePreferences } from "./preferences/preferences-local-storage";
 import type { PreferencesPort } from "./preferences/preferences-port";
@@ -64,9 +66,8 @@ export function browserPlatform(): Platform {
       ? createRemoteNetworkPosition(settings.geolocateUrl)
       : unavailableNetworkPosition,
     gallery: createBrowserGallery(),
-    // The backend has no place search yet, and the service's key must not be in the client:
-    // until it has, the search suggests nothing.
-    places: createMemoryPlacesAutocomplete(),
+    // The service's key must not be in the client: the backend asks it.
+    places: createBackendPlacesAutocomplete(() => environment.current?.baseURL, getClient()),
   };
 }
 
