@@ -24,6 +24,7 @@ import {
   postalAddressServiceKey,
   remoteConfigServiceKey,
 } from "../api/on-demand-service-keys";
+import { consultationServiceKey } from "../api/consultation/consultation-service-key";
 import { petSelectionKey } from "../api/pet/pet-selection";
 import { PetService } from "../api/pet/pet-service";
 import { PreferencesService } from "../api/preferences/preferences-service";
@@ -38,6 +39,7 @@ import { settings } from "../platform/config/settings";
 import { getClient, type HttpTransport } from "../platform/http/http-transport";
 import { type Platform, platform } from "../platform/platform";
 import { type RecordStore, recordStore } from "../platform/record-store/record-store";
+import { videoRoomKey } from "../platform/video-room/video-room-port";
 import { createRestClient, RestClient } from "../rest-api/rest-client";
 import { push } from "../theme/navigation/navigation";
 import { uiServices } from "../ui/ui-services";
@@ -242,6 +244,8 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(mediaFileLookupKey, (get) => get(MediaFileService)),
       entry(FacebookSignInService, () => new FacebookSignInService({ facebook: ports.facebookLogin })),
       entry(AppleSignInService, () => new AppleSignInService()),
+      // Video consultations: the room adapter chosen at start-up.
+      entry(videoRoomKey, () => ports.videoRoom),
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
       entry(
         FileUploadingService,
@@ -258,6 +262,16 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       ),
     ],
     loadedOnDemand: [
+      // Video consultations.
+      onDemand(consultationServiceKey, async (get) => {
+        const { ConsultationService } = await import("../api/consultation/consultation-service");
+        return new ConsultationService({
+          client: get(RestClient),
+          store,
+          accounts: get(AccountService),
+          logRecords: environment.current?.production === false,
+        });
+      }),
       onDemand(breedServiceKey, async (get) => {
         const { BreedService } = await import("../api/pet/breed-service");
         return new BreedService({ client: get(RestClient), store });

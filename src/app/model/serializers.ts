@@ -1,5 +1,6 @@
 import { Account } from "./account/account";
 import { Appointment } from "./appointment/appointment";
+import { Consultation, TwilioAccessToken } from "./consultation/consultation";
 import { Blocker } from "./appointment/blocker";
 import { Calendar } from "./appointment/calendar";
 import { Client } from "./appointment/client";
@@ -99,6 +100,8 @@ const recordDefinitions: readonly AnyRecordDefinition[] = [
   Slot,
   Calendar,
   Blocker,
+  Consultation,
+  TwilioAccessToken,
 ];
 
 export interface SerializerRegistry {

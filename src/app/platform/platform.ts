@@ -1,5 +1,6 @@
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
 import type { AnalyticsPort } from "./analytics/analytics-port";
+import { environment } from "./config/environment";
 import { settings } from "./config/settings";
 import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
 import type { CrashReportPort } from "./crash-report/crash-report-port";
@@ -28,6 +29,9 @@ import type { PreferencesPort } from "./preferences/preferences-port";
 import { createFirebasePush, hasFirebaseConfig } from "./push/push-firebase";
 import { createMemoryPush } from "./push/push-memory";
 import type { PushPort } from "./push/push-port";
+import { createMemoryVideoRoom, demoVideoScript } from "./video-room/video-room-memory";
+import type { VideoRoomPort } from "./video-room/video-room-port";
+import { createTwilioVideoRoom } from "./video-room/video-room-twilio";
 
 /** The adapters of the platform services; chosen once per process, before the registry is filled. */
 export interface Platform {
@@ -43,6 +47,7 @@ export interface Platform {
   readonly networkPosition: NetworkPositionPort;
   readonly gallery: GalleryPort;
   readonly places: PlacesAutocompletePort;
+  readonly videoRoom: VideoRoomPort;
 }
 
 export function browserPlatform(): Platform {
@@ -67,6 +72,11 @@ export function browserPlatform(): Platform {
     // The backend has no place search yet, and the service's key must not be in the client:
     // until it has, the search suggests nothing.
     places: createMemoryPlacesAutocomplete(),
+    // The demo server has no video service: its calls run in a scripted room in memory.
+    videoRoom:
+      environment.current?.videoRoom === "scripted"
+        ? createMemoryVideoRoom({ script: demoVideoScript })
+        : createTwilioVideoRoom(),
   };
 }
 
