@@ -60,7 +60,7 @@ describe("ConsultationService", () => {
   it("asks the appointment's room before the consultation's and gets a token for an own room", async () => {
     const consultations = service();
     const token = await consultations.getAccessToken({ consultation: { roomId: "zv-room-101" } });
-    expect(token && token.token).toMatch(/^demo-video-token\./);
+    expect(token === false ? undefined : token.token).toMatch(/^demo-video-token\./);
     expect(
       await consultations.getAccessToken({
         appointment: { idInPims: "someone-elses-room" },
@@ -77,7 +77,10 @@ describe("ConsultationService", () => {
     const consultations = service();
     const asked: number[] = [];
     expect(
-      await consultations.getWithRoomId("zv-room-open-106", async (c) => (asked.push(c.id ?? 0), true)),
+      await consultations.getWithRoomId("zv-room-open-106", async (c) => {
+        asked.push(c.id ?? 0);
+        return true;
+      }),
     ).toBe(true);
     await firstValueFrom(
       consultations.consultationStream.pipe(filter((list) => list.some((c) => c.id === 106))),
@@ -105,9 +108,12 @@ describe("ConsultationService", () => {
   it("does not offer a consultation that already has an owner", async () => {
     const consultations = service();
     const asked: number[] = [];
-    expect(await consultations.getWithRoomId("zv-room-101", async (c) => (asked.push(c.id ?? 0), true))).toBe(
-      true,
-    );
+    expect(
+      await consultations.getWithRoomId("zv-room-101", async (c) => {
+        asked.push(c.id ?? 0);
+        return true;
+      }),
+    ).toBe(true);
     expect(asked).toEqual([]);
     expect(sent("v1/consultations/101/")).toEqual([]);
   });
