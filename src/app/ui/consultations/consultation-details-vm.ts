@@ -1,6 +1,6 @@
+import type { ConsultationService } from "../../api/consultation/consultation-service";
 import { LatestSubject } from "../../helper/latest-subject";
 import { log } from "../../helper/logger";
-import type { ConsultationService } from "../../api/consultation/consultation-service";
 import type { Consultation } from "../../model/consultation/consultation";
 import { BaseViewModel } from "../../theme/view-models/base-view-model";
 
@@ -9,7 +9,10 @@ export class ConsultationDetailsViewModel extends BaseViewModel {
   readonly consultationStream = new LatestSubject<Consultation | undefined>();
 
   constructor(
-    private readonly consultations: Pick<ConsultationService, "consultationStream" | "getOne" | "errorStream">,
+    private readonly consultations: Pick<
+      ConsultationService,
+      "consultationStream" | "getOne" | "errorStream"
+    >,
     readonly id: number,
   ) {
     super();

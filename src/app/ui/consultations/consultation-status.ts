@@ -23,3 +23,6 @@ export function startText(iso: string | undefined): string {
   const two = (n: number) => String(n).padStart(2, "0");
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()} - ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
+
+/** The route of a consultation's join page. */
+export const constructURLForOnBoarding = (id: number): string => `/consultations/${id}/join`;

@@ -1,5 +1,5 @@
-import { LatestSubject } from "../../helper/latest-subject";
 import type { ConsultationService } from "../../api/consultation/consultation-service";
+import { LatestSubject } from "../../helper/latest-subject";
 import type { Consultation } from "../../model/consultation/consultation";
 import { BaseViewModel } from "../../theme/view-models/base-view-model";
 

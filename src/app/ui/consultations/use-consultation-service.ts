@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
 import type { ConsultationService } from "../../api/consultation/consultation-service";
+import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
 import { uiServices } from "../ui-services";
 
 /** The consultation service once its module has loaded; undefined until then. */

@@ -261,6 +261,11 @@ export class ConferenceRoom {
     this.#notify();
   }
 
+  /** Draws a tile's video into the element; the returned function detaches it. */
+  attach(source: VideoSource, element: HTMLVideoElement): () => void {
+    return this.#connection?.attach(source, element) ?? (() => {});
+  }
+
   /** Leaves the room and releases the camera and microphone; safe to call more than once. */
   async disconnect(): Promise<void> {
     log("ConferenceRoom.disconnect()");

@@ -39,7 +39,12 @@ describe("JoinRoomViewModel", () => {
   it("counts down to a call 10 minutes 30 seconds away and opens it 5 minutes 5 seconds later", async () => {
     const { vm, state } = joinPage(record(10 * minute + 30_000));
     await vi.advanceTimersByTimeAsync(0);
-    expect(state()).toMatchObject({ callOption: "SOON", showCountdown: true, canJoin: false, isLoading: false });
+    expect(state()).toMatchObject({
+      callOption: "SOON",
+      showCountdown: true,
+      canJoin: false,
+      isLoading: false,
+    });
     expect(state()?.model).toEqual({ name: "zv-room-101", token: "t1", identity: "1", type: "groupSmall" });
     await vi.advanceTimersByTimeAsync(5 * minute + 5000);
     expect(state()).toMatchObject({ callOption: "READY", canJoin: true, showCountdown: true });
