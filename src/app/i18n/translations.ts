@@ -2688,4 +2688,15 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Dialog", "Dialogfenster"],
   ["Select all", "Alles auswählen"],
   ["Square", "Quadratisch"],
+  // Video consultations.
+  [
+    "You can join only 6 mins before the consultation time, and up to 2 hour after.",
+    "Du kannst frühestens 6 Minuten vor Beginn der Sprechstunde beitreten und bis zu 2 Stunden danach.",
+  ],
+  ["This consultation has no video room yet.", "Diese Sprechstunde hat noch keinen Videoraum."],
+  ["This consultation has no valid time.", "Diese Sprechstunde hat keine gültige Zeit."],
+  ["Video call", "Videoanruf"],
+  ["Call controls", "Anrufsteuerung"],
+  ["Switch camera", "Kamera wechseln"],
+  ["Microphone", "Mikrofon"],
 ];

@@ -49,8 +49,8 @@ export function demoVideoScript(roomName: string): readonly ScriptStep[] {
   const joinWithTracks = (sid: string, at: number): ScriptStep[] => [
     { at, do: "join", sid },
     { at: at + 500, do: "publish", sid, kind: "audio" },
-    { at: at + 1500, do: "publish", sid, kind: "video" },
-    { at: at + 1600, do: "publish", sid, kind: "data" },
+    { at: at + 3000, do: "publish", sid, kind: "video" },
+    { at: at + 3100, do: "publish", sid, kind: "data" },
   ];
   if (roomName.endsWith("-group")) {
     return ["Dr. Lukas Hofmann", "Tom Berger", "Dr. Aylin Kaya", "Mia Schulz"].flatMap((sid, i) =>

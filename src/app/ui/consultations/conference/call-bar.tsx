@@ -68,12 +68,12 @@ export function CallBar(props: CallBarProps) {
           position: "absolute",
           left: 0,
           right: 0,
-          bottom: visible ? "env(safe-area-inset-bottom, 0px)" : -120,
+          bottom: visible ? 0 : -120,
           transition: "bottom 300ms",
           display: "flex",
           justifyContent: "space-evenly",
           alignItems: "center",
-          padding: "16px 8px",
+          padding: "16px 8px calc(16px + env(safe-area-inset-bottom, 0px))",
         }}
       >
         <IconButton sx={circle} aria-label={translate("Switch camera")} onClick={press(props.onSwitchCamera)}>
