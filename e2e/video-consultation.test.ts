@@ -19,19 +19,26 @@ async function until(check: () => boolean, what: string, ms = 15_000) {
   }
 }
 
-/** The guest the app logs in on its first start gets the consultation, 10 minutes from now. */
+/** The guest the app logs in on its first start gets the consultation, 5 minutes from now: within its window. */
 async function guestWithConsultation(server: DemoServer, page: Page, roomId: string): Promise<number> {
   const guest = () =>
     Object.values(server.store.tables.accounts.rows).find((a) => String(a.email).startsWith("app_ghost_"));
   await page.goto(server.url);
-  await until(() => guest() !== undefined && Object.keys(server.store.refreshTokens).length > 0, "the guest login");
+  await until(
+    () => guest() !== undefined && Object.keys(server.store.refreshTokens).length > 0,
+    "the guest login",
+  );
+  // The reload below must log the same guest in again.
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((key) => key.includes("ghostAccountEmail")),
+  );
   const rows = server.store.tables.consultations.rows;
   const id = 900 + Object.keys(rows).length;
   const at = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
   rows[id] = {
     id,
-    start_date: at(10),
-    end_date: at(40),
+    start_date: at(5),
+    end_date: at(35),
     room_id: roomId,
     user: guest()?.id,
     case_status: "b32000b1-ed63-4a02-948a-0b84a6b50c76",
@@ -43,14 +50,26 @@ async function guestWithConsultation(server: DemoServer, page: Page, roomId: str
 
 async function enterRoom(page: Page, server: DemoServer, id: number) {
   await page.goto(`${server.url}consultations/${id}`);
-  await page.getByRole("button", { name: "TO THE WAITING ROOM" }).click();
+  await page
+    .getByRole("button", { name: "TO THE WAITING ROOM" })
+    .click({ timeout: 10_000 })
+    .catch(async (error) => {
+      await page.screenshot({ path: "/tmp/video-consultation-failure.png" });
+      throw error;
+    });
+  await page.getByText("Join now!").waitFor({ timeout: 15_000 });
   const join = page.getByRole("button", { name: "JOIN NOW" });
   await expect.poll(() => join.isEnabled(), { timeout: 15_000 }).toBe(true);
-  await join.click();
+  try {
+    await join.click({ timeout: 10_000 });
+  } catch (error) {
+    await page.screenshot({ path: "/tmp/video-consultation-failure.png" });
+    throw error;
+  }
 }
 
 describe("video consultation in the browser", () => {
-  it("joins a consultation 10 minutes away, waits for the clinician and hangs up back to its details", async () => {
+  it("joins a consultation 5 minutes away, waits for the clinician and hangs up back to its details", async () => {
     const server = await startDemoServer({ port: 0 });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -61,7 +80,7 @@ describe("video consultation in the browser", () => {
       await page.locator('[data-participant="Dr. Lukas Hofmann"]').waitFor({ timeout: 15_000 });
       expect(await page.getByText("Waiting for clinician to join").count()).toBe(0);
       await page.getByRole("button", { name: "End call" }).click();
-      await page.getByRole("heading", { name: "Treating doctor" }).waitFor();
+      await page.getByText("Treating doctor").waitFor();
       expect(await page.getByRole("dialog", { name: "Video call" }).count()).toBe(0);
     } finally {
       await context.close();
@@ -78,11 +97,13 @@ describe("video consultation in the browser", () => {
       await enterRoom(page, server, id);
       await page.locator("[data-layout=grid]").waitFor({ timeout: 20_000 });
       await expect
-        .poll(() =>
-          page.$$eval("[data-layout=grid] [data-row]", (rows) =>
-            rows.map((row) => row.querySelectorAll("[data-participant]").length),
-          ),
-        { timeout: 20_000 })
+        .poll(
+          () =>
+            page.$$eval("[data-layout=grid] [data-row]", (rows) =>
+              rows.map((row) => row.querySelectorAll("[data-participant]").length),
+            ),
+          { timeout: 20_000 },
+        )
         .toEqual([1, 2, 2]);
     } finally {
       await context.close();

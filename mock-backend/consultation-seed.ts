@@ -32,7 +32,8 @@ export function consultationSeed(now = Date.now()): Row[] {
     ...fields,
   });
   return [
-    consultation(101, 10, 20, {}),
+    // Within its window (from 6 minutes before the start): it can be joined at once.
+    consultation(101, 5, 30, {}),
     consultation(102, 3 * 24 * 60, 30, { case_status: changed, doctor_name: "Dr. Aylin Kaya" }),
     consultation(103, -2 * 24 * 60, 20, {}),
     consultation(104, 5 * 24 * 60, 20, { case_status: cancelled }),

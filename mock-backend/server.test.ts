@@ -68,7 +68,12 @@ describe("the build configuration asset", () => {
     await withServer(options, async ({ url }) => {
       const response = await fetch(`${url}assets/config/default.json`);
       expect(response.headers.get("content-type")).toMatch(/^application\/json/);
-      expect(await response.json()).toEqual({ baseURL: `${url.slice(0, -1)}${apiPath}`, production, app, videoRoom: "scripted" });
+      expect(await response.json()).toEqual({
+        baseURL: `${url.slice(0, -1)}${apiPath}`,
+        production,
+        app,
+        videoRoom: "scripted",
+      });
     });
   });
 

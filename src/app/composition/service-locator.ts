@@ -2,6 +2,7 @@
 // reads the running application for the services; they get its variant as data.
 import { AccountService, type AccountServiceDeps } from "../api/account/account-service";
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
+import { consultationServiceKey } from "../api/consultation/consultation-service-key";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
 import {
@@ -24,7 +25,6 @@ import {
   postalAddressServiceKey,
   remoteConfigServiceKey,
 } from "../api/on-demand-service-keys";
-import { consultationServiceKey } from "../api/consultation/consultation-service-key";
 import { petSelectionKey } from "../api/pet/pet-selection";
 import { PetService } from "../api/pet/pet-service";
 import { PreferencesService } from "../api/preferences/preferences-service";

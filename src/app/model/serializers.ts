@@ -1,6 +1,5 @@
 import { Account } from "./account/account";
 import { Appointment } from "./appointment/appointment";
-import { Consultation, TwilioAccessToken } from "./consultation/consultation";
 import { Blocker } from "./appointment/blocker";
 import { Calendar } from "./appointment/calendar";
 import { Client } from "./appointment/client";
@@ -15,6 +14,7 @@ import { LegalPreferences } from "./clinic/legal-preferences";
 import { MarketingWidget } from "./clinic/marketing-widget";
 import { PetCareService, PetCareServiceSettings } from "./clinic/pet-care-service";
 import { WorkingSchedule, WorkingSlot, WorkingSlotDetails } from "./clinic/working-schedule";
+import { Consultation, TwilioAccessToken } from "./consultation/consultation";
 import { Device } from "./device/device";
 import { GPXFile } from "./gpx-file/gpx-file";
 import { MedicalCase } from "./health/case/medical-case";
