@@ -1,8 +1,8 @@
 import { IDBFactory } from "fake-indexeddb";
 import { describe, expect, it } from "vitest";
+import { Consultation, TwilioAccessToken } from "../../model/consultation/consultation";
+import { serializers } from "../../model/serializers";
 import { RecordStore } from "../../platform/record-store/record-store";
-import { serializers } from "../serializers";
-import { Consultation, TwilioAccessToken } from "./consultation";
 
 describe("Consultation", () => {
   it("keeps an answer without documents and reads it back with an empty list", async () => {
