@@ -17,7 +17,7 @@ export interface ConsultationListProps {
 
 /** The owner's video consultations, earliest first; a row opens its details. */
 export function ConsultationList({ viewModel }: ConsultationListProps) {
-  const service = useConsultationService();
+  const service = useConsultationService(viewModel === undefined);
   const [own, setOwn] = useState<ConsultationsViewModel>();
   useEffect(() => {
     if (viewModel || !service) return;

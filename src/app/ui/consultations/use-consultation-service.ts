@@ -3,10 +3,11 @@ import type { ConsultationService } from "../../api/consultation/consultation-se
 import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
 import { uiServices } from "../ui-services";
 
-/** The consultation service once its module has loaded; undefined until then. */
-export function useConsultationService(): ConsultationService | undefined {
+/** The consultation service once its module has loaded; undefined until then, or while not `wanted`. */
+export function useConsultationService(wanted = true): ConsultationService | undefined {
   const [service, setService] = useState<ConsultationService>();
   useEffect(() => {
+    if (!wanted) return;
     let live = true;
     void uiServices.load(consultationServiceKey).then((loaded) => {
       if (live) setService(loaded);
@@ -14,6 +15,6 @@ export function useConsultationService(): ConsultationService | undefined {
     return () => {
       live = false;
     };
-  }, []);
+  }, [wanted]);
   return service;
 }
