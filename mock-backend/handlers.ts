@@ -4,6 +4,7 @@ import { appointmentHandlers } from "./appointment-handlers";
 import { breedHandlers } from "./breed-handlers";
 import { careTaskHandlers } from "./care-task-handlers";
 import { clinicHandlers } from "./clinic-handlers";
+import { consultationHandlers } from "./consultation-handlers";
 import { deviceHandlers } from "./device-handlers";
 import { authed, idParam, json, notFound } from "./handler-kit";
 import { homeScreenCTAHandlers } from "./home-screen-cta-handlers";
@@ -53,6 +54,7 @@ export function createHandlers(store: Store, baseUrl: string) {
     ...careTaskHandlers(store, baseUrl),
     ...petCareHandlers(store, baseUrl),
     ...insuranceHandlers(store, baseUrl),
+    ...consultationHandlers(store, baseUrl),
   ];
   return [
     ...handlers,

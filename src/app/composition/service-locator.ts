@@ -2,6 +2,7 @@
 // reads the running application for the services; they get its variant as data.
 import { AccountService, type AccountServiceDeps, getUserId } from "../api/account/account-service";
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
+import { consultationServiceKey } from "../api/consultation/consultation-service-key";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
 import {
@@ -68,6 +69,7 @@ import { settings } from "../platform/config/settings";
 import { getClient, type HttpTransport } from "../platform/http/http-transport";
 import { type Platform, platform } from "../platform/platform";
 import { type RecordStore, recordStore } from "../platform/record-store/record-store";
+import { videoRoomKey } from "../platform/video-room/video-room-port";
 import { createRestClient, RestClient } from "../rest-api/rest-client";
 import { push } from "../theme/navigation/navigation";
 import { uiServices } from "../ui/ui-services";
@@ -279,6 +281,8 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(mediaFileLookupKey, (get) => get(MediaFileService)),
       entry(FacebookSignInService, () => new FacebookSignInService({ facebook: ports.facebookLogin })),
       entry(AppleSignInService, () => new AppleSignInService()),
+      // Video consultations: the room adapter chosen at start-up.
+      entry(videoRoomKey, () => ports.videoRoom),
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
       // Health records: the reminder services reload after a pet left; they load with their first use.
       // The clinic app's selection lives in the branch service; before it was loaded nothing is selected.
@@ -314,6 +318,16 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       ),
     ],
     loadedOnDemand: [
+      // Video consultations.
+      onDemand(consultationServiceKey, async (get) => {
+        const { ConsultationService } = await import("../api/consultation/consultation-service");
+        return new ConsultationService({
+          client: get(RestClient),
+          store,
+          accounts: get(AccountService),
+          logRecords: environment.current?.production === false,
+        });
+      }),
       onDemand(breedServiceKey, async (get) => {
         const { BreedService } = await import("../api/pet/breed-service");
         return new BreedService({ client: get(RestClient), store });

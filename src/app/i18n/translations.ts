@@ -2717,4 +2717,15 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Request account deletion", "Kontolöschung beantragen"],
   ["Please enter your date of birth", "Bitte gib dein Geburtsdatum ein"],
   ["I do not have access to either", "Ich habe auf keines von beiden Zugriff"],
+  // Video consultations.
+  [
+    "You can join only 6 mins before the consultation time, and up to 2 hour after.",
+    "Du kannst frühestens 6 Minuten vor Beginn der Sprechstunde beitreten und bis zu 2 Stunden danach.",
+  ],
+  ["This consultation has no video room yet.", "Diese Sprechstunde hat noch keinen Videoraum."],
+  ["This consultation has no valid time.", "Diese Sprechstunde hat keine gültige Zeit."],
+  ["Video call", "Videoanruf"],
+  ["Call controls", "Anrufsteuerung"],
+  ["Switch camera", "Kamera wechseln"],
+  ["Microphone", "Mikrofon"],
 ];

@@ -30,6 +30,9 @@ import type { PreferencesPort } from "./preferences/preferences-port";
 import { createFirebasePush, hasFirebaseConfig } from "./push/push-firebase";
 import { createMemoryPush } from "./push/push-memory";
 import type { PushPort } from "./push/push-port";
+import { createMemoryVideoRoom, demoVideoScript } from "./video-room/video-room-memory";
+import type { VideoRoomPort } from "./video-room/video-room-port";
+import { createTwilioVideoRoom } from "./video-room/video-room-twilio";
 
 /** The adapters of the platform services; chosen once per process, before the registry is filled. */
 export interface Platform {
@@ -45,6 +48,7 @@ export interface Platform {
   readonly networkPosition: NetworkPositionPort;
   readonly gallery: GalleryPort;
   readonly places: PlacesAutocompletePort;
+  readonly videoRoom: VideoRoomPort;
 }
 
 export function browserPlatform(): Platform {
@@ -68,6 +72,11 @@ export function browserPlatform(): Platform {
     gallery: createBrowserGallery(),
     // The service's key must not be in the client: the backend asks it.
     places: createBackendPlacesAutocomplete(() => environment.current?.baseURL, getClient()),
+    // The demo server has no video service: its calls run in a scripted room in memory.
+    videoRoom:
+      environment.current?.videoRoom === "scripted"
+        ? createMemoryVideoRoom({ script: demoVideoScript })
+        : createTwilioVideoRoom(),
   };
 }
 

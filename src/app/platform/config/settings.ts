@@ -73,6 +73,8 @@ export function readSettings(env: SettingsEnv) {
     googleClientId: text("VITE_GOOGLE_CLIENT_ID"),
     /** Origins whose pages the legal texts show in a frame. */
     legalOrigins: list("VITE_LEGAL_ORIGINS", ["https://zoravi.app"]),
+    /** Host of the web video client that consultations may open; empty: calls run in the app. */
+    videoClientHost: text("VITE_VIDEO_CLIENT_HOST"),
     /** Origins of the embedded video player. */
     videoOrigins: list("VITE_VIDEO_ORIGINS", ["https://www.youtube-nocookie.com", "https://www.youtube.com"]),
   };
