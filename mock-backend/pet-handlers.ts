@@ -131,6 +131,18 @@ export function petHandlers(store: Store, baseUrl: string): HttpHandler[] {
         return undefined;
       }),
     ),
+    // The server refuses a second living pet of the same name for one owner.
+    http.post(
+      url,
+      authed(store, async ({ request, accountId }) => {
+        const body = await readJsonObject(request.clone());
+        if (body instanceof Response || typeof body.name !== "string") return undefined;
+        const taken = Object.values(store.tables.pets.rows).some(
+          (pet) => pet.owner === accountId && pet.is_dead !== true && pet.name === body.name,
+        );
+        return taken ? json({ name: ["You already have a pet with this name."] }, 400) : undefined;
+      }),
+    ),
     ...ownedResourceHandlers(store, baseUrl, {
       table: "pets",
       path: "v1/pet-management/pets/",
