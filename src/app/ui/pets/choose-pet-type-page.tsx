@@ -75,6 +75,7 @@ export function ChoosePetTypePage({
               {offeredSpecies(speciesFilter).map((type) => (
                 <ButtonBase
                   key={type}
+                  aria-label={petNames.get(type) ?? ""}
                   onClick={() => void choose(type)}
                   sx={{
                     aspectRatio: "1.1",
