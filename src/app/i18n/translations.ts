@@ -2689,16 +2689,8 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Select all", "Alles auswählen"],
   ["Square", "Quadratisch"],
   ["Castrated/sterilized", "Kastriert/sterilisiert"],
-  [
-    "Failed to add this pet, Maybe you already added a pet with this name?",
-    "Das Haustier konnte nicht hinzugefügt werden. Hast du vielleicht schon ein Haustier mit diesem Namen?",
-  ],
-  [
-    "Let us know the type of pet you want this service for",
-    "Für welche Tierart möchtest du diesen Service nutzen?",
-  ],
-  [
-    "You can select mixed breeds. If you don’t know, skip it",
-    "Du kannst mehrere Rassen wählen. Wenn du es nicht weißt, überspringe es",
-  ],
+  ["Change picture", "Bild ändern"],
+  ["Menu", "Menü"],
+  ["Points", "Punkte"],
+  ["Scan", "Scannen"],
 ];

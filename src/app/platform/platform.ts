@@ -1,5 +1,7 @@
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
 import type { AnalyticsPort } from "./analytics/analytics-port";
+import { createBrowserBarcodeScanner } from "./barcode/barcode-scanner-browser";
+import type { BarcodeScannerPort } from "./barcode/barcode-scanner-port";
 import { settings } from "./config/settings";
 import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
 import type { CrashReportPort } from "./crash-report/crash-report-port";
@@ -43,6 +45,7 @@ export interface Platform {
   readonly networkPosition: NetworkPositionPort;
   readonly gallery: GalleryPort;
   readonly places: PlacesAutocompletePort;
+  readonly barcodeScanner: BarcodeScannerPort;
 }
 
 export function browserPlatform(): Platform {
@@ -67,6 +70,7 @@ export function browserPlatform(): Platform {
     // The backend has no place search yet, and the service's key must not be in the client:
     // until it has, the search suggests nothing.
     places: createMemoryPlacesAutocomplete(),
+    barcodeScanner: createBrowserBarcodeScanner(),
   };
 }
 

@@ -1,9 +1,7 @@
-import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Drawer from "@mui/material/Drawer";
 import Fab from "@mui/material/Fab";
-import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { type FormEvent, useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
@@ -21,11 +19,13 @@ import { Body1 } from "../../theme/text/text-components";
 import { PlaceholderPage } from "../placeholder-page";
 import { useService } from "../ui-services";
 import { BirthDateSelector } from "./birth-date-selector";
-import { newPet, petCastratedText, petGenderText } from "./new-pet";
+import { newPet } from "./new-pet";
+import { ChoiceField } from "./pet-field";
 import { PetPageFrame } from "./pet-page-frame";
 import { PetProfilePicture } from "./pet-profile-picture";
 import { isDogOrCat } from "./pet-species";
 import { showToast } from "./pet-toast";
+import { getPetCastratedStatus, getPetGender } from "./pet-value-texts";
 
 export interface AddOrEditPetPageProps {
   readonly type?: number;
@@ -143,7 +143,7 @@ function AddPetForm({ type }: { readonly type?: number }) {
                 <NameField controller={name} />
                 <ChoiceField
                   label={translate("Gender")}
-                  value={translate(petGenderText(gender))}
+                  value={getPetGender(gender)}
                   onTap={() =>
                     setSheet([
                       { label: translate("Male"), pick: () => setGender(petGenders.male) },
@@ -154,7 +154,7 @@ function AddPetForm({ type }: { readonly type?: number }) {
                 {type === fish ? null : (
                   <ChoiceField
                     label={translate("Is castrated")}
-                    value={translate(petCastratedText(castrated))}
+                    value={getPetCastratedStatus(castrated)}
                     onTap={() =>
                       setSheet([
                         { label: translate("Not castrated"), pick: () => setCastrated(false) },
@@ -239,42 +239,6 @@ function NameField({ controller }: { readonly controller: TextController }) {
       helperText={message ?? undefined}
       fullWidth
       autoComplete="off"
-    />
-  );
-}
-
-interface ChoiceFieldProps {
-  readonly label: string;
-  readonly value: string;
-  readonly helper?: string;
-  readonly onTap: () => void;
-}
-
-/** A read-only outlined field that opens its editor. */
-function ChoiceField({ label, value, helper, onTap }: ChoiceFieldProps) {
-  return (
-    <TextField
-      label={label}
-      value={value}
-      helperText={helper}
-      fullWidth
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === " " || (event.key === "Enter" && !event.defaultPrevented)) {
-          event.preventDefault();
-          onTap();
-        }
-      }}
-      slotProps={{
-        input: {
-          readOnly: true,
-          endAdornment: (
-            <InputAdornment position="end">
-              <ArrowForwardIos fontSize="small" />
-            </InputAdornment>
-          ),
-        },
-      }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { Pet, petGenders } from "../../model/pet/pet";
+import { Pet } from "../../model/pet/pet";
 
 /** Year, month and day without leading zeros, as the pets' server takes them: 5 March 2021 is "2021-3-5". */
 export const petBirthDateText = (date: Date): string =>
@@ -27,10 +27,3 @@ export function newPet({ name, birthDate, type, ownerId, gender, isCastrated, br
     usersWithAccess: ownerId === undefined ? [] : [ownerId],
   });
 }
-
-/** "Male", "Female" or "Not specified", untranslated. */
-export const petGenderText = (gender: string | undefined): string =>
-  gender === petGenders.male ? "Male" : gender === petGenders.female ? "Female" : "Not specified";
-
-export const petCastratedText = (castrated: boolean | undefined): string =>
-  castrated === true ? "Yes" : castrated === false ? "No" : "Not specified";

@@ -2,7 +2,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import { useEffect, useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { catchError, map, type Observable, of } from "rxjs";
 import { PetService } from "../../api/pet/pet-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
@@ -14,19 +13,8 @@ import { useStream } from "../../theme/use-stream";
 import { useService } from "../ui-services";
 import { CentredText } from "./pet-page-frame";
 import { PetProfilePicture } from "./pet-profile-picture";
+import { listedOf, petsById } from "./pets-listing";
 import { PetsOnboardingPage } from "./pets-onboarding-page";
-
-export type Listed = { readonly pets: readonly Pet[] } | { readonly error: string };
-
-/** The pets in id order, whatever their names. */
-export const petsById = (pets: readonly Pet[]): Pet[] => [...pets].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
-
-/** A stream's lists, and its error as a text instead of an end of the screen. */
-export const listedOf = (stream: Observable<readonly Pet[]>): Observable<Listed> =>
-  stream.pipe(
-    map((pets): Listed => ({ pets })),
-    catchError((error: unknown) => of<Listed>({ error: String(error) })),
-  );
 
 export interface PetsListProps {
   /** Called once the list showed at least one pet; the add button then stays. */
