@@ -18,7 +18,7 @@ import { ZVAccentCard } from "../../theme/cards/card-components";
 import { errorToast } from "../../theme/dialogs/error-toast";
 import { H4 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
-import { useService } from "../ui-services";
+import { uiServices, useService } from "../ui-services";
 import { ChoiceField } from "./pet-field";
 import { usePetSheet } from "./pet-sheets";
 import { showToast } from "./pet-toast";
@@ -27,11 +27,11 @@ import { useLoadedService } from "./use-loaded-service";
 /** Sends the invitation and says how it went; a malformed address is refused before sending. */
 function useInvite(pet: Pet) {
   const accounts = useService(AccountService);
-  const invitations = useLoadedService(invitationServiceKey);
   return async (email: string) => {
     const inviter = accounts.currentAccount?.id;
-    if (inviter === undefined || pet.id === undefined || !invitations) return;
+    if (inviter === undefined || pet.id === undefined) return;
     try {
+      const invitations = await uiServices.load(invitationServiceKey);
       const outcome = await invitations.inviteCarer(pet.id, email.trim(), inviter);
       if (outcome === "sent") showToast(translate("Invitation sent"), 1);
       else if (outcome === "invalidEmail") showToast(translate("Please enter a valid email address"), 2);

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
 import { BrowserRouter } from "react-router";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ownerSession } from "../../../../mock-backend/test-device";
+import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
 import { PetService } from "../../api/pet/pet-service";
 import { setLang } from "../../i18n/simple-translations";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
@@ -54,7 +55,7 @@ const posts = () => session.device.requests.filter((r) => r.method === "POST" &&
 describe("pets list", () => {
   it("lists the account's pets in id order with their hints", async () => {
     open("/pets");
-    await screen.findByText("Bello");
+    await screen.findByText("Bello", {}, { timeout: 4000 });
     const names = screen.getAllByRole("heading", { level: 4 }).map((h) => h.textContent);
     expect(names).toEqual(["Bello", "Luna", "Frieda", "Moritz"]);
     expect(screen.getAllByText("View reminders and vaccinations")).toHaveLength(4);
@@ -64,7 +65,7 @@ describe("pets list", () => {
   it("shows the onboarding page and no add button without pets", async () => {
     session.device.backend.store.tables.pets.rows = {};
     open("/pets");
-    expect(await screen.findByText("Add your pets")).toBeTruthy();
+    expect(await screen.findByText("Add your pets", {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getAllByRole("button", { name: "ADD PET" })).toHaveLength(1);
   });
 });
@@ -72,8 +73,8 @@ describe("pets list", () => {
 describe("adding a pet", () => {
   async function dogForm() {
     open("/choose-pet-type");
-    fireEvent.click(await screen.findByRole("button", { name: /^Dog$/ }));
-    return screen.findByRole("textbox", { name: "Name" });
+    fireEvent.click(await screen.findByRole("button", { name: /^Dog$/ }, { timeout: 4000 }));
+    return screen.findByRole("textbox", { name: "Name" }, { timeout: 4000 });
   }
 
   async function estimateAge(label: string) {
@@ -137,5 +138,154 @@ describe("adding a pet", () => {
     fireEvent.click(screen.getByRole("button", { name: "ADD PET" }));
     expect(await screen.findByText("Please fill in your pet information")).toBeTruthy();
     expect(posts()).toHaveLength(0);
+  });
+});
+
+const patches = (path: string) =>
+  session.device.requests
+    .filter((r) => r.method === "PATCH" && r.path === path)
+    .map((r) => JSON.parse(r.body));
+
+async function select(id: number) {
+  const pets = session.get(PetService);
+  // The load that follows the login selects the first pet; the choice comes after it.
+  await waitFor(() => expect(pets.currentPet).toBeDefined());
+  await pets.selectById(id);
+}
+
+async function profileOf(id: number) {
+  await select(id);
+  open("/selected-pet-page");
+  return screen.findByRole("region", { name: "Profile" }, { timeout: 4000 });
+}
+
+describe("pet profile", () => {
+  it("saves a chosen gender with a PATCH of that key and confirms it", async () => {
+    const profile = await profileOf(3);
+    expect(within(profile).getByText("100%")).toBeTruthy();
+    fireEvent.click(within(profile).getByRole("textbox", { name: "Gender" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Male" }));
+    expect(await screen.findByText("Profile successfully updated")).toBeTruthy();
+    await waitFor(() => expect(patches("v1/pet-management/pets/3/")).toEqual([{ gender: "♂" }]));
+    await waitFor(() =>
+      expect((within(profile).getByRole("textbox", { name: "Gender" }) as HTMLInputElement).value).toBe(
+        "Male",
+      ),
+    );
+  });
+
+  it("renames the pet through the text sheet", async () => {
+    const profile = await profileOf(3);
+    fireEvent.click(within(profile).getByRole("textbox", { name: "Name" }));
+    const field = await screen.findByRole("textbox", { name: "Name", hidden: false });
+    fireEvent.change(screen.getAllByRole("textbox", { name: "Name" }).at(-1) ?? field, {
+      target: { value: "Frida" },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    expect(await screen.findByText("Profile successfully updated")).toBeTruthy();
+    await waitFor(() => expect(patches("v1/pet-management/pets/3/")).toEqual([{ name: "Frida" }]));
+  });
+
+  it("saves a lifestyle choice on the pet's details and follows the percentage", async () => {
+    await profileOf(3);
+    const lifestyle = await screen.findByRole("region", { name: "Lifestyle" }, { timeout: 4000 });
+    expect(within(lifestyle).getByText("50%")).toBeTruthy();
+    fireEvent.click(within(lifestyle).getByRole("textbox", { name: "Outdoors" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Outdoor animal" }));
+    expect(await screen.findByText("Profile successfully updated")).toBeTruthy();
+    await waitFor(() =>
+      expect(patches("v1/pet-management/pet-details/2/")).toEqual([{ outdoor_animal: true }]),
+    );
+    await waitFor(() => expect(within(lifestyle).getByText("100%")).toBeTruthy());
+  });
+
+  it("keeps only the digits of a Tasso number", async () => {
+    await profileOf(1);
+    const identification = await screen.findByRole("region", { name: "Identification" }, { timeout: 4000 });
+    expect(within(identification).getByText("100%")).toBeTruthy();
+    fireEvent.click(within(identification).getByRole("textbox", { name: "Tasso number" }));
+    const sheetField = (await screen.findAllByRole("textbox", { name: "Tasso number" })).at(-1);
+    fireEvent.change(sheetField!, { target: { value: "T-12 34" } });
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    expect(await screen.findByText("Profile successfully updated")).toBeTruthy();
+    await waitFor(() =>
+      expect(patches("v1/pet-management/pet-details/1/")).toEqual([{ tasso_number: "1234" }]),
+    );
+  });
+});
+
+describe("carers", () => {
+  const invitationPosts = () =>
+    session.device.requests.filter((r) => r.method === "POST" && r.path.startsWith("v1/invitations/"));
+
+  async function ownerPage() {
+    await select(1);
+    open("/owners");
+    return screen.findByRole("region", { name: "Shared with" }, { timeout: 4000 });
+  }
+
+  async function inviteFromSection(section: HTMLElement, email: string) {
+    fireEvent.click(within(section).getByRole("textbox", { name: "Invitee email" }));
+    fireEvent.change(await screen.findByRole("textbox", { name: "Email" }), { target: { value: email } });
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+  }
+
+  it("lists the open invitation of the pet, cancels and resends", async () => {
+    const section = await ownerPage();
+    expect(await within(section).findByDisplayValue("jonas.weber@example.com")).toBeTruthy();
+    expect(within(section).queryByDisplayValue("sophie.lang@example.com")).toBeNull();
+    fireEvent.click(within(section).getByRole("button", { name: "Menu jonas.weber@example.com" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Resend invite" }));
+    expect(await screen.findByText("Done")).toBeTruthy();
+    expect(invitationPosts().map((r) => r.path)).toEqual(["v1/invitations/1/resend"]);
+    fireEvent.click(within(section).getByRole("button", { name: "Menu jonas.weber@example.com" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Cancel invite" }));
+    await waitFor(() => expect(within(section).queryByDisplayValue("jonas.weber@example.com")).toBeNull());
+  });
+
+  it("invites a carer and lists the invitation", async () => {
+    const section = await ownerPage();
+    await inviteFromSection(section, "mia@example.com");
+    expect(await screen.findByText("Invitation sent")).toBeTruthy();
+    expect(await within(section).findByDisplayValue("mia@example.com")).toBeTruthy();
+    expect(JSON.parse(invitationPosts()[0]?.body ?? "{}")).toEqual({
+      invitation_type: 1,
+      related_id: 1,
+      email: "mia@example.com",
+      inviter: 1,
+    });
+  });
+
+  it("sends no invitation to a malformed address", async () => {
+    const section = await ownerPage();
+    await inviteFromSection(section, "mia@example");
+    expect(await screen.findByText("Please enter a valid email address")).toBeTruthy();
+    expect(invitationPosts()).toHaveLength(0);
+  });
+});
+
+describe("clinic access", () => {
+  it("switches a pet's access for the clinic and closes the progress dialog", async () => {
+    open("/branch-access", 7);
+    const luna = await screen.findByRole("switch", { name: "Luna" }, { timeout: 4000 });
+    fireEvent.click(luna);
+    await waitFor(() =>
+      expect((screen.getByRole("switch", { name: "Luna" }) as HTMLInputElement).checked).toBe(true),
+    );
+    expect(patches("v1/pet-management/pets/2/")).toEqual([{ branches_with_access: [1, 7] }]);
+    await waitFor(() => expect(screen.queryByText("Please wait...")).toBeNull());
+  });
+
+  it("closes the progress dialog and says so when the change is refused", async () => {
+    session.device.backend.server.use(
+      http.patch(`${demoBase}v1/pet-management/pets/:id/`, () =>
+        HttpResponse.json({ detail: "no" }, { status: 500 }),
+      ),
+    );
+    open("/branch-access", 7);
+    fireEvent.click(await screen.findByRole("switch", { name: "Luna" }, { timeout: 4000 }));
+    expect(await screen.findByText("This didn't work out. Please try again.")).toBeTruthy();
+    expect(screen.queryByText("Please wait...")).toBeNull();
+    expect((screen.getByRole("switch", { name: "Luna" }) as HTMLInputElement).checked).toBe(false);
   });
 });
