@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { BrowserRouter } from "react-router";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
 import { PetService } from "../../api/pet/pet-service";
 import { setLang } from "../../i18n/simple-translations";
@@ -16,6 +16,21 @@ import { petsRoutes } from "./pets-routes";
 
 type Session = Awaited<ReturnType<typeof ownerSession>>;
 let session: Session;
+
+// A full run loads many modules at once; the pages are loaded before the first test, and the
+// waits allow for a busy machine.
+configure({ asyncUtilTimeout: 8000 });
+vi.setConfig({ testTimeout: 30_000 });
+beforeAll(async () => {
+  await Promise.all([
+    import("./pets-page"),
+    import("./choose-pet-type-page"),
+    import("./add-or-edit-pet-page"),
+    import("./pet-profile-page"),
+    import("./passport-owner-page"),
+    import("./branch-pet-access-page"),
+  ]);
+}, 60_000);
 
 beforeEach(async () => {
   setLang("en");
@@ -55,7 +70,7 @@ const posts = () => session.device.requests.filter((r) => r.method === "POST" &&
 describe("pets list", () => {
   it("lists the account's pets in id order with their hints", async () => {
     open("/pets");
-    await screen.findByText("Bello", {}, { timeout: 4000 });
+    await screen.findByText("Bello");
     const names = screen.getAllByRole("heading", { level: 4 }).map((h) => h.textContent);
     expect(names).toEqual(["Bello", "Luna", "Frieda", "Moritz"]);
     expect(screen.getAllByText("View reminders and vaccinations")).toHaveLength(4);
@@ -65,7 +80,7 @@ describe("pets list", () => {
   it("shows the onboarding page and no add button without pets", async () => {
     session.device.backend.store.tables.pets.rows = {};
     open("/pets");
-    expect(await screen.findByText("Add your pets", {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText("Add your pets")).toBeTruthy();
     expect(screen.getAllByRole("button", { name: "ADD PET" })).toHaveLength(1);
   });
 });
@@ -73,8 +88,8 @@ describe("pets list", () => {
 describe("adding a pet", () => {
   async function dogForm() {
     open("/choose-pet-type");
-    fireEvent.click(await screen.findByRole("button", { name: /^Dog$/ }, { timeout: 4000 }));
-    return screen.findByRole("textbox", { name: "Name" }, { timeout: 4000 });
+    fireEvent.click(await screen.findByRole("button", { name: /^Dog$/ }));
+    return screen.findByRole("textbox", { name: "Name" });
   }
 
   async function estimateAge(label: string) {
@@ -156,7 +171,7 @@ async function select(id: number) {
 async function profileOf(id: number) {
   await select(id);
   open("/selected-pet-page");
-  return screen.findByRole("region", { name: "Profile" }, { timeout: 4000 });
+  return screen.findByRole("region", { name: "Profile" });
 }
 
 describe("pet profile", () => {
@@ -188,7 +203,7 @@ describe("pet profile", () => {
 
   it("saves a lifestyle choice on the pet's details and follows the percentage", async () => {
     await profileOf(3);
-    const lifestyle = await screen.findByRole("region", { name: "Lifestyle" }, { timeout: 4000 });
+    const lifestyle = await screen.findByRole("region", { name: "Lifestyle" });
     expect(within(lifestyle).getByText("50%")).toBeTruthy();
     fireEvent.click(within(lifestyle).getByRole("textbox", { name: "Outdoors" }));
     fireEvent.click(await screen.findByRole("button", { name: "Outdoor animal" }));
@@ -201,7 +216,7 @@ describe("pet profile", () => {
 
   it("keeps only the digits of a Tasso number", async () => {
     await profileOf(1);
-    const identification = await screen.findByRole("region", { name: "Identification" }, { timeout: 4000 });
+    const identification = await screen.findByRole("region", { name: "Identification" });
     expect(within(identification).getByText("100%")).toBeTruthy();
     fireEvent.click(within(identification).getByRole("textbox", { name: "Tasso number" }));
     const sheetField = (await screen.findAllByRole("textbox", { name: "Tasso number" })).at(-1);
@@ -221,7 +236,7 @@ describe("carers", () => {
   async function ownerPage() {
     await select(1);
     open("/owners");
-    return screen.findByRole("region", { name: "Shared with" }, { timeout: 4000 });
+    return screen.findByRole("region", { name: "Shared with" });
   }
 
   async function inviteFromSection(section: HTMLElement, email: string) {
@@ -267,7 +282,7 @@ describe("carers", () => {
 describe("clinic access", () => {
   it("switches a pet's access for the clinic and closes the progress dialog", async () => {
     open("/branch-access", 7);
-    const luna = await screen.findByRole("switch", { name: "Luna" }, { timeout: 4000 });
+    const luna = await screen.findByRole("switch", { name: "Luna" });
     fireEvent.click(luna);
     await waitFor(() =>
       expect((screen.getByRole("switch", { name: "Luna" }) as HTMLInputElement).checked).toBe(true),
@@ -283,7 +298,7 @@ describe("clinic access", () => {
       ),
     );
     open("/branch-access", 7);
-    fireEvent.click(await screen.findByRole("switch", { name: "Luna" }, { timeout: 4000 }));
+    fireEvent.click(await screen.findByRole("switch", { name: "Luna" }));
     expect(await screen.findByText("This didn't work out. Please try again.")).toBeTruthy();
     expect(screen.queryByText("Please wait...")).toBeNull();
     expect((screen.getByRole("switch", { name: "Luna" }) as HTMLInputElement).checked).toBe(false);
