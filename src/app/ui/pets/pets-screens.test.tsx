@@ -43,13 +43,18 @@ afterEach(() => {
   session.end();
 });
 
+/** Every route name the stack asked for, in order. */
+let opened: string[] = [];
+
 /** The pet pages' own rows; any other name shows a page that names it. */
 function open(name: string, args?: unknown) {
+  opened = [];
   const services = { accounts: session.accounts, pets: session.get(PetService), debugPagesAllowed: false };
   let first = true;
   const routes: RouteFactory = (settings) => {
     const start = first;
     first = false;
+    opened.push(settings.name);
     const segments = settings.name.split("/");
     const row = petsRoutes[`/${segments[1]}` as `/${string}`];
     const request = { name: settings.name, args: start ? args : settings.arguments, segments, services };
@@ -111,6 +116,16 @@ describe("adding a pet", () => {
     const sent = new Date(before - 450 * 24 * 3600 * 1000);
     expect(body.birth_date).toBe(`${sent.getFullYear()}-${sent.getMonth() + 1}-${sent.getDate()}`);
     await waitFor(() => expect(screen.queryByRole("textbox", { name: "Name" })).toBeNull());
+  });
+
+  it("opens the success page once after a first dog in onboarding", async () => {
+    open("/choose-pet-type", true);
+    fireEvent.click(await screen.findByRole("button", { name: /^Dog$/ }));
+    fireEvent.change(await screen.findByRole("textbox", { name: "Name" }), { target: { value: "Rex" } });
+    await estimateAge("< 6 months");
+    fireEvent.click(screen.getByRole("button", { name: "ADD PET" }));
+    expect(await screen.findByText("page /onboarding-success")).toBeTruthy();
+    expect(opened.filter((name) => name === "/onboarding-success")).toHaveLength(1);
   });
 
   it("checks the form also when Enter is pressed in the name field", async () => {
