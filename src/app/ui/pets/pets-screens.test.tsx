@@ -229,6 +229,15 @@ describe("pet profile", () => {
     await waitFor(() => expect(within(lifestyle).getByText("100%")).toBeTruthy());
   });
 
+  it("saves a chip number scanned with the camera", async () => {
+    session.device.ports.barcodeScanner.codes.push("276098100000042");
+    await profileOf(1);
+    const identification = await screen.findByRole("region", { name: "Identification" });
+    fireEvent.click(within(identification).getByRole("button", { name: "Scan" }));
+    expect(await screen.findByText("Profile successfully updated")).toBeTruthy();
+    await waitFor(() => expect(patches("v1/pet-management/pet-details/1/")).toEqual([{ chip: "276098100000042" }]));
+  });
+
   it("keeps only the digits of a Tasso number", async () => {
     await profileOf(1);
     const identification = await screen.findByRole("region", { name: "Identification" });
