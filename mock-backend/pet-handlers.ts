@@ -4,6 +4,7 @@ import {
   applyFields,
   authed,
   bool,
+  type Check,
   date,
   idParam,
   int,
@@ -21,8 +22,17 @@ import { canSeePet, detailsOf, visiblePet } from "./pet-rows";
 import { ownedResourceHandlers } from "./resource-handlers";
 import type { Row, Store } from "./store";
 
+/** The pet forms send their dates without leading zeros ("2021-3-5"); the server takes both forms. */
+const petDate: Check = (v) => {
+  const parts = typeof v === "string" ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(v) : null;
+  if (!parts) return date(v);
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const real = new Date(Date.UTC(year, month - 1, day));
+  return real.getUTCMonth() === month - 1 && real.getUTCDate() === day ? undefined : date(v);
+};
+
 const petFields: Schema = {
-  birth_date: nullable(date),
+  birth_date: nullable(petDate),
   gender: nullable(text),
   is_castrated: bool,
   name: text,
@@ -129,6 +139,18 @@ export function petHandlers(store: Store, baseUrl: string): HttpHandler[] {
         if (!file) return invalidPk("profile_picture", id);
         pet.profile_picture_url = file.data;
         return undefined;
+      }),
+    ),
+    // The server refuses a second living pet of the same name for one owner.
+    http.post(
+      url,
+      authed(store, async ({ request, accountId }) => {
+        const body = await readJsonObject(request.clone());
+        if (body instanceof Response || typeof body.name !== "string") return undefined;
+        const taken = Object.values(store.tables.pets.rows).some(
+          (pet) => pet.owner === accountId && pet.is_dead !== true && pet.name === body.name,
+        );
+        return taken ? json({ name: ["You already have a pet with this name."] }, 400) : undefined;
       }),
     ),
     ...ownedResourceHandlers(store, baseUrl, {

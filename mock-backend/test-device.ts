@@ -19,6 +19,7 @@ import {
 } from "../src/app/composition/service-locator";
 import { ServiceRegistry } from "../src/app/composition/service-registry";
 import { setPrinter } from "../src/app/helper/logger";
+import type { ServiceKey } from "../src/app/helper/service-key";
 import { serializers } from "../src/app/model/serializers";
 import { environment } from "../src/app/platform/config/environment";
 import { createMemoryCredentials } from "../src/app/platform/credentials/credential-memory";
@@ -105,9 +106,12 @@ export function createDevice() {
           ...table.builtAtOnce.filter(({ key }) => key !== AccountService && key !== AuthenticationService),
         ],
       };
-      const get: Lookup = registerServices(withOverrides, new ServiceRegistry());
+      const registry = new ServiceRegistry();
+      const get: Lookup = registerServices(withOverrides, registry);
       return {
         get,
+        /** The services whose modules load on first use. */
+        load: <T>(key: ServiceKey<T>): Promise<T> => registry.load(key),
         context,
         client: get(RestClient),
         accounts: get(AccountService),

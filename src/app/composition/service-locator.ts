@@ -64,6 +64,7 @@ import { GoogleSignInService } from "../api/social/google-sign-in-service";
 import { log } from "../helper/logger";
 import { NamedKey, type ServiceKey } from "../helper/service-key";
 import { lang } from "../i18n/simple-translations";
+import { barcodeScannerKey } from "../platform/barcode/barcode-scanner-port";
 import { AppNumber, environment } from "../platform/config/environment";
 import { settings } from "../platform/config/settings";
 import { getClient, type HttpTransport } from "../platform/http/http-transport";
@@ -224,6 +225,8 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(AccountService, (get) => new AccountService(accountDeps(get, context))),
       entry(AuthenticationService, (get) => new AuthenticationService(authenticationDeps(get, context))),
       entry(GoogleSignInService, () => new GoogleSignInService({ google: ports.googleSignIn })),
+      // Pets: the chip scanner of the identification section.
+      entry(barcodeScannerKey, () => ports.barcodeScanner),
     ],
     startAtOnce: async (get) => {
       await get(AuthenticationService).init();

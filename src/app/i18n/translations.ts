@@ -2728,4 +2728,9 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Call controls", "Anrufsteuerung"],
   ["Switch camera", "Kamera wechseln"],
   ["Microphone", "Mikrofon"],
+  ["Castrated/sterilized", "Kastriert/sterilisiert"],
+  ["Change picture", "Bild ändern"],
+  ["Menu", "Menü"],
+  ["Points", "Punkte"],
+  ["Scan", "Scannen"],
 ];

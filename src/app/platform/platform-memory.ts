@@ -1,4 +1,5 @@
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
+import { createMemoryBarcodeScanner } from "./barcode/barcode-scanner-memory";
 import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
 import { createMemoryCredentials } from "./credentials/credential-memory";
 import { createMemoryDeviceInfo } from "./device-info/device-info-memory";
@@ -30,6 +31,7 @@ export function createMemoryPlatform(options: { device?: DevicePlatform; pushFai
     gallery: createMemoryGallery(),
     places: createMemoryPlacesAutocomplete(),
     videoRoom: createMemoryVideoRoom(),
+    barcodeScanner: createMemoryBarcodeScanner(),
   };
   return ports satisfies Platform;
 }

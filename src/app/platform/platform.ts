@@ -1,5 +1,7 @@
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
 import type { AnalyticsPort } from "./analytics/analytics-port";
+import { createBrowserBarcodeScanner } from "./barcode/barcode-scanner-browser";
+import type { BarcodeScannerPort } from "./barcode/barcode-scanner-port";
 import { environment } from "./config/environment";
 import { settings } from "./config/settings";
 import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
@@ -49,6 +51,7 @@ export interface Platform {
   readonly gallery: GalleryPort;
   readonly places: PlacesAutocompletePort;
   readonly videoRoom: VideoRoomPort;
+  readonly barcodeScanner: BarcodeScannerPort;
 }
 
 export function browserPlatform(): Platform {
@@ -77,6 +80,7 @@ export function browserPlatform(): Platform {
       environment.current?.videoRoom === "scripted"
         ? createMemoryVideoRoom({ script: demoVideoScript })
         : createTwilioVideoRoom(),
+    barcodeScanner: createBrowserBarcodeScanner(),
   };
 }
 

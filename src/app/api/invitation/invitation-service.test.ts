@@ -200,3 +200,28 @@ describe("InvitationService requests", () => {
     expect(registry.box).toBe(staffScreen.box);
   });
 });
+
+describe("InvitationService.inviteCarer", () => {
+  const posts = () => device.requests.filter((r) => r.method === "POST" && r.path === "v1/invitations/");
+
+  it.each(["", "jonas", "jonas@example", "jonas weber@example.com"])(
+    "sends nothing to the malformed address %j",
+    async (email) => {
+      const service = new InvitationService({ client: await signedIn(), store: device.store });
+      expect(await service.inviteCarer(1, email, anna.id)).toBe("invalidEmail");
+      expect(posts()).toHaveLength(0);
+    },
+  );
+
+  it("posts a carer invitation for the pet and lists it", async () => {
+    const service = new InvitationService({ client: await signedIn(), store: device.store });
+    expect(await service.inviteCarer(3, "mia@example.com", anna.id)).toBe("sent");
+    expect(JSON.parse(posts()[0]?.body ?? "{}")).toEqual({
+      invitation_type: 1,
+      related_id: 3,
+      email: "mia@example.com",
+      inviter: anna.id,
+    });
+    expect(service.invitationStream.value?.map((i) => i.email)).toContain("mia@example.com");
+  });
+});

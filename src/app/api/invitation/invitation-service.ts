@@ -1,4 +1,5 @@
-import { Invitation, isAccepted } from "../../model/invitation/invitation";
+import { isWellFormedEmail } from "../../helper/email-address";
+import { Invitation, invitationKind, isAccepted } from "../../model/invitation/invitation";
 import { InvitationApi } from "../../rest-api/invitation/invitation-api";
 import { RecordService, type RecordServiceDeps } from "../record-service";
 
@@ -34,6 +35,26 @@ export class InvitationService extends RecordService<Invitation, InvitationApi> 
 
   post(invitation: Invitation) {
     return this.fetchOne(() => this.api.postInvitation(invitation));
+  }
+
+  /**
+   * Invites a carer to share the pet. A malformed address is refused here and never sent, so a
+   * typo cannot reach a stranger's inbox.
+   */
+  async inviteCarer(
+    petId: number,
+    email: string,
+    inviter: number,
+  ): Promise<"sent" | "invalidEmail" | "failed"> {
+    if (!isWellFormedEmail(email)) return "invalidEmail";
+    const invitation = Invitation.from({
+      invitationType: invitationKind.carer,
+      relatedId: petId,
+      email,
+      inviter,
+    });
+    const response = await this.post(invitation);
+    return response.isSuccessful ? "sent" : "failed";
   }
 
   delete(id: number) {

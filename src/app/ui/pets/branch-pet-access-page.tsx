@@ -1,9 +1,113 @@
-import { PlaceholderPage } from "../placeholder-page";
+import Add from "@mui/icons-material/Add";
+import Divider from "@mui/material/Divider";
+import Fab from "@mui/material/Fab";
+import Switch from "@mui/material/Switch";
+import { useEffect, useMemo, useState } from "react";
+import { PetService } from "../../api/pet/pet-service";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import type { Pet } from "../../model/pet/pet";
+import { ElevatedContainer } from "../../theme/containers/elevated-container";
+import { MediumContainer } from "../../theme/containers/medium-container";
+import { errorToast } from "../../theme/dialogs/error-toast";
+import { generateProgressDialog } from "../../theme/generate-progress-dialog";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { Body1, Body2, H4, Overline } from "../../theme/text/text-components";
+import { useStream } from "../../theme/use-stream";
+import { useService } from "../ui-services";
+import { CentredText, PetPageFrame } from "./pet-page-frame";
+import { PetProfilePicture } from "./pet-profile-picture";
+import { listedOf, petsById, withBranchAccess } from "./pets-listing";
+import { PetsOnboardingPage } from "./pets-onboarding-page";
 
 export interface BranchPetAccessPageProps {
   readonly branchId?: number;
 }
 
-export function BranchPetAccessPage(props: BranchPetAccessPageProps) {
-  return <PlaceholderPage name="BranchPetAccessPage" args={props} />;
+/** Pet by pet, whether one clinic may see the pet's records. */
+export function BranchPetAccessPage({ branchId: given }: BranchPetAccessPageProps) {
+  const branchId = given ?? -1;
+  const pets = useService(PetService);
+  const navigation = useNavigation();
+  const listed = useStream(useMemo(() => listedOf(pets.petStream), [pets]));
+  const [addButton, setAddButton] = useState(false);
+  const shown = listed !== undefined && "pets" in listed && listed.pets.length > 0;
+  useEffect(() => {
+    if (shown) setAddButton(true);
+  }, [shown]);
+  log(`branchId is ${branchId}`);
+
+  // The dialog closes whatever the request does, and a refusal is said.
+  const setPermission = async (pet: Pet, value: boolean) => {
+    if (pet.id === undefined) return;
+    const dialog = generateProgressDialog(translate("Please wait..."));
+    await dialog.show();
+    let ok = false;
+    try {
+      ok = await pets.patch(pet.id, { branches_with_access: withBranchAccess(pet, branchId, value) });
+    } catch (error) {
+      log("changing the clinic's access failed", error);
+    } finally {
+      await dialog.hide();
+    }
+    if (!ok) errorToast();
+  };
+
+  const addPet = () => {
+    log("ADDING_NEXT_PET_PRESSED");
+    void navigation.push("/choose-pet-type");
+  };
+
+  let body: React.ReactNode;
+  if (listed === undefined) body = <CentredText text={translate("Loading...")} />;
+  else if ("error" in listed) body = <CentredText text={listed.error} role="alert" />;
+  else if (listed.pets.length === 0) body = <PetsOnboardingPage />;
+  else
+    body = (
+      <div style={{ overflowY: "auto", flex: 1 }}>
+        <MediumContainer>
+          <ElevatedContainer outerPadding={12} innerPadding={12}>
+            <Overline text={translate("Manage your pet access to:")} />
+          </ElevatedContainer>
+          <div style={{ height: 16 }} />
+          {petsById(listed.pets).map((pet, index) => {
+            const has = (pet.branchesWithAccess ?? []).includes(branchId);
+            return (
+              <div key={pet.id}>
+                {index > 0 ? <Divider sx={{ ml: "88px" }} /> : null}
+                <div style={{ display: "flex", alignItems: "center", gap: 16, padding: 16 }}>
+                  <PetProfilePicture pet={pet} size={48} />
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <H4 text={pet.name ?? ""} maxLines={1} overflow="ellipsis" />
+                    {has ? <Body1 text="Clinic has access" /> : <Body2 text="Clinic does not have access" />}
+                  </div>
+                  <Switch
+                    checked={has}
+                    onChange={(_event, value) => void setPermission(pet, value)}
+                    slotProps={{ input: { "aria-label": pet.name ?? "" } }}
+                  />
+                </div>
+              </div>
+            );
+          })}
+          <div style={{ height: 120 }} />
+        </MediumContainer>
+      </div>
+    );
+
+  return (
+    <PetPageFrame
+      title=""
+      floating={
+        addButton ? (
+          <Fab variant="extended" color="secondary" onClick={addPet}>
+            <Add sx={{ mr: 1 }} />
+            {translate("ADD PET")}
+          </Fab>
+        ) : null
+      }
+    >
+      {body}
+    </PetPageFrame>
+  );
 }

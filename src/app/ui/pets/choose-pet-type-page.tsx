@@ -1,4 +1,16 @@
-import { PlaceholderPage } from "../placeholder-page";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useEffect } from "react";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import { petNames } from "../../model/pet/pet";
+import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
+import { MediumContainer } from "../../theme/containers/medium-container";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { ChatBubble } from "../../theme/tags/chat-bubble";
+import { H6 } from "../../theme/text/text-components";
+import { PetPageFrame } from "./pet-page-frame";
+import { PetProfilePicture } from "./pet-profile-picture";
+import { addedPetOf, isDogOrCat, offeredSpecies } from "./pet-species";
 
 export interface ChoosePetTypePageProps {
   readonly nextRoute?: string;
@@ -9,6 +21,80 @@ export interface ChoosePetTypePageProps {
   readonly clientId?: number;
 }
 
-export function ChoosePetTypePage(props: ChoosePetTypePageProps) {
-  return <PlaceholderPage name="ChoosePetTypePage" args={props} />;
+const onboardingSuccess = "/onboarding-success";
+
+/** The first step of adding a pet: a grid of species; the add page's result is handed on. */
+export function ChoosePetTypePage({
+  nextRoute,
+  onboarding = false,
+  skipDetails = false,
+  speciesFilter,
+  patientMode = false,
+  clientId,
+}: ChoosePetTypePageProps) {
+  const navigation = useNavigation();
+  useEffect(() => log(`skipDetails ${skipDetails}`), [skipDetails]);
+
+  const choose = async (type: number) => {
+    log(`PET_TYPE_${petNames.get(type) ?? ""}_SELECTED_TO_ADD`);
+    if (patientMode) {
+      await navigation.push("/add-pet", { arguments: { type, isPatient: true, clientId } });
+      navigation.pop();
+      return;
+    }
+    const result = await navigation.push("/add-pet", { arguments: type });
+    navigation.pop(result);
+    if (nextRoute !== undefined) void navigation.push(nextRoute, { arguments: result });
+    if (skipDetails) return;
+    // The success page opens once, also when the next route already was that page.
+    if (isDogOrCat(addedPetOf(result)?.type) && nextRoute !== onboardingSuccess) {
+      void navigation.push(onboardingSuccess);
+    }
+  };
+
+  const later = () => {
+    log("ADD_PET_SKIPPED");
+    void navigation.pushAndRemoveUntil("/home");
+  };
+
+  return (
+    <PetPageFrame
+      title={translate("Add your pet")}
+      actions={
+        onboarding ? [<TextPrimaryButton key="later" text={translate("Later")} onPressed={later} />] : []
+      }
+    >
+      <div style={{ overflowY: "auto", flex: 1 }}>
+        <MediumContainer>
+          <div style={{ padding: 16, display: "grid", gap: 16 }}>
+            {onboarding ? <ChatBubble text={translate("Let us add your first pet")} /> : null}
+            {skipDetails ? (
+              <ChatBubble text={translate("Let us know the type of pet you want this service for")} />
+            ) : null}
+            <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 16 }}>
+              {offeredSpecies(speciesFilter).map((type) => (
+                <ButtonBase
+                  key={type}
+                  aria-label={petNames.get(type) ?? ""}
+                  onClick={() => void choose(type)}
+                  sx={{
+                    aspectRatio: "1.1",
+                    borderRadius: 2,
+                    boxShadow: 2,
+                    bgcolor: "background.paper",
+                    display: "flex",
+                    flexDirection: "column",
+                    gap: 1,
+                  }}
+                >
+                  <PetProfilePicture type={type} size={100} />
+                  <H6 text={petNames.get(type) ?? ""} maxLines={1} />
+                </ButtonBase>
+              ))}
+            </div>
+          </div>
+        </MediumContainer>
+      </div>
+    </PetPageFrame>
+  );
 }

@@ -1,5 +1,54 @@
-import { PlaceholderPage } from "../placeholder-page";
+import { useMemo } from "react";
+import { distinctUntilChanged } from "rxjs";
+import { AccountService } from "../../api/account/account-service";
+import { PetService } from "../../api/pet/pet-service";
+import { translate } from "../../i18n/simple-translations";
+import { MoreButton } from "../../theme/buttons/text-buttons";
+import { ElevatedContainer } from "../../theme/containers/elevated-container";
+import { MediumContainer } from "../../theme/containers/medium-container";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { Body1, H4 } from "../../theme/text/text-components";
+import { useStream } from "../../theme/use-stream";
+import { useService } from "../ui-services";
+import { InviteCarerCard, PetAccessSection } from "./pet-access-section";
+import { PetPageFrame } from "./pet-page-frame";
 
+/** "Owner & Carers" of the selected pet. */
 export function PassportOwnerPage() {
-  return <PlaceholderPage name="PassportOwnerPage" />;
+  const pets = useService(PetService);
+  const accounts = useService(AccountService);
+  const navigation = useNavigation();
+  const pet = useStream(useMemo(() => pets.selectedPetStream.pipe(distinctUntilChanged()), [pets]));
+  const accountId = accounts.currentAccount?.id;
+  const isOwner = pet !== undefined && accountId !== undefined && pet.owner === accountId;
+  return (
+    <PetPageFrame title={translate("Owner & Carers")}>
+      <div style={{ overflowY: "auto", flex: 1 }}>
+        <MediumContainer>
+          {pet === undefined ? null : (
+            <>
+              <InviteCarerCard pet={pet} />
+              <PetAccessSection key={`PetAccessSection_${pet.id}`} pet={pet} />
+              <div
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "space-between",
+                  padding: "8px 16px",
+                }}
+              >
+                <H4 text={translate("Owner")} />
+                {isOwner ? <MoreButton text="" onPressed={() => void navigation.push("/account")} /> : null}
+              </div>
+              {isOwner ? null : (
+                <ElevatedContainer outerPadding={16} innerPadding={12}>
+                  <Body1 text={translate("Only the owner can view this part")} />
+                </ElevatedContainer>
+              )}
+            </>
+          )}
+        </MediumContainer>
+      </div>
+    </PetPageFrame>
+  );
 }

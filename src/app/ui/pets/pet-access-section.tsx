@@ -1,0 +1,193 @@
+import Add from "@mui/icons-material/Add";
+import Check from "@mui/icons-material/Check";
+import MoreVert from "@mui/icons-material/MoreVert";
+import IconButton from "@mui/material/IconButton";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import { useEffect, useMemo, useState } from "react";
+import { catchError, map, of } from "rxjs";
+import { AccountService } from "../../api/account/account-service";
+import type { InvitationService } from "../../api/invitation/invitation-service";
+import { invitationServiceKey } from "../../api/on-demand-service-keys";
+import { PetService } from "../../api/pet/pet-service";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import { invitationKind } from "../../model/invitation/invitation";
+import type { Pet } from "../../model/pet/pet";
+import { ZVAccentCard } from "../../theme/cards/card-components";
+import { errorToast } from "../../theme/dialogs/error-toast";
+import { H4 } from "../../theme/text/text-components";
+import { useStream } from "../../theme/use-stream";
+import { uiServices, useService } from "../ui-services";
+import { ChoiceField } from "./pet-field";
+import { usePetSheet } from "./pet-sheets";
+import { showToast } from "./pet-toast";
+import { useLoadedService } from "./use-loaded-service";
+
+/** Sends the invitation and says how it went; a malformed address is refused before sending. */
+function useInvite(pet: Pet) {
+  const accounts = useService(AccountService);
+  return async (email: string) => {
+    const inviter = accounts.currentAccount?.id;
+    if (inviter === undefined || pet.id === undefined) return;
+    try {
+      const invitations = await uiServices.load(invitationServiceKey);
+      const outcome = await invitations.inviteCarer(pet.id, email.trim(), inviter);
+      if (outcome === "sent") showToast(translate("Invitation sent"), 1);
+      else if (outcome === "invalidEmail") showToast(translate("Please enter a valid email address"), 2);
+      else showToast(translate("Failed to send the invite, please try again later"), 5);
+    } catch (error) {
+      log("sending the invitation failed", error);
+      showToast(translate("Failed to send the invite, please try again later"), 5);
+    }
+  };
+}
+
+const emailSheet = (message: string, onDone: (text: string) => void) =>
+  ({ kind: "text", label: translate("Email"), message, inputType: "email", onDone }) as const;
+
+export function InviteCarerCard({ pet }: { readonly pet: Pet }) {
+  const invite = useInvite(pet);
+  const [sheet, open] = usePetSheet();
+  return (
+    <div style={{ margin: 16 }}>
+      <ZVAccentCard
+        tag={translate("New")}
+        title={translate("Who else should have access to health records?")}
+        text={translate("Invite other to share the passport and the tasks")}
+        buttonText={translate("Invite friends & family")}
+        onPressed={() =>
+          open(emailSheet(translate("Enter the invitee email address"), (text) => void invite(text)))
+        }
+      />
+      {sheet}
+    </div>
+  );
+}
+
+/** "Shared with": who has access, the open invitations to resend or cancel, and one more invite. */
+export function PetAccessSection({ pet }: { readonly pet: Pet }) {
+  const pets = useService(PetService);
+  const invitations = useLoadedService(invitationServiceKey);
+  const invite = useInvite(pet);
+  const [sheet, open] = usePetSheet();
+  const [emails, setEmails] = useState<readonly string[] | undefined>();
+  useEffect(() => {
+    let gone = false;
+    pets.getUsersWithAccess(pet).then(
+      (answer) => {
+        const body = answer.body as unknown;
+        if (!gone && answer.isSuccessful && Array.isArray(body) && body.every((e) => typeof e === "string"))
+          setEmails(body);
+      },
+      (error: unknown) => log("loading who has access failed", error),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [pets, pet]);
+  useEffect(() => {
+    invitations?.getAll().catch((error: unknown) => log("loading the invitations failed", error));
+  }, [invitations]);
+  const pending = useStream(
+    useMemo(
+      () =>
+        invitations
+          ? invitations.invitationStream.pipe(
+              map((list) =>
+                list.filter(
+                  (i) =>
+                    i.relatedId === pet.id &&
+                    i.invitationType === invitationKind.carer &&
+                    i.redeemedAt === undefined,
+                ),
+              ),
+              catchError(() => of([])),
+            )
+          : of([]),
+      [invitations, pet],
+    ),
+  );
+  return (
+    <section aria-label={translate("Shared with")} style={{ padding: "16px 0" }}>
+      <div style={{ padding: "0 16px" }}>
+        <H4 text={translate("Shared with")} />
+      </div>
+      <div style={{ display: "grid", gap: 8, padding: 16 }}>
+        {(emails ?? []).map((email) => (
+          <ChoiceField key={email} label="" value={email} onTap={() => undefined} end={<Check />} />
+        ))}
+        {(pending ?? []).map((invitation) => (
+          <PendingInvitation
+            key={invitation.id}
+            email={invitation.email ?? ""}
+            id={invitation.id}
+            service={invitations}
+          />
+        ))}
+        <ChoiceField
+          label={translate("Invitee email")}
+          value=""
+          end={<Add />}
+          onTap={() =>
+            open(
+              emailSheet(
+                translate("Please enter the email of the person you want to grant access to"),
+                (text) => void invite(text),
+              ),
+            )
+          }
+        />
+      </div>
+      {sheet}
+    </section>
+  );
+}
+
+interface PendingInvitationProps {
+  readonly email: string;
+  readonly id: number | undefined;
+  readonly service: InvitationService | undefined;
+}
+
+function PendingInvitation({ email, id, service }: PendingInvitationProps) {
+  const [menu, setMenu] = useState<HTMLElement | undefined>();
+  const run = async (action: "cancel" | "resend") => {
+    setMenu(undefined);
+    if (id === undefined || !service) return;
+    try {
+      const answer = action === "cancel" ? await service.delete(id) : await service.resendInvitation(id);
+      if (answer.isSuccessful) showToast(translate("Done"), 1);
+      else errorToast();
+    } catch (error) {
+      log("the invitation could not be changed", error);
+      errorToast();
+    }
+  };
+  return (
+    <>
+      <ChoiceField
+        label=""
+        value={email}
+        onTap={() => undefined}
+        end={
+          <IconButton
+            aria-label={`${translate("Menu")} ${email}`}
+            onClick={(event) => setMenu(event.currentTarget)}
+            sx={{ p: 0 }}
+          >
+            <MoreVert />
+          </IconButton>
+        }
+      />
+      <Menu anchorEl={menu} open={menu !== undefined} onClose={() => setMenu(undefined)}>
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => void run("cancel")}>
+          {translate("Cancel invite")}
+        </MenuItem>
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => void run("resend")}>
+          {translate("Resend invite")}
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}

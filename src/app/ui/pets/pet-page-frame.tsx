@@ -1,0 +1,53 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { translate } from "../../i18n/simple-translations";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
+import { Body2 } from "../../theme/text/text-components";
+
+export interface PetPageFrameProps {
+  readonly title: string;
+  readonly actions?: readonly ReactNode[];
+  readonly children: ReactNode;
+  /** A floating button over the body's lower right corner. */
+  readonly floating?: ReactNode;
+}
+
+/** The frame of the pet pages: a back button and the title over the scaffold's body. */
+export function PetPageFrame({ title, actions, children, floating }: PetPageFrameProps) {
+  const navigation = useNavigation();
+  const bar = new AppBarBuilder({
+    title: (
+      <>
+        {navigation.canPop() ? (
+          <IconButton aria-label={translate("Back")} onClick={() => navigation.pop()} edge="start">
+            <ArrowBack />
+          </IconButton>
+        ) : null}
+        <Typography component="h1" variant="h6" noWrap sx={{ ml: 1 }}>
+          {title}
+        </Typography>
+      </>
+    ),
+    actions,
+    elevation: 0,
+    toolbarHeight: 56,
+  });
+  const body = (
+    <div style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
+      {children}
+      {floating ? <div style={{ position: "absolute", right: 16, bottom: 16 }}>{floating}</div> : null}
+    </div>
+  );
+  return <ZoraviScaffold appBarBuilder={bar} body={body} />;
+}
+
+export function CentredText({ text, role }: { readonly text: string; readonly role?: string }) {
+  return (
+    <div role={role} style={{ display: "grid", placeItems: "center", flex: 1, padding: 16, minHeight: 120 }}>
+      <Body2 text={text} />
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import Avatar from "@mui/material/Avatar";
+import type { Pet } from "../../model/pet/pet";
+import { petNames } from "../../model/pet/pet";
+import { argbToCss, themeValues } from "../../theme/theme-values";
+
+export interface PetProfilePictureProps {
+  readonly pet?: Pet;
+  readonly type?: number;
+  readonly size: number;
+}
+
+/** The pet's picture from the server's address, else the species' initial in a circle. */
+export function PetProfilePicture({ pet, type, size }: PetProfilePictureProps) {
+  const species = petNames.get(pet?.type ?? type ?? 99) ?? "";
+  const url = pet?.profilePictureUrl;
+  return (
+    <Avatar
+      src={url}
+      alt={pet?.name ?? species}
+      sx={{
+        width: size,
+        height: size,
+        fontSize: size * 0.4,
+        bgcolor: argbToCss(themeValues.accentColor),
+      }}
+    >
+      {(pet?.name ?? species).slice(0, 1).toUpperCase()}
+    </Avatar>
+  );
+}

@@ -1,0 +1,376 @@
+import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
+import IconButton from "@mui/material/IconButton";
+import { useEffect, useMemo, useState } from "react";
+import { combineLatest, map, type Observable, of } from "rxjs";
+import type { PetDetailsService } from "../../api/health/pet-details-service";
+import { breedServiceKey, petDetailsServiceKey } from "../../api/on-demand-service-keys";
+import { PetService } from "../../api/pet/pet-service";
+import { log } from "../../helper/logger";
+import { lang, translate } from "../../i18n/simple-translations";
+import type { PetDetails } from "../../model/pet/details/pet-details";
+import { type Pet, petGenders } from "../../model/pet/pet";
+import { TextController } from "../../theme/inputs/text-controller";
+import { ZoraviDatePicker } from "../../theme/inputs/zoravi-date-picker";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { Body1, H4 } from "../../theme/text/text-components";
+import { useStream } from "../../theme/use-stream";
+import { useService } from "../ui-services";
+import { petBirthDateText } from "./new-pet";
+import { ChoiceField } from "./pet-field";
+import { usePetSheet } from "./pet-sheets";
+import { showEditOutcome } from "./pet-toast";
+import {
+  activityLevels,
+  breedNames,
+  chipLocations,
+  getPetCastratedStatus,
+  getPetGender,
+  identificationPercentage,
+  lifestylePercentage,
+  localIsoText,
+  percentText,
+  printDate,
+  profilePercentage,
+  sameDay,
+  storedDay,
+} from "./pet-value-texts";
+import { useLoadedService } from "./use-loaded-service";
+import { useScanner } from "./use-scanner";
+
+const fish = 7;
+
+function SectionHeader({ title, percent }: { readonly title: string; readonly percent?: number }) {
+  return (
+    <div
+      style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "0 16px" }}
+    >
+      <H4 text={title} />
+      {percent === undefined ? null : <Body1 text={percentText(percent)} />}
+    </div>
+  );
+}
+
+function Fields({ children }: { readonly children: React.ReactNode }) {
+  return <div style={{ display: "grid", gap: 16, padding: "16px 16px 0" }}>{children}</div>;
+}
+
+/** Edits of the selected pet: a PATCH of the changed key, then the toast. */
+function usePetSave() {
+  const pets = useService(PetService);
+  return async (id: number | undefined, fields: Readonly<Record<string, unknown>>) => {
+    if (id === undefined) return false;
+    try {
+      const ok = await pets.patch(id, fields);
+      showEditOutcome(ok);
+      return ok;
+    } catch (error) {
+      log("saving the pet failed", error);
+      return false;
+    }
+  };
+}
+
+/** The selected pet's details record from the cache, once the service is loaded. */
+function useSelectedDetails(): { readonly details?: PetDetails; readonly service?: PetDetailsService } {
+  const pets = useService(PetService);
+  const service = useLoadedService(petDetailsServiceKey);
+  const stream = useMemo<Observable<PetDetails | undefined>>(
+    () =>
+      service
+        ? combineLatest([pets.selectedPetStream, service.petDetailsStream]).pipe(
+            map(([pet, list]) => (pet === undefined ? undefined : list.find((d) => d.pet === pet.id))),
+          )
+        : of(undefined),
+    [pets, service],
+  );
+  return { details: useStream(stream), service };
+}
+
+function useDetailsSave(service: PetDetailsService | undefined) {
+  return async (id: number | undefined, fields: Readonly<Record<string, unknown>>) => {
+    if (id === undefined || !service) return;
+    try {
+      const response = await service.patch(id, fields);
+      showEditOutcome(response.isSuccessful);
+    } catch (error) {
+      log("saving the pet details failed", error);
+    }
+  };
+}
+
+/** Name, birth date, breeds, gender and castration of the selected pet, then its colour. */
+export function PetProfileSection({ pet }: { readonly pet: Pet }) {
+  const navigation = useNavigation();
+  const save = usePetSave();
+  const [sheet, open] = usePetSheet();
+  const breedService = useLoadedService(breedServiceKey);
+  const breeds = useStream(useMemo(() => breedService?.breedStream ?? of(undefined), [breedService]));
+  useEffect(() => {
+    breedService?.getAll().catch((error: unknown) => log("loading the breeds failed", error));
+  }, [breedService]);
+  const [birthText] = useState(() => new TextController());
+  birthText.text = printDate(pet.birthDate);
+  const chooseBirthDate = (date: Date) => {
+    log(`SAVE: ${date.toISOString()}`);
+    if (sameDay(date, storedDay(pet.birthDate))) return;
+    const text = petBirthDateText(date);
+    log(`SAVING: ${text}`);
+    void save(pet.id, { birth_date: text });
+  };
+  return (
+    <section aria-label={translate("Profile")}>
+      <SectionHeader title={translate("Profile")} percent={profilePercentage(pet)} />
+      <Fields>
+        <ChoiceField
+          label={translate("Name")}
+          value={pet.name ?? ""}
+          onTap={() =>
+            open({
+              kind: "text",
+              label: translate("Name"),
+              message: translate("Please enter the name for your pet"),
+              initialText: pet.name,
+              mandatory: true,
+              onDone: (text) => void save(pet.id, { name: text }),
+            })
+          }
+        />
+        <ZoraviDatePicker
+          controller={birthText}
+          label={translate("Date of Birth")}
+          allowEmpty
+          saveMode
+          onSave={chooseBirthDate}
+        />
+        {pet.type === 1 || pet.type === 2 ? (
+          <ChoiceField
+            label={translate("Breed(s)")}
+            value={breeds === undefined ? "" : breedNames(breeds, pet, lang() === "en")}
+            onTap={() => void navigation.push("/select-breed", { arguments: pet })}
+          />
+        ) : null}
+        <ChoiceField
+          label={translate("Gender")}
+          value={getPetGender(pet.gender)}
+          onTap={() =>
+            open({
+              kind: "choices",
+              choices: [
+                { label: translate("Male"), pick: () => void save(pet.id, { gender: petGenders.male }) },
+                { label: translate("Female"), pick: () => void save(pet.id, { gender: petGenders.female }) },
+              ],
+            })
+          }
+        />
+        {pet.type === fish ? null : (
+          <ChoiceField
+            label={translate("Is castrated")}
+            value={getPetCastratedStatus(pet.isCastrated)}
+            onTap={() =>
+              open({
+                kind: "choices",
+                choices: [
+                  {
+                    label: translate("Not castrated"),
+                    pick: () => void save(pet.id, { is_castrated: false }),
+                  },
+                  {
+                    label: translate("Castrated/sterilized"),
+                    pick: () => void save(pet.id, { is_castrated: true }),
+                  },
+                ],
+              })
+            }
+          />
+        )}
+        <PetColorSection key={`PetColorSection_${pet.id}`} />
+      </Fields>
+      {sheet}
+    </section>
+  );
+}
+
+export function PetColorSection() {
+  const { details, service } = useSelectedDetails();
+  const save = useDetailsSave(service);
+  const [sheet, open] = usePetSheet();
+  if (!details) return null;
+  return (
+    <>
+      <ChoiceField
+        label={translate("Color")}
+        value={details.color ?? ""}
+        onTap={() =>
+          open({
+            kind: "text",
+            label: translate("Color"),
+            message: translate("Please enter your pet color"),
+            initialText: details.color,
+            onDone: (text) => void save(details.id, { color: text }),
+          })
+        }
+      />
+      {sheet}
+    </>
+  );
+}
+
+/** Chip, chip date and place, passport and Tasso number of the selected pet's details. */
+export function PetIdentificationSection({ pet }: { readonly pet: Pet }) {
+  const { details, service } = useSelectedDetails();
+  const save = useDetailsSave(service);
+  const [sheet, open] = usePetSheet();
+  const scan = useScanner();
+  const [chipDateText] = useState(() => new TextController());
+  if (!details) return null;
+  chipDateText.text = printDate(details.chipDate);
+  const scanChip = async () => {
+    const result = await scan();
+    log(`barcodeScanRes is ${result ?? ""}`);
+    if (result === undefined || result === "" || result === "-1") return;
+    void save(details.id, { chip: result });
+  };
+  const askText = (
+    label: string,
+    message: string,
+    initialText: string | undefined,
+    onDone: (text: string) => void,
+  ) => open({ kind: "text", label: translate(label), message: translate(message), initialText, onDone });
+  return (
+    <section aria-label={translate("Identification")}>
+      <SectionHeader title={translate("Identification")} percent={identificationPercentage(details)} />
+      <Fields>
+        <ChoiceField
+          label={translate("Chip number")}
+          value={details.chip ?? ""}
+          onTap={() =>
+            askText(
+              "Chip number",
+              "Please enter the chip number of your pet",
+              details.chip,
+              (text) => void save(details.id, { chip: text }),
+            )
+          }
+          end={
+            scan.available ? (
+              <IconButton
+                aria-label={translate("Scan")}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  void scanChip();
+                }}
+              >
+                <QrCodeScanner />
+              </IconButton>
+            ) : undefined
+          }
+        />
+        <ZoraviDatePicker
+          controller={chipDateText}
+          label={translate("Chip date")}
+          allowEmpty
+          saveMode
+          minDate={storedDay(pet.birthDate)}
+          maxDate={new Date()}
+          onSave={(date) => {
+            if (sameDay(date, storedDay(details.chipDate))) return;
+            void save(details.id, { chip_date: localIsoText(date) });
+          }}
+        />
+        <ChoiceField
+          label={translate("Chip location")}
+          value={
+            details.chipLocation === undefined ? "" : translate(chipLocations.get(details.chipLocation) ?? "")
+          }
+          onTap={() =>
+            open({
+              kind: "choices",
+              choices: [0, 1, 9].map((place) => ({
+                label: translate(chipLocations.get(place) ?? ""),
+                pick: () => void save(details.id, { chip_location: place }),
+              })),
+            })
+          }
+        />
+        <ChoiceField
+          label={translate("Passport number")}
+          value={details.vaccinationNumber ?? ""}
+          onTap={() =>
+            askText(
+              "Passport number",
+              "Please enter the passport number of your pet",
+              details.vaccinationNumber,
+              (text) => void save(details.id, { vaccination_number: text.replace(/\s/g, "") }),
+            )
+          }
+        />
+        <ChoiceField
+          label={translate("Tasso number")}
+          value={details.tassoNumber ?? ""}
+          onTap={() =>
+            askText(
+              "Tasso number",
+              "Please enter the Tasso number of your pet",
+              details.tassoNumber,
+              (text) => void save(details.id, { tasso_number: text.replace(/[^0-9]/g, "") }),
+            )
+          }
+        />
+      </Fields>
+      {sheet}
+    </section>
+  );
+}
+
+export function PetLifestyleSection() {
+  const { details, service } = useSelectedDetails();
+  const save = useDetailsSave(service);
+  const [sheet, open] = usePetSheet();
+  if (!details) return null;
+  const outdoors =
+    details.outdoorAnimal === undefined
+      ? ""
+      : translate(details.outdoorAnimal ? "Outdoor animal" : "Indoor animal");
+  const activity =
+    details.activityLevel === undefined ? "" : translate(activityLevels.get(details.activityLevel) ?? "");
+  return (
+    <section aria-label={translate("Lifestyle")}>
+      <SectionHeader title={translate("Lifestyle")} percent={lifestylePercentage(details)} />
+      <Fields>
+        <ChoiceField
+          label={translate("Outdoors")}
+          value={outdoors}
+          onTap={() =>
+            open({
+              kind: "choices",
+              choices: [
+                {
+                  label: translate("Outdoor animal"),
+                  pick: () => void save(details.id, { outdoor_animal: true }),
+                },
+                {
+                  label: translate("Indoor animal"),
+                  pick: () => void save(details.id, { outdoor_animal: false }),
+                },
+              ],
+            })
+          }
+        />
+        <ChoiceField
+          label={translate("Activity level")}
+          value={activity}
+          onTap={() =>
+            open({
+              kind: "choices",
+              choices: [...activityLevels].map(([level, text]) => ({
+                label: translate(text),
+                pick: () => void save(details.id, { activity_level: level }),
+              })),
+            })
+          }
+        />
+      </Fields>
+      {sheet}
+    </section>
+  );
+}

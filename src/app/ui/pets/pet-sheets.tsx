@@ -1,0 +1,111 @@
+import Check from "@mui/icons-material/Check";
+import Button from "@mui/material/Button";
+import Divider from "@mui/material/Divider";
+import Drawer from "@mui/material/Drawer";
+import TextField from "@mui/material/TextField";
+import { Fragment, type ReactNode, useState } from "react";
+import { translate } from "../../i18n/simple-translations";
+import { AccentButton } from "../../theme/buttons/filled-buttons";
+import { Body1 } from "../../theme/text/text-components";
+
+export interface TextSheetRequest {
+  readonly kind: "text";
+  readonly label: string;
+  readonly message: string;
+  readonly initialText?: string;
+  readonly mandatory?: boolean;
+  /** "email" asks the browser for an e-mail keyboard. */
+  readonly inputType?: string;
+  readonly onDone: (text: string) => void;
+}
+
+export interface Choice {
+  readonly label: string;
+  readonly pick: () => void;
+}
+
+export interface ChoiceSheetRequest {
+  readonly kind: "choices";
+  readonly choices: readonly Choice[];
+}
+
+export type SheetRequest = TextSheetRequest | ChoiceSheetRequest;
+
+/**
+ * The one-line text sheet and the choice sheets of the pet screens: the element to place in the
+ * screen and the way to open a sheet. Closing a sheet without "Done" or a choice calls nothing.
+ */
+export function usePetSheet(): readonly [ReactNode, (request: SheetRequest) => void] {
+  const [request, setRequest] = useState<SheetRequest | undefined>();
+  const close = () => setRequest(undefined);
+  const element = (
+    <Drawer
+      anchor="bottom"
+      open={request !== undefined}
+      onClose={close}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 2 } } }}
+    >
+      {request?.kind === "text" ? <TextSheet request={request} close={close} /> : null}
+      {request?.kind === "choices"
+        ? request.choices.map((choice, index) => (
+            <Fragment key={choice.label}>
+              {index > 0 ? <Divider /> : null}
+              <Button
+                fullWidth
+                sx={{ py: 2 }}
+                onClick={() => {
+                  close();
+                  choice.pick();
+                }}
+              >
+                {choice.label}
+              </Button>
+            </Fragment>
+          ))
+        : null}
+    </Drawer>
+  );
+  return [element, setRequest] as const;
+}
+
+function TextSheet({ request, close }: { readonly request: TextSheetRequest; readonly close: () => void }) {
+  const [text, setText] = useState(request.initialText ?? "");
+  const [tried, setTried] = useState(false);
+  const missing = request.mandatory === true && text === "";
+  const done = () => {
+    setTried(true);
+    if (missing) return;
+    close();
+    request.onDone(text);
+  };
+  return (
+    <form
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        done();
+      }}
+      style={{
+        display: "grid",
+        gap: 16,
+        padding: 16,
+        maxWidth: 600,
+        width: "100%",
+        boxSizing: "border-box",
+        margin: "0 auto",
+      }}
+    >
+      <Body1 text={request.message} />
+      <TextField
+        label={request.label}
+        value={text}
+        type={request.inputType}
+        autoFocus
+        onChange={(event) => setText(event.target.value)}
+        error={tried && missing}
+        helperText={tried && missing ? translate("Mandatory") : undefined}
+      />
+      <AccentButton text={translate("Done")} icon={<Check />} onPressed={done} />
+    </form>
+  );
+}

@@ -1,0 +1,30 @@
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import { AccentButton } from "../../theme/buttons/filled-buttons";
+import { MediumContainer } from "../../theme/containers/medium-container";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { Body1, H4, Overline } from "../../theme/text/text-components";
+import { themeValues } from "../../theme/theme-values";
+import { PetProfilePicture } from "./pet-profile-picture";
+
+/** Wherever the owner has no pet yet: the invitation to add the first one. */
+export function PetsOnboardingPage() {
+  const navigation = useNavigation();
+  const addPet = async () => {
+    const result = await navigation.push("/choose-pet-type");
+    log("res is ", result);
+  };
+  return (
+    <MediumContainer>
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 32, gap: 8 }}>
+        <PetProfilePicture type={1} size={128} />
+        <H4 text={translate("Add your pets")} color={themeValues.accentColor} centered />
+        <div style={{ margin: "8px 16px 32px" }}>
+          <Body1 text={translate("Never miss a vaccination or any important event again")} centered />
+        </div>
+        <AccentButton text={translate("ADD PET")} onPressed={() => void addPet()} />
+        <Overline text={translate("NOTE: You can add multiple pets")} centered />
+      </div>
+    </MediumContainer>
+  );
+}

@@ -1,0 +1,196 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import Divider from "@mui/material/Divider";
+import { useEffect, useMemo } from "react";
+import { combineLatest } from "rxjs";
+import { AccountService } from "../../api/account/account-service";
+import { petDetailsServiceKey } from "../../api/on-demand-service-keys";
+import { PetService } from "../../api/pet/pet-service";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import type { Pet } from "../../model/pet/pet";
+import { MoreButton } from "../../theme/buttons/text-buttons";
+import { GlyphIcon, remixGlyphs } from "../../theme/icons/remix-icon";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { Body2, H4 } from "../../theme/text/text-components";
+import { argbToCss, themeValues } from "../../theme/theme-values";
+import { useStream } from "../../theme/use-stream";
+import { uiServices, useService } from "../ui-services";
+import { PetProfilePicture } from "./pet-profile-picture";
+import { isDogOrCat } from "./pet-species";
+import { PetsOnboardingPage } from "./pets-onboarding-page";
+
+/** A name longer than 20 characters is cut to 18 and "...". */
+export const headerName = (name: string | undefined): string =>
+  name === undefined ? "" : name.length > 20 ? `${name.slice(0, 18)}...` : name;
+
+/** By name in plain character order: upper case before lower case, no locale rules. */
+export const petsByName = (pets: readonly Pet[]): Pet[] =>
+  [...pets].sort((a, b) => {
+    const x = a.name ?? "";
+    const y = b.name ?? "";
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+
+/** The pets tab of the home shell: the banner of all pets and the selected pet's sections. */
+export function PetsTab() {
+  const pets = useService(PetService);
+  const navigation = useNavigation();
+  const selected = useStream(pets.selectedPetStream);
+  useEffect(() => {
+    uiServices
+      .load(petDetailsServiceKey)
+      .then((details) => details.getAll())
+      .catch((error: unknown) => log("loading the pet details failed", error));
+  }, []);
+  if (selected === undefined) return <PetsOnboardingPage />;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", width: "100%", paddingTop: 8 }}>
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: 16 }}>
+        <H4 text={translate("My Pets")} />
+        <MoreButton
+          text={`${headerName(selected.name)} ${translate("Profile")}`}
+          onPressed={() => void navigation.push("/selected-pet-page")}
+        />
+      </div>
+      <PetBanner />
+      {/* The health sections of the selected pet come with the health screens. */}
+    </div>
+  );
+}
+
+export function PetBanner() {
+  const pets = useService(PetService);
+  const accounts = useService(AccountService);
+  const both = useStream(useMemo(() => combineLatest([pets.petStream, pets.selectedPetStream]), [pets]));
+  if (both === undefined) return null;
+  const [list, selected] = both;
+  if (selected === undefined) return null;
+  const account = accounts.currentAccount?.id;
+  return (
+    <div data-key="PetsTab-PetBanner">
+      <div style={{ display: "flex", overflowX: "auto", height: 120, padding: "0 8px", gap: 8 }}>
+        <AddPetTile />
+        {petsByName(list).map((pet) => (
+          <PetItem
+            key={pet.id}
+            pet={pet}
+            isSelected={pet.id === selected.id}
+            shared={
+              account !== undefined && pet.owner !== account && !(pet.usersWithAccess ?? []).includes(account)
+            }
+            onTap={() => pets.select(pet)}
+          />
+        ))}
+        <div style={{ minWidth: 16 }} />
+      </div>
+      <Divider />
+    </div>
+  );
+}
+
+function AddPetTile() {
+  const navigation = useNavigation();
+  return (
+    <div style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
+      <ButtonBase
+        aria-label={translate("Add pet")}
+        onClick={() => {
+          log("ADDING_PET_PRESSED");
+          void navigation.push("/choose-pet-type");
+        }}
+        sx={{ display: "flex", flexDirection: "column", pt: 1 }}
+      >
+        <span
+          style={{
+            width: 60,
+            height: 60,
+            borderRadius: 60,
+            background: "white",
+            boxShadow: "0 2px 8px rgba(0,0,0,0.12)",
+            display: "grid",
+            placeItems: "center",
+          }}
+        >
+          <GlyphIcon glyph={remixGlyphs.add} size={32} />
+        </span>
+        <span style={{ marginTop: 8 }}>
+          <Body2 text="Add" />
+        </span>
+      </ButtonBase>
+      <span style={{ width: 1.2, height: 32, background: "rgba(0,0,0,0.08)", marginTop: 22 }} />
+    </div>
+  );
+}
+
+interface PetItemProps {
+  readonly pet: Pet;
+  readonly isSelected: boolean;
+  /** Neither the account's pet nor shared with it. */
+  readonly shared: boolean;
+  readonly onTap: () => void;
+}
+
+function PetItem({ pet, isSelected, shared, onTap }: PetItemProps) {
+  const accent = argbToCss(themeValues.accentColor);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={isSelected}
+      sx={{ display: "flex", flexDirection: "column", pt: 1, opacity: isSelected ? 1 : 0.6, minWidth: 60 }}
+    >
+      <span style={{ position: "relative" }}>
+        <PetProfilePicture pet={pet} size={54} />
+        {shared ? (
+          <span
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "grid",
+              placeItems: "center",
+              color: "rgba(255,255,255,0.6)",
+            }}
+          >
+            🔗
+          </span>
+        ) : null}
+      </span>
+      <span
+        style={{
+          marginTop: 8,
+          maxWidth: 80,
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+          fontWeight: isSelected ? 600 : 400,
+        }}
+      >
+        {pet.name ?? ""}
+      </span>
+      <span style={{ marginTop: 12 }}>
+        {!isSelected ? (
+          <span style={{ display: "block", width: 40, height: 4 }} />
+        ) : isDogOrCat(pet.type) ? (
+          <span
+            style={{
+              display: "block",
+              width: 16,
+              height: 12,
+              background: accent,
+              transform: "rotate(45deg)",
+            }}
+          />
+        ) : (
+          <span
+            style={{
+              display: "block",
+              width: 54,
+              height: 4,
+              background: accent,
+              borderRadius: "4px 4px 0 0",
+            }}
+          />
+        )}
+      </span>
+    </ButtonBase>
+  );
+}
