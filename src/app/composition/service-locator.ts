@@ -27,6 +27,7 @@ import {
 import { petSelectionKey } from "../api/pet/pet-selection";
 import { PetService } from "../api/pet/pet-service";
 import { PreferencesService } from "../api/preferences/preferences-service";
+import { AnalyticsService } from "../api/tracking/tracking-consent";
 import { AppleSignInService } from "../api/social/apple-sign-in-service";
 import { FacebookSignInService } from "../api/social/facebook-sign-in-service";
 import { GoogleSignInService } from "../api/social/google-sign-in-service";
@@ -243,6 +244,11 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(FacebookSignInService, () => new FacebookSignInService({ facebook: ports.facebookLogin })),
       entry(AppleSignInService, () => new AppleSignInService()),
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
+      // Home shell and its screens
+      entry(
+        AnalyticsService,
+        () => new AnalyticsService({ analytics: ports.analytics, preferences: ports.preferences }),
+      ),
       entry(
         FileUploadingService,
         (get) =>
@@ -264,7 +270,11 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       }),
       onDemand(eventServiceKey, async (get) => {
         const { EventService } = await import("../api/tracking/tracking-service");
-        return new EventService({ client: get(RestClient) });
+        const { isTrackingEnabled } = await import("../api/tracking/tracking-consent");
+        return new EventService({
+          client: get(RestClient),
+          trackingAllowed: () => isTrackingEnabled(ports.preferences),
+        });
       }),
       onDemand(feedbackServiceKey, async (get) => {
         const { FeedbackService } = await import("../api/tracking/tracking-service");
