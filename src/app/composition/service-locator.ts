@@ -2,6 +2,7 @@
 // reads the running application for the services; they get its variant as data.
 import { AccountService, type AccountServiceDeps } from "../api/account/account-service";
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
+import { BranchLookup } from "../api/clinic/branch-lookup";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
 import {
@@ -27,10 +28,10 @@ import {
 import { petSelectionKey } from "../api/pet/pet-selection";
 import { PetService } from "../api/pet/pet-service";
 import { PreferencesService } from "../api/preferences/preferences-service";
-import { AnalyticsService } from "../api/tracking/tracking-consent";
 import { AppleSignInService } from "../api/social/apple-sign-in-service";
 import { FacebookSignInService } from "../api/social/facebook-sign-in-service";
 import { GoogleSignInService } from "../api/social/google-sign-in-service";
+import { AnalyticsService } from "../api/tracking/tracking-consent";
 import { log } from "../helper/logger";
 import { NamedKey, type ServiceKey } from "../helper/service-key";
 import { lang } from "../i18n/simple-translations";
@@ -245,6 +246,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(AppleSignInService, () => new AppleSignInService()),
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
       // Home shell and its screens
+      entry(BranchLookup, (get) => new BranchLookup({ client: get(RestClient) })),
       entry(
         AnalyticsService,
         () => new AnalyticsService({ analytics: ports.analytics, preferences: ports.preferences }),

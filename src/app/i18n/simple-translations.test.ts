@@ -75,9 +75,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,896 distinct keys", () => {
+  it("holds 1,902 distinct keys", () => {
     expect(keys).toHaveLength(1896);
-    expect(new Set(keys).size).toBe(1896);
+    expect(new Set(keys).size).toBe(1902);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

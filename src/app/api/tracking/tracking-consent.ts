@@ -1,8 +1,9 @@
 // The user's tracking switch. Every analytics event and every tracking report asks it first, so
 // turning the switch off stops them all, also those of pages that never read the switch.
+
+import { log } from "../../helper/logger";
 import type { AnalyticsPort } from "../../platform/analytics/analytics-port";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
-import { log } from "../../helper/logger";
 
 export const trackingPreferenceKey = "isTrackingEnabled";
 

@@ -55,6 +55,11 @@ export function readSettings(env: SettingsEnv) {
     googleClientId: text("VITE_GOOGLE_CLIENT_ID"),
     /** Origins whose pages the legal texts show in a frame. */
     legalOrigins: list("VITE_LEGAL_ORIGINS", ["https://zoravi.app"]),
+    /** The web pages of the current terms and privacy statement, shown when they changed. */
+    /** The address under which the app's dynamic links are published; such links open the stores, not a page. */
+    dynamicLinkPrefix: text("VITE_DYNAMIC_LINK_PREFIX", "https://zoravi.page.link/"),
+    termsUrl: text("VITE_TERMS_URL", "https://zoravi.app/terms"),
+    privacyUrl: text("VITE_PRIVACY_URL", "https://zoravi.app/privacy"),
     /** Origins of the embedded video player. */
     videoOrigins: list("VITE_VIDEO_ORIGINS", ["https://www.youtube-nocookie.com", "https://www.youtube.com"]),
   };

@@ -80,7 +80,10 @@ describe("handleLink", () => {
 
   it.each([
     [false, []],
-    [true, ["Either this clinic is not available or you do not have permission to access it (e.g. Test clinic)"]],
+    [
+      true,
+      ["Either this clinic is not available or you do not have permission to access it (e.g. Test clinic)"],
+    ],
   ])("a clinic not in the answer opens home (web plugin %j shows the toast)", async (iframe, toasts) => {
     const r = router([branch({ id_in_pims: "other" })]);
     await handleLink(url("/clinic/H1/branch/42/check-in/"), own, r.deps, { iframe });
@@ -92,7 +95,10 @@ describe("handleLink", () => {
   it("a booking link for a clinic without online booking opens the wizard without a clinic", async () => {
     const r = router([branch({ offers_online_appointment: false })]);
     await handleLink(url("/clinic/H1/branch/42/book-appointment/"), own, r.deps);
-    expect(r.pushed[0]).toMatchObject({ name: "/scheduler", options: { arguments: { 3: undefined, 50: true } } });
+    expect(r.pushed[0]).toMatchObject({
+      name: "/scheduler",
+      options: { arguments: { 3: undefined, 50: true } },
+    });
     expect(r.sources).toEqual([[7, 2]]);
   });
 
