@@ -76,7 +76,7 @@ describe("the German table", () => {
   const german = new Map(germanTranslations);
 
   it("holds 1,902 distinct keys", () => {
-    expect(keys).toHaveLength(1896);
+    expect(keys).toHaveLength(1902);
     expect(new Set(keys).size).toBe(1902);
   });
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ownerSession } from "../../../../mock-backend/test-device";
-import { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
+import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { setScreenSize } from "../../theme/scaffold/screen-testing";
@@ -79,7 +79,10 @@ describe("the home shell", () => {
     act(() => window.history.back());
     await waitFor(() => expect(window.location.pathname).toBe("/home"));
     await waitFor(() =>
-      expect(analytics.events.map((event) => event.name)).toEqual(["PETS_OPENED_FROM_HOME", "BLOG_OPENED_FROM_HOME"]),
+      expect(analytics.events.map((event) => event.name)).toEqual([
+        "PETS_OPENED_FROM_HOME",
+        "BLOG_OPENED_FROM_HOME",
+      ]),
     );
   });
 
