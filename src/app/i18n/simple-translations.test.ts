@@ -75,9 +75,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,902 distinct keys", () => {
-    expect(keys).toHaveLength(1902);
-    expect(new Set(keys).size).toBe(1902);
+  it("holds 1,900 distinct keys", () => {
+    expect(keys).toHaveLength(1900);
+    expect(new Set(keys).size).toBe(1900);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

@@ -2690,15 +2690,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Square", "Quadratisch"],
   // Home shell, links and legal updates
   ["Call to action", "Empfehlung"],
-  [
-    "Either this clinic is not available or you do not have permission to access it (e.g. Test clinic)",
-    "Diese Praxis ist entweder nicht verfügbar oder du hast keinen Zugriff auf sie (z. B. Testpraxis)",
-  ],
   ["Changes in", "Änderungen in"],
-  [
-    "You must accept these changes in order to continue using the Application",
-    "Du musst diese Änderungen akzeptieren, um die App weiter zu nutzen",
-  ],
   [
     "Your acceptance could not be saved. Please try again.",
     "Deine Zustimmung konnte nicht gespeichert werden. Bitte versuche es erneut.",
