@@ -13,9 +13,9 @@ import { translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
 import { showToast } from "../../theme/dialogs/toast";
 import { push } from "../../theme/navigation/navigation";
+import { legalDocuments, legalUpdates } from "../legal/legal-check";
 import { uiServices } from "../ui-services";
 import { getHomescreenCTAViewModel } from "./cta/cta-vm";
-import { legalDocuments, legalUpdates } from "./legal-check";
 import { handleLink, type LinkRouterDeps } from "./link-router";
 
 const reloadAfterMs = 3_600_000;
