@@ -27,6 +27,7 @@ import {
 } from "../api/on-demand-service-keys";
 import { petSelectionKey } from "../api/pet/pet-selection";
 import { PetService } from "../api/pet/pet-service";
+import { devicePreferencesKey } from "../api/preferences/device-preferences-key";
 import { PreferencesService } from "../api/preferences/preferences-service";
 import { AppleSignInService } from "../api/social/apple-sign-in-service";
 import { FacebookSignInService } from "../api/social/facebook-sign-in-service";
@@ -247,6 +248,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
       // Home shell and its screens
       entry(BranchLookup, (get) => new BranchLookup({ client: get(RestClient) })),
+      entry(devicePreferencesKey, () => ports.preferences),
       entry(
         AnalyticsService,
         () => new AnalyticsService({ analytics: ports.analytics, preferences: ports.preferences }),
