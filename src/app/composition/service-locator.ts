@@ -1,6 +1,7 @@
 // The service table: every service is built here with what it needs passed in. Only this file
 // reads the running application for the services; they get its variant as data.
 import { AccountService, type AccountServiceDeps } from "../api/account/account-service";
+import { AppointmentService } from "../api/appointment/appointment-service";
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
 import { BranchLookup } from "../api/clinic/branch-lookup";
 import { DeviceService } from "../api/device/device-service";
@@ -249,6 +250,17 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       // Home shell and its screens
       entry(BranchLookup, (get) => new BranchLookup({ client: get(RestClient) })),
       entry(devicePreferencesKey, () => ports.preferences),
+      entry(
+        AppointmentService,
+        (get) =>
+          new AppointmentService({
+            client: get(RestClient),
+            accounts: get(AccountService),
+            accountList: context.app() === AppNumber.connect ? "completedAsAdmin" : "own",
+            logRecords: environment.current?.production === false,
+            store,
+          }),
+      ),
       entry(
         AnalyticsService,
         () => new AnalyticsService({ analytics: ports.analytics, preferences: ports.preferences }),

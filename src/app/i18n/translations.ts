@@ -2696,4 +2696,8 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Deine Zustimmung konnte nicht gespeichert werden. Bitte versuche es erneut.",
   ],
   ["The document could not be loaded.", "Das Dokument konnte nicht geladen werden."],
+  ["Previous month", "Vorheriger Monat"],
+  ["Next month", "Nächster Monat"],
+  ["Try again", "Erneut versuchen"],
+  ["Nothing planned in", "Nichts geplant im"],
 ];
