@@ -11,8 +11,8 @@ export const homeRoutes: FeatureRoutes = {
   /** "/home/pets", "/home/blog" and "/home/account" name their tabs; an int argument picks one as well. */
   "/home": reading([arg.int], ({ args, segments }) => {
     const named = tabOfSegment(segments[2]);
-    const index = arg.int.is(args) ? args : named;
-    const openedFromHomeTab = named !== 0 && index === named;
+    const index = arg.int.is(args) ? args : named === 0 ? undefined : named;
+    const openedFromHomeTab = named !== 0 && index === named ? true : undefined;
     return route(() => (
       <HomeInheritedWidget>
         <HomeWidget index={index} openedFromHomeTab={openedFromHomeTab} />
