@@ -6,6 +6,7 @@ import { tabOfSegment } from "./home-tabs";
 
 const EmergencyPage = lazyPage(() => import("./emergency-page"), "EmergencyPage");
 const HomeWidget = lazyPage(() => import("./home-widget"), "HomeWidget");
+const LinkLandingPage = lazyPage(() => import("./link-landing-page"), "LinkLandingPage");
 
 export const homeRoutes: FeatureRoutes = {
   /** "/home/pets", "/home/blog" and "/home/account" name their tabs; an int argument picks one as well. */
@@ -19,6 +20,8 @@ export const homeRoutes: FeatureRoutes = {
       </HomeInheritedWidget>
     ));
   }),
+  /** A clinic's check-in, booking or passport-registration link opened as the app's address. */
+  "/clinic": ({ name }) => route(() => <LinkLandingPage link={name} />),
   "/emergency": plain(() => (
     <HomeInheritedWidget>
       <EmergencyPage />
