@@ -58,6 +58,11 @@ export function readSettings(env: SettingsEnv) {
     /** The web pages of the current terms and privacy statement, shown when they changed. */
     /** The address under which the app's dynamic links are published; such links open the stores, not a page. */
     dynamicLinkPrefix: text("VITE_DYNAMIC_LINK_PREFIX", "https://zoravi.page.link/"),
+    /** Tiernotruf, the outside pet-emergency call service: its premium number and web domain. */
+    emergencyPhone: text("VITE_EMERGENCY_PHONE", "+4990012345678"),
+    emergencyDomain: text("VITE_EMERGENCY_DOMAIN", "tiernotruf.de"),
+    /** The maker's data-protection page. */
+    dataProtectionUrl: text("VITE_DATA_PROTECTION_URL", "https://zoravi.app/datenschutz"),
     termsUrl: text("VITE_TERMS_URL", "https://zoravi.app/terms"),
     privacyUrl: text("VITE_PRIVACY_URL", "https://zoravi.app/privacy"),
     /** Origins of the embedded video player. */
