@@ -37,6 +37,8 @@ export function readSettings(env: SettingsEnv) {
     release: text("VITE_RELEASE", "zoravi@dev"),
     /** The version name the app reports to the server with its device record. */
     appVersion: text("VITE_APP_VERSION", "dev"),
+    /** The installed build, compared with the required build of the remote configuration. */
+    buildNumber: text("VITE_BUILD_NUMBER", "0"),
     /** The Firebase web app of the push messages; push stays off while any of these but authDomain is empty. */
     firebase: {
       apiKey: text("VITE_FIREBASE_API_KEY"),

@@ -5,11 +5,13 @@ import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
 import { BranchLookup } from "../../api/clinic/branch-lookup";
 import { homeScreenCTAServiceKey, remoteConfigServiceKey } from "../../api/on-demand-service-keys";
+import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import { PreferencesService } from "../../api/preferences/preferences-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
 import { translate } from "../../i18n/simple-translations";
+import type { RemoteConfig } from "../../model/remote-config/remote-config";
 import { settings } from "../../platform/config/settings";
 import { showToast } from "../../theme/dialogs/toast";
 import { push } from "../../theme/navigation/navigation";
@@ -17,6 +19,7 @@ import { legalDocuments, legalUpdates } from "../legal/legal-check";
 import { uiServices } from "../ui-services";
 import { getHomescreenCTAViewModel } from "./cta/cta-vm";
 import { handleLink, type LinkRouterDeps } from "./link-router";
+import { checkNewUpdates } from "./update-check";
 
 const reloadAfterMs = 3_600_000;
 
@@ -63,13 +66,18 @@ function checkForRedirects(): void {
   void handleLink(redirect, settings.webOrigins, appLinkRouterDeps(), { iframe: true });
 }
 
-/** Opens the changed legal texts, privacy on top, once per shell. */
-async function checkLegal(): Promise<void> {
-  log("checking legal");
+/** The configuration fetched now, else the one stored last; one fetch serves both checks. */
+async function fetchConfig(): Promise<RemoteConfig | undefined> {
   const remoteConfig = await uiServices.load(remoteConfigServiceKey);
+  return (await remoteConfig.getOne()) ?? remoteConfig.remoteConfigStream.value;
+}
+
+/** Opens the changed legal texts, privacy on top, once per shell. */
+async function checkLegal(config: Promise<RemoteConfig | undefined>): Promise<void> {
+  log("checking legal");
   const preferences = uiServices.get(PreferencesService);
-  await Promise.all([remoteConfig.getOne(), preferences.getOne()]);
-  const updates = legalUpdates(remoteConfig.remoteConfigStream.value, preferences.preferencesStream.value);
+  const [current] = await Promise.all([config, preferences.getOne()]);
+  const updates = legalUpdates(current, preferences.preferencesStream.value);
   log(`updates = ${updates}`);
   const address = { tos_accepted_at: settings.termsUrl, ps_accepted_at: settings.privacyUrl };
   for (const document of legalDocuments) {
@@ -107,7 +115,18 @@ function guarded(what: string, start: () => unknown): void {
 /** Starts the app-wide work of the shell; the result stops what keeps running. */
 export function startHomeShell(): () => void {
   guarded("the redirect", checkForRedirects);
-  guarded("the legal check", checkLegal);
+  const config = fetchConfig();
+  config.catch(() => undefined);
+  guarded("the legal check", () => checkLegal(config));
+  guarded("the update check", () =>
+    checkNewUpdates({
+      fetchConfig: () => config,
+      preferences: uiServices.get(devicePreferencesKey),
+      installedBuild: Number.parseInt(settings.buildNumber, 10) || 0,
+      // The update page tells what changed and links to the stores.
+      openUpdatePage: () => void push("/update"),
+    }),
+  );
   let stopResume: () => void = () => undefined;
   guarded("the resume reload", () => {
     stopResume = reloadOnResume();
