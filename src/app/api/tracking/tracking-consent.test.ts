@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
 import { createMemoryPreferences } from "../../platform/preferences/preferences-memory";
-import { AnalyticsService, isTrackingEnabled, trackingPreferenceKey } from "./tracking-consent";
+import {
+  AnalyticsService,
+  isTrackingEnabled,
+  trackingPreferenceKey,
+  withTrackingConsent,
+} from "./tracking-consent";
 import { EventService } from "./tracking-service";
 
 const device = demoDeviceForEachTest();
@@ -17,8 +22,11 @@ describe("the tracking switch", () => {
     if (stored !== undefined) await preferences.setBool(trackingPreferenceKey, stored);
     const analytics = createMemoryAnalytics();
     await new AnalyticsService({ analytics, preferences }).logEvent("HOME_OPENED_FROM_HOME");
+    await withTrackingConsent(analytics, preferences).logAppOpen();
     expect(await isTrackingEnabled(preferences)).toBe(expected);
-    expect(analytics.events.map((event) => event.name)).toEqual(expected ? ["HOME_OPENED_FROM_HOME"] : []);
+    expect(analytics.events.map((event) => event.name)).toEqual(
+      expected ? ["HOME_OPENED_FROM_HOME", "app_open"] : [],
+    );
   });
 
   it("turned off, sends no tracking event to the server", async () => {

@@ -39,3 +39,15 @@ export class AnalyticsService {
     }
   }
 }
+
+/** The analytics port behind the tracking switch: with it off, nothing reaches the port. */
+export function withTrackingConsent(analytics: AnalyticsPort, preferences: PreferencesPort): AnalyticsPort {
+  return {
+    async logAppOpen() {
+      if (await isTrackingEnabled(preferences)) await analytics.logAppOpen();
+    },
+    async logEvent(name, parameters) {
+      if (await isTrackingEnabled(preferences)) await analytics.logEvent(name, parameters);
+    },
+  };
+}
