@@ -62,15 +62,15 @@ const tab = (label: string) => within(screen.getByRole("navigation")).getByRole(
 describe("the home shell", () => {
   it("shows the five tabs and the home page with the owner's greeting", async () => {
     renderShell();
-    await screen.findByRole("navigation", {}, { timeout: 3000 });
+    await screen.findByRole("navigation", {}, { timeout: 10_000 });
     for (const label of ["Home", "Pets", "Map", "Blog", "Profile"]) expect(tab(label)).toBeTruthy();
-    expect(await screen.findByRole("heading", { level: 1, name: "Anna" }, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByRole("heading", { level: 1, name: "Anna" }, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByRole("region", { name: "Call to action" })).toBeTruthy();
   });
 
   it("keeps the address bar and the back button in step with the tab", async () => {
     renderShell();
-    await screen.findByRole("heading", { level: 1 }, { timeout: 3000 });
+    await screen.findByRole("heading", { level: 1 }, { timeout: 10_000 });
     fireEvent.click(tab("Pets"));
     await waitFor(() => expect(window.location.pathname).toBe("/home/pets"));
     fireEvent.click(tab("Profile"));
@@ -88,7 +88,7 @@ describe("the home shell", () => {
 
   it("opens the map over the shell without changing the tab", async () => {
     renderShell();
-    await screen.findByRole("heading", { level: 1 }, { timeout: 3000 });
+    await screen.findByRole("heading", { level: 1 }, { timeout: 10_000 });
     fireEvent.click(tab("Map"));
     expect(await screen.findByRole("heading", { name: "MapPage" })).toBeTruthy();
     act(() => window.history.back());

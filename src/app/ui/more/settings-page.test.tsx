@@ -40,7 +40,9 @@ describe("SettingsPage", () => {
     await waitFor(() => expect(toggle).toHaveProperty("disabled", false));
     expect(toggle).toHaveProperty("checked", false);
     fireEvent.click(toggle);
-    await waitFor(async () => expect(await session.device.preferences.getBool(trackingPreferenceKey)).toBe(true));
+    await waitFor(async () =>
+      expect(await session.device.preferences.getBool(trackingPreferenceKey)).toBe(true),
+    );
   });
 
   it("without a stored choice shows the switch on and writes nothing", async () => {
