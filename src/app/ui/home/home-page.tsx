@@ -1,23 +1,20 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import type { HomeScreenCTAService } from "../../api/home-screen-cta/home-screen-cta-service";
 import { homeScreenCTAServiceKey } from "../../api/on-demand-service-keys";
-import { PetService } from "../../api/pet/pet-service";
-import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
-import type { Pet } from "../../model/pet/pet";
 import { MoreButton } from "../../theme/buttons/text-buttons";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { Body2, Caption, H1, H4 } from "../../theme/text/text-components";
+import { Caption, H1, H4 } from "../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { uiServices, useService } from "../ui-services";
 import { HomePageCTAContent } from "./cta/cta-content";
 import { getHomescreenCTAViewModel } from "./cta/cta-vm";
+import { HomePagePets, HomePageVetCard } from "./home-cards";
 import { greetingFor } from "./home-greeting";
 import { CalendarIconButton, NotificationIconButton } from "./home-header-buttons";
 import { useGoToTab } from "./home-inherited-widget";
@@ -92,43 +89,9 @@ function Section({
   );
 }
 
-function PetsRow({ onPet }: { readonly onPet: (pet: Pet) => void }) {
-  const pets = useService(PetService);
-  const list = useStream(pets.petStream);
-  const analytics = useService(AnalyticsService);
-  const navigation = useNavigation();
-  if (list === undefined) return <CircularProgress size={24} aria-label={translate("Loading")} />;
-  return (
-    <Box sx={{ display: "flex", gap: 1.5, overflowX: "auto", py: 1 }}>
-      {list.map((pet) => (
-        <ButtonBase
-          key={pet.id ?? pet.name}
-          onClick={() => {
-            void analytics.logEvent("HOME_BLOG_PET_PRESSED");
-            onPet(pet);
-          }}
-          sx={{ p: 2, borderRadius: 3, bgcolor: "#fff", boxShadow: 1, minWidth: 120 }}
-        >
-          <Body2 text={pet.name ?? ""} />
-        </ButtonBase>
-      ))}
-      <ButtonBase
-        onClick={() => {
-          void analytics.logEvent("HOME_ADDING_PET_PRESSED");
-          void navigation.push("/choose-pet-type");
-        }}
-        sx={{ p: 2, borderRadius: 3, border: "1px dashed", minWidth: 120 }}
-      >
-        <Body2 text={translate("Add pet")} />
-      </ButtonBase>
-    </Box>
-  );
-}
-
 /** The first tab of the home shell. */
 export function HomePage() {
   const accounts = useService(AccountService);
-  const pets = useService(PetService);
   const navigation = useNavigation();
   const goToTab = useGoToTab();
 
@@ -152,15 +115,10 @@ export function HomePage() {
         link={translate("See all")}
         onLink={() => void navigation.push("/map", { arguments: { show: 2 } })}
       >
-        <Box sx={{ height: 8 }} />
+        <HomePageVetCard />
       </Section>
       <Section heading={translate("My Pets")} link={translate("All pets")} onLink={() => goToTab(1)}>
-        <PetsRow
-          onPet={(pet) => {
-            pets.select(pet);
-            goToTab(1);
-          }}
-        />
+        <HomePagePets onPet={() => goToTab(1)} />
       </Section>
       <Section heading={translate("For you")} link={translate("Read more")} onLink={() => goToTab(3)}>
         <Box sx={{ height: 8 }} />

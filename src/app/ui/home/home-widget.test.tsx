@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ownerSession } from "../../../../mock-backend/test-device";
+import { PetService } from "../../api/pet/pet-service";
 import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
@@ -93,5 +94,14 @@ describe("the home shell", () => {
     expect(await screen.findByRole("heading", { name: "MapPage" })).toBeTruthy();
     act(() => window.history.back());
     await waitFor(() => expect(window.location.pathname).toBe("/home"));
+  });
+
+  it("a tap on a pet card selects it and switches to the pets tab", async () => {
+    renderShell();
+    const pets = await screen.findByRole("region", { name: "My Pets" }, { timeout: 10_000 });
+    const card = await within(pets).findByRole("button", { name: /Bello/ }, { timeout: 10_000 });
+    fireEvent.click(card);
+    await waitFor(() => expect(window.location.pathname).toBe("/home/pets"));
+    expect(session.get(PetService).currentPet?.name).toBe("Bello");
   });
 });
