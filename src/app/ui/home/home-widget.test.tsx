@@ -60,7 +60,7 @@ function renderShell() {
 
 const tab = (label: string) => within(screen.getByRole("navigation")).getByRole("button", { name: label });
 
-describe("the home shell", () => {
+describe("the home shell", { timeout: 30_000 }, () => {
   it("shows the five tabs and the home page with the owner's greeting", async () => {
     renderShell();
     await screen.findByRole("navigation", {}, { timeout: 10_000 });

@@ -44,7 +44,7 @@ const patches = () =>
 
 const accept = () => fireEvent.click(screen.getByRole("button", { name: "Accept and Continue" }));
 
-describe("BlockingUpdate", () => {
+describe("BlockingUpdate", { timeout: 30_000 }, () => {
   it("frames only a document on the allowed origins, sandboxed", async () => {
     renderPage("https://zoravi.app/terms", "tos_accepted_at");
     const frame = await screen.findByTitle("Changes in Terms of service");

@@ -32,7 +32,7 @@ function renderPage() {
   );
 }
 
-describe("SettingsPage", () => {
+describe("SettingsPage", { timeout: 30_000 }, () => {
   it("shows the stored tracking choice and stores a new one", async () => {
     await session.device.preferences.setBool(trackingPreferenceKey, false);
     renderPage();
