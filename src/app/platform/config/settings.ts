@@ -60,6 +60,8 @@ export function readSettings(env: SettingsEnv) {
     /** The web pages of the current terms and privacy statement, shown when they changed. */
     /** The address under which the app's dynamic links are published; such links open the stores, not a page. */
     dynamicLinkPrefix: text("VITE_DYNAMIC_LINK_PREFIX", "https://zoravi.page.link/"),
+    /** The app's download link at the end of the share text. */
+    appDownloadLink: text("VITE_APP_DOWNLOAD_LINK", "https://zoravi.page.link/app"),
     /** Tiernotruf, the outside pet-emergency call service: its premium number and web domain. */
     emergencyPhone: text("VITE_EMERGENCY_PHONE", "+4990012345678"),
     emergencyDomain: text("VITE_EMERGENCY_DOMAIN", "tiernotruf.de"),
