@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { BrowserRouter } from "react-router";
+import { withTrackingConsent } from "../api/tracking/tracking-consent";
 import { printLine } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
 import { environment } from "../platform/config/environment";
@@ -48,7 +49,8 @@ export function MyMainApp() {
   );
 }
 
-MyMainApp.analytics = () => platform.get().analytics;
+// Every event passes the user's tracking switch.
+MyMainApp.analytics = () => withTrackingConsent(platform.get().analytics, platform.get().preferences);
 
 MyMainApp.init = async (): Promise<void> => {
   await MyMainApp.analytics().logAppOpen();

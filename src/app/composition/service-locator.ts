@@ -1,7 +1,9 @@
 // The service table: every service is built here with what it needs passed in. Only this file
 // reads the running application for the services; they get its variant as data.
 import { AccountService, type AccountServiceDeps, getUserId } from "../api/account/account-service";
+import { AppointmentService } from "../api/appointment/appointment-service";
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
+import { BranchLookup } from "../api/clinic/branch-lookup";
 import { consultationServiceKey } from "../api/consultation/consultation-service-key";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
@@ -57,10 +59,12 @@ import {
 } from "../api/on-demand-service-keys";
 import { petSelectionKey } from "../api/pet/pet-selection";
 import { PetService } from "../api/pet/pet-service";
+import { devicePreferencesKey } from "../api/preferences/device-preferences-key";
 import { PreferencesService } from "../api/preferences/preferences-service";
 import { AppleSignInService } from "../api/social/apple-sign-in-service";
 import { FacebookSignInService } from "../api/social/facebook-sign-in-service";
 import { GoogleSignInService } from "../api/social/google-sign-in-service";
+import { AnalyticsService } from "../api/tracking/tracking-consent";
 import { log } from "../helper/logger";
 import { NamedKey, type ServiceKey } from "../helper/service-key";
 import { lang } from "../i18n/simple-translations";
@@ -287,12 +291,12 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       // Video consultations: the room adapter chosen at start-up.
       entry(videoRoomKey, () => ports.videoRoom),
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
-      // Health records: the reminder services reload after a pet left; they load with their first use.
       // The clinic app's selection lives in the branch service; before it was loaded nothing is selected.
       entry(selectedBranchKey, (get) => ({
         getSelectedBranchId: () =>
           get.isBuilt(branchServiceKey) ? get(branchServiceKey).getSelectedBranchId() : undefined,
       })),
+      // Health records: the reminder services reload after a pet left; they load with their first use.
       entry(petRemindersKey, (get) => {
         const reload = (reminders: ServiceKey<{ removeForPet(): void }>) =>
           get
@@ -306,6 +310,25 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
           },
         };
       }),
+      // Home shell and its screens
+      entry(BranchLookup, (get) => new BranchLookup({ client: get(RestClient) })),
+      entry(devicePreferencesKey, () => ports.preferences),
+      // The home page's calendar needs the appointments at once; the on-demand key gives the same one.
+      entry(
+        AppointmentService,
+        (get) =>
+          new AppointmentService({
+            client: get(RestClient),
+            accounts: get(AccountService),
+            accountList: variant().appointmentList,
+            logRecords: !context.production(),
+            store,
+          }),
+      ),
+      entry(
+        AnalyticsService,
+        () => new AnalyticsService({ analytics: ports.analytics, preferences: ports.preferences }),
+      ),
       entry(
         FileUploadingService,
         (get) =>
@@ -337,7 +360,11 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       }),
       onDemand(eventServiceKey, async (get) => {
         const { EventService } = await import("../api/tracking/tracking-service");
-        return new EventService({ client: get(RestClient) });
+        const { isTrackingEnabled } = await import("../api/tracking/tracking-consent");
+        return new EventService({
+          client: get(RestClient),
+          trackingAllowed: () => isTrackingEnabled(ports.preferences),
+        });
       }),
       onDemand(feedbackServiceKey, async (get) => {
         const { FeedbackService } = await import("../api/tracking/tracking-service");
@@ -474,16 +501,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
         return new InsuranceRecordService({ client: get(RestClient), store });
       }),
       // Appointments
-      onDemand(appointmentServiceKey, async (get) => {
-        const { AppointmentService } = await import("../api/appointment/appointment-service");
-        return new AppointmentService({
-          client: get(RestClient),
-          accounts: get(AccountService),
-          accountList: variant().appointmentList,
-          logRecords: !context.production(),
-          store,
-        });
-      }),
+      onDemand(appointmentServiceKey, async (get) => get(AppointmentService)),
       onDemand(blockerServiceKey, async (get) => {
         const { BlockerService } = await import("../api/appointment/blocker-service");
         return new BlockerService({ client: get(RestClient), store });

@@ -75,9 +75,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,928 distinct keys", () => {
-    expect(keys).toHaveLength(1928);
-    expect(new Set(keys).size).toBe(1928);
+  it("holds 1,938 distinct keys", () => {
+    expect(keys).toHaveLength(1938);
+    expect(new Set(keys).size).toBe(1938);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

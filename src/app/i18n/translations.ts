@@ -2733,4 +2733,21 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Menu", "Menü"],
   ["Points", "Punkte"],
   ["Scan", "Scannen"],
+  // Home shell, links and legal updates
+  ["Call to action", "Empfehlung"],
+  ["Changes in", "Änderungen in"],
+  [
+    "Your acceptance could not be saved. Please try again.",
+    "Deine Zustimmung konnte nicht gespeichert werden. Bitte versuche es erneut.",
+  ],
+  ["The document could not be loaded.", "Das Dokument konnte nicht geladen werden."],
+  ["Previous month", "Vorheriger Monat"],
+  ["Next month", "Nächster Monat"],
+  ["Try again", "Erneut versuchen"],
+  ["Nothing planned in", "Nichts geplant im"],
+  [
+    "transmit important data about your pet and yourself: Name, age, breed, sex, neutering status, chip number and insurance status of the animal as well as your name, address and contact details (telephone, e-mail) if you have provided them to __DOMAIN__",
+    "übermitteln wichtige Daten über dein Tier und dich: Name, Alter, Rasse, Geschlecht, Kastrationsstatus, Chipnummer und Versicherungsstatus des Tieres sowie deinen Namen, deine Adresse und Kontaktdaten (Telefon, E-Mail), sofern du sie angegeben hast, an __DOMAIN__",
+  ],
+  ["Choose a pet", "Wähle ein Tier"],
 ];

@@ -25,14 +25,24 @@ async function report(what: string, send: () => Promise<{ readonly isSuccessful:
 /** Event names the applications send. */
 export type TrackingEventName = "SHARE_BLOG_ARTICLE" | "SHARE_VIDEO" | "SHARE_APP" | "SHARE_ADVENT_CALENDAR";
 
+export interface EventServiceDeps {
+  readonly client: RestClient;
+  /** The tracking switch; with it off no event is sent. */
+  readonly trackingAllowed?: () => Promise<boolean>;
+}
+
 export class EventService {
   readonly api: EventApi;
+  readonly #trackingAllowed: () => Promise<boolean>;
 
-  constructor(deps: { readonly client: RestClient }) {
+  constructor(deps: EventServiceDeps) {
     this.api = EventApi.create(deps.client);
+    this.#trackingAllowed = deps.trackingAllowed ?? (async () => true);
   }
 
-  post(name: TrackingEventName): Promise<boolean> {
+  /** False, without a request, while the tracking switch is off. */
+  async post(name: TrackingEventName): Promise<boolean> {
+    if (!(await this.#trackingAllowed())) return false;
     return report(`the event ${name}`, () => this.api.postEvent({ name }));
   }
 }

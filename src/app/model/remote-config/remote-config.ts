@@ -11,6 +11,11 @@ export const RemoteConfig = defineRecord(
   {
     tosUpdatedAt: field.text(),
     psUpdatedAt: field.text(),
+    /** The lowest build the apps should run, per platform; the web app reads the iOS one. */
+    requiredBuildNumberIOS: field.text({ key: "requiredBuildNumberIOS" }),
+    requiredBuildNumberAndroid: field.text({ key: "requiredBuildNumberAndroid" }),
+    /** The article that describes the update; 0 or absent: no update page. */
+    updateArticleId: field.int({ key: "updateArticleId" }),
   },
   { typeId: 21 },
 );

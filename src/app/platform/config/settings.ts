@@ -55,6 +55,8 @@ export function readSettings(env: SettingsEnv) {
     release: text("VITE_RELEASE", "zoravi@dev"),
     /** The version name the app reports to the server with its device record. */
     appVersion: text("VITE_APP_VERSION", "dev"),
+    /** The installed build, compared with the required build of the remote configuration. */
+    buildNumber: text("VITE_BUILD_NUMBER", "0"),
     /** The Firebase web app of the push messages; push stays off while any of these but authDomain is empty. */
     firebase: {
       apiKey: text("VITE_FIREBASE_API_KEY"),
@@ -75,6 +77,18 @@ export function readSettings(env: SettingsEnv) {
     legalOrigins: list("VITE_LEGAL_ORIGINS", ["https://zoravi.app"]),
     /** Host of the web video client that consultations may open; empty: calls run in the app. */
     videoClientHost: text("VITE_VIDEO_CLIENT_HOST"),
+    /** The address under which the app's dynamic links are published; such links open the stores, not a page. */
+    dynamicLinkPrefix: text("VITE_DYNAMIC_LINK_PREFIX", "https://zoravi.page.link/"),
+    /** The app's download link at the end of the share text. */
+    appDownloadLink: text("VITE_APP_DOWNLOAD_LINK", "https://zoravi.page.link/app"),
+    /** Tiernotruf, the outside pet-emergency call service: its premium number and web domain. */
+    emergencyPhone: text("VITE_EMERGENCY_PHONE", "+4990012345678"),
+    emergencyDomain: text("VITE_EMERGENCY_DOMAIN", "tiernotruf.de"),
+    /** The maker's data-protection page. */
+    dataProtectionUrl: text("VITE_DATA_PROTECTION_URL", "https://zoravi.app/datenschutz"),
+    /** The web pages of the current terms and privacy statement, shown when they changed. */
+    termsUrl: text("VITE_TERMS_URL", "https://zoravi.app/terms"),
+    privacyUrl: text("VITE_PRIVACY_URL", "https://zoravi.app/privacy"),
     /** Origins of the embedded video player. */
     videoOrigins: list("VITE_VIDEO_ORIGINS", ["https://www.youtube-nocookie.com", "https://www.youtube.com"]),
   };

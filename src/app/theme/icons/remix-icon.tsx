@@ -10,10 +10,22 @@ import {
   RiArrowLeftCircleLine,
   RiArrowRightCircleLine,
   RiArrowRightSLine,
+  RiArticleFill,
+  RiArticleLine,
+  RiBearSmileFill,
+  RiBearSmileLine,
+  RiCalendarLine,
   RiCheckboxBlankLine,
   RiCloseLine,
+  RiHomeFill,
+  RiHomeLine,
   RiLock2Fill,
+  RiMap2Fill,
+  RiMap2Line,
   RiMedalLine,
+  RiNotification3Line,
+  RiUser3Fill,
+  RiUser3Line,
 } from "@remixicon/react";
 import type { ComponentType } from "react";
 import { cssColor, type TextColor } from "../text/text-element";
@@ -34,6 +46,21 @@ export const remixGlyphs = {
   /** The picture box's close button. */
   close: 0xeb99,
   add: 0xea13,
+  /** The home shell's bar: each tab, then its selected form. */
+  home: 0xee19,
+  homeSelected: 0xee18,
+  pets: 0xee09,
+  petsSelected: 0xee08,
+  map: 0xef14,
+  mapSelected: 0xef13,
+  blog: 0xea7e,
+  blogSelected: 0xea7d,
+  profile: 0xf264,
+  profileSelected: 0xf25f,
+  /** Opens the calendar. */
+  calendar: 0xeb27,
+  /** Opens the notifications. */
+  notification: 0xef92,
 } as const;
 
 const glyphs: Readonly<Record<number, RemixiconComponentType>> = {
@@ -45,6 +72,18 @@ const glyphs: Readonly<Record<number, RemixiconComponentType>> = {
   [remixGlyphs.premium]: RiLock2Fill,
   [remixGlyphs.close]: RiCloseLine,
   [remixGlyphs.add]: RiAddLine,
+  [remixGlyphs.home]: RiHomeLine,
+  [remixGlyphs.homeSelected]: RiHomeFill,
+  [remixGlyphs.pets]: RiBearSmileLine,
+  [remixGlyphs.petsSelected]: RiBearSmileFill,
+  [remixGlyphs.map]: RiMap2Line,
+  [remixGlyphs.mapSelected]: RiMap2Fill,
+  [remixGlyphs.blog]: RiArticleLine,
+  [remixGlyphs.blogSelected]: RiArticleFill,
+  [remixGlyphs.profile]: RiUser3Line,
+  [remixGlyphs.profileSelected]: RiUser3Fill,
+  [remixGlyphs.calendar]: RiCalendarLine,
+  [remixGlyphs.notification]: RiNotification3Line,
 };
 
 /** A Remix Icon code point, or a Material icon component. */

@@ -2,20 +2,26 @@ import { lazyPage } from "../../theme/navigation/lazy-page";
 import { arg } from "../routes/route-arguments-shapes";
 import { type FeatureRoutes, plain, reading, route } from "../routes/route-kit";
 import { HomeInheritedWidget } from "./home-inherited-widget";
+import { tabOfSegment } from "./home-tabs";
 
 const EmergencyPage = lazyPage(() => import("./emergency-page"), "EmergencyPage");
 const HomeWidget = lazyPage(() => import("./home-widget"), "HomeWidget");
+const LinkLandingPage = lazyPage(() => import("./link-landing-page"), "LinkLandingPage");
 
 export const homeRoutes: FeatureRoutes = {
-  /** The argument is the tab to open. */
-  "/home": reading([arg.int], ({ args }) => {
-    const index = arg.int.is(args) ? args : undefined;
+  /** "/home/pets", "/home/blog" and "/home/account" name their tabs; an int argument picks one as well. */
+  "/home": reading([arg.int], ({ args, segments }) => {
+    const named = tabOfSegment(segments[2]);
+    const index = arg.int.is(args) ? args : named === 0 ? undefined : named;
+    const openedFromHomeTab = named !== 0 && index === named ? true : undefined;
     return route(() => (
       <HomeInheritedWidget>
-        <HomeWidget index={index} />
+        <HomeWidget index={index} openedFromHomeTab={openedFromHomeTab} />
       </HomeInheritedWidget>
     ));
   }),
+  /** A clinic's check-in, booking or passport-registration link opened as the app's address. */
+  "/clinic": ({ name }) => route(() => <LinkLandingPage link={name} />),
   "/emergency": plain(() => (
     <HomeInheritedWidget>
       <EmergencyPage />

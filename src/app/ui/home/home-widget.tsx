@@ -1,9 +1,115 @@
+import { type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
+import { translate } from "../../i18n/simple-translations";
+import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { Loader } from "../../theme/loading/loader";
+import { lazyPage } from "../../theme/navigation/lazy-page";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { NavigationBar } from "../../theme/scaffold/navigation-bar";
+import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
+import { H5 } from "../../theme/text/text-components";
 import { PlaceholderPage } from "../placeholder-page";
+import { useService } from "../ui-services";
+import { CalendarIconButton, NotificationIconButton } from "./home-header-buttons";
+import { useHomeShellHolder } from "./home-inherited-widget";
+import { joinShellSession } from "./home-shell-session";
+import { startHomeShell } from "./home-starters";
+import { homeTabs, tabMove } from "./home-tabs";
+
+const HomePage = lazyPage(() => import("./home-page"), "HomePage");
+const PetsTab = lazyPage(() => import("../pets/pets-tab"), "PetsTab");
+const AccountMorePage = lazyPage(() => import("../user-profile/account-more-page"), "AccountMorePage");
 
 export interface HomeWidgetProps {
+  /** The tab shown; 0 to 4. */
   readonly index?: number;
+  /** This entry was pushed over the home tab by the bar, so going home is going back. */
+  readonly openedFromHomeTab?: boolean;
 }
 
-export function HomeWidget(props: HomeWidgetProps) {
-  return <PlaceholderPage name="HomeWidget" args={props} />;
+function tabBody(index: number): ReactNode {
+  switch (index) {
+    case 0:
+      return <HomePage />;
+    case 1:
+      return <PetsTab />;
+    case 3:
+      return <PlaceholderPage name="BlogList" />;
+    case 4:
+      return <AccountMorePage />;
+    default:
+      return null;
+  }
+}
+
+/** The pet-owner app's main screen: five tabs behind the navigation bar. */
+export function HomeWidget({ index = 0, openedFromHomeTab = false }: HomeWidgetProps) {
+  const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
+  const holder = useHomeShellHolder();
+  const selected = index >= 0 && index < homeTabs.length && index !== 2 ? index : 0;
+
+  const goTo = useRef<(to: number, tapped: boolean) => void>(() => undefined);
+  goTo.current = (to, tapped) => {
+    const move = tabMove(selected, to, openedFromHomeTab);
+    if (tapped && move.kind !== "stay") void analytics.logEvent(homeTabs[to]?.event ?? "");
+    switch (move.kind) {
+      case "stay":
+        return;
+      case "map":
+        void navigation.push("/map");
+        return;
+      case "back":
+        navigation.pop();
+        return;
+      case "push":
+      case "replace":
+        void navigation.push(move.path, { arguments: move.index, replacement: move.kind === "replace" });
+    }
+  };
+
+  useEffect(() => {
+    if (!holder) return;
+    holder.shell = { goToIndex: (to) => goTo.current(to, false) };
+    return () => {
+      holder.shell = undefined;
+    };
+  }, [holder]);
+
+  useEffect(() => joinShellSession(startHomeShell), []);
+
+  const items = useMemo(
+    () =>
+      homeTabs.map((tab) => ({
+        label: translate(tab.label),
+        icon: <GlyphIcon glyph={tab.glyph} />,
+        activeIcon: <GlyphIcon glyph={tab.selectedGlyph} />,
+      })),
+    [],
+  );
+
+  const tab = homeTabs[selected];
+  const appBar =
+    selected === 4
+      ? new AppBarBuilder({
+          title: <H5 text={translate(tab?.title ?? "")} component="h1" />,
+          actions: [<CalendarIconButton key="calendar" />, <NotificationIconButton key="notifications" />],
+          elevation: 0,
+          toolbarHeight: 56,
+        })
+      : new AppBarBuilder({ title: null, elevation: 0, toolbarHeight: 0 });
+
+  return (
+    <ZoraviScaffold
+      appBarBuilder={appBar}
+      body={
+        <div data-home-tab={selected} style={{ height: "100%", overflowY: "auto" }}>
+          <Suspense fallback={<Loader />}>{tabBody(selected)}</Suspense>
+        </div>
+      }
+      navigationBar={
+        <NavigationBar items={items} currentIndex={selected} onTap={(to) => goTo.current(to, true)} />
+      }
+    />
+  );
 }

@@ -1,4 +1,18 @@
-import { PlaceholderPage } from "../placeholder-page";
+import Alert from "@mui/material/Alert";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useState } from "react";
+import { PreferencesService } from "../../api/preferences/preferences-service";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import { settings } from "../../platform/config/settings";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
+import { H5 } from "../../theme/text/text-components";
+import { useService } from "../ui-services";
+import { isLegalField } from "./legal-check";
+import { allowedDocumentUrl, localDate } from "./legal-frame";
 
 export interface BlockingUpdateProps {
   readonly documentUrl?: string;
@@ -6,6 +20,89 @@ export interface BlockingUpdateProps {
   readonly preferenceField?: string;
 }
 
-export function BlockingUpdate(props: BlockingUpdateProps) {
-  return <PlaceholderPage name="BlockingUpdate" args={props} />;
+/** A changed legal text, shown until the user accepts it. */
+export function BlockingUpdate({ documentUrl, title = "", preferenceField = "" }: BlockingUpdateProps) {
+  const preferences = useService(PreferencesService);
+  const navigation = useNavigation();
+  const source = allowedDocumentUrl(documentUrl, settings.legalOrigins);
+  const [loading, setLoading] = useState(source !== undefined);
+  const [sending, setSending] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const accept = async () => {
+    // Only the acceptance of the text shown is written, never another field the link may name.
+    if (!isLegalField(preferenceField)) {
+      setFailed(true);
+      return;
+    }
+    setSending(true);
+    setFailed(false);
+    try {
+      const saved = await preferences.patch(undefined, { [preferenceField]: localDate(new Date()) });
+      if (saved) {
+        navigation.pop();
+        return;
+      }
+      setFailed(true);
+    } catch (error) {
+      log("the acceptance could not be saved", error);
+      setFailed(true);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const heading = `${translate("Changes in")} ${title}`;
+  return (
+    <ZoraviScaffold
+      appBarBuilder={
+        new AppBarBuilder({ title: <H5 text={heading} component="h1" />, elevation: 0, toolbarHeight: 56 })
+      }
+      body={
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+          <Box sx={{ position: "relative", flex: 1, minHeight: 320 }}>
+            {source === undefined ? (
+              <Alert severity="warning" sx={{ m: 2 }}>
+                {translate("The document could not be loaded.")}
+              </Alert>
+            ) : (
+              <Box
+                component="iframe"
+                title={heading}
+                src={source}
+                // Scripts run for the document's own page, which may not reach the app or open windows.
+                sandbox="allow-scripts allow-same-origin"
+                referrerPolicy="no-referrer"
+                onLoad={() => setLoading(false)}
+                sx={{ border: 0, width: "100%", height: "100%", display: "block" }}
+              />
+            )}
+            {loading && (
+              <CircularProgress
+                aria-label={translate("Loading")}
+                sx={{ position: "absolute", top: "50%", left: "50%", translate: "-50% -50%" }}
+              />
+            )}
+          </Box>
+          <Box sx={{ p: 2, display: "grid", gap: 1, justifyItems: "center" }}>
+            {failed && (
+              <Alert severity="error" role="alert" sx={{ width: "100%", maxWidth: 600 }}>
+                {translate("Your acceptance could not be saved. Please try again.")}
+              </Alert>
+            )}
+            <Button
+              variant="contained"
+              size="large"
+              disabled={sending}
+              onClick={() => void accept()}
+              startIcon={sending ? <CircularProgress size={18} color="inherit" /> : undefined}
+              sx={{ width: "100%", maxWidth: 600 }}
+            >
+              {translate("Accept and Continue")}
+            </Button>
+          </Box>
+        </Box>
+      }
+    />
+  );
 }

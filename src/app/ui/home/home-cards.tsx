@@ -1,0 +1,140 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { PetService } from "../../api/pet/pet-service";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
+import { translate } from "../../i18n/simple-translations";
+import type { Pet } from "../../model/pet/pet";
+import { AccentButton } from "../../theme/buttons/filled-buttons";
+import { GlyphIcon, remixGlyphs } from "../../theme/icons/remix-icon";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { H6, Subtitle1 } from "../../theme/text/text-components";
+import { argbToCss, themeValues, withOpacity } from "../../theme/theme-values";
+import { useStream } from "../../theme/use-stream";
+import { useService } from "../ui-services";
+
+const tint = (opacity: number) => argbToCss(withOpacity(themeValues.accentColor, opacity));
+
+interface ExploreCard {
+  readonly title: string;
+  readonly route: string;
+  readonly arguments?: Readonly<Record<string, number>>;
+}
+
+let exploreCards: readonly ExploreCard[] | undefined;
+
+// Built on first use, so the titles are in the language of that moment.
+function homepageExploreCards(): readonly ExploreCard[] {
+  exploreCards ??= [
+    { title: translate("Dangers"), route: "/map", arguments: { show: 1 } },
+    { title: translate("Poop bags"), route: "/map", arguments: { show: 10 } },
+    { title: translate("Dog Parks"), route: "/map", arguments: { show: 20 } },
+    { title: translate("Walkies"), route: "/track-route" },
+  ];
+  return exploreCards;
+}
+
+/** The "Around you" row. */
+export function HomepageExplore() {
+  const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
+  return (
+    <Box
+      component="ul"
+      sx={{ display: "flex", gap: 1.5, overflowX: "auto", m: 0, px: 0, py: 1, listStyle: "none" }}
+    >
+      {homepageExploreCards().map((card) => (
+        <li key={card.title}>
+          <ButtonBase
+            onClick={() => {
+              void analytics.logEvent(`HOME_EXPLORE_${card.title}_PRESSED`);
+              void navigation.push(card.route, { arguments: card.arguments });
+            }}
+            sx={{
+              width: 128,
+              height: 128,
+              borderRadius: 4,
+              bgcolor: tint(0.2),
+              alignItems: "flex-start",
+              justifyContent: "flex-start",
+              p: 1.5,
+            }}
+          >
+            <Subtitle1 text={card.title} color={themeValues.textColor} />
+          </ButtonBase>
+        </li>
+      ))}
+    </Box>
+  );
+}
+
+/** The "Veterinarians" card; the favourite clinic shows here once clinics are cached in the app. */
+export function HomePageVetCard() {
+  const navigation = useNavigation();
+  return (
+    <Box sx={{ borderRadius: 4, bgcolor: tint(0.2), p: 2, display: "grid", gap: 1.5 }}>
+      <ButtonBase
+        onClick={() => void navigation.push("/map", { arguments: { show: 2 } })}
+        sx={{ justifyContent: "space-between", borderRadius: 2 }}
+      >
+        <H6 text={translate("Find a vet near you")} color={themeValues.textColor} />
+        <GlyphIcon glyph={remixGlyphs.arrowRight} color={themeValues.textColor} />
+      </ButtonBase>
+      <Box>
+        <AccentButton
+          text={translate("Book Appointment")}
+          onPressed={() => void navigation.push("/scheduler")}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function AddPetCard() {
+  const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
+  return (
+    <Box sx={{ borderRadius: 4, bgcolor: tint(0.2), p: 2, display: "grid", gap: 1.5 }}>
+      <H6 text={translate("You have not added any pets yet")} color={themeValues.textColor} />
+      <Box>
+        <AccentButton
+          text={translate("Add Pet")}
+          onPressed={() => {
+            void analytics.logEvent("HOME_ADDING_PET_PRESSED");
+            void navigation.push("/choose-pet-type");
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The owner's pets by id, or the add-pet card; a tap selects the pet before the callback. */
+export function HomePagePets({ onPet }: { readonly onPet: (pet: Pet) => void }) {
+  const pets = useService(PetService);
+  const list = useStream(pets.petStream);
+  const analytics = useService(AnalyticsService);
+  if (list === undefined) return null;
+  if (list.length === 0) return <AddPetCard />;
+  const sorted = [...list].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+  return (
+    <Box
+      component="ul"
+      sx={{ display: "flex", gap: 1.5, overflowX: "auto", m: 0, px: 0, py: 1, listStyle: "none" }}
+    >
+      {sorted.map((pet) => (
+        <li key={pet.id ?? pet.name}>
+          <ButtonBase
+            onClick={() => {
+              void analytics.logEvent("HOME_BLOG_PET_PRESSED");
+              pets.select(pet);
+              onPet(pet);
+            }}
+            sx={{ width: 300, maxWidth: "80vw", height: 96, borderRadius: 3, bgcolor: tint(0.15), px: 2 }}
+          >
+            <H6 text={pet.name ?? ""} color={themeValues.textColor} maxLines={1} overflow="ellipsis" />
+          </ButtonBase>
+        </li>
+      ))}
+    </Box>
+  );
+}

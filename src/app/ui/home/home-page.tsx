@@ -1,0 +1,128 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useEffect, useState } from "react";
+import { AccountService } from "../../api/account/account-service";
+import type { HomeScreenCTAService } from "../../api/home-screen-cta/home-screen-cta-service";
+import { homeScreenCTAServiceKey } from "../../api/on-demand-service-keys";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import { MoreButton } from "../../theme/buttons/text-buttons";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { Caption, H1, H4 } from "../../theme/text/text-components";
+import { argbToCss, themeValues } from "../../theme/theme-values";
+import { useStream } from "../../theme/use-stream";
+import { uiServices, useService } from "../ui-services";
+import { HomePageCTAContent } from "./cta/cta-content";
+import { getHomescreenCTAViewModel } from "./cta/cta-vm";
+import { HomePagePets, HomePageVetCard } from "./home-cards";
+import { greetingFor } from "./home-greeting";
+import { CalendarIconButton, NotificationIconButton } from "./home-header-buttons";
+import { useGoToTab } from "./home-inherited-widget";
+
+function HomePageWelcomeMessage({ accounts }: { readonly accounts: AccountService }) {
+  const account = useStream(accounts.selectedAccountStream);
+  return (
+    <Box component="header" sx={{ px: 2, pt: 2 }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <Caption text={`👋 ${translate("Welcome")}`} color={themeValues.textColor} />
+        <Box sx={{ display: "flex" }}>
+          <CalendarIconButton />
+          <NotificationIconButton />
+        </Box>
+      </Box>
+      <H1 text={greetingFor(accounts, account)} color={themeValues.textColor} component="h1" />
+    </Box>
+  );
+}
+
+function useCTAService(): HomeScreenCTAService | undefined {
+  const [service, setService] = useState<HomeScreenCTAService>();
+  useEffect(() => {
+    let live = true;
+    uiServices
+      .load(homeScreenCTAServiceKey)
+      .then((loaded) => live && setService(loaded))
+      .catch((error) => log("the call to action is not available", error));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return service;
+}
+
+function CTACard() {
+  const service = useCTAService();
+  return (
+    <Box
+      component="section"
+      aria-label={translate("Call to action")}
+      sx={{ m: 1.5, p: 2, borderRadius: 4, bgcolor: argbToCss(themeValues.accentColor), minHeight: 120 }}
+    >
+      {service ? (
+        <HomePageCTAContent viewModel={getHomescreenCTAViewModel(service)} />
+      ) : (
+        <CircularProgress size={24} sx={{ color: "#fff" }} aria-label={translate("Loading")} />
+      )}
+    </Box>
+  );
+}
+
+function Section({
+  heading,
+  link,
+  onLink,
+  children,
+}: {
+  readonly heading: string;
+  readonly link: string;
+  readonly onLink: () => void;
+  readonly children: React.ReactNode;
+}) {
+  return (
+    <Box component="section" aria-label={heading} sx={{ px: 2, py: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <H4 text={heading} component="h2" />
+        <MoreButton text={link} onPressed={onLink} />
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** The first tab of the home shell. */
+export function HomePage() {
+  const accounts = useService(AccountService);
+  const navigation = useNavigation();
+  const goToTab = useGoToTab();
+
+  useEffect(() => {
+    void accounts.getWhoAmI();
+  }, [accounts]);
+
+  return (
+    <Box component="main" sx={{ pb: 5, maxWidth: 1280, mx: "auto" }}>
+      <HomePageWelcomeMessage accounts={accounts} />
+      <CTACard />
+      <Section
+        heading={translate("Around you")}
+        link={translate("Map")}
+        onLink={() => void navigation.push("/map")}
+      >
+        <Box sx={{ height: 8 }} />
+      </Section>
+      <Section
+        heading={translate("Veterinarians")}
+        link={translate("See all")}
+        onLink={() => void navigation.push("/map", { arguments: { show: 2 } })}
+      >
+        <HomePageVetCard />
+      </Section>
+      <Section heading={translate("My Pets")} link={translate("All pets")} onLink={() => goToTab(1)}>
+        <HomePagePets onPet={() => goToTab(1)} />
+      </Section>
+      <Section heading={translate("For you")} link={translate("Read more")} onLink={() => goToTab(3)}>
+        <Box sx={{ height: 8 }} />
+      </Section>
+    </Box>
+  );
+}

@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { BrowserRouter } from "react-router";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
+import { PreferencesService } from "../../api/preferences/preferences-service";
+import type { RouteFactory } from "../../theme/navigation/navigation";
+import { NavigationStack } from "../../theme/navigation/navigation-stack";
+import { route } from "../routes/route-kit";
+import { uiServices } from "../ui-services";
+import { BlockingUpdate } from "./blocking-update-page";
+
+let session: Awaited<ReturnType<typeof ownerSession>>;
+
+beforeEach(async () => {
+  session = await ownerSession();
+  uiServices.use({ get: session.get, load: session.get.load });
+  await session.get(PreferencesService).getOne();
+  window.history.replaceState(null, "", "/legal");
+});
+
+afterEach(() => {
+  cleanup();
+  session.end();
+});
+
+function renderPage(documentUrl: string, field: string) {
+  const routes: RouteFactory = () =>
+    route(() => (
+      <BlockingUpdate documentUrl={documentUrl} title="Terms of service" preferenceField={field} />
+    ));
+  render(
+    <BrowserRouter>
+      <NavigationStack routes={routes} ownOrigins={[]} />
+    </BrowserRouter>,
+  );
+}
+
+const patches = () =>
+  session.device.requests.filter(
+    (request) => request.method === "PATCH" && request.path.endsWith("preferences/"),
+  );
+
+const accept = () => fireEvent.click(screen.getByRole("button", { name: "Accept and Continue" }));
+
+describe("BlockingUpdate", { timeout: 30_000 }, () => {
+  it("frames only a document on the allowed origins, sandboxed", async () => {
+    renderPage("https://zoravi.app/terms", "tos_accepted_at");
+    const frame = await screen.findByTitle("Changes in Terms of service");
+    expect(frame.getAttribute("src")).toBe("https://zoravi.app/terms");
+    expect(frame.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin");
+    cleanup();
+    renderPage("https://evil.example/terms", "tos_accepted_at");
+    expect(await screen.findByText("The document could not be loaded.")).toBeTruthy();
+    expect(screen.queryByTitle("Changes in Terms of service")).toBeNull();
+  });
+
+  it("writes only the named acceptance and waits for the answer", async () => {
+    renderPage("https://zoravi.app/terms", "tos_accepted_at");
+    session.device.requests.length = 0;
+    accept();
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(Object.keys(JSON.parse(patches()[0]?.body ?? "{}"))).toEqual(["tos_accepted_at"]);
+  });
+
+  it("stays open with an error beside the button when the answer is a failure", async () => {
+    session.device.backend.server.use(
+      http.patch(`${demoBase}v1/accounts/:id/preferences/`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    renderPage("https://zoravi.app/terms", "tos_accepted_at");
+    accept();
+    expect(await screen.findByRole("alert")).toBeTruthy();
+    expect(screen.getByText("Your acceptance could not be saved. Please try again.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Accept and Continue" })).toHaveProperty("disabled", false);
+  });
+
+  it("writes nothing for a field that is not a legal acceptance", async () => {
+    renderPage("https://zoravi.app/terms", "is_staff");
+    session.device.requests.length = 0;
+    accept();
+    expect(await screen.findByRole("alert")).toBeTruthy();
+    expect(patches()).toEqual([]);
+  });
+});
