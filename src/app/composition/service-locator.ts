@@ -1,6 +1,8 @@
 // The service table: every service is built here with what it needs passed in. Only this file
 // reads the running application for the services; they get its variant as data.
 import { AccountService, type AccountServiceDeps } from "../api/account/account-service";
+import { AppointmentService } from "../api/appointment/appointment-service";
+import { CalendarService } from "../api/appointment/calendar-service";
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
@@ -9,7 +11,15 @@ import {
   type GPXFileLookup,
   type MediaFileLookup,
 } from "../api/file-uploading-service";
+// Health screens II: weight, cases and visits, insurances, passport card.
+import { InsuranceProviderService } from "../api/health/insurance-provider-service";
+import { InsuranceRecordService } from "../api/health/insurance-record-service";
+import { MedDataService } from "../api/health/med-data-service";
+import { MedicalCaseService } from "../api/health/medical-case-service";
+import { PassportService } from "../api/health/passport-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
+import { TreatmentService } from "../api/health/treatment-service";
+import { VisitService } from "../api/health/visit-service";
 import { MediaFileService } from "../api/media-file/media-file-service";
 import {
   breedServiceKey,
@@ -243,6 +253,33 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(FacebookSignInService, () => new FacebookSignInService({ facebook: ports.facebookLogin })),
       entry(AppleSignInService, () => new AppleSignInService()),
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
+      // Health screens II: weight, cases and visits, insurances, passport card.
+      entry(MedDataService, (get) => new MedDataService({ client: get(RestClient), store })),
+      entry(MedicalCaseService, (get) => new MedicalCaseService({ client: get(RestClient), store })),
+      entry(VisitService, (get) => new VisitService({ client: get(RestClient), store })),
+      entry(TreatmentService, (get) => new TreatmentService({ client: get(RestClient), store })),
+      entry(
+        InsuranceProviderService,
+        (get) => new InsuranceProviderService({ client: get(RestClient), store }),
+      ),
+      entry(InsuranceRecordService, (get) => new InsuranceRecordService({ client: get(RestClient), store })),
+      entry(PassportService, (get) => new PassportService({ client: get(RestClient), store })),
+      entry(
+        AppointmentService,
+        (get) =>
+          new AppointmentService({
+            client: get(RestClient),
+            accounts: get(AccountService),
+            accountList: environment.current?.app === AppNumber.connect ? "completedAsAdmin" : "own",
+            logRecords: false,
+            store,
+          }),
+      ),
+      entry(
+        CalendarService,
+        (get) => new CalendarService({ client: get(RestClient), accounts: get(AccountService), store }),
+      ),
+      // End of health screens II.
       entry(
         FileUploadingService,
         (get) =>

@@ -38,7 +38,7 @@ const RemindersListPage = lazyPage(() => import("./reminders-list-page"), "Remin
 const VaccinationDetails = lazyPage(() => import("./vaccination-details-page"), "VaccinationDetails");
 const VaccinationTutorial = lazyPage(() => import("./vaccination-tutorial-page"), "VaccinationTutorial");
 const VisitPage = lazyPage(() => import("./visit-page"), "VisitPage");
-const WeightPage = lazyPage(() => import("./weight-page"), "WeightPage");
+const WeightPage = lazyPage(() => import("./weight/weight-page"), "WeightPage");
 
 const vaccination = arg.named("Vaccination");
 const insuranceRecord = arg.named("InsuranceMembershipRecord");
