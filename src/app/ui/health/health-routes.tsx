@@ -18,6 +18,7 @@ import {
   route,
   taking,
 } from "../routes/route-kit";
+import type { InsuranceMembershipRecord } from "./insurance/insurance-section-vm";
 
 const AddManualTaskPage = lazyPage(() => import("./add-manual-task-page"), "AddManualTaskPage");
 const AddVaccinationShotPage = lazyPage(
@@ -26,7 +27,7 @@ const AddVaccinationShotPage = lazyPage(
 );
 const AddingPassportPage = lazyPage(() => import("./adding-passport-page"), "AddingPassportPage");
 const FileDetails = lazyPage(() => import("./file-details-page"), "FileDetails");
-const InsurancesPage = lazyPage(() => import("./insurances-page"), "InsurancesPage");
+const InsurancesPage = lazyPage(() => import("./insurance/insurances-page"), "InsurancesPage");
 const ManualTaskDetails = lazyPage(() => import("./manual-task-details-page"), "ManualTaskDetails");
 const PassportVaccinationPage = lazyPage(
   () => import("./passport-vaccination-page"),
@@ -41,7 +42,7 @@ const VisitPage = lazyPage(() => import("./visit-page"), "VisitPage");
 const WeightPage = lazyPage(() => import("./weight/weight-page"), "WeightPage");
 
 const vaccination = arg.named("Vaccination");
-const insuranceRecord = arg.named("InsuranceMembershipRecord");
+const insuranceRecord = arg.named<InsuranceMembershipRecord>("InsuranceMembershipRecord");
 
 /** A file of a pet, for its details page. */
 export const petFileArguments = arg.map(byName({ file: arg.named<MediaFile>("MediaFile"), pet }));
