@@ -34,11 +34,11 @@ const PassportVaccinationPage = lazyPage(
   "PassportVaccinationPage",
 );
 const PetFileList = lazyPage(() => import("./pet-file-list-page"), "PetFileList");
-const PetTreatmentList = lazyPage(() => import("./pet-treatment-list-page"), "PetTreatmentList");
+const PetTreatmentList = lazyPage(() => import("./treatments/pet-treatment-list-page"), "PetTreatmentList");
 const RemindersListPage = lazyPage(() => import("./reminders-list-page"), "RemindersListPage");
 const VaccinationDetails = lazyPage(() => import("./vaccination-details-page"), "VaccinationDetails");
 const VaccinationTutorial = lazyPage(() => import("./vaccination-tutorial-page"), "VaccinationTutorial");
-const VisitPage = lazyPage(() => import("./visit-page"), "VisitPage");
+const VisitPage = lazyPage(() => import("./treatments/visit-page"), "VisitPage");
 const WeightPage = lazyPage(() => import("./weight/weight-page"), "WeightPage");
 
 const vaccination = arg.named("Vaccination");
