@@ -26,14 +26,14 @@ const AddVaccinationShotPage = lazyPage(
   "AddVaccinationShotPage",
 );
 const AddingPassportPage = lazyPage(() => import("./adding-passport-page"), "AddingPassportPage");
-const FileDetails = lazyPage(() => import("./file-details-page"), "FileDetails");
+const FileDetails = lazyPage(() => import("../files/file-details-page"), "FileDetails");
 const InsurancesPage = lazyPage(() => import("./insurance/insurances-page"), "InsurancesPage");
 const ManualTaskDetails = lazyPage(() => import("./manual-task-details-page"), "ManualTaskDetails");
 const PassportVaccinationPage = lazyPage(
   () => import("./passport-vaccination-page"),
   "PassportVaccinationPage",
 );
-const PetFileList = lazyPage(() => import("./pet-file-list-page"), "PetFileList");
+const PetFileList = lazyPage(() => import("../files/pet-file-list-page"), "PetFileList");
 const PetTreatmentList = lazyPage(() => import("./treatments/pet-treatment-list-page"), "PetTreatmentList");
 const RemindersListPage = lazyPage(() => import("./reminders-list-page"), "RemindersListPage");
 const VaccinationDetails = lazyPage(() => import("./vaccination-details-page"), "VaccinationDetails");
