@@ -312,14 +312,16 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
     { id: 3, title: "Blood count", type: 3, next_treatment_date: "2027-01-20", visit: 2 },
   ],
   // Bello's files, one or two of each group: a bill, a vaccination record and an X-ray, a picture.
-  files: [
-    [1, "Invoice December.pdf", 7, "application/pdf", 48_213],
-    [2, "Vaccination record.pdf", 4, "application/pdf", 120_540],
-    [3, "Hip X-ray.jpeg", 8, "image/jpeg", 310_772],
-    [4, "Bello at the lake.jpeg", 2, "image/jpeg", 204_800],
-  ].map(([id, name, classification, mime_type, size]) => ({
+  files: (
+    [
+      [1, "Invoice December.pdf", 7, "application/pdf", 48_213],
+      [2, "Vaccination record.pdf", 4, "application/pdf", 120_540],
+      [3, "Hip X-ray.jpeg", 8, "image/jpeg", 310_772],
+      [4, "Bello at the lake.jpeg", 2, "image/jpeg", 204_800],
+    ] as const
+  ).map(([id, name, classification, mime_type, size]) => ({
     id,
-    data: `https://media.zoravi.example/files/${id}/${encodeURIComponent(String(name))}`,
+    data: `https://media.zoravi.example/files/${id}/${encodeURIComponent(name)}`,
     created_at: `2026-12-0${id}T18:30:00Z`,
     uuid: `5e1f0c3a-0000-4000-8000-00000000000${id}`,
     name,
