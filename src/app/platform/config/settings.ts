@@ -55,6 +55,8 @@ export function readSettings(env: SettingsEnv) {
     googleClientId: text("VITE_GOOGLE_CLIENT_ID"),
     /** Origins whose pages the legal texts show in a frame. */
     legalOrigins: list("VITE_LEGAL_ORIGINS", ["https://zoravi.app"]),
+    /** Origin of the public passport pages, which open a passport by its uuid. */
+    passportOrigin: text("VITE_PASSPORT_ORIGIN", "https://pass.zoravi.app"),
     /** Origins of the embedded video player. */
     videoOrigins: list("VITE_VIDEO_ORIGINS", ["https://www.youtube-nocookie.com", "https://www.youtube.com"]),
   };
