@@ -75,7 +75,7 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,896 distinct keys", () => {
+  it("holds 1,909 distinct keys", () => {
     expect(keys).toHaveLength(1909);
     expect(new Set(keys).size).toBe(1909);
   });

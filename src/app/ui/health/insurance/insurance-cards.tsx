@@ -130,14 +130,19 @@ function Carousel({
   const index = memberships.findIndex((m) => m.record?.id !== undefined && m.record.id === selectedId);
   const current = index < 0 ? memberships.length : index;
   const settled = useRef(current);
+  // Only the user's own scrolling chooses a card; the scrolling done here to follow the selection,
+  // or a change of the layout, must not publish a selection of its own.
+  const userScrolling = useRef(false);
+  const pageCount = memberships.length + 1;
 
   useEffect(() => {
     const element = strip.current;
     const page = element?.children[current] as HTMLElement | undefined;
-    if (!element || !page) return;
     settled.current = current;
+    if (!element || !page || pageCount < 1) return;
+    userScrolling.current = false;
     element.scrollTo?.({ left: page.offsetLeft - (element.clientWidth - page.clientWidth) / 2 });
-  }, [current]);
+  }, [current, pageCount]);
 
   const choose = (next: number) => {
     if (next === settled.current) return;
@@ -146,6 +151,7 @@ function Carousel({
   };
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (!userScrolling.current) return;
     const element = event.currentTarget;
     const middle = element.scrollLeft + element.clientWidth / 2;
     let nearest = 0;
@@ -175,6 +181,15 @@ function Carousel({
       aria-label={translate("Insurances")}
       tabIndex={0}
       onScroll={onScroll}
+      onPointerDown={() => {
+        userScrolling.current = true;
+      }}
+      onWheel={() => {
+        userScrolling.current = true;
+      }}
+      onTouchStart={() => {
+        userScrolling.current = true;
+      }}
       onKeyDown={(event) => {
         if (event.key === "ArrowRight") choose(Math.min(current + 1, pages.length - 1));
         if (event.key === "ArrowLeft") choose(Math.max(current - 1, 0));
