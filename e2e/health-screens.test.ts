@@ -101,7 +101,7 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
     await form.getByRole("combobox", { name: "Insurance Type" }).click();
     await page.getByRole("option", { name: "Full Health Insurance" }).click();
     await form.getByRole("button", { name: "Save" }).click();
-    await page.waitForFunction(() => document.body.innerText.includes("Type: Full Health Insurance"));
+    await page.waitForFunction(() => document.body.textContent?.includes("Type: Full Health Insurance"));
     expect(Object.values(server.store.tables.insuranceRecords.rows)[0]?.type).toBe(3);
     expect(await noSideScroll(page)).toBe(true);
     await page.close();
