@@ -64,10 +64,14 @@ describe("health records of the demo backend", () => {
     ["v1/planner/vaccination-appointments/", [1, 2, 3], [1, 2, 3]],
     ["v1/planner/passports/", [1], [1]],
     ["v1/pet-management/planner/task-appointments/", [1, 2, 3, 4], [1, 2, 3, 4]],
-    ["v1/health-management/med-data/", [1, 2, 3], [1, 2, 3]],
+    [
+      "v1/health-management/med-data/",
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+    ],
     ["v1/pet-care/cases/", [1], [1]],
-    ["v1/pet-care/visits/", [1], [1]],
-    ["v1/pet-care/treatments/", [1, 2], [1, 2]],
+    ["v1/pet-care/visits/", [1, 2], [1, 2]],
+    ["v1/pet-care/treatments/", [1, 2, 3], [1, 2, 3]],
     ["v1/insurance-management/insurance-membership-records/", [1], [1]],
   ])("lists %s to the pets' owner and clinic, and nothing to others", async (path, ofOwner, ofClinic) => {
     expect(ids(await call(path))).toEqual(ofOwner);
@@ -82,7 +86,8 @@ describe("health records of the demo backend", () => {
     ["v1/planner/vaccination-appointments/?owner=1", [1, 2, 3]],
     ["v1/planner/vaccination-appointments/?owner=2", []],
     ["v1/pet-care/treatments/?visit=1", [1, 2]],
-    ["v1/pet-care/treatments/?visit=2", []],
+    ["v1/pet-care/treatments/?visit=2", [3]],
+    ["v1/pet-care/treatments/?visit=3", []],
   ])("filters %s", async (path, expected) => {
     expect(ids(await call(path))).toEqual(expected);
   });
@@ -186,8 +191,8 @@ describe("health records of the demo backend", () => {
       });
     expect((await post("12,5")).status).toBe(400);
     expect((await post(12.5)).status).toBe(400);
-    expect((await post("12.5")).json).toMatchObject({ id: 4, value1: "12.5" });
-    expect((await call("v1/health-management/med-data/4/", { method: "DELETE" })).status).toBe(204);
+    expect((await post("12.5")).json).toMatchObject({ id: 13, value1: "12.5" });
+    expect((await call("v1/health-management/med-data/13/", { method: "DELETE" })).status).toBe(204);
   });
 
   it("keeps insurance memberships of the account's pets with a known insurer", async () => {

@@ -246,19 +246,18 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
       branch: 1,
     },
   ],
-  medData: [
-    ["2026-06-01T09:00:00", "31.2"],
-    ["2026-09-01T09:00:00", "30.6"],
-    ["2026-12-01T09:00:00", "30.9"],
-  ].map(([recorded_at, value1], i) => ({
-    id: i + 1,
-    value1,
-    type: 1,
-    recorded_at,
-    created_at: `${recorded_at}Z`,
-    unit: "Kg",
-    pet: 1,
-  })),
+  // A year of monthly weights of the first dog.
+  medData: ["31.8", "31.5", "31.6", "31.2", "30.9", "31.2", "31.0", "30.7", "30.6", "30.8", "31.1", "30.9"]
+    .map((value1, i) => [`2026-${String(i + 1).padStart(2, "0")}-01T09:00:00`, value1])
+    .map(([recorded_at, value1], i) => ({
+      id: i + 1,
+      value1,
+      type: 1,
+      recorded_at,
+      created_at: `${recorded_at}Z`,
+      unit: "Kg",
+      pet: 1,
+    })),
   medicalCases: [
     {
       id: 1,
@@ -285,6 +284,20 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
       case: 1,
       calendar: 1,
     },
+    {
+      id: 2,
+      started_at: "2026-12-18T16:30:00+01:00",
+      ended_at: "2026-12-18T16:50:00+01:00",
+      title: "Check of the pain therapy",
+      anamnesis: "Gets up more easily, walks longer again.",
+      notes: "Keep the dose; blood values in four weeks.",
+      deleted: false,
+      pet: 3,
+      patient: 1,
+      branch: 1,
+      case: 1,
+      calendar: 1,
+    },
   ],
   treatments: [
     { id: 1, title: "X-ray of the hips", type: 2, visit: 1 },
@@ -296,7 +309,28 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
       visit: 1,
       manual_task_appointment: 4,
     },
+    { id: 3, title: "Blood count", type: 3, next_treatment_date: "2027-01-20", visit: 2 },
   ],
+  // Bello's files, one or two of each group: a bill, a vaccination record and an X-ray, a picture.
+  files: (
+    [
+      [1, "Invoice December.pdf", 7, "application/pdf", 48_213],
+      [2, "Vaccination record.pdf", 4, "application/pdf", 120_540],
+      [3, "Hip X-ray.jpeg", 8, "image/jpeg", 310_772],
+      [4, "Bello at the lake.jpeg", 2, "image/jpeg", 204_800],
+    ] as const
+  ).map(([id, name, classification, mime_type, size]) => ({
+    id,
+    data: `https://media.zoravi.example/files/${id}/${encodeURIComponent(name)}`,
+    created_at: `2026-12-0${id}T18:30:00Z`,
+    uuid: `5e1f0c3a-0000-4000-8000-00000000000${id}`,
+    name,
+    size,
+    mime_type,
+    classification,
+    user: 1,
+    pet: 1,
+  })),
   insuranceProviders: [
     {
       id: 1,

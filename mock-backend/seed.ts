@@ -251,6 +251,7 @@ export const demoSeed: Seed = {
         activity_level: 3,
         favorite_food: "Lamb with rice",
         color: "black and tan",
+        related_files: [1, 2, 3, 4],
       }),
       petDetails({ id: 2, pet: 3, chronic_diseases: ["Arthrosis"], activity_level: 1, color: "grey" }),
     ],

@@ -213,11 +213,12 @@ describe("failed uploads", () => {
   ])("answers nothing when %s", async (_case, arrange, petId) => {
     arrange();
     const { service } = uploader();
+    const storedBefore = structuredClone(device.backend.store.tables.files.rows);
     expect(
       await service.addFile({ bytes: png }, FileClassification.petPicture, anna.id, { petId }),
     ).toBeUndefined();
     expect(sendingFailed()).toBe(true);
-    expect(device.backend.store.tables.files.rows).toEqual({});
+    expect(device.backend.store.tables.files.rows).toEqual(storedBefore);
   });
 
   it("answers nothing when the stored record cannot be loaded", async () => {

@@ -2,6 +2,7 @@
 // reads the running application for the services; they get its variant as data.
 import { AccountService, type AccountServiceDeps, getUserId } from "../api/account/account-service";
 import { AppointmentService } from "../api/appointment/appointment-service";
+import { CalendarService } from "../api/appointment/calendar-service";
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
 import { BranchLookup } from "../api/clinic/branch-lookup";
 import { consultationServiceKey } from "../api/consultation/consultation-service-key";
@@ -12,7 +13,15 @@ import {
   type GPXFileLookup,
   type MediaFileLookup,
 } from "../api/file-uploading-service";
+// Health screens II: weight, cases and visits, insurances, passport card.
+import { InsuranceProviderService } from "../api/health/insurance-provider-service";
+import { InsuranceRecordService } from "../api/health/insurance-record-service";
+import { MedDataService } from "../api/health/med-data-service";
+import { MedicalCaseService } from "../api/health/medical-case-service";
+import { PassportService } from "../api/health/passport-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
+import { TreatmentService } from "../api/health/treatment-service";
+import { VisitService } from "../api/health/visit-service";
 import { MediaFileService } from "../api/media-file/media-file-service";
 import {
   appointmentServiceKey,
@@ -313,6 +322,17 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       // Home shell and its screens
       entry(BranchLookup, (get) => new BranchLookup({ client: get(RestClient) })),
       entry(devicePreferencesKey, () => ports.preferences),
+      // Health screens II: weight, cases and visits, insurances, passport card.
+      entry(MedDataService, (get) => new MedDataService({ client: get(RestClient), store })),
+      entry(MedicalCaseService, (get) => new MedicalCaseService({ client: get(RestClient), store })),
+      entry(VisitService, (get) => new VisitService({ client: get(RestClient), store })),
+      entry(TreatmentService, (get) => new TreatmentService({ client: get(RestClient), store })),
+      entry(
+        InsuranceProviderService,
+        (get) => new InsuranceProviderService({ client: get(RestClient), store }),
+      ),
+      entry(InsuranceRecordService, (get) => new InsuranceRecordService({ client: get(RestClient), store })),
+      entry(PassportService, (get) => new PassportService({ client: get(RestClient), store })),
       // The home page's calendar needs the appointments at once; the on-demand key gives the same one.
       entry(
         AppointmentService,
@@ -329,6 +349,11 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
         AnalyticsService,
         () => new AnalyticsService({ analytics: ports.analytics, preferences: ports.preferences }),
       ),
+      entry(
+        CalendarService,
+        (get) => new CalendarService({ client: get(RestClient), accounts: get(AccountService), store }),
+      ),
+      // End of health screens II.
       entry(
         FileUploadingService,
         (get) =>
@@ -454,10 +479,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
           store,
         });
       }),
-      onDemand(passportServiceKey, async (get) => {
-        const { PassportService } = await import("../api/health/passport-service");
-        return new PassportService({ client: get(RestClient), store });
-      }),
+      onDemand(passportServiceKey, async (get) => get(PassportService)),
       onDemand(veterinarianServiceKey, async (get) => {
         const { VeterinarianService } = await import("../api/health/veterinarian-service");
         return new VeterinarianService({ client: get(RestClient) });
@@ -472,44 +494,23 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
         );
         return new ManualTaskAppointmentService({ client: get(RestClient), store });
       }),
-      onDemand(medDataServiceKey, async (get) => {
-        const { MedDataService } = await import("../api/health/med-data-service");
-        return new MedDataService({ client: get(RestClient), store });
-      }),
-      onDemand(medicalCaseServiceKey, async (get) => {
-        const { MedicalCaseService } = await import("../api/health/medical-case-service");
-        return new MedicalCaseService({ client: get(RestClient), store });
-      }),
-      onDemand(visitServiceKey, async (get) => {
-        const { VisitService } = await import("../api/health/visit-service");
-        return new VisitService({ client: get(RestClient), store });
-      }),
-      onDemand(treatmentServiceKey, async (get) => {
-        const { TreatmentService } = await import("../api/health/treatment-service");
-        return new TreatmentService({ client: get(RestClient), store });
-      }),
+      onDemand(medDataServiceKey, async (get) => get(MedDataService)),
+      onDemand(medicalCaseServiceKey, async (get) => get(MedicalCaseService)),
+      onDemand(visitServiceKey, async (get) => get(VisitService)),
+      onDemand(treatmentServiceKey, async (get) => get(TreatmentService)),
       onDemand(insuranceRequestServiceKey, async (get) => {
         const { InsuranceRequestService } = await import("../api/health/insurance-request-service");
         return new InsuranceRequestService({ client: get(RestClient) });
       }),
-      onDemand(insuranceProviderServiceKey, async (get) => {
-        const { InsuranceProviderService } = await import("../api/health/insurance-provider-service");
-        return new InsuranceProviderService({ client: get(RestClient), store });
-      }),
-      onDemand(insuranceRecordServiceKey, async (get) => {
-        const { InsuranceRecordService } = await import("../api/health/insurance-record-service");
-        return new InsuranceRecordService({ client: get(RestClient), store });
-      }),
+      onDemand(insuranceProviderServiceKey, async (get) => get(InsuranceProviderService)),
+      onDemand(insuranceRecordServiceKey, async (get) => get(InsuranceRecordService)),
       // Appointments
       onDemand(appointmentServiceKey, async (get) => get(AppointmentService)),
       onDemand(blockerServiceKey, async (get) => {
         const { BlockerService } = await import("../api/appointment/blocker-service");
         return new BlockerService({ client: get(RestClient), store });
       }),
-      onDemand(calendarServiceKey, async (get) => {
-        const { CalendarService } = await import("../api/appointment/calendar-service");
-        return new CalendarService({ client: get(RestClient), accounts: get(AccountService), store });
-      }),
+      onDemand(calendarServiceKey, async (get) => get(CalendarService)),
       onDemand(clientServiceKey, async (get) => {
         const { ClientService } = await import("../api/appointment/client-service");
         return new ClientService({ client: get(RestClient), store });

@@ -75,9 +75,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,938 distinct keys", () => {
-    expect(keys).toHaveLength(1938);
-    expect(new Set(keys).size).toBe(1938);
+  it("holds 1,950 distinct keys", () => {
+    expect(keys).toHaveLength(1950);
+    expect(new Set(keys).size).toBe(1950);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

@@ -33,11 +33,12 @@ describe("health record services", () => {
   ])("keep the cached vital values after a list answer with %s", async (_, respond) => {
     const values = new MedDataService(deps());
     await values.getAll();
-    expect(ids(values.medDataStream.value)).toEqual([1, 2, 3]);
+    const seeded = Array.from({ length: 12 }, (_, i) => i + 1);
+    expect(ids(values.medDataStream.value)).toEqual(seeded);
     answer("v1/health-management/med-data/", respond);
     await values.getAll().catch(() => undefined);
-    expect(ids(values.medDataStream.value)).toEqual([1, 2, 3]);
-    expect((await values.boxReady.promise).keys()).toEqual([1, 2, 3]);
+    expect(ids(values.medDataStream.value)).toEqual(seeded);
+    expect((await values.boxReady.promise).keys()).toEqual(seeded);
   });
 
   it("never mix the treatments of two visits whose loads overlap", async () => {

@@ -89,6 +89,8 @@ export function readSettings(env: SettingsEnv) {
     /** The web pages of the current terms and privacy statement, shown when they changed. */
     termsUrl: text("VITE_TERMS_URL", "https://zoravi.app/terms"),
     privacyUrl: text("VITE_PRIVACY_URL", "https://zoravi.app/privacy"),
+    /** Origin of the public passport pages, which open a passport by its uuid. */
+    passportOrigin: text("VITE_PASSPORT_ORIGIN", "https://pass.zoravi.app"),
     /** Origins of the embedded video player. */
     videoOrigins: list("VITE_VIDEO_ORIGINS", ["https://www.youtube-nocookie.com", "https://www.youtube.com"]),
   };

@@ -18,6 +18,7 @@ import {
   route,
   taking,
 } from "../routes/route-kit";
+import type { InsuranceMembershipRecord } from "./insurance/insurance-section-vm";
 
 const AddManualTaskPage = lazyPage(() => import("./add-manual-task-page"), "AddManualTaskPage");
 const AddVaccinationShotPage = lazyPage(
@@ -25,23 +26,23 @@ const AddVaccinationShotPage = lazyPage(
   "AddVaccinationShotPage",
 );
 const AddingPassportPage = lazyPage(() => import("./adding-passport-page"), "AddingPassportPage");
-const FileDetails = lazyPage(() => import("./file-details-page"), "FileDetails");
-const InsurancesPage = lazyPage(() => import("./insurances-page"), "InsurancesPage");
+const FileDetails = lazyPage(() => import("../files/file-details-page"), "FileDetails");
+const InsurancesPage = lazyPage(() => import("./insurance/insurances-page"), "InsurancesPage");
 const ManualTaskDetails = lazyPage(() => import("./manual-task-details-page"), "ManualTaskDetails");
 const PassportVaccinationPage = lazyPage(
   () => import("./passport-vaccination-page"),
   "PassportVaccinationPage",
 );
-const PetFileList = lazyPage(() => import("./pet-file-list-page"), "PetFileList");
-const PetTreatmentList = lazyPage(() => import("./pet-treatment-list-page"), "PetTreatmentList");
+const PetFileList = lazyPage(() => import("../files/pet-file-list-page"), "PetFileList");
+const PetTreatmentList = lazyPage(() => import("./treatments/pet-treatment-list-page"), "PetTreatmentList");
 const RemindersListPage = lazyPage(() => import("./reminders-list-page"), "RemindersListPage");
 const VaccinationDetails = lazyPage(() => import("./vaccination-details-page"), "VaccinationDetails");
 const VaccinationTutorial = lazyPage(() => import("./vaccination-tutorial-page"), "VaccinationTutorial");
-const VisitPage = lazyPage(() => import("./visit-page"), "VisitPage");
-const WeightPage = lazyPage(() => import("./weight-page"), "WeightPage");
+const VisitPage = lazyPage(() => import("./treatments/visit-page"), "VisitPage");
+const WeightPage = lazyPage(() => import("./weight/weight-page"), "WeightPage");
 
 const vaccination = arg.named("Vaccination");
-const insuranceRecord = arg.named("InsuranceMembershipRecord");
+const insuranceRecord = arg.named<InsuranceMembershipRecord>("InsuranceMembershipRecord");
 
 /** A file of a pet, for its details page. */
 export const petFileArguments = arg.map(byName({ file: arg.named<MediaFile>("MediaFile"), pet }));

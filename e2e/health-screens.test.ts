@@ -1,0 +1,113 @@
+// The health screens in a real browser against the demo server: weight, treatments, visit, files
+// and insurances, at the narrowest and the widest width of the frame.
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import type { Browser, Page } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { launchBrowser } from "./browser";
+
+let browser: Browser;
+let server: DemoServer;
+let distDir: string;
+const errors: string[] = [];
+
+beforeAll(async () => {
+  distDir = await mkdtemp(join(tmpdir(), "health-fixture-"));
+  await build({
+    root: fileURLToPath(new URL("./health-fixture/", import.meta.url)),
+    configFile: false,
+    logLevel: "warn",
+    plugins: [react()],
+    build: { outDir: distDir, emptyOutDir: true, chunkSizeWarningLimit: 8000, target: "es2022" },
+  });
+  server = await startDemoServer({ port: 0, distDir });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (distDir) await rm(distDir, { recursive: true, force: true });
+});
+
+async function openApp(width: number): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width, height: 900 } });
+  page.on("pageerror", (error) => errors.push(String(error)));
+  await page.goto(server.url);
+  await page.waitForFunction(() => window.ready === true, undefined, { timeout: 30_000 });
+  return page;
+}
+
+const open = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => window.openRoute?.(n as string, a), [name, args] as const);
+
+const noSideScroll = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth + 1);
+
+describe.each([390, 1280])("the health screens at %i px", (width) => {
+  it("adds a weight on the weight page and deletes it again", async () => {
+    const page = await openApp(width);
+    await open(page, "/pet-weight", 1);
+    const list = page.getByRole("list", { name: "Weight" });
+    await list.waitFor();
+    expect(await list.getByRole("listitem").count()).toBe(12);
+    await page.getByRole("button", { name: "Add Weight" }).first().click();
+    await page.getByRole("textbox", { name: "Weight" }).fill("29,8");
+    await page.getByRole("button", { name: "Add", exact: true }).click();
+    await page.getByText("29.8 Kg").waitFor();
+    expect(await list.getByRole("listitem").count()).toBe(13);
+    expect(await noSideScroll(page)).toBe(true);
+    await page.getByText("29.8 Kg").click({ button: "right" });
+    await page.getByRole("button", { name: "Yes, delete it" }).click();
+    await page.getByText("29.8 Kg").waitFor({ state: "detached" });
+    await page.close();
+  });
+
+  it("splits the seeded case into active and past and opens a visit", async () => {
+    const page = await openApp(width);
+    await open(page, "/pet-case");
+    await page.getByRole("button", { name: "All" }).click();
+    const past = page.getByRole("region", { name: "Past" });
+    await past.getByRole("article", { name: "Arthrosis of the hips" }).waitFor();
+    expect(await page.getByText("No active treatments going on").count()).toBe(1);
+    await open(page, "/pet-visit", 1);
+    await page.getByText("Lameness of the hind legs").waitFor();
+    await page.getByText("Pain therapy with meloxicam").waitFor();
+    await page.getByText("Frieda").last().waitFor();
+    expect(await noSideScroll(page)).toBe(true);
+    await page.close();
+  });
+
+  it("lists the seeded files of a group and opens one", async () => {
+    const page = await openApp(width);
+    await open(page, "/pet-files", [4, 8, 9]);
+    await page.getByRole("button", { name: "Vaccination record.pdf" }).click();
+    await page.getByText("117.71 kb").waitFor();
+    await page.getByRole("button", { name: "View" }).waitFor();
+    expect(await noSideScroll(page)).toBe(true);
+    await page.close();
+  });
+
+  it("changes the seeded insurance through the form", async () => {
+    const page = await openApp(width);
+    await open(page, "/insurances");
+    const form = page.getByRole("form", { name: "Insurance" });
+    await form.getByRole("button", { name: "Delete" }).waitFor();
+    await form.getByRole("combobox", { name: "Insurance Type" }).click();
+    await page.getByRole("option", { name: "Full Health Insurance" }).click();
+    await form.getByRole("button", { name: "Save" }).click();
+    await page.waitForFunction(() => document.body.textContent?.includes("Type: Full Health Insurance"));
+    expect(Object.values(server.store.tables.insuranceRecords.rows)[0]?.type).toBe(3);
+    expect(await noSideScroll(page)).toBe(true);
+    await page.close();
+  });
+
+  it("raised no page error", () => {
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,188 @@
+import Delete from "@mui/icons-material/Delete";
+import Edit from "@mui/icons-material/Edit";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import { type FormEvent, useState } from "react";
+import { MediaFileService } from "../../api/media-file/media-file-service";
+import { PetService } from "../../api/pet/pet-service";
+import { translate } from "../../i18n/simple-translations";
+import { FileClassification } from "../../model/media-file/file-classification";
+import { fileTypes } from "../../model/media-file/file-types";
+import type { MediaFile } from "../../model/media-file/media-file";
+import type { Pet } from "../../model/pet/pet";
+import { AccentButton } from "../../theme/buttons/filled-buttons";
+import { OutlineAccentButton } from "../../theme/buttons/outline-buttons";
+import { errorToast } from "../../theme/dialogs/error-toast";
+import { showToast } from "../../theme/dialogs/toast";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { ColorTextTag } from "../../theme/tags/text-tags";
+import { Body1, Body2, H6 } from "../../theme/text/text-components";
+import { themeValues, white } from "../../theme/theme-values";
+import { HealthPageFrame } from "../health/health-page-frame";
+import { dayOf } from "../health/treatments/case-tiles";
+import { useService } from "../ui-services";
+import { FileThumbnail, fileAddress, sizeInKb, useDeleteFile } from "./file-tiles";
+
+export interface FileDetailsProps {
+  /** Absent when the link named no file: the page then says it is not found. */
+  readonly file?: MediaFile;
+  /** Absent when the list showed all pets: the file's own pet is looked up then. */
+  readonly pet?: Pet;
+}
+
+const isPicture = (file: MediaFile) =>
+  file.classification === FileClassification.petPicture ||
+  file.classification === FileClassification.profilePicture;
+
+/** Only a picture file may become a profile picture, whatever group it was filed under. */
+const isImage = (file: MediaFile) => file.mimeType === undefined || file.mimeType.startsWith("image/");
+
+export function FileDetails({ file, pet }: FileDetailsProps) {
+  if (!file) {
+    return (
+      <HealthPageFrame title={translate("Files")}>
+        <Body1 text={translate("This page is not found.")} />
+      </HealthPageFrame>
+    );
+  }
+  return <FileDetailsOf file={file} pet={pet} />;
+}
+
+function FileDetailsOf({ file, pet }: { readonly file: MediaFile; readonly pet?: Pet }) {
+  const navigation = useNavigation();
+  const mediaFiles = useService(MediaFileService);
+  const pets = useService(PetService);
+  const deleteFile = useDeleteFile();
+  const [renaming, setRenaming] = useState(false);
+  const owner = pet ?? pets.allPets.find((candidate) => candidate.id === file.pet);
+  const address = fileAddress(file);
+
+  const makeProfilePicture = async () => {
+    if (!owner) return;
+    const done = await pets.makeProfilePicture(owner, file).catch(() => false);
+    if (done) showToast(translate("Set successfully"));
+    else errorToast();
+  };
+
+  const deleteButton = (
+    <IconButton
+      key="delete"
+      aria-label={translate("Delete")}
+      onClick={() => deleteFile(file, () => navigation.pop())}
+    >
+      <Delete />
+    </IconButton>
+  );
+  return (
+    <HealthPageFrame title={file.name ?? ""} actions={[deleteButton]}>
+      <div style={{ position: "relative", height: 300, margin: "0 -16px" }}>
+        <FileThumbnail file={file} radius={0} placeholderFile={file} background={white} />
+        <div style={{ position: "absolute", right: 8, bottom: 8 }}>
+          <ColorTextTag
+            text={fileTypes.get(file.classification ?? -1) ?? ""}
+            backgroundColor={themeValues.backgroundColor}
+            textColor={themeValues.textColor}
+          />
+        </div>
+      </div>
+      <div style={{ display: "flex", flexDirection: "column", gap: 8, paddingTop: 16, paddingBottom: 96 }}>
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <H6 text={file.name ?? ""} maxLines={2} />
+          </div>
+          <IconButton aria-label={translate("File name")} onClick={() => setRenaming(true)}>
+            <Edit />
+          </IconButton>
+        </div>
+        {renaming ? (
+          <RenameForm
+            file={file}
+            mediaFiles={mediaFiles}
+            onDone={() => navigation.pop()}
+            onCancel={() => setRenaming(false)}
+          />
+        ) : null}
+        <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
+          <Body1 text={translate("Uploaded at:")} />
+          <Body2 text={dayOf(file.createdAt)} />
+        </div>
+        <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
+          <Body1 text={translate("Size:")} />
+          <Body2 text={sizeInKb(file.size)} />
+        </div>
+      </div>
+      <div style={{ position: "sticky", bottom: 16, display: "flex", justifyContent: "center" }}>
+        {isPicture(file) && isImage(file) ? (
+          owner?.profilePicture !== undefined && owner.profilePicture === file.id ? (
+            <OutlineAccentButton text={`${owner.name ?? ""} ${translate("Profile Picture")}`.trim()} />
+          ) : (
+            <OutlineAccentButton
+              text={translate("Make Profile Picture")}
+              onPressed={owner ? () => void makeProfilePicture() : undefined}
+            />
+          )
+        ) : (
+          <AccentButton
+            text={translate("View")}
+            onPressed={address ? () => void window.open(address, "_blank", "noopener,noreferrer") : undefined}
+          />
+        )}
+      </div>
+    </HealthPageFrame>
+  );
+}
+
+function RenameForm({
+  file,
+  mediaFiles,
+  onDone,
+  onCancel,
+}: {
+  readonly file: MediaFile;
+  readonly mediaFiles: Pick<MediaFileService, "patch">;
+  readonly onDone: () => void;
+  readonly onCancel: () => void;
+}) {
+  const [name, setName] = useState(file.name ?? "");
+  const [error, setError] = useState<string | undefined>();
+  const [sending, setSending] = useState(false);
+  const save = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (sending || file.id === undefined) return;
+    if (name.trim() === "") {
+      setError(translate("Please enter the name of the file"));
+      return;
+    }
+    setSending(true);
+    const response = await mediaFiles.patch(file.id, { name: name.trim() }).catch(() => undefined);
+    setSending(false);
+    if (response?.isSuccessful) {
+      onDone();
+      showToast(translate("File updated"), { seconds: 2, position: "center" });
+    } else {
+      showToast(translate("Failed to update this file"), { seconds: 2, position: "center" });
+    }
+  };
+  return (
+    <form
+      onSubmit={save}
+      noValidate
+      aria-label={translate("File name")}
+      style={{ display: "flex", flexDirection: "column", gap: 8 }}
+    >
+      <TextField
+        label={translate("File name")}
+        value={name}
+        autoFocus
+        onChange={(event) => setName(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === "Escape") onCancel();
+        }}
+        error={error !== undefined}
+        helperText={error ?? translate("Please enter the name of the file")}
+      />
+      <AccentButton text={translate("Done")} onPressed={sending ? undefined : () => void save()} />
+      <button type="submit" hidden aria-hidden tabIndex={-1} />
+    </form>
+  );
+}

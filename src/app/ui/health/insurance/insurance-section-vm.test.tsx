@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+import { cleanup, render } from "@testing-library/react";
+import { firstValueFrom } from "rxjs";
+import { filter } from "rxjs/operators";
+import { afterEach, describe, expect, it } from "vitest";
+import { ownerSession } from "../../../../../mock-backend/test-device";
+import { InsuranceProviderService } from "../../../api/health/insurance-provider-service";
+import { InsuranceRecordService } from "../../../api/health/insurance-record-service";
+import { PetService } from "../../../api/pet/pet-service";
+import { uiServices } from "../../ui-services";
+import { PetInsuranceCards } from "./insurance-cards";
+import { InsuranceSectionViewModel } from "./insurance-section-vm";
+
+let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
+afterEach(() => {
+  cleanup();
+  session?.end();
+});
+
+async function viewModelOfFirstPet() {
+  session = await ownerSession();
+  const { get } = session;
+  uiServices.use({ get, load: get.load });
+  const pets = get(PetService);
+  await pets.getAll();
+  await pets.selectById(1);
+  const viewModel = new InsuranceSectionViewModel({
+    pets,
+    providers: get(InsuranceProviderService),
+    records: get(InsuranceRecordService),
+  });
+  await firstValueFrom(viewModel.membershipRecordsStream.pipe(filter((list) => list.length > 0)));
+  return viewModel;
+}
+
+const sent = (method: string) =>
+  (session?.device.requests ?? []).filter(
+    (r) => r.method === method && r.path.includes("insurance-membership"),
+  );
+
+describe("InsuranceSectionViewModel", () => {
+  it("joins the pet's record with its insurer and selects it", async () => {
+    const viewModel = await viewModelOfFirstPet();
+    const selected = viewModel.selectedMembership.value;
+    expect(selected?.record?.id).toBe(1);
+    expect(selected?.provider?.name).toBe("Pfotenschutz Tierversicherung");
+  });
+
+  it("sends no new record without an insurer and a type", async () => {
+    const viewModel = await viewModelOfFirstPet();
+    viewModel.selectedMembership.next(null);
+    expect(await viewModel.createRecord()).toBe(false);
+    viewModel.edit((r) => r.rebuild((b) => void Object.assign(b, { type: 1 })));
+    expect(await viewModel.createRecord()).toBe(false);
+    expect(sent("POST")).toHaveLength(0);
+  });
+
+  it("posts a complete new record for the selected pet", async () => {
+    const viewModel = await viewModelOfFirstPet();
+    viewModel.selectedMembership.next(null);
+    const insurer = viewModel.insuranceProviderStream.value?.[1];
+    viewModel.edit(
+      (r) => r.rebuild((b) => void Object.assign(b, { insuranceProvider: insurer?.id })),
+      insurer,
+    );
+    viewModel.edit((r) => r.rebuild((b) => void Object.assign(b, { type: 3 })));
+    expect(await viewModel.createRecord()).toBe(true);
+    expect(JSON.parse(sent("POST")[0]?.body ?? "{}")).toEqual({ pet: 1, type: 3, insurance_provider: 2 });
+  });
+
+  it("updates without sending nulls", async () => {
+    const viewModel = await viewModelOfFirstPet();
+    viewModel.edit((r) => r.rebuild((b) => void Object.assign(b, { type: 3, insurantNumber: undefined })));
+    expect(await viewModel.patchRecord()).toBe(true);
+    const body = JSON.parse(sent("PATCH")[0]?.body ?? "{}");
+    expect(body).toEqual({ type: 3, insurance_provider: 1 });
+    expect(Object.values(body)).not.toContain(null);
+  });
+
+  it("is not ended by cards it was handed, and a second dispose does nothing", async () => {
+    const viewModel = await viewModelOfFirstPet();
+    const { unmount } = render(<PetInsuranceCards viewModel={viewModel} selectable />);
+    unmount();
+    expect(viewModel.selectedMembership.closed || viewModel.selectedMembership.isStopped).toBe(false);
+    viewModel.dispose();
+    expect(() => viewModel.dispose()).not.toThrow();
+  });
+});

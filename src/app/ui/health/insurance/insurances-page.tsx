@@ -1,0 +1,36 @@
+import { useEffect, useMemo } from "react";
+import { InsuranceProviderService } from "../../../api/health/insurance-provider-service";
+import { InsuranceRecordService } from "../../../api/health/insurance-record-service";
+import { PetService } from "../../../api/pet/pet-service";
+import { translate } from "../../../i18n/simple-translations";
+import { useStream } from "../../../theme/use-stream";
+import { useService } from "../../ui-services";
+import { HealthPageFrame } from "../health-page-frame";
+import { PetInsuranceCards } from "./insurance-cards";
+import { PetInsuranceSection } from "./insurance-form";
+import { type InsuranceMembershipRecord, InsuranceSectionViewModel } from "./insurance-section-vm";
+
+export interface InsurancesPageProps {
+  /** The record to select first, from a wallet card. */
+  readonly record?: InsuranceMembershipRecord;
+}
+
+/** The pet's insurances: the cards choose the record that the form below edits. */
+export function InsurancesPage({ record }: InsurancesPageProps) {
+  const pets = useService(PetService);
+  const providers = useService(InsuranceProviderService);
+  const records = useService(InsuranceRecordService);
+  const viewModel = useMemo(
+    () => new InsuranceSectionViewModel({ pets, providers, records }, record),
+    [pets, providers, records, record],
+  );
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const selected = useStream(viewModel.selectedMembership);
+  return (
+    <HealthPageFrame title={translate("Insurances")}>
+      <div style={{ height: 16 }} />
+      <PetInsuranceCards viewModel={viewModel} selectable />
+      <PetInsuranceSection key={selected?.record?.id ?? "new"} viewModel={viewModel} />
+    </HealthPageFrame>
+  );
+}

@@ -1,0 +1,53 @@
+import { PetService } from "../../../api/pet/pet-service";
+import { translate } from "../../../i18n/simple-translations";
+import { isPetOwnerApp } from "../../../platform/config/environment";
+import { MoreButton } from "../../../theme/buttons/text-buttons";
+import { ZVCard } from "../../../theme/cards/card-components";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { H4 } from "../../../theme/text/text-components";
+import { useStream } from "../../../theme/use-stream";
+import { useService } from "../../ui-services";
+import { useAction, useOpenAction } from "./suggested-treatment";
+
+/** The treatments section of a pet's sections: the pet's current treatment card, or the way to the list. */
+export function PetTreatments() {
+  const navigation = useNavigation();
+  const pets = useService(PetService);
+  const pet = useStream(pets.selectedPetStream);
+  const ownerApp = isPetOwnerApp();
+  const action = useAction(
+    () =>
+      ownerApp
+        ? pets.getTreatmentCard(pet ?? undefined)
+        : Promise.resolve({ isSuccessful: false, body: null }),
+    pet?.id,
+  );
+  const open = useOpenAction();
+  return (
+    <section aria-label={translate("Treatments")}>
+      <div style={{ display: "flex", alignItems: "center", paddingLeft: 16, paddingRight: 8 }}>
+        <div style={{ flex: 1 }}>
+          <H4 text={translate("Treatments")} />
+        </div>
+        <MoreButton text={translate("See all")} onPressed={() => void navigation.push("/pet-case")} />
+      </div>
+      {ownerApp ? (
+        action ? (
+          <ZVCard
+            title={action.header ?? ""}
+            text={action.description}
+            buttonText={action.buttonText}
+            onPressed={() => open(action, pet ?? undefined)}
+          />
+        ) : null
+      ) : (
+        <ZVCard
+          title={translate("Medical History")}
+          text={translate("Check past and upcoming treatments")}
+          buttonText="Open"
+          onPressed={() => void navigation.push("/pet-case")}
+        />
+      )}
+    </section>
+  );
+}

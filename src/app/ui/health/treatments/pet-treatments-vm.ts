@@ -1,0 +1,121 @@
+import { combineLatest } from "rxjs";
+import type { AppointmentService } from "../../../api/appointment/appointment-service";
+import type { MedicalCaseService } from "../../../api/health/medical-case-service";
+import type { VisitService } from "../../../api/health/visit-service";
+import type { PetService } from "../../../api/pet/pet-service";
+import { LatestSubject } from "../../../helper/latest-subject";
+import { translate } from "../../../i18n/simple-translations";
+import type { Appointment } from "../../../model/appointment/appointment";
+import type { MedicalCase } from "../../../model/health/case/medical-case";
+import type { Visit } from "../../../model/health/case/visit";
+import type { Pet } from "../../../model/pet/pet";
+import { BaseViewModel } from "../../../theme/view-models/base-view-model";
+
+/** One medical case with its visits, appointments and pet. */
+export class CaseVM {
+  constructor(
+    readonly medicalCase: MedicalCase,
+    readonly visits: readonly Visit[],
+    readonly appointments: readonly Appointment[],
+    readonly pet: Pet | undefined,
+  ) {}
+
+  get title(): string {
+    if (this.medicalCase.title) return this.medicalCase.title;
+    const visitTitle = this.visits.find((visit) => visit.title !== undefined)?.title;
+    if (visitTitle) return visitTitle;
+    return this.appointments.length > 0 ? translate("Appointment") : translate("Visit");
+  }
+}
+
+export interface TreatmentServices {
+  readonly pets: Pick<PetService, "petStream" | "currentPet">;
+  readonly cases: Pick<MedicalCaseService, "getAll" | "medicalCaseStream">;
+  readonly visits: Pick<VisitService, "getAll" | "visitStream">;
+  readonly appointments: Pick<AppointmentService, "getAll" | "appointmentStream">;
+  /** The clinic app asks for the selected pet's appointments only. */
+  readonly appointmentsOfSelectedPet: boolean;
+}
+
+/** A date text's moment; records without a readable date sort last. */
+const timeOf = (text: string | undefined): number => {
+  const time = Date.parse(text ?? "");
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+};
+
+/** The cases of the chosen pet (or of all pets), newest first; cases without visits or appointments are left out. */
+export class PetTreatmentsViewModel extends BaseViewModel {
+  readonly caseStream = new LatestSubject<readonly CaseVM[]>();
+  readonly #pet = new LatestSubject<Pet | undefined>();
+  readonly #services: TreatmentServices;
+
+  constructor(services: TreatmentServices) {
+    super();
+    this.#services = services;
+    void this.#load(() => services.cases.getAll());
+    void this.#load(() => services.visits.getAll());
+    void this.#getAppointments();
+    const { pets, cases, visits, appointments } = services;
+    this.subscriptions.push(
+      combineLatest([
+        cases.medicalCaseStream,
+        visits.visitStream,
+        appointments.appointmentStream,
+        pets.petStream,
+        this.#pet,
+      ]).subscribe(([allCases, allVisits, allAppointments, allPets, chosen]) => {
+        const list = allCases
+          .filter((medicalCase) => chosen === undefined || medicalCase.pet === chosen.id)
+          .map(
+            (medicalCase) =>
+              new CaseVM(
+                medicalCase,
+                allVisits.filter((visit) => visit.medicalCase === medicalCase.id),
+                allAppointments.filter((appointment) => appointment.medicalCase === medicalCase.id),
+                chosen ?? allPets.find((pet) => pet.id === medicalCase.pet),
+              ),
+          )
+          .filter((entry) => entry.visits.length > 0 || entry.appointments.length > 0)
+          .sort((a, b) => timeOf(b.medicalCase.startedAt) - timeOf(a.medicalCase.startedAt));
+        this.caseStream.next(list);
+      }),
+    );
+  }
+
+  setPet(pet: Pet | undefined): void {
+    this.#pet.next(pet);
+  }
+
+  async #load(send: () => Promise<{ readonly status: number }>): Promise<void> {
+    try {
+      this.generateErrorMessage((await send()).status);
+    } catch (error) {
+      this.generateErrorMessageForFailure(error);
+    }
+  }
+
+  async #getAppointments(): Promise<void> {
+    let petId: number | undefined;
+    if (this.#services.appointmentsOfSelectedPet) {
+      const pet = this.#services.pets.currentPet;
+      this.setPet(pet);
+      petId = pet?.id;
+    }
+    try {
+      this.generateErrorMessage((await this.#services.appointments.getAll(petId)) ? 200 : 400);
+    } catch (error) {
+      this.generateErrorMessageForFailure(error);
+    }
+  }
+}
+
+/** Active: a case with an appointment still ahead; every other case is past. Both keep their order. */
+export function splitCases(cases: readonly CaseVM[], now: Date): { active: CaseVM[]; past: CaseVM[] } {
+  const active: CaseVM[] = [];
+  const past: CaseVM[] = [];
+  for (const entry of cases) {
+    const ahead = entry.appointments.some((appointment) => timeOf(appointment.startTime) > now.getTime());
+    (ahead ? active : past).push(entry);
+  }
+  return { active, past };
+}

@@ -1,0 +1,78 @@
+import { useEffect, useState } from "react";
+import { PetService } from "../../../api/pet/pet-service";
+import { translate } from "../../../i18n/simple-translations";
+import { Action } from "../../../model/home-screen-cta/action/action";
+import type { Pet } from "../../../model/pet/pet";
+import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { ColorTextTag } from "../../../theme/tags/text-tags";
+import { Body2, H6 } from "../../../theme/text/text-components";
+import { argbToCss, themeValues, white } from "../../../theme/theme-values";
+import { useService } from "../../ui-services";
+import { openServerAddress } from "../open-address";
+
+/** Opens a call to action: the booking wizard with the pet preset, another route, or a web address. */
+export function useOpenAction() {
+  const navigation = useNavigation();
+  return (action: Action, pet: Pet | undefined) => {
+    if (action.url === "/scheduler") void navigation.push("/scheduler", { arguments: new Map([[2, pet]]) });
+    else openServerAddress(navigation, action.url);
+  };
+}
+
+/** The action the server answers for a request, or undefined meanwhile and after a failure. */
+export function useAction(
+  load: () => Promise<{ readonly isSuccessful: boolean; readonly body: unknown }>,
+  key: unknown,
+) {
+  const [action, setAction] = useState<Action | undefined>();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again when the pet changes, as the key says
+  useEffect(() => {
+    let live = true;
+    setAction(undefined);
+    load()
+      .then((response) => {
+        if (live && response.isSuccessful && Action.is(response.body)) setAction(response.body);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return action;
+}
+
+export function SuggestedTreatment({ pet }: { readonly pet: Pet | undefined }) {
+  const pets = useService(PetService);
+  const action = useAction(() => pets.getTreatmentSuggestion(pet), pet?.id);
+  const open = useOpenAction();
+  if (!action) return null;
+  return (
+    <div style={{ padding: "16px 4px" }}>
+      <div
+        style={{
+          border: `2px dashed ${argbToCss(themeValues.accentColor)}`,
+          borderRadius: 16,
+          padding: 16,
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <div style={{ flex: 1 }}>
+            <H6 text={action.header ?? ""} />
+          </div>
+          <ColorTextTag
+            text={translate("Suggested")}
+            backgroundColor={white}
+            textColor={themeValues.textColor}
+          />
+        </div>
+        <div style={{ height: 8 }} />
+        <Body2 text={action.description ?? ""} />
+        <div style={{ height: 24 }} />
+        <AccentButton text={action.buttonText ?? ""} onPressed={() => open(action, pet)} />
+      </div>
+    </div>
+  );
+}

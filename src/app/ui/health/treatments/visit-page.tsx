@@ -1,0 +1,93 @@
+import { useEffect, useMemo } from "react";
+import { CalendarService } from "../../../api/appointment/calendar-service";
+import { TreatmentService } from "../../../api/health/treatment-service";
+import { VisitService } from "../../../api/health/visit-service";
+import { PetService } from "../../../api/pet/pet-service";
+import { translate } from "../../../i18n/simple-translations";
+import { calendarName } from "../../../model/appointment/calendar";
+import { ElevatedContainer } from "../../../theme/containers/elevated-container";
+import { ColorTextTag } from "../../../theme/tags/text-tags";
+import { Body1, H5, Overline } from "../../../theme/text/text-components";
+import { themeValues } from "../../../theme/theme-values";
+import { useStream } from "../../../theme/use-stream";
+import { useService } from "../../ui-services";
+import { HealthPageFrame, useErrorSnackBars } from "../health-page-frame";
+import { dayOf, SmallPetTile } from "./case-tiles";
+import { TreatmentsCard } from "./treatments-card";
+import { VisitViewModel } from "./visit-vm";
+
+export interface VisitPageProps {
+  readonly visitId: number;
+}
+
+const timeZoneName = () =>
+  new Intl.DateTimeFormat("en", { timeZoneName: "short" })
+    .formatToParts(new Date())
+    .find((part) => part.type === "timeZoneName")?.value ?? "";
+
+/** The time of a date text as stored (HH:mm), without a time-zone conversion. */
+const timeOf = (text: string | undefined) => /T(\d{2}:\d{2})/.exec(text ?? "")?.[1] ?? "";
+
+export function VisitPage({ visitId }: VisitPageProps) {
+  const pets = useService(PetService);
+  const visits = useService(VisitService);
+  const treatments = useService(TreatmentService);
+  const calendars = useService(CalendarService);
+  const viewModel = useMemo(
+    () => new VisitViewModel(visitId, { pets, visits, treatments, calendars }),
+    [visitId, pets, visits, treatments, calendars],
+  );
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  useErrorSnackBars(viewModel.errorMessage);
+  const shown = useStream(viewModel.visitStream);
+  const gap = (height: number) => <div style={{ height }} />;
+  return (
+    <HealthPageFrame title={translate("Visit")}>
+      {shown ? (
+        <>
+          {gap(8)}
+          <H5 text={shown.visit.title || translate("Visit Information")} />
+          {gap(8)}
+          <TreatmentsCard treatments={shown.treatments} />
+          {gap(24)}
+          <Body1 text={`${translate("Date")} (${timeZoneName()})`} />
+          {gap(8)}
+          <ElevatedContainer>
+            <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 4 }}>
+              <Overline text={translate("From")} color={themeValues.accentColor} />
+              <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+                <Body1 text={dayOf(shown.visit.startedAt)} />
+                {timeOf(shown.visit.startedAt) ? (
+                  <ColorTextTag
+                    text={timeOf(shown.visit.startedAt)}
+                    backgroundColor={themeValues.backgroundColor}
+                    textColor={themeValues.textColor}
+                  />
+                ) : null}
+              </div>
+            </div>
+          </ElevatedContainer>
+          {gap(24)}
+          <Body1 text={translate("Clinic/Vet")} />
+          {gap(8)}
+          <ElevatedContainer>
+            <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 4, minHeight: 24 }}>
+              {shown.calendar ? (
+                <Overline text={calendarName(shown.calendar)} color={themeValues.accentColor} />
+              ) : null}
+            </div>
+          </ElevatedContainer>
+          {gap(24)}
+          <Body1 text={translate("Pet")} />
+          {gap(8)}
+          <ElevatedContainer>
+            <div style={{ padding: 16 }}>
+              {shown.pet ? <SmallPetTile pet={shown.pet} /> : <Body1 text={translate("Unknown")} />}
+            </div>
+          </ElevatedContainer>
+          {gap(24)}
+        </>
+      ) : null}
+    </HealthPageFrame>
+  );
+}

@@ -1,0 +1,14 @@
+import { useEffect, useMemo } from "react";
+import { MedDataService } from "../../../api/health/med-data-service";
+import { PetService } from "../../../api/pet/pet-service";
+import { useService } from "../../ui-services";
+import { MedDataViewModel } from "./med-data-vm";
+
+/** A weight view model that lives as long as the component. */
+export function useMedDataViewModel(petId: number | undefined): MedDataViewModel {
+  const pets = useService(PetService);
+  const medData = useService(MedDataService);
+  const viewModel = useMemo(() => new MedDataViewModel({ pets, medData }, petId), [pets, medData, petId]);
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  return viewModel;
+}

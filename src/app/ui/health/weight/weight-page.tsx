@@ -1,0 +1,147 @@
+import Add from "@mui/icons-material/Add";
+import MonitorWeight from "@mui/icons-material/MonitorWeight";
+import Scale from "@mui/icons-material/Scale";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import { Fragment, type KeyboardEvent, useEffect, useRef } from "react";
+import { MedDataService } from "../../../api/health/med-data-service";
+import { log } from "../../../helper/logger";
+import { ddMMyyyy } from "../../../i18n/date-extensions";
+import { translate } from "../../../i18n/simple-translations";
+import type { MedData } from "../../../model/health/med-data/med-data";
+import { ZVCard } from "../../../theme/cards/card-components";
+import { ElevatedContainer } from "../../../theme/containers/elevated-container";
+import { IconInCircle } from "../../../theme/containers/icon-in-circle";
+import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
+import { argbToCss, themeValues, white } from "../../../theme/theme-values";
+import { useStream } from "../../../theme/use-stream";
+import { useService } from "../../ui-services";
+import { HealthPageFrame } from "../health-page-frame";
+import { openAddMedDataDialog } from "./add-med-data-dialog";
+import { LineChart } from "./line-chart";
+import { oneDecimal, toChartData } from "./med-data-vm";
+import { useMedDataViewModel } from "./use-med-data-vm";
+
+export interface WeightPageProps {
+  readonly petId?: number;
+}
+
+const recordedDay = (value: MedData) => {
+  const date = new Date(value.recordedAt ?? "");
+  return Number.isNaN(date.getTime()) ? "" : ddMMyyyy(date);
+};
+
+export function WeightPage({ petId }: WeightPageProps) {
+  const medData = useService(MedDataService);
+  const viewModel = useMedDataViewModel(petId);
+  useEffect(() => log(`pet id is ${petId}`), [petId]);
+  const values = useStream(viewModel.medDataStream);
+  const openAdd = () => openAddMedDataDialog({ label: translate("Weight"), petId: viewModel.petId, medData });
+  const askDelete = (value: MedData) =>
+    confirmDelete(() => viewModel.deleteRecord(value), {
+      title: translate("Would you like to delete this record?"),
+    });
+  const addButton = (
+    <IconButton key="add" aria-label={translate("Add Weight")} onClick={openAdd}>
+      <Add style={{ color: argbToCss(themeValues.textColor) }} />
+    </IconButton>
+  );
+  return (
+    <HealthPageFrame title={translate("Weight")} actions={[addButton]}>
+      {values === undefined ? null : values.length === 0 ? (
+        <ZVCard
+          tag={translate("Weight")}
+          title={translate("No weight records added")}
+          text={translate("Start tracking your pet weight by adding the first weight records")}
+          buttonText={translate("Add Weight")}
+          onPressed={openAdd}
+          icon={Scale}
+        />
+      ) : (
+        <>
+          <ElevatedContainer>
+            <div style={{ padding: 8 }}>
+              <LineChart
+                key={values.map((value) => value.id).join(",")}
+                data={toChartData(values) ?? []}
+                detailed
+                height={250}
+              />
+            </div>
+          </ElevatedContainer>
+          <div style={{ height: 16 }} />
+          <List aria-label={translate("Weight")} disablePadding>
+            {[...values].reverse().map((value, index) => (
+              <Fragment key={value.id ?? index}>
+                {index > 0 ? <Divider component="li" /> : null}
+                <WeightRow value={value} onDelete={() => askDelete(value)} day={recordedDay(value)} />
+              </Fragment>
+            ))}
+          </List>
+        </>
+      )}
+    </HealthPageFrame>
+  );
+}
+
+const longPressMillis = 500;
+
+/** A value of the list; a long press, the context menu or the Delete key asks to delete it. */
+function WeightRow({
+  value,
+  day,
+  onDelete,
+}: {
+  readonly value: MedData;
+  readonly day: string;
+  readonly onDelete: () => void;
+}) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Delete" || event.key === "Backspace") {
+      event.preventDefault();
+      onDelete();
+    }
+  };
+  return (
+    <li>
+      <ListItemButton
+        sx={{ px: 1 }}
+        aria-description={translate("Press and hold to delete")}
+        onPointerDown={() => {
+          cancel();
+          timer.current = setTimeout(() => {
+            timer.current = undefined;
+            onDelete();
+          }, longPressMillis);
+        }}
+        onPointerUp={cancel}
+        onPointerLeave={cancel}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          cancel();
+          onDelete();
+        }}
+        onKeyDown={onKeyDown}
+      >
+        <ListItemIcon>
+          <IconInCircle
+            icon={<MonitorWeight style={{ color: argbToCss(themeValues.accentColor) }} />}
+            color={white}
+            padding={8}
+          />
+        </ListItemIcon>
+        <ListItemText primary={`${oneDecimal(value.value1)} ${value.unit ?? ""}`.trim()} secondary={day} />
+      </ListItemButton>
+    </li>
+  );
+}

@@ -1,0 +1,94 @@
+import Add from "@mui/icons-material/Add";
+import Scale from "@mui/icons-material/Scale";
+import IconButton from "@mui/material/IconButton";
+import { PetService } from "../../../api/pet/pet-service";
+import { translate } from "../../../i18n/simple-translations";
+import type { Pet } from "../../../model/pet/pet";
+import { isPetOwnerApp } from "../../../platform/config/environment";
+import { ZVCard } from "../../../theme/cards/card-components";
+import { ElevatedContainerTappable } from "../../../theme/containers/elevated-container-tappable";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { Body1, H4 } from "../../../theme/text/text-components";
+import { themeValues, white } from "../../../theme/theme-values";
+import { useStream } from "../../../theme/use-stream";
+import { useService } from "../../ui-services";
+import { LineChart } from "./line-chart";
+import { oneDecimal, toChartData } from "./med-data-vm";
+import { useMedDataViewModel } from "./use-med-data-vm";
+
+/** The vital values section of a pet's sections: a heading and the selected pet's weight tile. */
+export function PetVitalValues() {
+  const pets = useService(PetService);
+  const navigation = useNavigation();
+  const pet = useStream(pets.selectedPetStream);
+  return (
+    <section aria-label={translate("Vital Values")}>
+      <div style={{ display: "flex", alignItems: "center", paddingLeft: 16 }}>
+        <div style={{ flex: 1 }}>
+          <H4 text={translate("Vital Values")} />
+        </div>
+        <IconButton
+          aria-label={translate("Add Weight")}
+          onClick={() => void navigation.push("/pet-weight", { arguments: pets.currentPet })}
+        >
+          <Add />
+        </IconButton>
+      </div>
+      {pet ? <WeightTile key={String(pet.id)} pet={pet} /> : null}
+    </section>
+  );
+}
+
+/** The pet's latest weight with a small chart of its history. */
+export function WeightTile({ pet }: { readonly pet: Pet }) {
+  const navigation = useNavigation();
+  const viewModel = useMedDataViewModel(pet.id);
+  const values = useStream(viewModel.medDataStream);
+  const open = () => void navigation.push("/pet-weight", { arguments: pet });
+  if (values === undefined) return null;
+  if (values.length === 0)
+    return isPetOwnerApp() ? <EmptyWeightWidget onOpen={open} /> : <EmptyConnectWeightWidget onOpen={open} />;
+  const latest = values[values.length - 1];
+  return (
+    <ElevatedContainerTappable
+      color={white}
+      padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
+      onTap={open}
+      label={translate("Weight")}
+    >
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+        <Body1 text={translate("Weight")} color={themeValues.accentColor} />
+        <div style={{ height: 8 }} />
+        <H4 text={`${oneDecimal(latest?.value1)}Kg`} />
+        {values.length >= 2 ? (
+          <LineChart data={toChartData(values) ?? []} detailed={false} height={48} />
+        ) : null}
+      </div>
+    </ElevatedContainerTappable>
+  );
+}
+
+export function EmptyWeightWidget({ onOpen }: { readonly onOpen: () => void }) {
+  return (
+    <ZVCard
+      tag={translate("Weight")}
+      title={translate("Did you know that")}
+      text={translate("More than 50% of pets are overweight or obese")}
+      buttonText={translate("Track Now")}
+      onPressed={onOpen}
+      icon={Scale}
+    />
+  );
+}
+
+export function EmptyConnectWeightWidget({ onOpen }: { readonly onOpen: () => void }) {
+  return (
+    <ZVCard
+      title={translate("Weight")}
+      text={translate("Add a weight record now")}
+      buttonText={translate("Add record")}
+      onPressed={onOpen}
+      icon={Scale}
+    />
+  );
+}
