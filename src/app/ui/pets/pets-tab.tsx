@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import { useEffect, useMemo } from "react";
+import { lazy, Suspense, useEffect, useMemo } from "react";
 import { combineLatest } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { petDetailsServiceKey } from "../../api/on-demand-service-keys";
@@ -32,6 +32,11 @@ export const petsByName = (pets: readonly Pet[]): Pet[] =>
   });
 
 /** The pets tab of the home shell: the banner of all pets and the selected pet's sections. */
+// The health sections load with the tab's first draw, not with the tab's own code.
+const PetHealthSections = lazy(() =>
+  import("../health/pet-health-sections").then((module) => ({ default: module.PetHealthSections })),
+);
+
 export function PetsTab() {
   const pets = useService(PetService);
   const navigation = useNavigation();
@@ -53,7 +58,9 @@ export function PetsTab() {
         />
       </div>
       <PetBanner />
-      {/* The health sections of the selected pet come with the health screens. */}
+      <Suspense fallback={null}>
+        <PetHealthSections />
+      </Suspense>
     </div>
   );
 }
