@@ -7,6 +7,7 @@ import type { CalendarService } from "./appointment/calendar-service";
 import type { ClientService } from "./appointment/client-service";
 import type { PatientService } from "./appointment/patient-service";
 import type { SlotService } from "./appointment/slot-service";
+import type { BookingCatalogueService } from "./clinic/booking-catalogue-service";
 import type { ClinicPreferencesService } from "./clinic/clinic-preferences-service";
 import type { LegalPreferencesService } from "./clinic/legal-preferences-service";
 import type { RequestClinicService } from "./clinic/request-clinic-service";
@@ -90,3 +91,6 @@ export const clinicPreferencesServiceKey = new NamedKey<ClinicPreferencesService
 export const legalPreferencesServiceKey = new NamedKey<LegalPreferencesService>("LegalPreferencesService");
 export const requestClinicServiceKey = new NamedKey<RequestClinicService>("RequestClinicService");
 export const workingScheduleServiceKey = new NamedKey<WorkingScheduleService>("WorkingScheduleService");
+
+// Booking wizard
+export const bookingCatalogueServiceKey = new NamedKey<BookingCatalogueService>("BookingCatalogueService");

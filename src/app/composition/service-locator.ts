@@ -14,6 +14,7 @@ import { MediaFileService } from "../api/media-file/media-file-service";
 import {
   appointmentServiceKey,
   blockerServiceKey,
+  bookingCatalogueServiceKey,
   breedServiceKey,
   calendarServiceKey,
   clientServiceKey,
@@ -503,6 +504,11 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       onDemand(workingScheduleServiceKey, async (get) => {
         const { WorkingScheduleService } = await import("../api/clinic/working-schedule-service");
         return new WorkingScheduleService({ client: get(RestClient), store });
+      }),
+      // Booking wizard
+      onDemand(bookingCatalogueServiceKey, async (get) => {
+        const { BookingCatalogueService } = await import("../api/clinic/booking-catalogue-service");
+        return new BookingCatalogueService({ client: get(RestClient) });
       }),
     ],
   };

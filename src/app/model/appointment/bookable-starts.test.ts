@@ -71,7 +71,7 @@ describe("possibleStarts", () => {
     expect(starts([window(1, "06:00", "08:10")])).toEqual([]);
   });
 
-  it("counts a window that began before the range from the range's own start", () => {
+  it("counts a window that began before the range from the range's own start, on the grid", () => {
     const from = new Date(2024, 4, 6, 9, 7, 30);
     const result = possibleStarts([window(1, "08:00", "10:00")], {
       branch,
@@ -82,7 +82,7 @@ describe("possibleStarts", () => {
       to: new Date(2024, 7, 4),
       now,
     });
-    expect(result.map((s) => s.start.toTimeString().slice(0, 8))).toEqual(["09:07:30", "09:22:30"]);
+    expect(result.map((s) => s.start.toTimeString().slice(0, 8))).toEqual(["09:15:00", "09:30:00"]);
   });
 
   it("reads a window time without an offset as UTC and skips one it cannot read", () => {
