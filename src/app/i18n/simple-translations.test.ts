@@ -76,8 +76,8 @@ describe("the German table", () => {
   const german = new Map(germanTranslations);
 
   it("holds 1,896 distinct keys", () => {
-    expect(keys).toHaveLength(1896);
-    expect(new Set(keys).size).toBe(1896);
+    expect(keys).toHaveLength(1900);
+    expect(new Set(keys).size).toBe(1900);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

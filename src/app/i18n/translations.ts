@@ -2688,4 +2688,9 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Dialog", "Dialogfenster"],
   ["Select all", "Alles auswählen"],
   ["Square", "Quadratisch"],
+  // Booking wizard
+  ["Description", "Beschreibung"],
+  ["Free appointment times could not be loaded", "Freie Termine konnten nicht geladen werden"],
+  ["This clinic does not treat", "Diese Praxis behandelt keine"],
+  ["View in the app", "In der App ansehen"],
 ];

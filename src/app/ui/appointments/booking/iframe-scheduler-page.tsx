@@ -1,0 +1,16 @@
+import { useEffect } from "react";
+import { log } from "../../../helper/logger";
+import { SchedulerPage, type SchedulerPageProps } from "./scheduler-page";
+
+export type IFrameSchedulerProps = Pick<
+  SchedulerPageProps,
+  "pet" | "service" | "branch" | "initialInfo" | "onBooked"
+>;
+
+/** The wizard as a clinic's web site embeds it: welcome and consent first, booked as from the web site. */
+export function IFrameScheduler(props: IFrameSchedulerProps) {
+  useEffect(() => {
+    log("WEB_PLUGIN_SCHEDULER_OPENED", { branch: props.branch?.id });
+  }, [props.branch?.id]);
+  return <SchedulerPage {...props} iframe fromLink={false} businessTypes={[1, 0]} />;
+}
