@@ -24,7 +24,8 @@ export async function loadSchedulerDeps(source: ServiceSource): Promise<Schedule
     source.load(postalAddressServiceKey),
   ]);
   const preferences = source.get(PreferencesService);
-  void addresses.getAll();
+  // Only the notes read the address; a failed load leaves that line empty.
+  addresses.getAll().catch(() => undefined);
   return {
     accounts,
     pets: source.get(PetService),
