@@ -261,4 +261,50 @@ describe("booking against the demo backend", () => {
     await again.vm.book();
     expect(messages.at(-1)).toBe("Selected slot is already booked, please try another one");
   });
+
+  it("ends the loading with an error when the free times are refused, keeping the day map", async () => {
+    const { vm } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
+    await vm.getSlots();
+    const days = vm.eventsStream.value;
+    expect(days?.size).toBeGreaterThan(0);
+    const messages: (string | undefined)[] = [];
+    vm.errorMessage.subscribe((m) => messages.push(m));
+    session.device.backend.server.use(
+      http.get(`${demoBase}v1/appointment-management/slots/`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    await vm.getSlots();
+    expect(vm.possibleSlotsStream.value).toEqual({ kind: "failed" });
+    expect(vm.eventsStream.value).toBe(days);
+    expect(messages).toEqual(["Free appointment times could not be loaded"]);
+  });
+
+  it("finds the closest day by the start of a window, not its end", async () => {
+    const { vm, starts } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
+    vm.eventsStream.next(new Map());
+    const found = await vm.getClosestDate();
+    const first = starts[0]!.start;
+    expect(found?.getTime()).toBeLessThanOrEqual(first.getTime());
+    expect(found?.toDateString()).toBe(first.toDateString());
+  });
+
+  it("sends no delete for a draft the server never took, and names the same user in draft and booking", async () => {
+    session.device.backend.server.use(
+      http.post(`${demoBase}v1/appointment-management/appointments/`, async ({ request }) => {
+        const body = (await request.clone().json()) as { status?: string };
+        return body.status === "INCOMPLETE" ? HttpResponse.json({}, { status: 400 }) : undefined;
+      }),
+    );
+    const { vm, starts } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
+    vm.selectSlot(starts[0]!);
+    await vm.book();
+    expect(vm.bookedAppointment?.id).toBeDefined();
+    const sent = session.device.requests.filter((r) =>
+      r.path.startsWith("v1/appointment-management/appointments"),
+    );
+    expect(sent.some((r) => r.method === "DELETE")).toBe(false);
+    const users = sent
+      .filter((r) => r.method === "POST")
+      .map((r) => (JSON.parse(r.body) as { user?: number }).user);
+    expect(new Set(users)).toEqual(new Set([1]));
+  });
 });
