@@ -56,6 +56,8 @@ function scheduler(where: "/iframe-scheduler" | "/scheduler"): Row {
   const shape = where === "/iframe-scheduler" ? bookingArguments : schedulerArguments;
   return reading([shape], ({ args }) => {
     if (!shape.is(args)) {
+      // Opened by its address, as a clinic's web site embeds it: still the web variant.
+      if (where === "/iframe-scheduler") return route(() => <IFrameScheduler />);
       return route(() => <SchedulerPage iframe={false} fromLink={false} businessTypes={[1, 0]} />);
     }
     const booking = readMap(bookingArguments, args, where);
