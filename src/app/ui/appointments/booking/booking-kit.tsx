@@ -1,5 +1,6 @@
 // Pieces the booking steps share: the step bar, the short notice and the day and time texts.
 import type { ReactNode } from "react";
+import { platform } from "../../../platform/platform";
 import { showFloatingBar } from "../../../theme/snack-bar/floating-bar";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 
@@ -49,3 +50,11 @@ export function StepList({ step, children }: { readonly step?: number; readonly 
 }
 
 export const accent = () => argbToCss(themeValues.accentColor);
+
+/** Logs an analytics event; its failure is no concern of the booking. */
+export function track(name: string, parameters?: Readonly<Record<string, string | number>>): void {
+  platform
+    .get()
+    .analytics.logEvent(name, parameters)
+    .catch(() => undefined);
+}

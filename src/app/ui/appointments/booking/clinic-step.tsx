@@ -17,7 +17,7 @@ import { Body1, Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-com
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import { useStream } from "../../../theme/use-stream";
 import { uiServices } from "../../ui-services";
-import { StepList } from "./booking-kit";
+import { StepList, track } from "./booking-kit";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
 /** Clinics that treat every chosen pet; in the clinic app, the wizard's pet. */
@@ -132,6 +132,7 @@ function ClinicRequestSheet() {
   const send = async () => {
     const clinic = name.trim();
     navigation.pop();
+    track("CLINIC_REQUEST_PRESSED");
     // An empty name asks for nothing: no request is sent.
     if (clinic === "") return;
     const service = await uiServices.load(requestClinicServiceKey);

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { log } from "../../../helper/logger";
+import { track } from "./booking-kit";
 import { SchedulerPage, type SchedulerPageProps } from "./scheduler-page";
 
 export type IFrameSchedulerProps = Pick<
@@ -10,7 +10,8 @@ export type IFrameSchedulerProps = Pick<
 /** The wizard as a clinic's web site embeds it: welcome and consent first, booked as from the web site. */
 export function IFrameScheduler(props: IFrameSchedulerProps) {
   useEffect(() => {
-    log("WEB_PLUGIN_SCHEDULER_OPENED", { branch: props.branch?.id });
+    const branch = props.branch?.id;
+    track("WEB_PLUGIN_SCHEDULER_OPENED", branch === undefined ? {} : { branch });
   }, [props.branch?.id]);
   return <SchedulerPage {...props} iframe fromLink={false} businessTypes={[1, 0]} />;
 }

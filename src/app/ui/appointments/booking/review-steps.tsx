@@ -10,7 +10,7 @@ import { Loader } from "../../../theme/loading/loader";
 import { push } from "../../../theme/navigation/navigation";
 import { Body1, Body2, Caption, H5, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
-import { dayText, StepList, timeText } from "./booking-kit";
+import { dayText, StepList, timeText, track } from "./booking-kit";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
 /** Opens the app-download link. */
@@ -168,11 +168,20 @@ export function ConfirmationStep({ vm }: { readonly vm: SchedulerViewModel }) {
   const [cardClosed, setCardClosed] = useState(false);
   const start = vm.selectedSlot?.start;
   const showCard = vm.isFirstVisit === true && vm.branch?.offersRegistration === true && !cardClosed;
+  const checkOffers = () => track("QUILLAN_OFFER_SHOWN");
+  const close = () => {
+    setCardClosed(true);
+    checkOffers();
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the step opens
+  useEffect(() => {
+    if (vm.isFirstVisit === false) checkOffers();
+  }, []);
   const register = async () => {
     const answer = await push<Record<string, unknown>>("/check-in", {
       arguments: { 3: vm.branch, 2: vm.selectedPets, 99: true },
     });
-    if (answer?.isSuccessful === true) setCardClosed(true);
+    if (answer?.isSuccessful === true) close();
   };
   return (
     <StepList>
@@ -198,7 +207,7 @@ export function ConfirmationStep({ vm }: { readonly vm: SchedulerViewModel }) {
         <Body2 centered text={translate("We will remind you by Email and push notifications.")} />
         <Body2 centered text={vm.clinicPreferences?.appointmentConfirmationText ?? ""} />
         {showCard ? (
-          <CustomerRegistrationCard onRegister={() => void register()} onLater={() => setCardClosed(true)} />
+          <CustomerRegistrationCard onRegister={() => void register()} onLater={close} />
         ) : (
           <AccentButton text={translate("Explore Zoravi")} onPressed={exploreZoravi} />
         )}

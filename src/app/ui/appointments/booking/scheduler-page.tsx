@@ -24,7 +24,7 @@ import { ConsentPage } from "../../onboarding/consent-page";
 import { RegisterPage } from "../../registration/register-page";
 import { uiServices, useService } from "../../ui-services";
 import { ProfilePage } from "../../user-profile/profile-page";
-import { notice, StepList } from "./booking-kit";
+import { notice, StepList, track } from "./booking-kit";
 import { ClinicStep } from "./clinic-step";
 import { doesNotTreat, PetStep } from "./pet-step";
 import { InfoStep, ReasonStep } from "./reason-info-steps";
@@ -144,6 +144,7 @@ function StepView({
   const preferences = useService(PreferencesService);
   const account = useStream(accounts.selectedAccountStream);
   const loggedIn = account !== undefined && account !== null && accounts.isLoggedIn(account);
+  useEffect(() => track(`SCHEDULER_STEP_${step}`), [step]);
   switch (step) {
     case 0:
       return <WelcomeStep vm={vm} loggedIn={loggedIn} email={account?.email} />;
@@ -172,7 +173,15 @@ function StepView({
     case 3:
       return <ClinicStep vm={vm} app={app} favourite={preferences.favouriteVet() ?? undefined} />;
     case 4:
-      return <ReasonStep vm={vm} onSelect={(reason) => void vm.setCase(reason)} />;
+      return (
+        <ReasonStep
+          vm={vm}
+          onSelect={(reason) => {
+            track(`CASE_${reason.name}_SELECTED_FOR_APPOINTMENT_BOOKING`);
+            void vm.setCase(reason);
+          }}
+        />
+      );
     case 5:
       return (
         <InfoStep

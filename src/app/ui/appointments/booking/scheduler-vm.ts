@@ -170,14 +170,19 @@ export class SchedulerViewModel extends BaseViewModel {
 
     const given = args.pet ?? (petOwnerApps.has(deps.app) ? undefined : deps.pets.currentPet);
     if (given) this.#takePets([given]);
-    void deps.pets.getAll();
-    void this.#loadCatalogue();
-    if (branch === undefined) void this.getBranches();
-    else void this.setBranch(branch);
+    this.#background(deps.pets.getAll());
+    this.#background(this.#loadCatalogue());
+    if (branch === undefined) this.#background(this.getBranches());
+    else this.#background(this.setBranch(branch));
     this.#listenToSlots();
     this.eventsStream.next(new Map());
     this.calculateStep();
     this.#saveDraft();
+  }
+
+  /** Starts a load nobody waits for; a failure without an answer (offline) changes nothing. */
+  #background(work: Promise<unknown>): void {
+    work.catch((error: unknown) => printLine(`booking load failed ${String(error)}`));
   }
 
   get currentStep(): number | undefined {
@@ -274,7 +279,10 @@ export class SchedulerViewModel extends BaseViewModel {
 
   setPets(pets: readonly Pet[]): void {
     this.#takePets(pets);
-    if (this.branch !== undefined && this.#settingsLoaded === false) void this.setBranch(this.branch);
+    if (this.branch !== undefined && this.#settingsLoaded === false)
+      this.#background(this.setBranch(this.branch));
+    // The reasons offered depend on the pets' species.
+    else if (this.branch !== undefined) this.#background(this.#offeredReasons(this.branch));
     this.#saveDraft();
   }
 
@@ -303,7 +311,7 @@ export class SchedulerViewModel extends BaseViewModel {
     this.grantBranchAccess = grantBranchAccess;
     this.calculateStep();
     this.#saveDraft();
-    if (isFirstVisit !== true) void this.getSlots();
+    if (isFirstVisit !== true) this.#background(this.getSlots());
   }
 
   checkDetails(): void {
@@ -386,7 +394,7 @@ export class SchedulerViewModel extends BaseViewModel {
     this.info = undefined;
     printLine(`Set branch to ${branch.id}`);
     this.#settingsLoaded = true;
-    void this.#offeredReasons(branch);
+    this.#background(this.#offeredReasons(branch));
     this.#saveDraft();
     if (branch.id === undefined) return;
     const preferences = await this.#deps.clinicPreferences.getOne(branch.id);
@@ -453,7 +461,7 @@ export class SchedulerViewModel extends BaseViewModel {
       const calendars = await this.#deps.catalogue.getAllCalendarsWithSlots(branch.id, reason);
       if (calendars.isSuccessful) {
         this.calendarsStream.next(calendars.body ?? []);
-        void this.getSlots();
+        this.#background(this.getSlots());
       }
     }
     this.calculateStep();
@@ -476,7 +484,10 @@ export class SchedulerViewModel extends BaseViewModel {
       this.possibleSlotsStream.next({ kind: "ready", slots: [] });
       return;
     }
-    const answer = await this.#deps.slots.getAll([this.branch], { from: this.from });
+    // No answer at all (offline) ends the loading like a refusal.
+    const answer = await this.#deps.slots
+      .getAll([this.branch], { from: this.from })
+      .catch(() => false as const);
     // A later load took this one's place; its answer fills the day map and the starts.
     if (answer === undefined) return;
     if (answer === false) {
@@ -658,7 +669,7 @@ export class SchedulerViewModel extends BaseViewModel {
     // A taken start is offered no more: the owner picks another from fresh starts.
     if (refused && this.bookedAppointment === undefined && this.#lastStatus === 409) {
       this.selectedSlot = undefined;
-      void this.getSlots();
+      this.#background(this.getSlots());
       this.calculateStep();
     }
   }

@@ -20,7 +20,7 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { useStream } from "../../../theme/use-stream";
-import { accent, notice, StepList, timeText } from "./booking-kit";
+import { accent, notice, StepList, timeText, track } from "./booking-kit";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
 const sameDay = (a: Date, b: Date) =>
@@ -158,6 +158,7 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
     setSelectedDate(day);
   };
   const findClosest = async () => {
+    track("FINDING_CLOSEST_APPOINTMENT_PRESSED");
     const found = await vm.getClosestDate();
     if (!mounted.current) return;
     if (found === undefined) notice(translate("No appointments available in the next 90 days"), 5000);
