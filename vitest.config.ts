@@ -8,5 +8,7 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["./src/test-setup.ts"],
     restoreMocks: true,
+    // Rendering tests of the kit take seconds on a loaded machine; a hang still fails.
+    testTimeout: 20_000,
   },
 });

@@ -27,7 +27,8 @@ describe("a reload while the backend is unreachable", () => {
 
       server.setApiReachable(false);
       await page.reload();
-      await page.getByRole("heading", { name: "Zoravi", exact: true }).waitFor();
+      // The first page of a device that has not consented yet.
+      await page.getByRole("heading", { name: "Deine Privatsphäre ist uns wichtig" }).waitFor();
       await page.getByRole("alert").filter({ hasText: "Du hast keine Internetverbindung." }).waitFor();
       expect(errors).toEqual([]);
 
@@ -41,11 +42,25 @@ describe("a reload while the backend is unreachable", () => {
 
 describe("a second start with the whole network cut", () => {
   it.each([
-    [1, "en-US", "Zoravi", "#ff758c", "You do not have any internet connection."],
-    [12, "de-DE", "Zoravi Halvina", "#88c1d2", "Du hast keine Internetverbindung."],
+    [
+      1,
+      "en-US",
+      "Zoravi",
+      "#ff758c",
+      "You do not have any internet connection.",
+      "Your privacy is important to us",
+    ],
+    [
+      12,
+      "de-DE",
+      "Zoravi Halvina",
+      "#88c1d2",
+      "Du hast keine Internetverbindung.",
+      "Deine Privatsphäre ist uns wichtig",
+    ],
   ])(
     "app %i in %s starts from the service worker's copy, under the server's policy",
-    async (app, locale, name, themeColor, notice) => {
+    async (app, locale, name, themeColor, notice, firstPage) => {
       const server = await startDemoServer({ port: 0, app });
       const context = await browser.newContext({ locale });
       const page = await context.newPage();
@@ -68,7 +83,7 @@ describe("a second start with the whole network cut", () => {
 
         await context.setOffline(true);
         await page.reload();
-        await page.getByRole("heading", { name: "Zoravi", exact: true }).waitFor();
+        await page.getByRole("heading", { name: firstPage }).waitFor();
         await page.getByRole("alert").filter({ hasText: notice }).waitFor();
         expect(problems).toEqual([]);
       } finally {

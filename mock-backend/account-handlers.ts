@@ -28,7 +28,12 @@ const accountFields: Schema = {
   phone_number: nullable(text),
   profile_picture: nullable(int),
   birth_date: nullable(date),
+  newsletter: oneOf(true, false),
 };
+
+/** The code every demo SMS carries, so that a tester can type it. */
+export const demoSmsCode = "48213";
+const smsIntervalMillis = 60_000;
 
 const emailTaken = (store: Store, address: string, exceptId?: number) =>
   allRows(store, "accounts").some((a) => a.id !== exceptId && String(a.email).toLowerCase() === address);
@@ -50,7 +55,43 @@ function ownAccount(
 
 export function accountHandlers(store: Store, baseUrl: string) {
   const base = `${baseUrl}v1/accounts/`;
+  // Per account: when its last code was sent; a code is valid once.
+  const smsSentAt = new Map<number, number>();
+  const pendingCodes = new Map<number, string>();
   return [
+    // One code a minute; an account without a phone number gets none.
+    http.post(
+      `${base}send_phone_verification_sms/`,
+      authed(store, ({ accountId }) => {
+        const account = store.tables.accounts.rows[accountId];
+        if (!account?.phone_number) return json({ phone_number: ["No phone number is set."] }, 400);
+        const last = smsSentAt.get(accountId);
+        if (last !== undefined && Date.now() - last < smsIntervalMillis) {
+          return json({ detail: "Request was throttled." }, 429);
+        }
+        smsSentAt.set(accountId, Date.now());
+        pendingCodes.set(accountId, demoSmsCode);
+        return json({});
+      }),
+    ),
+
+    // Redeems a code sent by SMS: the account's phone number counts as confirmed.
+    http.post(
+      `${base}action/`,
+      authed(store, async ({ request, accountId }) => {
+        const body = await readJsonObject(request);
+        if (body instanceof Response) return body;
+        const account = store.tables.accounts.rows[accountId];
+        const code = pendingCodes.get(accountId) ?? (account?.phone_number ? demoSmsCode : undefined);
+        if (!account || typeof body.token !== "string" || body.token.toUpperCase() !== code) {
+          return json({ token: ["Invalid token."] }, 400);
+        }
+        pendingCodes.delete(accountId);
+        store.tables.accounts.rows[accountId] = { ...account, phone_number_confirmed: true };
+        return json({});
+      }),
+    ),
+
     http.get(
       `${base}whoami/`,
       authed(store, ({ accountId }) => json(store.tables.accounts.rows[accountId])),

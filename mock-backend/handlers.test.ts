@@ -357,7 +357,7 @@ describe("branches and unknown paths", () => {
 describe("guards of the demo", () => {
   it.each([
     ["PUT", "o/token/", "POST, OPTIONS"],
-    ["PUT", "v1/appointment-management/branches/1/", "GET, HEAD, OPTIONS"],
+    ["PUT", "v1/appointment-management/branches/1/", "GET, PATCH, HEAD, OPTIONS"],
   ])("answers %s on %s with 405, naming the methods allowed", async (method, path, allow) => {
     const response = await fetch(`${base}${path}`, { method });
     expect(response.status).toBe(405);

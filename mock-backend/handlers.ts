@@ -4,6 +4,7 @@ import { appointmentHandlers } from "./appointment-handlers";
 import { breedHandlers } from "./breed-handlers";
 import { careTaskHandlers } from "./care-task-handlers";
 import { clinicHandlers } from "./clinic-handlers";
+import { consultationHandlers } from "./consultation-handlers";
 import { deviceHandlers } from "./device-handlers";
 import { authed, idParam, json, notFound } from "./handler-kit";
 import { homeScreenCTAHandlers } from "./home-screen-cta-handlers";
@@ -18,6 +19,7 @@ import { petHandlers } from "./pet-handlers";
 import { postalAddressHandlers } from "./postal-address-handlers";
 import { preferencesHandlers } from "./preferences-handlers";
 import { remoteConfigHandlers } from "./remote-config-handlers";
+import { isAdminOf } from "./scoped-resource-handlers";
 import { allRows, type Store } from "./store";
 import { trackingHandlers } from "./tracking-handlers";
 import { uploadHandlers } from "./upload-handlers";
@@ -52,6 +54,7 @@ export function createHandlers(store: Store, baseUrl: string) {
     ...careTaskHandlers(store, baseUrl),
     ...petCareHandlers(store, baseUrl),
     ...insuranceHandlers(store, baseUrl),
+    ...consultationHandlers(store, baseUrl),
   ];
   return [
     ...handlers,
@@ -97,6 +100,24 @@ function branchHandlers(store: Store, baseUrl: string) {
         if (id === undefined) return undefined;
         const branch = store.tables.branches.rows[id];
         return branch ? json(branch) : notFound();
+      }),
+    ),
+    // Only a branch's admins change it; its id and admins stay the server's.
+    http.patch(
+      `${url}:id/`,
+      authed(store, async ({ request, params, accountId }) => {
+        const id = idParam(params);
+        if (id === undefined) return undefined;
+        const branch = store.tables.branches.rows[id];
+        if (!branch) return notFound();
+        if (!isAdminOf(store, accountId, id)) return json({ detail: "Not an admin of this branch." }, 403);
+        const fields = (await request.json().catch(() => undefined)) as Record<string, unknown> | undefined;
+        if (!fields || typeof fields !== "object" || Array.isArray(fields))
+          return json({ detail: "A JSON object is expected." }, 400);
+        const { id: _id, admins: _admins, ...changes } = fields;
+        const changed = { ...branch, ...changes };
+        store.tables.branches.rows[id] = changed;
+        return json(changed);
       }),
     ),
   ];

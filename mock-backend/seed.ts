@@ -1,5 +1,6 @@
 import { breedCatalogue } from "./breed-handlers";
 import { clinicSeedTables, lisbonGroomer } from "./clinic-seed";
+import { consultationSeed } from "./consultation-seed";
 import { healthSeed } from "./health-seed";
 import type { Row, Seed } from "./store";
 
@@ -255,6 +256,7 @@ export const demoSeed: Seed = {
     ],
     ...healthSeed,
     ...clinicSeedTables,
+    consultations: consultationSeed(),
   },
 };
 

@@ -68,7 +68,12 @@ describe("the build configuration asset", () => {
     await withServer(options, async ({ url }) => {
       const response = await fetch(`${url}assets/config/default.json`);
       expect(response.headers.get("content-type")).toMatch(/^application\/json/);
-      expect(await response.json()).toEqual({ baseURL: `${url.slice(0, -1)}${apiPath}`, production, app });
+      expect(await response.json()).toEqual({
+        baseURL: `${url.slice(0, -1)}${apiPath}`,
+        production,
+        app,
+        videoRoom: "scripted",
+      });
     });
   });
 
@@ -282,7 +287,7 @@ describe("run as a program", () => {
     expect(stdout).toMatch(/^Zoravi demo on http:\/\/127\.0\.0\.1:\d+\/\n$/);
     const url = stdout.slice("Zoravi demo on ".length).trim();
     const config = await (await fetch(`${url}assets/config/default.json`)).json();
-    expect(config).toEqual({ baseURL: `${url}api/`, production: false, app: 5 });
+    expect(config).toEqual({ baseURL: `${url}api/`, production: false, app: 5, videoRoom: "scripted" });
 
     program.child.kill("SIGTERM");
     expect(await program.exited).toBe(0);

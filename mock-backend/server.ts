@@ -132,7 +132,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       throw new HttpError(405, `Method "${method}" not allowed.`);
     }
     if (url.pathname === configPath) {
-      const config = { baseURL: publicOrigin(req) + apiPath, production, app };
+      const config = { baseURL: publicOrigin(req) + apiPath, production, app, videoRoom: "scripted" };
       return send(res, 200, noCache("application/json; charset=utf-8"), JSON.stringify(config), method);
     }
     return serveStatic(res, url.pathname, method);

@@ -52,6 +52,7 @@ export const tableNames = [
   "patients",
   "clients",
   "blockers",
+  "consultations",
 ] as const;
 export type TableName = (typeof tableNames)[number];
 

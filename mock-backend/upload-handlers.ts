@@ -309,6 +309,17 @@ export function uploadHandlers(store: Store, baseUrl: string): HttpHandler[] {
       const place = nearestPlace(lat, lng);
       return json({ address: place ? formattedAddress(place) : null });
     }),
+    // The backend's side of the address search: places whose name or street holds the text.
+    http.get(`${baseUrl}v1/map/markers/autocomplete_places`, ({ request }) => {
+      const input = new URL(request.url).searchParams.get("input")?.trim().toLocaleLowerCase() ?? "";
+      if (!input) return json(required("input"), 400);
+      const predictions = munich
+        .filter(
+          (p) => p.name.toLocaleLowerCase().includes(input) || p.street.toLocaleLowerCase().includes(input),
+        )
+        .map((p) => ({ description: `${p.name}, ${formattedAddress(p)}`, place_id: p.id }));
+      return json({ predictions, status: predictions.length > 0 ? "OK" : "ZERO_RESULTS" });
+    }),
     http.get(`${baseUrl}v1/map/markers/search_places_by_id`, ({ request }) => {
       const placeId = new URL(request.url).searchParams.get("place_id");
       if (!placeId) return json(required("place_id"), 400);

@@ -7,9 +7,11 @@ import type { CalendarService } from "./appointment/calendar-service";
 import type { ClientService } from "./appointment/client-service";
 import type { PatientService } from "./appointment/patient-service";
 import type { SlotService } from "./appointment/slot-service";
-import type { BookingCatalogueService } from "./clinic/booking-catalogue-service";
+import type { BranchService } from "./clinic/branch-service";
 import type { ClinicPreferencesService } from "./clinic/clinic-preferences-service";
 import type { LegalPreferencesService } from "./clinic/legal-preferences-service";
+import type { MarketingWidgetService } from "./clinic/marketing-widget-service";
+import type { PetCareServiceService, PetCareServiceSettingsService } from "./clinic/pet-care-service-service";
 import type { RequestClinicService } from "./clinic/request-clinic-service";
 import type { WorkingScheduleService } from "./clinic/working-schedule-service";
 import type { InsuranceProviderService } from "./health/insurance-provider-service";
@@ -91,6 +93,9 @@ export const clinicPreferencesServiceKey = new NamedKey<ClinicPreferencesService
 export const legalPreferencesServiceKey = new NamedKey<LegalPreferencesService>("LegalPreferencesService");
 export const requestClinicServiceKey = new NamedKey<RequestClinicService>("RequestClinicService");
 export const workingScheduleServiceKey = new NamedKey<WorkingScheduleService>("WorkingScheduleService");
-
-// Booking wizard
-export const bookingCatalogueServiceKey = new NamedKey<BookingCatalogueService>("BookingCatalogueService");
+export const branchServiceKey = new NamedKey<BranchService>("BranchService");
+export const petCareServiceServiceKey = new NamedKey<PetCareServiceService>("PetCareServiceService");
+export const petCareServiceSettingsServiceKey = new NamedKey<PetCareServiceSettingsService>(
+  "PetCareServiceSettingsService",
+);
+export const marketingWidgetServiceKey = new NamedKey<MarketingWidgetService>("MarketingWidgetService");

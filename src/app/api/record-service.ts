@@ -27,6 +27,8 @@ export const sharedCatalogueBoxes = Object.freeze({
   breed: "breed",
   vaccination: "vaccination",
   manualTask: "manualTask",
+  petCareService: "petCareService",
+  petCareServiceSettings: "petCareServiceSettings",
 });
 
 /** Names of the boxes that hold what every account sees alike; an account change keeps them. */
@@ -39,9 +41,12 @@ export const sharedBoxNames = new Set<string>(Object.values(sharedCatalogueBoxes
  * - "emptyWhenOpened": an empty list when the box opens, then the stored records;
  * - "emptyWhenAnswered": like "fromBox", and a list answer (or a failed list request) that left
  *   the stream without a value publishes an empty list, so "not known yet" differs from "none";
- * - "answersOnly": records stored by an earlier run are not replayed; only new writes reach it.
+ * - "answersOnly": records stored by an earlier run are not replayed; only new writes reach it;
+ * - "writeBehind": an empty list from the start; the box is a copy the service writes and never
+ *   reads, so the list holds only what the service publishes itself.
  */
-export type ListStart = "fromBox" | "empty" | "emptyWhenOpened" | "emptyWhenAnswered" | "answersOnly";
+export type ListStart =
+  "fromBox" | "empty" | "emptyWhenOpened" | "emptyWhenAnswered" | "answersOnly" | "writeBehind";
 
 /**
  * Whose records the box holds: "account" data is deleted at a logout and dropped when another
@@ -90,7 +95,10 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     deps?: RecordServiceDeps,
   ) {
     super();
-    this.listSubject = options.list === "empty" ? new LatestSubject<readonly R[]>([]) : new LatestSubject();
+    this.listSubject =
+      options.list === "empty" || options.list === "writeBehind"
+        ? new LatestSubject<readonly R[]>([])
+        : new LatestSubject();
     this.store = deps?.store ?? options.store ?? recordStore;
     this.api = (deps && options.api ? options.api(deps.client) : undefined) as A;
     if (options.scope === "sharedCatalogue") sharedBoxNames.add(options.boxName);
@@ -111,6 +119,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     const { list, hidden } = this.options;
     if (this.options.scope !== "sharedCatalogue") boxes.push(box);
     this.boxReady.complete(box);
+    if (list === "writeBehind") return;
     if (list === "emptyWhenOpened") this.listSubject.next([]);
     const stored = box.values().filter((record) => !hidden?.(record));
     if (list !== "answersOnly" && stored.length > 0) {

@@ -2,12 +2,13 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setPrinter } from "../helper/logger";
-import { environment, overrideApp } from "../platform/config/environment";
+import { AppNumber, environment, overrideApp } from "../platform/config/environment";
 import { handleUiError, reportError } from "../platform/crash-report/ui-error-handler";
 import type { DevicePlatform } from "../platform/device-info/device-info-port";
 import type { Platform } from "../platform/platform";
 import { createMemoryPlatform } from "../platform/platform-memory";
 import { resetThemeValues, themeValues } from "../theme/theme-values";
+import { appControl } from "../ui/app-control";
 import { main } from "./main";
 import { MyMainApp } from "./my-main-app";
 import { locator } from "./service-locator";
@@ -36,6 +37,10 @@ beforeEach(async () => {
 });
 afterEach(() => setPrinter(previousPrinter));
 
+// A first start of the pet-owner app lands on its consent page, whose chunk loads first.
+const consentHeading = "Your privacy is important to us";
+const petOwnerFirstPage = () => screen.findByRole("heading", { name: consentHeading }, { timeout: 5000 });
+
 async function start(config: unknown, ports: Platform = testPlatform()) {
   await act(() => main({ readConfig: async () => config, platform: ports, container }));
 }
@@ -45,7 +50,7 @@ describe("main", () => {
     const ports = testPlatform();
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 12 }, ports);
     expect(themeValues).toMatchObject({ primaryColor: 0xffc76277, defaultBorderRadius: 24 });
-    expect(await screen.findByRole("heading", { name: "Zoravi" })).toBeTruthy();
+    expect(await petOwnerFirstPage()).toBeTruthy();
     expect(lines).toContain("MyMainApp constructor");
     expect(lines).toContain("MyMainApp build");
     await waitFor(() => expect(ports.analytics.events).toEqual([{ name: "app_open" }]));
@@ -54,7 +59,7 @@ describe("main", () => {
   it.each([2, 7, undefined])("runs the plain pet-owner app for app %s", async (app) => {
     await start({ baseURL: "https://api.zoravi.test/", production: true, app });
     expect(themeValues.primaryColor).toBe(0xffff758c);
-    expect(await screen.findByRole("heading", { name: "Zoravi" })).toBeTruthy();
+    expect(await petOwnerFirstPage()).toBeTruthy();
   });
 
   it("runs the clinic app when the override says 6, whatever the asset says", async () => {
@@ -77,7 +82,7 @@ describe("main", () => {
     ["https://api.zoravi.test/", false],
   ])("with base URL %s shows the development banner: %s", async (baseURL, shown) => {
     await start({ baseURL, production: true, app: 1 });
-    await screen.findByRole("heading", { name: "Zoravi" });
+    await petOwnerFirstPage();
     expect(screen.queryByTestId("development-banner") !== null).toBe(shown);
   });
 
@@ -85,7 +90,7 @@ describe("main", () => {
     const ports = testPlatform("web", true);
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 }, ports);
     expect(ports.push.handlers).toHaveLength(0);
-    expect(await screen.findByRole("heading", { name: "Zoravi" })).toBeTruthy();
+    expect(await petOwnerFirstPage()).toBeTruthy();
   });
 
   it("registers the background handler, which prints the message id", async () => {
@@ -95,13 +100,21 @@ describe("main", () => {
     expect(lines).toContain("Handling a background message m-1");
   });
 
+  it("the staff switch starts the clinic app in place of the pet-owner app", async () => {
+    await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 });
+    await petOwnerFirstPage();
+    await act(() => appControl.switchApp(AppNumber.connect));
+    expect(environment.get().app).toBe(AppNumber.connect);
+    expect(await screen.findByRole("heading", { name: "Zoravi Connect" })).toBeTruthy();
+  });
+
   it("replaces the running application when it runs again with another app", async () => {
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 });
-    await screen.findByRole("heading", { name: "Zoravi" });
+    await petOwnerFirstPage();
     overrideApp.value = 5;
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 });
     expect(await screen.findByRole("heading", { name: "Zoravi Compose" })).toBeTruthy();
-    expect(screen.queryByRole("heading", { name: "Zoravi" })).toBeNull();
+    expect(screen.queryByRole("heading", { name: consentHeading })).toBeNull();
   });
 
   it.each([

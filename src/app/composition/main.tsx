@@ -8,9 +8,10 @@ import { installUiErrorHandler } from "../platform/crash-report/ui-error-handler
 import { type Platform, platform } from "../platform/platform";
 import type { PushMessage } from "../platform/push/push-port";
 import { setCorvaneTheme, setHalvinaTheme, setTobriskTheme } from "../theme/edition-themes";
+import { appControl } from "../ui/app-control";
 import { installApp } from "./installed-app";
 import { RestartableRoot } from "./restartable-root";
-import { setupLocator } from "./service-locator";
+import { locator, setupLocator } from "./service-locator";
 
 export interface MainOptions {
   /** Adapters of the platform services; the browser's by default. */
@@ -101,6 +102,23 @@ export async function main(options: MainOptions = {}): Promise<void> {
   const container = options.container ?? document.getElementById("root");
   if (!container) throw new Error("the page has no #root element");
   if (root?.container !== container) root = { container, root: createRoot(container) };
-  run += 1;
-  root.root.render(<RestartableRoot key={run}>{app}</RestartableRoot>);
+  const shown = root;
+  const render = () => {
+    run += 1;
+    shown.root.render(<RestartableRoot key={run}>{app}</RestartableRoot>);
+  };
+  appControl.use({
+    restartAfterLogout: async () => {
+      await locator.reset();
+      setupLocator();
+      // A fresh start at "/": the page stack of the ended session is not restored.
+      window.history.replaceState(null, "", "/");
+      render();
+    },
+    switchApp: async (next) => {
+      overrideApp.value = next;
+      await main(options);
+    },
+  });
+  render();
 }

@@ -2,6 +2,7 @@
 // reads the running application for the services; they get its variant as data.
 import { AccountService, type AccountServiceDeps, getUserId } from "../api/account/account-service";
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
+import { consultationServiceKey } from "../api/consultation/consultation-service-key";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
 import {
@@ -14,7 +15,7 @@ import { MediaFileService } from "../api/media-file/media-file-service";
 import {
   appointmentServiceKey,
   blockerServiceKey,
-  bookingCatalogueServiceKey,
+  branchServiceKey,
   breedServiceKey,
   calendarServiceKey,
   clientServiceKey,
@@ -32,10 +33,13 @@ import {
   locationServiceKey,
   manualTaskAppointmentServiceKey,
   manualTaskServiceKey,
+  marketingWidgetServiceKey,
   medDataServiceKey,
   medicalCaseServiceKey,
   passportServiceKey,
   patientServiceKey,
+  petCareServiceServiceKey,
+  petCareServiceSettingsServiceKey,
   petDetailsServiceKey,
   postalAddressServiceKey,
   remoteConfigServiceKey,
@@ -65,6 +69,7 @@ import { settings } from "../platform/config/settings";
 import { getClient, type HttpTransport } from "../platform/http/http-transport";
 import { type Platform, platform } from "../platform/platform";
 import { type RecordStore, recordStore } from "../platform/record-store/record-store";
+import { videoRoomKey } from "../platform/video-room/video-room-port";
 import { createRestClient, RestClient } from "../rest-api/rest-client";
 import { push } from "../theme/navigation/navigation";
 import { uiServices } from "../ui/ui-services";
@@ -81,6 +86,8 @@ export interface Lookup {
   load<T>(key: ServiceKey<T>): Promise<T>;
   /** The service under the key, or undefined while nothing is registered for it. */
   optional<T>(key: ServiceKey<T>): T | undefined;
+  /** Whether the service was built (or loaded) already; asks for nothing. */
+  isBuilt(key: ServiceKey<unknown>): boolean;
 }
 
 export interface ServiceEntry<T = unknown> {
@@ -274,8 +281,15 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(mediaFileLookupKey, (get) => get(MediaFileService)),
       entry(FacebookSignInService, () => new FacebookSignInService({ facebook: ports.facebookLogin })),
       entry(AppleSignInService, () => new AppleSignInService()),
+      // Video consultations: the room adapter chosen at start-up.
+      entry(videoRoomKey, () => ports.videoRoom),
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
       // Health records: the reminder services reload after a pet left; they load with their first use.
+      // The clinic app's selection lives in the branch service; before it was loaded nothing is selected.
+      entry(selectedBranchKey, (get) => ({
+        getSelectedBranchId: () =>
+          get.isBuilt(branchServiceKey) ? get(branchServiceKey).getSelectedBranchId() : undefined,
+      })),
       entry(petRemindersKey, (get) => {
         const reload = (reminders: ServiceKey<{ removeForPet(): void }>) =>
           get
@@ -304,6 +318,16 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       ),
     ],
     loadedOnDemand: [
+      // Video consultations.
+      onDemand(consultationServiceKey, async (get) => {
+        const { ConsultationService } = await import("../api/consultation/consultation-service");
+        return new ConsultationService({
+          client: get(RestClient),
+          store,
+          accounts: get(AccountService),
+          logRecords: environment.current?.production === false,
+        });
+      }),
       onDemand(breedServiceKey, async (get) => {
         const { BreedService } = await import("../api/pet/breed-service");
         return new BreedService({ client: get(RestClient), store });
@@ -478,6 +502,22 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
         return new SlotService({ client: get(RestClient) });
       }),
       // Clinic data
+      onDemand(branchServiceKey, async (get) => {
+        const { BranchService } = await import("../api/clinic/branch-service");
+        return new BranchService({ client: get(RestClient), store, preferences: ports.preferences });
+      }),
+      onDemand(petCareServiceServiceKey, async (get) => {
+        const { PetCareServiceService } = await import("../api/clinic/pet-care-service-service");
+        return new PetCareServiceService({ client: get(RestClient), store });
+      }),
+      onDemand(petCareServiceSettingsServiceKey, async (get) => {
+        const { PetCareServiceSettingsService } = await import("../api/clinic/pet-care-service-service");
+        return new PetCareServiceSettingsService({ client: get(RestClient), store });
+      }),
+      onDemand(marketingWidgetServiceKey, async (get) => {
+        const { MarketingWidgetService } = await import("../api/clinic/marketing-widget-service");
+        return new MarketingWidgetService({ client: get(RestClient), store });
+      }),
       onDemand(clinicPreferencesServiceKey, async (get) => {
         const { ClinicPreferencesService } = await import("../api/clinic/clinic-preferences-service");
         return new ClinicPreferencesService({
@@ -505,11 +545,6 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
         const { WorkingScheduleService } = await import("../api/clinic/working-schedule-service");
         return new WorkingScheduleService({ client: get(RestClient), store });
       }),
-      // Booking wizard
-      onDemand(bookingCatalogueServiceKey, async (get) => {
-        const { BookingCatalogueService } = await import("../api/clinic/booking-catalogue-service");
-        return new BookingCatalogueService({ client: get(RestClient) });
-      }),
     ],
   };
 }
@@ -521,6 +556,7 @@ export function lookupOf(registry: ServiceRegistry): Lookup {
     load: <T>(key: ServiceKey<T>): Promise<T> => registry.load(key),
     optional: <T>(key: ServiceKey<T>): T | undefined =>
       registry.isRegistered(key) ? registry.get(key) : undefined,
+    isBuilt: (key: ServiceKey<unknown>): boolean => registry.isBuilt(key),
   });
 }
 

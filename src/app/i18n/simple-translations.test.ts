@@ -75,9 +75,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,896 distinct keys", () => {
-    expect(keys).toHaveLength(1900);
-    expect(new Set(keys).size).toBe(1900);
+  it("holds 1,927 distinct keys", () => {
+    expect(keys).toHaveLength(1927);
+    expect(new Set(keys).size).toBe(1927);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

@@ -14,6 +14,7 @@ import { LegalPreferences } from "./clinic/legal-preferences";
 import { MarketingWidget } from "./clinic/marketing-widget";
 import { PetCareService, PetCareServiceSettings } from "./clinic/pet-care-service";
 import { WorkingSchedule, WorkingSlot, WorkingSlotDetails } from "./clinic/working-schedule";
+import { Consultation, TwilioAccessToken } from "./consultation/consultation";
 import { Device } from "./device/device";
 import { GPXFile } from "./gpx-file/gpx-file";
 import { MedicalCase } from "./health/case/medical-case";
@@ -99,6 +100,8 @@ const recordDefinitions: readonly AnyRecordDefinition[] = [
   Slot,
   Calendar,
   Blocker,
+  Consultation,
+  TwilioAccessToken,
 ];
 
 export interface SerializerRegistry {

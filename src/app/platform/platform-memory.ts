@@ -12,6 +12,7 @@ import { createMemoryPlacesAutocomplete } from "./places/places-autocomplete-mem
 import type { Platform } from "./platform";
 import { createMemoryPreferences } from "./preferences/preferences-memory";
 import { createMemoryPush } from "./push/push-memory";
+import { createMemoryVideoRoom } from "./video-room/video-room-memory";
 
 /** Every platform service in memory, for tests; what each adapter recorded stays readable. */
 export function createMemoryPlatform(options: { device?: DevicePlatform; pushFails?: boolean } = {}) {
@@ -28,6 +29,7 @@ export function createMemoryPlatform(options: { device?: DevicePlatform; pushFai
     networkPosition: createMemoryNetworkPosition(),
     gallery: createMemoryGallery(),
     places: createMemoryPlacesAutocomplete(),
+    videoRoom: createMemoryVideoRoom(),
   };
   return ports satisfies Platform;
 }

@@ -1,5 +1,6 @@
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
 import type { AnalyticsPort } from "./analytics/analytics-port";
+import { environment } from "./config/environment";
 import { settings } from "./config/settings";
 import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
 import type { CrashReportPort } from "./crash-report/crash-report-port";
@@ -21,13 +22,17 @@ import {
 } from "./geolocation/network-position-remote";
 import { createGisGoogleSignIn } from "./google-sign-in/google-sign-in-gis";
 import type { GoogleSignInPort } from "./google-sign-in/google-sign-in-port";
-import { createMemoryPlacesAutocomplete } from "./places/places-autocomplete-memory";
+import { getClient } from "./http/http-transport";
+import { createBackendPlacesAutocomplete } from "./places/places-autocomplete-backend";
 import type { PlacesAutocompletePort } from "./places/places-autocomplete-port";
 import { createLocalStoragePreferences } from "./preferences/preferences-local-storage";
 import type { PreferencesPort } from "./preferences/preferences-port";
 import { createFirebasePush, hasFirebaseConfig } from "./push/push-firebase";
 import { createMemoryPush } from "./push/push-memory";
 import type { PushPort } from "./push/push-port";
+import { createMemoryVideoRoom, demoVideoScript } from "./video-room/video-room-memory";
+import type { VideoRoomPort } from "./video-room/video-room-port";
+import { createTwilioVideoRoom } from "./video-room/video-room-twilio";
 
 /** The adapters of the platform services; chosen once per process, before the registry is filled. */
 export interface Platform {
@@ -43,6 +48,7 @@ export interface Platform {
   readonly networkPosition: NetworkPositionPort;
   readonly gallery: GalleryPort;
   readonly places: PlacesAutocompletePort;
+  readonly videoRoom: VideoRoomPort;
 }
 
 export function browserPlatform(): Platform {
@@ -64,9 +70,13 @@ export function browserPlatform(): Platform {
       ? createRemoteNetworkPosition(settings.geolocateUrl)
       : unavailableNetworkPosition,
     gallery: createBrowserGallery(),
-    // The backend has no place search yet, and the service's key must not be in the client:
-    // until it has, the search suggests nothing.
-    places: createMemoryPlacesAutocomplete(),
+    // The service's key must not be in the client: the backend asks it.
+    places: createBackendPlacesAutocomplete(() => environment.current?.baseURL, getClient()),
+    // The demo server has no video service: its calls run in a scripted room in memory.
+    videoRoom:
+      environment.current?.videoRoom === "scripted"
+        ? createMemoryVideoRoom({ script: demoVideoScript })
+        : createTwilioVideoRoom(),
   };
 }
 

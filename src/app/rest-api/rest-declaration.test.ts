@@ -36,7 +36,8 @@ function sampleCall(op: Operation<unknown[], unknown>) {
 describe("REST declarations", () => {
   it("are found in every declaration file", () => {
     expect(operations.map((o) => o.name)).toContain("pet/pet-api.ts PetApi.getPets");
-    expect(new Set(operations.map((o) => o.name.split(" ")[0])).size).toBe(Object.keys(modules).length);
+    const declaring = Object.values(modules).filter((exports) => Object.values(exports).some(isDeclaration));
+    expect(declaring).toHaveLength(Object.keys(modules).length);
   });
 
   it("sends only the token, revocation, registration and password-reset calls before a login", () => {

@@ -336,3 +336,19 @@ describe("sessions under races", () => {
     },
   );
 });
+
+describe("checkPassword", () => {
+  it("answers for the password without touching the session's tokens or boxes", async () => {
+    const { auth, accounts } = device.start();
+    await auth.loginWithCredentials(anna.email, anna.password, true);
+    const refreshToken = auth.currentRefreshToken;
+    const accessToken = auth.currentAccessToken;
+    expect(await auth.checkPassword(anna.email, "wrong-password")).toBe(false);
+    expect(await auth.checkPassword(anna.email, anna.password)).toBe(true);
+    expect([auth.currentRefreshToken, auth.currentAccessToken]).toEqual([refreshToken, accessToken]);
+    expect(await device.credentials.read("refresh_token")).toBe(refreshToken);
+    expect(accounts.currentAccount?.email).toBe(anna.email);
+    // The grant of the check was revoked; the session's own still works.
+    expect(Object.keys(device.backend.store.refreshTokens)).toEqual([refreshToken]);
+  });
+});

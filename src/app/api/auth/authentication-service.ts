@@ -283,6 +283,17 @@ export class AuthenticationService implements TokenSource {
     return this.loginWithCredentials(email, password);
   }
 
+  /**
+   * Whether the server takes this password for the address. The grant it gets is revoked at
+   * once: the session's tokens, the boxes and the ready signal stay as they were.
+   */
+  async checkPassword(email: string, password: string): Promise<boolean> {
+    const response = await this.api.login(this.#passwordForm(email, password));
+    const refreshToken = response.isSuccessful ? response.body?.refreshToken : undefined;
+    if (refreshToken) await this.#revoke(refreshToken);
+    return response.isSuccessful;
+  }
+
   /** Completes with false in every case. */
   async createGhostAccount(): Promise<false> {
     if (this.#guestCreationsLeft <= 0) {

@@ -3,6 +3,8 @@ export interface BuildConfig {
   readonly baseURL?: string;
   readonly production?: boolean;
   readonly app?: number;
+  /** "scripted": video calls run in a room in memory (the demo server has no video service). */
+  readonly videoRoom?: string;
 }
 
 export class BuildConfigError extends Error {
@@ -35,6 +37,7 @@ export const BuildConfig = {
       baseURL: optional(map, "baseURL", "a text", isText),
       production: optional(map, "production", "a boolean", isBool),
       app: optional(map, "app", "an integer", isInt),
+      videoRoom: optional(map, "videoRoom", "a text", isText),
     };
   },
 };

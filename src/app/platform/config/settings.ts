@@ -21,6 +21,24 @@ export function readSettings(env: SettingsEnv) {
     dynamicLinkDomain: text("VITE_DYNAMIC_LINK_DOMAIN", "zoravi.page.link"),
     /** Accounts on this domain are test accounts. */
     testAccountDomain: text("VITE_TEST_ACCOUNT_DOMAIN", "test.zoravi.app"),
+    /**
+     * The registration page's hidden test-account filler (outside production builds only): the
+     * address prefix, placeholder names and the password it fills in. No password: no filler.
+     */
+    testAccount: {
+      emailPrefix: text("VITE_TEST_EMAIL_PREFIX", "test_"),
+      firstName: text("VITE_TEST_FIRST_NAME", "Test"),
+      lastName: text("VITE_TEST_LAST_NAME", "User"),
+      password: text("VITE_TEST_ACCOUNT_PASSWORD"),
+    },
+    /** The app's store pages and the maker's link that offers the mobile app. */
+    storeLinks: {
+      googlePlay: text("VITE_GOOGLE_PLAY_URL", "https://play.google.com/store/apps/details?id=app.zoravi"),
+      appStore: text("VITE_APP_STORE_URL", "https://apps.apple.com/app/zoravi/id0000000000"),
+      download: text("VITE_DOWNLOAD_APP_URL", "https://zoravi.app/download-app-vet"),
+    },
+    /** Where "Send Feedback" writes to. */
+    contactEmail: text("VITE_CONTACT_EMAIL", "hello@zoravi.app"),
     /** OAuth2 client ids by application; public clients, so they carry no secret. */
     clientIds: {
       petOwner: text("VITE_CLIENT_ID", "ZoraviPetOwnerWebClient00000000000000000"),
@@ -57,6 +75,8 @@ export function readSettings(env: SettingsEnv) {
     googleClientId: text("VITE_GOOGLE_CLIENT_ID"),
     /** Origins whose pages the legal texts show in a frame. */
     legalOrigins: list("VITE_LEGAL_ORIGINS", ["https://zoravi.app"]),
+    /** Host of the web video client that consultations may open; empty: calls run in the app. */
+    videoClientHost: text("VITE_VIDEO_CLIENT_HOST"),
     /** Origins of the embedded video player. */
     videoOrigins: list("VITE_VIDEO_ORIGINS", ["https://www.youtube-nocookie.com", "https://www.youtube.com"]),
   };

@@ -1,13 +1,71 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState } from "react";
+import { log } from "../../helper/logger";
+import { queryParams } from "../../helper/query-params";
 import { translate } from "../../i18n/simple-translations";
+import { platform } from "../../platform/platform";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { firstPage } from "./first-page";
 
-/** The pet-owner app's first page. */
+/** The status under the spinner, as waiting for a clinic's booking page takes longer. */
+function useStatusText(): string {
+  const [text, setText] = useState(() => translate("Loading"));
+  useEffect(() => {
+    const booking = queryParams.has("book-appointment");
+    const iframe = queryParams.has("iframe");
+    const timers = [
+      setTimeout(
+        () => setText(translate(iframe ? "Connecting to the clinic" : "Please wait")),
+        booking ? 1500 : 3000,
+      ),
+    ];
+    if (booking) {
+      timers.push(
+        setTimeout(() => setText(translate(iframe ? "Getting availabilities" : "Please wait")), 4000),
+      );
+    }
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, []);
+  return text;
+}
+
+/** The pet-owner app's first page: it decides once where the app starts and steps aside. */
 export function SplashPage() {
+  const navigation = useNavigation();
+  const checked = useRef(false);
+  const text = useStatusText();
+
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    void (async () => {
+      let seen = false;
+      try {
+        seen = (await platform.get().preferences.getBool("legal_screen_has_been_seen")) === true;
+      } catch (error) {
+        log("the consent flag could not be read", error);
+      }
+      // A deep start address can put pages above "/"; the first page is to stand alone.
+      while (navigation.canPop()) navigation.pop();
+      const next = firstPage(seen);
+      const name = next.kind === "link" ? next.route : next.kind === "home" ? "/home" : "/consent";
+      void navigation.push(name, { replacement: true });
+    })();
+  }, [navigation]);
+
+  return <SplashSpinner status={text} />;
+}
+
+/** The splash page's look without its decision: a page waiting for something to arrive. */
+export function SplashSpinner({ status }: { readonly status?: string }) {
   return (
     <Box
       component="main"
+      aria-busy="true"
       sx={{ minHeight: "100dvh", display: "grid", placeItems: "center", bgcolor: "background.default" }}
     >
       <Box sx={{ display: "grid", justifyItems: "center", gap: 3 }}>
@@ -16,6 +74,11 @@ export function SplashPage() {
         </Typography>
         <Typography variant="body1">{translate("Everything for your pet, in one place.")}</Typography>
         <CircularProgress aria-label={translate("Loading")} thickness={2} />
+        {status === undefined ? null : (
+          <Typography variant="body2" role="status">
+            {status}
+          </Typography>
+        )}
       </Box>
     </Box>
   );

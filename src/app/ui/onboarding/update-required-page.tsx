@@ -1,5 +1,62 @@
-import { PlaceholderPage } from "../placeholder-page";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import { settings } from "../../platform/config/settings";
+import { PrimaryWhiteButton } from "../../theme/buttons/filled-buttons";
+import { MediumContainer } from "../../theme/containers/medium-container";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { H4, Subtitle2 } from "../../theme/text/text-components";
+import { argbToCss, themeValues, white } from "../../theme/theme-values";
+import { launchURL } from "./launch-url";
 
+const storePage = () =>
+  /android/i.test(typeof navigator === "undefined" ? "" : navigator.userAgent)
+    ? settings.storeLinks.googlePlay
+    : settings.storeLinks.appStore;
+
+/** Announces a new version of the app and offers its store page. */
 export function UpdateRequired() {
-  return <PlaceholderPage name="UpdateRequired" />;
+  const navigation = useNavigation();
+  return (
+    <Box component="main" sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ backgroundColor: argbToCss(themeValues.primaryColor), pb: 2 }}>
+        {navigation.canPop() && (
+          <IconButton
+            aria-label={translate("Back")}
+            onClick={() => navigation.pop()}
+            sx={{ ml: 2, mt: 1, backgroundColor: "#fff", "&:hover": { backgroundColor: "#fff" } }}
+            size="small"
+          >
+            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                fill={argbToCss(themeValues.primaryColor)}
+                d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              />
+            </svg>
+          </IconButton>
+        )}
+        <MediumContainer>
+          <Box sx={{ px: 4, pt: 5, pb: 2, display: "grid", gap: 2 }}>
+            <H4 text={`${translate("New Update")} 🎉`} color={white} centered component="h1" />
+            <Subtitle2
+              text={translate("We’re bringing you new features and updates!")}
+              color={themeValues.backgroundColor}
+              centered
+            />
+            <Box sx={{ pt: 2, display: "grid" }}>
+              <PrimaryWhiteButton
+                text={translate("Update Now!")}
+                onPressed={() =>
+                  void launchURL(storePage()).catch((error: unknown) =>
+                    log("the store page did not open", error),
+                  )
+                }
+              />
+            </Box>
+          </Box>
+        </MediumContainer>
+      </Box>
+    </Box>
+  );
 }

@@ -1,5 +1,70 @@
-import { PlaceholderPage } from "../placeholder-page";
+import { useRef, useState } from "react";
+import { AccountService } from "../../api/account/account-service";
+import { AuthenticationService } from "../../api/auth/authentication-service";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import { showToast } from "../../theme/dialogs/toast";
+import { FormController } from "../../theme/inputs/form-validation";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../ui-services";
+import { FormPage, PasswordField, SubmitButton, SubmitForm, useSending } from "./form-kit";
+import { changePasswordValidator } from "./register-page-vm";
 
-export function ChangePasswordPage() {
-  return <PlaceholderPage name="ChangePasswordPage" />;
+/** Sets a new password for the logged-in account once the old one was confirmed. */
+export function ChangePasswordPage({ onClosed }: { readonly onClosed?: () => void }) {
+  const accounts = useService(AccountService);
+  const authentication = useService(AuthenticationService);
+  const navigation = useNavigation();
+  const form = useRef(new FormController()).current;
+  const [oldPassword, setOldPassword] = useState("");
+  const [newPassword, setNewPassword] = useState("");
+  const [sending, send] = useSending();
+
+  const close = () => (onClosed ? onClosed() : navigation.pop());
+
+  const change = () =>
+    send(async () => {
+      if (!form.validate()) return;
+      try {
+        const email = accounts.currentAccount?.email ?? "";
+        if (!(await authentication.checkPassword(email, oldPassword))) {
+          showToast(translate("The old password is not correct"), { position: "center" });
+          return;
+        }
+        if (!(await accounts.changePassword({ password: newPassword, send_email: true }))) {
+          // Refused: the page stays, so the user can try again.
+          showToast(translate("The password could not be changed. Please try again."), {
+            position: "center",
+          });
+          return;
+        }
+        showToast(translate("Your password has been changed"));
+        close();
+      } catch (error) {
+        log("the password could not be changed", error instanceof Error ? error.name : "unknown error");
+        showToast(translate("The password could not be changed. Please try again."), { position: "center" });
+      }
+    });
+
+  return (
+    <FormPage title={translate("Change password")}>
+      <SubmitForm controller={form} onSubmit={() => void change()} label={translate("Change password")}>
+        <PasswordField
+          label={translate("Old Password")}
+          value={oldPassword}
+          onChange={setOldPassword}
+          validator={changePasswordValidator}
+          autoComplete="current-password"
+        />
+        <PasswordField
+          label={translate("New Password")}
+          value={newPassword}
+          onChange={setNewPassword}
+          validator={changePasswordValidator}
+          autoComplete="new-password"
+        />
+        <SubmitButton label={translate("Change password")} loading={sending} />
+      </SubmitForm>
+    </FormPage>
+  );
 }

@@ -11,7 +11,7 @@ import {
   RouteArgumentError,
 } from "../../theme/navigation/route-arguments";
 import { ErrorPage } from "../error-page";
-import { SplashPage } from "../onboarding/splash-page";
+import { SplashPage, SplashSpinner } from "../onboarding/splash-page";
 import { type ArgumentShape, type MapEntries, type MapValues, readMap } from "./route-arguments-shapes";
 
 /** What the route table needs of the account service. */
@@ -143,7 +143,10 @@ export function pathOrIntId(request: RouteRequest, last = false): number | undef
 export const isJoinForm = (request: RouteRequest): boolean =>
   request.segments.length >= 4 && request.segments[3] === "join";
 
-/** The admin pages, only for staff accounts; anyone else sees the splash page. */
+/**
+ * The admin pages, only for staff accounts; anyone else sees the splash page's look. Not the
+ * splash page itself: its decision would send a staff member away before the account arrived.
+ */
 export function StaffOnly({
   accounts,
   children,
@@ -159,5 +162,5 @@ export function StaffOnly({
     },
     () => accounts.currentAccount?.isStaff === true,
   );
-  return isStaff ? children : <SplashPage />;
+  return isStaff ? children : <SplashSpinner />;
 }

@@ -1,8 +1,9 @@
 import { AccountService } from "../../../api/account/account-service";
 import {
   appointmentServiceKey,
-  bookingCatalogueServiceKey,
+  branchServiceKey,
   clinicPreferencesServiceKey,
+  petCareServiceServiceKey,
   postalAddressServiceKey,
   slotServiceKey,
 } from "../../../api/on-demand-service-keys";
@@ -16,8 +17,9 @@ import { parseServiceFilter, type SchedulerDeps } from "./scheduler-vm";
 /** The wizard's services; those loaded on demand are fetched first. */
 export async function loadSchedulerDeps(source: ServiceSource): Promise<SchedulerDeps> {
   const accounts = source.get(AccountService);
-  const [catalogue, slots, appointments, clinicPreferences, addresses] = await Promise.all([
-    source.load(bookingCatalogueServiceKey),
+  const [branches, reasons, slots, appointments, clinicPreferences, addresses] = await Promise.all([
+    source.load(branchServiceKey),
+    source.load(petCareServiceServiceKey),
     source.load(slotServiceKey),
     source.load(appointmentServiceKey),
     source.load(clinicPreferencesServiceKey),
@@ -29,7 +31,12 @@ export async function loadSchedulerDeps(source: ServiceSource): Promise<Schedule
   return {
     accounts,
     pets: source.get(PetService),
-    catalogue,
+    catalogue: {
+      getBranchesWithSlots: () => branches.getBranchesWithSlots(),
+      getAllCalendarsWithSlots: (id, service) => branches.getAllCalendarsWithSlots({ id }, service),
+      getPossiblePetCareServiceSettings: (id) => branches.getPossiblePetCareServiceSettings({ id }),
+      getPetCareServices: () => reasons.getAll(),
+    },
     slots,
     appointments,
     clinicPreferences,

@@ -7,7 +7,6 @@
 import type { AccountService } from "../../../api/account/account-service";
 import type { AppointmentService } from "../../../api/appointment/appointment-service";
 import type { SlotService } from "../../../api/appointment/slot-service";
-import type { BookingCatalogueService } from "../../../api/clinic/booking-catalogue-service";
 import type { ClinicPreferencesService } from "../../../api/clinic/clinic-preferences-service";
 import type { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
@@ -26,8 +25,13 @@ import type { Calendar } from "../../../model/appointment/calendar";
 import type { Slot } from "../../../model/appointment/slot";
 import type { Branch } from "../../../model/clinic/branch";
 import type { ClinicPreferences } from "../../../model/clinic/clinic-preferences";
-import { type PetCareService, ServiceKind } from "../../../model/clinic/pet-care-service";
+import {
+  type PetCareService,
+  type PetCareServiceSettings,
+  ServiceKind,
+} from "../../../model/clinic/pet-care-service";
 import type { Pet } from "../../../model/pet/pet";
+import type { ApiResponse } from "../../../rest-api/rest-types";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 import { bookingNotes, bookingSource, draftAppointment, pendingAppointments } from "./booking-notes";
 
@@ -51,19 +55,27 @@ export type SlotState =
   | { readonly kind: "ready"; readonly slots: readonly PossibleSlot[] }
   | { readonly kind: "failed" };
 
+/** What the wizard reads of the clinics: those with free windows, their calendars and reasons. */
+export interface BookingCatalogue {
+  getBranchesWithSlots(): Promise<ApiResponse<readonly Branch[]>>;
+  getAllCalendarsWithSlots(
+    branchId: number,
+    service?: PetCareService,
+  ): Promise<ApiResponse<readonly Calendar[]>>;
+  getPossiblePetCareServiceSettings(
+    branchId: number,
+  ): Promise<ApiResponse<readonly PetCareServiceSettings[]>>;
+  /** The reason catalogue all clinics share. */
+  getPetCareServices(): Promise<ApiResponse<readonly PetCareService[]>>;
+}
+
 export interface SchedulerDeps {
   readonly accounts: Pick<
     AccountService,
     "currentAccount" | "isComplete" | "isLoggedIn" | "isTestAccount" | "getWhoAmI"
   >;
   readonly pets: Pick<PetService, "getAll" | "patch" | "currentPet">;
-  readonly catalogue: Pick<
-    BookingCatalogueService,
-    | "getBranchesWithSlots"
-    | "getAllCalendarsWithSlots"
-    | "getPossiblePetCareServiceSettings"
-    | "getPetCareServices"
-  >;
+  readonly catalogue: BookingCatalogue;
   readonly slots: Pick<SlotService, "getAll" | "slotStream">;
   readonly appointments: Pick<AppointmentService, "post" | "put" | "delete">;
   readonly clinicPreferences: Pick<ClinicPreferencesService, "getOne" | "cached">;

@@ -1,0 +1,86 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoLogins } from "../mock-backend/seed";
+import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { launchBrowser } from "./browser";
+
+let browser: Browser;
+let server: DemoServer;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startDemoServer({ port: 0 });
+});
+afterAll(async () => {
+  await server?.close();
+  await browser?.close();
+});
+
+const anna = demoLogins.owner;
+
+async function freshPage(width: number): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height: 844 }, locale: "en-GB" });
+  return context.newPage();
+}
+
+/** The page is laid out inside the screen's width: nothing sticks out sideways. */
+async function fitsTheWidth(page: Page) {
+  const { scrollWidth, innerWidth, container } = await page.evaluate(() => {
+    const medium = [...document.querySelectorAll("[data-medium-container]")].at(-1);
+    return {
+      scrollWidth: document.documentElement.scrollWidth,
+      innerWidth: window.innerWidth,
+      container: medium?.getBoundingClientRect().width ?? 0,
+    };
+  });
+  expect(scrollWidth).toBeLessThanOrEqual(innerWidth);
+  expect(container).toBeGreaterThan(0);
+  expect(container).toBeLessThanOrEqual(Math.min(600, innerWidth));
+}
+
+describe.each([390, 1280])("the first road at %s px", (width) => {
+  it("goes from consent through the slides to home", async () => {
+    const page = await freshPage(width);
+    try {
+      await page.goto(server.url);
+      await page.getByRole("heading", { name: "Your privacy is important to us" }).waitFor();
+      await fitsTheWidth(page);
+      await page.getByRole("button", { name: "Consent" }).click();
+      await page.waitForURL(/\/onboarding$/);
+      await page.getByRole("heading", { name: "The map gives you an overview" }).waitFor();
+      await fitsTheWidth(page);
+      await page.getByRole("button", { name: "Slide 3" }).click();
+      await page.getByRole("button", { name: "Get Started" }).click();
+      await page.waitForURL(/\/sign-up/);
+      await page.getByLabel("Email").first().waitFor();
+      await fitsTheWidth(page);
+      await page.getByRole("button", { name: "Later" }).click();
+      await page.waitForURL(/\/home$/);
+      expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("refuses a wrong password with its message, then logs in with the demo account", async () => {
+    const page = await freshPage(width);
+    try {
+      await page.goto(server.url);
+      await page.getByRole("button", { name: "Consent" }).click();
+      await page.waitForURL(/\/onboarding$/);
+      await page.getByRole("button", { name: "Login instead" }).click();
+      await page.waitForURL(/\/login$/);
+      await fitsTheWidth(page);
+      await page.getByLabel("Email").fill(anna.email);
+      await page.getByLabel("Password", { exact: true }).fill("not-the-password");
+      await page.getByLabel("Password", { exact: true }).press("Enter");
+      await page
+        .getByText("Failed to login. Please make sure your credentials are correct and try again.")
+        .waitFor();
+      await page.getByLabel("Password", { exact: true }).fill(anna.password);
+      await page.getByRole("button", { name: "Login" }).click();
+      await page.waitForURL(/\/home$/);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

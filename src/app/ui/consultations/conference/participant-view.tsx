@@ -1,0 +1,116 @@
+import MicOffIcon from "@mui/icons-material/MicOff";
+import VideocamOffIcon from "@mui/icons-material/VideocamOff";
+import { useEffect, useRef } from "react";
+import type { ConferenceRoom, ParticipantTile } from "./conference-room";
+
+/** The line under a remote participant's badges; not translated. */
+export function offText(tile: Pick<ParticipantTile, "audioEnabled" | "videoEnabled">): string | undefined {
+  if (!tile.audioEnabled && !tile.videoEnabled) return "The camera and microphone are off";
+  if (!tile.audioEnabled) return "The microphone is off";
+  if (!tile.videoEnabled) return "The camera is off";
+  return undefined;
+}
+
+function Badge({ icon }: { readonly icon: "camera" | "microphone" }) {
+  const Icon = icon === "camera" ? VideocamOffIcon : MicOffIcon;
+  return (
+    <span
+      style={{
+        display: "inline-flex",
+        margin: 8,
+        width: 30,
+        height: 30,
+        borderRadius: 15,
+        background: "rgba(255,255,255,0.85)",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Icon sx={{ fontSize: 20, color: "black" }} aria-hidden />
+    </span>
+  );
+}
+
+/** One participant's video with badges that tell when the camera or microphone is off. */
+export function ParticipantView({
+  tile,
+  room,
+}: {
+  readonly tile: ParticipantTile;
+  readonly room: ConferenceRoom;
+}) {
+  const video = useRef<HTMLVideoElement>(null);
+  const source = tile.video;
+  useEffect(() => {
+    const element = video.current;
+    if (!element || !source) return;
+    return room.attach(source, element);
+  }, [room, source]);
+  const text = tile.isRemote ? offText(tile) : undefined;
+  const label = tile.isRemote ? (source?.label ?? "") : "You";
+  return (
+    <div
+      data-participant={tile.id ?? "own"}
+      role="img"
+      aria-label={[label, offText(tile)].filter(Boolean).join(": ")}
+      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", background: "#111" }}
+    >
+      <video
+        ref={video}
+        autoPlay
+        playsInline
+        muted={!tile.isRemote}
+        style={{
+          width: "100%",
+          height: "100%",
+          objectFit: "cover",
+          filter: tile.videoEnabled ? undefined : "blur(10px) brightness(0.9)",
+        }}
+      />
+      {tile.isRemote && (
+        <span
+          style={{
+            position: "absolute",
+            left: 8,
+            bottom: 8,
+            color: "white",
+            fontSize: 13,
+            textShadow: "0 0 2px black",
+          }}
+        >
+          {label}
+        </span>
+      )}
+      {(!tile.videoEnabled || !tile.audioEnabled) && (
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: tile.isRemote ? "center" : "space-evenly",
+          }}
+        >
+          <div style={{ display: "flex", flexDirection: tile.isRemote ? "row" : "column" }}>
+            {!tile.videoEnabled && <Badge icon="camera" />}
+            {!tile.audioEnabled && <Badge icon="microphone" />}
+          </div>
+          {text && (
+            <span
+              style={{
+                fontSize: 15,
+                padding: "0 8px",
+                whiteSpace: "nowrap",
+                color: tile.videoEnabled ? "rgba(0,0,0,0.7)" : "rgba(255,255,255,0.85)",
+                textShadow: "0 0 1px black, 0 0 1px rgba(255,255,255,0.3)",
+              }}
+            >
+              {text}
+            </span>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

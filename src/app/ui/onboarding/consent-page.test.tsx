@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { setPrinter } from "../../helper/logger";
+import { platform } from "../../platform/platform";
+import { DialogHost } from "../../theme/dialogs/dialog-host";
+import { uiServices } from "../ui-services";
+import { ConsentPage } from "./consent-page";
+
+const device = demoDeviceForEachTest();
+let restore: ReturnType<typeof setPrinter>;
+beforeEach(() => {
+  restore = setPrinter(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  setPrinter(restore);
+});
+
+async function guestSession() {
+  const services = device.start();
+  platform.use(services.context.ports);
+  uiServices.use({ get: services.get, load: services.get.load });
+  await services.auth.init();
+  return services;
+}
+
+const preferencePosts = () =>
+  device.requests.filter((r) => r.method === "POST" && r.path.endsWith("/preferences/"));
+
+describe("ConsentPage", () => {
+  it("stores both dates once, however often Consent is pressed, then calls back", async () => {
+    await guestSession();
+    let accepted = 0;
+    render(
+      <>
+        <ConsentPage onAccept={() => (accepted += 1)} />
+        <DialogHost />
+      </>,
+    );
+    const consent = screen.getByRole("button", { name: "Consent" });
+    fireEvent.click(consent);
+    fireEvent.click(consent);
+    await waitFor(() => expect(accepted).toBe(1));
+    expect(preferencePosts()).toHaveLength(1);
+    const body = JSON.parse(preferencePosts()[0]!.body);
+    expect(body.tos_accepted_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(body.ps_accepted_at).toMatch(/Z$/);
+  });
+
+  it("reports a refused acceptance and does not go on with the flow", async () => {
+    await guestSession();
+    device.backend.server.use(
+      http.post(`${demoBase}v1/accounts/:id/preferences/`, () => HttpResponse.json({}, { status: 500 })),
+      http.patch(`${demoBase}v1/accounts/:id/preferences/`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    let accepted = 0;
+    render(
+      <>
+        <ConsentPage onAccept={() => (accepted += 1)} />
+        <DialogHost />
+      </>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Consent" }));
+    expect(await screen.findByText("This didn't work out. Please try again.")).toBeTruthy();
+    expect(accepted).toBe(0);
+    expect(await device.preferences.getBool("legal_screen_has_been_seen")).toBeUndefined();
+  });
+});

@@ -1,0 +1,32 @@
+import { queryParams } from "../../helper/query-params";
+import { inAppName } from "../../theme/navigation/navigation";
+
+/**
+ * The route a "redirect_url" may open: a route of the app, or an address on one of its own web
+ * origins turned into its route. Anything else (another site, "javascript:", "//host") is refused.
+ */
+export function safeRedirectRoute(value: string, ownOrigins?: readonly string[]): string | undefined {
+  const name = inAppName(value.trim(), ownOrigins);
+  if (!name.startsWith("/") || name.startsWith("//") || name.startsWith("/\\")) return undefined;
+  return name;
+}
+
+export type FirstPage =
+  | { readonly kind: "link"; readonly route: string; readonly iframe: boolean }
+  | { readonly kind: "home" }
+  | { readonly kind: "consent" };
+
+/** Where the splash page goes: a start link first, then home once the consent was given. */
+export function firstPage(
+  seen: boolean,
+  params: { get(key: string): string | undefined; has(key: string): boolean } = queryParams,
+  ownOrigins?: readonly string[],
+): FirstPage {
+  const redirect = params.get("redirect_url");
+  if (redirect !== undefined) {
+    const route = safeRedirectRoute(redirect, ownOrigins);
+    // A link that is not ours is dropped; the start goes on as without one.
+    if (route !== undefined) return { kind: "link", route, iframe: params.has("iframe") };
+  }
+  return seen ? { kind: "home" } : { kind: "consent" };
+}

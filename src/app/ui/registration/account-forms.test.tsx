@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoLogins } from "../../../../mock-backend/seed";
+import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { setPrinter } from "../../helper/logger";
+import { platform } from "../../platform/platform";
+import { DialogHost } from "../../theme/dialogs/dialog-host";
+import { uiServices } from "../ui-services";
+import { ChangePasswordPage } from "./change-password-page";
+import { LoginPage } from "./login-page";
+import { RegisterPage } from "./register-page";
+
+const device = demoDeviceForEachTest();
+const anna = demoLogins.owner;
+let restore: ReturnType<typeof setPrinter>;
+
+beforeEach(() => {
+  restore = setPrinter(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  setPrinter(restore);
+});
+
+function startServices() {
+  const services = device.start();
+  platform.use(services.context.ports);
+  uiServices.use({ get: services.get, load: services.get.load });
+  return services;
+}
+
+function show(page: React.ReactElement) {
+  return render(
+    <>
+      {page}
+      <DialogHost />
+    </>,
+  );
+}
+
+const type = (label: RegExp | string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label, { selector: "input" }), { target: { value: text } });
+const submit = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
+const tokenRequests = () => device.requests.filter((r) => r.path === "o/token/");
+
+describe("LoginPage", () => {
+  it("shows the messages beside the empty fields and sends nothing", async () => {
+    startServices();
+    show(<LoginPage />);
+    submit("Login");
+    const email = screen.getByLabelText(/Email/, { selector: "input" });
+    expect(email.getAttribute("aria-invalid")).toBe("true");
+    expect(screen.getByText("Please enter your email address").id).toBe(
+      email.getAttribute("aria-describedby"),
+    );
+    expect(screen.getByText("Please enter your password")).toBeTruthy();
+    expect(tokenRequests()).toHaveLength(0);
+  });
+
+  it("reports a wrong password, keeps the fields and stays usable; Enter sends only once", async () => {
+    const { auth } = startServices();
+    await auth.init();
+    const before = tokenRequests().length;
+    show(<LoginPage />);
+    type(/Email/, `  ${anna.email.toUpperCase()} `);
+    type(/^Password/, "not-her-password");
+    const form = screen.getByRole("form", { name: "Login" });
+    fireEvent.submit(form);
+    fireEvent.submit(form);
+    expect(await screen.findByText(/Failed to login/)).toBeTruthy();
+    const sent = tokenRequests().slice(before);
+    expect(sent).toHaveLength(1);
+    expect(new URLSearchParams(sent[0]!.body).get("username")).toBe(anna.email);
+    expect((screen.getByRole("button", { name: "Login" }) as HTMLButtonElement).disabled).toBe(false);
+    expect((screen.getByLabelText(/^Password/, { selector: "input" }) as HTMLInputElement).value).toBe(
+      "not-her-password",
+    );
+  });
+
+  it("logs in with the demo account and registers the device", async () => {
+    const { auth, accounts } = startServices();
+    await auth.init();
+    show(<LoginPage />);
+    type(/Email/, anna.email);
+    type(/^Password/, anna.password);
+    submit("Login");
+    await waitFor(() => expect(accounts.currentAccount?.email).toBe(anna.email));
+    await waitFor(() =>
+      expect(device.requests.some((r) => r.method === "POST" && r.path === "v1/devices/")).toBe(true),
+    );
+    expect(screen.queryByText(/Failed to login/)).toBeNull();
+  });
+});
+
+describe("RegisterPage", () => {
+  it("asks for eight characters and upgrades the guest with the lower-cased address", async () => {
+    const { auth, accounts } = startServices();
+    await auth.init();
+    const guest = accounts.currentAccount!;
+    show(<RegisterPage />);
+    type(/Email/, " Nina.Neu@Example.com ");
+    type(/^Password/, "1234567");
+    fireEvent.submit(screen.getByRole("form", { name: "Register" }));
+    expect(await screen.findByText("Please enter at least 8 characters")).toBeTruthy();
+    type(/^Password/, "12345678");
+    fireEvent.submit(screen.getByRole("form", { name: "Register" }));
+    await waitFor(() =>
+      expect(
+        device.requests.some(
+          (r) => r.method === "POST" && r.path === `v1/accounts/${guest.id}/change_password/`,
+        ),
+      ).toBe(true),
+    );
+    const patch = device.requests.find((r) => r.method === "PATCH" && r.path === `v1/accounts/${guest.id}/`);
+    expect(JSON.parse(patch!.body)).toMatchObject({
+      email: "nina.neu@example.com",
+      username: "nina.neu@example.com",
+    });
+    await act(async () => {
+      await waitFor(() => expect(accounts.isLoggedIn()).toBe(true));
+    });
+  });
+});
+
+describe("ChangePasswordPage", () => {
+  it("stays open with a message when the old password is wrong, and changes nothing", async () => {
+    const { auth } = startServices();
+    await auth.loginWithCredentials(anna.email, anna.password, true);
+    const refreshToken = auth.currentRefreshToken;
+    let closed = false;
+    show(
+      <ChangePasswordPage
+        onClosed={() => {
+          closed = true;
+        }}
+      />,
+    );
+    type(/^Old Password/, "wrong-old-password");
+    type(/^New Password/, "a-new-password");
+    submit("Change password");
+    expect(await screen.findByText("The old password is not correct")).toBeTruthy();
+    expect(closed).toBe(false);
+    expect(device.backend.store.passwords[anna.id]).toBe(anna.password);
+    expect(auth.currentRefreshToken).toBe(refreshToken);
+  });
+});

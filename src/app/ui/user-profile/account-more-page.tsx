@@ -1,0 +1,153 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import type { ReactNode } from "react";
+import { AccountService } from "../../api/account/account-service";
+import { AuthenticationService } from "../../api/auth/authentication-service";
+import { translate } from "../../i18n/simple-translations";
+import { AppNumber } from "../../platform/config/environment";
+import { settings } from "../../platform/config/settings";
+import { platform } from "../../platform/platform";
+import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { Body2, H6, Overline } from "../../theme/text/text-components";
+import { useStream } from "../../theme/use-stream";
+import { appControl } from "../app-control";
+import { useService } from "../ui-services";
+import { deleteAccountAndRestart, logoutAndRestart } from "./account-actions";
+
+interface RowProps {
+  readonly text: string;
+  readonly route?: string;
+  readonly onTap?: () => void;
+  readonly secondary?: string;
+  readonly leading?: ReactNode;
+}
+
+function AccountMoreItem({ text, route, onTap, secondary, leading }: RowProps) {
+  const navigation = useNavigation();
+  return (
+    <ListItemButton
+      dense
+      sx={{ py: 0.5, px: 0, gap: 2 }}
+      onClick={() => (route ? void navigation.push(route) : onTap?.())}
+    >
+      {leading}
+      <ListItemText primary={text} secondary={secondary} />
+      <span aria-hidden="true">›</span>
+    </ListItemButton>
+  );
+}
+
+/** The invitation of a guest to turn the guest account into a real one. */
+export function CreateAccountWidget() {
+  const navigation = useNavigation();
+  return (
+    <ListItemButton
+      sx={{ py: 1, px: 0, gap: 2, alignItems: "flex-start" }}
+      onClick={() => {
+        void platform.get().analytics.logEvent("REGISTER_PRESSED_FROM_PET_LIST");
+        void navigation.push("/sign-up");
+      }}
+    >
+      <Box sx={{ display: "grid", gap: 0.5, flex: 1 }}>
+        <H6 text={translate("Create Zoravi Account")} />
+        <Body2
+          text={translate(
+            "So your pets and reminders are stored forever, even if you changed or lost your phone.",
+          )}
+        />
+      </Box>
+      <span aria-hidden="true">›</span>
+    </ListItemButton>
+  );
+}
+
+/** The account tab: who is logged in, the user's pages, settings, legal texts and account actions. */
+export function AccountMorePage() {
+  const accounts = useService(AccountService);
+  const authentication = useService(AuthenticationService);
+  const account = useStream(accounts.selectedAccountStream);
+  const registered = account !== undefined && accounts.isLoggedIn(account);
+  const name = [account?.firstName, account?.lastName].filter(Boolean).join(" ");
+
+  const deleteAccount = () =>
+    void confirmDelete(() => void deleteAccountAndRestart(accounts, authentication), {
+      title: translate(
+        "Are you sure you want to delete your account including all your data and your pets (e.g. passport, vaccinations, etc.)",
+      ),
+    });
+
+  const share = () => {
+    void navigator.share?.({ title: "Zoravi", url: settings.webOrigins[0] }).catch(() => undefined);
+  };
+
+  return (
+    <Box component="main" sx={{ p: 2, maxWidth: 800, mx: "auto" }}>
+      <List aria-label={translate("Account")}>
+        {account === undefined ? null : registered ? (
+          <Box sx={{ py: 1 }}>
+            <H6 text={name || (account.email ?? "")} component="h1" />
+            {name && <Body2 text={account.email ?? ""} />}
+            {account.isStaff === true && (
+              <>
+                <Divider sx={{ my: 1 }} />
+                <Overline text={translate("For Zoravi Staff")} />
+                <AccountMoreItem
+                  text="Zoravi Connect"
+                  onTap={() => void appControl.switchApp(AppNumber.connect)}
+                />
+                <AccountMoreItem
+                  text="Zoravi Compose"
+                  onTap={() => void appControl.switchApp(AppNumber.compose)}
+                />
+                <AccountMoreItem text={translate("Check Baits")} route="/review-bait" />
+                <AccountMoreItem text={translate("Map Summary")} route="/map-summary" />
+                <AccountMoreItem text={translate("Questionnaires")} route="/questionnaire" />
+              </>
+            )}
+          </Box>
+        ) : (
+          <CreateAccountWidget />
+        )}
+        <Divider sx={{ my: 1 }} />
+        <AccountMoreItem text={translate("My account")} route="/account" />
+        <AccountMoreItem text={translate("My pets")} route="/pets" />
+        <AccountMoreItem text={translate("My bookings")} route="/calendar" />
+        <AccountMoreItem text={translate("My points")} route="/points" />
+        <AccountMoreItem text={translate("My routes")} route="/my-track-routes" />
+        <Divider sx={{ my: 1 }} />
+        <AccountMoreItem text={translate("Invite friends to Zoravi")} onTap={share} />
+        <AccountMoreItem
+          text={translate("Send Feedback")}
+          onTap={() => {
+            window.location.href = `mailto:${settings.contactEmail}`;
+          }}
+        />
+        <Divider sx={{ my: 1 }} />
+        <AccountMoreItem text={translate("Settings")} route="/settings" />
+        <AccountMoreItem text={translate("Dangers Settings")} route="/danger-settings" />
+        <Divider sx={{ my: 1 }} />
+        <AccountMoreItem text={translate("Terms & conditions")} route="/terms-of-service" />
+        <AccountMoreItem text={translate("Data protection")} route="/privacy-statement" />
+        <AccountMoreItem text={translate("Legal notice")} route="/legal-notice" />
+        <Divider sx={{ my: 1 }} />
+        {account === undefined ? null : registered ? (
+          <>
+            <AccountMoreItem text={translate("Change password")} route="/change-password" />
+            <AccountMoreItem text={translate("Logout")} onTap={() => void logoutAndRestart(authentication)} />
+            <AccountMoreItem text={translate("Delete Account")} onTap={deleteAccount} />
+          </>
+        ) : (
+          <>
+            <AccountMoreItem text={translate("Register")} route="/sign-up" />
+            <AccountMoreItem text={translate("Login")} route="/login" />
+            <AccountMoreItem text={translate("Delete Account")} onTap={deleteAccount} />
+          </>
+        )}
+      </List>
+    </Box>
+  );
+}

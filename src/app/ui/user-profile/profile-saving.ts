@@ -1,0 +1,61 @@
+// What the profile form sends: the account update body and whether a new address goes first.
+import type { Account } from "../../model/account/account";
+import type { PostalAddress } from "../../model/postal-address/postal-address";
+
+export interface ProfileForm {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly phoneNumber: string;
+  readonly gender: number | undefined;
+  /** Year-month-day, or empty. */
+  readonly birthDate: string;
+  readonly street: string;
+  readonly houseNumber: string;
+  readonly postalCode: string;
+  readonly city: string;
+}
+
+export function accountUpdateBody(form: ProfileForm): Record<string, unknown> {
+  return {
+    email: form.email === "" ? null : form.email.toLowerCase(),
+    first_name: form.firstName,
+    last_name: form.lastName,
+    phone_number: form.phoneNumber === "" ? null : form.phoneNumber,
+    gender: form.gender ?? null,
+    ...(form.birthDate === "" ? {} : { birth_date: form.birthDate }),
+  };
+}
+
+/** A new address is sent when there is a street and any part differs from the first one shown, the city too. */
+export function addressChanged(form: ProfileForm, first: PostalAddress | undefined): boolean {
+  if (form.street.trim() === "") return false;
+  return (
+    form.street !== (first?.street ?? "") ||
+    form.houseNumber !== (first?.houseNumber ?? "") ||
+    form.postalCode !== (first?.postalCode ?? "") ||
+    form.city !== (first?.city ?? "")
+  );
+}
+
+export interface ContactChanges {
+  readonly email?: string;
+  readonly phoneNumber?: string;
+}
+
+/** The e-mail and phone changes the user is asked to confirm; a guest's generated address counts as none. */
+export function contactChanges(
+  form: ProfileForm,
+  account: Account | undefined,
+  isGuest: boolean,
+): ContactChanges {
+  const storedEmail = isGuest ? "" : (account?.email ?? "");
+  const storedPhone = account?.phoneNumber ?? "";
+  return {
+    ...(form.email === storedEmail ? {} : { email: form.email }),
+    ...(form.phoneNumber === storedPhone ? {} : { phoneNumber: form.phoneNumber }),
+  };
+}
+
+/** The gender codes of an account, with their names. */
+export const genderCodes = [2, 1, 3] as const;
