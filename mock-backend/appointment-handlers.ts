@@ -28,6 +28,7 @@ import { allRows, insertRow, type Row, type Store } from "./store";
 const optionalText = nullable(text);
 const optionalInt = nullable(int);
 const optionalBool = nullable(bool);
+const blockingStatuses = new Set(["PENDING", "CONFIRMED", "UPDATED"]);
 const statuses = ["INCOMPLETE", "PENDING", "CONFIRMED", "UPDATED", "FAILED", "DELETED"];
 
 const appointmentSchema = {
@@ -106,6 +107,32 @@ export function appointmentHandlers(store: Store, baseUrl: string) {
         } as Row;
         store.tables.appointments.rows[id] = written;
         return json(written);
+      }),
+    ),
+    // A booking must fit a free window of its calendar (409 when someone took it meanwhile), and an
+    // owner may have at most three upcoming appointments (406 for a fourth).
+    http.post(
+      appointments,
+      authed(store, async ({ request, accountId }) => {
+        const body = await readJsonObject(request.clone());
+        if (body instanceof Response || !blockingStatuses.has(String(body.status))) return undefined;
+        const start = typeof body.start_time === "string" ? parseInZone(body.start_time, "UTC") : undefined;
+        const end = typeof body.end_time === "string" ? parseInZone(body.end_time, "UTC") : undefined;
+        const branch = store.tables.branches.rows[body.branch as number];
+        if (start === undefined || end === undefined || !branch || typeof body.calendar !== "number")
+          return undefined;
+        if (isAdminOf(store, accountId, branch.id)) return undefined;
+        const now = Date.now();
+        const upcoming = allRows(store, "appointments").filter((a) => {
+          const t = typeof a.start_time === "string" ? parseInZone(a.start_time, "UTC") : undefined;
+          return a.user === accountId && blockingStatuses.has(String(a.status)) && t !== undefined && t > now;
+        });
+        if (upcoming.length >= 3)
+          return json({ detail: "You cannot have more than 3 upcoming appointments." }, 406);
+        const fits = freeWindows(store, [branch.id as number], start - 86_400_000, end).some(
+          (w) => w.calendar === body.calendar && w.start <= start && w.end >= end,
+        );
+        return fits ? undefined : json({ detail: "The slot is already booked." }, 409);
       }),
     ),
     ...scopedResourceHandlers(store, baseUrl, {

@@ -161,6 +161,7 @@ describe("RouteGenerator.generateRoute", () => {
     ["/iframe-passport-registration", new Map([[3, branch]]), "IFramePassportRegistration", { branch }],
     ["/scheduler", undefined, "SchedulerPage", { iframe: false, fromLink: false, businessTypes: [1, 0] }],
     ["/scheduler", "not a map", "SchedulerPage", { iframe: false, fromLink: false, businessTypes: [1, 0] }],
+    ["/iframe-scheduler", undefined, "IFrameScheduler", {}],
     [
       "/scheduler",
       { 2: pet, 3: branch, 5: "Rabies", 50: true, 98: [1], 99: onBooked },

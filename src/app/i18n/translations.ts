@@ -2762,4 +2762,9 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Share passport", "Pass teilen"],
   ["Type", "Art"],
   ["Verified", "Verifiziert"],
+  // Booking wizard
+  ["Description", "Beschreibung"],
+  ["Free appointment times could not be loaded", "Freie Termine konnten nicht geladen werden"],
+  ["This clinic does not treat", "Diese Praxis behandelt keine"],
+  ["View in the app", "In der App ansehen"],
 ];

@@ -71,7 +71,7 @@ describe("possibleStarts", () => {
     expect(starts([window(1, "06:00", "08:10")])).toEqual([]);
   });
 
-  it("counts a window that began before the range from the range's own start", () => {
+  it("counts a window that began before the range from the range's own start, on the grid", () => {
     const from = new Date(2024, 4, 6, 9, 7, 30);
     const result = possibleStarts([window(1, "08:00", "10:00")], {
       branch,
@@ -82,7 +82,7 @@ describe("possibleStarts", () => {
       to: new Date(2024, 7, 4),
       now,
     });
-    expect(result.map((s) => s.start.toTimeString().slice(0, 8))).toEqual(["09:07:30", "09:22:30"]);
+    expect(result.map((s) => s.start.toTimeString().slice(0, 8))).toEqual(["09:15:00", "09:30:00"]);
   });
 
   it("reads a window time without an offset as UTC and skips one it cannot read", () => {
@@ -129,5 +129,94 @@ describe("windowsByDay", () => {
       1,
     );
     expect(windowsByDay([unknown], { totalDuration: 30, calendars: undefined }).size).toBe(0);
+  });
+});
+
+describe("starts across a change of daylight saving time", () => {
+  const zones = ["Europe/Berlin", "Europe/Lisbon"];
+  const saved = process.env.TZ;
+  const inZone = <T>(zone: string, run: () => T): T => {
+    process.env.TZ = zone;
+    try {
+      return run();
+    } finally {
+      process.env.TZ = saved;
+    }
+  };
+  const utcStarts = (startTime: string, endTime: string, interval: number, total: number) =>
+    possibleStarts([Slot.from({ calendar: 1, startTime, endTime })], {
+      branch,
+      calendars: [vet],
+      interval,
+      totalDuration: total,
+      from: new Date("2024-01-01T00:00:00Z"),
+      to: new Date("2025-01-01T00:00:00Z"),
+      now: new Date("2024-01-01T00:00:00Z"),
+    }).map((s) => `${s.start.toISOString().slice(11, 16)}${s.isEdge ? "*" : ""}`);
+
+  // Both clinics' zones move their clocks at 01:00 UTC; the windows come with their clinic's offsets.
+  it.each(
+    zones.flatMap((device) => [
+      [
+        device,
+        "Berlin, spring",
+        "2024-03-31T01:00:00+01:00",
+        "2024-03-31T04:00:00+02:00",
+        60,
+        60,
+        ["00:00*", "01:00*"],
+      ],
+      [
+        device,
+        "Lisbon, spring",
+        "2024-03-31T00:30:00+00:00",
+        "2024-03-31T02:30:00+01:00",
+        30,
+        30,
+        ["00:30*", "01:00*"],
+      ],
+      [
+        device,
+        "Berlin, autumn",
+        "2024-10-27T02:00:00+02:00",
+        "2024-10-27T02:00:00+01:00",
+        15,
+        30,
+        ["00:00*", "00:15", "00:30*"],
+      ],
+      [
+        device,
+        "Lisbon, autumn",
+        "2024-10-27T00:30:00+00:00",
+        "2024-10-27T01:30:00+00:00",
+        30,
+        30,
+        ["00:30*", "01:00*"],
+      ],
+    ]),
+  )(
+    "on a device in %s, a window in %s keeps whole booking lengths",
+    (device, _w, from, to, interval, total, expected) => {
+      expect(
+        inZone(device as string, () =>
+          utcStarts(from as string, to as string, interval as number, total as number),
+        ),
+      ).toEqual(expected);
+    },
+  );
+
+  it("puts a window on the local day it begins on, in the device's zone", () => {
+    const late = Slot.from({
+      calendar: 1,
+      startTime: "2024-03-30T23:30:00+00:00",
+      endTime: "2024-03-31T01:30:00+00:00",
+    });
+    const days = (zone: string) =>
+      inZone(zone, () =>
+        [...windowsByDay([late], { totalDuration: 30, calendars: [vet] }).keys()].map((k) =>
+          new Date(k).toISOString().slice(0, 10),
+        ),
+      );
+    expect([days("Europe/Berlin"), days("Europe/Lisbon")]).toEqual([["2024-03-31"], ["2024-03-30"]]);
   });
 });

@@ -50,6 +50,11 @@ function onGrid(start: Date, interval: number): Date {
   return rest === 0 ? start : new Date(start.getTime() + (interval - rest) * minute);
 }
 
+/** The minute at or after `date`, without seconds. */
+function wholeMinute(date: Date): Date {
+  return new Date(Math.ceil(date.getTime() / minute) * minute);
+}
+
 /**
  * Times of the windows are read as the server sends them; one without a zone designator is UTC
  * wall-clock time, like every time the app sends. A window whose times cannot be read gives no starts.
@@ -71,7 +76,11 @@ export function possibleStarts(windows: readonly Slot[], options: StartOptions):
     const calendar = calendars.find((c) => c.id !== undefined && c.id === window.calendar);
     if (calendar === undefined || calendar.branch !== branch?.id) continue;
 
-    let start = Math.max(onGrid(windowStart, interval).getTime(), from.getTime());
+    // A window that began before the range starts at the range's start, moved up to the grid too.
+    let start =
+      windowStart.getTime() >= from.getTime()
+        ? onGrid(windowStart, interval).getTime()
+        : Math.max(onGrid(windowStart, interval).getTime(), onGrid(wholeMinute(from), interval).getTime());
     let edge = true;
     let added = false;
     while (start < to.getTime() && from.getTime() < end.getTime() && start < end.getTime()) {

@@ -17,6 +17,8 @@ export function readSettings(env: SettingsEnv) {
   return {
     /** Guest accounts get "app_ghost_<ms>@" and this domain. */
     guestMailDomain: text("VITE_GUEST_MAIL_DOMAIN", "guest.zoravi.app"),
+    /** The operator's dynamic links, such as the app download. */
+    dynamicLinkDomain: text("VITE_DYNAMIC_LINK_DOMAIN", "zoravi.page.link"),
     /** Accounts on this domain are test accounts. */
     testAccountDomain: text("VITE_TEST_ACCOUNT_DOMAIN", "test.zoravi.app"),
     /**

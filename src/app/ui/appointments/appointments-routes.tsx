@@ -1,4 +1,6 @@
 import { printLine } from "../../helper/logger";
+import type { Branch } from "../../model/clinic/branch";
+import type { PetCareService } from "../../model/clinic/pet-care-service";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { hasEntry } from "../../theme/navigation/route-arguments";
 import { pet } from "../pets/pets-routes";
@@ -13,15 +15,15 @@ const IFramePassportRegistration = lazyPage(
   () => import("./iframe-passport-registration-page"),
   "IFramePassportRegistration",
 );
-const IFrameScheduler = lazyPage(() => import("./iframe-scheduler-page"), "IFrameScheduler");
+const IFrameScheduler = lazyPage(() => import("./booking/iframe-scheduler-page"), "IFrameScheduler");
 const JoinRoomPage = lazyPage(() => import("../consultations/join-room-page"), "JoinRoomPage");
 const PassportRegistrationPage = lazyPage(
   () => import("./passport-registration-page"),
   "PassportRegistrationPage",
 );
-const SchedulerPage = lazyPage(() => import("./scheduler-page"), "SchedulerPage");
+const SchedulerPage = lazyPage(() => import("./booking/scheduler-page"), "SchedulerPage");
 
-const branch = arg.named("Branch");
+const branch = arg.named<Branch>("Branch");
 
 // The booking, check-in and passport pages take maps under the integer keys that links and other
 // screens have always used; the keys are named here and nowhere else.
@@ -30,7 +32,7 @@ const branch = arg.named("Branch");
 export const bookingArguments = arg.map({
   pet: entry(2, pet),
   branch: entry(3, branch),
-  service: entry(4, arg.named("PetCareService")),
+  service: entry(4, arg.named<PetCareService>("PetCareService")),
   initialInfo: entry(5, arg.text),
   onBooked: entry(99, arg.function),
 });
@@ -54,6 +56,8 @@ function scheduler(where: "/iframe-scheduler" | "/scheduler"): Row {
   const shape = where === "/iframe-scheduler" ? bookingArguments : schedulerArguments;
   return reading([shape], ({ args }) => {
     if (!shape.is(args)) {
+      // Opened by its address, as a clinic's web site embeds it: still the web variant.
+      if (where === "/iframe-scheduler") return route(() => <IFrameScheduler />);
       return route(() => <SchedulerPage iframe={false} fromLink={false} businessTypes={[1, 0]} />);
     }
     const booking = readMap(bookingArguments, args, where);

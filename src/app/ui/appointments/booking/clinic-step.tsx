@@ -1,0 +1,168 @@
+import Divider from "@mui/material/Divider";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import TextField from "@mui/material/TextField";
+import { useState } from "react";
+import { requestClinicServiceKey } from "../../../api/on-demand-service-keys";
+import { translate } from "../../../i18n/simple-translations";
+import type { Branch } from "../../../model/clinic/branch";
+import { AccentButton, PrimarySquareButton } from "../../../theme/buttons/filled-buttons";
+import { showAlert } from "../../../theme/dialogs/alert";
+import { Loader } from "../../../theme/loading/loader";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
+import { TextTag } from "../../../theme/tags/text-tags";
+import { Body1, Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
+import { TextAccentButton } from "../../../theme/text-accent-button";
+import { useStream } from "../../../theme/use-stream";
+import { uiServices } from "../../ui-services";
+import { StepList, track } from "./booking-kit";
+import type { SchedulerViewModel } from "./scheduler-vm";
+
+/** Clinics that treat every chosen pet; in the clinic app, the wizard's pet. */
+function forPets(vm: SchedulerViewModel, branches: readonly Branch[], app: number): readonly Branch[] {
+  const pets = app === 6 ? (vm.pet ? [vm.pet] : []) : vm.selectedPets;
+  return branches.filter((b) =>
+    pets.length === 0 ? true : pets.every((p) => (b.supportedAnimalTypes ?? []).includes(String(p.type))),
+  );
+}
+
+export function ClinicStep({
+  vm,
+  app,
+  favourite,
+}: {
+  readonly vm: SchedulerViewModel;
+  readonly app: number;
+  readonly favourite: number | undefined;
+}) {
+  const branches = useStream(vm.branchesStream);
+  const [search, setSearch] = useState("");
+  const navigation = useNavigation();
+
+  const choose = async (branch: Branch) => {
+    await vm.setBranch(branch);
+    if (vm.branchOffersService === false) {
+      void showModalBottomSheet(() => (
+        <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}>
+          <Subtitle2
+            text={`${translate("We are not sure if this clinic offers:")} ${vm.selectedService?.name ?? ""}`}
+          />
+          <AccentButton
+            text={translate("Proceed anyways")}
+            onPressed={() => {
+              vm.confirmBranch();
+              navigation.pop();
+            }}
+          />
+          <TextAccentButton text={translate("Select another clinic")} onPressed={() => navigation.pop()} />
+        </div>
+      ));
+    } else vm.confirmBranch();
+  };
+
+  const shown = branches === undefined ? undefined : forPets(vm, branches, app);
+  return (
+    <StepList step={3}>
+      {shown === undefined ? (
+        <div style={{ margin: 32, display: "flex", justifyContent: "center" }}>
+          <Loader />
+        </div>
+      ) : (
+        <>
+          <TextField
+            label={translate("Search")}
+            value={search}
+            onChange={(event) => {
+              setSearch(event.target.value);
+              vm.filterBranches(event.target.value);
+            }}
+            fullWidth
+          />
+          {shown.length === 0 ? (
+            <Body2 centered text={translate("No clinics available matching your search criteria")} />
+          ) : (
+            <List aria-label={translate("Clinics")}>
+              {shown.map((branch, i) => (
+                <div key={branch.id}>
+                  {i > 0 ? <Divider /> : null}
+                  <ListItemButton onClick={() => void choose(branch)}>
+                    <ListItemText
+                      primary={branch.displayName ?? branch.name}
+                      secondary={
+                        <>
+                          {[branch.street, branch.postCode, branch.city].filter(Boolean).join(" ")}
+                          {branch.id !== undefined && branch.id === favourite ? (
+                            <span style={{ display: "block", marginTop: 4 }}>
+                              <TextTag text={translate("Favourite Clinic")} />
+                            </span>
+                          ) : null}
+                        </>
+                      }
+                    />
+                    <span aria-hidden="true">›</span>
+                  </ListItemButton>
+                </div>
+              ))}
+            </List>
+          )}
+          <DifferentClinic />
+        </>
+      )}
+    </StepList>
+  );
+}
+
+function DifferentClinic() {
+  return (
+    <div style={{ border: "1px solid rgba(0,0,0,0.12)", borderRadius: 12, padding: 12, marginTop: 24 }}>
+      <Subtitle1 centered text={translate("Your favourite clinic is not there?")} />
+      <PrimarySquareButton
+        text={translate("Invite your favourite clinic")}
+        onPressed={() => void showModalBottomSheet(() => <ClinicRequestSheet />)}
+      />
+    </div>
+  );
+}
+
+function ClinicRequestSheet() {
+  const [name, setName] = useState("");
+  const navigation = useNavigation();
+  const send = async () => {
+    const clinic = name.trim();
+    navigation.pop();
+    track("CLINIC_REQUEST_PRESSED");
+    // An empty name asks for nothing: no request is sent.
+    if (clinic === "") return;
+    const service = await uiServices.load(requestClinicServiceKey);
+    void service.post(clinic);
+    showAlert(
+      translate(
+        "For the meanwhile, you could still schedule an appointment with one of the available clinics.",
+      ),
+      translate("Thank you!"),
+    );
+  };
+  return (
+    <form
+      style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void send();
+      }}
+    >
+      <Body1 text={translate("Please enter the clinic name below")} />
+      <TextField
+        label={translate("Clinic name")}
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+        autoFocus
+      />
+      <PrimarySquareButton
+        text={translate("Request")}
+        onPressed={name.trim() === "" ? undefined : () => void send()}
+      />
+    </form>
+  );
+}

@@ -1,0 +1,135 @@
+import Button from "@mui/material/Button";
+import { useState } from "react";
+import { PetService } from "../../../api/pet/pet-service";
+import { translate } from "../../../i18n/simple-translations";
+import type { Pet } from "../../../model/pet/pet";
+import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { push } from "../../../theme/navigation/navigation";
+import { Body2, H6, Subtitle1 } from "../../../theme/text/text-components";
+import { useStream } from "../../../theme/use-stream";
+import { useService } from "../../ui-services";
+import { notice, StepList } from "./booking-kit";
+import type { SchedulerViewModel } from "./scheduler-vm";
+
+export function pluralPetName(type: number | undefined): string {
+  const names: Record<number, string> = {
+    1: "dogs",
+    2: "cats",
+    3: "rabbits",
+    4: "rodents",
+    5: "horses",
+    6: "turtles",
+    7: "fish",
+    8: "birds",
+    99: "this type of animals",
+  };
+  return translate(names[type ?? 99] ?? "this type of animals");
+}
+
+export const doesNotTreat = (pet: Pet) =>
+  `${translate("This clinic does not treat")} ${pluralPetName(pet.type)}.`;
+
+const supports = (types: readonly string[] | undefined, pet: Pet) =>
+  types === undefined || types.length === 0 || types.includes(String(pet.type));
+
+export function PetStep({
+  vm,
+  onNext,
+  loggedIn,
+}: {
+  readonly vm: SchedulerViewModel;
+  readonly onNext: (pets: readonly Pet[]) => void;
+  readonly loggedIn: boolean;
+}) {
+  const petService = useService(PetService);
+  const pets = useStream(petService.petStream);
+  const [picked, setPicked] = useState<readonly Pet[]>(vm.selectedPets);
+  const types = vm.branch?.supportedAnimalTypes;
+
+  const toggle = (pet: Pet) => {
+    if (!supports(types, pet)) {
+      notice(doesNotTreat(pet));
+      return;
+    }
+    setPicked((now) =>
+      now.some((p) => p.id === pet.id) ? now.filter((p) => p.id !== pet.id) : [...now, pet],
+    );
+  };
+  const addPet = async () => {
+    const answer = await push<Record<string, unknown>>("/add-pet", { arguments: types ?? true });
+    const added = petService.currentPet;
+    if (answer?.isAdded === true && added) setPicked((now) => [...now, added]);
+  };
+
+  return (
+    <StepList step={2}>
+      <Subtitle1 text={translate("Add/Select your pet(s) and book appointment")} />
+      <Body2 text={translate("You can book for Multiple pets when booking for the same reason")} />
+      {pets === undefined ? (
+        <Body2 text={translate("Loading your pets ..")} />
+      ) : pets.length === 0 ? (
+        <div style={{ padding: 16, border: "1px solid rgba(0,0,0,0.12)", borderRadius: 12 }}>
+          <Subtitle1 text={translate("First time to book online?")} />
+          <Body2
+            text={translate(
+              "Filling your pet information will allow us to find slots that matches your needs",
+            )}
+          />
+          <AccentButton text={translate("Add your pet")} onPressed={addPet} />
+        </div>
+      ) : (
+        <ul
+          aria-label={translate("Pet(s)")}
+          style={{
+            listStyle: "none",
+            margin: 0,
+            padding: 0,
+            display: "grid",
+            gridTemplateColumns: "repeat(auto-fill, minmax(150px, 1fr))",
+            gap: 8,
+          }}
+        >
+          {pets.map((pet) => {
+            const selected = picked.some((p) => p.id === pet.id);
+            return (
+              <li key={pet.id ?? pet.name} style={{ opacity: supports(types, pet) ? 1 : 0.5 }}>
+                <Button
+                  fullWidth
+                  variant={selected ? "contained" : "outlined"}
+                  aria-pressed={selected}
+                  onClick={() => toggle(pet)}
+                  sx={{ aspectRatio: "1.1", textTransform: "none", borderRadius: 3 }}
+                >
+                  <H6 text={pet.name ?? ""} maxLines={1} />
+                </Button>
+              </li>
+            );
+          })}
+          <li>
+            <Button
+              fullWidth
+              variant="outlined"
+              onClick={addPet}
+              sx={{ aspectRatio: "1.1", borderRadius: 3 }}
+            >
+              <H6 text={`+ ${translate("Add")}`} />
+            </Button>
+          </li>
+        </ul>
+      )}
+      {picked.length > 0 ? (
+        <AccentButton
+          text={translate("Next")}
+          onPressed={() =>
+            picked.length > 0 ? onNext(picked) : notice(translate("Select at least one pet"))
+          }
+        />
+      ) : null}
+      {loggedIn ? null : (
+        <Button onClick={() => void push("/login")} sx={{ textTransform: "none", fontSize: 16 }}>
+          {translate("You have an account already? Login instead")}
+        </Button>
+      )}
+    </StepList>
+  );
+}

@@ -1,0 +1,217 @@
+import Dialog from "@mui/material/Dialog";
+import DialogContent from "@mui/material/DialogContent";
+import IconButton from "@mui/material/IconButton";
+import { useEffect, useRef, useState } from "react";
+import { translate } from "../../../i18n/simple-translations";
+import { settings } from "../../../platform/config/settings";
+import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
+import { Loader } from "../../../theme/loading/loader";
+import { push } from "../../../theme/navigation/navigation";
+import { Body1, Body2, Caption, H5, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
+import { TextAccentButton } from "../../../theme/text-accent-button";
+import { dayText, StepList, timeText, track } from "./booking-kit";
+import type { SchedulerViewModel } from "./scheduler-vm";
+
+/** Opens the app-download link. */
+export function exploreZoravi(): void {
+  window.open(`https://${settings.dynamicLinkDomain}/download-app-vet`, "_blank", "noopener");
+}
+
+function Section({
+  label,
+  lines,
+  onEdit,
+}: {
+  readonly label: string;
+  readonly lines: readonly string[];
+  readonly onEdit: () => void;
+}) {
+  return (
+    <section aria-label={label}>
+      <Subtitle2 text={label} />
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          padding: 12,
+          borderRadius: 12,
+          boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
+        }}
+      >
+        <div style={{ flex: 1 }}>
+          {lines.map((line) => (
+            <Body1 key={line} text={line} />
+          ))}
+        </div>
+        <IconButton aria-label={`${translate("Edit")} ${label}`} onClick={onEdit}>
+          <span aria-hidden="true">✎</span>
+        </IconButton>
+      </div>
+    </section>
+  );
+}
+
+export function ReviewStep({ vm }: { readonly vm: SchedulerViewModel }) {
+  const [booking, setBooking] = useState(false);
+  const start = vm.selectedSlot?.start;
+  const go = (step: number) => void vm.back(() => undefined, step);
+  const confirm = async () => {
+    if (booking) return;
+    setBooking(true);
+    try {
+      await vm.book();
+    } finally {
+      setBooking(false);
+      vm.calculateStep();
+    }
+  };
+  return (
+    <StepList>
+      <H5 color="accent" centered text={translate("Review Details")} />
+      <Section
+        label={translate("Pet(s)")}
+        lines={[vm.selectedPets.map((p) => p.name ?? "").join(", ")]}
+        onEdit={() => go(2)}
+      />
+      <Section
+        label={translate("Time")}
+        lines={[start ? `${dayText(start)}  ${timeText(start)}` : ""]}
+        onEdit={() => go(6)}
+      />
+      <Section
+        label={translate("Place")}
+        lines={[vm.branch?.displayName ?? vm.branch?.name ?? ""]}
+        onEdit={() => go(3)}
+      />
+      <Section
+        label={translate("Case")}
+        lines={[vm.selectedService?.name ?? "", ...(vm.info ? [vm.info] : [])]}
+        onEdit={() => go(5)}
+      />
+      <AccentButton
+        text={`✓ ${translate("Confirm Appointment")}`}
+        onPressed={booking ? undefined : () => void confirm()}
+      />
+      <Caption centered text={vm.clinicPreferences?.appointmentReviewText ?? ""} />
+      <Dialog open={booking} onClose={() => setBooking(false)} aria-labelledby="booking-progress">
+        <DialogContent style={{ display: "flex", alignItems: "center", gap: 16 }}>
+          <Loader />
+          <span id="booking-progress">{translate("Booking...")}</span>
+        </DialogContent>
+      </Dialog>
+    </StepList>
+  );
+}
+
+function CustomerRegistrationCard({
+  onRegister,
+  onLater,
+}: {
+  readonly onRegister: () => void;
+  readonly onLater: () => void;
+}) {
+  const [progress, setProgress] = useState(0);
+  const fired = useRef(false);
+  const register = useRef(onRegister);
+  register.current = onRegister;
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setProgress((p) => {
+        if (p >= 200) {
+          clearInterval(timer);
+          if (!fired.current) {
+            fired.current = true;
+            queueMicrotask(() => register.current());
+          }
+          return p;
+        }
+        return p + 1;
+      });
+    }, 30);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
+      <Subtitle1 centered text={translate("GDPR Customer registration needed!")} />
+      <Body2
+        centered
+        text={translate(
+          "As a new customer to this clinic, it is necessary to fill it before the appointment.",
+        )}
+      />
+      <button
+        type="button"
+        onClick={() => {
+          fired.current = true;
+          setProgress(200);
+          onRegister();
+        }}
+        style={{
+          width: 200,
+          height: 40,
+          border: 0,
+          borderRadius: 8,
+          color: "white",
+          cursor: "pointer",
+          background: `linear-gradient(to right, rgb(59,164,179) ${progress / 2}%, rgba(59,164,179,0.8) ${progress / 2}%)`,
+        }}
+      >
+        {translate("Start now")}
+      </button>
+      <TextAccentButton text={translate("Do it later")} onPressed={onLater} />
+    </div>
+  );
+}
+
+export function ConfirmationStep({ vm }: { readonly vm: SchedulerViewModel }) {
+  const [cardClosed, setCardClosed] = useState(false);
+  const start = vm.selectedSlot?.start;
+  const showCard = vm.isFirstVisit === true && vm.branch?.offersRegistration === true && !cardClosed;
+  const checkOffers = () => track("QUILLAN_OFFER_SHOWN");
+  const close = () => {
+    setCardClosed(true);
+    checkOffers();
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the step opens
+  useEffect(() => {
+    if (vm.isFirstVisit === false) checkOffers();
+  }, []);
+  const register = async () => {
+    const answer = await push<Record<string, unknown>>("/check-in", {
+      arguments: { 3: vm.branch, 2: vm.selectedPets, 99: true },
+    });
+    if (answer?.isSuccessful === true) close();
+  };
+  return (
+    <StepList>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 12,
+          textAlign: "center",
+        }}
+      >
+        <H5 color="accent" centered text={translate("Appointment Requested")} />
+        <div
+          style={{ padding: 12, borderRadius: 12, boxShadow: "0 1px 4px rgba(0,0,0,0.12)", width: "100%" }}
+        >
+          <Subtitle1 text={vm.branch?.displayName ?? vm.branch?.name ?? ""} />
+          <Body2 text={start ? `${dayText(start)} - ⏰ ${timeText(start)}` : ""} />
+          <div style={{ display: "flex", justifyContent: "flex-end" }}>
+            <OutlineAccentButton text={translate("View in the app")} onPressed={exploreZoravi} />
+          </div>
+        </div>
+        <Body2 centered text={translate("We will remind you by Email and push notifications.")} />
+        <Body2 centered text={vm.clinicPreferences?.appointmentConfirmationText ?? ""} />
+        {showCard ? (
+          <CustomerRegistrationCard onRegister={() => void register()} onLater={close} />
+        ) : (
+          <AccentButton text={translate("Explore Zoravi")} onPressed={exploreZoravi} />
+        )}
+      </div>
+    </StepList>
+  );
+}

@@ -1,0 +1,54 @@
+import { AccountService } from "../../../api/account/account-service";
+import {
+  appointmentServiceKey,
+  branchServiceKey,
+  clinicPreferencesServiceKey,
+  petCareServiceServiceKey,
+  postalAddressServiceKey,
+  slotServiceKey,
+} from "../../../api/on-demand-service-keys";
+import { PetService } from "../../../api/pet/pet-service";
+import { PreferencesService } from "../../../api/preferences/preferences-service";
+import { queryParams } from "../../../helper/query-params";
+import { environment } from "../../../platform/config/environment";
+import type { ServiceSource } from "../../ui-services";
+import { parseServiceFilter, type SchedulerDeps } from "./scheduler-vm";
+
+/** The wizard's services; those loaded on demand are fetched first. */
+export async function loadSchedulerDeps(source: ServiceSource): Promise<SchedulerDeps> {
+  const accounts = source.get(AccountService);
+  const [branches, reasons, slots, appointments, clinicPreferences, addresses] = await Promise.all([
+    source.load(branchServiceKey),
+    source.load(petCareServiceServiceKey),
+    source.load(slotServiceKey),
+    source.load(appointmentServiceKey),
+    source.load(clinicPreferencesServiceKey),
+    source.load(postalAddressServiceKey),
+  ]);
+  const preferences = source.get(PreferencesService);
+  // Only the notes read the address; a failed load leaves that line empty.
+  addresses.getAll().catch(() => undefined);
+  return {
+    accounts,
+    pets: source.get(PetService),
+    catalogue: {
+      getBranchesWithSlots: () => branches.getBranchesWithSlots(),
+      getAllCalendarsWithSlots: (id, service) => branches.getAllCalendarsWithSlots({ id }, service),
+      getPossiblePetCareServiceSettings: (id) => branches.getPossiblePetCareServiceSettings({ id }),
+      getPetCareServices: () => reasons.getAll(),
+    },
+    slots,
+    appointments,
+    clinicPreferences,
+    ownerAddress: () => {
+      const owner = accounts.currentAccount?.id;
+      const newest = [...(addresses.postalAddressStream.value ?? [])]
+        .filter((a) => a.owner === owner)
+        .sort((a, b) => (b.createdAt ?? "").localeCompare(a.createdAt ?? ""))[0];
+      return newest?.formatted;
+    },
+    favouriteClinic: () => preferences.favouriteVet() ?? undefined,
+    serviceFilter: parseServiceFilter(queryParams.get("services")),
+    app: environment.current?.app ?? 1,
+  };
+}

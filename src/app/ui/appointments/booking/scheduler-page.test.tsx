@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ownerSession } from "../../../../../mock-backend/test-device";
+import { uiServices } from "../../ui-services";
+import { SchedulerPage } from "./scheduler-page";
+
+let session: Awaited<ReturnType<typeof ownerSession>>;
+beforeEach(async () => {
+  session = await ownerSession();
+  uiServices.use({ get: session.get, load: session.get.load });
+});
+afterEach(() => {
+  cleanup();
+  session.end();
+});
+
+const rows = () => Object.values(session.device.backend.store.tables.appointments.rows);
+
+describe("the booking wizard page", () => {
+  it("books two pets from the clinic to the confirmation", async () => {
+    render(<SchedulerPage iframe={false} fromLink={false} businessTypes={[1, 0]} />);
+    await screen.findByText("Add/Select your pet(s) and book appointment");
+    fireEvent.click(await screen.findByRole("button", { name: "Bello" }, { timeout: 5000 }));
+    fireEvent.click(screen.getByRole("button", { name: "Luna" }));
+    fireEvent.click(screen.getByText("Next"));
+
+    fireEvent.click(await screen.findByText("Tierklinik Schwabing", undefined, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText("Impfung", undefined, { timeout: 5000 }));
+
+    fireEvent.change(await screen.findByLabelText("Description"), { target: { value: "Jährliche Impfung" } });
+    fireEvent.click(screen.getByText("NEXT"));
+
+    const list = await waitFor(
+      () => {
+        const times = screen.getAllByRole("button", { name: /^\d\d:\d\d$/ });
+        expect(times.length).toBeGreaterThan(0);
+        return times;
+      },
+      { timeout: 5000 },
+    );
+    fireEvent.click(list[0]!);
+
+    const review = await screen.findByText("Review Details");
+    const place = within(review.closest("div")!.parentElement!).getByRole("region", { name: "Place" });
+    expect(place.textContent).toContain("Tierklinik Schwabing");
+    fireEvent.click(screen.getByText(/Confirm Appointment/));
+
+    await screen.findByText("Appointment Requested", undefined, { timeout: 5000 });
+    const booked = rows().filter((a) => a.status === "PENDING");
+    expect(booked.map((a) => a.pet)).toEqual([1, 2]);
+    expect(String(booked[0]!.notes)).toContain("Beschreibung:Jährliche Impfung");
+    expect(rows().filter((a) => a.status === "INCOMPLETE")).toHaveLength(0);
+  }, 20_000);
+});

@@ -1,0 +1,310 @@
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoBase, ownerSession } from "../../../../../mock-backend/test-device";
+import { Account } from "../../../model/account/account";
+import { Branch } from "../../../model/clinic/branch";
+import { PetCareService } from "../../../model/clinic/pet-care-service";
+import { Pet } from "../../../model/pet/pet";
+import { loadSchedulerDeps } from "./scheduler-deps";
+import { BookingStep, type SchedulerDeps, SchedulerViewModel, type SlotState } from "./scheduler-vm";
+
+const ok = <T>(body: T) => Promise.resolve({ isSuccessful: true, status: 200, body }) as never;
+
+/** A wizard over answers of its own, for the step rules. */
+function offline(account: Partial<{ complete: boolean; loggedIn: boolean }> = {}, app = 1): SchedulerDeps {
+  const { complete = true, loggedIn = true } = account;
+  return {
+    accounts: {
+      currentAccount: Account.from({ id: 1 }),
+      isComplete: () => complete,
+      isLoggedIn: () => loggedIn,
+      isTestAccount: () => false,
+      getWhoAmI: () => Promise.resolve(undefined),
+    },
+    pets: { getAll: () => Promise.resolve(true), patch: () => Promise.resolve(true), currentPet: undefined },
+    catalogue: {
+      getBranchesWithSlots: () => ok([]),
+      getAllCalendarsWithSlots: () => ok([]),
+      getPossiblePetCareServiceSettings: () => ok([]),
+      getPetCareServices: () => ok([]),
+    },
+    slots: {
+      getAll: () => Promise.resolve([]),
+      slotStream: { subscribe: () => ({ unsubscribe() {} }) } as never,
+    },
+    appointments: {
+      post: () => ok(undefined),
+      put: () => ok(undefined),
+      delete: () => Promise.resolve(true),
+    },
+    clinicPreferences: { getOne: () => Promise.resolve(undefined), cached: () => undefined },
+    app,
+  };
+}
+
+const bookable = Branch.from({ id: 1, offersOnlineAppointment: true });
+const dog = Pet.from({ id: 7, name: "Bello", type: 1 });
+const cat = Pet.from({ id: 3, name: "Luna", type: 2 });
+const reason = PetCareService.from({ id: 1, name: "Impfung", type: 201, defaultAppointmentDuration: 20 });
+const slot = {
+  branch: bookable,
+  calendar: { id: 1 },
+  start: new Date(2030, 0, 7, 10),
+  duration: 40,
+  isEdge: true,
+} as never;
+
+/** Walks a wizard up to the review. */
+async function filled(vm: SchedulerViewModel) {
+  vm.setPets([dog]);
+  await vm.setBranch(bookable);
+  vm.confirmBranch();
+  await vm.setCase(reason);
+  vm.setInfo(false, "", true, false, false);
+  vm.selectSlot(slot);
+}
+
+describe("the wizard's step", () => {
+  it.each([
+    ["a web wizard first welcomes", { iframe: true }, 0],
+    ["without pets it asks for them", {}, 2],
+    ["with a pet and a bookable clinic it asks for the reason", { pet: dog, branch: bookable }, 4],
+    [
+      "a clinic that takes no bookings counts as none",
+      { pet: dog, branch: Branch.from({ id: 2, offersOnlineAppointment: false }) },
+      3,
+    ],
+  ])("%s", (_name, args, step) => {
+    expect(new SchedulerViewModel(offline(), args).currentStep).toBe(step);
+  });
+
+  it("leads a web wizard from welcome through consent to the pets", () => {
+    const vm = new SchedulerViewModel(offline(), { iframe: true });
+    vm.setIframeFirstTime();
+    expect(vm.currentStep).toBe(1);
+    vm.consent();
+    expect(vm.currentStep).toBe(2);
+  });
+
+  it.each([
+    ["an incomplete profile stops at the profile", { complete: false }, 7],
+    ["a guest stops at the registration", { loggedIn: false }, 8],
+    ["a complete, logged-in owner reaches the review", {}, 9],
+  ])("%s", async (_name, account, step) => {
+    const vm = new SchedulerViewModel(offline(account));
+    await filled(vm);
+    expect(vm.currentStep).toBe(step);
+  });
+
+  it("sorts the pets by id and keeps the first one passed as the wizard's pet", () => {
+    const vm = new SchedulerViewModel(offline());
+    vm.setPets([dog, cat]);
+    expect([vm.pet?.id, vm.selectedPets.map((p) => p.id)]).toEqual([7, [3, 7]]);
+  });
+});
+
+describe("back", () => {
+  const close = () => {
+    closed += 1;
+  };
+  let closed = 0;
+  beforeEach(() => {
+    closed = 0;
+  });
+
+  it.each([
+    ["review goes to the profile", 9, 7],
+    ["slot goes to the information, clearing it", 6, 5],
+    ["information goes to the reason", 5, 4],
+    ["reason goes to the pets when the clinic was given", 4, 2],
+  ])("%s", async (_name, at, to) => {
+    const vm = new SchedulerViewModel(offline(), { pet: dog, branch: bookable });
+    await filled(vm);
+    vm.stepStream.next(at);
+    await vm.back(close);
+    expect(vm.currentStep).toBe(to);
+    if (at === 6) expect(vm.info).toBeUndefined();
+  });
+
+  it("from the registration passes over the slot step to the information", async () => {
+    const vm = new SchedulerViewModel(offline({ loggedIn: false }));
+    await filled(vm);
+    expect(vm.currentStep).toBe(8);
+    await vm.back(close);
+    expect([vm.currentStep, vm.info]).toEqual([5, undefined]);
+  });
+
+  it("with a step to go to jumps there and clears nothing", async () => {
+    const vm = new SchedulerViewModel(offline());
+    await filled(vm);
+    await vm.back(close, 5);
+    expect([vm.currentStep, vm.info]).toEqual([5, ""]);
+  });
+
+  it("at the pets closes the page in the app and welcomes again on the web", async () => {
+    const app = new SchedulerViewModel(offline());
+    await app.back(close);
+    expect(closed).toBe(1);
+    const web = new SchedulerViewModel(offline(), { iframe: true });
+    web.consent();
+    await web.back(close);
+    expect([web.currentStep, closed]).toEqual([0, 1]);
+  });
+});
+
+describe("booking against the demo backend", () => {
+  let session: Awaited<ReturnType<typeof ownerSession>>;
+  beforeEach(async () => {
+    session = await ownerSession();
+  });
+  afterEach(() => session.end());
+
+  const appointmentRows = () => Object.values(session.device.backend.store.tables.appointments.rows);
+
+  async function wizardAtSlots(pets: readonly Pet[]) {
+    const deps = await loadSchedulerDeps({ get: session.get, load: session.get.load });
+    const vm = new SchedulerViewModel(deps);
+    const [branches, catalogue] = await Promise.all([
+      deps.catalogue.getBranchesWithSlots(),
+      deps.catalogue.getPetCareServices(),
+    ]);
+    vm.setPets(pets);
+    await vm.setBranch(branches.body?.find((b) => b.id === 1));
+    vm.confirmBranch();
+    await vm.setCase(catalogue.body!.find((r) => r.id === 1)!);
+    const ready = new Promise<SlotState & { kind: "ready" }>((resolve) => {
+      vm.possibleSlotsStream.subscribe((state) => {
+        if (state.kind === "ready" && state.slots.length > 0) resolve(state);
+      });
+    });
+    vm.setInfo(false, "Husten seit gestern", true, false, false);
+    return { vm, starts: (await ready).slots };
+  }
+
+  it("keeps one draft while the owner chooses and books one PENDING appointment per pet", async () => {
+    const { vm, starts } = await wizardAtSlots([
+      Pet.from({ id: 2, name: "Luna", type: 2 }),
+      Pet.from({ id: 1, name: "Bello", type: 1 }),
+    ]);
+    vm.selectSlot(starts[0]!);
+    expect(vm.currentStep).toBe(BookingStep.review);
+    await vm.draftsSettled();
+    expect(appointmentRows().filter((a) => a.status === "INCOMPLETE")).toHaveLength(1);
+
+    await vm.book();
+    vm.calculateStep();
+
+    expect(vm.currentStep).toBe(BookingStep.booked);
+    const booked = appointmentRows().filter((a) => a.status === "PENDING");
+    expect(booked.map((a) => a.pet)).toEqual([1, 2]);
+    expect(appointmentRows().filter((a) => a.status === "INCOMPLETE")).toHaveLength(0);
+    expect(vm.incompleteAppointment.id).toBeUndefined();
+    // 40 minutes for two pets of 20; the first start one minute late for this clinic's PIMS.
+    const start = starts[0]!.start.getTime();
+    expect(booked.map((a) => [Date.parse(String(a.start_time)), Date.parse(String(a.end_time))])).toEqual([
+      [start + 60_000, start + 20 * 60_000],
+      [start + 20 * 60_000 + 60_000, start + 40 * 60_000],
+    ]);
+    expect(booked[0]!.notes).toBe(
+      [
+        "Bestehender Kunde",
+        "",
+        "Patient: Luna ()",
+        "Katze",
+        "Versichert laut Kundeneingabe: ja",
+        "",
+        "Vorstellungsgrund: Impfung",
+        "Beschreibung:Husten seit gestern",
+        "",
+        "Anna Berger",
+        "Elisabethstraße 27, 80796 München, Deutschland",
+        "E-Mail: anna.berger@example.com",
+        "Telefon: +4915123456789",
+        "Buchung per Zoravi App",
+        "",
+      ].join("\n"),
+    );
+    expect(booked.every((a) => a.user === 1 && a.source === 1 && a.branch === 1)).toBe(true);
+    expect(session.device.requests.filter((r) => r.method === "DELETE")).toHaveLength(1);
+  });
+
+  it.each([
+    [409, "Selected slot is already booked, please try another one", BookingStep.slot],
+    [406, "You cannot have more than 3 upcoming appointments", BookingStep.review],
+  ])("answers a refusal %i with its text", async (status, text, step) => {
+    const { vm, starts } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
+    vm.selectSlot(starts[0]!);
+    const messages: (string | undefined)[] = [];
+    vm.errorMessage.subscribe((m) => messages.push(m));
+    session.device.backend.server.use(
+      http.post(`${demoBase}v1/appointment-management/appointments/`, async ({ request }) => {
+        const body = (await request.clone().json()) as { status?: string };
+        return body.status === "PENDING" ? HttpResponse.json({}, { status }) : undefined;
+      }),
+    );
+    await vm.book();
+    vm.calculateStep();
+    expect(messages.at(-1)).toBe(text);
+    expect(vm.currentStep).toBe(step);
+    expect(vm.bookedAppointment).toBeUndefined();
+  });
+
+  it("refuses a start someone else took meanwhile", async () => {
+    const { vm, starts } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
+    vm.selectSlot(starts[0]!);
+    // The same start, booked once already.
+    await vm.book();
+    const again = await wizardAtSlots([Pet.from({ id: 2, name: "Luna", type: 2 })]);
+    again.vm.selectSlot(starts[0]!);
+    const messages: (string | undefined)[] = [];
+    again.vm.errorMessage.subscribe((m) => messages.push(m));
+    await again.vm.book();
+    expect(messages.at(-1)).toBe("Selected slot is already booked, please try another one");
+  });
+
+  it("ends the loading with an error when the free times are refused, keeping the day map", async () => {
+    const { vm } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
+    await vm.getSlots();
+    const days = vm.eventsStream.value;
+    expect(days?.size).toBeGreaterThan(0);
+    const messages: (string | undefined)[] = [];
+    vm.errorMessage.subscribe((m) => messages.push(m));
+    session.device.backend.server.use(
+      http.get(`${demoBase}v1/appointment-management/slots/`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    await vm.getSlots();
+    expect(vm.possibleSlotsStream.value).toEqual({ kind: "failed" });
+    expect(vm.eventsStream.value).toBe(days);
+    expect(messages).toEqual(["Free appointment times could not be loaded"]);
+  });
+
+  it("finds the closest day by the start of a window, not its end", async () => {
+    const { vm, starts } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
+    vm.eventsStream.next(new Map());
+    const found = await vm.getClosestDate();
+    const first = starts[0]!.start;
+    expect(found?.getTime()).toBeLessThanOrEqual(first.getTime());
+    expect(found?.toDateString()).toBe(first.toDateString());
+  });
+
+  it("sends no delete for a draft the server never took, and names the same user in draft and booking", async () => {
+    session.device.backend.server.use(
+      http.post(`${demoBase}v1/appointment-management/appointments/`, async ({ request }) => {
+        const body = (await request.clone().json()) as { status?: string };
+        return body.status === "INCOMPLETE" ? HttpResponse.json({}, { status: 400 }) : undefined;
+      }),
+    );
+    const { vm, starts } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
+    vm.selectSlot(starts[0]!);
+    await vm.book();
+    expect(vm.bookedAppointment?.id).toBeDefined();
+    const sent = session.device.requests.filter((r) =>
+      r.path.startsWith("v1/appointment-management/appointments"),
+    );
+    expect(sent.some((r) => r.method === "DELETE")).toBe(false);
+    const users = sent
+      .filter((r) => r.method === "POST")
+      .map((r) => (JSON.parse(r.body) as { user?: number }).user);
+    expect(new Set(users)).toEqual(new Set([1]));
+  });
+});

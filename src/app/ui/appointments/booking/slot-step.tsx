@@ -1,0 +1,263 @@
+import Badge from "@mui/material/Badge";
+import Button from "@mui/material/Button";
+import Divider from "@mui/material/Divider";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
+import { de } from "date-fns/locale/de";
+import { enGB } from "date-fns/locale/en-GB";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { lang, translate } from "../../../i18n/simple-translations";
+import { dayKey, type PossibleSlot } from "../../../model/appointment/bookable-starts";
+import type { Calendar } from "../../../model/appointment/calendar";
+import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { Loader } from "../../../theme/loading/loader";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
+import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
+import { useStream } from "../../../theme/use-stream";
+import { accent, notice, StepList, timeText, track } from "./booking-kit";
+import type { SchedulerViewModel } from "./scheduler-vm";
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** The day's starts, for one vet when chosen, once per instant. */
+export function startsOfDay(
+  slots: readonly PossibleSlot[],
+  calendar: Calendar | undefined,
+  date: Date,
+): PossibleSlot[] {
+  const seen = new Set<number>();
+  return slots.filter((slot) => {
+    if (calendar !== undefined && slot.calendar.id !== calendar.id) return false;
+    if (!sameDay(slot.start, date)) return false;
+    if (seen.has(slot.start.getTime())) return false;
+    seen.add(slot.start.getTime());
+    return true;
+  });
+}
+
+function SlotList({
+  slots,
+  onSelect,
+  highlighted,
+}: {
+  readonly slots: readonly PossibleSlot[];
+  readonly onSelect: (slot: PossibleSlot) => void;
+  readonly highlighted: boolean;
+}) {
+  return (
+    <ul
+      style={{
+        listStyle: "none",
+        margin: 0,
+        padding: 0,
+        display: "grid",
+        gridTemplateColumns: "repeat(auto-fill, minmax(88px, 1fr))",
+        gap: 8,
+      }}
+    >
+      {slots.map((slot) => (
+        <li key={`${slot.calendar.id}@${slot.start.getTime()}`}>
+          <Button
+            fullWidth
+            variant="outlined"
+            onClick={() => onSelect(slot)}
+            sx={{ borderRadius: 3, fontWeight: highlighted ? 700 : 500 }}
+          >
+            {timeText(slot.start)}
+          </Button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function VetRow({
+  calendar,
+  onTap,
+}: {
+  readonly calendar: Calendar | undefined;
+  readonly onTap: () => void;
+}) {
+  return (
+    <ListItemButton dense onClick={onTap}>
+      <ListItemText
+        primary={
+          calendar === undefined ? (
+            <Subtitle1 text={translate("Any vet")} />
+          ) : (
+            <Subtitle2 text={calendar.displayName ?? calendar.name ?? ""} />
+          )
+        }
+      />
+      <span aria-hidden="true">›</span>
+    </ListItemButton>
+  );
+}
+
+function VetSheet({ vm }: { readonly vm: SchedulerViewModel }) {
+  const calendars = useStream(vm.calendarsStream) ?? [];
+  const navigation = useNavigation();
+  const choose = (calendar: Calendar | undefined) => {
+    void vm.setCalendar(calendar);
+    navigation.pop();
+  };
+  return (
+    <div>
+      <List>
+        <VetRow calendar={undefined} onTap={() => choose(undefined)} />
+        {calendars.map((calendar) => (
+          <div key={calendar.id}>
+            <Divider />
+            <VetRow calendar={calendar} onTap={() => choose(calendar)} />
+          </div>
+        ))}
+      </List>
+      <Button onClick={() => navigation.pop()}>Cancel</Button>
+    </div>
+  );
+}
+
+function MarkedDay(props: PickerDayProps & { readonly marked?: ReadonlySet<number> }) {
+  const { marked, day, ...rest } = props;
+  const has = marked?.has(dayKey(day as Date)) === true && !rest.outsideCurrentMonth;
+  return (
+    <Badge
+      overlap="circular"
+      variant="dot"
+      invisible={!has}
+      sx={{ "& .MuiBadge-dot": { backgroundColor: accent() } }}
+    >
+      <PickerDay {...rest} day={day} />
+    </Badge>
+  );
+}
+
+export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
+  const [selectedDate, setSelectedDate] = useState<Date>(() => vm.firstPossibleStart ?? new Date());
+  const events = useStream(vm.eventsStream);
+  const calendars = useStream(vm.calendarsStream);
+  const chosenVet = useStream(vm.selectedCalendarStream);
+  const state = useStream(vm.possibleSlotsStream);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const chooseDay = (day: Date) => {
+    void vm.getSlots();
+    setSelectedDate(day);
+  };
+  const findClosest = async () => {
+    track("FINDING_CLOSEST_APPOINTMENT_PRESSED");
+    const found = await vm.getClosestDate();
+    if (!mounted.current) return;
+    if (found === undefined) notice(translate("No appointments available in the next 90 days"), 5000);
+    else setSelectedDate(found);
+  };
+
+  const today = new Date();
+  const marked = new Set(events?.keys() ?? []);
+  const smartFill = vm.clinicPreferences?.smartFill ?? 1;
+  const select = (slot: PossibleSlot) => vm.selectSlot(slot);
+
+  let list: ReactNode;
+  if (state === undefined || state.kind === "loading") {
+    list = (
+      <div style={{ display: "flex", justifyContent: "center", margin: 16 }}>
+        <Loader />
+      </div>
+    );
+  } else if (state.kind === "failed") {
+    list = <Body2 centered text={translate("Free appointment times could not be loaded")} />;
+  } else {
+    const day = startsOfDay(state.slots, chosenVet, selectedDate);
+    if (day.length === 0) {
+      list = (
+        <div
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            gap: 8,
+            textAlign: "center",
+          }}
+        >
+          <Subtitle1 color="accent" centered text={translate("No appointments available at this date")} />
+          <Body2
+            centered
+            text={translate(
+              "We can help you find the closest appointment. Or you can select one of the highlighted dates.",
+            )}
+          />
+          <AccentButton text={translate("FIND CLOSEST APPOINTMENT")} onPressed={() => void findClosest()} />
+          <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+            <span
+              aria-hidden="true"
+              style={{
+                width: 8,
+                height: 8,
+                borderRadius: 4,
+                backgroundColor: accent(),
+                display: "inline-block",
+              }}
+            />
+            <Body2 text={translate("Available Appointments")} />
+          </div>
+        </div>
+      );
+    } else if (smartFill === 2) {
+      list = (
+        <>
+          <Subtitle2 text={translate("Recommended slots")} />
+          <SlotList slots={day.filter((s) => s.isEdge)} onSelect={select} highlighted />
+          <Subtitle2 text={translate("Other slots")} />
+          <SlotList slots={day.filter((s) => !s.isEdge)} onSelect={select} highlighted={false} />
+        </>
+      );
+    } else if (smartFill === 3) {
+      list = <SlotList slots={day.filter((s) => s.isEdge)} onSelect={select} highlighted />;
+    } else if (smartFill === 1) {
+      list = <SlotList slots={day} onSelect={select} highlighted />;
+    } else list = null;
+  }
+
+  return (
+    <StepList step={6}>
+      <div style={{ borderRadius: 12, boxShadow: "0 1px 4px rgba(0,0,0,0.12)" }}>
+        {calendars !== undefined && calendars.length > 1 ? (
+          <>
+            <VetRow
+              calendar={chosenVet}
+              onTap={() => void showModalBottomSheet(() => <VetSheet vm={vm} />)}
+            />
+            <Divider />
+          </>
+        ) : null}
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={lang() === "de" ? de : enGB}>
+          <DateCalendar
+            value={selectedDate}
+            onChange={(next: Date | null) => {
+              if (next) chooseDay(next);
+            }}
+            minDate={today}
+            maxDate={new Date(today.getTime() + 365 * 86_400_000)}
+            views={["day"]}
+            slots={{ day: MarkedDay as never }}
+            slotProps={{ day: { marked } as never }}
+          />
+        </LocalizationProvider>
+      </div>
+      {list}
+    </StepList>
+  );
+}
