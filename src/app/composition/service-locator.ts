@@ -10,6 +10,13 @@ import {
   type MediaFileLookup,
 } from "../api/file-uploading-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
+// Health screens I (vaccinations): minimal entries until the health registrations land.
+import { VaccinationService } from "../api/health/vaccination-service";
+import { VaccinationShotApplicationService } from "../api/health/vaccination-shot-application-service";
+import {
+  VaccinationShotDurationService,
+  VaccinationShotService,
+} from "../api/health/vaccination-shot-service";
 import { MediaFileService } from "../api/media-file/media-file-service";
 import {
   breedServiceKey,
@@ -243,6 +250,24 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(FacebookSignInService, () => new FacebookSignInService({ facebook: ports.facebookLogin })),
       entry(AppleSignInService, () => new AppleSignInService()),
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
+      // Health screens I (vaccinations): minimal entries until the health registrations land.
+      entry(VaccinationService, (get) => new VaccinationService({ client: get(RestClient), store })),
+      entry(VaccinationShotService, (get) => new VaccinationShotService({ client: get(RestClient), store })),
+      entry(
+        VaccinationShotDurationService,
+        (get) => new VaccinationShotDurationService({ client: get(RestClient), store }),
+      ),
+      entry(
+        VaccinationShotApplicationService,
+        (get) =>
+          new VaccinationShotApplicationService({
+            client: get(RestClient),
+            store,
+            refreshCallsToAction: (pet) => {
+              void get(PetCTAService).getOne(pet);
+            },
+          }),
+      ),
       entry(
         FileUploadingService,
         (get) =>
