@@ -11,6 +11,7 @@ import {
 } from "../api/file-uploading-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
 // Health screens I (vaccinations): minimal entries until the health registrations land.
+import { VaccinationAppointmentService } from "../api/health/vaccination-appointment-service";
 import { VaccinationService } from "../api/health/vaccination-service";
 import { VaccinationShotApplicationService } from "../api/health/vaccination-shot-application-service";
 import {
@@ -252,6 +253,15 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
       // Health screens I (vaccinations): minimal entries until the health registrations land.
       entry(VaccinationService, (get) => new VaccinationService({ client: get(RestClient), store })),
+      entry(
+        VaccinationAppointmentService,
+        (get) =>
+          new VaccinationAppointmentService({
+            client: get(RestClient),
+            accounts: get(AccountService),
+            store,
+          }),
+      ),
       entry(VaccinationShotService, (get) => new VaccinationShotService({ client: get(RestClient), store })),
       entry(
         VaccinationShotDurationService,

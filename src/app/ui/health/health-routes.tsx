@@ -29,7 +29,7 @@ const FileDetails = lazyPage(() => import("./file-details-page"), "FileDetails")
 const InsurancesPage = lazyPage(() => import("./insurances-page"), "InsurancesPage");
 const ManualTaskDetails = lazyPage(() => import("./manual-task-details-page"), "ManualTaskDetails");
 const PassportVaccinationPage = lazyPage(
-  () => import("./passport-vaccination-page"),
+  () => import("./vaccinations/passport-vaccination-page"),
   "PassportVaccinationPage",
 );
 const PetFileList = lazyPage(() => import("./pet-file-list-page"), "PetFileList");
