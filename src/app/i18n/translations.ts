@@ -2688,4 +2688,9 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Dialog", "Dialogfenster"],
   ["Select all", "Alles auswählen"],
   ["Square", "Quadratisch"],
+  ["Other vaccinations", "Sonstige Impfungen"],
+  ["Rabies vaccinations", "Tollwut-Impfungen"],
+  ["The record could not be deleted.", "Der Eintrag konnte nicht gelöscht werden."],
+  ["Vaccination status", "Impfstatus"],
+  ["Verified", "Bestätigt"],
 ];

@@ -32,11 +32,32 @@ export function OriginalVaccinations() {
   if (viewModel === undefined) return null;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-      <H5 text={translate("Rabies vaccinations")} component="h2" />
+      <PassportSectionHeader roman="V." german="Tollwut-Impfung" english="Vaccination against Rabies" />
       <VaccinationSection step={rabiesStep} viewModel={viewModel} showAddCard />
       <div style={{ height: 16 }} />
-      <H5 text={translate("Other vaccinations")} component="h2" />
+      <PassportSectionHeader roman="IX." german="Sonstige Impfungen" english="Other Vaccinations" />
       <VaccinationSection step={otherVaccinationsStep} viewModel={viewModel} showAddCard />
+    </div>
+  );
+}
+
+/** A section title as the paper passport prints it: its number, the German above the English title. */
+export function PassportSectionHeader({
+  roman,
+  german,
+  english,
+}: {
+  readonly roman: string;
+  readonly german: string;
+  readonly english: string;
+}) {
+  return (
+    <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
+      <H5 text={roman} />
+      <div>
+        <Body2 text={german} />
+        <H5 text={english} component="h2" />
+      </div>
     </div>
   );
 }
