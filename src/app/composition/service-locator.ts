@@ -9,8 +9,9 @@ import {
   type GPXFileLookup,
   type MediaFileLookup,
 } from "../api/file-uploading-service";
-import { PetCTAService } from "../api/health/pet-cta-service";
 // Health screens I (vaccinations): minimal entries until the health registrations land.
+import { PassportService } from "../api/health/passport-service";
+import { PetCTAService } from "../api/health/pet-cta-service";
 import { VaccinationAppointmentService } from "../api/health/vaccination-appointment-service";
 import { VaccinationService } from "../api/health/vaccination-service";
 import { VaccinationShotApplicationService } from "../api/health/vaccination-shot-application-service";
@@ -253,6 +254,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
       // Health screens I (vaccinations): minimal entries until the health registrations land.
       entry(VaccinationService, (get) => new VaccinationService({ client: get(RestClient), store })),
+      entry(PassportService, (get) => new PassportService({ client: get(RestClient), store })),
       entry(
         VaccinationAppointmentService,
         (get) =>

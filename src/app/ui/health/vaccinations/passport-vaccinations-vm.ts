@@ -1,13 +1,14 @@
 import { combineLatest } from "rxjs";
-import type { VaccinationService } from "../../../api/health/vaccination-service";
-import type { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
-import type {
+import { VaccinationService } from "../../../api/health/vaccination-service";
+import { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
+import {
   VaccinationShotDurationService,
   VaccinationShotService,
 } from "../../../api/health/vaccination-shot-service";
-import type { PetService } from "../../../api/pet/pet-service";
+import { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { log } from "../../../helper/logger";
+import type { ServiceKey } from "../../../helper/service-key";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 import { type Immunity, type Shot, shotListsOf } from "./immunity";
 
@@ -67,3 +68,13 @@ export class PassportVaccinationsViewModel extends BaseViewModel {
     super.dispose();
   }
 }
+
+/** A view model over the services of a lookup, as the screens build it. */
+export const newVaccinationsViewModel = (get: <T>(key: ServiceKey<T>) => T): PassportVaccinationsViewModel =>
+  new PassportVaccinationsViewModel({
+    pets: get(PetService),
+    vaccinations: get(VaccinationService),
+    shots: get(VaccinationShotService),
+    durations: get(VaccinationShotDurationService),
+    applications: get(VaccinationShotApplicationService),
+  });
