@@ -75,9 +75,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,901 distinct keys", () => {
-    expect(keys).toHaveLength(1901);
-    expect(new Set(keys).size).toBe(1901);
+  it("holds 1,906 distinct keys", () => {
+    expect(keys).toHaveLength(1906);
+    expect(new Set(keys).size).toBe(1906);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

@@ -2693,4 +2693,15 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["The record could not be deleted.", "Der Eintrag konnte nicht gelöscht werden."],
   ["Vaccination status", "Impfstatus"],
   ["Verified", "Bestätigt"],
+  [
+    "Do you have a pet passport or a vaccination certificate?",
+    "Hast du einen Heimtierausweis oder einen Impfpass?",
+  ],
+  ["EU pet passport", "EU-Heimtierausweis"],
+  ["Passport Type", "Ausweistyp"],
+  [
+    "The passport could not be created. Please try again.",
+    "Der Ausweis konnte nicht angelegt werden. Bitte versuche es noch einmal.",
+  ],
+  ["Vaccination certificate", "Impfpass"],
 ];

@@ -24,7 +24,7 @@ const AddVaccinationShotPage = lazyPage(
   () => import("./add-vaccination-shot-page"),
   "AddVaccinationShotPage",
 );
-const AddingPassportPage = lazyPage(() => import("./adding-passport-page"), "AddingPassportPage");
+const AddingPassportPage = lazyPage(() => import("./passport/adding-passport-page"), "AddingPassportPage");
 const FileDetails = lazyPage(() => import("./file-details-page"), "FileDetails");
 const InsurancesPage = lazyPage(() => import("./insurances-page"), "InsurancesPage");
 const ManualTaskDetails = lazyPage(() => import("./manual-task-details-page"), "ManualTaskDetails");
