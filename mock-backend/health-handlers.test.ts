@@ -63,7 +63,7 @@ describe("health records of the demo backend", () => {
     ["v1/planner/vaccination-shot-applications/", [1, 2, 3, 4, 5, 6, 7], [1, 2, 3, 4, 5, 6, 7]],
     ["v1/planner/vaccination-appointments/", [1, 2, 3], [1, 2, 3]],
     ["v1/planner/passports/", [1], [1]],
-    ["v1/pet-management/planner/task-appointments/", [1, 2, 3, 4], [1, 2, 3, 4]],
+    ["v1/pet-management/planner/task-appointments/", [1, 2, 3, 4, 5], [1, 2, 3, 4, 5]],
     ["v1/health-management/med-data/", [1, 2, 3], [1, 2, 3]],
     ["v1/pet-care/cases/", [1], [1]],
     ["v1/pet-care/visits/", [1], [1]],

@@ -58,6 +58,15 @@ const task = (id: number, type: number, name: string, summary: string, animals: 
 
 const seedStart = new Date();
 
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
+
+const daysFromStart = (days: number) => {
+  const date = new Date(seedStart);
+  date.setDate(date.getDate() + days);
+  return dayText(date);
+};
+
 /** A shot record of Frieda (pet 3), `months` and `days` away from the demo's start. */
 function frieda(id: number, shotId: number, months: number, days: number, note: string | undefined): Row {
   const date = new Date(seedStart);
@@ -273,6 +282,17 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
       pet: 3,
       reminder_type: 1,
       branch: 1,
+    },
+    // Frieda's claws, missed three days before the demo started.
+    {
+      id: 5,
+      created_at: "2026-10-01T08:00:00Z",
+      due_date: daysFromStart(-3),
+      is_dummy: false,
+      repeat: true,
+      interval: 30,
+      task: 4,
+      pet: 3,
     },
   ],
   medData: [

@@ -10,6 +10,8 @@ import {
   type MediaFileLookup,
 } from "../api/file-uploading-service";
 // Health screens I (vaccinations): minimal entries until the health registrations land.
+import { ManualTaskAppointmentService } from "../api/health/manual-task-appointment-service";
+import { ManualTaskService } from "../api/health/manual-task-service";
 import { PassportService } from "../api/health/passport-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
 import { VaccinationAppointmentService } from "../api/health/vaccination-appointment-service";
@@ -255,6 +257,11 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       // Health screens I (vaccinations): minimal entries until the health registrations land.
       entry(VaccinationService, (get) => new VaccinationService({ client: get(RestClient), store })),
       entry(PassportService, (get) => new PassportService({ client: get(RestClient), store })),
+      entry(ManualTaskService, (get) => new ManualTaskService({ client: get(RestClient), store })),
+      entry(
+        ManualTaskAppointmentService,
+        (get) => new ManualTaskAppointmentService({ client: get(RestClient), store }),
+      ),
       entry(
         VaccinationAppointmentService,
         (get) =>

@@ -19,7 +19,7 @@ import {
   taking,
 } from "../routes/route-kit";
 
-const AddManualTaskPage = lazyPage(() => import("./add-manual-task-page"), "AddManualTaskPage");
+const AddManualTaskPage = lazyPage(() => import("./reminders/add-manual-task-page"), "AddManualTaskPage");
 const AddVaccinationShotPage = lazyPage(
   () => import("./add-vaccination-shot-page"),
   "AddVaccinationShotPage",
@@ -27,14 +27,14 @@ const AddVaccinationShotPage = lazyPage(
 const AddingPassportPage = lazyPage(() => import("./passport/adding-passport-page"), "AddingPassportPage");
 const FileDetails = lazyPage(() => import("./file-details-page"), "FileDetails");
 const InsurancesPage = lazyPage(() => import("./insurances-page"), "InsurancesPage");
-const ManualTaskDetails = lazyPage(() => import("./manual-task-details-page"), "ManualTaskDetails");
+const ManualTaskDetails = lazyPage(() => import("./reminders/manual-task-details-page"), "ManualTaskDetails");
 const PassportVaccinationPage = lazyPage(
   () => import("./vaccinations/passport-vaccination-page"),
   "PassportVaccinationPage",
 );
 const PetFileList = lazyPage(() => import("./pet-file-list-page"), "PetFileList");
 const PetTreatmentList = lazyPage(() => import("./pet-treatment-list-page"), "PetTreatmentList");
-const RemindersListPage = lazyPage(() => import("./reminders-list-page"), "RemindersListPage");
+const RemindersListPage = lazyPage(() => import("./reminders/reminders-list-page"), "RemindersListPage");
 const VaccinationDetails = lazyPage(() => import("./vaccination-details-page"), "VaccinationDetails");
 const VaccinationTutorial = lazyPage(() => import("./vaccination-tutorial-page"), "VaccinationTutorial");
 const VisitPage = lazyPage(() => import("./visit-page"), "VisitPage");
