@@ -2704,4 +2704,20 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Der Ausweis konnte nicht angelegt werden. Bitte versuche es noch einmal.",
   ],
   ["Vaccination certificate", "Impfpass"],
+  ["Due date", "Fälligkeitsdatum"],
+  ["Meooow!", "Miauuu!"],
+  ["Please select a pet first.", "Bitte wähle zuerst ein Tier aus."],
+  ["Repetition", "Wiederholung"],
+  [
+    "The reminder could not be deleted. Please try again.",
+    "Die Erinnerung konnte nicht gelöscht werden. Bitte versuche es noch einmal.",
+  ],
+  [
+    "The reminder could not be marked as done. Please try again.",
+    "Die Erinnerung konnte nicht als erledigt markiert werden. Bitte versuche es noch einmal.",
+  ],
+  [
+    "The reminder could not be saved. Please try again.",
+    "Die Erinnerung konnte nicht gespeichert werden. Bitte versuche es noch einmal.",
+  ],
 ];
