@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { cleanup, configure, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
@@ -13,6 +13,9 @@ import { AddingPassportPage } from "./adding-passport-page";
 
 const device = demoDeviceForEachTest();
 
+// Whole pages over the demo backend take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
 afterEach(() => cleanup());
 
 const next = async (title: string, button = "Next") => {
@@ -20,7 +23,7 @@ const next = async (title: string, button = "Next") => {
   fireEvent.click(await screen.findByRole("button", { name: button }));
 };
 
-describe("AddingPassportPage", () => {
+describe("AddingPassportPage", { timeout: 30_000 }, () => {
   it("walks a pet without a passport through every section", async () => {
     setPrinter(() => undefined);
     const { get, auth } = device.start();

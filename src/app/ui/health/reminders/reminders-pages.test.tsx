@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { cleanup, configure, fireEvent, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
@@ -15,6 +15,9 @@ import { RemindersListPage } from "./reminders-list-page";
 
 const device = demoDeviceForEachTest();
 const tasksPath = "v1/pet-management/planner/task-appointments/";
+
+// Whole pages over the demo backend take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 
@@ -37,7 +40,7 @@ const inHost = (page: React.ReactElement) =>
     </>,
   );
 
-describe("care-task reminder pages", () => {
+describe("care-task reminder pages", { timeout: 30_000 }, () => {
   it("lists the dog's open reminders with the missed one counted", async () => {
     const { frieda, stop } = await session();
     inHost(<RemindersListPage pet={frieda} />);

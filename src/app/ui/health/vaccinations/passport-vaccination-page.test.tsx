@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, configure, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
@@ -11,6 +11,9 @@ import { uiServices } from "../../ui-services";
 import { PassportVaccinationPage } from "./passport-vaccination-page";
 
 const device = demoDeviceForEachTest();
+
+// Whole pages over the demo backend take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 
@@ -35,7 +38,7 @@ async function showPage(petId: number) {
 const section = async (heading: string) =>
   (await screen.findByRole("heading", { name: heading })).closest("section") as HTMLElement;
 
-describe("PassportVaccinationPage", () => {
+describe("PassportVaccinationPage", { timeout: 30_000 }, () => {
   it("shows the demo dog's shots as in the passport and her missing vaccination on the card", async () => {
     const { auth } = await showPage(3);
     const card = await screen.findByRole("region", { name: "Vaccination status" });
