@@ -75,9 +75,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,913 distinct keys", () => {
-    expect(keys).toHaveLength(1913);
-    expect(new Set(keys).size).toBe(1913);
+  it("holds 1,914 distinct keys", () => {
+    expect(keys).toHaveLength(1914);
+    expect(new Set(keys).size).toBe(1914);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

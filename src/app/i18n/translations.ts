@@ -2720,4 +2720,5 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "The reminder could not be saved. Please try again.",
     "Die Erinnerung konnte nicht gespeichert werden. Bitte versuche es noch einmal.",
   ],
+  ["This didn't work out. Please try again.", "Das hat nicht geklappt. Bitte versuche es noch einmal."],
 ];

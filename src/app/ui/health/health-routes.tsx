@@ -21,7 +21,7 @@ import {
 
 const AddManualTaskPage = lazyPage(() => import("./reminders/add-manual-task-page"), "AddManualTaskPage");
 const AddVaccinationShotPage = lazyPage(
-  () => import("./add-vaccination-shot-page"),
+  () => import("./vaccinations/add-vaccination-shot-page"),
   "AddVaccinationShotPage",
 );
 const AddingPassportPage = lazyPage(() => import("./passport/adding-passport-page"), "AddingPassportPage");
