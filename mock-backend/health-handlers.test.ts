@@ -50,8 +50,8 @@ const ids = (answer: { json: { results?: { id: number }[] } | { id: number }[] }
 describe("health records of the demo backend", () => {
   it.each([
     ["v1/planner/vaccinations/", 9],
-    ["v1/planner/vaccination-shots/", 5],
-    ["v1/planner/vaccination-shot-durations/", 11],
+    ["v1/planner/vaccination-shots/", 7],
+    ["v1/planner/vaccination-shot-durations/", 13],
     ["v1/pet-management/planner/tasks/", 6],
     ["v1/insurance-management/insurance-providers/", 2],
   ])("serves the catalogue %s to everyone with a token", async (path, count) => {
@@ -60,10 +60,10 @@ describe("health records of the demo backend", () => {
   });
 
   it.each([
-    ["v1/planner/vaccination-shot-applications/", [1, 2, 3, 4], [1, 2, 3, 4]],
+    ["v1/planner/vaccination-shot-applications/", [1, 2, 3, 4, 5, 6, 7], [1, 2, 3, 4, 5, 6, 7]],
     ["v1/planner/vaccination-appointments/", [1, 2, 3], [1, 2, 3]],
     ["v1/planner/passports/", [1], [1]],
-    ["v1/pet-management/planner/task-appointments/", [1, 2, 3, 4], [1, 2, 3, 4]],
+    ["v1/pet-management/planner/task-appointments/", [1, 2, 3, 4, 5], [1, 2, 3, 4, 5]],
     [
       "v1/health-management/med-data/",
       [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],

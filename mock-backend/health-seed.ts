@@ -56,6 +56,35 @@ const task = (id: number, type: number, name: string, summary: string, animals: 
   supported_animal_types: animals,
 });
 
+const seedStart = new Date();
+
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
+
+const daysFromStart = (days: number) => {
+  const date = new Date(seedStart);
+  date.setDate(date.getDate() + days);
+  return dayText(date);
+};
+
+/** A shot record of Frieda (pet 3), `months` and `days` away from the demo's start. */
+function frieda(id: number, shotId: number, months: number, days: number, note: string | undefined): Row {
+  const date = new Date(seedStart);
+  date.setHours(10, 0, 0, 0);
+  date.setMonth(date.getMonth() + months, Math.min(date.getDate(), 28) + days);
+  const text = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}T10:00:00`;
+  return {
+    id,
+    date_of_vaccination: text,
+    note,
+    shot: shotId,
+    pet: 3,
+    issued_by: 1,
+    deleted: false,
+    source: 1,
+  };
+}
+
 export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
   vaccinations: [
     vaccination(1, 1, "Rabies", 1095, true, "Protects against rabies, required for travel.", "Tollwut"),
@@ -74,6 +103,8 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
     shot(3, 1, "Versican Plus DHPPi/L4R", "Zoetis", 12, true),
     shot(4, 2, "Purevax RCP", "Boehringer Ingelheim", 12, false),
     shot(5, 2, "Nobivac Tricat Trio", "MSD Tiergesundheit", 36, false),
+    shot(6, 1, "Nobivac Rabies", "MSD Tiergesundheit", 36, true),
+    shot(7, 1, "Nobivac KC", "MSD Tiergesundheit", 12, false),
   ],
   vaccinationShotDurations: [
     duration(1, 1, 2, 36, "DHPPi: distemper"),
@@ -87,6 +118,8 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
     duration(9, 4, 7, 36, "RCP: panleukopenia"),
     duration(10, 5, 6, 12, "Tricat: cat flu"),
     duration(11, 5, 7, 36, "Tricat: panleukopenia"),
+    duration(12, 6, 1, 36, "Rabies: rabies"),
+    duration(13, 7, 5, 12, "KC: kennel cough"),
   ],
   vaccinationShotApplications: [
     // Bello: his combined shot, verified by the clinic; his yearly leptospirosis shot entered by Anna.
@@ -135,6 +168,11 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
       deleted: true,
       source: 1,
     },
+    // Frieda, dated from the demo's start so her states stay what they show: kennel cough overdue,
+    // distemper and parvovirus due soon, rabies active.
+    frieda(5, 7, -13, 0, "A 'KC' sticker, entered by Anna"),
+    frieda(6, 1, -36, 12, undefined),
+    frieda(7, 6, -8, 0, undefined),
   ],
   vaccinationAppointments: [
     {
@@ -244,6 +282,17 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
       pet: 3,
       reminder_type: 1,
       branch: 1,
+    },
+    // Frieda's claws, missed three days before the demo started.
+    {
+      id: 5,
+      created_at: "2026-10-01T08:00:00Z",
+      due_date: daysFromStart(-3),
+      is_dummy: false,
+      repeat: true,
+      interval: 30,
+      task: 4,
+      pet: 3,
     },
   ],
   // A year of monthly weights of the first dog.

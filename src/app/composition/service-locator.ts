@@ -13,14 +13,23 @@ import {
   type GPXFileLookup,
   type MediaFileLookup,
 } from "../api/file-uploading-service";
-// Health screens II: weight, cases and visits, insurances, passport card.
+// Health screens: these services are read at once by their screens, so they are built on first use.
 import { InsuranceProviderService } from "../api/health/insurance-provider-service";
 import { InsuranceRecordService } from "../api/health/insurance-record-service";
+import { ManualTaskAppointmentService } from "../api/health/manual-task-appointment-service";
+import { ManualTaskService } from "../api/health/manual-task-service";
 import { MedDataService } from "../api/health/med-data-service";
 import { MedicalCaseService } from "../api/health/medical-case-service";
 import { PassportService } from "../api/health/passport-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
 import { TreatmentService } from "../api/health/treatment-service";
+import { VaccinationAppointmentService } from "../api/health/vaccination-appointment-service";
+import { VaccinationService } from "../api/health/vaccination-service";
+import { VaccinationShotApplicationService } from "../api/health/vaccination-shot-application-service";
+import {
+  VaccinationShotDurationService,
+  VaccinationShotService,
+} from "../api/health/vaccination-shot-service";
 import { VisitService } from "../api/health/visit-service";
 import { MediaFileService } from "../api/media-file/media-file-service";
 import {
@@ -354,6 +363,39 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
         (get) => new CalendarService({ client: get(RestClient), accounts: get(AccountService), store }),
       ),
       // End of health screens II.
+      // Health screens I: vaccinations, passport wizard, care-task reminders.
+      entry(VaccinationService, (get) => new VaccinationService({ client: get(RestClient), store })),
+      entry(ManualTaskService, (get) => new ManualTaskService({ client: get(RestClient), store })),
+      entry(
+        ManualTaskAppointmentService,
+        (get) => new ManualTaskAppointmentService({ client: get(RestClient), store }),
+      ),
+      entry(
+        VaccinationAppointmentService,
+        (get) =>
+          new VaccinationAppointmentService({
+            client: get(RestClient),
+            accounts: get(AccountService),
+            store,
+          }),
+      ),
+      entry(VaccinationShotService, (get) => new VaccinationShotService({ client: get(RestClient), store })),
+      entry(
+        VaccinationShotDurationService,
+        (get) => new VaccinationShotDurationService({ client: get(RestClient), store }),
+      ),
+      entry(
+        VaccinationShotApplicationService,
+        (get) =>
+          new VaccinationShotApplicationService({
+            client: get(RestClient),
+            store,
+            // Read at each new shot: the staff switch may change the app under the service.
+            refreshCallsToAction: (pet) => {
+              if (variant().reloadCTAsAfterChange) void get(PetCTAService).getOne(pet);
+            },
+          }),
+      ),
       entry(
         FileUploadingService,
         (get) =>
@@ -444,56 +486,18 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
         return new GoogleCalendarService({ googleSignIn: get(GoogleSignInService) });
       }),
       // Health records
-      onDemand(vaccinationServiceKey, async (get) => {
-        const { VaccinationService } = await import("../api/health/vaccination-service");
-        return new VaccinationService({ client: get(RestClient), store });
-      }),
-      onDemand(vaccinationShotServiceKey, async (get) => {
-        const { VaccinationShotService } = await import("../api/health/vaccination-shot-service");
-        return new VaccinationShotService({ client: get(RestClient), store });
-      }),
-      onDemand(vaccinationShotDurationServiceKey, async (get) => {
-        const { VaccinationShotDurationService } = await import("../api/health/vaccination-shot-service");
-        return new VaccinationShotDurationService({ client: get(RestClient), store });
-      }),
-      onDemand(vaccinationShotApplicationServiceKey, async (get) => {
-        const { VaccinationShotApplicationService } = await import(
-          "../api/health/vaccination-shot-application-service"
-        );
-        return new VaccinationShotApplicationService({
-          client: get(RestClient),
-          store,
-          // Read at each new shot: the staff switch may change the app under the service.
-          refreshCallsToAction: (pet) => {
-            if (variant().reloadCTAsAfterChange) void get(PetCTAService).getOne(pet);
-          },
-        });
-      }),
-      onDemand(vaccinationAppointmentServiceKey, async (get) => {
-        const { VaccinationAppointmentService } = await import(
-          "../api/health/vaccination-appointment-service"
-        );
-        return new VaccinationAppointmentService({
-          client: get(RestClient),
-          accounts: get(AccountService),
-          store,
-        });
-      }),
+      onDemand(vaccinationServiceKey, async (get) => get(VaccinationService)),
+      onDemand(vaccinationShotServiceKey, async (get) => get(VaccinationShotService)),
+      onDemand(vaccinationShotDurationServiceKey, async (get) => get(VaccinationShotDurationService)),
+      onDemand(vaccinationShotApplicationServiceKey, async (get) => get(VaccinationShotApplicationService)),
+      onDemand(vaccinationAppointmentServiceKey, async (get) => get(VaccinationAppointmentService)),
       onDemand(passportServiceKey, async (get) => get(PassportService)),
       onDemand(veterinarianServiceKey, async (get) => {
         const { VeterinarianService } = await import("../api/health/veterinarian-service");
         return new VeterinarianService({ client: get(RestClient) });
       }),
-      onDemand(manualTaskServiceKey, async (get) => {
-        const { ManualTaskService } = await import("../api/health/manual-task-service");
-        return new ManualTaskService({ client: get(RestClient), store });
-      }),
-      onDemand(manualTaskAppointmentServiceKey, async (get) => {
-        const { ManualTaskAppointmentService } = await import(
-          "../api/health/manual-task-appointment-service"
-        );
-        return new ManualTaskAppointmentService({ client: get(RestClient), store });
-      }),
+      onDemand(manualTaskServiceKey, async (get) => get(ManualTaskService)),
+      onDemand(manualTaskAppointmentServiceKey, async (get) => get(ManualTaskAppointmentService)),
       onDemand(medDataServiceKey, async (get) => get(MedDataService)),
       onDemand(medicalCaseServiceKey, async (get) => get(MedicalCaseService)),
       onDemand(visitServiceKey, async (get) => get(VisitService)),

@@ -2767,4 +2767,36 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Free appointment times could not be loaded", "Freie Termine konnten nicht geladen werden"],
   ["This clinic does not treat", "Diese Praxis behandelt keine"],
   ["View in the app", "In der App ansehen"],
+  ["Other vaccinations", "Sonstige Impfungen"],
+  ["Rabies vaccinations", "Tollwut-Impfungen"],
+  ["The record could not be deleted.", "Der Eintrag konnte nicht gelöscht werden."],
+  ["Vaccination status", "Impfstatus"],
+  [
+    "Do you have a pet passport or a vaccination certificate?",
+    "Hast du einen Heimtierausweis oder einen Impfpass?",
+  ],
+  ["EU pet passport", "EU-Heimtierausweis"],
+  ["Passport Type", "Ausweistyp"],
+  [
+    "The passport could not be created. Please try again.",
+    "Der Ausweis konnte nicht angelegt werden. Bitte versuche es noch einmal.",
+  ],
+  ["Vaccination certificate", "Impfpass"],
+  ["Due date", "Fälligkeitsdatum"],
+  ["Meooow!", "Miauuu!"],
+  ["Please select a pet first.", "Bitte wähle zuerst ein Tier aus."],
+  ["Repetition", "Wiederholung"],
+  [
+    "The reminder could not be deleted. Please try again.",
+    "Die Erinnerung konnte nicht gelöscht werden. Bitte versuche es noch einmal.",
+  ],
+  [
+    "The reminder could not be marked as done. Please try again.",
+    "Die Erinnerung konnte nicht als erledigt markiert werden. Bitte versuche es noch einmal.",
+  ],
+  [
+    "The reminder could not be saved. Please try again.",
+    "Die Erinnerung konnte nicht gespeichert werden. Bitte versuche es noch einmal.",
+  ],
+  ["This didn't work out. Please try again.", "Das hat nicht geklappt. Bitte versuche es noch einmal."],
 ];

@@ -50,7 +50,7 @@ describe("ManualTaskAppointmentService", () => {
     const delay = at("sent GET") - at("answered PATCH");
     expect(delay).toBeGreaterThanOrEqual(reloadAfterPatchMs);
     expect(delay).toBeLessThan(reloadAfterPatchMs + 5);
-    expect(listed(reminders)?.length).toBe(4);
+    expect(listed(reminders)?.length).toBe(5);
   });
 
   it("reports an accepted patch as done even when the reload fails", async () => {
@@ -72,7 +72,7 @@ describe("ManualTaskAppointmentService", () => {
       [41, 9],
     ]);
     expect(await reminders.getAll({ forced: true })).toBe(true);
-    expect(box.keys()).toEqual([1, 2, 3, 4]);
+    expect(box.keys()).toEqual([1, 2, 3, 4, 5]);
   });
 
   it("follows a changed selection and drops a deleted one", async () => {

@@ -25,8 +25,8 @@ describe("VaccinationShotApplicationService", () => {
   it("lists the shot records the server did not mark deleted", async () => {
     const shots = start();
     expect((await shots.getAll()).status).toBe(200);
-    expect(listed(shots)).toEqual([1, 2, 3]);
-    expect((await shots.boxReady.promise).keys()).toEqual([1, 2, 3, 4]);
+    expect(listed(shots)).toEqual([1, 2, 3, 5, 6, 7]);
+    expect((await shots.boxReady.promise).keys()).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
   it("deletes softly: out of the stream, kept in the box, not back after a restart", async () => {
@@ -35,11 +35,11 @@ describe("VaccinationShotApplicationService", () => {
     expect(await shots.delete(2)).toBe(true);
     const patch = session.device.requests.at(-1);
     expect([patch?.method, patch?.path, patch?.body]).toEqual(["PATCH", `${path}2/`, '{"deleted":true}']);
-    expect(listed(shots)).toEqual([1, 3]);
+    expect(listed(shots)).toEqual([1, 3, 5, 6, 7]);
     expect((await shots.boxReady.promise).get(2)?.deleted).toBe(true);
     const restarted = start();
     await restarted.boxReady.promise;
-    expect(listed(restarted)).toEqual([1, 3]);
+    expect(listed(restarted)).toEqual([1, 3, 5, 6, 7]);
   });
 
   it("verifies through the record's verify/ path and keeps a refusal out of the box", async () => {
@@ -61,7 +61,7 @@ describe("VaccinationShotApplicationService", () => {
     });
     expect((await shots.post(record)).status).toBe(201);
     expect(refreshed).toEqual([4]);
-    expect(listed(shots)).toEqual([5]);
+    expect(listed(shots)).toEqual([8]);
     const foreign = record.rebuild((b) => {
       b.pet = 99;
     });

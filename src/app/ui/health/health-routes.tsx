@@ -20,22 +20,22 @@ import {
 } from "../routes/route-kit";
 import type { InsuranceMembershipRecord } from "./insurance/insurance-section-vm";
 
-const AddManualTaskPage = lazyPage(() => import("./add-manual-task-page"), "AddManualTaskPage");
+const AddManualTaskPage = lazyPage(() => import("./reminders/add-manual-task-page"), "AddManualTaskPage");
 const AddVaccinationShotPage = lazyPage(
-  () => import("./add-vaccination-shot-page"),
+  () => import("./vaccinations/add-vaccination-shot-page"),
   "AddVaccinationShotPage",
 );
-const AddingPassportPage = lazyPage(() => import("./adding-passport-page"), "AddingPassportPage");
+const AddingPassportPage = lazyPage(() => import("./passport/adding-passport-page"), "AddingPassportPage");
 const FileDetails = lazyPage(() => import("../files/file-details-page"), "FileDetails");
 const InsurancesPage = lazyPage(() => import("./insurance/insurances-page"), "InsurancesPage");
-const ManualTaskDetails = lazyPage(() => import("./manual-task-details-page"), "ManualTaskDetails");
+const ManualTaskDetails = lazyPage(() => import("./reminders/manual-task-details-page"), "ManualTaskDetails");
 const PassportVaccinationPage = lazyPage(
-  () => import("./passport-vaccination-page"),
+  () => import("./vaccinations/passport-vaccination-page"),
   "PassportVaccinationPage",
 );
 const PetFileList = lazyPage(() => import("../files/pet-file-list-page"), "PetFileList");
 const PetTreatmentList = lazyPage(() => import("./treatments/pet-treatment-list-page"), "PetTreatmentList");
-const RemindersListPage = lazyPage(() => import("./reminders-list-page"), "RemindersListPage");
+const RemindersListPage = lazyPage(() => import("./reminders/reminders-list-page"), "RemindersListPage");
 const VaccinationDetails = lazyPage(() => import("./vaccination-details-page"), "VaccinationDetails");
 const VaccinationTutorial = lazyPage(() => import("./vaccination-tutorial-page"), "VaccinationTutorial");
 const VisitPage = lazyPage(() => import("./treatments/visit-page"), "VisitPage");

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from "../placeholder-page";
-
-export function AddVaccinationShotPage() {
-  return <PlaceholderPage name="AddVaccinationShotPage" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from "../placeholder-page";
-
-export function PassportVaccinationPage() {
-  return <PlaceholderPage name="PassportVaccinationPage" />;
-}

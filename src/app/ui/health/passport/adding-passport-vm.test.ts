@@ -1,0 +1,126 @@
+import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import { demoLogins } from "../../../../../mock-backend/seed";
+import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { PassportService } from "../../../api/health/passport-service";
+import { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
+import { VaccinationShotService } from "../../../api/health/vaccination-shot-service";
+import { PetService } from "../../../api/pet/pet-service";
+import { setPrinter } from "../../../helper/logger";
+import { VaccinationShot } from "../../../model/health/vaccination/vaccination-shot";
+import { VaccinationShotApplication } from "../../../model/health/vaccination/vaccination-shot-application";
+import { newVaccinationsViewModel } from "../vaccinations/passport-vaccinations-vm";
+import { AddingPassportViewModel, missingData } from "./adding-passport-vm";
+
+const device = demoDeviceForEachTest();
+
+async function wizard(petId: number, initialStep?: number) {
+  setPrinter(() => undefined);
+  const { get, auth, accounts } = device.start();
+  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+  const pets = get(PetService);
+  await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
+  await pets.selectById(petId);
+  const viewModel = new AddingPassportViewModel({
+    passports: get(PassportService),
+    pets,
+    applications: get(VaccinationShotApplicationService),
+    shots: get(VaccinationShotService),
+    currentAccountId: () => accounts.currentAccount?.id,
+    refreshPetDetails: async () => undefined,
+    vaccinations: newVaccinationsViewModel(get),
+    initialStep,
+  });
+  await expect
+    .poll(() => viewModel.passportStream.value !== undefined || device.requests.length > 3)
+    .toBe(true);
+  return { viewModel, stop: () => clearTimeout(auth.refreshTimer) };
+}
+
+const passportCalls = () =>
+  device.requests
+    .filter((r) => r.path.startsWith("v1/planner/passports/") && r.method !== "GET")
+    .map((r) => [r.method, r.path, JSON.parse(r.body || "{}")]);
+
+describe("AddingPassportViewModel", () => {
+  it("creates the passport once, then marks the section, and moves on", async () => {
+    const { viewModel, stop } = await wizard(2);
+    expect(viewModel.stepStream.value).toBe(1);
+    await viewModel.ownerComplete();
+    const calls = passportCalls();
+    expect(calls[0]?.slice(0, 2)).toEqual(["POST", "v1/planner/passports/"]);
+    expect(calls[0]?.[2]).toMatchObject({ pet: 2 });
+    expect(calls[1]?.[2]).toEqual({ passport_progress: 2 });
+    expect(calls[1]?.[1]).toMatch(/^v1\/planner\/passports\/\d+\/$/);
+    expect(viewModel.stepStream.value).toBe(4);
+    expect(viewModel.isCreatingPassport).toBe(false);
+    stop();
+  });
+
+  it("keeps every bit when steps complete in quick succession", async () => {
+    const { viewModel, stop } = await wizard(2);
+    await Promise.all([viewModel.typeComplete(0), viewModel.ownerComplete(), viewModel.petComplete()]);
+    await viewModel.patchPassport({});
+    expect(passportCalls().filter(([method]) => method === "POST")).toHaveLength(1);
+    expect(viewModel.passportStream.value?.passportProgress).toBe(1 + 2 + 4);
+    stop();
+  });
+
+  it("keeps a set bit and sends the passport number as given", async () => {
+    const { viewModel, stop } = await wizard(1, 8);
+    expect(viewModel.stepStream.value).toBe(8);
+    await viewModel.ownerComplete();
+    await viewModel.chipComplete("DE 01/99");
+    const patches = passportCalls().map(([, , body]) => body);
+    expect(patches).toEqual([
+      { passport_progress: 7 },
+      { passport_progress: 15, passport_number: "DE 01/99" },
+    ]);
+    stop();
+  });
+
+  it("stays on the last step and says so when its save fails", async () => {
+    const { viewModel, stop } = await wizard(1, 512);
+    device.backend.server.use(
+      http.patch(`${demoBase}v1/planner/passports/:id/`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    await viewModel.othersComplete();
+    expect(viewModel.stepStream.value).toBe(512);
+    expect(viewModel.errorMessage.value).toBe("Server error, please try again later.");
+    stop();
+  });
+
+  it("sends nothing to a passport path without an id when the creation failed", async () => {
+    const { viewModel, stop } = await wizard(2);
+    device.backend.server.use(
+      http.post(`${demoBase}v1/planner/passports/`, () => HttpResponse.json({}, { status: 400 })),
+    );
+    await viewModel.ownerComplete();
+    expect(passportCalls().map(([, path]) => path)).toEqual(["v1/planner/passports/"]);
+    expect(viewModel.isCreatingPassport).toBe(false);
+    expect(viewModel.stepStream.value).toBe(4);
+    stop();
+  });
+});
+
+describe("missing data", () => {
+  const products = [
+    VaccinationShot.from({ id: 1, includesRabies: true }),
+    VaccinationShot.from({ id: 2, includesRabies: false }),
+  ];
+  const records = [
+    VaccinationShotApplication.from({ id: 1, pet: 7, shot: 1 }),
+    VaccinationShotApplication.from({ id: 2, pet: 7, shot: 1 }),
+    VaccinationShotApplication.from({ id: 3, pet: 7, shot: 2, verifiedBy: 4 }),
+    VaccinationShotApplication.from({ id: 4, pet: 8, shot: 2 }),
+  ];
+  it.each([
+    [0, [0, 0, -1, -1, -1, -1, -1]],
+    [575, [0, 0, 0, 0, 0, 2, 0]],
+    [1 + 2 + 32, [0, 0, -1, -1, -1, 2, -1]],
+  ])("progress %i gives %j", (progress, expected) => {
+    expect([...missingData(progress, 7, records, products).entries()]).toEqual(
+      [1, 2, 4, 8, 16, 32, 512].map((bit, index) => [bit, expected[index]]),
+    );
+  });
+});

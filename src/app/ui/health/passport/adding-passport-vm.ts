@@ -1,0 +1,285 @@
+// The passport wizard. Every request about the passport (creation, progress patches, the type,
+// verification) goes through one queue: each patch reads the progress only after the answer of
+// the one before it has landed, so two quick steps never send the same old progress and lose a bit.
+import { combineLatest } from "rxjs";
+import type { PassportService } from "../../../api/health/passport-service";
+import type { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
+import type { VaccinationShotService } from "../../../api/health/vaccination-shot-service";
+import type { PetService } from "../../../api/pet/pet-service";
+import { LatestSubject } from "../../../helper/latest-subject";
+import { log } from "../../../helper/logger";
+import { translate } from "../../../i18n/simple-translations";
+import { Passport } from "../../../model/health/passport/passport";
+import type { VaccinationShot } from "../../../model/health/vaccination/vaccination-shot";
+import type { VaccinationShotApplication } from "../../../model/health/vaccination/vaccination-shot-application";
+import type { ApiResponse } from "../../../rest-api/rest-types";
+import { BaseViewModel } from "../../../theme/view-models/base-view-model";
+import type { PassportVaccinationsViewModel } from "../vaccinations/passport-vaccinations-vm";
+
+export const passportStep = {
+  type: 1,
+  owner: 2,
+  pet: 4,
+  chip: 8,
+  issuing: 16,
+  rabies: 32,
+  others: 512,
+  verification: 0,
+} as const;
+
+const stepOrder = [1, 2, 4, 8, 16, 32, 512] as const;
+
+export interface AddingPassportDeps {
+  readonly passports: PassportService;
+  readonly pets: PetService;
+  readonly applications: VaccinationShotApplicationService;
+  readonly shots: VaccinationShotService;
+  readonly currentAccountId: () => number | undefined;
+  /** Refreshes the details of the account's pets, which the pet and chip steps show. */
+  readonly refreshPetDetails: () => Promise<unknown>;
+  readonly vaccinations: PassportVaccinationsViewModel;
+  readonly initialStep?: number;
+}
+
+/** Per step bit: -1 not done, 0 done, more: done with that many shot records awaiting a vet. */
+export function missingData(
+  progress: number,
+  pet: number | undefined,
+  applications: readonly VaccinationShotApplication[],
+  products: readonly VaccinationShot[],
+): Map<number, number> {
+  const unverified = applications.filter((record) => record.pet === pet && record.verifiedBy === undefined);
+  const count = (rabies: boolean) =>
+    unverified.filter((record) => {
+      const product = products.find((candidate) => candidate.id === record.shot);
+      return product?.includesRabies === rabies;
+    }).length;
+  const done = (bit: number) => (progress & bit) === bit;
+  return new Map(
+    stepOrder.map((bit) => {
+      if (bit === 1 || bit === 2) return [bit, 0];
+      if (!done(bit)) return [bit, -1];
+      if (bit === 32) return [bit, count(true)];
+      if (bit === 512) return [bit, count(false)];
+      return [bit, 0];
+    }),
+  );
+}
+
+export class AddingPassportViewModel extends BaseViewModel {
+  readonly #deps: AddingPassportDeps;
+  readonly #step: LatestSubject<number>;
+  readonly #passport = new LatestSubject<Passport | undefined>();
+  readonly #missing = new LatestSubject<ReadonlyMap<number, number>>();
+  #queue: Promise<unknown> = Promise.resolve();
+  passportType = 0;
+  isCreatingPassport = false;
+
+  constructor(deps: AddingPassportDeps) {
+    super();
+    this.#deps = deps;
+    this.#step = new LatestSubject<number>(deps.initialStep ?? passportStep.type);
+    this.subscriptions.push(
+      combineLatest([
+        deps.applications.vaccinationShotApplicationStream,
+        deps.shots.vaccinationShotStream,
+        deps.pets.selectedPetStream,
+        this.#passport,
+      ]).subscribe(([applications, products, pet, passport]) => {
+        this.#missing.next(missingData(passport?.passportProgress ?? 0, pet?.id, applications, products));
+      }),
+    );
+    // Steps completed before the pet's passport is loaded wait for it, or they would create a second one.
+    this.#queue = this.#init();
+  }
+
+  get stepStream() {
+    return this.#step;
+  }
+
+  get passportStream() {
+    return this.#passport;
+  }
+
+  get missingFieldsStream() {
+    return this.#missing;
+  }
+
+  get vaccinations() {
+    return this.#deps.vaccinations;
+  }
+
+  async #init() {
+    const { pets, passports } = this.#deps;
+    try {
+      await this.#deps.refreshPetDetails();
+      await passports.getAll(pets.currentPet?.id);
+    } catch (error) {
+      // The cached passports still show; the wizard works on them.
+      log("loading the passport failed", error);
+      this.generateErrorMessageForFailure(error);
+    }
+    this.subscriptions.push(
+      combineLatest([pets.selectedPetStream, passports.passportStream]).subscribe(([pet, list]) => {
+        const passport =
+          pet?.id === undefined ? undefined : list.find((candidate) => candidate.pet === pet.id);
+        this.#passport.next(passport);
+        this.passportType = passport?.type ?? 0;
+      }),
+    );
+  }
+
+  setStep(step: number) {
+    this.#step.next(step);
+  }
+
+  goToVerification() {
+    this.#step.next(passportStep.verification);
+  }
+
+  /** Runs after every request queued before it, whatever their outcome. */
+  #inQueue<T>(task: () => Promise<T>): Promise<T> {
+    const next = this.#queue.then(task, task);
+    this.#queue = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Sends one request and reports its failure; a passport it answers becomes the held one. */
+  async #send(request: () => Promise<ApiResponse<Passport>>): Promise<boolean> {
+    try {
+      const response = await request();
+      if (this.generateErrorMessage(response.status)) return false;
+      if (response.body) this.#passport.next(response.body);
+      return true;
+    } catch (error) {
+      log("a passport request failed", error);
+      this.generateErrorMessageForFailure(error);
+      return false;
+    }
+  }
+
+  /** The held passport's id, or a message instead of a request to a path without one. */
+  #heldId(): number | undefined {
+    const id = this.#passport.value?.id;
+    if (id === undefined) {
+      this.generateSpecificErrorMessage(translate("The passport could not be created. Please try again."));
+    }
+    return id;
+  }
+
+  async #createPassport(): Promise<boolean | undefined> {
+    if (this.isCreatingPassport) return undefined;
+    this.isCreatingPassport = true;
+    try {
+      const passport = Passport.from({
+        pet: this.#deps.pets.currentPet?.id,
+        account: this.#deps.currentAccountId(),
+      });
+      return await this.#send(() => this.#deps.passports.post(passport));
+    } finally {
+      this.isCreatingPassport = false;
+    }
+  }
+
+  #ensurePassport(): Promise<unknown> {
+    return this.#inQueue(async () => {
+      if (this.#passport.value === undefined) await this.#createPassport();
+    });
+  }
+
+  patchPassport(fields: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return this.#inQueue(async () => {
+      const id = this.#heldId();
+      if (id === undefined) return false;
+      return this.#send(() => this.#deps.passports.patch(id, fields));
+    });
+  }
+
+  verify(): Promise<boolean> {
+    return this.#inQueue(async () => {
+      const id = this.#heldId();
+      if (id === undefined) return false;
+      return this.#send(() => this.#deps.passports.verify(id));
+    });
+  }
+
+  /** Marks the section; the progress is read when the patch's turn comes. */
+  #patchProgress(bit: number, passportNumber?: string): Promise<boolean> {
+    return this.#inQueue(async () => {
+      const id = this.#heldId();
+      if (id === undefined) return false;
+      const progress = this.#passport.value?.passportProgress ?? 0;
+      const fields: Record<string, unknown> = {
+        passport_progress: (progress & bit) === bit ? progress : progress + bit,
+      };
+      if (passportNumber !== undefined) fields.passport_number = passportNumber;
+      return this.#send(() => this.#deps.passports.patch(id, fields));
+    });
+  }
+
+  async typeComplete(type: number) {
+    await this.#ensurePassport();
+    const held = this.#passport.value;
+    if (held !== undefined) {
+      this.#passport.next(
+        held.rebuild((builder) => {
+          (builder as { type?: number }).type = type;
+        }) as Passport,
+      );
+    }
+    await this.#patchProgress(passportStep.type);
+    void this.patchPassport({ type });
+    this.#step.next(passportStep.owner);
+  }
+
+  async ownerComplete() {
+    await this.#ensurePassport();
+    await this.#patchProgress(passportStep.owner);
+    this.#step.next(passportStep.pet);
+  }
+
+  async petComplete() {
+    await this.#ensurePassport();
+    try {
+      await this.#deps.refreshPetDetails();
+    } catch (error) {
+      log("refreshing the pet details failed", error);
+    }
+    await this.#patchProgress(passportStep.pet);
+    this.#step.next(passportStep.chip);
+  }
+
+  async chipComplete(passportNumber?: string) {
+    await this.#ensurePassport();
+    await this.#patchProgress(passportStep.chip, passportNumber);
+    if (this.passportType !== 0) await this.#patchProgress(passportStep.issuing);
+    this.#step.next(this.passportType !== 0 ? passportStep.rabies : passportStep.issuing);
+  }
+
+  async markingComplete({ isFilled = true }: { isFilled?: boolean } = {}) {
+    if (isFilled) {
+      await this.#ensurePassport();
+      await this.#patchProgress(passportStep.issuing);
+    }
+    this.#step.next(passportStep.rabies);
+  }
+
+  async rabiesComplete() {
+    await this.#ensurePassport();
+    await this.#patchProgress(passportStep.rabies);
+    this.#step.next(passportStep.others);
+  }
+
+  /** The last step: a failed save keeps the wizard open on it, with its message. */
+  async othersComplete() {
+    await this.#ensurePassport();
+    if (await this.#patchProgress(passportStep.others)) this.#step.next(passportStep.verification);
+  }
+
+  override dispose(): void {
+    this.#step.complete();
+    this.#passport.complete();
+    this.#missing.complete();
+    super.dispose();
+  }
+}

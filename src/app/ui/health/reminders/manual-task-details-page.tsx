@@ -1,0 +1,100 @@
+import Delete from "@mui/icons-material/Delete";
+import IconButton from "@mui/material/IconButton";
+import { useState } from "react";
+import { NEVER } from "rxjs";
+import { ManualTaskAppointmentService } from "../../../api/health/manual-task-appointment-service";
+import { log } from "../../../helper/logger";
+import { translate } from "../../../i18n/simple-translations";
+import { PrimaryButton } from "../../../theme/buttons/filled-buttons";
+import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { Body1, Body2 } from "../../../theme/text/text-components";
+import { themeValues } from "../../../theme/theme-values";
+import { useStream } from "../../../theme/use-stream";
+import { useService } from "../../ui-services";
+import { HealthPageFrame } from "../vaccinations/health-page-frame";
+import { ReminderTile } from "./reminder-tile";
+import { plainText, useManualTasks } from "./use-manual-tasks";
+
+export interface ManualTaskDetailsProps {
+  readonly manualTaskAppointmentId?: number;
+}
+
+const localIso = (date: Date) => {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+};
+
+/** One care-task reminder: what the task is, marked as done or deleted. A failed save keeps the page. */
+export function ManualTaskDetails({ manualTaskAppointmentId }: ManualTaskDetailsProps) {
+  const navigation = useNavigation();
+  const reminders = useService(ManualTaskAppointmentService);
+  const viewModel = useManualTasks({ appointmentId: manualTaskAppointmentId });
+  const record = useStream(viewModel?.selectedManualTaskStream ?? NEVER);
+  const [failure, setFailure] = useState<string>();
+  const [sending, setSending] = useState(false);
+  const id = record?.appointment?.id;
+
+  const run = async (change: () => Promise<boolean>, failed: string) => {
+    if (sending) return;
+    setSending(true);
+    setFailure(undefined);
+    try {
+      if (await change()) {
+        navigation.pop(true);
+        return;
+      }
+      setFailure(failed);
+    } catch (error) {
+      log("changing the reminder failed", error);
+      setFailure(failed);
+    } finally {
+      setSending(false);
+    }
+  };
+  const markDone = () =>
+    id !== undefined &&
+    void run(
+      () => reminders.patch(id, { closed_at: localIso(new Date()) }),
+      translate("The reminder could not be marked as done. Please try again."),
+    );
+  const remove = () =>
+    id !== undefined &&
+    void confirmDelete(
+      () =>
+        run(() => reminders.delete(id), translate("The reminder could not be deleted. Please try again.")),
+      { title: translate("Are you sure you want to delete this reminder?") },
+    );
+
+  return (
+    <HealthPageFrame
+      title={record?.name ?? translate("Reminder")}
+      actions={
+        id !== undefined && (
+          <IconButton color="inherit" aria-label={translate("Delete")} onClick={remove} disabled={sending}>
+            <Delete />
+          </IconButton>
+        )
+      }
+    >
+      {record === undefined ? (
+        <div role="status" aria-busy="true">
+          <Body2 text={translate("Loading...")} />
+        </div>
+      ) : record === null ? (
+        <Body2 text={translate("This page is not found.")} />
+      ) : (
+        <>
+          <ReminderTile record={record} />
+          <Body1 text={plainText(record.description)} />
+          {failure !== undefined && (
+            <div role="alert">
+              <Body2 text={failure} color={themeValues.primaryColor} />
+            </div>
+          )}
+          <PrimaryButton text={translate("MARK AS DONE")} onPressed={sending ? undefined : markDone} />
+        </>
+      )}
+    </HealthPageFrame>
+  );
+}

@@ -1,0 +1,36 @@
+// Day counts of the reminder screens, taken on the calendar: a day is a date, not 24 hours, so
+// neither the time of day nor a daylight-saving change moves a count.
+import { translate } from "../../../i18n/simple-translations";
+
+const dayNumber = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
+
+/** Calendar days from `from`'s date to `to`'s date. */
+export const calendarDaysBetween = (from: Date, to: Date): number => dayNumber(to) - dayNumber(from);
+
+/** The days from today to the same day `months` later, clamped to the end of a shorter month. */
+export function repetitionDays(months: number, today: Date): number {
+  const target = new Date(today.getFullYear(), today.getMonth() + months, 1);
+  const last = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
+  target.setDate(Math.min(today.getDate(), last));
+  return calendarDaysBetween(today, target);
+}
+
+/** "Today", "Tomorrow", "In 3 days", "In a week", "In 2 weeks"; nothing for past days or 60 and more. */
+export function whenText(due: Date, now: Date): string {
+  const days = calendarDaysBetween(now, due);
+  if (days < 0 || days >= 60) return "";
+  if (days === 0) return translate("Today");
+  if (days === 1) return translate("Tomorrow");
+  if (days < 7) return `${translate("In")} ${days} ${translate("days")}`;
+  if (days === 7) return translate("In a week");
+  return `${translate("In")} ${Math.ceil(days / 7)} ${translate("weeks")}`;
+}
+
+/** The repetition choices: their text and the months between two reminders (0: only this time). */
+export const repetitionChoices = (): readonly (readonly [string, number])[] => [
+  [translate("Only this time"), 0],
+  [translate("Every month"), 1],
+  ...[2, 3, 4, 6, 12, 18, 24].map(
+    (months) => [`${translate("Every")} ${months} ${translate("months")}`, months] as const,
+  ),
+];

@@ -1,0 +1,80 @@
+import AddIcon from "@mui/icons-material/Add";
+import IconButton from "@mui/material/IconButton";
+import { NEVER } from "rxjs";
+import { translate } from "../../../i18n/simple-translations";
+import type { Pet } from "../../../model/pet/pet";
+import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { Body1, Body2, H4 } from "../../../theme/text/text-components";
+import { themeValues } from "../../../theme/theme-values";
+import { useStream } from "../../../theme/use-stream";
+import { HealthPageFrame } from "../vaccinations/health-page-frame";
+import { ReminderTile } from "./reminder-tile";
+import { useManualTasks } from "./use-manual-tasks";
+
+export interface RemindersListPageProps {
+  readonly pet?: Pet;
+}
+
+/** One pet's open care-task reminders, the earliest first, with how many were missed. */
+export function RemindersListPage({ pet }: RemindersListPageProps) {
+  const navigation = useNavigation();
+  const viewModel = useManualTasks({ pet });
+  const records = useStream(viewModel?.manualTasksStream ?? NEVER);
+  const progress = useStream(viewModel?.manualTasksPercentageStatusStream ?? NEVER);
+  const add = () => void navigation.push("/add-manual-task");
+  return (
+    <HealthPageFrame
+      title={translate("Reminders")}
+      actions={
+        <IconButton color="inherit" aria-label={translate("Add Reminder")} onClick={add}>
+          <AddIcon />
+        </IconButton>
+      }
+    >
+      {records === undefined ? (
+        <div role="status" aria-busy="true">
+          <Body2 text={translate("Loading...")} />
+        </div>
+      ) : records.length === 0 ? (
+        <div
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "stretch",
+            gap: 16,
+            textAlign: "center",
+          }}
+        >
+          <H4 text={translate("Never miss anything!")} centered />
+          <Body1 text={translate("You can add reminders for grooming, deworming and much more.")} centered />
+          <AccentButton text={translate("Add Reminder")} onPressed={add} />
+        </div>
+      ) : (
+        <>
+          {progress !== undefined && (
+            <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+              <div style={{ flex: 1 }}>
+                <Body2 text={progress[1]} color={themeValues.accentColor} />
+              </div>
+              <strong style={{ fontSize: 12 }}>{`${Math.trunc(progress[0])}%`}</strong>
+            </div>
+          )}
+          <ul
+            aria-label={translate("Reminders")}
+            style={{ listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 8 }}
+          >
+            {records.map((record) => (
+              <li key={record.appointment?.id}>
+                <ReminderTile
+                  record={record}
+                  onTap={() => void navigation.push(`/manual-tasks/${record.appointment?.id}`)}
+                />
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </HealthPageFrame>
+  );
+}

@@ -1,0 +1,102 @@
+// @vitest-environment jsdom
+import { cleanup, configure, fireEvent, screen, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { afterEach, describe, expect, it } from "vitest";
+import { demoLogins } from "../../../../../mock-backend/seed";
+import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { PetService } from "../../../api/pet/pet-service";
+import { setPrinter } from "../../../helper/logger";
+import { DialogHost } from "../../../theme/dialogs/dialog-host";
+import { renderInTheme } from "../../../theme/theme-testing";
+import { uiServices } from "../../ui-services";
+import { AddManualTaskPage } from "./add-manual-task-page";
+import { ManualTaskDetails } from "./manual-task-details-page";
+import { RemindersListPage } from "./reminders-list-page";
+
+const device = demoDeviceForEachTest();
+const tasksPath = "v1/pet-management/planner/task-appointments/";
+
+// Whole pages over the demo backend take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+afterEach(() => cleanup());
+
+async function session() {
+  setPrinter(() => undefined);
+  const { get, auth } = device.start();
+  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+  uiServices.use({ get, load: get.load });
+  const pets = get(PetService);
+  await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
+  const frieda = await pets.selectById(3);
+  return { frieda, stop: () => clearTimeout(auth.refreshTimer) };
+}
+
+const inHost = (page: React.ReactElement) =>
+  renderInTheme(
+    <>
+      <DialogHost />
+      {page}
+    </>,
+  );
+
+describe("care-task reminder pages", { timeout: 30_000 }, () => {
+  it("lists the dog's open reminders with the missed one counted", async () => {
+    const { frieda, stop } = await session();
+    inHost(<RemindersListPage pet={frieda} />);
+    const list = await screen.findByRole("list", { name: "Reminders" });
+    expect(within(list).getAllByRole("listitem")).toHaveLength(2);
+    expect(within(list).getAllByRole("heading")[0]?.textContent).toBe("Claw trimming");
+    expect(screen.getByText("You have missed 1 reminder.")).toBeTruthy();
+    expect(screen.getByText("50%")).toBeTruthy();
+    stop();
+  });
+
+  it("posts a custom reminder with its title, day and repetition", async () => {
+    const { stop } = await session();
+    inHost(<AddManualTaskPage />);
+    fireEvent.mouseDown(await screen.findByRole("combobox", { name: "Reminder" }));
+    fireEvent.click(await screen.findByRole("option", { name: "Own task" }));
+    fireEvent.click(screen.getByRole("button", { name: "Add Reminder" }));
+    expect((await screen.findByText("Please enter the task name")).textContent).toBeTruthy();
+    expect(screen.getByText("Please enter a valid date")).toBeTruthy();
+    fireEvent.change(screen.getByLabelText("Task name"), { target: { value: "Teeth cleaning" } });
+    fireEvent.change(screen.getByLabelText("Due date"), { target: { value: "2029-05-03" } });
+    fireEvent.click(screen.getByRole("button", { name: "Add Reminder" }));
+    await expect
+      .poll(() => device.requests.find((r) => r.method === "POST" && r.path === tasksPath))
+      .toBeTruthy();
+    const body = JSON.parse(
+      device.requests.find((r) => r.method === "POST" && r.path === tasksPath)?.body ?? "{}",
+    );
+    expect(body).toMatchObject({
+      title: "Teeth cleaning",
+      due_date: "2029-05-03",
+      pet: 3,
+      repeat: false,
+      interval: 0,
+      task: 6,
+    });
+    stop();
+  });
+
+  it("marks a reminder done, and says so when deleting fails", async () => {
+    const { stop } = await session();
+    inHost(<ManualTaskDetails manualTaskAppointmentId={5} />);
+    device.backend.server.use(
+      http.delete(`${demoBase}${tasksPath}:id/`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    fireEvent.click(await screen.findByRole("button", { name: "Delete" }));
+    fireEvent.click(await screen.findByRole("button", { name: /Yes, delete it/ }));
+    expect((await screen.findByRole("alert")).textContent).toBe(
+      "The reminder could not be deleted. Please try again.",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "MARK AS DONE" }));
+    await expect
+      .poll(() => device.requests.find((r) => r.method === "PATCH" && r.path === `${tasksPath}5/`))
+      .toBeTruthy();
+    const patch = device.requests.find((r) => r.method === "PATCH" && r.path === `${tasksPath}5/`);
+    expect(Object.keys(JSON.parse(patch?.body ?? "{}"))).toEqual(["closed_at"]);
+    stop();
+  });
+});

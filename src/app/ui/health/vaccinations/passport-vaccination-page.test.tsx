@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { act, cleanup, configure, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { demoLogins } from "../../../../../mock-backend/seed";
+import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { PetService } from "../../../api/pet/pet-service";
+import { setPrinter } from "../../../helper/logger";
+import { DialogHost } from "../../../theme/dialogs/dialog-host";
+import { renderInTheme } from "../../../theme/theme-testing";
+import { uiServices } from "../../ui-services";
+import { PassportVaccinationPage } from "./passport-vaccination-page";
+
+const device = demoDeviceForEachTest();
+
+// Whole pages over the demo backend take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+afterEach(() => cleanup());
+
+async function showPage(petId: number) {
+  setPrinter(() => undefined);
+  const { get, auth } = device.start();
+  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+  uiServices.use({ get, load: get.load });
+  const pets = get(PetService);
+  // The service loads the pets itself once logged in; selecting before that ends would be undone.
+  await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
+  await pets.selectById(petId);
+  renderInTheme(
+    <>
+      <DialogHost />
+      <PassportVaccinationPage />
+    </>,
+  );
+  return { auth };
+}
+
+const section = async (heading: string) =>
+  (await screen.findByRole("heading", { name: heading })).closest("section") as HTMLElement;
+
+describe("PassportVaccinationPage", { timeout: 30_000 }, () => {
+  it("shows the demo dog's shots as in the passport and her missing vaccination on the card", async () => {
+    const { auth } = await showPage(3);
+    const card = await screen.findByRole("region", { name: "Vaccination status" });
+    expect(within(card).getByRole("heading").textContent).toBe("Vaccinations needed");
+    expect(card.textContent).toContain("- Leptospirosis");
+    expect(within(card).getByRole("button", { name: /Book Appointment/ })).toBeTruthy();
+    const rabies = await screen.findByRole("list", { name: "Rabies vaccinations" });
+    expect(rabies.textContent).toContain("Nobivac Rabies");
+    const others = screen.getByRole("list", { name: "Other vaccinations" });
+    expect(others.textContent).toContain("Nobivac KC");
+    expect(others.textContent).toContain("Overdue");
+    expect(others.textContent).toContain("Soon");
+    clearTimeout(auth.refreshTimer);
+  });
+
+  it("groups the immunities by state in the smart view", async () => {
+    const { auth } = await showPage(3);
+    fireEvent.click(await screen.findByRole("button", { name: "Smart View" }));
+    expect((await section("Overdue")).textContent).toContain("Kennel cough");
+    const soon = await section("Soon");
+    expect(soon.textContent).toContain("Distemper");
+    expect(soon.textContent).toContain("Parvovirus");
+    expect((await section("Active")).textContent).toContain("Rabies");
+    const others = await section("Others");
+    expect(others.textContent).toContain("Leptospirosis");
+    clearTimeout(auth.refreshTimer);
+  });
+
+  it("deletes an unverified shot after asking, and it leaves the list", async () => {
+    const { auth } = await showPage(3);
+    const others = await screen.findByRole("list", { name: "Other vaccinations" });
+    const tile = within(others).getByText("Nobivac KC").closest("li") as HTMLElement;
+    fireEvent.click(within(tile).getByRole("button", { name: "Delete" }));
+    fireEvent.click(await screen.findByRole("button", { name: /Yes, delete it/ }));
+    await act(async () => {
+      await screen.findByRole("list", { name: "Other vaccinations" });
+    });
+    await expect
+      .poll(() => screen.getByRole("list", { name: "Other vaccinations" }).textContent)
+      .not.toContain("Nobivac KC");
+    expect(
+      device.requests.some(
+        (r) => r.method === "PATCH" && r.path.endsWith("vaccination-shot-applications/5/"),
+      ),
+    ).toBe(true);
+    clearTimeout(auth.refreshTimer);
+  });
+});

@@ -1,0 +1,56 @@
+import AddIcon from "@mui/icons-material/Add";
+import IconButton from "@mui/material/IconButton";
+import { useState } from "react";
+import { translate } from "../../../i18n/simple-translations";
+import { TabButton } from "../../../theme/buttons/other-buttons";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { themeValues, withOpacity } from "../../../theme/theme-values";
+import { HealthPageFrame } from "./health-page-frame";
+import { OriginalVaccinations } from "./original-vaccinations";
+import { SmartVaccinations } from "./smart-vaccinations";
+import { usePassportVaccinations } from "./use-passport-vaccinations";
+import { VaccinationStatus } from "./vaccination-status-card";
+
+/** The selected pet's vaccinations: the status card, then the shots as in the passport or by protection. */
+export function PassportVaccinationPage() {
+  const navigation = useNavigation();
+  const viewModel = usePassportVaccinations();
+  const [original, setOriginal] = useState(true);
+  const accent = themeValues.accentColor;
+  const faint = withOpacity(accent, 0.1);
+  return (
+    <HealthPageFrame
+      title={translate("Vaccinations")}
+      actions={
+        <IconButton
+          color="inherit"
+          aria-label={translate("Add Vaccinations")}
+          onClick={() => void navigation.push("/add-vaccinations")}
+        >
+          <AddIcon />
+        </IconButton>
+      }
+    >
+      {viewModel !== undefined && <VaccinationStatus viewModel={viewModel} />}
+      <div style={{ display: "flex", gap: 4, height: 32 }}>
+        <div style={{ flex: 1, display: "grid" }}>
+          <TabButton
+            text={translate("Original")}
+            color={original ? accent : faint}
+            height={32}
+            onPressed={() => setOriginal(true)}
+          />
+        </div>
+        <div style={{ flex: 1, display: "grid" }}>
+          <TabButton
+            text={translate("Smart View")}
+            color={original ? faint : accent}
+            height={32}
+            onPressed={() => setOriginal(false)}
+          />
+        </div>
+      </div>
+      <div>{original ? <OriginalVaccinations /> : <SmartVaccinations />}</div>
+    </HealthPageFrame>
+  );
+}

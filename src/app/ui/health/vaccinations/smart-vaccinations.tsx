@@ -1,0 +1,197 @@
+import AddIcon from "@mui/icons-material/Add";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import EventAvailable from "@mui/icons-material/EventAvailable";
+import ButtonBase from "@mui/material/ButtonBase";
+import { type ReactNode, useEffect, useMemo } from "react";
+import { combineLatest, NEVER } from "rxjs";
+import { VaccinationAppointmentService } from "../../../api/health/vaccination-appointment-service";
+import { VaccinationService } from "../../../api/health/vaccination-service";
+import { PetService } from "../../../api/pet/pet-service";
+import { log } from "../../../helper/logger";
+import { printDate } from "../../../i18n/date-extensions";
+import { translate } from "../../../i18n/simple-translations";
+import type { Vaccination } from "../../../model/health/vaccination/vaccination";
+import type { VaccinationAppointment } from "../../../model/health/vaccination/vaccination-appointment";
+import { ComplementaryButton, PrimaryButton } from "../../../theme/buttons/filled-buttons";
+import { ElevatedContainer } from "../../../theme/containers/elevated-container";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { Body1, Body2, H5, Subtitle1 } from "../../../theme/text/text-components";
+import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { useStream } from "../../../theme/use-stream";
+import { useService } from "../../ui-services";
+import { bookingArgumentsFor, vaccinationCase } from "./booking-templates";
+import type { Immunity, ValidityState } from "./immunity";
+import { StateTag } from "./original-vaccinations";
+import { smartGroups } from "./smart-groups";
+import { usePassportVaccinations } from "./use-passport-vaccinations";
+
+/** A day the server sent, or nothing when it cannot be read. */
+function safeDay(text: string) {
+  try {
+    return printDate({ dateString: text });
+  } catch {
+    return "";
+  }
+}
+
+const listStyle = { listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 8 } as const;
+
+/** The tab "Smart View": how long the pet is protected against each vaccination. */
+export function SmartVaccinations() {
+  const viewModel = usePassportVaccinations();
+  const vaccinations = useService(VaccinationService);
+  const pets = useService(PetService);
+  const reminders = useService(VaccinationAppointmentService);
+  const navigation = useNavigation();
+  const inputs = useMemo(
+    () =>
+      viewModel === undefined
+        ? undefined
+        : combineLatest([vaccinations.vaccinationStream, viewModel.immunityStream, pets.selectedPetStream]),
+    [viewModel, vaccinations, pets],
+  );
+  const latest = useStream(inputs ?? NEVER);
+  const reminderList = useStream(reminders.vaccinationAppointmentStream);
+  const pet = latest?.[2];
+  useEffect(() => {
+    if (pet?.id === undefined) return;
+    reminders
+      .getAll(pet.id)
+      .catch((error: unknown) => log("loading the vaccination reminders failed", error));
+  }, [reminders, pet?.id]);
+  if (latest === undefined) return null;
+  const [catalogue, immunities] = latest;
+  const groups = smartGroups({ catalogue, immunities, reminders: reminderList ?? [], pet, now: new Date() });
+  const book = () =>
+    void navigation.push("/scheduler", {
+      arguments: bookingArgumentsFor(pet, vaccinationCase(), groups.note),
+    });
+  const bookIcon = <EventAvailable />;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 16, paddingBottom: 40 }}>
+      {groups.overdue.length > 0 && (
+        <Group title={translate("Overdue")}>
+          <ImmunityList immunities={groups.overdue} state="overdue" />
+          <PrimaryButton text={translate("Book Appointment")} onPressed={book} icon={bookIcon} />
+        </Group>
+      )}
+      {groups.soon.length > 0 && (
+        <Group title={translate("Soon")}>
+          <ImmunityList immunities={groups.soon} state="soon" />
+          <ComplementaryButton text={translate("Book Appointment")} onPressed={book} icon={bookIcon} />
+        </Group>
+      )}
+      {groups.active.length > 0 && (
+        <Group title={translate("Active")}>
+          <ImmunityList immunities={groups.active} state="active" />
+        </Group>
+      )}
+      {groups.others.length > 0 && reminderList !== undefined && (
+        <Group title={translate("Others")}>
+          <OtherVaccinations others={groups.others} />
+        </Group>
+      )}
+    </div>
+  );
+}
+
+function Group({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <section style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 8 }}>
+      <H5 text={title} component="h2" />
+      {children}
+    </section>
+  );
+}
+
+function ImmunityList({
+  immunities,
+  state,
+}: {
+  readonly immunities: readonly Immunity[];
+  readonly state: ValidityState;
+}) {
+  const navigation = useNavigation();
+  return (
+    <ul style={listStyle}>
+      {immunities.map((immunity) => (
+        <li key={`${immunity.application.id}-${immunity.duration.id}`}>
+          <ElevatedContainer innerPadding={12}>
+            <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 }}>
+              <ButtonBase
+                onClick={() => void navigation.push("/disease", { arguments: immunity.vaccination })}
+                disabled={immunity.vaccination === undefined}
+                sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0, borderRadius: 1 }}
+              >
+                <Subtitle1 text={immunity.vaccination?.name ?? ""} />
+                <ChevronRight aria-hidden />
+              </ButtonBase>
+              <Body1
+                text={immunity.validUntil === undefined ? "" : printDate({ dateTime: immunity.validUntil })}
+              />
+            </div>
+            <div style={{ marginTop: 4 }}>
+              <StateTag state={state} />
+            </div>
+          </ElevatedContainer>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function OtherVaccinations({
+  others,
+}: {
+  readonly others: readonly {
+    readonly vaccination: Vaccination;
+    readonly reminder?: VaccinationAppointment;
+  }[];
+}) {
+  const navigation = useNavigation();
+  const pets = useService(PetService);
+  const accent = argbToCss(themeValues.accentColor);
+  return (
+    <ul style={listStyle}>
+      {others.map(({ vaccination, reminder }) => (
+        <li key={vaccination.id}>
+          <ElevatedContainer innerPadding={12}>
+            <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                {reminder ? <Body1 text={vaccination.name ?? ""} /> : <Body2 text={vaccination.name ?? ""} />}
+              </div>
+              {reminder ? (
+                <ButtonBase
+                  onClick={() =>
+                    void navigation.push(`/vaccinations/${reminder.id}`, { arguments: pets.currentPet })
+                  }
+                  sx={{ borderRadius: 1, px: 0.5 }}
+                >
+                  <Subtitle1
+                    text={reminder.date === undefined ? "" : safeDay(reminder.date)}
+                    color={themeValues.accentColor}
+                  />
+                </ButtonBase>
+              ) : (
+                <ButtonBase
+                  onClick={() => void navigation.push("/disease", { arguments: vaccination })}
+                  sx={{
+                    display: "flex",
+                    alignItems: "center",
+                    gap: 0.5,
+                    borderRadius: 1,
+                    px: 0.5,
+                    color: accent,
+                  }}
+                >
+                  <AddIcon aria-hidden sx={{ fontSize: 14 }} />
+                  <Subtitle1 text={translate("Reminder")} color={themeValues.accentColor} />
+                </ButtonBase>
+              )}
+            </div>
+          </ElevatedContainer>
+        </li>
+      ))}
+    </ul>
+  );
+}

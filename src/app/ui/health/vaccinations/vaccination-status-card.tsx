@@ -1,0 +1,155 @@
+import EventAvailable from "@mui/icons-material/EventAvailable";
+import GppGood from "@mui/icons-material/GppGood";
+import GppMaybe from "@mui/icons-material/GppMaybe";
+import { useMemo } from "react";
+import { combineLatest, map, NEVER } from "rxjs";
+import { VaccinationService } from "../../../api/health/vaccination-service";
+import { PetService } from "../../../api/pet/pet-service";
+import { translate } from "../../../i18n/simple-translations";
+import type { Appointment } from "../../../model/appointment/appointment";
+import type { PetCareService } from "../../../model/clinic/pet-care-service";
+import { isPetOwnerApp } from "../../../platform/config/environment";
+import { PrimaryWhiteButton } from "../../../theme/buttons/filled-buttons";
+import { ElevatedContainer } from "../../../theme/containers/elevated-container";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { Body1, Body2, H4 } from "../../../theme/text/text-components";
+import { themeValues, white, withOpacity } from "../../../theme/theme-values";
+import { useStream } from "../../../theme/use-stream";
+import { useService } from "../../ui-services";
+import { bookingArgumentsFor, vaccinationCase, verifyPassportCase } from "./booking-templates";
+import type { PassportVaccinationsViewModel } from "./passport-vaccinations-vm";
+import { usePassportVaccinations } from "./use-passport-vaccinations";
+import {
+  cardState,
+  mandatoryVaccinations,
+  neededNote,
+  unverifiedNote,
+  upcomingAppointment,
+  vaccinationLines,
+} from "./vaccination-status";
+
+export interface VaccinationStatusProps {
+  readonly viewModel?: PassportVaccinationsViewModel;
+  /** The account's appointments and the service catalogue, when the app has them. */
+  readonly appointments?: readonly Appointment[];
+  readonly catalogue?: readonly PetCareService[];
+}
+
+/** Whether the selected pet is protected against every vaccination its species must have. */
+export function VaccinationStatus({ viewModel: given, appointments, catalogue }: VaccinationStatusProps) {
+  const viewModel = usePassportVaccinations(given);
+  const vaccinations = useService(VaccinationService);
+  const pets = useService(PetService);
+  const navigation = useNavigation();
+  const inputs = useMemo(
+    () =>
+      viewModel === undefined
+        ? NEVER
+        : combineLatest([
+            vaccinations.vaccinationStream,
+            viewModel.immunityStream,
+            pets.selectedPetStream,
+          ]).pipe(
+            map(([catalogueList, immunities, pet]) => ({
+              mandatory: mandatoryVaccinations(catalogueList, pet?.type),
+              immunities,
+              pet,
+            })),
+          ),
+    [viewModel, vaccinations, pets],
+  );
+  const latest = useStream(inputs);
+  if (latest === undefined) return null;
+  const { mandatory, immunities, pet } = latest;
+  const now = new Date();
+  const state = cardState(mandatory, immunities, now);
+  const background = state.kind === "needed" ? themeValues.primaryColor : themeValues.accentColor;
+  const title =
+    state.kind === "needed"
+      ? translate("Vaccinations needed")
+      : state.kind === "unverified"
+        ? translate("Verification needed")
+        : `${pet?.name ?? ""} ${translate("is safe")}`;
+  const owner = isPetOwnerApp();
+  const booking =
+    state.kind === "safe" || !owner
+      ? undefined
+      : state.kind === "needed"
+        ? { template: vaccinationCase(), note: neededNote(state.vaccinations) }
+        : { template: verifyPassportCase(), note: unverifiedNote(state.vaccinations) };
+  const upcoming =
+    booking === undefined
+      ? undefined
+      : upcomingAppointment({
+          appointments,
+          catalogue,
+          serviceType: booking.template.type ?? 0,
+          pet: pet?.id,
+          now,
+        });
+  const Icon = state.kind === "safe" ? GppGood : GppMaybe;
+  return (
+    <section aria-label={translate("Vaccination status")}>
+      <ElevatedContainer backgroundColor={background} innerPadding={16}>
+        <div style={{ position: "relative" }}>
+          <Icon
+            aria-hidden
+            sx={{ position: "absolute", top: 0, right: 0, fontSize: 60, color: "rgba(255, 255, 255, 0.3)" }}
+          />
+          <div
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              alignItems: owner ? "stretch" : "flex-start",
+              paddingRight: 64,
+            }}
+          >
+            <H4 text={title} color={white} component="h2" />
+            <div style={{ height: 8 }} />
+            {state.kind === "safe" ? (
+              <Body2
+                text={translate(
+                  "According to German vaccination commission for veterinary medicine StIKo Vet",
+                )}
+                color={white}
+              />
+            ) : (
+              <>
+                <Body2
+                  text={
+                    state.kind === "needed"
+                      ? translate("Your pet is missing the following")
+                      : translate("You need verification for the following")
+                  }
+                  color={white}
+                />
+                <div style={{ height: 4 }} />
+                <div style={{ whiteSpace: "pre-wrap" }}>
+                  <Body1 text={vaccinationLines(state.vaccinations, "    ").join("\n")} color={white} />
+                </div>
+              </>
+            )}
+            {booking !== undefined && (
+              <div style={{ marginTop: 16 }}>
+                <PrimaryWhiteButton
+                  text={
+                    upcoming === undefined ? translate("Book Appointment") : translate("View Appointment")
+                  }
+                  icon={<EventAvailable />}
+                  textColor={withOpacity(background, 1)}
+                  onPressed={() =>
+                    void (upcoming === undefined
+                      ? navigation.push("/scheduler", {
+                          arguments: bookingArgumentsFor(pet, booking.template, booking.note),
+                        })
+                      : navigation.push(`/appointments/${upcoming.id}`))
+                  }
+                />
+              </div>
+            )}
+          </div>
+        </div>
+      </ElevatedContainer>
+    </section>
+  );
+}
