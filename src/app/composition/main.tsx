@@ -70,11 +70,15 @@ let run = 0;
  * registered stay in use.
  */
 export async function main(options: MainOptions = {}): Promise<void> {
+  const ports = options.platform ?? platform.get();
+  // The German table is fetched beside the configuration, not after it.
+  const translations = initSimpleTranslations({ preferences: ports.preferences }).catch((error: unknown) =>
+    log("No translations were loaded", error),
+  );
   const config = BuildConfig.fromJson(await (options.readConfig ?? readConfigAsset)());
   environment.current = overrideApp.value === undefined ? config : { ...config, app: overrideApp.value };
   installApp(environment.current);
 
-  const ports = options.platform ?? platform.get();
   platform.use(ports);
   try {
     await ports.push.initialize();
@@ -90,13 +94,7 @@ export async function main(options: MainOptions = {}): Promise<void> {
   } catch {
     // A second run ends the registry's last step with an error; the application still starts.
   }
-  // The German table loads beside the application's code, before the first page is shown.
-  const [app] = await Promise.all([
-    chooseApplication(environment.current.app),
-    initSimpleTranslations({ preferences: platform.get().preferences }).catch((error: unknown) =>
-      log("No translations were loaded", error),
-    ),
-  ]);
+  const [app] = await Promise.all([chooseApplication(environment.current.app), translations]);
   document.documentElement.lang = lang();
   const container = options.container ?? document.getElementById("root");
   if (!container) throw new Error("the page has no #root element");
