@@ -97,6 +97,22 @@ describe("record service", () => {
     },
   );
 
+  it.each([true, false, "prune"] as const)(
+    "a list load of many records (replace %s) publishes the list once and keeps the selection",
+    async (replace) => {
+      const service = await storedService(Array.from({ length: 1_000 }, (_, i) => i + 1));
+      const lists: number[] = [];
+      service.listSubject.subscribe((list) => lists.push(list.length));
+      const selections: unknown[] = [];
+      service.selectedSubject.subscribe((selected) => selections.push(selected?.id));
+      answerList(Array.from({ length: 3_000 }, (_, i) => i + 500));
+      await service.getAll(replace);
+      expect(lists).toEqual([1_000, replace === false ? 3_499 : 3_000]);
+      expect(service.listSubject.value?.[0]?.id).toBe(replace === false ? 1 : 500);
+      expect(selections.at(-1)).toBe(replace === false ? 1 : 500);
+    },
+  );
+
   it("a pruning list request deletes only the records the answer lacks", async () => {
     const service = await storedService([1, 2, 4, 5]);
     const deleted: unknown[] = [];

@@ -110,18 +110,63 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     }
     const followDeletions = this.options.deletions !== "ignore";
     // Services live as long as the registry; the subscription is never cancelled.
-    box.watch().subscribe((event) => {
-      if (event.kind === "delete") {
-        if (followDeletions) this._remove(event.key);
-      } else if (hidden?.(event.value)) {
-        this._remove(event.key);
-      } else {
-        this._add(event.value);
+    box.watchBatches().subscribe((events) => {
+      // A service that keeps its list its own way sees every event alone.
+      const batched = this._add === RecordService.prototype._add;
+      if (batched) this.#pending ??= this.#startPending();
+      for (const event of events) {
+        if (event.kind === "delete") {
+          if (followDeletions) this._remove(event.key);
+        } else if (hidden?.(event.value)) {
+          this._remove(event.key);
+        } else {
+          this._add(event.value);
+        }
       }
+      if (batched && this.#holding === 0) this.#publishPending();
     });
   }
 
+  /** The list while a batch of events is applied: published once, when the batch is through. */
+  #pending:
+    | { list: Map<BoxKey | undefined, R>; hasValue: boolean; changed: boolean; added: R[]; removed: BoxKey[] }
+    | undefined;
+  /** Above 0 while a list load runs: its clearing and its records reach the list together. */
+  #holding = 0;
+
+  #startPending() {
+    const list = new Map<BoxKey | undefined, R>();
+    for (const record of this.listSubject.value ?? []) list.set(this.recordKey(record), record);
+    return { list, hasValue: this.listSubject.hasValue, changed: false, added: [], removed: [] };
+  }
+
+  #publishPending(): void {
+    const pending = this.#pending;
+    this.#pending = undefined;
+    if (pending === undefined || !pending.changed) return;
+    const list = [...pending.list.values()];
+    this.listSubject.next(list);
+    for (const record of pending.added) this.selectAfterAdd(record);
+    if (pending.removed.length > 0) {
+      // Only the last removal's choice shows; the selected record's own removal decides, if it went.
+      const selectedKey = this.recordKey(this.selectedSubject.value);
+      const key = pending.removed.find((k) => k === selectedKey) ?? pending.removed.at(-1)!;
+      this.selectAfterRemove(key, list);
+    }
+  }
+
   _add(record: R): void {
+    const pending = this.#pending;
+    if (pending !== undefined) {
+      const key = this.recordKey(record);
+      pending.changed = true;
+      if (!pending.hasValue) pending.hasValue = true;
+      else pending.added.push(record);
+      // Deleted and set again: a record put anew moves to the end, as a new one would.
+      pending.list.delete(key);
+      pending.list.set(key, record);
+      return;
+    }
     if (!this.listSubject.hasValue) {
       this.listSubject.next([record]);
       return;
@@ -135,6 +180,14 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
   }
 
   _remove(key: BoxKey): void {
+    const pending = this.#pending;
+    if (pending !== undefined) {
+      if (!pending.hasValue) return;
+      pending.changed = true;
+      pending.list.delete(key);
+      pending.removed.push(key);
+      return;
+    }
     if (!this.listSubject.hasValue) return;
     const list = (this.listSubject.value ?? []).filter((r) => this.recordKey(r) !== key);
     this.listSubject.next(list);
@@ -194,12 +247,18 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       const records = (response.body ?? []).filter(keep);
       // Keys first: an answer with a record that has no id must not leave the box emptied.
       const entries = records.map((record) => [this.keyOf(record), record] as const);
-      if (replace) await box.clear();
-      else if (prune) {
-        const answered = new Set(entries.map(([key]) => key));
-        await box.deleteAll(box.keys().filter((key) => !answered.has(key)));
+      this.#holding++;
+      try {
+        if (replace) await box.clear();
+        else if (prune) {
+          const answered = new Set(entries.map(([key]) => key));
+          await box.deleteAll(box.keys().filter((key) => !answered.has(key)));
+        }
+        await box.putAll(entries);
+      } finally {
+        this.#holding--;
+        if (this.#holding === 0) this.#publishPending();
       }
-      await box.putAll(entries);
       // The batch's events have reached the streams by now; none of them gave the list a value.
       if (this.options.list === "emptyWhenAnswered" && !this.listSubject.hasValue) this.listSubject.next([]);
     } else if (this.options.list === "emptyWhenAnswered" && !this.listSubject.hasValue) {
