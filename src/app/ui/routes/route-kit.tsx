@@ -3,6 +3,7 @@ import { useSyncExternalStore } from "react";
 import type { Observable } from "rxjs";
 import type { PetSelection } from "../../api/pet/pet-selection";
 import type { Account } from "../../model/account/account";
+import { lazyPage } from "../../theme/navigation/lazy-page";
 import type { AppRoute, RouteKind } from "../../theme/navigation/navigation";
 import {
   type ArgumentMap,
@@ -10,7 +11,6 @@ import {
   isInt,
   RouteArgumentError,
 } from "../../theme/navigation/route-arguments";
-import { ErrorPage } from "../error-page";
 import { SplashPage } from "../onboarding/splash-page";
 import { type ArgumentShape, type MapEntries, type MapValues, readMap } from "./route-arguments-shapes";
 
@@ -110,6 +110,9 @@ export const plain =
     route(build, kind);
 
 export const route = (build: () => ReactElement, kind: RouteKind = "page"): AppRoute => ({ kind, build });
+
+// Only a refused route draws it, so it loads with the first one.
+const ErrorPage = lazyPage(() => import("../error-page"), "ErrorPage");
 
 export const errorRoute = (): AppRoute => route(() => <ErrorPage />);
 
