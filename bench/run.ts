@@ -27,24 +27,24 @@ const budgetKb = 160;
 
 /**
  * Timed inside the page: the first contentful paint, and the moment the heading with the given
- * text is in the document, both from the start of the navigation.
+ * text is in the document, both from the start of the navigation. A text, so that nothing of the
+ * bench's own compilation reaches the page.
  */
-function pageTimer(heading: string) {
+const pageTimer = (heading: string) => `
   const marks = { paint: 0, heading: 0 };
-  (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+  window.benchMarks = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === "first-contentful-paint") marks.paint = entry.startTime;
     }
   }).observe({ type: "paint", buffered: true });
-  const look = () => {
+  new MutationObserver(() => {
     if (marks.heading > 0) return;
     for (const element of document.querySelectorAll("h1, h2, h3, [role=heading]")) {
-      if (element.textContent?.trim() === heading) marks.heading = performance.now();
+      if (element.textContent.trim() === ${JSON.stringify(heading)}) marks.heading = performance.now();
     }
-  };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
-}
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
 
 interface Visit {
   paint: number;
@@ -57,7 +57,7 @@ async function firstVisit(browser: Browser, url: string, heading: string, locale
   // The worker would fetch every file of the app a second time.
   await context.route("**/service-worker.js", (route) => route.abort());
   const page = await context.newPage();
-  await page.addInitScript(pageTimer, heading);
+  await page.addInitScript(pageTimer(heading));
   const scripts: Promise<number>[] = [];
   page.on("response", (response) => {
     if (response.request().resourceType() === "script") {

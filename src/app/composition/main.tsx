@@ -75,6 +75,8 @@ export async function main(options: MainOptions = {}): Promise<void> {
   const translations = initSimpleTranslations({ preferences: ports.preferences }).catch((error: unknown) =>
     log("No translations were loaded", error),
   );
+  // Every application draws in this frame: its code loads while the configuration is read.
+  void import("./app-frame").catch(() => undefined);
   const config = BuildConfig.fromJson(await (options.readConfig ?? readConfigAsset)());
   environment.current = overrideApp.value === undefined ? config : { ...config, app: overrideApp.value };
   installApp(environment.current);
