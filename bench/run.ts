@@ -103,7 +103,9 @@ async function ownerWithCachedPets(browser: Browser, server: DemoServer): Promis
 /** Opens the app again with every API request held back; the time until a cached pet's name shows. */
 async function cachedStart(context: BrowserContext, server: DemoServer, petName: string): Promise<number> {
   const held: (() => void)[] = [];
-  await context.route("**/api/**", (route) => new Promise<void>((done) => held.push(done)).then(() => route.continue()));
+  await context.route("**/api/**", (route) =>
+    new Promise<void>((done) => held.push(done)).then(() => route.continue()),
+  );
   const page = await context.newPage();
   const started = performance.now();
   await page.goto(server.url);
@@ -144,7 +146,10 @@ async function main() {
       for (const [i, { name, heading }] of apps.entries()) {
         for (const { locale } of languages) {
           const key = `${name} ${locale}`;
-          visits.set(key, [...(visits.get(key) ?? []), await firstVisit(browser, servers[i]!.url, heading, locale)]);
+          visits.set(key, [
+            ...(visits.get(key) ?? []),
+            await firstVisit(browser, servers[i]!.url, heading, locale),
+          ]);
         }
       }
     }
