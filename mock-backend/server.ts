@@ -187,8 +187,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return sendFile(req, res, resolve(distDir, "index.html"), noCache(contentTypes[".html"]!), method);
   }
 
-  /** Files are read and compressed once; the build does not change under a running server. */
-  const compressed = new Map<string, Promise<{ plain: Buffer; gzip: Buffer | undefined }>>();
+  /** Files are compressed once for each version of them: a file replaced under its name is read again. */
+  const compressed = new Map<
+    string,
+    { version: string; entry: Promise<{ plain: Buffer; gzip: Buffer | undefined }> }
+  >();
 
   async function sendFile(
     req: IncomingMessage,
@@ -197,18 +200,22 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     headers: Record<string, string>,
     method: string,
   ) {
-    let entry = compressed.get(file);
-    if (entry === undefined) {
-      entry = readFile(file).then((plain) => ({
+    const { mtimeMs, size } = await stat(file);
+    const version = `${mtimeMs}:${size}`;
+    let cached = compressed.get(file);
+    if (cached?.version !== version) {
+      const entry = readFile(file).then((plain) => ({
         plain,
         gzip:
           compressible.test(headers["content-type"] ?? "") && plain.length > 1024
             ? gzipSync(plain)
             : undefined,
       }));
-      compressed.set(file, entry);
+      cached = { version, entry };
+      compressed.set(file, cached);
       entry.catch(() => compressed.delete(file));
     }
+    const entry = cached.entry;
     const { plain, gzip } = await entry;
     if (gzip === undefined) return send(res, 200, headers, plain, method);
     const vary = { ...headers, vary: "accept-encoding" };
