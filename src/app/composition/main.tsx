@@ -22,7 +22,12 @@ export interface MainOptions {
 export async function readConfigAsset(): Promise<unknown> {
   // From the app's base, not the page: a deep link such as "/pets/12" must find it too.
   const url = new URL(`${import.meta.env.BASE_URL}assets/config/default.json`, window.location.origin);
-  const answer = await fetch(url, { cache: "no-cache" });
+  // The page's own script asked already; a second start (another application) asks again.
+  const early = (window as { zoraviConfigAnswer?: Promise<Response> }).zoraviConfigAnswer;
+  (window as { zoraviConfigAnswer?: Promise<Response> }).zoraviConfigAnswer = undefined;
+  const answer = await (early ?? Promise.reject(new Error("not asked yet"))).catch(() =>
+    fetch(url, { cache: "no-cache" }),
+  );
   if (!answer.ok) throw new Error(`the build configuration could not be read (${answer.status})`);
   return answer.json();
 }
