@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -123,6 +124,21 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     base,
+    resolve: {
+      // React Router's package names its development build under every condition; a published
+      // build takes the production one, without the dev-time checks and warnings.
+      alias:
+        mode === "production"
+          ? [
+              {
+                find: /^react-router$/,
+                replacement: fileURLToPath(
+                  new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
+                ),
+              },
+            ]
+          : [],
+    },
     build: {
       target: "es2022",
       // The published build carries no source maps.

@@ -3,6 +3,7 @@ import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoClientIds } from "./oauth-handlers";
 import { demoLogins } from "./seed";
@@ -21,6 +22,10 @@ beforeAll(async () => {
   await writeFile(join(distDir, "assets", "index-4f2a.js"), "console.log('app');");
   await writeFile(join(distDir, "assets", "index-4f2a.css"), "body{margin:0}");
   await writeFile(join(distDir, "assets", "logo.svg"), "<svg/>");
+  await writeFile(
+    join(distDir, "assets", "my-main-app-CBSxp_0J.js"),
+    `export const app = "${"app ".repeat(2000)}";`,
+  );
   await writeFile(join(root, "secret.txt"), "not for the browser");
   await writeFile(
     join(distDir, "content-security-policy.json"),
@@ -138,6 +143,37 @@ describe("the built app", () => {
       expect(response.status).toBe(200);
       expect(response.headers.get("content-type")).toBe("text/html; charset=utf-8");
       expect(await response.text()).toContain("<title>Zoravi</title>");
+    });
+  });
+
+  it("sends hashed assets compressed and to be kept for good, the page and other files to be asked again", async () => {
+    await withServer({}, async ({ url }) => {
+      const get = (path: string, encoding: string) =>
+        new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+          const { hostname, port } = new URL(url);
+          request({ hostname, port, path, headers: { "accept-encoding": encoding } }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on("data", (chunk: Buffer) => chunks.push(chunk));
+            res.on("end", () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+          })
+            .on("error", fail)
+            .end();
+        });
+      const script = `export const app = "${"app ".repeat(2000)}";`;
+      const zipped = await get("/assets/my-main-app-CBSxp_0J.js", "br, gzip");
+      expect(zipped.headers["content-encoding"]).toBe("gzip");
+      expect(zipped.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+      expect(zipped.headers.vary).toBe("accept-encoding");
+      expect(zipped.body.length).toBeLessThan(script.length / 10);
+      expect(gunzipSync(zipped.body).toString()).toBe(script);
+      for (const refused of ["identity", "gzip;q=0"]) {
+        const plain = await get("/assets/my-main-app-CBSxp_0J.js", refused);
+        expect(plain.headers["content-encoding"]).toBeUndefined();
+        expect(plain.body.toString()).toBe(script);
+      }
+      for (const path of ["/", "/assets/index-4f2a.js", "/assets/logo.svg"]) {
+        expect((await get(path, "gzip")).headers["cache-control"]).toBe("no-cache");
+      }
     });
   });
 

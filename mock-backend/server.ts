@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { extname, isAbsolute, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 import { getResponse } from "msw";
 import {
   contentSecurityPolicy,
@@ -108,7 +109,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         { "content-type": "application/json; charset=utf-8", ...close },
         JSON.stringify({ detail: message }),
       );
-      if (status === 413) res.once("finish", () => req.socket.destroySoon());
+      if (status === 413) res.once("finish", () => req.socket?.destroySoon());
     });
   });
 
@@ -135,7 +136,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const config = { baseURL: publicOrigin(req) + apiPath, production, app, videoRoom: "scripted" };
       return send(res, 200, noCache("application/json; charset=utf-8"), JSON.stringify(config), method);
     }
-    return serveStatic(res, url.pathname, method);
+    return serveStatic(req, res, url.pathname, method);
   }
 
   /**
@@ -164,7 +165,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return send(res, response.status, Object.fromEntries(response.headers), answer, method);
   }
 
-  async function serveStatic(res: ServerResponse, pathname: string, method: string) {
+  async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string, method: string) {
     const path = safeDecode(pathname);
     if (path.includes("\0")) throw new HttpError(400, "Bad request.");
     const file = resolve(distDir, `.${path}`);
@@ -174,11 +175,52 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (inside !== "" && inside !== "index.html" && (await isFile(file))) {
       const type = contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream";
-      return send(res, 200, noCache(type), await readFile(file), method);
+      // A file named by its content never changes under its name; anything else is asked again.
+      const caching = hashedAsset.test(path)
+        ? { "content-type": type, "cache-control": "public, max-age=31536000, immutable" }
+        : noCache(type);
+      return sendFile(req, res, file, caching, method);
     }
     // A missing asset is a 404; any other path is a route of the app, answered with its page.
     if (extname(path) !== "" && extname(path) !== ".html") throw new HttpError(404, "Not found.");
-    return send(res, 200, noCache(contentTypes[".html"]!), await appPage(), method);
+    await appPage();
+    return sendFile(req, res, resolve(distDir, "index.html"), noCache(contentTypes[".html"]!), method);
+  }
+
+  /** Files are compressed once for each version of them: a file replaced under its name is read again. */
+  const compressed = new Map<
+    string,
+    { version: string; entry: Promise<{ plain: Buffer; gzip: Buffer | undefined }> }
+  >();
+
+  async function sendFile(
+    req: IncomingMessage,
+    res: ServerResponse,
+    file: string,
+    headers: Record<string, string>,
+    method: string,
+  ) {
+    const { mtimeMs, size } = await stat(file);
+    const version = `${mtimeMs}:${size}`;
+    let cached = compressed.get(file);
+    if (cached?.version !== version) {
+      const entry = readFile(file).then((plain) => ({
+        plain,
+        gzip:
+          compressible.test(headers["content-type"] ?? "") && plain.length > 1024
+            ? gzipSync(plain)
+            : undefined,
+      }));
+      cached = { version, entry };
+      compressed.set(file, cached);
+      entry.catch(() => compressed.delete(file));
+    }
+    const entry = cached.entry;
+    const { plain, gzip } = await entry;
+    if (gzip === undefined) return send(res, 200, headers, plain, method);
+    const vary = { ...headers, vary: "accept-encoding" };
+    if (!acceptsGzip(req)) return send(res, 200, vary, plain, method);
+    return send(res, 200, { ...vary, "content-encoding": "gzip" }, gzip, method);
   }
 
   async function appPage(): Promise<string> {
@@ -225,6 +267,22 @@ async function readPolicyOrigins(distDir: string): Promise<PolicyOrigins> {
 }
 
 const noCache = (type: string) => ({ "content-type": type, "cache-control": "no-cache" });
+
+/** Vite's output names: "/assets/name-<8 characters of the content hash>.ext". */
+const hashedAsset = /^\/assets\/(?:[^/]+\/)*[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
+const compressible = /^(?:text\/|application\/(?:json|javascript|manifest\+json)|image\/svg\+xml)/;
+
+/** Whether the request takes gzip: named in Accept-Encoding and not refused with q=0. */
+function acceptsGzip(req: IncomingMessage): boolean {
+  const header = req.headers["accept-encoding"];
+  const given = (Array.isArray(header) ? header.join(",") : (header ?? "")).toLowerCase();
+  return given.split(",").some((part) => {
+    const [name, ...params] = part.trim().split(";");
+    if (name?.trim() !== "gzip" && name?.trim() !== "*") return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
 
 function send(
   res: ServerResponse,

@@ -1,23 +1,32 @@
-import Snackbar from "@mui/material/Snackbar";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { connectionFailures } from "../rest-api/connection-failures";
 import { apiErrorMessage } from "../theme/view-models/base-view-model";
+
+// Most starts never lose the connection; the Snackbar's code is fetched with the first failure.
+const Snackbar = lazy(() => import("@mui/material/Snackbar"));
 
 /** Tells the user, once per burst of failures, that requests get no answer. */
 export function ConnectionNotice() {
   const [open, setOpen] = useState(false);
+  const [needed, setNeeded] = useState(false);
   useEffect(() => {
-    const subscription = connectionFailures.subscribe(() => setOpen(true));
+    const subscription = connectionFailures.subscribe(() => {
+      setNeeded(true);
+      setOpen(true);
+    });
     return () => subscription.unsubscribe();
   }, []);
+  if (!needed) return null;
   return (
-    <Snackbar
-      open={open}
-      autoHideDuration={5000}
-      onClose={() => setOpen(false)}
-      message={apiErrorMessage(503)}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      slotProps={{ content: { role: "alert" } }}
-    />
+    <Suspense fallback={null}>
+      <Snackbar
+        open={open}
+        autoHideDuration={5000}
+        onClose={() => setOpen(false)}
+        message={apiErrorMessage(503)}
+        anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+        slotProps={{ content: { role: "alert" } }}
+      />
+    </Suspense>
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPrinter } from "../helper/logger";
 import { AppNumber, environment, overrideApp } from "../platform/config/environment";
 import { handleUiError, reportError } from "../platform/crash-report/ui-error-handler";
@@ -9,7 +9,7 @@ import type { Platform } from "../platform/platform";
 import { createMemoryPlatform } from "../platform/platform-memory";
 import { resetThemeValues, themeValues } from "../theme/theme-values";
 import { appControl } from "../ui/app-control";
-import { main } from "./main";
+import { main, readConfigAsset } from "./main";
 import { MyMainApp } from "./my-main-app";
 import { locator } from "./service-locator";
 
@@ -204,5 +204,24 @@ describe("MyMainApp.isInCloseRangeAsDefaultLocation", () => {
     [48.167, 11.6058, false],
   ])("(%f, %f) is close: %s", (latitude, longitude, close) => {
     expect(MyMainApp.isInCloseRangeAsDefaultLocation({ latitude, longitude })).toBe(close);
+  });
+});
+
+describe("the build configuration", () => {
+  it("is taken from the page's early request once; a later start asks again", async () => {
+    const asked: string[] = [];
+    vi.spyOn(globalThis, "fetch").mockImplementation(async (url) => {
+      asked.push(String(url));
+      return new Response(JSON.stringify({ app: 6 }));
+    });
+    const page = window as { zoraviConfigAnswer?: Promise<Response> };
+    page.zoraviConfigAnswer = Promise.resolve(new Response(JSON.stringify({ app: 5 })));
+    expect(await readConfigAsset()).toEqual({ app: 5 });
+    expect(asked).toEqual([]);
+    expect(await readConfigAsset()).toEqual({ app: 6 });
+    page.zoraviConfigAnswer = Promise.reject(new Error("offline"));
+    expect(await readConfigAsset()).toEqual({ app: 6 });
+    expect(asked).toHaveLength(2);
+    expect(asked[0]).toMatch(/\/assets\/config\/default\.json$/);
   });
 });

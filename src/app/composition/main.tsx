@@ -23,7 +23,12 @@ export interface MainOptions {
 export async function readConfigAsset(): Promise<unknown> {
   // From the app's base, not the page: a deep link such as "/pets/12" must find it too.
   const url = new URL(`${import.meta.env.BASE_URL}assets/config/default.json`, window.location.origin);
-  const answer = await fetch(url, { cache: "no-cache" });
+  // The page's own script asked already; a second start (another application) asks again.
+  const early = (window as { zoraviConfigAnswer?: Promise<Response> }).zoraviConfigAnswer;
+  (window as { zoraviConfigAnswer?: Promise<Response> }).zoraviConfigAnswer = undefined;
+  const answer = await (early ?? Promise.reject(new Error("not asked yet"))).catch(() =>
+    fetch(url, { cache: "no-cache" }),
+  );
   if (!answer.ok) throw new Error(`the build configuration could not be read (${answer.status})`);
   return answer.json();
 }
@@ -71,11 +76,17 @@ let run = 0;
  * registered stay in use.
  */
 export async function main(options: MainOptions = {}): Promise<void> {
+  const ports = options.platform ?? platform.get();
+  // The German table is fetched beside the configuration, not after it.
+  const translations = initSimpleTranslations({ preferences: ports.preferences }).catch((error: unknown) =>
+    log("No translations were loaded", error),
+  );
+  // Every application draws in this frame: its code loads while the configuration is read.
+  void import("./app-frame").catch(() => undefined);
   const config = BuildConfig.fromJson(await (options.readConfig ?? readConfigAsset)());
   environment.current = overrideApp.value === undefined ? config : { ...config, app: overrideApp.value };
   installApp(environment.current);
 
-  const ports = options.platform ?? platform.get();
   platform.use(ports);
   try {
     await ports.push.initialize();
@@ -91,13 +102,7 @@ export async function main(options: MainOptions = {}): Promise<void> {
   } catch {
     // A second run ends the registry's last step with an error; the application still starts.
   }
-  // The German table loads beside the application's code, before the first page is shown.
-  const [app] = await Promise.all([
-    chooseApplication(environment.current.app),
-    initSimpleTranslations({ preferences: platform.get().preferences }).catch((error: unknown) =>
-      log("No translations were loaded", error),
-    ),
-  ]);
+  const [app] = await Promise.all([chooseApplication(environment.current.app), translations]);
   document.documentElement.lang = lang();
   const container = options.container ?? document.getElementById("root");
   if (!container) throw new Error("the page has no #root element");

@@ -32,6 +32,22 @@ describe("AccountService", () => {
     expect(whoAmIs()).toBe(0);
   });
 
+  it("asks who is logged in once on a first start and once per login, never for a token refresh", async () => {
+    const { auth, accounts } = device.start();
+    await auth.init();
+    await settle();
+    expect(whoAmIs()).toBe(1);
+    expect(accounts.currentAccount?.id).toBeDefined();
+    await auth.refreshAccessToken();
+    await settle();
+    expect(whoAmIs()).toBe(1);
+    await auth.loginWithCredentials(anna.email, anna.password, true);
+    await settle();
+    expect(whoAmIs()).toBe(2);
+    expect(accounts.currentAccount?.email).toBe(anna.email);
+    clearTimeout(auth.refreshTimer);
+  });
+
   it("keeps the registered e-mail when a guest logs in, and the new user id", async () => {
     const { auth, accounts } = await loggedInAsAnna();
     expect(await device.preferences.getString("email")).toBe(anna.email);

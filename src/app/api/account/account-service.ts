@@ -45,12 +45,6 @@ export class AccountService extends RecordService<Account> {
     return this.listSubject;
   }
 
-  protected override async _initBox(): Promise<void> {
-    await super._initBox();
-    // A first start: the request waits in the client until the login has ended.
-    if (this.boxReady.isCompleted && this.currentAccount === undefined) void this.getWhoAmI();
-  }
-
   /** Who is logged in; undefined when the request or the answer failed. */
   async getWhoAmI(): Promise<ApiResponse<Account> | undefined> {
     try {

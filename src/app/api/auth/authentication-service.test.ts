@@ -71,11 +71,10 @@ describe("start-up login", () => {
     ).toEqual([
       "GET v1/accounts/whoami/ ",
       "POST o/token/ refresh_token",
-      // the successful refresh asks who is logged in, then the refused request is repeated
-      "GET v1/accounts/whoami/ ",
+      // the account is known: the refresh asks nobody, and the refused request is repeated
       "GET v1/accounts/whoami/ ",
     ]);
-    const repeat = device.requests[3]!;
+    const repeat = device.requests[2]!;
     expect(repeat.authorization).toBe(`Bearer ${auth.currentAccessToken}`);
     expect(auth.currentAccessToken).not.toBe(before);
   });

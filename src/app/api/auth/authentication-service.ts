@@ -196,7 +196,11 @@ export class AuthenticationService implements TokenSource {
     this.tokenLifetime = token.expiresIn * 1000;
     this.setAccessTokenRefreshTimer();
     this.#completeReady();
-    await this.#accounts.getWhoAmI();
+    // One who-am-I per login; a refresh keeps the account, unless none is known yet (a start
+    // with stored tokens and no cached account).
+    if (form.grant_type !== "refresh_token" || this.#accounts.currentAccount === undefined) {
+      await this.#accounts.getWhoAmI();
+    }
     return response;
   }
 
@@ -336,7 +340,6 @@ export class AuthenticationService implements TokenSource {
       const result = await this.refresh();
       if (!result) return;
       log("[AuthenticationService] Logged in with token");
-      void this.#accounts.getWhoAmI();
     } catch (error) {
       devOnlyLog(`[AuthenticationService] Error logging in with token ${textOf(error)}`);
     }

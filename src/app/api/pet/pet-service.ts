@@ -59,6 +59,11 @@ export class PetService extends RecordService<Pet, PetApi> {
     return this.selectedSubject;
   }
 
+  get loaded(): Promise<unknown> {
+    // A box that cannot be opened holds no pets: the decision goes on without them.
+    return this.boxReady.promise.catch(() => undefined);
+  }
+
   get currentPet(): Pet | undefined {
     return this.selectedSubject.value;
   }

@@ -208,7 +208,11 @@ export function defineRecord<const N extends string, F extends FieldMap>(
     throw new ArgumentError("record", `expected ${withArticle(typeName)}, got ${describeValue(record)}`);
   };
   const internals: RecordInternals = {
-    make: (values) => new TypedRecord(values.map((v) => (Array.isArray(v) ? Object.freeze(v) : v))),
+    // The array is the caller's own, fresh for this record; its lists are frozen in place.
+    make: (values) => {
+      for (const value of values) if (Array.isArray(value)) Object.freeze(value);
+      return new TypedRecord(values);
+    },
     values: (record) => fields.map((f) => (record as unknown as Record<string, unknown>)[f.name]),
   };
 

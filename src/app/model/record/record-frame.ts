@@ -50,26 +50,48 @@ export function writeRecordFrame(def: AnyRecordDefinition, record: AnyRecord): R
   return frame;
 }
 
-function readOne(field: FieldInfo, value: unknown, path: string, depth: number): unknown {
-  if (field.kind === "record") return readRecordFrame(field.record!, value, path, depth + 1);
+/**
+ * Where a value sits: the record's path, the field's name and, in a list, the index. Error texts
+ * name it; it is put together only when one is thrown.
+ */
+interface Where {
+  readonly path: string;
+  name: string;
+  index: number;
+}
+
+const at = (where: Where): string =>
+  where.index < 0 ? `${where.path}.${where.name}` : `${where.path}.${where.name}[${where.index}]`;
+
+function fail(path: string, reason: string): never {
+  throw new RecordFormatError(path, reason);
+}
+
+function readOne(field: FieldInfo, value: unknown, where: Where, depth: number): unknown {
+  if (field.kind === "record") return readRecordFrame(field.record!, value, at(where), depth + 1);
   if (fitsKind(field.kind, value, field)) return value;
   throw new RecordFormatError(
-    path,
+    at(where),
     `expected ${kindLabel(field)}, got ${describeValue(value, field.secret)}`,
   );
 }
 
-function readField(field: FieldInfo, value: unknown, path: string, depth: number): unknown {
+function readField(field: FieldInfo, value: unknown, where: Where, depth: number): unknown {
   if (value === null || value === undefined) return field.emptyWhenAbsent ? [] : undefined;
-  if (!field.list) return readOne(field, value, path, depth);
+  if (!field.list) return readOne(field, value, where, depth);
   if (!Array.isArray(value))
-    throw new RecordFormatError(path, `expected a list, got ${describeValue(value)}`);
-  // Array.from visits holes too, which a stored sparse array may have.
-  return Array.from(value, (element: unknown, i) => {
-    if (element !== null && element !== undefined) return readOne(field, element, `${path}[${i}]`, depth);
-    if (field.nullable) return null;
-    throw new RecordFormatError(`${path}[${i}]`, `expected ${kindLabel(field)}, got null`);
-  });
+    throw new RecordFormatError(at(where), `expected a list, got ${describeValue(value)}`);
+  // Every index, holes too, which a stored sparse array may have.
+  const read = new Array<unknown>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const element: unknown = value[i];
+    where.index = i;
+    if (element !== null && element !== undefined) read[i] = readOne(field, element, where, depth);
+    else if (field.nullable) read[i] = null;
+    else throw new RecordFormatError(at(where), `expected ${kindLabel(field)}, got null`);
+  }
+  where.index = -1;
+  return read;
 }
 
 /** Reads a typed value; unknown field numbers are ignored, missing ones leave their field absent. */
@@ -80,28 +102,33 @@ export function readRecordFrame(
   depth = 0,
 ): AnyRecord {
   const typeId = storedTypeId(def);
-  const fail: (reason: string) => never = (reason) => {
-    throw new RecordFormatError(path, reason);
-  };
-  if (!Array.isArray(frame)) fail(`expected a stored ${def.typeName}, got ${describeValue(frame)}`);
-  if (depth > maxRecordDepth) fail(`records nested deeper than ${maxRecordDepth}`);
+  if (!Array.isArray(frame)) fail(path, `expected a stored ${def.typeName}, got ${describeValue(frame)}`);
+  if (depth > maxRecordDepth) fail(path, `records nested deeper than ${maxRecordDepth}`);
   const [storedId, count] = frame as unknown[];
-  if (storedId !== typeId) fail(`expected type number ${typeId}, got ${describeValue(storedId)}`);
-  if (!Number.isInteger(count) || (count as number) < 0) fail(`bad field count ${describeValue(count)}`);
+  if (storedId !== typeId) fail(path, `expected type number ${typeId}, got ${describeValue(storedId)}`);
+  if (!Number.isInteger(count) || (count as number) < 0)
+    fail(path, `bad field count ${describeValue(count)}`);
   const pairs = count as number;
-  if (frame.length < 2 + 2 * pairs) fail(`the frame announces ${pairs} fields but ends early`);
-  if (frame.length > 2 + 2 * pairs) fail(`the frame holds more than the ${pairs} fields it announces`);
+  if (frame.length < 2 + 2 * pairs) fail(path, `the frame announces ${pairs} fields but ends early`);
+  if (frame.length > 2 + 2 * pairs) fail(path, `the frame holds more than the ${pairs} fields it announces`);
   const byNum = fieldsByNum(def);
-  const stored = new Map<FieldInfo, unknown>();
+  const fields = def.fields;
+  const stored = new Array<unknown>(fields.length);
   for (let i = 2; i < frame.length; i += 2) {
     const num: unknown = frame[i];
-    if (!Number.isInteger(num)) fail(`bad field number ${describeValue(num)}`);
+    if (!Number.isInteger(num)) fail(path, `bad field number ${describeValue(num)}`);
     const field = byNum.get(num as number);
-    if (field !== undefined) stored.set(field, frame[i + 1]);
+    if (field !== undefined) stored[field.index] = frame[i + 1];
   }
-  const values = def.fields.map((f) => readField(f, stored.get(f), `${path}.${f.name}`, depth));
-  for (const field of def.fields) {
-    if (field.required && values[field.index] === undefined) fail(`${field.name} is required`);
+  const values = stored;
+  const where: Where = { path, name: "", index: -1 };
+  for (let k = 0; k < fields.length; k++) {
+    const field = fields[k]!;
+    where.name = field.name;
+    values[field.index] = readField(field, stored[field.index], where, depth);
+  }
+  for (const field of fields) {
+    if (field.required && values[field.index] === undefined) fail(path, `${field.name} is required`);
   }
   return def[recordInternals].make(values);
 }

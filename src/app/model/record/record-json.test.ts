@@ -45,6 +45,22 @@ describe("JSON form", () => {
     expect(Object.getPrototypeOf(read)).toBe(Object.getPrototypeOf(Address.create()));
   });
 
+  it("keeps numbers as written beside texts that look like the kept form", () => {
+    const read = Profile.parseJson(
+      '{"id": 7, "name": "\\u0000#:3", "weight": 4.0, "tags": ["\\u0000#:1e0"], "scores": [1, 2, 3]}',
+    );
+    expect([read.id, read.name, read.weight, read.tags, read.scores]).toEqual([
+      7,
+      "\u0000#:3",
+      4,
+      ["\u0000#:1e0"],
+      [1, 2, 3],
+    ]);
+    expect(() => Profile.parseJson('{"name": "\\u0000#:3", "scores": [1, 2.0]}')).toThrow(
+      "Profile.scores[1]: expected an integer, got 2.0",
+    );
+  });
+
   it("takes the last of repeated keys, as JSON.parse does", () => {
     expect(Address.parseJson('{"street": "a", "street": "b"}').street).toBe("b");
   });
@@ -134,8 +150,16 @@ describe("hostile input", () => {
     expect(node.name).toBe("leaf");
   });
 
-  it.each(["", "{", '{"a": 1,}', "{'a': 1}", '{"a": 01}', "[1] 2"])("refuses the text %j", (text) => {
-    expect(() => parseJsonText(text)).toThrow(JsonSyntaxError);
+  it.each(["", "{", '{"a": 1,}', "{'a': 1}", '{"a": 01}', "[1] 2", '{"a": 3.0,}'])(
+    "refuses the text %j",
+    (text) => {
+      expect(() => parseJsonText(text)).toThrow(JsonSyntaxError);
+    },
+  );
+
+  it("quotes nothing of a refused text", () => {
+    expect(() => parseJsonText('{"token": "s3cret" oops}')).toThrow(/^not valid JSON at position \d+$/);
+    expect(() => parseJsonText("<html>s3cret</html>")).not.toThrow(/s3cret/);
   });
 
   it("reads a large answer", () => {

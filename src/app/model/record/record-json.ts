@@ -1,42 +1,124 @@
-// Strict JSON form of records. Text is parsed with lossless-json so that an integer field can
-// refuse 3.0 or 1e0, which JSON.parse would turn into 3 without a trace.
-import { isLosslessNumber, parse } from "lossless-json";
+// Strict JSON form of records. Text is parsed with JSON.parse, but a number whose text JSON.parse
+// would quietly change (3.0 or 1e0 turned into the integer 3, digits beyond a double's precision,
+// 1e400 turned into Infinity) is kept as its source text, so that an integer field can refuse it.
 import { JsonSyntaxError, RecordFormatError } from "./record-errors";
 import type { AnyRecord, AnyRecordDefinition, FieldInfo, JsonObject, JsonValue } from "./record-types";
 import { recordInternals } from "./record-types";
 import { describeValue, kindLabel } from "./record-values";
 
-/** Deeper JSON is refused before parsing, so the recursive parser cannot overflow the stack. */
+/** Deeper JSON is refused before parsing, so that reading it cannot overflow the stack. */
 const maxJsonDepth = 500;
 /** Bounds reading of self-nesting record types from plain (possibly cyclic) objects. */
 const maxRecordDepth = 200;
 
-function checkDepth(text: string): void {
+/** A number as it stood in the text, where the parsed number would not say the same. */
+export class JsonNumberText {
+  constructor(readonly value: string) {}
+}
+
+export const isNumberText = (value: unknown): value is JsonNumberText => value instanceof JsonNumberText;
+
+/** More digits than this, and an integer may be beyond a double's precision. */
+const exactDigits = 15;
+
+/**
+ * One pass over the text: refuses too deep nesting, and finds the numbers JSON.parse would not
+ * keep as written, as [start, end] pairs.
+ */
+function scan(text: string): number[] {
+  const kept: number[] = [];
   let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c) i++;
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) {
-      inString = true;
+    if (c === 0x22) {
+      // To the closing quote: the first one not escaped by an odd run of backslashes.
+      let end = text.indexOf('"', i + 1);
+      while (end > 0) {
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === 0x5c) slashes++;
+        if (slashes % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      if (end < 0) break; // unterminated: JSON.parse reports it
+      i = end;
     } else if (c === 0x5b || c === 0x7b) {
       if (++depth > maxJsonDepth) throw new JsonSyntaxError(`JSON nested deeper than ${maxJsonDepth} levels`);
     } else if (c === 0x5d || c === 0x7d) {
       depth--;
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      let j = i + 1;
+      let digits = c === 0x2d ? 0 : 1;
+      let plain = true;
+      for (; j < length; j++) {
+        const d = text.charCodeAt(j);
+        if (d >= 0x30 && d <= 0x39) digits++;
+        else if (d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) plain = false;
+        else break;
+      }
+      if (plain ? digits > exactDigits : changedByParsing(text.slice(i, j))) kept.push(i, j);
+      i = j - 1;
     }
+  }
+  return kept;
+}
+
+/** A fraction or exponent that parses to an integer (3.0, 1e0) or to no finite number (1e400). */
+function changedByParsing(token: string): boolean {
+  const n = Number(token);
+  return Number.isInteger(n) || !Number.isFinite(n);
+}
+
+/** Parses JSON text; a repeated key keeps its last value. */
+export function parseJsonText(text: string): unknown {
+  const kept = scan(text);
+  try {
+    return kept.length === 0 ? JSON.parse(text) : parseKeepingNumbers(text, kept);
+  } catch (error) {
+    if (error instanceof RangeError) throw new JsonSyntaxError("JSON nested too deeply");
+    // JSON.parse quotes a piece of the text, which may hold a secret; only the position is kept.
+    const position = error instanceof Error ? /at position (\d+)/.exec(error.message)?.[1] : undefined;
+    throw new JsonSyntaxError(
+      position === undefined ? "not valid JSON" : `not valid JSON at position ${position}`,
+    );
   }
 }
 
-/** Parses JSON text keeping every number as a `LosslessNumber`; a repeated key keeps its last value. */
-export function parseJsonText(text: string): unknown {
-  checkDepth(text);
-  try {
-    return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
-  } catch (error) {
-    if (error instanceof RangeError) throw new JsonSyntaxError("JSON nested too deeply");
-    throw new JsonSyntaxError(error instanceof Error ? error.message : String(error));
+/**
+ * The numbers to keep are written as texts with a marker no parsed text starts with, then
+ * turned back into `JsonNumberText` values. Only answers holding such numbers take this way.
+ */
+function parseKeepingNumbers(text: string, kept: readonly number[]): unknown {
+  for (let attempt = 0; ; attempt++) {
+    // A NUL can only reach a parsed text through an escape; a marker found more often than
+    // written came from the text itself, and another marker is tried.
+    const marker = `\\u0000${attempt === 0 ? "#" : Math.random().toString(36).slice(2)}:`;
+    const parts: string[] = [];
+    let at = 0;
+    for (let k = 0; k < kept.length; k += 2) {
+      parts.push(text.slice(at, kept[k]), `"${marker}${text.slice(kept[k], kept[k + 1])}"`);
+      at = kept[k + 1]!;
+    }
+    parts.push(text.slice(at));
+    const parsed: unknown = JSON.parse(parts.join(""));
+    const prefix = JSON.parse(`"${marker}"`) as string;
+    let found = 0;
+    const restore = (value: unknown): unknown => {
+      if (typeof value === "string") {
+        if (!value.startsWith(prefix)) return value;
+        found++;
+        return new JsonNumberText(value.slice(prefix.length));
+      }
+      if (Array.isArray(value)) {
+        for (let i = 0; i < value.length; i++) value[i] = restore(value[i]);
+      } else if (typeof value === "object" && value !== null) {
+        const object = value as Record<string, unknown>;
+        for (const key of Object.keys(object)) object[key] = restore(object[key]);
+      }
+      return value;
+    };
+    const restored = restore(parsed);
+    if (found === kept.length / 2) return restored;
   }
 }
 
@@ -45,7 +127,7 @@ export function parseJsonText(text: string): unknown {
  * integers too large to be exact, which become bigints rather than lose digits.
  */
 export function toPlainJson(value: unknown): unknown {
-  if (isLosslessNumber(value)) {
+  if (isNumberText(value)) {
     const n = Number(value.value);
     return Number.isInteger(n) && !Number.isSafeInteger(n) && /^-?\d+$/.test(value.value)
       ? BigInt(value.value)
@@ -60,36 +142,50 @@ export function toPlainJson(value: unknown): unknown {
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !isNumberText(value);
 }
 
 function describeJson(value: unknown, secret = false): string {
-  if (isLosslessNumber(value)) return secret ? "a number" : value.value;
+  if (isNumberText(value)) return secret ? "a number" : value.value;
   return describeValue(value, secret);
 }
 
-const keyMaps = new WeakMap<AnyRecordDefinition, Map<string, FieldInfo>>();
+const inheritedKeyLists = new WeakMap<AnyRecordDefinition, readonly boolean[]>();
 
-function fieldsByKey(def: AnyRecordDefinition): Map<string, FieldInfo> {
-  let map = keyMaps.get(def);
-  if (map === undefined) {
-    map = new Map(def.fields.map((f) => [f.key, f]));
-    keyMaps.set(def, map);
+/** For each field, whether its key is also a property of every plain object. */
+function inheritedKeys(def: AnyRecordDefinition): readonly boolean[] {
+  let list = inheritedKeyLists.get(def);
+  if (list === undefined) {
+    list = def.fields.map((f) => f.key in Object.prototype);
+    inheritedKeyLists.set(def, list);
   }
-  return map;
+  return list;
 }
 
 const integerText = /^-?(?:0|[1-9]\d*)$/;
 
-function readInt(value: unknown, path: string, field: FieldInfo): number {
-  const integer = isLosslessNumber(value) ? integerText.test(value.value) : Number.isInteger(value);
+/**
+ * Where a value sits: the record's path, the field's key and, in a list, the index. Error texts
+ * name it; it is put together only when one is thrown.
+ */
+interface Where {
+  readonly path: string;
+  key: string;
+  index: number;
+}
+
+const at = (where: Where): string =>
+  where.index < 0 ? `${where.path}.${where.key}` : `${where.path}.${where.key}[${where.index}]`;
+
+function readInt(value: unknown, where: Where, field: FieldInfo): number {
+  const integer = isNumberText(value) ? integerText.test(value.value) : Number.isInteger(value);
   if (!integer)
-    throw new RecordFormatError(path, `expected an integer, got ${describeJson(value, field.secret)}`);
-  const n = Number(isLosslessNumber(value) ? value.value : value);
+    throw new RecordFormatError(at(where), `expected an integer, got ${describeJson(value, field.secret)}`);
+  const n = Number(isNumberText(value) ? value.value : value);
   // Never rounded: an id off by one would name another record.
   if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
   const shown = field.secret ? "" : ` ${describeJson(value)}`;
-  throw new RecordFormatError(path, `integer${shown} is beyond the safe range`);
+  throw new RecordFormatError(at(where), `integer${shown} is beyond the safe range`);
 }
 
 const specialReals = new Map([
@@ -98,45 +194,50 @@ const specialReals = new Map([
   ["-INF", Number.NEGATIVE_INFINITY],
 ]);
 
-function readReal(value: unknown, path: string, field: FieldInfo): number {
+function readReal(value: unknown, where: Where, field: FieldInfo): number {
   if (typeof value === "number") return value;
-  if (isLosslessNumber(value)) {
+  if (isNumberText(value)) {
     const n = Number(value.value);
     if (Number.isFinite(n)) return n;
-    throw new RecordFormatError(path, `number ${describeJson(value, field.secret)} is out of range`);
+    throw new RecordFormatError(at(where), `number ${describeJson(value, field.secret)} is out of range`);
   }
   const special = typeof value === "string" ? specialReals.get(value) : undefined;
   if (special !== undefined) return special;
-  throw new RecordFormatError(path, `expected a real number, got ${describeJson(value, field.secret)}`);
+  throw new RecordFormatError(at(where), `expected a real number, got ${describeJson(value, field.secret)}`);
 }
 
-function readOne(field: FieldInfo, value: unknown, path: string, depth: number): unknown {
+function readOne(field: FieldInfo, value: unknown, where: Where, depth: number): unknown {
   switch (field.kind) {
     case "int":
-      return readInt(value, path, field);
+      return readInt(value, where, field);
     case "real":
-      return readReal(value, path, field);
+      return readReal(value, where, field);
     case "record":
-      return readRecordJson(field.record!, value, path, depth + 1);
+      return readRecordJson(field.record!, value, at(where), depth + 1);
     default:
       if (typeof value === (field.kind === "bool" ? "boolean" : "string")) return value;
       throw new RecordFormatError(
-        path,
+        at(where),
         `expected ${kindLabel(field)}, got ${describeJson(value, field.secret)}`,
       );
   }
 }
 
-function readField(field: FieldInfo, value: unknown, path: string, depth: number): unknown {
-  if (!field.list) return readOne(field, value, path, depth);
+function readField(field: FieldInfo, value: unknown, where: Where, depth: number): unknown {
+  if (!field.list) return readOne(field, value, where, depth);
   if (!Array.isArray(value)) {
-    throw new RecordFormatError(path, `expected a list, got ${describeJson(value, field.secret)}`);
+    throw new RecordFormatError(at(where), `expected a list, got ${describeJson(value, field.secret)}`);
   }
-  return value.map((element: unknown, i) => {
-    if (element !== null && element !== undefined) return readOne(field, element, `${path}[${i}]`, depth);
-    if (field.nullable) return null;
-    throw new RecordFormatError(`${path}[${i}]`, `expected ${kindLabel(field)}, got null`);
-  });
+  const read = new Array<unknown>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const element: unknown = value[i];
+    where.index = i;
+    if (element !== null && element !== undefined) read[i] = readOne(field, element, where, depth);
+    else if (field.nullable) read[i] = null;
+    else throw new RecordFormatError(at(where), `expected ${kindLabel(field)}, got null`);
+  }
+  where.index = -1;
+  return read;
 }
 
 /** Reads a JSON object: keys in any order, unknown keys skipped, null the same as missing. */
@@ -150,17 +251,22 @@ export function readRecordJson(
     throw new RecordFormatError(path, `expected an object, got ${describeJson(value)}`);
   if (depth > maxRecordDepth)
     throw new RecordFormatError(path, `records nested deeper than ${maxRecordDepth}`);
-  const byKey = fieldsByKey(def);
-  const values: unknown[] = new Array(def.fields.length).fill(undefined);
-  for (const key of Object.keys(value)) {
-    const field = byKey.get(key);
-    const raw = field === undefined ? undefined : value[key];
-    if (field === undefined || raw === null || raw === undefined) continue;
-    values[field.index] = readField(field, raw, `${path}.${key}`, depth);
-  }
-  for (const field of def.fields) {
-    if (field.required && values[field.index] === undefined)
-      throw new RecordFormatError(`${path}.${field.key}`, "is required");
+  const fields = def.fields;
+  const inherited = inheritedKeys(def);
+  const values: unknown[] = new Array(fields.length);
+  const where: Where = { path, key: "", index: -1 };
+  const object = value as Record<string, unknown>;
+  for (let k = 0; k < fields.length; k++) {
+    const field = fields[k]!;
+    const key = field.key;
+    // A key that Object.prototype also has ("constructor") counts only as the object's own.
+    const raw = inherited[k] && !Object.hasOwn(object, key) ? undefined : object[key];
+    if (raw === null || raw === undefined) {
+      if (field.required) throw new RecordFormatError(`${path}.${key}`, "is required");
+      continue;
+    }
+    where.key = key;
+    values[field.index] = readField(field, raw, where, depth);
   }
   return def[recordInternals].make(values);
 }

@@ -25,6 +25,8 @@ export interface Box<T extends AnyRecord> {
   clear(): Promise<void>;
   /** Change events, asynchronous and in the order of the changes, after they are applied. */
   watch(): Observable<BoxEvent<T>>;
+  /** The same events, those of one write together, once all of them have been applied. */
+  watchBatches(): Observable<readonly BoxEvent<T>[]>;
   /** Settles once every write started so far has been applied and its events sent, or has failed. */
   idle(): Promise<void>;
 }

@@ -66,6 +66,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   readonly #entries = new Map<BoxKey, T>();
   #sortedKeys: BoxKey[] | undefined;
   readonly #changes = new Subject<BoxEvent<T>>();
+  readonly #batches = new Subject<readonly BoxEvent<T>[]>();
   #db: IDBDatabase | undefined;
   /** Settles when the latest write has been applied (or has failed). */
   #applied: Promise<unknown> = Promise.resolve();
@@ -162,6 +163,10 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     return this.#changes.asObservable();
   }
 
+  watchBatches(): Observable<readonly BoxEvent<T>[]> {
+    return this.#batches.asObservable();
+  }
+
   put(key: BoxKey, value: T): Promise<void> {
     return this.putAll([[key, value]]);
   }
@@ -227,6 +232,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     this.#entries.clear();
     this.#sortedKeys = undefined;
     this.#changes.complete();
+    this.#batches.complete();
     this.onClosed(this);
   }
 
@@ -242,7 +248,9 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
       await previous;
       // Closed meanwhile: the data is on disk, but memory and watchers are gone.
       if (!this.isOpen) return;
-      for (const event of apply()) this.#changes.next(event);
+      const events = apply();
+      for (const event of events) this.#changes.next(event);
+      if (events.length > 0) this.#batches.next(events);
     });
     this.#applied = done.catch(noop);
     return done;

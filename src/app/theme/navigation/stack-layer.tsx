@@ -1,25 +1,16 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import Paper from "@mui/material/Paper";
-import {
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
-import { translate } from "../../i18n/simple-translations";
+import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { UiErrorBoundary } from "../ui-error-boundary";
-import { apiErrorMessage } from "../view-models/base-view-model";
 import type { StackEntry } from "./stack-controller";
 
+const Overlay = lazy(() => import("./stack-overlay").then(({ Overlay }) => ({ default: Overlay })));
+const LayerFailure = lazy(() =>
+  import("./stack-overlay").then(({ LayerFailure }) => ({ default: LayerFailure })),
+);
+
 const slideIn = keyframes`from { transform: translateX(32px); opacity: 0; } to { transform: none; opacity: 1; }`;
-const slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const stillWhenAsked = { "@media (prefers-reduced-motion: reduce)": { animation: "none" } };
 
 export interface StackLayerProps {
@@ -43,7 +34,13 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
     if (entry.pushed) pageLayer.current?.focus({ preventScroll: true });
   }, [entry.pushed]);
   const content = (
-    <UiErrorBoundary fallback={<LayerFailure onBack={onDismiss} />}>
+    <UiErrorBoundary
+      fallback={
+        <Suspense fallback={null}>
+          <LayerFailure onBack={onDismiss} />
+        </Suspense>
+      }
+    >
       <Suspense fallback={<PageLoading />}>{page}</Suspense>
     </UiErrorBoundary>
   );
@@ -56,9 +53,11 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
   const kind = entry.route.kind;
   if (kind === "modal" || kind === "sheet") {
     return (
-      <Overlay layer={layer} sheet={kind === "sheet"} active={active} onDismiss={onDismiss}>
-        {content}
-      </Overlay>
+      <Suspense fallback={null}>
+        <Overlay layer={layer} sheet={kind === "sheet"} active={active} onDismiss={onDismiss}>
+          {content}
+        </Overlay>
+      </Suspense>
     );
   }
   return (
@@ -84,74 +83,10 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
   );
 }
 
-interface OverlayProps {
-  readonly layer: { readonly style: CSSProperties };
-  readonly sheet: boolean;
-  readonly active: boolean;
-  readonly onDismiss: () => void;
-  readonly children: ReactNode;
-}
-
-// Lower layers are inert, so focus cannot leave the overlay without a focus trap of its own.
-function Overlay({ layer, sheet, active, onDismiss, children }: OverlayProps) {
-  const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (active) panel.current?.focus();
-  }, [active]);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === "Escape") {
-      event.stopPropagation();
-      onDismiss();
-    }
-  };
-  return (
-    <Box {...layer} sx={{ position: "fixed", inset: 0, display: "flex", alignItems: "flex-end" }}>
-      <Box
-        data-testid="barrier"
-        onClick={onDismiss}
-        sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0, 0, 0, 0.4)", animation: `${fadeIn} 200ms` }}
-      />
-      <Paper
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
-        elevation={8}
-        sx={{
-          position: "relative",
-          width: "100%",
-          maxHeight: sheet ? "90dvh" : "80dvh",
-          overflowY: "auto",
-          outline: "none",
-          m: sheet ? 0 : 1,
-          borderRadius: sheet ? "16px 16px 0 0" : "16px",
-          animation: `${slideUp} 250ms ease-out`,
-          ...stillWhenAsked,
-        }}
-      >
-        {children}
-      </Paper>
-    </Box>
-  );
-}
-
 function PageLoading() {
   return (
     <Box sx={{ minHeight: "50dvh", display: "grid", placeItems: "center" }}>
       <CircularProgress aria-label="Loading" thickness={2} />
-    </Box>
-  );
-}
-
-/** A page that fails takes only its own layer down; the pages below stay usable. */
-function LayerFailure({ onBack }: { readonly onBack: () => void }) {
-  return (
-    <Box role="alert" sx={{ p: 4, textAlign: "center", display: "grid", gap: 2, justifyItems: "center" }}>
-      <p>{apiErrorMessage(0)}</p>
-      <Button variant="outlined" onClick={onBack}>
-        {translate("Back")}
-      </Button>
     </Box>
   );
 }

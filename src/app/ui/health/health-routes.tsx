@@ -6,6 +6,7 @@ import { fieldOf, optional } from "../../theme/navigation/route-arguments";
 import { ChoosePetTypePage, pet } from "../pets/pets-routes";
 import { arg, byName, readMap } from "../routes/route-arguments-shapes";
 import {
+  afterPetsLoaded,
   errorRoute,
   type FeatureRoutes,
   hasId,
@@ -59,13 +60,17 @@ export const healthRoutes: FeatureRoutes = {
       return route(() => <VaccinationDetails vaccinationAppointmentId={id} />);
     }
     const { pets } = request.services;
-    if (pet.is(request.args)) pets.select(request.args);
-    if (pets.currentPet === undefined || pets.currentPet === null) {
-      return route(() => (
-        <ChoosePetTypePage nextRoute="/vaccinations" skipDetails onboarding={false} patientMode={false} />
-      ));
+    if (pet.is(request.args)) {
+      pets.select(request.args);
+      return route(() => <PassportVaccinationPage />);
     }
-    return route(() => <PassportVaccinationPage />);
+    return afterPetsLoaded(request.services, () =>
+      pets.currentPet === undefined || pets.currentPet === null
+        ? route(() => (
+            <ChoosePetTypePage nextRoute="/vaccinations" skipDetails onboarding={false} patientMode={false} />
+          ))
+        : route(() => <PassportVaccinationPage />),
+    );
   }),
   "/manual-tasks": reading([pet], (request) => {
     if (hasId(request)) {
@@ -76,11 +81,13 @@ export const healthRoutes: FeatureRoutes = {
       const given = request.args;
       return route(() => <RemindersListPage pet={given} />);
     }
-    const current = selectedPet(request.services);
-    if (current === undefined) {
-      return route(() => <ChoosePetTypePage nextRoute="/manual-tasks" skipDetails />);
-    }
-    return route(() => <RemindersListPage pet={current} />);
+    return afterPetsLoaded(request.services, () => {
+      const current = selectedPet(request.services);
+      if (current === undefined) {
+        return route(() => <ChoosePetTypePage nextRoute="/manual-tasks" skipDetails />);
+      }
+      return route(() => <RemindersListPage pet={current} />);
+    });
   }),
   "/disease": taking(vaccination, (given, { services }) => {
     const current = selectedPet(services);

@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from "react";
-import { useSyncExternalStore } from "react";
+import { lazy, useSyncExternalStore } from "react";
 import type { Observable } from "rxjs";
 import type { PetSelection } from "../../api/pet/pet-selection";
 import type { Account } from "../../model/account/account";
+import { lazyPage } from "../../theme/navigation/lazy-page";
 import type { AppRoute, RouteKind } from "../../theme/navigation/navigation";
 import {
   type ArgumentMap,
@@ -10,7 +11,6 @@ import {
   isInt,
   RouteArgumentError,
 } from "../../theme/navigation/route-arguments";
-import { ErrorPage } from "../error-page";
 import { SplashPage, SplashSpinner } from "../onboarding/splash-page";
 import { type ArgumentShape, type MapEntries, type MapValues, readMap } from "./route-arguments-shapes";
 
@@ -110,6 +110,30 @@ export const plain =
     route(build, kind);
 
 export const route = (build: () => ReactElement, kind: RouteKind = "page"): AppRoute => ({ kind, build });
+
+// Only a refused route draws it, so it loads with the first one.
+const ErrorPage = lazyPage(() => import("../error-page"), "ErrorPage");
+
+/**
+ * A route decided from the selected pet: decided once the stored pets have been read (and only
+ * that is waited for), so that a start with pets in the box never takes the no-pet way.
+ */
+export function afterPetsLoaded(
+  services: RouteServices,
+  decide: () => AppRoute,
+  kind: RouteKind = "page",
+): AppRoute {
+  const loaded = services.pets.loaded;
+  if (loaded === undefined) return decide();
+  let decided: AppRoute | undefined;
+  const Decided = lazy(async () => {
+    await loaded;
+    decided ??= decide();
+    const made = decided;
+    return { default: () => made.build() };
+  });
+  return route(() => <Decided />, kind);
+}
 
 export const errorRoute = (): AppRoute => route(() => <ErrorPage />);
 

@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import type { PetSelection } from "../../api/pet/pet-selection";
+import { LatestSubject } from "../../helper/latest-subject";
+import { afterPetsLoaded, type RouteServices, route } from "./route-kit";
+
+afterEach(cleanup);
+
+function servicesWith(pets: PetSelection): RouteServices {
+  return {
+    accounts: {
+      currentAccount: undefined,
+      selectedAccountStream: new LatestSubject(undefined),
+      isLoggedIn: () => false,
+    },
+    pets,
+    debugPagesAllowed: false,
+  };
+}
+
+describe("a route decided from the selected pet", () => {
+  it("waits for the stored pets, so a pet read from the box decides it", async () => {
+    let read: () => void = () => undefined;
+    const pets = {
+      currentPet: undefined as string | undefined,
+      select: () => undefined,
+      selectById: async () => undefined,
+      loaded: new Promise<void>((done) => {
+        read = done;
+      }),
+    };
+    const decided = afterPetsLoaded(servicesWith(pets), () =>
+      route(() => <p>{pets.currentPet === undefined ? "choose a pet type" : `pet ${pets.currentPet}`}</p>),
+    );
+    render(<Suspense fallback={<p>loading</p>}>{decided.build()}</Suspense>);
+    expect(screen.getByText("loading")).toBeTruthy();
+    await act(async () => {
+      pets.currentPet = "Bello";
+      read();
+    });
+    expect(await screen.findByText("pet Bello")).toBeTruthy();
+    expect(screen.queryByText("choose a pet type")).toBeNull();
+  });
+
+  it("is decided at once where nothing is to be read", () => {
+    const pets = { currentPet: undefined, select: () => undefined, selectById: async () => undefined };
+    render(afterPetsLoaded(servicesWith(pets), () => route(() => <p>choose a pet type</p>)).build());
+    expect(screen.getByText("choose a pet type")).toBeTruthy();
+  });
+});
