@@ -54,6 +54,23 @@ export interface Platform {
   readonly barcodeScanner: BarcodeScannerPort;
 }
 
+/**
+ * The demo server has no video service: its calls run in a scripted room in memory. The ports are
+ * made before the configuration is read, so the room is chosen at the first call.
+ */
+function chosenAtFirstCall(): VideoRoomPort {
+  let chosen: VideoRoomPort | undefined;
+  return {
+    connect(options) {
+      chosen ??=
+        environment.current?.videoRoom === "scripted"
+          ? createMemoryVideoRoom({ script: demoVideoScript })
+          : createTwilioVideoRoom();
+      return chosen.connect(options);
+    },
+  };
+}
+
 export function browserPlatform(): Platform {
   return {
     crashReport: settings.sentryDsn
@@ -75,11 +92,7 @@ export function browserPlatform(): Platform {
     gallery: createBrowserGallery(),
     // The service's key must not be in the client: the backend asks it.
     places: createBackendPlacesAutocomplete(() => environment.current?.baseURL, getClient()),
-    // The demo server has no video service: its calls run in a scripted room in memory.
-    videoRoom:
-      environment.current?.videoRoom === "scripted"
-        ? createMemoryVideoRoom({ script: demoVideoScript })
-        : createTwilioVideoRoom(),
+    videoRoom: chosenAtFirstCall(),
     barcodeScanner: createBrowserBarcodeScanner(),
   };
 }
