@@ -8,8 +8,9 @@ import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
 import { DeviceService } from "../../api/device/device-service";
+import { branchServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
-import { log } from "../../helper/logger";
+import { log, textOf } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { environment } from "../../platform/config/environment";
 import { settings } from "../../platform/config/settings";
@@ -44,7 +45,13 @@ import {
   registrationBody,
   registrationPasswordValidator,
 } from "./register-page-vm";
-import { confirmsWithoutClient, readRegistrationLink } from "./registration-link";
+import {
+  type ClientLinkPerson,
+  clientOfLink,
+  confirmsWithoutClient,
+  linkBranchId,
+  readRegistrationLink,
+} from "./registration-link";
 
 export interface RegisterPageProps {
   readonly embedded?: boolean;
@@ -122,6 +129,7 @@ async function rerouteUser(
   navigation: PageNavigation,
   { embedded, fromOnBoarding, onCompleted, link }: RegisterPageProps,
   confirm: { byPhone: boolean; byEmail: boolean },
+  person: ClientLinkPerson,
 ): Promise<void> {
   await uiServices.get(PetService).getAll();
   if (embedded) {
@@ -140,8 +148,26 @@ async function rerouteUser(
     void navigation.push(confirm.byPhone ? "/phone-confirmation" : "/email-confirmation");
     return;
   }
-  // A clinic's client link needs the clinic's branch, which this app does not look up yet.
-  void navigation.push("/sign-up-success");
+  // A clinic's client link: the client record names the clinic of the link's branch.
+  const fields = readRegistrationLink(link);
+  const branches = await uiServices.load(branchServiceKey);
+  const answer = await branches.getOne(linkBranchId(fields));
+  if (!answer.isSuccessful || !answer.body) {
+    void navigation.push("/sign-up-success");
+    return;
+  }
+  const accounts = uiServices.get(AccountService);
+  const client = clientOfLink(person, fields, accounts.currentAccount?.id, answer.body);
+  if (confirm.byPhone) {
+    log("before sending sms");
+    const sms = await accounts.sendVerificationSMS();
+    log(`after sending sms ${textOf(sms.body)}`);
+    void navigation.push(sms.isSuccessful ? "/phone-confirmation" : "/sign-up-success", {
+      arguments: sms.isSuccessful ? client : undefined,
+    });
+    return;
+  }
+  void navigation.push("/email-confirmation", { arguments: client });
 }
 
 export function RegisterPage(props: RegisterPageProps) {
@@ -215,7 +241,12 @@ export function RegisterPage(props: RegisterPageProps) {
       });
       try {
         if (await viewModel.registerAccount(body)) {
-          await rerouteUser(navigation, props, { byPhone: confirmByPhone, byEmail: confirmByEmail });
+          await rerouteUser(
+            navigation,
+            props,
+            { byPhone: confirmByPhone, byEmail: confirmByEmail },
+            { firstName, lastName, email, phoneNumber },
+          );
         } else {
           showToast(
             translate(
