@@ -6,7 +6,8 @@ import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { setPrinter } from "../../helper/logger";
 import { Branch } from "../../model/clinic/branch";
-import { AppNumber } from "../../platform/config/environment";
+import { AppNumber, environment } from "../../platform/config/environment";
+import { settings } from "../../platform/config/settings";
 import { platform } from "../../platform/platform";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
 import { uiServices } from "../ui-services";
@@ -122,5 +123,34 @@ describe("ConsentPage for clinic branches", () => {
     await waitFor(() => expect(accepted).toBe(1));
     expect(branchPosts()).toHaveLength(1);
     expect(preferencePosts().filter((r) => r.path.includes("/accounts/"))).toHaveLength(0);
+  });
+});
+
+describe("ConsentPage in the clinic app", () => {
+  it("speaks of the order processing contract and opens the maker's terms page in the browser", async () => {
+    await guestSession();
+    const before = environment.current;
+    environment.current = { ...(before ?? { baseURL: demoBase, production: false }), app: AppNumber.connect };
+    const opened: string[] = [];
+    const open = window.open;
+    window.open = ((url: string) => {
+      opened.push(url);
+      return null;
+    }) as typeof window.open;
+    try {
+      render(<ConsentPage app={AppNumber.connect} branches={[Branch.from({ id: 1 })]} />);
+      expect(screen.getByRole("heading", { name: "Data protection is close to our heart" })).toBeTruthy();
+      fireEvent.click(screen.getByRole("button", { name: "order processing contract." }));
+      fireEvent.click(screen.getByRole("button", { name: "Terms of Service" }));
+      await waitFor(() =>
+        expect(opened).toEqual([
+          new URL("settings-terms/", settings.makerSite).href,
+          new URL("privacy/", settings.makerSite).href,
+        ]),
+      );
+    } finally {
+      window.open = open;
+      environment.current = before;
+    }
   });
 });
