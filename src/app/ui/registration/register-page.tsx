@@ -125,7 +125,7 @@ function ConfirmationChoices({
 }
 
 /** What follows a registration: the embedding flow, the first pet, a confirmation or the success page. */
-async function rerouteUser(
+export async function rerouteUser(
   navigation: PageNavigation,
   { embedded, fromOnBoarding, onCompleted, link }: RegisterPageProps,
   confirm: { byPhone: boolean; byEmail: boolean },
