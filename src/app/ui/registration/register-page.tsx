@@ -8,9 +8,7 @@ import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
 import { DeviceService } from "../../api/device/device-service";
-import { branchServiceKey } from "../../api/on-demand-service-keys";
-import { PetService } from "../../api/pet/pet-service";
-import { log, textOf } from "../../helper/logger";
+import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { environment } from "../../platform/config/environment";
 import { settings } from "../../platform/config/settings";
@@ -18,7 +16,6 @@ import { platform } from "../../platform/platform";
 import { showToast } from "../../theme/dialogs/toast";
 import { CircularCheckBox } from "../../theme/inputs/circular-check-box";
 import { FormController } from "../../theme/inputs/form-validation";
-import type { PageNavigation } from "../../theme/navigation/navigation-stack";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
@@ -27,7 +24,7 @@ import { Body2, H6 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
 import { argbToCss, themeValues } from "../../theme/theme-values";
 import { LegalText, type Terms } from "../onboarding/legal-text";
-import { uiServices, useService } from "../ui-services";
+import { useService } from "../ui-services";
 import {
   cleanEmail,
   emailFieldValidator,
@@ -45,13 +42,8 @@ import {
   registrationBody,
   registrationPasswordValidator,
 } from "./register-page-vm";
-import {
-  type ClientLinkPerson,
-  clientOfLink,
-  confirmsWithoutClient,
-  linkBranchId,
-  readRegistrationLink,
-} from "./registration-link";
+import { rerouteUser } from "./register-reroute";
+import { readRegistrationLink } from "./registration-link";
 
 export interface RegisterPageProps {
   readonly embedded?: boolean;
@@ -122,52 +114,6 @@ function ConfirmationChoices({
       </List>
     </Box>
   );
-}
-
-/** What follows a registration: the embedding flow, the first pet, a confirmation or the success page. */
-export async function rerouteUser(
-  navigation: PageNavigation,
-  { embedded, fromOnBoarding, onCompleted, link }: RegisterPageProps,
-  confirm: { byPhone: boolean; byEmail: boolean },
-  person: ClientLinkPerson,
-): Promise<void> {
-  await uiServices.get(PetService).getAll();
-  if (embedded) {
-    onCompleted?.();
-    return;
-  }
-  if (fromOnBoarding) {
-    void navigation.push("/choose-pet-type", { arguments: true });
-    return;
-  }
-  if ((!confirm.byPhone && !confirm.byEmail) || !link) {
-    void navigation.push("/sign-up-success");
-    return;
-  }
-  if (confirmsWithoutClient(link)) {
-    void navigation.push(confirm.byPhone ? "/phone-confirmation" : "/email-confirmation");
-    return;
-  }
-  // A clinic's client link: the client record names the clinic of the link's branch.
-  const fields = readRegistrationLink(link);
-  const branches = await uiServices.load(branchServiceKey);
-  const answer = await branches.getOne(linkBranchId(fields));
-  if (!answer.isSuccessful || !answer.body) {
-    void navigation.push("/sign-up-success");
-    return;
-  }
-  const accounts = uiServices.get(AccountService);
-  const client = clientOfLink(person, fields, accounts.currentAccount?.id, answer.body);
-  if (confirm.byPhone) {
-    log("before sending sms");
-    const sms = await accounts.sendVerificationSMS();
-    log(`after sending sms ${textOf(sms.body)}`);
-    void navigation.push(sms.isSuccessful ? "/phone-confirmation" : "/sign-up-success", {
-      arguments: sms.isSuccessful ? client : undefined,
-    });
-    return;
-  }
-  void navigation.push("/email-confirmation", { arguments: client });
 }
 
 export function RegisterPage(props: RegisterPageProps) {

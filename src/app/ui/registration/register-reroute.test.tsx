@@ -7,7 +7,7 @@ import type { Client } from "../../model/appointment/client";
 import { platform } from "../../platform/platform";
 import type { PageNavigation } from "../../theme/navigation/navigation-stack";
 import { uiServices } from "../ui-services";
-import { rerouteUser } from "./register-page";
+import { rerouteUser } from "./register-reroute";
 
 const device = demoDeviceForEachTest();
 let restore: ReturnType<typeof setPrinter>;
@@ -75,7 +75,7 @@ describe("after a registration from a clinic's client link", () => {
     await rerouteUser(navigation, { link: link("branchId=1") }, { byPhone: true, byEmail: false }, person);
     expect(device.requests.some((r) => r.path.endsWith("send_phone_verification_sms/"))).toBe(true);
     expect(pushed.map((p) => p.route)).toEqual(["/phone-confirmation"]);
-    expect((pushed[0]?.args as Client).telephone).toBe("+4917012345");
+    expect(pushed[0]?.args).toMatchObject({ telephone: "+4917012345" });
   });
 
   it("drops the client and shows the success page when the SMS is refused", async () => {
