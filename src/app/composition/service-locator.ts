@@ -89,12 +89,14 @@ import { lang } from "../i18n/simple-translations";
 import { barcodeScannerKey } from "../platform/barcode/barcode-scanner-port";
 import { AppNumber, environment } from "../platform/config/environment";
 import { settings } from "../platform/config/settings";
+import { handleUiError } from "../platform/crash-report/ui-error-handler";
 import { getClient, type HttpTransport } from "../platform/http/http-transport";
 import { type Platform, platform } from "../platform/platform";
 import { type RecordStore, recordStore } from "../platform/record-store/record-store";
 import { videoRoomKey } from "../platform/video-room/video-room-port";
 import { createRestClient, RestClient } from "../rest-api/rest-client";
 import { push } from "../theme/navigation/navigation";
+import { guardViewModelKey } from "../ui/onboarding/guard-view-model-key";
 import { uiServices } from "../ui/ui-services";
 import { appVariant } from "./app-variant";
 import { locator } from "./locator";
@@ -570,6 +572,19 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       onDemand(workingScheduleServiceKey, async (get) => {
         const { WorkingScheduleService } = await import("../api/clinic/working-schedule-service");
         return new WorkingScheduleService({ client: get(RestClient), store });
+      }),
+      // Onboarding: the legal-update and clinic-nearby watch read by the home shell and the appointments
+      onDemand(guardViewModelKey, async (get) => {
+        const { GuardViewModel } = await import("../ui/onboarding/guard-view-model");
+        return new GuardViewModel({
+          accounts: get(AccountService),
+          preferences: get(PreferencesService),
+          remoteConfig: () => get.load(remoteConfigServiceKey),
+          location: () => get.load(locationServiceKey),
+          branches: () => get.load(branchServiceKey),
+          devicePreferences: ports.preferences,
+          onError: (error) => handleUiError(error),
+        });
       }),
     ],
   };

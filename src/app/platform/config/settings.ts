@@ -37,6 +37,8 @@ export function readSettings(env: SettingsEnv) {
       appStore: text("VITE_APP_STORE_URL", "https://apps.apple.com/app/zoravi/id0000000000"),
       download: text("VITE_DOWNLOAD_APP_URL", "https://zoravi.app/download-app-vet"),
     },
+    /** The maker's web site; the clinic app opens its legal pages there. */
+    makerSite: text("VITE_MAKER_SITE_URL", "https://zoravi.app/"),
     /** Where "Send Feedback" writes to. */
     contactEmail: text("VITE_CONTACT_EMAIL", "hello@zoravi.app"),
     /** OAuth2 client ids by application; public clients, so they carry no secret. */

@@ -2,8 +2,12 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { setPrinter } from "../../helper/logger";
+import { Branch } from "../../model/clinic/branch";
+import { AppNumber, environment } from "../../platform/config/environment";
+import { settings } from "../../platform/config/settings";
 import { platform } from "../../platform/platform";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
 import { uiServices } from "../ui-services";
@@ -67,5 +71,86 @@ describe("ConsentPage", () => {
     expect(await screen.findByText("This didn't work out. Please try again.")).toBeTruthy();
     expect(accepted).toBe(0);
     expect(await device.preferences.getBool("legal_screen_has_been_seen")).toBeUndefined();
+  });
+});
+
+describe("ConsentPage for clinic branches", () => {
+  async function staffSession() {
+    const services = await guestSession();
+    await services.auth.loginWithCredentials(
+      demoLogins.clinicStaff.email,
+      demoLogins.clinicStaff.password,
+      true,
+    );
+    return services;
+  }
+  const branchPosts = () =>
+    device.requests.filter((r) => r.method === "POST" && /\/branches\/\d+\/preferences\/$/.test(r.path));
+
+  it("stores the acceptance for each branch in turn, also after a refusal, and reports the refusal", async () => {
+    await staffSession();
+    let accepted = 0;
+    render(
+      <>
+        <ConsentPage
+          app={AppNumber.connect}
+          branches={[Branch.from({ id: 999 }), Branch.from({ id: 1 })]}
+          onAccept={() => (accepted += 1)}
+        />
+        <DialogHost />
+      </>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Consent" }));
+    expect(await screen.findByText("This didn't work out. Please try again.")).toBeTruthy();
+    expect(branchPosts().map((r) => r.path.match(/branches\/(\d+)/)?.[1])).toEqual(["999", "1"]);
+    const body = JSON.parse(branchPosts()[1]!.body);
+    expect(body.tos_accepted_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(accepted).toBe(0);
+    expect(await device.preferences.getBool("legal_screen_has_been_seen")).toBeUndefined();
+  });
+
+  it("goes on once every branch has the acceptance on record", async () => {
+    await staffSession();
+    let accepted = 0;
+    render(
+      <ConsentPage
+        app={AppNumber.connect}
+        branches={[Branch.from({ id: 1 })]}
+        onAccept={() => (accepted += 1)}
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Consent" }));
+    await waitFor(() => expect(accepted).toBe(1));
+    expect(branchPosts()).toHaveLength(1);
+    expect(preferencePosts().filter((r) => r.path.includes("/accounts/"))).toHaveLength(0);
+  });
+});
+
+describe("ConsentPage in the clinic app", () => {
+  it("speaks of the order processing contract and opens the maker's terms page in the browser", async () => {
+    await guestSession();
+    const before = environment.current;
+    environment.current = { ...(before ?? { baseURL: demoBase, production: false }), app: AppNumber.connect };
+    const opened: string[] = [];
+    const open = window.open;
+    window.open = ((url: string) => {
+      opened.push(url);
+      return null;
+    }) as typeof window.open;
+    try {
+      render(<ConsentPage app={AppNumber.connect} branches={[Branch.from({ id: 1 })]} />);
+      expect(screen.getByRole("heading", { name: "Data protection is close to our heart" })).toBeTruthy();
+      fireEvent.click(screen.getByRole("button", { name: "order processing contract." }));
+      fireEvent.click(screen.getByRole("button", { name: "Terms of Service" }));
+      await waitFor(() =>
+        expect(opened).toEqual([
+          new URL("settings-terms/", settings.makerSite).href,
+          new URL("privacy/", settings.makerSite).href,
+        ]),
+      );
+    } finally {
+      window.open = open;
+      environment.current = before;
+    }
   });
 });

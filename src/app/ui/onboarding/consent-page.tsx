@@ -1,9 +1,13 @@
 import Box from "@mui/material/Box";
 import { AccountService } from "../../api/account/account-service";
+import { clinicPreferencesServiceKey } from "../../api/on-demand-service-keys";
 import { PreferencesService } from "../../api/preferences/preferences-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
+import type { Branch } from "../../model/clinic/branch";
+import { ClinicPreferences } from "../../model/clinic/clinic-preferences";
 import { Preferences } from "../../model/preferences/preferences";
+import { AppNumber, isConnectApp } from "../../platform/config/environment";
 import { platform } from "../../platform/platform";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
@@ -12,8 +16,9 @@ import { generateProgressDialog } from "../../theme/generate-progress-dialog";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { IconTag } from "../../theme/tags/icon-tags";
 import { H5 } from "../../theme/text/text-components";
+import { themeValues } from "../../theme/theme-values";
 import { useSending } from "../registration/form-kit";
-import { useService } from "../ui-services";
+import { uiServices, useService } from "../ui-services";
 import { LegalText } from "./legal-text";
 
 const watchdogMillis = 10_000;
@@ -21,14 +26,54 @@ const watchdogMillis = 10_000;
 export interface ConsentPageProps {
   /** Called once the acceptance was stored; without it the page goes on to the intro slides. */
   readonly onAccept?: () => void;
+  /** The clinic app's number selects the popup that records the acceptance per branch. */
+  readonly app?: number;
+  /** The branches whose clinic preferences the clinic popup writes. */
+  readonly branches?: readonly Branch[];
 }
 
 /** Records the acceptance of the terms and the privacy statement in the account's preferences. */
-export function ConsentPage({ onAccept }: ConsentPageProps) {
+export function ConsentPage({ onAccept, app, branches }: ConsentPageProps) {
   const accounts = useService(AccountService);
   const preferences = useService(PreferencesService);
   const navigation = useNavigation();
   const [sending, send] = useSending();
+  const forBranches = app === AppNumber.connect;
+
+  /** One record per branch, each sent also after a failure; the popup closes only when all were stored. */
+  const acceptForBranches = () =>
+    send(async () => {
+      void platform.get().analytics.logEvent("CONSENT_GIVEN");
+      if (!branches || branches.length === 0) {
+        errorToast();
+        return;
+      }
+      let ok = true;
+      try {
+        const clinicPreferences = await uiServices.load(clinicPreferencesServiceKey);
+        for (const branch of branches) {
+          const record = ClinicPreferences.from({
+            branch: branch.id,
+            tosAcceptedAt: new Date().toISOString(),
+            psAcceptedAt: new Date().toISOString(),
+          });
+          try {
+            const response = await clinicPreferences.post(record);
+            if (!response?.isSuccessful) ok = false;
+          } catch (error) {
+            log("the consent of a branch could not be stored", error);
+            ok = false;
+          }
+        }
+      } catch (error) {
+        log("the clinic preferences could not be loaded", error);
+        ok = false;
+      }
+      // As on the pet-owner road, a callback only follows an acceptance that is on record.
+      if (!ok) errorToast();
+      else if (onAccept) onAccept();
+      else navigation.pop();
+    });
 
   const accept = () =>
     send(async () => {
@@ -74,13 +119,25 @@ export function ConsentPage({ onAccept }: ConsentPageProps) {
       }
     });
 
+  const title = isConnectApp()
+    ? translate("Data protection is close to our heart")
+    : translate("Your privacy is important to us");
+
   return (
-    <Box component="main" sx={{ minHeight: "100dvh", display: "flex" }}>
-      <MediumContainer>
+    <Box
+      component="main"
+      sx={{
+        minHeight: forBranches ? undefined : "100dvh",
+        display: "flex",
+        py: forBranches ? 6 : 0,
+        background: forBranches ? "transparent" : undefined,
+      }}
+    >
+      <MediumContainer {...(forBranches ? { width: 400, color: themeValues.backgroundColor } : {})}>
         <Box
           sx={{
             boxSizing: "border-box",
-            minHeight: "100dvh",
+            minHeight: forBranches ? undefined : "100dvh",
             px: 4,
             pt: { xs: 6, sm: 10 },
             pb: 4,
@@ -91,7 +148,7 @@ export function ConsentPage({ onAccept }: ConsentPageProps) {
           }}
         >
           <Box sx={{ p: "14px" }}>
-            <H5 text={translate("Your privacy is important to us")} centered component="h1" />
+            <H5 text={title} centered component="h1" />
           </Box>
           <Box sx={{ display: "grid", gap: 2 }}>
             <LegalText />
@@ -100,7 +157,7 @@ export function ConsentPage({ onAccept }: ConsentPageProps) {
             </Box>
             <AccentButton
               text={translate("Consent")}
-              onPressed={sending ? undefined : () => void accept()}
+              onPressed={sending ? undefined : () => void (forBranches ? acceptForBranches() : accept())}
               large
             />
           </Box>

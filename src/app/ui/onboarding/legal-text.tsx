@@ -1,8 +1,12 @@
 import Link from "@mui/material/Link";
 import { translate } from "../../i18n/simple-translations";
+import { isConnectApp } from "../../platform/config/environment";
+import { settings } from "../../platform/config/settings";
+import { handleUiError } from "../../platform/crash-report/ui-error-handler";
 import { platform } from "../../platform/platform";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { argbToCss, themeValues } from "../../theme/theme-values";
+import { launchURL } from "./launch-url";
 
 /** The four parts of a consent sentence: plain, link to the terms, plain, link to the privacy text. */
 export type Terms = readonly [string, string, string, string];
@@ -22,18 +26,41 @@ export const appTerms = (): Terms => {
   return appTermsList;
 };
 
+let serviceProviderTermsList: Terms | undefined;
+
+/** The clinic app's sentence, which also names the order processing contract. */
+export const serviceProviderTerms = (): Terms => {
+  serviceProviderTermsList ??= [
+    translate("By clicking on consent, you accept our "),
+    translate("Terms of Service"),
+    translate(" and agree with us on the "),
+    translate("order processing contract."),
+  ];
+  return serviceProviderTermsList;
+};
+
+/** A page of the maker's web site, opened in the browser. */
+function openMakerPage(path: string): void {
+  launchURL(new URL(path, settings.makerSite).href).catch((error) => handleUiError(error));
+}
+
+/** Without `terms`, the clinic app's sentence while the clinic app runs, the app's otherwise. */
 export function LegalText({
-  terms = appTerms(),
+  terms,
   alignment = "center",
 }: {
   readonly terms?: Terms;
   readonly alignment?: "center" | "left";
 }) {
   const navigation = useNavigation();
-  const open = (event: string, route: string) => {
+  const clinic = isConnectApp();
+  const parts = terms ?? (clinic ? serviceProviderTerms() : appTerms());
+  const open = (event: string, route: string, makerPage: string) => {
     void platform.get().analytics.logEvent(event);
-    void navigation.push(route);
+    if (clinic) openMakerPage(makerPage);
+    else void navigation.push(route);
   };
+  const privacyPage = parts[3] === translate("Privacy Statement.") ? "datenschutz/" : "settings-terms/";
   const link = { color: argbToCss(themeValues.primaryColor), cursor: "pointer" } as const;
   return (
     <p
@@ -45,23 +72,23 @@ export function LegalText({
         margin: 0,
       }}
     >
-      <span style={{ color: "#000" }}>{terms[0]}</span>
+      <span style={{ color: "#000" }}>{parts[0]}</span>
       <Link
         component="button"
         type="button"
         sx={{ ...link, verticalAlign: "baseline", font: "inherit" }}
-        onClick={() => open("TOS_OPENED_FROM_CONSENT", "/terms-of-service")}
+        onClick={() => open("TOS_OPENED_FROM_CONSENT", "/terms-of-service", "privacy/")}
       >
-        {terms[1]}
+        {parts[1]}
       </Link>
-      <span style={{ color: "#000" }}>{terms[2]}</span>
+      <span style={{ color: "#000" }}>{parts[2]}</span>
       <Link
         component="button"
         type="button"
         sx={{ ...link, verticalAlign: "baseline", font: "inherit" }}
-        onClick={() => open("PS_OPENED_FROM_CONSENT", "/privacy-statement")}
+        onClick={() => open("PS_OPENED_FROM_CONSENT", "/privacy-statement", privacyPage)}
       >
-        {terms[3]}
+        {parts[3]}
       </Link>
     </p>
   );

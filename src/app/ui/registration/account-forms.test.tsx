@@ -78,7 +78,7 @@ describe("LoginPage", () => {
     );
   });
 
-  it("logs in with the demo account and registers the device", async () => {
+  it("logs in with the demo account, registers the device and reloads the calendar's records", async () => {
     const { auth, accounts } = startServices();
     await auth.init();
     show(<LoginPage />);
@@ -89,6 +89,13 @@ describe("LoginPage", () => {
     await waitFor(() =>
       expect(device.requests.some((r) => r.method === "POST" && r.path === "v1/devices/")).toBe(true),
     );
+    const fetched = (path: string) =>
+      device.requests.some((r) => r.method === "GET" && r.path.startsWith(path));
+    await waitFor(() => {
+      expect(fetched("v1/appointment-management/appointments/")).toBe(true);
+      expect(fetched("v1/planner/vaccination-appointments/")).toBe(true);
+      expect(fetched("v1/pet-management/planner/task-appointments/")).toBe(true);
+    });
     expect(screen.queryByText(/Failed to login/)).toBeNull();
   });
 });

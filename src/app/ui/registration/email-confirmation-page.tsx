@@ -4,6 +4,7 @@ import { filter, take } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
+import type { Client } from "../../model/appointment/client";
 import { PrimaryWhiteButton } from "../../theme/buttons/filled-buttons";
 import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
 import { showToast } from "../../theme/dialogs/toast";
@@ -14,22 +15,28 @@ import { TextAccentButton } from "../../theme/text-accent-button";
 import { argbToCss, themeValues, white } from "../../theme/theme-values";
 import { route } from "../routes/route-kit";
 import { useService } from "../ui-services";
-import { ConfirmationSuccess } from "./confirmation-success";
+import { InvitationSuccess, SyncSuccess } from "./confirmation-success";
 
 export interface EmailConfirmationPageProps {
-  readonly client?: unknown;
+  /** The clinic's client record whose data the success screen offers to request. */
+  readonly client?: Client;
 }
 
 /** Waits for the account's address to be confirmed through the link in the e-mail. */
-export function EmailConfirmationPage(_props: EmailConfirmationPageProps) {
+export function EmailConfirmationPage({ client }: EmailConfirmationPageProps) {
   const accounts = useService(AccountService);
   const navigation = useNavigation();
   const successShown = useRef(false);
 
+  // An invitation's data come by themselves: that screen opens on every confirmation noticed.
   const showSuccess = () => {
+    if (client === undefined || client.pims === 2) {
+      void navigation.open(route(() => <InvitationSuccess />));
+      return;
+    }
     if (successShown.current) return;
     successShown.current = true;
-    void navigation.open(route(() => <ConfirmationSuccess navigation={navigation} />));
+    void navigation.open(route(() => <SyncSuccess client={client} />));
   };
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
+import type { Client } from "../../model/appointment/client";
 import { showToast } from "../../theme/dialogs/toast";
 import { generateProgressDialog } from "../../theme/generate-progress-dialog";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
@@ -12,16 +13,17 @@ import { argbToCss, themeValues, white } from "../../theme/theme-values";
 import { route } from "../routes/route-kit";
 import { useService } from "../ui-services";
 import { CodeBoxes } from "./code-boxes";
-import { ConfirmationSuccess } from "./confirmation-success";
+import { SyncSuccess } from "./confirmation-success";
 
 export interface PhoneConfirmationPageProps {
-  readonly client?: unknown;
+  /** The clinic's client record whose data the success screen offers to request. */
+  readonly client?: Client;
 }
 
 const codeLength = 5;
 
 /** Confirms the account's phone number with the code the server sent by SMS. */
-export function PhoneConfirmationPage(_props: PhoneConfirmationPageProps) {
+export function PhoneConfirmationPage({ client }: PhoneConfirmationPageProps) {
   const accounts = useService(AccountService);
   const navigation = useNavigation();
   const [code, setCode] = useState("");
@@ -40,7 +42,7 @@ export function PhoneConfirmationPage(_props: PhoneConfirmationPageProps) {
         showToast(translate("Inserted Code is invalid. Please try again."), { seconds: 5 });
       } else if (accounts.isLoggedIn() && !successShown.current) {
         successShown.current = true;
-        void navigation.open(route(() => <ConfirmationSuccess navigation={navigation} />));
+        void navigation.open(route(() => <SyncSuccess client={client} />));
       }
     } catch (error) {
       log("the code could not be checked", error);

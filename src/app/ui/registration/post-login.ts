@@ -1,5 +1,12 @@
 import { AccountService } from "../../api/account/account-service";
 import { DeviceService } from "../../api/device/device-service";
+import {
+  appointmentServiceKey,
+  manualTaskAppointmentServiceKey,
+  manualTaskServiceKey,
+  vaccinationAppointmentServiceKey,
+  vaccinationShotServiceKey,
+} from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
 import { log } from "../../helper/logger";
 import { AppNumber, environment } from "../../platform/config/environment";
@@ -32,5 +39,19 @@ export async function performPostLogin(navigation: PageNavigation): Promise<void
     .get(PetService)
     .getAll()
     .catch((error: unknown) => log("the pets could not be loaded after the login", error));
+  reloadCalendarData();
   navigation.pop({ success: true });
+}
+
+/** The calendar's records of the new account, loaded in parallel into their services; nothing waits for them. */
+function reloadCalendarData(): void {
+  const loads: readonly (() => Promise<unknown>)[] = [
+    async () => (await uiServices.load(appointmentServiceKey)).getAll(),
+    async () => (await uiServices.load(vaccinationShotServiceKey)).getAll(),
+    async () => (await uiServices.load(vaccinationAppointmentServiceKey)).getAll(),
+    async () => (await uiServices.load(manualTaskServiceKey)).getAll(),
+    async () => (await uiServices.load(manualTaskAppointmentServiceKey)).getAll(),
+  ];
+  for (const load of loads)
+    void load().catch((error: unknown) => log("calendar data could not be loaded after the login", error));
 }

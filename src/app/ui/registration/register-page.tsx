@@ -8,7 +8,6 @@ import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
 import { DeviceService } from "../../api/device/device-service";
-import { PetService } from "../../api/pet/pet-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { environment } from "../../platform/config/environment";
@@ -17,7 +16,6 @@ import { platform } from "../../platform/platform";
 import { showToast } from "../../theme/dialogs/toast";
 import { CircularCheckBox } from "../../theme/inputs/circular-check-box";
 import { FormController } from "../../theme/inputs/form-validation";
-import type { PageNavigation } from "../../theme/navigation/navigation-stack";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
@@ -26,7 +24,7 @@ import { Body2, H6 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
 import { argbToCss, themeValues } from "../../theme/theme-values";
 import { LegalText, type Terms } from "../onboarding/legal-text";
-import { uiServices, useService } from "../ui-services";
+import { useService } from "../ui-services";
 import {
   cleanEmail,
   emailFieldValidator,
@@ -44,7 +42,8 @@ import {
   registrationBody,
   registrationPasswordValidator,
 } from "./register-page-vm";
-import { confirmsWithoutClient, readRegistrationLink } from "./registration-link";
+import { rerouteUser } from "./register-reroute";
+import { readRegistrationLink } from "./registration-link";
 
 export interface RegisterPageProps {
   readonly embedded?: boolean;
@@ -115,33 +114,6 @@ function ConfirmationChoices({
       </List>
     </Box>
   );
-}
-
-/** What follows a registration: the embedding flow, the first pet, a confirmation or the success page. */
-async function rerouteUser(
-  navigation: PageNavigation,
-  { embedded, fromOnBoarding, onCompleted, link }: RegisterPageProps,
-  confirm: { byPhone: boolean; byEmail: boolean },
-): Promise<void> {
-  await uiServices.get(PetService).getAll();
-  if (embedded) {
-    onCompleted?.();
-    return;
-  }
-  if (fromOnBoarding) {
-    void navigation.push("/choose-pet-type", { arguments: true });
-    return;
-  }
-  if ((!confirm.byPhone && !confirm.byEmail) || !link) {
-    void navigation.push("/sign-up-success");
-    return;
-  }
-  if (confirmsWithoutClient(link)) {
-    void navigation.push(confirm.byPhone ? "/phone-confirmation" : "/email-confirmation");
-    return;
-  }
-  // A clinic's client link needs the clinic's branch, which this app does not look up yet.
-  void navigation.push("/sign-up-success");
 }
 
 export function RegisterPage(props: RegisterPageProps) {
@@ -215,7 +187,12 @@ export function RegisterPage(props: RegisterPageProps) {
       });
       try {
         if (await viewModel.registerAccount(body)) {
-          await rerouteUser(navigation, props, { byPhone: confirmByPhone, byEmail: confirmByEmail });
+          await rerouteUser(
+            navigation,
+            props,
+            { byPhone: confirmByPhone, byEmail: confirmByEmail },
+            { firstName, lastName, email, phoneNumber },
+          );
         } else {
           showToast(
             translate(

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { confirmsWithoutClient, readRegistrationLink } from "./registration-link";
+import {
+  clientOfLink,
+  confirmsWithoutClient,
+  linkBranchId,
+  linkPims,
+  readRegistrationLink,
+} from "./registration-link";
 
 const link = (text: string) => new URL(text);
 
@@ -49,5 +55,50 @@ describe("confirmsWithoutClient", () => {
     ["https://zoravi.app/register-client?branchId=1&ref=invitation", false],
   ])("%s: %s", (text, expected) => {
     expect(confirmsWithoutClient(link(text))).toBe(expected);
+  });
+});
+
+describe("client links", () => {
+  it.each([
+    [undefined, 1],
+    ["", 1],
+    ["abc", 1],
+    ["3", 3],
+    ["20", 20],
+  ])("a pims of %s gives %i", (pims, expected) => {
+    expect(linkPims({ pims })).toBe(expected);
+  });
+
+  it.each([
+    ["12", 12],
+    ["x", 0],
+    ["", 0],
+    ["1.5", 0],
+  ])("a branchId of %s asks for branch %i", (branchId, expected) => {
+    expect(linkBranchId({ branchId })).toBe(expected);
+  });
+
+  it("builds the client from the form, the account and the branch's clinic", () => {
+    const fields = readRegistrationLink(
+      new URL("https://app.zoravi.app/sign-up?branchId=1&pimsClientId=K-77&pims=3&phoneNumber=+491701234567"),
+    );
+    const client = clientOfLink(
+      { firstName: "Nina", lastName: "Neu", email: "nina@example.com", phoneNumber: fields.phoneNumber },
+      fields,
+      42,
+      { clinicHash: "hash-1" },
+    );
+    expect(client).toMatchObject({
+      firstName: "Nina",
+      lastName: "Neu",
+      email: "nina@example.com",
+      telephone: "+491701234567",
+      user: 42,
+      clinicHash: "hash-1",
+      idInPims: "K-77",
+      healthDataRequested: true,
+      isSyncedToPims: false,
+      pims: 3,
+    });
   });
 });

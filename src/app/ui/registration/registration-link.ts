@@ -1,5 +1,7 @@
 // What a registration link (a clinic's client link, an invitation, a staff invitation) says.
 // Its path and query are parsed, never searched as text: "pims=2" is not "pims=20".
+import { Client } from "../../model/appointment/client";
+import type { Branch } from "../../model/clinic/branch";
 
 export interface RegistrationLinkFields {
   readonly email: string;
@@ -61,3 +63,42 @@ export function readRegistrationLink(link: URL): RegistrationLinkFields {
 /** Links whose confirmation page opens without a client record and without an SMS from the form. */
 export const confirmsWithoutClient = (link: URL): boolean =>
   link.pathname.includes("invitation") || isStaffInvitation(link) || rawParam(link, "pims") === "2";
+
+/** The branch a client link names; 0 when "branchId" is not a whole number. */
+export function linkBranchId(fields: Pick<RegistrationLinkFields, "branchId">): number {
+  return /^\d+$/.test(fields.branchId) ? Number(fields.branchId) : 0;
+}
+
+/** The practice software a client link names; 1 when absent or not a number. */
+export function linkPims(fields: Pick<RegistrationLinkFields, "pims">): number {
+  const text = fields.pims?.trim() ?? "";
+  return /^-?\d+$/.test(text) ? Number(text) : 1;
+}
+
+export interface ClientLinkPerson {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly phoneNumber: string;
+}
+
+/** The client record that lets the link's clinic share the pets' data with the account. */
+export function clientOfLink(
+  person: ClientLinkPerson,
+  fields: Pick<RegistrationLinkFields, "pimsClientId" | "pims">,
+  accountId: number | undefined,
+  branch: Pick<Branch, "clinicHash">,
+): Client {
+  return Client.from({
+    firstName: person.firstName,
+    lastName: person.lastName,
+    email: person.email,
+    telephone: person.phoneNumber,
+    user: accountId,
+    clinicHash: branch.clinicHash,
+    idInPims: fields.pimsClientId,
+    healthDataRequested: true,
+    isSyncedToPims: false,
+    pims: linkPims(fields),
+  });
+}

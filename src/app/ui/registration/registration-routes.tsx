@@ -1,3 +1,4 @@
+import type { Client } from "../../model/appointment/client";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { optional } from "../../theme/navigation/route-arguments";
 import { arg, byName, readMap } from "../routes/route-arguments-shapes";
@@ -15,7 +16,7 @@ const RegistrationSuccessPage = lazyPage(
   "RegistrationSuccessPage",
 );
 
-const client = arg.named("Client");
+const client = arg.named<Client>("Client");
 
 /** Opened from the onboarding: the map's "fromOnBoarding" flag. */
 export const signUpArguments = arg.map(byName({ fromOnBoarding: arg.bool }));

@@ -17,6 +17,7 @@ import { useStream } from "../../theme/use-stream";
 import { appControl } from "../app-control";
 import { useService } from "../ui-services";
 import { deleteAccountAndRestart, logoutAndRestart } from "./account-actions";
+import { AccountHeader } from "./account-header";
 
 interface RowProps {
   readonly text: string;
@@ -65,6 +66,15 @@ export function CreateAccountWidget() {
   );
 }
 
+const screenReaderOnly = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
+
 /** The account tab: who is logged in, the user's pages, settings, legal texts and account actions. */
 export function AccountMorePage() {
   const accounts = useService(AccountService);
@@ -89,8 +99,11 @@ export function AccountMorePage() {
       <List aria-label={translate("Account")}>
         {account === undefined ? null : registered ? (
           <Box sx={{ py: 1 }}>
-            <H6 text={name || (account.email ?? "")} component="h1" />
-            {name && <Body2 text={account.email ?? ""} />}
+            {/* The header draws the name; the page's heading is for screen readers. */}
+            <Box component="h1" sx={screenReaderOnly}>
+              {name || (account.email ?? "")}
+            </Box>
+            <AccountHeader account={account} />
             {account.isStaff === true && (
               <>
                 <Divider sx={{ my: 1 }} />

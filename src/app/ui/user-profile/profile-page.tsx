@@ -33,6 +33,7 @@ import {
 } from "../registration/form-kit";
 import { uiServices, useService } from "../ui-services";
 import { deleteAccountAndRestart } from "./account-actions";
+import { AccountHeader } from "./account-header";
 import { ProfileMenu } from "./profile-menu";
 import {
   accountUpdateBody,
@@ -246,6 +247,7 @@ export function ProfilePage({
   const body =
     account === undefined ? null : (
       <SubmitForm controller={form} onSubmit={() => void save()} label={translate("Profile")}>
+        {embedded ? <div style={{ height: 16 }} /> : <AccountHeader account={account} />}
         <FormTextField
           label={translate("First name")}
           autoComplete="given-name"
