@@ -9,7 +9,7 @@ import type { Platform } from "../platform/platform";
 import { createMemoryPlatform } from "../platform/platform-memory";
 import { resetThemeValues, themeValues } from "../theme/theme-values";
 import { appControl } from "../ui/app-control";
-import { main, readConfigAsset } from "./main";
+import { main, readConfigAsset, unmountApp } from "./main";
 import { MyMainApp } from "./my-main-app";
 import { locator } from "./service-locator";
 
@@ -35,7 +35,10 @@ beforeEach(async () => {
   lines = [];
   previousPrinter = setPrinter((line) => lines.push(line));
 });
-afterEach(() => setPrinter(previousPrinter));
+afterEach(() => {
+  unmountApp();
+  setPrinter(previousPrinter);
+});
 
 // A first start of the pet-owner app lands on its consent page, whose chunk loads first.
 const consentHeading = "Your privacy is important to us";

@@ -70,6 +70,12 @@ async function chooseApplication(app: number | undefined): Promise<ReactElement>
 let root: { container: HTMLElement; root: Root } | undefined;
 let run = 0;
 
+/** Takes the running application off the page, as closing it would; tests end with it. */
+export function unmountApp(): void {
+  root?.root.unmount();
+  root = undefined;
+}
+
 /**
  * Start-up. It runs again when the staff switch changes the application: the configuration is
  * replaced and the new application takes the place of the running one; the services already
