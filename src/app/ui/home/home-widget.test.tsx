@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ownerSession } from "../../../../mock-backend/test-device";
 import { PetService } from "../../api/pet/pet-service";
+import { setPrinter } from "../../helper/logger";
 import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
@@ -31,6 +32,14 @@ function routesOf(services: RouteServices): RouteFactory {
 
 let session: Awaited<ReturnType<typeof ownerSession>>;
 let analytics: ReturnType<typeof createMemoryAnalytics>;
+
+// The shell's start-up work may still log after a test ended; those lines go nowhere, not to a
+// console that is being torn down.
+let printer: ReturnType<typeof setPrinter>;
+beforeAll(() => {
+  printer = setPrinter(() => undefined);
+});
+afterAll(() => setPrinter(printer));
 
 beforeEach(async () => {
   session = await ownerSession();
