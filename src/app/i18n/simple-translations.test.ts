@@ -75,9 +75,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,954 distinct keys", () => {
-    expect(keys).toHaveLength(1954);
-    expect(new Set(keys).size).toBe(1954);
+  it("holds 1,955 distinct keys", () => {
+    expect(keys).toHaveLength(1955);
+    expect(new Set(keys).size).toBe(1955);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

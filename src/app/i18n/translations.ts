@@ -2767,4 +2767,5 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Free appointment times could not be loaded", "Freie Termine konnten nicht geladen werden"],
   ["This clinic does not treat", "Diese Praxis behandelt keine"],
   ["View in the app", "In der App ansehen"],
+  ["Refresh", "Aktualisieren"],
 ];

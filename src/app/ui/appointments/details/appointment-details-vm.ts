@@ -18,7 +18,7 @@ import { AppointmentVM } from "../list/appointment-vm";
 
 interface Answer<T> {
   readonly isSuccessful: boolean;
-  readonly body?: T | undefined;
+  readonly body?: T | null | undefined;
 }
 
 export interface AppointmentDetailsDeps {
@@ -70,6 +70,10 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
     return this.deps.now?.() ?? new Date();
   }
 
+  get clinicApp(): boolean {
+    return this.deps.clinicApp;
+  }
+
   get current(): AppointmentVM | undefined {
     return this.appointmentStream.value;
   }
@@ -89,7 +93,7 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
       return;
     }
     if (!this.appointmentStream.hasValue)
-      this.appointmentStream.next(new AppointmentVM({ appointment: answer.body }));
+      this.appointmentStream.next(new AppointmentVM({ appointment: answer.body ?? undefined }));
   }
 
   _listenToAppointments(): void {
@@ -163,7 +167,7 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
     if (this.#serviceRequested) return;
     this.#serviceRequested = true;
     const answer = await this.deps.services.getOne(id).catch(() => undefined);
-    const service = answer?.isSuccessful ? answer.body : undefined;
+    const service = answer?.isSuccessful ? (answer.body ?? undefined) : undefined;
     if (service === undefined) return;
     if (!keepWithoutQuestionnaire && service.serviceQuestionnaire === undefined) return;
     this.#update((record) => {
@@ -179,11 +183,11 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
     );
     if (client === undefined && appointment.client !== undefined) {
       const answer = await this.deps.clients.getOne(appointment.client).catch(() => undefined);
-      if (answer?.isSuccessful) client = answer.body;
+      if (answer?.isSuccessful) client = answer.body ?? undefined;
     }
     if (patient === undefined && appointment.patient !== undefined) {
       const answer = await this.deps.patients.getOne(appointment.patient).catch(() => undefined);
-      if (answer?.isSuccessful) patient = answer.body;
+      if (answer?.isSuccessful) patient = answer.body ?? undefined;
     }
     this.#update((record) => {
       record.client = client;
