@@ -15,13 +15,13 @@ const AppointmentList = lazyPage(() => import("./list/appointment-list-page"), "
 const CheckInPage = lazyPage(() => import("./check-in-page"), "CheckInPage");
 const IFrameCheckIn = lazyPage(() => import("./iframe-check-in-page"), "IFrameCheckIn");
 const IFramePassportRegistration = lazyPage(
-  () => import("./iframe-passport-registration-page"),
+  () => import("./passport-registration/iframe-passport-registration-page"),
   "IFramePassportRegistration",
 );
 const IFrameScheduler = lazyPage(() => import("./booking/iframe-scheduler-page"), "IFrameScheduler");
 const JoinRoomPage = lazyPage(() => import("../consultations/join-room-page"), "JoinRoomPage");
 const PassportRegistrationPage = lazyPage(
-  () => import("./passport-registration-page"),
+  () => import("./passport-registration/passport-registration-page"),
   "PassportRegistrationPage",
 );
 const SchedulerPage = lazyPage(() => import("./booking/scheduler-page"), "SchedulerPage");
