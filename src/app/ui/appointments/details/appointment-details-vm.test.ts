@@ -23,7 +23,7 @@ function offline(appointment: Appointment | undefined, branches: readonly Branch
   const deps: AppointmentDetailsDeps = {
     appointments: {
       appointmentStream,
-      getOne: (id) =>
+      getOne: () =>
         Promise.resolve(
           appointment ? { isSuccessful: true, body: appointment } : { isSuccessful: false, body: null },
         ),
