@@ -3,6 +3,7 @@ import { accountHandlers } from "./account-handlers";
 import { appointmentHandlers } from "./appointment-handlers";
 import { breedHandlers } from "./breed-handlers";
 import { careTaskHandlers } from "./care-task-handlers";
+import { checkInHandlers } from "./check-in-handlers";
 import { clinicHandlers } from "./clinic-handlers";
 import { consultationHandlers } from "./consultation-handlers";
 import { deviceHandlers } from "./device-handlers";
@@ -38,6 +39,7 @@ export function createHandlers(store: Store, baseUrl: string) {
     ...clinicHandlers(store, baseUrl),
     ...branchHandlers(store, baseUrl),
     ...appointmentHandlers(store, baseUrl),
+    ...checkInHandlers(store, baseUrl),
     ...uploadHandlers(store, baseUrl),
     ...deviceHandlers(store, baseUrl),
     ...remoteConfigHandlers(store, baseUrl),

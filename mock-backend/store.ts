@@ -53,6 +53,7 @@ export const tableNames = [
   "clients",
   "blockers",
   "consultations",
+  "checkIns",
 ] as const;
 export type TableName = (typeof tableNames)[number];
 

@@ -4,6 +4,7 @@ import { NamedKey } from "../helper/service-key";
 import type { AppointmentService } from "./appointment/appointment-service";
 import type { BlockerService } from "./appointment/blocker-service";
 import type { CalendarService } from "./appointment/calendar-service";
+import type { CheckInService } from "./appointment/check-in-service";
 import type { ClientService } from "./appointment/client-service";
 import type { PatientService } from "./appointment/patient-service";
 import type { SlotService } from "./appointment/slot-service";
@@ -87,6 +88,7 @@ export const calendarServiceKey = new NamedKey<CalendarService>("CalendarService
 export const clientServiceKey = new NamedKey<ClientService>("ClientService");
 export const patientServiceKey = new NamedKey<PatientService>("PatientService");
 export const slotServiceKey = new NamedKey<SlotService>("SlotService");
+export const checkInServiceKey = new NamedKey<CheckInService>("CheckInService");
 
 // Clinic data
 export const clinicPreferencesServiceKey = new NamedKey<ClinicPreferencesService>("ClinicPreferencesService");

@@ -38,6 +38,7 @@ import {
   branchServiceKey,
   breedServiceKey,
   calendarServiceKey,
+  checkInServiceKey,
   clientServiceKey,
   clinicPreferencesServiceKey,
   emergencyEventServiceKey,
@@ -478,6 +479,11 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
           petCTAs: () => get(PetCTAService),
           reloadCTAsAfterChange: () => variant().reloadCTAsAfterChange,
         });
+      }),
+      // Check-in
+      onDemand(checkInServiceKey, async (get) => {
+        const { CheckInService } = await import("../api/appointment/check-in-service");
+        return new CheckInService({ client: get(RestClient) });
       }),
       onDemand(invitationServiceKey, async (get) => {
         const { InvitationService } = await import("../api/invitation/invitation-service");

@@ -75,9 +75,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,971 distinct keys", () => {
-    expect(keys).toHaveLength(1971);
-    expect(new Set(keys).size).toBe(1971);
+  it("holds 1,972 distinct keys", () => {
+    expect(keys).toHaveLength(1972);
+    expect(new Set(keys).size).toBe(1972);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

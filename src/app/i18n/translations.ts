@@ -2799,4 +2799,5 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Die Erinnerung konnte nicht gespeichert werden. Bitte versuche es noch einmal.",
   ],
   ["This didn't work out. Please try again.", "Das hat nicht geklappt. Bitte versuche es noch einmal."],
+  ["Refresh", "Aktualisieren"],
 ];

@@ -2,6 +2,7 @@ import { Account } from "./account/account";
 import { Appointment } from "./appointment/appointment";
 import { Blocker } from "./appointment/blocker";
 import { Calendar } from "./appointment/calendar";
+import { CheckIn } from "./appointment/check-in";
 import { Client } from "./appointment/client";
 import { Patient } from "./appointment/patient";
 import { Slot } from "./appointment/slot";
@@ -102,6 +103,7 @@ const recordDefinitions: readonly AnyRecordDefinition[] = [
   Blocker,
   Consultation,
   TwilioAccessToken,
+  CheckIn,
 ];
 
 export interface SerializerRegistry {

@@ -7,18 +7,21 @@ import { pet } from "../pets/pets-routes";
 import { arg, entry, readEntry, readMap } from "../routes/route-arguments-shapes";
 import { type FeatureRoutes, hasId, idOf, isJoinForm, type Row, reading, route } from "../routes/route-kit";
 
-const AppointmentDetailsPage = lazyPage(() => import("./appointment-details-page"), "AppointmentDetailsPage");
-const AppointmentList = lazyPage(() => import("./appointment-list-page"), "AppointmentList");
+const AppointmentDetailsPage = lazyPage(
+  () => import("./details/appointment-details-page"),
+  "AppointmentDetailsPage",
+);
+const AppointmentList = lazyPage(() => import("./list/appointment-list-page"), "AppointmentList");
 const CheckInPage = lazyPage(() => import("./check-in-page"), "CheckInPage");
 const IFrameCheckIn = lazyPage(() => import("./iframe-check-in-page"), "IFrameCheckIn");
 const IFramePassportRegistration = lazyPage(
-  () => import("./iframe-passport-registration-page"),
+  () => import("./passport-registration/iframe-passport-registration-page"),
   "IFramePassportRegistration",
 );
 const IFrameScheduler = lazyPage(() => import("./booking/iframe-scheduler-page"), "IFrameScheduler");
 const JoinRoomPage = lazyPage(() => import("../consultations/join-room-page"), "JoinRoomPage");
 const PassportRegistrationPage = lazyPage(
-  () => import("./passport-registration-page"),
+  () => import("./passport-registration/passport-registration-page"),
   "PassportRegistrationPage",
 );
 const SchedulerPage = lazyPage(() => import("./booking/scheduler-page"), "SchedulerPage");

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from "../placeholder-page";
-
-export function AppointmentList() {
-  return <PlaceholderPage name="AppointmentList" />;
-}

@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { LatestSubject } from "../../../helper/latest-subject";
+import { setPrinter } from "../../../helper/logger";
+import { Appointment } from "../../../model/appointment/appointment";
+import { Branch } from "../../../model/clinic/branch";
+import type { Pet } from "../../../model/pet/pet";
+import { dialogs, mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
+import { renderInTheme } from "../../../theme/theme-testing";
+import { AppointmentList } from "../list/appointment-list-page";
+import { AppointmentsViewModel } from "../list/appointments-vm";
+import { AppointmentDetailsPage } from "./appointment-details-page";
+import { type AppointmentDetailsDeps, AppointmentDetailsViewModel } from "./appointment-details-vm";
+
+let restore: ReturnType<typeof setPrinter>;
+beforeEach(() => {
+  restore = setPrinter(() => undefined);
+  mountDialogHost();
+});
+afterEach(() => {
+  unmountDialogHost();
+  setPrinter(restore);
+});
+
+const ahead = new Date(Date.now() + 3 * 24 * 3_600_000).toISOString();
+const clinic = Branch.from({ id: 1, name: "Tierklinik Schwabing", appointmentCancellation: 5 });
+
+function details(patchSucceeds: boolean) {
+  const appointment = Appointment.from({
+    id: 7,
+    status: "CONFIRMED",
+    startTime: ahead,
+    endTime: ahead,
+    branch: 1,
+    calendar: 1,
+  });
+  const none = () => Promise.resolve({ isSuccessful: false });
+  const deps: AppointmentDetailsDeps = {
+    appointments: {
+      appointmentStream: new LatestSubject<readonly Appointment[]>([appointment]),
+      getOne: () => Promise.resolve({ isSuccessful: true, body: appointment }),
+      patch: () => Promise.resolve({ isSuccessful: patchSucceeds, body: appointment }),
+    },
+    branches: { branchStream: new LatestSubject<readonly Branch[]>([clinic]), getOne: none },
+    pets: { petStream: new LatestSubject<readonly Pet[]>([]), getOne: none },
+    calendars: { getOne: none },
+    services: { getOne: none },
+    clients: { currentClients: [], getOne: none },
+    patients: { currentPatients: [], getOne: none },
+    clinicApp: false,
+  };
+  return new AppointmentDetailsViewModel(7, deps);
+}
+
+describe("AppointmentDetailsPage", () => {
+  it.each([
+    [true, "Appointment cancelled!"],
+    [false, "Failed to cancel this appointment!"],
+  ])(
+    "after confirming (the server agreeing: %s) closes the progress dialog and says %s",
+    async (ok, toast) => {
+      renderInTheme(<AppointmentDetailsPage id={7} viewModel={details(ok)} />);
+      fireEvent.click(await screen.findByRole("button", { name: "Cancel appointment" }));
+      fireEvent.click(await screen.findByRole("button", { name: "Yes, cancel it" }));
+      await screen.findByText(toast);
+      await waitFor(() => expect(screen.queryByText("Please wait...")).toBeNull());
+    },
+  );
+});
+
+describe("AppointmentList", () => {
+  it("shows the empty text first, then one row per appointment with its status", async () => {
+    const appointments = new LatestSubject<readonly Appointment[]>();
+    const vm = new AppointmentsViewModel({
+      appointments: { appointmentStream: appointments, getAll: () => new Promise(() => undefined) },
+      branches: {
+        branchStream: new LatestSubject<readonly Branch[]>([clinic]),
+        getAll: async () => undefined,
+      },
+      pets: { petStream: new LatestSubject<readonly Pet[]>([]) },
+    });
+    renderInTheme(<AppointmentList viewModel={vm} />);
+    expect(screen.getByText("No Upcoming appointments")).toBeTruthy();
+    act(() =>
+      appointments.next([
+        Appointment.from({ id: 2, status: "FAILED", startTime: "2030-03-07T08:30:00Z", branch: 1 }),
+        Appointment.from({ id: 1, status: "INCOMPLETE", startTime: "2030-03-06T08:30:00Z", branch: 1 }),
+      ]),
+    );
+    const rows = screen
+      .getAllByRole("listitem")
+      .filter((item) => item.querySelector("[role=button], button, .MuiListItemButton-root"));
+    expect(rows.map((row) => row.textContent)).toEqual([
+      "06.03.2030 - 09:30Tierklinik SchwabingFor: ",
+      "07.03.2030 - 09:30Tierklinik SchwabingFor: FAILED",
+    ]);
+    expect(dialogs()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,261 @@
+import { combineLatest, type Observable } from "rxjs";
+import { LatestSubject } from "../../../helper/latest-subject";
+import { translate } from "../../../i18n/simple-translations";
+import {
+  type Appointment,
+  AppointmentStatus,
+  cancelledBy,
+  isCancelled,
+} from "../../../model/appointment/appointment";
+import type { Calendar } from "../../../model/appointment/calendar";
+import type { Client } from "../../../model/appointment/client";
+import type { Patient } from "../../../model/appointment/patient";
+import { type Branch, canCancelAppointment } from "../../../model/clinic/branch";
+import type { PetCareService } from "../../../model/clinic/pet-care-service";
+import type { Pet } from "../../../model/pet/pet";
+import { BaseViewModel } from "../../../theme/view-models/base-view-model";
+import { AppointmentVM } from "../list/appointment-vm";
+
+interface Answer<T> {
+  readonly isSuccessful: boolean;
+  readonly body?: T | null | undefined;
+}
+
+export interface AppointmentDetailsDeps {
+  readonly appointments: {
+    readonly appointmentStream: Observable<readonly Appointment[]>;
+    getOne(id: number): Promise<Answer<Appointment>>;
+    patch(id: number, body: Readonly<Record<string, unknown>>): Promise<Answer<Appointment>>;
+  };
+  readonly branches: {
+    readonly branchStream: Observable<readonly Branch[]>;
+    getOne(id: number): Promise<unknown>;
+  };
+  readonly pets: { readonly petStream: Observable<readonly Pet[]>; getOne(id: number): Promise<unknown> };
+  readonly calendars: { getOne(id: number): Promise<Answer<Calendar>> };
+  readonly services: { getOne(id: number): Promise<Answer<PetCareService>> };
+  readonly clients: {
+    readonly currentClients: readonly Client[] | undefined;
+    getOne(id: number): Promise<Answer<Client>>;
+  };
+  readonly patients: {
+    readonly currentPatients: readonly Patient[] | undefined;
+    getOne(id: number): Promise<Answer<Patient>>;
+  };
+  readonly clinicApp: boolean;
+  readonly now?: () => Date;
+}
+
+/** One appointment kept current from the caches, with what can still be done with it. */
+export class AppointmentDetailsViewModel extends BaseViewModel {
+  readonly appointmentStream = new LatestSubject<AppointmentVM>();
+  /** True once the server refused the appointment; a record that reaches the cache later still shows. */
+  readonly loadFailed = new LatestSubject<boolean>(false);
+  #disposed = false;
+  #clinicRequested = false;
+  #petRequested = false;
+  #serviceRequested = false;
+  #calendarRequested = false;
+
+  constructor(
+    readonly id: number,
+    private readonly deps: AppointmentDetailsDeps,
+  ) {
+    super();
+    void this._getAppointment();
+    this._listenToAppointments();
+  }
+
+  #now(): Date {
+    return this.deps.now?.() ?? new Date();
+  }
+
+  get clinicApp(): boolean {
+    return this.deps.clinicApp;
+  }
+
+  get current(): AppointmentVM | undefined {
+    return this.appointmentStream.value;
+  }
+
+  getAppointment(): void {
+    void this.deps.appointments.getOne(this.id).catch(() => undefined);
+  }
+
+  async _getAppointment(): Promise<void> {
+    const answer = await this.deps.appointments.getOne(this.id).catch(() => undefined);
+    if (this.#disposed) return;
+    if (!answer?.isSuccessful) {
+      this.loadFailed.next(true);
+      this.generateSpecificErrorMessage(
+        translate("Failed to load this appointment, are you sure you have access?"),
+      );
+      return;
+    }
+    if (!this.appointmentStream.hasValue)
+      this.appointmentStream.next(new AppointmentVM({ appointment: answer.body ?? undefined }));
+  }
+
+  _listenToAppointments(): void {
+    const { appointments, branches, pets } = this.deps;
+    this.subscriptions.push(
+      combineLatest([appointments.appointmentStream, branches.branchStream, pets.petStream]).subscribe(
+        ([list, clinics, ownPets]) => this.#combine(list, clinics, ownPets),
+      ),
+    );
+  }
+
+  #combine(list: readonly Appointment[], clinics: readonly Branch[], ownPets: readonly Pet[]): void {
+    const appointment = list.find((candidate) => candidate.id === this.id);
+    // Until the appointment is in the cache there is nothing to ask for; the once-only loads wait
+    // for it rather than going out without an id.
+    if (appointment === undefined) return;
+    const branch = clinics.find((clinic) => clinic.id === appointment.branch);
+    if (branch === undefined && !this.#clinicRequested && appointment.branch !== undefined) {
+      this.#clinicRequested = true;
+      void this.deps.branches.getOne(appointment.branch).catch(() => undefined);
+    }
+    const pet = ownPets.find((candidate) => candidate.id === appointment.pet);
+    if (pet === undefined && !this.#petRequested && appointment.pet !== undefined) {
+      this.#petRequested = true;
+      void this.deps.pets.getOne(appointment.pet).catch(() => undefined);
+    }
+    const before = this.current;
+    const record = new AppointmentVM({
+      appointment,
+      branch,
+      pet,
+      service: before?.service,
+      calendar: before?.calendar,
+      client: this.deps.clinicApp ? before?.client : undefined,
+      patient: this.deps.clinicApp ? before?.patient : undefined,
+    });
+    if (this.#disposed) return;
+    this.appointmentStream.next(record);
+    if (!this.deps.clinicApp) {
+      if (branch?.offersPolls === true && appointment.relatedService !== undefined && this.isCancellable()) {
+        void this.#getService(appointment.relatedService, false);
+      }
+    } else {
+      void this.#getClientAndPatient(appointment);
+      if (appointment.relatedService !== undefined) void this.#getService(appointment.relatedService, true);
+    }
+    if (appointment.calendar !== undefined) void this.#getCalendar(appointment.calendar);
+  }
+
+  /** Sets a loader's result on whatever record is current when the answer arrives. */
+  #update(change: (record: AppointmentVM) => void): void {
+    const record = this.current;
+    if (record === undefined || this.#disposed) return;
+    change(record);
+    this.appointmentStream.next(record);
+  }
+
+  async #getCalendar(id: number): Promise<void> {
+    if (this.#calendarRequested) return;
+    this.#calendarRequested = true;
+    const answer = await this.deps.calendars.getOne(id).catch(() => undefined);
+    if (answer?.isSuccessful && answer.body) {
+      const calendar = answer.body;
+      this.#update((record) => {
+        record.calendar = calendar;
+      });
+    }
+  }
+
+  async #getService(id: number, keepWithoutQuestionnaire: boolean): Promise<void> {
+    if (this.#serviceRequested) return;
+    this.#serviceRequested = true;
+    const answer = await this.deps.services.getOne(id).catch(() => undefined);
+    const service = answer?.isSuccessful ? (answer.body ?? undefined) : undefined;
+    if (service === undefined) return;
+    if (!keepWithoutQuestionnaire && service.serviceQuestionnaire === undefined) return;
+    this.#update((record) => {
+      record.service = service;
+    });
+    this.getAppointment();
+  }
+
+  async #getClientAndPatient(appointment: Appointment): Promise<void> {
+    let client = this.deps.clients.currentClients?.find((candidate) => candidate.id === appointment.client);
+    let patient = this.deps.patients.currentPatients?.find(
+      (candidate) => candidate.id === appointment.patient,
+    );
+    if (client === undefined && appointment.client !== undefined) {
+      const answer = await this.deps.clients.getOne(appointment.client).catch(() => undefined);
+      if (answer?.isSuccessful) client = answer.body ?? undefined;
+    }
+    if (patient === undefined && appointment.patient !== undefined) {
+      const answer = await this.deps.patients.getOne(appointment.patient).catch(() => undefined);
+      if (answer?.isSuccessful) patient = answer.body ?? undefined;
+    }
+    this.#update((record) => {
+      record.client = client;
+      record.patient = patient;
+    });
+  }
+
+  /** Still ahead and neither failed nor cancelled. */
+  isCancellable(): boolean {
+    const record = this.current;
+    const start = record?.start();
+    if (record?.appointment === undefined || start === undefined) return false;
+    if (start.getTime() <= this.#now().getTime()) return false;
+    return !isCancelled(record.appointment);
+  }
+
+  /** Whether the clinic lets the owner cancel through the app at this moment. */
+  branchAllowCancellation(): boolean {
+    const record = this.current;
+    const appointment = record?.appointment;
+    if (record === undefined || appointment === undefined) return false;
+    if (appointment.status === AppointmentStatus.pending) return true;
+    const start = record.start();
+    // Without a start the clinic's own rule for the last day is the one that applies.
+    if (start === undefined) return record.branch?.appointmentCancellation === 0;
+    return canCancelAppointment(
+      record.branch ?? { appointmentCancellation: undefined },
+      appointment,
+      start,
+      this.#now(),
+    );
+  }
+
+  async #patch(body: Readonly<Record<string, unknown>>): Promise<Answer<Appointment> | undefined> {
+    return this.deps.appointments.patch(this.id, body).catch(() => undefined);
+  }
+
+  async setWorkflowStatus(status: number | undefined): Promise<boolean> {
+    return (await this.#patch({ workflow_status: status ?? 0 }))?.isSuccessful === true;
+  }
+
+  async toggleVideo(): Promise<boolean> {
+    const isVideo = this.current?.appointment?.isVideoCall === true;
+    return (await this.#patch({ is_video_call: !isVideo }))?.isSuccessful === true;
+  }
+
+  async cancelAppointment(): Promise<boolean> {
+    return (await this.#patch({ deleted_by: cancelledBy(this.deps.clinicApp) }))?.isSuccessful === true;
+  }
+
+  async addSubmission(submission: number | undefined): Promise<void> {
+    const id = this.current?.appointment?.id;
+    if (id === undefined) return;
+    const answer = await this.deps.appointments
+      .patch(id, { questionnaire_submission: submission })
+      .catch(() => undefined);
+    if (answer?.isSuccessful && answer.body) {
+      const appointment = answer.body;
+      this.#update((record) => {
+        record.appointment = appointment;
+      });
+    }
+  }
+
+  override dispose(): void {
+    this.#disposed = true;
+    this.appointmentStream.complete();
+    this.loadFailed.complete();
+    super.dispose();
+  }
+}

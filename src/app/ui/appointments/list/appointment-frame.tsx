@@ -1,0 +1,43 @@
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { translate } from "../../../i18n/simple-translations";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
+
+/** The frame of the appointment pages: a titled bar with the way back, the body under it. */
+export function AppointmentFrame({
+  title,
+  actions,
+  children,
+}: {
+  readonly title: string;
+  readonly actions?: readonly ReactNode[];
+  readonly children: ReactNode;
+}) {
+  const navigation = useNavigation();
+  return (
+    <ZoraviScaffold
+      appBarBuilder={
+        new AppBarBuilder({
+          title: (
+            <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+              {navigation.canPop() ? (
+                <IconButton aria-label={translate("Back")} onClick={() => navigation.pop()}>
+                  <span aria-hidden="true">←</span>
+                </IconButton>
+              ) : null}
+              <Typography variant="h6" component="h1" color="textPrimary">
+                {title}
+              </Typography>
+            </div>
+          ),
+          actions,
+          elevation: 0,
+          toolbarHeight: 56,
+        })
+      }
+      body={children}
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { firstValueFrom } from "rxjs";
+import { filter } from "rxjs/operators";
+import { afterEach, describe, expect, it } from "vitest";
+import { ownerSession } from "../../../../../mock-backend/test-device";
+import { LatestSubject } from "../../../helper/latest-subject";
+import { Appointment } from "../../../model/appointment/appointment";
+import { Branch } from "../../../model/clinic/branch";
+import type { Pet } from "../../../model/pet/pet";
+import { loadAppointmentsDeps } from "./appointments-deps";
+import { AppointmentsViewModel } from "./appointments-vm";
+
+let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
+afterEach(() => {
+  session?.end();
+  session = undefined;
+});
+
+const rowsOf = (vm: AppointmentsViewModel, count: number) =>
+  firstValueFrom(
+    vm.appointmentsStream.pipe(filter((list) => list.length >= count && list.every((row) => row.branch))),
+  );
+
+describe("AppointmentsViewModel", () => {
+  it("lists the owner's appointments from the demo backend with their clinics and pets, earliest first", async () => {
+    session = await ownerSession();
+    const deps = await loadAppointmentsDeps(session);
+    const vm = new AppointmentsViewModel(deps);
+    expect(vm.appointmentsStream.value).toEqual([]);
+    const rows = await rowsOf(vm, 2);
+    expect(
+      rows.map((row) => [row.appointment?.id, row.appointment?.status, row.branch?.id, row.pet?.id]),
+    ).toEqual([
+      [1, "CONFIRMED", 1, 1],
+      [2, "DELETED", 1, 2],
+    ]);
+    const branchLoads = session.device.requests.filter(
+      (r) => r.method === "GET" && /branches\/$/.test(r.path),
+    );
+    expect(branchLoads).toHaveLength(1);
+    vm.dispose();
+  });
+
+  it("asks for the clinic list only once, however many clinics are unknown", async () => {
+    const appointments = new LatestSubject<readonly Appointment[]>([
+      Appointment.from({ id: 1, branch: 5, pet: 1, startTime: "2030-01-02T10:00:00" }),
+    ]);
+    const branchStream = new LatestSubject<readonly Branch[]>([]);
+    let asked = 0;
+    const vm = new AppointmentsViewModel({
+      appointments: { appointmentStream: appointments, getAll: async () => true },
+      branches: {
+        branchStream,
+        getAll: async () => {
+          asked += 1;
+        },
+      },
+      pets: { petStream: new LatestSubject<readonly Pet[]>([]) },
+    });
+    appointments.next([
+      Appointment.from({ id: 2, branch: 6, pet: 1, startTime: "2030-01-01T10:00:00" }),
+      Appointment.from({ id: 3, branch: 6, pet: 2, startTime: "2030-01-01T10:00:00" }),
+    ]);
+    branchStream.next([Branch.from({ id: 7, name: "Elsewhere" })]);
+    expect(asked).toBe(1);
+    const rows = vm.appointmentsStream.value ?? [];
+    expect(rows.map((row) => [row.appointment?.id, row.branch, row.pet])).toEqual(
+      expect.arrayContaining([
+        [2, undefined, undefined],
+        [3, undefined, undefined],
+      ]),
+    );
+    expect(rows).toHaveLength(2);
+    vm.dispose();
+  });
+});

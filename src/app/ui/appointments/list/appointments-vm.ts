@@ -1,0 +1,68 @@
+import { combineLatest, type Observable } from "rxjs";
+import { LatestSubject } from "../../../helper/latest-subject";
+import type { Appointment } from "../../../model/appointment/appointment";
+import type { Branch } from "../../../model/clinic/branch";
+import type { Pet } from "../../../model/pet/pet";
+import { BaseViewModel } from "../../../theme/view-models/base-view-model";
+import { AppointmentVM } from "./appointment-vm";
+
+export interface AppointmentsDeps {
+  readonly appointments: {
+    readonly appointmentStream: Observable<readonly Appointment[]>;
+    getAll(): Promise<boolean>;
+  };
+  readonly branches: { readonly branchStream: Observable<readonly Branch[]>; getAll(): Promise<unknown> };
+  readonly pets: { readonly petStream: Observable<readonly Pet[]> };
+  readonly now?: () => Date;
+}
+
+/** The owner's appointments joined with their clinics and pets, earliest first; nothing is left out. */
+export class AppointmentsViewModel extends BaseViewModel {
+  readonly appointmentsStream = new LatestSubject<readonly AppointmentVM[]>();
+  #clinicsRequested = false;
+
+  constructor(private readonly deps: AppointmentsDeps) {
+    super();
+    void this._listenToAppointments();
+    this.appointmentsStream.next([]);
+  }
+
+  getAll(): Promise<boolean> {
+    return this.deps.appointments.getAll();
+  }
+
+  async _listenToAppointments(): Promise<void> {
+    const { appointments, branches, pets } = this.deps;
+    this.subscriptions.push(
+      combineLatest([appointments.appointmentStream, branches.branchStream, pets.petStream]).subscribe(
+        ([list, clinics, ownPets]) => this.appointmentsStream.next(this.#join(list, clinics, ownPets)),
+      ),
+    );
+    await this.getAll().catch(() => false);
+    if (!this.appointmentsStream.hasValue) this.appointmentsStream.next([]);
+  }
+
+  #join(list: readonly Appointment[], clinics: readonly Branch[], ownPets: readonly Pet[]): AppointmentVM[] {
+    const now = (this.deps.now?.() ?? new Date()).getTime();
+    const startOf = (appointment: Appointment) => {
+      const time = Date.parse(appointment.startTime ?? "");
+      return Number.isNaN(time) ? now : time;
+    };
+    return [...list]
+      .sort((a, b) => startOf(a) - startOf(b))
+      .map((appointment) => {
+        const branch = clinics.find((clinic) => clinic.id === appointment.branch);
+        if (branch === undefined && !this.#clinicsRequested) {
+          this.#clinicsRequested = true;
+          void this.deps.branches.getAll().catch(() => undefined);
+        }
+        const pet = ownPets.find((candidate) => candidate.id === appointment.pet);
+        return new AppointmentVM({ appointment, branch, pet });
+      });
+  }
+
+  override dispose(): void {
+    this.appointmentsStream.complete();
+    super.dispose();
+  }
+}
