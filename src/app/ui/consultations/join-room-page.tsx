@@ -1,9 +1,62 @@
-import { PlaceholderPage } from "../placeholder-page";
+import { useEffect, useState } from "react";
+import { map } from "rxjs";
+import { AccountService } from "../../api/account/account-service";
+import { AppointmentService } from "../../api/appointment/appointment-service";
+import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
+import { printLine } from "../../helper/logger";
+import { uiServices } from "../ui-services";
+import { JoinBody, JoinFrame } from "./join/join-room-body";
+import { type JoinableRecord, JoinRoomViewModel } from "./join/join-room-vm";
 
 export interface JoinRoomPageProps {
   readonly appointmentId?: number;
 }
 
-export function JoinRoomPage(props: JoinRoomPageProps) {
-  return <PlaceholderPage name="JoinRoomPage" args={props} />;
+const hints = [
+  "If the call disconnected, or any unexpected behaviour happened, you can exit and join again.",
+  "Please note that the other participant(s) could be late.",
+  "You could re-join this consultation more than once and from different devices. In case of any technical issue please leave the call and re-join.",
+];
+
+// Safari on iOS keeps camera and microphone for the web client; elsewhere the call runs in the app.
+const onIos = () => typeof navigator !== "undefined" && /iPad|iPhone|iPod/.test(navigator.userAgent);
+
+function makeJoin(id: number) {
+  const appointments = uiServices.get(AppointmentService);
+  return new JoinRoomViewModel({
+    // The page waits for the list it is given; it does not load appointments itself.
+    record: appointments.appointmentStream.pipe(
+      map((list): JoinableRecord | undefined => {
+        const appointment = list?.find((one) => one.id === id);
+        return appointment
+          ? {
+              start: appointment.startTime,
+              end: appointment.endTime,
+              roomName: appointment.idInPims,
+              tokenRequest: { appointment },
+            }
+          : undefined;
+      }),
+    ),
+    getAccessToken: async (request) =>
+      (await uiServices.load(consultationServiceKey)).getAccessToken(request),
+    identity: () => {
+      const account = uiServices.get(AccountService).currentAccount?.id;
+      return account === undefined ? undefined : String(account);
+    },
+  });
+}
+
+/** The waiting room of a video appointment: when it can be joined, and the way in. */
+export function JoinRoomPage({ appointmentId }: JoinRoomPageProps) {
+  const [join, setJoin] = useState<JoinRoomViewModel>();
+  useEffect(() => {
+    if (appointmentId === undefined) return;
+    printLine(`_JoinRoomPageState opened ${appointmentId}`);
+    const made = makeJoin(appointmentId);
+    setJoin(made);
+    return () => made.dispose();
+  }, [appointmentId]);
+  if (!join) return <JoinFrame />;
+  return <JoinBody join={join} hints={hints} webClient={onIos()} leaveAfterCall={false} />;
 }
