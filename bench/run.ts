@@ -13,10 +13,15 @@ import { recordRates } from "./record-rates";
 const root = resolve(import.meta.dirname, "..");
 const emptyDist = resolve(root, "bench/out/empty");
 
-const apps = [
-  { app: 1, name: "pet-owner app", heading: "Zoravi" },
-  { app: 6, name: "clinic app", heading: "Zoravi Connect" },
-  { app: 5, name: "composer", heading: "Zoravi Compose" },
+/** The heading of each application's first screen, by language; a first start lands on consent. */
+const apps: readonly { app: number; name: string; heading: Readonly<Record<string, string>> }[] = [
+  {
+    app: 1,
+    name: "pet-owner app",
+    heading: { "en-US": "Your privacy is important to us", "de-DE": "Deine Privatsphäre ist uns wichtig" },
+  },
+  { app: 6, name: "clinic app", heading: { "en-US": "Zoravi Connect", "de-DE": "Zoravi Connect" } },
+  { app: 5, name: "composer", heading: { "en-US": "Zoravi Compose", "de-DE": "Zoravi Compose" } },
 ];
 const languages = [
   { locale: "en-US", name: "English" },
@@ -148,7 +153,7 @@ async function main() {
           const key = `${name} ${locale}`;
           visits.set(key, [
             ...(visits.get(key) ?? []),
-            await firstVisit(browser, servers[i]!.url, heading, locale),
+            await firstVisit(browser, servers[i]!.url, heading[locale] ?? "", locale),
           ]);
         }
       }
