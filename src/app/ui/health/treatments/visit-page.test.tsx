@@ -41,6 +41,7 @@ describe("VisitPage", { timeout: 30_000 }, () => {
       </BrowserRouter>,
     );
     const clinic = await screen.findByRole("button", { name: /Tierklinik Schwabing/ });
+    await screen.findByRole("button", { name: /^Dr\. Lukas Hofmann\s*Tierklinik Schwabing/ });
     fireEvent.click(clinic);
     expect((await screen.findByRole("heading", { name: "Branch 1" })).textContent).toBe("Branch 1");
     clearTimeout(auth.refreshTimer);
