@@ -1,18 +1,20 @@
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { CalendarService } from "../../../api/appointment/calendar-service";
+import type { BranchService } from "../../../api/clinic/branch-service";
 import { TreatmentService } from "../../../api/health/treatment-service";
 import { VisitService } from "../../../api/health/visit-service";
+import { branchServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
-import { calendarName } from "../../../model/appointment/calendar";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { ColorTextTag } from "../../../theme/tags/text-tags";
 import { Body1, H5, Overline } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { useService } from "../../ui-services";
+import { uiServices, useService } from "../../ui-services";
 import { HealthPageFrame, useErrorSnackBars } from "../health-page-frame";
 import { dayOf, SmallPetTile } from "./case-tiles";
+import { ClinicCard } from "./clinic-card";
 import { TreatmentsCard } from "./treatments-card";
 import { VisitViewModel } from "./visit-vm";
 
@@ -29,20 +31,39 @@ const timeZoneName = () =>
 const timeOf = (text: string | undefined) => /T(\d{2}:\d{2})/.exec(text ?? "")?.[1] ?? "";
 
 export function VisitPage({ visitId }: VisitPageProps) {
+  // The branch service's module loads on demand; the page waits for it rather than showing a clinic-less visit.
+  const [branches, setBranches] = useState<BranchService>();
+  useEffect(() => {
+    let mounted = true;
+    void uiServices.load(branchServiceKey).then((service) => {
+      if (mounted) setBranches(service);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return (
+    <HealthPageFrame title={translate("Visit")}>
+      {branches ? <VisitBody visitId={visitId} branches={branches} /> : null}
+    </HealthPageFrame>
+  );
+}
+
+function VisitBody({ visitId, branches }: VisitPageProps & { readonly branches: BranchService }) {
   const pets = useService(PetService);
   const visits = useService(VisitService);
   const treatments = useService(TreatmentService);
   const calendars = useService(CalendarService);
   const viewModel = useMemo(
-    () => new VisitViewModel(visitId, { pets, visits, treatments, calendars }),
-    [visitId, pets, visits, treatments, calendars],
+    () => new VisitViewModel(visitId, { pets, visits, treatments, calendars, branches }),
+    [visitId, pets, visits, treatments, calendars, branches],
   );
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   useErrorSnackBars(viewModel.errorMessage);
   const shown = useStream(viewModel.visitStream);
   const gap = (height: number) => <div style={{ height }} />;
   return (
-    <HealthPageFrame title={translate("Visit")}>
+    <>
       {shown ? (
         <>
           {gap(8)}
@@ -70,13 +91,7 @@ export function VisitPage({ visitId }: VisitPageProps) {
           {gap(24)}
           <Body1 text={translate("Clinic/Vet")} />
           {gap(8)}
-          <ElevatedContainer>
-            <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 4, minHeight: 24 }}>
-              {shown.calendar ? (
-                <Overline text={calendarName(shown.calendar)} color={themeValues.accentColor} />
-              ) : null}
-            </div>
-          </ElevatedContainer>
+          <ClinicCard branch={shown.branch} calendar={shown.calendar} />
           {gap(24)}
           <Body1 text={translate("Pet")} />
           {gap(8)}
@@ -88,6 +103,6 @@ export function VisitPage({ visitId }: VisitPageProps) {
           {gap(24)}
         </>
       ) : null}
-    </HealthPageFrame>
+    </>
   );
 }

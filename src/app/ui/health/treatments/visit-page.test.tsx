@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { cleanup, configure, fireEvent, screen } from "@testing-library/react";
+import { BrowserRouter } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import { demoLogins } from "../../../../../mock-backend/seed";
+import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { setPrinter } from "../../../helper/logger";
+import { Branch } from "../../../model/clinic/branch";
+import type { AppRoute, RouteFactory } from "../../../theme/navigation/navigation";
+import { NavigationStack } from "../../../theme/navigation/navigation-stack";
+import { renderInTheme } from "../../../theme/theme-testing";
+import { uiServices } from "../../ui-services";
+import { ClinicCard } from "./clinic-card";
+import { VisitPage } from "./visit-page";
+
+const device = demoDeviceForEachTest();
+
+// Whole pages over the demo backend take a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+afterEach(() => cleanup());
+
+const page = (build: AppRoute["build"]): AppRoute => ({ kind: "page", build });
+
+const routes: RouteFactory = ({ name, arguments: args }) => {
+  if (name === "/") return page(() => <VisitPage visitId={1} />);
+  if (name === "/branch") return page(() => <h1>Branch {(args as Branch | undefined)?.id}</h1>);
+  return page(() => <h1>Unknown route</h1>);
+};
+
+describe("VisitPage", { timeout: 30_000 }, () => {
+  it("shows the visit's clinic with the vet's calendar and leads to the branch page", async () => {
+    setPrinter(() => undefined);
+    window.history.replaceState(null, "", "/");
+    const { get, auth } = device.start();
+    await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+    uiServices.use({ get, load: get.load });
+    renderInTheme(
+      <BrowserRouter>
+        <NavigationStack routes={routes} initialName="/" fresh />
+      </BrowserRouter>,
+    );
+    const clinic = await screen.findByRole("button", { name: /Tierklinik Schwabing/ });
+    await screen.findByRole("button", { name: /^Dr\. Lukas Hofmann\s*Tierklinik Schwabing/ });
+    fireEvent.click(clinic);
+    expect((await screen.findByRole("heading", { name: "Branch 1" })).textContent).toBe("Branch 1");
+    clearTimeout(auth.refreshTimer);
+  });
+});
+
+describe("ClinicCard", () => {
+  it.each([
+    ["display name", { id: 2, displayName: "Praxis Nord", name: "Praxis Nord GmbH" }, "Praxis Nord"],
+    ["name", { id: 2, name: "Praxis Nord GmbH" }, "Praxis Nord GmbH"],
+    ["empty line", { id: 2 }, ""],
+  ])("names the branch by its %s", (_, fields, shown) => {
+    renderInTheme(<ClinicCard branch={Branch.from(fields)} />);
+    expect(screen.getByRole("button").textContent).toBe(shown);
+  });
+
+  it("offers no tap while the branch is unknown", () => {
+    renderInTheme(<ClinicCard />);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+});
