@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { demoBase, ownerSession, settle } from "../../../../mock-backend/test-device";
+import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
 import { MediaFileService } from "../../api/media-file/media-file-service";
 import { MediaFile } from "../../model/media-file/media-file";
 import { FileViewModel } from "./file-vm";

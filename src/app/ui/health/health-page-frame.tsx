@@ -12,12 +12,13 @@ import { H5 } from "../../theme/text/text-components";
 
 export interface HealthPageFrameProps {
   readonly title: string;
-  readonly actions?: readonly ReactNode[];
+  /** One action or several, at the end of the bar. */
+  readonly actions?: ReactNode | readonly ReactNode[];
   readonly children: ReactNode;
 }
 
-/** The frame of the health pages of the second half: back button, title, actions, a medium body. */
-export function HealthPageFrame({ title, actions = [], children }: HealthPageFrameProps) {
+/** The frame of every health page: the way back, the title, its actions and a medium-wide body. */
+export function HealthPageFrame({ title, actions, children }: HealthPageFrameProps) {
   const navigation = useNavigation();
   const back = navigation.canPop() ? (
     <IconButton aria-label={translate("Back")} onClick={() => navigation.pop()}>
@@ -31,17 +32,17 @@ export function HealthPageFrame({ title, actions = [], children }: HealthPageFra
           title: (
             <span style={{ display: "flex", alignItems: "center", gap: 8, minWidth: 0 }}>
               {back}
-              <H5 text={title} />
+              <H5 text={title} component="h1" />
             </span>
           ),
-          actions,
+          actions: Array.isArray(actions) ? actions : actions == null ? [] : [actions],
           elevation: 0,
           toolbarHeight: 56,
         })
       }
       body={
         <MediumContainer>
-          <main style={{ padding: "8px 16px 32px", display: "flex", flexDirection: "column" }}>
+          <main style={{ padding: "8px 16px 32px", display: "flex", flexDirection: "column", gap: 16 }}>
             {children}
           </main>
         </MediumContainer>

@@ -17,7 +17,7 @@ import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { Body2, H4, Subtitle1 } from "../../../theme/text/text-components";
 import { useStream } from "../../../theme/use-stream";
 import { uiServices } from "../../ui-services";
-import { HealthPageFrame } from "../vaccinations/health-page-frame";
+import { HealthPageFrame } from "../health-page-frame";
 import { otherVaccinationsStep, rabiesStep, VaccinationSection } from "../vaccinations/original-vaccinations";
 import { newVaccinationsViewModel } from "../vaccinations/passport-vaccinations-vm";
 import { AddingPassportViewModel, passportStep } from "./adding-passport-vm";

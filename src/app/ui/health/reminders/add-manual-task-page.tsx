@@ -15,8 +15,9 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body2, H6 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
+import { useSending } from "../../registration/form-kit";
 import { useService } from "../../ui-services";
-import { HealthPageFrame } from "../vaccinations/health-page-frame";
+import { HealthPageFrame } from "../health-page-frame";
 import { repetitionChoices, repetitionDays } from "./reminder-dates";
 
 const latestDay = "2029-12-31";
@@ -35,7 +36,8 @@ export function AddManualTaskPage() {
   const [day, setDay] = useState("");
   const [months, setMonths] = useState(0);
   const [errors, setErrors] = useState<{ name?: string; day?: string; form?: string }>({});
-  const [sending, setSending] = useState(false);
+  // Presses while it sends are ignored.
+  const [sending, send] = useSending();
   useEffect(() => {
     tasks.getAll().catch((error: unknown) => log("loading the care tasks failed", error));
   }, [tasks]);
@@ -48,7 +50,7 @@ export function AddManualTaskPage() {
   })();
 
   const save = async () => {
-    if (sending || selected?.id === undefined) return;
+    if (selected?.id === undefined) return;
     const found: typeof errors = {};
     if (isCustom && taskName.trim() === "") found.name = translate("Please enter the task name");
     if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) found.day = translate("Please enter a valid date");
@@ -67,19 +69,18 @@ export function AddManualTaskPage() {
       task: selected.id,
       title: selected.type === customTaskType ? taskName.trim() : undefined,
     });
-    setSending(true);
-    try {
-      if (await reminders.post(reminder)) {
-        navigation.pop(true);
-        return;
+    await send(async () => {
+      try {
+        if (await reminders.post(reminder)) {
+          navigation.pop(true);
+          return;
+        }
+        setErrors({ form: translate("The reminder could not be saved. Please try again.") });
+      } catch (error) {
+        log("saving the reminder failed", error);
+        setErrors({ form: translate("The reminder could not be saved. Please try again.") });
       }
-      setErrors({ form: translate("The reminder could not be saved. Please try again.") });
-    } catch (error) {
-      log("saving the reminder failed", error);
-      setErrors({ form: translate("The reminder could not be saved. Please try again.") });
-    } finally {
-      setSending(false);
-    }
+    });
   };
 
   return (

@@ -12,7 +12,7 @@ import { Body1, Body2 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
-import { HealthPageFrame } from "../vaccinations/health-page-frame";
+import { HealthPageFrame } from "../health-page-frame";
 import { ReminderTile } from "./reminder-tile";
 import { plainText, useManualTasks } from "./use-manual-tasks";
 

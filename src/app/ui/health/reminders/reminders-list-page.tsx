@@ -8,7 +8,7 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body1, Body2, H4 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { HealthPageFrame } from "../vaccinations/health-page-frame";
+import { HealthPageFrame } from "../health-page-frame";
 import { ReminderTile } from "./reminder-tile";
 import { useManualTasks } from "./use-manual-tasks";
 

@@ -17,8 +17,9 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body2, Overline } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
+import { useSending } from "../../registration/form-kit";
 import { useService } from "../../ui-services";
-import { HealthPageFrame } from "./health-page-frame";
+import { HealthPageFrame } from "../health-page-frame";
 import { addCalendarMonths } from "./immunity";
 
 const isDay = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text);
@@ -42,7 +43,8 @@ export function AddVaccinationShotPage() {
   const [day, setDay] = useState("");
   const [until, setUntil] = useState("");
   const [errors, setErrors] = useState<{ product?: string; day?: string; until?: string; form?: string }>({});
-  const [sending, setSending] = useState(false);
+  // Presses while it sends are ignored.
+  const [sending, send] = useSending();
   useEffect(() => {
     products.getAll().catch((error: unknown) => log("loading the vaccine products failed", error));
   }, [products]);
@@ -56,7 +58,6 @@ export function AddVaccinationShotPage() {
   };
 
   const save = async () => {
-    if (sending) return;
     const found: typeof errors = {};
     if (product?.id === undefined) found.product = translate("Please select a vaccination shot");
     if (!isDay(day)) found.day = translate("Please enter a valid date");
@@ -72,20 +73,19 @@ export function AddVaccinationShotPage() {
       validUntil: utcMidnight(until),
       source: shotSourceFor(isPetOwnerApp()),
     });
-    setSending(true);
-    try {
-      const response = await applications.post(record);
-      if (response.isSuccessful) {
-        navigation.pop(true);
-        return;
+    await send(async () => {
+      try {
+        const response = await applications.post(record);
+        if (response.isSuccessful) {
+          navigation.pop(true);
+          return;
+        }
+        setErrors({ form: translate("This didn't work out. Please try again.") });
+      } catch (error) {
+        log("saving the shot failed", error);
+        setErrors({ form: translate("This didn't work out. Please try again.") });
       }
-      setErrors({ form: translate("This didn't work out. Please try again.") });
-    } catch (error) {
-      log("saving the shot failed", error);
-      setErrors({ form: translate("This didn't work out. Please try again.") });
-    } finally {
-      setSending(false);
-    }
+    });
   };
 
   return (

@@ -5,7 +5,7 @@ import { translate } from "../../../i18n/simple-translations";
 import { TabButton } from "../../../theme/buttons/other-buttons";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { themeValues, withOpacity } from "../../../theme/theme-values";
-import { HealthPageFrame } from "./health-page-frame";
+import { HealthPageFrame } from "../health-page-frame";
 import { OriginalVaccinations } from "./original-vaccinations";
 import { SmartVaccinations } from "./smart-vaccinations";
 import { usePassportVaccinations } from "./use-passport-vaccinations";
