@@ -1,6 +1,8 @@
 // How screens reach the services: the composition root hands in its lookup at start-up, so that
 // nothing in ui imports the registry. View models take their services in their constructors;
 // screens look them up here (or with `useService`) and pass them on.
+import { useEffect, useState } from "react";
+import { log } from "../helper/logger";
 import type { ServiceKey, ServiceLookup } from "../helper/service-key";
 
 export interface ServiceSource {
@@ -31,3 +33,21 @@ export const uiServices = {
 
 /** The service under the key, for a component; the registry gives the same object every time. */
 export const useService = <T>(key: ServiceKey<T>): T => uiServices.get(key);
+
+/** A service whose module loads on first use (an on-demand key); undefined until it is there. */
+export function useLoadedService<T>(key: ServiceKey<T>): T | undefined {
+  const [service, setService] = useState<T | undefined>();
+  useEffect(() => {
+    let gone = false;
+    uiServices.load(key).then(
+      (loaded) => {
+        if (!gone) setService(() => loaded);
+      },
+      (error: unknown) => log(`${key.name} could not load`, error),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [key]);
+  return service;
+}

@@ -18,11 +18,10 @@ import { ZVAccentCard } from "../../theme/cards/card-components";
 import { errorToast } from "../../theme/dialogs/error-toast";
 import { H4 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
-import { uiServices, useService } from "../ui-services";
+import { uiServices, useLoadedService, useService } from "../ui-services";
 import { ChoiceField } from "./pet-field";
 import { usePetSheet } from "./pet-sheets";
 import { showToast } from "./pet-toast";
-import { useLoadedService } from "./use-loaded-service";
 
 /** Sends the invitation and says how it went; a malformed address is refused before sending. */
 function useInvite(pet: Pet) {

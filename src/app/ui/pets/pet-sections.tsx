@@ -14,7 +14,7 @@ import { ZoraviDatePicker } from "../../theme/inputs/zoravi-date-picker";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body1, H4 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
-import { useService } from "../ui-services";
+import { useLoadedService, useService } from "../ui-services";
 import { petBirthDateText } from "./new-pet";
 import { ChoiceField } from "./pet-field";
 import { usePetSheet } from "./pet-sheets";
@@ -34,7 +34,6 @@ import {
   sameDay,
   storedDay,
 } from "./pet-value-texts";
-import { useLoadedService } from "./use-loaded-service";
 import { useScanner } from "./use-scanner";
 
 const fish = 7;
