@@ -1,7 +1,9 @@
+import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { germanTranslations } from "./src/app/i18n/translations";
 import { policyOrigins } from "./src/app/platform/config/content-security-policy";
 import { readSettings } from "./src/app/platform/config/settings";
 import {
@@ -101,12 +103,38 @@ function appShell(mode: string): { plugin: Plugin; workerPlugin: Plugin } {
   return { plugin, workerPlugin };
 }
 
-export default defineConfig(({ mode }) => {
+/**
+ * The German texts as a data file beside the scripts, named by its content: a German visitor
+ * reads data, not code, and the page's first script asks for it while the code loads.
+ */
+function germanTable(): { plugin: Plugin; fileName: string } {
+  const source = JSON.stringify(Object.fromEntries(germanTranslations));
+  const fileName = `assets/texts-de-${createHash("sha256").update(source).digest("hex").slice(0, 8)}.json`;
+  const plugin: Plugin = {
+    name: "zoravi-german-table",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName, source });
+    },
+    transformIndexHtml: (html) =>
+      html.replace(" data-config=", ` data-texts-de="${base}${fileName}" data-config=`),
+  };
+  return { plugin, fileName };
+}
+
+export default defineConfig(({ mode, command }) => {
   const shell = appShell(mode);
+  const texts = germanTable();
   return {
+    // Only a build has the data file; elsewhere the table module is imported.
+    define:
+      command === "build"
+        ? { "import.meta.env.ZORAVI_GERMAN_TABLE": JSON.stringify(base + texts.fileName) }
+        : {},
     plugins: [
       react(),
       shell.plugin,
+      texts.plugin,
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service-worker",
@@ -116,7 +144,7 @@ export default defineConfig(({ mode }) => {
         manifest: false,
         injectManifest: {
           rollupFormat: "iife",
-          globPatterns: ["**/*.{js,css,html,woff2,svg,png}"],
+          globPatterns: ["**/*.{js,css,html,woff2,svg,png}", "assets/texts-*.json"],
           globIgnores: ["**/node_modules/**", "service-worker.js", "content-security-policy.json"],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           buildPlugins: { vite: [shell.workerPlugin] },

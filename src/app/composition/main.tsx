@@ -1,7 +1,12 @@
 import type { ReactElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { log, loggingRoot, printLine } from "../helper/logger";
-import { initSimpleTranslations, lang } from "../i18n/simple-translations";
+import {
+  initSimpleTranslations,
+  lang,
+  readTableData,
+  setGermanTableSource,
+} from "../i18n/simple-translations";
 import { BuildConfig } from "../platform/config/build-config";
 import { AppNumber, environment, overrideApp } from "../platform/config/environment";
 import { installUiErrorHandler } from "../platform/crash-report/ui-error-handler";
@@ -31,6 +36,16 @@ export async function readConfigAsset(): Promise<unknown> {
   );
   if (!answer.ok) throw new Error(`the build configuration could not be read (${answer.status})`);
   return answer.json();
+}
+
+/** The built app's German table: the data file the page's first script asked for, else asked now. */
+async function readGermanTableAsset(url: string): Promise<[string, string][]> {
+  const page = window as { zoraviGermanTexts?: Promise<Response> };
+  const early = page.zoraviGermanTexts;
+  page.zoraviGermanTexts = undefined;
+  const answer = await (early ?? Promise.reject(new Error("not asked yet"))).catch(() => fetch(url));
+  if (!answer.ok) throw new Error(`the German texts could not be read (${answer.status})`);
+  return readTableData(await answer.json());
 }
 
 export function firebaseMessagingBackgroundHandler(message: PushMessage): void {
@@ -84,6 +99,8 @@ export function unmountApp(): void {
 export async function main(options: MainOptions = {}): Promise<void> {
   const ports = options.platform ?? platform.get();
   // The German table is fetched beside the configuration, not after it.
+  const germanTable = import.meta.env.ZORAVI_GERMAN_TABLE as string | undefined;
+  if (germanTable) setGermanTableSource(() => readGermanTableAsset(germanTable));
   const translations = initSimpleTranslations({ preferences: ports.preferences }).catch((error: unknown) =>
     log("No translations were loaded", error),
   );

@@ -1,8 +1,6 @@
 // The service table: every service is built here with what it needs passed in. Only this file
 // reads the running application for the services; they get its variant as data.
 import { AccountService, type AccountServiceDeps, getUserId } from "../api/account/account-service";
-import { AppointmentService } from "../api/appointment/appointment-service";
-import { CalendarService } from "../api/appointment/calendar-service";
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
 import { BranchLookup } from "../api/clinic/branch-lookup";
 import { consultationServiceKey } from "../api/consultation/consultation-service-key";
@@ -13,24 +11,7 @@ import {
   type GPXFileLookup,
   type MediaFileLookup,
 } from "../api/file-uploading-service";
-// Health screens: these services are read at once by their screens, so they are built on first use.
-import { InsuranceProviderService } from "../api/health/insurance-provider-service";
-import { InsuranceRecordService } from "../api/health/insurance-record-service";
-import { ManualTaskAppointmentService } from "../api/health/manual-task-appointment-service";
-import { ManualTaskService } from "../api/health/manual-task-service";
-import { MedDataService } from "../api/health/med-data-service";
-import { MedicalCaseService } from "../api/health/medical-case-service";
-import { PassportService } from "../api/health/passport-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
-import { TreatmentService } from "../api/health/treatment-service";
-import { VaccinationAppointmentService } from "../api/health/vaccination-appointment-service";
-import { VaccinationService } from "../api/health/vaccination-service";
-import { VaccinationShotApplicationService } from "../api/health/vaccination-shot-application-service";
-import {
-  VaccinationShotDurationService,
-  VaccinationShotService,
-} from "../api/health/vaccination-shot-service";
-import { VisitService } from "../api/health/visit-service";
 import { MediaFileService } from "../api/media-file/media-file-service";
 import {
   appointmentServiceKey,
@@ -334,70 +315,9 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       // Home shell and its screens
       entry(BranchLookup, (get) => new BranchLookup({ client: get(RestClient) })),
       entry(devicePreferencesKey, () => ports.preferences),
-      // Health screens II: weight, cases and visits, insurances, passport card.
-      entry(MedDataService, (get) => new MedDataService({ client: get(RestClient), store })),
-      entry(MedicalCaseService, (get) => new MedicalCaseService({ client: get(RestClient), store })),
-      entry(VisitService, (get) => new VisitService({ client: get(RestClient), store })),
-      entry(TreatmentService, (get) => new TreatmentService({ client: get(RestClient), store })),
-      entry(
-        InsuranceProviderService,
-        (get) => new InsuranceProviderService({ client: get(RestClient), store }),
-      ),
-      entry(InsuranceRecordService, (get) => new InsuranceRecordService({ client: get(RestClient), store })),
-      entry(PassportService, (get) => new PassportService({ client: get(RestClient), store })),
-      // The home page's calendar needs the appointments at once; the on-demand key gives the same one.
-      entry(
-        AppointmentService,
-        (get) =>
-          new AppointmentService({
-            client: get(RestClient),
-            accounts: get(AccountService),
-            accountList: variant().appointmentList,
-            logRecords: !context.production(),
-            store,
-          }),
-      ),
       entry(
         AnalyticsService,
         () => new AnalyticsService({ analytics: ports.analytics, preferences: ports.preferences }),
-      ),
-      entry(
-        CalendarService,
-        (get) => new CalendarService({ client: get(RestClient), accounts: get(AccountService), store }),
-      ),
-      // End of health screens II.
-      // Health screens I: vaccinations, passport wizard, care-task reminders.
-      entry(VaccinationService, (get) => new VaccinationService({ client: get(RestClient), store })),
-      entry(ManualTaskService, (get) => new ManualTaskService({ client: get(RestClient), store })),
-      entry(
-        ManualTaskAppointmentService,
-        (get) => new ManualTaskAppointmentService({ client: get(RestClient), store }),
-      ),
-      entry(
-        VaccinationAppointmentService,
-        (get) =>
-          new VaccinationAppointmentService({
-            client: get(RestClient),
-            accounts: get(AccountService),
-            store,
-          }),
-      ),
-      entry(VaccinationShotService, (get) => new VaccinationShotService({ client: get(RestClient), store })),
-      entry(
-        VaccinationShotDurationService,
-        (get) => new VaccinationShotDurationService({ client: get(RestClient), store }),
-      ),
-      entry(
-        VaccinationShotApplicationService,
-        (get) =>
-          new VaccinationShotApplicationService({
-            client: get(RestClient),
-            store,
-            // Read at each new shot: the staff switch may change the app under the service.
-            refreshCallsToAction: (pet) => {
-              if (variant().reloadCTAsAfterChange) void get(PetCTAService).getOne(pet);
-            },
-          }),
       ),
       entry(
         FileUploadingService,
@@ -494,35 +414,106 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
         return new GoogleCalendarService({ googleSignIn: get(GoogleSignInService) });
       }),
       // Health records
-      onDemand(vaccinationServiceKey, async (get) => get(VaccinationService)),
-      onDemand(vaccinationShotServiceKey, async (get) => get(VaccinationShotService)),
-      onDemand(vaccinationShotDurationServiceKey, async (get) => get(VaccinationShotDurationService)),
-      onDemand(vaccinationShotApplicationServiceKey, async (get) => get(VaccinationShotApplicationService)),
-      onDemand(vaccinationAppointmentServiceKey, async (get) => get(VaccinationAppointmentService)),
-      onDemand(passportServiceKey, async (get) => get(PassportService)),
+      onDemand(vaccinationServiceKey, async (get) => {
+        const { VaccinationService } = await import("../api/health/vaccination-service");
+        return new VaccinationService({ client: get(RestClient), store });
+      }),
+      onDemand(vaccinationShotServiceKey, async (get) => {
+        const { VaccinationShotService } = await import("../api/health/vaccination-shot-service");
+        return new VaccinationShotService({ client: get(RestClient), store });
+      }),
+      onDemand(vaccinationShotDurationServiceKey, async (get) => {
+        const { VaccinationShotDurationService } = await import("../api/health/vaccination-shot-service");
+        return new VaccinationShotDurationService({ client: get(RestClient), store });
+      }),
+      onDemand(vaccinationShotApplicationServiceKey, async (get) => {
+        const { VaccinationShotApplicationService } = await import(
+          "../api/health/vaccination-shot-application-service"
+        );
+        return new VaccinationShotApplicationService({
+          client: get(RestClient),
+          store,
+          // Read at each new shot: the staff switch may change the app under the service.
+          refreshCallsToAction: (pet) => {
+            if (variant().reloadCTAsAfterChange) void get(PetCTAService).getOne(pet);
+          },
+        });
+      }),
+      onDemand(vaccinationAppointmentServiceKey, async (get) => {
+        const { VaccinationAppointmentService } = await import(
+          "../api/health/vaccination-appointment-service"
+        );
+        return new VaccinationAppointmentService({
+          client: get(RestClient),
+          accounts: get(AccountService),
+          store,
+        });
+      }),
+      onDemand(passportServiceKey, async (get) => {
+        const { PassportService } = await import("../api/health/passport-service");
+        return new PassportService({ client: get(RestClient), store });
+      }),
       onDemand(veterinarianServiceKey, async (get) => {
         const { VeterinarianService } = await import("../api/health/veterinarian-service");
         return new VeterinarianService({ client: get(RestClient) });
       }),
-      onDemand(manualTaskServiceKey, async (get) => get(ManualTaskService)),
-      onDemand(manualTaskAppointmentServiceKey, async (get) => get(ManualTaskAppointmentService)),
-      onDemand(medDataServiceKey, async (get) => get(MedDataService)),
-      onDemand(medicalCaseServiceKey, async (get) => get(MedicalCaseService)),
-      onDemand(visitServiceKey, async (get) => get(VisitService)),
-      onDemand(treatmentServiceKey, async (get) => get(TreatmentService)),
+      onDemand(manualTaskServiceKey, async (get) => {
+        const { ManualTaskService } = await import("../api/health/manual-task-service");
+        return new ManualTaskService({ client: get(RestClient), store });
+      }),
+      onDemand(manualTaskAppointmentServiceKey, async (get) => {
+        const { ManualTaskAppointmentService } = await import(
+          "../api/health/manual-task-appointment-service"
+        );
+        return new ManualTaskAppointmentService({ client: get(RestClient), store });
+      }),
+      onDemand(medDataServiceKey, async (get) => {
+        const { MedDataService } = await import("../api/health/med-data-service");
+        return new MedDataService({ client: get(RestClient), store });
+      }),
+      onDemand(medicalCaseServiceKey, async (get) => {
+        const { MedicalCaseService } = await import("../api/health/medical-case-service");
+        return new MedicalCaseService({ client: get(RestClient), store });
+      }),
+      onDemand(visitServiceKey, async (get) => {
+        const { VisitService } = await import("../api/health/visit-service");
+        return new VisitService({ client: get(RestClient), store });
+      }),
+      onDemand(treatmentServiceKey, async (get) => {
+        const { TreatmentService } = await import("../api/health/treatment-service");
+        return new TreatmentService({ client: get(RestClient), store });
+      }),
       onDemand(insuranceRequestServiceKey, async (get) => {
         const { InsuranceRequestService } = await import("../api/health/insurance-request-service");
         return new InsuranceRequestService({ client: get(RestClient) });
       }),
-      onDemand(insuranceProviderServiceKey, async (get) => get(InsuranceProviderService)),
-      onDemand(insuranceRecordServiceKey, async (get) => get(InsuranceRecordService)),
+      onDemand(insuranceProviderServiceKey, async (get) => {
+        const { InsuranceProviderService } = await import("../api/health/insurance-provider-service");
+        return new InsuranceProviderService({ client: get(RestClient), store });
+      }),
+      onDemand(insuranceRecordServiceKey, async (get) => {
+        const { InsuranceRecordService } = await import("../api/health/insurance-record-service");
+        return new InsuranceRecordService({ client: get(RestClient), store });
+      }),
       // Appointments
-      onDemand(appointmentServiceKey, async (get) => get(AppointmentService)),
+      onDemand(appointmentServiceKey, async (get) => {
+        const { AppointmentService } = await import("../api/appointment/appointment-service");
+        return new AppointmentService({
+          client: get(RestClient),
+          accounts: get(AccountService),
+          accountList: variant().appointmentList,
+          logRecords: !context.production(),
+          store,
+        });
+      }),
       onDemand(blockerServiceKey, async (get) => {
         const { BlockerService } = await import("../api/appointment/blocker-service");
         return new BlockerService({ client: get(RestClient), store });
       }),
-      onDemand(calendarServiceKey, async (get) => get(CalendarService)),
+      onDemand(calendarServiceKey, async (get) => {
+        const { CalendarService } = await import("../api/appointment/calendar-service");
+        return new CalendarService({ client: get(RestClient), accounts: get(AccountService), store });
+      }),
       onDemand(clientServiceKey, async (get) => {
         const { ClientService } = await import("../api/appointment/client-service");
         return new ClientService({ client: get(RestClient), store });

@@ -6,6 +6,8 @@ import {
   isGerman,
   lang,
   loadGermanTable,
+  readTableData,
+  setGermanTableSource,
   setLang,
   translate,
 } from "./simple-translations";
@@ -113,5 +115,42 @@ describe("the German table", () => {
     ["Allgemeinen Geschäftsbedingungen", "Allgemeinen Geschäftsbedingungen"],
   ])("fixes %j as %j", (key, text) => {
     expect(german.get(key)).toBe(text);
+  });
+});
+
+describe("the German table's data file", () => {
+  it("reads an object of texts", () => {
+    expect(readTableData({ Login: "Anmelden", Cancel: "Abbrechen" })).toEqual([
+      ["Login", "Anmelden"],
+      ["Cancel", "Abbrechen"],
+    ]);
+  });
+
+  it.each([
+    ["a list", [["Login", "Anmelden"]]],
+    ["nothing", null],
+    ["a text", "Anmelden"],
+    ["a number as a translation", { Login: 3 }],
+  ])("refuses %s", (_name, data) => {
+    expect(() => readTableData(data)).toThrow();
+  });
+
+  it("loads again after a failed load, and translates once loaded", async () => {
+    let calls = 0;
+    setGermanTableSource(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error("offline");
+      return [["Login", "Anmelden (file)"]];
+    });
+    try {
+      await expect(loadGermanTable()).rejects.toThrow("offline");
+      await loadGermanTable();
+      setLang("de");
+      expect(translate("Login")).toBe("Anmelden (file)");
+      expect(calls).toBe(2);
+    } finally {
+      setGermanTableSource(async () => germanTranslations);
+      await loadGermanTable();
+    }
   });
 });

@@ -39,14 +39,42 @@ export function translate(text: string, params?: Readonly<Record<string, unknown
   return result;
 }
 
+/** Where the German table comes from: the table module itself, or (in a built app) its data file. */
+export type TableSource = () => Promise<Iterable<readonly [string, string]>>;
+
+let germanSource: TableSource = async () => (await import("./translations")).germanTranslations;
 let loading: Promise<void> | undefined;
 
-/** Loads the German table once; later calls wait for the same load. */
+/** The built app reads the table as data, not as code; set before the first load. */
+export function setGermanTableSource(source: TableSource): void {
+  germanSource = source;
+  loading = undefined;
+}
+
+/** Loads the German table once; later calls wait for the same load, a failed one is tried again. */
 export function loadGermanTable(): Promise<void> {
-  loading ??= import("./translations").then(({ germanTranslations }) => {
-    simpleTranslationString.set("de", new Map(germanTranslations));
-  });
+  loading ??= germanSource().then(
+    (table) => {
+      simpleTranslationString.set("de", new Map(table));
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
+}
+
+/** The table's data file: an object of English texts to German ones, every value a text. */
+export function readTableData(data: unknown): [string, string][] {
+  if (typeof data !== "object" || data === null || Array.isArray(data)) {
+    throw new Error("the text table is not an object");
+  }
+  const rows = Object.entries(data);
+  for (const [text, translated] of rows) {
+    if (typeof translated !== "string") throw new Error(`the text table's entry for "${text}" is not a text`);
+  }
+  return rows as [string, string][];
 }
 
 export interface TranslationDeps {

@@ -51,3 +51,14 @@ export function useLoadedService<T>(key: ServiceKey<T>): T | undefined {
   }, [key]);
   return service;
 }
+
+/**
+ * A lazily loaded module that arrives together with the on-demand services it reads at once, so
+ * that its screens can look them up with `uiServices.get` like any other service.
+ */
+export const withServices =
+  <M>(keys: readonly ServiceKey<unknown>[], load: () => Promise<M>) =>
+  async (): Promise<M> => {
+    const [module] = await Promise.all([load(), ...keys.map((key) => uiServices.load(key))]);
+    return module;
+  };

@@ -1,3 +1,4 @@
+import { appointmentServiceKey } from "../../api/on-demand-service-keys";
 import { printLine } from "../../helper/logger";
 import type { Branch } from "../../model/clinic/branch";
 import type { PetCareService } from "../../model/clinic/pet-care-service";
@@ -6,6 +7,7 @@ import { hasEntry } from "../../theme/navigation/route-arguments";
 import { pet } from "../pets/pets-routes";
 import { arg, entry, readEntry, readMap } from "../routes/route-arguments-shapes";
 import { type FeatureRoutes, hasId, idOf, isJoinForm, type Row, reading, route } from "../routes/route-kit";
+import { withServices } from "../ui-services";
 
 const AppointmentDetailsPage = lazyPage(
   () => import("./details/appointment-details-page"),
@@ -19,7 +21,10 @@ const IFramePassportRegistration = lazyPage(
   "IFramePassportRegistration",
 );
 const IFrameScheduler = lazyPage(() => import("./booking/iframe-scheduler-page"), "IFrameScheduler");
-const JoinRoomPage = lazyPage(() => import("../consultations/join-room-page"), "JoinRoomPage");
+const JoinRoomPage = lazyPage(
+  withServices([appointmentServiceKey], () => import("../consultations/join-room-page")),
+  "JoinRoomPage",
+);
 const PassportRegistrationPage = lazyPage(
   () => import("./passport-registration/passport-registration-page"),
   "PassportRegistrationPage",

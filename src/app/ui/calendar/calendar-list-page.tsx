@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
-import { AppointmentService } from "../../api/appointment/appointment-service";
+import { appointmentServiceKey } from "../../api/on-demand-service-keys";
 import { mmmmYYYY } from "../../i18n/date-extensions";
 import { translate } from "../../i18n/simple-translations";
 import { CTAButton } from "../../theme/buttons/filled-buttons";
@@ -116,7 +116,7 @@ function MonthList({
 
 /** Everything that is due for the owner's pets, month by month. */
 export function CalendarListPage() {
-  const appointments = useService(AppointmentService);
+  const appointments = useService(appointmentServiceKey);
   const [viewModel] = useState(() => new CalendarViewModel({ appointments, translate }));
   useEffect(() => {
     viewModel.setMonth();

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { insertRow } from "../../../../mock-backend/store";
 import { ownerSession } from "../../../../mock-backend/test-device";
-import { AppointmentService } from "../../api/appointment/appointment-service";
+import { appointmentServiceKey } from "../../api/on-demand-service-keys";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
+import { loadHealthServices } from "../health/health-screen-services";
 import { route } from "../routes/route-kit";
 import { uiServices } from "../ui-services";
 import { JoinRoomPage } from "./join-room-page";
@@ -15,6 +17,7 @@ let session: Awaited<ReturnType<typeof ownerSession>>;
 
 beforeEach(async () => {
   session = await ownerSession();
+  await loadHealthServices(session.get.load);
   uiServices.use({ get: session.get, load: session.get.load });
   window.history.replaceState(null, "", "/appointments/1/join");
 });
@@ -41,7 +44,7 @@ async function videoAppointment(ahead: number): Promise<number> {
     is_video_call: true,
     id_in_pims: "video-room-bello",
   });
-  expect(await session.get(AppointmentService).getAll()).toBe(true);
+  expect(await session.get(appointmentServiceKey).getAll()).toBe(true);
   return row.id;
 }
 

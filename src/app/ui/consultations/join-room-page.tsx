@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { map } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
-import { AppointmentService } from "../../api/appointment/appointment-service";
 import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
+import { appointmentServiceKey } from "../../api/on-demand-service-keys";
 import { printLine } from "../../helper/logger";
 import { uiServices } from "../ui-services";
 import { JoinBody, JoinFrame } from "./join/join-room-body";
@@ -22,7 +22,7 @@ const hints = [
 const onIos = () => typeof navigator !== "undefined" && /iPad|iPhone|iPod/.test(navigator.userAgent);
 
 function makeJoin(id: number) {
-  const appointments = uiServices.get(AppointmentService);
+  const appointments = uiServices.get(appointmentServiceKey);
   return new JoinRoomViewModel({
     // The page waits for the list it is given; it does not load appointments itself.
     record: appointments.appointmentStream.pipe(

@@ -17,7 +17,7 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { IconTag } from "../../theme/tags/icon-tags";
 import { H5 } from "../../theme/text/text-components";
 import { themeValues } from "../../theme/theme-values";
-import { useSending } from "../registration/form-kit";
+import { useSending } from "../../theme/use-sending";
 import { uiServices, useService } from "../ui-services";
 import { LegalText } from "./legal-text";
 

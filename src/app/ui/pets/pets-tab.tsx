@@ -14,6 +14,7 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body2, H4 } from "../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
+import { withHealthServices } from "../health/health-screen-services";
 import { uiServices, useService } from "../ui-services";
 import { PetProfilePicture } from "./pet-profile-picture";
 import { isDogOrCat } from "./pet-species";
@@ -33,8 +34,10 @@ export const petsByName = (pets: readonly Pet[]): Pet[] =>
 
 /** The pets tab of the home shell: the banner of all pets and the selected pet's sections. */
 // The health sections load with the tab's first draw, not with the tab's own code.
-const PetHealthSections = lazy(() =>
-  import("../health/pet-health-sections").then((module) => ({ default: module.PetHealthSections })),
+const PetHealthSections = lazy(
+  withHealthServices(() =>
+    import("../health/pet-health-sections").then((module) => ({ default: module.PetHealthSections })),
+  ),
 );
 
 export function PetsTab() {

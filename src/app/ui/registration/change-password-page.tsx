@@ -6,8 +6,9 @@ import { translate } from "../../i18n/simple-translations";
 import { showToast } from "../../theme/dialogs/toast";
 import { FormController } from "../../theme/inputs/form-validation";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useSending } from "../../theme/use-sending";
 import { useService } from "../ui-services";
-import { FormPage, PasswordField, SubmitButton, SubmitForm, useSending } from "./form-kit";
+import { FormPage, PasswordField, SubmitButton, SubmitForm } from "./form-kit";
 import { changePasswordValidator } from "./register-page-vm";
 
 /** Sets a new password for the logged-in account once the old one was confirmed. */

@@ -7,15 +7,9 @@ import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
 import { showToast } from "../../theme/dialogs/toast";
 import { FormController } from "../../theme/inputs/form-validation";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useSending } from "../../theme/use-sending";
 import { useService } from "../ui-services";
-import {
-  emailFieldValidator,
-  FormPage,
-  FormTextField,
-  SubmitButton,
-  SubmitForm,
-  useSending,
-} from "./form-kit";
+import { emailFieldValidator, FormPage, FormTextField, SubmitButton, SubmitForm } from "./form-kit";
 
 /** Asks the server to mail a password-reset link to the address. */
 export function ForgetPasswordPage({ email: given }: { readonly email?: string }) {

@@ -7,6 +7,7 @@ import { showToast } from "../../theme/dialogs/toast";
 import { FormController } from "../../theme/inputs/form-validation";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { TextAccentButton } from "../../theme/text-accent-button";
+import { useSending } from "../../theme/use-sending";
 import { useService } from "../ui-services";
 import {
   cleanEmail,
@@ -17,7 +18,6 @@ import {
   passwordPresent,
   SubmitButton,
   SubmitForm,
-  useSending,
 } from "./form-kit";
 import { loginFailedText, performPostLogin } from "./post-login";
 

@@ -23,6 +23,7 @@ import { ChatBubble } from "../../theme/tags/chat-bubble";
 import { Body2, H6 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
 import { argbToCss, themeValues } from "../../theme/theme-values";
+import { useSending } from "../../theme/use-sending";
 import { LegalText, type Terms } from "../onboarding/legal-text";
 import { useService } from "../ui-services";
 import {
@@ -34,7 +35,6 @@ import {
   PasswordField,
   SubmitButton,
   SubmitForm,
-  useSending,
 } from "./form-kit";
 import {
   getRandomString,

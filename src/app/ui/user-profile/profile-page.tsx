@@ -22,6 +22,7 @@ import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { Body2, H6, Subtitle1, Subtitle2 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
+import { useSending } from "../../theme/use-sending";
 import { useStream } from "../../theme/use-stream";
 import {
   emailFieldValidator,
@@ -29,7 +30,6 @@ import {
   FormTextField,
   SubmitButton,
   SubmitForm,
-  useSending,
 } from "../registration/form-kit";
 import { uiServices, useService } from "../ui-services";
 import { deleteAccountAndRestart } from "./account-actions";

@@ -1,6 +1,5 @@
 import { type UIEvent, useEffect, useMemo, useRef } from "react";
-import { InsuranceProviderService } from "../../../api/health/insurance-provider-service";
-import { InsuranceRecordService } from "../../../api/health/insurance-record-service";
+import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import { insuranceNames } from "../../../model/health/insurance/insurance-record";
@@ -79,8 +78,8 @@ export interface PetInsuranceCardsProps {
 /** A view model handed in stays its owner's: only one made here is disposed here. */
 function useInsuranceViewModel(given: InsuranceSectionViewModel | undefined): InsuranceSectionViewModel {
   const pets = useService(PetService);
-  const providers = useService(InsuranceProviderService);
-  const records = useService(InsuranceRecordService);
+  const providers = useService(insuranceProviderServiceKey);
+  const records = useService(insuranceRecordServiceKey);
   const own = useMemo(
     () => (given ? undefined : new InsuranceSectionViewModel({ pets, providers, records })),
     [given, pets, providers, records],

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
+
 import { cleanup, render } from "@testing-library/react";
 import { firstValueFrom } from "rxjs";
 import { filter } from "rxjs/operators";
 import { afterEach, describe, expect, it } from "vitest";
 import { ownerSession } from "../../../../../mock-backend/test-device";
-import { InsuranceProviderService } from "../../../api/health/insurance-provider-service";
-import { InsuranceRecordService } from "../../../api/health/insurance-record-service";
+import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { uiServices } from "../../ui-services";
+import { loadHealthServices } from "../health-screen-services";
 import { PetInsuranceCards } from "./insurance-cards";
 import { InsuranceSectionViewModel } from "./insurance-section-vm";
 
@@ -19,6 +20,7 @@ afterEach(() => {
 
 async function viewModelOfFirstPet() {
   session = await ownerSession();
+  await loadHealthServices(session.get.load);
   const { get } = session;
   uiServices.use({ get, load: get.load });
   const pets = get(PetService);
@@ -26,8 +28,8 @@ async function viewModelOfFirstPet() {
   await pets.selectById(1);
   const viewModel = new InsuranceSectionViewModel({
     pets,
-    providers: get(InsuranceProviderService),
-    records: get(InsuranceRecordService),
+    providers: get(insuranceProviderServiceKey),
+    records: get(insuranceRecordServiceKey),
   });
   await firstValueFrom(viewModel.membershipRecordsStream.pipe(filter((list) => list.length > 0)));
   return viewModel;

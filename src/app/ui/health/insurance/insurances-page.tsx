@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from "react";
-import { InsuranceProviderService } from "../../../api/health/insurance-provider-service";
-import { InsuranceRecordService } from "../../../api/health/insurance-record-service";
+import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import { useStream } from "../../../theme/use-stream";
@@ -18,8 +17,8 @@ export interface InsurancesPageProps {
 /** The pet's insurances: the cards choose the record that the form below edits. */
 export function InsurancesPage({ record }: InsurancesPageProps) {
   const pets = useService(PetService);
-  const providers = useService(InsuranceProviderService);
-  const records = useService(InsuranceRecordService);
+  const providers = useService(insuranceProviderServiceKey);
+  const records = useService(insuranceRecordServiceKey);
   const viewModel = useMemo(
     () => new InsuranceSectionViewModel({ pets, providers, records }, record),
     [pets, providers, records, record],

@@ -4,7 +4,7 @@ import Verified from "@mui/icons-material/Verified";
 import IconButton from "@mui/material/IconButton";
 import { useEffect } from "react";
 import { combineLatest } from "rxjs";
-import { PassportService } from "../../../api/health/passport-service";
+import { passportServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { Passport } from "../../../model/health/passport/passport";
@@ -93,7 +93,7 @@ export function PassportEmptyWidget() {
 /** The selected pet and its cached passport; asks for the pet's passports while none is cached. */
 function useSelectedPassport(): { pet: Pet; passport: Passport | undefined } | undefined {
   const pets = useService(PetService);
-  const passports = useService(PassportService);
+  const passports = useService(passportServiceKey);
   const pet = useStream(pets.selectedPetStream);
   const cached = useStream(passports.passportStream);
   useEffect(() => {

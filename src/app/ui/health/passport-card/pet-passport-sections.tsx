@@ -5,7 +5,7 @@ import Link from "@mui/icons-material/Link";
 import QrCode from "@mui/icons-material/QrCode";
 import Vaccines from "@mui/icons-material/Vaccines";
 import type { ReactNode } from "react";
-import { PassportService } from "../../../api/health/passport-service";
+import { passportServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import { environment, isPetOwnerApp } from "../../../platform/config/environment";
@@ -105,7 +105,7 @@ export function PetPassportButtonsSection() {
 /** The passport's public link; a tap shares it. */
 export function PetPassportLinkSection() {
   const pets = useService(PetService);
-  const passports = useService(PassportService);
+  const passports = useService(passportServiceKey);
   const pet = useStream(pets.selectedPetStream);
   const cached = useStream(passports.passportStream);
   const passport = pet ? cached?.find((candidate) => candidate.pet === pet.id) : undefined;

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
+
 import { cleanup, configure, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
-import { PassportService } from "../../../api/health/passport-service";
+import { passportServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { setPrinter } from "../../../helper/logger";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
 import { uiServices } from "../../ui-services";
+import { loadHealthServices } from "../health-screen-services";
 import { AddingPassportPage } from "./adding-passport-page";
 
 const device = demoDeviceForEachTest();
@@ -27,6 +29,7 @@ describe("AddingPassportPage", { timeout: 30_000 }, () => {
   it("walks a pet without a passport through every section", async () => {
     setPrinter(() => undefined);
     const { get, auth } = device.start();
+    await loadHealthServices(get.load);
     await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
     uiServices.use({ get, load: get.load });
     const pets = get(PetService);
@@ -53,7 +56,7 @@ describe("AddingPassportPage", { timeout: 30_000 }, () => {
     fireEvent.click(await screen.findByRole("button", { name: "Yes, I did" }));
     await next("Other", "Next");
     fireEvent.click(await screen.findByRole("button", { name: "Yes, I did" }));
-    const passports = get(PassportService);
+    const passports = get(passportServiceKey);
     await expect
       .poll(() => passports.passportStream.value?.find((passport) => passport.pet === 2)?.passportProgress)
       .toBe(575);

@@ -2,10 +2,12 @@ import TextField from "@mui/material/TextField";
 import { type FormEvent, type ReactNode, useEffect, useState } from "react";
 import { NEVER } from "rxjs";
 import { AccountService } from "../../../api/account/account-service";
-import { PassportService } from "../../../api/health/passport-service";
-import { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
-import { VaccinationShotService } from "../../../api/health/vaccination-shot-service";
-import { petDetailsServiceKey } from "../../../api/on-demand-service-keys";
+import {
+  passportServiceKey,
+  petDetailsServiceKey,
+  vaccinationShotApplicationServiceKey,
+  vaccinationShotServiceKey,
+} from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
@@ -50,10 +52,10 @@ const sectionTitles: Readonly<Record<number, readonly [string, string, string]>>
 function newWizard(step: number | undefined) {
   const get = uiServices.get;
   return new AddingPassportViewModel({
-    passports: get(PassportService),
+    passports: get(passportServiceKey),
     pets: get(PetService),
-    applications: get(VaccinationShotApplicationService),
-    shots: get(VaccinationShotService),
+    applications: get(vaccinationShotApplicationServiceKey),
+    shots: get(vaccinationShotServiceKey),
     currentAccountId: () => get(AccountService).currentAccount?.id,
     refreshPetDetails: async () => (await uiServices.load(petDetailsServiceKey)).getAll(),
     vaccinations: newVaccinationsViewModel(get),

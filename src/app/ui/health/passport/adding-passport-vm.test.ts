@@ -2,13 +2,16 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
-import { PassportService } from "../../../api/health/passport-service";
-import { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
-import { VaccinationShotService } from "../../../api/health/vaccination-shot-service";
+import {
+  passportServiceKey,
+  vaccinationShotApplicationServiceKey,
+  vaccinationShotServiceKey,
+} from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { setPrinter } from "../../../helper/logger";
 import { VaccinationShot } from "../../../model/health/vaccination/vaccination-shot";
 import { VaccinationShotApplication } from "../../../model/health/vaccination/vaccination-shot-application";
+import { loadHealthServices } from "../health-screen-services";
 import { newVaccinationsViewModel } from "../vaccinations/passport-vaccinations-vm";
 import { AddingPassportViewModel, missingData } from "./adding-passport-vm";
 
@@ -17,15 +20,16 @@ const device = demoDeviceForEachTest();
 async function wizard(petId: number, initialStep?: number) {
   setPrinter(() => undefined);
   const { get, auth, accounts } = device.start();
+  await loadHealthServices(get.load);
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
   const pets = get(PetService);
   await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
   await pets.selectById(petId);
   const viewModel = new AddingPassportViewModel({
-    passports: get(PassportService),
+    passports: get(passportServiceKey),
     pets,
-    applications: get(VaccinationShotApplicationService),
-    shots: get(VaccinationShotService),
+    applications: get(vaccinationShotApplicationServiceKey),
+    shots: get(vaccinationShotServiceKey),
     currentAccountId: () => accounts.currentAccount?.id,
     refreshPetDetails: async () => undefined,
     vaccinations: newVaccinationsViewModel(get),

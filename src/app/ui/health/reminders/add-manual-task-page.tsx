@@ -1,8 +1,7 @@
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import { type FormEvent, useEffect, useMemo, useState } from "react";
-import { ManualTaskAppointmentService } from "../../../api/health/manual-task-appointment-service";
-import { ManualTaskService } from "../../../api/health/manual-task-service";
+import { manualTaskAppointmentServiceKey, manualTaskServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { log } from "../../../helper/logger";
 import { toDateNoTime } from "../../../i18n/date-extensions";
@@ -14,8 +13,8 @@ import { PrimaryButton } from "../../../theme/buttons/filled-buttons";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body2, H6 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
+import { useSending } from "../../../theme/use-sending";
 import { useStream } from "../../../theme/use-stream";
-import { useSending } from "../../registration/form-kit";
 import { useService } from "../../ui-services";
 import { HealthPageFrame } from "../health-page-frame";
 import { repetitionChoices, repetitionDays } from "./reminder-dates";
@@ -25,8 +24,8 @@ const latestDay = "2029-12-31";
 /** The owner adds a care-task reminder for the selected pet: the task, the first day, how often. */
 export function AddManualTaskPage() {
   const navigation = useNavigation();
-  const tasks = useService(ManualTaskService);
-  const reminders = useService(ManualTaskAppointmentService);
+  const tasks = useService(manualTaskServiceKey);
+  const reminders = useService(manualTaskAppointmentServiceKey);
   const pets = useService(PetService);
   const catalogue = useStream(tasks.manualTaskStream);
   const ordered = useMemo(() => tasksInOrder(catalogue ?? []), [catalogue]);

@@ -2,7 +2,7 @@ import Delete from "@mui/icons-material/Delete";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { NEVER } from "rxjs";
-import { ManualTaskAppointmentService } from "../../../api/health/manual-task-appointment-service";
+import { manualTaskAppointmentServiceKey } from "../../../api/on-demand-service-keys";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { PrimaryButton } from "../../../theme/buttons/filled-buttons";
@@ -28,7 +28,7 @@ const localIso = (date: Date) => {
 /** One care-task reminder: what the task is, marked as done or deleted. A failed save keeps the page. */
 export function ManualTaskDetails({ manualTaskAppointmentId }: ManualTaskDetailsProps) {
   const navigation = useNavigation();
-  const reminders = useService(ManualTaskAppointmentService);
+  const reminders = useService(manualTaskAppointmentServiceKey);
   const viewModel = useManualTasks({ appointmentId: manualTaskAppointmentId });
   const record = useStream(viewModel?.selectedManualTaskStream ?? NEVER);
   const [failure, setFailure] = useState<string>();

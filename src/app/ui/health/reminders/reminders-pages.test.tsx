@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+
 import { cleanup, configure, fireEvent, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
@@ -9,6 +10,7 @@ import { setPrinter } from "../../../helper/logger";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
 import { uiServices } from "../../ui-services";
+import { loadHealthServices } from "../health-screen-services";
 import { AddManualTaskPage } from "./add-manual-task-page";
 import { ManualTaskDetails } from "./manual-task-details-page";
 import { RemindersListPage } from "./reminders-list-page";
@@ -24,6 +26,7 @@ afterEach(() => cleanup());
 async function session() {
   setPrinter(() => undefined);
   const { get, auth } = device.start();
+  await loadHealthServices(get.load);
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
   uiServices.use({ get, load: get.load });
   const pets = get(PetService);

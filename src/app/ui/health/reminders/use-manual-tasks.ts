@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
-import { ManualTaskAppointmentService } from "../../../api/health/manual-task-appointment-service";
-import { ManualTaskService } from "../../../api/health/manual-task-service";
+import { manualTaskAppointmentServiceKey, manualTaskServiceKey } from "../../../api/on-demand-service-keys";
 import type { Pet } from "../../../model/pet/pet";
 import { uiServices } from "../../ui-services";
 import { ManualTaskViewModel } from "./manual-task-vm";
@@ -11,7 +10,10 @@ export function useManualTasks(options: { readonly pet?: Pet; readonly appointme
   const [viewModel, setViewModel] = useState<ManualTaskViewModel>();
   useEffect(() => {
     const created = new ManualTaskViewModel(
-      { reminders: uiServices.get(ManualTaskAppointmentService), tasks: uiServices.get(ManualTaskService) },
+      {
+        reminders: uiServices.get(manualTaskAppointmentServiceKey),
+        tasks: uiServices.get(manualTaskServiceKey),
+      },
       { pet, appointmentId },
     );
     setViewModel(created);

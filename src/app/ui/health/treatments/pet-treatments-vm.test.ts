@@ -2,13 +2,16 @@ import { firstValueFrom } from "rxjs";
 import { filter } from "rxjs/operators";
 import { afterEach, describe, expect, it } from "vitest";
 import { ownerSession } from "../../../../../mock-backend/test-device";
-import { AppointmentService } from "../../../api/appointment/appointment-service";
-import { MedicalCaseService } from "../../../api/health/medical-case-service";
-import { VisitService } from "../../../api/health/visit-service";
+import {
+  appointmentServiceKey,
+  medicalCaseServiceKey,
+  visitServiceKey,
+} from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { Appointment } from "../../../model/appointment/appointment";
 import { MedicalCase } from "../../../model/health/case/medical-case";
 import { Visit } from "../../../model/health/case/visit";
+import { loadHealthServices } from "../health-screen-services";
 import { CaseVM, PetTreatmentsViewModel, splitCases } from "./pet-treatments-vm";
 
 const medicalCase = (title?: string) => MedicalCase.from({ id: 1, title });
@@ -51,14 +54,15 @@ describe("PetTreatmentsViewModel on the demo backend", () => {
 
   it("lists the seeded case with both its visits and its pet for all pets, and nothing for another pet", async () => {
     session = await ownerSession();
+    await loadHealthServices(session.get.load);
     const { get } = session;
     const pets = get(PetService);
     await pets.getAll();
     const viewModel = new PetTreatmentsViewModel({
       pets,
-      cases: get(MedicalCaseService),
-      visits: get(VisitService),
-      appointments: get(AppointmentService),
+      cases: get(medicalCaseServiceKey),
+      visits: get(visitServiceKey),
+      appointments: get(appointmentServiceKey),
       appointmentsOfSelectedPet: false,
     });
     viewModel.setPet(undefined);

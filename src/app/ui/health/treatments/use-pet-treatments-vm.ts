@@ -1,7 +1,9 @@
 import { useEffect, useMemo } from "react";
-import { AppointmentService } from "../../../api/appointment/appointment-service";
-import { MedicalCaseService } from "../../../api/health/medical-case-service";
-import { VisitService } from "../../../api/health/visit-service";
+import {
+  appointmentServiceKey,
+  medicalCaseServiceKey,
+  visitServiceKey,
+} from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { isPetOwnerApp } from "../../../platform/config/environment";
 import { useService } from "../../ui-services";
@@ -10,9 +12,9 @@ import { PetTreatmentsViewModel } from "./pet-treatments-vm";
 /** The treatments view model of a page, ended with it. */
 export function usePetTreatmentsViewModel(): PetTreatmentsViewModel {
   const pets = useService(PetService);
-  const cases = useService(MedicalCaseService);
-  const visits = useService(VisitService);
-  const appointments = useService(AppointmentService);
+  const cases = useService(medicalCaseServiceKey);
+  const visits = useService(visitServiceKey);
+  const appointments = useService(appointmentServiceKey);
   const viewModel = useMemo(
     () =>
       new PetTreatmentsViewModel({

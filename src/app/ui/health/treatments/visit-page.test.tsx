@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+
 import { cleanup, configure, fireEvent, screen } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
@@ -10,6 +11,7 @@ import type { AppRoute, RouteFactory } from "../../../theme/navigation/navigatio
 import { NavigationStack } from "../../../theme/navigation/navigation-stack";
 import { renderInTheme } from "../../../theme/theme-testing";
 import { uiServices } from "../../ui-services";
+import { loadHealthServices } from "../health-screen-services";
 import { ClinicCard } from "./clinic-card";
 import { VisitPage } from "./visit-page";
 
@@ -33,6 +35,7 @@ describe("VisitPage", { timeout: 30_000 }, () => {
     setPrinter(() => undefined);
     window.history.replaceState(null, "", "/");
     const { get, auth } = device.start();
+    await loadHealthServices(get.load);
     await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
     uiServices.use({ get, load: get.load });
     renderInTheme(

@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useState } from "react";
-import { CalendarService } from "../../../api/appointment/calendar-service";
 import type { BranchService } from "../../../api/clinic/branch-service";
-import { TreatmentService } from "../../../api/health/treatment-service";
-import { VisitService } from "../../../api/health/visit-service";
-import { branchServiceKey } from "../../../api/on-demand-service-keys";
+import {
+  branchServiceKey,
+  calendarServiceKey,
+  treatmentServiceKey,
+  visitServiceKey,
+} from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
@@ -51,9 +53,9 @@ export function VisitPage({ visitId }: VisitPageProps) {
 
 function VisitBody({ visitId, branches }: VisitPageProps & { readonly branches: BranchService }) {
   const pets = useService(PetService);
-  const visits = useService(VisitService);
-  const treatments = useService(TreatmentService);
-  const calendars = useService(CalendarService);
+  const visits = useService(visitServiceKey);
+  const treatments = useService(treatmentServiceKey);
+  const calendars = useService(calendarServiceKey);
   const viewModel = useMemo(
     () => new VisitViewModel(visitId, { pets, visits, treatments, calendars, branches }),
     [visitId, pets, visits, treatments, calendars, branches],

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
+
 import { cleanup, configure, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
-import { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
+import { vaccinationShotApplicationServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { setPrinter } from "../../../helper/logger";
 import { renderInTheme } from "../../../theme/theme-testing";
 import { uiServices } from "../../ui-services";
+import { loadHealthServices } from "../health-screen-services";
 import { AddVaccinationShotPage } from "./add-vaccination-shot-page";
 
 const device = demoDeviceForEachTest();
@@ -21,6 +23,7 @@ describe("AddVaccinationShotPage", { timeout: 30_000 }, () => {
   it("checks the form, then posts a rabies shot valid for its product's months", async () => {
     setPrinter(() => undefined);
     const { get, auth } = device.start();
+    await loadHealthServices(get.load);
     await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
     uiServices.use({ get, load: get.load });
     const pets = get(PetService);
@@ -34,7 +37,7 @@ describe("AddVaccinationShotPage", { timeout: 30_000 }, () => {
     fireEvent.change(screen.getByLabelText("Shot date"), { target: { value: "2024-01-31" } });
     expect((screen.getByLabelText("Valid until") as HTMLInputElement).value).toBe("2027-01-31");
     fireEvent.click(screen.getByRole("button", { name: "Save this shot" }));
-    const shots = get(VaccinationShotApplicationService);
+    const shots = get(vaccinationShotApplicationServiceKey);
     await expect
       .poll(() =>
         shots.vaccinationShotApplicationStream.value?.some((r) =>

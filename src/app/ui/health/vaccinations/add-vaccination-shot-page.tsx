@@ -1,8 +1,10 @@
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import { type FormEvent, useEffect, useMemo, useState } from "react";
-import { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
-import { VaccinationShotService } from "../../../api/health/vaccination-shot-service";
+import {
+  vaccinationShotApplicationServiceKey,
+  vaccinationShotServiceKey,
+} from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { parseDateTime } from "../../../helper/date-reading-extensions";
 import { log } from "../../../helper/logger";
@@ -16,8 +18,8 @@ import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body2, Overline } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
+import { useSending } from "../../../theme/use-sending";
 import { useStream } from "../../../theme/use-stream";
-import { useSending } from "../../registration/form-kit";
 import { useService } from "../../ui-services";
 import { HealthPageFrame } from "../health-page-frame";
 import { addCalendarMonths } from "./immunity";
@@ -30,8 +32,8 @@ const dayOf = (date: Date) => date.toISOString().slice(0, 10);
 /** The owner records a shot from the paper passport: the product, the day and how long it is valid. */
 export function AddVaccinationShotPage() {
   const navigation = useNavigation();
-  const products = useService(VaccinationShotService);
-  const applications = useService(VaccinationShotApplicationService);
+  const products = useService(vaccinationShotServiceKey);
+  const applications = useService(vaccinationShotApplicationServiceKey);
   const pets = useService(PetService);
   const list = useStream(products.vaccinationShotStream);
   const pet = useStream(pets.selectedPetStream);

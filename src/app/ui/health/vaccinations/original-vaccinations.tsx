@@ -2,7 +2,7 @@ import Delete from "@mui/icons-material/Delete";
 import Verified from "@mui/icons-material/Verified";
 import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
 import IconButton from "@mui/material/IconButton";
-import { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
+import { vaccinationShotApplicationServiceKey } from "../../../api/on-demand-service-keys";
 import { printDate } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import { isPetOwnerApp } from "../../../platform/config/environment";
@@ -102,13 +102,13 @@ export function VaccinationSection({ step, viewModel, showAddCard }: Vaccination
 const listStyle = { listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 12 } as const;
 
 async function deleteShot(id: number | undefined) {
-  const ok = id !== undefined && (await uiServices.get(VaccinationShotApplicationService).delete(id));
+  const ok = id !== undefined && (await uiServices.get(vaccinationShotApplicationServiceKey).delete(id));
   if (!ok) showErrorSnackBar(translate("An error occurred"), translate("The record could not be deleted."));
 }
 
 async function verifyShot(id: number | undefined) {
   const response =
-    id === undefined ? undefined : await uiServices.get(VaccinationShotApplicationService).verify(id);
+    id === undefined ? undefined : await uiServices.get(vaccinationShotApplicationServiceKey).verify(id);
   if (response?.isSuccessful !== true) {
     showErrorSnackBar(
       translate("An error occurred"),

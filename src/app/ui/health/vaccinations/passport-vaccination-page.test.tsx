@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, configure, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
@@ -8,6 +9,7 @@ import { setPrinter } from "../../../helper/logger";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
 import { uiServices } from "../../ui-services";
+import { loadHealthServices } from "../health-screen-services";
 import { PassportVaccinationPage } from "./passport-vaccination-page";
 
 const device = demoDeviceForEachTest();
@@ -20,6 +22,7 @@ afterEach(() => cleanup());
 async function showPage(petId: number) {
   setPrinter(() => undefined);
   const { get, auth } = device.start();
+  await loadHealthServices(get.load);
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
   uiServices.use({ get, load: get.load });
   const pets = get(PetService);

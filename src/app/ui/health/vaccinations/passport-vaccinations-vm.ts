@@ -1,10 +1,16 @@
 import { combineLatest } from "rxjs";
-import { VaccinationService } from "../../../api/health/vaccination-service";
-import { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
-import {
+import type { VaccinationService } from "../../../api/health/vaccination-service";
+import type { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
+import type {
   VaccinationShotDurationService,
   VaccinationShotService,
 } from "../../../api/health/vaccination-shot-service";
+import {
+  vaccinationServiceKey,
+  vaccinationShotApplicationServiceKey,
+  vaccinationShotDurationServiceKey,
+  vaccinationShotServiceKey,
+} from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { log } from "../../../helper/logger";
@@ -73,8 +79,8 @@ export class PassportVaccinationsViewModel extends BaseViewModel {
 export const newVaccinationsViewModel = (get: <T>(key: ServiceKey<T>) => T): PassportVaccinationsViewModel =>
   new PassportVaccinationsViewModel({
     pets: get(PetService),
-    vaccinations: get(VaccinationService),
-    shots: get(VaccinationShotService),
-    durations: get(VaccinationShotDurationService),
-    applications: get(VaccinationShotApplicationService),
+    vaccinations: get(vaccinationServiceKey),
+    shots: get(vaccinationShotServiceKey),
+    durations: get(vaccinationShotDurationServiceKey),
+    applications: get(vaccinationShotApplicationServiceKey),
   });

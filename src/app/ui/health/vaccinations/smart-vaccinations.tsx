@@ -4,8 +4,7 @@ import EventAvailable from "@mui/icons-material/EventAvailable";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useEffect, useMemo } from "react";
 import { combineLatest, NEVER } from "rxjs";
-import { VaccinationAppointmentService } from "../../../api/health/vaccination-appointment-service";
-import { VaccinationService } from "../../../api/health/vaccination-service";
+import { vaccinationAppointmentServiceKey, vaccinationServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { log } from "../../../helper/logger";
 import { printDate } from "../../../i18n/date-extensions";
@@ -39,9 +38,9 @@ const listStyle = { listStyle: "none", margin: 0, padding: 0, display: "grid", g
 /** The tab "Smart View": how long the pet is protected against each vaccination. */
 export function SmartVaccinations() {
   const viewModel = usePassportVaccinations();
-  const vaccinations = useService(VaccinationService);
+  const vaccinations = useService(vaccinationServiceKey);
   const pets = useService(PetService);
-  const reminders = useService(VaccinationAppointmentService);
+  const reminders = useService(vaccinationAppointmentServiceKey);
   const navigation = useNavigation();
   const inputs = useMemo(
     () =>

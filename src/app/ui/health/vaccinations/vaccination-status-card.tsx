@@ -3,7 +3,7 @@ import GppGood from "@mui/icons-material/GppGood";
 import GppMaybe from "@mui/icons-material/GppMaybe";
 import { useMemo } from "react";
 import { combineLatest, map, NEVER } from "rxjs";
-import { VaccinationService } from "../../../api/health/vaccination-service";
+import { vaccinationServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { Appointment } from "../../../model/appointment/appointment";
@@ -38,7 +38,7 @@ export interface VaccinationStatusProps {
 /** Whether the selected pet is protected against every vaccination its species must have. */
 export function VaccinationStatus({ viewModel: given, appointments, catalogue }: VaccinationStatusProps) {
   const viewModel = usePassportVaccinations(given);
-  const vaccinations = useService(VaccinationService);
+  const vaccinations = useService(vaccinationServiceKey);
   const pets = useService(PetService);
   const navigation = useNavigation();
   const inputs = useMemo(

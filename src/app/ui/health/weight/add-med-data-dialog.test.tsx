@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ownerSession } from "../../../../../mock-backend/test-device";
-import { MedDataService } from "../../../api/health/med-data-service";
+import { medDataServiceKey } from "../../../api/on-demand-service-keys";
+import { loadHealthServices } from "../health-screen-services";
 import { AddMedDataDialog } from "./add-med-data-dialog";
 
 let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
@@ -16,7 +18,8 @@ const medDataPosts = () =>
 
 async function openDialog(petId: number | undefined) {
   session = await ownerSession();
-  const medData = session.get(MedDataService);
+  await loadHealthServices(session.get.load);
+  const medData = session.get(medDataServiceKey);
   let closed = false;
   render(
     <AddMedDataDialog

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from "react";
-import { MedDataService } from "../../../api/health/med-data-service";
+import { medDataServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { useService } from "../../ui-services";
 import { MedDataViewModel } from "./med-data-vm";
@@ -7,7 +7,7 @@ import { MedDataViewModel } from "./med-data-vm";
 /** A weight view model that lives as long as the component. */
 export function useMedDataViewModel(petId: number | undefined): MedDataViewModel {
   const pets = useService(PetService);
-  const medData = useService(MedDataService);
+  const medData = useService(medDataServiceKey);
   const viewModel = useMemo(() => new MedDataViewModel({ pets, medData }, petId), [pets, medData, petId]);
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   return viewModel;

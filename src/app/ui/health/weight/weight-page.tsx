@@ -8,7 +8,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import { Fragment, type KeyboardEvent, useEffect, useRef } from "react";
-import { MedDataService } from "../../../api/health/med-data-service";
+import { medDataServiceKey } from "../../../api/on-demand-service-keys";
 import { log } from "../../../helper/logger";
 import { ddMMyyyy } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
@@ -36,7 +36,7 @@ const recordedDay = (value: MedData) => {
 };
 
 export function WeightPage({ petId }: WeightPageProps) {
-  const medData = useService(MedDataService);
+  const medData = useService(medDataServiceKey);
   const viewModel = useMedDataViewModel(petId);
   useEffect(() => log(`pet id is ${petId}`), [petId]);
   const values = useStream(viewModel.medDataStream);
