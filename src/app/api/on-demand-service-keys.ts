@@ -15,6 +15,7 @@ import type { MarketingWidgetService } from "./clinic/marketing-widget-service";
 import type { PetCareServiceService, PetCareServiceSettingsService } from "./clinic/pet-care-service-service";
 import type { RequestClinicService } from "./clinic/request-clinic-service";
 import type { WorkingScheduleService } from "./clinic/working-schedule-service";
+import type { FileUploadingService } from "./file-uploading-service";
 import type { InsuranceProviderService } from "./health/insurance-provider-service";
 import type { InsuranceRecordService } from "./health/insurance-record-service";
 import type { InsuranceRequestService } from "./health/insurance-request-service";
@@ -43,6 +44,7 @@ import type { RemoteConfigService } from "./remote-config/remote-config-service"
 import type { GoogleCalendarService } from "./social/google-calendar-service";
 import type { EmergencyEventService, EventService, FeedbackService } from "./tracking/tracking-service";
 
+export const fileUploadingServiceKey = new NamedKey<FileUploadingService>("FileUploadingService");
 export const breedServiceKey = new NamedKey<BreedService>("BreedService");
 export const eventServiceKey = new NamedKey<EventService>("EventService");
 export const feedbackServiceKey = new NamedKey<FeedbackService>("FeedbackService");

@@ -6,11 +6,7 @@ import { BranchLookup } from "../api/clinic/branch-lookup";
 import { consultationServiceKey } from "../api/consultation/consultation-service-key";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
-import {
-  FileUploadingService,
-  type GPXFileLookup,
-  type MediaFileLookup,
-} from "../api/file-uploading-service";
+import type { GPXFileLookup, MediaFileLookup } from "../api/file-uploading-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
 import { MediaFileService } from "../api/media-file/media-file-service";
 import {
@@ -25,6 +21,7 @@ import {
   emergencyEventServiceKey,
   eventServiceKey,
   feedbackServiceKey,
+  fileUploadingServiceKey,
   googleCalendarServiceKey,
   homeScreenCTAServiceKey,
   insuranceProviderServiceKey,
@@ -191,7 +188,7 @@ export const accountDeps = (get: Lookup, { ports, store }: ServiceContext): Acco
   client: get(RestClient),
   preferences: ports.preferences,
   store,
-  uploads: () => get(FileUploadingService),
+  uploads: () => get.load(fileUploadingServiceKey),
 });
 
 export const authenticationDeps = (get: Lookup, context: ServiceContext): AuthenticationServiceDeps => ({
@@ -279,7 +276,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
             loadPetsAtStart: variant().loadPetsAtStart,
             reloadCTAsAfterChange: () => variant().reloadCTAsAfterChange,
             petCTAs: () => get(PetCTAService),
-            uploads: () => get(FileUploadingService),
+            uploads: () => get.load(fileUploadingServiceKey),
             tagUploadsWithBranch: () => variant().tagUploadsWithBranch,
             selectedBranchId: () => get.optional(selectedBranchKey)?.getSelectedBranchId(),
             reloadReminders: () => get.optional(petRemindersKey)?.reloadAfterPetRemoval(),
@@ -319,21 +316,20 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
         AnalyticsService,
         () => new AnalyticsService({ analytics: ports.analytics, preferences: ports.preferences }),
       ),
-      entry(
-        FileUploadingService,
-        (get) =>
-          new FileUploadingService({
-            // The upload client is loaded with the first upload.
-            newProvider: async () => {
-              const { APIProvider } = await import("../rest-api/api-provider");
-              return new APIProvider({ tokens: () => get(AuthenticationService) });
-            },
-            mediaFiles: () => get(mediaFileLookupKey),
-            gpxFiles: () => get(gpxFileLookupKey),
-          }),
-      ),
     ],
     loadedOnDemand: [
+      // Uploads: the service and its upload client load with the first upload.
+      onDemand(fileUploadingServiceKey, async (get) => {
+        const { FileUploadingService } = await import("../api/file-uploading-service");
+        return new FileUploadingService({
+          newProvider: async () => {
+            const { APIProvider } = await import("../rest-api/api-provider");
+            return new APIProvider({ tokens: () => get(AuthenticationService) });
+          },
+          mediaFiles: () => get(mediaFileLookupKey),
+          gpxFiles: () => get(gpxFileLookupKey),
+        });
+      }),
       // Video consultations.
       onDemand(consultationServiceKey, async (get) => {
         const { ConsultationService } = await import("../api/consultation/consultation-service");
@@ -555,7 +551,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
         const { LegalPreferencesService } = await import("../api/clinic/legal-preferences-service");
         return new LegalPreferencesService({
           client: get(RestClient),
-          uploads: () => get(FileUploadingService),
+          uploads: () => get.load(fileUploadingServiceKey),
           store,
         });
       }),

@@ -1,6 +1,5 @@
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
 import type { AnalyticsPort } from "./analytics/analytics-port";
-import { createBrowserBarcodeScanner } from "./barcode/barcode-scanner-browser";
 import type { BarcodeScannerPort } from "./barcode/barcode-scanner-port";
 import { environment } from "./config/environment";
 import { settings } from "./config/settings";
@@ -13,9 +12,7 @@ import { browserDeviceInfo } from "./device-info/device-info-browser";
 import type { DeviceInfoPort } from "./device-info/device-info-port";
 import { noFacebookLogin } from "./facebook/facebook-login-none";
 import type { FacebookLoginPort } from "./facebook/facebook-login-port";
-import { createBrowserGallery } from "./gallery/gallery-browser";
 import type { GalleryPort } from "./gallery/gallery-port";
-import { createBrowserGeolocation } from "./geolocation/geolocation-browser";
 import type { GeolocationPort } from "./geolocation/geolocation-port";
 import type { NetworkPositionPort } from "./geolocation/network-position-port";
 import {
@@ -25,16 +22,13 @@ import {
 import { createGisGoogleSignIn } from "./google-sign-in/google-sign-in-gis";
 import type { GoogleSignInPort } from "./google-sign-in/google-sign-in-port";
 import { getClient } from "./http/http-transport";
-import { createBackendPlacesAutocomplete } from "./places/places-autocomplete-backend";
 import type { PlacesAutocompletePort } from "./places/places-autocomplete-port";
 import { createLocalStoragePreferences } from "./preferences/preferences-local-storage";
 import type { PreferencesPort } from "./preferences/preferences-port";
 import { createFirebasePush, hasFirebaseConfig } from "./push/push-firebase";
 import { createMemoryPush } from "./push/push-memory";
 import type { PushPort } from "./push/push-port";
-import { createMemoryVideoRoom, demoVideoScript } from "./video-room/video-room-memory";
 import type { VideoRoomPort } from "./video-room/video-room-port";
-import { createTwilioVideoRoom } from "./video-room/video-room-twilio";
 
 /** The adapters of the platform services; chosen once per process, before the registry is filled. */
 export interface Platform {
@@ -59,15 +53,47 @@ export interface Platform {
  * made before the configuration is read, so the room is chosen at the first call.
  */
 function chosenAtFirstCall(): VideoRoomPort {
-  let chosen: VideoRoomPort | undefined;
   return {
-    connect(options) {
-      chosen ??=
-        environment.current?.videoRoom === "scripted"
-          ? createMemoryVideoRoom({ script: demoVideoScript })
-          : createTwilioVideoRoom();
-      return chosen.connect(options);
+    connect: atFirstCall(async () => {
+      if (environment.current?.videoRoom === "scripted") {
+        const { createMemoryVideoRoom, demoVideoScript } = await import("./video-room/video-room-memory");
+        return createMemoryVideoRoom({ script: demoVideoScript });
+      }
+      const { createTwilioVideoRoom } = await import("./video-room/video-room-twilio");
+      return createTwilioVideoRoom();
+    }, "connect"),
+  };
+}
+
+/**
+ * One method of an adapter whose module is fetched on the method's first call, so that adapters
+ * the first screen never calls stay out of the start-up code. Later calls reuse the adapter; a
+ * failed fetch is tried again.
+ */
+export function atFirstCall<P, K extends keyof P>(
+  load: () => Promise<P>,
+  method: K,
+): P[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never {
+  let loading: Promise<P> | undefined;
+  const call = async (...args: unknown[]) => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    const adapter = await loading;
+    return (adapter[method] as (...args: unknown[]) => Promise<unknown>).apply(adapter, args);
+  };
+  return call as never;
+}
+
+/** The scanner's availability is known without its module; the scanning code loads on first scan. */
+function barcodeScannerAtFirstScan(): BarcodeScannerPort {
+  const load = () => import("./barcode/barcode-scanner-browser").then((m) => m.createBrowserBarcodeScanner());
+  return {
+    get available() {
+      return "BarcodeDetector" in globalThis && typeof navigator !== "undefined" && !!navigator.mediaDevices;
     },
+    scanOnce: atFirstCall(load, "scanOnce"),
   };
 }
 
@@ -85,15 +111,33 @@ export function browserPlatform(): Platform {
     credentials: createWebCryptoCredentials(),
     googleSignIn: createGisGoogleSignIn({ clientId: settings.googleClientId }),
     facebookLogin: noFacebookLogin,
-    geolocation: createBrowserGeolocation(),
+    geolocation: {
+      currentPosition: atFirstCall(
+        () => import("./geolocation/geolocation-browser").then((m) => m.createBrowserGeolocation()),
+        "currentPosition",
+      ),
+    },
     networkPosition: settings.geolocateUrl
       ? createRemoteNetworkPosition(settings.geolocateUrl)
       : unavailableNetworkPosition,
-    gallery: createBrowserGallery(),
+    gallery: {
+      saveImage: atFirstCall(
+        () => import("./gallery/gallery-browser").then((m) => m.createBrowserGallery()),
+        "saveImage",
+      ),
+    },
     // The service's key must not be in the client: the backend asks it.
-    places: createBackendPlacesAutocomplete(() => environment.current?.baseURL, getClient()),
+    places: {
+      autocomplete: atFirstCall(
+        () =>
+          import("./places/places-autocomplete-backend").then((m) =>
+            m.createBackendPlacesAutocomplete(() => environment.current?.baseURL, getClient()),
+          ),
+        "autocomplete",
+      ),
+    },
     videoRoom: chosenAtFirstCall(),
-    barcodeScanner: createBrowserBarcodeScanner(),
+    barcodeScanner: barcodeScannerAtFirstScan(),
   };
 }
 

@@ -16,7 +16,9 @@ export interface AccountServiceDeps {
   readonly client: RestClient;
   readonly preferences: PreferencesPort;
   /** Taken on first use: the uploads are built when first needed. */
-  readonly uploads: () => Pick<FileUploadingService, "addFile">;
+  readonly uploads: () =>
+    | Pick<FileUploadingService, "addFile">
+    | Promise<Pick<FileUploadingService, "addFile">>;
   readonly store?: RecordStore;
 }
 
@@ -24,7 +26,9 @@ export interface AccountServiceDeps {
 export class AccountService extends RecordService<Account> {
   override readonly api: AccountApi;
   readonly #preferences: PreferencesPort;
-  readonly #uploads: () => Pick<FileUploadingService, "addFile">;
+  readonly #uploads: () =>
+    | Pick<FileUploadingService, "addFile">
+    | Promise<Pick<FileUploadingService, "addFile">>;
 
   constructor(deps: AccountServiceDeps) {
     super({ record: Account, boxName: "account", clearSelectionWhenEmpty: true, store: deps.store });
@@ -125,7 +129,11 @@ export class AccountService extends RecordService<Account> {
     try {
       const userId = await getUserId(this.#preferences);
       if (userId === undefined) return false;
-      const mediaFile = await this.#uploads().addFile(file, FileClassification.profilePicture, userId);
+      const mediaFile = await (await this.#uploads()).addFile(
+        file,
+        FileClassification.profilePicture,
+        userId,
+      );
       log("adding prof pic 1 ", mediaFile);
       if (!mediaFile || mediaFile.id === undefined) return false;
       return await this.patch({ profile_picture: mediaFile.id });

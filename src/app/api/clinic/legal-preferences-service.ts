@@ -8,7 +8,9 @@ import { RecordService } from "../record-service";
 
 export interface LegalPreferencesServiceDeps {
   readonly client: RestClient;
-  readonly uploads: () => Pick<FileUploadingService, "addDocumentFile">;
+  readonly uploads: () =>
+    | Pick<FileUploadingService, "addDocumentFile">
+    | Promise<Pick<FileUploadingService, "addDocumentFile">>;
   readonly store?: RecordStore;
 }
 
@@ -89,7 +91,7 @@ export class LegalPreferencesService extends RecordService<LegalPreferences> {
     if (id === undefined) throw new Error("legal preferences without an id cannot take a document");
     const bytes = await bytesOf(file);
     if (bytes === undefined || !isPdf(bytes)) throw new NotAPdfError("the document is not a PDF");
-    const stored = await this.#uploads().addDocumentFile({ bytes });
+    const stored = await (await this.#uploads()).addDocumentFile({ bytes });
     if (!stored) throw new Error("the document could not be uploaded");
     if (stored.id === undefined) throw new Error("the uploaded document has no id");
     return this.patch(id, { gdpr_document: stored.id });

@@ -10,6 +10,7 @@ import { Pet } from "../../model/pet/pet";
 import { APIProvider } from "../../rest-api/api-provider";
 import { FileUploadingService } from "../file-uploading-service";
 import { MediaFileService } from "../media-file/media-file-service";
+import { fileUploadingServiceKey } from "../on-demand-service-keys";
 import { PetService, type PetServiceDeps } from "./pet-service";
 
 let device: ReturnType<typeof createDevice>;
@@ -57,7 +58,7 @@ async function petService({ app = 1, login = true, stored = [], deps = {} }: Opt
     reloadCTAsAfterChange: () => variant.reloadCTAsAfterChange,
     tagUploadsWithBranch: () => variant.tagUploadsWithBranch,
     selectedBranchId: () => undefined,
-    uploads: () => started.get(FileUploadingService),
+    uploads: () => started.load(fileUploadingServiceKey),
     petCTAs: () => ({
       getOne: async (id: number) => {
         ctaCalls.push(id);

@@ -28,7 +28,9 @@ export interface PetServiceDeps extends RecordServiceDeps {
   readonly reloadCTAsAfterChange: () => boolean;
   /** The services below are looked up when first needed, not at construction. */
   readonly petCTAs: () => Pick<PetCTAService, "getOne">;
-  readonly uploads: () => Pick<FileUploadingService, "addFile">;
+  readonly uploads: () =>
+    | Pick<FileUploadingService, "addFile">
+    | Promise<Pick<FileUploadingService, "addFile">>;
   /** The clinic app tags its uploads with the branch selected there; read at each upload. */
   readonly tagUploadsWithBranch: () => boolean;
   readonly selectedBranchId: () => number | undefined;
@@ -260,7 +262,10 @@ export class PetService extends RecordService<Pet, PetApi> {
       return undefined;
     }
     const branchId = this.#deps.tagUploadsWithBranch() ? this.#deps.selectedBranchId() : undefined;
-    const result = await this.#deps.uploads().addFile(file, classification, userId, { branchId, petId });
+    const result = await (await this.#deps.uploads()).addFile(file, classification, userId, {
+      branchId,
+      petId,
+    });
     const fileId = result ? result.id : undefined;
     return fileId === undefined ? undefined : { petId, fileId };
   }
