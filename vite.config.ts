@@ -158,6 +158,11 @@ export default defineConfig(({ mode, command }) => {
       alias:
         mode === "production"
           ? [
+              // RxJS names its ES5 build by default; the ES2015 one is smaller and needs no helpers.
+              {
+                find: /^rxjs$/,
+                replacement: fileURLToPath(new URL("./node_modules/rxjs/dist/esm/index.js", import.meta.url)),
+              },
               {
                 find: /^react-router$/,
                 replacement: fileURLToPath(

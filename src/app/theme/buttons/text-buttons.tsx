@@ -1,5 +1,7 @@
 // Flat buttons without a fill; `TextAccentButton` lives beside the theme files.
-import { GlyphIcon, remixGlyphs } from "../icons/remix-icon";
+
+import { remixGlyphs } from "../icons/remix-glyphs";
+import { GlyphIcon } from "../icons/remix-icon";
 import { themeValues } from "../theme-values";
 import { FlatButton, SidePadded } from "./flat-button";
 

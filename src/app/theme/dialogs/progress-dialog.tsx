@@ -4,8 +4,7 @@
 // as showing: a `hide` in that window does nothing and the dialog stays open, and a second `show`
 // opens a second dialog. Callers therefore await `show` before they `hide`.
 import CircularProgress from "@mui/material/CircularProgress";
-import Dialog from "@mui/material/Dialog";
-import { type ReactNode, useLayoutEffect } from "react";
+import { lazy, type ReactNode, Suspense, useLayoutEffect } from "react";
 import { log } from "../../helper/logger";
 import { argbToCss, black, type TextStyle } from "../theme-values";
 import { type DialogHandle, openDialog } from "./dialog-stack";
@@ -83,6 +82,9 @@ export class ProgressDialog {
   }
 }
 
+// Most screens that may show the dialog never do; its frame is fetched when one first opens.
+const Dialog = lazy(() => import("@mui/material/Dialog"));
+
 interface FrameProps {
   readonly handle: DialogHandle;
   readonly look: ProgressDialogStyle;
@@ -98,18 +100,20 @@ function ProgressDialogFrame({ handle, look, dismissible }: FrameProps) {
     };
   }, [handle]);
   return (
-    <Dialog
-      open
-      fullWidth
-      maxWidth="sm"
-      onClose={dismissible ? () => handle.close() : undefined}
-      aria-label={look.message}
-      slotProps={{
-        paper: { elevation: 8, sx: { backgroundColor: "#fff", borderRadius: `${look.borderRadius}px` } },
-      }}
-    >
-      <ProgressBody look={look} />
-    </Dialog>
+    <Suspense fallback={null}>
+      <Dialog
+        open
+        fullWidth
+        maxWidth="sm"
+        onClose={dismissible ? () => handle.close() : undefined}
+        aria-label={look.message}
+        slotProps={{
+          paper: { elevation: 8, sx: { backgroundColor: "#fff", borderRadius: `${look.borderRadius}px` } },
+        }}
+      >
+        <ProgressBody look={look} />
+      </Dialog>
+    </Suspense>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { KeyboardEvent, ReactNode } from "react";
-import { type Glyph, GlyphIcon, remixGlyphs } from "../icons/remix-icon";
+import { remixGlyphs } from "../icons/remix-glyphs";
+import { type Glyph, GlyphIcon } from "../icons/remix-icon";
 import { H3, H4 } from "../text/text-components";
 
 const arrows: Readonly<Record<"expanded" | "collapsed", Glyph>> = {

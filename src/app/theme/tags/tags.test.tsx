@@ -5,7 +5,7 @@ import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLang, simpleTranslationString } from "../../i18n/simple-translations";
 import { setHalvinaTheme, setTobriskTheme } from "../edition-themes";
-import { remixGlyphs } from "../icons/remix-icon";
+import { remixGlyphs } from "../icons/remix-glyphs";
 import { type ApplicationNavigator, applicationContext } from "../navigation/navigation";
 import { renderInTheme, styleOf } from "../theme-testing";
 import { resetThemeValues } from "../theme-values";

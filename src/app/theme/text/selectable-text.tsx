@@ -1,9 +1,9 @@
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
-import { type MouseEvent, useRef, useState } from "react";
-import { translate } from "../../i18n/simple-translations";
+import { lazy, type MouseEvent, Suspense, useRef, useState } from "react";
 import { cssColor, type TextAlign, type TextColor } from "./text-element";
+
+// The menu's code is fetched with the first right-click, not with every text.
+const SelectableTextMenu = lazy(() => import("./selectable-text-menu"));
 
 export interface SelectableTextProps {
   readonly text: string;
@@ -77,15 +77,11 @@ export function SelectableText({ text, color, textAlign }: SelectableTextProps) 
       >
         {text}
       </Typography>
-      <Menu
-        open={menuAt !== undefined}
-        onClose={close}
-        anchorReference="anchorPosition"
-        anchorPosition={menuAt}
-      >
-        <MenuItem onClick={copy}>{translate("Copy")}</MenuItem>
-        <MenuItem onClick={selectAll}>{translate("Select all")}</MenuItem>
-      </Menu>
+      {menuAt && (
+        <Suspense fallback={null}>
+          <SelectableTextMenu at={menuAt} onClose={close} onCopy={copy} onSelectAll={selectAll} />
+        </Suspense>
+      )}
     </>
   );
 }

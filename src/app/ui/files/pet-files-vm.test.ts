@@ -1,5 +1,4 @@
-import { firstValueFrom } from "rxjs";
-import { filter } from "rxjs/operators";
+import { filter, firstValueFrom } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { ownerSession } from "../../../../mock-backend/test-device";
 import { MediaFileService } from "../../api/media-file/media-file-service";

@@ -1,6 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import { translate } from "../../i18n/simple-translations";
-import { GlyphIcon, remixGlyphs } from "../../theme/icons/remix-icon";
+import { remixGlyphs } from "../../theme/icons/remix-glyphs";
+import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { themeValues } from "../../theme/theme-values";
 

@@ -1,7 +1,7 @@
 // The five tabs of the home shell. Every tab but the map has its own address, so the address bar
 // and the browser's back button agree with the tab shown: leaving the home tab pushes the tab's
 // address over it, switching between the other tabs replaces it, and back returns to home.
-import { remixGlyphs } from "../../theme/icons/remix-icon";
+import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 
 export interface HomeTab {
   /** The app-bar title. */

@@ -8,7 +8,8 @@ import { isTrackingEnabled, trackingPreferenceKey } from "../../api/tracking/tra
 import { log } from "../../helper/logger";
 import { initSimpleTranslations, translate } from "../../i18n/simple-translations";
 import { showToast } from "../../theme/dialogs/toast";
-import { GlyphIcon, remixGlyphs } from "../../theme/icons/remix-icon";
+import { remixGlyphs } from "../../theme/icons/remix-glyphs";
+import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
 import { Body2, H5, H6 } from "../../theme/text/text-components";

@@ -1,6 +1,7 @@
 import ListItemButton from "@mui/material/ListItemButton";
 import type { Pet } from "../../model/pet/pet";
-import { GlyphIcon, remixGlyphs } from "../../theme/icons/remix-icon";
+import { remixGlyphs } from "../../theme/icons/remix-glyphs";
+import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { ModalSheetBar } from "../../theme/sheets/modal-sheet-bar";
 import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { H5 } from "../../theme/text/text-components";

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 
 import { cleanup, render } from "@testing-library/react";
-import { firstValueFrom } from "rxjs";
-import { filter } from "rxjs/operators";
+import { filter, firstValueFrom } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { ownerSession } from "../../../../../mock-backend/test-device";
 import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
