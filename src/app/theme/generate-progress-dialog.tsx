@@ -1,11 +1,11 @@
-import CircularProgress from "@mui/material/CircularProgress";
 import { ProgressDialog } from "./dialogs/progress-dialog";
+import { RingSpinner } from "./loading/ring-spinner";
 import { argbToCss, black, themeValues } from "./theme-values";
 
-// The spinner fills the dialog's 60 by 60 progress slot. MUI measures the stroke in units of its
-// 44-wide view box; this draws it 2 pixels wide.
+// The spinner fills the dialog's 60 by 60 progress slot; its stroke is measured in units of its
+// 40-wide view box, so this draws it 2 pixels wide.
 const spinnerSize = 60;
-const spinnerThickness = (2 * 44) / spinnerSize;
+const spinnerStroke = (2 * 40) / spinnerSize;
 
 /** A styled progress dialog with the message; not shown yet. */
 export function generateProgressDialog(
@@ -17,10 +17,10 @@ export function generateProgressDialog(
     message,
     messageTextStyle: { fontSize: 19, fontWeight: 600, color: black },
     progressWidget: (
-      <CircularProgress
+      <RingSpinner
         size={spinnerSize}
-        thickness={spinnerThickness}
-        sx={{ color: argbToCss(themeValues.primaryColor) }}
+        strokeWidth={spinnerStroke}
+        color={argbToCss(themeValues.primaryColor)}
       />
     ),
     borderRadius: 8,

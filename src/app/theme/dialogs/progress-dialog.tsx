@@ -100,7 +100,7 @@ function ProgressDialogFrame({ handle, look, dismissible }: FrameProps) {
     };
   }, [handle]);
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<ProgressFallback look={look} />}>
       <Dialog
         open
         fullWidth
@@ -114,6 +114,36 @@ function ProgressDialogFrame({ handle, look, dismissible }: FrameProps) {
         <ProgressBody look={look} />
       </Dialog>
     </Suspense>
+  );
+}
+
+/** The same body over a plain backdrop, shown for the moment the dialog's code is still on its way. */
+function ProgressFallback({ look }: { look: ProgressDialogStyle }) {
+  return (
+    <div
+      style={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 1300,
+        display: "grid",
+        placeItems: "center",
+        background: "rgba(0, 0, 0, 0.5)",
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={look.message}
+        style={{
+          background: "#fff",
+          borderRadius: look.borderRadius,
+          width: "calc(100% - 64px)",
+          maxWidth: 600,
+        }}
+      >
+        <ProgressBody look={look} />
+      </div>
+    </div>
   );
 }
 

@@ -125,14 +125,15 @@ describe("Body2 selectable", () => {
     expect(styleOf(text, "fontFamily", "userSelect")).toMatchObject({ userSelect: "text" });
 
     fireEvent.contextMenu(text);
-    const entries = screen.getAllByRole("menuitem").map((item) => item.textContent);
+    const entries = (await screen.findAllByRole("menuitem")).map((item) => item.textContent);
     expect(entries).toEqual(["Copy", "Select all"]);
 
     fireEvent.click(screen.getByRole("menuitem", { name: "Select all" }));
     expect(window.getSelection()?.toString()).toBe("Reference 42");
 
     fireEvent.contextMenu(text);
-    await act(async () => fireEvent.click(screen.getByRole("menuitem", { name: "Copy" })));
+    const copy = await screen.findByRole("menuitem", { name: "Copy" });
+    await act(async () => fireEvent.click(copy));
     expect(writeText).toHaveBeenCalledWith("Reference 42");
   });
 });

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { log } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
 import { translate } from "../../i18n/simple-translations";
 import { platform } from "../../platform/platform";
+import { RingSpinner } from "../../theme/loading/ring-spinner";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { firstPage } from "./first-page";
 
@@ -73,7 +73,7 @@ export function SplashSpinner({ status }: { readonly status?: string }) {
           Zoravi
         </Typography>
         <Typography variant="body1">{translate("Everything for your pet, in one place.")}</Typography>
-        <CircularProgress aria-label={translate("Loading")} thickness={2} />
+        <RingSpinner label={translate("Loading")} color="var(--mui-palette-primary-main)" />
         {status === undefined ? null : (
           <Typography variant="body2" role="status">
             {status}
