@@ -8,6 +8,7 @@ import type { CheckInService } from "./appointment/check-in-service";
 import type { ClientService } from "./appointment/client-service";
 import type { PatientService } from "./appointment/patient-service";
 import type { SlotService } from "./appointment/slot-service";
+import type { BranchLookup } from "./clinic/branch-lookup";
 import type { BranchService } from "./clinic/branch-service";
 import type { ClinicPreferencesService } from "./clinic/clinic-preferences-service";
 import type { LegalPreferencesService } from "./clinic/legal-preferences-service";
@@ -45,6 +46,7 @@ import type { GoogleCalendarService } from "./social/google-calendar-service";
 import type { EmergencyEventService, EventService, FeedbackService } from "./tracking/tracking-service";
 
 export const fileUploadingServiceKey = new NamedKey<FileUploadingService>("FileUploadingService");
+export const branchLookupKey = new NamedKey<BranchLookup>("BranchLookup");
 export const breedServiceKey = new NamedKey<BreedService>("BreedService");
 export const eventServiceKey = new NamedKey<EventService>("EventService");
 export const feedbackServiceKey = new NamedKey<FeedbackService>("FeedbackService");

@@ -2,7 +2,6 @@
 // reads the running application for the services; they get its variant as data.
 import { AccountService, type AccountServiceDeps, getUserId } from "../api/account/account-service";
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
-import { BranchLookup } from "../api/clinic/branch-lookup";
 import { consultationServiceKey } from "../api/consultation/consultation-service-key";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
@@ -12,6 +11,7 @@ import { MediaFileService } from "../api/media-file/media-file-service";
 import {
   appointmentServiceKey,
   blockerServiceKey,
+  branchLookupKey,
   branchServiceKey,
   breedServiceKey,
   calendarServiceKey,
@@ -310,7 +310,6 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
         };
       }),
       // Home shell and its screens
-      entry(BranchLookup, (get) => new BranchLookup({ client: get(RestClient) })),
       entry(devicePreferencesKey, () => ports.preferences),
       entry(
         AnalyticsService,
@@ -318,6 +317,11 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       ),
     ],
     loadedOnDemand: [
+      // The link router's clinic lookup, asked only when a link names a clinic.
+      onDemand(branchLookupKey, async (get) => {
+        const { BranchLookup } = await import("../api/clinic/branch-lookup");
+        return new BranchLookup({ client: get(RestClient) });
+      }),
       // Uploads: the service and its upload client load with the first upload.
       onDemand(fileUploadingServiceKey, async (get) => {
         const { FileUploadingService } = await import("../api/file-uploading-service");

@@ -1,10 +1,14 @@
 // What the home shell starts for the whole app once it is shown: the start URL's redirect link,
 // the legal-update check and the reload when the app comes back after a long pause. Each runs on
 // its own; a failure in one stops neither the others nor the shell.
+
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
-import { BranchLookup } from "../../api/clinic/branch-lookup";
-import { homeScreenCTAServiceKey, remoteConfigServiceKey } from "../../api/on-demand-service-keys";
+import {
+  branchLookupKey,
+  homeScreenCTAServiceKey,
+  remoteConfigServiceKey,
+} from "../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import { PreferencesService } from "../../api/preferences/preferences-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
@@ -30,7 +34,8 @@ export function appLinkRouterDeps(): LinkRouterDeps {
     logEvent: (name) => void uiServices.get(AnalyticsService).logEvent(name),
     toast: (text, seconds) => showToast(text, { seconds }),
     translate,
-    branchesWithHash: (hash, id) => uiServices.get(BranchLookup).getBranchesWithHash(hash, id),
+    branchesWithHash: async (hash, id) =>
+      (await uiServices.load(branchLookupKey)).getBranchesWithHash(hash, id),
     recordSource: (branchId, linkType) => recordSource(branchId, linkType),
     loggedIn: async () => {
       await uiServices.get(AuthenticationService).authReady;
