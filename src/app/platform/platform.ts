@@ -29,6 +29,8 @@ import { createBackendPlacesAutocomplete } from "./places/places-autocomplete-ba
 import type { PlacesAutocompletePort } from "./places/places-autocomplete-port";
 import { createLocalStoragePreferences } from "./preferences/preferences-local-storage";
 import type { PreferencesPort } from "./preferences/preferences-port";
+import type { PublicIpPort } from "./public-ip/public-ip-port";
+import { createRemotePublicIp, noPublicIp } from "./public-ip/public-ip-remote";
 import { createFirebasePush, hasFirebaseConfig } from "./push/push-firebase";
 import { createMemoryPush } from "./push/push-memory";
 import type { PushPort } from "./push/push-port";
@@ -52,6 +54,7 @@ export interface Platform {
   readonly places: PlacesAutocompletePort;
   readonly videoRoom: VideoRoomPort;
   readonly barcodeScanner: BarcodeScannerPort;
+  readonly publicIp: PublicIpPort;
 }
 
 /**
@@ -94,6 +97,7 @@ export function browserPlatform(): Platform {
     places: createBackendPlacesAutocomplete(() => environment.current?.baseURL, getClient()),
     videoRoom: chosenAtFirstCall(),
     barcodeScanner: createBrowserBarcodeScanner(),
+    publicIp: settings.publicIpUrl ? createRemotePublicIp(settings.publicIpUrl) : noPublicIp,
   };
 }
 
