@@ -5,6 +5,7 @@
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import {
   type RemixiconComponentType,
+  RiAddCircleLine,
   RiAddLine,
   RiArrowDownSLine,
   RiArrowLeftCircleLine,
@@ -19,6 +20,8 @@ import {
   RiCloseLine,
   RiHomeFill,
   RiHomeLine,
+  RiHospitalLine,
+  RiInformationLine,
   RiLock2Fill,
   RiMap2Fill,
   RiMap2Line,
@@ -46,6 +49,12 @@ export const remixGlyphs = {
   /** The picture box's close button. */
   close: 0xeb99,
   add: 0xea13,
+  /** The check-in's card for adding a first pet. */
+  addCircle: 0xea11,
+  /** The check-in's reminders. */
+  information: 0xee59,
+  /** The clinic on the check-in's confirmation. */
+  hospital: 0xee37,
   /** The home shell's bar: each tab, then its selected form. */
   home: 0xee19,
   homeSelected: 0xee18,
@@ -72,6 +81,9 @@ const glyphs: Readonly<Record<number, RemixiconComponentType>> = {
   [remixGlyphs.premium]: RiLock2Fill,
   [remixGlyphs.close]: RiCloseLine,
   [remixGlyphs.add]: RiAddLine,
+  [remixGlyphs.addCircle]: RiAddCircleLine,
+  [remixGlyphs.information]: RiInformationLine,
+  [remixGlyphs.hospital]: RiHospitalLine,
   [remixGlyphs.home]: RiHomeLine,
   [remixGlyphs.homeSelected]: RiHomeFill,
   [remixGlyphs.pets]: RiBearSmileLine,

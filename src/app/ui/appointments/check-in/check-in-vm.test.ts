@@ -85,16 +85,16 @@ describe("CheckInViewModel's steps", () => {
     expect(vm.stepStream.value).toBe(CheckInStep.info);
   });
 
-  it.each([
-    ["an incomplete account", { complete: false }, CheckInStep.profile],
-    ["a guest", { loggedIn: false }, CheckInStep.register],
-  ])("a registration with pets for %s starts at step %d", async (_name, options, step) => {
-    const vm = await started(offline(options).deps, { registration: true, pets: [bello] });
-    expect(vm.stepStream.value).toBe(options.loggedIn === false ? CheckInStep.details : step);
-    if (options.loggedIn === false) {
-      await vm.setRegInfo({ invoice: false, chips: [""], passports: [""] });
-      expect(vm.stepStream.value).toBe(step);
-    }
+  it("sends an incomplete account to the profile, and a guest past the details to the registration", async () => {
+    const incomplete = await started(offline({ complete: false }).deps, {
+      registration: true,
+      pets: [bello],
+    });
+    expect(incomplete.stepStream.value).toBe(CheckInStep.profile);
+    const guest = await started(offline({ loggedIn: false }).deps, { registration: true, pets: [bello] });
+    expect(guest.stepStream.value).toBe(CheckInStep.details);
+    await guest.setRegInfo({ invoice: false, chips: [""], passports: [""] });
+    expect(guest.stepStream.value).toBe(CheckInStep.register);
   });
 
   it("takes a plain check-in from the information step straight to the review", async () => {

@@ -6,14 +6,16 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import Typography from "@mui/material/Typography";
-import { Fragment, useEffect, useState } from "react";
+import { Fragment, useEffect, useMemo, useState } from "react";
+import { NEVER } from "rxjs";
 import { translate } from "../../../i18n/simple-translations";
 import { MediumContainer } from "../../../theme/containers/medium-container";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { uiServices } from "../../ui-services";
+import { guardViewModelKey } from "../../onboarding/guard-view-model-key";
+import { uiServices, useLoadedService } from "../../ui-services";
 import { AppointmentFrame } from "./appointment-frame";
 import { AppointmentTile } from "./appointment-tile";
 import { loadAppointmentsDeps } from "./appointments-deps";
@@ -25,7 +27,6 @@ export interface AppointmentListProps {
 
 /** Every appointment of the owner with its status; a row opens it, the button books a new one. */
 export function AppointmentList({ viewModel }: AppointmentListProps) {
-  const navigation = useNavigation();
   const [own, setOwn] = useState<AppointmentsViewModel>();
   const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
@@ -75,22 +76,34 @@ export function AppointmentList({ viewModel }: AppointmentListProps) {
           </Centred>
         )}
       </MediumContainer>
-      <Fab
-        variant="extended"
-        onClick={() => void navigation.push("/scheduler")}
-        sx={{
-          position: "fixed",
-          right: 16,
-          bottom: 16,
-          gap: 1,
-          backgroundColor: argbToCss(themeValues.accentColor),
-          color: "white",
-        }}
-      >
-        <AddIcon aria-hidden />
-        {translate("BOOK APPOINTMENT")}
-      </Fab>
+      <BookingButton />
     </AppointmentFrame>
+  );
+}
+
+/** Shown while the guard's features carry the booking bit (1 and -1 do, 0 does not). */
+function BookingButton() {
+  const navigation = useNavigation();
+  const guard = useLoadedService(guardViewModelKey);
+  const stream = useMemo(() => guard?.featuresStream ?? NEVER, [guard]);
+  const features = useStream(stream);
+  if (features === undefined || features === null || (features & 1) !== 1) return null;
+  return (
+    <Fab
+      variant="extended"
+      onClick={() => void navigation.push("/scheduler")}
+      sx={{
+        position: "fixed",
+        right: 16,
+        bottom: 16,
+        gap: 1,
+        backgroundColor: argbToCss(themeValues.accentColor),
+        color: "white",
+      }}
+    >
+      <AddIcon aria-hidden />
+      {translate("BOOK APPOINTMENT")}
+    </Fab>
   );
 }
 
