@@ -7,7 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useMemo, useState } from "react";
-import { NEVER } from "rxjs";
+import { NEVER, type Observable } from "rxjs";
 import { translate } from "../../../i18n/simple-translations";
 import { MediumContainer } from "../../../theme/containers/medium-container";
 import { Loader } from "../../../theme/loading/loader";
@@ -23,10 +23,12 @@ import { AppointmentsViewModel } from "./appointments-vm";
 
 export interface AppointmentListProps {
   readonly viewModel?: AppointmentsViewModel;
+  /** The guard's features; the registry's guard view model gives them when absent. */
+  readonly features?: Observable<number | undefined>;
 }
 
 /** Every appointment of the owner with its status; a row opens it, the button books a new one. */
-export function AppointmentList({ viewModel }: AppointmentListProps) {
+export function AppointmentList({ viewModel, features }: AppointmentListProps) {
   const [own, setOwn] = useState<AppointmentsViewModel>();
   const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
@@ -76,18 +78,22 @@ export function AppointmentList({ viewModel }: AppointmentListProps) {
           </Centred>
         )}
       </MediumContainer>
-      <BookingButton />
+      {features ? <BookingButton features={features} /> : <GuardedBookingButton />}
     </AppointmentFrame>
   );
 }
 
-/** Shown while the guard's features carry the booking bit (1 and -1 do, 0 does not). */
-function BookingButton() {
-  const navigation = useNavigation();
+function GuardedBookingButton() {
   const guard = useLoadedService(guardViewModelKey);
-  const stream = useMemo(() => guard?.featuresStream ?? NEVER, [guard]);
-  const features = useStream(stream);
-  if (features === undefined || features === null || (features & 1) !== 1) return null;
+  const features = useMemo(() => guard?.featuresStream ?? NEVER, [guard]);
+  return <BookingButton features={features} />;
+}
+
+/** Shown while the features carry the booking bit (1 and -1 do, 0 does not). */
+function BookingButton({ features }: { readonly features: Observable<number | undefined> }) {
+  const navigation = useNavigation();
+  const value = useStream(features);
+  if (value === undefined || value === null || (value & 1) !== 1) return null;
   return (
     <Fab
       variant="extended"
