@@ -46,6 +46,8 @@ const clinicName = (branch: Branch | undefined) => branch?.displayName ?? branch
 export function CheckInPage({ branch, registration, iframe = false, pets }: CheckInPageProps) {
   const [vm, setVm] = useState<CheckInViewModel>();
   const [, redraw] = useState(0);
+  // The pets chosen before the wizard count once, when it starts.
+  const [given] = useState(() => pets ?? []);
   useEffect(() => {
     // Without a clinic nothing can be sent: the page says the check-in is closed.
     if (branch === undefined) return;
@@ -53,7 +55,7 @@ export function CheckInPage({ branch, registration, iframe = false, pets }: Chec
     let made: CheckInViewModel | undefined;
     void loadCheckInDeps(uiServices).then((deps) => {
       if (!live) return;
-      made = new CheckInViewModel(branch, iframe, registration, pets ?? [], deps);
+      made = new CheckInViewModel(branch, iframe, registration, given, deps);
       // The review shows the clinic's consents once they are known.
       void made.legalLoaded.then(() => {
         if (live) redraw((n) => n + 1);
@@ -64,7 +66,7 @@ export function CheckInPage({ branch, registration, iframe = false, pets }: Chec
       live = false;
       made?.dispose();
     };
-  }, [branch, iframe, registration, pets]);
+  }, [branch, iframe, registration, given]);
   const title =
     registration === true ? translate("Customer Registration") : translate("Register to the waiting list");
   return (
