@@ -2,7 +2,9 @@ import EditIcon from "@mui/icons-material/Edit";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
-import { useId, useState } from "react";
+import { useEffect, useId, useState } from "react";
+import { NEVER } from "rxjs";
+import { MediaFileService } from "../../../api/media-file/media-file-service";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { showsConsent } from "../../../model/clinic/legal-preferences";
@@ -12,7 +14,10 @@ import { CircularCheckBox } from "../../../theme/inputs/circular-check-box";
 import { Body1, Body2, H5, Subtitle2 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { useStream } from "../../../theme/use-stream";
+import { FileViewModel } from "../../files/file-vm";
 import { launchURL } from "../../onboarding/launch-url";
+import { useService } from "../../ui-services";
 import {
   type ConsentAnswers,
   consentRows,
@@ -80,6 +85,40 @@ function ConsentRow({
   );
 }
 
+function openOutside(address: string | undefined) {
+  launchURL(address ?? "").catch((error: unknown) =>
+    log("the clinic's data protection declaration could not be opened", error),
+  );
+}
+
+/** The clinic's stored declaration once it is known; until then its legal page. */
+function StoredDocumentButton({ id, legalLink }: { readonly id: number; readonly legalLink?: string }) {
+  const mediaFiles = useService(MediaFileService);
+  const [vm, setVm] = useState<FileViewModel>();
+  useEffect(() => {
+    const made = new FileViewModel(id, {
+      listSubject: mediaFiles.mediaFileStream,
+      getOne: (n) => mediaFiles.getOne(n),
+    });
+    setVm(made);
+    return () => made.dispose();
+  }, [id, mediaFiles]);
+  const file = useStream(vm?.fileStream ?? NEVER);
+  return (
+    <TextAccentButton
+      text={translate("Download clinic data protection declaration")}
+      onPressed={() => {
+        if (file) {
+          showToast(translate("Downloading file..."));
+          openOutside(file.data);
+        } else {
+          openOutside(legalLink);
+        }
+      }}
+    />
+  );
+}
+
 /** What will be sent, the clinic's consents where they apply, and the button that sends it. */
 export function CheckInReview({ viewModel }: { readonly viewModel: CheckInViewModel }) {
   const [answers, setAnswers] = useState<ConsentAnswers>(noConsents);
@@ -113,12 +152,6 @@ export function CheckInReview({ viewModel }: { readonly viewModel: CheckInViewMo
       await progress.hide();
       setSending(false);
     }
-  };
-
-  const openDocument = () => {
-    launchURL(preferences?.legalLink ?? "").catch((error: unknown) =>
-      log("the clinic's data protection declaration could not be opened", error),
-    );
   };
 
   return (
@@ -166,10 +199,14 @@ export function CheckInReview({ viewModel }: { readonly viewModel: CheckInViewMo
       </Fab>
       {showLegal ? (
         <Box sx={{ justifySelf: "center" }}>
-          <TextAccentButton
-            text={translate("Download clinic data protection declaration")}
-            onPressed={openDocument}
-          />
+          {preferences.gdprDocument === undefined ? (
+            <TextAccentButton
+              text={translate("Download clinic data protection declaration")}
+              onPressed={() => openOutside(preferences.legalLink)}
+            />
+          ) : (
+            <StoredDocumentButton id={preferences.gdprDocument} legalLink={preferences.legalLink} />
+          )}
         </Box>
       ) : (
         <Box sx={{ textAlign: "center", opacity: 0.6 }}>
