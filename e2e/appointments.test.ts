@@ -48,6 +48,25 @@ describe("appointments in the browser", () => {
     }
   });
 
+  it.each([390, 1280])("lays out the web check-in without a clinic at %i px, closed", async (width) => {
+    const context = await browser.newContext({ viewport: { width, height: 800 } });
+    const page = await context.newPage();
+    try {
+      await page.goto(`${server.url}iframe-check-in`);
+      await page.getByText("Sorry, Online check-in is closed at the moment").waitFor({ timeout: 20_000 });
+      const measured = await page.evaluate(() => ({
+        content: document.querySelector("[data-medium-container]")?.getBoundingClientRect().width ?? 0,
+        overflow: document.documentElement.scrollWidth - window.innerWidth,
+      }));
+      expect(measured.overflow).toBeLessThanOrEqual(0);
+      expect(measured.content).toBeLessThanOrEqual(600);
+      expect(measured.content).toBeGreaterThan(width >= 600 ? 500 : 300);
+      expect(await page.getByRole("button", { name: "Explore Zoravi" }).count()).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("runs a customer registration from a clinic's link and sends it once", async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
     const page = await context.newPage();
