@@ -403,7 +403,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       // Check-in
       onDemand(checkInServiceKey, async (get) => {
         const { CheckInService } = await import("../api/appointment/check-in-service");
-        return new CheckInService({ client: get(RestClient) });
+        return new CheckInService({ client: get(RestClient), publicIp: ports.publicIp });
       }),
       onDemand(invitationServiceKey, async (get) => {
         const { InvitationService } = await import("../api/invitation/invitation-service");

@@ -2800,4 +2800,14 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ],
   ["This didn't work out. Please try again.", "Das hat nicht geklappt. Bitte versuche es noch einmal."],
   ["Refresh", "Aktualisieren"],
+  // Check-in
+  [
+    "By accepting the registration you give permission to Zoravi GmbH. to share your personal information with the company above. The data protection rules there are applied.",
+    "Mit der Registrierung erlaubst du der Zoravi GmbH, deine persönlichen Daten an die oben genannte Praxis weiterzugeben. Dort gelten deren Datenschutzbestimmungen.",
+  ],
+  ["Download clinic data protection declaration", "Datenschutzerklärung der Praxis herunterladen"],
+  ["Step __step__ of __count__", "Schritt __step__ von __count__"],
+  ["You need to accept the first checkbox", "Bitte bestätige das erste Kästchen"],
+  ["You need to accept the second checkbox", "Bitte bestätige das zweite Kästchen"],
+  ["You need to accept the third checkbox", "Bitte bestätige das dritte Kästchen"],
 ];

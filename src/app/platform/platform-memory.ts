@@ -12,6 +12,7 @@ import { createMemoryGoogleSignIn } from "./google-sign-in/google-sign-in-memory
 import { createMemoryPlacesAutocomplete } from "./places/places-autocomplete-memory";
 import type { Platform } from "./platform";
 import { createMemoryPreferences } from "./preferences/preferences-memory";
+import { createMemoryPublicIp } from "./public-ip/public-ip-memory";
 import { createMemoryPush } from "./push/push-memory";
 import { createMemoryVideoRoom } from "./video-room/video-room-memory";
 
@@ -32,6 +33,7 @@ export function createMemoryPlatform(options: { device?: DevicePlatform; pushFai
     places: createMemoryPlacesAutocomplete(),
     videoRoom: createMemoryVideoRoom(),
     barcodeScanner: createMemoryBarcodeScanner(),
+    publicIp: createMemoryPublicIp(),
   };
   return ports satisfies Platform;
 }

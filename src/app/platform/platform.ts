@@ -25,6 +25,8 @@ import { getClient } from "./http/http-transport";
 import type { PlacesAutocompletePort } from "./places/places-autocomplete-port";
 import { createLocalStoragePreferences } from "./preferences/preferences-local-storage";
 import type { PreferencesPort } from "./preferences/preferences-port";
+import type { PublicIpPort } from "./public-ip/public-ip-port";
+import { createRemotePublicIp, noPublicIp } from "./public-ip/public-ip-remote";
 import { createFirebasePush, hasFirebaseConfig } from "./push/push-firebase";
 import { createMemoryPush } from "./push/push-memory";
 import type { PushPort } from "./push/push-port";
@@ -46,6 +48,7 @@ export interface Platform {
   readonly places: PlacesAutocompletePort;
   readonly videoRoom: VideoRoomPort;
   readonly barcodeScanner: BarcodeScannerPort;
+  readonly publicIp: PublicIpPort;
 }
 
 /**
@@ -138,6 +141,7 @@ export function browserPlatform(): Platform {
     },
     videoRoom: chosenAtFirstCall(),
     barcodeScanner: barcodeScannerAtFirstScan(),
+    publicIp: settings.publicIpUrl ? createRemotePublicIp(settings.publicIpUrl) : noPublicIp,
   };
 }
 

@@ -143,6 +143,11 @@ export class AccountService extends RecordService<Account> {
     }
   }
 
+  /** The id kept on the device since the last who-am-I; the check-in names its sender by it. */
+  storedUserId(): Promise<number | undefined> {
+    return getUserId(this.#preferences);
+  }
+
   isTestAccount(): boolean {
     const email = this.currentAccount?.email;
     return email?.includes(settings.testAccountDomain) ?? false;

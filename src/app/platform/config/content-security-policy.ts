@@ -39,6 +39,7 @@ export function policyOrigins(settings: Settings): PolicyOrigins {
     connections: origins([
       settings.sentryDsn,
       settings.geolocateUrl,
+      settings.publicIpUrl,
       ...(push ? firebaseOrigins : []),
       ...(google ? [gisScriptUrl, googleApiOrigin] : []),
     ]),

@@ -73,6 +73,10 @@ export function readSettings(env: SettingsEnv) {
     firebaseVapidKey: text("VITE_FIREBASE_VAPID_KEY"),
     /** A server endpoint that asks Google's geolocation API with its own key; empty: no estimate. */
     geolocateUrl: text("VITE_GEOLOCATE_URL"),
+    /** A service that answers the caller's public IP address as plain text; empty: none is asked. */
+    publicIpUrl: text("VITE_PUBLIC_IP_URL"),
+    /** The data-protection document a check-in's consents refer to: the maker's settings site. */
+    gdprFileUrl: text("VITE_GDPR_FILE_URL", "https://settings.zoravi.app"),
     /** The app's own web origins (the web app, then the maker's site): their links open in the app. */
     webOrigins: list("VITE_WEB_ORIGINS", ["https://app.zoravi.app", "https://zoravi.app"]),
     /** OAuth client id of the web app at Google (Google Identity Services); empty: no Google sign-in. */

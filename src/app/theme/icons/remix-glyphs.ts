@@ -16,6 +16,12 @@ export const remixGlyphs = {
   /** The picture box's close button. */
   close: 0xeb99,
   add: 0xea13,
+  /** The check-in's card for adding a first pet. */
+  addCircle: 0xea11,
+  /** The check-in's reminders. */
+  information: 0xee59,
+  /** The clinic on the check-in's confirmation. */
+  hospital: 0xee37,
   /** The home shell's bar: each tab, then its selected form. */
   home: 0xee19,
   homeSelected: 0xee18,

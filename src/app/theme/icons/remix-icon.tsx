@@ -5,6 +5,7 @@
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import {
   type RemixiconComponentType,
+  RiAddCircleLine,
   RiAddLine,
   RiArrowDownSLine,
   RiArrowLeftCircleLine,
@@ -19,6 +20,8 @@ import {
   RiCloseLine,
   RiHomeFill,
   RiHomeLine,
+  RiHospitalLine,
+  RiInformationLine,
   RiLock2Fill,
   RiMap2Fill,
   RiMap2Line,
@@ -40,6 +43,9 @@ const glyphs: Readonly<Record<number, RemixiconComponentType>> = {
   [remixGlyphs.premium]: RiLock2Fill,
   [remixGlyphs.close]: RiCloseLine,
   [remixGlyphs.add]: RiAddLine,
+  [remixGlyphs.addCircle]: RiAddCircleLine,
+  [remixGlyphs.information]: RiInformationLine,
+  [remixGlyphs.hospital]: RiHospitalLine,
   [remixGlyphs.home]: RiHomeLine,
   [remixGlyphs.homeSelected]: RiHomeFill,
   [remixGlyphs.pets]: RiBearSmileLine,

@@ -14,8 +14,8 @@ const AppointmentDetailsPage = lazyPage(
   "AppointmentDetailsPage",
 );
 const AppointmentList = lazyPage(() => import("./list/appointment-list-page"), "AppointmentList");
-const CheckInPage = lazyPage(() => import("./check-in-page"), "CheckInPage");
-const IFrameCheckIn = lazyPage(() => import("./iframe-check-in-page"), "IFrameCheckIn");
+const CheckInPage = lazyPage(() => import("./check-in/check-in-page"), "CheckInPage");
+const IFrameCheckIn = lazyPage(() => import("./check-in/iframe-check-in-page"), "IFrameCheckIn");
 const IFramePassportRegistration = lazyPage(
   () => import("./passport-registration/iframe-passport-registration-page"),
   "IFramePassportRegistration",

@@ -80,7 +80,7 @@ describe("AppointmentList", () => {
       },
       pets: { petStream: new LatestSubject<readonly Pet[]>([]) },
     });
-    renderInTheme(<AppointmentList viewModel={vm} />);
+    renderInTheme(<AppointmentList viewModel={vm} features={new LatestSubject<number | undefined>(0)} />);
     expect(screen.getByText("No Upcoming appointments")).toBeTruthy();
     act(() =>
       appointments.next([
@@ -96,5 +96,22 @@ describe("AppointmentList", () => {
       "07.03.2030 - 09:30Tierklinik SchwabingFor: FAILED",
     ]);
     expect(dialogs()).toHaveLength(0);
+  });
+
+  it.each([
+    [1, 1],
+    [-1, 1],
+    [0, 0],
+    [undefined, 0],
+  ])("with the guard's features %s shows %d booking buttons", (features, count) => {
+    const vm = new AppointmentsViewModel({
+      appointments: { appointmentStream: new LatestSubject(), getAll: () => new Promise(() => undefined) },
+      branches: { branchStream: new LatestSubject<readonly Branch[]>([]), getAll: async () => undefined },
+      pets: { petStream: new LatestSubject<readonly Pet[]>([]) },
+    });
+    const stream = new LatestSubject<number | undefined>();
+    stream.next(features);
+    renderInTheme(<AppointmentList viewModel={vm} features={stream} />);
+    expect(screen.queryAllByRole("button", { name: "BOOK APPOINTMENT" })).toHaveLength(count);
   });
 });

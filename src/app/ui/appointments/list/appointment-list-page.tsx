@@ -6,14 +6,16 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import Typography from "@mui/material/Typography";
-import { Fragment, useEffect, useState } from "react";
+import { Fragment, useEffect, useMemo, useState } from "react";
+import { NEVER, type Observable } from "rxjs";
 import { translate } from "../../../i18n/simple-translations";
 import { MediumContainer } from "../../../theme/containers/medium-container";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { uiServices } from "../../ui-services";
+import { guardViewModelKey } from "../../onboarding/guard-view-model-key";
+import { uiServices, useLoadedService } from "../../ui-services";
 import { AppointmentFrame } from "./appointment-frame";
 import { AppointmentTile } from "./appointment-tile";
 import { loadAppointmentsDeps } from "./appointments-deps";
@@ -21,11 +23,12 @@ import { AppointmentsViewModel } from "./appointments-vm";
 
 export interface AppointmentListProps {
   readonly viewModel?: AppointmentsViewModel;
+  /** The guard's features; the registry's guard view model gives them when absent. */
+  readonly features?: Observable<number | undefined>;
 }
 
 /** Every appointment of the owner with its status; a row opens it, the button books a new one. */
-export function AppointmentList({ viewModel }: AppointmentListProps) {
-  const navigation = useNavigation();
+export function AppointmentList({ viewModel, features }: AppointmentListProps) {
   const [own, setOwn] = useState<AppointmentsViewModel>();
   const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
@@ -75,22 +78,38 @@ export function AppointmentList({ viewModel }: AppointmentListProps) {
           </Centred>
         )}
       </MediumContainer>
-      <Fab
-        variant="extended"
-        onClick={() => void navigation.push("/scheduler")}
-        sx={{
-          position: "fixed",
-          right: 16,
-          bottom: 16,
-          gap: 1,
-          backgroundColor: argbToCss(themeValues.accentColor),
-          color: "white",
-        }}
-      >
-        <AddIcon aria-hidden />
-        {translate("BOOK APPOINTMENT")}
-      </Fab>
+      {features ? <BookingButton features={features} /> : <GuardedBookingButton />}
     </AppointmentFrame>
+  );
+}
+
+function GuardedBookingButton() {
+  const guard = useLoadedService(guardViewModelKey);
+  const features = useMemo(() => guard?.featuresStream ?? NEVER, [guard]);
+  return <BookingButton features={features} />;
+}
+
+/** Shown while the features carry the booking bit (1 and -1 do, 0 does not). */
+function BookingButton({ features }: { readonly features: Observable<number | undefined> }) {
+  const navigation = useNavigation();
+  const value = useStream(features);
+  if (value === undefined || value === null || (value & 1) !== 1) return null;
+  return (
+    <Fab
+      variant="extended"
+      onClick={() => void navigation.push("/scheduler")}
+      sx={{
+        position: "fixed",
+        right: 16,
+        bottom: 16,
+        gap: 1,
+        backgroundColor: argbToCss(themeValues.accentColor),
+        color: "white",
+      }}
+    >
+      <AddIcon aria-hidden />
+      {translate("BOOK APPOINTMENT")}
+    </Fab>
   );
 }
 

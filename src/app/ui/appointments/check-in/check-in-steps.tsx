@@ -1,0 +1,320 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Divider from "@mui/material/Divider";
+import TextField from "@mui/material/TextField";
+import { type FormEvent, useEffect, useId, useMemo, useState } from "react";
+import { combineLatest } from "rxjs";
+import { PetService } from "../../../api/pet/pet-service";
+import { LatestSubject } from "../../../helper/latest-subject";
+import { translate } from "../../../i18n/simple-translations";
+import type { PetDetails } from "../../../model/pet/details/pet-details";
+import type { Pet } from "../../../model/pet/pet";
+import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { ZVAccentCard } from "../../../theme/cards/card-components";
+import { showToast } from "../../../theme/dialogs/toast";
+import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
+import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
+import { push } from "../../../theme/navigation/navigation";
+import { Body1, H6, Subtitle1 } from "../../../theme/text/text-components";
+import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { PetProfilePicture } from "../../pets/pet-profile-picture";
+import { useService } from "../../ui-services";
+import type { CheckInViewModel, RegistrationInfo } from "./check-in-vm";
+
+function YesNo({
+  label,
+  value,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+}) {
+  const id = useId();
+  return (
+    <Box role="group" aria-labelledby={id} sx={{ display: "flex", alignItems: "center", gap: 2, py: 1 }}>
+      <Box id={id} sx={{ flex: 1 }}>
+        <Body1 text={label} />
+      </Box>
+      <SlidingSwitch
+        value={value}
+        onChanged={onChanged}
+        width={140}
+        leftLabel={translate("No")}
+        rightLabel={translate("Yes")}
+      />
+    </Box>
+  );
+}
+
+/** First visit, appointment, reason; nothing is required. */
+export function CheckInInfoForm({
+  onSubmit,
+  viewModel,
+}: {
+  readonly onSubmit: (hasAppointment: boolean, firstVisit: boolean, reason: string) => void;
+  readonly viewModel?: CheckInViewModel;
+}) {
+  const [firstVisit, setFirstVisit] = useState(viewModel?.isRegistration === true);
+  const [hasAppointment, setHasAppointment] = useState(false);
+  const [reason, setReason] = useState("");
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit(hasAppointment, firstVisit, reason);
+  };
+  return (
+    <Box component="form" onSubmit={submit} sx={{ display: "grid", gap: 1, p: 1 }}>
+      <YesNo
+        label={translate("Is this your first visit to this clinic")}
+        value={firstVisit}
+        onChanged={setFirstVisit}
+      />
+      <Divider />
+      <YesNo
+        label={translate("Do you have an appointment")}
+        value={hasAppointment}
+        onChanged={setHasAppointment}
+      />
+      {hasAppointment ? null : (
+        <>
+          <Divider />
+          <TextField
+            label={translate("What is the reason for the visit?")}
+            value={reason}
+            onChange={(event) => setReason(event.target.value)}
+            autoFocus
+            multiline
+            minRows={4}
+            maxRows={4}
+          />
+        </>
+      )}
+      <Box sx={{ height: 16 }} />
+      <Button
+        type="submit"
+        variant="contained"
+        sx={{ backgroundColor: argbToCss(themeValues.accentColor), color: "white" }}
+      >
+        {translate("NEXT")}
+      </Button>
+    </Box>
+  );
+}
+
+/** The owner's pets to choose from, and a way to add one; the choice starts empty. */
+export function CheckInPetList({
+  onSubmit,
+  buttonText,
+}: {
+  readonly onSubmit: (pets: readonly Pet[]) => void;
+  readonly buttonText?: string;
+}) {
+  const petService = useService(PetService);
+  const selection = useMemo(() => new LatestSubject<readonly Pet[]>([]), []);
+  const both = useMemo(() => combineLatest([petService.petStream, selection]), [petService, selection]);
+  const [state, setState] = useState<readonly [readonly Pet[], readonly Pet[]]>();
+  const [error, setError] = useState<string>();
+  useEffect(() => {
+    const subscription = both.subscribe({
+      next: setState,
+      error: (failure: unknown) => setError(failure instanceof Error ? failure.message : String(failure)),
+    });
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [both]);
+  useEffect(() => () => selection.complete(), [selection]);
+  const chosen = state?.[1] ?? [];
+  const toggle = (pet: Pet) => {
+    const now = selection.value ?? [];
+    selection.next(now.includes(pet) ? now.filter((p) => p !== pet) : [...now, pet]);
+  };
+  const addPet = async () => {
+    const answer = await push<Record<string, unknown>>("/add-pet", { arguments: false });
+    const added = petService.currentPet;
+    if (answer?.isAdded === true && added) selection.next([...(selection.value ?? []), added]);
+  };
+  const pets = state?.[0];
+  return (
+    <Box sx={{ display: "grid", gap: 2, p: 1 }}>
+      {error !== undefined ? (
+        <Body1 text={error} />
+      ) : pets === undefined ? (
+        <Box sx={{ textAlign: "center" }} role="status">
+          <Body1 text={translate("Loading your pets ..")} />
+        </Box>
+      ) : pets.length === 0 ? (
+        <ZVAccentCard
+          title={translate("Add your pets and continue")}
+          text={translate("Filling your pet information will help your treating vet.")}
+          buttonText={translate("Add your pet")}
+          onPressed={() => void addPet()}
+          icon={remixGlyphs.addCircle}
+        />
+      ) : (
+        <Box
+          component="ul"
+          aria-label={translate("Pet(s)")}
+          sx={{ listStyle: "none", m: 0, p: 0, display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}
+        >
+          {pets.map((pet) => {
+            const selected =
+              chosen.includes(pet) || chosen.some((p) => p.id !== undefined && p.id === pet.id);
+            return (
+              <li key={pet.id ?? pet.name}>
+                <Button
+                  fullWidth
+                  variant={selected ? "contained" : "outlined"}
+                  aria-pressed={selected}
+                  onClick={() => toggle(chosen.find((p) => p.id !== undefined && p.id === pet.id) ?? pet)}
+                  sx={{
+                    aspectRatio: "1.1",
+                    textTransform: "none",
+                    borderRadius: 3,
+                    display: "grid",
+                    justifyItems: "center",
+                    alignContent: "center",
+                    gap: 1,
+                  }}
+                >
+                  <PetProfilePicture pet={pet} size={72} />
+                  <H6 text={pet.name ?? ""} maxLines={1} />
+                </Button>
+              </li>
+            );
+          })}
+          <li>
+            <Button
+              fullWidth
+              variant="outlined"
+              onClick={() => void addPet()}
+              sx={{ aspectRatio: "1.1", borderRadius: 3, display: "grid", justifyItems: "center" }}
+            >
+              <span
+                aria-hidden
+                style={{ fontSize: 52, lineHeight: 1, color: argbToCss(themeValues.primaryColor) }}
+              >
+                +
+              </span>
+              <H6 text={translate("Add")} />
+            </Button>
+          </li>
+        </Box>
+      )}
+      {chosen.length > 0 ? (
+        <AccentButton
+          text={buttonText ?? translate("Next")}
+          onPressed={() =>
+            chosen.length > 0 ? onSubmit(chosen) : showToast(translate("Select at least one pet"))
+          }
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+function storedFor(details: readonly PetDetails[] | undefined, pet: Pet) {
+  return pet.id === undefined ? undefined : details?.find((entry) => entry.pet === pet.id);
+}
+
+/** Invoice payment and each pet's chip and passport numbers; all optional. */
+export function CheckInRegistrationDetails({
+  pets,
+  onSubmit,
+  viewModel,
+  petDetails,
+}: {
+  readonly pets: readonly Pet[];
+  readonly onSubmit: (info: RegistrationInfo) => void;
+  readonly viewModel: CheckInViewModel;
+  /** The stored details of the pets, loaded by the wizard when the pets were chosen. */
+  readonly petDetails?: readonly PetDetails[];
+}) {
+  const offersInvoices = viewModel.legalPrefs?.isOfferingInvoices === true;
+  const [payByInvoice, setPayByInvoice] = useState(viewModel.regInfo?.invoice === true);
+  // One entry per pet, made once; a stored number wins over what was typed, as it always has.
+  const [chips, setChips] = useState(() => pets.map(() => ""));
+  const [passports, setPassports] = useState(() => pets.map(() => ""));
+  const valueAt = (list: readonly string[], index: number, stored: string | undefined) =>
+    stored !== undefined && stored !== "" ? stored : (list[index] ?? "");
+  const current = (kind: "chip" | "passport") =>
+    pets.map((pet, index) => {
+      const stored = storedFor(petDetails, pet);
+      return kind === "chip"
+        ? valueAt(chips, index, stored?.chip)
+        : valueAt(passports, index, stored?.vaccinationNumber);
+    });
+  const change = (kind: "chip" | "passport", index: number, value: string) => {
+    const set = kind === "chip" ? setChips : setPassports;
+    set((now) => now.map((entry, i) => (i === index ? value : entry)));
+  };
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit({ invoice: payByInvoice, chips: current("chip"), passports: current("passport") });
+  };
+  return (
+    <Box component="form" onSubmit={submit} sx={{ display: "grid", gap: 2, p: 1 }}>
+      <Box
+        role="note"
+        sx={{
+          backgroundColor: "rgba(0,0,0,0.05)",
+          borderRadius: "16px 16px 16px 4px",
+          p: 1.5,
+          maxWidth: 420,
+        }}
+      >
+        <Body1 text={translate("This step is optional, but it helps the clinic a lot.")} />
+      </Box>
+      {offersInvoices ? (
+        <>
+          <Subtitle1 text={translate("Payment method")} />
+          <YesNo
+            label={translate("Would you like to pay by invoices?")}
+            value={payByInvoice}
+            onChanged={setPayByInvoice}
+          />
+          {payByInvoice ? (
+            <ZVAccentCard
+              title={translate("Bring a valid ID Card with you")}
+              text={translate(
+                "In case off requesting to pay by invoice, the clinic -in some cases- might need an Identification card (passport or ID) to verify your personal data and request a credit score.",
+              )}
+              onPressed={() => undefined}
+              icon={remixGlyphs.information}
+            />
+          ) : null}
+        </>
+      ) : null}
+      {petDetails === undefined
+        ? null
+        : pets.map((pet, index) => {
+            const chip = current("chip")[index] ?? "";
+            const passport = current("passport")[index] ?? "";
+            return (
+              <Box key={pet.id ?? index} sx={{ display: "grid", gap: 1 }}>
+                <Subtitle1 text={`${translate("Fill this for")} ${pet.name ?? ""}`} />
+                <TextField
+                  label={translate("Chip Number")}
+                  placeholder={translate("Chip Number (Optional)")}
+                  value={chip}
+                  onChange={(event) => change("chip", index, event.target.value)}
+                />
+                <TextField
+                  label={translate("Passport Number")}
+                  placeholder={translate("Passport Number (Optional)")}
+                  value={passport}
+                  onChange={(event) => change("passport", index, event.target.value)}
+                />
+              </Box>
+            );
+          })}
+      <Button
+        type="submit"
+        variant="contained"
+        sx={{ backgroundColor: argbToCss(themeValues.accentColor), color: "white" }}
+      >
+        {translate("Next")}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,282 @@
+import { LatestSubject } from "../../../helper/latest-subject";
+import { log, printLine } from "../../../helper/logger";
+import { localIsoText } from "../../../helper/server-time";
+import { translate } from "../../../i18n/simple-translations";
+import { CheckIn, CheckInType } from "../../../model/appointment/check-in";
+import type { Branch } from "../../../model/clinic/branch";
+import type { LegalPreferences } from "../../../model/clinic/legal-preferences";
+import type { PetDetails } from "../../../model/pet/details/pet-details";
+import type { Pet } from "../../../model/pet/pet";
+import { BaseViewModel } from "../../../theme/view-models/base-view-model";
+
+export const CheckInStep = {
+  welcome: 0,
+  consent: 1,
+  profile: 2,
+  info: 3,
+  pets: 4,
+  details: 5,
+  register: 6,
+  review: 7,
+  done: 8,
+} as const;
+
+interface Answer<T> {
+  readonly isSuccessful: boolean;
+  readonly status?: number;
+  readonly body?: T | null;
+}
+
+export interface CheckInDeps {
+  readonly accounts: {
+    isLoggedIn(): boolean;
+    isComplete(): boolean;
+    getWhoAmI(): Promise<unknown>;
+    storedUserId(): Promise<number | undefined>;
+  };
+  readonly addresses: { getAll(): Promise<Answer<readonly unknown[]>> };
+  readonly checkIns: {
+    post(checkIn: CheckIn): Promise<Answer<CheckIn>>;
+    publicIpAddress(): Promise<string | undefined>;
+  };
+  readonly legalPreferences: { getOne(branch: number): Promise<LegalPreferences | undefined> };
+  readonly petDetails: {
+    getAll(options: { petId: number }): Promise<Answer<readonly PetDetails[]>>;
+    patch(id: number, fields: Readonly<Record<string, unknown>>): Promise<unknown>;
+  };
+  /** The data-protection document the consents refer to. */
+  readonly gdprFileUrl: string;
+}
+
+/** What the registration-details step hands over. */
+export interface RegistrationInfo {
+  readonly invoice: boolean;
+  readonly chips: readonly string[];
+  readonly passports: readonly string[];
+}
+
+const invoiceNote = () => translate("Customer requested paying by invoice");
+
+/**
+ * One run of the clinic check-in: a customer registration, a first visit or any other check-in.
+ * Every answer recomputes the step from the whole state, so an edit from the review leads back
+ * to it as soon as the edited step is submitted.
+ */
+export class CheckInViewModel extends BaseViewModel {
+  readonly stepStream = new LatestSubject<number>();
+  pets: readonly Pet[];
+  checkInResult?: CheckIn;
+  checkInError?: string;
+  notes?: string;
+  hasAppointment = false;
+  firstVisit = false;
+  hasAddress = false;
+  payByInvoice = false;
+  legalPrefs?: LegalPreferences;
+  regInfo?: RegistrationInfo;
+  iframeFirstTime?: boolean;
+  consentGiven?: boolean;
+  requiresPassword = false;
+  /** Settles once the first step is published. */
+  readonly started: Promise<void>;
+  /** Settles once the clinic's legal texts are known (or known to be missing). */
+  readonly legalLoaded: Promise<void>;
+  #disposed = false;
+
+  constructor(
+    readonly branch: Branch | undefined,
+    readonly iframe: boolean,
+    readonly isRegistration: boolean | undefined,
+    pets: readonly (Pet | undefined)[],
+    private readonly deps: CheckInDeps,
+  ) {
+    super();
+    this.pets = pets.filter((pet): pet is Pet => pet !== undefined);
+    let legalLoaded = () => {};
+    this.legalLoaded = new Promise((resolve) => {
+      legalLoaded = resolve;
+    });
+    this.started = this._init(legalLoaded);
+  }
+
+  async _init(legalLoaded: () => void): Promise<void> {
+    this.requiresPassword = !this.deps.accounts.isLoggedIn();
+    await this.checkDetails();
+    this._calculateStep();
+    void this._getLegalPrefs().finally(legalLoaded);
+  }
+
+  async _getLegalPrefs(): Promise<void> {
+    const id = this.branch?.id;
+    // Without a clinic there are no texts to ask for: no request for an absent id.
+    if (id === undefined) return;
+    this.legalPrefs = await this.deps.legalPreferences.getOne(id).catch((error: unknown) => {
+      log("the clinic's legal texts could not be loaded", error);
+      return undefined;
+    });
+    printLine(`legalPrefs ${this.legalPrefs ? JSON.stringify(this.legalPrefs.toJSON()) : "null"}`);
+  }
+
+  _calculateStep(): void {
+    if (this.#disposed) return;
+    printLine(`iframe is ${this.iframe}`);
+    printLine(`consentGiven is ${this.consentGiven === true}`);
+    const { accounts } = this.deps;
+    const registering = this.isRegistration === true;
+    let step: number;
+    if (this.iframe && this.consentGiven !== true) {
+      step = this.iframeFirstTime === undefined ? CheckInStep.welcome : CheckInStep.consent;
+    } else if (!accounts.isComplete() || !this.hasAddress) {
+      step = CheckInStep.profile;
+    } else if (!registering && !this.hasAppointment && this.notes === undefined) {
+      step = CheckInStep.info;
+    } else if (this.pets.length === 0) {
+      step = CheckInStep.pets;
+    } else if ((registering || this.firstVisit) && this.regInfo === undefined) {
+      step = CheckInStep.details;
+    } else if (this.requiresPassword || !accounts.isLoggedIn()) {
+      step = CheckInStep.register;
+    } else if (this.checkInResult === undefined) {
+      step = CheckInStep.review;
+    } else {
+      step = CheckInStep.done;
+    }
+    this.stepStream.next(step);
+  }
+
+  /** Jumps to a step as it is; the next answer computes the step again. */
+  back(step: number): void {
+    if (!this.#disposed) this.stepStream.next(step);
+  }
+
+  consent(): void {
+    this.consentGiven = true;
+    this._calculateStep();
+  }
+
+  setIframeFirstTime(): void {
+    this.iframeFirstTime = true;
+    this._calculateStep();
+  }
+
+  removeRequiresPassword(): void {
+    this.requiresPassword = false;
+  }
+
+  /** After a login from the welcome step: only an account that is really logged in counts as consent. */
+  loginReturned(): void {
+    if (!this.deps.accounts.isLoggedIn()) return;
+    this.removeRequiresPassword();
+    this.consent();
+  }
+
+  setPets(list: readonly Pet[]): void {
+    this.pets = [...list].sort((a, b) => (a.id ?? -1) - (b.id ?? -1));
+    // The details step shows the stored chip and passport numbers. A pet without an id has none.
+    for (const pet of this.pets) {
+      if (pet.id === undefined) continue;
+      void this.deps.petDetails.getAll({ petId: pet.id }).catch(() => undefined);
+    }
+    this._calculateStep();
+  }
+
+  setInfo(hasAppointment: boolean, firstVisit: boolean, notes: string): void {
+    this.hasAppointment = hasAppointment;
+    this.firstVisit = firstVisit;
+    this.notes = notes;
+    this._calculateStep();
+  }
+
+  /** Stores the answer, moves on, then writes the numbers into each pet's details in turn. */
+  async setRegInfo(info: RegistrationInfo): Promise<void> {
+    this.regInfo = info;
+    const note = invoiceNote();
+    if (info.invoice) {
+      this.payByInvoice = true;
+      this.notes = note;
+    } else {
+      this.payByInvoice = false;
+      this.notes = this.notes === undefined ? "" : this.notes.split(note).join("");
+    }
+    this._calculateStep();
+    for (const [index, pet] of this.pets.entries()) {
+      const id = pet.id;
+      if (id === undefined) continue;
+      try {
+        const answer = await this.deps.petDetails.getAll({ petId: id });
+        const details = answer.isSuccessful ? answer.body?.find((entry) => entry.pet === id) : undefined;
+        if (details?.id === undefined) continue;
+        // The lists come from the form, one entry per pet; a shorter one leaves the rest alone.
+        if (index >= info.chips.length || index >= info.passports.length) continue;
+        void this.deps.petDetails
+          .patch(details.id, { chip: info.chips[index], vaccination_number: info.passports[index] })
+          .catch((error: unknown) => log("storing the pet's numbers failed", error));
+      } catch (error) {
+        log("the pet's details could not be read", error);
+      }
+    }
+  }
+
+  async checkDetails(): Promise<void> {
+    const answer = await this.deps.addresses.getAll().catch(() => undefined);
+    this.hasAddress = answer?.isSuccessful === true && (answer.body?.length ?? 0) > 0;
+    printLine(`has address is ${this.hasAddress} ${answer?.isSuccessful === true}`);
+    this._calculateStep();
+  }
+
+  async checkAccount(): Promise<void> {
+    await this.deps.accounts.getWhoAmI();
+    this.requiresPassword = false;
+    this._calculateStep();
+  }
+
+  /**
+   * Sends the check-in; true when the server took it. Every consent time of one record is the
+   * same moment. Rejects when the request could not be made at all.
+   */
+  async checkIn(
+    contactAccepted: boolean,
+    futureTreatmentsAccepted: boolean,
+    dataTransmissionAccepted: boolean,
+  ): Promise<boolean> {
+    const account = await this.deps.accounts.storedUserId();
+    const now = localIsoText(new Date());
+    const ip = await this.deps.checkIns.publicIpAddress();
+    printLine(`ipv6 ${ip ?? "none"}`);
+    const registering = this.isRegistration === true;
+    const record = CheckIn.create((b) => {
+      b.branch = this.branch?.id;
+      b.account = account;
+      b.pets = this.pets.map((pet) => pet.id).filter((id): id is number => id !== undefined);
+      b.hasAppointment = this.hasAppointment;
+      b.isFirstTime = this.firstVisit;
+      b.notes = this.notes;
+      b.type = registering
+        ? CheckInType.registration
+        : this.firstVisit
+          ? CheckInType.firstVisit
+          : CheckInType.other;
+      b.gdprAcceptedAt = registering || this.firstVisit ? now : undefined;
+      b.contactAcceptedAt = contactAccepted ? now : undefined;
+      b.futureTreatmentsAcceptedAt = futureTreatmentsAccepted ? now : undefined;
+      b.dataTransmissionAcceptedAt = dataTransmissionAccepted ? now : undefined;
+      b.gdprFileUrl = this.deps.gdprFileUrl;
+      b.gdprIpAddress = ip;
+    });
+    const answer = await this.deps.checkIns.post(record);
+    if (answer.isSuccessful) {
+      this.checkInResult = answer.body ?? record;
+      this.checkInError = undefined;
+    } else {
+      this.checkInError = translate("Failed to check-in");
+    }
+    this._calculateStep();
+    return answer.isSuccessful;
+  }
+
+  override dispose(): void {
+    this.#disposed = true;
+    this.stepStream.complete();
+    super.dispose();
+  }
+}
