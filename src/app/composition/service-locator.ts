@@ -177,6 +177,8 @@ export interface ServiceContext {
   readonly store: RecordStore;
   /** A bare HTTP client; the REST client adds its headers on top. */
   readonly transport: HttpTransport;
+  /** Request objects for uploads that report their progress; without it uploads report none. */
+  readonly newXhr?: () => XMLHttpRequest;
   readonly appVersion: string;
   readonly language: () => string;
   /**
@@ -196,6 +198,7 @@ export function runningContext(): ServiceContext {
     ports: platform.get(),
     store: recordStore,
     transport: getClient(),
+    newXhr: () => new XMLHttpRequest(),
     appVersion: settings.appVersion,
     language: lang,
     app: () => environment.current?.app,
@@ -406,7 +409,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
             // The upload client is loaded with the first upload.
             newProvider: async () => {
               const { APIProvider } = await import("../rest-api/api-provider");
-              return new APIProvider({ tokens: () => get(AuthenticationService) });
+              return new APIProvider({ tokens: () => get(AuthenticationService), newXhr: context.newXhr });
             },
             mediaFiles: () => get(mediaFileLookupKey),
             gpxFiles: () => get(gpxFileLookupKey),
