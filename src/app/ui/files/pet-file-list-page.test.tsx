@@ -48,7 +48,7 @@ describe("PetFileList", { timeout: 30_000 }, () => {
     const sheet = await screen.findByRole("dialog", { name: "Choose a pet" });
     const rows = within(sheet).getAllByRole("button");
     expect(rows).toHaveLength(pets.allPets.length);
-    rows.forEach((row, index) => expect(row.textContent).toContain(pets.allPets[index]?.name));
+    for (const [index, row] of rows.entries()) expect(row.textContent).toContain(pets.allPets[index]?.name);
     fireEvent.click(screen.getByTestId("sheet-barrier"));
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Choose a pet" })).toBeNull());
     expect(picker).not.toHaveBeenCalled();
