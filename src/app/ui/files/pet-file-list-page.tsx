@@ -9,6 +9,7 @@ import { FileClassification } from "../../model/media-file/file-classification";
 import { fileTypesPlural } from "../../model/media-file/file-types";
 import type { Pet } from "../../model/pet/pet";
 import { isPetOwnerApp } from "../../platform/config/environment";
+import { PullToRefresh } from "../../theme/containers/pull-to-refresh";
 import { LoadingDialog } from "../../theme/dialogs/loading-dialog";
 import { showToast } from "../../theme/dialogs/toast";
 import { showOptionsToAddPicture } from "../../theme/pictures/show-options-to-add-picture";
@@ -106,11 +107,13 @@ export function PetFileList({ fileGroups = medical }: PetFileListProps) {
           void upload(file);
         }}
       />
-      {selected && isPetOwnerApp() ? (
-        <div style={{ paddingBottom: 16 }}>
-          <PetChips pets={allPets} chosen={chosen} onChoose={setChosen} />
-        </div>
-      ) : null}
+      <PullToRefresh onRefresh={async () => viewModel?.getDetails()}>
+        {selected && isPetOwnerApp() ? (
+          <div style={{ paddingBottom: 16 }}>
+            <PetChips pets={allPets} chosen={chosen} onChoose={setChosen} />
+          </div>
+        ) : null}
+      </PullToRefresh>
       {files === undefined ? null : files.length === 0 ? (
         <NoFilesWidget onAdd={() => void addFile()} />
       ) : (
