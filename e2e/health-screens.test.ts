@@ -46,6 +46,13 @@ async function openApp(width: number): Promise<Page> {
 const open = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => window.openRoute?.(n as string, a), [name, args] as const);
 
+const pdfBytes = new TextEncoder().encode("%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF\n");
+// A 1 × 1 transparent PNG.
+const pngBytes = Uint8Array.from(
+  atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII="),
+  (c) => c.charCodeAt(0),
+);
+
 const noSideScroll = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth + 1);
 
@@ -93,13 +100,69 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
     await page.close();
   });
 
+  it.each([
+    ["a PDF", [4, 8, 9], "Medical documents", "scan.pdf", "application/pdf", pdfBytes, "Documents"],
+    ["a picture", [2, 3], "Pictures", "garden.png", "image/png", pngBytes, "Documents"],
+  ] as const)(
+    "uploads %s into its group, renames and deletes it",
+    async (_kind, group, listName, fileName, mimeType, bytes, source) => {
+      const page = await openApp(width);
+      await open(page, "/pet-files", group);
+      const list = page.getByRole("list", { name: listName });
+      await list.waitFor();
+      const before = await list.getByRole("listitem").count();
+      // Uploads that report their progress go by XMLHttpRequest; count those sent.
+      await page.evaluate(() => {
+        const counted = window as unknown as { xhrSends: number };
+        counted.xhrSends = 0;
+        const send = XMLHttpRequest.prototype.send;
+        XMLHttpRequest.prototype.send = function (body) {
+          counted.xhrSends += 1;
+          return send.call(this, body);
+        };
+      });
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Add Files" }).first().click();
+      if (group[0] === 2) await page.getByRole("button", { name: source }).click();
+      await (await chooser).setFiles({ name: fileName, mimeType, buffer: Buffer.from(bytes) });
+      await page.waitForFunction(
+        ([name, count]) => document.querySelectorAll(`ul[aria-label="${name}"] > li`).length === count,
+        [listName, before + 1] as const,
+      );
+      expect(await page.evaluate(() => (window as unknown as { xhrSends: number }).xhrSends)).toBe(1);
+      const extension = fileName.slice(fileName.lastIndexOf("."));
+      const added = list.getByRole("button", { name: new RegExp(`^[0-9a-f-]{36}\\${extension}`) });
+      await added.click();
+      await page.getByRole("button", { name: "File name" }).click();
+      const sheet = page.getByRole("dialog", { name: "File name" });
+      await sheet.getByRole("textbox", { name: "File name" }).fill(`Renamed ${fileName}`);
+      await sheet.getByRole("button", { name: "Done" }).click();
+      await list
+        .getByRole("listitem")
+        .filter({ hasText: `Renamed ${fileName}` })
+        .getByRole("button", { name: "Delete" })
+        .click();
+      await page.getByRole("button", { name: "Yes, delete it" }).click();
+      await list.getByRole("button", { name: `Renamed ${fileName}` }).waitFor({ state: "detached" });
+      await page.waitForFunction(
+        ([name, count]) => document.querySelectorAll(`ul[aria-label="${name}"] > li`).length === count,
+        [listName, before] as const,
+      );
+      expect(await noSideScroll(page)).toBe(true);
+      await page.close();
+    },
+  );
+
   it("changes the seeded insurance through the form", async () => {
     const page = await openApp(width);
     await open(page, "/insurances");
     const form = page.getByRole("form", { name: "Insurance" });
     await form.getByRole("button", { name: "Delete" }).waitFor();
-    await form.getByRole("combobox", { name: "Insurance Type" }).click();
-    await page.getByRole("option", { name: "Full Health Insurance" }).click();
+    await form.getByRole("textbox", { name: "Insurance Type" }).click();
+    await page
+      .getByRole("dialog", { name: "Insurance Type" })
+      .getByRole("button", { name: "Full Health Insurance" })
+      .click();
     await form.getByRole("button", { name: "Save" }).click();
     await page.waitForFunction(() => document.body.textContent?.includes("Type: Full Health Insurance"));
     expect(Object.values(server.store.tables.insuranceRecords.rows)[0]?.type).toBe(3);

@@ -6,6 +6,7 @@ import type { GPXClassification } from "../model/gpx-file/gpx-file";
 import { FileClassification } from "../model/media-file/file-classification";
 import type { MediaFile } from "../model/media-file/media-file";
 import { AnswerFormatError, isJsonObject } from "../platform/http/http-answer";
+import type { UploadProgress } from "../platform/http/http-transport";
 import type { APIProvider } from "../rest-api/api-provider";
 import { detectMimeType } from "./mime-type-sniffing";
 
@@ -143,7 +144,12 @@ export class FileUploadingService {
     file: Uploadable,
     classification: FileClassification,
     userId: number | undefined,
-    options: { readonly branchId?: number; readonly petId?: number } = {},
+    options: {
+      readonly branchId?: number;
+      readonly petId?: number;
+      /** Told as the bytes go out. */
+      readonly onProgress?: (progress: UploadProgress) => void;
+    } = {},
   ): Promise<MediaUploadResult> {
     let provider: APIProvider;
     let form: FormData;
@@ -164,7 +170,7 @@ export class FileUploadingService {
       log(`file upload exception is ${textOf(error)}`);
       return false;
     }
-    return this.#sendMediaFile(provider, form);
+    return this.#sendMediaFile(provider, form, options.onProgress);
   }
 
   /** The clinic's data-protection registration document, a PDF held in memory. */
@@ -219,9 +225,13 @@ export class FileUploadingService {
     }
   }
 
-  async #sendMediaFile(provider: APIProvider, form: FormData): Promise<MediaFile | undefined> {
+  async #sendMediaFile(
+    provider: APIProvider,
+    form: FormData,
+    onUploadProgress?: (progress: UploadProgress) => void,
+  ): Promise<MediaFile | undefined> {
     try {
-      const response = await provider.post(filesUploadPath, form);
+      const response = await provider.post(filesUploadPath, form, { onUploadProgress });
       log(`response code is ${response.status}`);
       log(`response is ${textOf(response.data)}`);
       const id = uploadedId(response.data);

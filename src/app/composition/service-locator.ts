@@ -155,6 +155,8 @@ export interface ServiceContext {
   readonly store: RecordStore;
   /** A bare HTTP client; the REST client adds its headers on top. */
   readonly transport: HttpTransport;
+  /** Request objects for uploads that report their progress; without it uploads report none. */
+  readonly newXhr?: () => XMLHttpRequest;
   readonly appVersion: string;
   readonly language: () => string;
   /**
@@ -174,6 +176,7 @@ export function runningContext(): ServiceContext {
     ports: platform.get(),
     store: recordStore,
     transport: getClient(),
+    newXhr: () => new XMLHttpRequest(),
     appVersion: settings.appVersion,
     language: lang,
     app: () => environment.current?.app,
@@ -328,7 +331,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
         return new FileUploadingService({
           newProvider: async () => {
             const { APIProvider } = await import("../rest-api/api-provider");
-            return new APIProvider({ tokens: () => get(AuthenticationService) });
+            return new APIProvider({ tokens: () => get(AuthenticationService), newXhr: context.newXhr });
           },
           mediaFiles: () => get(mediaFileLookupKey),
           gpxFiles: () => get(gpxFileLookupKey),

@@ -9,7 +9,12 @@ import { serializers } from "../model/serializers";
 import { environment } from "../platform/config/environment";
 import type { LatLng } from "../platform/geolocation/geolocation-port";
 import { AnswerFormatError, HttpError, isJsonObject } from "../platform/http/http-answer";
-import { getClient, type HttpTransport, type RawAnswer } from "../platform/http/http-transport";
+import {
+  getClient,
+  type HttpTransport,
+  type RawAnswer,
+  type UploadProgress,
+} from "../platform/http/http-transport";
 import { RecordJsonConverter } from "./record-json-converter";
 import { RestClient, sameOrigin, sessionInterceptors } from "./rest-client";
 import type {
@@ -37,6 +42,8 @@ export interface ProviderRequest {
   readonly data?: ProviderData;
   /** Sent without credentials and never again after a 401, as the OAuth2 endpoints are. */
   readonly beforeLogin?: boolean;
+  /** Told as a multipart body goes out. */
+  readonly onUploadProgress?: (progress: UploadProgress) => void;
 }
 
 export interface ProviderResponse {
@@ -62,6 +69,8 @@ export interface APIProviderDeps {
   readonly tokens?: () => TokenSource;
   /** What sends the requests; the global `fetch` when not given. */
   readonly fetch?: typeof fetch;
+  /** What sends uploads whose progress is followed; without it they report none. */
+  readonly newXhr?: () => XMLHttpRequest;
 }
 
 export const providerTimeoutMs = 60_000;
@@ -127,6 +136,7 @@ export class APIProvider {
     this.#deps = deps;
     this.#transport = getClient({
       fetch: deps.fetch,
+      newXhr: deps.newXhr,
       connectTimeoutMs: providerTimeoutMs,
       receiveTimeoutMs: providerTimeoutMs,
     });
@@ -156,8 +166,12 @@ export class APIProvider {
     return this.#dispatch({ method: "GET", path, query });
   }
 
-  post(path: string, data: ProviderData): Promise<ProviderResponse> {
-    return this.#dispatch({ method: "POST", path, data });
+  post(
+    path: string,
+    data: ProviderData,
+    options: Pick<ProviderRequest, "onUploadProgress"> = {},
+  ): Promise<ProviderResponse> {
+    return this.#dispatch({ method: "POST", path, data, onUploadProgress: options.onUploadProgress });
   }
 
   /** The backend's address of a point, or undefined when it knows none. */
@@ -196,6 +210,7 @@ export class APIProvider {
         body: multipart ? data : JSON.stringify(data),
         bodyKind: multipart ? "multipart" : "raw",
         beforeLogin: request.beforeLogin,
+        onUploadProgress: multipart ? request.onUploadProgress : undefined,
       },
       bodyType.answer,
     );

@@ -129,6 +129,7 @@ export class RestClient implements Resender {
         url: request.url,
         headers: { ...request.headers },
         body: request.body as BodyInit | undefined,
+        onUploadProgress: request.onUploadProgress,
       });
     } catch (error) {
       if (error instanceof TransportError) connectionFailures.next(error);

@@ -1,5 +1,5 @@
 import type { AnyRecordDefinition, RecordOf } from "../model/record/record-types";
-import type { RawAnswer } from "../platform/http/http-transport";
+import type { RawAnswer, UploadProgress } from "../platform/http/http-transport";
 
 export interface RestRequest {
   method: string;
@@ -61,6 +61,8 @@ export interface RestCall {
    * back for the login, sent without credentials, and its 401 is an answer, not an expiry.
    */
   readonly beforeLogin?: boolean;
+  /** Told as a multipart body goes out, on every attempt anew. */
+  readonly onUploadProgress?: (progress: UploadProgress) => void;
 }
 
 export type BodyKind = "json" | "multipart" | "raw";

@@ -8,6 +8,7 @@ import { FileClassification } from "../../model/media-file/file-classification";
 import type { MediaFile } from "../../model/media-file/media-file";
 import type { PetPerformance } from "../../model/pet/details/pet-performance";
 import { Pet } from "../../model/pet/pet";
+import type { UploadProgress } from "../../platform/http/http-transport";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import type { BoxKey } from "../../platform/record-store/box-types";
 import { PetApi } from "../../rest-api/pet/pet-api";
@@ -149,8 +150,13 @@ export class PetService extends RecordService<Pet, PetApi> {
   }
 
   /** Uploads a document or picture of the pet (a pet picture, medical document or bill) and attaches it. */
-  async addFile(file: Uploadable, pet: Pet, classification: FileClassification): Promise<boolean> {
-    const uploaded = await this.#upload(file, pet, classification);
+  async addFile(
+    file: Uploadable,
+    pet: Pet,
+    classification: FileClassification,
+    onProgress?: (progress: UploadProgress) => void,
+  ): Promise<boolean> {
+    const uploaded = await this.#upload(file, pet, classification, onProgress);
     return uploaded ? this.attachFile(uploaded.petId, uploaded.fileId) : false;
   }
 
@@ -250,6 +256,7 @@ export class PetService extends RecordService<Pet, PetApi> {
     file: Uploadable,
     pet: Pet,
     classification: FileClassification,
+    onProgress?: (progress: UploadProgress) => void,
   ): Promise<{ petId: number; fileId: number } | undefined> {
     const petId = pet.id;
     if (petId === undefined) {
@@ -265,6 +272,7 @@ export class PetService extends RecordService<Pet, PetApi> {
     const result = await (await this.#deps.uploads()).addFile(file, classification, userId, {
       branchId,
       petId,
+      onProgress,
     });
     const fileId = result ? result.id : undefined;
     return fileId === undefined ? undefined : { petId, fileId };

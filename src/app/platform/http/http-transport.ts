@@ -5,11 +5,19 @@ export interface RawAnswer {
   body: Uint8Array | string | null;
 }
 
+/** How much of a request's body has gone out; `total` is 0 while the size is unknown. */
+export interface UploadProgress {
+  readonly sent: number;
+  readonly total: number;
+}
+
 export interface TransportRequest {
   readonly method: string;
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: BodyInit;
+  /** Told as the body goes out; `fetch` cannot, so such a request goes by XMLHttpRequest. */
+  readonly onUploadProgress?: (progress: UploadProgress) => void;
 }
 
 /** The HTTP transport under the REST client: one request out, the whole answer back. */
@@ -30,6 +38,11 @@ export class TransportError extends Error {
 
 export interface ClientOptions {
   readonly fetch?: typeof fetch;
+  /**
+   * Makes the request object for uploads whose progress is followed; without it such an upload
+   * goes by `fetch` and reports no progress.
+   */
+  readonly newXhr?: () => XMLHttpRequest;
   readonly connectTimeoutMs?: number;
   /** Once the answer has begun, how long its body may take; unlimited when not given. */
   readonly receiveTimeoutMs?: number;
@@ -44,8 +57,12 @@ export function getClient(options: ClientOptions = {}): HttpTransport {
   const send = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
   const timeoutMs = options.connectTimeoutMs ?? 30_000;
   const { receiveTimeoutMs } = options;
+  const { newXhr } = options;
   return {
     async send(request) {
+      if (request.onUploadProgress && newXhr) {
+        return sendByXhr(newXhr(), request, request.onUploadProgress, timeoutMs, receiveTimeoutMs);
+      }
       const abort = new AbortController();
       const timer = setTimeout(() => abort.abort(), timeoutMs);
       let answer: Response;
@@ -99,4 +116,85 @@ async function receive(
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * The same exchange by XMLHttpRequest, which reports the body going out. The connect time-out
+ * counts from the last upload progress, so a large body on a slow line is not cut off while it
+ * still moves; once the answer has begun, the receive time-out applies.
+ */
+/** `XMLHttpRequest.HEADERS_RECEIVED`, spelt out for request objects made without the global. */
+const headersReceived = 2;
+
+function sendByXhr(
+  xhr: XMLHttpRequest,
+  request: TransportRequest,
+  onProgress: (progress: UploadProgress) => void,
+  connectTimeoutMs: number,
+  receiveTimeoutMs: number | undefined,
+): Promise<RawAnswer> {
+  const { host } = new URL(request.url);
+  return new Promise((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let receiving = false;
+    let timedOut = false;
+    const arm = (millis: number | undefined) => {
+      clearTimeout(timer);
+      if (millis === undefined) return;
+      timer = setTimeout(() => {
+        timedOut = true;
+        xhr.abort();
+      }, millis);
+    };
+    const fail = () => {
+      clearTimeout(timer);
+      if (timedOut) {
+        reject(
+          new TransportError(
+            "timeout",
+            receiving
+              ? `the answer from ${host} did not arrive within ${receiveTimeoutMs} ms`
+              : `no answer from ${host} within ${connectTimeoutMs} ms`,
+          ),
+        );
+        return;
+      }
+      reject(
+        new TransportError(
+          "offline",
+          receiving ? `the answer from ${host} broke off` : `could not reach ${host}`,
+        ),
+      );
+    };
+    xhr.open(request.method, request.url);
+    xhr.responseType = "arraybuffer";
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.addEventListener("progress", (event) => {
+      if (!receiving) arm(connectTimeoutMs);
+      onProgress({ sent: event.loaded, total: event.lengthComputable ? event.total : 0 });
+    });
+    xhr.addEventListener("readystatechange", () => {
+      if (xhr.readyState !== headersReceived || receiving) return;
+      receiving = true;
+      arm(receiveTimeoutMs);
+    });
+    xhr.addEventListener("load", () => {
+      clearTimeout(timer);
+      const headers: Record<string, string> = {};
+      for (const line of xhr
+        .getAllResponseHeaders()
+        .trim()
+        .split(/[\r\n]+/)) {
+        const at = line.indexOf(":");
+        if (at > 0) headers[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+      }
+      const body = xhr.response instanceof ArrayBuffer ? new Uint8Array(xhr.response) : null;
+      resolve({ status: xhr.status, headers, body: body && body.length > 0 ? body : null });
+    });
+    xhr.addEventListener("error", fail);
+    xhr.addEventListener("abort", fail);
+    xhr.addEventListener("timeout", fail);
+    arm(connectTimeoutMs);
+    xhr.send((request.body ?? null) as XMLHttpRequestBodyInit | null);
+  });
 }

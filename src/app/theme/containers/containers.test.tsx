@@ -2,6 +2,7 @@
 import Star from "@mui/icons-material/Star";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme } from "../theme-testing";
 import { resetThemeValues, themeValues, white } from "../theme-values";
 import { DotWidget, dashCount } from "./dot-widget";
 import { ElevatedContainer, elevatedDecoration } from "./elevated-container";
@@ -9,6 +10,7 @@ import { ElevatedContainerTappable } from "./elevated-container-tappable";
 import { EmptyPlaceholder } from "./empty-placeholder";
 import { IconInCircle } from "./icon-in-circle";
 import { MediumContainer } from "./medium-container";
+import { PullToRefresh, refreshThreshold } from "./pull-to-refresh";
 import { Selection } from "./selection";
 
 afterEach(() => {
@@ -145,5 +147,31 @@ describe("IconInCircle and EmptyPlaceholder", () => {
   it("centres the message", () => {
     render(<EmptyPlaceholder text="Without questionnaires to show" />);
     expect(getComputedStyle(screen.getByText("Without questionnaires to show")).textAlign).toBe("center");
+  });
+});
+
+describe("PullToRefresh", () => {
+  const pull = (element: Element, distance: number) => {
+    fireEvent.touchStart(element, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(element, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(element);
+  };
+
+  it("refreshes on a pull past the threshold, with a spinner until it settles", async () => {
+    let settle: () => void = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    renderInTheme(
+      <PullToRefresh onRefresh={onRefresh}>
+        <p>Files</p>
+      </PullToRefresh>,
+    );
+    const content = screen.getByText("Files");
+    pull(content, refreshThreshold);
+    expect(onRefresh).not.toHaveBeenCalled();
+    pull(content, refreshThreshold * 2 + 10);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => settle());
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 });

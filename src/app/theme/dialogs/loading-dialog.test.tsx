@@ -35,3 +35,19 @@ describe("LoadingDialog", () => {
     expect(dialogs()).toHaveLength(1);
   });
 });
+
+describe("LoadingDialog with progress", () => {
+  it("fills the spinner with the share done", async () => {
+    const { Subject } = await import("rxjs");
+    const progress = new Subject<number>();
+    const loading = new LoadingDialog();
+    now(() => loading.show(progress));
+    const bar = () => screen.getByRole("progressbar");
+    expect(bar().getAttribute("aria-valuenow")).toBeNull();
+    now(() => progress.next(0.426));
+    expect(bar().getAttribute("aria-valuenow")).toBe("43");
+    now(() => progress.next(1.2));
+    expect(bar().getAttribute("aria-valuenow")).toBe("100");
+    now(() => loading.dismiss());
+  });
+});

@@ -1,8 +1,7 @@
 import Delete from "@mui/icons-material/Delete";
 import Edit from "@mui/icons-material/Edit";
 import IconButton from "@mui/material/IconButton";
-import TextField from "@mui/material/TextField";
-import { type FormEvent, useState } from "react";
+import { useState } from "react";
 import { MediaFileService } from "../../api/media-file/media-file-service";
 import { PetService } from "../../api/pet/pet-service";
 import { translate } from "../../i18n/simple-translations";
@@ -20,6 +19,7 @@ import { Body1, Body2, H6 } from "../../theme/text/text-components";
 import { themeValues, white } from "../../theme/theme-values";
 import { HealthPageFrame } from "../health/health-page-frame";
 import { dayOf } from "../health/treatments/case-tiles";
+import { stringModalBottomSheet } from "../pets/pet-sheets";
 import { useService } from "../ui-services";
 import { FileThumbnail, fileAddress, sizeInKb, useDeleteFile } from "./file-tiles";
 
@@ -64,6 +64,28 @@ function FileDetailsOf({ file, pet }: { readonly file: MediaFile; readonly pet?:
     else errorToast();
   };
 
+  // An empty name is refused in the sheet: a file without a name cannot be told apart in its list.
+  const rename = async () => {
+    if (file.id === undefined) return;
+    const entered = await stringModalBottomSheet({
+      label: translate("File name"),
+      message: translate("Please enter the name of the file"),
+      initialText: file.name ?? "",
+      mandatory: true,
+    });
+    const name = entered?.trim();
+    if (!name) return;
+    setRenaming(true);
+    const response = await mediaFiles.patch(file.id, { name }).catch(() => undefined);
+    setRenaming(false);
+    if (response?.isSuccessful) {
+      navigation.pop();
+      showToast(translate("File updated"), { seconds: 2, position: "center" });
+    } else {
+      showToast(translate("Failed to update this file"), { seconds: 2, position: "center" });
+    }
+  };
+
   const deleteButton = (
     <IconButton
       key="delete"
@@ -90,18 +112,10 @@ function FileDetailsOf({ file, pet }: { readonly file: MediaFile; readonly pet?:
           <div style={{ flex: 1, minWidth: 0 }}>
             <H6 text={file.name ?? ""} maxLines={2} />
           </div>
-          <IconButton aria-label={translate("File name")} onClick={() => setRenaming(true)}>
+          <IconButton aria-label={translate("File name")} disabled={renaming} onClick={() => void rename()}>
             <Edit />
           </IconButton>
         </div>
-        {renaming ? (
-          <RenameForm
-            file={file}
-            mediaFiles={mediaFiles}
-            onDone={() => navigation.pop()}
-            onCancel={() => setRenaming(false)}
-          />
-        ) : null}
         <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
           <Body1 text={translate("Uploaded at:")} />
           <Body2 text={dayOf(file.createdAt)} />
@@ -129,60 +143,5 @@ function FileDetailsOf({ file, pet }: { readonly file: MediaFile; readonly pet?:
         )}
       </div>
     </HealthPageFrame>
-  );
-}
-
-function RenameForm({
-  file,
-  mediaFiles,
-  onDone,
-  onCancel,
-}: {
-  readonly file: MediaFile;
-  readonly mediaFiles: Pick<MediaFileService, "patch">;
-  readonly onDone: () => void;
-  readonly onCancel: () => void;
-}) {
-  const [name, setName] = useState(file.name ?? "");
-  const [error, setError] = useState<string | undefined>();
-  const [sending, setSending] = useState(false);
-  const save = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (sending || file.id === undefined) return;
-    if (name.trim() === "") {
-      setError(translate("Please enter the name of the file"));
-      return;
-    }
-    setSending(true);
-    const response = await mediaFiles.patch(file.id, { name: name.trim() }).catch(() => undefined);
-    setSending(false);
-    if (response?.isSuccessful) {
-      onDone();
-      showToast(translate("File updated"), { seconds: 2, position: "center" });
-    } else {
-      showToast(translate("Failed to update this file"), { seconds: 2, position: "center" });
-    }
-  };
-  return (
-    <form
-      onSubmit={save}
-      noValidate
-      aria-label={translate("File name")}
-      style={{ display: "flex", flexDirection: "column", gap: 8 }}
-    >
-      <TextField
-        label={translate("File name")}
-        value={name}
-        autoFocus
-        onChange={(event) => setName(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === "Escape") onCancel();
-        }}
-        error={error !== undefined}
-        helperText={error ?? translate("Please enter the name of the file")}
-      />
-      <AccentButton text={translate("Done")} onPressed={sending ? undefined : () => void save()} />
-      <button type="submit" hidden aria-hidden tabIndex={-1} />
-    </form>
   );
 }

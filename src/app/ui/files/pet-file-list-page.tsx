@@ -1,11 +1,7 @@
 import Add from "@mui/icons-material/Add";
-import Dialog from "@mui/material/Dialog";
-import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
-import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
 import { useEffect, useRef, useState } from "react";
-import { NEVER } from "rxjs";
+import { BehaviorSubject, NEVER } from "rxjs";
 import { petDetailsServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
 import { translate } from "../../i18n/simple-translations";
@@ -13,13 +9,15 @@ import { FileClassification } from "../../model/media-file/file-classification";
 import { fileTypesPlural } from "../../model/media-file/file-types";
 import type { Pet } from "../../model/pet/pet";
 import { isPetOwnerApp } from "../../platform/config/environment";
-import { tryOpenDialog } from "../../theme/dialogs/dialog-stack";
+import { PullToRefresh } from "../../theme/containers/pull-to-refresh";
 import { LoadingDialog } from "../../theme/dialogs/loading-dialog";
 import { showToast } from "../../theme/dialogs/toast";
+import { showOptionsToAddPicture } from "../../theme/pictures/show-options-to-add-picture";
 import { argbToCss, themeValues } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { HealthPageFrame, useErrorSnackBars } from "../health/health-page-frame";
 import { PetChips } from "../health/pet-chips";
+import { petFor } from "../pets/pet-tile";
 import { uiServices, useService } from "../ui-services";
 import { FileTile, NoFilesWidget } from "./file-tiles";
 import { usePetFilesViewModel } from "./use-pet-files-vm";
@@ -30,36 +28,6 @@ export interface PetFileListProps {
 }
 
 const medical = [FileClassification.medicalDocument, FileClassification.xRay, FileClassification.labResult];
-
-function choosePet(pets: readonly Pet[]): Promise<Pet | undefined> {
-  return new Promise((resolve) => {
-    const handle = tryOpenDialog((dialog) => (
-      <Dialog
-        open
-        onClose={() => {
-          dialog.close();
-          resolve(undefined);
-        }}
-      >
-        <DialogTitle>{translate("Choose a pet")}</DialogTitle>
-        <List>
-          {pets.map((pet) => (
-            <ListItemButton
-              key={pet.id}
-              onClick={() => {
-                dialog.close();
-                resolve(pet);
-              }}
-            >
-              {pet.name ?? ""}
-            </ListItemButton>
-          ))}
-        </List>
-      </Dialog>
-    ));
-    if (!handle) resolve(undefined);
-  });
-}
 
 /** The files of one group of the pet chosen in the switch, with adding from the device. */
 export function PetFileList({ fileGroups = medical }: PetFileListProps) {
@@ -84,26 +52,40 @@ export function PetFileList({ fileGroups = medical }: PetFileListProps) {
   useErrorSnackBars(viewModel?.errorMessage ?? NEVER);
 
   const addFile = async () => {
-    let pet = chosen;
-    if (!pet) pet = allPets.length === 1 ? allPets[0] : await choosePet(allPets);
+    const pet = await petFor(chosen, allPets);
     if (!pet) return;
     target.current = pet;
-    picker.current?.click();
+    if (!pictures) {
+      picker.current?.click();
+      return;
+    }
+    // A document picked here keeps its own name, so its own extension and kind, not ".jpeg".
+    await showOptionsToAddPicture(
+      (picked) => {
+        const file = picked instanceof File ? picked : picked?.[0];
+        if (file) void upload(file);
+      },
+      { allowDocuments: true, crop: true },
+    );
   };
 
   const upload = async (file: File | undefined) => {
     const pet = target.current;
     if (!file || !pet) return;
+    const progress = new BehaviorSubject(0);
     const loading = new LoadingDialog();
-    loading.show();
+    loading.show(progress);
     let added = false;
     try {
-      added = await pets.addFile(file, pet, classification as FileClassification);
+      added = await pets.addFile(file, pet, classification as FileClassification, ({ sent, total }) => {
+        if (total > 0) progress.next(sent / total);
+      });
     } catch {
       added = false;
     }
     if (!added) showToast(translate("Failed to add file"));
     loading.dismiss();
+    progress.complete();
     const details = await uiServices.load(petDetailsServiceKey);
     await details.getAll().catch(() => undefined);
   };
@@ -119,18 +101,19 @@ export function PetFileList({ fileGroups = medical }: PetFileListProps) {
         ref={picker}
         type="file"
         hidden
-        accept={pictures ? "image/*,application/pdf,*/*" : undefined}
         onChange={(event) => {
           const file = event.target.files?.[0];
           event.target.value = "";
           void upload(file);
         }}
       />
-      {selected && isPetOwnerApp() ? (
-        <div style={{ paddingBottom: 16 }}>
-          <PetChips pets={allPets} chosen={chosen} onChoose={setChosen} />
-        </div>
-      ) : null}
+      <PullToRefresh onRefresh={async () => viewModel?.getDetails()}>
+        {selected && isPetOwnerApp() ? (
+          <div style={{ paddingBottom: 16 }}>
+            <PetChips pets={allPets} chosen={chosen} onChoose={setChosen} />
+          </div>
+        ) : null}
+      </PullToRefresh>
       {files === undefined ? null : files.length === 0 ? (
         <NoFilesWidget onAdd={() => void addFile()} />
       ) : (

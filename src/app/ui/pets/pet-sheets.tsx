@@ -6,7 +6,30 @@ import TextField from "@mui/material/TextField";
 import { Fragment, type ReactNode, useState } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
+import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
+import { ModalSheetBar } from "../../theme/sheets/modal-sheet-bar";
+import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { Body1 } from "../../theme/text/text-components";
+
+/** The text of the one-line text sheet as opened from anywhere; undefined when dismissed. */
+export function stringModalBottomSheet(
+  request: Omit<TextSheetRequest, "kind" | "onDone">,
+): Promise<string | undefined> {
+  return showModalBottomSheet<string>(() => <RoutedTextSheet request={request} />, { label: request.label });
+}
+
+function RoutedTextSheet({ request }: { readonly request: Omit<TextSheetRequest, "kind" | "onDone"> }) {
+  const route = useOverlayRoute<string>();
+  return (
+    <div style={{ overflowY: "auto" }}>
+      <ModalSheetBar />
+      <TextSheet
+        request={{ ...request, kind: "text", onDone: (text) => route?.pop(text) }}
+        close={() => {}}
+      />
+    </div>
+  );
+}
 
 export interface TextSheetRequest {
   readonly kind: "text";
@@ -71,7 +94,7 @@ export function usePetSheet(): readonly [ReactNode, (request: SheetRequest) => v
 function TextSheet({ request, close }: { readonly request: TextSheetRequest; readonly close: () => void }) {
   const [text, setText] = useState(request.initialText ?? "");
   const [tried, setTried] = useState(false);
-  const missing = request.mandatory === true && text === "";
+  const missing = request.mandatory === true && text.trim() === "";
   const done = () => {
     setTried(true);
     if (missing) return;

@@ -1,7 +1,10 @@
+import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
+import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
 import { ModalSheetBar } from "../../theme/sheets/modal-sheet-bar";
 import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { H5 } from "../../theme/text/text-components";
@@ -19,23 +22,37 @@ export function PetTile({ pet }: { readonly pet: Pet }) {
   );
 }
 
-/**
- * A sheet to pick one of several pets; returns once it is open. It does not close on a pick:
- * closing it is the caller's choice.
- */
-export function openPetSelection(pets: readonly Pet[], onSelected: (pet: Pet) => void): void {
-  void showModalBottomSheet(() => (
-    <div style={{ paddingBottom: 16 }}>
+/** Opens the sheet of the given pets; resolves with the one tapped, or undefined when dismissed. */
+export function openPetSelection(pets: readonly Pet[]): Promise<Pet | undefined> {
+  return showModalBottomSheet<Pet>(() => <PetSelection pets={pets} />, { label: translate("Choose a pet") });
+}
+
+function PetSelection({ pets }: { readonly pets: readonly Pet[] }) {
+  const route = useOverlayRoute<Pet>();
+  return (
+    <div style={{ paddingBottom: 16, overflowY: "auto" }}>
       <ModalSheetBar />
       <div style={{ height: 16 }} />
-      {pets.map((pet) => (
-        <ListItemButton key={pet.id} onClick={() => onSelected(pet)}>
-          <span style={{ flex: 1 }}>
-            <PetTile pet={pet} />
-          </span>
-          <GlyphIcon glyph={remixGlyphs.arrowRight} />
-        </ListItemButton>
-      ))}
+      <List disablePadding aria-label={translate("Choose a pet")}>
+        {pets.map((pet) => (
+          <ListItemButton key={pet.id} onClick={() => route?.pop(pet)}>
+            <span style={{ flex: 1 }}>
+              <PetTile pet={pet} />
+            </span>
+            <GlyphIcon glyph={remixGlyphs.arrowRight} />
+          </ListItemButton>
+        ))}
+      </List>
     </div>
-  ));
+  );
+}
+
+/**
+ * The pet an action is for: the given one, the only pet there is, or the one chosen in the
+ * selection sheet; undefined when there is none or the sheet was dismissed.
+ */
+export async function petFor(chosen: Pet | undefined, pets: readonly Pet[]): Promise<Pet | undefined> {
+  if (chosen) return chosen;
+  if (pets.length <= 1) return pets[0];
+  return openPetSelection(pets);
 }

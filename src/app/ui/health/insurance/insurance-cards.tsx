@@ -13,14 +13,11 @@ import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
 import { fromHex, petCardWidth } from "./insurance-colours";
 import { type InsuranceMembershipRecord, InsuranceSectionViewModel } from "./insurance-section-vm";
+import { imageAddress } from "./insurance-sheets";
 
 /** The text of a kind of insurance, "Unknown" for none or one outside the table. */
 export const insuranceTypeText = (type: number | undefined): string =>
   (type === undefined ? undefined : insuranceNames.get(type)) ?? translate("Unknown");
-
-/** Only http(s) addresses are drawn; a logo of another scheme from the server is left out. */
-const imageAddress = (url: string | undefined): string | undefined =>
-  url !== undefined && /^https?:\/\//i.test(url) ? url : undefined;
 
 export function InsuranceCard({
   membership,

@@ -66,6 +66,7 @@ export class InsuranceSectionViewModel extends BaseViewModel {
       ]).subscribe(([pet, insurers, cached]) => {
         if (this.#disposed) return;
         const petId = pet?.id;
+        const previousPet = this.petId;
         this.petId = petId;
         this.insuranceProviderStream.next(insurers);
         const memberships = cached
@@ -78,10 +79,14 @@ export class InsuranceSectionViewModel extends BaseViewModel {
               ),
           );
         this.membershipRecordsStream.next(memberships);
-        const selected = this.selectedMembership.value;
-        if (selected?.record?.pet === undefined || selected.record.pet !== petId) {
-          this.selectedMembership.next(null);
-        }
+        // A record being typed stays while its pet stays: a refreshed list must not wipe the form.
+        const selected = this.selectedMembership.value ?? undefined;
+        const typedPet = selected?.record?.pet;
+        const stays =
+          selected !== undefined && selected.record?.id === undefined
+            ? previousPet === petId && (typedPet === undefined || typedPet === petId)
+            : typedPet !== undefined && typedPet === petId;
+        if (!stays) this.selectedMembership.next(null);
         const first = memberships[0];
         if (this.selectedMembership.value === null && first !== undefined)
           this.selectedMembership.next(first);

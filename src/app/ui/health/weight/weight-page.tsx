@@ -9,6 +9,7 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import { Fragment, type KeyboardEvent, useEffect, useRef } from "react";
 import { medDataServiceKey } from "../../../api/on-demand-service-keys";
+import { PetService } from "../../../api/pet/pet-service";
 import { log } from "../../../helper/logger";
 import { ddMMyyyy } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
@@ -19,6 +20,7 @@ import { IconInCircle } from "../../../theme/containers/icon-in-circle";
 import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
 import { argbToCss, themeValues, white } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
+import { petFor } from "../../pets/pet-tile";
 import { useService } from "../../ui-services";
 import { HealthPageFrame } from "../health-page-frame";
 import { openAddMedDataDialog } from "./add-med-data-dialog";
@@ -40,13 +42,18 @@ export function WeightPage({ petId }: WeightPageProps) {
   const viewModel = useMedDataViewModel(petId);
   useEffect(() => log(`pet id is ${petId}`), [petId]);
   const values = useStream(viewModel.medDataStream);
-  const openAdd = () => openAddMedDataDialog({ label: translate("Weight"), petId: viewModel.petId, medData });
+  const pets = useService(PetService);
+  // Without a pet of its own (none selected yet), the page asks for the pet the value is for.
+  const openAdd = async () => {
+    const petId = viewModel.petId ?? (await petFor(undefined, pets.allPets))?.id;
+    openAddMedDataDialog({ label: translate("Weight"), petId, medData });
+  };
   const askDelete = (value: MedData) =>
     confirmDelete(() => viewModel.deleteRecord(value), {
       title: translate("Would you like to delete this record?"),
     });
   const addButton = (
-    <IconButton key="add" aria-label={translate("Add Weight")} onClick={openAdd}>
+    <IconButton key="add" aria-label={translate("Add Weight")} onClick={() => void openAdd()}>
       <Add style={{ color: argbToCss(themeValues.textColor) }} />
     </IconButton>
   );
@@ -58,7 +65,7 @@ export function WeightPage({ petId }: WeightPageProps) {
           title={translate("No weight records added")}
           text={translate("Start tracking your pet weight by adding the first weight records")}
           buttonText={translate("Add Weight")}
-          onPressed={openAdd}
+          onPressed={() => void openAdd()}
           icon={Scale}
         />
       ) : (

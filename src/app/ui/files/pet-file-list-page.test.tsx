@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { cleanup, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { BrowserRouter } from "react-router";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { demoLogins } from "../../../../mock-backend/seed";
+import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { PetService } from "../../api/pet/pet-service";
+import { setPrinter } from "../../helper/logger";
+import { mountDialogHost } from "../../theme/dialogs/dialog-testing";
+import type { AppRoute, RouteFactory } from "../../theme/navigation/navigation";
+import { NavigationStack } from "../../theme/navigation/navigation-stack";
+import { renderInTheme } from "../../theme/theme-testing";
+import { uiServices } from "../ui-services";
+import { PetFileList } from "./pet-file-list-page";
+
+const device = demoDeviceForEachTest();
+configure({ asyncUtilTimeout: 5000 });
+afterEach(() => cleanup());
+
+const page = (build: AppRoute["build"]): AppRoute => ({ kind: "page", build });
+const routes: RouteFactory = ({ name }) =>
+  name === "/" ? page(() => <PetFileList fileGroups={[7]} />) : page(() => <h1>Unknown route</h1>);
+
+async function openBills() {
+  setPrinter(() => undefined);
+  window.history.replaceState(null, "", "/");
+  const { get, auth } = device.start();
+  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+  uiServices.use({ get, load: get.load });
+  const pets = get(PetService);
+  await pets.getAll();
+  await pets.selectById(1);
+  mountDialogHost();
+  renderInTheme(
+    <BrowserRouter>
+      <NavigationStack routes={routes} initialName="/" fresh />
+    </BrowserRouter>,
+  );
+  return { auth, pets };
+}
+
+describe("PetFileList", { timeout: 30_000 }, () => {
+  it("asks for the pet when all pets are shown and adds nothing when the sheet is dismissed", async () => {
+    const { auth, pets } = await openBills();
+    const picker = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
+    fireEvent.click(await screen.findByRole("button", { name: "All" }));
+    fireEvent.click(screen.getAllByRole("button", { name: "Add Files" })[0]!);
+    const sheet = await screen.findByRole("dialog", { name: "Choose a pet" });
+    const rows = within(sheet).getAllByRole("button");
+    expect(rows).toHaveLength(pets.allPets.length);
+    for (const [index, row] of rows.entries()) expect(row.textContent).toContain(pets.allPets[index]?.name);
+    fireEvent.click(screen.getByTestId("sheet-barrier"));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Choose a pet" })).toBeNull());
+    expect(picker).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getAllByRole("button", { name: "Add Files" })[0]!);
+    const again = await screen.findByRole("dialog", { name: "Choose a pet" });
+    fireEvent.click(within(again).getByRole("button", { name: /Luna/ }));
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    clearTimeout(auth.refreshTimer);
+  });
+
+  it("adds for the pet of the switch without asking", async () => {
+    const { auth } = await openBills();
+    const picker = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
+    await screen.findByRole("button", { name: "All" });
+    fireEvent.click(screen.getAllByRole("button", { name: "Add Files" })[0]!);
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole("dialog", { name: "Choose a pet" })).toBeNull();
+    clearTimeout(auth.refreshTimer);
+  });
+});

@@ -1,0 +1,115 @@
+// @vitest-environment jsdom
+
+import { act, cleanup, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { filter, firstValueFrom } from "rxjs";
+import { afterEach, describe, expect, it } from "vitest";
+import { ownerSession } from "../../../../../mock-backend/test-device";
+import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
+import { PetService } from "../../../api/pet/pet-service";
+import { mountDialogHost } from "../../../theme/dialogs/dialog-testing";
+import { renderInTheme } from "../../../theme/theme-testing";
+import { uiServices } from "../../ui-services";
+import { loadHealthServices } from "../health-screen-services";
+import { PetInsuranceCards } from "./insurance-cards";
+import { PetInsuranceSection } from "./insurance-form";
+import { InsuranceSectionViewModel } from "./insurance-section-vm";
+
+configure({ asyncUtilTimeout: 5000 });
+
+let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
+afterEach(() => {
+  cleanup();
+  session?.end();
+});
+
+async function openForm() {
+  session = await ownerSession();
+  await loadHealthServices(session.get.load);
+  const { get } = session;
+  uiServices.use({ get, load: get.load });
+  const pets = get(PetService);
+  await pets.getAll();
+  await pets.selectById(1);
+  const viewModel = new InsuranceSectionViewModel({
+    pets,
+    providers: get(insuranceProviderServiceKey),
+    records: get(insuranceRecordServiceKey),
+  });
+  await firstValueFrom(viewModel.membershipRecordsStream.pipe(filter((list) => list.length > 0)));
+  mountDialogHost();
+  renderInTheme(
+    <>
+      <PetInsuranceCards viewModel={viewModel} selectable />
+      <PetInsuranceSection viewModel={viewModel} />
+    </>,
+  );
+  const form = await screen.findByRole("form", { name: "Insurance" });
+  return { viewModel, form: within(form) };
+}
+
+const sent = (method: string) =>
+  (session?.device.requests ?? []).filter(
+    (r) => r.method === method && r.path.includes("insurance-membership"),
+  );
+
+const field = (form: ReturnType<typeof within>, name: string) => form.getByRole("textbox", { name });
+
+/** Opens a choice sheet from its field and taps the row. */
+async function choose(form: ReturnType<typeof within>, fieldName: string, row: string | RegExp) {
+  fireEvent.click(field(form, fieldName));
+  const sheet = await screen.findByRole("dialog", { name: fieldName });
+  fireEvent.click(within(sheet).getByRole("button", { name: row }));
+  await waitFor(() => expect(screen.queryByRole("dialog", { name: fieldName })).toBeNull());
+}
+
+describe("the insurance form", { timeout: 30_000 }, () => {
+  it("shows the selected record and changes its kind through the type sheet", async () => {
+    const { form } = await openForm();
+    expect(field(form, "Insurance")).toHaveProperty("value", "Pfotenschutz Tierversicherung");
+    expect(field(form, "Insurance Type")).toHaveProperty("value", "Surgery Insurance");
+    expect(field(form, "Insurance Number")).toHaveProperty("value", "PS-20250311");
+    await choose(form, "Insurance Type", "Full Health Insurance");
+    expect(field(form, "Insurance Type")).toHaveProperty("value", "Full Health Insurance");
+    fireEvent.click(form.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(sent("PATCH")).toHaveLength(1));
+    const body = JSON.parse(sent("PATCH")[0]!.body) as Record<string, unknown>;
+    expect(body).toEqual({ type: 3, insurance_provider: 1, insurant_number: "PS-20250311" });
+  });
+
+  it("refuses a new record without insurer beside its field, then posts it once it has one", async () => {
+    const { form } = await openForm();
+    fireEvent.click(screen.getByRole("option", { selected: false }));
+    await waitFor(() => expect(field(form, "Insurance")).toHaveProperty("value", ""));
+    expect(form.queryByRole("button", { name: "Delete" })).toBeNull();
+    await choose(form, "Insurance Type", "Liability Insurance");
+    fireEvent.submit(form.getByRole("button", { name: "Save" }).closest("form")!);
+    expect(await form.findByText("Please choose the insurance")).toBeTruthy();
+    expect(form.queryByText("Please choose the kind of insurance")).toBeNull();
+    expect(sent("POST")).toHaveLength(0);
+
+    const sheetOpened = choose(form, "Insurance", /Vetsicher/);
+    const logos = (await screen.findByRole("dialog", { name: "Insurance" })).querySelectorAll("img");
+    expect([...logos].map((logo) => logo.getAttribute("src"))).toEqual([
+      "https://media.zoravi.example/insurers/pfotenschutz.png",
+      "https://media.zoravi.example/insurers/vetsicher.png",
+    ]);
+    await sheetOpened;
+    expect(form.queryByText("Please choose the insurance")).toBeNull();
+    fireEvent.click(form.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(sent("POST")).toHaveLength(1));
+    expect(JSON.parse(sent("POST")[0]!.body)).toEqual({ type: 1, pet: 1, insurance_provider: 2 });
+  });
+
+  it("takes the number from a sheet that starts empty", async () => {
+    const { viewModel, form } = await openForm();
+    fireEvent.click(field(form, "Insurance Number"));
+    const sheet = await screen.findByRole("dialog", { name: "Insurance number" });
+    const input = within(sheet).getByRole("textbox", { name: "Insurance number" });
+    expect(input).toHaveProperty("value", "");
+    fireEvent.change(input, { target: { value: " PS-20260101 " } });
+    fireEvent.click(within(sheet).getByRole("button", { name: "Done" }));
+    await waitFor(() => expect(field(form, "Insurance Number")).toHaveProperty("value", "PS-20260101"));
+    expect(viewModel.selectedMembership.value?.record?.insurantNumber).toBe("PS-20260101");
+    await act(async () => {});
+  });
+});
