@@ -111,7 +111,8 @@ describe("the clinics offered", () => {
   const lisbon = { latitude: 38.72, longitude: -9.14 };
   const marienplatz = { latitude: 48.1374, longitude: 11.5755 };
 
-  it.each([
+  type Position = SchedulerDeps["ownerPosition"];
+  it.each<[string, Position, number | undefined, number[]]>([
     ["nearest first from the owner's position", async () => lisbon, undefined, [4, 2, 1]],
     ["nearest first, Munich", async () => marienplatz, undefined, [2, 1, 4]],
     ["the favourite before the nearest", async () => lisbon, 1, [1, 4, 2]],
@@ -122,7 +123,7 @@ describe("the clinics offered", () => {
       2,
       [2, 1, 4],
     ],
-  ] as const)("%s", async (_name, ownerPosition, favourite, expected) => {
+  ])("%s", async (_name, ownerPosition, favourite, expected) => {
     const deps: SchedulerDeps = {
       ...offline(),
       catalogue: { ...offline().catalogue, getBranchesWithSlots: () => ok(answer) },
