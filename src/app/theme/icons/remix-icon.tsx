@@ -5,7 +5,9 @@
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import {
   type RemixiconComponentType,
+  RiAddCircleLine,
   RiAddLine,
+  RiAlarmWarningLine,
   RiArrowDownSLine,
   RiArrowLeftCircleLine,
   RiArrowRightCircleLine,
@@ -46,6 +48,10 @@ export const remixGlyphs = {
   /** The picture box's close button. */
   close: 0xeb99,
   add: 0xea13,
+  /** The booking's invitation to add a first pet. */
+  addCircle: 0xea11,
+  /** The booking's emergency warning. */
+  alarmWarning: 0xea1d,
   /** The home shell's bar: each tab, then its selected form. */
   home: 0xee19,
   homeSelected: 0xee18,
@@ -72,6 +78,8 @@ const glyphs: Readonly<Record<number, RemixiconComponentType>> = {
   [remixGlyphs.premium]: RiLock2Fill,
   [remixGlyphs.close]: RiCloseLine,
   [remixGlyphs.add]: RiAddLine,
+  [remixGlyphs.addCircle]: RiAddCircleLine,
+  [remixGlyphs.alarmWarning]: RiAlarmWarningLine,
   [remixGlyphs.home]: RiHomeLine,
   [remixGlyphs.homeSelected]: RiHomeFill,
   [remixGlyphs.pets]: RiBearSmileLine,

@@ -11,12 +11,14 @@ import type { Branch } from "../../../model/clinic/branch";
 import { platform } from "../../../platform/platform";
 import { AccentButton, PrimarySquareButton } from "../../../theme/buttons/filled-buttons";
 import { showAlert } from "../../../theme/dialogs/alert";
+import { GlyphIcon, remixGlyphs } from "../../../theme/icons/remix-icon";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { TextTag } from "../../../theme/tags/text-tags";
 import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
+import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { uiServices } from "../../ui-services";
 import { StepList, track } from "./booking-kit";
@@ -95,7 +97,14 @@ export function ClinicStep({
                       primary={branch.displayName ?? branch.name}
                       secondary={
                         <>
-                          {[branch.street, branch.postCode, branch.city].filter(Boolean).join(" ")}
+                          <span style={{ display: "inline-flex", alignItems: "center", gap: 4 }}>
+                            <GlyphIcon
+                              glyph={remixGlyphs.mapSelected}
+                              size={18}
+                              color={themeValues.primaryColor}
+                            />
+                            {[branch.street, branch.postCode, branch.city].filter(Boolean).join(" ")}
+                          </span>
                           {branch.id !== undefined && branch.id === favourite ? (
                             <span style={{ display: "block", marginTop: 4 }}>
                               <TextTag text={translate("Favourite Clinic")} />

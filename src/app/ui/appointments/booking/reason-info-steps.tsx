@@ -6,6 +6,7 @@ import { translate } from "../../../i18n/simple-translations";
 import type { PetCareService } from "../../../model/clinic/pet-care-service";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
+import { GlyphIcon, remixGlyphs } from "../../../theme/icons/remix-icon";
 import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
@@ -133,6 +134,9 @@ export function InfoStep({
     }
     void showModalBottomSheet(() => (
       <div style={{ padding: 16, display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
+        <div style={{ margin: 16 }}>
+          <GlyphIcon glyph={remixGlyphs.alarmWarning} size={48} />
+        </div>
         <Subtitle1
           centered
           text={translate("We notice some words that might imply that it is an emergency case!")}
