@@ -300,6 +300,9 @@ export class SchedulerViewModel extends BaseViewModel {
 
   setPets(pets: readonly Pet[]): void {
     this.#takePets(pets);
+    // The details the insurance answer is kept in; the server makes them when first asked for.
+    for (const pet of this.selectedPets)
+      if (this.#deps.petDetails) this.#background(this.#deps.petDetails.getAll({ petId: pet.id ?? -1 }));
     if (this.branch !== undefined && this.#settingsLoaded === false)
       this.#background(this.setBranch(this.branch));
     // The reasons offered depend on the pets' species.
