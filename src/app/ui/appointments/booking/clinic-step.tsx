@@ -13,7 +13,7 @@ import { AccentButton, PrimarySquareButton } from "../../../theme/buttons/filled
 import { showAlert } from "../../../theme/dialogs/alert";
 import { GlyphIcon, remixGlyphs } from "../../../theme/icons/remix-icon";
 import { Loader } from "../../../theme/loading/loader";
-import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { TextTag } from "../../../theme/tags/text-tags";
 import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
@@ -44,27 +44,11 @@ export function ClinicStep({
 }) {
   const branches = useStream(vm.branchesStream);
   const [search, setSearch] = useState("");
-  const navigation = useNavigation();
 
   const choose = async (branch: Branch) => {
     await vm.setBranch(branch);
-    if (vm.branchOffersService === false) {
-      void showModalBottomSheet(() => (
-        <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}>
-          <Subtitle2
-            text={`${translate("We are not sure if this clinic offers:")} ${vm.selectedService?.name ?? ""}`}
-          />
-          <AccentButton
-            text={translate("Proceed anyways")}
-            onPressed={() => {
-              vm.confirmBranch();
-              navigation.pop();
-            }}
-          />
-          <TextAccentButton text={translate("Select another clinic")} onPressed={() => navigation.pop()} />
-        </div>
-      ));
-    } else vm.confirmBranch();
+    if (vm.branchOffersService === false) void showModalBottomSheet(() => <ServiceWarning vm={vm} />);
+    else vm.confirmBranch();
   };
 
   const shown = branches === undefined ? undefined : forPets(vm, branches, app);
@@ -127,9 +111,26 @@ export function ClinicStep({
 }
 
 function RequestSheet() {
-  const navigation = useNavigation();
+  const sheet = useOverlayRoute();
+  return <ClinicRequestSheet places={platform.get().places} close={() => sheet?.pop()} onRequest={request} />;
+}
+
+function ServiceWarning({ vm }: { readonly vm: SchedulerViewModel }) {
+  const sheet = useOverlayRoute();
   return (
-    <ClinicRequestSheet places={platform.get().places} close={() => navigation.pop()} onRequest={request} />
+    <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}>
+      <Subtitle2
+        text={`${translate("We are not sure if this clinic offers:")} ${vm.selectedService?.name ?? ""}`}
+      />
+      <AccentButton
+        text={translate("Proceed anyways")}
+        onPressed={() => {
+          vm.confirmBranch();
+          sheet?.pop();
+        }}
+      />
+      <TextAccentButton text={translate("Select another clinic")} onPressed={() => sheet?.pop()} />
+    </div>
   );
 }
 
