@@ -166,6 +166,19 @@ describe("NavigationStack", () => {
     expect(window.history.state?.usr?.guard).toBeUndefined();
   });
 
+  it("walks back over a guard to the app's first entry when the stack starts again", async () => {
+    const { container } = showStack();
+    act(() => void navigator().push("/wizard"));
+    await screen.findByRole("heading", { name: "Step 3" });
+    await waitFor(() => expect(window.history.state?.usr?.guard).toBe(true));
+    act(() => void navigator().pushAndRemoveUntil("/fresh"));
+    expect(await screen.findByRole("heading", { name: "/fresh" })).toBeTruthy();
+    await waitFor(() => expect(window.history.state?.usr).toMatchObject({ name: "/fresh", depth: 0 }));
+    // The entry the app started on, not the one the wizard was pushed to.
+    expect(window.history.state?.idx).toBe(0);
+    expect(layers(container)).toHaveLength(1);
+  });
+
   it("lets the back leave once the guard is taken away", async () => {
     const { container } = showStack("/web-wizard");
     await screen.findByRole("heading", { name: "Step 3" });
