@@ -52,6 +52,10 @@ describe("booking wizard in the browser", () => {
       expect(await page.getByRole("button", { name: "Back" }).count()).toBe(0);
       await page.getByRole("button", { name: "First Time", exact: true }).click();
       await page.waitForSelector('[data-scheduler-step="1"]');
+      // The browser's back steps the wizard back instead of leaving it.
+      await page.evaluate(() => window.history.back());
+      await page.waitForSelector('[data-scheduler-step="0"]');
+      expect(new URL(page.url()).pathname).toBe("/iframe-scheduler");
     } finally {
       await context.close();
     }

@@ -151,6 +151,37 @@ describe("getLocation", () => {
   });
 });
 
+describe("ownerPosition", () => {
+  const refused = () => createMemoryGeolocation(new GeolocationError("permission-denied", "refused"));
+  it.each([
+    ["the device's position, stored for next time", {}, false, { latitude: 52.52, longitude: 13.405 }],
+    [
+      "the stored position when the device refuses",
+      { geolocation: refused() },
+      true,
+      { latitude: 48.2, longitude: 11.5 },
+    ],
+    ["nothing when neither is known, never the estimate", { geolocation: refused() }, false, undefined],
+    [
+      "the stored position in the clinic app, which never asks the device",
+      { app: AppNumber.connect },
+      true,
+      { latitude: 48.2, longitude: 11.5 },
+    ],
+  ] as const)("gives %s", async (_case, overrides, stored, expected) => {
+    const preferences = createMemoryPreferences();
+    if (stored) {
+      await preferences.setDouble("latitude", 48.2);
+      await preferences.setDouble("longitude", 11.5);
+    }
+    const networkPosition = createMemoryNetworkPosition(munich);
+    const { service } = build({ ...overrides, preferences, networkPosition });
+    expect(await service.ownerPosition()).toEqual(expected);
+    expect(networkPosition.requests).toBe(0);
+    expect(await preferences.getDouble("latitude")).toBe(expected?.latitude);
+  });
+});
+
 describe("getLocationFromIp", () => {
   it("gives the estimate and passes its failure on", async () => {
     expect(await build().service.getLocationFromIp()).toEqual(munich);

@@ -59,6 +59,14 @@ export class LocationService extends DisposableService {
     return position;
   }
 
+  /**
+   * Where the owner is: the device's position (stored for next time), else the one stored last;
+   * undefined when neither is known. Unlike `getLocation` it never guesses.
+   */
+  async ownerPosition(): Promise<LatLng | undefined> {
+    return ((await this.#fromDevice()) ?? (await this.#fromPreferences()))?.target;
+  }
+
   /** The rough position of the device by its network address; rejects when there is none. */
   getLocationFromIp(): Promise<LatLng> {
     return this.#deps.networkPosition.estimate();

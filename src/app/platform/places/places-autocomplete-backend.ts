@@ -23,11 +23,11 @@ export function createBackendPlacesAutocomplete(
   transport: HttpTransport,
 ): PlacesAutocompletePort {
   return {
-    async autocomplete({ input, language }): Promise<AutocompleteAnswer> {
+    async autocomplete({ input, language, components }): Promise<AutocompleteAnswer> {
       const base = baseUrl();
       if (!base)
         return { status: "REQUEST_DENIED", errorMessage: "no backend is configured", predictions: [] };
-      const url = `${base.endsWith("/") ? base : `${base}/`}${path}?${new URLSearchParams({ input, language })}`;
+      const url = `${base.endsWith("/") ? base : `${base}/`}${path}?${new URLSearchParams({ input, language, ...(components ? { components } : {}) })}`;
       const answer = await transport.send({ method: "GET", url, headers: {} });
       if (answer.status > 299)
         return { status: "UNKNOWN_ERROR", errorMessage: `status ${answer.status}`, predictions: [] };

@@ -16,6 +16,8 @@ export interface AutocompleteAnswer {
 export interface AutocompleteRequest {
   readonly input: string;
   readonly language: string;
+  /** The service's restriction of the places, such as "country:de|country:at". */
+  readonly components?: string;
 }
 
 /**

@@ -18,6 +18,8 @@ export const remixGlyphs = {
   add: 0xea13,
   /** The check-in's card for adding a first pet. */
   addCircle: 0xea11,
+  /** The booking's emergency warning. */
+  alarmWarning: 0xea1d,
   /** The check-in's reminders. */
   information: 0xee59,
   /** The clinic on the check-in's confirmation. */

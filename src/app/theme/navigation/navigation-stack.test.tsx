@@ -4,7 +4,7 @@ import { useState } from "react";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type AppRoute, applicationContext, type RouteFactory, type RouteKind } from "./navigation";
-import { NavigationStack, useNavigation } from "./navigation-stack";
+import { NavigationStack, useBackGuard, useNavigation } from "./navigation-stack";
 
 const route = (build: AppRoute["build"], kind: RouteKind = "page"): AppRoute => ({ kind, build });
 
@@ -55,8 +55,28 @@ function Named({ name, args }: { name: string; args: unknown }) {
   );
 }
 
+/** Steps back on the browser's back down to step 1; there the back closes it, from step 0 it leaves. */
+function Wizard({ closeAtOne }: { closeAtOne: boolean }) {
+  const navigation = useNavigation();
+  const [step, setStep] = useState(3);
+  useBackGuard(() => {
+    if (step === 1 && closeAtOne) navigation.pop();
+    else setStep(step - 1);
+  }, step > 0);
+  return (
+    <main>
+      <h1>Step {step}</h1>
+      <button type="button" onClick={() => void navigation.push("/details")}>
+        Details
+      </button>
+    </main>
+  );
+}
+
 const testRoutes: RouteFactory = ({ name, arguments: args }) => {
   if (name === "/") return route(() => <Asker />);
+  if (name === "/wizard") return route(() => <Wizard closeAtOne />);
+  if (name === "/web-wizard") return route(() => <Wizard closeAtOne={false} />);
   if (name === "/ask") return route(() => <Answerer />);
   if (name === "/form") return route(() => <Form />);
   if (name === "/pop-up") return route(() => <Named name="Pop-up" args={args} />, "modal");
@@ -121,6 +141,55 @@ describe("NavigationStack", () => {
     expect((screen.getByRole("textbox", { name: "Note" }) as HTMLInputElement).value).toBe("half done");
     expect(form.hasAttribute("inert")).toBe(false);
     await waitFor(() => expect(popped).toBeUndefined());
+  });
+
+  it("hands the browser's back to a guarded page, which steps back and finally closes itself", async () => {
+    const { container } = showStack();
+    act(() => void navigator().push("/wizard"));
+    await screen.findByRole("heading", { name: "Step 3" });
+    for (const step of [2, 1]) {
+      act(() => window.history.back());
+      expect(await screen.findByRole("heading", { name: `Step ${step}` })).toBeTruthy();
+      expect(layers(container)).toHaveLength(2);
+    }
+    // A page above it is popped by the back as ever; the guard stays.
+    fireEvent.click(screen.getByRole("button", { name: "Details" }));
+    await screen.findByRole("heading", { name: "/details" });
+    act(() => window.history.back());
+    await waitFor(() => expect(layers(container)).toHaveLength(2));
+    expect(screen.getByRole("heading", { name: "Step 1" })).toBeTruthy();
+
+    act(() => window.history.back());
+    await waitFor(() => expect(layers(container)).toHaveLength(1));
+    expect(screen.getByRole("heading", { name: "Home" })).toBeTruthy();
+    expect(window.location.pathname).toBe("/");
+    expect(window.history.state?.usr?.guard).toBeUndefined();
+  });
+
+  it("walks back over a guard to the app's first entry when the stack starts again", async () => {
+    const { container } = showStack();
+    act(() => void navigator().push("/wizard"));
+    await screen.findByRole("heading", { name: "Step 3" });
+    await waitFor(() => expect(window.history.state?.usr?.guard).toBe(true));
+    act(() => void navigator().pushAndRemoveUntil("/fresh"));
+    expect(await screen.findByRole("heading", { name: "/fresh" })).toBeTruthy();
+    await waitFor(() => expect(window.history.state?.usr).toMatchObject({ name: "/fresh", depth: 0 }));
+    // The entry the app started on, not the one the wizard was pushed to.
+    expect(window.history.state?.idx).toBe(0);
+    expect(layers(container)).toHaveLength(1);
+  });
+
+  it("lets the back leave once the guard is taken away", async () => {
+    const { container } = showStack("/web-wizard");
+    await screen.findByRole("heading", { name: "Step 3" });
+    for (const step of [2, 1, 0]) {
+      act(() => window.history.back());
+      expect(await screen.findByRole("heading", { name: `Step ${step}` })).toBeTruthy();
+    }
+    // Step 0 guards nothing: the extra history entry is gone, so the next back leaves the app.
+    await waitFor(() => expect(window.history.state?.usr?.guard).toBeUndefined());
+    expect(window.history.state?.usr?.name).toBe("/web-wizard");
+    expect(layers(container)).toHaveLength(1);
   });
 
   it("turns links on the app's own origins into route names and leaves other links alone", async () => {

@@ -9,6 +9,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
@@ -40,6 +41,22 @@ const EntryNavigation = createContext<PageNavigation>(detached);
 
 /** The navigation of the page this component is on. */
 export const useNavigation = (): PageNavigation => useContext(EntryNavigation);
+
+type BackGuard = (onBack: () => void) => () => void;
+
+// Outside a stack there is no browser history to guard.
+const EntryBackGuard = createContext<BackGuard>(() => () => undefined);
+
+/**
+ * While `active`, the browser's back button (or gesture) on this component's page calls `onBack`
+ * instead of leaving the page; `onBack` may still pop the page itself.
+ */
+export function useBackGuard(onBack: () => void, active: boolean): void {
+  const guard = useContext(EntryBackGuard);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => (active ? guard(() => latest.current()) : undefined), [guard, active]);
+}
 
 function entryNavigation(controller: StackController, entry: StackEntry): PageNavigation {
   return {
@@ -109,6 +126,15 @@ export function NavigationStack({
     }
     return navigation;
   };
+  const guards = useMemo(() => new WeakMap<StackEntry, BackGuard>(), []);
+  const guardOf = (entry: StackEntry) => {
+    let guard = guards.get(entry);
+    if (!guard) {
+      guard = (onBack) => controller.setBackGuard(entry.id, onBack);
+      guards.set(entry, guard);
+    }
+    return guard;
+  };
 
   return (
     <>
@@ -118,6 +144,7 @@ export function NavigationStack({
           entry={entry}
           index={index}
           navigation={navigationOf(entry)}
+          backGuard={guardOf(entry)}
           active={index === top}
           shown={index >= lowestShown}
           scaledBack={entry.route.kind === "sheet-page" && entries[index + 1]?.route.kind === "sheet"}
@@ -131,16 +158,19 @@ interface EntryViewProps {
   readonly entry: StackEntry;
   readonly index: number;
   readonly navigation: PageNavigation;
+  readonly backGuard: BackGuard;
   readonly active: boolean;
   readonly shown: boolean;
   readonly scaledBack: boolean;
 }
 
 // Memoised: pushing or popping re-renders only the entries whose place in the stack changed.
-const EntryView = memo(function EntryView({ navigation, ...layer }: EntryViewProps) {
+const EntryView = memo(function EntryView({ navigation, backGuard, ...layer }: EntryViewProps) {
   return (
     <EntryNavigation.Provider value={navigation}>
-      <StackLayer {...layer} onDismiss={() => navigation.pop()} />
+      <EntryBackGuard.Provider value={backGuard}>
+        <StackLayer {...layer} onDismiss={() => navigation.pop()} />
+      </EntryBackGuard.Provider>
     </EntryNavigation.Provider>
   );
 });

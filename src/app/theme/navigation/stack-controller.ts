@@ -7,6 +7,11 @@
 // The stack changes first and the history follows; a history change that the stack did not make
 // (the browser's back and forward buttons) is matched against the stack afterwards: an entry that
 // is on the stack pops everything above it, an unknown one is rebuilt from its state and address.
+//
+// A page that answers the browser's back itself (a wizard that steps back) sets a back guard: one
+// more history entry for the same page, marked `guard`, is kept above the page's own. The back
+// button then lands on the page's own entry; the stack puts the guard back and tells the page,
+// which stays. The page's own pop steps over both entries.
 import { printLine, textOf } from "../../helper/logger";
 import { addressOf, withoutSecrets } from "../../helper/query-params";
 import {
@@ -25,6 +30,8 @@ export interface HistoryEntryState {
   readonly args?: unknown;
   /** A route without a name (a sheet or pop-up): it cannot be rebuilt, only stepped over. */
   readonly overlay?: boolean;
+  /** The back guard of the entry, one history entry above the entry's own. */
+  readonly guard?: boolean;
 }
 
 export interface StackEntry {
@@ -89,6 +96,11 @@ export class StackController implements ApplicationNavigator {
   #landing: { readonly to: string; readonly state: HistoryEntryState } | undefined;
   #lastLocation: StackLocation;
   #initialTag: { readonly to: string; readonly state: HistoryEntryState } | undefined;
+  readonly #guards = new Map<string, () => void>();
+  // The entry whose guard is the current history entry.
+  #guardShown: string | undefined;
+  // A guard being taken back: the step back it makes is not the user's.
+  #droppingGuard = false;
   navigate: HistoryNavigate = () => {
     throw new Error("the page stack is not shown yet");
   };
@@ -103,8 +115,10 @@ export class StackController implements ApplicationNavigator {
     const state = readEntryState(location.state);
     const depth = state?.depth ?? 0;
     const restore = state !== undefined && !state.overlay && !start.fresh;
+    // Reloaded on a guard: the page's own entry lies one below it.
+    if (restore && state.guard) this.#guardShown = state.entry;
     const first = restore
-      ? this.#rebuild(location, state, depth, false)
+      ? this.#rebuild(location, state, state.guard ? Math.max(0, depth - 1) : depth, false)
       : this.#entry(start.initialName ?? state?.name ?? nameAt(location), undefined, depth, false);
     this.#entries = [first];
     if (first.id !== state?.entry) {
@@ -150,6 +164,7 @@ export class StackController implements ApplicationNavigator {
   pushAndRemoveUntil<T = unknown>(name: string): Promise<T | undefined> {
     try {
       const top = this.#top();
+      const distance = this.#historyDepth(top);
       const entry = this.#entry(name, undefined, 0, true);
       const landing = {
         to: addressOf(name),
@@ -157,9 +172,10 @@ export class StackController implements ApplicationNavigator {
       };
       const done = this.#waitFor<T>(entry.id);
       this.#setEntries([entry]);
-      if (top.depth > 0) {
+      this.#guardShown = undefined;
+      if (distance > 0) {
         this.#landing = landing;
-        this.navigate(-top.depth);
+        this.navigate(-distance);
       } else {
         this.navigate(landing.to, { replace: true, state: landing.state });
       }
@@ -194,8 +210,42 @@ export class StackController implements ApplicationNavigator {
       pending.result = result;
       pending.popping = true;
     }
-    this.navigate(-1);
+    this.navigate(this.#guardShown === id ? -2 : -1);
     return true;
+  }
+
+  /**
+   * While set, the browser's back on the entry calls `onBack` instead of leaving the entry's page;
+   * the result takes the guard away again.
+   */
+  setBackGuard(id: string, onBack: () => void): () => void {
+    this.#guards.set(id, onBack);
+    this.#armGuard();
+    return () => {
+      if (this.#guards.get(id) !== onBack) return;
+      this.#guards.delete(id);
+      if (this.#guardShown === id && this.#entries.at(-1)?.id === id) {
+        this.#guardShown = undefined;
+        this.#droppingGuard = true;
+        this.navigate(-1);
+      }
+    };
+  }
+
+  /** Puts the top entry's guard into the history once the history shows the entry itself. */
+  #armGuard(): void {
+    const top = this.#top();
+    if (!this.#guards.has(top.id) || this.#guardShown === top.id || this.#landing) return;
+    const state = readEntryState(this.#lastLocation.state);
+    if (state?.entry !== top.id || state.guard) return;
+    const { pathname, search, hash } = this.#lastLocation;
+    this.#guardShown = top.id;
+    this.navigate({ pathname, search, hash }, { state: { ...state, depth: state.depth + 1, guard: true } });
+  }
+
+  /** How far the entry's current history entry lies from the app's first one. */
+  #historyDepth(entry: StackEntry): number {
+    return entry.depth + (this.#guardShown === entry.id ? 1 : 0);
   }
 
   canPopEntry(id: string): boolean {
@@ -206,6 +256,7 @@ export class StackController implements ApplicationNavigator {
   /** Follows a change of the router's location. */
   sync(location: StackLocation, action: HistoryAction): void {
     if (location === this.#lastLocation) return;
+    const previous = readEntryState(this.#lastLocation.state);
     this.#lastLocation = location;
     if (this.#landing) {
       if (action !== "POP") return;
@@ -217,10 +268,22 @@ export class StackController implements ApplicationNavigator {
     const state = readEntryState(location.state);
     const entries = this.#entries;
     const top = this.#top();
-    if (state?.entry === top.id) return;
+    this.#guardShown = state?.guard ? state.entry : undefined;
+    if (state?.entry === top.id) {
+      if (this.#droppingGuard) {
+        this.#droppingGuard = false;
+        return;
+      }
+      const onBack = this.#guards.get(top.id);
+      const backOverGuard = action === "POP" && !state.guard && previous?.entry === top.id && previous.guard;
+      this.#armGuard();
+      if (backOverGuard && onBack) onBack();
+      return;
+    }
     const index = state ? entries.findIndex((entry) => entry.id === state.entry) : -1;
     if (index >= 0) {
       this.#setEntries(entries.slice(0, index + 1));
+      this.#armGuard();
       return;
     }
     if (action === "POP" && state) {
@@ -253,7 +316,8 @@ export class StackController implements ApplicationNavigator {
   #open<T>(name: string, args: unknown, replace: boolean, route?: AppRoute): Promise<T | undefined> {
     const before = this.#entries;
     const top = this.#top();
-    const depth = replace ? top.depth : top.depth + 1;
+    const depth = replace ? this.#historyDepth(top) : this.#historyDepth(top) + 1;
+    if (replace) this.#guardShown = undefined;
     const entry = this.#entry(name, args, depth, true, undefined, route);
     const state: HistoryEntryState = {
       entry: entry.id,
@@ -307,6 +371,7 @@ export class StackController implements ApplicationNavigator {
     this.#entries = next;
     this.#notify();
     for (const entry of removed) {
+      this.#guards.delete(entry.id);
       const pending = this.#pending.get(entry.id);
       this.#pending.delete(entry.id);
       pending?.resolve(pending.result);

@@ -21,6 +21,8 @@ export interface PlacesSearchState {
 
 export interface PlacesSearchOptions {
   readonly language: string;
+  /** Passed on to the service as its restriction of the places. */
+  readonly components?: string;
   /** Told of a refused answer or one with an error message. */
   readonly onError?: (answer: AutocompleteAnswer) => void;
 }
@@ -55,7 +57,12 @@ export class PlacesSearch {
     this.#publish({ searching: true, answer: this.state.value?.answer ?? null });
     let answer: AutocompleteAnswer;
     try {
-      answer = await this.places.autocomplete({ input: text, language: this.options.language });
+      const { language, components } = this.options;
+      answer = await this.places.autocomplete({
+        input: text,
+        language,
+        ...(components ? { components } : {}),
+      });
     } catch (error) {
       log("the place suggestions could not be loaded", error);
       if (request === this.#newest) this.onResponse(null);

@@ -57,6 +57,24 @@ function historyEntryFor(id: number, onBack: () => void): () => void {
 }
 
 /**
+ * Resolves once the history no longer shows an overlay's entry. A route that closed has asked the
+ * browser to step back over its entry, and a second step asked for before that one is taken may
+ * be lost; so a page that closes itself right after a sheet waits for this first.
+ */
+export function overlayHistorySettled(): Promise<void> {
+  if (typeof window === "undefined" || overlaysIn(window.history.state).length === 0)
+    return Promise.resolve();
+  return new Promise((resolve) => {
+    const settled = () => {
+      if (overlaysIn(window.history.state).length > 0) return;
+      window.removeEventListener("popstate", settled);
+      resolve();
+    };
+    window.addEventListener("popstate", settled);
+  });
+}
+
+/**
  * Opens a route drawn by `frame`; resolves with the result it was popped with, or undefined when
  * it was closed otherwise. Throws `NoDialogHostError` when no host is mounted.
  */

@@ -1,10 +1,13 @@
 // What the clinic reads about a booking: the German notes and the appointments sent, draft or real.
+
+import { translate } from "../../../i18n/simple-translations";
 import type { Account } from "../../../model/account/account";
 import { Appointment } from "../../../model/appointment/appointment";
 import type { PossibleSlot } from "../../../model/appointment/bookable-starts";
 import type { Branch } from "../../../model/clinic/branch";
 import type { PetCareService } from "../../../model/clinic/pet-care-service";
-import { type Pet, petGenders, petNamesDE } from "../../../model/pet/pet";
+import { type Pet, petNamesDE } from "../../../model/pet/pet";
+import { getPetGender } from "../../pets/pet-value-texts";
 
 export interface NotesInput {
   readonly pet: Pet | undefined;
@@ -18,25 +21,29 @@ export interface NotesInput {
   readonly grantBranchAccess: boolean;
 }
 
-const germanGender: Record<string, string> = {
-  [petGenders.male]: "männlich",
-  [petGenders.female]: "weiblich",
-};
+/**
+ * The pet's gender as the owner's app names it, in small letters; nothing when it is not given.
+ * It is the one piece of the notes in the owner's language rather than German.
+ */
+function genderText(pet: Pet | undefined): string {
+  if (pet === undefined) return "";
+  const text = getPetGender(pet.gender);
+  return text === translate("Not specified") ? "" : `, ${text.toLowerCase()}`;
+}
 
 const germanDate = (date: string | undefined) => (date ? date.split("-").reverse().join(".") : "");
 
-/** The text the clinic reads with every appointment of the wizard, in German whatever the app's language. */
+/** The text the clinic reads with every appointment of the wizard, in German but for the gender. */
 export function bookingNotes(input: NotesInput): string {
   const { pet, account } = input;
   const species = pet?.type === undefined ? "" : (petNamesDE.get(pet.type) ?? "");
-  const gender = pet?.gender === undefined ? undefined : germanGender[pet.gender];
   const castrated =
     pet?.isCastrated === true ? ", kastriert" : pet?.isCastrated === false ? ", nicht kastriert" : "";
   return [
     input.isFirstVisit === true ? "Neukunde" : "Bestehender Kunde",
     `\n\nPatient: ${pet?.name ?? "null"} (${germanDate(pet?.birthDate)})\n`,
     species,
-    gender === undefined ? "" : `, ${gender}`,
+    genderText(pet),
     castrated,
     `\nVersichert laut Kundeneingabe: ${input.isInsured ? "ja" : "nein"}`,
     `\n\nVorstellungsgrund: ${input.service?.name ?? "null"}`,

@@ -5,19 +5,25 @@ import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import { useState } from "react";
 import { requestClinicServiceKey } from "../../../api/on-demand-service-keys";
+import { printLine } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
+import { platform } from "../../../platform/platform";
 import { AccentButton, PrimarySquareButton } from "../../../theme/buttons/filled-buttons";
 import { showAlert } from "../../../theme/dialogs/alert";
+import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
+import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Loader } from "../../../theme/loading/loader";
-import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { TextTag } from "../../../theme/tags/text-tags";
-import { Body1, Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
+import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
+import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { uiServices } from "../../ui-services";
 import { StepList, track } from "./booking-kit";
+import { type ClinicRequest, ClinicRequestSheet } from "./clinic-request-sheet";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
 /** Clinics that treat every chosen pet; in the clinic app, the wizard's pet. */
@@ -39,27 +45,11 @@ export function ClinicStep({
 }) {
   const branches = useStream(vm.branchesStream);
   const [search, setSearch] = useState("");
-  const navigation = useNavigation();
 
   const choose = async (branch: Branch) => {
     await vm.setBranch(branch);
-    if (vm.branchOffersService === false) {
-      void showModalBottomSheet(() => (
-        <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}>
-          <Subtitle2
-            text={`${translate("We are not sure if this clinic offers:")} ${vm.selectedService?.name ?? ""}`}
-          />
-          <AccentButton
-            text={translate("Proceed anyways")}
-            onPressed={() => {
-              vm.confirmBranch();
-              navigation.pop();
-            }}
-          />
-          <TextAccentButton text={translate("Select another clinic")} onPressed={() => navigation.pop()} />
-        </div>
-      ));
-    } else vm.confirmBranch();
+    if (vm.branchOffersService === false) void showModalBottomSheet(() => <ServiceWarning vm={vm} />);
+    else vm.confirmBranch();
   };
 
   const shown = branches === undefined ? undefined : forPets(vm, branches, app);
@@ -92,7 +82,14 @@ export function ClinicStep({
                       primary={branch.displayName ?? branch.name}
                       secondary={
                         <>
-                          {[branch.street, branch.postCode, branch.city].filter(Boolean).join(" ")}
+                          <span style={{ display: "inline-flex", alignItems: "center", gap: 4 }}>
+                            <GlyphIcon
+                              glyph={remixGlyphs.mapSelected}
+                              size={18}
+                              color={themeValues.primaryColor}
+                            />
+                            {[branch.street, branch.postCode, branch.city].filter(Boolean).join(" ")}
+                          </span>
                           {branch.id !== undefined && branch.id === favourite ? (
                             <span style={{ display: "block", marginTop: 4 }}>
                               <TextTag text={translate("Favourite Clinic")} />
@@ -114,55 +111,57 @@ export function ClinicStep({
   );
 }
 
+function RequestSheet() {
+  const sheet = useOverlayRoute();
+  return <ClinicRequestSheet places={platform.get().places} close={() => sheet?.pop()} onRequest={request} />;
+}
+
+function ServiceWarning({ vm }: { readonly vm: SchedulerViewModel }) {
+  const sheet = useOverlayRoute();
+  return (
+    <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}>
+      <Subtitle2
+        text={`${translate("We are not sure if this clinic offers:")} ${vm.selectedService?.name ?? ""}`}
+      />
+      <AccentButton
+        text={translate("Proceed anyways")}
+        onPressed={() => {
+          vm.confirmBranch();
+          sheet?.pop();
+        }}
+      />
+      <TextAccentButton text={translate("Select another clinic")} onPressed={() => sheet?.pop()} />
+    </div>
+  );
+}
+
+/** Sent without waiting for the answer: the owner is thanked whatever the server says. */
+function request(clinic: ClinicRequest | undefined, typed: string): void {
+  track("CLINIC_REQUEST_PRESSED");
+  // An empty name asks for nothing: no request is sent.
+  if (clinic !== undefined && clinic.clinicName.trim() !== "") {
+    void uiServices
+      .load(requestClinicServiceKey)
+      .then((service) => service.post(clinic.clinicName, clinic.placeId))
+      .catch((error: unknown) => printLine(`the clinic request failed ${String(error)}`));
+  }
+  if (typed.trim() === "") return;
+  showAlert(
+    translate(
+      "For the meanwhile, you could still schedule an appointment with one of the available clinics.",
+    ),
+    translate("Thank you!"),
+  );
+}
+
 function DifferentClinic() {
   return (
     <div style={{ border: "1px solid rgba(0,0,0,0.12)", borderRadius: 12, padding: 12, marginTop: 24 }}>
       <Subtitle1 centered text={translate("Your favourite clinic is not there?")} />
       <PrimarySquareButton
         text={translate("Invite your favourite clinic")}
-        onPressed={() => void showModalBottomSheet(() => <ClinicRequestSheet />)}
+        onPressed={() => void showModalBottomSheet(() => <RequestSheet />)}
       />
     </div>
-  );
-}
-
-function ClinicRequestSheet() {
-  const [name, setName] = useState("");
-  const navigation = useNavigation();
-  const send = async () => {
-    const clinic = name.trim();
-    navigation.pop();
-    track("CLINIC_REQUEST_PRESSED");
-    // An empty name asks for nothing: no request is sent.
-    if (clinic === "") return;
-    const service = await uiServices.load(requestClinicServiceKey);
-    void service.post(clinic);
-    showAlert(
-      translate(
-        "For the meanwhile, you could still schedule an appointment with one of the available clinics.",
-      ),
-      translate("Thank you!"),
-    );
-  };
-  return (
-    <form
-      style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}
-      onSubmit={(event) => {
-        event.preventDefault();
-        void send();
-      }}
-    >
-      <Body1 text={translate("Please enter the clinic name below")} />
-      <TextField
-        label={translate("Clinic name")}
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-        autoFocus
-      />
-      <PrimarySquareButton
-        text={translate("Request")}
-        onPressed={name.trim() === "" ? undefined : () => void send()}
-      />
-    </form>
   );
 }

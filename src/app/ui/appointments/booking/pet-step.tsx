@@ -4,9 +4,14 @@ import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { Pet } from "../../../model/pet/pet";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { ZVAccentCard } from "../../../theme/cards/card-components";
+import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
+import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { push } from "../../../theme/navigation/navigation";
 import { Body2, H6, Subtitle1 } from "../../../theme/text/text-components";
+import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
+import { PetProfilePicture } from "../../pets/pet-profile-picture";
 import { useService } from "../../ui-services";
 import { notice, StepList } from "./booking-kit";
 import type { SchedulerViewModel } from "./scheduler-vm";
@@ -68,15 +73,13 @@ export function PetStep({
       {pets === undefined ? (
         <Body2 text={translate("Loading your pets ..")} />
       ) : pets.length === 0 ? (
-        <div style={{ padding: 16, border: "1px solid rgba(0,0,0,0.12)", borderRadius: 12 }}>
-          <Subtitle1 text={translate("First time to book online?")} />
-          <Body2
-            text={translate(
-              "Filling your pet information will allow us to find slots that matches your needs",
-            )}
-          />
-          <AccentButton text={translate("Add your pet")} onPressed={addPet} />
-        </div>
+        <ZVAccentCard
+          title={translate("First time to book online?")}
+          text={translate("Filling your pet information will allow us to find slots that matches your needs")}
+          buttonText={translate("Add your pet")}
+          onPressed={() => void addPet()}
+          icon={remixGlyphs.addCircle}
+        />
       ) : (
         <ul
           aria-label={translate("Pet(s)")}
@@ -98,8 +101,17 @@ export function PetStep({
                   variant={selected ? "contained" : "outlined"}
                   aria-pressed={selected}
                   onClick={() => toggle(pet)}
-                  sx={{ aspectRatio: "1.1", textTransform: "none", borderRadius: 3 }}
+                  sx={{
+                    aspectRatio: "1.1",
+                    textTransform: "none",
+                    borderRadius: 3,
+                    flexDirection: "column",
+                    justifyContent: "space-evenly",
+                  }}
                 >
+                  <span aria-hidden="true">
+                    <PetProfilePicture pet={pet} size={72} />
+                  </span>
                   <H6 text={pet.name ?? ""} maxLines={1} />
                 </Button>
               </li>
@@ -110,9 +122,10 @@ export function PetStep({
               fullWidth
               variant="outlined"
               onClick={addPet}
-              sx={{ aspectRatio: "1.1", borderRadius: 3 }}
+              sx={{ aspectRatio: "1.1", borderRadius: 3, flexDirection: "column", gap: 2 }}
             >
-              <H6 text={`+ ${translate("Add")}`} />
+              <GlyphIcon glyph={remixGlyphs.add} size={52} color={themeValues.primaryColor} />
+              <H6 centered text={translate("Add")} />
             </Button>
           </li>
         </ul>

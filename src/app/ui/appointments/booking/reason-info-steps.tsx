@@ -6,9 +6,12 @@ import { translate } from "../../../i18n/simple-translations";
 import type { PetCareService } from "../../../model/clinic/pet-care-service";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
+import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
+import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { overlayHistorySettled, useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { TextTag } from "../../../theme/tags/text-tags";
 import { Body1, Body2, Overline, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
@@ -101,6 +104,42 @@ function Question({
   );
 }
 
+function EmergencyWarning({
+  words,
+  onContinue,
+}: {
+  readonly words: readonly string[];
+  readonly onContinue: () => void;
+}) {
+  const sheet = useOverlayRoute<"stop">();
+  return (
+    <div style={{ padding: 16, display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
+      <div style={{ margin: 16 }}>
+        <GlyphIcon glyph={remixGlyphs.alarmWarning} size={48} />
+      </div>
+      <Subtitle1
+        centered
+        text={translate("We notice some words that might imply that it is an emergency case!")}
+      />
+      <Body2 centered text={words.join(", ")} />
+      <AccentButton
+        text={translate("Continue online booking")}
+        onPressed={() => {
+          onContinue();
+          sheet?.pop();
+        }}
+      />
+      <OutlinePrimaryButton
+        text={translate("Stop, it is an emergency")}
+        onPressed={() => sheet?.pop("stop")}
+      />
+      <Overline
+        text={translate("If it is an emergency you will need to go directly to an emergency clinic")}
+      />
+    </div>
+  );
+}
+
 export function InfoStep({
   vm,
   onSubmit,
@@ -131,32 +170,12 @@ export function InfoStep({
       submit();
       return;
     }
-    void showModalBottomSheet(() => (
-      <div style={{ padding: 16, display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
-        <Subtitle1
-          centered
-          text={translate("We notice some words that might imply that it is an emergency case!")}
-        />
-        <Body2 centered text={words.join(", ")} />
-        <AccentButton
-          text={translate("Continue online booking")}
-          onPressed={() => {
-            submit();
-            navigation.pop();
-          }}
-        />
-        <OutlinePrimaryButton
-          text={translate("Stop, it is an emergency")}
-          onPressed={() => {
-            navigation.pop();
-            navigation.pop();
-          }}
-        />
-        <Overline
-          text={translate("If it is an emergency you will need to go directly to an emergency clinic")}
-        />
-      </div>
-    ));
+    // The wizard closes once the sheet has gone, so that the sheet's history entry goes first.
+    void showModalBottomSheet<"stop">(() => <EmergencyWarning words={words} onContinue={submit} />).then(
+      (answer) => {
+        if (answer === "stop") void overlayHistorySettled().then(() => navigation.pop());
+      },
+    );
   };
   const appointmentType = service?.appointmentType ?? 0;
   return (

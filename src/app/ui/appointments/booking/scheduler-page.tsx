@@ -15,7 +15,7 @@ import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { MediumContainer } from "../../../theme/containers/medium-container";
 import { Loader } from "../../../theme/loading/loader";
 import { push } from "../../../theme/navigation/navigation";
-import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useBackGuard, useNavigation } from "../../../theme/navigation/navigation-stack";
 import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
 import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { Body2, H4, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
@@ -92,6 +92,11 @@ export function SchedulerPage(props: SchedulerPageProps) {
   const step = useStream(vm?.stepStream ?? emptyStep);
   const back = () => void vm?.back(() => navigation.pop());
   const showBack = vm !== undefined && step !== undefined && (props.iframe ? step !== 0 : true);
+  // The browser's back steps the wizard back as the arrow does. The web wizard's welcome has no
+  // step before it, so there the back leaves for the clinic's own site; and a wizard that is the
+  // app's first page, which it cannot close, lets the back leave from its pet step.
+  const closable = navigation.canPop();
+  useBackGuard(back, showBack && (props.iframe === true || closable || (step ?? 0) > 2));
 
   return (
     <ZoraviScaffold
@@ -149,7 +154,7 @@ function StepView({
     case 0:
       return <WelcomeStep vm={vm} loggedIn={loggedIn} email={account?.email} />;
     case 1:
-      return vm.iframeFirstTime === true ? <ConsentPage /> : null;
+      return vm.iframeFirstTime === true ? <ConsentPage onAccept={() => vm.consent()} /> : null;
     case 2:
       return (
         <PetStep

@@ -103,6 +103,58 @@ describe("the wizard's step", () => {
   });
 });
 
+describe("the clinics offered", () => {
+  const at = (id: number, latitude: string, longitude: string) =>
+    Branch.from({ id, latitude, longitude, offersOnlineAppointment: true });
+  // Schwabing, Haidhausen and Lisbon, in the server's order.
+  const answer = [at(1, "48.1616", "11.5863"), at(2, "48.1294", "11.6034"), at(4, "38.7121", "-9.1279")];
+  const lisbon = { latitude: 38.72, longitude: -9.14 };
+  const marienplatz = { latitude: 48.1374, longitude: 11.5755 };
+
+  type Position = SchedulerDeps["ownerPosition"];
+  it.each<[string, Position, number | undefined, number[]]>([
+    ["nearest first from the owner's position", async () => lisbon, undefined, [4, 2, 1]],
+    ["nearest first, Munich", async () => marienplatz, undefined, [2, 1, 4]],
+    ["the favourite before the nearest", async () => lisbon, 1, [1, 4, 2]],
+    ["the server's order when the position is not known", async () => undefined, undefined, [1, 2, 4]],
+    [
+      "the server's order when the location is refused",
+      () => Promise.reject(new Error("denied")),
+      2,
+      [2, 1, 4],
+    ],
+  ])("%s", async (_name, ownerPosition, favourite, expected) => {
+    const deps: SchedulerDeps = {
+      ...offline(),
+      catalogue: { ...offline().catalogue, getBranchesWithSlots: () => ok(answer) },
+      ownerPosition,
+      favouriteClinic: () => favourite,
+    };
+    const vm = new SchedulerViewModel(deps);
+    await vm.getBranches();
+    expect(vm.branchesStream.value?.map((b) => b.id)).toEqual(expected);
+    vm.filterBranches("");
+    expect(vm.branchesStream.value?.map((b) => b.id)).toEqual(expected);
+  });
+});
+
+describe("the insurance question", () => {
+  it.each([
+    ["is asked for a dog", dog, false, false, true],
+    ["is not asked for a rabbit", Pet.from({ id: 9, type: 3 }), false, false, false],
+    ["is not asked once the owner said yes", cat, false, true, false],
+    ["is not asked when the pet's insurance is on record", dog, true, false, false],
+  ] as const)("%s", (_name, pet, onRecord, answeredYes, asked) => {
+    const vm = new SchedulerViewModel({
+      ...offline(),
+      hasInsuranceRecords: (id) => onRecord && id === pet.id,
+    });
+    vm.setPets([pet]);
+    if (answeredYes) vm.setInfo(false, "", true, false, false);
+    expect(vm.shouldAskForInsurance()).toBe(asked);
+  });
+});
+
 describe("back", () => {
   const close = () => {
     closed += 1;
@@ -183,8 +235,8 @@ describe("booking against the demo backend", () => {
 
   it("keeps one draft while the owner chooses and books one PENDING appointment per pet", async () => {
     const { vm, starts } = await wizardAtSlots([
-      Pet.from({ id: 2, name: "Luna", type: 2 }),
-      Pet.from({ id: 1, name: "Bello", type: 1 }),
+      Pet.from({ id: 2, name: "Luna", type: 2, owner: 1 }),
+      Pet.from({ id: 1, name: "Bello", type: 1, owner: 1 }),
     ]);
     vm.selectSlot(starts[0]!);
     expect(vm.currentStep).toBe(BookingStep.review);
@@ -261,6 +313,40 @@ describe("booking against the demo backend", () => {
     await again.vm.book();
     expect(messages.at(-1)).toBe("Selected slot is already booked, please try another one");
   });
+
+  it.each([
+    [
+      "a dog with details keeps the yes",
+      Pet.from({ id: 1, name: "Bello", type: 1, owner: 1 }),
+      true,
+      [["v1/pet-management/pet-details/1/", { is_insured: true }]],
+    ],
+    [
+      "the no is kept too",
+      Pet.from({ id: 1, name: "Bello", type: 1, owner: 1 }),
+      false,
+      [["v1/pet-management/pet-details/1/", { is_insured: false }]],
+    ],
+    ["a refused details list writes nothing", Pet.from({ id: 2, name: "Luna", type: 2, owner: 1 }), true, []],
+  ] as const)(
+    "keeps the insurance answer with the pet's details: %s",
+    async (_name, pet, insured, patches) => {
+      const { vm } = await wizardAtSlots([pet]);
+      await vm.draftsSettled();
+      if (patches.length === 0)
+        session.device.backend.server.use(
+          http.get(`${demoBase}v1/pet-management/pet-details/`, () => HttpResponse.json({}, { status: 500 })),
+        );
+      const earlier = session.device.requests.length;
+      vm.setInfo(false, "Husten", insured, false, false);
+      await vm.draftsSettled();
+      const sent = session.device.requests
+        .slice(earlier)
+        .filter((r) => r.method === "PATCH")
+        .map((r) => [r.path, JSON.parse(r.body)]);
+      expect(sent).toEqual(patches);
+    },
+  );
 
   it("ends the loading with an error when the free times are refused, keeping the day map", async () => {
     const { vm } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);

@@ -8,6 +8,7 @@ import type { AccountService } from "../../../api/account/account-service";
 import type { AppointmentService } from "../../../api/appointment/appointment-service";
 import type { SlotService } from "../../../api/appointment/slot-service";
 import type { ClinicPreferencesService } from "../../../api/clinic/clinic-preferences-service";
+import type { PetDetailsService } from "../../../api/health/pet-details-service";
 import type { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { devOnlyLog, printLine } from "../../../helper/logger";
@@ -31,9 +32,11 @@ import {
   ServiceKind,
 } from "../../../model/clinic/pet-care-service";
 import type { Pet } from "../../../model/pet/pet";
+import type { LatLng } from "../../../platform/geolocation/geolocation-port";
 import type { ApiResponse } from "../../../rest-api/rest-types";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 import { bookingNotes, bookingSource, draftAppointment, pendingAppointments } from "./booking-notes";
+import { favouriteFirst, nearestFirst } from "./clinic-order";
 
 export const BookingStep = {
   welcome: 0,
@@ -79,9 +82,15 @@ export interface SchedulerDeps {
   readonly slots: Pick<SlotService, "getAll" | "slotStream">;
   readonly appointments: Pick<AppointmentService, "post" | "put" | "delete">;
   readonly clinicPreferences: Pick<ClinicPreferencesService, "getOne" | "cached">;
-  /** The formatted newest postal address of the owner, for the notes. */
-  readonly ownerAddress?: () => string | undefined;
+  /** The formatted newest postal address of the pet's owner (an account id), for the notes. */
+  readonly ownerAddress?: (owner: number | undefined) => string | undefined;
   readonly favouriteClinic?: () => number | undefined;
+  /** Where the owner is, for ordering the clinics; undefined when it is not known. */
+  readonly ownerPosition?: () => Promise<LatLng | undefined>;
+  /** Where the owner's insurance answer is kept. */
+  readonly petDetails?: Pick<PetDetailsService, "getAll" | "patch">;
+  /** Whether insurance records of the pet are known, so the question need not be asked. */
+  readonly hasInsuranceRecords?: (petId: number) => boolean;
   /** Reason ids of the start address's "services" parameter. */
   readonly serviceFilter?: readonly number[];
   /** The build's app number: 6 is the clinic app. */
@@ -291,6 +300,9 @@ export class SchedulerViewModel extends BaseViewModel {
 
   setPets(pets: readonly Pet[]): void {
     this.#takePets(pets);
+    // The details the insurance answer is kept in; the server makes them when first asked for.
+    for (const pet of this.selectedPets)
+      if (this.#deps.petDetails) this.#background(this.#deps.petDetails.getAll({ petId: pet.id ?? -1 }));
     if (this.branch !== undefined && this.#settingsLoaded === false)
       this.#background(this.setBranch(this.branch));
     // The reasons offered depend on the pets' species.
@@ -322,6 +334,7 @@ export class SchedulerViewModel extends BaseViewModel {
     this.isVideoCall = isVideoCall;
     this.grantBranchAccess = grantBranchAccess;
     this.calculateStep();
+    this.#queueWrite(() => this.#saveHasInsurance());
     this.#saveDraft();
     if (isFirstVisit !== true) this.#background(this.getSlots());
   }
@@ -350,9 +363,17 @@ export class SchedulerViewModel extends BaseViewModel {
 
   // Clinics and reasons
 
-  /** The clinics that take bookings, nearest and favourite first. */
+  /**
+   * The clinics that take bookings, nearest and favourite first. The owner's position is asked for
+   * while the list loads; the list waits for it, so that the rows do not move under a finger.
+   */
   async getBranches(): Promise<void> {
-    const response = await this.#deps.catalogue.getBranchesWithSlots();
+    printLine("going to get branches in scheduler vm");
+    const position = (this.#deps.ownerPosition?.() ?? Promise.resolve(undefined)).catch((error: unknown) => {
+      printLine(`no position for ordering the clinics ${String(error)}`);
+      return undefined;
+    });
+    const [response, owner] = await Promise.all([this.#deps.catalogue.getBranchesWithSlots(), position]);
     if (!response.isSuccessful) return;
     const passport = this.#isPassportCheck();
     const kept = (response.body ?? []).filter((b) => {
@@ -365,11 +386,8 @@ export class SchedulerViewModel extends BaseViewModel {
       if (passport) return b.offersPassport === true;
       return b.isTestBranch !== true || this.#deps.accounts.isTestAccount();
     });
-    const favourite = this.#deps.favouriteClinic?.();
-    const at = kept.findIndex((b) => b.id !== undefined && b.id === favourite);
-    if (at > 0) kept.unshift(...kept.splice(at, 1));
-    this.allBranches = kept;
-    this.branchesStream.next(kept);
+    this.allBranches = favouriteFirst(nearestFirst(kept, owner), this.#deps.favouriteClinic?.());
+    this.branchesStream.next(this.allBranches);
   }
 
   #isPassportCheck(): boolean {
@@ -480,8 +498,23 @@ export class SchedulerViewModel extends BaseViewModel {
     this.#saveDraft();
   }
 
+  /** Asked for dogs, cats and horses, unless the pet's insurance is known or was answered yes. */
   shouldAskForInsurance(): boolean {
-    return [1, 2, 5].includes(this.pet?.type ?? 0) && !this.isInsured;
+    const id = this.pet?.id;
+    const recorded = id !== undefined && (this.#deps.hasInsuranceRecords?.(id) ?? false);
+    return [1, 2, 5].includes(this.pet?.type ?? 0) && !recorded && !this.isInsured;
+  }
+
+  /** Keeps the owner's answer with the pet's details; a refusal writes nothing. */
+  async #saveHasInsurance(): Promise<void> {
+    const details = this.#deps.petDetails;
+    const petId = this.pet?.id;
+    if (details === undefined || petId === undefined) return;
+    const isInsured = this.isInsured;
+    const response = await details.getAll();
+    if (!response.isSuccessful) return;
+    const own = (response.body ?? []).find((d) => d.pet === petId);
+    if (own?.id !== undefined) await details.patch(own.id, { is_insured: isInsured });
   }
 
   // Bookable starts
@@ -595,7 +628,7 @@ export class SchedulerViewModel extends BaseViewModel {
       service: this.selectedService,
       info: this.info,
       account: this.#deps.accounts.currentAccount,
-      address: this.#deps.ownerAddress?.(),
+      address: this.#deps.ownerAddress?.(this.pet?.owner),
       iframe: this.iframe,
       grantBranchAccess: this.grantBranchAccess,
     });
@@ -612,11 +645,18 @@ export class SchedulerViewModel extends BaseViewModel {
 
   /** Queues a write of the draft; it is built from the choices when its turn comes. */
   #saveDraft(): Promise<void> {
-    this.#draftWrites = this.#draftWrites.then(() => this.#writeDraft()).catch(() => undefined);
+    return this.#queueWrite(() => this.#writeDraft());
+  }
+
+  // The insurance answer goes on the same queue: one write at a time, each with the latest choices.
+  #queueWrite(write: () => Promise<void>): Promise<void> {
+    this.#draftWrites = this.#draftWrites.then(write).catch((error: unknown) => {
+      printLine(`booking write failed ${String(error)}`);
+    });
     return this.#draftWrites;
   }
 
-  /** Resolves once every queued draft write has been answered. */
+  /** Resolves once every queued write (drafts, the insurance answer) has been answered. */
   draftsSettled(): Promise<void> {
     return this.#draftWrites;
   }

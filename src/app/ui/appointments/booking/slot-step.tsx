@@ -16,7 +16,7 @@ import { dayKey, type PossibleSlot } from "../../../model/appointment/bookable-s
 import type { Calendar } from "../../../model/appointment/calendar";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { Loader } from "../../../theme/loading/loader";
-import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { useStream } from "../../../theme/use-stream";
@@ -103,10 +103,11 @@ function VetRow({
 
 function VetSheet({ vm }: { readonly vm: SchedulerViewModel }) {
   const calendars = useStream(vm.calendarsStream) ?? [];
-  const navigation = useNavigation();
+  // A sheet is drawn over the pages, not on one: it closes through its own route.
+  const sheet = useOverlayRoute();
   const choose = (calendar: Calendar | undefined) => {
     void vm.setCalendar(calendar);
-    navigation.pop();
+    sheet?.pop();
   };
   return (
     <div>
@@ -119,7 +120,7 @@ function VetSheet({ vm }: { readonly vm: SchedulerViewModel }) {
           </div>
         ))}
       </List>
-      <Button onClick={() => navigation.pop()}>Cancel</Button>
+      <Button onClick={() => sheet?.pop()}>Cancel</Button>
     </div>
   );
 }
