@@ -36,6 +36,13 @@ export const petsByName = (pets: readonly Pet[]): Pet[] =>
 const PetHealthSections = lazy(() =>
   import("../health/pet-health-sections").then((module) => ({ default: module.PetHealthSections })),
 );
+const PetCTASection = lazy(() =>
+  import("./pet-cta-sections").then((module) => ({ default: module.PetCTASection })),
+);
+const PetTodo = lazy(() => import("./pet-cta-sections").then((module) => ({ default: module.PetTodo })));
+const PetReminders = lazy(() =>
+  import("./pet-cta-sections").then((module) => ({ default: module.PetReminders })),
+);
 
 export function PetsTab() {
   const pets = useService(PetService);
@@ -59,7 +66,20 @@ export function PetsTab() {
       </div>
       <PetBanner />
       <Suspense fallback={null}>
-        <PetHealthSections />
+        <PetHealthSections
+          afterWallet={
+            isDogOrCat(selected.type) ? (
+              <div style={{ paddingTop: 24 }}>
+                <PetTodo />
+              </div>
+            ) : null
+          }
+          end={
+            <div style={{ padding: "16px 8px 32px" }}>
+              <PetReminders sectionKey="PetsTab-PetReminders" />
+            </div>
+          }
+        />
       </Suspense>
     </div>
   );
@@ -90,6 +110,13 @@ export function PetBanner() {
         ))}
         <div style={{ minWidth: 16 }} />
       </div>
+      {isDogOrCat(selected.type) ? (
+        <div style={{ padding: "0 12px" }}>
+          <Suspense fallback={null}>
+            <PetCTASection />
+          </Suspense>
+        </div>
+      ) : null}
       <Divider />
     </div>
   );
