@@ -29,6 +29,8 @@ beforeAll(async () => {
     import("./pet-profile-page"),
     import("./passport-owner-page"),
     import("./branch-pet-access-page"),
+    import("./pet-reminders-page"),
+    import("../user-profile/profile-page"),
   ]);
 }, 60_000);
 
@@ -328,5 +330,83 @@ describe("clinic access", () => {
     expect(await screen.findByText("This didn't work out. Please try again.")).toBeTruthy();
     expect(screen.queryByText("Please wait...")).toBeNull();
     expect((screen.getByRole("switch", { name: "Luna" }) as HTMLInputElement).checked).toBe(false);
+  });
+});
+
+describe("owner page", () => {
+  it("shows the owner the account's own data, read only", async () => {
+    await select(1);
+    open("/owners");
+    const first = (await screen.findByRole("textbox", { name: "First name" })) as HTMLInputElement;
+    await waitFor(() => expect(first.value).toBe("Anna"));
+    expect(first.disabled).toBe(true);
+    expect(screen.queryByRole("button", { name: "Update" })).toBeNull();
+    expect(screen.queryByText("Only the owner can view this part")).toBeNull();
+  });
+
+  it("shows a carer the note instead of the owner's data", async () => {
+    const pets = session.get(PetService);
+    const bello = session.device.backend.store.tables.pets.rows[1]!;
+    bello.owner = 2;
+    bello.users_with_access = [2, 1];
+    await pets.getAll();
+    await select(1);
+    open("/owners");
+    expect(await screen.findByText("Only the owner can view this part")).toBeTruthy();
+    expect(screen.queryByRole("textbox", { name: "First name" })).toBeNull();
+  });
+});
+
+describe("guest card", () => {
+  it.each([
+    ["a guest", "ghost-4711@guest.zoravi.app", true],
+    ["a registered account", "anna.berger@example.com", false],
+  ])("is shown above the pets for %s: %s", async (_who, email, shown) => {
+    session.device.backend.store.tables.accounts.rows[1]!.email = email;
+    await session.accounts.getWhoAmI();
+    open("/pets");
+    await screen.findByText("Bello");
+    expect(screen.queryByText("Create Zoravi Account") !== null).toBe(shown);
+  });
+});
+
+describe("pet reminders", () => {
+  const reminderPosts = () =>
+    session.device.requests.filter((r) => r.method === "POST" && r.path.endsWith("task-appointments/"));
+
+  async function remindIn(label: string) {
+    const pets = session.get(PetService);
+    await waitFor(() => expect(pets.currentPet).toBeDefined());
+    open(
+      "/add-pet-reminders",
+      pets.allPets.find((pet) => pet.id === 1),
+    );
+    fireEvent.mouseDown(await screen.findByRole("combobox", { name: "Remind me in" }));
+    fireEvent.click(await screen.findByRole("option", { name: label }));
+  }
+
+  it("creates the reminder on the chosen day and confirms it once the server took it", async () => {
+    const inThreeDays = new Date(Date.now() + 72 * 3600 * 1000);
+    await remindIn("In 3 days");
+    expect(await screen.findByText("Reminder Added")).toBeTruthy();
+    expect(JSON.parse(reminderPosts()[0]?.body ?? "{}")).toMatchObject({
+      title: "Add your pet Vaccinations",
+      due_date: `${inThreeDays.getFullYear()}-${String(inThreeDays.getMonth() + 1).padStart(2, "0")}-${String(inThreeDays.getDate()).padStart(2, "0")}`,
+      repeat: false,
+      pet: 1,
+    });
+    expect(screen.queryByRole("combobox", { name: "Remind me in" })).toBeNull();
+  });
+
+  it("says that a refused reminder failed and keeps the choice", async () => {
+    session.device.backend.server.use(
+      http.post(`${demoBase}v1/pet-management/planner/task-appointments/`, () =>
+        HttpResponse.json({ detail: "no" }, { status: 500 }),
+      ),
+    );
+    await remindIn("Tomorrow");
+    expect(await screen.findByText("Failed to create a reminder.")).toBeTruthy();
+    expect(screen.queryByText("Reminder Added")).toBeNull();
+    expect(screen.getByRole("combobox", { name: "Remind me in" })).toBeTruthy();
   });
 });
