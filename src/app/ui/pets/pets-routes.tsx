@@ -1,3 +1,4 @@
+import type { Patient } from "../../model/appointment/patient";
 import type { Pet } from "../../model/pet/pet";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { fieldOf, optional } from "../../theme/navigation/route-arguments";
@@ -23,7 +24,7 @@ const PetRemindersPage = lazyPage(() => import("./pet-reminders-page"), "PetRemi
 const PetsPage = lazyPage(() => import("./pets-page"), "PetsPage");
 
 export const pet = arg.named<Pet>("Pet");
-const patient = arg.named("Patient");
+const patient = arg.named<Patient>("Patient");
 
 /** A new pet of a species, for the owner or for a clinic's client. */
 export const addPetArguments = arg.map(byName({ type: arg.int, isPatient: arg.bool, clientId: arg.int }));
