@@ -46,7 +46,9 @@ afterEach(() => {
 });
 
 const sent = (method: string) =>
-  device.requests.filter((r) => r.method === method && r.path.startsWith("v1/appointment-management/patients/"));
+  device.requests.filter(
+    (r) => r.method === method && r.path.startsWith("v1/appointment-management/patients/"),
+  );
 
 /** The form under a first page, so that closing it shows that page. */
 function open(page: () => React.ReactElement) {

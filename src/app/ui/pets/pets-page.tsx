@@ -1,9 +1,12 @@
 import Add from "@mui/icons-material/Add";
 import Fab from "@mui/material/Fab";
 import { useState } from "react";
+import { PetService } from "../../api/pet/pet-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
+import { useService } from "../ui-services";
 import { PetPageFrame } from "./pet-page-frame";
 import { PetsList } from "./pets-list";
 
@@ -11,6 +14,8 @@ import { PetsList } from "./pets-list";
 export function PetsPage() {
   const navigation = useNavigation();
   const [addButton, setAddButton] = useState(false);
+  const pets = useService(PetService);
+  const refresh = useRefresh(() => pets.getAll());
   const addNextPet = () => {
     log("ADDING_NEXT_PET_PRESSED");
     void navigation.push("/choose-pet-type");
@@ -18,6 +23,7 @@ export function PetsPage() {
   return (
     <PetPageFrame
       title={translate("My pets")}
+      actions={[<RefreshButton key="refresh" control={refresh} />]}
       floating={
         addButton ? (
           <Fab variant="extended" color="primary" onClick={addNextPet}>
@@ -27,7 +33,9 @@ export function PetsPage() {
         ) : null
       }
     >
-      <PetsList onPetsShown={() => setAddButton(true)} />
+      <PullToRefresh control={refresh} fill>
+        <PetsList onPetsShown={() => setAddButton(true)} />
+      </PullToRefresh>
     </PetPageFrame>
   );
 }

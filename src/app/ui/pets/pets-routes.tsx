@@ -19,6 +19,8 @@ const BreedSelectionPage = lazyPage(() => import("./breed-selection-page"), "Bre
 /** Also the way back into the pages that need a selected pet. */
 export const ChoosePetTypePage = lazyPage(() => import("./choose-pet-type-page"), "ChoosePetTypePage");
 const PassportOwnerPage = lazyPage(() => import("./passport-owner-page"), "PassportOwnerPage");
+/** The clinic app's health page of the selected patient's pet, for its own route table ("/pet"). */
+export const PetHealthPage = lazyPage(() => import("./pet-health-page"), "PetHealthPage");
 const PetProfilePage = lazyPage(() => import("./pet-profile-page"), "PetProfilePage");
 const PetRemindersPage = lazyPage(() => import("./pet-reminders-page"), "PetRemindersPage");
 const PetsPage = lazyPage(() => import("./pets-page"), "PetsPage");

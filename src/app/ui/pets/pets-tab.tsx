@@ -11,6 +11,7 @@ import type { Pet } from "../../model/pet/pet";
 import { MoreButton } from "../../theme/buttons/text-buttons";
 import { GlyphIcon, remixGlyphs } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
 import { Body2, H4 } from "../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
@@ -48,40 +49,52 @@ export function PetsTab() {
   const pets = useService(PetService);
   const navigation = useNavigation();
   const selected = useStream(pets.selectedPetStream);
+  // Only a pull reloads the pets; the tab shows what the service holds.
+  const refresh = useRefresh(() => pets.getAll());
   useEffect(() => {
     uiServices
       .load(petDetailsServiceKey)
       .then((details) => details.getAll())
       .catch((error: unknown) => log("loading the pet details failed", error));
   }, []);
-  if (selected === undefined) return <PetsOnboardingPage />;
+  if (selected === undefined)
+    return (
+      <PullToRefresh control={refresh}>
+        <PetsOnboardingPage />
+      </PullToRefresh>
+    );
   return (
-    <div style={{ display: "flex", flexDirection: "column", width: "100%", paddingTop: 8 }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: 16 }}>
-        <H4 text={translate("My Pets")} />
-        <MoreButton
-          text={`${headerName(selected.name)} ${translate("Profile")}`}
-          onPressed={() => void navigation.push("/selected-pet-page")}
-        />
-      </div>
-      <PetBanner />
-      <Suspense fallback={null}>
-        <PetHealthSections
-          afterWallet={
-            isDogOrCat(selected.type) ? (
-              <div style={{ paddingTop: 24 }}>
-                <PetTodo />
+    <PullToRefresh control={refresh}>
+      <div style={{ display: "flex", flexDirection: "column", width: "100%", paddingTop: 8 }}>
+        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: 16 }}>
+          <H4 text={translate("My Pets")} />
+          <div style={{ display: "flex", alignItems: "center" }}>
+            <RefreshButton control={refresh} />
+            <MoreButton
+              text={`${headerName(selected.name)} ${translate("Profile")}`}
+              onPressed={() => void navigation.push("/selected-pet-page")}
+            />
+          </div>
+        </div>
+        <PetBanner />
+        <Suspense fallback={null}>
+          <PetHealthSections
+            afterWallet={
+              isDogOrCat(selected.type) ? (
+                <div style={{ paddingTop: 24 }}>
+                  <PetTodo />
+                </div>
+              ) : null
+            }
+            end={
+              <div style={{ padding: "16px 8px 32px" }}>
+                <PetReminders sectionKey="PetsTab-PetReminders" />
               </div>
-            ) : null
-          }
-          end={
-            <div style={{ padding: "16px 8px 32px" }}>
-              <PetReminders sectionKey="PetsTab-PetReminders" />
-            </div>
-          }
-        />
-      </Suspense>
-    </div>
+            }
+          />
+        </Suspense>
+      </div>
+    </PullToRefresh>
   );
 }
 
