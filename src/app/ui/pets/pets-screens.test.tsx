@@ -194,7 +194,9 @@ async function profileOf(id: number) {
 describe("pet profile", () => {
   it("saves a chosen gender with a PATCH of that key and confirms it", async () => {
     const profile = await profileOf(3);
-    expect(within(profile).getByText("100%")).toBeTruthy();
+    // The profile page heads its sections as the paper passport does, without percentages.
+    expect(within(profile).getByText("Description of animal")).toBeTruthy();
+    expect(within(profile).queryByText("100%")).toBeNull();
     fireEvent.click(within(profile).getByRole("textbox", { name: "Gender" }));
     fireEvent.click(await screen.findByRole("button", { name: "Male" }));
     expect(await screen.findByText("Profile successfully updated")).toBeTruthy();
@@ -245,7 +247,7 @@ describe("pet profile", () => {
   it("keeps only the digits of a Tasso number", async () => {
     await profileOf(1);
     const identification = await screen.findByRole("region", { name: "Identification" });
-    expect(within(identification).getByText("100%")).toBeTruthy();
+    expect(within(identification).getByText("Marking of the animal")).toBeTruthy();
     fireEvent.click(within(identification).getByRole("textbox", { name: "Tasso number" }));
     const sheetField = (await screen.findAllByRole("textbox", { name: "Tasso number" })).at(-1);
     fireEvent.change(sheetField!, { target: { value: "T-12 34" } });
