@@ -9,6 +9,7 @@ import { type FormEvent, useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { branchServiceKey, patientServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { parseDateTime } from "../../helper/date-reading-extensions";
 import { log } from "../../helper/logger";
 import { yMMMMd } from "../../i18n/date-extensions";
@@ -84,6 +85,7 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
   const navigation = useNavigation();
   const pets = useService(PetService);
   const accounts = useService(AccountService);
+  const analytics = useService(AnalyticsService);
   const edited = mode.kind === "editPatient" ? mode.patient : undefined;
   const [form] = useState(() => new FormController());
   const [name] = useState(() => new TextController(edited?.name ?? ""));
@@ -188,8 +190,8 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
   const submit = async () => {
     if (sending.current) return;
     if (!form.validate()) return;
-    log(`AddOrEditPetPage_Add_Pet_${type ?? "null"}_Clicked`);
-    log("ADDING_PET_FINISHED");
+    void analytics.logEvent(`AddOrEditPetPage_Add_Pet_${type ?? "null"}_Clicked`);
+    void analytics.logEvent("ADDING_PET_FINISHED");
     // "-" is how some practice software says "not specified".
     if (gender === "-") setGender(undefined);
     const chosenGender = gender === "-" ? undefined : gender;

@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { NEVER } from "rxjs";
 import { branchServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
@@ -32,6 +33,7 @@ export function BranchPetAccessPage({ branchId: given }: BranchPetAccessPageProp
   const branchId = given ?? -1;
   const pets = useService(PetService);
   const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
   const listed = useStream(useMemo(() => listedOf(pets.petStream), [pets]));
   const [addButton, setAddButton] = useState(false);
   const refresh = useRefresh(() => pets.getAll());
@@ -58,7 +60,7 @@ export function BranchPetAccessPage({ branchId: given }: BranchPetAccessPageProp
   };
 
   const addPet = () => {
-    log("ADDING_NEXT_PET_PRESSED");
+    void analytics.logEvent("ADDING_NEXT_PET_PRESSED");
     void navigation.push("/choose-pet-type");
   };
 

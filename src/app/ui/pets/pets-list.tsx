@@ -4,6 +4,7 @@ import { useEffect, useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { AccountService } from "../../api/account/account-service";
 import { PetService } from "../../api/pet/pet-service";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
@@ -56,8 +57,9 @@ export function PetsList({ onPetsShown }: PetsListProps) {
 
 function PetRow({ pet, onTap }: { readonly pet: Pet; readonly onTap: () => void }) {
   const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
   const open = () => {
-    log("PET_PROFILE_OPENED");
+    void analytics.logEvent("PET_PROFILE_OPENED");
     onTap();
     void navigation.push("/selected-pet-page", { arguments: pet });
   };

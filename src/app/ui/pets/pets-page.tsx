@@ -2,7 +2,7 @@ import Add from "@mui/icons-material/Add";
 import Fab from "@mui/material/Fab";
 import { useState } from "react";
 import { PetService } from "../../api/pet/pet-service";
-import { log } from "../../helper/logger";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { translate } from "../../i18n/simple-translations";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
@@ -15,9 +15,10 @@ export function PetsPage() {
   const navigation = useNavigation();
   const [addButton, setAddButton] = useState(false);
   const pets = useService(PetService);
+  const analytics = useService(AnalyticsService);
   const refresh = useRefresh(() => pets.getAll());
   const addNextPet = () => {
-    log("ADDING_NEXT_PET_PRESSED");
+    void analytics.logEvent("ADDING_NEXT_PET_PRESSED");
     void navigation.push("/choose-pet-type");
   };
   return (

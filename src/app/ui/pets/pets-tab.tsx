@@ -5,6 +5,7 @@ import { combineLatest } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { petDetailsServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
@@ -137,12 +138,13 @@ export function PetBanner() {
 
 function AddPetTile() {
   const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
   return (
     <div style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
       <ButtonBase
         aria-label={translate("Add pet")}
         onClick={() => {
-          log("ADDING_PET_PRESSED");
+          void analytics.logEvent("ADDING_PET_PRESSED");
           void navigation.push("/choose-pet-type");
         }}
         sx={{ display: "flex", flexDirection: "column", pt: 1 }}
