@@ -2800,4 +2800,12 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ],
   ["This didn't work out. Please try again.", "Das hat nicht geklappt. Bitte versuche es noch einmal."],
   ["Refresh", "Aktualisieren"],
+  // Pet reminders page and pet profile
+  ["Let's complete", "Lass uns das Profil von"],
+  ["profile", "vervollständigen"],
+  [
+    "Failed to add the default vaccination reminders.",
+    "Die Standard-Impferinnerungen konnten nicht hinzugefügt werden.",
+  ],
+  ["Verified passport", "Verifizierter Heimtierausweis"],
 ];
