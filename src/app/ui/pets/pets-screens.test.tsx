@@ -12,6 +12,7 @@ import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { route } from "../routes/route-kit";
 import { uiServices } from "../ui-services";
+import { PetHealthPage } from "./pet-health-page";
 import { petsRoutes } from "./pets-routes";
 
 type Session = Awaited<ReturnType<typeof ownerSession>>;
@@ -410,5 +411,35 @@ describe("pet reminders", () => {
     expect(await screen.findByText("Failed to create a reminder.")).toBeTruthy();
     expect(screen.queryByText("Reminder Added")).toBeNull();
     expect(screen.getByRole("combobox", { name: "Remind me in" })).toBeTruthy();
+  });
+});
+
+describe("the clinic app's pet health page", () => {
+  function showHealthPage() {
+    const routes: RouteFactory = (settings) =>
+      route(() => (settings.name === "/" ? <PetHealthPage /> : <p>page {settings.name}</p>));
+    render(
+      <BrowserRouter>
+        <NavigationStack routes={routes} initialName="/" fresh />
+        <DialogHost />
+      </BrowserRouter>,
+    );
+  }
+
+  it("shows the selected pet's reminders and opens its profile", async () => {
+    await select(2);
+    showHealthPage();
+    expect(await screen.findByRole("region", { name: "Reminders" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: /Profile/ }));
+    expect(await screen.findByText("page /selected-pet-page")).toBeTruthy();
+  });
+
+  it("shows the onboarding page once a refresh finds no pets", async () => {
+    await select(2);
+    showHealthPage();
+    await screen.findByRole("region", { name: "Reminders" });
+    session.device.backend.store.tables.pets.rows = {};
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    expect(await screen.findByText("Add your pets")).toBeTruthy();
   });
 });
