@@ -14,6 +14,7 @@ import { route } from "../routes/route-kit";
 import { uiServices } from "../ui-services";
 import { PetHealthPage } from "./pet-health-page";
 import { petsRoutes } from "./pets-routes";
+import { PetsTab } from "./pets-tab";
 
 type Session = Awaited<ReturnType<typeof ownerSession>>;
 let session: Session;
@@ -441,5 +442,54 @@ describe("the clinic app's pet health page", () => {
     session.device.backend.store.tables.pets.rows = {};
     fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
     expect(await screen.findByText("Add your pets")).toBeTruthy();
+  });
+});
+
+describe("pets tab", () => {
+  const ctaGets = () => session.device.requests.filter((r) => r.path.endsWith("/profile_ctas/"));
+
+  function showTab() {
+    const routes: RouteFactory = (settings) =>
+      route(() => (settings.name === "/" ? <PetsTab /> : <p>page {settings.name}</p>));
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+        <BrowserRouter>
+          <NavigationStack routes={routes} initialName="/" fresh />
+          <DialogHost />
+        </BrowserRouter>
+      </VirtuosoMockContext.Provider>,
+    );
+  }
+
+  it("shows a dog's to-dos, and asks for them again after one was followed", async () => {
+    await select(1);
+    showTab();
+    const todos = await screen.findByRole("region", { name: "Recommended" });
+    const first = await waitFor(() => {
+      const found = within(todos)
+        .getAllByRole("button")
+        .find((button) => button.textContent !== "");
+      expect(found).toBeTruthy();
+      return found;
+    });
+    expect(await screen.findByRole("region", { name: "Reminders" })).toBeTruthy();
+    const before = ctaGets().length;
+    fireEvent.click(first!);
+    await screen.findByText(/^page \//);
+    await act(async () => {
+      const { applicationContext } = await import("../../theme/navigation/navigation");
+      applicationContext.current?.pop();
+    });
+    await waitFor(() => expect(ctaGets().length).toBeGreaterThan(before));
+  });
+
+  it("shows neither call to action nor to-dos for a rabbit", async () => {
+    const pets = session.get(PetService);
+    session.device.backend.store.tables.pets.rows[2]!.type = 3;
+    await pets.getAll();
+    await select(2);
+    showTab();
+    expect(await screen.findByRole("region", { name: "Reminders" })).toBeTruthy();
+    expect(screen.queryByRole("region", { name: "Recommended" })).toBeNull();
   });
 });
