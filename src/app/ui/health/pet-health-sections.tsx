@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
 import { PetFiles } from "../files/pet-files-section";
 import { PetCardsAndPassports } from "./passport-card/pet-cards-and-passports";
-import { PetPassportButtonsSection, PetPassportLinkSection } from "./passport-card/pet-passport-sections";
 import { PetTreatments } from "./treatments/pet-treatments-section";
 import { PetVitalValues } from "./weight/weight-tile";
 
 export interface PetHealthSectionsProps {
+  /** Dog, cat and horse carry a wallet of passport and insurance cards. */
+  readonly showWallet?: boolean;
   /** Drawn under the wallet (the pets tab's to-dos). */
   readonly afterWallet?: ReactNode;
   /** Drawn after the files (the reminders). */
@@ -13,16 +14,20 @@ export interface PetHealthSectionsProps {
 }
 
 /** The selected pet's health sections, as the pets tab shows them below the banner. */
-export function PetHealthSections({ afterWallet, end }: PetHealthSectionsProps = {}) {
+export function PetHealthSections({ showWallet = true, afterWallet, end }: PetHealthSectionsProps = {}) {
   return (
     <>
-      <PetCardsAndPassports />
-      <PetPassportButtonsSection />
-      <PetPassportLinkSection />
+      {showWallet ? (
+        <div data-key="PetsTab-PetCardsAndPassports" style={{ paddingTop: 16 }}>
+          <PetCardsAndPassports />
+        </div>
+      ) : null}
       {afterWallet}
-      <PetVitalValues />
-      <PetTreatments />
-      <PetFiles />
+      <div style={{ padding: 8, display: "grid", gap: 16 }}>
+        <PetVitalValues />
+        <PetTreatments />
+        <PetFiles />
+      </div>
       {end}
     </>
   );
