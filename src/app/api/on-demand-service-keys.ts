@@ -25,6 +25,7 @@ import type { ManualTaskService } from "./health/manual-task-service";
 import type { MedDataService } from "./health/med-data-service";
 import type { MedicalCaseService } from "./health/medical-case-service";
 import type { PassportService } from "./health/passport-service";
+import type { PetCTAService } from "./health/pet-cta-service";
 import type { PetDetailsService } from "./health/pet-details-service";
 import type { TreatmentService } from "./health/treatment-service";
 import type { VaccinationAppointmentService } from "./health/vaccination-appointment-service";
@@ -105,3 +106,6 @@ export const petCareServiceSettingsServiceKey = new NamedKey<PetCareServiceSetti
   "PetCareServiceSettingsService",
 );
 export const marketingWidgetServiceKey = new NamedKey<MarketingWidgetService>("MarketingWidgetService");
+
+// Pets: the calls to action of each pet, for the pet screens.
+export const petCTAServiceKey = new NamedKey<PetCTAService>("PetCTAService");

@@ -39,6 +39,7 @@ import {
   patientServiceKey,
   petCareServiceServiceKey,
   petCareServiceSettingsServiceKey,
+  petCTAServiceKey,
   petDetailsServiceKey,
   postalAddressServiceKey,
   remoteConfigServiceKey,
@@ -403,6 +404,8 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
           reloadCTAsAfterChange: () => variant().reloadCTAsAfterChange,
         });
       }),
+      // Pets: the calls to action of the pets tab, its sections and the reminders page.
+      onDemand(petCTAServiceKey, async (get) => get(PetCTAService)),
       // Check-in
       onDemand(checkInServiceKey, async (get) => {
         const { CheckInService } = await import("../api/appointment/check-in-service");

@@ -77,9 +77,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,978 distinct keys", () => {
-    expect(keys).toHaveLength(1978);
-    expect(new Set(keys).size).toBe(1978);
+  it("holds 1,982 distinct keys", () => {
+    expect(keys).toHaveLength(1982);
+    expect(new Set(keys).size).toBe(1982);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

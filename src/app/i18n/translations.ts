@@ -2810,4 +2810,12 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["You need to accept the first checkbox", "Bitte bestätige das erste Kästchen"],
   ["You need to accept the second checkbox", "Bitte bestätige das zweite Kästchen"],
   ["You need to accept the third checkbox", "Bitte bestätige das dritte Kästchen"],
+  // Pet reminders page and pet profile
+  ["Let's complete", "Lass uns das Profil von"],
+  ["profile", "vervollständigen"],
+  [
+    "Failed to add the default vaccination reminders.",
+    "Die Standard-Impferinnerungen konnten nicht hinzugefügt werden.",
+  ],
+  ["Verified passport", "Verifizierter Heimtierausweis"],
 ];

@@ -1,23 +1,31 @@
+import Delete from "@mui/icons-material/Delete";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Drawer from "@mui/material/Drawer";
 import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import { type FormEvent, useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
+import { branchServiceKey, patientServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
+import { parseDateTime } from "../../helper/date-reading-extensions";
 import { log } from "../../helper/logger";
-import { translate } from "../../i18n/simple-translations";
+import { yMMMMd } from "../../i18n/date-extensions";
+import { lang, translate } from "../../i18n/simple-translations";
+import { Patient } from "../../model/appointment/patient";
 import { Pet, petGenders } from "../../model/pet/pet";
 import { MediumContainer } from "../../theme/containers/medium-container";
+import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
+import { errorToast } from "../../theme/dialogs/error-toast";
 import { FormController, useFormField, ZoraviForm } from "../../theme/inputs/form-validation";
 import { SlidingSwitch } from "../../theme/inputs/sliding-switch";
 import { TextController, useControllerText } from "../../theme/inputs/text-controller";
 import { ZoraviDatePicker } from "../../theme/inputs/zoravi-date-picker";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body1 } from "../../theme/text/text-components";
-import { PlaceholderPage } from "../placeholder-page";
-import { useService } from "../ui-services";
+import { uiServices, useService } from "../ui-services";
 import { BirthDateSelector } from "./birth-date-selector";
 import { newPet } from "./new-pet";
 import { ChoiceField } from "./pet-field";
@@ -25,62 +33,94 @@ import { PetPageFrame } from "./pet-page-frame";
 import { PetProfilePicture } from "./pet-profile-picture";
 import { isDogOrCat } from "./pet-species";
 import { showToast } from "./pet-toast";
-import { getPetCastratedStatus, getPetGender } from "./pet-value-texts";
+import { getPetCastratedStatus, getPetGender, localIsoText } from "./pet-value-texts";
 
 export interface AddOrEditPetPageProps {
   readonly type?: number;
   readonly isPatient?: boolean;
   readonly clientId?: number;
-  readonly patient?: unknown;
+  readonly patient?: Patient;
 }
 
 const fish = 7;
 
+/** The owner's new pet, a clinic's new patient, or a patient being edited. */
+type Mode =
+  | { readonly kind: "pet" }
+  | { readonly kind: "newPatient"; readonly clientId?: number }
+  | { readonly kind: "editPatient"; readonly patient: Patient };
+
 export function AddOrEditPetPage(props: AddOrEditPetPageProps) {
-  // The clinic app's patient forms are built with the clinic screens.
-  if (props.patient !== undefined || props.isPatient === true)
-    return <PlaceholderPage name="AddOrEditPetPage" args={props} />;
-  return <AddPetForm type={props.type} />;
+  const mode: Mode =
+    props.patient !== undefined
+      ? { kind: "editPatient", patient: props.patient }
+      : props.isPatient === true
+        ? { kind: "newPatient", clientId: props.clientId }
+        : { kind: "pet" };
+  return <PetForm type={props.type} mode={mode} />;
 }
 
 type Choice = { readonly label: string; readonly pick: () => void };
 
+/** The stored birth date of an edited patient, or none when it is absent or unreadable. */
+function storedBirthDate(mode: Mode): Date | undefined {
+  if (mode.kind !== "editPatient" || !mode.patient.birthDate) return undefined;
+  try {
+    return parseDateTime(mode.patient.birthDate);
+  } catch {
+    return undefined;
+  }
+}
+
+const loadPatients = () => uiServices.load(patientServiceKey);
+
+const refusedPet = () =>
+  showToast(translate("Failed to add this pet, Maybe you already added a pet with this name?"), 2, "middle");
+
 /**
- * The owner's new pet. Both ways of sending (the button and Enter in the name field) check the
- * form, and a press while the request runs is ignored, so one press adds one pet.
+ * The form of a pet or patient. Both ways of sending (the button and Enter in the name field)
+ * check the form, and a press while the request runs is ignored, so one press sends once.
  */
-function AddPetForm({ type }: { readonly type?: number }) {
+function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }) {
   const navigation = useNavigation();
   const pets = useService(PetService);
   const accounts = useService(AccountService);
+  const analytics = useService(AnalyticsService);
+  const edited = mode.kind === "editPatient" ? mode.patient : undefined;
   const [form] = useState(() => new FormController());
-  const [name] = useState(() => new TextController());
-  const [birthText] = useState(() => new TextController());
-  const [birthDate, setBirthDate] = useState<Date | undefined>();
+  const [name] = useState(() => new TextController(edited?.name ?? ""));
+  const [birthDate, setBirthDate] = useState<Date | undefined>(() => storedBirthDate(mode));
+  const [birthText] = useState(() => {
+    const stored = storedBirthDate(mode);
+    return new TextController(stored ? yMMMMd(stored, lang()) : "");
+  });
   const [exactDate, setExactDate] = useState(true);
-  const [gender, setGender] = useState<string | undefined>();
-  const [castrated, setCastrated] = useState<boolean | undefined>();
+  const [gender, setGender] = useState<string | undefined>(edited?.zoraviGender);
+  const [castrated, setCastrated] = useState<boolean | undefined>(edited?.isCastrated);
   const [breedIds, setBreedIds] = useState<readonly number[]>([]);
   const [breedsText, setBreedsText] = useState("");
   const [sheet, setSheet] = useState<readonly Choice[] | undefined>();
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
 
-  const submit = async () => {
+  /** Runs one request at a time with the loading ring; a press meanwhile is ignored. */
+  const sendOnce = async (request: () => Promise<void>) => {
     if (sending.current) return;
-    if (!form.validate()) return;
-    log(`AddOrEditPetPage_Add_Pet_${type ?? "null"}_Clicked`);
-    log("ADDING_PET_FINISHED");
-    if (name.text.trim() === "" || birthDate === undefined) {
-      showToast(translate("Please fill in your pet information"), 2, "middle");
-      return;
-    }
     sending.current = true;
     setLoading(true);
     try {
+      await request();
+    } finally {
+      sending.current = false;
+      setLoading(false);
+    }
+  };
+
+  const postPet = async (born: Date) => {
+    try {
       const pet = newPet({
         name: name.text,
-        birthDate,
+        birthDate: born,
         type,
         ownerId: accounts.currentAccount?.id,
         gender,
@@ -92,22 +132,93 @@ function AddPetForm({ type }: { readonly type?: number }) {
         navigation.pop({ isAdded: true, pet: response.body });
         return;
       }
-      showToast(
-        translate("Failed to add this pet, Maybe you already added a pet with this name?"),
-        2,
-        "middle",
-      );
+      refusedPet();
     } catch (error) {
       log("adding the pet failed", error);
-      showToast(
-        translate("Failed to add this pet, Maybe you already added a pet with this name?"),
-        2,
-        "middle",
-      );
-    } finally {
-      sending.current = false;
-      setLoading(false);
+      refusedPet();
     }
+  };
+
+  /** A patient request: the page closes on success, anything else says it did not work. */
+  const patientRequest = async (
+    request: (patients: Awaited<ReturnType<typeof loadPatients>>) => Promise<boolean>,
+  ) => {
+    let ok = false;
+    try {
+      ok = await request(await loadPatients());
+    } catch (error) {
+      log("the patient request failed", error);
+    }
+    if (ok) navigation.pop();
+    else errorToast();
+  };
+
+  const postPatient = async (born: Date) => {
+    const branches = await uiServices.load(branchServiceKey);
+    const branch = branches.selectedBranchStream.value;
+    const patient = Patient.from({
+      name: name.text,
+      birthDate: localIsoText(born),
+      zoraviSpecies: type,
+      isCastrated: castrated,
+      client: mode.kind === "newPatient" ? mode.clientId : undefined,
+      clinicHash: branch?.clinicHash,
+      pims: branch?.pims,
+      idInPims: crypto.randomUUID(),
+      zoraviGender: gender,
+    });
+    await patientRequest((patients) => patients.post(patient));
+  };
+
+  const deletePatient = () => {
+    if (edited === undefined) return;
+    if (edited.pet !== undefined) {
+      showToast(translate("You can not delete a pet that is linked to a user."), 1);
+      return;
+    }
+    const id = edited.id;
+    void confirmDelete(
+      () =>
+        void sendOnce(async () => {
+          if (id === undefined) return errorToast();
+          await patientRequest((patients) => patients.delete(id));
+        }),
+      { title: translate("Are you sure you want to delete this pet?") },
+    );
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    if (!form.validate()) return;
+    void analytics.logEvent(`AddOrEditPetPage_Add_Pet_${type ?? "null"}_Clicked`);
+    void analytics.logEvent("ADDING_PET_FINISHED");
+    // "-" is how some practice software says "not specified".
+    if (gender === "-") setGender(undefined);
+    const chosenGender = gender === "-" ? undefined : gender;
+    if (mode.kind === "editPatient") {
+      await sendOnce(() => updatePatientWith(mode.patient, chosenGender));
+      return;
+    }
+    if (name.text.trim() === "" || birthDate === undefined) {
+      showToast(translate("Please fill in your pet information"), 2, "middle");
+      return;
+    }
+    const born = birthDate;
+    await sendOnce(() => (mode.kind === "newPatient" ? postPatient(born) : postPet(born)));
+  };
+
+  // The update reads the gender as the button made it, not as the next draw will show it.
+  const updatePatientWith = async (patient: Patient, chosenGender: string | undefined) => {
+    const id = patient.id;
+    if (id === undefined) return errorToast();
+    await patientRequest((patients) =>
+      patients.patch(id, {
+        name: name.text,
+        birth_date: birthDate === undefined ? null : localIsoText(birthDate),
+        is_castrated: castrated ?? null,
+        zoravi_gender: chosenGender ?? null,
+      }),
+    );
   };
 
   const onSubmit = (event: FormEvent) => {
@@ -122,12 +233,22 @@ function AddPetForm({ type }: { readonly type?: number }) {
     if (typeof text === "string") setBreedsText(text);
   };
 
+  const editing = mode.kind === "editPatient";
   return (
     <PetPageFrame
-      title={translate("Add pet")}
+      title={editing ? (edited?.name ?? "") : translate("Add pet")}
+      actions={
+        editing
+          ? [
+              <IconButton key="delete" aria-label={translate("Delete")} onClick={deletePatient}>
+                <Delete />
+              </IconButton>,
+            ]
+          : undefined
+      }
       floating={
         <Fab variant="extended" color="primary" type="submit" form="add-pet-form" aria-busy={loading}>
-          {translate("ADD PET")}
+          {editing ? translate("Save") : translate("ADD PET")}
           {loading ? <CircularProgress size={24} thickness={2} sx={{ color: "white", ml: 1 }} /> : null}
         </Fab>
       }

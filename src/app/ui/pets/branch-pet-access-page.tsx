@@ -2,8 +2,11 @@ import Add from "@mui/icons-material/Add";
 import Divider from "@mui/material/Divider";
 import Fab from "@mui/material/Fab";
 import Switch from "@mui/material/Switch";
-import { useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { NEVER } from "rxjs";
+import { branchServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
@@ -12,9 +15,10 @@ import { MediumContainer } from "../../theme/containers/medium-container";
 import { errorToast } from "../../theme/dialogs/error-toast";
 import { generateProgressDialog } from "../../theme/generate-progress-dialog";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { Body1, Body2, H4, Overline } from "../../theme/text/text-components";
+import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
+import { Body1, Body2, H4, H6, Overline } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
-import { useService } from "../ui-services";
+import { useLoadedService, useService } from "../ui-services";
 import { CentredText, PetPageFrame } from "./pet-page-frame";
 import { PetProfilePicture } from "./pet-profile-picture";
 import { listedOf, petsById, withBranchAccess } from "./pets-listing";
@@ -29,8 +33,10 @@ export function BranchPetAccessPage({ branchId: given }: BranchPetAccessPageProp
   const branchId = given ?? -1;
   const pets = useService(PetService);
   const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
   const listed = useStream(useMemo(() => listedOf(pets.petStream), [pets]));
   const [addButton, setAddButton] = useState(false);
+  const refresh = useRefresh(() => pets.getAll());
   const shown = listed !== undefined && "pets" in listed && listed.pets.length > 0;
   useEffect(() => {
     if (shown) setAddButton(true);
@@ -54,20 +60,22 @@ export function BranchPetAccessPage({ branchId: given }: BranchPetAccessPageProp
   };
 
   const addPet = () => {
-    log("ADDING_NEXT_PET_PRESSED");
+    void analytics.logEvent("ADDING_NEXT_PET_PRESSED");
     void navigation.push("/choose-pet-type");
   };
 
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (listed === undefined) body = <CentredText text={translate("Loading...")} />;
   else if ("error" in listed) body = <CentredText text={listed.error} role="alert" />;
   else if (listed.pets.length === 0) body = <PetsOnboardingPage />;
   else
     body = (
-      <div style={{ overflowY: "auto", flex: 1 }}>
+      <div>
         <MediumContainer>
           <ElevatedContainer outerPadding={12} innerPadding={12}>
             <Overline text={translate("Manage your pet access to:")} />
+            <div style={{ height: 4 }} />
+            <ClinicName branchId={branchId} />
           </ElevatedContainer>
           <div style={{ height: 16 }} />
           {petsById(listed.pets).map((pet, index) => {
@@ -98,6 +106,7 @@ export function BranchPetAccessPage({ branchId: given }: BranchPetAccessPageProp
   return (
     <PetPageFrame
       title=""
+      actions={[<RefreshButton key="refresh" control={refresh} />]}
       floating={
         addButton ? (
           <Fab variant="extended" color="secondary" onClick={addPet}>
@@ -107,7 +116,16 @@ export function BranchPetAccessPage({ branchId: given }: BranchPetAccessPageProp
         ) : null
       }
     >
-      {body}
+      <PullToRefresh control={refresh}>{body}</PullToRefresh>
     </PetPageFrame>
   );
+}
+
+/** The clinic's name as cached; nothing while the clinics are not known. */
+function ClinicName({ branchId }: { readonly branchId: number }) {
+  const branches = useLoadedService(branchServiceKey);
+  const list = useStream(useMemo(() => branches?.branchStream ?? NEVER, [branches]));
+  if (list === undefined) return null;
+  const branch = list.find((b) => b.id === branchId);
+  return <H6 text={branch?.displayName || branch?.name || ""} />;
 }

@@ -1,5 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect } from "react";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { petNames } from "../../model/pet/pet";
@@ -8,6 +9,7 @@ import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { ChatBubble } from "../../theme/tags/chat-bubble";
 import { H6 } from "../../theme/text/text-components";
+import { useService } from "../ui-services";
 import { PetPageFrame } from "./pet-page-frame";
 import { PetProfilePicture } from "./pet-profile-picture";
 import { addedPetOf, isDogOrCat, offeredSpecies } from "./pet-species";
@@ -33,10 +35,11 @@ export function ChoosePetTypePage({
   clientId,
 }: ChoosePetTypePageProps) {
   const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
   useEffect(() => log(`skipDetails ${skipDetails}`), [skipDetails]);
 
   const choose = async (type: number) => {
-    log(`PET_TYPE_${petNames.get(type) ?? ""}_SELECTED_TO_ADD`);
+    void analytics.logEvent(`PET_TYPE_${petNames.get(type) ?? ""}_SELECTED_TO_ADD`);
     if (patientMode) {
       await navigation.push("/add-pet", { arguments: { type, isPatient: true, clientId } });
       navigation.pop();
@@ -53,7 +56,7 @@ export function ChoosePetTypePage({
   };
 
   const later = () => {
-    log("ADD_PET_SKIPPED");
+    void analytics.logEvent("ADD_PET_SKIPPED");
     void navigation.pushAndRemoveUntil("/home");
   };
 

@@ -10,6 +10,7 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body1, H4 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
 import { useService } from "../ui-services";
+import { ProfilePage } from "../user-profile/profile-page";
 import { InviteCarerCard, PetAccessSection } from "./pet-access-section";
 import { PetPageFrame } from "./pet-page-frame";
 
@@ -40,7 +41,11 @@ export function PassportOwnerPage() {
                 <H4 text={translate("Owner")} />
                 {isOwner ? <MoreButton text="" onPressed={() => void navigation.push("/account")} /> : null}
               </div>
-              {isOwner ? null : (
+              {isOwner ? (
+                <div style={{ padding: "0 8px 8px" }}>
+                  <ProfilePage embedded readOnly />
+                </div>
+              ) : (
                 <ElevatedContainer outerPadding={16} innerPadding={12}>
                   <Body1 text={translate("Only the owner can view this part")} />
                 </ElevatedContainer>

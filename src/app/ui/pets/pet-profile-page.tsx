@@ -1,26 +1,35 @@
 import Edit from "@mui/icons-material/Edit";
 import MoreVert from "@mui/icons-material/MoreVert";
+import Verified from "@mui/icons-material/Verified";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { combineLatest, map, NEVER } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
-import { petDetailsServiceKey } from "../../api/on-demand-service-keys";
+import { passportServiceKey, petDetailsServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
 import { environment } from "../../platform/config/environment";
-import { MoreButton } from "../../theme/buttons/text-buttons";
+import { PrimaryWhiteButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { LoadingDialog } from "../../theme/dialogs/loading-dialog";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { showOptionsToAddPicture } from "../../theme/pictures/show-options-to-add-picture";
-import { H4, Overline } from "../../theme/text/text-components";
+import { H4, Overline, Subtitle1 } from "../../theme/text/text-components";
+import { argbToCss, themeValues, white } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
-import { uiServices, useService } from "../ui-services";
+import {
+  PetPassportButtonsSection,
+  PetPassportLinkSection,
+} from "../health/passport-card/pet-passport-sections";
+import { PlaceholderPage } from "../placeholder-page";
+import { uiServices, useLoadedService, useService } from "../ui-services";
+import { passportStrip } from "./passport-strip";
 import { PetPageFrame } from "./pet-page-frame";
 import { PetPerformanceSection } from "./pet-performance-section";
 import { PetProfilePicture } from "./pet-profile-picture";
@@ -46,6 +55,10 @@ export function PetProfilePage() {
       .load(petDetailsServiceKey)
       .then((details) => details.getAll({ petId: id }))
       .catch((error: unknown) => log("loading the pet details failed", error));
+    uiServices
+      .load(passportServiceKey)
+      .then((passports) => passports.getAll(id))
+      .catch((error: unknown) => log("loading the passports failed", error));
   }, [pets]);
 
   const askDelete = () => {
@@ -117,40 +130,113 @@ export function PetProfilePage() {
                     </div>
                   ) : null}
                 </div>
-                <ButtonBase
-                  aria-label={translate("Change picture")}
-                  onClick={() => void changePicture(pet)}
-                  sx={{ m: 1.5, borderRadius: "50%", position: "relative" }}
-                >
-                  <PetProfilePicture pet={pet} size={72} />
-                  <Edit
-                    sx={{
-                      position: "absolute",
-                      right: -4,
-                      bottom: -4,
-                      fontSize: 20,
-                      bgcolor: "white",
-                      borderRadius: "50%",
-                    }}
-                  />
-                </ButtonBase>
+                <div style={{ position: "relative" }}>
+                  <ButtonBase
+                    aria-label={translate("Change picture")}
+                    onClick={() => void changePicture(pet)}
+                    sx={{ m: 1.5, borderRadius: "50%", position: "relative" }}
+                  >
+                    <PetProfilePicture pet={pet} size={72} />
+                    <Edit
+                      sx={{
+                        position: "absolute",
+                        right: -4,
+                        bottom: -4,
+                        fontSize: 20,
+                        bgcolor: "white",
+                        borderRadius: "50%",
+                      }}
+                    />
+                  </ButtonBase>
+                  <VerifiedMark />
+                </div>
               </header>
-              {/* Stands where the passport's buttons go until the passport screens come. */}
-              <div style={{ display: "flex", justifyContent: "flex-end", padding: "0 12px" }}>
-                <MoreButton
-                  text={translate("Owner & Carers")}
-                  onPressed={() => void navigation.push("/owners")}
-                />
+              <div style={{ padding: "0 12px" }}>
+                {ownerApp ? <PetPassportLinkSection /> : null}
+                <div style={{ height: 16 }} />
+                <PetPassportButtonsSection />
+                <div style={{ height: 8 }} />
               </div>
               <div style={{ display: "grid", gap: 24 }}>
-                <PetProfileSection key={`PetProfileSection_${pet.id}`} pet={pet} />
-                <PetIdentificationSection key={`PetIdentificationSection_${pet.id}`} pet={pet} />
+                <PetProfileSection key={`PetProfileSection_${pet.id}`} pet={pet} showPassportHeader />
+                <PetIdentificationSection
+                  key={`PetIdentificationSection_${pet.id}`}
+                  pet={pet}
+                  showPassportHeader
+                />
                 <PetLifestyleSection key={`PetLifestyleSection_${pet.id}`} />
               </div>
             </div>
           )}
         </MediumContainer>
       </div>
+      {ownerApp ? <PassportStripBar /> : null}
     </PetPageFrame>
+  );
+}
+
+/** The selected pet with its passport, once the passports' service is there. */
+function usePetAndPassport() {
+  const pets = useService(PetService);
+  const passports = useLoadedService(passportServiceKey);
+  return useStream(
+    useMemo(
+      () =>
+        passports === undefined
+          ? NEVER
+          : combineLatest([pets.selectedPetStream, passports.passportStream]).pipe(
+              map(([pet, list]) => ({ pet, passport: list.find((p) => p.pet === pet?.id) })),
+            ),
+      [pets, passports],
+    ),
+  );
+}
+
+/** Stars beside the picture of a pet whose passport a vet verified. */
+function VerifiedMark() {
+  const both = usePetAndPassport();
+  if (both?.passport?.isFullyVerified !== true) return null;
+  return (
+    <Verified
+      titleAccess={translate("Verified passport")}
+      sx={{ position: "absolute", top: 0, right: 0, fontSize: 28, color: argbToCss(themeValues.accentColor) }}
+    />
+  );
+}
+
+/** The way towards a complete, verified digital passport of a dog or cat. */
+function PassportStripBar() {
+  const navigation = useNavigation();
+  const both = usePetAndPassport();
+  const strip = both?.pet === undefined ? undefined : passportStrip(both.pet, both.passport);
+  if (strip === undefined) return null;
+  const popup = (): ReactNode =>
+    strip.opens === "verify" ? (
+      <PlaceholderPage name="PassportVerifyPopup" />
+    ) : (
+      <PlaceholderPage name="PassportGuidePopup" args={{ passport: both?.passport }} />
+    );
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        padding: "8px 16px",
+        background: argbToCss(themeValues.accentColor),
+      }}
+    >
+      <Verified aria-hidden sx={{ color: "white", fontSize: 20 }} />
+      <div style={{ flex: 1 }}>
+        <Subtitle1 text={translate(strip.title)} color={white} />
+      </div>
+      <PrimaryWhiteButton
+        text=">"
+        onPressed={() =>
+          // The passport popups come with the passport screens.
+          void navigation.open({ kind: "sheet", build: () => <>{popup()}</> })
+        }
+      />
+    </div>
   );
 }

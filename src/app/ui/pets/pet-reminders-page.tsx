@@ -1,10 +1,197 @@
+import CheckboxCircleLine from "@mui/icons-material/CheckCircleOutlineOutlined";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import { useEffect, useState } from "react";
+import {
+  manualTaskAppointmentServiceKey,
+  manualTaskServiceKey,
+  petCTAServiceKey,
+  vaccinationAppointmentServiceKey,
+  vaccinationServiceKey,
+} from "../../api/on-demand-service-keys";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import type { Vaccination } from "../../model/health/vaccination/vaccination";
 import type { Pet } from "../../model/pet/pet";
+import { AccentButton } from "../../theme/buttons/filled-buttons";
+import { MediumContainer } from "../../theme/containers/medium-container";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { ChatBubble } from "../../theme/tags/chat-bubble";
+import { Body2, Subtitle1 } from "../../theme/text/text-components";
+import { TextAccentButton } from "../../theme/text-accent-button";
+import { useStream } from "../../theme/use-stream";
 import { PlaceholderPage } from "../placeholder-page";
+import { uiServices } from "../ui-services";
+import { ChoiceField } from "./pet-field";
+import { CentredText, PetPageFrame } from "./pet-page-frame";
+import { PetRemindersViewModel, reminderDates } from "./pet-reminders-vm";
+import { showToast } from "./pet-toast";
 
 export interface PetRemindersPageProps {
-  readonly pet?: Pet;
+  readonly pet: Pet;
 }
 
-export function PetRemindersPage(props: PetRemindersPageProps) {
-  return <PlaceholderPage name="PetRemindersPage" args={props} />;
+async function createViewModel(pet: Pet): Promise<PetRemindersViewModel> {
+  const [tasks, taskReminders, vaccinations, vaccinationReminders, petCTAs] = await Promise.all([
+    uiServices.load(manualTaskServiceKey),
+    uiServices.load(manualTaskAppointmentServiceKey),
+    uiServices.load(vaccinationServiceKey),
+    uiServices.load(vaccinationAppointmentServiceKey),
+    uiServices.load(petCTAServiceKey),
+  ]);
+  return new PetRemindersViewModel(
+    { tasks, taskReminders, vaccinations, vaccinationReminders, petCTAs, toast: showToast },
+    pet,
+  );
+}
+
+/** The first reminders of a pet: its vaccinations (or a day to enter them) and the next deworming. */
+export function PetRemindersPage({ pet }: PetRemindersPageProps) {
+  const [viewModel, setViewModel] = useState<PetRemindersViewModel>();
+  useEffect(() => {
+    let gone = false;
+    let created: PetRemindersViewModel | undefined;
+    createViewModel(pet).then(
+      (model) => {
+        if (gone) model.dispose();
+        else {
+          created = model;
+          setViewModel(model);
+        }
+      },
+      (error: unknown) => log("the reminder services did not load", error),
+    );
+    return () => {
+      gone = true;
+      created?.dispose();
+    };
+  }, [pet]);
+  const name = pet.name ?? "";
+  return (
+    <PetPageFrame title={`${translate("Add")} ${name} ${translate("Reminders")}`}>
+      <div style={{ overflowY: "auto", flex: 1 }}>
+        <MediumContainer>
+          {viewModel === undefined ? (
+            <CentredText text={translate("Loading...")} />
+          ) : (
+            <RemindersForm viewModel={viewModel} />
+          )}
+        </MediumContainer>
+      </div>
+    </PetPageFrame>
+  );
+}
+
+function RemindersForm({ viewModel }: { readonly viewModel: PetRemindersViewModel }) {
+  const navigation = useNavigation();
+  const state = useStream(viewModel.state);
+  const [busy, setBusy] = useState(false);
+  const { pet, young } = viewModel;
+  const name = pet.name ?? "";
+  if (state === undefined) return null;
+
+  const vaccinationField = () => {
+    if (busy) return;
+    setBusy(true);
+    const run = young ? viewModel.addDefaultReminders() : openAdultForm();
+    void run.finally(() => setBusy(false));
+  };
+  const openAdultForm = async () => {
+    const list = await viewModel.mandatoryVaccinations();
+    if (list === undefined) return;
+    const result = await navigation.open({
+      kind: "page",
+      build: () => <AdultVaccinationPage pet={pet} vaccinations={list} />,
+    });
+    viewModel.adultFormClosed(result);
+  };
+  const deworming = async () => {
+    viewModel.dewormingClosed(await navigation.push("/add-manual-task"));
+  };
+  const close = () => {
+    viewModel.finish();
+    navigation.pop();
+  };
+
+  return (
+    <div style={{ display: "grid", gap: 16, padding: 16 }}>
+      <div>
+        <ChatBubble text={`${translate("Let's complete")} ${name}'s ${translate("profile")}`} />
+      </div>
+      <Subtitle1 text={translate("Do you want to add vaccinations reminders now?")} component="h2" />
+      {state.vaccinationsDone ? (
+        <Done text={state.confirmation} />
+      ) : (
+        <>
+          <ChoiceField
+            label={young ? translate("Add Default Reminders") : translate("Add now")}
+            value=""
+            onTap={vaccinationField}
+          />
+          {young ? null : <ReminderDateSelector onSelected={(date) => void viewModel.addReminderOn(date)} />}
+        </>
+      )}
+      <Subtitle1
+        text={`${translate("When is the next time ")} ${name} ${translate("should do deworming")}?`}
+        component="h2"
+      />
+      {state.dewormingDone ? (
+        <Done text={translate("Reminder added")} />
+      ) : (
+        <ChoiceField label={translate("Add deworming reminder")} value="" onTap={() => void deworming()} />
+      )}
+      <AccentButton text={translate("Finish")} onPressed={close} />
+      <TextAccentButton text={translate("Later")} onPressed={close} />
+    </div>
+  );
+}
+
+function Done({ text }: { readonly text: string }) {
+  return (
+    <div role="status" style={{ display: "flex", alignItems: "center", gap: 16 }}>
+      <CheckboxCircleLine aria-hidden />
+      <Body2 text={text} />
+    </div>
+  );
+}
+
+/** "Remind me in": the labels keep the dates of the moment the choice was shown. */
+function ReminderDateSelector({ onSelected }: { readonly onSelected: (date: Date) => void }) {
+  const [dates] = useState(() => reminderDates(new Date()));
+  const [label, setLabel] = useState("");
+  return (
+    <TextField
+      select
+      fullWidth
+      label={translate("Remind me in")}
+      value={label}
+      onChange={(event) => {
+        const chosen = dates.find(([text]) => text === event.target.value);
+        if (!chosen) return;
+        setLabel(chosen[0]);
+        onSelected(chosen[1]);
+      }}
+    >
+      {dates.map(([text]) => (
+        <MenuItem key={text} value={text}>
+          {text}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** The page around the adult vaccination form, which the vaccination screens provide. */
+function AdultVaccinationPage({
+  pet,
+  vaccinations,
+}: {
+  readonly pet: Pet;
+  readonly vaccinations: readonly Vaccination[];
+}) {
+  return (
+    <PetPageFrame title={translate("Add Vaccination Reminders")}>
+      <PlaceholderPage name="AdultVaccinationForm" args={{ pet, vaccinations }} />
+    </PetPageFrame>
+  );
 }

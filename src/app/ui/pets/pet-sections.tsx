@@ -12,7 +12,7 @@ import { type Pet, petGenders } from "../../model/pet/pet";
 import { TextController } from "../../theme/inputs/text-controller";
 import { ZoraviDatePicker } from "../../theme/inputs/zoravi-date-picker";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { Body1, H4 } from "../../theme/text/text-components";
+import { Body1, Body2, H4, H5 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
 import { useLoadedService, useService } from "../ui-services";
 import { petBirthDateText } from "./new-pet";
@@ -51,6 +51,27 @@ function SectionHeader({ title, percent }: { readonly title: string; readonly pe
 
 function Fields({ children }: { readonly children: React.ReactNode }) {
   return <div style={{ display: "grid", gap: 16, padding: "16px 16px 0" }}>{children}</div>;
+}
+
+/** A section title as the paper passport prints it: its number, the German above the English title. */
+function PassportHeader({
+  roman,
+  german,
+  english,
+}: {
+  readonly roman: string;
+  readonly german: string;
+  readonly english: string;
+}) {
+  return (
+    <div style={{ display: "flex", gap: 8, alignItems: "baseline", padding: "0 16px" }}>
+      <H5 text={roman} />
+      <div>
+        <Body2 text={german} />
+        <H5 text={english} component="h2" />
+      </div>
+    </div>
+  );
 }
 
 /** Edits of the selected pet: a PATCH of the changed key, then the toast. */
@@ -98,7 +119,13 @@ function useDetailsSave(service: PetDetailsService | undefined) {
 }
 
 /** Name, birth date, breeds, gender and castration of the selected pet, then its colour. */
-export function PetProfileSection({ pet }: { readonly pet: Pet }) {
+export interface PetProfileSectionProps {
+  readonly pet: Pet;
+  /** On the profile page: the passport's own heading instead of the title and percentage. */
+  readonly showPassportHeader?: boolean;
+}
+
+export function PetProfileSection({ pet, showPassportHeader = false }: PetProfileSectionProps) {
   const navigation = useNavigation();
   const save = usePetSave();
   const [sheet, open] = usePetSheet();
@@ -118,7 +145,11 @@ export function PetProfileSection({ pet }: { readonly pet: Pet }) {
   };
   return (
     <section aria-label={translate("Profile")}>
-      <SectionHeader title={translate("Profile")} percent={profilePercentage(pet)} />
+      {showPassportHeader ? (
+        <PassportHeader roman="II." german="Beschreibung des Tieres" english="Description of animal" />
+      ) : (
+        <SectionHeader title={translate("Profile")} percent={profilePercentage(pet)} />
+      )}
       <Fields>
         <ChoiceField
           label={translate("Name")}
@@ -215,8 +246,23 @@ export function PetColorSection() {
 }
 
 /** Chip, chip date and place, passport and Tasso number of the selected pet's details. */
-export function PetIdentificationSection({ pet }: { readonly pet: Pet }) {
+export interface PetIdentificationSectionProps {
+  readonly pet: Pet;
+  readonly showPassportHeader?: boolean;
+  /** Told the stored passport number whenever the section draws with one. */
+  readonly onPassportNumber?: (text: string) => void;
+}
+
+export function PetIdentificationSection({
+  pet,
+  showPassportHeader = false,
+  onPassportNumber,
+}: PetIdentificationSectionProps) {
   const { details, service } = useSelectedDetails();
+  const passportNumber = details?.vaccinationNumber;
+  useEffect(() => {
+    if (passportNumber !== undefined) onPassportNumber?.(passportNumber);
+  }, [passportNumber, onPassportNumber]);
   const save = useDetailsSave(service);
   const [sheet, open] = usePetSheet();
   const scan = useScanner();
@@ -237,7 +283,11 @@ export function PetIdentificationSection({ pet }: { readonly pet: Pet }) {
   ) => open({ kind: "text", label: translate(label), message: translate(message), initialText, onDone });
   return (
     <section aria-label={translate("Identification")}>
-      <SectionHeader title={translate("Identification")} percent={identificationPercentage(details)} />
+      {showPassportHeader ? (
+        <PassportHeader roman="III." german="Kennzeichnung des Tieres" english="Marking of the animal" />
+      ) : (
+        <SectionHeader title={translate("Identification")} percent={identificationPercentage(details)} />
+      )}
       <Fields>
         <ChoiceField
           label={translate("Chip number")}

@@ -2,7 +2,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import { useEffect, useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
+import { AccountService } from "../../api/account/account-service";
 import { PetService } from "../../api/pet/pet-service";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
@@ -12,6 +14,7 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body2, H4 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
 import { useService } from "../ui-services";
+import { CreateAccountWidget } from "../user-profile/account-more-page";
 import { CentredText } from "./pet-page-frame";
 import { PetProfilePicture } from "./pet-profile-picture";
 import { listedOf, petsById } from "./pets-listing";
@@ -42,7 +45,7 @@ export function PetsList({ onPetsShown }: PetsListProps) {
       style={{ flex: 1 }}
       data={rows}
       computeItemKey={(_index, pet) => pet.id ?? _index}
-      components={{ Footer: PetsListEnd }}
+      components={{ Header: GuestCard, Footer: PetsListEnd }}
       itemContent={(index, pet) => (
         <>
           {index > 0 ? <Divider sx={{ ml: "88px" }} /> : null}
@@ -55,8 +58,9 @@ export function PetsList({ onPetsShown }: PetsListProps) {
 
 function PetRow({ pet, onTap }: { readonly pet: Pet; readonly onTap: () => void }) {
   const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
   const open = () => {
-    log("PET_PROFILE_OPENED");
+    void analytics.logEvent("PET_PROFILE_OPENED");
     onTap();
     void navigation.push("/selected-pet-page", { arguments: pet });
   };
@@ -75,6 +79,21 @@ function PetRow({ pet, onTap }: { readonly pet: Pet; readonly onTap: () => void 
       </div>
       <GlyphIcon glyph={remixGlyphs.arrowRight} />
     </ButtonBase>
+  );
+}
+
+/** A guest is asked to create an account above the pets. */
+function GuestCard() {
+  const accounts = useService(AccountService);
+  const account = useStream(accounts.selectedAccountStream);
+  if (account === undefined || accounts.isLoggedIn(accounts.currentAccount)) return null;
+  return (
+    <>
+      <div style={{ padding: 16 }}>
+        <CreateAccountWidget />
+      </div>
+      <Divider />
+    </>
   );
 }
 

@@ -1,3 +1,4 @@
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
@@ -5,12 +6,15 @@ import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body1, H4, Overline } from "../../theme/text/text-components";
 import { themeValues } from "../../theme/theme-values";
+import { useService } from "../ui-services";
 import { PetProfilePicture } from "./pet-profile-picture";
 
 /** Wherever the owner has no pet yet: the invitation to add the first one. */
 export function PetsOnboardingPage() {
   const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
   const addPet = async () => {
+    void analytics.logEvent("ADDING_FIRST_PET_PRESSED");
     const result = await navigation.push("/choose-pet-type");
     log("res is ", result);
   };

@@ -1,9 +1,12 @@
 import Add from "@mui/icons-material/Add";
 import Fab from "@mui/material/Fab";
 import { useState } from "react";
-import { log } from "../../helper/logger";
+import { PetService } from "../../api/pet/pet-service";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { translate } from "../../i18n/simple-translations";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
+import { useService } from "../ui-services";
 import { PetPageFrame } from "./pet-page-frame";
 import { PetsList } from "./pets-list";
 
@@ -11,13 +14,17 @@ import { PetsList } from "./pets-list";
 export function PetsPage() {
   const navigation = useNavigation();
   const [addButton, setAddButton] = useState(false);
+  const pets = useService(PetService);
+  const analytics = useService(AnalyticsService);
+  const refresh = useRefresh(() => pets.getAll());
   const addNextPet = () => {
-    log("ADDING_NEXT_PET_PRESSED");
+    void analytics.logEvent("ADDING_NEXT_PET_PRESSED");
     void navigation.push("/choose-pet-type");
   };
   return (
     <PetPageFrame
       title={translate("My pets")}
+      actions={[<RefreshButton key="refresh" control={refresh} />]}
       floating={
         addButton ? (
           <Fab variant="extended" color="primary" onClick={addNextPet}>
@@ -27,7 +34,9 @@ export function PetsPage() {
         ) : null
       }
     >
-      <PetsList onPetsShown={() => setAddButton(true)} />
+      <PullToRefresh control={refresh} fill>
+        <PetsList onPetsShown={() => setAddButton(true)} />
+      </PullToRefresh>
     </PetPageFrame>
   );
 }

@@ -1,3 +1,4 @@
+import type { Patient } from "../../model/appointment/patient";
 import type { Pet } from "../../model/pet/pet";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { fieldOf, optional } from "../../theme/navigation/route-arguments";
@@ -18,12 +19,14 @@ const BreedSelectionPage = lazyPage(() => import("./breed-selection-page"), "Bre
 /** Also the way back into the pages that need a selected pet. */
 export const ChoosePetTypePage = lazyPage(() => import("./choose-pet-type-page"), "ChoosePetTypePage");
 const PassportOwnerPage = lazyPage(() => import("./passport-owner-page"), "PassportOwnerPage");
+/** The clinic app's health page of the selected patient's pet, for its own route table ("/pet"). */
+export const PetHealthPage = lazyPage(() => import("./pet-health-page"), "PetHealthPage");
 const PetProfilePage = lazyPage(() => import("./pet-profile-page"), "PetProfilePage");
 const PetRemindersPage = lazyPage(() => import("./pet-reminders-page"), "PetRemindersPage");
 const PetsPage = lazyPage(() => import("./pets-page"), "PetsPage");
 
 export const pet = arg.named<Pet>("Pet");
-const patient = arg.named("Patient");
+const patient = arg.named<Patient>("Patient");
 
 /** A new pet of a species, for the owner or for a clinic's client. */
 export const addPetArguments = arg.map(byName({ type: arg.int, isPatient: arg.bool, clientId: arg.int }));

@@ -12,7 +12,9 @@ import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { route } from "../routes/route-kit";
 import { uiServices } from "../ui-services";
+import { PetHealthPage } from "./pet-health-page";
 import { petsRoutes } from "./pets-routes";
+import { PetsTab } from "./pets-tab";
 
 type Session = Awaited<ReturnType<typeof ownerSession>>;
 let session: Session;
@@ -29,6 +31,8 @@ beforeAll(async () => {
     import("./pet-profile-page"),
     import("./passport-owner-page"),
     import("./branch-pet-access-page"),
+    import("./pet-reminders-page"),
+    import("../user-profile/profile-page"),
   ]);
 }, 60_000);
 
@@ -192,7 +196,9 @@ async function profileOf(id: number) {
 describe("pet profile", () => {
   it("saves a chosen gender with a PATCH of that key and confirms it", async () => {
     const profile = await profileOf(3);
-    expect(within(profile).getByText("100%")).toBeTruthy();
+    // The profile page heads its sections as the paper passport does, without percentages.
+    expect(within(profile).getByText("Description of animal")).toBeTruthy();
+    expect(within(profile).queryByText("100%")).toBeNull();
     fireEvent.click(within(profile).getByRole("textbox", { name: "Gender" }));
     fireEvent.click(await screen.findByRole("button", { name: "Male" }));
     expect(await screen.findByText("Profile successfully updated")).toBeTruthy();
@@ -243,7 +249,7 @@ describe("pet profile", () => {
   it("keeps only the digits of a Tasso number", async () => {
     await profileOf(1);
     const identification = await screen.findByRole("region", { name: "Identification" });
-    expect(within(identification).getByText("100%")).toBeTruthy();
+    expect(within(identification).getByText("Marking of the animal")).toBeTruthy();
     fireEvent.click(within(identification).getByRole("textbox", { name: "Tasso number" }));
     const sheetField = (await screen.findAllByRole("textbox", { name: "Tasso number" })).at(-1);
     fireEvent.change(sheetField!, { target: { value: "T-12 34" } });
@@ -328,5 +334,162 @@ describe("clinic access", () => {
     expect(await screen.findByText("This didn't work out. Please try again.")).toBeTruthy();
     expect(screen.queryByText("Please wait...")).toBeNull();
     expect((screen.getByRole("switch", { name: "Luna" }) as HTMLInputElement).checked).toBe(false);
+  });
+});
+
+describe("owner page", () => {
+  it("shows the owner the account's own data, read only", async () => {
+    await select(1);
+    open("/owners");
+    const first = (await screen.findByRole("textbox", { name: "First name" })) as HTMLInputElement;
+    await waitFor(() => expect(first.value).toBe("Anna"));
+    expect(first.disabled).toBe(true);
+    expect(screen.queryByRole("button", { name: "Update" })).toBeNull();
+    expect(screen.queryByText("Only the owner can view this part")).toBeNull();
+  });
+
+  it("shows a carer the note instead of the owner's data", async () => {
+    const pets = session.get(PetService);
+    const bello = session.device.backend.store.tables.pets.rows[1]!;
+    bello.owner = 2;
+    bello.users_with_access = [2, 1];
+    await pets.getAll();
+    await select(1);
+    open("/owners");
+    expect(await screen.findByText("Only the owner can view this part")).toBeTruthy();
+    expect(screen.queryByRole("textbox", { name: "First name" })).toBeNull();
+  });
+});
+
+describe("guest card", () => {
+  it.each([
+    ["a guest", "ghost-4711@guest.zoravi.app", true],
+    ["a registered account", "anna.berger@example.com", false],
+  ])("is shown above the pets for %s: %s", async (_who, email, shown) => {
+    session.device.backend.store.tables.accounts.rows[1]!.email = email;
+    await session.accounts.getWhoAmI();
+    open("/pets");
+    await screen.findByText("Bello");
+    expect(screen.queryByText("Create Zoravi Account") !== null).toBe(shown);
+  });
+});
+
+describe("pet reminders", () => {
+  const reminderPosts = () =>
+    session.device.requests.filter((r) => r.method === "POST" && r.path.endsWith("task-appointments/"));
+
+  async function remindIn(label: string) {
+    const pets = session.get(PetService);
+    await waitFor(() => expect(pets.currentPet).toBeDefined());
+    open(
+      "/add-pet-reminders",
+      pets.allPets.find((pet) => pet.id === 1),
+    );
+    fireEvent.mouseDown(await screen.findByRole("combobox", { name: "Remind me in" }));
+    fireEvent.click(await screen.findByRole("option", { name: label }));
+  }
+
+  it("creates the reminder on the chosen day and confirms it once the server took it", async () => {
+    const inThreeDays = new Date(Date.now() + 72 * 3600 * 1000);
+    await remindIn("In 3 days");
+    expect(await screen.findByText("Reminder Added")).toBeTruthy();
+    expect(JSON.parse(reminderPosts()[0]?.body ?? "{}")).toMatchObject({
+      title: "Add your pet Vaccinations",
+      due_date: `${inThreeDays.getFullYear()}-${String(inThreeDays.getMonth() + 1).padStart(2, "0")}-${String(inThreeDays.getDate()).padStart(2, "0")}`,
+      repeat: false,
+      pet: 1,
+    });
+    expect(screen.queryByRole("combobox", { name: "Remind me in" })).toBeNull();
+  });
+
+  it("says that a refused reminder failed and keeps the choice", async () => {
+    session.device.backend.server.use(
+      http.post(`${demoBase}v1/pet-management/planner/task-appointments/`, () =>
+        HttpResponse.json({ detail: "no" }, { status: 500 }),
+      ),
+    );
+    await remindIn("Tomorrow");
+    expect(await screen.findByText("Failed to create a reminder.")).toBeTruthy();
+    expect(screen.queryByText("Reminder Added")).toBeNull();
+    expect(screen.getByRole("combobox", { name: "Remind me in" })).toBeTruthy();
+  });
+});
+
+describe("the clinic app's pet health page", () => {
+  function showHealthPage() {
+    const routes: RouteFactory = (settings) =>
+      route(() => (settings.name === "/" ? <PetHealthPage /> : <p>page {settings.name}</p>));
+    render(
+      <BrowserRouter>
+        <NavigationStack routes={routes} initialName="/" fresh />
+        <DialogHost />
+      </BrowserRouter>,
+    );
+  }
+
+  it("shows the selected pet's reminders and opens its profile", async () => {
+    await select(2);
+    showHealthPage();
+    expect(await screen.findByRole("region", { name: "Reminders" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: /Profile/ }));
+    expect(await screen.findByText("page /selected-pet-page")).toBeTruthy();
+  });
+
+  it("shows the onboarding page once a refresh finds no pets", async () => {
+    await select(2);
+    showHealthPage();
+    await screen.findByRole("region", { name: "Reminders" });
+    session.device.backend.store.tables.pets.rows = {};
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    expect(await screen.findByText("Add your pets")).toBeTruthy();
+  });
+});
+
+describe("pets tab", () => {
+  const ctaGets = () => session.device.requests.filter((r) => r.path.endsWith("/profile_ctas/"));
+
+  function showTab() {
+    const routes: RouteFactory = (settings) =>
+      route(() => (settings.name === "/" ? <PetsTab /> : <p>page {settings.name}</p>));
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+        <BrowserRouter>
+          <NavigationStack routes={routes} initialName="/" fresh />
+          <DialogHost />
+        </BrowserRouter>
+      </VirtuosoMockContext.Provider>,
+    );
+  }
+
+  it("shows a dog's to-dos, and asks for them again after one was followed", async () => {
+    await select(1);
+    showTab();
+    const todos = await screen.findByRole("region", { name: "Recommended" });
+    const first = await waitFor(() => {
+      const found = within(todos)
+        .getAllByRole("button")
+        .find((button) => button.textContent !== "");
+      expect(found).toBeTruthy();
+      return found;
+    });
+    expect(await screen.findByRole("region", { name: "Reminders" })).toBeTruthy();
+    const before = ctaGets().length;
+    fireEvent.click(first!);
+    await screen.findByText(/^page \//);
+    await act(async () => {
+      const { applicationContext } = await import("../../theme/navigation/navigation");
+      applicationContext.current?.pop();
+    });
+    await waitFor(() => expect(ctaGets().length).toBeGreaterThan(before));
+  });
+
+  it("shows neither call to action nor to-dos for a rabbit", async () => {
+    const pets = session.get(PetService);
+    session.device.backend.store.tables.pets.rows[2]!.type = 3;
+    await pets.getAll();
+    await select(2);
+    showTab();
+    expect(await screen.findByRole("region", { name: "Reminders" })).toBeTruthy();
+    expect(screen.queryByRole("region", { name: "Recommended" })).toBeNull();
   });
 });

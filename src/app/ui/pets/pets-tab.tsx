@@ -5,6 +5,7 @@ import { combineLatest } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { petDetailsServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
@@ -12,6 +13,7 @@ import { MoreButton } from "../../theme/buttons/text-buttons";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
 import { Body2, H4 } from "../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
@@ -40,32 +42,64 @@ const PetHealthSections = lazy(
     import("../health/pet-health-sections").then((module) => ({ default: module.PetHealthSections })),
   ),
 );
+const PetCTASection = lazy(() =>
+  import("./pet-cta-sections").then((module) => ({ default: module.PetCTASection })),
+);
+const PetTodo = lazy(() => import("./pet-cta-sections").then((module) => ({ default: module.PetTodo })));
+const PetReminders = lazy(() =>
+  import("./pet-cta-sections").then((module) => ({ default: module.PetReminders })),
+);
 
 export function PetsTab() {
   const pets = useService(PetService);
   const navigation = useNavigation();
   const selected = useStream(pets.selectedPetStream);
+  // Only a pull reloads the pets; the tab shows what the service holds.
+  const refresh = useRefresh(() => pets.getAll());
   useEffect(() => {
     uiServices
       .load(petDetailsServiceKey)
       .then((details) => details.getAll())
       .catch((error: unknown) => log("loading the pet details failed", error));
   }, []);
-  if (selected === undefined) return <PetsOnboardingPage />;
+  if (selected === undefined)
+    return (
+      <PullToRefresh control={refresh}>
+        <PetsOnboardingPage />
+      </PullToRefresh>
+    );
   return (
-    <div style={{ display: "flex", flexDirection: "column", width: "100%", paddingTop: 8 }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: 16 }}>
-        <H4 text={translate("My Pets")} />
-        <MoreButton
-          text={`${headerName(selected.name)} ${translate("Profile")}`}
-          onPressed={() => void navigation.push("/selected-pet-page")}
-        />
+    <PullToRefresh control={refresh}>
+      <div style={{ display: "flex", flexDirection: "column", width: "100%", paddingTop: 8 }}>
+        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: 16 }}>
+          <H4 text={translate("My Pets")} />
+          <div style={{ display: "flex", alignItems: "center" }}>
+            <RefreshButton control={refresh} />
+            <MoreButton
+              text={`${headerName(selected.name)} ${translate("Profile")}`}
+              onPressed={() => void navigation.push("/selected-pet-page")}
+            />
+          </div>
+        </div>
+        <PetBanner />
+        <Suspense fallback={null}>
+          <PetHealthSections
+            afterWallet={
+              isDogOrCat(selected.type) ? (
+                <div style={{ paddingTop: 24 }}>
+                  <PetTodo />
+                </div>
+              ) : null
+            }
+            end={
+              <div style={{ padding: "16px 8px 32px" }}>
+                <PetReminders sectionKey="PetsTab-PetReminders" />
+              </div>
+            }
+          />
+        </Suspense>
       </div>
-      <PetBanner />
-      <Suspense fallback={null}>
-        <PetHealthSections />
-      </Suspense>
-    </div>
+    </PullToRefresh>
   );
 }
 
@@ -94,6 +128,13 @@ export function PetBanner() {
         ))}
         <div style={{ minWidth: 16 }} />
       </div>
+      {isDogOrCat(selected.type) ? (
+        <div style={{ padding: "0 12px" }}>
+          <Suspense fallback={null}>
+            <PetCTASection />
+          </Suspense>
+        </div>
+      ) : null}
       <Divider />
     </div>
   );
@@ -101,12 +142,13 @@ export function PetBanner() {
 
 function AddPetTile() {
   const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
   return (
     <div style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
       <ButtonBase
         aria-label={translate("Add pet")}
         onClick={() => {
-          log("ADDING_PET_PRESSED");
+          void analytics.logEvent("ADDING_PET_PRESSED");
           void navigation.push("/choose-pet-type");
         }}
         sx={{ display: "flex", flexDirection: "column", pt: 1 }}

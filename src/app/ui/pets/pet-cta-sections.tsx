@@ -1,0 +1,254 @@
+import AddCircleOutline from "@mui/icons-material/AddCircleOutlineOutlined";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import TaskAlt from "@mui/icons-material/TaskAlt";
+import Vaccines from "@mui/icons-material/Vaccines";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import { type ComponentType, type ReactNode, useMemo } from "react";
+import { combineLatest, map, NEVER, type Observable } from "rxjs";
+import { petCTAServiceKey } from "../../api/on-demand-service-keys";
+import { PetService } from "../../api/pet/pet-service";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import type { Action } from "../../model/home-screen-cta/action/action";
+import type { PetCTA } from "../../model/home-screen-cta/pet-cta/pet-cta";
+import type { Pet } from "../../model/pet/pet";
+import { AccentButton, PrimaryWhiteButton } from "../../theme/buttons/filled-buttons";
+import { OutlineAccentButton } from "../../theme/buttons/outline-buttons";
+import { ElevatedContainer } from "../../theme/containers/elevated-container";
+import { remixGlyphs } from "../../theme/icons/remix-glyphs";
+import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { type PageNavigation, useNavigation } from "../../theme/navigation/navigation-stack";
+import { H4, H6, Subtitle1 } from "../../theme/text/text-components";
+import { argbToCss, themeValues, white } from "../../theme/theme-values";
+import { useStream } from "../../theme/use-stream";
+import { PlaceholderPage } from "../placeholder-page";
+import { uiServices, useLoadedService, useService } from "../ui-services";
+import { isDogOrCat } from "./pet-species";
+
+/** The wallet and to-do cards: the screen less 60, at most 360 wide. */
+export const petCardWidth = "min(calc(100vw - 60px), 360px)";
+
+interface Watched {
+  readonly pet: Pet | undefined;
+  /** The selected pet's calls to action, none while they are not cached. */
+  readonly cta: PetCTA | undefined;
+}
+
+/** The selected pet with its cached calls to action; undefined until both streams spoke. */
+function useWatchedPair(): Watched | undefined {
+  const pets = useService(PetService);
+  const ctas = useLoadedService(petCTAServiceKey);
+  const pair: Observable<Watched> = useMemo(
+    () =>
+      ctas === undefined
+        ? NEVER
+        : combineLatest([ctas.petCTAStream, pets.selectedPetStream]).pipe(
+            map(([list, pet]) => ({ pet, cta: list.find((cta) => cta.pet === pet?.id) })),
+          ),
+    [ctas, pets],
+  );
+  return useStream(pair);
+}
+
+/** Opens an action's screen with the selected pet; closing it asks for the pet's calls to action again. */
+async function follow(
+  navigation: PageNavigation,
+  url: string | undefined,
+  cta: PetCTA | undefined,
+  pet?: Pet,
+) {
+  if (!url) return;
+  await navigation.push(url, { arguments: pet });
+  const id = cta?.pet;
+  if (id === undefined) return;
+  uiServices
+    .load(petCTAServiceKey)
+    .then((service) => service.getOne(id))
+    .catch((error: unknown) => log("the calls to action did not load", error));
+}
+
+/** The main call to action of a selected dog or cat, under the pets banner. */
+export function PetCTASection() {
+  const watched = useWatchedPair();
+  const navigation = useNavigation();
+  const accent = themeValues.accentColor;
+  const frame = (child: ReactNode) => (
+    <div
+      style={{
+        background: "white",
+        borderRadius: themeValues.defaultBorderRadius,
+        margin: "6px 4px 8px",
+      }}
+    >
+      {child}
+    </div>
+  );
+  if (watched === undefined) return frame(<ElevatedContainer backgroundColor={accent} innerPadding={12} />);
+  const { pet, cta } = watched;
+  if (pet === undefined || !isDogOrCat(pet.type)) return null;
+  const main = cta?.main;
+  return frame(
+    <ElevatedContainer backgroundColor={accent} innerPadding={12}>
+      <div style={{ display: "flex", flexDirection: "column", justifyContent: "space-between", gap: 16 }}>
+        <Subtitle1 text={main?.description ?? ""} color={white} />
+        <div>
+          <PrimaryWhiteButton
+            text={main?.buttonText ?? ""}
+            icon={<ChevronRight />}
+            onPressed={main?.url ? () => void follow(navigation, main.url, cta, pet) : undefined}
+          />
+        </div>
+      </div>
+    </ElevatedContainer>,
+  );
+}
+
+/** "Recommended": the selected pet's to-dos, or two ways to plan something when there are none. */
+export function PetTodo() {
+  const watched = useWatchedPair();
+  const navigation = useNavigation();
+  const pets = useService(PetService);
+  const addEntry = () =>
+    void navigation.open({
+      kind: "page",
+      // The calendar's sheet for a new entry of this pet comes with the calendar screens.
+      build: () => <PlaceholderPage name="showAddingModalSheet" args={{ pet: pets.currentPet }} />,
+    });
+  const cta = watched?.pet === undefined ? undefined : watched.cta;
+  return (
+    <section data-key="PetsTab-PetTodo" aria-label={translate("Recommended")}>
+      <div
+        style={{ display: "flex", alignItems: "center", justifyContent: "space-between", paddingLeft: 24 }}
+      >
+        <H4 text={translate("Recommended")} />
+        <IconButton aria-label={translate("Add")} onClick={addEntry}>
+          <GlyphIcon glyph={remixGlyphs.add} />
+        </IconButton>
+      </div>
+      {cta === undefined ? null : (cta.todos ?? []).length === 0 ? (
+        <EmptyCTAState />
+      ) : (
+        <div style={{ display: "flex", overflowX: "auto", height: 128, padding: "0 12px", gap: 12 }}>
+          {(cta.todos ?? []).map((action) => (
+            <RecommendedPetTask
+              key={String(action.id ?? action.name ?? action.description)}
+              action={action}
+              petCTA={cta}
+              onFollow={() => void follow(navigation, action.url, cta, watched?.pet)}
+            />
+          ))}
+          <div style={{ minWidth: 0 }} />
+        </div>
+      )}
+      <div style={{ height: 16 }} />
+    </section>
+  );
+}
+
+export function RecommendedPetTask({
+  action,
+  onFollow,
+}: {
+  readonly action: Action;
+  readonly petCTA: PetCTA;
+  readonly onFollow: () => void;
+}) {
+  return (
+    <div style={{ width: petCardWidth, flex: "none", display: "flex" }}>
+      <ElevatedContainer innerPadding={12}>
+        <div
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "space-between",
+            height: "100%",
+            minHeight: 104,
+            boxSizing: "border-box",
+            width: `calc(${petCardWidth} - 24px)`,
+          }}
+        >
+          <Subtitle1 text={action.description ?? ""} />
+          <div>
+            <AccentButton
+              text={action.buttonText ?? ""}
+              icon={<ChevronRight />}
+              onPressed={action.url ? onFollow : undefined}
+            />
+          </div>
+        </div>
+      </ElevatedContainer>
+    </div>
+  );
+}
+
+export function EmptyCTAState() {
+  const navigation = useNavigation();
+  return (
+    <ElevatedContainer innerPadding={12} outerPadding={12}>
+      <Subtitle1 text={translate("No upcoming todos")} />
+      <div style={{ height: 16 }} />
+      <div style={{ display: "flex", gap: 8, flexWrap: "wrap" }}>
+        <OutlineAccentButton
+          text={translate("Appointment")}
+          icon={<AddCircleOutline />}
+          onPressed={() => void navigation.push("/scheduler")}
+        />
+        <OutlineAccentButton
+          text={translate("Reminder")}
+          icon={<AddCircleOutline />}
+          onPressed={() => void navigation.push("/add-manual-task")}
+        />
+      </div>
+    </ElevatedContainer>
+  );
+}
+
+interface ReminderType {
+  readonly text: string;
+  readonly route: string;
+  readonly icon: ComponentType;
+}
+
+/** "Reminders": the ways to the selected pet's vaccinations and care tasks. */
+export function PetReminders({ sectionKey = "PetsTab-PetReminders" }: { readonly sectionKey?: string }) {
+  const types: readonly ReminderType[] = [
+    { text: translate("Vaccinations"), route: "/passport-vaccinations", icon: Vaccines },
+    { text: translate("Tasks"), route: "/manual-tasks", icon: TaskAlt },
+  ];
+  return (
+    <section data-key={sectionKey} aria-label={translate("Reminders")}>
+      <H4 text={translate("Reminders")} />
+      {types.map((type) => (
+        <PetReminderType key={type.route} type={type} />
+      ))}
+    </section>
+  );
+}
+
+function PetReminderType({ type }: { readonly type: ReminderType }) {
+  const navigation = useNavigation();
+  const Icon = type.icon;
+  return (
+    <ElevatedContainer outerPadding={4}>
+      <ButtonBase
+        onClick={() => void navigation.push(type.route)}
+        sx={{
+          width: "100%",
+          display: "flex",
+          gap: 2,
+          p: 2,
+          justifyContent: "flex-start",
+          color: argbToCss(themeValues.textColor),
+          borderRadius: `${themeValues.defaultBorderRadius}px`,
+        }}
+      >
+        <Icon aria-hidden />
+        <span style={{ flex: 1, textAlign: "left" }}>
+          <H6 text={type.text} />
+        </span>
+        <GlyphIcon glyph={remixGlyphs.arrowRight} />
+      </ButtonBase>
+    </ElevatedContainer>
+  );
+}
