@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { BrowserRouter } from "react-router";
@@ -10,6 +11,7 @@ import { setLang } from "../../i18n/simple-translations";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
+import { loadHealthServices } from "../health/health-screen-services";
 import { route } from "../routes/route-kit";
 import { uiServices } from "../ui-services";
 import { PetHealthPage } from "./pet-health-page";
@@ -40,6 +42,7 @@ beforeEach(async () => {
   setLang("en");
   window.history.replaceState(null, "", "/");
   session = await ownerSession();
+  await loadHealthServices(session.load);
   uiServices.use({ get: session.get, load: session.load });
 });
 afterEach(() => {
