@@ -12,7 +12,7 @@ import { themeValues, white } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
 import { fromHex, petCardWidth } from "./insurance-colours";
-import { type InsuranceMembershipRecord, InsuranceSectionViewModel } from "./insurance-section-vm";
+import { InsuranceMembershipRecord, InsuranceSectionViewModel } from "./insurance-section-vm";
 import { imageAddress } from "./insurance-sheets";
 
 /** The text of a kind of insurance, "Unknown" for none or one outside the table. */
@@ -143,7 +143,9 @@ function Carousel({
   const choose = (next: number) => {
     if (next === settled.current) return;
     settled.current = next;
-    model.selectedMembership.next(memberships[next] ?? null);
+    // The last page is an unsaved record, not an empty selection: an empty one is filled with the
+    // first record as soon as the pet or its records are published again.
+    model.selectedMembership.next(memberships[next] ?? new InsuranceMembershipRecord());
   };
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import { cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { filter, firstValueFrom } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { ownerSession } from "../../../../../mock-backend/test-device";
@@ -76,6 +76,19 @@ describe("InsuranceSectionViewModel", () => {
     const body = JSON.parse(sent("PATCH")[0]?.body ?? "{}");
     expect(body).toEqual({ type: 3, insurance_provider: 1 });
     expect(Object.values(body)).not.toContain(null);
+  });
+
+  it("keeps the new card chosen while its pet and records are published again", async () => {
+    const viewModel = await viewModelOfFirstPet();
+    render(<PetInsuranceCards viewModel={viewModel} selectable />);
+    fireEvent.click(screen.getByRole("option", { selected: false }));
+    const pets = session!.get(PetService);
+    await act(async () => {
+      pets.select(pets.currentPet?.rebuild(() => {}));
+      await session!.get(insuranceRecordServiceKey).getAll();
+    });
+    expect(viewModel.selectedMembership.value?.record?.id).toBeUndefined();
+    expect(screen.getByRole("option", { selected: true })).toBe(screen.getAllByRole("option").at(-1));
   });
 
   it("is not ended by cards it was handed, and a second dispose does nothing", async () => {
