@@ -1,6 +1,6 @@
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import IconButton from "@mui/material/IconButton";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { combineLatest, map, type Observable, of } from "rxjs";
 import type { PetDetailsService } from "../../api/health/pet-details-service";
 import { breedServiceKey, petDetailsServiceKey } from "../../api/on-demand-service-keys";
@@ -98,7 +98,14 @@ function useDetailsSave(service: PetDetailsService | undefined) {
 }
 
 /** Name, birth date, breeds, gender and castration of the selected pet, then its colour. */
-export function PetProfileSection({ pet }: { readonly pet: Pet }) {
+export function PetProfileSection({
+  pet,
+  showHeader = true,
+}: {
+  readonly pet: Pet;
+  /** Off where a page heads the section with its own title (the passport wizard). */
+  readonly showHeader?: boolean;
+}) {
   const navigation = useNavigation();
   const save = usePetSave();
   const [sheet, open] = usePetSheet();
@@ -118,7 +125,7 @@ export function PetProfileSection({ pet }: { readonly pet: Pet }) {
   };
   return (
     <section aria-label={translate("Profile")}>
-      <SectionHeader title={translate("Profile")} percent={profilePercentage(pet)} />
+      {showHeader && <SectionHeader title={translate("Profile")} percent={profilePercentage(pet)} />}
       <Fields>
         <ChoiceField
           label={translate("Name")}
@@ -215,8 +222,23 @@ export function PetColorSection() {
 }
 
 /** Chip, chip date and place, passport and Tasso number of the selected pet's details. */
-export function PetIdentificationSection({ pet }: { readonly pet: Pet }) {
+export function PetIdentificationSection({
+  pet,
+  showHeader = true,
+  onPassportNumber,
+}: {
+  readonly pet: Pet;
+  readonly showHeader?: boolean;
+  /** Told the passport number when the details bring one and after each edit of it. */
+  readonly onPassportNumber?: (text: string) => void;
+}) {
   const { details, service } = useSelectedDetails();
+  const storedNumber = details?.vaccinationNumber;
+  const told = useRef(onPassportNumber);
+  told.current = onPassportNumber;
+  useEffect(() => {
+    if (storedNumber) told.current?.(storedNumber);
+  }, [storedNumber]);
   const save = useDetailsSave(service);
   const [sheet, open] = usePetSheet();
   const scan = useScanner();
@@ -237,7 +259,9 @@ export function PetIdentificationSection({ pet }: { readonly pet: Pet }) {
   ) => open({ kind: "text", label: translate(label), message: translate(message), initialText, onDone });
   return (
     <section aria-label={translate("Identification")}>
-      <SectionHeader title={translate("Identification")} percent={identificationPercentage(details)} />
+      {showHeader && (
+        <SectionHeader title={translate("Identification")} percent={identificationPercentage(details)} />
+      )}
       <Fields>
         <ChoiceField
           label={translate("Chip number")}
@@ -299,7 +323,11 @@ export function PetIdentificationSection({ pet }: { readonly pet: Pet }) {
               "Passport number",
               "Please enter the passport number of your pet",
               details.vaccinationNumber,
-              (text) => void save(details.id, { vaccination_number: text.replace(/\s/g, "") }),
+              (text) => {
+                const number = text.replace(/\s/g, "");
+                onPassportNumber?.(number);
+                void save(details.id, { vaccination_number: number });
+              },
             )
           }
         />
