@@ -65,7 +65,8 @@ export function passportHandlers(store: Store, baseUrl: string): HttpHandler[] {
         if (body instanceof Response) return body;
         // The passport wizard names the issuing practice as a text; a clinic of ours comes as its id.
         const clinicName = typeof body.clinic === "string" ? body.clinic : undefined;
-        const given = clinicName === undefined ? body : { ...body, clinic: undefined };
+        const { clinic: _named, ...withoutClinic } = body;
+        const given = clinicName === undefined ? body : withoutClinic;
         const fields = applyFields(
           {},
           given,
