@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, configure, fireEvent, screen, within } from "@testing-library/react";
+import { cleanup, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
@@ -30,6 +30,13 @@ async function session() {
   return { bello, stop: () => clearTimeout(auth.refreshTimer) };
 }
 
+/** The button, once the reminder service behind it has loaded. */
+async function ready(name: string) {
+  const button = await screen.findByRole("button", { name });
+  await waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(false));
+  return button;
+}
+
 const inHost = (page: React.ReactElement) =>
   renderInTheme(
     <>
@@ -48,7 +55,7 @@ describe("VaccinationDetails", { timeout: 30_000 }, () => {
     device.backend.server.use(
       http.patch(`${demoBase}${reminders}:id/`, () => HttpResponse.json({}, { status: 500 }), { once: true }),
     );
-    fireEvent.click(screen.getByRole("button", { name: "MARK AS DONE" }));
+    fireEvent.click(await ready("MARK AS DONE"));
     const sheet = await screen.findByRole("dialog", { name: "Leptospirosis" });
     expect(within(sheet).getByText("When is the last time you did this vaccination?")).toBeTruthy();
     fireEvent.click(within(sheet).getByRole("button", { name: "Mark as done" }));
@@ -70,7 +77,7 @@ describe("VaccinationDetails", { timeout: 30_000 }, () => {
     const kennelCough = Vaccination.from({ id: 5, name: "Kennel cough", defaultWaitingPeriod: 365 });
     inHost(<VaccinationDetails vaccination={{ vaccination: kennelCough, pet: bello }} />);
     expect(screen.queryByRole("button", { name: "Edit" })).toBeNull();
-    fireEvent.click(await screen.findByRole("button", { name: "ENABLE REMINDER" }));
+    fireEvent.click(await ready("ENABLE REMINDER"));
     const sheet = await screen.findByRole("dialog", { name: "Kennel cough" });
     expect(within(sheet).getByText("When should we remind you?")).toBeTruthy();
     fireEvent.change(within(sheet).getByLabelText("Kennel cough"), { target: { value: "2029-06-01" } });

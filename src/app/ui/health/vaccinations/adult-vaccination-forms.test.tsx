@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, configure, fireEvent, screen } from "@testing-library/react";
+import { cleanup, configure, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
@@ -39,7 +39,19 @@ async function form() {
       <AdultVaccinationForm pet={pet} vaccinations={vaccinations} />
     </>,
   );
+  // The form first says what it assumes of an adult pet.
+  await screen.findByText(
+    "If your pet is older than 15 months, we assume that it has been given the first vaccinations.",
+  );
+  fireEvent.click(screen.getByRole("button", { name: "OK" }));
   return () => clearTimeout(auth.refreshTimer);
+}
+
+/** The button, once the reminder service behind it has loaded. */
+async function ready(name: string) {
+  const button = await screen.findByRole("button", { name });
+  await waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(false));
+  return button;
 }
 
 const posted = () =>
@@ -52,8 +64,8 @@ describe("AdultVaccinationForm", { timeout: 30_000 }, () => {
     const stop = await form();
     fireEvent.click(await screen.findByRole("button", { name: "Create reminders from passport" }));
     fireEvent.change(await screen.findByLabelText("Rabies Vaccination"), { target: { value: "2024-05-02" } });
-    fireEvent.click(screen.getByRole("button", { name: "Next" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Skip" }));
+    fireEvent.click(await ready("Next"));
+    fireEvent.click(await ready("Skip"));
     await expect.poll(() => posted().length).toBe(2);
     const byVaccination = new Map(posted().map((body) => [body.vaccination, body]));
     expect(byVaccination.get(1)).toMatchObject({ date: "2027-05-02", pet: 3 });
@@ -66,9 +78,9 @@ describe("AdultVaccinationForm", { timeout: 30_000 }, () => {
     device.backend.server.use(
       http.post(`${demoBase}${reminders}`, () => HttpResponse.json({}, { status: 500 }), { once: true }),
     );
-    fireEvent.click(await screen.findByRole("button", { name: "Create default reminders" }));
+    fireEvent.click(await ready("Create default reminders"));
     expect(await screen.findByRole("alert")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "Create default reminders" }));
+    fireEvent.click(await ready("Create default reminders"));
     await expect.poll(() => posted().length).toBe(3);
     expect(device.ports.analytics.events.map((event) => event.name)).toContain(
       "CREATING_VACCINATION_REMINDERS_FOR_OLD_PET_PRESSED",
