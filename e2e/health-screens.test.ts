@@ -1,5 +1,5 @@
-// The health screens in a real browser against the demo server: weight, treatments, visit, files
-// and insurances, at the narrowest and the widest width of the frame.
+// The health screens in a real browser against the demo server: weight, treatments, visit, files,
+// insurances, the passport wizard and the vaccination guide, at the narrowest and the widest width.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -167,6 +167,36 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
     await page.waitForFunction(() => document.body.textContent?.includes("Type: Full Health Insurance"));
     expect(Object.values(server.store.tables.insuranceRecords.rows)[0]?.type).toBe(3);
     expect(await noSideScroll(page)).toBe(true);
+    await page.close();
+  });
+
+  it("walks the passport's vaccination steps with their help to the end", async () => {
+    const page = await openApp(width);
+    await open(page, "/add-passport", 32);
+    const help = page.getByRole("dialog", { name: "Flip to the Rabies page" });
+    await help.getByRole("button", { name: "Next" }).click();
+    await help.waitFor({ state: "detached" });
+    await page.getByRole("heading", { name: "Rabies", level: 1 }).waitFor();
+    expect(await noSideScroll(page)).toBe(true);
+    await page.getByRole("button", { name: /^(Next|Skip)$/ }).click();
+    await page.getByRole("button", { name: /^(Yes, I did|Yes, skip this step)$/ }).click();
+    const last = page.getByRole("dialog", { name: "Finally" });
+    await last.getByRole("button", { name: "Next" }).click();
+    await last.waitFor({ state: "detached" });
+    await page.getByRole("button", { name: /^(Next|Skip)$/ }).click();
+    await page.getByRole("button", { name: /^(Yes, I did|Yes, skip this step)$/ }).click();
+    await page.getByRole("heading", { name: "Other", level: 1 }).waitFor({ state: "detached" });
+    const passport = Object.values(server.store.tables.passports.rows).find((row) => row.pet === 1);
+    expect(Number(passport?.passport_progress) & (32 + 512)).toBe(32 + 512);
+    await page.close();
+  });
+
+  it("shows the vaccination guide", async () => {
+    const page = await openApp(width);
+    await open(page, "/vaccination-tutorial");
+    await page.getByRole("heading", { name: "How to fill in the vaccination dates?" }).waitFor();
+    expect(await noSideScroll(page)).toBe(true);
+    await page.getByRole("button", { name: "GOT IT" }).waitFor();
     await page.close();
   });
 

@@ -174,6 +174,23 @@ describe("health records of the demo backend", () => {
     expect(vet).toEqual({ status: 201, json: { id: 2, name: "Dr. Jan Vogt", clinic: 2, calendar: 3 } });
   });
 
+  it("creates the issuing vet of a paper passport with its practice named as a text", async () => {
+    const vet = await call("v1/planner/veterinarians/", {
+      method: "POST",
+      body: {
+        name: "Dr. Roth",
+        clinic: "Dr. Roth",
+        phone_number: "",
+        email: "",
+        country_code: null,
+        place_id: null,
+      },
+    });
+    expect(vet.status).toBe(201);
+    expect(vet.json).toMatchObject({ name: "Dr. Roth", clinic_name: "Dr. Roth", phone_number: "" });
+    expect(vet.json).not.toHaveProperty("clinic");
+  });
+
   it("changes and deletes care-task reminders, refusing a malformed due date", async () => {
     const path = "v1/pet-management/planner/task-appointments/2/";
     expect((await call(path, { method: "PATCH", body: { due_date: "01.03.2027" } })).status).toBe(400);

@@ -63,11 +63,32 @@ export function passportHandlers(store: Store, baseUrl: string): HttpHandler[] {
       authed(store, async ({ request }) => {
         const body = await readJsonObject(request);
         if (body instanceof Response) return body;
-        const fields = applyFields({}, body, { name: text, clinic: nullable(int), calendar: nullable(int) }, [
-          "name",
-        ]);
+        // The passport wizard names the issuing practice as a text; a clinic of ours comes as its id.
+        const clinicName = typeof body.clinic === "string" ? body.clinic : undefined;
+        const { clinic: _named, ...withoutClinic } = body;
+        const given = clinicName === undefined ? body : withoutClinic;
+        const fields = applyFields(
+          {},
+          given,
+          {
+            name: text,
+            clinic: nullable(int),
+            calendar: nullable(int),
+            phone_number: nullable(text),
+            email: nullable(text),
+            street: nullable(text),
+            house_number: nullable(text),
+            postal: nullable(text),
+            city: nullable(text),
+            country_code: nullable(text),
+            place_id: nullable(text),
+          },
+          ["name"],
+        );
         if (fields instanceof Response) return fields;
-        return json(insertRow(store, "veterinarians", fields), 201);
+        const row = insertRow(store, "veterinarians", fields);
+        if (clinicName !== undefined) row.clinic_name = clinicName;
+        return json(row, 201);
       }),
     ),
   ];

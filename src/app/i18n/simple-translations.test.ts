@@ -77,9 +77,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,982 distinct keys", () => {
-    expect(keys).toHaveLength(1982);
-    expect(new Set(keys).size).toBe(1982);
+  it("holds 1,988 distinct keys", () => {
+    expect(keys).toHaveLength(1988);
+    expect(new Set(keys).size).toBe(1988);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

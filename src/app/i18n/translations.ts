@@ -2818,4 +2818,13 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Die Standard-Impferinnerungen konnten nicht hinzugefügt werden.",
   ],
   ["Verified passport", "Verifizierter Heimtierausweis"],
+  ["Link copied", "Link kopiert"],
+  ["The link could not be shared.", "Der Link konnte nicht geteilt werden."],
+  ["Title and look might vary.", "Titel und Aussehen können abweichen."],
+  [
+    "Not every reminder could be saved. Please try again.",
+    "Nicht jede Erinnerung konnte gespeichert werden. Bitte versuche es noch einmal.",
+  ],
+  ["Information", "Hinweis"],
+  ["Select the type of document you own", "Wähle die Art deines Dokuments"],
 ];

@@ -1,4 +1,5 @@
 import { log } from "../../helper/logger";
+import type { Vaccination } from "../../model/health/vaccination/vaccination";
 import type { MediaFile } from "../../model/media-file/media-file";
 import type { Pet } from "../../model/pet/pet";
 import { lazyPage } from "../../theme/navigation/lazy-page";
@@ -79,7 +80,7 @@ const WeightPage = lazyPage(
   "WeightPage",
 );
 
-const vaccination = arg.named("Vaccination");
+const vaccination = arg.named<Vaccination>("Vaccination");
 const insuranceRecord = arg.named<InsuranceMembershipRecord>("InsuranceMembershipRecord");
 
 /** A file of a pet, for its details page. */

@@ -1,15 +1,247 @@
+import Info from "@mui/icons-material/InfoOutlined";
+import Update from "@mui/icons-material/Update";
+import Button from "@mui/material/Button";
+import Divider from "@mui/material/Divider";
+import TextField from "@mui/material/TextField";
+import { type FormEvent, useEffect, useRef, useState } from "react";
+import { NEVER } from "rxjs";
+import type { VaccinationAppointmentService } from "../../api/health/vaccination-appointment-service";
+import { vaccinationAppointmentServiceKey, vaccinationServiceKey } from "../../api/on-demand-service-keys";
+import { PetService } from "../../api/pet/pet-service";
+import { log } from "../../helper/logger";
+import { localIsoText } from "../../helper/server-time";
+import { toDateNoTime } from "../../i18n/date-extensions";
+import { translate } from "../../i18n/simple-translations";
+import type { Vaccination } from "../../model/health/vaccination/vaccination";
+import type { VaccinationAppointment as Reminder } from "../../model/health/vaccination/vaccination-appointment";
+import { VaccinationAppointment } from "../../model/health/vaccination/vaccination-appointment";
 import type { Pet } from "../../model/pet/pet";
-import { PlaceholderPage } from "../placeholder-page";
+import { AccentButton } from "../../theme/buttons/filled-buttons";
+import { ElevatedContainer } from "../../theme/containers/elevated-container";
+import { SheetColumn } from "../../theme/dialogs/sheet-column";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
+import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
+import { Body2, H6, Overline } from "../../theme/text/text-components";
+import { useStream } from "../../theme/use-stream";
+import { useLoadedService, useService } from "../ui-services";
+import { HealthPageFrame } from "./health-page-frame";
+import { SafeHtml } from "./safe-html";
+import { VaccinationTileHeader } from "./vaccinations/vaccination-tile-header";
+import { VaccinationViewModel } from "./vaccinations/vaccination-vm";
+import {
+  reminderPickerRange,
+  type VMVaccination,
+  vmVaccination,
+  waitingPeriodText,
+} from "./vaccinations/vm-vaccination";
 
 export interface VaccinationDetailsProps {
   readonly vaccination?: {
-    readonly vaccination: unknown;
-    readonly reminder?: unknown;
+    readonly vaccination: Vaccination;
+    readonly reminder?: Reminder;
     readonly pet?: Pet;
   };
   readonly vaccinationAppointmentId?: number;
 }
 
-export function VaccinationDetails(props: VaccinationDetailsProps) {
-  return <PlaceholderPage name="VaccinationDetails" args={props} />;
+/** The reminder by id, once both it and the catalogue are there; null when its vaccination is unknown. */
+function useReminderById(id: number | undefined): VMVaccination | null | undefined {
+  const reminders = useLoadedService(vaccinationAppointmentServiceKey);
+  const vaccinations = useLoadedService(vaccinationServiceKey);
+  const [viewModel, setViewModel] = useState<VaccinationViewModel>();
+  useEffect(() => {
+    if (id === undefined || reminders === undefined || vaccinations === undefined) return;
+    const created = new VaccinationViewModel(id, { reminders, vaccinations });
+    setViewModel(created);
+    return () => created.dispose();
+  }, [id, reminders, vaccinations]);
+  return useStream(viewModel?.selectedVaccinationStream ?? NEVER);
+}
+
+/** What a vaccination is for and how often it is due; enables a reminder or marks one as done. */
+export function VaccinationDetails({
+  vaccination: given,
+  vaccinationAppointmentId,
+}: VaccinationDetailsProps) {
+  const byId = useReminderById(vaccinationAppointmentId);
+  const shown =
+    vaccinationAppointmentId === undefined && given !== undefined
+      ? vmVaccination(given.vaccination, given.reminder, { pet: given.pet })
+      : byId;
+  const reminders = useLoadedService(vaccinationAppointmentServiceKey);
+  // The last chosen day survives closing and reopening the sheet.
+  const pickedDate = useRef<string>("");
+  const navigation = useNavigation();
+  const openSheet = (editing: boolean) => {
+    if (!shown || !reminders) return;
+    void showModalBottomSheet<boolean>(
+      () => (
+        <ReminderSheet vaccination={shown} editing={editing} reminders={reminders} pickedDate={pickedDate} />
+      ),
+      { label: shown.name ?? translate("Vaccination") },
+    ).then((saved) => {
+      if (saved) navigation.pop(true);
+    });
+  };
+  if (shown === undefined) {
+    return (
+      <HealthPageFrame title={translate("Vaccination")}>
+        <div role="status" aria-busy="true">
+          <Body2 text={translate("Loading...")} />
+        </div>
+      </HealthPageFrame>
+    );
+  }
+  if (shown === null) {
+    return (
+      <HealthPageFrame title={translate("Vaccination")}>
+        <Body2 text={translate("This page is not found.")} />
+      </HealthPageFrame>
+    );
+  }
+  const iconStyle = { color: "rgba(0, 0, 0, 0.38)", fontSize: 20 };
+  return (
+    <HealthPageFrame
+      title={shown.name ?? translate("Vaccination")}
+      actions={
+        shown.appointment !== undefined && (
+          <Button color="inherit" onClick={() => openSheet(true)} disabled={!reminders}>
+            {translate("Edit")}
+          </Button>
+        )
+      }
+    >
+      <VaccinationTileHeader vaccination={shown} />
+      <Divider />
+      {shown.helperText && (
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <Info aria-hidden style={iconStyle} />
+          <Body2 text={`${translate("Also called:")} ${shown.helperText}`} />
+        </div>
+      )}
+      {shown.waitingPeriod !== undefined && (
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <Update aria-hidden style={iconStyle} />
+          <Body2 text={waitingPeriodText(shown.waitingPeriod)} />
+        </div>
+      )}
+      <Divider />
+      <SafeHtml html={shown.shortSummary} />
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 12 }}>
+        {shown.hasAppointment ? (
+          <AccentButton
+            text={translate("MARK AS DONE")}
+            onPressed={reminders ? () => openSheet(false) : undefined}
+          />
+        ) : (
+          <Button variant="contained" disableElevation onClick={() => openSheet(false)} disabled={!reminders}>
+            {translate("ENABLE REMINDER")}
+          </Button>
+        )}
+        <Overline text={translate("Learn about this vaccination")} />
+        <ElevatedContainer innerPadding={16}>
+          <SafeHtml html={shown.longSummary} />
+        </ElevatedContainer>
+      </div>
+    </HealthPageFrame>
+  );
+}
+
+const dayInput = (date: Date) => toDateNoTime(date);
+
+interface ReminderSheetProps {
+  readonly vaccination: VMVaccination;
+  readonly editing: boolean;
+  readonly reminders: VaccinationAppointmentService;
+  readonly pickedDate: { current: string };
+}
+
+/** Enables a reminder on a chosen day, or marks one done on the day of the shot. A failed save says so. */
+function ReminderSheet({ vaccination, editing, reminders, pickedDate }: ReminderSheetProps) {
+  const route = useOverlayRoute<boolean>();
+  const pets = useService(PetService);
+  const [day, setDay] = useState(pickedDate.current);
+  const [error, setError] = useState<string>();
+  const [sending, setSending] = useState(false);
+  const range = reminderPickerRange(vaccination, new Date());
+  const buttonText = !vaccination.hasAppointment
+    ? translate("Enable Reminder")
+    : editing
+      ? translate("SAVE")
+      : translate("Mark as done");
+  const save = async () => {
+    if (sending) return;
+    const chosen = /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined;
+    if (chosen === undefined || chosen < dayInput(range.first) || chosen > dayInput(range.last)) {
+      setError(translate("Please enter a valid date"));
+      return;
+    }
+    setError(undefined);
+    setSending(true);
+    try {
+      const [year, month, date] = chosen.split("-").map(Number) as [number, number, number];
+      const local = new Date(year, month - 1, date);
+      const appointment = vaccination.appointment;
+      const saved =
+        appointment?.id !== undefined
+          ? await reminders.patch(appointment.id, { closed_at: localIsoText(local) })
+          : await reminders.post(
+              VaccinationAppointment.from({
+                date: chosen,
+                pet: vaccination.pet?.id ?? pets.currentPet?.id,
+                vaccination: vaccination.vaccination.id,
+              }),
+            );
+      if (saved) route?.pop(true);
+      else setError(translate("This didn't work out. Please try again."));
+    } catch (failure) {
+      log("saving the vaccination reminder failed", failure);
+      setError(translate("This didn't work out. Please try again."));
+    } finally {
+      setSending(false);
+    }
+  };
+  return (
+    <SheetColumn>
+      <form
+        noValidate
+        onSubmit={(event: FormEvent) => {
+          event.preventDefault();
+          void save();
+        }}
+        style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16 }}
+      >
+        <H6
+          text={
+            vaccination.hasAppointment
+              ? translate("When is the last time you did this vaccination?")
+              : translate("When should we remind you?")
+          }
+          component="h2"
+        />
+        <TextField
+          type="date"
+          label={translate(vaccination.name ?? "Vaccination")}
+          value={day}
+          onChange={(event) => {
+            setDay(event.target.value);
+            pickedDate.current = event.target.value;
+          }}
+          slotProps={{
+            inputLabel: { shrink: true },
+            htmlInput: { min: dayInput(range.first), max: dayInput(range.last) },
+          }}
+          error={error !== undefined}
+          helperText={
+            error ??
+            (vaccination.helperText ? `${translate("Also called:")} ${vaccination.helperText}` : undefined)
+          }
+        />
+        <Button type="submit" variant="contained" disableElevation disabled={sending}>
+          {buttonText}
+        </Button>
+      </form>
+    </SheetColumn>
+  );
 }

@@ -1,6 +1,6 @@
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import IconButton from "@mui/material/IconButton";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { combineLatest, map, type Observable, of } from "rxjs";
 import type { PetDetailsService } from "../../api/health/pet-details-service";
 import { breedServiceKey, petDetailsServiceKey } from "../../api/on-demand-service-keys";
@@ -123,9 +123,15 @@ export interface PetProfileSectionProps {
   readonly pet: Pet;
   /** On the profile page: the passport's own heading instead of the title and percentage. */
   readonly showPassportHeader?: boolean;
+  /** Off where a page heads the section with its own title (the passport wizard). */
+  readonly showHeader?: boolean;
 }
 
-export function PetProfileSection({ pet, showPassportHeader = false }: PetProfileSectionProps) {
+export function PetProfileSection({
+  pet,
+  showPassportHeader = false,
+  showHeader = true,
+}: PetProfileSectionProps) {
   const navigation = useNavigation();
   const save = usePetSave();
   const [sheet, open] = usePetSheet();
@@ -148,7 +154,7 @@ export function PetProfileSection({ pet, showPassportHeader = false }: PetProfil
       {showPassportHeader ? (
         <PassportHeader roman="II." german="Beschreibung des Tieres" english="Description of animal" />
       ) : (
-        <SectionHeader title={translate("Profile")} percent={profilePercentage(pet)} />
+        showHeader && <SectionHeader title={translate("Profile")} percent={profilePercentage(pet)} />
       )}
       <Fields>
         <ChoiceField
@@ -249,20 +255,24 @@ export function PetColorSection() {
 export interface PetIdentificationSectionProps {
   readonly pet: Pet;
   readonly showPassportHeader?: boolean;
-  /** Told the stored passport number whenever the section draws with one. */
+  readonly showHeader?: boolean;
+  /** Told the passport number when the details bring one and after each edit of it. */
   readonly onPassportNumber?: (text: string) => void;
 }
 
 export function PetIdentificationSection({
   pet,
   showPassportHeader = false,
+  showHeader = true,
   onPassportNumber,
 }: PetIdentificationSectionProps) {
   const { details, service } = useSelectedDetails();
-  const passportNumber = details?.vaccinationNumber;
+  const storedNumber = details?.vaccinationNumber;
+  const told = useRef(onPassportNumber);
+  told.current = onPassportNumber;
   useEffect(() => {
-    if (passportNumber !== undefined) onPassportNumber?.(passportNumber);
-  }, [passportNumber, onPassportNumber]);
+    if (storedNumber) told.current?.(storedNumber);
+  }, [storedNumber]);
   const save = useDetailsSave(service);
   const [sheet, open] = usePetSheet();
   const scan = useScanner();
@@ -286,7 +296,9 @@ export function PetIdentificationSection({
       {showPassportHeader ? (
         <PassportHeader roman="III." german="Kennzeichnung des Tieres" english="Marking of the animal" />
       ) : (
-        <SectionHeader title={translate("Identification")} percent={identificationPercentage(details)} />
+        showHeader && (
+          <SectionHeader title={translate("Identification")} percent={identificationPercentage(details)} />
+        )
       )}
       <Fields>
         <ChoiceField
@@ -349,7 +361,11 @@ export function PetIdentificationSection({
               "Passport number",
               "Please enter the passport number of your pet",
               details.vaccinationNumber,
-              (text) => void save(details.id, { vaccination_number: text.replace(/\s/g, "") }),
+              (text) => {
+                const number = text.replace(/\s/g, "");
+                onPassportNumber?.(number);
+                void save(details.id, { vaccination_number: number });
+              },
             )
           }
         />

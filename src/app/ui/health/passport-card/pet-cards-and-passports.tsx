@@ -19,6 +19,7 @@ import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
 import { PetInsuranceCards } from "../insurance/insurance-cards";
 import { petCardWidth } from "../insurance/insurance-colours";
+import { showPassportGuide } from "../passport-popups/passport-popup-openers";
 import { passportCardState } from "./passport-card-state";
 
 const dogOrCat = (pet: Pet) => pet.type === 1 || pet.type === 2;
@@ -30,7 +31,7 @@ export function PassportWidget({ pet, passport }: { readonly pet: Pet; readonly 
   const open = () => {
     if (!isPetOwnerApp()) void navigation.push("/passport");
     else if (state.complete) void navigation.push("/selected-pet-page", { arguments: pet });
-    else void navigation.push("/add-passport");
+    else void showPassportGuide(navigation, passport);
   };
   return (
     <ElevatedContainerTappable
@@ -85,7 +86,7 @@ export function PassportEmptyWidget() {
       title={translate("Pet Passport")}
       text={translate("Carry your pet passport along with you")}
       buttonText={translate("Create digital passport")}
-      onPressed={() => void navigation.push("/add-passport")}
+      onPressed={() => void showPassportGuide(navigation)}
     />
   );
 }

@@ -17,6 +17,7 @@ import { Body1 } from "../../../theme/text/text-components";
 import { type Argb, argbToCss, themeValues, white } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
+import { showPassportShare } from "../passport-popups/passport-popup-openers";
 import { passportLink } from "./passport-card-state";
 
 export function PetPassportButton({
@@ -111,11 +112,7 @@ export function PetPassportLinkSection() {
   const passport = pet ? cached?.find((candidate) => candidate.pet === pet.id) : undefined;
   const link = passportLink(passport, settings.passportOrigin, environment.current?.baseURL);
   if (!link) return null;
-  const share = () => {
-    const device: Partial<Navigator> | undefined = globalThis.navigator;
-    if (device?.share) void device.share({ url: link }).catch(() => undefined);
-    else void device?.clipboard?.writeText(link).catch(() => undefined);
-  };
+  const share = () => void showPassportShare(link);
   return (
     <button
       type="button"

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-
-import { cleanup, configure, fireEvent, screen } from "@testing-library/react";
+import { cleanup, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
@@ -20,7 +19,15 @@ configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 
-const next = async (title: string, button = "Next") => {
+/** Each step first explains where its section is in the paper passport. */
+const closeHelp = async (title: string) => {
+  const help = await screen.findByRole("dialog", { name: title });
+  fireEvent.click(within(help).getByRole("button", { name: "Next" }));
+  await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+};
+
+const next = async (title: string, help: string, button = "Next") => {
+  await closeHelp(help);
   await screen.findByRole("heading", { name: title, level: 1 });
   fireEvent.click(await screen.findByRole("button", { name: button }));
 };
@@ -41,20 +48,35 @@ describe("AddingPassportPage", { timeout: 30_000 }, () => {
         <AddingPassportPage />
       </>,
     );
-    fireEvent.click(await screen.findByRole("radio", { name: "Vaccination certificate" }));
-    await next("Passport Type");
-    await next("Owner");
-    await next("Pet");
-    fireEvent.change(await screen.findByRole("textbox", { name: "Passport number" }), {
-      target: { value: "DE-02-7" },
-    });
-    await next("Chip");
+    await closeHelp("Select the type of document you own");
+    fireEvent.click(await screen.findByRole("checkbox", { name: "Vaccination certificate" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Next" }));
+    await screen.findByRole("heading", { name: "Owner", level: 1 });
+    await closeHelp("Open your pet passport");
+    // Section I is the owner's own profile, saved before the wizard goes on.
+    for (const [label, value] of [
+      ["Street", "Lindwurmstraße"],
+      ["House Number", "12"],
+      ["Postcode", "80337"],
+      ["City", "München"],
+    ]) {
+      fireEvent.change(await screen.findByRole("textbox", { name: label }), { target: { value } });
+    }
+    fireEvent.click(await screen.findByRole("button", { name: "Next" }));
+    await next("Pet", "Now, your pets data");
+    await screen.findByRole("heading", { name: "Chip", level: 1 });
+    await closeHelp("Chip & Passport number");
+    fireEvent.click(await screen.findByRole("textbox", { name: "Passport number" }));
+    const sheet = await screen.findByRole("dialog");
+    fireEvent.change(within(sheet).getByRole("textbox"), { target: { value: "DE-02-7" } });
+    fireEvent.click(within(sheet).getByRole("button", { name: "Done" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    fireEvent.click(await screen.findByRole("button", { name: "Next" }));
     // A vaccination certificate has no section IV: the chip step marks it too.
-    await screen.findByRole("heading", { name: "Rabies", level: 1 });
     // Luna's shot counts for both vaccination steps.
-    await next("Rabies");
+    await next("Rabies", "Flip to the Rabies page");
     fireEvent.click(await screen.findByRole("button", { name: "Yes, I did" }));
-    await next("Other", "Next");
+    await next("Other", "Finally");
     fireEvent.click(await screen.findByRole("button", { name: "Yes, I did" }));
     const passports = get(passportServiceKey);
     await expect

@@ -1,5 +1,8 @@
-import TextField from "@mui/material/TextField";
-import { type FormEvent, type ReactNode, useEffect, useState } from "react";
+import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
+import Lightbulb from "@mui/icons-material/LightbulbOutlined";
+import Checkbox from "@mui/material/Checkbox";
+import IconButton from "@mui/material/IconButton";
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { NEVER } from "rxjs";
 import { AccountService } from "../../../api/account/account-service";
 import {
@@ -10,19 +13,27 @@ import {
 } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
+import { isPetOwnerApp } from "../../../platform/config/environment";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
-import { actionModelBottomSheet } from "../../../theme/dialogs/confirmation-sheets";
+import { showToast } from "../../../theme/dialogs/toast";
+import { ZoraviDialog } from "../../../theme/dialogs/zoravi-dialog";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
-import { Body2, H4, Subtitle1 } from "../../../theme/text/text-components";
+import { Body1, H4, Subtitle1 } from "../../../theme/text/text-components";
+import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
+import { PetIdentificationSection, PetProfileSection } from "../../pets/pet-sections";
 import { uiServices } from "../../ui-services";
+import { ProfilePage } from "../../user-profile/profile-page";
 import { HealthPageFrame } from "../health-page-frame";
+import { showPassportHelper } from "../passport-popups/passport-popup-openers";
 import { otherVaccinationsStep, rabiesStep, VaccinationSection } from "../vaccinations/original-vaccinations";
 import { newVaccinationsViewModel } from "../vaccinations/passport-vaccinations-vm";
 import { AddingPassportViewModel, passportStep } from "./adding-passport-vm";
+import { PassportContainer, PassportSectionHeader } from "./passport-sections";
+import { PassportStepMarking } from "./passport-step-marking";
 
 export interface AddingPassportPageProps {
   readonly step?: number;
@@ -38,17 +49,6 @@ const stepTitles: Readonly<Record<number, string>> = {
   512: "Other",
 };
 
-/** Sections as the paper passport numbers and names them, German above English. */
-const sectionTitles: Readonly<Record<number, readonly [string, string, string]>> = {
-  1: ["", "Document Type(DE)", "Document Type"],
-  2: ["I.", "Angaben zum Besitzer", "Details of ownership"],
-  4: ["II.", "Beschreibung des Tieres", "Description of animal"],
-  8: ["III.", "Kennzeichnung des Tieres", "Marking of the animal"],
-  16: ["IV.", "Ausstellung des Ausweises", "Issuing of the passport"],
-  32: ["V.", "Tollwut-Impfung", "Vaccination against Rabies"],
-  512: ["IX.", "Sonstige Impfungen", "Other Vaccinations"],
-};
-
 function newWizard(step: number | undefined) {
   const get = uiServices.get;
   return new AddingPassportViewModel({
@@ -61,6 +61,21 @@ function newWizard(step: number | undefined) {
     vaccinations: newVaccinationsViewModel(get),
     initialStep: step,
   });
+}
+
+/** Each step explains once where its section is found in the paper passport. */
+function useHelpOncePerStep(step: number | undefined, type: number) {
+  const lastStep = useRef<number>(undefined);
+  const typeNow = useRef(type);
+  typeNow.current = type;
+  useEffect(() => {
+    if (step === undefined || step < 1 || step > 512 || step === lastStep.current) return;
+    const timer = setTimeout(() => {
+      lastStep.current = step;
+      void showPassportHelper(step, typeNow.current);
+    }, 25);
+    return () => clearTimeout(timer);
+  }, [step]);
 }
 
 /** The owner copies the pet's paper passport into the app, one section at a time. */
@@ -80,178 +95,344 @@ export function AddingPassportPage({ step: initialStep }: AddingPassportPageProp
     };
   }, [initialStep]);
   const step = useStream(wizard?.stepStream ?? NEVER);
+  const passport = useStream(wizard?.passportStream ?? NEVER);
+  const type = passport?.type ?? 0;
   useEffect(() => {
     if (step !== undefined && (step < 1 || step > 512)) navigation.pop();
   }, [step, navigation]);
+  useHelpOncePerStep(step, type);
   if (wizard === undefined || step === undefined || stepTitles[step] === undefined) {
     return <HealthPageFrame title={translate("Pet Passport")}>{null}</HealthPageFrame>;
   }
+  const help = (
+    <IconButton
+      color="inherit"
+      aria-label={translate("Help")}
+      onClick={() => void showPassportHelper(step, type)}
+    >
+      <HelpOutline />
+    </IconButton>
+  );
+  const content = <StepContent key={step} step={step} wizard={wizard} type={type} />;
   return (
-    <HealthPageFrame title={translate(stepTitles[step] ?? "")}>
-      <StepHeader step={step} />
-      <StepContent key={step} step={step} wizard={wizard} />
+    <HealthPageFrame title={translate(stepTitles[step] ?? "")} actions={help}>
+      {isPetOwnerApp() ? <PassportContainer>{content}</PassportContainer> : content}
     </HealthPageFrame>
   );
 }
 
-function StepHeader({ step }: { readonly step: number }) {
-  const [roman, german, english] = sectionTitles[step] ?? ["", "", ""];
-  return (
-    <ElevatedContainer innerPadding={12}>
-      <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
-        {roman !== "" && <H4 text={roman} />}
-        <div>
-          <Body2 text={german} />
-          <Subtitle1 text={english} component="h2" />
-        </div>
-      </div>
-    </ElevatedContainer>
-  );
+function StepHeader({
+  step,
+  type,
+  card = true,
+}: {
+  readonly step: number;
+  readonly type: number;
+  readonly card?: boolean;
+}) {
+  const header = <PassportSectionHeader step={step} missingCount={0} type={type} />;
+  return card ? <ElevatedContainer innerPadding={12}>{header}</ElevatedContainer> : header;
 }
 
 /** Runs one completion at a time; the button waits while it runs. */
 function useCompletion() {
   const [busy, setBusy] = useState(false);
+  const running = useRef(false);
   const run = (completion: () => Promise<unknown>) => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
-    completion().finally(() => setBusy(false));
+    completion().finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
   };
   return { busy, run };
 }
 
-function NextButton({
-  onPressed,
-  busy,
-  text,
-}: {
-  readonly onPressed: () => void;
-  readonly busy: boolean;
-  readonly text?: string;
-}) {
+function NextButton({ onPressed, busy }: { readonly onPressed: () => void; readonly busy: boolean }) {
   return (
     <div style={{ padding: 16, display: "grid" }}>
-      <AccentButton text={text ?? translate("Next")} onPressed={busy ? undefined : onPressed} />
+      <AccentButton text={translate("Next")} onPressed={busy ? undefined : onPressed} />
     </div>
   );
 }
 
-function StepContent({ step, wizard }: { readonly step: number; readonly wizard: AddingPassportViewModel }) {
-  const { busy, run } = useCompletion();
-  switch (step) {
-    case passportStep.type:
-      return <TypeStep wizard={wizard} busy={busy} run={run} />;
-    case passportStep.owner:
-      return <NextButton busy={busy} onPressed={() => run(() => wizard.ownerComplete())} />;
-    case passportStep.pet:
-      return <NextButton busy={busy} onPressed={() => run(() => wizard.petComplete())} />;
-    case passportStep.chip:
-      return <ChipStep wizard={wizard} busy={busy} run={run} />;
-    case passportStep.issuing:
-      return (
-        <>
-          <NextButton busy={busy} onPressed={() => run(() => wizard.markingComplete())} />
-          <div style={{ padding: "0 16px", display: "grid" }}>
-            <OutlinePrimaryButton
-              text={translate("Skip")}
-              onPressed={busy ? undefined : () => run(() => wizard.markingComplete({ isFilled: false }))}
-            />
-          </div>
-        </>
-      );
-    default:
-      return <VaccinationStep step={step} wizard={wizard} busy={busy} run={run} />;
-  }
-}
-
 interface StepProps {
   readonly wizard: AddingPassportViewModel;
+  readonly type: number;
   readonly busy: boolean;
   readonly run: (completion: () => Promise<unknown>) => void;
 }
 
-function TypeStep({ wizard, busy, run }: StepProps) {
-  const passport = useStream(wizard.passportStream);
-  const [type, setType] = useState<number>();
-  const chosen = type ?? passport?.type ?? 0;
-  const choice = (value: number, label: string): ReactNode => (
-    <label style={{ display: "flex", gap: 8, alignItems: "center", cursor: "pointer" }}>
-      <input type="radio" name="passport-type" checked={chosen === value} onChange={() => setType(value)} />
-      <Subtitle1 text={label} />
-    </label>
-  );
+function StepContent({
+  step,
+  wizard,
+  type,
+}: {
+  readonly step: number;
+  readonly wizard: AddingPassportViewModel;
+  readonly type: number;
+}) {
+  const { busy, run } = useCompletion();
+  const props = { wizard, type, busy, run };
+  switch (step) {
+    case passportStep.type:
+      return <TypeStep {...props} />;
+    case passportStep.owner:
+      return <OwnerStep {...props} />;
+    case passportStep.pet:
+      return <PetStep {...props} />;
+    case passportStep.chip:
+      return <ChipStep {...props} />;
+    case passportStep.issuing:
+      return (
+        <PassportStepMarking
+          wizard={wizard}
+          header={<StepHeader step={step} type={type} />}
+          busy={busy}
+          run={run}
+        />
+      );
+    default:
+      return <VaccinationStep step={step} {...props} />;
+  }
+}
+
+const choiceOf = (value: number, label: string, picture: string, border: string) => ({
+  value,
+  label,
+  picture,
+  border,
+});
+
+function TypeStep({ wizard, type: held, busy, run }: StepProps) {
+  // The passport's type when the step starts; later changes of it do not move the choice.
+  const [chosen, setChosen] = useState(held);
+  const ids = useId();
+  const choices = [
+    choiceOf(
+      0,
+      translate("EU pet passport"),
+      "assets/passport/passport-eu.png",
+      argbToCss(themeValues.complementaryColor),
+    ),
+    choiceOf(
+      1,
+      translate("Vaccination certificate"),
+      "assets/passport/passport-vaccination.png",
+      argbToCss(themeValues.textColor),
+    ),
+  ];
   return (
-    <form
-      onSubmit={(event: FormEvent) => {
-        event.preventDefault();
-        run(() => wizard.typeComplete(chosen));
-      }}
-    >
-      <fieldset style={{ border: 0, margin: 0, padding: 0, display: "grid", gap: 12 }}>
+    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <StepHeader step={passportStep.type} type={held} />
+      <fieldset
+        style={{
+          border: 0,
+          margin: 0,
+          padding: 12,
+          display: "grid",
+          gridTemplateColumns: "1fr 1fr",
+          gap: 12,
+        }}
+      >
         <legend>
           <Subtitle1 text={translate("Do you have a pet passport or a vaccination certificate?")} />
         </legend>
-        {choice(0, translate("EU pet passport"))}
-        {choice(1, translate("Vaccination certificate"))}
+        {choices.map((choice) => (
+          <label
+            key={choice.value}
+            htmlFor={`${ids}-${choice.value}`}
+            style={{ display: "flex", flexDirection: "column", alignItems: "center", cursor: "pointer" }}
+          >
+            <img
+              src={choice.picture}
+              alt=""
+              onError={(event) => {
+                event.currentTarget.style.visibility = "hidden";
+              }}
+              style={{
+                height: 200,
+                maxWidth: "100%",
+                objectFit: "contain",
+                borderRadius: 8,
+                border: chosen === choice.value ? `2px solid ${choice.border}` : "2px solid transparent",
+              }}
+            />
+            <span style={{ display: "flex", alignItems: "center" }}>
+              <Checkbox
+                id={`${ids}-${choice.value}`}
+                checked={chosen === choice.value}
+                onChange={() => setChosen(choice.value)}
+              />
+              <Subtitle1 text={choice.label} />
+            </span>
+          </label>
+        ))}
       </fieldset>
-      <div style={{ padding: 16, display: "grid" }}>
-        <button type="submit" hidden />
-        <AccentButton
-          text={translate("Next")}
-          onPressed={busy ? undefined : () => run(() => wizard.typeComplete(chosen))}
-        />
-      </div>
-    </form>
+      <div style={{ height: 24 }} />
+      <NextButton busy={busy} onPressed={() => run(() => wizard.typeComplete(chosen))} />
+    </div>
   );
 }
 
-function ChipStep({ wizard, busy, run }: StepProps) {
-  const passport = useStream(wizard.passportStream);
-  const [number, setNumber] = useState<string>();
-  const given = number ?? passport?.passportNumber ?? "";
-  const submit = () => run(() => wizard.chipComplete(given.trim() === "" ? undefined : given.trim()));
+function FilledElsewhere({
+  text,
+  onNext,
+  busy,
+}: {
+  readonly text: string;
+  readonly onNext: () => void;
+  readonly busy: boolean;
+}) {
   return (
-    <form
-      onSubmit={(event: FormEvent) => {
-        event.preventDefault();
-        submit();
-      }}
-      style={{ display: "grid", gap: 12 }}
-    >
-      <Body2 text={translate("If you do not know something, keep it empty")} />
-      <TextField
-        label={translate("Passport number")}
-        value={given}
-        onChange={(event) => setNumber(event.target.value)}
-        slotProps={{ htmlInput: { maxLength: 64 } }}
-      />
-      <button type="submit" hidden />
-      <NextButton busy={busy} onPressed={submit} />
-    </form>
+    <>
+      <div style={{ height: 32 }} />
+      <Subtitle1 text={text} centered />
+      <div style={{ height: 32 }} />
+      <NextButton busy={busy} onPressed={onNext} />
+    </>
   );
 }
 
-function VaccinationStep({ step, wizard, busy, run }: StepProps & { readonly step: number }) {
+function OwnerStep({ wizard, type, busy, run }: StepProps) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <StepHeader step={passportStep.owner} type={type} />
+      {isPetOwnerApp() ? (
+        <ProfilePage embedded onCompleted={() => run(() => wizard.ownerComplete())} />
+      ) : (
+        <FilledElsewhere
+          text={translate("This section is filled by the pet owner")}
+          busy={busy}
+          onNext={() => run(() => wizard.ownerComplete())}
+        />
+      )}
+    </div>
+  );
+}
+
+function useSelectedPet() {
+  return useStream(uiServices.get(PetService).selectedPetStream);
+}
+
+function PetStep({ wizard, type, busy, run }: StepProps) {
+  const pet = useSelectedPet();
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <StepHeader step={passportStep.pet} type={type} />
+      {pet && <PetProfileSection pet={pet} showHeader={false} />}
+      <NextButton busy={busy} onPressed={() => run(() => wizard.petComplete())} />
+    </div>
+  );
+}
+
+function HintRow({ text, end }: { readonly text: string; readonly end?: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        padding: "8px 12px",
+        borderRadius: 8,
+        background: argbToCss(themeValues.complementaryColor),
+      }}
+    >
+      <Lightbulb aria-hidden style={{ fontSize: 20, color: argbToCss(themeValues.textColor) }} />
+      <div style={{ flex: 1 }}>
+        <Body1 text={text} />
+      </div>
+      {end}
+    </div>
+  );
+}
+
+function ChipStep({ wizard, type, busy, run }: StepProps) {
+  const pet = useSelectedPet();
+  // The latest number the identification section reported; it lives as long as the step.
+  const number = useRef<string>(undefined);
+  const submit = () => run(() => wizard.chipComplete(number.current === "" ? undefined : number.current));
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <HintRow text={translate("If you do not know something, keep it empty")} />
+      <StepHeader step={passportStep.chip} type={type} />
+      {pet && (
+        <PetIdentificationSection
+          pet={pet}
+          showHeader={false}
+          onPassportNumber={(text) => {
+            number.current = text;
+          }}
+        />
+      )}
+      <NextButton busy={busy} onPressed={submit} />
+    </div>
+  );
+}
+
+function VaccinationStep({ step, wizard, type, busy, run }: StepProps & { readonly step: number }) {
   const navigation = useNavigation();
-  const rabies = useStream(wizard.vaccinations.rabiesShotsStream);
-  const others = useStream(wizard.vaccinations.otherShotsStream);
-  const hasShots = (rabies?.length ?? 0) + (others?.length ?? 0) > 0;
+  const pets = uiServices.get(PetService);
+  const records = useStream(
+    uiServices.get(vaccinationShotApplicationServiceKey).vaccinationShotApplicationStream,
+  );
+  const pet = useStream(pets.selectedPetStream);
+  // Any shot record of the pet counts, whatever its vaccine.
+  const hasShots = pet !== undefined && (records ?? []).some((record) => record.pet === pet.id);
   const isRabies = step === passportStep.rabies;
+  const owner = isPetOwnerApp();
   const complete = () => (isRabies ? wizard.rabiesComplete() : wizard.othersComplete());
-  const question = isRabies
-    ? translate("Did you add all the rabies vaccinations? You need to press (+) to save the vaccination")
-    : translate("Did you add all the other vaccinations? You need to press (+) to save the vaccination");
-  const ask = () =>
-    void (hasShots
-      ? actionModelBottomSheet(() => run(complete), translate("Yes, I did"), question)
-      : actionModelBottomSheet(
-          () => run(complete),
-          translate("Yes, skip this step"),
-          translate("You have not added a vaccination yet. Are you sure you want to continue?"),
-        ));
+  const ask = () => {
+    if (busy) return;
+    if (hasShots) {
+      new ZoraviDialog(
+        () => {
+          run(complete);
+          showToast(
+            translate(
+              "If you want to change something later, you can do that at any time. Now go to the next step and close the card.",
+            ),
+            { seconds: 1 },
+          );
+        },
+        isRabies
+          ? translate(
+              "Did you add all the rabies vaccinations? You need to press (+) to save the vaccination",
+            )
+          : translate(
+              "Did you add all the other vaccinations? You need to press (+) to save the vaccination",
+            ),
+        translate("Yes, I did"),
+        translate("Add more"),
+        { showSuccessSpinner: false, showCancelSpinner: false },
+      );
+    } else {
+      new ZoraviDialog(
+        () => run(complete),
+        translate("You have not added a vaccination yet. Are you sure you want to continue?"),
+        translate("Yes, skip this step"),
+        translate("Keep adding"),
+        { showSuccessSpinner: false, showCancelSpinner: false },
+      );
+    }
+  };
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 12 }}>
-      <H4 text={isRabies ? translate("Rabies Vaccinations") : translate("Other Vaccinations")} />
+      <StepHeader step={step} type={type} card={!owner} />
+      {!isRabies && (
+        <details>
+          <summary style={{ cursor: "pointer", padding: 16 }}>
+            <H4 text={translate("Rabies Vaccinations")} color={themeValues.accentColor} component="span" />
+          </summary>
+          <VaccinationSection step={rabiesStep} viewModel={wizard.vaccinations} showAddCard={false} />
+        </details>
+      )}
+      <H4
+        text={isRabies ? translate("Rabies Vaccinations") : translate("Other Vaccinations")}
+        component="h2"
+      />
       <VaccinationSection
         step={isRabies ? rabiesStep : otherVaccinationsStep}
         viewModel={wizard.vaccinations}
@@ -261,6 +442,7 @@ function VaccinationStep({ step, wizard, busy, run }: StepProps & { readonly ste
         text={translate("Add Vaccinations")}
         onPressed={() => void navigation.push("/add-vaccinations")}
       />
+      <div style={{ height: 16 }} />
       {hasShots ? (
         <NextButton busy={busy} onPressed={ask} />
       ) : (

@@ -61,6 +61,17 @@ describe("AddingPassportViewModel", () => {
     stop();
   });
 
+  it("creates the passport of a pet without one before it names the issuing vet", async () => {
+    const { viewModel, stop } = await wizard(2, 16);
+    await viewModel.issuingComplete(7, "2021-3-9");
+    const calls = passportCalls();
+    expect(calls.map((call) => call[0])).toEqual(["POST", "PATCH", "PATCH"]);
+    expect(calls[1]?.[2]).toEqual({ issued_by: 7, issued_date: "2021-3-9" });
+    expect(calls[2]?.[2]).toEqual({ passport_progress: 16 });
+    expect(viewModel.stepStream.value).toBe(32);
+    stop();
+  });
+
   it("keeps every bit when steps complete in quick succession", async () => {
     const { viewModel, stop } = await wizard(2);
     await Promise.all([viewModel.typeComplete(0), viewModel.ownerComplete(), viewModel.petComplete()]);

@@ -264,6 +264,16 @@ export class AddingPassportViewModel extends BaseViewModel {
     this.#step.next(passportStep.rabies);
   }
 
+  /**
+   * The issuing vet and date, then the section's bit. A refused patch is reported and the wizard
+   * goes on: the section counts as done without its vet.
+   */
+  async issuingComplete(veterinarian: number | undefined, issuedDate: string | undefined) {
+    await this.#ensurePassport();
+    await this.patchPassport({ issued_by: veterinarian ?? null, issued_date: issuedDate ?? null });
+    await this.markingComplete();
+  }
+
   async rabiesComplete() {
     await this.#ensurePassport();
     await this.#patchProgress(passportStep.rabies);

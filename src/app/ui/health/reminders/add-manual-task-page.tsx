@@ -3,6 +3,7 @@ import TextField from "@mui/material/TextField";
 import { type FormEvent, useEffect, useMemo, useState } from "react";
 import { manualTaskAppointmentServiceKey, manualTaskServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
+import { AnalyticsService } from "../../../api/tracking/tracking-consent";
 import { log } from "../../../helper/logger";
 import { toDateNoTime } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
@@ -27,6 +28,7 @@ export function AddManualTaskPage() {
   const tasks = useService(manualTaskServiceKey);
   const reminders = useService(manualTaskAppointmentServiceKey);
   const pets = useService(PetService);
+  const analytics = useService(AnalyticsService);
   const catalogue = useStream(tasks.manualTaskStream);
   const ordered = useMemo(() => tasksInOrder(catalogue ?? []), [catalogue]);
   const choices = useMemo(() => repetitionChoices(), []);
@@ -50,6 +52,7 @@ export function AddManualTaskPage() {
 
   const save = async () => {
     if (selected?.id === undefined) return;
+    void analytics.logEvent(`ADDING_REMINDER_FOR_TASK_WITH_ID${selected.id}_FINISHED`);
     const found: typeof errors = {};
     if (isCustom && taskName.trim() === "") found.name = translate("Please enter the task name");
     if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) found.day = translate("Please enter a valid date");

@@ -3,18 +3,20 @@ import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { NEVER } from "rxjs";
 import { manualTaskAppointmentServiceKey } from "../../../api/on-demand-service-keys";
+import { AnalyticsService } from "../../../api/tracking/tracking-consent";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
-import { PrimaryButton } from "../../../theme/buttons/filled-buttons";
+import { AccentButton, PrimaryButton } from "../../../theme/buttons/filled-buttons";
 import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { Body1, Body2 } from "../../../theme/text/text-components";
+import { Body2 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
 import { HealthPageFrame } from "../health-page-frame";
+import { SafeHtml } from "../safe-html";
 import { ReminderTile } from "./reminder-tile";
-import { plainText, useManualTasks } from "./use-manual-tasks";
+import { taskEventPart, useManualTasks } from "./use-manual-tasks";
 
 export interface ManualTaskDetailsProps {
   readonly manualTaskAppointmentId?: number;
@@ -34,6 +36,11 @@ export function ManualTaskDetails({ manualTaskAppointmentId }: ManualTaskDetails
   const [failure, setFailure] = useState<string>();
   const [sending, setSending] = useState(false);
   const id = record?.appointment?.id;
+  const booked = record?.appointment?.appointment;
+  const analytics = useService(AnalyticsService);
+  const logTask = (what: string) => {
+    if (record) void analytics.logEvent(`MANUAL_TASK_${taskEventPart(record)}_${what}`);
+  };
 
   const run = async (change: () => Promise<boolean>, failed: string) => {
     if (sending) return;
@@ -52,17 +59,24 @@ export function ManualTaskDetails({ manualTaskAppointmentId }: ManualTaskDetails
       setSending(false);
     }
   };
-  const markDone = () =>
-    id !== undefined &&
+  const markDone = () => {
+    logTask("MARKED_AS_DONE");
+    if (id === undefined) return;
     void run(
       () => reminders.patch(id, { closed_at: localIso(new Date()) }),
       translate("The reminder could not be marked as done. Please try again."),
     );
+  };
   const remove = () =>
     id !== undefined &&
     void confirmDelete(
-      () =>
-        run(() => reminders.delete(id), translate("The reminder could not be deleted. Please try again.")),
+      () => {
+        logTask("DELETED");
+        return run(
+          () => reminders.delete(id),
+          translate("The reminder could not be deleted. Please try again."),
+        );
+      },
       { title: translate("Are you sure you want to delete this reminder?") },
     );
 
@@ -86,13 +100,20 @@ export function ManualTaskDetails({ manualTaskAppointmentId }: ManualTaskDetails
       ) : (
         <>
           <ReminderTile record={record} />
-          <Body1 text={plainText(record.description)} />
+          <SafeHtml html={record.description} />
           {failure !== undefined && (
             <div role="alert">
               <Body2 text={failure} color={themeValues.primaryColor} />
             </div>
           )}
-          <PrimaryButton text={translate("MARK AS DONE")} onPressed={sending ? undefined : markDone} />
+          {booked !== undefined ? (
+            <AccentButton
+              text={translate("View Appointment")}
+              onPressed={() => void navigation.push(`/appointments/${booked}`)}
+            />
+          ) : (
+            <PrimaryButton text={translate("MARK AS DONE")} onPressed={sending ? undefined : markDone} />
+          )}
         </>
       )}
     </HealthPageFrame>

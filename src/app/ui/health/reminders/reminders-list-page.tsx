@@ -1,6 +1,7 @@
 import AddIcon from "@mui/icons-material/Add";
 import IconButton from "@mui/material/IconButton";
 import { NEVER } from "rxjs";
+import { AnalyticsService } from "../../../api/tracking/tracking-consent";
 import { translate } from "../../../i18n/simple-translations";
 import type { Pet } from "../../../model/pet/pet";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
@@ -8,9 +9,10 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body1, Body2, H4 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
+import { useService } from "../../ui-services";
 import { HealthPageFrame } from "../health-page-frame";
 import { ReminderTile } from "./reminder-tile";
-import { useManualTasks } from "./use-manual-tasks";
+import { taskEventPart, useManualTasks } from "./use-manual-tasks";
 
 export interface RemindersListPageProps {
   readonly pet?: Pet;
@@ -22,7 +24,11 @@ export function RemindersListPage({ pet }: RemindersListPageProps) {
   const viewModel = useManualTasks({ pet });
   const records = useStream(viewModel?.manualTasksStream ?? NEVER);
   const progress = useStream(viewModel?.manualTasksPercentageStatusStream ?? NEVER);
-  const add = () => void navigation.push("/add-manual-task");
+  const analytics = useService(AnalyticsService);
+  const add = () => {
+    void analytics.logEvent("ADDING_REMINDER_PRESSED");
+    void navigation.push("/add-manual-task");
+  };
   return (
     <HealthPageFrame
       title={translate("Reminders")}
@@ -68,7 +74,10 @@ export function RemindersListPage({ pet }: RemindersListPageProps) {
               <li key={record.appointment?.id}>
                 <ReminderTile
                   record={record}
-                  onTap={() => void navigation.push(`/manual-tasks/${record.appointment?.id}`)}
+                  onTap={() => {
+                    void navigation.push(`/manual-tasks/${record.appointment?.id}`);
+                    void analytics.logEvent(`ManualTask_Detail_For_${taskEventPart(record)}_Clicked`);
+                  }}
                 />
               </li>
             ))}

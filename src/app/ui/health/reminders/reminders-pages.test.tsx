@@ -80,6 +80,10 @@ describe("care-task reminder pages", { timeout: 30_000 }, () => {
       interval: 0,
       task: 6,
     });
+    // The owner's own title stays out of the analytics: the task is named by its id.
+    const events = device.ports.analytics.events.map((event) => event.name);
+    expect(events).toContain("ADDING_REMINDER_FOR_TASK_WITH_ID6_FINISHED");
+    expect(events.some((name) => name.includes("Teeth"))).toBe(false);
     stop();
   });
 
@@ -100,6 +104,12 @@ describe("care-task reminder pages", { timeout: 30_000 }, () => {
       .toBeTruthy();
     const patch = device.requests.find((r) => r.method === "PATCH" && r.path === `${tasksPath}5/`);
     expect(Object.keys(JSON.parse(patch?.body ?? "{}"))).toEqual(["closed_at"]);
+    expect(device.ports.analytics.events.map((event) => event.name)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^MANUAL_TASK_\d+_DELETED$/),
+        expect.stringMatching(/^MANUAL_TASK_\d+_MARKED_AS_DONE$/),
+      ]),
+    );
     stop();
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { manualTaskAppointmentServiceKey, manualTaskServiceKey } from "../../../api/on-demand-service-keys";
 import type { Pet } from "../../../model/pet/pet";
 import { uiServices } from "../../ui-services";
-import { ManualTaskViewModel } from "./manual-task-vm";
+import { ManualTaskViewModel, type VMManualTask } from "./manual-task-vm";
 
 /** A view model the screen owns, for a pet's list or for one reminder. */
 export function useManualTasks(options: { readonly pet?: Pet; readonly appointmentId?: number }) {
@@ -22,9 +22,9 @@ export function useManualTasks(options: { readonly pet?: Pet; readonly appointme
   return viewModel;
 }
 
-/** A catalogue text without its markup: the tags are parsed away, never rendered. */
-export function plainText(html: string | undefined): string {
-  if (html === undefined) return "";
-  const document = new DOMParser().parseFromString(html, "text/html");
-  return document.body.textContent?.trim() ?? "";
-}
+/**
+ * The part of a care-task event name that tells the task: the catalogue task's id. An owner's own
+ * title never goes into an event name, so nothing typed by the owner reaches the analytics.
+ */
+export const taskEventPart = (record: VMManualTask) =>
+  String(record.appointment?.task ?? record.manualTask?.id ?? "CUSTOM");

@@ -15,6 +15,7 @@ import {
 } from "../../../model/health/vaccination/vaccination-shot-application";
 import { isPetOwnerApp } from "../../../platform/config/environment";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { showToast } from "../../../theme/dialogs/toast";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body2, Overline } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
@@ -80,6 +81,12 @@ export function AddVaccinationShotPage() {
         const response = await applications.post(record);
         if (response.isSuccessful) {
           navigation.pop(true);
+          showToast(
+            product.includesRabies === true
+              ? translate("Vaccination shot added to the rabies section")
+              : translate("Vaccination shot added"),
+            { seconds: 1 },
+          );
           return;
         }
         setErrors({ form: translate("This didn't work out. Please try again.") });

@@ -1,10 +1,15 @@
 import EventAvailable from "@mui/icons-material/EventAvailable";
 import GppGood from "@mui/icons-material/GppGood";
 import GppMaybe from "@mui/icons-material/GppMaybe";
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { combineLatest, map, NEVER } from "rxjs";
-import { vaccinationServiceKey } from "../../../api/on-demand-service-keys";
+import {
+  appointmentServiceKey,
+  petCareServiceServiceKey,
+  vaccinationServiceKey,
+} from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
+import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import type { Appointment } from "../../../model/appointment/appointment";
 import type { PetCareService } from "../../../model/clinic/pet-care-service";
@@ -15,7 +20,7 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body1, Body2, H4 } from "../../../theme/text/text-components";
 import { themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { useService } from "../../ui-services";
+import { useLoadedService, useService } from "../../ui-services";
 import { bookingArgumentsFor, vaccinationCase, verifyPassportCase } from "./booking-templates";
 import type { PassportVaccinationsViewModel } from "./passport-vaccinations-vm";
 import { usePassportVaccinations } from "./use-passport-vaccinations";
@@ -35,9 +40,41 @@ export interface VaccinationStatusProps {
   readonly catalogue?: readonly PetCareService[];
 }
 
+/**
+ * The account's appointments and the service catalogue, loaded in the pet-owner apps unless the
+ * caller hands them in; until both are there the button offers to book.
+ */
+function useUpcomingInputs(
+  givenAppointments: readonly Appointment[] | undefined,
+  givenCatalogue: readonly PetCareService[] | undefined,
+) {
+  const owner = isPetOwnerApp();
+  const appointmentService = useLoadedService(appointmentServiceKey);
+  const catalogueService = useLoadedService(petCareServiceServiceKey);
+  useEffect(() => {
+    if (!owner || givenAppointments !== undefined || appointmentService === undefined) return;
+    appointmentService.getAll().catch((error: unknown) => log("loading the appointments failed", error));
+  }, [owner, givenAppointments, appointmentService]);
+  useEffect(() => {
+    if (!owner || givenCatalogue !== undefined || catalogueService === undefined) return;
+    catalogueService.getAll().catch((error: unknown) => log("loading the service catalogue failed", error));
+  }, [owner, givenCatalogue, catalogueService]);
+  const loadedAppointments = useStream(appointmentService?.appointmentStream ?? NEVER);
+  const loadedCatalogue = useStream(catalogueService?.petCareServiceStream ?? NEVER);
+  return {
+    appointments: givenAppointments ?? loadedAppointments,
+    catalogue: givenCatalogue ?? loadedCatalogue,
+  };
+}
+
 /** Whether the selected pet is protected against every vaccination its species must have. */
-export function VaccinationStatus({ viewModel: given, appointments, catalogue }: VaccinationStatusProps) {
+export function VaccinationStatus({
+  viewModel: given,
+  appointments: givenAppointments,
+  catalogue: givenCatalogue,
+}: VaccinationStatusProps) {
   const viewModel = usePassportVaccinations(given);
+  const { appointments, catalogue } = useUpcomingInputs(givenAppointments, givenCatalogue);
   const vaccinations = useService(vaccinationServiceKey);
   const pets = useService(PetService);
   const navigation = useNavigation();

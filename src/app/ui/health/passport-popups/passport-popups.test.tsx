@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import { cleanup, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { demoLogins } from "../../../../../mock-backend/seed";
+import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { passportServiceKey } from "../../../api/on-demand-service-keys";
+import { PetService } from "../../../api/pet/pet-service";
+import { setPrinter } from "../../../helper/logger";
+import { DialogHost } from "../../../theme/dialogs/dialog-host";
+import { renderInTheme } from "../../../theme/theme-testing";
+import { uiServices } from "../../ui-services";
+import { showPassportGuide, showPassportShare } from "./passport-popup-openers";
+
+const device = demoDeviceForEachTest();
+
+configure({ asyncUtilTimeout: 5000 });
+
+afterEach(() => cleanup());
+
+async function session() {
+  setPrinter(() => undefined);
+  const { get, auth } = device.start();
+  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+  uiServices.use({ get, load: get.load });
+  const pets = get(PetService);
+  await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
+  await pets.selectById(1);
+  renderInTheme(<DialogHost />);
+  return () => clearTimeout(auth.refreshTimer);
+}
+
+const link = "https://pass.zoravi.example/3f6c1e2a-8b4d-4c7e-9a51-2d0f7b9e4c13";
+
+describe("passport popups", { timeout: 30_000 }, () => {
+  it("draws the link as a QR code and logs the share, also when the sheet is dismissed", async () => {
+    const stop = await session();
+    Object.assign(navigator, {
+      share: async () => {
+        throw new DOMException("dismissed", "AbortError");
+      },
+    });
+    void showPassportShare(link);
+    const popup = await screen.findByRole("dialog", { name: "Passport status check" });
+    expect(within(popup).getByRole("img", { name: link })).toBeTruthy();
+    fireEvent.click(within(popup).getByRole("button", { name: "Share link" }));
+    await expect
+      .poll(() => device.ports.analytics.events.map((event) => event.name))
+      .toContain("PASSPORT_SHARED");
+    stop();
+  });
+
+  it("ticks the done steps of the selected pet's passport in the guide", async () => {
+    const stop = await session();
+    // The wallet has loaded the pet's passport before its card offers the guide.
+    await (await uiServices.load(passportServiceKey)).getAll(1);
+    void showPassportGuide({
+      push: async () => undefined,
+      pushAndRemoveUntil: async () => undefined,
+      open: async () => undefined,
+      pop: () => false,
+      canPop: () => false,
+    });
+    const popup = await screen.findByRole("dialog", { name: "Digital vaccination passport" });
+    // Bello's passport holds the document type, owner and pet sections: three of seven.
+    await waitFor(() => expect(within(popup).getByRole("img", { name: "3 / 7" })).toBeTruthy());
+    expect(within(popup).getAllByTitle("Done")).toHaveLength(1);
+    expect(within(popup).getByText("Find a vet near by", { selector: "h4" })).toBeTruthy();
+    stop();
+  });
+});

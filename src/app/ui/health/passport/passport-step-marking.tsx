@@ -1,0 +1,239 @@
+// Section IV of the wizard: who issued the paper passport and when.
+import Lightbulb from "@mui/icons-material/LightbulbOutlined";
+import TextField from "@mui/material/TextField";
+import { type FormEvent, useState } from "react";
+import { locationServiceKey, veterinarianServiceKey } from "../../../api/on-demand-service-keys";
+import { log } from "../../../helper/logger";
+import { translate } from "../../../i18n/simple-translations";
+import { AccentButton, PrimaryWhiteButton } from "../../../theme/buttons/filled-buttons";
+import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
+import { errorToast } from "../../../theme/dialogs/error-toast";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { ZVPlacesAutocomplete } from "../../../theme/places/zv-places-autocomplete";
+import { Body2, Subtitle1 } from "../../../theme/text/text-components";
+import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { useStream } from "../../../theme/use-stream";
+import { uiServices } from "../../ui-services";
+import type { AddingPassportViewModel } from "./adding-passport-vm";
+import {
+  type ChosenPlace,
+  emptyIssuingVet,
+  type IssuingVetErrors,
+  type IssuingVetFields,
+  issuingDate,
+  issuingVetBody,
+  issuingVetErrors,
+} from "./issuing-vet-form";
+
+export interface PassportStepMarkingProps {
+  readonly wizard: AddingPassportViewModel;
+  readonly header: React.ReactNode;
+  readonly busy: boolean;
+  readonly run: (completion: () => Promise<unknown>) => void;
+}
+
+/** Confirms a passport that names its vet, or asks for the vet; the page can also be skipped. */
+export function PassportStepMarking({ wizard, header, busy, run }: PassportStepMarkingProps) {
+  const passport = useStream(wizard.passportStream);
+  const save = (veterinarian: number | undefined, issuedDate: string) =>
+    run(() => wizard.issuingComplete(veterinarian, issuedDate));
+  if (passport?.issuedBy !== undefined) {
+    return (
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16 }}>
+        {header}
+        <div style={{ height: 32 }} />
+        <Subtitle1 text={translate("This section is filled already")} centered />
+        <div style={{ height: 32 }} />
+        <AccentButton
+          text={translate("Next")}
+          onPressed={busy ? undefined : () => run(() => wizard.markingComplete({ isFilled: false }))}
+        />
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 12 }}>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          padding: "4px 12px",
+          borderRadius: 8,
+          background: argbToCss(themeValues.complementaryColor),
+        }}
+      >
+        <Lightbulb aria-hidden style={{ fontSize: 20, color: argbToCss(themeValues.textColor) }} />
+        <div style={{ flex: 1 }}>
+          <Subtitle1 text={translate("Do not have this page?")} />
+        </div>
+        <PrimaryWhiteButton
+          text={translate("Skip")}
+          onPressed={busy ? undefined : () => run(() => wizard.markingComplete())}
+        />
+      </div>
+      {header}
+      <PetPassportMarking onCreated={save} disabled={busy} />
+      <div style={{ height: 32 }} />
+    </div>
+  );
+}
+
+/** The form of the issuing vet; creates the vet and hands its id and the issuing date on. */
+export function PetPassportMarking({
+  onCreated,
+  disabled,
+}: {
+  readonly onCreated: (veterinarian: number | undefined, issuedDate: string) => void;
+  readonly disabled: boolean;
+}) {
+  const navigation = useNavigation();
+  const [fields, setFields] = useState<IssuingVetFields>(emptyIssuingVet);
+  const [dateText, setDateText] = useState("");
+  const [place, setPlace] = useState<ChosenPlace>();
+  const [errors, setErrors] = useState<IssuingVetErrors>({});
+  const [sending, setSending] = useState(false);
+  const set = (key: keyof IssuingVetFields) => (event: { target: { value: string } }) =>
+    setFields((current) => ({ ...current, [key]: event.target.value }));
+
+  const submit = async () => {
+    if (sending || disabled) return;
+    const kept = issuingDate(dateText);
+    const found = issuingVetErrors(fields, kept);
+    setErrors(found);
+    if (Object.keys(found).length > 0 || kept === undefined) return;
+    setSending(true);
+    try {
+      const vets = await uiServices.load(veterinarianServiceKey);
+      const response = await vets.post(issuingVetBody(fields, place));
+      if (response.status < 200 || response.status > 299) {
+        errorToast();
+        return;
+      }
+      onCreated(response.body?.id, kept);
+    } catch (error) {
+      log("creating the issuing vet failed", error);
+      errorToast();
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const searchAddress = async () => {
+    const picked = await ZVPlacesAutocomplete.show(navigation, {
+      hint: translate("Search Address"),
+      emptyState: null,
+    });
+    if (!picked?.placeId) return;
+    try {
+      const location = await uiServices.load(locationServiceKey);
+      const { result } = await location.getPlaceById(picked.placeId);
+      const component = (type: string) => result.addressComponents.find((c) => c.types.includes(type));
+      setFields((current) => ({
+        ...current,
+        street: component("route")?.longName ?? "",
+        houseNumber: component("street_number")?.longName ?? "",
+        postal: component("postal_code")?.longName ?? "",
+        city: component("locality")?.longName ?? "",
+      }));
+      setPlace({ placeId: picked.placeId, countryCode: component("country")?.shortName ?? "" });
+    } catch (error) {
+      // A failed look-up leaves the address as it was.
+      log("the place could not be looked up", error);
+    }
+  };
+
+  return (
+    <form
+      noValidate
+      aria-label={translate("Issuing of the passport")}
+      onSubmit={(event: FormEvent) => {
+        event.preventDefault();
+        void submit();
+      }}
+      style={{ display: "grid", gap: 16, padding: 4 }}
+    >
+      <TextField
+        label={translate("Name of the veterinarian")}
+        placeholder={translate("Please enter the veterinarian name")}
+        value={fields.name}
+        onChange={set("name")}
+        autoComplete="name"
+        required
+        error={errors.name !== undefined}
+        helperText={errors.name}
+      />
+      <TextField
+        label={translate("Phone number")}
+        placeholder={translate("Please enter your phone number")}
+        value={fields.phoneNumber}
+        onChange={set("phoneNumber")}
+        type="tel"
+        autoComplete="tel"
+      />
+      <TextField
+        label={translate("Vet Email")}
+        placeholder={translate("Please enter the veterinarian e-mail")}
+        value={fields.email}
+        onChange={set("email")}
+        type="email"
+        autoComplete="email"
+        error={errors.email !== undefined}
+        helperText={errors.email}
+      />
+      <TextField
+        label={translate("Date of issuing")}
+        value={dateText}
+        onChange={(event) => setDateText(event.target.value)}
+        type="date"
+        required
+        slotProps={{ inputLabel: { shrink: true } }}
+        error={errors.date !== undefined}
+        helperText={errors.date}
+      />
+      <TextField
+        label={translate("Clinic name")}
+        placeholder={translate("Please enter clinic name")}
+        value={fields.clinic}
+        onChange={set("clinic")}
+        helperText={`${translate("Hint:")} ${translate("Sometimes it is in the stamp")}`}
+      />
+      <Subtitle1 text={translate("Address")} color={themeValues.accentColor} component="h3" />
+      <OutlineAccentButton text={translate("Search Address")} onPressed={() => void searchAddress()} />
+      <div style={{ display: "grid", gridTemplateColumns: "3fr 1fr", gap: 16 }}>
+        <TextField
+          label={translate("Street")}
+          value={fields.street}
+          onChange={set("street")}
+          autoComplete="address-line1"
+        />
+        <TextField
+          label={translate("House Number")}
+          value={fields.houseNumber}
+          onChange={set("houseNumber")}
+        />
+      </div>
+      <div style={{ display: "grid", gridTemplateColumns: "2fr 3fr", gap: 16 }}>
+        <TextField
+          label={translate("Postcode")}
+          value={fields.postal}
+          onChange={set("postal")}
+          autoComplete="postal-code"
+          slotProps={{ htmlInput: { inputMode: "numeric" } }}
+        />
+        <TextField
+          label={translate("City")}
+          value={fields.city}
+          onChange={set("city")}
+          autoComplete="address-level2"
+        />
+      </div>
+      {sending && <Body2 text={translate("Please wait...")} />}
+      <button type="submit" hidden />
+      <AccentButton
+        text={translate("Next")}
+        onPressed={sending || disabled ? undefined : () => void submit()}
+      />
+    </form>
+  );
+}

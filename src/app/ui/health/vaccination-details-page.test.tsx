@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { cleanup, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { afterEach, describe, expect, it } from "vitest";
+import { demoLogins } from "../../../../mock-backend/seed";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { PetService } from "../../api/pet/pet-service";
+import { setPrinter } from "../../helper/logger";
+import { Vaccination } from "../../model/health/vaccination/vaccination";
+import { DialogHost } from "../../theme/dialogs/dialog-host";
+import { renderInTheme } from "../../theme/theme-testing";
+import { uiServices } from "../ui-services";
+import { VaccinationDetails } from "./vaccination-details-page";
+
+const device = demoDeviceForEachTest();
+const reminders = "v1/planner/vaccination-appointments/";
+
+configure({ asyncUtilTimeout: 5000 });
+
+afterEach(() => cleanup());
+
+async function session() {
+  setPrinter(() => undefined);
+  const { get, auth } = device.start();
+  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+  uiServices.use({ get, load: get.load });
+  const pets = get(PetService);
+  await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
+  const bello = await pets.selectById(1);
+  return { bello, stop: () => clearTimeout(auth.refreshTimer) };
+}
+
+/** The button, once the reminder service behind it has loaded. */
+async function ready(name: string) {
+  const button = await screen.findByRole("button", { name });
+  await waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(false));
+  return button;
+}
+
+const inHost = (page: React.ReactElement) =>
+  renderInTheme(
+    <>
+      <DialogHost />
+      {page}
+    </>,
+  );
+
+describe("VaccinationDetails", { timeout: 30_000 }, () => {
+  it("marks a reminder done on the chosen day, and says so when that fails", async () => {
+    const { stop } = await session();
+    inHost(<VaccinationDetails vaccinationAppointmentId={1} />);
+    expect(await screen.findByRole("heading", { name: "Leptospirosis", level: 1 })).toBeTruthy();
+    expect(screen.getByText("Also called: Lepto")).toBeTruthy();
+    expect(screen.getByText("Yearly")).toBeTruthy();
+    device.backend.server.use(
+      http.patch(`${demoBase}${reminders}:id/`, () => HttpResponse.json({}, { status: 500 }), { once: true }),
+    );
+    fireEvent.click(await ready("MARK AS DONE"));
+    const sheet = await screen.findByRole("dialog", { name: "Leptospirosis" });
+    expect(within(sheet).getByText("When is the last time you did this vaccination?")).toBeTruthy();
+    fireEvent.click(within(sheet).getByRole("button", { name: "Mark as done" }));
+    expect(await within(sheet).findByText("Please enter a valid date")).toBeTruthy();
+    fireEvent.change(within(sheet).getByLabelText("Leptospirosis"), { target: { value: "2026-03-05" } });
+    fireEvent.click(within(sheet).getByRole("button", { name: "Mark as done" }));
+    expect(await within(sheet).findByText("This didn't work out. Please try again.")).toBeTruthy();
+    fireEvent.click(within(sheet).getByRole("button", { name: "Mark as done" }));
+    await expect
+      .poll(() => device.requests.filter((r) => r.method === "PATCH" && r.path === `${reminders}1/`).length)
+      .toBe(2);
+    const sent = device.requests.filter((r) => r.method === "PATCH" && r.path === `${reminders}1/`).at(-1);
+    expect(JSON.parse(sent?.body ?? "{}")).toEqual({ closed_at: "2026-03-05T00:00:00.000" });
+    stop();
+  });
+
+  it("enables a reminder for a vaccination without one", async () => {
+    const { bello, stop } = await session();
+    const kennelCough = Vaccination.from({ id: 5, name: "Kennel cough", defaultWaitingPeriod: 365 });
+    inHost(<VaccinationDetails vaccination={{ vaccination: kennelCough, pet: bello }} />);
+    expect(screen.queryByRole("button", { name: "Edit" })).toBeNull();
+    fireEvent.click(await ready("ENABLE REMINDER"));
+    const sheet = await screen.findByRole("dialog", { name: "Kennel cough" });
+    expect(within(sheet).getByText("When should we remind you?")).toBeTruthy();
+    fireEvent.change(within(sheet).getByLabelText("Kennel cough"), { target: { value: "2029-06-01" } });
+    fireEvent.click(within(sheet).getByRole("button", { name: "Enable Reminder" }));
+    await expect
+      .poll(() => device.requests.find((r) => r.method === "POST" && r.path === reminders))
+      .toBeTruthy();
+    const body = JSON.parse(
+      device.requests.find((r) => r.method === "POST" && r.path === reminders)?.body ?? "{}",
+    );
+    expect(body).toMatchObject({ date: "2029-06-01", pet: 1, vaccination: 5 });
+    stop();
+  });
+});

@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { cleanup, configure, fireEvent, screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { afterEach, describe, expect, it } from "vitest";
+import { demoLogins } from "../../../../../mock-backend/seed";
+import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { PetService } from "../../../api/pet/pet-service";
+import { setPrinter } from "../../../helper/logger";
+import { Vaccination } from "../../../model/health/vaccination/vaccination";
+import { DialogHost } from "../../../theme/dialogs/dialog-host";
+import { renderInTheme } from "../../../theme/theme-testing";
+import { uiServices } from "../../ui-services";
+import { AdultVaccinationForm } from "./adult-vaccination-forms";
+import { vmVaccination } from "./vm-vaccination";
+
+const device = demoDeviceForEachTest();
+const reminders = "v1/planner/vaccination-appointments/";
+
+configure({ asyncUtilTimeout: 5000 });
+
+afterEach(() => cleanup());
+
+async function form() {
+  setPrinter(() => undefined);
+  const { get, auth } = device.start();
+  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+  uiServices.use({ get, load: get.load });
+  const pets = get(PetService);
+  await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
+  const pet = await pets.selectById(3);
+  if (!pet) throw new Error("the demo dog is missing");
+  const vaccinations = [
+    Vaccination.from({ id: 1, name: "Rabies", defaultWaitingPeriod: 1095 }),
+    Vaccination.from({ id: 2, name: "Distemper", defaultWaitingPeriod: 1095 }),
+  ].map((vaccination) => vmVaccination(vaccination, undefined, { pet }));
+  renderInTheme(
+    <>
+      <DialogHost />
+      <AdultVaccinationForm pet={pet} vaccinations={vaccinations} />
+    </>,
+  );
+  // The form first says what it assumes of an adult pet.
+  await screen.findByText(
+    "If your pet is older than 15 months, we assume that it has been given the first vaccinations.",
+  );
+  fireEvent.click(screen.getByRole("button", { name: "OK" }));
+  return () => clearTimeout(auth.refreshTimer);
+}
+
+/** The button, once the reminder service behind it has loaded. */
+async function ready(name: string) {
+  const button = await screen.findByRole("button", { name });
+  await waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(false));
+  return button;
+}
+
+const posted = () =>
+  device.requests
+    .filter((r) => r.method === "POST" && r.path === reminders)
+    .map((r) => JSON.parse(r.body ?? "{}"));
+
+describe("AdultVaccinationForm", { timeout: 30_000 }, () => {
+  it("walks the passport's dates and posts one reminder per vaccination", async () => {
+    const stop = await form();
+    fireEvent.click(await screen.findByRole("button", { name: "Create reminders from passport" }));
+    fireEvent.change(await screen.findByLabelText("Rabies Vaccination"), { target: { value: "2024-05-02" } });
+    fireEvent.click(await ready("Next"));
+    fireEvent.click(await ready("Skip"));
+    await expect.poll(() => posted().length).toBe(2);
+    const byVaccination = new Map(posted().map((body) => [body.vaccination, body]));
+    expect(byVaccination.get(1)).toMatchObject({ date: "2027-05-02", pet: 3 });
+    expect(byVaccination.get(2)?.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    stop();
+  });
+
+  it("keeps the form open when a default reminder fails and sends only that one again", async () => {
+    const stop = await form();
+    device.backend.server.use(
+      http.post(`${demoBase}${reminders}`, () => HttpResponse.json({}, { status: 500 }), { once: true }),
+    );
+    fireEvent.click(await ready("Create default reminders"));
+    expect(await screen.findByRole("alert")).toBeTruthy();
+    fireEvent.click(await ready("Create default reminders"));
+    await expect.poll(() => posted().length).toBe(3);
+    expect(device.ports.analytics.events.map((event) => event.name)).toContain(
+      "CREATING_VACCINATION_REMINDERS_FOR_OLD_PET_PRESSED",
+    );
+    stop();
+  });
+});
