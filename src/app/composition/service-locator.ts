@@ -31,6 +31,7 @@ import {
   VaccinationShotService,
 } from "../api/health/vaccination-shot-service";
 import { VisitService } from "../api/health/visit-service";
+import { addressLookupKey } from "../api/location/address-lookup-key";
 import { MediaFileService } from "../api/media-file/media-file-service";
 import {
   appointmentServiceKey,
@@ -59,6 +60,8 @@ import {
   medicalCaseServiceKey,
   passportServiceKey,
   patientServiceKey,
+  petAlertReportServiceKey,
+  petAlertSettingsServiceKey,
   petCareServiceServiceKey,
   petCareServiceSettingsServiceKey,
   petDetailsServiceKey,
@@ -91,6 +94,7 @@ import { barcodeScannerKey } from "../platform/barcode/barcode-scanner-port";
 import { AppNumber, environment } from "../platform/config/environment";
 import { settings } from "../platform/config/settings";
 import { handleUiError } from "../platform/crash-report/ui-error-handler";
+import { createGeocoderAddressLookup } from "../platform/geocoding/address-lookup-geocoder";
 import { getClient, type HttpTransport } from "../platform/http/http-transport";
 import { type Platform, platform } from "../platform/platform";
 import { type RecordStore, recordStore } from "../platform/record-store/record-store";
@@ -334,6 +338,10 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       // Home shell and its screens
       entry(BranchLookup, (get) => new BranchLookup({ client: get(RestClient) })),
       entry(devicePreferencesKey, () => ports.preferences),
+      // Warning zones: the browser has no geocoder, so a zone's address line stays empty.
+      entry(addressLookupKey, () =>
+        createGeocoderAddressLookup({ placemarksFromCoordinates: async () => [] }),
+      ),
       // Health screens II: weight, cases and visits, insurances, passport card.
       entry(MedDataService, (get) => new MedDataService({ client: get(RestClient), store })),
       entry(MedicalCaseService, (get) => new MedicalCaseService({ client: get(RestClient), store })),
@@ -578,6 +586,15 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       onDemand(workingScheduleServiceKey, async (get) => {
         const { WorkingScheduleService } = await import("../api/clinic/working-schedule-service");
         return new WorkingScheduleService({ client: get(RestClient), store });
+      }),
+      // Map data: warning zones and the staff review of alert reports
+      onDemand(petAlertSettingsServiceKey, async (get) => {
+        const { PetAlertSettingsService } = await import("../api/map/pet-alert-settings-service");
+        return new PetAlertSettingsService({ client: get(RestClient), store });
+      }),
+      onDemand(petAlertReportServiceKey, async (get) => {
+        const { PetAlertReportService } = await import("../api/map/pet-alert-report-service");
+        return new PetAlertReportService({ client: get(RestClient), store });
       }),
       // Onboarding: the legal-update and clinic-nearby watch read by the home shell and the appointments
       onDemand(guardViewModelKey, async (get) => {
