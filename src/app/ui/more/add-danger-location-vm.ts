@@ -7,7 +7,6 @@ import { type CameraPosition, type LatLng, latLng } from "../../api/location/cam
 import { LatestSubject } from "../../helper/latest-subject";
 import { log } from "../../helper/logger";
 import { PetAlertSettings, warningZoneOrigin } from "../../model/map/pet-alert-settings";
-import type { ApiResponse } from "../../rest-api/rest-types";
 import { BaseViewModel } from "../../theme/view-models/base-view-model";
 
 export const initialTarget: LatLng = { latitude: 50.0, longitude: 9.5 };
@@ -35,7 +34,7 @@ export interface WarningCircle {
 }
 
 export interface AddDangerLocationDeps {
-  readonly post: (zone: PetAlertSettings) => Promise<ApiResponse<PetAlertSettings>>;
+  readonly post: (zone: PetAlertSettings) => Promise<{ readonly isSuccessful: boolean }>;
   readonly userId: () => Promise<number | undefined>;
   /** The device positions, replaying the latest one. */
   readonly positions: Observable<CameraPosition>;
