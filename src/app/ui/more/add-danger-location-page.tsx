@@ -24,6 +24,7 @@ export function AddDangerLocationPage() {
         userId: () => getUserId(preferences),
         positions: location.cameraPositionStream,
       }}
+      placeLocation={async (placeId) => (await location.getPlaceById(placeId)).result.location}
     />
   );
 }

@@ -78,6 +78,14 @@ describe("the add-zone page's camera", () => {
     expect(model.pin.value).toEqual({ latitude: 90, longitude: -170 });
   });
 
+  it("moves to a place found in the search at the zoom of the slider's radius", () => {
+    const { model, moves, camera } = page();
+    model.attachCamera(camera);
+    model.slide(10);
+    model.goToPlace({ latitude: 48.137, longitude: 11.575 });
+    expect(moves).toEqual([{ target: { latitude: 48.137, longitude: 11.575 }, zoom: 10.8 }]);
+  });
+
   it("gives the documented zooms", () => {
     expect([1, 20, 50].map(zoomForRadius).map((z) => z.toFixed(1))).toEqual(["11.7", "9.8", "6.8"]);
   });

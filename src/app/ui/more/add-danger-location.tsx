@@ -22,6 +22,7 @@ import {
   type MapCamera,
   radiusRangeKm,
 } from "./add-danger-location-vm";
+import { MapSearchBar } from "./map-search-bar";
 import { WarningZoneMap } from "./warning-zone-map";
 
 const panelHeight = 208;
@@ -30,12 +31,18 @@ const mapBottom = 160;
 
 export interface AddDangerLocationProps {
   readonly deps: AddDangerLocationDeps;
+  /** The position of a place chosen in the search; no search bar without it. */
+  readonly placeLocation?: (placeId: string) => Promise<LatLng | undefined>;
   /** The tile template; the setting when absent. */
   readonly tileUrl?: string;
 }
 
 /** A map with a fixed pin at its centre, the zone's circle, and a panel with the radius and the add button. */
-export function AddDangerLocation({ deps, tileUrl = settings.mapTileUrl }: AddDangerLocationProps) {
+export function AddDangerLocation({
+  deps,
+  placeLocation,
+  tileUrl = settings.mapTileUrl,
+}: AddDangerLocationProps) {
   const navigation = useNavigation();
   const [model] = useState(() => new AddDangerLocationViewModel(deps));
   const circle = useStream(model.circle);
@@ -120,6 +127,9 @@ export function AddDangerLocation({ deps, tileUrl = settings.mapTileUrl }: AddDa
         <Box
           sx={{ maxWidth: 600, mx: "auto", px: 2, pt: 3, display: "flex", flexDirection: "column", gap: 1.5 }}
         >
+          {placeLocation ? (
+            <MapSearchBar placeLocation={placeLocation} onPosition={(target) => model.goToPlace(target)} />
+          ) : null}
           <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
             <Slider
               aria-label={translate("Radius")}
