@@ -11,6 +11,7 @@ import { authed, idParam, json, notFound } from "./handler-kit";
 import { homeScreenCTAHandlers } from "./home-screen-cta-handlers";
 import { insuranceHandlers } from "./insurance-handlers";
 import { invitationHandlers } from "./invitation-handlers";
+import { mapHandlers } from "./map-handlers";
 import { mediaFileHandlers } from "./media-file-handlers";
 import { oauthHandlers } from "./oauth-handlers";
 import { passportHandlers } from "./passport-handlers";
@@ -57,6 +58,7 @@ export function createHandlers(store: Store, baseUrl: string) {
     ...petCareHandlers(store, baseUrl),
     ...insuranceHandlers(store, baseUrl),
     ...consultationHandlers(store, baseUrl),
+    ...mapHandlers(store, baseUrl),
   ];
   return [
     ...handlers,

@@ -2,6 +2,7 @@ import { breedCatalogue } from "./breed-handlers";
 import { clinicSeedTables, lisbonGroomer } from "./clinic-seed";
 import { consultationSeed } from "./consultation-seed";
 import { healthSeed } from "./health-seed";
+import { alertReportSeed, warningZoneSeed } from "./map-seed";
 import type { Row, Seed } from "./store";
 
 /**
@@ -258,6 +259,8 @@ export const demoSeed: Seed = {
     ...healthSeed,
     ...clinicSeedTables,
     consultations: consultationSeed(),
+    petAlertReports: alertReportSeed(),
+    petAlertSettings: warningZoneSeed,
   },
 };
 

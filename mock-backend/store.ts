@@ -54,6 +54,8 @@ export const tableNames = [
   "blockers",
   "consultations",
   "checkIns",
+  "petAlertSettings",
+  "petAlertReports",
 ] as const;
 export type TableName = (typeof tableNames)[number];
 

@@ -40,6 +40,8 @@ import type { VisitService } from "./health/visit-service";
 import type { HomeScreenCTAService } from "./home-screen-cta/home-screen-cta-service";
 import type { InvitationService } from "./invitation/invitation-service";
 import type { LocationService } from "./location/location-service";
+import type { PetAlertReportService } from "./map/pet-alert-report-service";
+import type { PetAlertSettingsService } from "./map/pet-alert-settings-service";
 import type { BreedService } from "./pet/breed-service";
 import type { PostalAddressService } from "./postal-address/postal-address-service";
 import type { RemoteConfigService } from "./remote-config/remote-config-service";
@@ -109,3 +111,6 @@ export const marketingWidgetServiceKey = new NamedKey<MarketingWidgetService>("M
 
 // Pets: the calls to action of each pet, for the pet screens.
 export const petCTAServiceKey = new NamedKey<PetCTAService>("PetCTAService");
+// Map data: warning zones and the staff review of alert reports
+export const petAlertSettingsServiceKey = new NamedKey<PetAlertSettingsService>("PetAlertSettingsService");
+export const petAlertReportServiceKey = new NamedKey<PetAlertReportService>("PetAlertReportService");

@@ -17,6 +17,7 @@ import { HomeInheritedWidget } from "../ui/home/home-inherited-widget";
 import { SplashPage } from "../ui/onboarding/splash-page";
 import type { ArgumentShape } from "../ui/routes/route-arguments-shapes";
 import { type RouteServices, StaffOnly } from "../ui/routes/route-kit";
+import { uiServices } from "../ui/ui-services";
 import { RouteGenerator, routeRows } from "./route-generator";
 
 // Stand-ins for the records and view models that the rows tell apart by their type name.
@@ -391,6 +392,13 @@ describe("RouteGenerator.generateRoute", () => {
 describe("admin review pages", () => {
   function renderAdminRoute(name: string, account: LatestSubject<Account | undefined>) {
     const { services } = makeServices();
+    // The report service never arrives: the page stays in its loading state.
+    uiServices.use({
+      get: (key) => {
+        throw new Error(`${key.name} is not part of this test`);
+      },
+      load: () => new Promise(() => undefined),
+    });
     const accounts = {
       get currentAccount() {
         return account.value;
@@ -409,7 +417,9 @@ describe("admin review pages", () => {
       renderAdminRoute(name, account);
       expect(screen.getByRole("heading", { name: "Zoravi" })).toBeTruthy();
       act(() => account.next(Account.from({ id: 2, isStaff: true })));
-      expect(await screen.findByRole("heading", { name: /ReviewPage$/ })).toBeTruthy();
+      expect(
+        await screen.findByRole("heading", { name: /^Bait (Review Page|Pictures Review)$/ }),
+      ).toBeTruthy();
       act(() => account.next(Account.from({ id: 3, isStaff: false })));
       expect(screen.getByRole("heading", { name: "Zoravi" })).toBeTruthy();
     },

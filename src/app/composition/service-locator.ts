@@ -7,6 +7,7 @@ import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
 import type { GPXFileLookup, MediaFileLookup } from "../api/file-uploading-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
+import { addressLookupKey } from "../api/location/address-lookup-key";
 import { MediaFileService } from "../api/media-file/media-file-service";
 import {
   appointmentServiceKey,
@@ -37,6 +38,8 @@ import {
   medicalCaseServiceKey,
   passportServiceKey,
   patientServiceKey,
+  petAlertReportServiceKey,
+  petAlertSettingsServiceKey,
   petCareServiceServiceKey,
   petCareServiceSettingsServiceKey,
   petCTAServiceKey,
@@ -70,6 +73,7 @@ import { barcodeScannerKey } from "../platform/barcode/barcode-scanner-port";
 import { AppNumber, environment } from "../platform/config/environment";
 import { settings } from "../platform/config/settings";
 import { handleUiError } from "../platform/crash-report/ui-error-handler";
+import { createGeocoderAddressLookup } from "../platform/geocoding/address-lookup-geocoder";
 import { getClient, type HttpTransport } from "../platform/http/http-transport";
 import { type Platform, platform } from "../platform/platform";
 import { type RecordStore, recordStore } from "../platform/record-store/record-store";
@@ -315,6 +319,10 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       }),
       // Home shell and its screens
       entry(devicePreferencesKey, () => ports.preferences),
+      // Warning zones: the browser has no geocoder, so a zone's address line stays empty.
+      entry(addressLookupKey, () =>
+        createGeocoderAddressLookup({ placemarksFromCoordinates: async () => [] }),
+      ),
       entry(
         AnalyticsService,
         () => new AnalyticsService({ analytics: ports.analytics, preferences: ports.preferences }),
@@ -575,6 +583,15 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       onDemand(workingScheduleServiceKey, async (get) => {
         const { WorkingScheduleService } = await import("../api/clinic/working-schedule-service");
         return new WorkingScheduleService({ client: get(RestClient), store });
+      }),
+      // Map data: warning zones and the staff review of alert reports
+      onDemand(petAlertSettingsServiceKey, async (get) => {
+        const { PetAlertSettingsService } = await import("../api/map/pet-alert-settings-service");
+        return new PetAlertSettingsService({ client: get(RestClient), store });
+      }),
+      onDemand(petAlertReportServiceKey, async (get) => {
+        const { PetAlertReportService } = await import("../api/map/pet-alert-report-service");
+        return new PetAlertReportService({ client: get(RestClient), store });
       }),
       // Onboarding: the legal-update and clinic-nearby watch read by the home shell and the appointments
       onDemand(guardViewModelKey, async (get) => {

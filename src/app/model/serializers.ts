@@ -38,6 +38,8 @@ import { Action } from "./home-screen-cta/action/action";
 import { HomeScreenCTA } from "./home-screen-cta/home-screen-cta";
 import { PetCTA } from "./home-screen-cta/pet-cta/pet-cta";
 import { Invitation } from "./invitation/invitation";
+import { PetAlertReport } from "./map/pet-alert-report";
+import { PetAlertSettings } from "./map/pet-alert-settings";
 import { MediaFile } from "./media-file/media-file";
 import { Breed } from "./pet/breed";
 import { PetDetails } from "./pet/details/pet-details";
@@ -104,6 +106,8 @@ const recordDefinitions: readonly AnyRecordDefinition[] = [
   Consultation,
   TwilioAccessToken,
   CheckIn,
+  PetAlertReport,
+  PetAlertSettings,
 ];
 
 export interface SerializerRegistry {

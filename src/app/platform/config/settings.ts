@@ -99,6 +99,15 @@ export function readSettings(env: SettingsEnv) {
     privacyUrl: text("VITE_PRIVACY_URL", "https://zoravi.app/privacy"),
     /** Origin of the public passport pages, which open a passport by its uuid. */
     passportOrigin: text("VITE_PASSPORT_ORIGIN", "https://pass.zoravi.app"),
+    /**
+     * The map tiles, as a URL template with {z}, {x}, {y} (and optionally {s}), and the credit the
+     * tile provider asks for. The default is OpenStreetMap's standard tile server.
+     */
+    mapTileUrl: text("VITE_MAP_TILE_URL", "https://tile.openstreetmap.org/{z}/{x}/{y}.png"),
+    mapTileAttribution: text(
+      "VITE_MAP_TILE_ATTRIBUTION",
+      '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+    ),
     /** Origins of the embedded video player. */
     videoOrigins: list("VITE_VIDEO_ORIGINS", ["https://www.youtube-nocookie.com", "https://www.youtube.com"]),
   };

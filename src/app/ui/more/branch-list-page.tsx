@@ -1,9 +1,96 @@
-import { PlaceholderPage } from "../placeholder-page";
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Place from "@mui/icons-material/Place";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Divider from "@mui/material/Divider";
+import { Fragment, useEffect, useState } from "react";
+import { AccountService } from "../../api/account/account-service";
+import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
+import { PreferencesService } from "../../api/preferences/preferences-service";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import type { Branch } from "../../model/clinic/branch";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { Body2, Subtitle1 } from "../../theme/text/text-components";
+import { argbToCss, themeValues } from "../../theme/theme-values";
+import { HealthPageFrame } from "../health/health-page-frame";
+import { useService } from "../ui-services";
+import { clinicAddress, clinicName, nearestFirst } from "./favourite-clinic";
 
 export interface BranchListPageProps {
-  readonly branches?: readonly unknown[];
+  readonly branches: readonly Branch[];
 }
 
-export function BranchListPage(props: BranchListPageProps) {
-  return <PlaceholderPage name="BranchListPage" args={props} />;
+/** The bookable clinics, nearest first; the one tapped becomes the favourite. */
+export function BranchListPage({ branches }: BranchListPageProps) {
+  const navigation = useNavigation();
+  const devicePreferences = useService(devicePreferencesKey);
+  const preferences = useService(PreferencesService);
+  const accounts = useService(AccountService);
+  const [sorted, setSorted] = useState(branches);
+  const [sending, setSending] = useState(false);
+
+  useEffect(() => {
+    let gone = false;
+    void Promise.all([devicePreferences.getDouble("latitude"), devicePreferences.getDouble("longitude")])
+      .then(([latitude, longitude]) => {
+        const position =
+          latitude !== undefined &&
+          longitude !== undefined &&
+          Number.isFinite(latitude) &&
+          Number.isFinite(longitude)
+            ? { latitude, longitude }
+            : undefined;
+        if (!gone) setSorted(nearestFirst(branches, position));
+      })
+      .catch((error: unknown) => log("the stored position could not be read", error));
+    return () => {
+      gone = true;
+    };
+  }, [branches, devicePreferences]);
+
+  const choose = async (branch: Branch) => {
+    const account = accounts.currentAccount?.id;
+    if (account === undefined || sending) return;
+    setSending(true);
+    try {
+      // The page closes whatever the answer; a refused choice leaves the favourite as it was.
+      await preferences.patch(account, { favourite_vet: branch.id });
+    } catch (error) {
+      log("the favourite clinic could not be saved", error);
+    }
+    navigation.pop();
+  };
+
+  return (
+    <HealthPageFrame title={translate("Clinics")}>
+      {sorted.length === 0 ? (
+        <Body2 text={translate("No clinics available matching your search criteria")} />
+      ) : (
+        <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+          {sorted.map((branch, index) => (
+            <Fragment key={branch.id}>
+              {index > 0 ? <Divider component="li" aria-hidden /> : null}
+              <li>
+                <ButtonBase
+                  disabled={sending}
+                  onClick={() => void choose(branch)}
+                  sx={{ width: "100%", justifyContent: "space-between", textAlign: "left", py: 1.5, gap: 1 }}
+                >
+                  <Box sx={{ minWidth: 0 }}>
+                    <Subtitle1 text={clinicName(branch)} />
+                    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+                      <Place sx={{ fontSize: 18, color: argbToCss(themeValues.primaryColor) }} aria-hidden />
+                      <Body2 text={clinicAddress(branch)} />
+                    </Box>
+                  </Box>
+                  <ChevronRight aria-hidden />
+                </ButtonBase>
+              </li>
+            </Fragment>
+          ))}
+        </Box>
+      )}
+    </HealthPageFrame>
+  );
 }

@@ -1,3 +1,4 @@
+import type { Branch } from "../../model/clinic/branch";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { arg } from "../routes/route-arguments-shapes";
 import { type FeatureRoutes, plain, route, taking } from "../routes/route-kit";
@@ -13,7 +14,7 @@ export const moreRoutes: FeatureRoutes = {
   "/danger-settings": plain(() => <DangerLocationList />),
   "/add-danger-settings": plain(() => <AddDangerLocationPage />),
   "/team-message": plain(() => <TeamMessagePage />),
-  "/branch-list": taking(arg.list(arg.named("Branch")), (branches) =>
+  "/branch-list": taking(arg.list(arg.named<Branch>("Branch")), (branches) =>
     route(() => <BranchListPage branches={branches} />),
   ),
 };

@@ -14,6 +14,7 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
 import { Body2, H5, H6 } from "../../theme/text/text-components";
 import { useService } from "../ui-services";
+import { FavouriteVet } from "./favourite-vet";
 import { LanguageSelector } from "./language-selector";
 
 export function SettingsPage() {
@@ -87,6 +88,9 @@ export function SettingsPage() {
             <GlyphIcon glyph={remixGlyphs.arrowRight} />
           </ButtonBase>
           <Divider />
+          <Box sx={{ py: 2 }}>
+            <FavouriteVet />
+          </Box>
         </Box>
       }
     />

@@ -9,13 +9,21 @@ import { appControl } from "../app-control";
 
 const delay = (millis: number) => new Promise((resolve) => setTimeout(resolve, millis));
 
+export interface LogoutTiming {
+  /** How long "Signing out" stays after the session has ended, before the restart. */
+  readonly pauseMs?: number;
+}
+
 /** Ends the session and starts the app anew; on a failure the user stays logged in. */
-export async function logoutAndRestart(authentication: AuthenticationService): Promise<boolean> {
+export async function logoutAndRestart(
+  authentication: AuthenticationService,
+  { pauseMs = 2000 }: LogoutTiming = {},
+): Promise<boolean> {
   const dialog = generateProgressDialog(translate("Signing out"), { isDismissible: true });
   try {
     await dialog.show();
     await authentication.logout();
-    await delay(2000);
+    await delay(pauseMs);
     await dialog.hide();
     await appControl.restartAfterLogout();
     return true;

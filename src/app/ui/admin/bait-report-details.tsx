@@ -1,0 +1,95 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import type { ReactNode } from "react";
+import { tryParseServerTime } from "../../helper/server-time";
+import type { PetAlertReport } from "../../model/map/pet-alert-report";
+import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
+import { Body1, Body2, Caption, Subtitle1 } from "../../theme/text/text-components";
+import type { ReviewState } from "./bait-review-vm";
+
+/** What a staff member needs to judge a report: what, where, when and by how many confirmed. */
+export function BaitReportDetails({ report }: { readonly report: PetAlertReport }) {
+  const created = report.createdAt ? tryParseServerTime(report.createdAt, "utc") : undefined;
+  const rows: [string, string | undefined][] = [
+    ["Title", report.title],
+    ["Description", report.description],
+    ["Address", report.rawAddress],
+    ["Position", report.latitude && report.longitude ? `${report.latitude}, ${report.longitude}` : undefined],
+    ["Reported", created ? created.toLocaleString("de-DE") : report.createdAt],
+    ["Confirmations", report.upvotes === undefined ? undefined : String(report.upvotes)],
+  ];
+  return (
+    <Box
+      component="dl"
+      sx={{ m: 0, display: "grid", gridTemplateColumns: "max-content 1fr", gap: "4px 16px" }}
+    >
+      {rows
+        .filter((row): row is [string, string] => Boolean(row[1]))
+        .map(([label, value]) => (
+          <Box key={label} sx={{ display: "contents" }}>
+            <Box component="dt">
+              <Caption text={label} />
+            </Box>
+            <Box component="dd" sx={{ m: 0, minWidth: 0, overflowWrap: "anywhere" }}>
+              <Body2 text={value} />
+            </Box>
+          </Box>
+        ))}
+    </Box>
+  );
+}
+
+/** A row of a report's pictures, each 100 high; a tap opens it full screen. */
+export function BaitPictures({
+  report,
+  onOpen,
+}: {
+  readonly report: PetAlertReport;
+  readonly onOpen: (url: string) => void;
+}) {
+  return (
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.5 }}>
+      {(report.pictureUrls ?? []).map((url, index) => (
+        <ButtonBase
+          key={url}
+          onClick={() => onOpen(url)}
+          aria-label={`Picture ${index + 1} of bait ${report.id}`}
+        >
+          <img src={url} alt="" style={{ height: 100, width: 100, objectFit: "cover", display: "block" }} />
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+/** Loading, a failed load with its retry, or the page's content. */
+export function ReviewStateView<T>({
+  state,
+  onRetry,
+  children,
+}: {
+  readonly state: ReviewState<T> | undefined;
+  readonly onRetry: () => void;
+  readonly children: (value: T) => ReactNode;
+}) {
+  if (!state || state.kind === "loading")
+    return <CircularProgress aria-label="Loading" sx={{ alignSelf: "center", my: 4 }} />;
+  if (state.kind === "failed")
+    return (
+      <Box
+        role="alert"
+        sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, my: 4 }}
+      >
+        <Body1 text="The reports could not be loaded." />
+        <TextPrimaryButton text="Try again" onPressed={onRetry} />
+      </Box>
+    );
+  return <>{children(state.value)}</>;
+}
+
+export const NothingToReview = () => (
+  <Box sx={{ textAlign: "center", my: 6 }}>
+    <Subtitle1 text="Nothing to review" />
+  </Box>
+);

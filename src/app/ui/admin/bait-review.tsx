@@ -1,0 +1,68 @@
+import Check from "@mui/icons-material/Check";
+import Box from "@mui/material/Box";
+import Fab from "@mui/material/Fab";
+import { useEffect, useState } from "react";
+import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
+import { errorToast } from "../../theme/dialogs/error-toast";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { Subtitle1 } from "../../theme/text/text-components";
+import { useStream } from "../../theme/use-stream";
+import { HealthPageFrame } from "../health/health-page-frame";
+import { BaitPictures, BaitReportDetails, NothingToReview, ReviewStateView } from "./bait-report-details";
+import { BaitReviewViewModel, type ReportSource } from "./bait-review-vm";
+
+/** One unreviewed report at a time: approve it or delete it, and the next one follows. */
+export function BaitReview({ source }: { readonly source: ReportSource }) {
+  const navigation = useNavigation();
+  const [model] = useState(() => new BaitReviewViewModel(source));
+  const state = useStream(model.state);
+  const sending = useStream(model.sending) ?? false;
+
+  useEffect(() => {
+    void model.checkBaits();
+    return () => model.dispose();
+  }, [model]);
+
+  const report = state?.kind === "shown" ? state.value : undefined;
+  const act = async (action: "approve" | "delete") => {
+    if (!report) return;
+    const done = action === "approve" ? await model.approve(report) : await model.delete(report);
+    if (!done) errorToast();
+  };
+
+  return (
+    <HealthPageFrame
+      title="Bait Review Page"
+      actions={
+        report ? (
+          <TextPrimaryButton text="DELETE" onPressed={sending ? undefined : () => void act("delete")} />
+        ) : null
+      }
+    >
+      <ReviewStateView state={state} onRetry={() => void model.checkBaits()}>
+        {(shown) =>
+          shown ? (
+            <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pb: 12 }}>
+              <Subtitle1 text={`Bait ${shown.id}`} />
+              <BaitReportDetails report={shown} />
+              <BaitPictures
+                report={shown}
+                onOpen={(url) => void navigation.push("/image-detail", { arguments: url })}
+              />
+            </Box>
+          ) : (
+            <NothingToReview />
+          )
+        }
+      </ReviewStateView>
+      {report ? (
+        <Box sx={{ position: "sticky", bottom: 16, display: "flex", justifyContent: "flex-end", mt: "auto" }}>
+          <Fab variant="extended" color="primary" disabled={sending} onClick={() => void act("approve")}>
+            <Check sx={{ mr: 1 }} />
+            Approve
+          </Fab>
+        </Box>
+      ) : null}
+    </HealthPageFrame>
+  );
+}

@@ -1,0 +1,170 @@
+import Add from "@mui/icons-material/Add";
+import Close from "@mui/icons-material/Close";
+import Place from "@mui/icons-material/Place";
+import Box from "@mui/material/Box";
+import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
+import Slider from "@mui/material/Slider";
+import { useCallback, useEffect, useState } from "react";
+import type { LatLng } from "../../api/location/camera-position";
+import { translate } from "../../i18n/simple-translations";
+import { settings } from "../../platform/config/settings";
+import { errorToast } from "../../theme/dialogs/error-toast";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { Body2 } from "../../theme/text/text-components";
+import { argbToCss, themeValues, withOpacity } from "../../theme/theme-values";
+import { useStream } from "../../theme/use-stream";
+import {
+  type AddDangerLocationDeps,
+  AddDangerLocationViewModel,
+  initialTarget,
+  initialZoom,
+  type MapCamera,
+  radiusRangeKm,
+} from "./add-danger-location-vm";
+import { MapSearchBar } from "./map-search-bar";
+import { WarningZoneMap } from "./warning-zone-map";
+
+const panelHeight = 208;
+/** The map ends this far above the bottom; the panel overlaps the rest of it. */
+const mapBottom = 160;
+
+export interface AddDangerLocationProps {
+  readonly deps: AddDangerLocationDeps;
+  /** The position of a place chosen in the search; no search bar without it. */
+  readonly placeLocation?: (placeId: string) => Promise<LatLng | undefined>;
+  /** The tile template; the setting when absent. */
+  readonly tileUrl?: string;
+}
+
+/** A map with a fixed pin at its centre, the zone's circle, and a panel with the radius and the add button. */
+export function AddDangerLocation({
+  deps,
+  placeLocation,
+  tileUrl = settings.mapTileUrl,
+}: AddDangerLocationProps) {
+  const navigation = useNavigation();
+  const [model] = useState(() => new AddDangerLocationViewModel(deps));
+  const circle = useStream(model.circle);
+  const km = useStream(model.panelRadiusKm) ?? 20;
+  const [sending, setSending] = useState(false);
+
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  const onReady = useCallback((camera: MapCamera) => model.attachCamera(camera), [model]);
+  const onCameraMove = useCallback((target: LatLng) => model.cameraMoved(target), [model]);
+
+  const confirm = async () => {
+    setSending(true);
+    const outcome = await model.save(km);
+    setSending(false);
+    if (outcome === "saved") navigation.pop();
+    else if (outcome === "failed") errorToast();
+  };
+
+  const accent = argbToCss(themeValues.accentColor);
+  return (
+    <Box component="main" sx={{ position: "relative", height: "100dvh", overflow: "hidden" }}>
+      <Box sx={{ position: "absolute", inset: 0, bottom: mapBottom }} data-testid="warning-zone-map">
+        <WarningZoneMap
+          initialTarget={initialTarget}
+          initialZoom={initialZoom}
+          circle={circle}
+          tileUrl={tileUrl}
+          tileAttribution={settings.mapTileAttribution}
+          onCameraMove={onCameraMove}
+          onReady={onReady}
+        />
+        {/* Marks the map's centre, which is where the zone goes. */}
+        <Box
+          aria-hidden
+          sx={{
+            position: "absolute",
+            left: "50%",
+            top: "50%",
+            transform: "translate(-50%, -100%)",
+            pointerEvents: "none",
+            zIndex: 500,
+            color: argbToCss(themeValues.primaryColor),
+            display: "flex",
+          }}
+        >
+          <Place sx={{ fontSize: 56 }} />
+        </Box>
+      </Box>
+      <IconButton
+        aria-label={translate("Close")}
+        onClick={() => navigation.pop()}
+        sx={{
+          position: "absolute",
+          top: "max(12px, env(safe-area-inset-top))",
+          right: 12,
+          zIndex: 1000,
+          bgcolor: "white",
+          boxShadow: 2,
+          "&:hover": { bgcolor: "white" },
+        }}
+      >
+        <Close />
+      </IconButton>
+      <Box
+        sx={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          zIndex: 1000,
+          height: `calc(${panelHeight}px + env(safe-area-inset-bottom))`,
+          bgcolor: argbToCss(themeValues.backgroundColor),
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          boxShadow: 4,
+        }}
+      >
+        <Box
+          sx={{ maxWidth: 600, mx: "auto", px: 2, pt: 3, display: "flex", flexDirection: "column", gap: 1.5 }}
+        >
+          {placeLocation ? (
+            <MapSearchBar placeLocation={placeLocation} onPosition={(target) => model.goToPlace(target)} />
+          ) : null}
+          <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
+            <Slider
+              aria-label={translate("Radius")}
+              min={radiusRangeKm.min}
+              max={radiusRangeKm.max}
+              step={0.1}
+              value={km}
+              onChange={(_event, value) => model.slide(value as number)}
+              onChangeCommitted={(_event, value) => model.release(value as number)}
+              sx={{
+                color: accent,
+                "& .MuiSlider-rail": {
+                  color: argbToCss(withOpacity(themeValues.accentColor, 0.2)),
+                  opacity: 1,
+                },
+              }}
+            />
+            <Box sx={{ width: 60, flexShrink: 0 }}>
+              <Body2 text={`${Math.trunc(km)} km`} />
+            </Box>
+          </Box>
+          <Box sx={{ display: "flex", justifyContent: "center" }}>
+            <Fab
+              variant="extended"
+              color="primary"
+              disabled={sending}
+              onClick={() => void confirm()}
+              sx={{ boxShadow: "none" }}
+            >
+              <Add sx={{ mr: 1 }} />
+              {translate("Add Warning Zone")}
+            </Fab>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

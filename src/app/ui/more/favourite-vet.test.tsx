@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { BrowserRouter } from "react-router";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ownerSession } from "../../../../mock-backend/test-device";
+import { PreferencesService } from "../../api/preferences/preferences-service";
+import type { Branch } from "../../model/clinic/branch";
+import type { RouteFactory } from "../../theme/navigation/navigation";
+import { NavigationStack } from "../../theme/navigation/navigation-stack";
+import { route } from "../routes/route-kit";
+import { uiServices } from "../ui-services";
+import { BranchListPage } from "./branch-list-page";
+import { SettingsPage } from "./settings-page";
+
+let session: Awaited<ReturnType<typeof ownerSession>>;
+
+beforeEach(async () => {
+  session = await ownerSession();
+  uiServices.use({ get: session.get, load: session.get.load });
+  await session.get(PreferencesService).getOne();
+  window.history.replaceState(null, "", "/settings");
+});
+
+afterEach(() => {
+  cleanup();
+  session.end();
+});
+
+function renderSettings() {
+  const routes: RouteFactory = ({ name, arguments: args }) =>
+    name === "/branch-list"
+      ? route(() => <BranchListPage branches={args as readonly Branch[]} />)
+      : route(() => <SettingsPage />);
+  render(
+    <BrowserRouter>
+      <NavigationStack routes={routes} ownOrigins={[]} />
+    </BrowserRouter>,
+  );
+}
+
+const field = () => screen.findByRole("textbox", { name: "Favourite Clinic" });
+
+describe("the favourite clinic", { timeout: 30_000 }, () => {
+  it("names the favourite, offers the bookable clinics nearest first and saves the one chosen", async () => {
+    // Haidhausen lies nearer to this point than Schwabing.
+    await session.device.preferences.setDouble("latitude", 48.128);
+    await session.device.preferences.setDouble("longitude", 11.6);
+    renderSettings();
+    await waitFor(async () =>
+      expect(((await field()) as HTMLInputElement).value).toBe("Tierklinik Schwabing"),
+    );
+    fireEvent.click(await field());
+    const names = () =>
+      screen.queryAllByRole("button", { name: /Tier/ }).map((row) => row.textContent?.split(/\d/)[0]);
+    await waitFor(() =>
+      expect(names()).toEqual([
+        "Tierarztpraxis HaidhausenWeißenburger Straße ",
+        "Tierklinik SchwabingLeopoldstraße ",
+      ]),
+    );
+    const rows = screen.getAllByRole("button", { name: /Tier/ });
+    fireEvent.click(rows[0] as HTMLElement);
+    await waitFor(async () =>
+      expect(((await field()) as HTMLInputElement).value).toBe("Tierarztpraxis Haidhausen"),
+    );
+    expect(session.device.backend.store.tables.preferences.rows[1]?.favourite_vet).toBe(2);
+  });
+});
