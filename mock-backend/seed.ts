@@ -1,6 +1,7 @@
 import { breedCatalogue } from "./breed-handlers";
 import { clinicSeedTables, lisbonGroomer } from "./clinic-seed";
 import { consultationSeed } from "./consultation-seed";
+import { articleSeed, notificationSeed, videoSeed } from "./content-seed";
 import { healthSeed } from "./health-seed";
 import type { Row, Seed } from "./store";
 
@@ -258,6 +259,9 @@ export const demoSeed: Seed = {
     ...healthSeed,
     ...clinicSeedTables,
     consultations: consultationSeed(),
+    notifications: notificationSeed(owner.id),
+    articles: articleSeed,
+    videos: videoSeed,
   },
 };
 

@@ -54,6 +54,9 @@ export const tableNames = [
   "blockers",
   "consultations",
   "checkIns",
+  "notifications",
+  "articles",
+  "videos",
 ] as const;
 export type TableName = (typeof tableNames)[number];
 

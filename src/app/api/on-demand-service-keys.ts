@@ -15,6 +15,8 @@ import type { MarketingWidgetService } from "./clinic/marketing-widget-service";
 import type { PetCareServiceService, PetCareServiceSettingsService } from "./clinic/pet-care-service-service";
 import type { RequestClinicService } from "./clinic/request-clinic-service";
 import type { WorkingScheduleService } from "./clinic/working-schedule-service";
+import type { BlogArticleService } from "./content/blog-article-service";
+import type { VideoService } from "./content/video-service";
 import type { InsuranceProviderService } from "./health/insurance-provider-service";
 import type { InsuranceRecordService } from "./health/insurance-record-service";
 import type { InsuranceRequestService } from "./health/insurance-request-service";
@@ -37,6 +39,7 @@ import type { VisitService } from "./health/visit-service";
 import type { HomeScreenCTAService } from "./home-screen-cta/home-screen-cta-service";
 import type { InvitationService } from "./invitation/invitation-service";
 import type { LocationService } from "./location/location-service";
+import type { NotificationService } from "./notification/notification-service";
 import type { BreedService } from "./pet/breed-service";
 import type { PostalAddressService } from "./postal-address/postal-address-service";
 import type { RemoteConfigService } from "./remote-config/remote-config-service";
@@ -101,3 +104,8 @@ export const petCareServiceSettingsServiceKey = new NamedKey<PetCareServiceSetti
   "PetCareServiceSettingsService",
 );
 export const marketingWidgetServiceKey = new NamedKey<MarketingWidgetService>("MarketingWidgetService");
+
+// Notifications and content of the home page
+export const notificationServiceKey = new NamedKey<NotificationService>("NotificationService");
+export const blogArticleServiceKey = new NamedKey<BlogArticleService>("BlogArticleService");
+export const videoServiceKey = new NamedKey<VideoService>("VideoService");

@@ -35,6 +35,7 @@ import { MediaFileService } from "../api/media-file/media-file-service";
 import {
   appointmentServiceKey,
   blockerServiceKey,
+  blogArticleServiceKey,
   branchServiceKey,
   breedServiceKey,
   calendarServiceKey,
@@ -57,6 +58,7 @@ import {
   marketingWidgetServiceKey,
   medDataServiceKey,
   medicalCaseServiceKey,
+  notificationServiceKey,
   passportServiceKey,
   patientServiceKey,
   petCareServiceServiceKey,
@@ -73,6 +75,7 @@ import {
   vaccinationShotDurationServiceKey,
   vaccinationShotServiceKey,
   veterinarianServiceKey,
+  videoServiceKey,
   visitServiceKey,
   workingScheduleServiceKey,
 } from "../api/on-demand-service-keys";
@@ -87,6 +90,7 @@ import { AnalyticsService } from "../api/tracking/tracking-consent";
 import { log } from "../helper/logger";
 import { NamedKey, type ServiceKey } from "../helper/service-key";
 import { lang } from "../i18n/simple-translations";
+import { appBadgeKey } from "../platform/app-badge/app-badge-port";
 import { barcodeScannerKey } from "../platform/barcode/barcode-scanner-port";
 import { AppNumber, environment } from "../platform/config/environment";
 import { settings } from "../platform/config/settings";
@@ -334,6 +338,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       // Home shell and its screens
       entry(BranchLookup, (get) => new BranchLookup({ client: get(RestClient) })),
       entry(devicePreferencesKey, () => ports.preferences),
+      entry(appBadgeKey, () => ports.appBadge),
       // Health screens II: weight, cases and visits, insurances, passport card.
       entry(MedDataService, (get) => new MedDataService({ client: get(RestClient), store })),
       entry(MedicalCaseService, (get) => new MedicalCaseService({ client: get(RestClient), store })),
@@ -578,6 +583,19 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       onDemand(workingScheduleServiceKey, async (get) => {
         const { WorkingScheduleService } = await import("../api/clinic/working-schedule-service");
         return new WorkingScheduleService({ client: get(RestClient), store });
+      }),
+      // Notifications and content of the home page: the unread dot and badge, articles, videos.
+      onDemand(notificationServiceKey, async (get) => {
+        const { NotificationService } = await import("../api/notification/notification-service");
+        return new NotificationService({ client: get(RestClient), store });
+      }),
+      onDemand(blogArticleServiceKey, async (get) => {
+        const { BlogArticleService } = await import("../api/content/blog-article-service");
+        return new BlogArticleService({ client: get(RestClient), store });
+      }),
+      onDemand(videoServiceKey, async (get) => {
+        const { VideoService } = await import("../api/content/video-service");
+        return new VideoService({ client: get(RestClient), store });
       }),
       // Onboarding: the legal-update and clinic-nearby watch read by the home shell and the appointments
       onDemand(guardViewModelKey, async (get) => {

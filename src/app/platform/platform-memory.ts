@@ -1,4 +1,5 @@
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
+import { createMemoryAppBadge } from "./app-badge/app-badge-memory";
 import { createMemoryBarcodeScanner } from "./barcode/barcode-scanner-memory";
 import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
 import { createMemoryCredentials } from "./credentials/credential-memory";
@@ -32,6 +33,7 @@ export function createMemoryPlatform(options: { device?: DevicePlatform; pushFai
     places: createMemoryPlacesAutocomplete(),
     videoRoom: createMemoryVideoRoom(),
     barcodeScanner: createMemoryBarcodeScanner(),
+    appBadge: createMemoryAppBadge(),
   };
   return ports satisfies Platform;
 }

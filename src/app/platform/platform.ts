@@ -1,5 +1,7 @@
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
 import type { AnalyticsPort } from "./analytics/analytics-port";
+import { createBrowserAppBadge } from "./app-badge/app-badge-browser";
+import type { AppBadgePort } from "./app-badge/app-badge-port";
 import { createBrowserBarcodeScanner } from "./barcode/barcode-scanner-browser";
 import type { BarcodeScannerPort } from "./barcode/barcode-scanner-port";
 import { environment } from "./config/environment";
@@ -52,6 +54,7 @@ export interface Platform {
   readonly places: PlacesAutocompletePort;
   readonly videoRoom: VideoRoomPort;
   readonly barcodeScanner: BarcodeScannerPort;
+  readonly appBadge: AppBadgePort;
 }
 
 /**
@@ -94,6 +97,7 @@ export function browserPlatform(): Platform {
     places: createBackendPlacesAutocomplete(() => environment.current?.baseURL, getClient()),
     videoRoom: chosenAtFirstCall(),
     barcodeScanner: createBrowserBarcodeScanner(),
+    appBadge: createBrowserAppBadge(),
   };
 }
 

@@ -97,6 +97,10 @@ export function readSettings(env: SettingsEnv) {
     passportOrigin: text("VITE_PASSPORT_ORIGIN", "https://pass.zoravi.app"),
     /** Origins of the embedded video player. */
     videoOrigins: list("VITE_VIDEO_ORIGINS", ["https://www.youtube-nocookie.com", "https://www.youtube.com"]),
+    /** The partner's video series on the home page; its name is shown as it is, untranslated. */
+    videoSeriesName: text("VITE_VIDEO_SERIES_NAME", "Pfotenschule TV"),
+    /** Host of the advent calendar's dynamic link. */
+    adventLinkHost: text("VITE_ADVENT_LINK_HOST", "https://zoravi.page.link"),
   };
 }
 
