@@ -69,7 +69,6 @@ function renderShell() {
   );
 }
 
-
 const rows = () => session.device.backend.store.tables;
 
 describe("the home page's content", { timeout: 30_000 }, () => {
