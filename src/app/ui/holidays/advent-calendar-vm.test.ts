@@ -52,7 +52,10 @@ describe("the advent calendar's doors", () => {
     empty.next([article(7, "advent_0")]);
     expect(waiting.offerStream.value?.get(1)).toEqual(article(7, "advent_0"));
     const cached = new AdventCalendarViewModel(
-      { getAll: async () => false, blogArticleStream: new LatestSubject<readonly BlogArticle[]>([article(7, "advent_0")]) },
+      {
+        getAll: async () => false,
+        blogArticleStream: new LatestSubject<readonly BlogArticle[]>([article(7, "advent_0")]),
+      },
       new Date(2026, 11, 5),
     );
     expect(cached.offerStream.value?.get(1)).toEqual(article(7, "advent_0"));
