@@ -11,6 +11,7 @@ import {
   manifestFileOf,
   webAppManifest,
 } from "./src/app/platform/config/web-app-manifest";
+import { licencesPlugin } from "./src/build/licences-plugin";
 import type { AppGroup } from "./src/service-worker/app-group";
 
 const base = "/";
@@ -107,6 +108,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       shell.plugin,
+      licencesPlugin(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service-worker",

@@ -38,6 +38,7 @@ import type { VeterinarianService } from "./health/veterinarian-service";
 import type { VisitService } from "./health/visit-service";
 import type { HomeScreenCTAService } from "./home-screen-cta/home-screen-cta-service";
 import type { InvitationService } from "./invitation/invitation-service";
+import type { LicenceListService } from "./legal/licence-list-service";
 import type { LocationService } from "./location/location-service";
 import type { NotificationService } from "./notification/notification-service";
 import type { BreedService } from "./pet/breed-service";
@@ -109,3 +110,4 @@ export const marketingWidgetServiceKey = new NamedKey<MarketingWidgetService>("M
 export const notificationServiceKey = new NamedKey<NotificationService>("NotificationService");
 export const blogArticleServiceKey = new NamedKey<BlogArticleService>("BlogArticleService");
 export const videoServiceKey = new NamedKey<VideoService>("VideoService");
+export const licenceListServiceKey = new NamedKey<LicenceListService>("LicenceListService");

@@ -52,6 +52,7 @@ import {
   insuranceRequestServiceKey,
   invitationServiceKey,
   legalPreferencesServiceKey,
+  licenceListServiceKey,
   locationServiceKey,
   manualTaskAppointmentServiceKey,
   manualTaskServiceKey,
@@ -596,6 +597,14 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       onDemand(videoServiceKey, async (get) => {
         const { VideoService } = await import("../api/content/video-service");
         return new VideoService({ client: get(RestClient), store });
+      }),
+      // The licences page: the list the build wrote beside the app's files.
+      onDemand(licenceListServiceKey, async () => {
+        const { LicenceListService } = await import("../api/legal/licence-list-service");
+        return new LicenceListService({
+          transport: context.transport,
+          appBase: () => new URL(import.meta.env.BASE_URL ?? "/", window.location.origin).href,
+        });
       }),
       // Onboarding: the legal-update and clinic-nearby watch read by the home shell and the appointments
       onDemand(guardViewModelKey, async (get) => {
