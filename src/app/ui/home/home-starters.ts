@@ -50,6 +50,13 @@ export function appLinkRouterDeps(): LinkRouterDeps {
       await accounts.getWhoAmI();
       return accounts.isLoggedIn();
     },
+    clientLink: async (link) => {
+      const [{ handleClientLink }, { appClientLinkDeps }] = await Promise.all([
+        import("./client-link"),
+        import("./client-link-deps"),
+      ]);
+      await handleClientLink(link, appClientLinkDeps());
+    },
   };
 }
 
