@@ -75,9 +75,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,972 distinct keys", () => {
-    expect(keys).toHaveLength(1972);
-    expect(new Set(keys).size).toBe(1972);
+  it("holds 1,983 distinct keys", () => {
+    expect(keys).toHaveLength(1983);
+    expect(new Set(keys).size).toBe(1983);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

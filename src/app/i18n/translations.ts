@@ -2800,4 +2800,19 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ],
   ["This didn't work out. Please try again.", "Das hat nicht geklappt. Bitte versuche es noch einmal."],
   ["Refresh", "Aktualisieren"],
+  // Home page, calendar, image detail and licences
+  ["Add to calendar", "Zum Kalender hinzufügen"],
+  ["At", "Am"],
+  ["Licence text", "Lizenztext"],
+  ["No licences are listed for this build.", "Für diese Version sind keine Lizenzen aufgeführt."],
+  ["Notifications, unread", "Benachrichtigungen, ungelesen"],
+  [
+    "Please enter the email that the clinic has in your profile, and retry.",
+    "Bitte trage die E-Mail-Adresse, die die Praxis von dir hat, in deinem Profil ein und versuche es erneut.",
+  ],
+  ["The licences could not be loaded.", "Die Lizenzen konnten nicht geladen werden."],
+  ["Play the video", "Video abspielen"],
+  ["Zoom in", "Vergrößern"],
+  ["Zoom out", "Verkleinern"],
+  ["__minutes__ min", "__minutes__ Min."],
 ];

@@ -114,7 +114,7 @@ export function HomePageVideoCard({ viewModel }: { readonly viewModel: VideoView
   return (
     <Box component="li" sx={{ width: 300, maxWidth: "80vw", display: "grid", gap: 1 }}>
       <ButtonBase
-        aria-label={video.headline ?? translate("Video")}
+        aria-label={video.headline ?? translate("Play the video")}
         onClick={() => void navigation.push("/video", { arguments: video.id })}
         sx={{ borderRadius: 3, position: "relative" }}
       >
