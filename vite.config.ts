@@ -13,6 +13,7 @@ import {
   manifestFileOf,
   webAppManifest,
 } from "./src/app/platform/config/web-app-manifest";
+import { licencesPlugin } from "./src/build/licences-plugin";
 import type { AppGroup } from "./src/service-worker/app-group";
 
 const base = "/";
@@ -135,6 +136,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       shell.plugin,
       texts.plugin,
+      licencesPlugin(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service-worker",

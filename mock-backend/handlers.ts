@@ -6,6 +6,7 @@ import { careTaskHandlers } from "./care-task-handlers";
 import { checkInHandlers } from "./check-in-handlers";
 import { clinicHandlers } from "./clinic-handlers";
 import { consultationHandlers } from "./consultation-handlers";
+import { contentHandlers } from "./content-handlers";
 import { deviceHandlers } from "./device-handlers";
 import { authed, idParam, json, notFound } from "./handler-kit";
 import { homeScreenCTAHandlers } from "./home-screen-cta-handlers";
@@ -59,6 +60,7 @@ export function createHandlers(store: Store, baseUrl: string) {
     ...insuranceHandlers(store, baseUrl),
     ...consultationHandlers(store, baseUrl),
     ...mapHandlers(store, baseUrl),
+    ...contentHandlers(store, baseUrl),
   ];
   return [
     ...handlers,

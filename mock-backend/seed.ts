@@ -1,6 +1,7 @@
 import { breedCatalogue } from "./breed-handlers";
 import { clinicSeedTables, lisbonGroomer } from "./clinic-seed";
 import { consultationSeed } from "./consultation-seed";
+import { articleSeed, notificationSeed, videoSeed } from "./content-seed";
 import { healthSeed } from "./health-seed";
 import { alertReportSeed, warningZoneSeed } from "./map-seed";
 import type { Row, Seed } from "./store";
@@ -261,6 +262,9 @@ export const demoSeed: Seed = {
     consultations: consultationSeed(),
     petAlertReports: alertReportSeed(),
     petAlertSettings: warningZoneSeed,
+    notifications: notificationSeed(owner.id),
+    articles: articleSeed,
+    videos: videoSeed,
   },
 };
 

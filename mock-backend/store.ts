@@ -56,6 +56,9 @@ export const tableNames = [
   "checkIns",
   "petAlertSettings",
   "petAlertReports",
+  "notifications",
+  "articles",
+  "videos",
 ] as const;
 export type TableName = (typeof tableNames)[number];
 

@@ -12,6 +12,7 @@ import { MediaFileService } from "../api/media-file/media-file-service";
 import {
   appointmentServiceKey,
   blockerServiceKey,
+  blogArticleServiceKey,
   branchLookupKey,
   branchServiceKey,
   breedServiceKey,
@@ -30,12 +31,14 @@ import {
   insuranceRequestServiceKey,
   invitationServiceKey,
   legalPreferencesServiceKey,
+  licenceListServiceKey,
   locationServiceKey,
   manualTaskAppointmentServiceKey,
   manualTaskServiceKey,
   marketingWidgetServiceKey,
   medDataServiceKey,
   medicalCaseServiceKey,
+  notificationServiceKey,
   passportServiceKey,
   patientServiceKey,
   petAlertReportServiceKey,
@@ -55,6 +58,7 @@ import {
   vaccinationShotDurationServiceKey,
   vaccinationShotServiceKey,
   veterinarianServiceKey,
+  videoServiceKey,
   visitServiceKey,
   workingScheduleServiceKey,
 } from "../api/on-demand-service-keys";
@@ -69,6 +73,7 @@ import { AnalyticsService } from "../api/tracking/tracking-consent";
 import { log } from "../helper/logger";
 import { NamedKey, type ServiceKey } from "../helper/service-key";
 import { lang } from "../i18n/simple-translations";
+import { appBadgeKey } from "../platform/app-badge/app-badge-port";
 import { barcodeScannerKey } from "../platform/barcode/barcode-scanner-port";
 import { AppNumber, environment } from "../platform/config/environment";
 import { settings } from "../platform/config/settings";
@@ -319,6 +324,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       }),
       // Home shell and its screens
       entry(devicePreferencesKey, () => ports.preferences),
+      entry(appBadgeKey, () => ports.appBadge),
       // Warning zones: the browser has no geocoder, so a zone's address line stays empty.
       entry(addressLookupKey, () =>
         createGeocoderAddressLookup({ placemarksFromCoordinates: async () => [] }),
@@ -592,6 +598,27 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       onDemand(petAlertReportServiceKey, async (get) => {
         const { PetAlertReportService } = await import("../api/map/pet-alert-report-service");
         return new PetAlertReportService({ client: get(RestClient), store });
+      }),
+      // Notifications and content of the home page: the unread dot and badge, articles, videos.
+      onDemand(notificationServiceKey, async (get) => {
+        const { NotificationService } = await import("../api/notification/notification-service");
+        return new NotificationService({ client: get(RestClient), store });
+      }),
+      onDemand(blogArticleServiceKey, async (get) => {
+        const { BlogArticleService } = await import("../api/content/blog-article-service");
+        return new BlogArticleService({ client: get(RestClient), store });
+      }),
+      onDemand(videoServiceKey, async (get) => {
+        const { VideoService } = await import("../api/content/video-service");
+        return new VideoService({ client: get(RestClient), store });
+      }),
+      // The licences page: the list the build wrote beside the app's files.
+      onDemand(licenceListServiceKey, async () => {
+        const { LicenceListService } = await import("../api/legal/licence-list-service");
+        return new LicenceListService({
+          transport: context.transport,
+          appBase: () => new URL(import.meta.env.BASE_URL ?? "/", window.location.origin).href,
+        });
       }),
       // Onboarding: the legal-update and clinic-nearby watch read by the home shell and the appointments
       onDemand(guardViewModelKey, async (get) => {

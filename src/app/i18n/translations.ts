@@ -2827,4 +2827,19 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ],
   ["Information", "Hinweis"],
   ["Select the type of document you own", "Wähle die Art deines Dokuments"],
+  // Home page, calendar, image detail and licences
+  ["Add to calendar", "Zum Kalender hinzufügen"],
+  ["At", "Am"],
+  ["Licence text", "Lizenztext"],
+  ["No licences are listed for this build.", "Für diese Version sind keine Lizenzen aufgeführt."],
+  ["Notifications, unread", "Benachrichtigungen, ungelesen"],
+  [
+    "Please enter the email that the clinic has in your profile, and retry.",
+    "Bitte trage die E-Mail-Adresse, die die Praxis von dir hat, in deinem Profil ein und versuche es erneut.",
+  ],
+  ["The licences could not be loaded.", "Die Lizenzen konnten nicht geladen werden."],
+  ["Play the video", "Video abspielen"],
+  ["Zoom in", "Vergrößern"],
+  ["Zoom out", "Verkleinern"],
+  ["__minutes__ min", "__minutes__ Min."],
 ];

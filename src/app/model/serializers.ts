@@ -16,6 +16,8 @@ import { MarketingWidget } from "./clinic/marketing-widget";
 import { PetCareService, PetCareServiceSettings } from "./clinic/pet-care-service";
 import { WorkingSchedule, WorkingSlot, WorkingSlotDetails } from "./clinic/working-schedule";
 import { Consultation, TwilioAccessToken } from "./consultation/consultation";
+import { BlogArticle, BlogBody, BlogExtras, BlogStyle } from "./content/blog-article";
+import { Video } from "./content/video";
 import { Device } from "./device/device";
 import { GPXFile } from "./gpx-file/gpx-file";
 import { MedicalCase } from "./health/case/medical-case";
@@ -41,6 +43,7 @@ import { Invitation } from "./invitation/invitation";
 import { PetAlertReport } from "./map/pet-alert-report";
 import { PetAlertSettings } from "./map/pet-alert-settings";
 import { MediaFile } from "./media-file/media-file";
+import { NotificationContent, NotificationPayload, ZoraviNotification } from "./notification/notification";
 import { Breed } from "./pet/breed";
 import { PetDetails } from "./pet/details/pet-details";
 import { PetPerformance } from "./pet/details/pet-performance";
@@ -108,6 +111,14 @@ const recordDefinitions: readonly AnyRecordDefinition[] = [
   CheckIn,
   PetAlertReport,
   PetAlertSettings,
+  NotificationPayload,
+  NotificationContent,
+  ZoraviNotification,
+  BlogStyle,
+  BlogExtras,
+  BlogBody,
+  BlogArticle,
+  Video,
 ];
 
 export interface SerializerRegistry {

@@ -1,4 +1,5 @@
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
+import { createMemoryAppBadge } from "./app-badge/app-badge-memory";
 import { createMemoryBarcodeScanner } from "./barcode/barcode-scanner-memory";
 import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
 import { createMemoryCredentials } from "./credentials/credential-memory";
@@ -34,6 +35,7 @@ export function createMemoryPlatform(options: { device?: DevicePlatform; pushFai
     videoRoom: createMemoryVideoRoom(),
     barcodeScanner: createMemoryBarcodeScanner(),
     publicIp: createMemoryPublicIp(),
+    appBadge: createMemoryAppBadge(),
   };
   return ports satisfies Platform;
 }

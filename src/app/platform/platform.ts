@@ -1,5 +1,7 @@
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
 import type { AnalyticsPort } from "./analytics/analytics-port";
+import { createBrowserAppBadge } from "./app-badge/app-badge-browser";
+import type { AppBadgePort } from "./app-badge/app-badge-port";
 import type { BarcodeScannerPort } from "./barcode/barcode-scanner-port";
 import { environment } from "./config/environment";
 import { settings } from "./config/settings";
@@ -49,6 +51,7 @@ export interface Platform {
   readonly videoRoom: VideoRoomPort;
   readonly barcodeScanner: BarcodeScannerPort;
   readonly publicIp: PublicIpPort;
+  readonly appBadge: AppBadgePort;
 }
 
 /**
@@ -142,6 +145,7 @@ export function browserPlatform(): Platform {
     videoRoom: chosenAtFirstCall(),
     barcodeScanner: barcodeScannerAtFirstScan(),
     publicIp: settings.publicIpUrl ? createRemotePublicIp(settings.publicIpUrl) : noPublicIp,
+    appBadge: createBrowserAppBadge(),
   };
 }
 

@@ -15,3 +15,23 @@ export function useStream<T>(stream: Observable<T>, initial?: T): T | undefined 
   }, [stream]);
   return value;
 }
+
+export type StreamState<T> =
+  | { readonly kind: "waiting" }
+  | { readonly kind: "value"; readonly value: T }
+  | { readonly kind: "error"; readonly error: unknown };
+
+/** Like `useStream`, for a screen that draws "not yet" and "failed" apart from a value. */
+export function useStreamState<T>(stream: Observable<T> | undefined): StreamState<T> {
+  const [state, setState] = useState<StreamState<T>>({ kind: "waiting" });
+  useEffect(() => {
+    setState({ kind: "waiting" });
+    if (!stream) return;
+    const subscription = stream.subscribe({
+      next: (value) => setState({ kind: "value", value }),
+      error: (error: unknown) => setState({ kind: "error", error }),
+    });
+    return () => subscription.unsubscribe();
+  }, [stream]);
+  return state;
+}

@@ -110,6 +110,13 @@ export function readSettings(env: SettingsEnv) {
     ),
     /** Origins of the embedded video player. */
     videoOrigins: list("VITE_VIDEO_ORIGINS", ["https://www.youtube-nocookie.com", "https://www.youtube.com"]),
+    /** The partner's video series on the home page; its name is shown as it is, untranslated. */
+    videoSeriesName: text("VITE_VIDEO_SERIES_NAME", "Pfotenschule TV"),
+    /** Who draws the app's icons, credited on the about page. */
+    iconSupplierName: text("VITE_ICON_SUPPLIER_NAME", "Remix Icon"),
+    iconSupplierUrl: text("VITE_ICON_SUPPLIER_URL", "https://remixicon.com"),
+    /** Host of the advent calendar's dynamic link. */
+    adventLinkHost: text("VITE_ADVENT_LINK_HOST", "https://zoravi.page.link"),
   };
 }
 

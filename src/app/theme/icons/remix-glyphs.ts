@@ -39,4 +39,24 @@ export const remixGlyphs = {
   calendar: 0xeb27,
   /** Opens the notifications. */
   notification: 0xef92,
+  /** The calendar's kinds: appointment, video consultation, vaccination, care task, instant booking. */
+  appointment: 0xee10,
+  videoConsultation: 0xf287,
+  vaccination: 0xf1d0,
+  careTask: 0xf20e,
+  instantBooking: 0xed3d,
+  /** A clinic's place. */
+  place: 0xef13,
+  person: 0xf264,
+  back: 0xea60,
+  shareIos: 0xf0f4,
+  share: 0xf0fe,
+  feedback: 0xeac7,
+  edit: 0xec7f,
+  /** The rating faces, saddest first. */
+  faceHated: 0xec95,
+  faceDisliked: 0xec93,
+  faceOk: 0xec91,
+  faceLiked: 0xec8c,
+  faceLoved: 0xec8e,
 } as const;

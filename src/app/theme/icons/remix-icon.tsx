@@ -35,7 +35,7 @@ import type { ComponentType } from "react";
 import { cssColor, type TextColor } from "../text/text-element";
 import { remixGlyphs } from "./remix-glyphs";
 
-const glyphs: Readonly<Record<number, RemixiconComponentType>> = {
+const glyphs: Record<number, RemixiconComponentType> = {
   [remixGlyphs.arrowLeftS]: RiArrowLeftCircleLine,
   [remixGlyphs.arrowRightS]: RiArrowRightCircleLine,
   [remixGlyphs.arrowRight]: RiArrowRightSLine,
@@ -61,6 +61,14 @@ const glyphs: Readonly<Record<number, RemixiconComponentType>> = {
   [remixGlyphs.calendar]: RiCalendarLine,
   [remixGlyphs.notification]: RiNotification3Line,
 };
+
+/**
+ * Glyphs that only lazily loaded pages draw: the page's module registers them, so the start-up
+ * chunk carries only the glyphs of the first screens.
+ */
+export function registerGlyphs(more: Readonly<Record<number, RemixiconComponentType>>): void {
+  Object.assign(glyphs, more);
+}
 
 /** A Remix Icon code point, or a Material icon component. */
 export type Glyph = number | ComponentType<SvgIconProps>;

@@ -1,12 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { Appointment } from "../../model/appointment/appointment";
+import { Consultation } from "../../model/consultation/consultation";
+import { ManualTask } from "../../model/health/manual-task/manual-task";
+import { ManualTaskAppointment } from "../../model/health/manual-task/manual-task-appointment";
+import { Vaccination } from "../../model/health/vaccination/vaccination";
+import { VaccinationAppointment } from "../../model/health/vaccination/vaccination-appointment";
+import { Pet } from "../../model/pet/pet";
 import {
   appointmentItems,
   byMonth,
   type CalendarItem,
   calendarKinds,
+  careTaskItems,
+  closingDayText,
+  consultationItems,
   sectionOf,
   showsJoin,
+  vaccinationItems,
 } from "./calendar-items";
 
 const now = new Date(2026, 2, 10, 12, 0);
@@ -53,20 +63,27 @@ describe("sections of the current month", () => {
   });
 });
 
+const sources = (appointments: readonly Appointment[]) => ({
+  appointments,
+  branches: [],
+  pets: [],
+  translate: (text: string) => text,
+  openMaps: () => undefined,
+});
+
 describe("appointment items", () => {
   const appointment = (fields: Record<string, unknown>) =>
     Appointment.fromJson({ id: 1, start_time: "2026-03-31T22:30:00Z", ...fields });
 
   it("drops drafts and appointments without a start, and marks cancelled ones", () => {
     const items = appointmentItems(
-      [
+      sources([
         appointment({ id: 1, status: "INCOMPLETE" }),
         appointment({ id: 2, start_time: undefined }),
         appointment({ id: 3, start_time: "not a date" }),
         appointment({ id: 4, status: "DELETED", last_updated_time: "2026-03-01T10:00:00Z" }),
         appointment({ id: 5, status: "CONFIRMED" }),
-      ],
-      (text) => text,
+      ]),
     );
     expect(items.map((item) => [item.key, item.isCancelled, item.closedAt?.toISOString()])).toEqual([
       ["appointment-4", true, "2026-03-01T10:00:00.000Z"],
@@ -75,7 +92,96 @@ describe("appointment items", () => {
   });
 
   it("groups by the local month: the last evening of March in UTC is April in Berlin", () => {
-    const months = byMonth(appointmentItems([appointment({})], (text) => text));
+    const months = byMonth(appointmentItems(sources([appointment({})])));
     expect([...months.keys()]).toEqual([Date.UTC(2026, 3, 1)]);
+  });
+});
+
+const same = (text: string) => text;
+const pets = [Pet.from({ id: 1, name: "Bello" }), Pet.from({ id: 2, name: "Luna" })];
+
+describe("consultation items", () => {
+  it("drop those without a start; a cancelled one is closed at its creation", () => {
+    const items = consultationItems(
+      [
+        Consultation.fromJson({ id: 1 }),
+        Consultation.fromJson({
+          id: 2,
+          start_date: "2026-03-12T09:00:00Z",
+          created_at: "2026-03-01T08:00:00Z",
+          case_status: "bbbfaee2-8568-4d73-8527-a2b15f93b111",
+          doctor_name: "Dr. Roth",
+        }),
+        Consultation.fromJson({ id: 3, start_date: "2026-03-13T09:00:00Z", hospital_name: "Tierklinik" }),
+      ],
+      same,
+    );
+    expect(items.map((item) => [item.key, item.details, item.closedAt?.toISOString()])).toEqual([
+      ["consultation-2", "Dr. Roth", "2026-03-01T08:00:00.000Z"],
+      ["consultation-3", "Tierklinik", undefined],
+    ]);
+    expect(items[0]?.actions.map((action) => action.route)).toEqual(["/consultations/2/join/"]);
+  });
+});
+
+describe("vaccination items", () => {
+  const reminder = (id: number, fields: Record<string, unknown>) =>
+    VaccinationAppointment.fromJson({ id, date: "2026-04-01", pet: 1, vaccination: 4, ...fields });
+
+  it("give the open reminder created last, per vaccination; linked and undated ones give none", () => {
+    const items = vaccinationItems({
+      reminders: [
+        reminder(1, { created_at: "2026-01-01T00:00:00Z" }),
+        reminder(2, { created_at: "2026-02-01T00:00:00Z" }),
+        reminder(3, { created_at: "2026-03-01T00:00:00Z", appointment: 41 }),
+        reminder(4, {}),
+        reminder(5, { vaccination: 7, created_at: "2026-01-01T00:00:00Z", appointment: 9 }),
+      ],
+      vaccinations: [Vaccination.from({ id: 4, name: "Rabies" }), Vaccination.from({ id: 7, name: "Lepto" })],
+      pets,
+      translate: same,
+      bookingArguments: (r) => ({ reminder: r.id }),
+    });
+    expect(items.map((item) => [item.key, item.title, item.pet?.name])).toEqual([
+      ["vaccination-2", "Rabies", "Bello"],
+    ]);
+    expect(items[0]?.actions.map((action) => [action.text, action.route, action.arguments])).toEqual([
+      ["Book Appointment", "/scheduler", { reminder: 2 }],
+      ["Details", "/vaccinations/2", pets[0]],
+    ]);
+  });
+});
+
+describe("care-task items", () => {
+  it("keep closed reminders, drop those whose task is unknown, and offer to mark them done", () => {
+    const marked: number[] = [];
+    const items = careTaskItems({
+      reminders: [
+        ManualTaskAppointment.fromJson({
+          id: 1,
+          task: 1,
+          pet: 2,
+          due_date: "2026-03-01",
+          closed_at: "2026-03-02T18:00:00Z",
+        }),
+        ManualTaskAppointment.fromJson({ id: 2, task: 1, pet: 2, due_date: "2026-06-01" }),
+        ManualTaskAppointment.fromJson({ id: 3, task: 99, pet: 2, due_date: "2026-06-01" }),
+      ],
+      tasks: [ManualTask.from({ id: 1, name: "Deworming" })],
+      pets,
+      translate: same,
+      markAsDone: (_task, reminder) => marked.push(reminder.id ?? 0),
+    });
+    expect(items.map((item) => [item.key, item.title, item.closedAt !== undefined, item.pet?.name])).toEqual([
+      ["care-task-1", "Deworming", true, "Luna"],
+      ["care-task-2", "Deworming", false, "Luna"],
+    ]);
+    items[1]?.actions[0]?.run?.({ closeSheet: () => undefined });
+    expect(marked).toEqual([2]);
+    expect(items[1]?.actions[1]?.route).toBe("/manual-tasks/2");
+  });
+
+  it("the closing day goes out as local midnight without a zone", () => {
+    expect(closingDayText(new Date(2023, 4, 4, 15, 30))).toBe("2023-05-04T00:00:00.000");
   });
 });

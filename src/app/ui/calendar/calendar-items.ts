@@ -2,14 +2,35 @@
 // the sections of the days ahead. Days are local calendar days, so a daylight-saving change
 // (a 23- or 25-hour day) never moves an item into the wrong section.
 import type { Appointment } from "../../model/appointment/appointment";
+import type { Branch } from "../../model/clinic/branch";
+import { CaseStatus, type Consultation } from "../../model/consultation/consultation";
+import type { ManualTask } from "../../model/health/manual-task/manual-task";
+import type { ManualTaskAppointment } from "../../model/health/manual-task/manual-task-appointment";
+import type { Vaccination } from "../../model/health/vaccination/vaccination";
+import type { VaccinationAppointment } from "../../model/health/vaccination/vaccination-appointment";
+import type { Pet } from "../../model/pet/pet";
 
-export const calendarKinds = { appointment: 0, consultation: 1, vaccination: 2, careTask: 3 } as const;
+export const calendarKinds = {
+  appointment: 0,
+  consultation: 1,
+  vaccination: 2,
+  careTask: 3,
+  /** Only the add sheet shows it. */
+  instantBooking: 4,
+} as const;
 export type CalendarKind = (typeof calendarKinds)[keyof typeof calendarKinds];
 
+/** What an action may do beside opening its route: the sheet it was pressed in can be closed. */
+export interface ActionContext {
+  readonly closeSheet: () => void;
+}
+
+/** An action of an item: `run` when set, else its route (the empty name when absent). */
 export interface CalendarAction {
   readonly text: string;
-  readonly route: string;
+  readonly route?: string;
   readonly arguments?: unknown;
+  readonly run?: (context: ActionContext) => void;
 }
 
 export interface CalendarItem {
@@ -18,6 +39,7 @@ export interface CalendarItem {
   readonly start: Date;
   readonly type: CalendarKind;
   readonly details?: string;
+  readonly pet?: Pet;
   readonly closedAt?: Date;
   readonly isCancelled?: boolean;
   readonly actions: readonly CalendarAction[];
@@ -50,28 +72,183 @@ export function showsJoin(item: CalendarItem, now: Date): boolean {
   return Math.abs(minutes) < 15;
 }
 
+type Translate = (text: string) => string;
+
+const byId = <T extends { readonly id?: number }>(
+  list: readonly T[],
+  id: number | undefined,
+): T | undefined => (id === undefined ? undefined : list.find((entry) => entry.id === id));
+
+export interface AppointmentItemSources {
+  readonly appointments: readonly Appointment[];
+  readonly branches: readonly Branch[];
+  readonly pets: readonly Pet[];
+  readonly translate: Translate;
+  /** Opens the device's maps with a search for the clinic's address. */
+  readonly openMaps: (query: string) => void;
+}
+
 /** Appointments as items: drafts and appointments without a start give none. */
-export function appointmentItems(
-  appointments: readonly Appointment[],
-  translate: (text: string) => string,
-): CalendarItem[] {
+export function appointmentItems({
+  appointments,
+  branches,
+  pets,
+  translate,
+  openMaps,
+}: AppointmentItemSources): CalendarItem[] {
   const items: CalendarItem[] = [];
   for (const appointment of appointments) {
     if (appointment.status === "INCOMPLETE") continue;
     const start = readTime(appointment.startTime);
     if (!start || appointment.id === undefined) continue;
     const isCancelled = appointment.status === "DELETED" || appointment.status === "FAILED";
+    const clinic = byId(branches, appointment.branch);
+    const address = clinic ? [clinic.street, clinic.postCode, clinic.city].filter(Boolean).join(" ") : "";
     items.push({
       key: `appointment-${appointment.id}`,
       title: appointment.title || translate("Appointment"),
       start,
       type: calendarKinds.appointment,
+      details: clinic?.displayName || clinic?.name || undefined,
+      pet: byId(pets, appointment.pet),
       isCancelled,
       closedAt: isCancelled ? readTime(appointment.lastUpdatedTime) : undefined,
-      actions: [{ text: translate("Details"), route: `/appointments/${appointment.id}` }],
+      actions: [
+        {
+          text: translate("Directions"),
+          run: () => {
+            if (address) openMaps(address);
+          },
+        },
+        { text: translate("Details"), route: `/appointments/${appointment.id}` },
+      ],
     });
   }
   return items;
+}
+
+/** Consultations as items; one without a start gives none. */
+export function consultationItems(
+  consultations: readonly Consultation[],
+  translate: Translate,
+): CalendarItem[] {
+  const items: CalendarItem[] = [];
+  for (const consultation of consultations) {
+    const start = readTime(consultation.startDate);
+    if (!start || consultation.id === undefined) continue;
+    const details = [consultation.doctorName, consultation.hospitalName].filter(Boolean).join(" ");
+    items.push({
+      key: `consultation-${consultation.id}`,
+      title: translate("Video Consultation"),
+      start,
+      type: calendarKinds.consultation,
+      details: details || undefined,
+      closedAt:
+        consultation.caseStatus === CaseStatus.cancelled ? readTime(consultation.createdAt) : undefined,
+      actions: [{ text: translate("JOIN NOW"), route: `/consultations/${consultation.id}/join/` }],
+    });
+  }
+  return items;
+}
+
+export interface VaccinationItemSources {
+  readonly reminders: readonly VaccinationAppointment[];
+  readonly vaccinations: readonly Vaccination[];
+  readonly pets: readonly Pet[];
+  readonly translate: Translate;
+  /** The booking route's arguments for a reminder; its callback links the booked appointment. */
+  readonly bookingArguments: (
+    reminder: VaccinationAppointment,
+    vaccination: Vaccination,
+    pet?: Pet,
+  ) => unknown;
+}
+
+/** One item per vaccination: its open reminder created last; reminders linked to an appointment give none. */
+export function vaccinationItems({
+  reminders,
+  vaccinations,
+  pets,
+  translate,
+  bookingArguments,
+}: VaccinationItemSources): CalendarItem[] {
+  const open = reminders.filter((reminder) => reminder.appointment === undefined);
+  const items: CalendarItem[] = [];
+  for (const vaccination of vaccinations) {
+    let latest: VaccinationAppointment | undefined;
+    let latestAt = Number.NEGATIVE_INFINITY;
+    for (const reminder of open) {
+      if (reminder.vaccination !== vaccination.id) continue;
+      const created = readTime(reminder.createdAt)?.getTime();
+      if (created === undefined || created < latestAt) continue;
+      latest = reminder;
+      latestAt = created;
+    }
+    const start = readTime(latest?.date);
+    if (!latest || !start || latest.id === undefined) continue;
+    const pet = byId(pets, latest.pet);
+    items.push({
+      key: `vaccination-${latest.id}`,
+      title: vaccination.name ?? "",
+      start,
+      type: calendarKinds.vaccination,
+      pet,
+      closedAt: readTime(latest.closedAt),
+      actions: [
+        {
+          text: translate("Book Appointment"),
+          route: "/scheduler",
+          arguments: bookingArguments(latest, vaccination, pet),
+        },
+        { text: translate("Details"), route: `/vaccinations/${latest.id}`, arguments: pet },
+      ],
+    });
+  }
+  return items;
+}
+
+export interface CareTaskItemSources {
+  readonly reminders: readonly ManualTaskAppointment[];
+  readonly tasks: readonly ManualTask[];
+  readonly pets: readonly Pet[];
+  readonly translate: Translate;
+  readonly markAsDone: (task: ManualTask, reminder: ManualTaskAppointment, context: ActionContext) => void;
+}
+
+/** Every care-task reminder whose task is known, closed ones too. */
+export function careTaskItems({
+  reminders,
+  tasks,
+  pets,
+  translate,
+  markAsDone,
+}: CareTaskItemSources): CalendarItem[] {
+  const items: CalendarItem[] = [];
+  for (const reminder of reminders) {
+    const task = byId(tasks, reminder.task);
+    const start = readTime(reminder.dueDate);
+    if (!task || !start || reminder.id === undefined) continue;
+    const pet = byId(pets, reminder.pet);
+    items.push({
+      key: `care-task-${reminder.id}`,
+      title: task.name ?? "",
+      start,
+      type: calendarKinds.careTask,
+      pet,
+      closedAt: readTime(reminder.closedAt),
+      actions: [
+        { text: translate("Mark As Done"), run: (context) => markAsDone(task, reminder, context) },
+        { text: translate("Edit"), route: `/manual-tasks/${reminder.id}`, arguments: pet },
+      ],
+    });
+  }
+  return items;
+}
+
+/** The day picked in the "Mark as done" sheet as the server takes it: local midnight without a zone. */
+export function closingDayText(day: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+  return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00.000`;
 }
 
 /** The month key: the UTC first of the item's local year and month. */

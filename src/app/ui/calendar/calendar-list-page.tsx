@@ -4,68 +4,40 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
-import { appointmentServiceKey } from "../../api/on-demand-service-keys";
-import { mmmmYYYY } from "../../i18n/date-extensions";
+import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
+import {
+  appointmentServiceKey,
+  branchServiceKey,
+  manualTaskAppointmentServiceKey,
+  manualTaskServiceKey,
+  vaccinationAppointmentServiceKey,
+  vaccinationServiceKey,
+} from "../../api/on-demand-service-keys";
+import { PetService } from "../../api/pet/pet-service";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
+import { log } from "../../helper/logger";
+import { mmmmYYYY, monthFromIndex } from "../../i18n/date-extensions";
 import { translate } from "../../i18n/simple-translations";
-import { CTAButton } from "../../theme/buttons/filled-buttons";
+import type { Vaccination } from "../../model/health/vaccination/vaccination";
+import type { Pet } from "../../model/pet/pet";
+import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
 import { Body2, Caption, H5, H6 } from "../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../theme/theme-values";
+import { TextAccentButton } from "../../theme/text-accent-button";
+import { themeValues } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
-import { useService } from "../ui-services";
-import { type CalendarItem, monthKey, sectionOf, sections, showsJoin } from "./calendar-items";
+import { vaccinationCase } from "../health/vaccinations/booking-templates";
+import { uiServices, useService } from "../ui-services";
+import { showAddingModalSheet } from "./calendar-add-sheet";
+import { askClosingDay } from "./calendar-done-sheet";
+import { type CalendarItem, monthKey, sectionOf, sections } from "./calendar-items";
+import { CalendarTile } from "./calendar-tile";
 import { CalendarViewModel } from "./calendar-vm";
 
 const shiftMonth = (month: Date, by: number) => new Date(month.getFullYear(), month.getMonth() + by, 1);
-const timeText = (date: Date) => date.toLocaleString(undefined, { dateStyle: "medium", timeStyle: "short" });
-
-function CalendarTile({ item, now }: { readonly item: CalendarItem; readonly now: Date }) {
-  const navigation = useNavigation();
-  const finished = item.closedAt !== undefined || item.isCancelled === true;
-  const [main] = item.actions;
-  return (
-    <Box
-      component="li"
-      sx={{
-        listStyle: "none",
-        p: 2,
-        borderRadius: 3,
-        bgcolor: "#fff",
-        boxShadow: 1,
-        display: "grid",
-        gap: 1,
-      }}
-    >
-      <Box sx={{ textDecoration: finished ? "line-through" : undefined }}>
-        <H6 text={item.title} component="h3" />
-      </Box>
-      <Caption text={timeText(item.start)} />
-      {item.details && <Body2 text={item.details} />}
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
-        {showsJoin(item, now) && main ? (
-          <CTAButton
-            text={main.text}
-            onPressed={() => void navigation.push(main.route, { arguments: main.arguments })}
-          />
-        ) : (
-          item.actions.map((action) => (
-            <Button
-              key={action.text}
-              variant="text"
-              onClick={() => void navigation.push(action.route, { arguments: action.arguments })}
-            >
-              {action.text}
-            </Button>
-          ))
-        )}
-      </Box>
-    </Box>
-  );
-}
-
 function ItemList({ items, now }: { readonly items: readonly CalendarItem[]; readonly now: Date }) {
   return (
     <Box component="ul" sx={{ m: 0, p: 0, display: "grid", gap: 1 }}>
@@ -115,27 +87,175 @@ function MonthList({
   );
 }
 
-/** Everything that is due for the owner's pets, month by month. */
-export function CalendarListPage() {
-  const appointments = useService(appointmentServiceKey);
-  const [viewModel] = useState(() => new CalendarViewModel({ appointments, translate }));
-  useEffect(() => {
-    viewModel.setMonth();
-    return () => viewModel.dispose();
-  }, [viewModel]);
+function openMaps(query: string): void {
+  window.open(
+    `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`,
+    "_blank",
+    "noopener,noreferrer",
+  );
+}
 
+function vaccinationBooking(vaccination: Vaccination, pet: Pet | undefined, booked: (id: number) => void) {
+  const entries = new Map<number, unknown>([
+    [4, vaccinationCase()],
+    [5, vaccination.name],
+    [99, booked],
+  ]);
+  if (pet !== undefined) entries.set(2, pet);
+  return entries;
+}
+
+/** The calendar's services; the health and clinic ones load with the page. */
+function useCalendarViewModel(): CalendarViewModel | undefined {
+  const appointments = useService(appointmentServiceKey);
+  const pets = useService(PetService);
+  const [viewModel, setViewModel] = useState<CalendarViewModel>();
+  useEffect(() => {
+    let made: CalendarViewModel | undefined;
+    let gone = false;
+    Promise.all([
+      uiServices.load(consultationServiceKey),
+      uiServices.load(vaccinationServiceKey),
+      uiServices.load(vaccinationAppointmentServiceKey),
+      uiServices.load(manualTaskServiceKey),
+      uiServices.load(manualTaskAppointmentServiceKey),
+      uiServices.load(branchServiceKey),
+    ]).then(
+      ([consultations, vaccinations, vaccinationReminders, careTasks, careTaskReminders, branches]) => {
+        if (gone) return;
+        made = new CalendarViewModel({
+          appointments,
+          consultations,
+          vaccinations,
+          vaccinationReminders,
+          careTasks,
+          careTaskReminders,
+          branches,
+          pets: pets.petStream,
+          translate,
+          openMaps,
+          askClosingDay,
+          vaccinationBooking,
+        });
+        made.setMonth();
+        setViewModel(made);
+      },
+      (error: unknown) => log("the calendar's services could not load", error),
+    );
+    return () => {
+      gone = true;
+      made?.dispose();
+    };
+  }, [appointments, pets]);
+  return viewModel;
+}
+
+function CalendarEmptyStateWidget({ month }: { readonly month: string }) {
+  const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
+  return (
+    <Box sx={{ display: "grid", justifyItems: "center", gap: 1, pt: 6, textAlign: "center" }}>
+      <Box
+        component="img"
+        src="/assets/onboarding/onboarding-health.png"
+        alt=""
+        sx={{ width: 120, height: 120, objectFit: "contain", mb: 3 }}
+      />
+      <H6 text={`${translate("No reminders in ")}${month}`} centered component="h2" />
+      <Box sx={{ whiteSpace: "pre-line" }}>
+        <Body2 text={translate("You can book appointments, add\n vaccinations or other reminders")} />
+      </Box>
+      <AccentButton
+        text={translate("Book an appointment")}
+        onPressed={() => {
+          void analytics.logEvent("BOOK_APPOINTMENT_FROM_CALENDAR_PRESSED");
+          void navigation.push("/scheduler");
+        }}
+      />
+      <TextAccentButton
+        text={translate("Add reminders")}
+        onPressed={() => {
+          void analytics.logEvent("ADDING_REMINDER_FROM_CALENDAR_PRESSED");
+          void navigation.push("/manual-tasks");
+        }}
+      />
+    </Box>
+  );
+}
+
+function CalendarList({ viewModel }: { readonly viewModel: CalendarViewModel }) {
   const months = useStream(viewModel.reminderMapStream);
   const month = useStream(viewModel.selectedMonthStream) ?? new Date();
   const loading = useStream(viewModel.loading, true);
   const error = useStream(viewModel.errorMessage);
   const now = new Date();
   const items = months?.get(monthKey(month)) ?? [];
+  return (
+    <>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <IconButton
+          aria-label={translate("Previous month")}
+          onClick={() => viewModel.setMonth(shiftMonth(month, -1))}
+        >
+          <GlyphIcon glyph={remixGlyphs.arrowLeftS} color={themeValues.textColor} />
+        </IconButton>
+        <H6 text={mmmmYYYY(month)} component="h2" />
+        <IconButton
+          aria-label={translate("Next month")}
+          onClick={() => viewModel.setMonth(shiftMonth(month, 1))}
+        >
+          <GlyphIcon glyph={remixGlyphs.arrowRightS} color={themeValues.textColor} />
+        </IconButton>
+      </Box>
+      {error && (
+        <Alert
+          severity="error"
+          action={
+            <Button color="inherit" onClick={() => void viewModel.getRemoteData().catch(() => undefined)}>
+              {translate("Try again")}
+            </Button>
+          }
+        >
+          {error}
+        </Alert>
+      )}
+      {loading && months === undefined ? (
+        <Spinner />
+      ) : items.length === 0 ? (
+        <CalendarEmptyStateWidget month={monthFromIndex(month.getMonth() + 1)} />
+      ) : (
+        <MonthList items={items} month={month} now={now} />
+      )}
+    </>
+  );
+}
 
+function Spinner() {
+  return (
+    <Box sx={{ display: "grid", placeItems: "center", py: 4 }}>
+      <CircularProgress aria-label={translate("Loading")} />
+    </Box>
+  );
+}
+
+/** Everything that is due for the owner's pets, month by month. */
+export function CalendarListPage() {
+  const viewModel = useCalendarViewModel();
+  const pets = useService(PetService);
   return (
     <ZoraviScaffold
       appBarBuilder={
         new AppBarBuilder({
           title: <H5 text={translate("Calendar")} component="h1" />,
+          actions: [
+            <IconButton
+              key="add"
+              aria-label={translate("Add to calendar")}
+              onClick={() => void showAddingModalSheet({ pets: () => pets.petStream.value ?? [] })}
+            >
+              <GlyphIcon glyph={remixGlyphs.add} color={themeValues.textColor} />
+            </IconButton>,
+          ],
           elevation: 0,
           toolbarHeight: 56,
         })
@@ -145,44 +265,7 @@ export function CalendarListPage() {
           component="main"
           sx={{ p: 2, maxWidth: 800, mx: "auto", width: "100%", display: "grid", gap: 2 }}
         >
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-            <IconButton
-              aria-label={translate("Previous month")}
-              onClick={() => viewModel.setMonth(shiftMonth(month, -1))}
-            >
-              <GlyphIcon glyph={remixGlyphs.arrowLeftS} color={themeValues.textColor} />
-            </IconButton>
-            <H6 text={mmmmYYYY(month)} component="h2" />
-            <IconButton
-              aria-label={translate("Next month")}
-              onClick={() => viewModel.setMonth(shiftMonth(month, 1))}
-            >
-              <GlyphIcon glyph={remixGlyphs.arrowRightS} color={themeValues.textColor} />
-            </IconButton>
-          </Box>
-          {error && (
-            <Alert
-              severity="error"
-              action={
-                <Button color="inherit" onClick={() => void viewModel.getRemoteData().catch(() => undefined)}>
-                  {translate("Try again")}
-                </Button>
-              }
-            >
-              {error}
-            </Alert>
-          )}
-          {loading && months === undefined ? (
-            <Box sx={{ display: "grid", placeItems: "center", py: 4 }}>
-              <CircularProgress aria-label={translate("Loading")} />
-            </Box>
-          ) : items.length === 0 ? (
-            <Box sx={{ py: 4, textAlign: "center", color: argbToCss(themeValues.textColor) }}>
-              <Body2 text={`${translate("Nothing planned in")} ${mmmmYYYY(month)}`} />
-            </Box>
-          ) : (
-            <MonthList items={items} month={month} now={now} />
-          )}
+          {viewModel ? <CalendarList viewModel={viewModel} /> : <Spinner />}
         </Box>
       }
     />

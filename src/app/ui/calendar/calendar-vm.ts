@@ -1,17 +1,67 @@
 // The calendar's view model: loads the owner's records, then follows their caches into the month
 // map. The listening starts once per view model, with the first completed load, however often the
-// list is pulled to refresh; a load that fails still ends the loading state.
-import type { Subscription } from "rxjs";
+// list is pulled to refresh; a load that fails still ends the loading state. Each kind's sources
+// start as empty lists, so a cache that has no value yet holds back no other kind.
+import { combineLatest, Observable, type Subscription } from "rxjs";
 import type { AppointmentService } from "../../api/appointment/appointment-service";
+import type { BranchService } from "../../api/clinic/branch-service";
+import type { ConsultationService } from "../../api/consultation/consultation-service";
+import type { ManualTaskAppointmentService } from "../../api/health/manual-task-appointment-service";
+import type { ManualTaskService } from "../../api/health/manual-task-service";
+import type { VaccinationAppointmentService } from "../../api/health/vaccination-appointment-service";
+import type { VaccinationService } from "../../api/health/vaccination-service";
 import { LatestSubject } from "../../helper/latest-subject";
 import { log } from "../../helper/logger";
+import type { ManualTask } from "../../model/health/manual-task/manual-task";
+import type { ManualTaskAppointment } from "../../model/health/manual-task/manual-task-appointment";
+import type { Vaccination } from "../../model/health/vaccination/vaccination";
+import type { VaccinationAppointment } from "../../model/health/vaccination/vaccination-appointment";
+import type { Pet } from "../../model/pet/pet";
 import { BaseViewModel } from "../../theme/view-models/base-view-model";
-import { appointmentItems, byMonth, type CalendarItem } from "./calendar-items";
+import {
+  type ActionContext,
+  appointmentItems,
+  byMonth,
+  type CalendarItem,
+  careTaskItems,
+  closingDayText,
+  consultationItems,
+  vaccinationItems,
+} from "./calendar-items";
 
 export interface CalendarViewModelDeps {
   readonly appointments: Pick<AppointmentService, "getAll" | "appointmentStream">;
+  readonly consultations?: Pick<ConsultationService, "getAll" | "consultationStream">;
+  readonly vaccinations?: Pick<VaccinationService, "getAllVaccinations" | "vaccinationStream">;
+  readonly vaccinationReminders?: Pick<
+    VaccinationAppointmentService,
+    "getAll" | "vaccinationAppointmentStream" | "patch"
+  >;
+  readonly careTasks?: Pick<ManualTaskService, "getAll" | "manualTaskStream">;
+  readonly careTaskReminders?: Pick<
+    ManualTaskAppointmentService,
+    "getAll" | "manualTaskAppointmentStream" | "patch"
+  >;
+  readonly pets?: Observable<readonly Pet[]>;
+  readonly branches?: Pick<BranchService, "getAll" | "branchStream">;
   readonly translate: (text: string) => string;
+  /** Opens the device's maps with a search. */
+  readonly openMaps?: (query: string) => void;
+  /** The "Mark as done" sheet: the day the task was done, or undefined when it was left without one. */
+  readonly askClosingDay?: (task: ManualTask) => Promise<Date | undefined>;
+  /** The booking route's arguments for a vaccination reminder; `booked` gets the new appointment's id. */
+  readonly vaccinationBooking?: (
+    vaccination: Vaccination,
+    pet: Pet | undefined,
+    booked: (appointmentId: number) => void,
+  ) => unknown;
 }
+
+const orEmpty = <T>(stream: Observable<readonly T[]> | undefined): Observable<readonly T[]> =>
+  new Observable<readonly T[]>((subscriber) => {
+    subscriber.next([]);
+    return stream?.subscribe(subscriber);
+  });
 
 export class CalendarViewModel extends BaseViewModel {
   readonly reminderMapStream = new LatestSubject<ReadonlyMap<number, readonly CalendarItem[]>>();
@@ -20,6 +70,7 @@ export class CalendarViewModel extends BaseViewModel {
   readonly loading = new LatestSubject<boolean>(false);
   readonly #deps: CalendarViewModelDeps;
   #listening: Subscription | undefined;
+  #askedForBranches = false;
   #disposed = false;
 
   constructor(deps: CalendarViewModelDeps) {
@@ -30,10 +81,18 @@ export class CalendarViewModel extends BaseViewModel {
 
   /** Loads the records; rejects with the first load's error, the loading state ended all the same. */
   async getRemoteData(): Promise<void> {
+    const deps = this.#deps;
     this.loading.next(true);
     this.errorMessage.next(undefined);
     try {
-      await this.#deps.appointments.getAll();
+      await Promise.all([
+        deps.appointments.getAll(),
+        deps.consultations?.getAll(),
+        deps.vaccinations?.getAllVaccinations(),
+        deps.vaccinationReminders?.getAll(),
+        deps.careTasks?.getAll(),
+        deps.careTaskReminders?.getAll(),
+      ]);
       if (!this.#disposed) this.#listen();
     } catch (error) {
       log("loading the calendar failed", error);
@@ -51,10 +110,120 @@ export class CalendarViewModel extends BaseViewModel {
 
   #listen(): void {
     if (this.#listening) return;
-    this.#listening = this.#deps.appointments.appointmentStream.subscribe((appointments) => {
-      this.reminderMapStream.next(byMonth(appointmentItems(appointments, this.#deps.translate)));
-    });
+    const deps = this.#deps;
+    const { translate } = deps;
+    const pets = orEmpty(deps.pets);
+    const appointments = combineLatest([
+      orEmpty(deps.appointments.appointmentStream),
+      orEmpty(deps.branches?.branchStream),
+      pets,
+    ]);
+    const consultations = orEmpty(deps.consultations?.consultationStream);
+    const vaccinations = combineLatest([
+      orEmpty(deps.vaccinationReminders?.vaccinationAppointmentStream),
+      orEmpty(deps.vaccinations?.vaccinationStream),
+      pets,
+    ]);
+    const careTasks = combineLatest([
+      orEmpty(deps.careTaskReminders?.manualTaskAppointmentStream),
+      orEmpty(deps.careTasks?.manualTaskStream),
+      pets,
+    ]);
+    this.#listening = combineLatest([appointments, consultations, vaccinations, careTasks]).subscribe(
+      ([
+        [appointmentList, branches, petList],
+        consultationList,
+        [vaccinationReminders, catalogue, petsV],
+        [taskReminders, tasks, petsT],
+      ]) => {
+        this.#askForMissingBranches(appointmentList, branches);
+        const items = [
+          ...appointmentItems({
+            appointments: appointmentList,
+            branches,
+            pets: petList,
+            translate,
+            openMaps: (query) => deps.openMaps?.(query),
+          }),
+          ...consultationItems(consultationList, translate),
+          ...vaccinationItems({
+            reminders: vaccinationReminders,
+            vaccinations: catalogue,
+            pets: petsV,
+            translate,
+            bookingArguments: (reminder, vaccination, pet) =>
+              this.#bookingArguments(reminder, vaccination, pet),
+          }),
+          ...careTaskItems({
+            reminders: taskReminders,
+            tasks,
+            pets: petsT,
+            translate,
+            markAsDone: (task, reminder, context) => this.#markAsDone(task, reminder, context),
+          }),
+        ];
+        if (!this.reminderMapStream.closed) this.reminderMapStream.next(byMonth(items));
+      },
+    );
     this.subscriptions.push(this.#listening);
+  }
+
+  /** An appointment at a clinic that is not cached asks for the clinics, once per view model. */
+  #askForMissingBranches(
+    appointments: readonly { readonly branch?: number }[],
+    branches: readonly { readonly id?: number }[],
+  ): void {
+    if (this.#askedForBranches || !this.#deps.branches) return;
+    const missing = appointments.some(
+      (appointment) =>
+        appointment.branch !== undefined && !branches.some((branch) => branch.id === appointment.branch),
+    );
+    if (!missing) return;
+    this.#askedForBranches = true;
+    this.#deps.branches.getAll().catch((error: unknown) => log("loading the clinics failed", error));
+  }
+
+  #bookingArguments(
+    reminder: VaccinationAppointment,
+    vaccination: Vaccination,
+    pet: Pet | undefined,
+  ): unknown {
+    const booked = (appointmentId: number) => {
+      if (reminder.id === undefined) return;
+      // Linked to the appointment, the reminder leaves the calendar.
+      this.#deps.vaccinationReminders
+        ?.patch(reminder.id, { appointment: appointmentId })
+        .catch((error: unknown) => log("linking the reminder failed", error));
+    };
+    return this.#deps.vaccinationBooking?.(vaccination, pet, booked);
+  }
+
+  #markAsDone(task: ManualTask, reminder: ManualTaskAppointment, context: ActionContext): void {
+    const ask = this.#deps.askClosingDay;
+    if (!ask) return;
+    ask(task)
+      .then((day) => {
+        if (!day) return;
+        context.closeSheet();
+        void this.closeTask(reminder, day);
+      })
+      .catch((error: unknown) => log("the done sheet failed", error));
+  }
+
+  /** Closes a care task on the day given, then reloads the pet's reminders, whatever the answer. */
+  async closeTask(reminder: ManualTaskAppointment, day: Date): Promise<void> {
+    const reminders = this.#deps.careTaskReminders;
+    if (!reminders || reminder.id === undefined) return;
+    try {
+      await reminders.patch(reminder.id, { closed_at: closingDayText(day) });
+    } catch (error) {
+      log("closing the task failed", error);
+    }
+    try {
+      await reminders.getAll({ petId: reminder.pet });
+    } catch (error) {
+      log("reloading the reminders failed", error);
+    }
   }
 
   override dispose(): void {

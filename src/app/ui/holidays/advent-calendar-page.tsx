@@ -1,5 +1,108 @@
-import { PlaceholderPage } from "../placeholder-page";
+import "../utils/page-glyphs";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import { useEffect, useState } from "react";
+import { blogArticleServiceKey, eventServiceKey } from "../../api/on-demand-service-keys";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import { settings } from "../../platform/config/settings";
+import { remixGlyphs } from "../../theme/icons/remix-glyphs";
+import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { Body1, H1 } from "../../theme/text/text-components";
+import { useStream } from "../../theme/use-stream";
+import { uiServices, useLoadedService, useService } from "../ui-services";
+import { onAppleDevice } from "../utils/apple-device";
+import { AdventCalendarViewModel } from "./advent-calendar-vm";
+
+const white = 0xffffffff;
+
+/** The advent link, shared with a short invitation; counted whether or not the share completes. */
+export function shareAdventCalendar(): void {
+  const text = `${translate("Check out the new Zoravi advent calendar! It is amazing! ")}${settings.adventLinkHost}/advent-calendar`;
+  if (typeof navigator.share === "function")
+    navigator.share({ text }).catch((error) => log("sharing the advent calendar was not possible", error));
+  void uiServices.get(AnalyticsService).logEvent("ADVENT_CALENDAR_SHARED");
+  void uiServices
+    .load(eventServiceKey)
+    .then((events) => events.post("SHARE_ADVENT_CALENDAR"))
+    .catch((error) => log("the share event could not be sent", error));
+}
+
+function useAdventCalendarViewModel(): AdventCalendarViewModel | undefined {
+  const articles = useLoadedService(blogArticleServiceKey);
+  const [viewModel, setViewModel] = useState<AdventCalendarViewModel>();
+  useEffect(() => {
+    if (!articles) return;
+    const made = new AdventCalendarViewModel(articles);
+    setViewModel(made);
+    return () => made.dispose();
+  }, [articles]);
+  return viewModel;
+}
+
+/** The doors follow the model; the page shows only its greeting over the snow. */
+function DoorArea({ viewModel }: { readonly viewModel: AdventCalendarViewModel }) {
+  useStream(viewModel.offerStream);
+  return null;
+}
 
 export function AdventCalendar() {
-  return <PlaceholderPage name="AdventCalendar" />;
+  const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
+  const viewModel = useAdventCalendarViewModel();
+  useEffect(() => {
+    void analytics.logEvent("ADVENT_OPENED");
+  }, [analytics]);
+  return (
+    <Box
+      component="main"
+      sx={{
+        position: "relative",
+        minHeight: "100dvh",
+        bgcolor: "#000",
+        overflow: "hidden",
+        // Falling snow, drawn by the browser.
+        "&::before": {
+          content: '""',
+          position: "absolute",
+          inset: 0,
+          opacity: 0.6,
+          backgroundImage:
+            "radial-gradient(2px 2px at 20px 30px, #fff, transparent), radial-gradient(2px 2px at 120px 80px, #fff, transparent), radial-gradient(3px 3px at 200px 150px, #fff, transparent), radial-gradient(2px 2px at 60px 200px, #fff, transparent)",
+          backgroundSize: "240px 240px",
+          animation: "advent-snow 12s linear infinite",
+          "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+        },
+        "@keyframes advent-snow": {
+          from: { backgroundPosition: "0 0" },
+          to: { backgroundPosition: "0 240px" },
+        },
+      }}
+    >
+      <Box sx={{ position: "relative", pt: 9, pl: 3.5, pr: 0.5, pb: 4, display: "grid", gap: 2 }}>
+        <Body1 text={translate("👋 It is this time of the year  🎅 🎄 🎁")} color={white} />
+        <H1 text={translate("Advent Calendar")} color={white} component="h1" />
+      </Box>
+      {viewModel && <DoorArea viewModel={viewModel} />}
+      <Box
+        sx={{
+          position: "absolute",
+          top: 8,
+          left: 16,
+          right: 16,
+          display: "flex",
+          justifyContent: "space-between",
+        }}
+      >
+        <IconButton aria-label={translate("Back")} onClick={() => navigation.pop()}>
+          <GlyphIcon glyph={remixGlyphs.back} color={white} />
+        </IconButton>
+        <IconButton aria-label={translate("Share")} onClick={shareAdventCalendar}>
+          <GlyphIcon glyph={onAppleDevice() ? remixGlyphs.shareIos : remixGlyphs.share} color={white} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
 }

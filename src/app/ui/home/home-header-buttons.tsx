@@ -1,9 +1,14 @@
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
+import { notificationServiceKey } from "../../api/on-demand-service-keys";
 import { translate } from "../../i18n/simple-translations";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { themeValues } from "../../theme/theme-values";
+import { argbToCss, themeValues } from "../../theme/theme-values";
+import { useStreamState } from "../../theme/use-stream";
+import { getNotificationsViewModel } from "../notifications/notifications-vm";
+import { useLoadedService } from "../ui-services";
 
 export function CalendarIconButton() {
   const navigation = useNavigation();
@@ -14,14 +19,42 @@ export function CalendarIconButton() {
   );
 }
 
-export function NotificationIconButton() {
+/** The bell; a dot while the unread count is known and not 0. */
+export function NotificationIconButton({ color = themeValues.textColor }: { readonly color?: number }) {
   const navigation = useNavigation();
+  const service = useLoadedService(notificationServiceKey);
+  const count = useStreamState(
+    service ? getNotificationsViewModel(service).unreadNotificationCountStream : undefined,
+  );
+  const unread = count.kind === "value" && count.value !== 0;
   return (
     <IconButton
-      aria-label={translate("Notifications")}
+      aria-label={unread ? translate("Notifications, unread") : translate("Notifications")}
       onClick={() => void navigation.push("/notifications")}
+      sx={{ position: "relative" }}
     >
-      <GlyphIcon glyph={remixGlyphs.notification} color={themeValues.textColor} />
+      <GlyphIcon glyph={remixGlyphs.notification} color={color} />
+      {unread && (
+        <Box
+          data-testid="unread-dot"
+          aria-hidden
+          sx={{
+            position: "absolute",
+            top: 6,
+            right: 6,
+            width: 12,
+            height: 12,
+            borderRadius: "50%",
+            bgcolor: "#fff",
+            display: "grid",
+            placeItems: "center",
+          }}
+        >
+          <Box
+            sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: argbToCss(themeValues.primaryColor) }}
+          />
+        </Box>
+      )}
     </IconButton>
   );
 }

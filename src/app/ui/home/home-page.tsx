@@ -6,6 +6,7 @@ import type { HomeScreenCTAService } from "../../api/home-screen-cta/home-screen
 import { homeScreenCTAServiceKey } from "../../api/on-demand-service-keys";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
+import { settings } from "../../platform/config/settings";
 import { MoreButton } from "../../theme/buttons/text-buttons";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Caption, H1, H4 } from "../../theme/text/text-components";
@@ -15,6 +16,7 @@ import { uiServices, useService } from "../ui-services";
 import { HomePageCTAContent } from "./cta/cta-content";
 import { getHomescreenCTAViewModel } from "./cta/cta-vm";
 import { HomePagePets, HomePageVetCard } from "./home-cards";
+import { HomePageArticles, HomePageVideos, useHomePageVideoList } from "./home-content-rows";
 import { greetingFor } from "./home-greeting";
 import { CalendarIconButton, NotificationIconButton } from "./home-header-buttons";
 import { useGoToTab } from "./home-inherited-widget";
@@ -94,6 +96,7 @@ export function HomePage() {
   const accounts = useService(AccountService);
   const navigation = useNavigation();
   const goToTab = useGoToTab();
+  const videos = useHomePageVideoList();
 
   useEffect(() => {
     void accounts.getWhoAmI();
@@ -121,7 +124,14 @@ export function HomePage() {
         <HomePagePets onPet={() => goToTab(1)} />
       </Section>
       <Section heading={translate("For you")} link={translate("Read more")} onLink={() => goToTab(3)}>
-        <Box sx={{ height: 8 }} />
+        <HomePageArticles />
+      </Section>
+      <Section
+        heading={settings.videoSeriesName}
+        link={translate("See all")}
+        onLink={() => void navigation.push("/video-list", { arguments: videos })}
+      >
+        <HomePageVideos viewModel={videos} label={settings.videoSeriesName} />
       </Section>
     </Box>
   );

@@ -1,12 +1,18 @@
 // What the home shell starts for the whole app once it is shown: the start URL's redirect link,
 // the legal-update check and the reload when the app comes back after a long pause. Each runs on
 // its own; a failure in one stops neither the others nor the shell.
-
+import type { Subscription } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
+import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
+import type { NotificationService } from "../../api/notification/notification-service";
 import {
+  appointmentServiceKey,
   branchLookupKey,
+  branchServiceKey,
   homeScreenCTAServiceKey,
+  locationServiceKey,
+  notificationServiceKey,
   remoteConfigServiceKey,
 } from "../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
@@ -16,6 +22,7 @@ import { log } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
 import { translate } from "../../i18n/simple-translations";
 import type { RemoteConfig } from "../../model/remote-config/remote-config";
+import { type AppBadgePort, appBadgeKey } from "../../platform/app-badge/app-badge-port";
 import { settings } from "../../platform/config/settings";
 import { showToast } from "../../theme/dialogs/toast";
 import { push } from "../../theme/navigation/navigation";
@@ -23,6 +30,7 @@ import { legalDocuments, legalUpdates } from "../legal/legal-check";
 import { uiServices } from "../ui-services";
 import { getHomescreenCTAViewModel } from "./cta/cta-vm";
 import { handleLink, type LinkRouterDeps } from "./link-router";
+import { followUnreadBadge } from "./unread-badge";
 import { checkNewUpdates } from "./update-check";
 
 const reloadAfterMs = 3_600_000;
@@ -42,6 +50,13 @@ export function appLinkRouterDeps(): LinkRouterDeps {
       const accounts = uiServices.get(AccountService);
       await accounts.getWhoAmI();
       return accounts.isLoggedIn();
+    },
+    clientLink: async (link) => {
+      const [{ handleClientLink }, { appClientLinkDeps }] = await Promise.all([
+        import("./client-link"),
+        import("./client-link-deps"),
+      ]);
+      await handleClientLink(link, appClientLinkDeps());
     },
   };
 }
@@ -93,19 +108,76 @@ async function checkLegal(config: Promise<RemoteConfig | undefined>): Promise<vo
   }
 }
 
-function reloadOnResume(): () => void {
-  let lastReload = Date.now();
+export interface ResumeDeps {
+  readonly notifications: () => Promise<Pick<NotificationService, "getAll" | "notificationStream">>;
+  readonly badge: AppBadgePort;
+  /** The reloads of a resume more than an hour after the last one. */
+  readonly reloads: readonly (() => Promise<unknown>)[];
+  readonly now: () => number;
+}
+
+/**
+ * On every return to the app: the notifications, and the badge subscription once it is made (it
+ * lives as long as the shell). More than an hour after the last reload, the user's data again.
+ */
+export function reloadOnResume(deps: ResumeDeps): {
+  readonly resumed: () => void;
+  readonly stop: () => void;
+} {
+  let lastReload = deps.now();
+  let badge: Subscription | undefined;
+  let stopped = false;
+  const resumed = () => {
+    void deps
+      .notifications()
+      .then((service) => {
+        void service.getAll().catch((error) => log("reloading the notifications failed", error));
+        if (!badge && !stopped) badge = followUnreadBadge(service.notificationStream, deps.badge);
+      })
+      .catch((error) => log("the notifications are not available", error));
+    if (deps.now() - lastReload <= reloadAfterMs) return;
+    lastReload = deps.now();
+    for (const reload of deps.reloads) {
+      reload().catch((error) => log("a reload on resume failed", error));
+    }
+  };
+  return {
+    resumed,
+    stop: () => {
+      stopped = true;
+      badge?.unsubscribe();
+    },
+  };
+}
+
+function reloadsOnResume(): readonly (() => Promise<unknown>)[] {
+  return [
+    () => uiServices.load(branchServiceKey).then((service) => service.getAll()),
+    () => uiServices.load(consultationServiceKey).then((service) => service.getAll()),
+    () => uiServices.load(appointmentServiceKey).then((service) => service.getAll()),
+    () =>
+      uiServices
+        .load(homeScreenCTAServiceKey)
+        .then((service) => getHomescreenCTAViewModel(service).getNewAction()),
+    () => uiServices.load(locationServiceKey).then((service) => service.getLocation()),
+  ];
+}
+
+function followResumes(): () => void {
+  const resume = reloadOnResume({
+    notifications: () => uiServices.load(notificationServiceKey),
+    badge: uiServices.get(appBadgeKey),
+    reloads: reloadsOnResume(),
+    now: () => Date.now(),
+  });
   const onVisibility = () => {
-    if (document.visibilityState !== "visible") return;
-    if (Date.now() - lastReload <= reloadAfterMs) return;
-    lastReload = Date.now();
-    void uiServices
-      .load(homeScreenCTAServiceKey)
-      .then((service) => getHomescreenCTAViewModel(service).getNewAction())
-      .catch((error) => log("reloading the call to action failed", error));
+    if (document.visibilityState === "visible") resume.resumed();
   };
   document.addEventListener("visibilitychange", onVisibility);
-  return () => document.removeEventListener("visibilitychange", onVisibility);
+  return () => {
+    document.removeEventListener("visibilitychange", onVisibility);
+    resume.stop();
+  };
 }
 
 function guarded(what: string, start: () => unknown): void {
@@ -134,7 +206,7 @@ export function startHomeShell(): () => void {
   );
   let stopResume: () => void = () => undefined;
   guarded("the resume reload", () => {
-    stopResume = reloadOnResume();
+    stopResume = followResumes();
   });
   return () => stopResume();
 }

@@ -16,6 +16,7 @@ function router(found: readonly Branch[] | null = [branch({})], loggedIn = true)
   const toasts: string[] = [];
   const sources: Array<[number | undefined, number | undefined]> = [];
   const lookups: string[][] = [];
+  const clientLinks: string[] = [];
   const deps: LinkRouterDeps = {
     push: async (name, options) => {
       pushed.push(options === undefined ? { name } : { name, options });
@@ -29,8 +30,11 @@ function router(found: readonly Branch[] | null = [branch({})], loggedIn = true)
     },
     recordSource: (id, type) => sources.push([id, type]),
     loggedIn: async () => loggedIn,
+    clientLink: async (link) => {
+      clientLinks.push(link.href);
+    },
   };
-  return { deps, pushed, events, toasts, sources, lookups };
+  return { deps, pushed, events, toasts, sources, lookups, clientLinks };
 }
 
 const lines: string[] = [];
@@ -146,5 +150,13 @@ describe("handleLink", () => {
     const r = router([], false);
     await handleLink(url("/register-client/?firstName=Anna"), own, r.deps);
     expect(r.pushed[0]?.name).toBe("/sign-up");
+    expect(r.clientLinks).toEqual([]);
+  });
+
+  it("a registered account's customer-registration link goes to the client-link handling", async () => {
+    const r = router([], true);
+    await handleLink(url("/register-client/?firstName=Anna"), own, r.deps);
+    expect(r.pushed).toEqual([]);
+    expect(r.clientLinks).toEqual(["https://app.zoravi.app/register-client/?firstName=Anna"]);
   });
 });

@@ -103,6 +103,8 @@ export interface LinkRouterDeps {
   readonly recordSource: (branchId: number | undefined, linkType: number | undefined) => void;
   /** Waits for the session and reloads the account; true for a registered (not a guest) account. */
   readonly loggedIn: () => Promise<boolean>;
+  /** A customer-registration link opened by a registered account. */
+  readonly clientLink: (link: URL) => Promise<void>;
 }
 
 /** Opens the page a link asks for; errors end the handling of that link and show nothing. */
@@ -154,7 +156,8 @@ async function dispatch(action: LinkAction, deps: LinkRouterDeps, iframe: boolea
       void deps.push("/story", { arguments: action.id });
       return;
     case "register-client":
-      if (!(await deps.loggedIn())) void deps.push("/sign-up", { arguments: action.link });
+      if (await deps.loggedIn()) await deps.clientLink(action.link);
+      else void deps.push("/sign-up", { arguments: action.link });
       return;
     case "appointment":
       if (!(await deps.loggedIn())) await deps.push("/login");

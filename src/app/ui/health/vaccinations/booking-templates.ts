@@ -4,6 +4,7 @@ import type { Pet } from "../../../model/pet/pet";
 // Built at first use so their names take the language of that moment.
 export const vaccinationCase = () =>
   PetCareService.from({ name: "Vaccination", type: ServiceKind.vaccination });
+export const emergencyCase = () => PetCareService.from({ name: "Emergency", type: ServiceKind.emergency });
 export const verifyPassportCase = () =>
   PetCareService.from({ name: "Passport Check", type: ServiceKind.passportCheck });
 

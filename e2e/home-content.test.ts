@@ -1,0 +1,78 @@
+// The home page's articles and videos, the calendar with its add sheet, the team message and the
+// licences of the build, in the built app against the demo server at a phone's and a desktop's width.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { launchBrowser } from "./browser";
+
+let browser: Browser;
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function visit(path: string, width: number, check: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  try {
+    await page.goto(`${server.url}${path.replace(/^\//, "")}`);
+    await check(page);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+describe("home content, calendar and the small pages in the browser", () => {
+  it.each([390, 1280])("at %i px the home page shows the popular articles and the videos", async (width) => {
+    await visit("/home", width, async (page) => {
+      const forYou = page.getByRole("list", { name: "For you" });
+      await forYou.waitFor({ timeout: 20_000 });
+      expect(await forYou.getByRole("button").count()).toBe(2);
+      await page.getByRole("list", { name: "Pfotenschule TV" }).waitFor({ timeout: 20_000 });
+    });
+  });
+
+  it.each([390, 1280])("at %i px the calendar offers its add sheet", async (width) => {
+    await visit("/calendar", width, async (page) => {
+      await page.getByRole("heading", { name: "Calendar" }).waitFor({ timeout: 20_000 });
+      await page.getByRole("button", { name: "Add to calendar" }).click();
+      for (const row of [
+        "Instant appointment booking",
+        "Book an appointment",
+        "Add a vaccination reminder",
+        "Add other reminders",
+      ])
+        await page.getByRole("button", { name: row }).waitFor();
+      await page.getByRole("button", { name: "Cancel" }).click();
+      await page.getByRole("dialog").waitFor({ state: "detached" });
+    });
+  });
+
+  it("the licences page lists the packages of the build", async () => {
+    await visit("/licenses", 390, async (page) => {
+      // Sorted by name and drawn as the list scrolls: the first entries are there.
+      await page
+        .getByRole("heading", { level: 2, name: /^@?[\w./-]+ \d+\.\d+/ })
+        .first()
+        .waitFor({ timeout: 20_000 });
+      expect(await page.getByRole("heading", { level: 2 }).count()).toBeGreaterThan(5);
+    });
+  });
+
+  it("the team message shows Tavo's letter", async () => {
+    await visit("/team-message", 1280, async (page) => {
+      await page.getByText("I'm Tavo", { exact: false }).waitFor({ timeout: 20_000 });
+      await page.getByRole("button", { name: "Rate Zoravi" }).click();
+      await page.getByRole("radiogroup", { name: "How do you like Zoravi?" }).waitFor();
+    });
+  });
+});

@@ -1,0 +1,34 @@
+import "../utils/page-glyphs";
+import { IconInCircle } from "../../theme/containers/icon-in-circle";
+import { remixGlyphs } from "../../theme/icons/remix-glyphs";
+import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { type Argb, themeValues, withOpacity } from "../../theme/theme-values";
+import { type CalendarKind, calendarKinds } from "./calendar-items";
+
+/** The icon and colour of each kind of entry. */
+export function kindLook(kind: CalendarKind): { readonly glyph: number; readonly color: Argb } {
+  switch (kind) {
+    case calendarKinds.appointment:
+      return { glyph: remixGlyphs.appointment, color: themeValues.primaryColor };
+    case calendarKinds.consultation:
+      return { glyph: remixGlyphs.videoConsultation, color: themeValues.primaryColor };
+    case calendarKinds.vaccination:
+      return { glyph: remixGlyphs.vaccination, color: withOpacity(themeValues.accentColor, 0.7) };
+    case calendarKinds.careTask:
+      return { glyph: remixGlyphs.careTask, color: withOpacity(themeValues.accentColor, 0.7) };
+    case calendarKinds.instantBooking:
+      return { glyph: remixGlyphs.instantBooking, color: themeValues.primaryColor };
+  }
+}
+
+/** The kind's icon on a disc of its colour at 10 %. */
+export function KindSymbol({ kind }: { readonly kind: CalendarKind }) {
+  const { glyph, color } = kindLook(kind);
+  return (
+    <IconInCircle
+      icon={<GlyphIcon glyph={glyph} size={20} color={color} />}
+      color={withOpacity(color, 0.1)}
+      padding={8}
+    />
+  );
+}

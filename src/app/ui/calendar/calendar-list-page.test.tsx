@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { BrowserRouter } from "react-router";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ownerSession } from "../../../../mock-backend/test-device";
+import { setPrinter } from "../../helper/logger";
+import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
+import { platform } from "../../platform/platform";
+import { DialogHost } from "../../theme/dialogs/dialog-host";
+import type { RouteFactory } from "../../theme/navigation/navigation";
+import { NavigationStack } from "../../theme/navigation/navigation-stack";
+import { setScreenSize } from "../../theme/scaffold/screen-testing";
+import { PlaceholderPage } from "../placeholder-page";
+import { type FeatureRoutes, plain, type RouteServices, route } from "../routes/route-kit";
+import { uiServices } from "../ui-services";
+import { closingDayText } from "./calendar-items";
+import { calendarRoutes } from "./calendar-routes";
+
+const others: FeatureRoutes = {
+  "/manual-tasks": ({ args }) => route(() => <PlaceholderPage name="ManualTasksPage" args={{ pet: args }} />),
+  "/scheduler": plain(() => <PlaceholderPage name="BookingPage" />),
+};
+
+function routesOf(services: RouteServices): RouteFactory {
+  const rows = { ...calendarRoutes, ...others };
+  return ({ name, arguments: args }) => {
+    const segments = (name.split(/[?#]/)[0] ?? "").split("/");
+    const row = rows[`/${segments[1]}` as keyof typeof rows];
+    if (!row) throw new Error(`no route ${name}`);
+    return row({ name, args, segments, services });
+  };
+}
+
+let session: Awaited<ReturnType<typeof ownerSession>>;
+let printer: ReturnType<typeof setPrinter>;
+beforeAll(() => {
+  printer = setPrinter(() => undefined);
+});
+afterAll(() => setPrinter(printer));
+beforeEach(async () => {
+  session = await ownerSession();
+  platform.use(session.device.ports);
+  uiServices.use({ get: session.get, load: session.get.load });
+  setScreenSize(390);
+  window.history.replaceState(null, "", "/calendar");
+});
+afterEach(() => {
+  cleanup();
+  session.end();
+});
+
+function renderCalendar() {
+  const services: RouteServices = {
+    accounts: session.accounts,
+    pets: { currentPet: undefined, select: () => undefined, selectById: async () => undefined },
+    debugPagesAllowed: false,
+  };
+  return render(
+    <BrowserRouter>
+      <NavigationStack routes={routesOf(services)} ownOrigins={["https://app.zoravi.app"]} />
+      <DialogHost />
+    </BrowserRouter>,
+  );
+}
+
+const events = () =>
+  (session.device.ports.analytics as ReturnType<typeof createMemoryAnalytics>).events.map(
+    (event) => event.name,
+  );
+
+describe("the calendar page", { timeout: 30_000 }, () => {
+  it("puts today's consultations under Today; only the one 5 minutes away can be joined", async () => {
+    renderCalendar();
+    const today = await screen.findByRole("region", { name: "Today" }, { timeout: 10_000 });
+    expect(
+      within(today).getAllByRole("heading", { name: "Video Consultation" }).length,
+    ).toBeGreaterThanOrEqual(2);
+    expect(within(today).getAllByRole("button", { name: "JOIN NOW" })).toHaveLength(1);
+  });
+
+  it("adds a reminder through the pet picker and leaves no sheet open", async () => {
+    renderCalendar();
+    await screen.findByRole("region", { name: "Today" }, { timeout: 10_000 });
+    fireEvent.click(screen.getByRole("button", { name: "Add to calendar" }));
+    fireEvent.click(await screen.findByRole("button", { name: /Add other reminders/ }));
+    fireEvent.click(await screen.findByRole("button", { name: /Bello/ }));
+    expect(await screen.findByRole("heading", { name: "ManualTasksPage" })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(events()).toEqual([
+      "ADDING_FROM_APP_BAR_IN_CALENDAR",
+      "ADDING_REMINDER_PRESSED_FROM_BOTTOM_SHEET_IN_CALENDAR",
+    ]);
+  });
+
+  it("marks a care task done on the picked day and closes both sheets", async () => {
+    renderCalendar();
+    await screen.findByRole("region", { name: "Today" }, { timeout: 10_000 });
+    // Frieda's claws were due three days before the demo started.
+    const month = new Date();
+    month.setDate(month.getDate() - 3);
+    if (month.getMonth() !== new Date().getMonth())
+      fireEvent.click(screen.getByRole("button", { name: "Previous month" }));
+    fireEvent.click(await screen.findByRole("button", { name: /Claw trimming/ }));
+    const sheet = await screen.findByRole("dialog");
+    fireEvent.click(within(sheet).getByRole("button", { name: "Mark As Done" }));
+    const done = await screen.findByRole("dialog", { name: "When did you do this task?" });
+    // Without a day nothing is sent and nothing closes.
+    fireEvent.click(within(done).getByRole("button", { name: "Mark as done" }));
+    expect(session.device.requests.some((r) => r.method === "PATCH")).toBe(false);
+    expect(screen.getByRole("dialog", { name: "When did you do this task?" })).toBe(done);
+    fireEvent.click(within(done).getByLabelText("Claw trimming"));
+    fireEvent.click(await screen.findByRole("button", { name: "Done" }));
+    await waitFor(() =>
+      expect((within(done).getByLabelText("Claw trimming") as HTMLInputElement).value).not.toBe(""),
+    );
+    fireEvent.click(within(done).getByRole("button", { name: "Mark as done" }));
+    await waitFor(() =>
+      expect(
+        session.device.requests.some((r) => r.method === "PATCH" && r.path.endsWith("task-appointments/5/")),
+      ).toBe(true),
+    );
+    const patch = session.device.requests.find((r) => r.method === "PATCH");
+    const today = new Date();
+    expect(JSON.parse(patch?.body ?? "{}")).toEqual({ closed_at: closingDayText(today) });
+    await waitFor(() => expect(screen.queryAllByRole("dialog", { hidden: true })).toHaveLength(0));
+  });
+});

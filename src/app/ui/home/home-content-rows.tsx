@@ -1,0 +1,196 @@
+// The home page's article and video rows: a spinner until the first list, nothing after a
+// failure, else the newest first in a horizontal row.
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useEffect, useState } from "react";
+import { blogArticleServiceKey, videoServiceKey } from "../../api/on-demand-service-keys";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
+import { log } from "../../helper/logger";
+import { isGerman, translate } from "../../i18n/simple-translations";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { Subtitle2 } from "../../theme/text/text-components";
+import { type StreamState, useStreamState } from "../../theme/use-stream";
+import { type BlogArticleVM, getBlogListViewModel } from "../blog/blog-list-vm";
+import { HomePageVideoListViewModel, type VideoViewModel } from "../blog/home-page-video-list-vm";
+import { useLoadedService, useService } from "../ui-services";
+
+const time = (text: string | undefined): number => {
+  const parsed = text ? Date.parse(text) : Number.NaN;
+  return Number.isFinite(parsed) ? parsed : Number.NEGATIVE_INFINITY;
+};
+
+/** Newest first; items without a readable creation time go last. */
+export function newestFirst<T>(items: readonly T[], createdAt: (item: T) => string | undefined): T[] {
+  return [...items].sort((a, b) => time(createdAt(b)) - time(createdAt(a)));
+}
+
+function Row<T>({
+  state,
+  label,
+  children,
+}: {
+  readonly state: StreamState<readonly T[]>;
+  readonly label: string;
+  readonly children: (items: readonly T[]) => React.ReactNode;
+}) {
+  if (state.kind === "error") return null;
+  if (state.kind === "waiting")
+    return (
+      <Box sx={{ display: "grid", placeItems: "center", height: 210 }}>
+        <CircularProgress aria-label={translate("Loading")} />
+      </Box>
+    );
+  return (
+    <Box
+      component="ul"
+      aria-label={label}
+      sx={{
+        display: "flex",
+        gap: 1.5,
+        overflowX: "auto",
+        m: 0,
+        p: 0,
+        py: 1,
+        listStyle: "none",
+        minHeight: 210,
+      }}
+    >
+      {children(state.value)}
+    </Box>
+  );
+}
+
+const pictureBox = {
+  width: 300,
+  maxWidth: "80vw",
+  height: 148,
+  borderRadius: 3,
+  overflow: "hidden",
+} as const;
+
+function Picture({ src }: { readonly src: string | undefined }) {
+  return (
+    <Box sx={{ ...pictureBox, bgcolor: "rgba(0,0,0,0.06)" }}>
+      {src && (
+        <Box
+          component="img"
+          src={src}
+          alt=""
+          loading="lazy"
+          sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        />
+      )}
+    </Box>
+  );
+}
+
+export function HomePageArticleCard({ viewModel }: { readonly viewModel: BlogArticleVM }) {
+  const navigation = useNavigation();
+  const analytics = useService(AnalyticsService);
+  const { article } = viewModel;
+  const headline = (isGerman() ? article.headlineDe : article.headlineEn) ?? "";
+  return (
+    <Box component="li" sx={{ width: 300, maxWidth: "80vw", display: "grid", gap: 1 }}>
+      <ButtonBase
+        aria-label={headline}
+        onClick={() => {
+          void analytics.logEvent(`HOME_BLOG_${article.headlineEn ?? ""}_PRESSED`);
+          void navigation.push("/blog-article", { arguments: article.id });
+        }}
+        sx={{ borderRadius: 3 }}
+      >
+        <Picture src={article.mainPic} />
+      </ButtonBase>
+      <Subtitle2 text={headline} color={0xff000000} maxLines={1} overflow="ellipsis" />
+    </Box>
+  );
+}
+
+export function HomePageVideoCard({ viewModel }: { readonly viewModel: VideoViewModel }) {
+  const navigation = useNavigation();
+  const { video } = viewModel;
+  const minutes = video.duration === undefined ? undefined : Math.max(1, Math.round(video.duration / 60));
+  return (
+    <Box component="li" sx={{ width: 300, maxWidth: "80vw", display: "grid", gap: 1 }}>
+      <ButtonBase
+        aria-label={video.headline ?? translate("Play the video")}
+        onClick={() => void navigation.push("/video", { arguments: video.id })}
+        sx={{ borderRadius: 3, position: "relative" }}
+      >
+        <Picture src={video.thumbnailURL} />
+        {minutes !== undefined && (
+          <Box
+            sx={{
+              position: "absolute",
+              right: 8,
+              bottom: 8,
+              px: 1,
+              borderRadius: 1,
+              bgcolor: "rgba(0,0,0,0.6)",
+              color: "#fff",
+              fontSize: 12,
+            }}
+          >
+            {translate("__minutes__ min", { minutes })}
+          </Box>
+        )}
+      </ButtonBase>
+      <Subtitle2 text={video.headline ?? ""} color={0xff000000} maxLines={1} overflow="ellipsis" />
+    </Box>
+  );
+}
+
+/** The popular articles of the article list's model. */
+export function HomePageArticles() {
+  const service = useLoadedService(blogArticleServiceKey);
+  const state = useStreamState(service ? getBlogListViewModel(service).popularArticlesStream : undefined);
+  return (
+    <Row state={state} label={translate("For you")}>
+      {(items) =>
+        newestFirst(items, (item) => item.article.createdAt).map((item) => (
+          <HomePageArticleCard key={item.article.id} viewModel={item} />
+        ))
+      }
+    </Row>
+  );
+}
+
+/** The video row's model, made with the home page's list; it loads every video. */
+export function useHomePageVideoList(): HomePageVideoListViewModel | undefined {
+  const service = useLoadedService(videoServiceKey);
+  const [viewModel, setViewModel] = useState<HomePageVideoListViewModel>();
+  useEffect(() => {
+    if (!service) return;
+    const made = new HomePageVideoListViewModel(service);
+    setViewModel(made);
+    const printing = made.videoVMListStream.subscribe({
+      next: (list) => log("VIDEO DATA ", list.length),
+      error: (error) => log("ERROR  IN VIDEOS ", error),
+    });
+    return () => {
+      printing.unsubscribe();
+      made.dispose();
+    };
+  }, [service]);
+  return viewModel;
+}
+
+export function HomePageVideos({
+  viewModel,
+  label,
+}: {
+  readonly viewModel: HomePageVideoListViewModel | undefined;
+  readonly label: string;
+}) {
+  const state = useStreamState(viewModel?.videoVMListStream);
+  return (
+    <Row state={state} label={label}>
+      {(items) =>
+        newestFirst(items, (item) => item.video.createdAt).map((item) => (
+          <HomePageVideoCard key={item.video.id} viewModel={item} />
+        ))
+      }
+    </Row>
+  );
+}

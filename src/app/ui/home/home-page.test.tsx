@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { BrowserRouter } from "react-router";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ownerSession } from "../../../../mock-backend/test-device";
+import { setPrinter } from "../../helper/logger";
+import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
+import type { RouteFactory } from "../../theme/navigation/navigation";
+import { NavigationStack } from "../../theme/navigation/navigation-stack";
+import { setScreenSize } from "../../theme/scaffold/screen-testing";
+import { PlaceholderPage } from "../placeholder-page";
+import { type FeatureRoutes, plain, type RouteServices } from "../routes/route-kit";
+import { uiServices } from "../ui-services";
+import { homeRoutes } from "./home-routes";
+
+const others: FeatureRoutes = {
+  "/map": plain(() => <PlaceholderPage name="MapPage" />),
+  "/calendar": plain(() => <PlaceholderPage name="CalendarListPage" />),
+  "/blocking_update": plain(() => <PlaceholderPage name="BlockingUpdate" />),
+  "/blog-article": plain(() => <PlaceholderPage name="ArticlePage" />),
+  "/notifications": plain(() => <PlaceholderPage name="NotificationsPage" />),
+};
+
+function routesOf(services: RouteServices): RouteFactory {
+  const rows = { ...homeRoutes, ...others };
+  return ({ name, arguments: args }) => {
+    const segments = (name.split(/[?#]/)[0] ?? "").split("/");
+    const row = rows[`/${segments[1]}` as keyof typeof rows];
+    if (!row) throw new Error(`no route ${name}`);
+    return row({ name, args, segments, services });
+  };
+}
+
+let session: Awaited<ReturnType<typeof ownerSession>>;
+let analytics: ReturnType<typeof createMemoryAnalytics>;
+
+// The shell's start-up work may still log after a test ended; those lines go nowhere, not to a
+// console that is being torn down.
+let printer: ReturnType<typeof setPrinter>;
+beforeAll(() => {
+  printer = setPrinter(() => undefined);
+});
+afterAll(() => setPrinter(printer));
+
+beforeEach(async () => {
+  session = await ownerSession();
+  analytics = session.device.ports.analytics as ReturnType<typeof createMemoryAnalytics>;
+  uiServices.use({ get: session.get, load: session.get.load });
+  setScreenSize(390);
+  window.history.replaceState(null, "", "/home");
+});
+
+afterEach(() => {
+  cleanup();
+  session.end();
+});
+
+function renderShell() {
+  const services: RouteServices = {
+    accounts: session.accounts,
+    pets: { currentPet: undefined, select: () => undefined, selectById: async () => undefined },
+    debugPagesAllowed: false,
+  };
+  return render(
+    <BrowserRouter>
+      <NavigationStack routes={routesOf(services)} ownOrigins={["https://app.zoravi.app"]} />
+    </BrowserRouter>,
+  );
+}
+
+const rows = () => session.device.backend.store.tables;
+
+describe("the home page's content", { timeout: 30_000 }, () => {
+  it("shows the popular articles newest first, and a tap opens the article", async () => {
+    renderShell();
+    const forYou = await screen.findByRole("list", { name: "For you" }, { timeout: 10_000 });
+    const cards = within(forYou).getAllByRole("button");
+    expect(cards.map((card) => card.getAttribute("aria-label"))).toEqual([
+      "Autumn walks with your dog",
+      "Poisoned baits: what to do",
+    ]);
+    fireEvent.click(cards[1] as HTMLElement);
+    expect(await screen.findByRole("heading", { name: "ArticlePage" })).toBeTruthy();
+    expect(analytics.events.map((event) => event.name)).toContain(
+      "HOME_BLOG_Poisoned baits: what to do_PRESSED",
+    );
+  });
+
+  it("shows the videos newest first", async () => {
+    renderShell();
+    const videos = await screen.findByRole("list", { name: "Pfotenschule TV" }, { timeout: 10_000 });
+    expect(
+      within(videos)
+        .getAllByRole("button")
+        .map((card) => card.getAttribute("aria-label")),
+    ).toEqual(["Checking paws after a walk", "Teaching a recall in five minutes"]);
+  });
+
+  it("a refused article list leaves the row empty instead of loading for ever", async () => {
+    session.device.backend.server.use(
+      http.get("http://api.test/v2/content/articles/get_populars/", () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
+    );
+    renderShell();
+    const section = await screen.findByRole("region", { name: "For you" }, { timeout: 10_000 });
+    await waitFor(() => expect(within(section).queryByRole("progressbar")).toBeNull());
+    expect(within(section).queryByRole("list")).toBeNull();
+  });
+
+  it("the bell has its dot while a notification is unread", async () => {
+    renderShell();
+    const bell = await screen.findByRole("button", { name: "Notifications, unread" }, { timeout: 10_000 });
+    expect(within(bell).getByTestId("unread-dot")).toBeTruthy();
+  });
+
+  it("the bell has no dot when every notification is read", async () => {
+    for (const row of Object.values(rows().notifications.rows)) row.first_read_at = "2024-11-03T10:00:00Z";
+    renderShell();
+    await screen.findByRole("list", { name: "For you" }, { timeout: 10_000 });
+    await waitFor(() =>
+      expect(session.device.requests.some((r) => r.path === "v1/notifications/")).toBe(true),
+    );
+    expect(screen.getByRole("button", { name: "Notifications" })).toBeTruthy();
+    expect(screen.queryByTestId("unread-dot")).toBeNull();
+  });
+});

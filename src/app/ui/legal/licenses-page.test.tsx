@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { BrowserRouter } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import type { LicenceListService } from "../../api/legal/licence-list-service";
+import { setPrinter } from "../../helper/logger";
+import type { PackageLicence } from "../../model/legal/package-licence";
+import type { RouteFactory } from "../../theme/navigation/navigation";
+import { NavigationStack } from "../../theme/navigation/navigation-stack";
+import { uiServices } from "../ui-services";
+import { legalRoutes } from "./legal-routes";
+
+const routes: RouteFactory = ({ name, arguments: args }) => {
+  const segments = name.split("/");
+  const row = legalRoutes[`/${segments[1]}` as keyof typeof legalRoutes];
+  if (!row) throw new Error(`no route ${name}`);
+  return row({ name, args, segments, services: {} as never });
+};
+
+function showWith(getAll: LicenceListService["getAll"]) {
+  uiServices.use({
+    get: (() => undefined) as never,
+    load: (async () => ({ getAll })) as never,
+  });
+  window.history.replaceState(null, "", "/about");
+  render(
+    <BrowserRouter>
+      <NavigationStack routes={routes} ownOrigins={[]} />
+    </BrowserRouter>,
+  );
+}
+
+afterEach(() => cleanup());
+
+describe("the about and licences pages", () => {
+  it("the about page leads to the licences of the build", async () => {
+    showWith(async () => [{ name: "react", version: "19.1.0", license: "MIT", text: "MIT License" }]);
+    expect(await screen.findByText(/All this awaits you at Zoravi:/)).toBeTruthy();
+    expect(screen.getByRole("link", { name: "Icons from: Remix Icon" }).getAttribute("rel")).toContain(
+      "noopener",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Licenses" }));
+    expect(await screen.findByRole("heading", { name: "react 19.1.0" })).toBeTruthy();
+    expect(screen.getByText("MIT")).toBeTruthy();
+  });
+
+  it("a list that cannot be loaded says so and can be asked again", async () => {
+    const restore = setPrinter(() => undefined);
+    let calls = 0;
+    showWith(async (): Promise<readonly PackageLicence[]> => {
+      calls += 1;
+      if (calls === 1) throw new Error("offline");
+      return [];
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Licenses" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("No licences are listed for this build.")).toBeTruthy();
+    setPrinter(restore);
+  });
+});

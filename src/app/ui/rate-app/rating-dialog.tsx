@@ -1,0 +1,240 @@
+// How the owner likes the app: five faces, then a thank-you page that leads to the app store (4
+// or 5) or a short feedback form (1 to 3). Finishing stores "didRate"; a tap outside or "Not now"
+// closes the dialog and stores nothing.
+import "../utils/page-glyphs";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
+import { useEffect, useRef, useState } from "react";
+import { feedbackServiceKey } from "../../api/on-demand-service-keys";
+import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
+import { log } from "../../helper/logger";
+import { translate } from "../../i18n/simple-translations";
+import { settings } from "../../platform/config/settings";
+import { AccentButton } from "../../theme/buttons/filled-buttons";
+import { openDialog } from "../../theme/dialogs/dialog-stack";
+import { remixGlyphs } from "../../theme/icons/remix-glyphs";
+import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { Body1, Body2, H4, H6 } from "../../theme/text/text-components";
+import { argbToCss, black, themeValues, withOpacity } from "../../theme/theme-values";
+import { uiServices } from "../ui-services";
+import { onAppleDevice } from "../utils/apple-device";
+
+const labels = [
+  "Press on the face to select!",
+  "Hated it!",
+  "Disliked it!",
+  "It is ok!",
+  "Liked it!",
+  "Loved it!",
+] as const;
+const faces = [
+  remixGlyphs.faceHated,
+  remixGlyphs.faceDisliked,
+  remixGlyphs.faceOk,
+  remixGlyphs.faceLiked,
+  remixGlyphs.faceLoved,
+] as const;
+const blue = 0xff2196f3;
+
+export interface RatingDeps {
+  readonly submitRating: (rating: number, message: string) => void;
+  /** Opens the app's page in the store; a failure does not stop the dialog. */
+  readonly openStore: () => void;
+  readonly storeDidRate: () => Promise<void>;
+}
+
+function appDeps(): RatingDeps {
+  return {
+    submitRating: (rating, message) =>
+      void uiServices
+        .load(feedbackServiceKey)
+        .then((feedback) => feedback.post(rating, message))
+        .catch((error) => log("the rating could not be sent", error)),
+    openStore: () => {
+      const address = onAppleDevice() ? settings.storeLinks.appStore : settings.storeLinks.googlePlay;
+      window.open(address, "_blank", "noopener,noreferrer");
+    },
+    storeDidRate: () => uiServices.get(devicePreferencesKey).setBool("didRate", true),
+  };
+}
+
+function PrimaryTextButton({
+  text,
+  onClick,
+  full = false,
+}: {
+  text: string;
+  onClick: () => void;
+  full?: boolean;
+}) {
+  return (
+    <Button
+      variant="text"
+      fullWidth={full}
+      onClick={onClick}
+      sx={{ color: argbToCss(themeValues.primaryColor), fontWeight: 700 }}
+    >
+      {text}
+    </Button>
+  );
+}
+
+export function RatingDialog({ close, deps }: { readonly close: () => void; readonly deps: RatingDeps }) {
+  const [rating, setRating] = useState(0);
+  const [onSecondPage, setOnSecondPage] = useState(false);
+  const [feedback, setFeedback] = useState("");
+  const posted = useRef(false);
+  const label = translate(labels[rating] ?? labels[0]);
+  const thanks = rating >= 4;
+
+  const doneRating = async () => {
+    try {
+      deps.openStore();
+    } catch (error) {
+      log("the store could not be opened", error);
+    }
+    try {
+      await deps.storeDidRate();
+    } catch (error) {
+      log("didRate could not be stored", error);
+    }
+    close();
+  };
+
+  // The thank-you page posts the chosen face once, as it shows.
+  useEffect(() => {
+    if (!onSecondPage || !thanks || posted.current) return;
+    posted.current = true;
+    deps.submitRating(rating, label);
+  }, [onSecondPage, thanks, rating, label, deps]);
+
+  const facePage = (
+    <Box sx={{ display: "grid", justifyItems: "center", gap: 1.5, p: 2 }}>
+      <GlyphIcon glyph={remixGlyphs.feedback} color={blue} size={32} />
+      <H6 text={translate("How do you like Zoravi?")} centered component="h2" />
+      <Box role="radiogroup" aria-label={translate("How do you like Zoravi?")} sx={{ display: "flex" }}>
+        {faces.map((face, i) => {
+          const value = i + 1;
+          return (
+            <IconButton
+              key={face}
+              role="radio"
+              aria-checked={rating === value}
+              aria-label={translate(labels[value] ?? "")}
+              onClick={() => setRating(value)}
+            >
+              <GlyphIcon
+                glyph={face}
+                size={40}
+                color={value <= rating ? themeValues.accentColor : withOpacity(black, 0.38)}
+              />
+            </IconButton>
+          );
+        })}
+      </Box>
+      <Body2 text={label} />
+      <PrimaryTextButton
+        text={translate("Submit")}
+        onClick={() => (rating > 0 ? setOnSecondPage(true) : void doneRating())}
+      />
+    </Box>
+  );
+
+  const thankYouPage = (
+    <Box sx={{ display: "grid", justifyItems: "center", gap: 1, p: 2 }}>
+      <Box
+        component="img"
+        src="/assets/dog/dog-happy.png"
+        alt=""
+        sx={{ width: 48, height: 48, objectFit: "contain" }}
+      />
+      <H4 text={translate("Thank you!")} component="h2" />
+      <Body1 text={translate("Please support Zoravi by rating the app in the store?")} centered />
+      <AccentButton
+        text={onAppleDevice() ? translate("Take me to App Store") : translate("Take me to Play Store")}
+        onPressed={() => void doneRating()}
+      />
+      <PrimaryTextButton text={translate("Not now")} onClick={close} />
+    </Box>
+  );
+
+  const feedbackPage = (
+    <Box
+      component="form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        deps.submitRating(rating, feedback);
+        void doneRating();
+      }}
+      sx={{ display: "grid", gap: 1, p: 2 }}
+    >
+      <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+        <GlyphIcon glyph={remixGlyphs.edit} color={blue} />
+        <H6 text={translate("Can you tell why?")} component="h2" />
+      </Box>
+      <Divider />
+      <InputBase
+        autoFocus
+        multiline
+        maxRows={6}
+        value={feedback}
+        onChange={(event) => setFeedback(event.target.value)}
+        placeholder={translate("Please tell us what you do not like (optional)")}
+        inputProps={{ "aria-label": translate("Can you tell why?") }}
+      />
+      <Divider />
+      <Button type="submit" fullWidth sx={{ color: argbToCss(themeValues.primaryColor), fontWeight: 700 }}>
+        {translate("Submit")}
+      </Button>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ width: "100%", maxHeight: 300, overflow: "hidden" }}>
+      <Box
+        sx={{
+          display: "flex",
+          width: "200%",
+          transform: onSecondPage ? "translateX(-50%)" : "none",
+          transition: "transform 300ms ease",
+          "@media (prefers-reduced-motion: reduce)": { transition: "none" },
+        }}
+      >
+        <Box sx={{ width: "50%" }} inert={onSecondPage || undefined}>
+          {facePage}
+        </Box>
+        <Box sx={{ width: "50%" }} inert={!onSecondPage || undefined}>
+          {onSecondPage && (thanks ? thankYouPage : feedbackPage)}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the rating dialog over the current page. */
+export function showRatingDialog(): void {
+  openRatingDialog(appDeps());
+}
+
+export function openRatingDialog(deps: RatingDeps): void {
+  try {
+    openDialog((handle) => (
+      <Dialog
+        open
+        onClose={() => handle.close()}
+        aria-label={translate("How do you like Zoravi?")}
+        slotProps={{
+          paper: { elevation: 10, sx: { width: 340, maxWidth: "calc(100% - 32px)", borderRadius: 3 } },
+        }}
+      >
+        <RatingDialog close={() => handle.close()} deps={deps} />
+      </Dialog>
+    ));
+  } catch (error) {
+    log("the rating dialog could not open", error);
+  }
+}

@@ -1,0 +1,38 @@
+import {
+  RiArrowLeftLine,
+  RiEdit2Line,
+  RiEmotionHappyLine,
+  RiEmotionLine,
+  RiEmotionNormalLine,
+  RiEmotionSadLine,
+  RiEmotionUnhappyLine,
+  RiFeedbackLine,
+  RiFlashlightLine,
+  RiHospitalLine,
+  RiShareForwardLine,
+  RiShareLine,
+  RiSyringeLine,
+  RiTodoLine,
+  RiVidiconLine,
+} from "@remixicon/react";
+import { remixGlyphs } from "../../theme/icons/remix-glyphs";
+import { registerGlyphs } from "../../theme/icons/remix-icon";
+
+// The glyphs of the calendar, the advent calendar and the rating dialog, loaded with them.
+registerGlyphs({
+  [remixGlyphs.appointment]: RiHospitalLine,
+  [remixGlyphs.videoConsultation]: RiVidiconLine,
+  [remixGlyphs.vaccination]: RiSyringeLine,
+  [remixGlyphs.careTask]: RiTodoLine,
+  [remixGlyphs.instantBooking]: RiFlashlightLine,
+  [remixGlyphs.back]: RiArrowLeftLine,
+  [remixGlyphs.shareIos]: RiShareForwardLine,
+  [remixGlyphs.share]: RiShareLine,
+  [remixGlyphs.feedback]: RiFeedbackLine,
+  [remixGlyphs.edit]: RiEdit2Line,
+  [remixGlyphs.faceHated]: RiEmotionUnhappyLine,
+  [remixGlyphs.faceDisliked]: RiEmotionSadLine,
+  [remixGlyphs.faceOk]: RiEmotionNormalLine,
+  [remixGlyphs.faceLiked]: RiEmotionLine,
+  [remixGlyphs.faceLoved]: RiEmotionHappyLine,
+});
