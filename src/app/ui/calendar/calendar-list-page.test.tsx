@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-li
 import { BrowserRouter } from "react-router";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ownerSession } from "../../../../mock-backend/test-device";
+import { appointmentServiceKey } from "../../api/on-demand-service-keys";
 import { setPrinter } from "../../helper/logger";
 import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
 import { platform } from "../../platform/platform";
@@ -39,6 +40,8 @@ beforeAll(() => {
 afterAll(() => setPrinter(printer));
 beforeEach(async () => {
   session = await ownerSession();
+  // The page's route loads the appointments with the page's code.
+  await session.get.load(appointmentServiceKey);
   platform.use(session.device.ports);
   uiServices.use({ get: session.get, load: session.get.load });
   setScreenSize(390);
