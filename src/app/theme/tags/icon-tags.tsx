@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { ElevatedContainer } from "../containers/elevated-container";
-import { type Glyph, GlyphIcon } from "../icons/remix-icon";
+import type { Glyph } from "../icons/remix-icon";
 import { useNavigation } from "../navigation/navigation-stack";
 import { Body1 } from "../text/text-components";
 import { type Argb, argbToCss, themeValues, white, withOpacity } from "../theme-values";
@@ -39,6 +39,9 @@ function TintedImage({
   );
 }
 
+// Most tags carry only text; the icon table is fetched with the first tag that has an icon.
+const GlyphIcon = lazy(() => import("../icons/remix-icon").then((module) => ({ default: module.GlyphIcon })));
+
 export interface IconTagProps {
   readonly icon?: Glyph;
   /** Used when there is no icon. */
@@ -55,7 +58,9 @@ export function IconTag({ icon, imagePath, text, color, active = false }: IconTa
   const tint = color ?? themeValues.accentColor;
   const leading =
     icon !== undefined ? (
-      <GlyphIcon glyph={icon} size={16} color={tint} />
+      <Suspense fallback={<span style={{ width: 16, height: 16, flexShrink: 0 }} />}>
+        <GlyphIcon glyph={icon} size={16} color={tint} />
+      </Suspense>
     ) : imagePath !== undefined ? (
       <TintedImage path={imagePath} color={tint} size={16} />
     ) : undefined;

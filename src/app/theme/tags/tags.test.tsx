@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import Pets from "@mui/icons-material/Pets";
-import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLang, simpleTranslationString } from "../../i18n/simple-translations";
@@ -120,15 +120,17 @@ describe("IconTag", () => {
     ],
     ["only a text", <IconTag key="t" text="Dog" />, ["gap 8", "Dog", "gap 8"]],
     ["only a glyph", <IconTag key="t" icon={Pets} />, ["gap 8", "svg", "gap 12", "gap 8"]],
-  ])("with %s lays out its items with the gaps between", (_, element, expected) => {
+  ])("with %s lays out its items with the gaps between", async (_, element, expected) => {
     renderInTheme(<div data-testid="tag">{element}</div>);
-    const described = items().map((item) => {
-      if (item.tagName.toLowerCase() === "svg") return "svg";
-      if ((item as HTMLElement).dataset.image) return "image";
-      if (item.textContent) return item.textContent;
-      return `gap ${(item as HTMLElement).style.width.replace("px", "")}`;
-    });
-    expect(described).toEqual(expected);
+    const described = () =>
+      items().map((item) => {
+        if (item.tagName.toLowerCase() === "svg") return "svg";
+        if ((item as HTMLElement).dataset.image) return "image";
+        if (item.textContent) return item.textContent;
+        return `gap ${(item as HTMLElement).style.width.replace("px", "")}`;
+      });
+    // The glyph's drawing code arrives with the first tag that has one.
+    await waitFor(() => expect(described()).toEqual(expected));
   });
 
   it("tints glyph and text in the colour and fills pale accent when active", () => {
