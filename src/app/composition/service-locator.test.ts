@@ -253,3 +253,21 @@ describe("an account change before a catalogue's service was built", () => {
     await device.store.idle();
   });
 });
+
+describe("the on-demand services", () => {
+  it("lists every key of the table, each once, and every key loads its own service", async () => {
+    const device = createDevice();
+    const context = device.context();
+    const { onDemandServices, loadOnDemand } = await import("./on-demand-services");
+    const { onDemandKeys } = await import("./service-locator");
+    const built = onDemandServices(context).map((e) => e.key);
+    expect(new Set(built).size).toBe(built.length);
+    expect([...onDemandKeys].sort((a, b) => a.name.localeCompare(b.name))).toEqual(
+      [...built].sort((a, b) => a.name.localeCompare(b.name)),
+    );
+    const unknown = new NamedKey<unknown>("Nothing");
+    await expect(loadOnDemand(unknown, context, {} as never)).rejects.toThrow(
+      "Nothing has no on-demand entry",
+    );
+  });
+});

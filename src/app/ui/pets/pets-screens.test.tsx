@@ -9,6 +9,7 @@ import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
 import { PetService } from "../../api/pet/pet-service";
 import { setLang } from "../../i18n/simple-translations";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
+import { openDialogs } from "../../theme/dialogs/dialog-stack";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { loadHealthServices } from "../health/health-screen-services";
@@ -47,6 +48,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  // Each test starts without the dialogs and toasts an earlier one left open.
+  for (const dialog of openDialogs()) dialog.handle.close();
   session.end();
 });
 

@@ -1,0 +1,396 @@
+// How each service that loads on demand is built; this module is fetched with the first of them.
+import { AccountService, getUserId } from "../api/account/account-service";
+import { AuthenticationService } from "../api/auth/authentication-service";
+import { consultationServiceKey } from "../api/consultation/consultation-service-key";
+import { DeviceService } from "../api/device/device-service";
+import { PetCTAService } from "../api/health/pet-cta-service";
+import {
+  appointmentServiceKey,
+  blockerServiceKey,
+  blogArticleServiceKey,
+  branchLookupKey,
+  branchServiceKey,
+  breedServiceKey,
+  calendarServiceKey,
+  checkInServiceKey,
+  clientServiceKey,
+  clinicPreferencesServiceKey,
+  emergencyEventServiceKey,
+  eventServiceKey,
+  feedbackServiceKey,
+  fileUploadingServiceKey,
+  googleCalendarServiceKey,
+  homeScreenCTAServiceKey,
+  insuranceProviderServiceKey,
+  insuranceRecordServiceKey,
+  insuranceRequestServiceKey,
+  invitationServiceKey,
+  legalPreferencesServiceKey,
+  licenceListServiceKey,
+  locationServiceKey,
+  manualTaskAppointmentServiceKey,
+  manualTaskServiceKey,
+  marketingWidgetServiceKey,
+  medDataServiceKey,
+  medicalCaseServiceKey,
+  notificationServiceKey,
+  passportServiceKey,
+  patientServiceKey,
+  petAlertReportServiceKey,
+  petAlertSettingsServiceKey,
+  petCareServiceServiceKey,
+  petCareServiceSettingsServiceKey,
+  petCTAServiceKey,
+  petDetailsServiceKey,
+  postalAddressServiceKey,
+  remoteConfigServiceKey,
+  requestClinicServiceKey,
+  slotServiceKey,
+  treatmentServiceKey,
+  vaccinationAppointmentServiceKey,
+  vaccinationServiceKey,
+  vaccinationShotApplicationServiceKey,
+  vaccinationShotDurationServiceKey,
+  vaccinationShotServiceKey,
+  veterinarianServiceKey,
+  videoServiceKey,
+  visitServiceKey,
+  workingScheduleServiceKey,
+} from "../api/on-demand-service-keys";
+import { PreferencesService } from "../api/preferences/preferences-service";
+import { GoogleSignInService } from "../api/social/google-sign-in-service";
+import type { ServiceKey } from "../helper/service-key";
+import { environment } from "../platform/config/environment";
+import { handleUiError } from "../platform/crash-report/ui-error-handler";
+import { RestClient } from "../rest-api/rest-client";
+import { guardViewModelKey } from "../ui/onboarding/guard-view-model-key";
+import { appVariant } from "./app-variant";
+import {
+  gpxFileLookupKey,
+  type Lookup,
+  mediaFileLookupKey,
+  type OnDemandEntry,
+  onDemand,
+  type ServiceContext,
+} from "./service-table";
+
+type Built = ReadonlyMap<ServiceKey<unknown>, OnDemandEntry>;
+const tables = new WeakMap<ServiceContext, Built>();
+
+/** Every on-demand entry of the table, built over the context. */
+export function onDemandServices(context: ServiceContext): readonly OnDemandEntry[] {
+  const { ports, store } = context;
+  const variant = () => appVariant(context.app());
+  return [
+    // The link router's clinic lookup, asked only when a link names a clinic.
+    onDemand(branchLookupKey, async (get) => {
+      const { BranchLookup } = await import("../api/clinic/branch-lookup");
+      return new BranchLookup({ client: get(RestClient) });
+    }),
+    // Uploads: the service and its upload client load with the first upload.
+    onDemand(fileUploadingServiceKey, async (get) => {
+      const { FileUploadingService } = await import("../api/file-uploading-service");
+      return new FileUploadingService({
+        newProvider: async () => {
+          const { APIProvider } = await import("../rest-api/api-provider");
+          return new APIProvider({ tokens: () => get(AuthenticationService), newXhr: context.newXhr });
+        },
+        mediaFiles: () => get(mediaFileLookupKey),
+        gpxFiles: () => get(gpxFileLookupKey),
+      });
+    }),
+    // Video consultations.
+    onDemand(consultationServiceKey, async (get) => {
+      const { ConsultationService } = await import("../api/consultation/consultation-service");
+      return new ConsultationService({
+        client: get(RestClient),
+        store,
+        accounts: get(AccountService),
+        logRecords: environment.current?.production === false,
+      });
+    }),
+    onDemand(breedServiceKey, async (get) => {
+      const { BreedService } = await import("../api/pet/breed-service");
+      return new BreedService({ client: get(RestClient), store });
+    }),
+    onDemand(eventServiceKey, async (get) => {
+      const { EventService } = await import("../api/tracking/tracking-service");
+      const { isTrackingEnabled } = await import("../api/tracking/tracking-consent");
+      return new EventService({
+        client: get(RestClient),
+        trackingAllowed: () => isTrackingEnabled(ports.preferences),
+      });
+    }),
+    onDemand(feedbackServiceKey, async (get) => {
+      const { FeedbackService } = await import("../api/tracking/tracking-service");
+      return new FeedbackService({ client: get(RestClient), preferences: ports.preferences });
+    }),
+    onDemand(emergencyEventServiceKey, async (get) => {
+      const { EmergencyEventService } = await import("../api/tracking/tracking-service");
+      return new EmergencyEventService({ client: get(RestClient), accounts: get(AccountService) });
+    }),
+    onDemand(locationServiceKey, async () => {
+      const { LocationService } = await import("../api/location/location-service");
+      return new LocationService({
+        geolocation: ports.geolocation,
+        networkPosition: ports.networkPosition,
+        preferences: ports.preferences,
+        transport: context.transport,
+        asksTheDevice: () => variant().locationFromDevice,
+        baseUrl: context.baseUrl,
+      });
+    }),
+    onDemand(remoteConfigServiceKey, async (get) => {
+      const { RemoteConfigService } = await import("../api/remote-config/remote-config-service");
+      return new RemoteConfigService({ client: get(RestClient), store });
+    }),
+    onDemand(postalAddressServiceKey, async (get) => {
+      const { PostalAddressService } = await import("../api/postal-address/postal-address-service");
+      return new PostalAddressService({ client: get(RestClient), store });
+    }),
+    onDemand(homeScreenCTAServiceKey, async (get) => {
+      const { HomeScreenCTAService } = await import("../api/home-screen-cta/home-screen-cta-service");
+      return new HomeScreenCTAService({
+        client: get(RestClient),
+        store,
+        deviceId: () => get(DeviceService).selectedDeviceStream.value?.id,
+      });
+    }),
+    onDemand(petDetailsServiceKey, async (get) => {
+      const { PetDetailsService } = await import("../api/health/pet-details-service");
+      return new PetDetailsService({
+        client: get(RestClient),
+        store,
+        petCTAs: () => get(PetCTAService),
+        reloadCTAsAfterChange: () => variant().reloadCTAsAfterChange,
+      });
+    }),
+    // Pets: the calls to action of the pets tab, its sections and the reminders page.
+    onDemand(petCTAServiceKey, async (get) => get(PetCTAService)),
+    // Check-in
+    onDemand(checkInServiceKey, async (get) => {
+      const { CheckInService } = await import("../api/appointment/check-in-service");
+      return new CheckInService({ client: get(RestClient), publicIp: ports.publicIp });
+    }),
+    onDemand(invitationServiceKey, async (get) => {
+      const { InvitationService } = await import("../api/invitation/invitation-service");
+      return new InvitationService({ client: get(RestClient), store });
+    }),
+    onDemand(googleCalendarServiceKey, async (get) => {
+      const { GoogleCalendarService } = await import("../api/social/google-calendar-service");
+      return new GoogleCalendarService({ googleSignIn: get(GoogleSignInService) });
+    }),
+    // Health records
+    onDemand(vaccinationServiceKey, async (get) => {
+      const { VaccinationService } = await import("../api/health/vaccination-service");
+      return new VaccinationService({ client: get(RestClient), store });
+    }),
+    onDemand(vaccinationShotServiceKey, async (get) => {
+      const { VaccinationShotService } = await import("../api/health/vaccination-shot-service");
+      return new VaccinationShotService({ client: get(RestClient), store });
+    }),
+    onDemand(vaccinationShotDurationServiceKey, async (get) => {
+      const { VaccinationShotDurationService } = await import("../api/health/vaccination-shot-service");
+      return new VaccinationShotDurationService({ client: get(RestClient), store });
+    }),
+    onDemand(vaccinationShotApplicationServiceKey, async (get) => {
+      const { VaccinationShotApplicationService } = await import(
+        "../api/health/vaccination-shot-application-service"
+      );
+      return new VaccinationShotApplicationService({
+        client: get(RestClient),
+        store,
+        // Read at each new shot: the staff switch may change the app under the service.
+        refreshCallsToAction: (pet) => {
+          if (variant().reloadCTAsAfterChange) void get(PetCTAService).getOne(pet);
+        },
+      });
+    }),
+    onDemand(vaccinationAppointmentServiceKey, async (get) => {
+      const { VaccinationAppointmentService } = await import("../api/health/vaccination-appointment-service");
+      return new VaccinationAppointmentService({
+        client: get(RestClient),
+        accounts: get(AccountService),
+        store,
+      });
+    }),
+    onDemand(passportServiceKey, async (get) => {
+      const { PassportService } = await import("../api/health/passport-service");
+      return new PassportService({ client: get(RestClient), store });
+    }),
+    onDemand(veterinarianServiceKey, async (get) => {
+      const { VeterinarianService } = await import("../api/health/veterinarian-service");
+      return new VeterinarianService({ client: get(RestClient) });
+    }),
+    onDemand(manualTaskServiceKey, async (get) => {
+      const { ManualTaskService } = await import("../api/health/manual-task-service");
+      return new ManualTaskService({ client: get(RestClient), store });
+    }),
+    onDemand(manualTaskAppointmentServiceKey, async (get) => {
+      const { ManualTaskAppointmentService } = await import("../api/health/manual-task-appointment-service");
+      return new ManualTaskAppointmentService({ client: get(RestClient), store });
+    }),
+    onDemand(medDataServiceKey, async (get) => {
+      const { MedDataService } = await import("../api/health/med-data-service");
+      return new MedDataService({ client: get(RestClient), store });
+    }),
+    onDemand(medicalCaseServiceKey, async (get) => {
+      const { MedicalCaseService } = await import("../api/health/medical-case-service");
+      return new MedicalCaseService({ client: get(RestClient), store });
+    }),
+    onDemand(visitServiceKey, async (get) => {
+      const { VisitService } = await import("../api/health/visit-service");
+      return new VisitService({ client: get(RestClient), store });
+    }),
+    onDemand(treatmentServiceKey, async (get) => {
+      const { TreatmentService } = await import("../api/health/treatment-service");
+      return new TreatmentService({ client: get(RestClient), store });
+    }),
+    onDemand(insuranceRequestServiceKey, async (get) => {
+      const { InsuranceRequestService } = await import("../api/health/insurance-request-service");
+      return new InsuranceRequestService({ client: get(RestClient) });
+    }),
+    onDemand(insuranceProviderServiceKey, async (get) => {
+      const { InsuranceProviderService } = await import("../api/health/insurance-provider-service");
+      return new InsuranceProviderService({ client: get(RestClient), store });
+    }),
+    onDemand(insuranceRecordServiceKey, async (get) => {
+      const { InsuranceRecordService } = await import("../api/health/insurance-record-service");
+      return new InsuranceRecordService({ client: get(RestClient), store });
+    }),
+    // Appointments
+    onDemand(appointmentServiceKey, async (get) => {
+      const { AppointmentService } = await import("../api/appointment/appointment-service");
+      return new AppointmentService({
+        client: get(RestClient),
+        accounts: get(AccountService),
+        accountList: variant().appointmentList,
+        logRecords: !context.production(),
+        store,
+      });
+    }),
+    onDemand(blockerServiceKey, async (get) => {
+      const { BlockerService } = await import("../api/appointment/blocker-service");
+      return new BlockerService({ client: get(RestClient), store });
+    }),
+    onDemand(calendarServiceKey, async (get) => {
+      const { CalendarService } = await import("../api/appointment/calendar-service");
+      return new CalendarService({ client: get(RestClient), accounts: get(AccountService), store });
+    }),
+    onDemand(clientServiceKey, async (get) => {
+      const { ClientService } = await import("../api/appointment/client-service");
+      return new ClientService({ client: get(RestClient), store });
+    }),
+    onDemand(patientServiceKey, async (get) => {
+      const { PatientService } = await import("../api/appointment/patient-service");
+      return new PatientService({ client: get(RestClient), store });
+    }),
+    onDemand(slotServiceKey, async (get) => {
+      const { SlotService } = await import("../api/appointment/slot-service");
+      return new SlotService({ client: get(RestClient) });
+    }),
+    // Clinic data
+    onDemand(branchServiceKey, async (get) => {
+      const { BranchService } = await import("../api/clinic/branch-service");
+      return new BranchService({ client: get(RestClient), store, preferences: ports.preferences });
+    }),
+    onDemand(petCareServiceServiceKey, async (get) => {
+      const { PetCareServiceService } = await import("../api/clinic/pet-care-service-service");
+      return new PetCareServiceService({ client: get(RestClient), store });
+    }),
+    onDemand(petCareServiceSettingsServiceKey, async (get) => {
+      const { PetCareServiceSettingsService } = await import("../api/clinic/pet-care-service-service");
+      return new PetCareServiceSettingsService({ client: get(RestClient), store });
+    }),
+    onDemand(marketingWidgetServiceKey, async (get) => {
+      const { MarketingWidgetService } = await import("../api/clinic/marketing-widget-service");
+      return new MarketingWidgetService({ client: get(RestClient), store });
+    }),
+    onDemand(clinicPreferencesServiceKey, async (get) => {
+      const { ClinicPreferencesService } = await import("../api/clinic/clinic-preferences-service");
+      return new ClinicPreferencesService({
+        client: get(RestClient),
+        accounts: get(AccountService),
+        store,
+      });
+    }),
+    onDemand(legalPreferencesServiceKey, async (get) => {
+      const { LegalPreferencesService } = await import("../api/clinic/legal-preferences-service");
+      return new LegalPreferencesService({
+        client: get(RestClient),
+        uploads: () => get.load(fileUploadingServiceKey),
+        store,
+      });
+    }),
+    onDemand(requestClinicServiceKey, async (get) => {
+      const { RequestClinicService } = await import("../api/clinic/request-clinic-service");
+      return new RequestClinicService({
+        client: get(RestClient),
+        userId: () => getUserId(ports.preferences),
+      });
+    }),
+    onDemand(workingScheduleServiceKey, async (get) => {
+      const { WorkingScheduleService } = await import("../api/clinic/working-schedule-service");
+      return new WorkingScheduleService({ client: get(RestClient), store });
+    }),
+    // Map data: warning zones and the staff review of alert reports
+    onDemand(petAlertSettingsServiceKey, async (get) => {
+      const { PetAlertSettingsService } = await import("../api/map/pet-alert-settings-service");
+      return new PetAlertSettingsService({ client: get(RestClient), store });
+    }),
+    onDemand(petAlertReportServiceKey, async (get) => {
+      const { PetAlertReportService } = await import("../api/map/pet-alert-report-service");
+      return new PetAlertReportService({ client: get(RestClient), store });
+    }),
+    // Notifications and content of the home page: the unread dot and badge, articles, videos.
+    onDemand(notificationServiceKey, async (get) => {
+      const { NotificationService } = await import("../api/notification/notification-service");
+      return new NotificationService({ client: get(RestClient), store });
+    }),
+    onDemand(blogArticleServiceKey, async (get) => {
+      const { BlogArticleService } = await import("../api/content/blog-article-service");
+      return new BlogArticleService({ client: get(RestClient), store });
+    }),
+    onDemand(videoServiceKey, async (get) => {
+      const { VideoService } = await import("../api/content/video-service");
+      return new VideoService({ client: get(RestClient), store });
+    }),
+    // The licences page: the list the build wrote beside the app's files.
+    onDemand(licenceListServiceKey, async () => {
+      const { LicenceListService } = await import("../api/legal/licence-list-service");
+      return new LicenceListService({
+        transport: context.transport,
+        appBase: () => new URL(import.meta.env.BASE_URL ?? "/", window.location.origin).href,
+      });
+    }),
+    // Onboarding: the legal-update and clinic-nearby watch read by the home shell and the appointments
+    onDemand(guardViewModelKey, async (get) => {
+      const { GuardViewModel } = await import("../ui/onboarding/guard-view-model");
+      return new GuardViewModel({
+        accounts: get(AccountService),
+        preferences: get(PreferencesService),
+        remoteConfig: () => get.load(remoteConfigServiceKey),
+        location: () => get.load(locationServiceKey),
+        branches: () => get.load(branchServiceKey),
+        devicePreferences: ports.preferences,
+        onError: (error) => handleUiError(error),
+      });
+    }),
+  ];
+}
+
+/** Builds the service under the key; the table is made once per context. */
+export function loadOnDemand(
+  key: ServiceKey<unknown>,
+  context: ServiceContext,
+  get: Lookup,
+): Promise<unknown> {
+  let table = tables.get(context);
+  if (!table) {
+    table = new Map(onDemandServices(context).map((entry) => [entry.key, entry]));
+    tables.set(context, table);
+  }
+  const found = table.get(key);
+  if (!found) return Promise.reject(new Error(`${key.name} has no on-demand entry`));
+  return found.load(get);
+}
