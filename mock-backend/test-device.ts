@@ -20,7 +20,7 @@ import {
 import { ServiceRegistry } from "../src/app/composition/service-registry";
 import { setPrinter } from "../src/app/helper/logger";
 import type { ServiceKey } from "../src/app/helper/service-key";
-import { serializers } from "../src/app/model/serializers";
+import { learningRegistry } from "../src/app/model/record/learning-registry";
 import { environment } from "../src/app/platform/config/environment";
 import { createMemoryCredentials } from "../src/app/platform/credentials/credential-memory";
 import { getClient } from "../src/app/platform/http/http-transport";
@@ -64,7 +64,8 @@ export function createDevice() {
     requests,
     preferences: createMemoryPreferences(),
     credentials: createMemoryCredentials(),
-    store: new RecordStore({ registry: serializers, databasePrefix: "test-", indexedDB: factory }),
+    // The running app's kind of registry: it learns each type as the services use it.
+    store: new RecordStore({ registry: learningRegistry(), databasePrefix: "test-", indexedDB: factory }),
     /** Adapters besides preferences and credentials, new for every start. */
     ports: createMemoryPlatform(),
     /** How often a service asked for the login page. */

@@ -108,7 +108,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
   protected async _initBox(): Promise<void> {
     let box: Box<R>;
     try {
-      box = await this.store.openBox<R>(this.options.boxName);
+      box = await this.store.openBox<R>(this.options.boxName, this.options.record);
     } catch (error) {
       // Requests waiting for the box end with this error instead of waiting for ever.
       log(`could not open the box ${this.options.boxName}`, error);

@@ -5,7 +5,7 @@
 // refresh, a 502 or above as it is, three times in a row at most.
 
 import { log } from "../helper/logger";
-import { serializers } from "../model/serializers";
+import { liveRecords } from "../model/record/learning-registry";
 import { environment } from "../platform/config/environment";
 import type { LatLng } from "../platform/geolocation/geolocation-port";
 import { AnswerFormatError, HttpError, isJsonObject } from "../platform/http/http-answer";
@@ -125,7 +125,7 @@ export class APIProvider {
   retryCount = 0;
   readonly #deps: APIProviderDeps;
   readonly #transport: HttpTransport;
-  readonly #converter = new RecordJsonConverter(serializers);
+  readonly #converter = new RecordJsonConverter(liveRecords);
   /** Without `init`, no interceptor: no header added and nothing sent again. */
   #client: RestClient;
 

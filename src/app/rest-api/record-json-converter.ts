@@ -1,12 +1,12 @@
 // Turns request bodies into JSON text and JSON answers into records for the REST client.
 import { log } from "../helper/logger";
+import { type LearningRegistry, liveRecords } from "../model/record/learning-registry";
 import { definitionOf } from "../model/record/record-definition";
 import { JsonSyntaxError, RecordDefinitionError, RecordFormatError } from "../model/record/record-errors";
 import { isJsonObject, parseJsonText, readRecordJson, toPlainJson } from "../model/record/record-json";
 import type { AnyRecord, AnyRecordDefinition } from "../model/record/record-types";
 import { describeValue, withArticle } from "../model/record/record-values";
 import type { SerializerRegistry } from "../model/serializers";
-import { serializers } from "../model/serializers";
 import type { RawAnswer } from "../platform/http/http-transport";
 import type { BodyType, RestRequest, RestResponse } from "./rest-types";
 
@@ -33,14 +33,18 @@ function decodeBytes(bytes: Uint8Array, contentType: string | undefined): string
 type Decoded = { empty: true } | { empty: false; value: unknown };
 
 export class RecordJsonConverter {
-  constructor(private readonly registry: SerializerRegistry = serializers) {}
+  constructor(private readonly registry: SerializerRegistry | LearningRegistry = liveRecords) {}
+
+  #knows(def: AnyRecordDefinition): boolean {
+    if ("learn" in this.registry) this.registry.learn(def);
+    return this.registry.has(def);
+  }
 
   /** A record body becomes its JSON object; with a JSON content type the body is sent as JSON text. */
   convertRequest(request: RestRequest): RestRequest {
     if (request.body === undefined) return request;
     const def = definitionOf(request.body);
-    let body =
-      def !== undefined && this.registry.has(def) ? def.toJson(request.body as AnyRecord) : request.body;
+    let body = def !== undefined && this.#knows(def) ? def.toJson(request.body as AnyRecord) : request.body;
     const headers = { ...request.headers };
     let contentType = headerValue(headers, "content-type");
     if (contentType === undefined) {
@@ -100,7 +104,7 @@ export class RecordJsonConverter {
   }
 
   _deserialize(value: unknown, def: AnyRecordDefinition, path = def.typeName): AnyRecord {
-    if (!this.registry.has(def)) throw new RecordDefinitionError(`${def.typeName} is not in the registry`);
+    if (!this.#knows(def)) throw new RecordDefinitionError(`${def.typeName} is not in the registry`);
     return readRecordJson(def, value, path);
   }
 

@@ -1,4 +1,4 @@
-import { serializers } from "../model/serializers";
+import { liveRecords } from "../model/record/learning-registry";
 import {
   getClient,
   type HttpTransport,
@@ -167,7 +167,7 @@ export function createRestClient(
   language: () => string,
   transport: HttpTransport = getClient(),
 ): RestClient {
-  const converter = new RecordJsonConverter(serializers);
+  const converter = new RecordJsonConverter(liveRecords);
   const interceptors = sessionInterceptors(tokens, language, (url) => sameOrigin(baseUrl, url));
   return new RestClient(baseUrl, transport, converter, interceptors.request, interceptors.response);
 }

@@ -11,7 +11,7 @@ import { type Observable, Subject } from "rxjs";
 import { log } from "../../helper/logger";
 import { definitionOf } from "../../model/record/record-definition";
 import { RecordFormatError } from "../../model/record/record-errors";
-import type { AnyRecord, RecordFrame } from "../../model/record/record-types";
+import type { AnyRecord, AnyRecordDefinition, RecordFrame } from "../../model/record/record-types";
 import type { SerializerRegistry } from "../../model/serializers";
 import { requestResult, runTransaction } from "./box-database";
 import type { Box, BoxEvent, BoxKey } from "./box-types";
@@ -52,7 +52,10 @@ function unreadableReason(error: unknown): string {
 }
 
 /** Where a box finds the record type of a type number: the record registry. */
-export type Adapters = Pick<SerializerRegistry, "byTypeId">;
+export type Adapters = Pick<SerializerRegistry, "byTypeId"> & {
+  /** A registry that learns the types as they are used (the running app's) is told each one. */
+  readonly learn?: (def: AnyRecordDefinition) => void;
+};
 
 function readStored(adapters: Adapters, frame: unknown): AnyRecord {
   const typeId: unknown = Array.isArray(frame) ? frame[0] : undefined;
@@ -281,6 +284,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
         `${def.typeName} has no type number, so the box "${this.name}" cannot keep it`,
       );
     }
+    this.adapters.learn?.(def);
     const adapter = this.adapters.byTypeId(def.typeId);
     if (adapter !== def) {
       throw new RecordStoreError(

@@ -1,8 +1,9 @@
 // The local store of typed records: named boxes, one IndexedDB database each, fully loaded into
 // memory when opened. Records are stored as the value frames of their record types; the type
 // number at the head of a frame picks the type of the record registry that reads it back.
-import type { AnyRecord } from "../../model/record/record-types";
-import { serializers } from "../../model/serializers";
+
+import { liveRecords } from "../../model/record/learning-registry";
+import type { AnyRecord, AnyRecordDefinition } from "../../model/record/record-types";
 import { BoxCatalogue, deleteDatabase, listDatabases, openStoreDatabase } from "./box-database";
 import type { Box } from "./box-types";
 import { type Adapters, RecordBox, recordsStore } from "./record-box";
@@ -44,7 +45,9 @@ export class RecordStore {
   }
 
   /** Every opener of one name gets the same box; a failed open is tried again by the next call. */
-  openBox<T extends AnyRecord>(name: string): Promise<Box<T>> {
+  openBox<T extends AnyRecord>(name: string, record?: AnyRecordDefinition): Promise<Box<T>> {
+    // The box's records are read with their type, so the registry must know it first.
+    if (record !== undefined) this.#adapters.learn?.(record);
     if (typeof name !== "string" || name === "") {
       return Promise.reject(new RecordStoreError(`A box needs a name, got ${JSON.stringify(name)}`));
     }
@@ -243,4 +246,4 @@ export class RecordStore {
 }
 
 /** The process-wide store; touches IndexedDB only when a box is first opened. */
-export const recordStore: RecordStore = new RecordStore({ registry: serializers });
+export const recordStore: RecordStore = new RecordStore({ registry: liveRecords });
