@@ -8,7 +8,7 @@
   window.zoraviConfigAnswer.catch(() => {});
   // A German device reads the German texts too; another language's visitor never fetches them.
   var texts = document.currentScript?.getAttribute("data-texts-de");
-  var first = (navigator.languages && navigator.languages[0]) || navigator.language || "";
+  var first = navigator.languages?.[0] || navigator.language || "";
   if (texts && first.slice(0, 2).toLowerCase() === "de") {
     window.zoraviGermanTexts = fetch(texts);
     window.zoraviGermanTexts.catch(() => {});

@@ -5,7 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { combineLatest, map, NEVER } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { passportServiceKey, petDetailsServiceKey } from "../../api/on-demand-service-keys";
@@ -27,7 +27,7 @@ import {
   PetPassportButtonsSection,
   PetPassportLinkSection,
 } from "../health/passport-card/pet-passport-sections";
-import { PlaceholderPage } from "../placeholder-page";
+import { showPassportGuide, showPassportVerify } from "../health/passport-popups/passport-popup-openers";
 import { uiServices, useLoadedService, useService } from "../ui-services";
 import { passportStrip } from "./passport-strip";
 import { PetPageFrame } from "./pet-page-frame";
@@ -210,12 +210,8 @@ function PassportStripBar() {
   const both = usePetAndPassport();
   const strip = both?.pet === undefined ? undefined : passportStrip(both.pet, both.passport);
   if (strip === undefined) return null;
-  const popup = (): ReactNode =>
-    strip.opens === "verify" ? (
-      <PlaceholderPage name="PassportVerifyPopup" />
-    ) : (
-      <PlaceholderPage name="PassportGuidePopup" args={{ passport: both?.passport }} />
-    );
+  const open = () =>
+    strip.opens === "verify" ? showPassportVerify(navigation) : showPassportGuide(navigation, both?.passport);
   return (
     <div
       style={{
@@ -230,13 +226,7 @@ function PassportStripBar() {
       <div style={{ flex: 1 }}>
         <Subtitle1 text={translate(strip.title)} color={white} />
       </div>
-      <PrimaryWhiteButton
-        text=">"
-        onPressed={() =>
-          // The passport popups come with the passport screens.
-          void navigation.open({ kind: "sheet", build: () => <>{popup()}</> })
-        }
-      />
+      <PrimaryWhiteButton text=">" onPressed={() => void open()} />
     </div>
   );
 }

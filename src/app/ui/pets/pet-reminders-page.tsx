@@ -1,7 +1,7 @@
 import CheckboxCircleLine from "@mui/icons-material/CheckCircleOutlineOutlined";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import {
   manualTaskAppointmentServiceKey,
   manualTaskServiceKey,
@@ -20,7 +20,8 @@ import { ChatBubble } from "../../theme/tags/chat-bubble";
 import { Body2, Subtitle1 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
 import { useStream } from "../../theme/use-stream";
-import { PlaceholderPage } from "../placeholder-page";
+import { vmVaccination } from "../health/vaccinations/vm-vaccination";
+import { SplashSpinner } from "../onboarding/splash-page";
 import { uiServices } from "../ui-services";
 import { ChoiceField } from "./pet-field";
 import { CentredText, PetPageFrame } from "./pet-page-frame";
@@ -181,6 +182,13 @@ function ReminderDateSelector({ onSelected }: { readonly onSelected: (date: Date
   );
 }
 
+// The vaccination screens' form, fetched when an adult pet's owner asks for it.
+const AdultVaccinationForm = lazy(() =>
+  import("../health/vaccinations/adult-vaccination-forms").then((module) => ({
+    default: module.AdultVaccinationForm,
+  })),
+);
+
 /** The page around the adult vaccination form, which the vaccination screens provide. */
 function AdultVaccinationPage({
   pet,
@@ -191,7 +199,12 @@ function AdultVaccinationPage({
 }) {
   return (
     <PetPageFrame title={translate("Add Vaccination Reminders")}>
-      <PlaceholderPage name="AdultVaccinationForm" args={{ pet, vaccinations }} />
+      <Suspense fallback={<SplashSpinner />}>
+        <AdultVaccinationForm
+          pet={pet}
+          vaccinations={vaccinations.map((vaccination) => vmVaccination(vaccination, undefined, { pet }))}
+        />
+      </Suspense>
     </PetPageFrame>
   );
 }

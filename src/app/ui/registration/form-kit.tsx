@@ -9,7 +9,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { type FormEvent, type ReactNode, useCallback, useRef, useState } from "react";
+import { type FormEvent, type ReactNode, useState } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { type FormController, useFormField, ZoraviForm } from "../../theme/inputs/form-validation";
