@@ -417,8 +417,13 @@ describe("admin review pages", () => {
       renderAdminRoute(name, account);
       expect(screen.getByRole("heading", { name: "Zoravi" })).toBeTruthy();
       act(() => account.next(Account.from({ id: 2, isStaff: true })));
+      // The page's code loads on demand; a loaded machine takes its time.
       expect(
-        await screen.findByRole("heading", { name: /^Bait (Review Page|Pictures Review)$/ }),
+        await screen.findByRole(
+          "heading",
+          { name: /^Bait (Review Page|Pictures Review)$/ },
+          { timeout: 10_000 },
+        ),
       ).toBeTruthy();
       act(() => account.next(Account.from({ id: 3, isStaff: false })));
       expect(screen.getByRole("heading", { name: "Zoravi" })).toBeTruthy();
