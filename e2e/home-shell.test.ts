@@ -64,11 +64,8 @@ describe("the home shell in the browser", () => {
     );
     try {
       await app.page.waitForURL((url) => url.pathname === "/check-in", { timeout: 20_000 });
-      const value = (key: string) =>
-        app.page.locator("dt", { hasText: new RegExp(`^${key}$`) }).locator("xpath=following-sibling::dd[1]");
-      await value("registration").waitFor();
-      expect(await value("registration").textContent()).toBe("true");
-      expect(await value("branch").count()).toBe(1);
+      // The registration flag names the page; without it the page is the waiting list's.
+      await app.page.getByRole("heading", { name: "Customer Registration" }).waitFor({ timeout: 20_000 });
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();

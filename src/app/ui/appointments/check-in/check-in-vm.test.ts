@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ownerSession } from "../../../../../mock-backend/test-device";
 import { PetService } from "../../../api/pet/pet-service";
+import { setPrinter } from "../../../helper/logger";
 import type { CheckIn } from "../../../model/appointment/check-in";
 import { Branch } from "../../../model/clinic/branch";
 import { LegalPreferences } from "../../../model/clinic/legal-preferences";
@@ -231,6 +232,10 @@ describe("CheckInViewModel's check-in", () => {
 });
 
 describe("CheckInViewModel against the demo backend", () => {
+  // The numbers' PATCH is not waited for; its log may come once the session has ended.
+  beforeAll(() => {
+    setPrinter(() => undefined);
+  });
   let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
   afterEach(() => {
     session?.end();
