@@ -79,7 +79,11 @@ async function firstVisit(browser: Browser, url: string, heading: string, locale
 }
 
 /** Logs the demo owner in through the start address's token and waits until the pets are cached. */
-async function ownerWithCachedPets(browser: Browser, server: DemoServer): Promise<BrowserContext> {
+async function ownerWithCachedPets(
+  browser: Browser,
+  server: DemoServer,
+  petName: string,
+): Promise<BrowserContext> {
   const api = new URL("api/", server.url);
   const answer = await fetch(new URL("o/token/", api), {
     method: "POST",
@@ -96,10 +100,14 @@ async function ownerWithCachedPets(browser: Browser, server: DemoServer): Promis
   await context.route("**/service-worker.js", (route) => route.abort());
   const page = await context.newPage();
   await page.goto(`${server.url}?token=${encodeURIComponent(token)}`);
-  await page.waitForLoadState("networkidle");
+  // A first start asks for consent; the pets are loaded (and boxed) by the home page.
+  await page.getByRole("button", { name: "Consent" }).click();
+  await page.waitForURL(/\/(onboarding|home)/);
+  await page.goto(new URL("home", server.url).href);
+  await page.getByText(petName, { exact: true }).first().waitFor({ timeout: 15_000 });
   await page.waitForFunction(async () => {
     const names = await indexedDB.databases();
-    return names.some((d) => d.name?.endsWith("pet"));
+    return names.some((d) => d.name?.endsWith("-pet"));
   });
   await page.close();
   return context;
@@ -177,7 +185,7 @@ async function main() {
     }
 
     const petOwner = servers[0]!;
-    const context = await ownerWithCachedPets(browser, petOwner);
+    const context = await ownerWithCachedPets(browser, petOwner, "Bello");
     const times: number[] = [];
     for (let i = 0; i < 3; i++) times.push(await cachedStart(context, petOwner, "Bello"));
     await context.close();
