@@ -90,36 +90,18 @@ import { locator } from "./locator";
 import type { ServiceRegistry } from "./service-registry";
 import {
   entry,
-  gpxFileLookupKey,
   type LocatorTable,
   type Lookup,
   mediaFileLookupKey,
-  type OnDemandEntry,
   onDemand,
-  type PetReminders,
   petRemindersKey,
-  type SelectedBranch,
   type ServiceContext,
-  type ServiceEntry,
   selectedBranchKey,
 } from "./service-table";
 
-export {
-  entry,
-  gpxFileLookupKey,
-  type LocatorTable,
-  type Lookup,
-  locator,
-  mediaFileLookupKey,
-  type OnDemandEntry,
-  onDemand,
-  type PetReminders,
-  petRemindersKey,
-  type SelectedBranch,
-  type ServiceContext,
-  type ServiceEntry,
-  selectedBranchKey,
-};
+// The table's shapes are part of this module's face: callers import them from here.
+export * from "./service-table";
+export { locator };
 
 function clientIdOfApp(app: number | undefined): string {
   if (app === AppNumber.connect) return settings.clientIds.connect;

@@ -1,7 +1,4 @@
-import { useEffect } from "react";
-import { petDetailsServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
-import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { MoreButton } from "../../theme/buttons/text-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
@@ -12,7 +9,8 @@ import { PetFiles } from "../files/pet-files-section";
 import { PetCardsAndPassports } from "../health/passport-card/pet-cards-and-passports";
 import { PetTreatments } from "../health/treatments/pet-treatments-section";
 import { PetVitalValues } from "../health/weight/weight-tile";
-import { uiServices, useService } from "../ui-services";
+import { useService } from "../ui-services";
+import { useLoadPetDetails } from "./load-pet-details";
 import { PetReminders } from "./pet-cta-sections";
 import { PetPageFrame } from "./pet-page-frame";
 import { PetsOnboardingPage } from "./pets-onboarding-page";
@@ -26,12 +24,7 @@ export function PetHealthPage() {
   const navigation = useNavigation();
   const pet = useStream(pets.selectedPetStream);
   const refresh = useRefresh(() => pets.getAll());
-  useEffect(() => {
-    uiServices
-      .load(petDetailsServiceKey)
-      .then((details) => details.getAll())
-      .catch((error: unknown) => log("loading the pet details failed", error));
-  }, []);
+  useLoadPetDetails();
   return (
     <PetPageFrame
       title=""

@@ -1,12 +1,10 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import { lazy, Suspense, useEffect, useMemo } from "react";
+import { lazy, Suspense, useMemo } from "react";
 import { combineLatest } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
-import { petDetailsServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
-import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
 import { MoreButton } from "../../theme/buttons/text-buttons";
@@ -18,7 +16,8 @@ import { Body2, H4 } from "../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { withHealthServices } from "../health/health-screen-services";
-import { uiServices, useService } from "../ui-services";
+import { useService } from "../ui-services";
+import { useLoadPetDetails } from "./load-pet-details";
 import { PetProfilePicture } from "./pet-profile-picture";
 import { isDogOrCat } from "./pet-species";
 import { PetsOnboardingPage } from "./pets-onboarding-page";
@@ -56,12 +55,7 @@ export function PetsTab() {
   const selected = useStream(pets.selectedPetStream);
   // Only a pull reloads the pets; the tab shows what the service holds.
   const refresh = useRefresh(() => pets.getAll());
-  useEffect(() => {
-    uiServices
-      .load(petDetailsServiceKey)
-      .then((details) => details.getAll())
-      .catch((error: unknown) => log("loading the pet details failed", error));
-  }, []);
+  useLoadPetDetails();
   if (selected === undefined)
     return (
       <PullToRefresh control={refresh}>

@@ -7,7 +7,7 @@ import type { Branch } from "../../../model/clinic/branch";
 import type { LegalPreferences } from "../../../model/clinic/legal-preferences";
 import type { PetDetails } from "../../../model/pet/details/pet-details";
 import type { Pet } from "../../../model/pet/pet";
-import { BaseViewModel } from "../../../theme/view-models/base-view-model";
+import { WelcomeStepViewModel } from "../welcome-step-vm";
 
 export const CheckInStep = {
   welcome: 0,
@@ -62,7 +62,7 @@ const invoiceNote = () => translate("Customer requested paying by invoice");
  * Every answer recomputes the step from the whole state, so an edit from the review leads back
  * to it as soon as the edited step is submitted.
  */
-export class CheckInViewModel extends BaseViewModel {
+export class CheckInViewModel extends WelcomeStepViewModel {
   readonly stepStream = new LatestSubject<number>();
   pets: readonly Pet[];
   checkInResult?: CheckIn;
@@ -74,9 +74,6 @@ export class CheckInViewModel extends BaseViewModel {
   payByInvoice = false;
   legalPrefs?: LegalPreferences;
   regInfo?: RegistrationInfo;
-  iframeFirstTime?: boolean;
-  consentGiven?: boolean;
-  requiresPassword = false;
   /** Settles once the first step is published. */
   readonly started: Promise<void>;
   /** Settles once the clinic's legal texts are known (or known to be missing). */
@@ -90,7 +87,7 @@ export class CheckInViewModel extends BaseViewModel {
     pets: readonly (Pet | undefined)[],
     private readonly deps: CheckInDeps,
   ) {
-    super();
+    super(deps.accounts);
     this.pets = pets.filter((pet): pet is Pet => pet !== undefined);
     let legalLoaded = () => {};
     this.legalLoaded = new Promise((resolve) => {
@@ -100,7 +97,6 @@ export class CheckInViewModel extends BaseViewModel {
   }
 
   async _init(legalLoaded: () => void): Promise<void> {
-    this.requiresPassword = !this.deps.accounts.isLoggedIn();
     await this.checkDetails();
     this._calculateStep();
     void this._getLegalPrefs().finally(legalLoaded);
@@ -147,27 +143,6 @@ export class CheckInViewModel extends BaseViewModel {
   /** Jumps to a step as it is; the next answer computes the step again. */
   back(step: number): void {
     if (!this.#disposed) this.stepStream.next(step);
-  }
-
-  consent(): void {
-    this.consentGiven = true;
-    this._calculateStep();
-  }
-
-  setIframeFirstTime(): void {
-    this.iframeFirstTime = true;
-    this._calculateStep();
-  }
-
-  removeRequiresPassword(): void {
-    this.requiresPassword = false;
-  }
-
-  /** After a login from the welcome step: only an account that is really logged in counts as consent. */
-  loginReturned(): void {
-    if (!this.deps.accounts.isLoggedIn()) return;
-    this.removeRequiresPassword();
-    this.consent();
   }
 
   setPets(list: readonly Pet[]): void {

@@ -2,7 +2,8 @@ import { LatestSubject } from "../../../helper/latest-subject";
 import { printLine } from "../../../helper/logger";
 import type { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
-import { apiErrorMessage, BaseViewModel } from "../../../theme/view-models/base-view-model";
+import { apiErrorMessage } from "../../../theme/view-models/base-view-model";
+import { WelcomeStepViewModel } from "../welcome-step-vm";
 
 export const PassportStep = { welcome: 0, consent: 1, profile: 2, pets: 4, register: 6, done: 8 } as const;
 
@@ -16,12 +17,9 @@ export interface PassportRegistrationDeps {
 }
 
 /** An owner's request that a clinic digitise their pets' passports: access to each pet is the request. */
-export class PassportRegistrationViewModel extends BaseViewModel {
+export class PassportRegistrationViewModel extends WelcomeStepViewModel {
   readonly stepStream = new LatestSubject<number>();
   pets: readonly Pet[] = [];
-  iframeFirstTime?: boolean;
-  consentGiven?: boolean;
-  requiresPassword = false;
   hasAddress = false;
 
   constructor(
@@ -29,8 +27,7 @@ export class PassportRegistrationViewModel extends BaseViewModel {
     readonly iframe: boolean,
     private readonly deps: PassportRegistrationDeps,
   ) {
-    super();
-    this.requiresPassword = !deps.accounts.isLoggedIn();
+    super(deps.accounts);
     this._calculateStep();
   }
 
@@ -47,27 +44,6 @@ export class PassportRegistrationViewModel extends BaseViewModel {
     } else {
       this.stepStream.next(PassportStep.done);
     }
-  }
-
-  consent(): void {
-    this.consentGiven = true;
-    this._calculateStep();
-  }
-
-  setIframeFirstTime(): void {
-    this.iframeFirstTime = true;
-    this._calculateStep();
-  }
-
-  removeRequiresPassword(): void {
-    this.requiresPassword = false;
-  }
-
-  /** After a login from the welcome step: only an account that is really logged in counts as consent. */
-  loginReturned(): void {
-    if (!this.deps.accounts.isLoggedIn()) return;
-    this.removeRequiresPassword();
-    this.consent();
   }
 
   async checkDetails(): Promise<void> {

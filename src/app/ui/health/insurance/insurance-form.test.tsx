@@ -1,41 +1,20 @@
 // @vitest-environment jsdom
 
-import { act, cleanup, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { filter, firstValueFrom } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
-import { ownerSession } from "../../../../../mock-backend/test-device";
-import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
-import { PetService } from "../../../api/pet/pet-service";
+import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { mountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { renderInTheme } from "../../../theme/theme-testing";
-import { uiServices } from "../../ui-services";
-import { loadHealthServices } from "../health-screen-services";
 import { PetInsuranceCards } from "./insurance-cards";
 import { PetInsuranceSection } from "./insurance-form";
-import { InsuranceSectionViewModel } from "./insurance-section-vm";
+import { insuranceSessionForEachTest } from "./insurance-testing";
 
 configure({ asyncUtilTimeout: 5000 });
 
-let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
-afterEach(() => {
-  cleanup();
-  session?.end();
-});
+const insurance = insuranceSessionForEachTest();
+const { sent } = insurance;
 
 async function openForm() {
-  session = await ownerSession();
-  await loadHealthServices(session.get.load);
-  const { get } = session;
-  uiServices.use({ get, load: get.load });
-  const pets = get(PetService);
-  await pets.getAll();
-  await pets.selectById(1);
-  const viewModel = new InsuranceSectionViewModel({
-    pets,
-    providers: get(insuranceProviderServiceKey),
-    records: get(insuranceRecordServiceKey),
-  });
-  await firstValueFrom(viewModel.membershipRecordsStream.pipe(filter((list) => list.length > 0)));
+  const viewModel = await insurance.viewModelOfFirstPet();
   mountDialogHost();
   renderInTheme(
     <>
@@ -46,11 +25,6 @@ async function openForm() {
   const form = await screen.findByRole("form", { name: "Insurance" });
   return { viewModel, form: within(form) };
 }
-
-const sent = (method: string) =>
-  (session?.device.requests ?? []).filter(
-    (r) => r.method === method && r.path.includes("insurance-membership"),
-  );
 
 const field = (form: ReturnType<typeof within>, name: string) => form.getByRole("textbox", { name });
 

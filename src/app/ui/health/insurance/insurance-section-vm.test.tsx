@@ -1,43 +1,14 @@
 // @vitest-environment jsdom
 
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { filter, firstValueFrom } from "rxjs";
-import { afterEach, describe, expect, it } from "vitest";
-import { ownerSession } from "../../../../../mock-backend/test-device";
-import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
-import { uiServices } from "../../ui-services";
-import { loadHealthServices } from "../health-screen-services";
 import { PetInsuranceCards } from "./insurance-cards";
-import { InsuranceSectionViewModel } from "./insurance-section-vm";
+import { insuranceSessionForEachTest } from "./insurance-testing";
 
-let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
-afterEach(() => {
-  cleanup();
-  session?.end();
-});
-
-async function viewModelOfFirstPet() {
-  session = await ownerSession();
-  await loadHealthServices(session.get.load);
-  const { get } = session;
-  uiServices.use({ get, load: get.load });
-  const pets = get(PetService);
-  await pets.getAll();
-  await pets.selectById(1);
-  const viewModel = new InsuranceSectionViewModel({
-    pets,
-    providers: get(insuranceProviderServiceKey),
-    records: get(insuranceRecordServiceKey),
-  });
-  await firstValueFrom(viewModel.membershipRecordsStream.pipe(filter((list) => list.length > 0)));
-  return viewModel;
-}
-
-const sent = (method: string) =>
-  (session?.device.requests ?? []).filter(
-    (r) => r.method === method && r.path.includes("insurance-membership"),
-  );
+const insurance = insuranceSessionForEachTest();
+const { viewModelOfFirstPet, sent } = insurance;
 
 describe("InsuranceSectionViewModel", () => {
   it("joins the pet's record with its insurer and selects it", async () => {
@@ -82,10 +53,10 @@ describe("InsuranceSectionViewModel", () => {
     const viewModel = await viewModelOfFirstPet();
     render(<PetInsuranceCards viewModel={viewModel} selectable />);
     fireEvent.click(screen.getByRole("option", { selected: false }));
-    const pets = session!.get(PetService);
+    const pets = insurance.session.get(PetService);
     await act(async () => {
       pets.select(pets.currentPet?.rebuild(() => {}));
-      await session!.get(insuranceRecordServiceKey).getAll();
+      await insurance.session.get(insuranceRecordServiceKey).getAll();
     });
     expect(viewModel.selectedMembership.value?.record?.id).toBeUndefined();
     expect(screen.getByRole("option", { selected: true })).toBe(screen.getAllByRole("option").at(-1));

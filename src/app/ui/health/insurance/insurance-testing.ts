@@ -1,0 +1,51 @@
+// The demo owner's first pet with its insurance records loaded, for the insurance tests.
+import { cleanup } from "@testing-library/react";
+import { filter, firstValueFrom } from "rxjs";
+import { afterEach } from "vitest";
+import { ownerSession } from "../../../../../mock-backend/test-device";
+import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
+import { PetService } from "../../../api/pet/pet-service";
+import { uiServices } from "../../ui-services";
+import { loadHealthServices } from "../health-screen-services";
+import { InsuranceSectionViewModel } from "./insurance-section-vm";
+
+type Session = Awaited<ReturnType<typeof ownerSession>>;
+
+/** A fresh owner session for each test of the calling file, ended (and the screen cleared) after it. */
+export function insuranceSessionForEachTest() {
+  let session: Session | undefined;
+  afterEach(() => {
+    cleanup();
+    session?.end();
+    session = undefined;
+  });
+  return {
+    get session(): Session {
+      if (!session) throw new Error("no session: call viewModelOfFirstPet first");
+      return session;
+    },
+    /** The section's view model over pet 1, once its records have arrived. */
+    async viewModelOfFirstPet(): Promise<InsuranceSectionViewModel> {
+      session = await ownerSession();
+      await loadHealthServices(session.get.load);
+      const { get } = session;
+      uiServices.use({ get, load: get.load });
+      const pets = get(PetService);
+      await pets.getAll();
+      await pets.selectById(1);
+      const viewModel = new InsuranceSectionViewModel({
+        pets,
+        providers: get(insuranceProviderServiceKey),
+        records: get(insuranceRecordServiceKey),
+      });
+      await firstValueFrom(viewModel.membershipRecordsStream.pipe(filter((list) => list.length > 0)));
+      return viewModel;
+    },
+    /** The insurance record requests of the method sent so far. */
+    sent(method: string) {
+      return (session?.device.requests ?? []).filter(
+        (r) => r.method === method && r.path.includes("insurance-membership"),
+      );
+    },
+  };
+}
