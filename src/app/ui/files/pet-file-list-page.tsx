@@ -41,8 +41,15 @@ export function PetFileList({ fileGroups = medical }: PetFileListProps) {
   const classification = fileGroups[0] ?? FileClassification.medicalDocument;
   const pictures = classification === FileClassification.petPicture;
 
+  // The switch follows the app's selection when another pet is selected; the same pet published
+  // again (the store does so after every save) keeps the user's own choice, "All" included.
+  const followed = useRef<number | null | undefined>(undefined);
   useEffect(() => {
-    if (selected !== undefined) setChosen(selected ?? undefined);
+    if (selected === undefined) return;
+    const id = selected?.id ?? null;
+    if (followed.current === id) return;
+    followed.current = id;
+    setChosen(selected ?? undefined);
   }, [selected]);
   useEffect(() => {
     if (viewModel && selected !== undefined) viewModel.setPet(chosen ?? null);
