@@ -1,6 +1,6 @@
 import { readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
@@ -30,6 +30,10 @@ async function openApp(options: { app?: number; apiPath?: string }) {
   };
 }
 
+// The splash page's heading stays only until the first page is chosen; the consent page stays.
+const firstPage = (app: { page: Page }) =>
+  app.page.getByRole("heading", { name: "Your privacy is important to us" }).waitFor();
+
 const cssVariable = (name: string) =>
   getComputedStyle(document.documentElement).getPropertyValue(name).trim();
 
@@ -37,7 +41,7 @@ describe("start-up in the browser", () => {
   it("shows the pet-owner app's first page", async () => {
     const app = await openApp({});
     try {
-      await app.page.getByRole("heading", { name: "Zoravi", exact: true }).waitFor();
+      await firstPage(app);
       expect(await app.page.title()).toBe("Zoravi");
       expect(await app.page.getByTestId("development-banner").count()).toBe(0);
       expect(app.errors).toEqual([]);
@@ -62,7 +66,7 @@ describe("start-up in the browser", () => {
   it("applies the Halvina colours and corner radius with app 12", async () => {
     const app = await openApp({ app: 12 });
     try {
-      await app.page.getByRole("heading", { name: "Zoravi", exact: true }).waitFor();
+      await firstPage(app);
       expect(await app.page.evaluate(cssVariable, "--mui-palette-primary-main")).toBe("#c76277");
       expect(await app.page.evaluate(cssVariable, "--mui-shape-borderRadius")).toBe("24px");
     } finally {
@@ -73,7 +77,7 @@ describe("start-up in the browser", () => {
   it("shows the development banner for a development backend", async () => {
     const app = await openApp({ apiPath: "/development/api/" });
     try {
-      await app.page.getByRole("heading", { name: "Zoravi", exact: true }).waitFor();
+      await firstPage(app);
       expect(await app.page.getByTestId("development-banner").count()).toBe(1);
     } finally {
       await app.close();
