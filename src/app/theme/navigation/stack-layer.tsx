@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { UiErrorBoundary } from "../ui-error-boundary";
+import { pendingLoadOf } from "./lazy-page";
 import type { StackEntry } from "./stack-controller";
 
 const Overlay = lazy(() => import("./stack-overlay").then(({ Overlay }) => ({ default: Overlay })));
@@ -10,6 +11,8 @@ const LayerFailure = lazy(() =>
   import("./stack-overlay").then(({ LayerFailure }) => ({ default: LayerFailure })),
 );
 
+// A fast load shows no spinner at all.
+const appearLate = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const slideIn = keyframes`from { transform: translateX(32px); opacity: 0; } to { transform: none; opacity: 1; }`;
 const stillWhenAsked = { "@media (prefers-reduced-motion: reduce)": { animation: "none" } };
 
@@ -28,6 +31,22 @@ export interface StackLayerProps {
 export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss }: StackLayerProps) {
   // Built once: a page keeps its state for as long as it is on the stack.
   const [page] = useState(() => entry.route.build());
+  // The page's chunk is loaded before the page is drawn, so that it appears by a plain update and
+  // not through a Suspense reveal, which React holds back after a recent fallback.
+  const [pendingLoad] = useState(() => pendingLoadOf(page));
+  const [loaded, setLoaded] = useState(pendingLoad === undefined);
+  useEffect(() => {
+    if (!pendingLoad) return;
+    let live = true;
+    // A failed load is drawn too: the page then throws it to the error boundary.
+    const done = () => {
+      if (live) setLoaded(true);
+    };
+    pendingLoad().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [pendingLoad]);
   const pageLayer = useRef<HTMLDivElement>(null);
   // A pushed page takes the focus, which would otherwise stay on the now inert page below.
   useEffect(() => {
@@ -41,7 +60,7 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
         </Suspense>
       }
     >
-      <Suspense fallback={<PageLoading />}>{page}</Suspense>
+      {loaded ? <Suspense fallback={<PageLoading />}>{page}</Suspense> : <PageLoading />}
     </UiErrorBoundary>
   );
   const layer = {
@@ -85,7 +104,15 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
 
 function PageLoading() {
   return (
-    <Box sx={{ minHeight: "50dvh", display: "grid", placeItems: "center" }}>
+    <Box
+      sx={{
+        minHeight: "50dvh",
+        display: "grid",
+        placeItems: "center",
+        animation: `${appearLate} 150ms ease-in 250ms both`,
+        ...stillWhenAsked,
+      }}
+    >
       <CircularProgress aria-label="Loading" thickness={2} />
     </Box>
   );

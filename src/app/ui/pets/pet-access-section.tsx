@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useEffect, useMemo, useState } from "react";
-import { catchError, map, of } from "rxjs";
+import { catchError, filter, firstValueFrom, map, of, timeout } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import type { InvitationService } from "../../api/invitation/invitation-service";
 import { invitationServiceKey } from "../../api/on-demand-service-keys";
@@ -27,17 +27,30 @@ import { showToast } from "./pet-toast";
 function useInvite(pet: Pet) {
   const accounts = useService(AccountService);
   return async (email: string) => {
-    const inviter = accounts.currentAccount?.id;
-    if (inviter === undefined || pet.id === undefined) return;
+    const failed = () => showToast(translate("Failed to send the invite, please try again later"), 5);
     try {
+      // Right after a login the account may still be on its way; it is waited for a while.
+      const inviter = (
+        accounts.currentAccount ??
+        (await firstValueFrom(
+          accounts.selectedAccountStream.pipe(
+            filter((account) => account !== undefined),
+            timeout({ first: 10_000, with: () => of(undefined) }),
+          ),
+        ))
+      )?.id;
+      if (inviter === undefined || pet.id === undefined) {
+        failed();
+        return;
+      }
       const invitations = await uiServices.load(invitationServiceKey);
       const outcome = await invitations.inviteCarer(pet.id, email.trim(), inviter);
       if (outcome === "sent") showToast(translate("Invitation sent"), 1);
       else if (outcome === "invalidEmail") showToast(translate("Please enter a valid email address"), 2);
-      else showToast(translate("Failed to send the invite, please try again later"), 5);
+      else failed();
     } catch (error) {
       log("sending the invitation failed", error);
-      showToast(translate("Failed to send the invite, please try again later"), 5);
+      failed();
     }
   };
 }
