@@ -97,6 +97,55 @@ describe("record service", () => {
     },
   );
 
+  describe("a write of many records reaches the list at once", () => {
+    const publications = (service: ClinicService) => {
+      const lists: (number | undefined)[][] = [];
+      service.listSubject.subscribe((list) => lists.push(ids(list) ?? []));
+      return lists;
+    };
+
+    it.each([
+      ["an empty box", [], [3, 1, 2], 3],
+      ["stored records, some answered again", [1, 4], [4, 3, 1, 2], 1],
+    ] as const)(
+      "a list answer on %s publishes once and selects as before",
+      async (_, stored, expected, selected) => {
+        const service = await storedService(stored, { list: "empty" });
+        const lists = publications(service);
+        answerList([3, 1, 2]);
+        await service.getAll(false);
+        expect(lists.slice(1)).toEqual([expected]);
+        expect(service.selected?.id).toBe(selected);
+      },
+    );
+
+    it("a pruned answer publishes its deletions once, and the selection leaves a deleted record", async () => {
+      const service = await storedService([1, 2, 4, 5]);
+      service.select(service.listSubject.value?.[3]);
+      const lists = publications(service);
+      answerList([1, 2]);
+      await service.getAll("prune");
+      expect(lists).toEqual([
+        [1, 2, 4, 5],
+        [1, 2],
+        [1, 2],
+      ]);
+      expect(service.selected?.id).toBe(1);
+    });
+
+    it("stays linear for a long answer", async () => {
+      const service = await storedService([]);
+      const box = await service.boxReady.promise;
+      const lists = publications(service);
+      const many = Array.from({ length: 10_000 }, (_, i) => [i + 1, clinic(i + 1)] as const);
+      const keyReads = vi.spyOn(service as unknown as { recordKey: (c: Clinic) => unknown }, "recordKey");
+      await box.putAll(many);
+      expect(lists.map((list) => list.length)).toEqual([10_000]);
+      // One by one, each record was compared with every listed one: 50 million key reads.
+      expect(keyReads.mock.calls.length).toBeLessThan(10 * many.length);
+    });
+  });
+
   it("a pruning list request deletes only the records the answer lacks", async () => {
     const service = await storedService([1, 2, 4, 5]);
     const deleted: unknown[] = [];

@@ -6,7 +6,7 @@ import { Completer } from "../helper/completer";
 import { LatestSubject } from "../helper/latest-subject";
 import { log } from "../helper/logger";
 import type { AnyRecord, AnyRecordDefinition } from "../model/record/record-types";
-import type { Box, BoxKey } from "../platform/record-store/box-types";
+import type { Box, BoxEvent, BoxKey } from "../platform/record-store/box-types";
 import { type RecordStore, recordStore } from "../platform/record-store/record-store";
 import type { RestClient } from "../rest-api/rest-client";
 import type { ApiResponse } from "../rest-api/rest-types";
@@ -127,17 +127,83 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       this.listSubject.next(seeded);
       this.selectedSubject.next(seeded[0]);
     }
-    const followDeletions = this.options.deletions !== "ignore";
     // Services live as long as the registry; the subscription is never cancelled.
-    box.watch().subscribe((event) => {
+    box.watchBatches().subscribe((events) => this._applyBatch(events));
+  }
+
+  /**
+   * The events of one write reach the list together: a list answer of n records costs O(n) and
+   * publishes the list once. A write puts or deletes, never both; a batch that mixes puts and
+   * removals (a put of a hidden record) is applied event by event.
+   */
+  _applyBatch(events: readonly BoxEvent<R>[]): void {
+    const { hidden } = this.options;
+    const followDeletions = this.options.deletions !== "ignore";
+    const puts: R[] = [];
+    const removals: BoxKey[] = [];
+    for (const event of events) {
       if (event.kind === "delete") {
-        if (followDeletions) this._remove(event.key);
-      } else if (hidden?.(event.value)) {
-        this._remove(event.key);
-      } else {
-        this._add(event.value);
+        if (followDeletions) removals.push(event.key);
+      } else if (hidden?.(event.value)) removals.push(event.key);
+      else puts.push(event.value);
+    }
+    if (puts.length > 0 && removals.length > 0) {
+      for (const event of events) {
+        if (event.kind === "delete") {
+          if (followDeletions) this._removeAll([event.key]);
+        } else if (hidden?.(event.value)) this._removeAll([event.key]);
+        else this._addAll([event.value]);
       }
-    });
+    } else if (puts.length > 0) this._addAll(puts);
+    else if (removals.length > 0) this._removeAll(removals);
+  }
+
+  /**
+   * Several records at once, with the outcome of adding them one by one: records already listed
+   * move to the end in the order of the batch. A service that places records its own way (it
+   * overrides `_add`) gets them one by one.
+   */
+  _addAll(records: readonly R[]): void {
+    const [first] = records;
+    if (records.length === 1 && first !== undefined) return this._add(first);
+    if (this._add !== RecordService.prototype._add) {
+      for (const record of records) this._add(record);
+      return;
+    }
+    const added = new Map<BoxKey | undefined, R>();
+    for (const record of records) {
+      const key = this.recordKey(record);
+      added.delete(key);
+      added.set(key, record);
+    }
+    const kept = (this.listSubject.value ?? []).filter((r) => !added.has(this.recordKey(r)));
+    this.listSubject.next([...kept, ...added.values()]);
+    // Added one by one, a list that had no value selected its second record; here the first.
+    for (const record of records) this.selectAfterAdd(record);
+  }
+
+  /** Several removals at once: one publication of the list, one decision about the selection. */
+  _removeAll(keys: readonly BoxKey[]): void {
+    const [first] = keys;
+    if (keys.length === 1 && first !== undefined) return this._remove(first);
+    if (this._remove !== RecordService.prototype._remove) {
+      for (const key of keys) this._remove(key);
+      return;
+    }
+    this._removeKeys(keys);
+  }
+
+  /** Removes the keys from the list and lets the selection follow; false without a list yet. */
+  protected _removeKeys(keys: readonly BoxKey[]): boolean {
+    if (!this.listSubject.hasValue || keys.length === 0) return false;
+    const gone = new Set(keys);
+    const list = (this.listSubject.value ?? []).filter((r) => !gone.has(this.recordKey(r) as BoxKey));
+    this.listSubject.next(list);
+    // The selected record's key, if it went; else any: the selection then decides as for one.
+    const selected = this.recordKey(this.selectedSubject.value);
+    const decisive = selected !== undefined && gone.has(selected) ? selected : keys[keys.length - 1]!;
+    this.selectAfterRemove(decisive, list);
+    return true;
   }
 
   _add(record: R): void {
@@ -154,10 +220,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
   }
 
   _remove(key: BoxKey): void {
-    if (!this.listSubject.hasValue) return;
-    const list = (this.listSubject.value ?? []).filter((r) => this.recordKey(r) !== key);
-    this.listSubject.next(list);
-    this.selectAfterRemove(key, list);
+    this._removeKeys([key]);
   }
 
   /** The stored records as the list stream first shows them when the box opens. */

@@ -81,13 +81,13 @@ describe("InvitationService lists open invitations only", () => {
     expect(ids(service.invitationStream.value)).toEqual([50, 1]);
   });
 
-  it("on an empty box publishes the answer's open invitations one by one", async () => {
+  it("on an empty box publishes the answer's open invitations at once", async () => {
     const client = await signedIn();
     const service = new InvitationService({ client, store: device.store });
     const lists = record(service);
     answerWith([serverRow(4), serverRow(9)]);
     await service.getAll();
-    expect(lists).toEqual([[4], [4, 9]]);
+    expect(lists).toEqual([[4, 9]]);
   });
 
   it.each([

@@ -24,13 +24,13 @@ const uploadedFileId = () =>
 const breedsUrl = `${demoBase}v1/pet-management/breeds/`;
 
 describe("BreedService", () => {
-  it("has no list until the catalogue is loaded, which then grows breed by breed in the server's order", async () => {
+  it("has no list until the catalogue is loaded, which then arrives whole in the server's order", async () => {
     const { service } = await breedService();
     expect(service.breedStream.hasValue).toBe(false);
     const sizes: number[] = [];
     service.breedStream.subscribe((list) => sizes.push(list.length));
     expect(await service.getAll()).toBe(true);
-    expect(sizes).toEqual(breedCatalogue.map((_, i) => i + 1));
+    expect(sizes).toEqual([breedCatalogue.length]);
     expect(service.breedStream.value?.map((b) => b.id)).toEqual(breedCatalogue.map((b) => b.id));
     const dogs = service.breedStream.value?.filter((b) => b.type === 1) ?? [];
     expect(dogs.find((b) => b.aliases?.includes("Teckel"))?.nameDe).toBe("Dackel");

@@ -217,8 +217,8 @@ export class PetService extends RecordService<Pet, PetApi> {
     if (list[0] !== selected) this.select(list[0]);
   }
 
-  override _remove(key: BoxKey): void {
-    super._remove(key);
+  override _removeAll(keys: readonly BoxKey[]): void {
+    super._removeAll(keys);
     // A clear or a prune removes pets in one burst of events; the reminders reload once for it.
     if (this.#remindersPending) return;
     this.#remindersPending = true;

@@ -44,7 +44,7 @@ describe("PostalAddressService", () => {
     expect(addresses.selectedSubject.value?.id).toBe(3);
   });
 
-  it("adds a plain list answer on an empty box one by one and selects the first", async () => {
+  it("adds a plain list answer on an empty box in one publication and selects the first", async () => {
     const addresses = await service();
     const lists = record(addresses);
     device.backend.server.use(
@@ -56,7 +56,7 @@ describe("PostalAddressService", () => {
       ),
     );
     await addresses.getAll();
-    expect(lists).toEqual([[], [7], [7, 5]]);
+    expect(lists).toEqual([[], [7, 5]]);
     expect(addresses.selectedSubject.value?.id).toBe(7);
   });
 
