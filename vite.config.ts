@@ -105,6 +105,26 @@ function appShell(mode: string): { plugin: Plugin; workerPlugin: Plugin } {
 }
 
 /**
+ * React Router's bundle builds its components (Link, Form, …) with unannotated calls and names
+ * them for the developer tools at the top level, which keeps every one of them, and the data
+ * router behind them, in a build that uses only the browser router and three hooks. Marked pure
+ * and without those names, what is not used is left out.
+ */
+function shakeableReactRouter(): Plugin {
+  return {
+    name: "zoravi-shakeable-react-router",
+    apply: "build",
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]react-router[\\/]dist[\\/]/.test(id)) return undefined;
+      const shakeable = code
+        .replace(/^[A-Za-z_$][\w$]*\.displayName = "[^"]*";$/gm, "")
+        .replace(/^(var [\w$]+ = )(React\d*\.(?:forwardRef|createContext|memo)\()/gm, "$1/* @__PURE__ */ $2");
+      return { code: shakeable, map: null };
+    },
+  };
+}
+
+/**
  * The German texts as a data file beside the scripts, named by its content: a German visitor
  * reads data, not code, and the page's first script asks for it while the code loads.
  */
@@ -137,6 +157,7 @@ export default defineConfig(({ mode, command }) => {
       shell.plugin,
       texts.plugin,
       licencesPlugin(),
+      shakeableReactRouter(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service-worker",
