@@ -6,9 +6,11 @@ import { queryParams } from "../helper/query-params";
 import { environment } from "../platform/config/environment";
 import { platform } from "../platform/platform";
 import { MyTheme } from "../theme/my-theme";
+import { pendingLoadOf } from "../theme/navigation/lazy-page";
 import type { RouteFactory } from "../theme/navigation/navigation";
 import { NavigationStack } from "../theme/navigation/navigation-stack";
 import { DevelopmentBanner, showsDevelopmentBanner } from "../ui/development-banner";
+import { consentSeenKey, firstPageName } from "../ui/onboarding/first-page";
 import { AppFrame } from "./app-frame";
 import { RouteGenerator } from "./route-generator";
 
@@ -53,8 +55,23 @@ export function MyMainApp() {
 MyMainApp.analytics = () => withTrackingConsent(platform.get().analytics, platform.get().preferences);
 
 MyMainApp.init = async (): Promise<void> => {
+  void preloadFirstPage();
   await MyMainApp.analytics().logAppOpen();
 };
+
+/**
+ * A start at "/" shows the splash page, which then opens the first page: that page's code loads
+ * while the app is being drawn, not once the splash has been.
+ */
+async function preloadFirstPage(): Promise<void> {
+  try {
+    if ((queryParams.startName() ?? window.location.pathname) !== "/") return;
+    const seen = (await platform.get().preferences.getBool(consentSeenKey)) === true;
+    await pendingLoadOf(routes({ name: firstPageName(seen) }).build())?.();
+  } catch {
+    // The stack loads the page again when it shows it, and reports what fails then.
+  }
+}
 
 MyMainApp.trackButtonClick = async (type: string, name: string): Promise<void> => {
   await MyMainApp.analytics().logEvent(`${type}_${name}_Clicked`);

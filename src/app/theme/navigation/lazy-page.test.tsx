@@ -18,6 +18,14 @@ describe("lazyPage", () => {
       return { Greeting };
     }, "Greeting");
     expect(pendingLoadOf(<Page name="Bello" />)).toBe(Page.preload);
+    // A provider around the page: its child's chunk is the one to load.
+    expect(
+      pendingLoadOf(
+        <Suspense>
+          <Page name="Bello" />
+        </Suspense>,
+      ),
+    ).toBe(Page.preload);
 
     render(
       <Suspense fallback={<p>waiting</p>}>

@@ -36,9 +36,16 @@ export function lazyPage<K extends string, P extends object>(
   }) as LazyPage<P>;
 }
 
-/** The loading still to do before the element renders without suspending, if it is a lazy page. */
-export function pendingLoadOf(element: { readonly type: unknown }): (() => Promise<unknown>) | undefined {
-  const page = element.type as Partial<LazyPage<object>> | undefined;
-  if (typeof page?.preload !== "function" || page.loaded !== false) return undefined;
-  return page.preload;
+/**
+ * The loading still to do before the element renders without suspending: that of the lazy page
+ * it is, or that the only child of a wrapper (a provider around the page) is.
+ */
+export function pendingLoadOf(element: unknown): (() => Promise<unknown>) | undefined {
+  for (let depth = 0; depth < 4 && typeof element === "object" && element !== null; depth++) {
+    const { type, props } = element as { readonly type?: unknown; readonly props?: { children?: unknown } };
+    const page = type as Partial<LazyPage<object>> | undefined;
+    if (typeof page?.preload === "function") return page.loaded === false ? page.preload : undefined;
+    element = props?.children;
+  }
+  return undefined;
 }

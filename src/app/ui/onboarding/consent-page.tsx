@@ -19,6 +19,7 @@ import { H5 } from "../../theme/text/text-components";
 import { themeValues } from "../../theme/theme-values";
 import { useSending } from "../../theme/use-sending";
 import { uiServices, useService } from "../ui-services";
+import { consentSeenKey } from "./first-page";
 import { LegalText } from "./legal-text";
 
 const watchdogMillis = 10_000;
@@ -107,7 +108,7 @@ export function ConsentPage({ onAccept, app, branches }: ConsentPageProps) {
           onAccept();
           return;
         }
-        await platform.get().preferences.setBool("legal_screen_has_been_seen", true);
+        await platform.get().preferences.setBool(consentSeenKey, true);
         void navigation.pushAndRemoveUntil("/onboarding");
       } catch (error) {
         done = true;

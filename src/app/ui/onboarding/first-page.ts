@@ -11,6 +11,9 @@ export function safeRedirectRoute(value: string, ownOrigins?: readonly string[])
   return name;
 }
 
+/** The preference that the consent page was seen and agreed to. */
+export const consentSeenKey = "legal_screen_has_been_seen";
+
 export type FirstPage =
   | { readonly kind: "link"; readonly route: string; readonly iframe: boolean }
   | { readonly kind: "home" }
@@ -29,4 +32,10 @@ export function firstPage(
     if (route !== undefined) return { kind: "link", route, iframe: params.has("iframe") };
   }
   return seen ? { kind: "home" } : { kind: "consent" };
+}
+
+/** The route name of the first page. */
+export function firstPageName(seen: boolean): string {
+  const next = firstPage(seen);
+  return next.kind === "link" ? next.route : next.kind === "home" ? "/home" : "/consent";
 }

@@ -7,7 +7,7 @@ import { translate } from "../../i18n/simple-translations";
 import { platform } from "../../platform/platform";
 import { RingSpinner } from "../../theme/loading/ring-spinner";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { firstPage } from "./first-page";
+import { consentSeenKey, firstPageName } from "./first-page";
 
 /** The status under the spinner, as waiting for a clinic's booking page takes longer. */
 function useStatusText(): string {
@@ -45,15 +45,13 @@ export function SplashPage() {
     void (async () => {
       let seen = false;
       try {
-        seen = (await platform.get().preferences.getBool("legal_screen_has_been_seen")) === true;
+        seen = (await platform.get().preferences.getBool(consentSeenKey)) === true;
       } catch (error) {
         log("the consent flag could not be read", error);
       }
       // A deep start address can put pages above "/"; the first page is to stand alone.
       while (navigation.canPop()) navigation.pop();
-      const next = firstPage(seen);
-      const name = next.kind === "link" ? next.route : next.kind === "home" ? "/home" : "/consent";
-      void navigation.push(name, { replacement: true });
+      void navigation.push(firstPageName(seen), { replacement: true });
     })();
   }, [navigation]);
 
