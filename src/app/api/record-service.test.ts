@@ -146,6 +146,21 @@ describe("record service", () => {
     });
   });
 
+  it.each([
+    ["stored records", [4, 2], [[2, 4]]],
+    ["an empty box", [], [[]]],
+  ] as const)("a list that waits for its box gives %s as its first value", async (_, stored, expected) => {
+    await storedService(stored);
+    const service = new ClinicService(store, { list: "emptyWhenOpened" });
+    const lists: (number | undefined)[][] = [];
+    service.listSubject.subscribe((list) => lists.push(ids(list) ?? []));
+    expect(lists).toEqual([]);
+    await service.boxReady.promise;
+    await store.idle();
+    // Never an empty list before the stored records: a screen would show "none" for a moment.
+    expect(lists).toEqual(expected);
+  });
+
   it("a pruning list request deletes only the records the answer lacks", async () => {
     const service = await storedService([1, 2, 4, 5]);
     const deleted: unknown[] = [];

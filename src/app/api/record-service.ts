@@ -38,7 +38,8 @@ export const sharedBoxNames = new Set<string>(Object.values(sharedCatalogueBoxes
  * When the list stream gets its first value:
  * - "fromBox": from the stored records once the box is read; no value while the box is empty;
  * - "empty": an empty list from the start, so screens can draw before the box has been read;
- * - "emptyWhenOpened": an empty list when the box opens, then the stored records;
+ * - "emptyWhenOpened": once the box is read, its stored records, or an empty list when it holds
+ *   none, so that no screen takes a list that is still being read for an empty one;
  * - "emptyWhenAnswered": like "fromBox", and a list answer (or a failed list request) that left
  *   the stream without a value publishes an empty list, so "not known yet" differs from "none";
  * - "answersOnly": records stored by an earlier run are not replayed; only new writes reach it;
@@ -113,6 +114,8 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       // Requests waiting for the box end with this error instead of waiting for ever.
       log(`could not open the box ${this.options.boxName}`, error);
       this.boxReady.fail(error);
+      // Without a box nothing is stored: the list is known to be empty.
+      if (this.options.list === "emptyWhenOpened") this.listSubject.next([]);
       return;
     }
     this.box = box;
@@ -120,13 +123,12 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     if (this.options.scope !== "sharedCatalogue") boxes.push(box);
     this.boxReady.complete(box);
     if (list === "writeBehind") return;
-    if (list === "emptyWhenOpened") this.listSubject.next([]);
     const stored = box.values().filter((record) => !hidden?.(record));
     if (list !== "answersOnly" && stored.length > 0) {
       const seeded = this.seedList(stored);
       this.listSubject.next(seeded);
       this.selectedSubject.next(seeded[0]);
-    }
+    } else if (list === "emptyWhenOpened") this.listSubject.next([]);
     // Services live as long as the registry; the subscription is never cancelled.
     box.watchBatches().subscribe((events) => this._applyBatch(events));
   }
@@ -164,9 +166,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
    * overrides `_add`) gets them one by one.
    */
   _addAll(records: readonly R[]): void {
-    const [first] = records;
-    if (records.length === 1 && first !== undefined) return this._add(first);
-    if (this._add !== RecordService.prototype._add) {
+    if (records.length === 1 || this._add !== RecordService.prototype._add) {
       for (const record of records) this._add(record);
       return;
     }
@@ -184,9 +184,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
 
   /** Several removals at once: one publication of the list, one decision about the selection. */
   _removeAll(keys: readonly BoxKey[]): void {
-    const [first] = keys;
-    if (keys.length === 1 && first !== undefined) return this._remove(first);
-    if (this._remove !== RecordService.prototype._remove) {
+    if (keys.length === 1 || this._remove !== RecordService.prototype._remove) {
       for (const key of keys) this._remove(key);
       return;
     }

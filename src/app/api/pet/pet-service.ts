@@ -48,7 +48,7 @@ export class PetService extends RecordService<Pet, PetApi> {
   #remindersPending = false;
 
   constructor(deps: PetServiceDeps) {
-    super({ record: Pet, boxName: "pet", api: PetApi.create, list: "empty" }, deps);
+    super({ record: Pet, boxName: "pet", api: PetApi.create, list: "emptyWhenOpened" }, deps);
     this.#deps = deps;
     this.selectedSubject.next(undefined);
     if (deps.loadPetsAtStart) void this.#loadOnceLoggedIn();

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { UiErrorBoundary } from "../ui-error-boundary";
-import { pendingLoadOf } from "./lazy-page";
+import { LoadedFirst } from "./loaded-first";
 import type { StackEntry } from "./stack-controller";
 
 const Overlay = lazy(() => import("./stack-overlay").then(({ Overlay }) => ({ default: Overlay })));
@@ -31,22 +31,6 @@ export interface StackLayerProps {
 export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss }: StackLayerProps) {
   // Built once: a page keeps its state for as long as it is on the stack.
   const [page] = useState(() => entry.route.build());
-  // The page's chunk is loaded before the page is drawn, so that it appears by a plain update and
-  // not through a Suspense reveal, which React holds back after a recent fallback.
-  const [pendingLoad] = useState(() => pendingLoadOf(page));
-  const [loaded, setLoaded] = useState(pendingLoad === undefined);
-  useEffect(() => {
-    if (!pendingLoad) return;
-    let live = true;
-    // A failed load is drawn too: the page then throws it to the error boundary.
-    const done = () => {
-      if (live) setLoaded(true);
-    };
-    pendingLoad().then(done, done);
-    return () => {
-      live = false;
-    };
-  }, [pendingLoad]);
   const pageLayer = useRef<HTMLDivElement>(null);
   // A pushed page takes the focus, which would otherwise stay on the now inert page below.
   useEffect(() => {
@@ -60,7 +44,7 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
         </Suspense>
       }
     >
-      {loaded ? <Suspense fallback={<PageLoading />}>{page}</Suspense> : <PageLoading />}
+      <LoadedFirst fallback={<PageLoading />}>{page}</LoadedFirst>
     </UiErrorBoundary>
   );
   const layer = {

@@ -1,9 +1,10 @@
-import { type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { translate } from "../../i18n/simple-translations";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { Loader } from "../../theme/loading/loader";
 import { lazyPage } from "../../theme/navigation/lazy-page";
+import { LoadedFirst } from "../../theme/navigation/loaded-first";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { NavigationBar } from "../../theme/scaffold/navigation-bar";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
@@ -104,7 +105,7 @@ export function HomeWidget({ index = 0, openedFromHomeTab = false }: HomeWidgetP
       appBarBuilder={appBar}
       body={
         <div data-home-tab={selected} style={{ height: "100%", overflowY: "auto" }}>
-          <Suspense fallback={<Loader />}>{tabBody(selected)}</Suspense>
+          <LoadedFirst fallback={<Loader />}>{tabBody(selected)}</LoadedFirst>
         </div>
       }
       navigationBar={
