@@ -12,18 +12,33 @@ function petList(count: number): string {
   );
 }
 
-/** Runs per second, repeating the work until enough time has passed to be measured. */
-function rate(work: () => unknown): number {
+/** How many runs of the work take about `ms` milliseconds. */
+function runsFor(work: () => unknown, ms: number): number {
   work(); // warm up
-  let runs = 0;
-  const started = performance.now();
-  let elapsed = 0;
-  while (elapsed < 300 || runs < 3) {
-    work();
-    runs++;
-    elapsed = performance.now() - started;
+  let runs = 1;
+  for (;;) {
+    const started = performance.now();
+    for (let i = 0; i < runs; i++) work();
+    if (performance.now() - started >= ms) return runs;
+    runs *= 2;
   }
-  return runs / (elapsed / 1000);
+}
+
+/**
+ * Each work's time per run, measured in interleaved rounds so that a slower moment of the
+ * machine falls on all of them alike; the median of the rounds.
+ */
+function timesPerRun(works: readonly (() => unknown)[], rounds = 15): number[] {
+  const runs = works.map((work) => runsFor(work, 20));
+  const times = works.map((): number[] => []);
+  for (let round = 0; round < rounds; round++) {
+    works.forEach((work, w) => {
+      const started = performance.now();
+      for (let i = 0; i < runs[w]!; i++) work();
+      times[w]!.push((performance.now() - started) / runs[w]!);
+    });
+  }
+  return times.map((list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? 0);
 }
 
 export function recordRates(): string[] {
@@ -32,13 +47,18 @@ export function recordRates(): string[] {
     const text = petList(count);
     const records = (parseJsonText(text) as unknown[]).map((value) => Pet.fromJson(value));
     const frames = records.map((record) => Pet.toFrame(record));
-    const plain = rate(() => JSON.parse(text));
-    const strict = rate(() => (parseJsonText(text) as unknown[]).map((value) => Pet.fromJson(value)));
-    const fromFrames = rate(() => frames.map((frame) => Pet.fromFrame(frame)));
+    const [plain = 0, strict = 0, fromFrames = 0] = timesPerRun(
+      [
+        () => JSON.parse(text),
+        () => (parseJsonText(text) as unknown[]).map((value) => Pet.fromJson(value)),
+        () => frames.map((frame) => Pet.fromFrame(frame)),
+      ],
+      count > 10_000 ? 5 : 15,
+    );
     const kb = (text.length / 1024).toFixed(count < 100 ? 1 : 0);
     lines.push(
-      `strict JSON reading, ${count.toLocaleString("en")} pets (${kb} KB): ${(strict / plain).toFixed(2)} × JSON.parse (goal ≥ 0.5)`,
-      `frame reading, ${count.toLocaleString("en")} pets: ${(fromFrames / plain).toFixed(2)} × JSON.parse (goal ≥ 0.5)`,
+      `strict JSON reading, ${count.toLocaleString("en")} pets (${kb} KB): ${(plain / strict).toFixed(2)} × JSON.parse (goal ≥ 0.5)`,
+      `frame reading, ${count.toLocaleString("en")} pets: ${(plain / fromFrames).toFixed(2)} × JSON.parse (goal ≥ 0.5)`,
     );
   }
   return lines;

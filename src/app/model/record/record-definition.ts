@@ -36,6 +36,8 @@ export interface RecordOptions {
 interface Kit {
   readonly def: AnyRecordDefinition;
   readonly fields: readonly FieldInfo[];
+  /** The fields' names by index. */
+  readonly names: readonly string[];
   newBuilder(): BuilderBase;
 }
 
@@ -47,7 +49,8 @@ abstract class RecordBase implements AnyRecord {
 
   constructor(values: readonly unknown[]) {
     const self = this as unknown as Record<string, unknown>;
-    for (const field of this[kitKey].fields) self[field.name] = values[field.index];
+    const names = this[kitKey].names;
+    for (let i = 0; i < names.length; i++) self[names[i]!] = values[i];
     Object.freeze(this);
   }
 
@@ -203,6 +206,7 @@ export function defineRecord<const N extends string, F extends FieldMap>(
     });
   }
 
+  const listIndexes = fields.filter((f) => f.list).map((f) => f.index);
   const own = (record: unknown): AnyRecord => {
     if (record instanceof TypedRecord) return record;
     throw new ArgumentError("record", `expected ${withArticle(typeName)}, got ${describeValue(record)}`);
@@ -210,7 +214,10 @@ export function defineRecord<const N extends string, F extends FieldMap>(
   const internals: RecordInternals = {
     // The array is the caller's own, fresh for this record; its lists are frozen in place.
     make: (values) => {
-      for (const value of values) if (Array.isArray(value)) Object.freeze(value);
+      for (let i = 0; i < listIndexes.length; i++) {
+        const value = values[listIndexes[i]!];
+        if (Array.isArray(value)) Object.freeze(value);
+      }
       return new TypedRecord(values);
     },
     values: (record) => fields.map((f) => (record as unknown as Record<string, unknown>)[f.name]),
@@ -243,7 +250,9 @@ export function defineRecord<const N extends string, F extends FieldMap>(
     toFrame: (record: AnyRecord) => writeRecordFrame(def, own(record)),
     fromFrame: (frame: unknown) => readRecordFrame(def, frame),
   });
-  const kit: Kit = { def, fields, newBuilder: () => new Builder() };
+  const byIndex: string[] = [];
+  for (const field of fields) byIndex[field.index] = field.name;
+  const kit: Kit = { def, fields, names: byIndex, newBuilder: () => new Builder() };
   Object.defineProperty(TypedRecord.prototype, kitKey, { value: kit });
   Object.defineProperty(Builder.prototype, kitKey, { value: kit });
   return def as unknown as RecordDefinition<N, F>;

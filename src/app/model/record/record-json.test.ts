@@ -110,6 +110,14 @@ describe("strict reading", () => {
     expect(read.notes).toEqual(["a", null]);
   });
 
+  it("reads -0 as 0 into integers, keeps its sign in reals, and freezes every list, empty ones too", () => {
+    const read = Profile.parseJson('{"id": -0, "weight": -0, "scores": [-0, 1], "tags": []}');
+    expect(Object.is(read.id, 0)).toBe(true);
+    expect(Object.is(read.weight, -0)).toBe(true);
+    expect(Object.is(read.scores?.[0], 0)).toBe(true);
+    expect([Object.isFrozen(read.scores), Object.isFrozen(read.tags), read.tags]).toEqual([true, true, []]);
+  });
+
   it("reads the integer 3 into a real field as the number 3", () => {
     expect(Profile.parseJson('{"weight": 3}').weight).toBe(3);
   });

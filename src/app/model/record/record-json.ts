@@ -223,14 +223,23 @@ function readOne(field: FieldInfo, value: unknown, where: Where, depth: number):
   }
 }
 
+const noElements: readonly unknown[] = Object.freeze([]);
+
 function readField(field: FieldInfo, value: unknown, where: Where, depth: number): unknown {
   if (!field.list) return readOne(field, value, where, depth);
   if (!Array.isArray(value)) {
     throw new RecordFormatError(at(where), `expected a list, got ${describeJson(value, field.secret)}`);
   }
+  // Records' lists are frozen: every empty one can be the same.
+  if (value.length === 0) return noElements;
   const read = new Array<unknown>(value.length);
+  const plainInts = field.kind === "int";
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];
+    if (plainInts && typeof element === "number" && Number.isSafeInteger(element)) {
+      read[i] = element === 0 ? 0 : element;
+      continue;
+    }
     where.index = i;
     if (element !== null && element !== undefined) read[i] = readOne(field, element, where, depth);
     else if (field.nullable) read[i] = null;
@@ -254,7 +263,8 @@ export function readRecordJson(
   const fields = def.fields;
   const inherited = inheritedKeys(def);
   const values: unknown[] = new Array(fields.length);
-  const where: Where = { path, key: "", index: -1 };
+  // Only a value off the common cases needs it: built then.
+  let where: Where | undefined;
   const object = value as Record<string, unknown>;
   for (let k = 0; k < fields.length; k++) {
     const field = fields[k]!;
@@ -265,6 +275,20 @@ export function readRecordJson(
       if (field.required) throw new RecordFormatError(`${path}.${key}`, "is required");
       continue;
     }
+    // The common cases first; anything else, errors included, takes the full way.
+    if (!field.list) {
+      const kind = field.kind;
+      if (kind === "text" ? typeof raw === "string" : kind === "bool" && typeof raw === "boolean") {
+        values[field.index] = raw;
+        continue;
+      }
+      if (typeof raw === "number" && (kind === "real" || (kind === "int" && Number.isSafeInteger(raw)))) {
+        // An integer's -0 is read as 0; a real keeps its sign.
+        values[field.index] = kind === "int" && raw === 0 ? 0 : raw;
+        continue;
+      }
+    }
+    where ??= { path, key, index: -1 };
     where.key = key;
     values[field.index] = readField(field, raw, where, depth);
   }
