@@ -27,6 +27,8 @@ export interface PushOptions {
   readonly arguments?: unknown;
   /** Replace the current route instead of pushing over it. */
   readonly replacement?: boolean;
+  /** The current page stays until the new one's code has loaded, instead of a loading page. */
+  readonly whenLoaded?: boolean;
 }
 
 /** What screens and services can do with the running application's page stack. */

@@ -14,6 +14,7 @@
 // which stays. The page's own pop steps over both entries.
 import { printLine, textOf } from "../../helper/logger";
 import { addressOf, withoutSecrets } from "../../helper/query-params";
+import { pendingLoadOf } from "./lazy-page";
 import {
   type ApplicationNavigator,
   type AppRoute,
@@ -147,6 +148,26 @@ export class StackController implements ApplicationNavigator {
 
   push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
     const target = inAppName(name, this.ownOrigins);
+    if (options.whenLoaded) {
+      let load: (() => Promise<unknown>) | undefined;
+      try {
+        load = pendingLoadOf(this.routes({ name: target, arguments: options.arguments }).build());
+      } catch {
+        // The push below makes the route again and meets the same refusal.
+      }
+      if (load) {
+        const asked = this.#entries.at(-1)?.id;
+        // A failed load is pushed too: the page then shows what failed. A page that another
+        // push put over the current one meanwhile is not replaced: the new page goes over it.
+        const next = () =>
+          this.push<T>(name, {
+            ...options,
+            whenLoaded: false,
+            replacement: options.replacement === true && this.#entries.at(-1)?.id === asked,
+          });
+        return load().then(next, next);
+      }
+    }
     if (options.replacement) {
       try {
         return this.#open<T>(target, options.arguments, true);

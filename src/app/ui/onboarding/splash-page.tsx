@@ -51,7 +51,8 @@ export function SplashPage() {
       }
       // A deep start address can put pages above "/"; the first page is to stand alone.
       while (navigation.canPop()) navigation.pop();
-      void navigation.push(firstPageName(seen), { replacement: true });
+      // The splash stays up while the first page's code arrives.
+      void navigation.push(firstPageName(seen), { replacement: true, whenLoaded: true });
     })();
   }, [navigation]);
 
