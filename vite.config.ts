@@ -104,6 +104,57 @@ function appShell(mode: string): { plugin: Plugin; workerPlugin: Plugin } {
   return { plugin, workerPlugin };
 }
 
+/** What every application draws with: the app frame and the theme. */
+const sharedStart = ["/src/app/composition/app-frame.tsx", "/src/app/theme/my-theme.ts"];
+
+/**
+ * Every application draws in the app frame with the theme, so their code (and the theme's
+ * stylesheet) is asked for by the page itself, beside the start-up script, instead of once that
+ * script has run.
+ */
+function preloadAppFrame(): Plugin {
+  return {
+    name: "zoravi-preload-app-frame",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return undefined;
+        const chunks = Object.values(bundle).flatMap((file) => (file.type === "chunk" ? [file] : []));
+        const shared = chunks.filter((chunk) =>
+          chunk.moduleIds.some((id) => sharedStart.some((path) => id.endsWith(path))),
+        );
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        if (shared.length === 0 || !entry) return undefined;
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (scripts.has(fileName) || loaded.has(fileName) || chunk?.type !== "chunk") return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        for (const chunk of shared) visit(chunk.fileName);
+        return [
+          ...[...styles].map((href) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "style", href: base + href },
+            injectTo: "head" as const,
+          })),
+          ...[...scripts].map((href) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: base + href },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 /**
  * React Router's bundle builds its components (Link, Form, …) with unannotated calls and names
  * them for the developer tools at the top level, which keeps every one of them, and the data
@@ -158,6 +209,7 @@ export default defineConfig(({ mode, command }) => {
       texts.plugin,
       licencesPlugin(),
       shakeableReactRouter(),
+      preloadAppFrame(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service-worker",
