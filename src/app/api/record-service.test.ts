@@ -119,6 +119,23 @@ describe("record service", () => {
       },
     );
 
+    it.each([
+      ["the selected record answered again keeps it, in its new version", 2, 2],
+      ["the selected record gone gives the first of the answer", 4, 3],
+    ])("a replacing answer publishes once, never an empty list; %s", async (_, selectedId, expected) => {
+      const service = await storedService([1, 2, 4]);
+      service.select(service.listSubject.value?.find((c) => c.id === selectedId));
+      const lists = publications(service);
+      answerList([3, 2]);
+      await service.getAll(true);
+      expect(lists).toEqual([
+        [1, 2, 4],
+        [3, 2],
+      ]);
+      expect(service.selected?.id).toBe(expected);
+      expect(service.box?.keys()).toEqual([2, 3]);
+    });
+
     it("a pruned answer publishes its deletions once, and the selection leaves a deleted record", async () => {
       const service = await storedService([1, 2, 4, 5]);
       service.select(service.listSubject.value?.[3]);

@@ -135,29 +135,72 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
 
   /**
    * The events of one write reach the list together: a list answer of n records costs O(n) and
-   * publishes the list once. A write puts or deletes, never both; a batch that mixes puts and
-   * removals (a put of a hidden record) is applied event by event.
+   * publishes the list once, a replacement too. A write that removes and puts otherwise (a put
+   * of a hidden record among others) is applied run by run, all before the next frame is drawn.
    */
   _applyBatch(events: readonly BoxEvent<R>[]): void {
     const { hidden } = this.options;
     const followDeletions = this.options.deletions !== "ignore";
-    const puts: R[] = [];
-    const removals: BoxKey[] = [];
+    const runs: ({ kind: "put"; records: R[] } | { kind: "remove"; keys: BoxKey[] })[] = [];
     for (const event of events) {
-      if (event.kind === "delete") {
-        if (followDeletions) removals.push(event.key);
-      } else if (hidden?.(event.value)) removals.push(event.key);
-      else puts.push(event.value);
-    }
-    if (puts.length > 0 && removals.length > 0) {
-      for (const event of events) {
-        if (event.kind === "delete") {
-          if (followDeletions) this._removeAll([event.key]);
-        } else if (hidden?.(event.value)) this._removeAll([event.key]);
-        else this._addAll([event.value]);
+      const last = runs.at(-1);
+      if (event.kind === "put" && !hidden?.(event.value)) {
+        if (last?.kind === "put") last.records.push(event.value);
+        else runs.push({ kind: "put", records: [event.value] });
+      } else if (event.kind === "put" || followDeletions) {
+        if (last?.kind === "remove") last.keys.push(event.key);
+        else runs.push({ kind: "remove", keys: [event.key] });
       }
-    } else if (puts.length > 0) this._addAll(puts);
-    else if (removals.length > 0) this._removeAll(removals);
+    }
+    const [first, second] = runs;
+    if (runs.length === 2 && first?.kind === "remove" && second?.kind === "put" && this.#placesPlainly()) {
+      this.#replace(first.keys, second.records);
+      return;
+    }
+    for (const run of runs) {
+      if (run.kind === "put") this._addAll(run.records);
+      else this._removeAll(run.keys);
+    }
+  }
+
+  /** The service adds and removes records the base's way: no override of its own. */
+  #placesPlainly(): boolean {
+    const base = RecordService.prototype;
+    return (
+      this._add === base._add &&
+      this._remove === base._remove &&
+      this._addAll === base._addAll &&
+      this._removeAll === base._removeAll
+    );
+  }
+
+  /** Removals followed by puts, as one list publication; the selection decides as for each in turn. */
+  #replace(keys: readonly BoxKey[], records: readonly R[]): void {
+    if (!this.listSubject.hasValue) {
+      this._addAll(records);
+      return;
+    }
+    const gone = new Set<BoxKey | undefined>(keys);
+    const added = new Map<BoxKey | undefined, R>();
+    for (const record of records) {
+      const key = this.recordKey(record);
+      added.delete(key);
+      added.set(key, record);
+    }
+    const kept = (this.listSubject.value ?? []).filter((r) => {
+      const key = this.recordKey(r);
+      return !gone.has(key) && !added.has(key);
+    });
+    const list = [...kept, ...added.values()];
+    this.listSubject.next(list);
+    const selected = this.recordKey(this.selectedSubject.value);
+    // A selected record that came back is followed by its new version; one that went for good
+    // gives way as after a removal, to the first record of the new list.
+    if (selected === undefined || !added.has(selected)) {
+      const decisive = selected !== undefined && gone.has(selected) ? selected : keys[keys.length - 1];
+      if (decisive !== undefined) this.selectAfterRemove(decisive, list);
+    }
+    for (const record of records) this.selectAfterAdd(record);
   }
 
   /**
@@ -274,12 +317,15 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       const records = (response.body ?? []).filter(keep);
       // Keys first: an answer with a record that has no id must not leave the box emptied.
       const entries = records.map((record) => [this.keyOf(record), record] as const);
-      if (replace) await box.clear();
-      else if (prune) {
-        const answered = new Set(entries.map(([key]) => key));
-        await box.deleteAll(box.keys().filter((key) => !answered.has(key)));
+      // One write: the list never shows the box emptied between the old records and the new.
+      if (replace) await box.replaceAll(entries);
+      else {
+        if (prune) {
+          const answered = new Set(entries.map(([key]) => key));
+          await box.deleteAll(box.keys().filter((key) => !answered.has(key)));
+        }
+        await box.putAll(entries);
       }
-      await box.putAll(entries);
       // The batch's events have reached the streams by now; none of them gave the list a value.
       if (this.options.list === "emptyWhenAnswered" && !this.listSubject.hasValue) this.listSubject.next([]);
     } else if (this.options.list === "emptyWhenAnswered" && !this.listSubject.hasValue) {

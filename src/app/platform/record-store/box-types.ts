@@ -23,6 +23,11 @@ export interface Box<T extends AnyRecord> {
   deleteAll(keys: Iterable<BoxKey>): Promise<void>;
   /** One delete event per record. */
   clear(): Promise<void>;
+  /**
+   * Clears the box and puts the entries in one transaction: a delete event per record it held,
+   * then a put event per entry, all in one batch, so watchers never see the box empty between.
+   */
+  replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
   /** Change events, asynchronous and in the order of the changes, after they are applied. */
   watch(): Observable<BoxEvent<T>>;
   /** The same events, those of one write together, once all of them have been applied. */

@@ -112,6 +112,19 @@ describe("change events", () => {
     expect((await reopened<Address>()).keys()).toEqual([2]);
   });
 
+  it("of a replacement come in one batch: a delete per record held, then a put per entry", async () => {
+    await box.putAll([1, 2].map((id) => [id, street(`s${id}`)] as const));
+    const batches: unknown[] = [];
+    box.watchBatches().subscribe((batch) => batches.push(batch.map((e) => `${e.kind} ${e.key}`)));
+    await box.replaceAll([
+      [3, street("s3")],
+      [2, street("new 2")],
+    ]);
+    expect(batches).toEqual([["delete 1", "delete 2", "put 3", "put 2"]]);
+    expect(box.values().map((a) => a.street)).toEqual(["new 2", "s3"]);
+    expect((await reopened<Address>()).keys()).toEqual([2, 3]);
+  });
+
   it("raise nothing for deleting a missing key or putting an empty batch", async () => {
     const { events } = recordEvents(box);
     await box.delete(9);
@@ -159,6 +172,7 @@ describe("a write whose transaction fails", () => {
     ["put", "put", 1, (b) => b.put(1, street("new"))],
     ["delete", "delete", 1, (b) => b.delete(1)],
     ["clear", "clear", 1, (b) => b.clear()],
+    ["replaceAll", "put", 2, (b) => b.replaceAll([3, 1].map((key) => [key, street(`new ${key}`)] as const))],
   ];
   const cases = writes.flatMap(([name, method, nth, write]) =>
     failures.map(([failure, error]) => [name, failure, { method, nth, write, error }] as const),

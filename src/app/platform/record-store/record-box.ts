@@ -224,6 +224,31 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     );
   }
 
+  async replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+    this.#connection();
+    const batch = Array.from(entries, ([key, value]) => ({
+      key: this.#checkedKey(key),
+      value,
+      frame: this.#frameOf(value),
+    }));
+    await this.#write(
+      (store) => {
+        store.clear();
+        for (const { key, frame } of batch) store.put(frame, key);
+      },
+      () => {
+        const events = this.keys().map((key): BoxEvent<T> => ({ kind: "delete", key }));
+        this.#entries.clear();
+        this.#sortedKeys = [];
+        for (const { key, value } of batch) {
+          this.#set(key, value);
+          events.push({ kind: "put", key, value });
+        }
+        return events;
+      },
+    );
+  }
+
   /** Idempotent; a closed box holds nothing and refuses writes. */
   close(): void {
     const db = this.#db;
