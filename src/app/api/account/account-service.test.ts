@@ -48,6 +48,15 @@ describe("AccountService", () => {
     clearTimeout(auth.refreshTimer);
   });
 
+  it("keeps an account current while a who-am-I replaces it", async () => {
+    const { accounts } = await loggedInAsAnna();
+    const seen: (string | undefined)[] = [];
+    accounts.selectedAccountStream.subscribe((account) => seen.push(account?.email));
+    await accounts.getWhoAmI();
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen.every((email) => email === anna.email)).toBe(true);
+  });
+
   it("keeps the registered e-mail when a guest logs in, and the new user id", async () => {
     const { auth, accounts } = await loggedInAsAnna();
     expect(await device.preferences.getString("email")).toBe(anna.email);

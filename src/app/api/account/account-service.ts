@@ -57,8 +57,8 @@ export class AccountService extends RecordService<Account> {
       if (response.isSuccessful) {
         const account = response.body;
         if (account?.id === undefined) throw new Error("who-am-I answered without an account id");
-        await box.clear();
-        await box.put(account.id, account);
+        // One write: the account is never gone between the old record and the new.
+        await box.replaceAll([[account.id, account]]);
         this.select(account);
         await this.#preferences.setInt("user_id", account.id);
         const email = this.currentAccount?.email;

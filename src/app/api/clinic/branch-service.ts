@@ -143,8 +143,7 @@ export class BranchService extends RecordService<Branch, BranchApi> {
     const entries = response.body.flatMap((branch) =>
       branch.id === undefined ? [] : [[branch.id, branch] as const],
     );
-    await box.clear();
-    await box.putAll(entries);
+    await box.replaceAll(entries);
     publish(response.body);
     return response;
   }

@@ -32,8 +32,7 @@ export class NotificationService extends RecordService<ZoraviNotification, Notif
       this.listSubject.next([]);
       return true;
     }
-    await box.clear();
-    await box.putAll(received.map((notification) => [this.keyOf(notification), notification] as const));
+    await box.replaceAll(received.map((notification) => [this.keyOf(notification), notification] as const));
     return true;
   }
 

@@ -72,7 +72,10 @@ describe("LoginPage", () => {
     const sent = tokenRequests().slice(before);
     expect(sent).toHaveLength(1);
     expect(new URLSearchParams(sent[0]!.body).get("username")).toBe(anna.email);
-    expect((screen.getByRole("button", { name: "Login" }) as HTMLButtonElement).disabled).toBe(false);
+    // The message and the button's return come in updates of their own.
+    await waitFor(() =>
+      expect((screen.getByRole("button", { name: "Login" }) as HTMLButtonElement).disabled).toBe(false),
+    );
     expect((screen.getByLabelText(/^Password/, { selector: "input" }) as HTMLInputElement).value).toBe(
       "not-her-password",
     );
