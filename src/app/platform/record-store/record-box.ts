@@ -175,13 +175,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   }
 
   async putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
-    this.#connection();
-    // Every entry is checked before the transaction starts, so a bad one leaves the box as it was.
-    const batch = Array.from(entries, ([key, value]) => ({
-      key: this.#checkedKey(key),
-      value,
-      frame: this.#frameOf(value),
-    }));
+    const batch = this.#checkedBatch(entries);
     if (batch.length === 0) return;
     await this.#write(
       (store) => {
@@ -225,12 +219,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   }
 
   async replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
-    this.#connection();
-    const batch = Array.from(entries, ([key, value]) => ({
-      key: this.#checkedKey(key),
-      value,
-      frame: this.#frameOf(value),
-    }));
+    const batch = this.#checkedBatch(entries);
     await this.#write(
       (store) => {
         store.clear();
@@ -262,6 +251,16 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     this.#changes.complete();
     this.#batches.complete();
     this.onClosed(this);
+  }
+
+  /** Every entry is checked before a transaction starts, so a bad one leaves the box as it was. */
+  #checkedBatch(entries: Iterable<readonly [BoxKey, T]>) {
+    this.#connection();
+    return Array.from(entries, ([key, value]) => ({
+      key: this.#checkedKey(key),
+      value,
+      frame: this.#frameOf(value),
+    }));
   }
 
   #connection(): IDBDatabase {
