@@ -181,12 +181,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       return;
     }
     const gone = new Set<BoxKey | undefined>(keys);
-    const added = new Map<BoxKey | undefined, R>();
-    for (const record of records) {
-      const key = this.recordKey(record);
-      added.delete(key);
-      added.set(key, record);
-    }
+    const added = this.#lastByKey(records);
     const kept = (this.listSubject.value ?? []).filter((r) => {
       const key = this.recordKey(r);
       return !gone.has(key) && !added.has(key);
@@ -213,16 +208,22 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       for (const record of records) this._add(record);
       return;
     }
-    const added = new Map<BoxKey | undefined, R>();
-    for (const record of records) {
-      const key = this.recordKey(record);
-      added.delete(key);
-      added.set(key, record);
-    }
+    const added = this.#lastByKey(records);
     const kept = (this.listSubject.value ?? []).filter((r) => !added.has(this.recordKey(r)));
     this.listSubject.next([...kept, ...added.values()]);
     // Added one by one, a list that had no value selected its second record; here the first.
     for (const record of records) this.selectAfterAdd(record);
+  }
+
+  /** The records by key, in the order of their last occurrence: as putting them one by one leaves them. */
+  #lastByKey(records: readonly R[]): Map<BoxKey | undefined, R> {
+    const byKey = new Map<BoxKey | undefined, R>();
+    for (const record of records) {
+      const key = this.recordKey(record);
+      byKey.delete(key);
+      byKey.set(key, record);
+    }
+    return byKey;
   }
 
   /** Several removals at once: one publication of the list, one decision about the selection. */

@@ -8,59 +8,7 @@ import { registerPushToken } from "../api/device/push-token-registration";
 import { PetCTAService } from "../api/health/pet-cta-service";
 import { addressLookupKey } from "../api/location/address-lookup-key";
 import { MediaFileService } from "../api/media-file/media-file-service";
-import {
-  appointmentServiceKey,
-  blockerServiceKey,
-  blogArticleServiceKey,
-  branchLookupKey,
-  branchServiceKey,
-  breedServiceKey,
-  calendarServiceKey,
-  checkInServiceKey,
-  clientServiceKey,
-  clinicPreferencesServiceKey,
-  emergencyEventServiceKey,
-  eventServiceKey,
-  feedbackServiceKey,
-  fileUploadingServiceKey,
-  googleCalendarServiceKey,
-  homeScreenCTAServiceKey,
-  insuranceProviderServiceKey,
-  insuranceRecordServiceKey,
-  insuranceRequestServiceKey,
-  invitationServiceKey,
-  legalPreferencesServiceKey,
-  licenceListServiceKey,
-  locationServiceKey,
-  manualTaskAppointmentServiceKey,
-  manualTaskServiceKey,
-  marketingWidgetServiceKey,
-  medDataServiceKey,
-  medicalCaseServiceKey,
-  notificationServiceKey,
-  passportServiceKey,
-  patientServiceKey,
-  petAlertReportServiceKey,
-  petAlertSettingsServiceKey,
-  petCareServiceServiceKey,
-  petCareServiceSettingsServiceKey,
-  petCTAServiceKey,
-  petDetailsServiceKey,
-  postalAddressServiceKey,
-  remoteConfigServiceKey,
-  requestClinicServiceKey,
-  slotServiceKey,
-  treatmentServiceKey,
-  vaccinationAppointmentServiceKey,
-  vaccinationServiceKey,
-  vaccinationShotApplicationServiceKey,
-  vaccinationShotDurationServiceKey,
-  vaccinationShotServiceKey,
-  veterinarianServiceKey,
-  videoServiceKey,
-  visitServiceKey,
-  workingScheduleServiceKey,
-} from "../api/on-demand-service-keys";
+import * as onDemandServiceKeys from "../api/on-demand-service-keys";
 import { petSelectionKey } from "../api/pet/pet-selection";
 import { PetService } from "../api/pet/pet-service";
 import { devicePreferencesKey } from "../api/preferences/device-preferences-key";
@@ -70,7 +18,7 @@ import { FacebookSignInService } from "../api/social/facebook-sign-in-service";
 import { GoogleSignInService } from "../api/social/google-sign-in-service";
 import { AnalyticsService } from "../api/tracking/tracking-consent";
 import { log } from "../helper/logger";
-import type { ServiceKey } from "../helper/service-key";
+import { NamedKey, type ServiceKey } from "../helper/service-key";
 import { lang } from "../i18n/simple-translations";
 import { appBadgeKey } from "../platform/app-badge/app-badge-port";
 import { barcodeScannerKey } from "../platform/barcode/barcode-scanner-port";
@@ -130,7 +78,7 @@ export const accountDeps = (get: Lookup, { ports, store }: ServiceContext): Acco
   client: get(RestClient),
   preferences: ports.preferences,
   store,
-  uploads: () => get.load(fileUploadingServiceKey),
+  uploads: () => get.load(onDemandServiceKeys.fileUploadingServiceKey),
 });
 
 export const authenticationDeps = (get: Lookup, context: ServiceContext): AuthenticationServiceDeps => ({
@@ -155,58 +103,8 @@ export const authenticationDeps = (get: Lookup, context: ServiceContext): Authen
  * `on-demand-services.ts`; only their keys are in the start-up code.
  */
 export const onDemandKeys: readonly ServiceKey<unknown>[] = [
-  branchLookupKey,
-  fileUploadingServiceKey,
+  ...Object.values(onDemandServiceKeys).filter((key) => key instanceof NamedKey),
   consultationServiceKey,
-  breedServiceKey,
-  eventServiceKey,
-  feedbackServiceKey,
-  emergencyEventServiceKey,
-  locationServiceKey,
-  remoteConfigServiceKey,
-  postalAddressServiceKey,
-  homeScreenCTAServiceKey,
-  petDetailsServiceKey,
-  petCTAServiceKey,
-  checkInServiceKey,
-  invitationServiceKey,
-  googleCalendarServiceKey,
-  vaccinationServiceKey,
-  vaccinationShotServiceKey,
-  vaccinationShotDurationServiceKey,
-  vaccinationShotApplicationServiceKey,
-  vaccinationAppointmentServiceKey,
-  passportServiceKey,
-  veterinarianServiceKey,
-  manualTaskServiceKey,
-  manualTaskAppointmentServiceKey,
-  medDataServiceKey,
-  medicalCaseServiceKey,
-  visitServiceKey,
-  treatmentServiceKey,
-  insuranceRequestServiceKey,
-  insuranceProviderServiceKey,
-  insuranceRecordServiceKey,
-  appointmentServiceKey,
-  blockerServiceKey,
-  calendarServiceKey,
-  clientServiceKey,
-  patientServiceKey,
-  slotServiceKey,
-  branchServiceKey,
-  petCareServiceServiceKey,
-  petCareServiceSettingsServiceKey,
-  marketingWidgetServiceKey,
-  clinicPreferencesServiceKey,
-  legalPreferencesServiceKey,
-  requestClinicServiceKey,
-  workingScheduleServiceKey,
-  petAlertSettingsServiceKey,
-  petAlertReportServiceKey,
-  notificationServiceKey,
-  blogArticleServiceKey,
-  videoServiceKey,
-  licenceListServiceKey,
   guardViewModelKey,
 ];
 
@@ -278,7 +176,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
             loadPetsAtStart: variant().loadPetsAtStart,
             reloadCTAsAfterChange: () => variant().reloadCTAsAfterChange,
             petCTAs: () => get(PetCTAService),
-            uploads: () => get.load(fileUploadingServiceKey),
+            uploads: () => get.load(onDemandServiceKeys.fileUploadingServiceKey),
             tagUploadsWithBranch: () => variant().tagUploadsWithBranch,
             selectedBranchId: () => get.optional(selectedBranchKey)?.getSelectedBranchId(),
             reloadReminders: () => get.optional(petRemindersKey)?.reloadAfterPetRemoval(),
@@ -295,7 +193,9 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       // The clinic app's selection lives in the branch service; before it was loaded nothing is selected.
       entry(selectedBranchKey, (get) => ({
         getSelectedBranchId: () =>
-          get.isBuilt(branchServiceKey) ? get(branchServiceKey).getSelectedBranchId() : undefined,
+          get.isBuilt(onDemandServiceKeys.branchServiceKey)
+            ? get(onDemandServiceKeys.branchServiceKey).getSelectedBranchId()
+            : undefined,
       })),
       // Health records: the reminder services reload after a pet left; they load with their first use.
       entry(petRemindersKey, (get) => {
@@ -306,8 +206,8 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
             .catch((error: unknown) => log(failureText("reminders not reloaded ", error)));
         return {
           reloadAfterPetRemoval() {
-            void reload(vaccinationAppointmentServiceKey);
-            void reload(manualTaskAppointmentServiceKey);
+            void reload(onDemandServiceKeys.vaccinationAppointmentServiceKey);
+            void reload(onDemandServiceKeys.manualTaskAppointmentServiceKey);
           },
         };
       }),

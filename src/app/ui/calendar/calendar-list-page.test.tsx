@@ -1,19 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { BrowserRouter } from "react-router";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ownerSession } from "../../../../mock-backend/test-device";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { appointmentServiceKey } from "../../api/on-demand-service-keys";
-import { setPrinter } from "../../helper/logger";
 import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
 import { platform } from "../../platform/platform";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
-import type { RouteFactory } from "../../theme/navigation/navigation";
-import { NavigationStack } from "../../theme/navigation/navigation-stack";
-import { setScreenSize } from "../../theme/scaffold/screen-testing";
 import { PlaceholderPage } from "../placeholder-page";
-import { type FeatureRoutes, plain, type RouteServices, route } from "../routes/route-kit";
-import { uiServices } from "../ui-services";
+import { type FeatureRoutes, plain, route } from "../routes/route-kit";
+import { type OwnerSession, ownerForEachTest, renderStack } from "../routes/route-testing";
 import { closingDayText } from "./calendar-items";
 import { calendarRoutes } from "./calendar-routes";
 
@@ -22,48 +16,18 @@ const others: FeatureRoutes = {
   "/scheduler": plain(() => <PlaceholderPage name="BookingPage" />),
 };
 
-function routesOf(services: RouteServices): RouteFactory {
-  const rows = { ...calendarRoutes, ...others };
-  return ({ name, arguments: args }) => {
-    const segments = (name.split(/[?#]/)[0] ?? "").split("/");
-    const row = rows[`/${segments[1]}` as keyof typeof rows];
-    if (!row) throw new Error(`no route ${name}`);
-    return row({ name, args, segments, services });
-  };
-}
-
-let session: Awaited<ReturnType<typeof ownerSession>>;
-let printer: ReturnType<typeof setPrinter>;
-beforeAll(() => {
-  printer = setPrinter(() => undefined);
-});
-afterAll(() => setPrinter(printer));
-beforeEach(async () => {
-  session = await ownerSession();
+const owner = ownerForEachTest("/calendar", async (session) => {
   // The page's route loads the appointments with the page's code.
   await session.get.load(appointmentServiceKey);
   platform.use(session.device.ports);
-  uiServices.use({ get: session.get, load: session.get.load });
-  setScreenSize(390);
-  window.history.replaceState(null, "", "/calendar");
 });
-afterEach(() => {
-  cleanup();
-  session.end();
+let session: OwnerSession;
+beforeEach(() => {
+  session = owner();
 });
 
 function renderCalendar() {
-  const services: RouteServices = {
-    accounts: session.accounts,
-    pets: { currentPet: undefined, select: () => undefined, selectById: async () => undefined },
-    debugPagesAllowed: false,
-  };
-  return render(
-    <BrowserRouter>
-      <NavigationStack routes={routesOf(services)} ownOrigins={["https://app.zoravi.app"]} />
-      <DialogHost />
-    </BrowserRouter>,
-  );
+  return renderStack(session, { ...calendarRoutes, ...others }, <DialogHost />);
 }
 
 const events = () =>

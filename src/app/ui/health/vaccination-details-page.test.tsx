@@ -2,14 +2,11 @@
 import { cleanup, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
-import { PetService } from "../../api/pet/pet-service";
-import { setPrinter } from "../../helper/logger";
 import { Vaccination } from "../../model/health/vaccination/vaccination";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../theme/theme-testing";
-import { uiServices } from "../ui-services";
+import { ownerWithPet } from "../routes/route-testing";
 import { VaccinationDetails } from "./vaccination-details-page";
 
 const device = demoDeviceForEachTest();
@@ -20,14 +17,8 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());
 
 async function session() {
-  setPrinter(() => undefined);
-  const { get, auth } = device.start();
-  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-  uiServices.use({ get, load: get.load });
-  const pets = get(PetService);
-  await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
-  const bello = await pets.selectById(1);
-  return { bello, stop: () => clearTimeout(auth.refreshTimer) };
+  const { pet, stop } = await ownerWithPet(device, 1);
+  return { bello: pet, stop };
 }
 
 /** The button, once the reminder service behind it has loaded. */

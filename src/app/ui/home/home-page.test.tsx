@@ -1,17 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { BrowserRouter } from "react-router";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ownerSession } from "../../../../mock-backend/test-device";
-import { setPrinter } from "../../helper/logger";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
-import type { RouteFactory } from "../../theme/navigation/navigation";
-import { NavigationStack } from "../../theme/navigation/navigation-stack";
-import { setScreenSize } from "../../theme/scaffold/screen-testing";
 import { PlaceholderPage } from "../placeholder-page";
-import { type FeatureRoutes, plain, type RouteServices } from "../routes/route-kit";
-import { uiServices } from "../ui-services";
+import { type FeatureRoutes, plain } from "../routes/route-kit";
+import { type OwnerSession, ownerForEachTest, renderStack } from "../routes/route-testing";
 import { homeRoutes } from "./home-routes";
 
 const others: FeatureRoutes = {
@@ -22,51 +16,16 @@ const others: FeatureRoutes = {
   "/notifications": plain(() => <PlaceholderPage name="NotificationsPage" />),
 };
 
-function routesOf(services: RouteServices): RouteFactory {
-  const rows = { ...homeRoutes, ...others };
-  return ({ name, arguments: args }) => {
-    const segments = (name.split(/[?#]/)[0] ?? "").split("/");
-    const row = rows[`/${segments[1]}` as keyof typeof rows];
-    if (!row) throw new Error(`no route ${name}`);
-    return row({ name, args, segments, services });
-  };
-}
-
-let session: Awaited<ReturnType<typeof ownerSession>>;
+const owner = ownerForEachTest("/home");
+let session: OwnerSession;
 let analytics: ReturnType<typeof createMemoryAnalytics>;
-
-// The shell's start-up work may still log after a test ended; those lines go nowhere, not to a
-// console that is being torn down.
-let printer: ReturnType<typeof setPrinter>;
-beforeAll(() => {
-  printer = setPrinter(() => undefined);
-});
-afterAll(() => setPrinter(printer));
-
-beforeEach(async () => {
-  session = await ownerSession();
+beforeEach(() => {
+  session = owner();
   analytics = session.device.ports.analytics as ReturnType<typeof createMemoryAnalytics>;
-  uiServices.use({ get: session.get, load: session.get.load });
-  setScreenSize(390);
-  window.history.replaceState(null, "", "/home");
-});
-
-afterEach(() => {
-  cleanup();
-  session.end();
 });
 
 function renderShell() {
-  const services: RouteServices = {
-    accounts: session.accounts,
-    pets: { currentPet: undefined, select: () => undefined, selectById: async () => undefined },
-    debugPagesAllowed: false,
-  };
-  return render(
-    <BrowserRouter>
-      <NavigationStack routes={routesOf(services)} ownOrigins={["https://app.zoravi.app"]} />
-    </BrowserRouter>,
-  );
+  return renderStack(session, { ...homeRoutes, ...others });
 }
 
 const rows = () => session.device.backend.store.tables;

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { passportServiceKey } from "../../../api/on-demand-service-keys";
-import { PetService } from "../../../api/pet/pet-service";
-import { setPrinter } from "../../../helper/logger";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
+import { ownerWithPet } from "../../routes/route-testing";
 import { uiServices } from "../../ui-services";
 import { showPassportGuide, showPassportShare } from "./passport-popup-openers";
 
@@ -18,15 +16,9 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());
 
 async function session() {
-  setPrinter(() => undefined);
-  const { get, auth } = device.start();
-  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-  uiServices.use({ get, load: get.load });
-  const pets = get(PetService);
-  await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
-  await pets.selectById(1);
+  const { stop } = await ownerWithPet(device, 1);
   renderInTheme(<DialogHost />);
-  return () => clearTimeout(auth.refreshTimer);
+  return stop;
 }
 
 const link = "https://pass.zoravi.example/3f6c1e2a-8b4d-4c7e-9a51-2d0f7b9e4c13";

@@ -2,14 +2,11 @@
 import { cleanup, configure, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
-import { PetService } from "../../../api/pet/pet-service";
-import { setPrinter } from "../../../helper/logger";
 import { Vaccination } from "../../../model/health/vaccination/vaccination";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
-import { uiServices } from "../../ui-services";
+import { ownerWithPet } from "../../routes/route-testing";
 import { AdultVaccinationForm } from "./adult-vaccination-forms";
 import { vmVaccination } from "./vm-vaccination";
 
@@ -21,14 +18,7 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());
 
 async function form() {
-  setPrinter(() => undefined);
-  const { get, auth } = device.start();
-  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-  uiServices.use({ get, load: get.load });
-  const pets = get(PetService);
-  await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
-  const pet = await pets.selectById(3);
-  if (!pet) throw new Error("the demo dog is missing");
+  const { pet, stop } = await ownerWithPet(device, 3);
   const vaccinations = [
     Vaccination.from({ id: 1, name: "Rabies", defaultWaitingPeriod: 1095 }),
     Vaccination.from({ id: 2, name: "Distemper", defaultWaitingPeriod: 1095 }),
@@ -44,7 +34,7 @@ async function form() {
     "If your pet is older than 15 months, we assume that it has been given the first vaccinations.",
   );
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
-  return () => clearTimeout(auth.refreshTimer);
+  return stop;
 }
 
 /** The button, once the reminder service behind it has loaded. */

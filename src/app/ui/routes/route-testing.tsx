@@ -1,0 +1,85 @@
+// Screen tests that run a feature's pages on the real page stack, over an owner's demo session.
+import { cleanup, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { BrowserRouter } from "react-router";
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
+import { demoLogins } from "../../../../mock-backend/seed";
+import { type Device, ownerSession } from "../../../../mock-backend/test-device";
+import { PetService } from "../../api/pet/pet-service";
+import { setPrinter } from "../../helper/logger";
+import type { RouteFactory } from "../../theme/navigation/navigation";
+import { NavigationStack } from "../../theme/navigation/navigation-stack";
+import { setScreenSize } from "../../theme/scaffold/screen-testing";
+import { uiServices } from "../ui-services";
+import type { FeatureRoutes, RouteServices } from "./route-kit";
+
+export type OwnerSession = Awaited<ReturnType<typeof ownerSession>>;
+
+/** The rows by the first segment of a name, as the app's route table reads them. */
+export function featureRoutes(rows: FeatureRoutes, services: RouteServices): RouteFactory {
+  return ({ name, arguments: args }) => {
+    const segments = (name.split(/[?#]/)[0] ?? "").split("/");
+    const row = rows[`/${segments[1]}` as keyof typeof rows];
+    if (!row) throw new Error(`no route ${name}`);
+    return row({ name, args, segments, services });
+  };
+}
+
+/**
+ * A logged-in owner for every test, the screens' services on it, a 390 px screen and the given
+ * address; `prepare` runs before the test (a page's services loaded, say).
+ */
+export function ownerForEachTest(at: string, prepare?: (session: OwnerSession) => Promise<void> | void) {
+  const current: { session?: OwnerSession } = {};
+  // Start-up work may still log after a test ended; those lines go nowhere, not to a console
+  // that is being torn down.
+  let printer: ReturnType<typeof setPrinter>;
+  beforeAll(() => {
+    printer = setPrinter(() => undefined);
+  });
+  afterAll(() => setPrinter(printer));
+  beforeEach(async () => {
+    const session = await ownerSession();
+    current.session = session;
+    await prepare?.(session);
+    uiServices.use({ get: session.get, load: session.get.load });
+    setScreenSize(390);
+    window.history.replaceState(null, "", at);
+  });
+  afterEach(() => {
+    cleanup();
+    current.session?.end();
+  });
+  return (): OwnerSession => {
+    if (!current.session) throw new Error("the owner's session exists only while a test runs");
+    return current.session;
+  };
+}
+
+/** The page stack over the rows, with no pet selected, and what else the test draws beside it. */
+export function renderStack(session: OwnerSession, rows: FeatureRoutes, beside?: ReactNode) {
+  const services: RouteServices = {
+    accounts: session.accounts,
+    pets: { currentPet: undefined, select: () => undefined, selectById: async () => undefined },
+    debugPagesAllowed: false,
+  };
+  return render(
+    <BrowserRouter>
+      <NavigationStack routes={featureRoutes(rows, services)} ownOrigins={["https://app.zoravi.app"]} />
+      {beside}
+    </BrowserRouter>,
+  );
+}
+
+/** Logs the demo owner in on the device, puts the screens' services on it and selects the pet. */
+export async function ownerWithPet(device: Device, petId: number) {
+  setPrinter(() => undefined);
+  const { get, auth } = device.start();
+  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+  uiServices.use({ get, load: get.load });
+  const pets = get(PetService);
+  await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
+  const pet = await pets.selectById(petId);
+  if (!pet) throw new Error(`the demo pet ${petId} is missing`);
+  return { pet, stop: () => clearTimeout(auth.refreshTimer) };
+}
