@@ -34,6 +34,15 @@ describe("builder", () => {
     expect(Object.isFrozen(changed.tags)).toBe(true);
   });
 
+  it("leaves a record read from JSON alone when a builder changes its list", () => {
+    const read = Profile.parseJson('{"tags": ["a"], "scores": [1]}');
+    const changed = read.rebuild((b) => {
+      b.tags!.push("b");
+    });
+    expect([read.tags, changed.tags]).toEqual([["a"], ["a", "b"]]);
+    expect(Object.isFrozen(read.scores)).toBe(true);
+  });
+
   it("freezes a list given to it, so later changes to the caller's array do not leak in", () => {
     const tags = ["a"];
     const profile = Profile.create((b) => {
@@ -100,6 +109,14 @@ describe("records", () => {
     expect(Address.is(sampleProfile)).toBe(false);
     expect(Profile.is({ ...sampleProfile })).toBe(false);
   });
+
+  it("refuse to be spread into new values, which would lose every field", () => {
+    expect(() => Profile.from({ ...sampleProfile, name: "x" })).toThrow(ArgumentError);
+    const renamed = sampleProfile.rebuild((b) => {
+      b.name = "x";
+    });
+    expect(renamed.name).toBe("x");
+  });
 });
 
 describe("equality and hash", () => {
@@ -111,6 +128,7 @@ describe("equality and hash", () => {
     ["NaN and NaN", Address.from({ lat: Number.NaN }), Address.from({ lat: Number.NaN })],
     ["0 and -0", Address.from({ lat: 0 }), Address.from({ lat: -0 })],
     ["nested records and lists", sampleProfile.rebuild((b) => void b.previous), sampleProfile],
+    ["a record read from JSON and a built one", Address.fromJson({ street: "Main", lat: 1.5 })],
   ])("equal for %s, with equal hashes", (_name, a, b = base) => {
     expect(a.equals(b)).toBe(true);
     expect(b.equals(a)).toBe(true);
@@ -125,6 +143,13 @@ describe("equality and hash", () => {
     ["nothing", undefined],
   ])("not equal to %s", (_name, other) => {
     expect(base.equals(other)).toBe(false);
+  });
+
+  it("tells a field absent from JSON from a present one, whichever side asks", () => {
+    const read = Address.fromJson({ street: "Main" });
+    expect(read.equals(base)).toBe(false);
+    expect(base.equals(read)).toBe(false);
+    expect(read.equals(Address.from({ street: "Main" }))).toBe(true);
   });
 
   it.each<[string, (b: ProfileBuilder) => void]>([

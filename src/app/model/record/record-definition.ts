@@ -36,27 +36,37 @@ export interface RecordOptions {
 interface Kit {
   readonly def: AnyRecordDefinition;
   readonly fields: readonly FieldInfo[];
-  /** The fields' names by index. */
-  readonly names: readonly string[];
   newBuilder(): BuilderBase;
 }
 
 const kitKey = Symbol("kit");
 
+/**
+ * A record's list, frozen the first time it leaves the record: reading thousands of records
+ * freezes only the lists someone looks at. Until then only the record holds it.
+ */
+function frozenList(value: unknown): unknown {
+  if (Array.isArray(value) && !Object.isFrozen(value)) Object.freeze(value);
+  return value;
+}
+
+/** A record's values by field index; its fields are read through accessors on the type's prototype. */
+const valuesKey = Symbol("values");
+
 abstract class RecordBase implements AnyRecord {
   declare readonly [kitKey]: Kit;
+  // Enumerable, so that structural comparisons (tests' toEqual) compare the values.
+  readonly [valuesKey]: readonly unknown[];
   #hash: number | undefined;
 
+  // One store per record, whatever the number of fields: list answers build thousands of them.
   constructor(values: readonly unknown[]) {
-    const self = this as unknown as Record<string, unknown>;
-    const names = this[kitKey].names;
-    for (let i = 0; i < names.length; i++) self[names[i]!] = values[i];
+    this[valuesKey] = values;
     Object.freeze(this);
   }
 
-  #values(): unknown[] {
-    const self = this as unknown as Record<string, unknown>;
-    return this[kitKey].fields.map((f) => self[f.name]);
+  #values(): readonly unknown[] {
+    return this[valuesKey];
   }
 
   toBuilder(): BuilderBase {
@@ -76,16 +86,20 @@ abstract class RecordBase implements AnyRecord {
     if (!(other instanceof RecordBase) || other[kitKey] !== this[kitKey]) return false;
     const mine = this.#values();
     const theirs = other.#values();
-    return mine.every((value, i) => valueEquals(value, theirs[i]));
+    // By index: an absent field may be a hole, which every() and reduce() would pass over.
+    for (let i = 0; i < this[kitKey].fields.length; i++) {
+      if (!valueEquals(mine[i], theirs[i])) return false;
+    }
+    return true;
   }
 
   hashCode(): number {
-    this.#hash ??= finishHash(
-      this.#values().reduce(
-        (h: number, v) => combineHash(h, hashValue(v)),
-        hashText(this[kitKey].def.typeName),
-      ),
-    );
+    if (this.#hash === undefined) {
+      const values = this.#values();
+      let h = hashText(this[kitKey].def.typeName);
+      for (let i = 0; i < this[kitKey].fields.length; i++) h = combineHash(h, hashValue(values[i]));
+      this.#hash = finishHash(h);
+    }
     return this.#hash;
   }
 
@@ -137,6 +151,8 @@ abstract class BuilderBase {
         source === undefined
           ? new Array(kit.fields.length).fill(undefined)
           : [...kit.def[recordInternals].values(source)];
+      // The source's lists leave it here: frozen, so that `_get` copies them before a change.
+      if (source !== undefined) for (const f of kit.fields) if (f.list) frozenList(this._values[f.index]);
       this._source = undefined;
     }
     return this._values;
@@ -196,6 +212,22 @@ export function defineRecord<const N extends string, F extends FieldMap>(
   class TypedRecord extends RecordBase {}
   class Builder extends BuilderBase {}
   for (const field of fields) {
+    const index = field.index;
+    Object.defineProperty(
+      TypedRecord.prototype,
+      field.name,
+      field.list
+        ? {
+            get(this: RecordBase) {
+              return frozenList(this[valuesKey][index]);
+            },
+          }
+        : {
+            get(this: RecordBase) {
+              return this[valuesKey][index];
+            },
+          },
+    );
     Object.defineProperty(Builder.prototype, field.name, {
       get(this: BuilderBase) {
         return this._get(field);
@@ -206,21 +238,15 @@ export function defineRecord<const N extends string, F extends FieldMap>(
     });
   }
 
-  const listIndexes = fields.filter((f) => f.list).map((f) => f.index);
   const own = (record: unknown): AnyRecord => {
     if (record instanceof TypedRecord) return record;
     throw new ArgumentError("record", `expected ${withArticle(typeName)}, got ${describeValue(record)}`);
   };
   const internals: RecordInternals = {
-    // The array is the caller's own, fresh for this record; its lists are frozen in place.
-    make: (values) => {
-      for (let i = 0; i < listIndexes.length; i++) {
-        const value = values[listIndexes[i]!];
-        if (Array.isArray(value)) Object.freeze(value);
-      }
-      return new TypedRecord(values);
-    },
-    values: (record) => fields.map((f) => (record as unknown as Record<string, unknown>)[f.name]),
+    // The array is the caller's own, fresh for this record, and so are its lists: they are frozen
+    // when they first leave the record (see `frozenList`).
+    make: (values) => new TypedRecord(values),
+    values: (record) => (record as RecordBase)[valuesKey],
   };
 
   const def: AnyRecordDefinition & Omit<RecordDefinition<N, F>, keyof AnyRecordDefinition> = Object.freeze({
@@ -234,6 +260,10 @@ export function defineRecord<const N extends string, F extends FieldMap>(
       return builder.build() as never;
     },
     from(values: object) {
+      // A spread record brings its values' key but none of its fields, which are accessors.
+      if (valuesKey in values) {
+        throw new ArgumentError("values", "a record's fields do not spread: change a copy with rebuild");
+      }
       const builder = new Builder() as unknown as { [name: string]: unknown };
       for (const [name, value] of Object.entries(values)) {
         if (!names.has(name)) throw new ArgumentError("values", `${typeName} has no field "${name}"`);
@@ -250,9 +280,7 @@ export function defineRecord<const N extends string, F extends FieldMap>(
     toFrame: (record: AnyRecord) => writeRecordFrame(def, own(record)),
     fromFrame: (frame: unknown) => readRecordFrame(def, frame),
   });
-  const byIndex: string[] = [];
-  for (const field of fields) byIndex[field.index] = field.name;
-  const kit: Kit = { def, fields, names: byIndex, newBuilder: () => new Builder() };
+  const kit: Kit = { def, fields, newBuilder: () => new Builder() };
   Object.defineProperty(TypedRecord.prototype, kitKey, { value: kit });
   Object.defineProperty(Builder.prototype, kitKey, { value: kit });
   return def as unknown as RecordDefinition<N, F>;

@@ -150,16 +150,24 @@ function describeJson(value: unknown, secret = false): string {
   return describeValue(value, secret);
 }
 
-const inheritedKeyLists = new WeakMap<AnyRecordDefinition, readonly boolean[]>();
+interface JsonReading {
+  /** Each field by its JSON key. */
+  readonly byKey: ReadonlyMap<string, FieldInfo>;
+  readonly required: number;
+}
 
-/** For each field, whether its key is also a property of every plain object. */
-function inheritedKeys(def: AnyRecordDefinition): readonly boolean[] {
-  let list = inheritedKeyLists.get(def);
-  if (list === undefined) {
-    list = def.fields.map((f) => f.key in Object.prototype);
-    inheritedKeyLists.set(def, list);
+const readings = new WeakMap<AnyRecordDefinition, JsonReading>();
+
+function jsonReading(def: AnyRecordDefinition): JsonReading {
+  let reading = readings.get(def);
+  if (reading === undefined) {
+    reading = {
+      byKey: new Map(def.fields.map((f) => [f.key, f])),
+      required: def.fields.filter((f) => f.required).length,
+    };
+    readings.set(def, reading);
   }
-  return list;
+  return reading;
 }
 
 const integerText = /^-?(?:0|[1-9]\d*)$/;
@@ -260,21 +268,20 @@ export function readRecordJson(
     throw new RecordFormatError(path, `expected an object, got ${describeJson(value)}`);
   if (depth > maxRecordDepth)
     throw new RecordFormatError(path, `records nested deeper than ${maxRecordDepth}`);
-  const fields = def.fields;
-  const inherited = inheritedKeys(def);
-  const values: unknown[] = new Array(fields.length);
+  const { byKey, required } = jsonReading(def);
+  const values: unknown[] = new Array(def.fields.length);
+  let requiredSeen = 0;
   // Only a value off the common cases needs it: built then.
   let where: Where | undefined;
   const object = value as Record<string, unknown>;
-  for (let k = 0; k < fields.length; k++) {
-    const field = fields[k]!;
-    const key = field.key;
-    // A key that Object.prototype also has ("constructor") counts only as the object's own.
-    const raw = inherited[k] && !Object.hasOwn(object, key) ? undefined : object[key];
-    if (raw === null || raw === undefined) {
-      if (field.required) throw new RecordFormatError(`${path}.${key}`, "is required");
-      continue;
-    }
+  // The object's own keys rather than every field: an answer often holds few of a type's fields.
+  // Object.prototype has no enumerable keys, so "constructor" and the like count only as own keys.
+  for (const key in object) {
+    const field = byKey.get(key);
+    if (field === undefined) continue;
+    const raw = object[key];
+    if (raw === null || raw === undefined) continue;
+    if (field.required) requiredSeen++;
     // The common cases first; anything else, errors included, takes the full way.
     if (!field.list) {
       const kind = field.kind;
@@ -291,6 +298,10 @@ export function readRecordJson(
     where ??= { path, key, index: -1 };
     where.key = key;
     values[field.index] = readField(field, raw, where, depth);
+  }
+  if (requiredSeen < required) {
+    const missing = def.fields.find((f) => f.required && values[f.index] === undefined);
+    throw new RecordFormatError(`${path}.${missing?.key}`, "is required");
   }
   return def[recordInternals].make(values);
 }

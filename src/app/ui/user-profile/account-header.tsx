@@ -29,7 +29,13 @@ export function AccountHeader({ account }: { readonly account: Account }) {
 
   return (
     <ProfileHeader
-      profile={{ ...account, account: { gender: account.gender } }}
+      profile={{
+        firstName: account.firstName,
+        lastName: account.lastName,
+        createdAt: account.createdAt,
+        profilePicture: account.profilePicture,
+        account: { gender: account.gender },
+      }}
       profilePicture={picture}
       uploads={{ addProfilePicture: (file) => accounts.addProfilePicture(file) }}
     />

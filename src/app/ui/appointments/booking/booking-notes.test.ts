@@ -9,14 +9,15 @@ const before = lang();
 beforeAll(() => loadGermanTable());
 afterEach(() => setLang(before));
 
-const bello = Pet.from({
+const belloFields = {
   id: 1,
   name: "Bello",
   type: 1,
   birthDate: "2019-04-12",
   gender: "♂",
   isCastrated: true,
-});
+};
+const bello = Pet.from(belloFields);
 const anna = Account.from({
   id: 1,
   firstName: "Anna",
@@ -66,13 +67,13 @@ describe("bookingNotes", () => {
     [
       "a female cat, not castrated",
       "de",
-      { pet: Pet.from({ ...bello, type: 2, gender: "♀", isCastrated: false }) },
+      { pet: Pet.from({ ...belloFields, type: 2, gender: "♀", isCastrated: false }) },
       notesWith({ 3: "Katze, weiblich, nicht kastriert" }),
     ],
     [
       "a pet whose gender is not given",
       "de",
-      { pet: Pet.from({ ...bello, gender: "x", isCastrated: undefined }) },
+      { pet: Pet.from({ ...belloFields, gender: "x", isCastrated: undefined }) },
       notesWith({ 3: "Hund" }),
     ],
     // The gender is the one piece written in the owner's language.
@@ -80,13 +81,13 @@ describe("bookingNotes", () => {
     [
       "an English owner's female pet",
       "en",
-      { pet: Pet.from({ ...bello, gender: "♀" }) },
+      { pet: Pet.from({ ...belloFields, gender: "♀" }) },
       notesWith({ 3: "Hund, female, kastriert" }),
     ],
     [
       "an English owner's pet without gender",
       "en",
-      { pet: Pet.from({ ...bello, gender: undefined }) },
+      { pet: Pet.from({ ...belloFields, gender: undefined }) },
       notesWith({ 3: "Hund, kastriert" }),
     ],
     [
@@ -102,9 +103,11 @@ describe("bookingNotes", () => {
       "an owner with a first name only and no address, a pet without birth date",
       "de",
       {
-        account: Account.from({ ...anna, lastName: undefined }),
+        account: anna.rebuild((b) => {
+          b.lastName = undefined;
+        }),
         address: undefined,
-        pet: Pet.from({ ...bello, birthDate: undefined }),
+        pet: Pet.from({ ...belloFields, birthDate: undefined }),
       },
       notesWith({ 2: "Patient: Bello ()", 9: "Anna ", 10: "" }),
     ],

@@ -463,7 +463,11 @@ export class SchedulerViewModel extends BaseViewModel {
     let offered = catalogue.flatMap((reason) => {
       const setting = own.find((s) => s.serviceProviderId === branch.id && s.service === reason.id);
       return setting
-        ? [{ ...reason, defaultAppointmentDuration: setting.appointmentDuration } as PetCareService]
+        ? [
+            reason.rebuild((b) => {
+              b.defaultAppointmentDuration = setting.appointmentDuration;
+            }),
+          ]
         : [];
     });
     offered.sort((a, b) => (a.type ?? 400) - (b.type ?? 400));
