@@ -176,6 +176,38 @@ function shakeableReactRouter(): Plugin {
 }
 
 /**
+ * MUI's createTheme and ThemeProvider import the CSS-variables theme and its provider for themes
+ * with colour schemes, and decide only at run time. The applications' themes are plain ones, so
+ * the build puts a stand-in that says so in their place, and the variables machinery stays out.
+ */
+function withoutMuiCssVariables(): Plugin {
+  const stub = (what: string) =>
+    `() => { throw new Error("${what}: the applications build plain MUI themes without CSS variables"); }`;
+  return {
+    name: "zoravi-without-mui-css-variables",
+    apply: "build",
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]@mui[\\/]material[\\/]styles[\\/]/.test(id)) return undefined;
+      if (/[\\/]createTheme\.mjs$/.test(id)) {
+        const plain = code.replace(
+          'import createThemeWithVars from "./createThemeWithVars.mjs";',
+          `const createThemeWithVars = ${stub("createTheme with colour schemes")};`,
+        );
+        return plain === code ? undefined : { code: plain, map: null };
+      }
+      if (/[\\/]ThemeProvider\.mjs$/.test(id)) {
+        const plain = code.replace(
+          'import { CssVarsProvider } from "./ThemeProviderWithVars.mjs";',
+          `const CssVarsProvider = ${stub("ThemeProvider of a CSS-variables theme")};`,
+        );
+        return plain === code ? undefined : { code: plain, map: null };
+      }
+      return undefined;
+    },
+  };
+}
+
+/**
  * The German texts as a data file beside the scripts, named by its content: a German visitor
  * reads data, not code, and the page's first script asks for it while the code loads.
  */
@@ -209,6 +241,7 @@ export default defineConfig(({ mode, command }) => {
       texts.plugin,
       licencesPlugin(),
       shakeableReactRouter(),
+      withoutMuiCssVariables(),
       preloadAppFrame(),
       VitePWA({
         strategies: "injectManifest",

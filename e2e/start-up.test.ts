@@ -34,8 +34,12 @@ async function openApp(options: { app?: number; apiPath?: string }) {
 const firstPage = (app: { page: Page }) =>
   app.page.getByRole("heading", { name: "Your privacy is important to us" }).waitFor();
 
-const cssVariable = (name: string) =>
-  getComputedStyle(document.documentElement).getPropertyValue(name).trim();
+/** A computed style property of the first button of that name. */
+const styleOf = (app: { page: Page }, name: string, property: string) =>
+  app.page
+    .getByRole("button", { name })
+    .first()
+    .evaluate((element, key) => getComputedStyle(element).getPropertyValue(key), property);
 
 describe("start-up in the browser", () => {
   it("shows the pet-owner app's first page", async () => {
@@ -67,8 +71,9 @@ describe("start-up in the browser", () => {
     const app = await openApp({ app: 12 });
     try {
       await firstPage(app);
-      expect(await app.page.evaluate(cssVariable, "--mui-palette-primary-main")).toBe("#c76277");
-      expect(await app.page.evaluate(cssVariable, "--mui-shape-borderRadius")).toBe("24px");
+      // The edition's primary colour (#c76277) on the legal links, its corner radius on buttons.
+      expect(await styleOf(app, "Terms of Service", "color")).toBe("rgb(199, 98, 119)");
+      expect(await styleOf(app, "Consent", "border-radius")).toBe("24px");
     } finally {
       await app.close();
     }

@@ -35,7 +35,8 @@ describe("MyTheme.myTheme", () => {
     expect(theme.typography.fontFamily).toMatch(/^"Karla"/);
     expect(theme.components?.MuiCheckbox?.defaultProps?.color).toBe("secondary");
     expect(theme.components?.MuiSwitch?.defaultProps?.color).toBe("secondary");
-    expect(theme.vars?.palette.primary.main).toBe("var(--mui-palette-primary-main, #ff758c)");
+    // A plain theme: the build leaves MUI's CSS-variables machinery out.
+    expect(theme.vars).toBeUndefined();
   });
 
   it("honours an edition set before it, while a theme built before keeps the plain values", () => {

@@ -31,7 +31,6 @@ function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
   const ring = focusRingCss(themeValues.textColor);
   const components = componentThemes(appBarTheme(), iconTheme().color);
   return createTheme({
-    cssVariables: true,
     shape: { borderRadius: themeValues.defaultBorderRadius },
     palette: {
       mode: "light",

@@ -96,7 +96,7 @@ export function EmergencyPage() {
                 event.preventDefault();
                 openExternal(privacy);
               }}
-              sx={{ color: "var(--mui-palette-secondary-main)", fontWeight: 700 }}
+              sx={{ color: "secondary.main", fontWeight: 700 }}
             >
               {translate("data protection")}
             </Box>

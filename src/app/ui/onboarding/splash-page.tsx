@@ -72,7 +72,9 @@ export function SplashSpinner({ status }: { readonly status?: string }) {
           Zoravi
         </Typography>
         <Typography variant="body1">{translate("Everything for your pet, in one place.")}</Typography>
-        <RingSpinner label={translate("Loading")} color="var(--mui-palette-primary-main)" />
+        <Box sx={{ color: "primary.main" }}>
+          <RingSpinner label={translate("Loading")} />
+        </Box>
         {status === undefined ? null : (
           <Typography variant="body2" role="status">
             {status}
