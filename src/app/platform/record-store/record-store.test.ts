@@ -65,6 +65,23 @@ describe("opening boxes", () => {
     expect(streets(again)).toEqual(["one"]);
   });
 
+  it("lists a box's name once: a later run reads the list once and writes only new names", async () => {
+    Object.defineProperty(factory, "databases", { value: undefined });
+    const earlier = newStore(factory);
+    for (const name of ["a", "b"]) await (await earlier.openBox<Address>(name)).put(1, street(name));
+    await earlier.close();
+
+    const open = vi.spyOn(factory, "open");
+    const later = newStore(factory);
+    await Promise.all(["a", "b", "c"].map((name) => later.openBox<Address>(name)));
+    await (await later.openBox<Address>("c")).put(1, street("c"));
+    const listOpens = open.mock.calls.filter(([name]) => name === `${prefix}boxes`).length;
+    expect(listOpens).toBe(2); // one read of the list, one write of "c"
+
+    await newStore(factory).deleteFromDisk();
+    expect((await newStore(factory).openBox("c")).size).toBe(0);
+  });
+
   it("rejects a box without a name", async () => {
     await expect(newStore(factory).openBox("")).rejects.toThrow("A box needs a name");
   });

@@ -33,8 +33,11 @@ export class RecordStore {
   readonly #timeout: number;
   readonly #adapters: Adapters;
   readonly #boxes = new Map<string, BoxEntry>();
-  /** Names written to the catalogue by this store since it last deleted from disk. */
-  readonly #catalogued = new Set<string>();
+  /**
+   * The names the catalogue holds as far as this store knows: read once, at the first open, and
+   * kept up to date since. A start with stored boxes then opens each without writing its name again.
+   */
+  #listed: Promise<Set<string>> | undefined;
   #deleting: Promise<void> | undefined;
 
   constructor(options: RecordStoreOptions) {
@@ -76,7 +79,7 @@ export class RecordStore {
   deleteFromDisk(): Promise<void> {
     const previous = this.#deleting;
     const entries = this.#takeBoxes();
-    this.#catalogued.clear();
+    this.#listed = undefined;
     const run = (async () => {
       await previous?.catch(noop);
       await this.#deleteAll(entries);
@@ -191,11 +194,7 @@ export class RecordStore {
       );
     }
     try {
-      if (!this.#catalogued.has(name)) {
-        // Listed before its database exists, so no box can escape a later deletion.
-        await this.#catalogue(factory).add(name);
-        this.#catalogued.add(name);
-      }
+      await this.#list(factory, name);
       const db = await openStoreDatabase(factory, this.#databaseName(name), recordsStore, this.#timeout);
       return await RecordBox.load(name, db, this.#adapters, (box) => this.#forget(name, box));
     } catch (error) {
@@ -205,12 +204,26 @@ export class RecordStore {
     }
   }
 
+  /** Lists the name before its database exists, so that no box can escape a later deletion. */
+  async #list(factory: IDBFactory, name: string): Promise<void> {
+    const catalogue = this.#catalogue(factory);
+    // An unreadable catalogue lists nothing: every name is then written, as it would be anyway.
+    this.#listed ??= catalogue.names().then(
+      (names) => new Set(names),
+      () => new Set<string>(),
+    );
+    const listed = await this.#listed;
+    if (listed.has(name)) return;
+    await catalogue.add(name);
+    listed.add(name);
+  }
+
   /** A box closed from outside (another tab, the browser) is opened anew by the next opener. */
   #forget(name: string, box: RecordBox<AnyRecord>): void {
     if (this.#boxes.get(name)?.box !== box) return;
     this.#boxes.delete(name);
-    // Another tab may have deleted the catalogue with it.
-    this.#catalogued.delete(name);
+    // Another tab may have deleted the catalogue with it: it is read again.
+    this.#listed = undefined;
   }
 
   async #deleteAll(entries: readonly BoxEntry[]): Promise<void> {
