@@ -141,7 +141,8 @@ function preloadAppFrame(): Plugin {
         return [
           ...[...styles].map((href) => ({
             tag: "link",
-            attrs: { rel: "preload", as: "style", href: base + href },
+            // Credentials as the loader asks for the sheet, or the browser fetches it twice.
+            attrs: { rel: "preload", as: "style", crossorigin: true, href: base + href },
             injectTo: "head" as const,
           })),
           ...[...scripts].map((href) => ({

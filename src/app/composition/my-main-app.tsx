@@ -7,7 +7,7 @@ import { environment } from "../platform/config/environment";
 import { platform } from "../platform/platform";
 import { MyTheme } from "../theme/my-theme";
 import { pendingLoadOf } from "../theme/navigation/lazy-page";
-import type { RouteFactory } from "../theme/navigation/navigation";
+import type { RouteFactory, RouteSettings } from "../theme/navigation/navigation";
 import { NavigationStack } from "../theme/navigation/navigation-stack";
 import { DevelopmentBanner, showsDevelopmentBanner } from "../ui/development-banner";
 import { consentSeenKey, firstPageName } from "../ui/onboarding/first-page";
@@ -17,7 +17,10 @@ import { RouteGenerator } from "./route-generator";
 const defaultLatitude = 48.167;
 const defaultLongitude = 11.606;
 
-const routes: RouteFactory = (settings) => RouteGenerator.generateRoute(settings);
+const routes: RouteFactory = Object.assign(
+  (settings: RouteSettings) => RouteGenerator.generateRoute(settings),
+  { prepare: (name: string) => RouteGenerator.prepare(name) },
+);
 
 let shownBefore = false;
 
@@ -67,7 +70,9 @@ async function preloadFirstPage(): Promise<void> {
   try {
     if ((queryParams.startName() ?? window.location.pathname) !== "/") return;
     const seen = (await platform.get().preferences.getBool(consentSeenKey)) === true;
-    await pendingLoadOf(routes({ name: firstPageName(seen) }).build())?.();
+    const name = firstPageName(seen);
+    await routes.prepare?.(name);
+    await pendingLoadOf(routes({ name }).build())?.();
   } catch {
     // The stack loads the page again when it shows it, and reports what fails then.
   }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PetSelection } from "../api/pet/pet-selection";
 import { LatestSubject } from "../helper/latest-subject";
 import { setPrinter } from "../helper/logger";
@@ -19,6 +19,9 @@ import type { ArgumentShape } from "../ui/routes/route-arguments-shapes";
 import { type RouteServices, StaffOnly } from "../ui/routes/route-kit";
 import { uiServices } from "../ui/ui-services";
 import { RouteGenerator, routeRows } from "./route-generator";
+
+// Every row, including those a first visit leaves for later.
+await RouteGenerator.loadAll();
 
 // Stand-ins for the records and view models that the rows tell apart by their type name.
 const Branch = defineRecord("Branch", { id: field.int() });
@@ -429,6 +432,28 @@ describe("admin review pages", () => {
       expect(screen.getByRole("heading", { name: "Zoravi" })).toBeTruthy();
     },
   );
+});
+
+describe("the tables a first visit leaves for later", () => {
+  it("makes the first visit's pages at once and the others once their tables are in", async () => {
+    vi.resetModules();
+    const { RouteGenerator: fresh } = await import("./route-generator");
+    const { services } = makeServices();
+    expect(fresh.prepare("/")).toBeUndefined();
+    expect(fresh.prepare("/consent")).toBeUndefined();
+    expect(shown(fresh.generateRoute({ name: "/consent" }, services)).page).toBe("ConsentPage");
+    const before = fresh.generateRoute({ name: "/appointments" }, services).build();
+    const ready = fresh.prepare("/home/2");
+    expect(ready).toBeInstanceOf(Promise);
+    // Asked for again meanwhile, the same load is waited for.
+    expect(fresh.prepare("/pets")).toBe(ready);
+    await ready;
+    expect(fresh.prepare("/home/2")).toBeUndefined();
+    expect(fresh.prepare("/nowhere")).toBeUndefined();
+    // The splash stood in for the name before; its own page is made now.
+    expect((before.type as { name?: string }).name).toBe("SplashPage");
+    expect(shown(fresh.generateRoute({ name: "/appointments" }, services)).page).toBe("AppointmentList");
+  });
 });
 
 describe("every route of the table", () => {

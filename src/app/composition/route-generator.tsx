@@ -6,25 +6,7 @@ import { log, textOf } from "../helper/logger";
 import { queryParams, redactedName, redactedParams } from "../helper/query-params";
 import { environment } from "../platform/config/environment";
 import type { AppRoute, RouteSettings } from "../theme/navigation/navigation";
-import { adminRoutes } from "../ui/admin/admin-routes";
-import { appointmentsRoutes } from "../ui/appointments/appointments-routes";
-import { blogRoutes } from "../ui/blog/blog-routes";
-import { calendarRoutes } from "../ui/calendar/calendar-routes";
-import { campaignsRoutes } from "../ui/campaigns/campaigns-routes";
-import { consultationsRoutes } from "../ui/consultations/consultations-routes";
-import { debugRoutes } from "../ui/debug/debug-routes";
-import { gamificationRoutes } from "../ui/gamification/gamification-routes";
-import { healthRoutes } from "../ui/health/health-routes";
-import { holidaysRoutes } from "../ui/holidays/holidays-routes";
-import { homeRoutes } from "../ui/home/home-routes";
-import { legalRoutes } from "../ui/legal/legal-routes";
-import { mapRoutes } from "../ui/map/map-routes";
-import { moreRoutes } from "../ui/more/more-routes";
-import { notificationsRoutes } from "../ui/notifications/notifications-routes";
 import { onboardingRoutes } from "../ui/onboarding/onboarding-routes";
-import { petsRoutes } from "../ui/pets/pets-routes";
-import { pollsRoutes } from "../ui/polls/polls-routes";
-import { registrationRoutes } from "../ui/registration/registration-routes";
 import {
   errorRoute,
   type FeatureRoutes,
@@ -33,47 +15,49 @@ import {
   type Row,
   splashRoute,
 } from "../ui/routes/route-kit";
-import { userProfileRoutes } from "../ui/user-profile/user-profile-routes";
-import { utilsRoutes } from "../ui/utils/utils-routes";
 import { locator } from "./locator";
 
 export type { RouteSettings } from "../theme/navigation/navigation";
 
-const featureRoutes: readonly FeatureRoutes[] = [
-  onboardingRoutes,
-  registrationRoutes,
-  userProfileRoutes,
-  homeRoutes,
-  petsRoutes,
-  healthRoutes,
-  appointmentsRoutes,
-  consultationsRoutes,
-  mapRoutes,
-  blogRoutes,
-  campaignsRoutes,
-  pollsRoutes,
-  gamificationRoutes,
-  notificationsRoutes,
-  calendarRoutes,
-  moreRoutes,
-  legalRoutes,
-  holidaysRoutes,
-  adminRoutes,
-  debugRoutes,
-  utilsRoutes,
-];
-
 /** Every row of the pet-owner app by the first segment of its names; a name routed twice is a mistake. */
-export const routeRows: ReadonlyMap<string, Row> = (() => {
-  const rows = new Map<string, Row>();
-  for (const routes of featureRoutes) {
+const rows = new Map<string, Row>();
+export const routeRows: ReadonlyMap<string, Row> = rows;
+
+function addRows(tables: readonly FeatureRoutes[]): void {
+  for (const routes of tables) {
     for (const [name, row] of Object.entries(routes)) {
       if (rows.has(name)) throw new Error(`${name} is routed twice`);
       rows.set(name, row);
     }
   }
-  return rows;
-})();
+}
+
+// A first visit draws only the onboarding pages; the other tables come with the first route
+// that needs them.
+addRows([onboardingRoutes]);
+let allRows: Promise<void> | undefined;
+let allRowsIn = false;
+
+function loadAllRows(): Promise<void> {
+  allRows ??= import("./feature-routes").then(
+    ({ featureRoutes }) => {
+      if (allRowsIn) return;
+      addRows(featureRoutes);
+      allRowsIn = true;
+    },
+    (error: unknown) => {
+      // A later route asks again.
+      allRows = undefined;
+      throw error;
+    },
+  );
+  return allRows;
+}
+
+const rowKey = (name: string): string | undefined => {
+  const segments = name.split("/");
+  return segments.length >= 2 ? `/${segments[1]}` : undefined;
+};
 
 // Stand-ins while a service is not in the registry: nobody is logged in, no pet is selected.
 const noAccounts: RouteAccounts = {
@@ -116,6 +100,17 @@ function rememberQuery(name: string): void {
 
 /** The pet-owner app's route table: a route name and its argument give the page to show. */
 export const RouteGenerator = {
+  /** Settles once every table is in, so that each name has its row. */
+  loadAll: loadAllRows,
+
+  /** Undefined when the route of `name` can be made now; otherwise settles once it can. */
+  prepare(name: string): Promise<void> | undefined {
+    if (allRowsIn || name === "/") return undefined;
+    const key = rowKey(name);
+    if (key !== undefined && rows.has(key)) return undefined;
+    return loadAllRows();
+  },
+
   /** Never fails: names without a row give the splash page, arguments a row refuses the error route. */
   generateRoute(settings: RouteSettings, services: RouteServices = registryRouteServices()): AppRoute {
     const { name } = settings;
@@ -127,7 +122,8 @@ export const RouteGenerator = {
       `1 settingsAsList is ${redactedName(name)} ${textOf(args)} [${shownSegments.join(", ")}] ${segments.length}`,
     );
     if (name === "/") return splashRoute();
-    const row = segments.length >= 2 ? routeRows.get(`/${segments[1]}`) : undefined;
+    const key = rowKey(name);
+    const row = key === undefined ? undefined : routeRows.get(key);
     if (!row) return splashRoute();
     try {
       return row({ name, args, segments, services });

@@ -286,4 +286,31 @@ describe("NavigationStack", () => {
     await waitFor(() => expect(answer).toBe("yes"));
     expect(window.location.pathname).toBe("/confirm");
   });
+
+  it("starts on a route whose table part is still loading and shows its page once it is in", async () => {
+    let arrive: () => void = () => undefined;
+    let loaded = false;
+    const later = new Promise<void>((done) => {
+      arrive = () => {
+        loaded = true;
+        done();
+      };
+    });
+    const routes: RouteFactory = Object.assign(
+      (settings: Parameters<RouteFactory>[0]) => testRoutes(settings),
+      {
+        prepare: (name: string) => (loaded || name === "/" ? undefined : later),
+      },
+    );
+    window.history.replaceState(null, "", "/later");
+    render(
+      <BrowserRouter>
+        <NavigationStack routes={routes} />
+      </BrowserRouter>,
+    );
+    expect(screen.queryByRole("heading")).toBeNull();
+    act(() => arrive());
+    expect(await screen.findByRole("heading", { name: "/later" })).toBeTruthy();
+    expect(layerOf("/later")).toBeTruthy();
+  });
 });

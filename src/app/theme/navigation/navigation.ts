@@ -20,7 +20,12 @@ export interface AppRoute {
   build(): ReactElement;
 }
 
-export type RouteFactory = (settings: RouteSettings) => AppRoute;
+/** A route table. One that loads part of itself later says so for the names it cannot make yet. */
+export interface RouteFactory {
+  (settings: RouteSettings): AppRoute;
+  /** Settles once the table can make the route of `name`; undefined when it can now. */
+  prepare?(name: string): Promise<void> | undefined;
+}
 
 export interface PushOptions {
   /** Handed to the route table with the name; records and callbacks stay in memory only. */

@@ -12,9 +12,10 @@
 // more history entry for the same page, marked `guard`, is kept above the page's own. The back
 // button then lands on the page's own entry; the stack puts the guard back and tells the page,
 // which stays. The page's own pop steps over both entries.
+import { type ComponentType, createElement } from "react";
 import { printLine, textOf } from "../../helper/logger";
 import { addressOf, withoutSecrets } from "../../helper/query-params";
-import { pendingLoadOf } from "./lazy-page";
+import { lazyPage, pendingLoadOf } from "./lazy-page";
 import {
   type ApplicationNavigator,
   type AppRoute,
@@ -148,6 +149,16 @@ export class StackController implements ApplicationNavigator {
 
   push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
     const target = inAppName(name, this.ownOrigins);
+    // The current page stays while the table loads the part that makes this route. Should that
+    // fail, the route's entry shows the failure.
+    const ready = this.routes.prepare?.(target);
+    if (ready) {
+      const asked = this.#entries.at(-1)?.id;
+      return ready.then(
+        () => this.push<T>(name, { ...options, replacement: this.#stillOn(asked, options) }),
+        () => this.#pushNow<T>(target, { ...options, replacement: this.#stillOn(asked, options) }),
+      );
+    }
     if (options.whenLoaded) {
       let load: (() => Promise<unknown>) | undefined;
       try {
@@ -160,14 +171,14 @@ export class StackController implements ApplicationNavigator {
         // A failed load is pushed too: the page then shows what failed. A page that another
         // push put over the current one meanwhile is not replaced: the new page goes over it.
         const next = () =>
-          this.push<T>(name, {
-            ...options,
-            whenLoaded: false,
-            replacement: options.replacement === true && this.#entries.at(-1)?.id === asked,
-          });
+          this.#pushNow<T>(target, { ...options, replacement: this.#stillOn(asked, options) });
         return load().then(next, next);
       }
     }
+    return this.#pushNow<T>(target, options);
+  }
+
+  #pushNow<T>(target: string, options: PushOptions): Promise<T | undefined> {
     if (options.replacement) {
       try {
         return this.#open<T>(target, options.arguments, true);
@@ -182,7 +193,19 @@ export class StackController implements ApplicationNavigator {
     }
   }
 
+  /** A replacement asked for while something loaded replaces only the page it was asked on. */
+  #stillOn(asked: string | undefined, options: PushOptions): boolean {
+    return options.replacement === true && this.#entries.at(-1)?.id === asked;
+  }
+
   pushAndRemoveUntil<T = unknown>(name: string): Promise<T | undefined> {
+    const ready = this.routes.prepare?.(name);
+    if (!ready) return this.#removeUntilNow<T>(name);
+    const next = () => this.#removeUntilNow<T>(name);
+    return ready.then(next, next);
+  }
+
+  #removeUntilNow<T>(name: string): Promise<T | undefined> {
     try {
       const top = this.#top();
       const distance = this.#historyDepth(top);
@@ -370,7 +393,24 @@ export class StackController implements ApplicationNavigator {
     id = newEntryId(),
     route?: AppRoute,
   ): StackEntry {
-    return { id, depth, name, route: route ?? this.routes({ name, arguments: args }), pushed };
+    if (route) return { id, depth, name, route, pushed };
+    const ready = this.routes.prepare?.(name);
+    if (!ready) return { id, depth, name, route: this.routes({ name, arguments: args }), pushed };
+    // The table makes this route once its part is in: until then the entry waits, and it takes
+    // its route (a sheet, a pop-up or a page) then. What failed to load shows in the entry.
+    ready.then(
+      () => this.#madeReady(id, name, args),
+      () => undefined,
+    );
+    return { id, depth, name, route: waitingRoute(ready), pushed };
+  }
+
+  #madeReady(id: string, name: string, args: unknown): void {
+    const index = this.#entries.findIndex((entry) => entry.id === id);
+    if (index < 0) return;
+    const next = [...this.#entries];
+    next[index] = { ...next[index]!, route: this.routes({ name, arguments: args }) };
+    this.#setEntries(next);
   }
 
   #rebuild(location: StackLocation, state: HistoryEntryState | undefined, depth: number, pushed: boolean) {
@@ -405,3 +445,13 @@ export class StackController implements ApplicationNavigator {
 }
 
 const nameAt = (location: StackLocation): string => `${location.pathname}${location.search}${location.hash}`;
+
+/** The route of an entry whose table is still loading: the loading page, or the failure. */
+function waitingRoute(ready: Promise<void>): AppRoute {
+  const nothing: ComponentType<object> = () => null;
+  const Waiting = lazyPage(async () => {
+    await ready;
+    return { Waiting: nothing };
+  }, "Waiting");
+  return { kind: "page", build: () => createElement(Waiting) };
+}

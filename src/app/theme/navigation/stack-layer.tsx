@@ -29,8 +29,11 @@ export interface StackLayerProps {
 }
 
 export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss }: StackLayerProps) {
-  // Built once: a page keeps its state for as long as it is on the stack.
-  const [page] = useState(() => entry.route.build());
+  // Built once per route: a page keeps its state for as long as it is on the stack. An entry
+  // that waited for its part of the route table is built again when it gets its route.
+  const [built, setBuilt] = useState(() => ({ route: entry.route, page: entry.route.build() }));
+  if (built.route !== entry.route) setBuilt({ route: entry.route, page: entry.route.build() });
+  const { page } = built;
   const pageLayer = useRef<HTMLDivElement>(null);
   // A pushed page takes the focus, which would otherwise stay on the now inert page below.
   useEffect(() => {
