@@ -21,7 +21,7 @@ import {
   createRemoteNetworkPosition,
   unavailableNetworkPosition,
 } from "./geolocation/network-position-remote";
-import { createGisGoogleSignIn } from "./google-sign-in/google-sign-in-gis";
+import { googleSignInOnDemand } from "./google-sign-in/google-sign-in-on-demand";
 import type { GoogleSignInPort } from "./google-sign-in/google-sign-in-port";
 import { getClient } from "./http/http-transport";
 import type { PlacesAutocompletePort } from "./places/places-autocomplete-port";
@@ -115,7 +115,11 @@ export function browserPlatform(): Platform {
     analytics: createMemoryAnalytics(),
     preferences: createLocalStoragePreferences(),
     credentials: createWebCryptoCredentials(),
-    googleSignIn: createGisGoogleSignIn({ clientId: settings.googleClientId }),
+    googleSignIn: googleSignInOnDemand(() =>
+      import("./google-sign-in/google-sign-in-gis").then((m) =>
+        m.createGisGoogleSignIn({ clientId: settings.googleClientId }),
+      ),
+    ),
     facebookLogin: noFacebookLogin,
     geolocation: {
       currentPosition: atFirstCall(

@@ -11,8 +11,7 @@ import { AppNumber, isConnectApp } from "../../platform/config/environment";
 import { platform } from "../../platform/platform";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
-import { errorToast } from "../../theme/dialogs/error-toast";
-import { generateProgressDialog } from "../../theme/generate-progress-dialog";
+import type { ProgressDialog } from "../../theme/dialogs/progress-dialog";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { IconTag } from "../../theme/tags/icon-tags";
 import { H5 } from "../../theme/text/text-components";
@@ -23,6 +22,25 @@ import { consentSeenKey } from "./first-page";
 import { LegalText } from "./legal-text";
 
 const watchdogMillis = 10_000;
+
+// A first visit draws this page: the toast and the progress dialog come with the press that needs them.
+function errorToast(): void {
+  import("../../theme/dialogs/error-toast").then(
+    (toast) => toast.errorToast(),
+    (error: unknown) => log("the error toast could not be loaded", error),
+  );
+}
+
+async function startingDialog(): Promise<ProgressDialog | undefined> {
+  try {
+    const { generateProgressDialog } = await import("../../theme/generate-progress-dialog");
+    return generateProgressDialog(translate("Starting Zoravi"));
+  } catch (error) {
+    // The consent is stored all the same, without the dialog.
+    log("the progress dialog could not be loaded", error);
+    return undefined;
+  }
+}
 
 export interface ConsentPageProps {
   /** Called once the acceptance was stored; without it the page goes on to the intro slides. */
@@ -79,13 +97,13 @@ export function ConsentPage({ onAccept, app, branches }: ConsentPageProps) {
   const accept = () =>
     send(async () => {
       void platform.get().analytics.logEvent("CONSENT_GIVEN");
-      const dialog = generateProgressDialog(translate("Starting Zoravi"));
-      await dialog.show();
+      const dialog = await startingDialog();
+      await dialog?.show();
       let done = false;
       const watchdog = setTimeout(() => {
         if (done) return;
         errorToast();
-        void dialog.hide();
+        void dialog?.hide();
       }, watchdogMillis);
       try {
         const account = accounts.currentAccount;
@@ -116,7 +134,7 @@ export function ConsentPage({ onAccept, app, branches }: ConsentPageProps) {
         errorToast();
       } finally {
         clearTimeout(watchdog);
-        await dialog.hide();
+        await dialog?.hide();
       }
     });
 
