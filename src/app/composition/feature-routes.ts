@@ -8,7 +8,6 @@ import { debugRoutes } from "../ui/debug/debug-routes";
 import { gamificationRoutes } from "../ui/gamification/gamification-routes";
 import { healthRoutes } from "../ui/health/health-routes";
 import { holidaysRoutes } from "../ui/holidays/holidays-routes";
-import { homeRoutes } from "../ui/home/home-routes";
 import { legalRoutes } from "../ui/legal/legal-routes";
 import { mapRoutes } from "../ui/map/map-routes";
 import { moreRoutes } from "../ui/more/more-routes";
@@ -20,11 +19,10 @@ import type { FeatureRoutes } from "../ui/routes/route-kit";
 import { userProfileRoutes } from "../ui/user-profile/user-profile-routes";
 import { utilsRoutes } from "../ui/utils/utils-routes";
 
-/** The pet-owner app's route tables beyond the first visit's pages, loaded when a route needs them. */
+/** The pet-owner app's route tables beyond the first pages of a start, loaded when a route needs them. */
 export const featureRoutes: readonly FeatureRoutes[] = [
   registrationRoutes,
   userProfileRoutes,
-  homeRoutes,
   petsRoutes,
   healthRoutes,
   appointmentsRoutes,

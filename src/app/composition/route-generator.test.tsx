@@ -434,21 +434,22 @@ describe("admin review pages", () => {
   );
 });
 
-describe("the tables a first visit leaves for later", () => {
-  it("makes the first visit's pages at once and the others once their tables are in", async () => {
+describe("the tables a start leaves for later", () => {
+  it("makes the first pages of a start at once and the others once their tables are in", async () => {
     vi.resetModules();
     const { RouteGenerator: fresh } = await import("./route-generator");
     const { services } = makeServices();
     expect(fresh.prepare("/")).toBeUndefined();
     expect(fresh.prepare("/consent")).toBeUndefined();
+    expect(fresh.prepare("/home/2")).toBeUndefined();
     expect(shown(fresh.generateRoute({ name: "/consent" }, services)).page).toBe("ConsentPage");
     const before = fresh.generateRoute({ name: "/appointments" }, services).build();
-    const ready = fresh.prepare("/home/2");
+    const ready = fresh.prepare("/appointments");
     expect(ready).toBeInstanceOf(Promise);
     // Asked for again meanwhile, the same load is waited for.
     expect(fresh.prepare("/pets")).toBe(ready);
     await ready;
-    expect(fresh.prepare("/home/2")).toBeUndefined();
+    expect(fresh.prepare("/appointments")).toBeUndefined();
     expect(fresh.prepare("/nowhere")).toBeUndefined();
     // The splash stood in for the name before; its own page is made now.
     expect((before.type as { name?: string }).name).toBe("SplashPage");

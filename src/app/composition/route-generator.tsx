@@ -6,6 +6,7 @@ import { log, textOf } from "../helper/logger";
 import { queryParams, redactedName, redactedParams } from "../helper/query-params";
 import { environment } from "../platform/config/environment";
 import type { AppRoute, RouteSettings } from "../theme/navigation/navigation";
+import { homeRoutes } from "../ui/home/home-routes";
 import { onboardingRoutes } from "../ui/onboarding/onboarding-routes";
 import {
   errorRoute,
@@ -32,9 +33,9 @@ function addRows(tables: readonly FeatureRoutes[]): void {
   }
 }
 
-// A first visit draws only the onboarding pages; the other tables come with the first route
-// that needs them.
-addRows([onboardingRoutes]);
+// A first visit draws the onboarding pages and a returning user's start the home shell; the
+// other tables come with the first route that needs them.
+addRows([onboardingRoutes, homeRoutes]);
 let allRows: Promise<void> | undefined;
 let allRowsIn = false;
 
