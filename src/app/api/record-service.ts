@@ -232,12 +232,12 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       for (const key of keys) this._remove(key);
       return;
     }
-    this._removeKeys(keys);
+    this.#removeKeys(keys);
   }
 
-  /** Removes the keys from the list and lets the selection follow; false without a list yet. */
-  protected _removeKeys(keys: readonly BoxKey[]): boolean {
-    if (!this.listSubject.hasValue || keys.length === 0) return false;
+  /** Removes the keys from the list and lets the selection follow; nothing without a list yet. */
+  #removeKeys(keys: readonly BoxKey[]): void {
+    if (!this.listSubject.hasValue || keys.length === 0) return;
     const gone = new Set(keys);
     const list = (this.listSubject.value ?? []).filter((r) => !gone.has(this.recordKey(r) as BoxKey));
     this.listSubject.next(list);
@@ -245,7 +245,6 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     const selected = this.recordKey(this.selectedSubject.value);
     const decisive = selected !== undefined && gone.has(selected) ? selected : keys[keys.length - 1]!;
     this.selectAfterRemove(decisive, list);
-    return true;
   }
 
   _add(record: R): void {
@@ -262,7 +261,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
   }
 
   _remove(key: BoxKey): void {
-    this._removeKeys([key]);
+    this.#removeKeys([key]);
   }
 
   /** The stored records as the list stream first shows them when the box opens. */

@@ -1,6 +1,7 @@
 import { AccountService } from "../api/account/account-service";
 import type { PetSelection } from "../api/pet/pet-selection";
 import { petSelectionKey } from "../api/pet/pet-selection";
+import { sharedLoad } from "../helper/first-use";
 import { LatestSubject } from "../helper/latest-subject";
 import { log, textOf } from "../helper/logger";
 import { queryParams, redactedName, redactedParams } from "../helper/query-params";
@@ -36,29 +37,18 @@ function addRows(tables: readonly FeatureRoutes[]): void {
 // A first visit draws the onboarding pages and a returning user's start the home shell; the
 // other tables come with the first route that needs them.
 addRows([onboardingRoutes, homeRoutes]);
-let allRows: Promise<void> | undefined;
 let allRowsIn = false;
+// A failed load is tried again by the next route that needs it.
+const loadAllRows = sharedLoad(() =>
+  import("./feature-routes").then(({ featureRoutes }) => {
+    addRows(featureRoutes);
+    allRowsIn = true;
+  }),
+);
 
-function loadAllRows(): Promise<void> {
-  allRows ??= import("./feature-routes").then(
-    ({ featureRoutes }) => {
-      if (allRowsIn) return;
-      addRows(featureRoutes);
-      allRowsIn = true;
-    },
-    (error: unknown) => {
-      // A later route asks again.
-      allRows = undefined;
-      throw error;
-    },
-  );
-  return allRows;
-}
-
-const rowKey = (name: string): string | undefined => {
-  const segments = name.split("/");
-  return segments.length >= 2 ? `/${segments[1]}` : undefined;
-};
+/** The row's name: the first segment of the route name's. */
+const rowKey = (segments: readonly string[]): string | undefined =>
+  segments.length >= 2 ? `/${segments[1]}` : undefined;
 
 // Stand-ins while a service is not in the registry: nobody is logged in, no pet is selected.
 const noAccounts: RouteAccounts = {
@@ -107,7 +97,7 @@ export const RouteGenerator = {
   /** Undefined when the route of `name` can be made now; otherwise settles once it can. */
   prepare(name: string): Promise<void> | undefined {
     if (allRowsIn || name === "/") return undefined;
-    const key = rowKey(name);
+    const key = rowKey(name.split("/"));
     if (key !== undefined && rows.has(key)) return undefined;
     return loadAllRows();
   },
@@ -123,8 +113,8 @@ export const RouteGenerator = {
       `1 settingsAsList is ${redactedName(name)} ${textOf(args)} [${shownSegments.join(", ")}] ${segments.length}`,
     );
     if (name === "/") return splashRoute();
-    const key = rowKey(name);
-    const row = key === undefined ? undefined : routeRows.get(key);
+    const key = rowKey(segments);
+    const row = key === undefined ? undefined : rows.get(key);
     if (!row) return splashRoute();
     try {
       return row({ name, args, segments, services });

@@ -10,6 +10,21 @@ export function once<T>(build: () => T): () => T {
   };
 }
 
+/**
+ * A load shared by its callers: a call while it runs, or after it succeeded, gets the same
+ * promise; after a failure the next call starts it again.
+ */
+export function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
 /** A read-only map whose entries are made when it is first read. */
 export function firstUseMap<K, V>(entries: () => Iterable<readonly [K, V]>): ReadonlyMap<K, V> {
   const map = once(() => new Map<K, V>(entries()));

@@ -1,3 +1,4 @@
+import { sharedLoad } from "../helper/first-use";
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
 import type { AnalyticsPort } from "./analytics/analytics-port";
 import { createBrowserAppBadge } from "./app-badge/app-badge-browser";
@@ -80,13 +81,9 @@ export function atFirstCall<P, K extends keyof P>(
   load: () => Promise<P>,
   method: K,
 ): P[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never {
-  let loading: Promise<P> | undefined;
+  const loaded = sharedLoad(load);
   const call = async (...args: unknown[]) => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    const adapter = await loading;
+    const adapter = await loaded();
     return (adapter[method] as (...args: unknown[]) => Promise<unknown>).apply(adapter, args);
   };
   return call as never;

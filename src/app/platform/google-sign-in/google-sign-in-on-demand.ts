@@ -1,3 +1,4 @@
+import { sharedLoad } from "../../helper/first-use";
 import type { GoogleAccount, GoogleSignInPort } from "./google-sign-in-port";
 
 /**
@@ -11,22 +12,13 @@ export function googleSignInOnDemand(load: () => Promise<GoogleSignInPort>): Goo
     for (const listener of listeners) listener(account);
   };
   let loaded: GoogleSignInPort | undefined;
-  let loading: Promise<GoogleSignInPort> | undefined;
-  const adapter = (): Promise<GoogleSignInPort> => {
-    loading ??= load().then(
-      (port) => {
-        port.onCurrentUserChanged(tell);
-        loaded = port;
-        return port;
-      },
-      (error: unknown) => {
-        // The next call fetches it again.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const adapter = sharedLoad(() =>
+    load().then((port) => {
+      port.onCurrentUserChanged(tell);
+      loaded = port;
+      return port;
+    }),
+  );
   return {
     onCurrentUserChanged(listener) {
       listeners.add(listener);

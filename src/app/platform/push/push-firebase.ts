@@ -2,6 +2,7 @@
 // request, never at start-up, so a visit that reads no token does not download it. A browser has
 // no event for a replaced token: the SDK renews it when it is read, so the token is read again
 // whenever the page becomes visible and on a granted permission, and a different one is reported.
+import { sharedLoad } from "../../helper/first-use";
 import { log } from "../../helper/logger";
 import type { PushMessage, PushPermission, PushPort } from "./push-port";
 
@@ -76,26 +77,22 @@ export function createFirebasePush(
   }: { browser?: PushBrowser; load?: LoadMessaging } = {},
 ) {
   const tokenHandlers = new Set<(token: string) => void>();
-  let reader: Promise<() => Promise<string>> | undefined;
   let handedOut: string | undefined;
   let watching = false;
 
   const currentPermission = (): PushPermission =>
     browser.notifications ? permissionOf(browser.notifications.permission()) : "denied";
 
-  const prepare = async () => {
+  // Once for every token read; a failure is tried again at the next read.
+  const reader = sharedLoad(async () => {
     const [read, worker] = await Promise.all([load(config, vapidKey || undefined), browser.registerWorker()]);
     return () => read(worker);
-  };
+  });
 
   async function readToken(): Promise<string | undefined> {
     // Reading the token without permission would make the SDK ask the user.
     if (currentPermission() !== "granted") return undefined;
-    reader ??= prepare().catch((error: unknown) => {
-      reader = undefined;
-      throw error;
-    });
-    return (await reader)();
+    return (await reader())();
   }
 
   async function checkToken(): Promise<void> {
