@@ -107,6 +107,31 @@ function appShell(mode: string): { plugin: Plugin; workerPlugin: Plugin } {
 /** What every application draws with: the app frame and the theme. */
 const sharedStart = ["/src/app/composition/app-frame.tsx", "/src/app/theme/my-theme.ts"];
 
+/** The frame's chunk: the app frame, the theme and MUI's layout parts that every first page uses. */
+const appFrame = [
+  ...sharedStart,
+  "/node_modules/@mui/material/Box/Box.mjs",
+  "/node_modules/@mui/material/Typography/Typography.mjs",
+];
+
+/** The parts of the UI kit that the applications' first pages draw with, and the page stack. */
+const uiKit = [
+  "/node_modules/@mui/material/Button/Button.mjs",
+  "/node_modules/@mui/material/Link/Link.mjs",
+  "/src/app/theme/buttons/filled-buttons.tsx",
+  "/src/app/theme/buttons/flat-button.tsx",
+  "/src/app/theme/text/text-components.tsx",
+  "/src/app/theme/text/selectable-text.tsx",
+  "/src/app/theme/tags/icon-tags.tsx",
+  "/src/app/theme/containers/medium-container.tsx",
+  "/src/app/theme/containers/elevated-container.tsx",
+  "/src/app/theme/use-sending.ts",
+  "/src/app/theme/navigation/navigation-stack.tsx",
+];
+
+const endsWithOneOf = (paths: readonly string[]) => (id: string) =>
+  paths.some((path) => id.replaceAll("\\", "/").endsWith(path));
+
 /**
  * Every application draws in the app frame with the theme, so their code (and the theme's
  * stylesheet) is asked for by the page itself, beside the start-up script, instead of once that
@@ -286,6 +311,29 @@ export default defineConfig(({ mode, command }) => {
       // The published build carries no source maps.
       sourcemap: false,
       chunkSizeWarningLimit: 800,
+      // Every browser the app supports knows module preloading; the polyfill would only add bytes.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        treeshake: {
+          // Pure CommonJS helpers whose packages do not say so: without it, emotion's import for
+          // its unused withTheme keeps them (and a second react-is) in every application's frame.
+          moduleSideEffects: [
+            { test: /[\\/]node_modules[\\/](hoist-non-react-statics|react-is)[\\/]/, sideEffects: false },
+          ],
+        },
+        output: {
+          // Split by the pages that use them, the frame, the theme and the kit came in a dozen
+          // small shared files, each compressed on its own; as two files (with what they import)
+          // the first visit loads about 5 KB less. The start-up modules stay in the entry.
+          codeSplitting: {
+            groups: [
+              { name: "start", tags: ["$initial"], priority: 3 },
+              { name: "app-frame", test: endsWithOneOf(appFrame), priority: 2 },
+              { name: "ui-kit", test: endsWithOneOf(uiKit), priority: 1 },
+            ],
+          },
+        },
+      },
     },
   };
 });

@@ -1,7 +1,7 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from "react";
+import { RingSpinner } from "../loading/ring-spinner";
 import { UiErrorBoundary } from "../ui-error-boundary";
 import { LoadedFirst } from "./loaded-first";
 import type { StackEntry } from "./stack-controller";
@@ -96,11 +96,13 @@ function PageLoading() {
         minHeight: "50dvh",
         display: "grid",
         placeItems: "center",
+        color: "primary.main",
         animation: `${appearLate} 150ms ease-in 250ms both`,
         ...stillWhenAsked,
       }}
     >
-      <CircularProgress aria-label="Loading" thickness={2} />
+      {/* The SVG ring, not the kit's: the page's code, and maybe the kit's, is what is loading. */}
+      <RingSpinner label="Loading" />
     </Box>
   );
 }
