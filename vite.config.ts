@@ -129,6 +129,14 @@ const uiKit = [
   "/src/app/theme/navigation/navigation-stack.tsx",
 ];
 
+/** The pet-owner app's root with the pages a first visit draws: the splash and the consent page. */
+const petOwnerStart = [
+  appRoots.petOwner,
+  "/src/app/ui/onboarding/splash-page.tsx",
+  "/src/app/ui/onboarding/consent-page.tsx",
+  "/src/app/ui/onboarding/legal-text.tsx",
+];
+
 const endsWithOneOf = (paths: readonly string[]) => (id: string) =>
   paths.some((path) => id.replaceAll("\\", "/").endsWith(path));
 
@@ -185,7 +193,10 @@ function preloadAppFrame(): Plugin {
  * React Router's bundle builds its components (Link, Form, …) with unannotated calls and names
  * them for the developer tools at the top level, which keeps every one of them, and the data
  * router behind them, in a build that uses only the browser router and three hooks. Marked pure
- * and without those names, what is not used is left out.
+ * and without those names, what is not used is left out. Its error boundaries are classes that
+ * extend React's Component, a property read the bundler must keep; made in a pure call, the
+ * unused ones go too. The one boundary that reads the server-components context no longer
+ * names it: without a provider it reads nothing instead of the default false, the same to it.
  */
 function shakeableReactRouter(): Plugin {
   return {
@@ -195,7 +206,12 @@ function shakeableReactRouter(): Plugin {
       if (!/[\\/]node_modules[\\/]react-router[\\/]dist[\\/]/.test(id)) return undefined;
       const shakeable = code
         .replace(/^[A-Za-z_$][\w$]*\.displayName = "[^"]*";$/gm, "")
-        .replace(/^(var [\w$]+ = )(React\d*\.(?:forwardRef|createContext|memo)\()/gm, "$1/* @__PURE__ */ $2");
+        .replace(/^(var [\w$]+ = )(React\d*\.(?:forwardRef|createContext|memo)\()/gm, "$1/* @__PURE__ */ $2")
+        .replace(/^RenderErrorBoundary\.contextType = RSCRouterContext;$/m, "")
+        .replace(
+          /^(var [\w$]+ = )(class extends React\d*\.Component \{$[\s\S]*?^)\};$/gm,
+          "$1/* @__PURE__ */ (() => $2})();",
+        );
       return { code: shakeable, map: null };
     },
   };
@@ -322,14 +338,16 @@ export default defineConfig(({ mode, command }) => {
           ],
         },
         output: {
-          // Split by the pages that use them, the frame, the theme and the kit came in a dozen
-          // small shared files, each compressed on its own; as two files (with what they import)
-          // the first visit loads about 5 KB less. The start-up modules stay in the entry.
+          // Split by the pages that use them, the frame, the theme, the kit and the pet-owner app's
+          // first pages came in a score of small files, each compressed on its own; as three
+          // files (with what they import) the first visit loads about 7 KB less. The start-up
+          // modules stay in the entry.
           codeSplitting: {
             groups: [
               { name: "start", tags: ["$initial"], priority: 3 },
               { name: "app-frame", test: endsWithOneOf(appFrame), priority: 2 },
               { name: "ui-kit", test: endsWithOneOf(uiKit), priority: 1 },
+              { name: "my-main-app", test: endsWithOneOf(petOwnerStart), priority: 0 },
             ],
           },
         },

@@ -7,6 +7,7 @@ import {
   AuthenticationService,
   type AuthenticationServiceDeps,
 } from "../src/app/api/auth/authentication-service";
+import { laterServices } from "../src/app/composition/later-services";
 import {
   accountDeps,
   authenticationDeps,
@@ -106,6 +107,9 @@ export function createDevice() {
           ),
           ...table.builtAtOnce.filter(({ key }) => key !== AccountService && key !== AuthenticationService),
         ],
+        // Registered at once: a test looks them up without waiting for their modules.
+        builtOnFirstUse: [...table.builtOnFirstUse, ...laterServices(context)],
+        builtLater: undefined,
       };
       const registry = new ServiceRegistry();
       const get: Lookup = registerServices(withOverrides, registry);

@@ -17,7 +17,8 @@ declare global {
 
 await main();
 const auth = locator.get(AuthenticationService);
-const pets = locator.get(PetService);
+// The pets come with the services that load after the first screens.
+const pets = await locator.load(PetService);
 // The start logs a guest in on its own; the owner's login may land before it, so it is repeated
 // until the owner's pets are listed.
 for (let tries = 0; tries < 50 && !pets.allPets.some((pet) => pet.id === 1); tries++) {

@@ -71,7 +71,9 @@ async function preloadFirstPage(): Promise<void> {
     if ((queryParams.startName() ?? window.location.pathname) !== "/") return;
     const seen = (await platform.get().preferences.getBool(consentSeenKey)) === true;
     const name = firstPageName(seen);
-    await routes.prepare?.(name);
+    // The services it needs load meanwhile; its code needs only its row.
+    routes.prepare?.(name)?.catch(() => undefined);
+    await RouteGenerator.rowsReady(name);
     await pendingLoadOf(routes({ name }).build())?.();
   } catch {
     // The stack loads the page again when it shows it, and reports what fails then.

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useState } from "react";
 import { translate } from "../i18n/simple-translations";
 import { UiErrorBoundary } from "../theme/ui-error-boundary";
-import { apiErrorMessage } from "../theme/view-models/base-view-model";
+import { apiErrorMessage } from "../theme/view-models/api-error-message";
 
 const RestartContext = createContext<() => void>(() => undefined);
 

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PetSelection } from "../api/pet/pet-selection";
+import { Completer } from "../helper/completer";
 import { LatestSubject } from "../helper/latest-subject";
 import { setPrinter } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
@@ -454,6 +455,26 @@ describe("the tables a start leaves for later", () => {
     // The splash stood in for the name before; its own page is made now.
     expect((before.type as { name?: string }).name).toBe("SplashPage");
     expect(shown(fresh.generateRoute({ name: "/appointments" }, services)).page).toBe("AppointmentList");
+  });
+
+  it("shows a page past the first visit's only once the services that come later are in", async () => {
+    vi.resetModules();
+    const { RouteGenerator: fresh } = await import("./route-generator");
+    const { locator } = await import("./locator");
+    const fetched = new Completer();
+    locator.registerLater(() => fetched.promise.then(() => []));
+    expect(fresh.prepare("/")).toBeUndefined();
+    expect(fresh.prepare("/consent")).toBeUndefined();
+    const home = fresh.prepare("/home/2");
+    expect(home).toBeInstanceOf(Promise);
+    // Its row is in: the page's code can load meanwhile.
+    expect(fresh.rowsReady("/home/2")).toBeUndefined();
+    await fresh.loadAll();
+    expect(fresh.prepare("/appointments")).toBeInstanceOf(Promise);
+    fetched.complete();
+    await home;
+    expect(fresh.prepare("/home/2")).toBeUndefined();
+    expect(fresh.prepare("/appointments")).toBeUndefined();
   });
 });
 

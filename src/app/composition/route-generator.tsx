@@ -46,6 +46,9 @@ const loadAllRows = sharedLoad(() =>
   }),
 );
 
+/** The pages a first visit draws: they need none of the services that come later. */
+const firstVisitRows: ReadonlySet<string> = new Set(["/consent"]);
+
 /** The row's name: the first segment of the route name's. */
 const rowKey = (segments: readonly string[]): string | undefined =>
   segments.length >= 2 ? `/${segments[1]}` : undefined;
@@ -94,12 +97,27 @@ export const RouteGenerator = {
   /** Settles once every table is in, so that each name has its row. */
   loadAll: loadAllRows,
 
-  /** Undefined when the route of `name` can be made now; otherwise settles once it can. */
-  prepare(name: string): Promise<void> | undefined {
+  /** Undefined when the table has the row of `name`; otherwise settles once it has. */
+  rowsReady(name: string): Promise<void> | undefined {
     if (allRowsIn || name === "/") return undefined;
     const key = rowKey(name.split("/"));
     if (key !== undefined && rows.has(key)) return undefined;
     return loadAllRows();
+  },
+
+  /**
+   * Undefined when the route of `name` can be made and shown now; otherwise settles once it can:
+   * once its row is in, and the services that come later (but for the pages of a first visit).
+   */
+  prepare(name: string): Promise<void> | undefined {
+    const rowReady = RouteGenerator.rowsReady(name);
+    const key = rowKey(name.split("/"));
+    const services =
+      locator.laterIn || name === "/" || (key !== undefined && firstVisitRows.has(key))
+        ? undefined
+        : locator.loadLater();
+    if (!services) return rowReady;
+    return rowReady ? Promise.all([rowReady, services]).then(() => undefined) : services;
   },
 
   /** Never fails: names without a row give the splash page, arguments a row refuses the error route. */

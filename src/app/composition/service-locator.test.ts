@@ -172,6 +172,43 @@ describe("a service loaded on demand", () => {
   });
 });
 
+describe("the services that come later", () => {
+  it("are unknown until loaded, and a load of an unknown key fetches them once", async () => {
+    let fetches = 0;
+    locator.registerLater(async () => {
+      fetches += 1;
+      return [{ key: Clock, build: () => ({ now: () => 7 }) }];
+    });
+    expect(locator.laterIn).toBe(false);
+    expect(locator.isRegistered(Clock)).toBe(false);
+    expect(() => locator.get(Clock)).toThrow("Clock is not registered yet");
+    const [one, two] = await Promise.all([locator.load(Clock), locator.load(Clock)]);
+    expect(one).toBe(two);
+    expect(locator.get(Clock).now()).toBe(7);
+    expect(locator.laterIn).toBe(true);
+    await locator.loadLater();
+    expect(fetches).toBe(1);
+    // Once they are in, an unknown key is refused as before.
+    await expect(locator.load(BranchService)).rejects.toThrow("BranchService is not registered");
+  });
+
+  it("are fetched again after a failed fetch, and dropped by a reset while fetched", async () => {
+    let fetches = 0;
+    locator.registerLater(async () => {
+      fetches += 1;
+      if (fetches === 1) throw new Error("chunk missing");
+      return [{ key: Clock, build: () => ({ now: () => 1 }) }];
+    });
+    await expect(locator.loadLater()).rejects.toThrow("chunk missing");
+    const fetched = locator.loadLater();
+    await locator.reset();
+    await fetched;
+    expect(locator.isRegistered(Clock)).toBe(false);
+    expect(locator.laterIn).toBe(true);
+    expect(fetches).toBe(2);
+  });
+});
+
 describe("the service table", () => {
   it.each([1, 5, 6, 12])("builds every service of app %i over the demo device", async (app) => {
     const device = createDevice();
@@ -181,6 +218,7 @@ describe("the service table", () => {
       expect(get(key)).toBeDefined();
     }
     for (const { key } of table.loadedOnDemand ?? []) expect(await get.load(key)).toBeDefined();
+    for (const { key } of (await table.builtLater?.(get)) ?? []) expect(get(key)).toBeDefined();
     await device.store.idle();
   });
 });

@@ -5,18 +5,8 @@ import { AuthenticationService, type AuthenticationServiceDeps } from "../api/au
 import { consultationServiceKey } from "../api/consultation/consultation-service-key";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
-import { PetCTAService } from "../api/health/pet-cta-service";
-import { addressLookupKey } from "../api/location/address-lookup-key";
-import { MediaFileService } from "../api/media-file/media-file-service";
 import * as onDemandServiceKeys from "../api/on-demand-service-keys";
-import { petSelectionKey } from "../api/pet/pet-selection";
-import { PetService } from "../api/pet/pet-service";
 import { devicePreferencesKey } from "../api/preferences/device-preferences-key";
-import { PreferencesService } from "../api/preferences/preferences-service";
-import { AppleSignInService } from "../api/social/apple-sign-in-service";
-import { FacebookSignInService } from "../api/social/facebook-sign-in-service";
-import { GoogleSignInService } from "../api/social/google-sign-in-service";
-import { AnalyticsService } from "../api/tracking/tracking-consent";
 import { log } from "../helper/logger";
 import { NamedKey, type ServiceKey } from "../helper/service-key";
 import { lang } from "../i18n/simple-translations";
@@ -24,7 +14,6 @@ import { appBadgeKey } from "../platform/app-badge/app-badge-port";
 import { barcodeScannerKey } from "../platform/barcode/barcode-scanner-port";
 import { AppNumber, environment } from "../platform/config/environment";
 import { settings } from "../platform/config/settings";
-import { createGeocoderAddressLookup } from "../platform/geocoding/address-lookup-geocoder";
 import { getClient } from "../platform/http/http-transport";
 import { platform } from "../platform/platform";
 import { recordStore } from "../platform/record-store/record-store";
@@ -40,11 +29,11 @@ import {
   entry,
   type LocatorTable,
   type Lookup,
-  mediaFileLookupKey,
   onDemand,
   petRemindersKey,
   type ServiceContext,
   selectedBranchKey,
+  socialSignOutKey,
 } from "./service-table";
 
 // The table's shapes are part of this module's face: callers import them from here.
@@ -87,10 +76,12 @@ export const authenticationDeps = (get: Lookup, context: ServiceContext): Authen
   preferences: context.ports.preferences,
   credentials: context.ports.credentials,
   store: context.store,
-  // Looked up at logout: both are registered after the authentication service.
   clientId: clientIdOfApp(context.app()),
   guestFallback: appVariant(context.app()).guestFallback,
-  signOuts: [() => get(GoogleSignInService).logout(), () => get(FacebookSignInService).logout()],
+  // Looked up at logout. It comes with the services that load later: before them, nobody used a
+  // social sign-in in this run.
+  signOuts: [async () => get.optional(socialSignOutKey)?.logout()],
+  // Looked up at logout too: the device service is registered after this one.
   deactivateDevice: appVariant(context.app()).deactivatesDeviceAtLogout
     ? () => get(DeviceService).setInactive()
     : undefined,
@@ -127,7 +118,6 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
     builtAtOnce: [
       entry(AccountService, (get) => new AccountService(accountDeps(get, context))),
       entry(AuthenticationService, (get) => new AuthenticationService(authenticationDeps(get, context))),
-      entry(GoogleSignInService, () => new GoogleSignInService({ google: ports.googleSignIn })),
       // Pets: the chip scanner of the identification section.
       entry(barcodeScannerKey, () => ports.barcodeScanner),
     ],
@@ -144,16 +134,6 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
     },
     builtOnFirstUse: [
       entry(
-        PreferencesService,
-        (get) =>
-          new PreferencesService({
-            client: get(RestClient),
-            accounts: get(AccountService),
-            store,
-            acceptLegalTextsOnCreation: () => variant().acceptLegalTextsOnCreation,
-          }),
-      ),
-      entry(
         DeviceService,
         (get) =>
           new DeviceService({
@@ -164,32 +144,8 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
             store,
           }),
       ),
-      entry(
-        PetService,
-        (get) =>
-          new PetService({
-            client: get(RestClient),
-            accounts: get(AccountService),
-            mediaFiles: get(MediaFileService),
-            preferences: ports.preferences,
-            store,
-            loadPetsAtStart: variant().loadPetsAtStart,
-            reloadCTAsAfterChange: () => variant().reloadCTAsAfterChange,
-            petCTAs: () => get(PetCTAService),
-            uploads: () => get.load(onDemandServiceKeys.fileUploadingServiceKey),
-            tagUploadsWithBranch: () => variant().tagUploadsWithBranch,
-            selectedBranchId: () => get.optional(selectedBranchKey)?.getSelectedBranchId(),
-            reloadReminders: () => get.optional(petRemindersKey)?.reloadAfterPetRemoval(),
-          }),
-      ),
-      entry(petSelectionKey, (get) => get(PetService)),
-      entry(MediaFileService, (get) => new MediaFileService({ client: get(RestClient), store })),
-      entry(mediaFileLookupKey, (get) => get(MediaFileService)),
-      entry(FacebookSignInService, () => new FacebookSignInService({ facebook: ports.facebookLogin })),
-      entry(AppleSignInService, () => new AppleSignInService()),
       // Video consultations: the room adapter chosen at start-up.
       entry(videoRoomKey, () => ports.videoRoom),
-      entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),
       // The clinic app's selection lives in the branch service; before it was loaded nothing is selected.
       entry(selectedBranchKey, (get) => ({
         getSelectedBranchId: () =>
@@ -214,21 +170,15 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       // Home shell and its screens
       entry(devicePreferencesKey, () => ports.preferences),
       entry(appBadgeKey, () => ports.appBadge),
-      // Warning zones: the browser has no geocoder, so a zone's address line stays empty.
-      entry(addressLookupKey, () =>
-        createGeocoderAddressLookup({ placemarksFromCoordinates: async () => [] }),
-      ),
-      entry(
-        AnalyticsService,
-        () => new AnalyticsService({ analytics: ports.analytics, preferences: ports.preferences }),
-      ),
     ],
+    // They may build on any service, so they wait for those that come later.
     loadedOnDemand: onDemandKeys.map((key) =>
       onDemand(key, async (get) => {
-        const { loadOnDemand } = await import("./on-demand-services");
+        const [{ loadOnDemand }] = await Promise.all([import("./on-demand-services"), get.later()]);
         return loadOnDemand(key, context, get);
       }),
     ),
+    builtLater: () => import("./later-services").then(({ laterServices }) => laterServices(context)),
   };
 }
 
@@ -240,6 +190,7 @@ export function lookupOf(registry: ServiceRegistry): Lookup {
     optional: <T>(key: ServiceKey<T>): T | undefined =>
       registry.isRegistered(key) ? registry.get(key) : undefined,
     isBuilt: (key: ServiceKey<unknown>): boolean => registry.isBuilt(key),
+    later: (): Promise<void> => registry.loadLater(),
   });
 }
 
@@ -276,6 +227,12 @@ export function registerServices(
   }
   for (const { key, build } of table.builtOnFirstUse) registry.registerFactory(key, () => build(get));
   for (const { key, load } of table.loadedOnDemand ?? []) registry.registerLoader(key, () => load(get));
+  const later = table.builtLater;
+  if (later) {
+    registry.registerLater(async () =>
+      (await later(get)).map(({ key, build }) => ({ key, build: () => build(get) })),
+    );
+  }
   return get;
 }
 

@@ -11,6 +11,11 @@ type Registration =
   | { kind: "factory"; build: () => unknown }
   | { kind: "loader"; load: () => Promise<unknown>; loading?: Promise<unknown> };
 
+/** Services registered as factories once their modules are in. */
+export type LaterServices = () => Promise<
+  readonly { readonly key: ServiceKey<unknown>; readonly build: () => unknown }[]
+>;
+
 /**
  * One registration per type: an instance handed over, a factory run on the first lookup, or a
  * loader that fetches the service's module on the first `load`; every later lookup returns the
@@ -18,6 +23,7 @@ type Registration =
  */
 export class ServiceRegistry {
   private readonly registrations = new Map<ServiceKey<unknown>, Registration>();
+  private later: { readonly load: LaterServices; loading?: Promise<void> } | undefined;
 
   registerInstance<T>(key: ServiceKey<T>, instance: T): void {
     this.add(key, { kind: "instance", value: instance });
@@ -32,6 +38,39 @@ export class ServiceRegistry {
     this.add(key, { kind: "loader", load });
   }
 
+  /**
+   * Services whose modules stay out until `loadLater`: their keys are unknown until then, and a
+   * `load` of any unknown key waits for them.
+   */
+  registerLater(load: LaterServices): void {
+    if (this.later) throw new RegistryError("the services that come later are already announced");
+    this.later = { load };
+  }
+
+  /** Whether no services are still to come later. */
+  get laterIn(): boolean {
+    return this.later === undefined;
+  }
+
+  /** Fetches and registers the services that come later; a failed fetch is tried again. */
+  loadLater(): Promise<void> {
+    const later = this.later;
+    if (!later) return Promise.resolve();
+    later.loading ??= later.load().then(
+      (entries) => {
+        // A reset meanwhile dropped them.
+        if (this.later !== later) return;
+        this.later = undefined;
+        for (const { key, build } of entries) this.registerFactory(key, build);
+      },
+      (error: unknown) => {
+        later.loading = undefined;
+        throw error;
+      },
+    );
+    return later.loading;
+  }
+
   isRegistered(key: ServiceKey<unknown>): boolean {
     return this.registrations.has(key);
   }
@@ -43,6 +82,9 @@ export class ServiceRegistry {
 
   get<T>(key: ServiceKey<T>): T {
     const registration = this.registrations.get(key);
+    if (!registration && this.later) {
+      throw new RegistryError(`${key.name} is not registered yet; it may come with loadLater()`);
+    }
     if (!registration) throw new RegistryError(`${key.name} is not registered`);
     if (registration.kind === "instance") return registration.value as T;
     if (registration.kind === "loader") {
@@ -57,6 +99,7 @@ export class ServiceRegistry {
   /** Any registered service; one whose module is loaded on demand once its module has arrived. */
   load<T>(key: ServiceKey<T>): Promise<T> {
     const registration = this.registrations.get(key);
+    if (!registration && this.later) return this.loadLater().then(() => this.load(key));
     if (registration?.kind !== "loader") {
       try {
         return Promise.resolve(this.get(key));
@@ -82,6 +125,7 @@ export class ServiceRegistry {
 
   async reset(): Promise<void> {
     this.registrations.clear();
+    this.later = undefined;
   }
 
   private add(key: ServiceKey<unknown>, registration: Registration): void {

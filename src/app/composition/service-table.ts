@@ -15,6 +15,8 @@ export interface Lookup {
   optional<T>(key: ServiceKey<T>): T | undefined;
   /** Whether the service was built (or loaded) already; asks for nothing. */
   isBuilt(key: ServiceKey<unknown>): boolean;
+  /** Settles once the services that come later are registered. */
+  later(): Promise<void>;
 }
 
 export interface ServiceEntry<T = unknown> {
@@ -48,6 +50,11 @@ export interface LocatorTable {
   readonly builtOnFirstUse: readonly ServiceEntry[];
   /** Built on first use as well, once their modules have loaded; ask for them with `load`. */
   readonly loadedOnDemand?: readonly OnDemandEntry[];
+  /**
+   * Services whose modules come with the first page past a first visit's: registered then (see
+   * `Lookup.later`) and built on first use.
+   */
+  readonly builtLater?: (get: Lookup) => Promise<readonly ServiceEntry[]>;
 }
 
 /** The reminder services, which reload their caches when pets went away. */
@@ -55,6 +62,12 @@ export interface PetReminders {
   reloadAfterPetRemoval(): void;
 }
 export const petRemindersKey = new NamedKey<PetReminders>("PetReminders");
+
+/** Ends the sessions of the social sign-ins used in this run; it comes with the services that come later. */
+export interface SocialSignOut {
+  logout(): Promise<void>;
+}
+export const socialSignOutKey = new NamedKey<SocialSignOut>("SocialSignOut");
 
 /** The clinic app's selected branch, which tags the uploads made there; none is registered yet. */
 export interface SelectedBranch {

@@ -18,10 +18,6 @@ import type { FacebookLoginPort } from "./facebook/facebook-login-port";
 import type { GalleryPort } from "./gallery/gallery-port";
 import type { GeolocationPort } from "./geolocation/geolocation-port";
 import type { NetworkPositionPort } from "./geolocation/network-position-port";
-import {
-  createRemoteNetworkPosition,
-  unavailableNetworkPosition,
-} from "./geolocation/network-position-remote";
 import { googleSignInOnDemand } from "./google-sign-in/google-sign-in-on-demand";
 import type { GoogleSignInPort } from "./google-sign-in/google-sign-in-port";
 import { getClient } from "./http/http-transport";
@@ -29,7 +25,6 @@ import type { PlacesAutocompletePort } from "./places/places-autocomplete-port";
 import { createLocalStoragePreferences } from "./preferences/preferences-local-storage";
 import type { PreferencesPort } from "./preferences/preferences-port";
 import type { PublicIpPort } from "./public-ip/public-ip-port";
-import { createRemotePublicIp, noPublicIp } from "./public-ip/public-ip-remote";
 import { createFirebasePush, hasFirebaseConfig } from "./push/push-firebase";
 import { createMemoryPush } from "./push/push-memory";
 import type { PushPort } from "./push/push-port";
@@ -124,9 +119,17 @@ export function browserPlatform(): Platform {
         "currentPosition",
       ),
     },
-    networkPosition: settings.geolocateUrl
-      ? createRemoteNetworkPosition(settings.geolocateUrl)
-      : unavailableNetworkPosition,
+    networkPosition: {
+      estimate: atFirstCall(
+        () =>
+          import("./geolocation/network-position-remote").then((m) =>
+            settings.geolocateUrl
+              ? m.createRemoteNetworkPosition(settings.geolocateUrl)
+              : m.unavailableNetworkPosition,
+          ),
+        "estimate",
+      ),
+    },
     gallery: {
       saveImage: atFirstCall(
         () => import("./gallery/gallery-browser").then((m) => m.createBrowserGallery()),
@@ -145,7 +148,15 @@ export function browserPlatform(): Platform {
     },
     videoRoom: chosenAtFirstCall(),
     barcodeScanner: barcodeScannerAtFirstScan(),
-    publicIp: settings.publicIpUrl ? createRemotePublicIp(settings.publicIpUrl) : noPublicIp,
+    publicIp: {
+      lookup: atFirstCall(
+        () =>
+          import("./public-ip/public-ip-remote").then((m) =>
+            settings.publicIpUrl ? m.createRemotePublicIp(settings.publicIpUrl) : m.noPublicIp,
+          ),
+        "lookup",
+      ),
+    },
     appBadge: createBrowserAppBadge(),
   };
 }

@@ -1,32 +1,15 @@
 import type { Subscription } from "rxjs";
 import { LatestSubject } from "../../helper/latest-subject";
 import { printLine } from "../../helper/logger";
-import { translate } from "../../i18n/simple-translations";
 import { TransportError } from "../../platform/http/http-transport";
+import { apiErrorMessage } from "./api-error-message";
 
 export interface LoadingState {
   readonly message?: string;
 }
 
-/** The user's text for the status of a failed request, translated. */
-export function apiErrorMessage(statusCode: number): string {
-  switch (statusCode) {
-    case 400:
-      return translate("Please enter valid data.");
-    case 401:
-      return translate("You are not logged in. Please login again and retry.");
-    case 403:
-      return translate("You do not have permissions to do this action.");
-    case 404:
-      return translate("This page is not found.");
-    case 405:
-      return translate("This is not allowed.");
-    case 503:
-      return translate("You do not have any internet connection.");
-  }
-  if (statusCode >= 500 && statusCode <= 599) return translate("Server error, please try again later.");
-  return translate("Something went wrong, please try again later.");
-}
+// Its own module, so that the start-up code's error page takes it without the view models.
+export { apiErrorMessage };
 
 /** Base of every view model: one error channel, a loading state, and the subscriptions to cancel. */
 export class BaseViewModel {

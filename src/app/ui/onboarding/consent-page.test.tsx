@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { preferencesServiceKey } from "../../api/preferences/preferences-service-key";
 import { setPrinter } from "../../helper/logger";
 import { Branch } from "../../model/clinic/branch";
 import { AppNumber, environment } from "../../platform/config/environment";
@@ -31,23 +32,29 @@ async function guestSession() {
   return services;
 }
 
+/** The page with a callback that counts its calls. */
+function renderConsent() {
+  const calls = { accepted: 0 };
+  render(
+    <>
+      <ConsentPage onAccept={() => (calls.accepted += 1)} />
+      <DialogHost />
+    </>,
+  );
+  return calls;
+}
+
 const preferencePosts = () =>
   device.requests.filter((r) => r.method === "POST" && r.path.endsWith("/preferences/"));
 
 describe("ConsentPage", () => {
   it("stores both dates once, however often Consent is pressed, then calls back", async () => {
     await guestSession();
-    let accepted = 0;
-    render(
-      <>
-        <ConsentPage onAccept={() => (accepted += 1)} />
-        <DialogHost />
-      </>,
-    );
+    const calls = renderConsent();
     const consent = screen.getByRole("button", { name: "Consent" });
     fireEvent.click(consent);
     fireEvent.click(consent);
-    await waitFor(() => expect(accepted).toBe(1));
+    await waitFor(() => expect(calls.accepted).toBe(1));
     expect(preferencePosts()).toHaveLength(1);
     const body = JSON.parse(preferencePosts()[0]!.body);
     expect(body.tos_accepted_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
@@ -60,16 +67,26 @@ describe("ConsentPage", () => {
       http.post(`${demoBase}v1/accounts/:id/preferences/`, () => HttpResponse.json({}, { status: 500 })),
       http.patch(`${demoBase}v1/accounts/:id/preferences/`, () => HttpResponse.json({}, { status: 500 })),
     );
-    let accepted = 0;
-    render(
-      <>
-        <ConsentPage onAccept={() => (accepted += 1)} />
-        <DialogHost />
-      </>,
-    );
+    const calls = renderConsent();
     fireEvent.click(screen.getByRole("button", { name: "Consent" }));
     expect(await screen.findByText("This didn't work out. Please try again.")).toBeTruthy();
-    expect(accepted).toBe(0);
+    expect(calls.accepted).toBe(0);
+    expect(await device.preferences.getBool("legal_screen_has_been_seen")).toBeUndefined();
+  });
+
+  it("reports it when the preferences' code does not arrive, and stores nothing", async () => {
+    const services = await guestSession();
+    // The module comes with the press; offline it is not there.
+    uiServices.use({
+      get: services.get,
+      load: (key) =>
+        key === preferencesServiceKey ? Promise.reject(new Error("chunk missing")) : services.get.load(key),
+    });
+    const calls = renderConsent();
+    fireEvent.click(screen.getByRole("button", { name: "Consent" }));
+    expect(await screen.findByText("This didn't work out. Please try again.")).toBeTruthy();
+    expect(calls.accepted).toBe(0);
+    expect(preferencePosts()).toHaveLength(0);
     expect(await device.preferences.getBool("legal_screen_has_been_seen")).toBeUndefined();
   });
 });

@@ -1,11 +1,10 @@
 import Box from "@mui/material/Box";
 import { AccountService } from "../../api/account/account-service";
 import { clinicPreferencesServiceKey } from "../../api/on-demand-service-keys";
-import { PreferencesService } from "../../api/preferences/preferences-service";
+import { preferencesServiceKey } from "../../api/preferences/preferences-service-key";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Branch } from "../../model/clinic/branch";
-import { ClinicPreferences } from "../../model/clinic/clinic-preferences";
 import { Preferences } from "../../model/preferences/preferences";
 import { AppNumber, isConnectApp } from "../../platform/config/environment";
 import { platform } from "../../platform/platform";
@@ -54,7 +53,6 @@ export interface ConsentPageProps {
 /** Records the acceptance of the terms and the privacy statement in the account's preferences. */
 export function ConsentPage({ onAccept, app, branches }: ConsentPageProps) {
   const accounts = useService(AccountService);
-  const preferences = useService(PreferencesService);
   const navigation = useNavigation();
   const [sending, send] = useSending();
   const forBranches = app === AppNumber.connect;
@@ -69,7 +67,10 @@ export function ConsentPage({ onAccept, app, branches }: ConsentPageProps) {
       }
       let ok = true;
       try {
-        const clinicPreferences = await uiServices.load(clinicPreferencesServiceKey);
+        const [clinicPreferences, { ClinicPreferences }] = await Promise.all([
+          uiServices.load(clinicPreferencesServiceKey),
+          import("../../model/clinic/clinic-preferences"),
+        ]);
         for (const branch of branches) {
           const record = ClinicPreferences.from({
             branch: branch.id,
@@ -115,6 +116,8 @@ export function ConsentPage({ onAccept, app, branches }: ConsentPageProps) {
           tosAcceptedAt: new Date().toISOString(),
           psAcceptedAt: new Date().toISOString(),
         });
+        // Its module is not part of a first visit's code: it comes with the press.
+        const preferences = await uiServices.load(preferencesServiceKey);
         const stored = await preferences.post(account.id, record);
         done = true;
         if (!stored) {
