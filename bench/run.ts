@@ -9,6 +9,7 @@ import { demoClientIds } from "../mock-backend/oauth-handlers";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { recordRates } from "./record-rates";
+import { serviceRates } from "./service-rates";
 
 const root = resolve(import.meta.dirname, "..");
 const emptyDist = resolve(root, "bench/out/empty");
@@ -140,6 +141,19 @@ async function cachedStart(context: BrowserContext, server: DemoServer, petName:
   return shown;
 }
 
+/** How the demo server sends the page's start-up script: compressed, and kept for good. */
+async function assetDelivery(server: DemoServer): Promise<string> {
+  const page = await (await fetch(server.url)).text();
+  const script = /src="\/(assets\/index-[\w-]+\.js)"/.exec(page)?.[1];
+  if (!script) return "demo server: the page names no start-up script";
+  const answer = await fetch(new URL(script, server.url), { headers: { "accept-encoding": "gzip, br" } });
+  await answer.arrayBuffer();
+  return (
+    `demo server, ${script}: content-encoding ${answer.headers.get("content-encoding") ?? "none"}, ` +
+    `cache-control ${answer.headers.get("cache-control") ?? "none"} (goal: compressed, immutable)`
+  );
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -202,12 +216,14 @@ async function main() {
         ? "cached start, API held back: no cached pet shown before an answer"
         : `cached start, API held back: first cached pet on screen after ${shown.toFixed(0)} ms`,
     );
+    console.log(await assetDelivery(petOwner));
     await Promise.all([empty.close(), ...servers.map((server) => server.close())]);
   } finally {
     await browser.close();
   }
 
   for (const line of recordRates()) console.log(line);
+  for (const line of await serviceRates()) console.log(line);
 }
 
 main().catch((error: unknown) => {

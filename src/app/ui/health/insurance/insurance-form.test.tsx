@@ -43,7 +43,10 @@ describe("the insurance form", { timeout: 30_000 }, () => {
     expect(field(form, "Insurance Type")).toHaveProperty("value", "Surgery Insurance");
     expect(field(form, "Insurance Number")).toHaveProperty("value", "PS-20250311");
     await choose(form, "Insurance Type", "Full Health Insurance");
-    expect(field(form, "Insurance Type")).toHaveProperty("value", "Full Health Insurance");
+    // The sheet's answer reaches the form after the sheet has gone.
+    await waitFor(() =>
+      expect(field(form, "Insurance Type")).toHaveProperty("value", "Full Health Insurance"),
+    );
     fireEvent.click(form.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(sent("PATCH")).toHaveLength(1));
     const body = JSON.parse(sent("PATCH")[0]!.body) as Record<string, unknown>;
