@@ -1,3 +1,4 @@
+import { sharedLoad } from "../helper/first-use";
 import { NamedKey, type ServiceKey } from "../helper/service-key";
 
 export { NamedKey, type ServiceKey };
@@ -23,7 +24,7 @@ export type LaterServices = () => Promise<
  */
 export class ServiceRegistry {
   private readonly registrations = new Map<ServiceKey<unknown>, Registration>();
-  private later: { readonly load: LaterServices; loading?: Promise<void> } | undefined;
+  private later: { readonly fetch: LaterServices } | undefined;
 
   registerInstance<T>(key: ServiceKey<T>, instance: T): void {
     this.add(key, { kind: "instance", value: instance });
@@ -44,7 +45,7 @@ export class ServiceRegistry {
    */
   registerLater(load: LaterServices): void {
     if (this.later) throw new RegistryError("the services that come later are already announced");
-    this.later = { load };
+    this.later = { fetch: sharedLoad(load) };
   }
 
   /** Whether no services are still to come later. */
@@ -53,22 +54,14 @@ export class ServiceRegistry {
   }
 
   /** Fetches and registers the services that come later; a failed fetch is tried again. */
-  loadLater(): Promise<void> {
+  async loadLater(): Promise<void> {
     const later = this.later;
-    if (!later) return Promise.resolve();
-    later.loading ??= later.load().then(
-      (entries) => {
-        // A reset meanwhile dropped them.
-        if (this.later !== later) return;
-        this.later = undefined;
-        for (const { key, build } of entries) this.registerFactory(key, build);
-      },
-      (error: unknown) => {
-        later.loading = undefined;
-        throw error;
-      },
-    );
-    return later.loading;
+    if (!later) return;
+    const entries = await later.fetch();
+    // Registered by the first caller to get here, unless a reset dropped them meanwhile.
+    if (this.later !== later) return;
+    this.later = undefined;
+    for (const { key, build } of entries) this.registerFactory(key, build);
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {
