@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { connectionFailures } from "../rest-api/connection-failures";
-import { apiErrorMessage } from "../theme/view-models/base-view-model";
+import { apiErrorMessage } from "../theme/view-models/api-error-message";
 
 // Most starts never lose the connection; the Snackbar's code is fetched with the first failure.
 const Snackbar = lazy(() => import("@mui/material/Snackbar"));

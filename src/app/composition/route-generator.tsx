@@ -53,6 +53,10 @@ const firstVisitRows: ReadonlySet<string> = new Set(["/consent"]);
 const rowKey = (segments: readonly string[]): string | undefined =>
   segments.length >= 2 ? `/${segments[1]}` : undefined;
 
+/** Undefined when the table has the row; otherwise settles once every table is in. */
+const rowsFor = (key: string | undefined): Promise<void> | undefined =>
+  allRowsIn || (key !== undefined && rows.has(key)) ? undefined : loadAllRows();
+
 // Stand-ins while a service is not in the registry: nobody is logged in, no pet is selected.
 const noAccounts: RouteAccounts = {
   currentAccount: undefined,
@@ -99,10 +103,7 @@ export const RouteGenerator = {
 
   /** Undefined when the table has the row of `name`; otherwise settles once it has. */
   rowsReady(name: string): Promise<void> | undefined {
-    if (allRowsIn || name === "/") return undefined;
-    const key = rowKey(name.split("/"));
-    if (key !== undefined && rows.has(key)) return undefined;
-    return loadAllRows();
+    return name === "/" ? undefined : rowsFor(rowKey(name.split("/")));
   },
 
   /**
@@ -110,12 +111,11 @@ export const RouteGenerator = {
    * once its row is in, and the services that come later (but for the pages of a first visit).
    */
   prepare(name: string): Promise<void> | undefined {
-    const rowReady = RouteGenerator.rowsReady(name);
+    if (name === "/") return undefined;
     const key = rowKey(name.split("/"));
+    const rowReady = rowsFor(key);
     const services =
-      locator.laterIn || name === "/" || (key !== undefined && firstVisitRows.has(key))
-        ? undefined
-        : locator.loadLater();
+      locator.laterIn || (key !== undefined && firstVisitRows.has(key)) ? undefined : locator.loadLater();
     if (!services) return rowReady;
     return rowReady ? Promise.all([rowReady, services]).then(() => undefined) : services;
   },

@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
 import { translate } from "../../i18n/simple-translations";
-import { apiErrorMessage } from "../view-models/base-view-model";
+import { apiErrorMessage } from "../view-models/api-error-message";
 
 // What a plain page does not draw: the overlay of modals and sheets, and the failed layer. Kept
 // out of the start-up code; it loads with the first overlay or failure.

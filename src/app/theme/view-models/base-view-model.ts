@@ -8,9 +8,6 @@ export interface LoadingState {
   readonly message?: string;
 }
 
-// Its own module, so that the start-up code's error page takes it without the view models.
-export { apiErrorMessage };
-
 /** Base of every view model: one error channel, a loading state, and the subscriptions to cancel. */
 export class BaseViewModel {
   readonly errorMessage = new LatestSubject<string | undefined>();

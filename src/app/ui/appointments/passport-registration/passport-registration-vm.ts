@@ -2,7 +2,7 @@ import { LatestSubject } from "../../../helper/latest-subject";
 import { printLine } from "../../../helper/logger";
 import type { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
-import { apiErrorMessage } from "../../../theme/view-models/base-view-model";
+import { apiErrorMessage } from "../../../theme/view-models/api-error-message";
 import { WelcomeStepViewModel } from "../welcome-step-vm";
 
 export const PassportStep = { welcome: 0, consent: 1, profile: 2, pets: 4, register: 6, done: 8 } as const;
