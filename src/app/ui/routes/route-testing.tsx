@@ -2,7 +2,7 @@
 import { cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BrowserRouter } from "react-router";
-import { afterEach, beforeAll, beforeEach, expect } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { type Device, ownerSession } from "../../../../mock-backend/test-device";
 import { PetService } from "../../api/pet/pet-service";
@@ -31,12 +31,13 @@ export function featureRoutes(rows: FeatureRoutes, services: RouteServices): Rou
  */
 export function ownerForEachTest(at: string, prepare?: (session: OwnerSession) => Promise<void> | void) {
   const current: { session?: OwnerSession } = {};
-  // Start-up work may still log after a test ended, even after the file's last one; those lines
-  // go nowhere, not to a console that is being torn down. The printer is not put back: each test
-  // file has its own logger.
+  // Start-up work may still log after a test ended; those lines go nowhere, not to a console
+  // that is being torn down.
+  let printer: ReturnType<typeof setPrinter>;
   beforeAll(() => {
-    setPrinter(() => undefined);
+    printer = setPrinter(() => undefined);
   });
+  afterAll(() => setPrinter(printer));
   beforeEach(async () => {
     const session = await ownerSession();
     current.session = session;
