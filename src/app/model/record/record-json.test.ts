@@ -176,6 +176,68 @@ describe("hostile input", () => {
   });
 });
 
+describe("numbers in the text", () => {
+  const valid = (
+    "0 -0 7 -12 1.5 0.0 -0.0 1.0 1e0 0e0 -0E-0 1E+2 2.5e-3 1.25e+10 9999E9999 -9999e9999 1e-400 " +
+    "123456789012345 1234567890123456 12345678901234567 -12345678901234567890 0.12345678901234567890"
+  ).split(" ");
+  const malformed = (
+    "1. 2.e3 0e 1+2 -2. 0e+-1 1eE2 01 - .5 +1 1e --1 1.2.3 0x10 -01 1e+ 1.e5 00 -00.0 1e1.5 1- 01.0 " +
+    "2e3e4 1..2 -.5 -e1 00000000000000001 -0000000000000000001 12345678901234567. 1.0- Infinity NaN"
+  ).split(" ");
+  /** Each place a value can stand, beside numbers that are kept as written and ones that are not. */
+  const places = (n: string) => [
+    n,
+    `[${n}]`,
+    `{"a": ${n}}`,
+    `[1, ${n}, 2]`,
+    `{"a": ${n}, "b": 1.0}`,
+    `[2.0, ${n}]`,
+  ];
+
+  it.each(valid)("reads %s as JSON.parse does, too large integers exact, wherever it stands", (n) => {
+    const expected = /^-?\d+$/.test(n) && !Number.isSafeInteger(Number(n)) ? BigInt(n) : JSON.parse(n);
+    const read = (text: string) => toPlainJson(parseJsonText(text));
+    expect(read(n)).toEqual(expected);
+    expect(read(`[${n}, ${n}]`)).toEqual([expected, expected]);
+    expect(read(`{"a": {"b": ${n}}, "c": 2.0}`)).toEqual({ a: { b: expected }, c: 2 });
+  });
+
+  it.each(malformed)("refuses %s wherever it stands, quoting nothing of it", (n) => {
+    for (const text of places(n)) {
+      expect(() => JSON.parse(text)).toThrow(SyntaxError);
+      expect(() => parseJsonText(text), text).toThrow(/^not valid JSON( at position \d+)?$/);
+    }
+  });
+
+  it.each([...valid, ...malformed])("refuses %s as a key, without looping", (n) => {
+    const texts = [`{${n}: 1}`, `{"a": 1, ${n}: 2}`, `{${n}: "\\u0000#:x"}`, `[{"a": {${n}: 1}, "a": 2}]`];
+    for (const text of texts) expect(() => parseJsonText(text), text).toThrow(JsonSyntaxError);
+  });
+
+  it("reads a repeated key whose dropped value was kept as written", () => {
+    expect(toPlainJson(parseJsonText('{"a": 1.0, "a": 2}'))).toEqual({ a: 2 });
+    expect(toPlainJson(parseJsonText('[{"id": 12345678901234567, "id": 1e0}, 2.0]'))).toEqual([{ id: 1 }, 2]);
+    expect(Profile.parseJson('{"id": 3.0, "id": 3}').id).toBe(3);
+  });
+
+  it.each([
+    ...["1 2", "1.0 2", "[1.0 2]", "[1.0,]", '{"a": 1.}', '{"a": 1.0 "b": 2}', '{"a": 1.0,}', "[1.0]]"],
+    ...['"a"1.0', "true1.0", "[1.0e]", "[1.0", '{"a": 1e0', "[.1.0]", "[e1.0]", "[+1.0]", "[-1.0-]"],
+  ])("refuses the text %j, numbers at odd places", (text) => {
+    expect(() => parseJsonText(text)).toThrow(JsonSyntaxError);
+  });
+
+  it.each([
+    ["[1.]", "]"],
+    ["[0e+-1]", "-"],
+    ['{"a": 1.0 "b": 2}', '"b"'],
+    ['[12345678901234567890, 1e0, "s3cret" oops]', "oops"],
+  ])("tells where %j stops being JSON", (text, first) => {
+    expect(() => parseJsonText(text)).toThrow(`not valid JSON at position ${text.lastIndexOf(first)}`);
+  });
+});
+
 describe("plain JSON values", () => {
   it("turns lossless numbers into numbers, and too large integers into bigints", () => {
     expect(

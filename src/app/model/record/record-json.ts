@@ -23,7 +23,8 @@ const exactDigits = 15;
 
 /**
  * One pass over the text: refuses too deep nesting, and finds the numbers JSON.parse would not
- * keep as written, as [start, end] pairs.
+ * keep as written, as [start, end] pairs. Those are taken out of JSON.parse's sight, so each is
+ * held to the JSON number grammar here.
  */
 function scan(text: string): number[] {
   const kept: number[] = [];
@@ -56,7 +57,11 @@ function scan(text: string): number[] {
         else if (d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) plain = false;
         else break;
       }
-      if (plain ? digits > exactDigits : changedByParsing(text.slice(i, j))) kept.push(i, j);
+      if (plain ? digits > exactDigits : changedByParsing(text.slice(i, j))) {
+        const fault = numberFault(text, i, j);
+        if (fault >= 0) throw new JsonSyntaxError(`not valid JSON at position ${fault}`);
+        kept.push(i, j);
+      }
       i = j - 1;
     }
   }
@@ -69,57 +74,99 @@ function changedByParsing(token: string): boolean {
   return Number.isInteger(n) || !Number.isFinite(n);
 }
 
+const isDigit = (c: number): boolean => c >= 0x30 && c <= 0x39;
+
+/**
+ * Where text[start, end) first leaves `-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?`, or -1 when it
+ * is such a number; `end` when it stops too early.
+ */
+function numberFault(text: string, start: number, end: number): number {
+  let i = start;
+  if (text.charCodeAt(i) === 0x2d) i++;
+  if (i === end || !isDigit(text.charCodeAt(i))) return i;
+  if (text.charCodeAt(i++) !== 0x30) while (i < end && isDigit(text.charCodeAt(i))) i++;
+  if (i < end && text.charCodeAt(i) === 0x2e) {
+    if (++i === end || !isDigit(text.charCodeAt(i))) return i;
+    while (i < end && isDigit(text.charCodeAt(i))) i++;
+  }
+  if (i < end && (text.charCodeAt(i) | 0x20) === 0x65) {
+    i++;
+    if (i < end && (text.charCodeAt(i) === 0x2b || text.charCodeAt(i) === 0x2d)) i++;
+    if (i === end || !isDigit(text.charCodeAt(i))) return i;
+    while (i < end && isDigit(text.charCodeAt(i))) i++;
+  }
+  return i === end ? -1 : i;
+}
+
 /** Parses JSON text; a repeated key keeps its last value. */
 export function parseJsonText(text: string): unknown {
   const kept = scan(text);
   try {
-    return kept.length === 0 ? JSON.parse(text) : parseKeepingNumbers(text, kept);
+    return kept.length === 0
+      ? JSON.parse(text)
+      : restore(JSON.parse(withStandIns(text, kept)), numberTexts(text, kept));
   } catch (error) {
     if (error instanceof RangeError) throw new JsonSyntaxError("JSON nested too deeply");
     // JSON.parse quotes a piece of the text, which may hold a secret; only the position is kept.
     const position = error instanceof Error ? /at position (\d+)/.exec(error.message)?.[1] : undefined;
     throw new JsonSyntaxError(
-      position === undefined ? "not valid JSON" : `not valid JSON at position ${position}`,
+      position === undefined
+        ? "not valid JSON"
+        : `not valid JSON at position ${positionInText(Number(position), kept)}`,
     );
   }
 }
 
 /**
- * The numbers to keep are written as texts with a marker no parsed text starts with, then
- * turned back into `JsonNumberText` values. Only answers holding such numbers take this way.
+ * The numbers to keep are parsed as stand-ins: the k-th as the integer 10^15 + k. A number left
+ * to JSON.parse is an integer of at most 15 digits or no integer, so none reads as a stand-in; and
+ * a stand-in, being a number, is valid JSON exactly where the kept number is. So JSON.parse refuses
+ * whatever it would have refused (a number as a key, say), and one parse does.
  */
-function parseKeepingNumbers(text: string, kept: readonly number[]): unknown {
-  for (let attempt = 0; ; attempt++) {
-    // A NUL can only reach a parsed text through an escape; a marker found more often than
-    // written came from the text itself, and another marker is tried.
-    const marker = `\\u0000${attempt === 0 ? "#" : Math.random().toString(36).slice(2)}:`;
-    const parts: string[] = [];
-    let at = 0;
-    for (let k = 0; k < kept.length; k += 2) {
-      parts.push(text.slice(at, kept[k]), `"${marker}${text.slice(kept[k], kept[k + 1])}"`);
-      at = kept[k + 1]!;
-    }
-    parts.push(text.slice(at));
-    const parsed: unknown = JSON.parse(parts.join(""));
-    const prefix = JSON.parse(`"${marker}"`) as string;
-    let found = 0;
-    const restore = (value: unknown): unknown => {
-      if (typeof value === "string") {
-        if (!value.startsWith(prefix)) return value;
-        found++;
-        return new JsonNumberText(value.slice(prefix.length));
-      }
-      if (Array.isArray(value)) {
-        for (let i = 0; i < value.length; i++) value[i] = restore(value[i]);
-      } else if (typeof value === "object" && value !== null) {
-        const object = value as Record<string, unknown>;
-        for (const key of Object.keys(object)) object[key] = restore(object[key]);
-      }
-      return value;
-    };
-    const restored = restore(parsed);
-    if (found === kept.length / 2) return restored;
+const firstStandIn = 1e15;
+
+function withStandIns(text: string, kept: readonly number[]): string {
+  const parts: string[] = [];
+  let at = 0;
+  for (let k = 0; k < kept.length; k += 2) {
+    parts.push(text.slice(at, kept[k]), String(firstStandIn + k / 2));
+    at = kept[k + 1]!;
   }
+  parts.push(text.slice(at));
+  return parts.join("");
+}
+
+function numberTexts(text: string, kept: readonly number[]): JsonNumberText[] {
+  const texts: JsonNumberText[] = [];
+  for (let k = 0; k < kept.length; k += 2) texts.push(new JsonNumberText(text.slice(kept[k], kept[k + 1])));
+  return texts;
+}
+
+/** Puts the kept numbers back in place of their stand-ins; a repeated key may have dropped some. */
+function restore(value: unknown, texts: readonly JsonNumberText[]): unknown {
+  if (typeof value === "number") {
+    return value >= firstStandIn && Number.isInteger(value) ? texts[value - firstStandIn] : value;
+  }
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = restore(value[i], texts);
+  } else if (typeof value === "object" && value !== null) {
+    const object = value as Record<string, unknown>;
+    for (const key of Object.keys(object)) object[key] = restore(object[key], texts);
+  }
+  return value;
+}
+
+/** A position in the parsed text, with stand-ins, as one in the text itself. */
+function positionInText(position: number, kept: readonly number[]): number {
+  let shift = 0;
+  for (let k = 0; k < kept.length; k += 2) {
+    const start = kept[k]! + shift;
+    if (position < start) break;
+    const standIn = String(firstStandIn + k / 2).length;
+    if (position < start + standIn) return kept[k]!;
+    shift += standIn - (kept[k + 1]! - kept[k]!);
+  }
+  return position - shift;
 }
 
 /**
