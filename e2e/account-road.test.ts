@@ -84,3 +84,37 @@ describe.each([390, 1280])("the first road at %s px", (width) => {
     }
   });
 });
+
+describe("the console of the production build", () => {
+  it("stays free of developer lines and e-mail addresses from the start to the pets", async () => {
+    const page = await freshPage(390);
+    const lines: { type: string; text: string }[] = [];
+    page.on("console", (message) => lines.push({ type: message.type(), text: message.text() }));
+    try {
+      await page.goto(server.url);
+      await page.getByRole("button", { name: "Consent" }).click();
+      await page.waitForURL(/\/onboarding$/);
+      await page.getByRole("button", { name: "Login instead" }).click();
+      await page.waitForURL(/\/login$/);
+      await page.getByLabel("Email").fill(anna.email);
+      await page.getByLabel("Password", { exact: true }).fill("not-the-password");
+      await page.getByLabel("Password", { exact: true }).press("Enter");
+      await page
+        .getByText("Failed to login. Please make sure your credentials are correct and try again.")
+        .waitFor();
+      await page.getByLabel("Password", { exact: true }).fill(anna.password);
+      await page.getByRole("button", { name: "Login" }).click();
+      await page.waitForURL(/\/home$/);
+      await page.getByRole("region", { name: "Call to action" }).waitFor();
+      await page.locator("nav").last().getByRole("button", { name: "Pets" }).click();
+      await page.waitForURL((url) => url.pathname === "/home/pets");
+      await page.getByRole("heading", { name: "Bello", exact: true }).waitFor();
+      // A last round trip, so that lines written on the way have reached the listener.
+      await page.evaluate(() => undefined);
+      expect(lines.filter((line) => ["log", "info", "debug"].includes(line.type))).toEqual([]);
+      expect(lines.filter((line) => /[\w.+-]+@[\w-]+\.[\w.-]+/.test(line.text))).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

@@ -167,7 +167,7 @@ export class FileUploadingService {
         name: `${this.#uuid()}.${extension}`,
       });
     } catch (error) {
-      log(`file upload exception is ${textOf(error)}`);
+      log("file upload exception is", error);
       return false;
     }
     return this.#sendMediaFile(provider, form, options.onProgress);
@@ -189,7 +189,7 @@ export class FileUploadingService {
       });
       log(`File size is ${bytes.length}`);
     } catch (error) {
-      log(`file upload exception is ${textOf(error)}`);
+      log("file upload exception is", error);
       return false;
     }
     return this.#sendMediaFile(provider, form);
@@ -210,13 +210,13 @@ export class FileUploadingService {
       });
       log(`File size is ${bytes.length}`);
       const response = await provider.post(gpxFilesUploadPath, form);
-      log(`response is ${textOf(response.data)}`);
+      log("response is", response.data);
       const id = uploadedId(response.data);
       log(`response.data[id] = ${id}`);
       try {
         await this.#deps.gpxFiles().getOne(id);
       } catch (error) {
-        log(`loading the uploaded GPX file failed: ${textOf(error)}`);
+        log("loading the uploaded GPX file failed:", error);
       }
       return id;
     } catch (error) {
@@ -233,7 +233,7 @@ export class FileUploadingService {
     try {
       const response = await provider.post(filesUploadPath, form, { onUploadProgress });
       log(`response code is ${response.status}`);
-      log(`response is ${textOf(response.data)}`);
+      log("response is", response.data);
       const id = uploadedId(response.data);
       log(`response.data[id] = ${id}`);
       return await this.#deps.mediaFiles().getOne(id);

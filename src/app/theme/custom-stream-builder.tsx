@@ -60,8 +60,8 @@ export function CustomListStreamBuilder<T>({
     () =>
       stream.pipe(
         tap({
-          next: (list) => printLine(`snap data is ${textOf(list)} ---  null`),
-          error: (error: unknown) => printLine(`snap data is null ---  ${textOf(error)}`),
+          next: (list) => printLine(() => `snap data is ${textOf(list)} ---  null`),
+          error: (error: unknown) => printLine(() => `snap data is null ---  ${textOf(error)}`),
         }),
       ),
     [stream],

@@ -1,4 +1,4 @@
-import { log, textOf } from "../../helper/logger";
+import { log } from "../../helper/logger";
 import { RemoteConfig } from "../../model/remote-config/remote-config";
 import { RemoteConfigApi } from "../../rest-api/remote-config/remote-config-api";
 import { RecordService, type RecordServiceDeps } from "../record-service";
@@ -46,7 +46,7 @@ export class RemoteConfigService extends RecordService<RemoteConfig, RemoteConfi
   async getOne(): Promise<RemoteConfig | undefined> {
     const box = await this.boxReady.promise;
     const response = await this.api.getRemoteConfigs();
-    log(`response in remote config is ${textOf(response.body)}`);
+    log("response in remote config is", response.body);
     if (!response.isSuccessful) return undefined;
     const [current] = response.body ?? [];
     if (current === undefined) {

@@ -8,7 +8,9 @@ export function createSentryCrashReport(dsn: string, release?: string): CrashRep
   let client: Promise<typeof import("@sentry/react")> | undefined;
   const load = () => {
     client ??= import("@sentry/react").then((sentry) => {
-      sentry.init({ dsn, release, defaultIntegrations: false });
+      // No integration records console lines or requests, and no breadcrumb is kept either: a
+      // report carries the error and the device, never what the app logged before it.
+      sentry.init({ dsn, release, defaultIntegrations: false, beforeBreadcrumb: () => null });
       return sentry;
     });
     return client;

@@ -1,4 +1,4 @@
-import { log, textOf } from "../../helper/logger";
+import { appLogger, log } from "../../helper/logger";
 import { environment } from "../config/environment";
 import { platform } from "../platform";
 import type { CrashEvent } from "./crash-report-port";
@@ -27,19 +27,23 @@ export async function reportError(error: unknown, stack?: string): Promise<void>
   }
   try {
     const event: CrashEvent = { ...(await getSentryEnvEvent()), error, stack };
-    log(`Sending report to ${reporter.name} ${textOf(error)}`);
+    log(`Sending report to ${reporter.name}`, error);
     await reporter.send(event);
   } catch (failure) {
-    log(`Sending report to ${reporter.name} failed ${textOf(failure)}`);
-    log(`Original error: ${textOf(error)}`);
+    log(`Sending report to ${reporter.name} failed`, failure);
+    log("Original error:", error);
     log(stack ?? "");
   }
 }
 
-/** Every error that reaches the UI: render errors, uncaught errors and unhandled rejections. */
+/**
+ * Every error that reaches the UI: render errors, uncaught errors and unhandled rejections. The
+ * logger prints it, so that a production build says what failed without the data it carried.
+ */
 export function handleUiError(error: unknown, details?: string): void {
-  console.error(error, details ?? "");
-  void reportError(error, stackOf(error, details));
+  const stack = stackOf(error, details);
+  appLogger().error("An error reached the UI", error, stack);
+  void reportError(error, stack);
 }
 
 let installed = false;

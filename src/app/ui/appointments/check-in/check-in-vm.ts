@@ -110,7 +110,8 @@ export class CheckInViewModel extends WelcomeStepViewModel {
       log("the clinic's legal texts could not be loaded", error);
       return undefined;
     });
-    printLine(`legalPrefs ${this.legalPrefs ? JSON.stringify(this.legalPrefs.toJSON()) : "null"}`);
+    const legalPrefs = this.legalPrefs;
+    printLine(() => `legalPrefs ${legalPrefs ? JSON.stringify(legalPrefs.toJSON()) : "null"}`);
   }
 
   _calculateStep(): void {
