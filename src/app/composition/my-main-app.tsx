@@ -19,7 +19,10 @@ const defaultLongitude = 11.606;
 
 const routes: RouteFactory = Object.assign(
   (settings: RouteSettings) => RouteGenerator.generateRoute(settings),
-  { prepare: (name: string) => RouteGenerator.prepare(name) },
+  {
+    prepare: (name: string) => RouteGenerator.prepare(name),
+    has: (name: string) => RouteGenerator.has(name),
+  },
 );
 
 let shownBefore = false;

@@ -17,7 +17,7 @@ import { ErrorPage } from "../ui/error-page";
 import { HomeInheritedWidget } from "../ui/home/home-inherited-widget";
 import { SplashPage } from "../ui/onboarding/splash-page";
 import type { ArgumentShape } from "../ui/routes/route-arguments-shapes";
-import { type RouteServices, StaffOnly } from "../ui/routes/route-kit";
+import { NoPage, type RouteServices, StaffOnly } from "../ui/routes/route-kit";
 import { uiServices } from "../ui/ui-services";
 import { RouteGenerator, routeRows } from "./route-generator";
 
@@ -39,12 +39,15 @@ const marker = MapMarker.from({ id: 9 });
 const video = new VideoViewModel();
 const onBooked = () => undefined;
 
-/** The name of a page: routes load their pages lazily, under the name of the page's export. */
+/** The name of a page: routes load most pages lazily, under the name of the page's export. */
 function pageNameOf(type: unknown): string {
   if (type === ErrorPage) return "ErrorPage";
   if (type === SplashPage) return "SplashPage";
+  if (type === NoPage) return "NoPage";
   const { pageName } = (type ?? {}) as { pageName?: unknown };
-  return typeof pageName === "string" ? pageName : "unknown";
+  if (typeof pageName === "string") return pageName;
+  // A page in the start chunk is imported as it is, not lazily.
+  return typeof type === "function" && type.name !== "" ? type.name : "unknown";
 }
 
 /** The page a route shows, past the wrappers, with the values it is given. */
@@ -98,9 +101,9 @@ afterEach(() => {
 describe("RouteGenerator.generateRoute", () => {
   it.each<[string, unknown, string, Record<string, unknown>?]>([
     ["/", undefined, "SplashPage"],
-    ["/nowhere", undefined, "SplashPage"],
-    ["/home?tab=1", undefined, "SplashPage"],
-    ["home", undefined, "SplashPage"],
+    ["/nowhere", undefined, "NoPage"],
+    ["/home?tab=1", undefined, "NoPage"],
+    ["home", undefined, "NoPage"],
     ["/home/2", undefined, "HomeWidget", {}],
     ["/home", 2, "HomeWidget", { index: 2 }],
     ["/consultations/17/join", undefined, "JoinRoomOnboarding", { consultationId: 17 }],
@@ -370,7 +373,7 @@ describe("RouteGenerator.generateRoute", () => {
   });
 
   it.each([
-    [true, "SplashPage"],
+    [true, "NoPage"],
     [false, "DebugPage"],
   ])("debug pages in a build whose production flag is %s give %s", (production, page) => {
     const { services } = makeServices({ production });
@@ -390,6 +393,22 @@ describe("RouteGenerator.generateRoute", () => {
     expect(queryParams.current).toEqual(new Map([["services", "1,2"]]));
     expect(lines.join("\n")).not.toContain("s3cret");
     expect(lines).toContain("[Zoravi] queryParams route {token: <redacted>, iframe: 1}");
+  });
+});
+
+describe("RouteGenerator.has", () => {
+  it.each([
+    ["/", true],
+    ["/home/2", true],
+    ["/appointments/5/join", true],
+    ["/debug", true],
+    ["/nowhere", false],
+    ["/home?tab=1", false],
+    ["home", false],
+    ["", false],
+  ])("%j: %s, as the route it gives says", async (name, has) => {
+    expect(await RouteGenerator.has(name)).toBe(has);
+    if (!has) expect(generate(name).page).toBe("NoPage");
   });
 });
 
@@ -421,13 +440,9 @@ describe("admin review pages", () => {
       renderAdminRoute(name, account);
       expect(screen.getByRole("heading", { name: "Zoravi" })).toBeTruthy();
       act(() => account.next(Account.from({ id: 2, isStaff: true })));
-      // The page's code loads on demand; a loaded machine takes its time.
+      // The page's code loads on demand, within the shared wait.
       expect(
-        await screen.findByRole(
-          "heading",
-          { name: /^Bait (Review Page|Pictures Review)$/ },
-          { timeout: 10_000 },
-        ),
+        await screen.findByRole("heading", { name: /^Bait (Review Page|Pictures Review)$/ }),
       ).toBeTruthy();
       act(() => account.next(Account.from({ id: 3, isStaff: false })));
       expect(screen.getByRole("heading", { name: "Zoravi" })).toBeTruthy();
@@ -452,9 +467,16 @@ describe("the tables a start leaves for later", () => {
     await ready;
     expect(fresh.prepare("/appointments")).toBeUndefined();
     expect(fresh.prepare("/nowhere")).toBeUndefined();
-    // The splash stood in for the name before; its own page is made now.
-    expect((before.type as { name?: string }).name).toBe("SplashPage");
+    // The page of a name without a row stood in for it before; its own page is made now.
+    expect((before.type as { name?: string }).name).toBe("NoPage");
     expect(shown(fresh.generateRoute({ name: "/appointments" }, services)).page).toBe("AppointmentList");
+  });
+
+  it("tells of a name in the part of the table that comes later once that part is in", async () => {
+    vi.resetModules();
+    const { RouteGenerator: fresh } = await import("./route-generator");
+    const [appointments, nowhere] = await Promise.all([fresh.has("/appointments"), fresh.has("/nowhere")]);
+    expect([appointments, nowhere]).toEqual([true, false]);
   });
 
   it("shows a page past the first visit's only once the services that come later are in", async () => {

@@ -12,6 +12,7 @@ import { onboardingRoutes } from "../ui/onboarding/onboarding-routes";
 import {
   errorRoute,
   type FeatureRoutes,
+  noPageRoute,
   type RouteAccounts,
   type RouteServices,
   type Row,
@@ -120,7 +121,22 @@ export const RouteGenerator = {
     return rowReady ? Promise.all([rowReady, services]).then(() => undefined) : services;
   },
 
-  /** Never fails: names without a row give the splash page, arguments a row refuses the error route. */
+  /**
+   * Whether `name` has a row (or is "/"); once the table is in, so false only for a name that no
+   * row takes. A table that fails to load cannot tell: the push then shows what failed.
+   */
+  async has(name: string): Promise<boolean> {
+    if (name === "/") return true;
+    const key = rowKey(name.split("/"));
+    try {
+      await rowsFor(key);
+    } catch {
+      return true;
+    }
+    return key !== undefined && rows.has(key);
+  },
+
+  /** Never fails: names without a row give the no-page route, arguments a row refuses the error route. */
   generateRoute(settings: RouteSettings, services: RouteServices = registryRouteServices()): AppRoute {
     const { name } = settings;
     const args = settings.arguments;
@@ -133,7 +149,7 @@ export const RouteGenerator = {
     if (name === "/") return splashRoute();
     const key = rowKey(segments);
     const row = key === undefined ? undefined : rows.get(key);
-    if (!row) return splashRoute();
+    if (!row) return noPageRoute();
     try {
       return row({ name, args, segments, services });
     } catch (error) {

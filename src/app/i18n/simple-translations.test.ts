@@ -77,9 +77,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 1,999 distinct keys", () => {
-    expect(keys).toHaveLength(1999);
-    expect(new Set(keys).size).toBe(1999);
+  it("holds 2,000 distinct keys", () => {
+    expect(keys).toHaveLength(2000);
+    expect(new Set(keys).size).toBe(2000);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

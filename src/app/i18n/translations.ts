@@ -1158,6 +1158,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Unser Expertenblog bietet dir regelmäßig interessante und aktuelle Themen.",
   ],
   ["Search Zoravi on you app store/play store", "Suche im App Store/Play Store nach Zoravi"],
+  ["This link cannot be opened.", "Dieser Link kann nicht geöffnet werden."],
   [
     "Please support Zoravi by rating the app in the store?",
     "Magst du Zoravi unterstützen und die App im Store bewerten?",

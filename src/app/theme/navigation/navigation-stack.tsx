@@ -35,6 +35,8 @@ const detached: PageNavigation = {
   open: async (route) => (await applicationContext.ready()).open(route),
   pop: () => false,
   canPop: () => false,
+  popToRoot: async () => undefined,
+  hasRoute: async (name) => (await applicationContext.ready()).hasRoute(name),
 };
 
 const EntryNavigation = createContext<PageNavigation>(detached);
@@ -65,6 +67,8 @@ function entryNavigation(controller: StackController, entry: StackEntry): PageNa
     open: (route) => controller.open(route),
     pop: (result) => controller.popEntry(entry.id, result),
     canPop: () => controller.canPopEntry(entry.id),
+    popToRoot: () => controller.popToRoot(),
+    hasRoute: (name) => controller.hasRoute(name),
   };
 }
 

@@ -38,6 +38,8 @@ describe("push", () => {
       pushAndRemoveUntil: async () => undefined,
       pop: () => false,
       canPop: () => false,
+      popToRoot: async () => undefined,
+      hasRoute: async () => true,
       open: async () => undefined,
     };
     const result = push("/login");

@@ -25,6 +25,8 @@ export interface RouteFactory {
   (settings: RouteSettings): AppRoute;
   /** Settles once the table can make the route of `name`; undefined when it can now. */
   prepare?(name: string): Promise<void> | undefined;
+  /** Whether the table has a page for `name`; a table without it has one for every name. */
+  has?(name: string): Promise<boolean>;
 }
 
 export interface PushOptions {
@@ -45,6 +47,10 @@ export interface ApplicationNavigator {
   /** Pops the top route with a result; false when it is the app's first route. */
   pop(result?: unknown): boolean;
   canPop(): boolean;
+  /** Pops every route above the app's first in one step; settles once that one is on top. */
+  popToRoot(): Promise<void>;
+  /** Whether a push of the name would open a page of the route table (and not refuse it). */
+  hasRoute(name: string): Promise<boolean>;
   /** Shows a route that has no name (a sheet or a pop-up a page opens) over the current one. */
   open<T = unknown>(route: AppRoute): Promise<T | undefined>;
 }
@@ -99,6 +105,16 @@ export function inAppName(name: string, ownOrigins: readonly string[] = settings
   if (origin === undefined || !ownOrigins.some((own) => originOf(own) === origin)) return name;
   const url = new URL(name);
   return `${url.pathname}${url.search}${url.hash}`;
+}
+
+/**
+ * True when the path of a name has a "." or ".." segment, written plainly or percent-encoded, and
+ * a backslash counts as a slash: the browser resolves those, so the address bar would name another
+ * page than the one the name opens.
+ */
+export function hasDotSegment(name: string): boolean {
+  const path = name.split(/[?#]/, 1)[0] ?? "";
+  return path.split(/[/\\]/).some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
 }
 
 /** Opens a named route from anywhere, through the running application's navigator. */

@@ -1,7 +1,12 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { lazyPage, pendingLoadOf } from "./lazy-page";
 import type { AppRoute, RouteFactory, RouteSettings } from "./navigation";
-import { StackController } from "./stack-controller";
+import {
+  type HistoryEntryState,
+  type HistoryNavigate,
+  StackController,
+  type StackLocation,
+} from "./stack-controller";
 
 function Next() {
   return null;
@@ -62,7 +67,7 @@ describe("StackController", () => {
       await Promise.resolve();
       expect(names()).toEqual(["/"]);
       arrive();
-      await vi.waitFor(() => expect(names()).toEqual(["/next"]));
+      await expect.poll(names).toEqual(["/next"]);
     });
 
     it("goes over a page pushed meanwhile instead of replacing it", async () => {
@@ -70,7 +75,7 @@ describe("StackController", () => {
       void controller.push("/next", { replacement: true, whenLoaded: true });
       void controller.push("/login");
       arrive();
-      await vi.waitFor(() => expect(names()).toEqual(["/", "/login", "/next"]));
+      await expect.poll(names).toEqual(["/", "/login", "/next"]);
     });
   });
 
@@ -115,7 +120,7 @@ describe("StackController", () => {
       await Promise.resolve();
       expect(shown()).toEqual(["/ page"]);
       arrive();
-      await vi.waitFor(() => expect(shown()).toEqual(["/elsewhere sheet"]));
+      await expect.poll(shown).toEqual(["/elsewhere sheet"]);
     });
 
     it("pushes a route the table can make at once without waiting", () => {
@@ -129,7 +134,7 @@ describe("StackController", () => {
       const [first] = controller.entries;
       expect(shown()).toEqual(["/later page"]);
       arrive();
-      await vi.waitFor(() => expect(shown()).toEqual(["/later sheet"]));
+      await expect.poll(shown).toEqual(["/later sheet"]);
       expect(controller.entries[0]?.id).toBe(first?.id);
     });
 
@@ -138,7 +143,7 @@ describe("StackController", () => {
       void controller.push("/later");
       await Promise.resolve();
       fail();
-      await vi.waitFor(() => expect(shown()).toEqual(["/ page", "/later page"]));
+      await expect.poll(shown).toEqual(["/ page", "/later page"]);
       // The entry's own load is the retry: it fails again here and its page says so.
       const load = pendingLoadOf(controller.entries[1]!.route.build());
       expect(load).toBeDefined();
@@ -146,5 +151,131 @@ describe("StackController", () => {
       fail();
       expect(await settled).toBeInstanceOf(Error);
     });
+  });
+});
+
+/**
+ * A stack over a history that behaves as a browser's: it resolves dot segments in an address, and
+ * answers a step back later, with an event of its own.
+ */
+function browsing(entries: readonly HistoryEntryState[] = []) {
+  const history: StackLocation[] = [
+    { pathname: "/", search: "", hash: "", state: { entry: "root", depth: 0, name: "/" } },
+    ...entries.map((state) => ({ pathname: state.name, search: "", hash: "", state })),
+  ];
+  let index = history.length - 1;
+  const steps: number[] = [];
+  const controller = new StackController(() => page, [], history[index]!);
+  const navigate = (
+    to: number | string | Partial<StackLocation>,
+    options?: { replace?: boolean; state: unknown },
+  ) => {
+    if (typeof to === "number") {
+      steps.push(to);
+      const target = index + to;
+      if (target < 0 || target >= history.length) return;
+      queueMicrotask(() => {
+        index = target;
+        controller.sync(history[index]!, "POP");
+      });
+      return;
+    }
+    const path = typeof to === "string" ? to : (to.pathname ?? "");
+    const location = {
+      pathname: new URL(path, "https://app.zoravi.app").pathname,
+      search: "",
+      hash: "",
+      state: options?.state,
+    };
+    if (options?.replace) history[index] = location;
+    else history.splice(++index, history.length, location);
+    controller.sync(location, options?.replace ? "REPLACE" : "PUSH");
+  };
+  controller.navigate = navigate as HistoryNavigate;
+  controller.start();
+  return {
+    controller,
+    steps,
+    names: () => controller.entries.map((entry) => entry.name),
+    address: () => history[index]!.pathname,
+    historyLength: () => history.length,
+  };
+}
+
+describe("popping", () => {
+  it("pops to the root of a deep stack in one step back, and each push there settles", async () => {
+    const { controller, steps, names, address } = browsing();
+    const results = ["/a", "/b", "/c"].map((name) => controller.push(name));
+    await controller.popToRoot();
+    expect(names()).toEqual(["/"]);
+    expect(steps).toEqual([-3]);
+    expect(address()).toBe("/");
+    expect(await Promise.all(results)).toEqual([undefined, undefined, undefined]);
+    expect(controller.canPop()).toBe(false);
+    // The splash puts the first page in the root's place only now, on the root's own entry.
+    void controller.push("/home", { replacement: true });
+    expect(names()).toEqual(["/home"]);
+    expect(address()).toBe("/home");
+  });
+
+  it("pops to the root of a reloaded deep stack, whose first entry it rebuilds from the history", async () => {
+    const { controller, steps, names } = browsing([
+      { entry: "one", depth: 1, name: "/one" },
+      { entry: "two", depth: 2, name: "/two" },
+    ]);
+    expect(names()).toEqual(["/two"]);
+    const first = controller.popToRoot();
+    // Asked again while the step back is on its way: the same step is waited for.
+    const second = controller.popToRoot();
+    await Promise.all([first, second]);
+    expect(steps).toEqual([-2]);
+    expect(controller.entries).toMatchObject([{ name: "/", depth: 0 }]);
+  });
+
+  it("settles at once on the root", async () => {
+    const { controller, steps } = browsing();
+    await controller.popToRoot();
+    expect(steps).toEqual([]);
+  });
+
+  it.each([
+    ["pushed", []],
+    ["reloaded", [{ entry: "deep", depth: 2, name: "/deep" }]],
+  ])("a %s page whose pop is on its way cannot be popped again", (_how, entries) => {
+    const { controller, steps } = browsing(entries);
+    void controller.push("/a");
+    void controller.push("/b");
+    // As a page popping "while it can" did: the history's answer comes only after this loop.
+    let pops = 0;
+    while (controller.canPop() && pops < 10) {
+      controller.pop();
+      pops += 1;
+    }
+    expect(pops).toBe(1);
+    expect(steps).toEqual([-1]);
+  });
+});
+
+describe("a name with a dot segment", () => {
+  it.each(["/appointments/../../x", "/a/./b", "/a/%2e%2E/x", "/a/.%2e", "/a\\..\\x", "x/../y"])(
+    "%s is refused and leaves the address bar as it was",
+    async (name) => {
+      const { controller, names, address, historyLength } = browsing();
+      void controller.push("/pets");
+      const refusals = [controller.push(name), controller.pushAndRemoveUntil(name)].map((push) =>
+        push.catch((error: unknown) => error),
+      );
+      expect(names()).toEqual(["/", "/pets"]);
+      expect([address(), historyLength()]).toEqual(["/pets", 2]);
+      for (const refusal of refusals) expect(await refusal).toBeInstanceOf(Error);
+      expect(await controller.hasRoute(name)).toBe(false);
+    },
+  );
+
+  it("is only one that is all dots: other dots in a name are kept", async () => {
+    const { controller, names, address } = browsing();
+    void controller.push("/blog/a..b/...");
+    expect(names()).toEqual(["/", "/blog/a..b/..."]);
+    expect(address()).toBe("/blog/a..b/...");
   });
 });

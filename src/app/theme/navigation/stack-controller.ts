@@ -12,6 +12,9 @@
 // more history entry for the same page, marked `guard`, is kept above the page's own. The back
 // button then lands on the page's own entry; the stack puts the guard back and tells the page,
 // which stays. The page's own pop steps over both entries.
+//
+// A pop is answered by the history's event, not at once: until it arrives the entry is still on
+// the stack but can no longer be popped, and popping to the root is one step back over them all.
 import { type ComponentType, createElement } from "react";
 import { printLine, textOf } from "../../helper/logger";
 import { addressOf, withoutSecrets } from "../../helper/query-params";
@@ -19,6 +22,7 @@ import { lazyPage, pendingLoadOf } from "./lazy-page";
 import {
   type ApplicationNavigator,
   type AppRoute,
+  hasDotSegment,
   inAppName,
   type PushOptions,
   type RouteFactory,
@@ -62,7 +66,6 @@ export interface HistoryNavigate {
 
 interface Pending {
   result: unknown;
-  popping: boolean;
   resolve: (result: unknown) => void;
 }
 
@@ -103,6 +106,10 @@ export class StackController implements ApplicationNavigator {
   #guardShown: string | undefined;
   // A guard being taken back: the step back it makes is not the user's.
   #droppingGuard = false;
+  // Entries whose pop is on its way through the history.
+  readonly #popping = new Set<string>();
+  // Those waiting for popToRoot's step back to arrive; empty while none is under way.
+  #towardsRoot: Array<() => void> = [];
   navigate: HistoryNavigate = () => {
     throw new Error("the page stack is not shown yet");
   };
@@ -149,6 +156,7 @@ export class StackController implements ApplicationNavigator {
 
   push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
     const target = inAppName(name, this.ownOrigins);
+    if (hasDotSegment(target)) return Promise.reject(dotSegmentError());
     // The current page stays while the table loads the part that makes this route. Should that
     // fail, the route's entry shows the failure.
     const ready = this.routes.prepare?.(target);
@@ -199,6 +207,7 @@ export class StackController implements ApplicationNavigator {
   }
 
   pushAndRemoveUntil<T = unknown>(name: string): Promise<T | undefined> {
+    if (hasDotSegment(name)) return Promise.reject(dotSegmentError());
     const ready = this.routes.prepare?.(name);
     if (!ready) return this.#removeUntilNow<T>(name);
     const next = () => this.#removeUntilNow<T>(name);
@@ -248,14 +257,41 @@ export class StackController implements ApplicationNavigator {
   /** Pops the entry when it is the top one; the first route of the app stays. */
   popEntry(id: string, result?: unknown): boolean {
     const top = this.#top();
+    if (top.id !== id || !this.canPopEntry(id)) return false;
     const pending = this.#pending.get(id);
-    if (top.id !== id || top.depth === 0 || pending?.popping) return false;
-    if (pending) {
-      pending.result = result;
-      pending.popping = true;
-    }
+    if (pending) pending.result = result;
+    this.#popping.add(id);
     this.navigate(this.#guardShown === id ? -2 : -1);
     return true;
+  }
+
+  popToRoot(): Promise<void> {
+    const arrived = new Promise<void>((resolve) => this.#towardsRoot.push(resolve));
+    if (this.#towardsRoot.length > 1) return arrived;
+    try {
+      const top = this.#top();
+      if (top.depth === 0) {
+        this.#arrivedAtRoot();
+      } else {
+        this.navigate(-this.#historyDepth(top));
+      }
+    } catch (error) {
+      this.#towardsRoot = [];
+      return Promise.reject(error);
+    }
+    return arrived;
+  }
+
+  #arrivedAtRoot(): void {
+    const waiting = this.#towardsRoot;
+    this.#towardsRoot = [];
+    for (const resolve of waiting) resolve();
+  }
+
+  hasRoute(name: string): Promise<boolean> {
+    const target = inAppName(name, this.ownOrigins);
+    if (hasDotSegment(target)) return Promise.resolve(false);
+    return this.routes.has?.(target) ?? Promise.resolve(true);
   }
 
   /**
@@ -294,12 +330,18 @@ export class StackController implements ApplicationNavigator {
 
   canPopEntry(id: string): boolean {
     const entry = this.#entries.find((candidate) => candidate.id === id);
-    return entry !== undefined && entry.depth > 0;
+    return entry !== undefined && entry.depth > 0 && !this.#popping.has(id) && this.#towardsRoot.length === 0;
   }
 
   /** Follows a change of the router's location. */
   sync(location: StackLocation, action: HistoryAction): void {
     if (location === this.#lastLocation) return;
+    this.#follow(location, action);
+    // The first step back after popToRoot's is the one it made.
+    if (action === "POP" && this.#towardsRoot.length > 0) this.#arrivedAtRoot();
+  }
+
+  #follow(location: StackLocation, action: HistoryAction): void {
     const previous = readEntryState(this.#lastLocation.state);
     this.#lastLocation = location;
     if (this.#landing) {
@@ -421,7 +463,7 @@ export class StackController implements ApplicationNavigator {
 
   #waitFor<T>(id: string): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.#pending.set(id, { result: undefined, popping: false, resolve: resolve as (r: unknown) => void });
+      this.#pending.set(id, { result: undefined, resolve: resolve as (r: unknown) => void });
     });
   }
 
@@ -433,6 +475,7 @@ export class StackController implements ApplicationNavigator {
     this.#notify();
     for (const entry of removed) {
       this.#guards.delete(entry.id);
+      this.#popping.delete(entry.id);
       const pending = this.#pending.get(entry.id);
       this.#pending.delete(entry.id);
       pending?.resolve(pending.result);
@@ -443,6 +486,9 @@ export class StackController implements ApplicationNavigator {
     for (const listener of this.#listeners) listener();
   }
 }
+
+// The browser would resolve the segment, and the address bar name another page than the one shown.
+const dotSegmentError = () => new Error('a route name with a "." or ".." segment is refused');
 
 const nameAt = (location: StackLocation): string => `${location.pathname}${location.search}${location.hash}`;
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { lazyPage } from "../../theme/navigation/lazy-page";
-import { type FeatureRoutes, type Row, route, splashRoute } from "../routes/route-kit";
+import { type FeatureRoutes, noPageRoute, type Row, route } from "../routes/route-kit";
 
 const DebugPage = lazyPage(() => import("./debug-page"), "DebugPage");
 const DebugSharedPreferencesPage = lazyPage(
@@ -8,10 +8,11 @@ const DebugSharedPreferencesPage = lazyPage(
   "DebugSharedPreferencesPage",
 );
 
+// A production build has no such page: the name is as unknown as one without a row.
 const debugOnly =
   (build: () => ReactElement): Row =>
   ({ services }) =>
-    services.debugPagesAllowed ? route(build) : splashRoute();
+    services.debugPagesAllowed ? route(build) : noPageRoute();
 
 export const debugRoutes: FeatureRoutes = {
   "/debug": debugOnly(() => <DebugPage />),

@@ -37,5 +37,8 @@ export function firstPage(
 /** The route name of the first page. */
 export function firstPageName(seen: boolean): string {
   const next = firstPage(seen);
-  return next.kind === "link" ? next.route : next.kind === "home" ? "/home" : "/consent";
+  return next.kind === "link" ? next.route : startPageName(seen);
 }
+
+/** The first page without a start link: home once the consent was given. */
+export const startPageName = (seen: boolean): string => (seen ? "/home" : "/consent");

@@ -7,7 +7,7 @@ import { translate } from "../../i18n/simple-translations";
 import { platform } from "../../platform/platform";
 import { RingSpinner } from "../../theme/loading/ring-spinner";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { consentSeenKey, firstPageName } from "./first-page";
+import { consentSeenKey, firstPageName, startPageName } from "./first-page";
 
 /** The status under the spinner, as waiting for a clinic's booking page takes longer. */
 function useStatusText(): string {
@@ -50,9 +50,12 @@ export function SplashPage() {
         log("the consent flag could not be read", error);
       }
       // A deep start address can put pages above "/"; the first page is to stand alone.
-      while (navigation.canPop()) navigation.pop();
+      await navigation.popToRoot();
+      const linked = firstPageName(seen);
+      // A start link to a name without a page would bring the splash back, and with it the link.
+      const name = (await navigation.hasRoute(linked)) ? linked : startPageName(seen);
       // The splash stays up while the first page's code arrives.
-      void navigation.push(firstPageName(seen), { replacement: true, whenLoaded: true });
+      void navigation.push(name, { replacement: true, whenLoaded: true });
     })();
   }, [navigation]);
 

@@ -19,6 +19,7 @@ import { ElevatedContainer } from "../../theme/containers/elevated-container";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { type PageNavigation, useNavigation } from "../../theme/navigation/navigation-stack";
+import { followServerLink } from "../../theme/navigation/server-link";
 import { H4, H6, Subtitle1 } from "../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
@@ -51,7 +52,10 @@ function useWatchedPair(): Watched | undefined {
   return useStream(pair);
 }
 
-/** Opens an action's screen with the selected pet; closing it asks for the pet's calls to action again. */
+/**
+ * Opens an action's link, a screen with the selected pet, through the server-link check; closing the
+ * screen asks for the pet's calls to action again.
+ */
 async function follow(
   navigation: PageNavigation,
   url: string | undefined,
@@ -59,7 +63,7 @@ async function follow(
   pet?: Pet,
 ) {
   if (!url) return;
-  await navigation.push(url, { arguments: pet });
+  if ((await followServerLink(navigation, url, { arguments: pet })) !== "route") return;
   const id = cta?.pet;
   if (id === undefined) return;
   uiServices

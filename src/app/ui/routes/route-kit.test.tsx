@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Suspense } from "react";
+import { BrowserRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import type { PetSelection } from "../../api/pet/pet-selection";
 import { LatestSubject } from "../../helper/latest-subject";
-import { afterPetsLoaded, type RouteServices, route } from "./route-kit";
+import { applicationContext, type RouteFactory } from "../../theme/navigation/navigation";
+import { NavigationStack } from "../../theme/navigation/navigation-stack";
+import { afterPetsLoaded, noPageRoute, type RouteServices, route } from "./route-kit";
 
 afterEach(cleanup);
 
@@ -48,5 +51,36 @@ describe("a route decided from the selected pet", () => {
     const pets = { currentPet: undefined, select: () => undefined, selectById: async () => undefined };
     render(afterPetsLoaded(servicesWith(pets), () => route(() => <p>choose a pet type</p>)).build());
     expect(screen.getByText("choose a pet type")).toBeTruthy();
+  });
+});
+
+describe("a name without a row", () => {
+  const routes: RouteFactory = ({ name }) =>
+    name === "/" || name === "/consent" ? route(() => <h1>{name}</h1>) : noPageRoute();
+
+  function showStack(start: string) {
+    window.history.replaceState(null, "", start);
+    render(
+      <BrowserRouter>
+        <NavigationStack routes={routes} />
+      </BrowserRouter>,
+    );
+  }
+
+  it("over another page is not found, and back leads back to that page", async () => {
+    showStack("/");
+    act(() => void applicationContext.current?.push("/nowhere"));
+    expect(await screen.findByText("Something went wrong")).toBeTruthy();
+    expect(window.location.pathname).toBe("/nowhere");
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(await screen.findByRole("heading", { name: "/" })).toBeTruthy();
+    await waitFor(() => expect(window.location.pathname).toBe("/"));
+  });
+
+  it("as the first address goes on to the first page, as a start at the root does", async () => {
+    showStack("/nowhere");
+    expect(await screen.findByRole("heading", { name: "/consent" })).toBeTruthy();
+    expect(window.location.pathname).toBe("/consent");
+    expect(applicationContext.current?.canPop()).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import type { PetSelection } from "../../api/pet/pet-selection";
 import type { Account } from "../../model/account/account";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import type { AppRoute, RouteKind } from "../../theme/navigation/navigation";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
 import {
   type ArgumentMap,
   decimalInt,
@@ -138,6 +139,17 @@ export function afterPetsLoaded(
 export const errorRoute = (): AppRoute => route(() => <ErrorPage />);
 
 export const splashRoute = (): AppRoute => route(() => <SplashPage />);
+
+/**
+ * The page of a name without a row. As the app's first page the start goes on as from "/" (the
+ * splash finds the first page); over another page the name is not found, and back leads back.
+ */
+export function NoPage() {
+  const navigation = useNavigation();
+  return navigation.canPop() ? <ErrorPage /> : <SplashPage />;
+}
+
+export const noPageRoute = (): AppRoute => route(() => <NoPage />);
 
 /** At least three segments: the third is the row's id. */
 export const hasId = (request: RouteRequest): boolean => request.segments.length >= 3;

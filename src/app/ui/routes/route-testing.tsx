@@ -2,11 +2,10 @@
 import { cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BrowserRouter } from "react-router";
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
+import { afterEach, beforeEach, expect } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { type Device, ownerSession } from "../../../../mock-backend/test-device";
 import { PetService } from "../../api/pet/pet-service";
-import { setPrinter } from "../../helper/logger";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { setScreenSize } from "../../theme/scaffold/screen-testing";
@@ -17,12 +16,17 @@ export type OwnerSession = Awaited<ReturnType<typeof ownerSession>>;
 
 /** The rows by the first segment of a name, as the app's route table reads them. */
 export function featureRoutes(rows: FeatureRoutes, services: RouteServices): RouteFactory {
-  return ({ name, arguments: args }) => {
-    const segments = (name.split(/[?#]/)[0] ?? "").split("/");
-    const row = rows[`/${segments[1]}` as keyof typeof rows];
-    if (!row) throw new Error(`no route ${name}`);
-    return row({ name, args, segments, services });
-  };
+  const segmentsOf = (name: string) => (name.split(/[?#]/)[0] ?? "").split("/");
+  const rowOf = (segments: readonly string[]) => rows[`/${segments[1]}` as keyof typeof rows];
+  return Object.assign(
+    ({ name, arguments: args }: { name: string; arguments?: unknown }) => {
+      const segments = segmentsOf(name);
+      const row = rowOf(segments);
+      if (!row) throw new Error(`no route ${name}`);
+      return row({ name, args, segments, services });
+    },
+    { has: async (name: string) => rowOf(segmentsOf(name)) !== undefined },
+  );
 }
 
 /**
@@ -31,13 +35,6 @@ export function featureRoutes(rows: FeatureRoutes, services: RouteServices): Rou
  */
 export function ownerForEachTest(at: string, prepare?: (session: OwnerSession) => Promise<void> | void) {
   const current: { session?: OwnerSession } = {};
-  // Start-up work may still log after a test ended; those lines go nowhere, not to a console
-  // that is being torn down.
-  let printer: ReturnType<typeof setPrinter>;
-  beforeAll(() => {
-    printer = setPrinter(() => undefined);
-  });
-  afterAll(() => setPrinter(printer));
   beforeEach(async () => {
     const session = await ownerSession();
     current.session = session;
@@ -46,9 +43,9 @@ export function ownerForEachTest(at: string, prepare?: (session: OwnerSession) =
     setScreenSize(390);
     window.history.replaceState(null, "", at);
   });
-  afterEach(() => {
+  afterEach(async () => {
     cleanup();
-    current.session?.end();
+    await current.session?.end();
   });
   return (): OwnerSession => {
     if (!current.session) throw new Error("the owner's session exists only while a test runs");
@@ -73,7 +70,6 @@ export function renderStack(session: OwnerSession, rows: FeatureRoutes, beside?:
 
 /** Logs the demo owner in on the device, puts the screens' services on it and selects the pet. */
 export async function ownerWithPet(device: Device, petId: number) {
-  setPrinter(() => undefined);
   const { get, auth } = device.start();
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
   uiServices.use({ get, load: get.load });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { passportServiceKey } from "../../../api/on-demand-service-keys";
@@ -10,8 +10,6 @@ import { uiServices } from "../../ui-services";
 import { showPassportGuide, showPassportShare } from "./passport-popup-openers";
 
 const device = demoDeviceForEachTest();
-
-configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 
@@ -51,6 +49,8 @@ describe("passport popups", { timeout: 30_000 }, () => {
       open: async () => undefined,
       pop: () => false,
       canPop: () => false,
+      popToRoot: async () => undefined,
+      hasRoute: async () => true,
     });
     const popup = await screen.findByRole("dialog", { name: "Digital vaccination passport" });
     // Bello's passport holds the document type, owner and pet sections: three of seven.

@@ -5,18 +5,18 @@ import { Action } from "../../../model/home-screen-cta/action/action";
 import type { Pet } from "../../../model/pet/pet";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { followServerLink } from "../../../theme/navigation/server-link";
 import { ColorTextTag } from "../../../theme/tags/text-tags";
 import { Body2, H6 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../../theme/theme-values";
 import { useService } from "../../ui-services";
-import { openServerAddress } from "../open-address";
 
 /** Opens a call to action: the booking wizard with the pet preset, another route, or a web address. */
 export function useOpenAction() {
   const navigation = useNavigation();
   return (action: Action, pet: Pet | undefined) => {
     if (action.url === "/scheduler") void navigation.push("/scheduler", { arguments: new Map([[2, pet]]) });
-    else openServerAddress(navigation, action.url);
+    else if (action.url) void followServerLink(navigation, action.url);
   };
 }
 

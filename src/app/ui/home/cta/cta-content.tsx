@@ -7,6 +7,7 @@ import { showToast } from "../../../theme/dialogs/toast";
 import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { followServerLink, refuseLink } from "../../../theme/navigation/server-link";
 import { Subtitle1 } from "../../../theme/text/text-components";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
@@ -37,11 +38,12 @@ export function HomePageCTAContent({ viewModel }: { readonly viewModel: Homescre
         showToast(translate("Search Zoravi on you app store/play store"), { seconds: 3, position: "center" });
         return;
       case "route":
-        void navigation.push(target.name).then(() => {
-          setTimeout(() => viewModel.getNewAction(true), 1000);
+        void followServerLink(navigation, target.name).then((followed) => {
+          if (followed === "route") setTimeout(() => viewModel.getNewAction(true), 1000);
         });
         return;
-      case "none":
+      case "refused":
+        refuseLink();
         return;
     }
   };

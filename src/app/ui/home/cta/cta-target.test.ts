@@ -9,9 +9,12 @@ describe("ctaTarget", () => {
     ["https://app.zoravi.app/points?x=1", false, { kind: "route", name: "/points?x=1" }],
     ["https://zoravi.page.link/abc", false, { kind: "stores" }],
     ["https://zoravi.page.link/abc", true, { kind: "external", url: "https://zoravi.page.link/abc" }],
-    ["https://evil.example/?next=https://zoravi.page.link/abc", true, { kind: "none" }],
-    ["javascript:alert(1)", true, { kind: "none" }],
-    ["//evil.example/map", false, { kind: "none" }],
+    ["https://evil.example/?next=https://zoravi.page.link/abc", true, { kind: "refused" }],
+    ["javascript:alert(1)", true, { kind: "refused" }],
+    ["//evil.example/map", false, { kind: "refused" }],
+    ["https://vet.example/offer", false, { kind: "refused" }],
+    ["https://app.zoravi.app/appointments/../map", false, { kind: "route", name: "/map" }],
+    ["/appointments/../../x", false, { kind: "refused" }],
   ])("%s (phone browser %j)", (url, mobileWeb, expected) => {
     expect(ctaTarget(url, { ...options, mobileWeb })).toEqual(expected);
   });

@@ -1,15 +1,15 @@
-import { safeExternalUrl } from "../../../helper/external-url";
+import { linkTarget } from "../../../theme/navigation/server-link";
 
 export type CTATarget =
   | { readonly kind: "external"; readonly url: string }
   | { readonly kind: "stores" }
   | { readonly kind: "route"; readonly name: string }
-  | { readonly kind: "none" };
+  | { readonly kind: "refused" };
 
 /**
- * Where a call to action's link leads. Only a link that starts with the app's dynamic-link
- * prefix leaves the app (and only in a phone's browser); a route name or one of the app's own
- * addresses opens its page; anything else opens nothing.
+ * Where a call to action's link leads, read through the server-link check. Only a link that starts
+ * with the app's dynamic-link prefix leaves the app (and only in a phone's browser); a route name
+ * or one of the app's own addresses opens its page; anything else is refused.
  */
 export function ctaTarget(
   url: string,
@@ -23,21 +23,12 @@ export function ctaTarget(
     readonly mobileWeb: boolean;
   },
 ): CTATarget {
+  const target = linkTarget(url, ownOrigins);
   if (dynamicLinkPrefix !== "" && url.startsWith(dynamicLinkPrefix)) {
-    const external = safeExternalUrl(url);
     if (!mobileWeb) return { kind: "stores" };
-    return external === undefined ? { kind: "none" } : { kind: "external", url: external };
+    return target.kind === "external" ? target : { kind: "refused" };
   }
-  if (url.startsWith("/") && !url.startsWith("//")) return { kind: "route", name: url };
-  try {
-    const link = new URL(url);
-    if (ownOrigins.some((origin) => new URL(origin).origin === link.origin)) {
-      return { kind: "route", name: `${link.pathname}${link.search}${link.hash}` };
-    }
-  } catch {
-    // Not an address: nothing to open.
-  }
-  return { kind: "none" };
+  return target.kind === "route" ? target : { kind: "refused" };
 }
 
 export const isMobileWeb = (userAgent: string): boolean => /Android|iPhone|iPad|iPod|Mobile/i.test(userAgent);
