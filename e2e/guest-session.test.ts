@@ -11,14 +11,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function until(check: () => boolean, what: string, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 describe("guest session in the browser", () => {
   it("creates one guest on the first start, keeps no token in the clear, and logs in again after a reload", async () => {
     const server = await startDemoServer({ port: 0 });
@@ -30,13 +22,22 @@ describe("guest session in the browser", () => {
           String(a.email).startsWith("app_ghost_"),
         );
       const tokenGrants: string[] = [];
-      page.on("request", (request) => {
-        if (request.url().endsWith("/o/token/"))
-          tokenGrants.push(new URLSearchParams(request.postData() ?? "").get("grant_type") ?? "");
+      page.on("response", (response) => {
+        if (response.url().endsWith("/o/token/")) {
+          const grant = new URLSearchParams(response.request().postData() ?? "").get("grant_type");
+          tokenGrants.push(`${grant} ${response.status()}`);
+        }
       });
+      const tokenAnswer = () =>
+        page.waitForResponse((response) => response.url().endsWith("/o/token/") && response.ok());
+      const firstLogin = tokenAnswer();
       await page.goto(server.url);
-      await until(() => guests().length === 1 && tokenGrants.length === 1, "the guest login");
-      await until(() => Object.keys(server.store.refreshTokens).length > 0, "the refresh token");
+      await firstLogin;
+      expect(guests()).toHaveLength(1);
+      // The guest to be is refused for an unknown address first: the client is known, so its
+      // account is made and then logged in.
+      expect(tokenGrants).toEqual(["password 400", "password 200"]);
+      expect(Object.keys(server.store.refreshTokens)).not.toHaveLength(0);
       await page.waitForFunction(() =>
         Object.keys(localStorage).some((key) => key.includes("ghostAccountEmail")),
       );
@@ -49,9 +50,10 @@ describe("guest session in the browser", () => {
       }
       expect(stored).toContain("ghostAccountEmail");
 
+      const secondLogin = tokenAnswer();
       await page.reload();
-      await until(() => tokenGrants.length === 2, "the second login");
-      expect(tokenGrants).toEqual(["password", "refresh_token"]);
+      await secondLogin;
+      expect(tokenGrants).toEqual(["password 400", "password 200", "refresh_token 200"]);
       expect(guests()).toHaveLength(1);
     } finally {
       await context.close();

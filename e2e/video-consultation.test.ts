@@ -11,23 +11,16 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function until(check: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** The guest the app logs in on its first start gets the consultation, 5 minutes from now: within its window. */
 async function guestWithConsultation(server: DemoServer, page: Page, roomId: string): Promise<number> {
   const guest = () =>
     Object.values(server.store.tables.accounts.rows).find((a) => String(a.email).startsWith("app_ghost_"));
+  // The guest's account is made before its login, whose answer carries its tokens (the token
+  // endpoint's refusal of the address, which shows the client is known, comes first).
+  const login = page.waitForResponse((response) => response.url().endsWith("/o/token/") && response.ok());
   await page.goto(server.url);
-  await until(
-    () => guest() !== undefined && Object.keys(server.store.refreshTokens).length > 0,
-    "the guest login",
-  );
+  await login;
+  expect(guest()).toBeDefined();
   // The reload below must log the same guest in again.
   await page.waitForFunction(() =>
     Object.keys(localStorage).some((key) => key.includes("ghostAccountEmail")),

@@ -252,6 +252,12 @@ describe("the REST API", () => {
     });
   });
 
+  it("holds a slow client for seconds, as a real server does, not for Node's five minutes", async () => {
+    await withServer({}, async ({ timeouts }) => {
+      expect(timeouts).toEqual({ headers: 10_000, request: 30_000, keepAlive: 5_000 });
+    });
+  });
+
   it("answers a body that is too large with 413 and closes the connection, so the next request does not hang", async () => {
     await withServer({ maxBodyBytes: 1024 }, async ({ url }) => {
       const { hostname, port } = new URL(url);

@@ -29,9 +29,20 @@ export interface DemoServerOptions {
   publicOrigin?: string;
 }
 
+/** How long a connection may take, in milliseconds, as the running server has them. */
+export interface ServerTimeouts {
+  /** Until the request's headers are in. */
+  headers: number;
+  /** Until the whole request, body included, is in. */
+  request: number;
+  /** An idle kept-alive connection between two requests. */
+  keepAlive: number;
+}
+
 export interface DemoServer {
   url: string;
   store: Store;
+  timeouts: ServerTimeouts;
   /** False: API requests lose their connection, while the app's files are still served. */
   setApiReachable(reachable: boolean): void;
   close(): Promise<void>;
@@ -42,6 +53,11 @@ const configPath = "/assets/config/default.json";
 const defaultMaxBodyBytes = 20 * 1024 * 1024;
 const loopbackNames = ["127.0.0.1", "localhost", "[::1]"];
 const defaultDist = fileURLToPath(new URL("../dist/", import.meta.url));
+/**
+ * A real server's limits instead of Node's (five minutes for a request): a client that sends its
+ * headers or body slowly holds a socket for seconds, not minutes.
+ */
+const timeouts: ServerTimeouts = { headers: 10_000, request: 30_000, keepAlive: 5_000 };
 
 const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -93,7 +109,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const policyOrigins = await readPolicyOrigins(distDir);
   let policy = "";
 
-  const server = createServer((req, res) => {
+  const limits = {
+    headersTimeout: timeouts.headers,
+    requestTimeout: timeouts.request,
+    keepAliveTimeout: timeouts.keepAlive,
+    // Node looks for connections past their limits this often: the limits hold to within a second.
+    connectionsCheckingInterval: 1_000,
+  };
+  const server = createServer(limits, (req, res) => {
     // Every answer carries the policy: the app's page, and the worker's copy of it offline.
     res.setHeader("content-security-policy", policy);
     handle(req, res).catch((error: unknown) => {
@@ -244,6 +267,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   return {
     url: `${origin}/`,
     store,
+    timeouts: {
+      headers: server.headersTimeout,
+      request: server.requestTimeout,
+      keepAlive: server.keepAliveTimeout,
+    },
     setApiReachable(reachable: boolean) {
       apiReachable = reachable;
     },

@@ -5,6 +5,7 @@
 import { Completer } from "../helper/completer";
 import { LatestSubject } from "../helper/latest-subject";
 import { log } from "../helper/logger";
+import { RecordFormatError } from "../model/record/record-errors";
 import type { AnyRecord, AnyRecordDefinition } from "../model/record/record-types";
 import type { Box, BoxEvent, BoxKey } from "../platform/record-store/box-types";
 import { type RecordStore, recordStore } from "../platform/record-store/record-store";
@@ -314,9 +315,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     const box = await this.boxReady.promise;
     const response = await send();
     if (response.isSuccessful) {
-      const records = (response.body ?? []).filter(keep);
-      // Keys first: an answer with a record that has no id must not leave the box emptied.
-      const entries = records.map((record) => [this.keyOf(record), record] as const);
+      const entries = this.entriesOf(response.body ?? []).filter(([, record]) => keep(record));
       // One write: the list never shows the box emptied between the old records and the new.
       if (replace) await box.replaceAll(entries);
       else {
@@ -343,10 +342,13 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     {
       whenOpen = false,
       bodyOptional = false,
+      selectFirst = false,
     }: {
       whenOpen?: boolean;
       /** A 2xx answer without a record keeps nothing instead of failing. */
       bodyOptional?: boolean;
+      /** The record is selected before the list shows it. */
+      selectFirst?: boolean;
     } = {},
   ): Promise<ApiResponse<R>> {
     const box = await this.boxReady.promise;
@@ -354,10 +356,12 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     if (response.isSuccessful) {
       if (!response.body) {
         if (bodyOptional) return response;
-        throw new Error(`the answer holds no ${this.options.record.typeName} to keep`);
+        throw new RecordFormatError("answer", `holds no ${this.options.record.typeName} to keep`);
       }
+      const key = this.keyOf(response.body);
+      if (selectFirst) this.select(response.body);
       if (whenOpen && !box.isOpen) return response;
-      await box.put(this.keyOf(response.body), response.body);
+      await box.put(key, response.body);
     }
     return response;
   }
@@ -373,9 +377,22 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     return response;
   }
 
+  /**
+   * The box entries of an answer's records, every one keyed, also those the caller will not keep:
+   * an answer with a record that has no id is a failed one and fails before anything is written.
+   */
+  protected entriesOf(records: readonly R[]): (readonly [BoxKey, R])[] {
+    return records.map((record) => [this.keyOf(record), record] as const);
+  }
+
+  /**
+   * The key of a record an answer brought. One without its key is a failed answer (a 200 saying
+   * "Not found.", say), never an empty record: the caller fails before anything is written.
+   */
   protected keyOf(record: R): BoxKey {
     const key = this.recordKey(record);
-    if (key === undefined) throw new Error(`a ${this.options.record.typeName} without id cannot be kept`);
+    if (key === undefined)
+      throw new RecordFormatError(this.options.record.typeName, "a record without id cannot be kept");
     return key;
   }
 }

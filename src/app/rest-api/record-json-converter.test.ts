@@ -88,6 +88,15 @@ describe("convertResponse", () => {
       'Token: expected an object, got "<html>busy</html>"',
     ],
     ["an empty body", "", oneToken, "empty body, expected a Token"],
+    [
+      "a 200 saying not found",
+      { detail: "Not found." },
+      bodyType.oneOrNone(Token),
+      "Token: expected a Token, got none of its fields",
+    ],
+    ["a list holding an object of no field", [aJson, { id: 4 }], tokens, "Token[1]: expected a Token"],
+    ["a page of objects of no field", { results: [{ id: 4 }] }, tokens, "expected a list of Token"],
+    ["an object whose fields are all null", { access_token: null }, oneToken, "got none of its fields"],
   ])("fails on %s", (_name, body, type, message) => {
     const convert = () => converter.convertResponse(answer(200, body), type as BodyType<unknown>);
     expect(convert).toThrow(RecordFormatError);
@@ -128,10 +137,13 @@ describe("convertResponse", () => {
   it.each([
     ["application/json", [0xc3, 0xa9], "é"],
     ["application/vnd.api+json", [0xc3, 0xa9], "é"],
-    ["application/json; charset=iso-8859-1", [0xe9], "é"],
     ['text/plain; charset="ISO-8859-2"', [0xb1], "ą"],
     ["application/json; charset=no-such-charset", [0xc3, 0xa9], "é"],
     ["application/json; charset=utf-8", [0xc3, 0xa9], "é"],
+    // JSON is UTF-8: a label of another charset on a JSON type is not believed.
+    ["application/json; charset=iso-8859-1", [0xe2, 0x99, 0x82], "♂"],
+    ["Application/JSON ; charset=windows-1252", [0xe2, 0x99, 0x82], "♂"],
+    ['application/problem+json; charset="utf-16le"', [0xc3, 0xa9], "é"],
   ])("decodes %s", (contentType, bytes, text) => {
     const body = new Uint8Array([0x22, ...bytes, 0x22]);
     const response = converter.convertResponse(

@@ -4,23 +4,28 @@ import { type LearningRegistry, liveRecords } from "../model/record/learning-reg
 import { definitionOf } from "../model/record/record-definition";
 import { JsonSyntaxError, RecordDefinitionError, RecordFormatError } from "../model/record/record-errors";
 import { isJsonObject, parseJsonText, readRecordJson, toPlainJson } from "../model/record/record-json";
-import type { AnyRecord, AnyRecordDefinition } from "../model/record/record-types";
+import { type AnyRecord, type AnyRecordDefinition, recordInternals } from "../model/record/record-types";
 import { describeValue, withArticle } from "../model/record/record-values";
 import type { SerializerRegistry } from "../model/serializers";
 import type { RawAnswer } from "../platform/http/http-transport";
 import type { BodyType, RestRequest, RestResponse } from "./rest-types";
-
-const utf8ContentTypes = new Set(["application/json", "application/vnd.api+json"]);
 
 function headerValue(headers: Record<string, string>, name: string): string | undefined {
   const found = Object.keys(headers).find((key) => key.toLowerCase() === name);
   return found === undefined ? undefined : headers[found];
 }
 
+/** "application/json" and the "+json" types such as "application/vnd.api+json". */
+const jsonMediaType = /^application\/(?:[^;\s]+\+)?json$/;
+
 function decodeBytes(bytes: Uint8Array, contentType: string | undefined): string {
   const type = contentType?.trim().toLowerCase();
+  const mediaType = type?.split(";", 1)[0]?.trim();
+  // JSON is UTF-8 whatever charset a server declares for it: a label of another one only garbles.
   const charset =
-    type === undefined || utf8ContentTypes.has(type) ? undefined : /charset="?([^";\s]+)/.exec(type)?.[1];
+    type === undefined || jsonMediaType.test(mediaType ?? "")
+      ? undefined
+      : /charset="?([^";\s]+)/.exec(type)?.[1];
   try {
     return new TextDecoder(charset ?? "utf-8").decode(bytes);
   } catch (error) {
@@ -78,6 +83,7 @@ export class RecordJsonConverter {
         `expected ${expected(type)}, got ${describeValue(converted, holdsSecrets(type))}`,
       );
     }
+    refuseEmptyRecords(converted, type);
     return respond(converted);
   }
 
@@ -118,6 +124,7 @@ export class RecordJsonConverter {
       if (!Array.isArray(results)) return undefined;
       const converted = this._convertToCustomObject(results, type);
       if (!hasType(converted, type)) throw new TypeError(`expected ${expected(type)}, got a list`);
+      refuseEmptyRecords(converted, type);
       return { value: converted };
     } catch (error) {
       log("Answer is not a page of results; reading it whole", String(error));
@@ -128,7 +135,9 @@ export class RecordJsonConverter {
   #decode(answer: RawAnswer): Decoded {
     const body = answer.body;
     const text =
-      typeof body === "string" || body === null ? body : decodeBytes(body, answer.headers["content-type"]);
+      typeof body === "string" || body === null
+        ? body
+        : decodeBytes(body, headerValue(answer.headers, "content-type"));
     if (text === null || text.trim() === "") return { empty: true };
     try {
       return { empty: false, value: parseJsonText(text) };
@@ -149,6 +158,22 @@ function hasType(value: unknown, type: BodyType<unknown>): boolean {
   if (def === undefined) return true;
   if (type.kind === "one") return def.is(value);
   return Array.isArray(value) && value.every((element) => def.is(element));
+}
+
+/**
+ * A record of the answer that holds none of its type's fields is no record: a 200 such as
+ * {"detail": "Not found."} is a failed answer, not an empty one.
+ */
+function refuseEmptyRecords(converted: unknown, type: BodyType<unknown>): void {
+  const def = type.def;
+  if (def === undefined || converted === null) return;
+  const records = (Array.isArray(converted) ? converted : [converted]) as readonly AnyRecord[];
+  const empty = records.findIndex((record) =>
+    def[recordInternals].values(record).every((value) => value === undefined),
+  );
+  if (empty === -1) return;
+  const path = Array.isArray(converted) ? `${def.typeName}[${empty}]` : def.typeName;
+  throw new RecordFormatError(path, `expected ${withArticle(def.typeName)}, got none of its fields`);
 }
 
 function expected(type: BodyType<unknown>): string {

@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { issueToken } from "../../../../mock-backend/oauth-handlers";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { createDevice, demoBase } from "../../../../mock-backend/test-device";
 import { setPrinter } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
 import { PostalAddress } from "../../model/postal-address/postal-address";
@@ -91,6 +91,19 @@ describe("start-up login", () => {
     expect(auth.isReady).toBe(true);
     expect(await device.preferences.getString("ghostAccountEmail")).toBeUndefined();
   });
+
+  it("creates no guest account on the server for a client the token endpoint refuses", async () => {
+    const accountsBefore = Object.keys(device.backend.store.tables.accounts.rows);
+    const { auth } = device.start({ deps: { clientId: "not-a-client" } });
+    await auth.init();
+    expect(device.requests.map((r) => `${r.method} ${r.path}`)).toEqual(["POST o/token/"]);
+    expect(Object.keys(device.backend.store.tables.accounts.rows)).toEqual(accountsBefore);
+    expect(await device.preferences.getString("ghostAccountEmail")).toBeUndefined();
+    // The next start asks again: a build with the right client gets its guest then.
+    const next = device.start();
+    await next.auth.init();
+    expect(next.accounts.currentAccount?.email).toMatch(/^app_ghost_/);
+  });
 });
 
 describe("login refused", () => {
@@ -150,7 +163,7 @@ describe("account change", () => {
     const box = await addresses.boxReady.promise;
     await box.put(1, PostalAddress.from({ id: 1, formatted: "previous user's street" }));
     await auth.loginWithCredentials(anna.email.toUpperCase(), anna.password, true);
-    await settle();
+    await device.store.idle();
     expect(box.size).toBe(cleared ? 0 : 1);
     expect(accounts.currentAccount?.email).toBe(anna.email);
   });
@@ -251,7 +264,7 @@ describe("sessions under races", () => {
     const guestToken = auth.currentRefreshToken!;
     await auth.loginWithCredentials(anna.email, anna.password, true);
     clearTimeout(auth.refreshTimer);
-    await vi.waitFor(() => expect(device.backend.store.refreshTokens[guestToken]).toBeUndefined());
+    await expect.poll(() => device.backend.store.refreshTokens[guestToken]).toBeUndefined();
   });
 
   it("leaves no valid refresh token when logout meets a refresh under way", async () => {
@@ -261,7 +274,6 @@ describe("sessions under races", () => {
     const refreshing = auth.refreshAccessToken();
     await auth.logout();
     await refreshing;
-    await settle();
     const left = Object.values(device.backend.store.refreshTokens).filter((g) => g.accountId === anna.id);
     expect(left).toEqual([]);
   });
@@ -281,15 +293,16 @@ describe("sessions under races", () => {
         return HttpResponse.json({ id: anna.id, email: anna.email });
       }),
     );
-    // The answer arrives just after the preferences were wiped, while the boxes are still open.
+    // The answer arrives, and is handled, just after the preferences were wiped, while the boxes
+    // are still open.
     const wipe = device.preferences.clear.bind(device.preferences);
     device.preferences.clear = async () => {
       await wipe();
       answer();
-      await settle();
+      await late;
     };
     const late = accounts.getWhoAmI();
-    await vi.waitFor(() => expect(device.requests.at(-1)?.path).toBe("v1/accounts/whoami/"));
+    await expect.poll(() => device.requests.at(-1)?.path).toBe("v1/accounts/whoami/");
     await auth.logout();
     await late;
     expect(await device.preferences.getInt("user_id")).toBeUndefined();

@@ -2,7 +2,8 @@
 // request back (except the operations flagged to go before the login) while no login has ended
 // and during each refresh. A refresh runs on a timer at a third of the token's lifetime; it is
 // one grant shared with every refused request. Refused logins fall back to the guest account of
-// the device (in the pet-owner app), creating one when none is kept, at most twice per start.
+// the device (in the pet-owner app), creating one when none is kept, at most twice per start, and
+// only once the token endpoint has shown that it knows the client.
 
 import { Completer } from "../../helper/completer";
 import { generateHash } from "../../helper/generate-hash";
@@ -310,9 +311,14 @@ export class AuthenticationService implements TokenSource {
     const now = this.#deps.now ?? Date.now;
     const email = `${guestPrefix}${now()}@${settings.guestMailDomain}`;
     const password = generateHash();
-    this.ghostAccountEmail = email;
-    this.ghostAccountPassword = password;
     try {
+      if (await this.#clientRefused(email, password)) {
+        log("the token endpoint refused the client; no guest account is created");
+        this.#completeReady();
+        return false;
+      }
+      this.ghostAccountEmail = email;
+      this.ghostAccountPassword = password;
       const result = await this.createUser(email, password);
       if (result !== false) {
         await this.#deps.preferences.setString("ghostAccountEmail", email);
@@ -323,6 +329,20 @@ export class AuthenticationService implements TokenSource {
       this.#completeReady();
     }
     return false;
+  }
+
+  /**
+   * Whether the token endpoint refuses this client. The account API takes no client, so a guest
+   * made for an unknown one could never log in: the password grant of the guest to be, sent before
+   * the account exists, asks first. The endpoint checks the client before the credentials, so an
+   * unknown client gets 401 and a known one 400 for the account it does not know yet.
+   */
+  async #clientRefused(email: string, password: string): Promise<boolean> {
+    const response = await this.api.login(this.#passwordForm(email, password));
+    // Only a server that took the unknown address would grant it; that grant is given up.
+    const granted = response.isSuccessful ? response.body?.refreshToken : undefined;
+    if (granted) await this.#revoke(granted);
+    return response.status === 401;
   }
 
   setAccessTokenRefreshTimer(): void {

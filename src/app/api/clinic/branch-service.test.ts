@@ -1,7 +1,9 @@
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice } from "../../../../mock-backend/test-device";
+import { createDevice, demoBase } from "../../../../mock-backend/test-device";
 import { Branch } from "../../model/clinic/branch";
+import { RecordFormatError } from "../../model/record/record-errors";
 import { BranchService } from "./branch-service";
 
 let device: ReturnType<typeof createDevice>;
@@ -96,6 +98,23 @@ describe("BranchService", () => {
     expect(branches.selectedBranchMarkerTypeStream.value).toBe(marker);
     // The seed 2 is not published again for a clinic.
     expect(published).toEqual(marker === 2 ? [2] : [2, 3]);
+  });
+
+  const branchesUrl = `${demoBase}v1/appointment-management/branches/`;
+  it.each([
+    ["a branch saying not found", "getOne", `${branchesUrl}:id/`, { detail: "Not found." }],
+    ["a branch without id", "getOne", `${branchesUrl}:id/`, { name: "Nameless" }],
+    ["a list with a branch without id", "getAll", branchesUrl, [{ id: 1, name: "A" }, { name: "B" }]],
+  ] as const)("fails on %s and keeps the box and the list", async (_name, load, url, body) => {
+    const branches = await service();
+    await branches.getAll();
+    const [listed, stored] = [branches.branchStream.value, branches.box?.values()];
+    device.backend.server.use(http.get(url, () => HttpResponse.json(body)));
+    await expect(load === "getOne" ? branches.getOne(1) : branches.getAll()).rejects.toThrow(
+      RecordFormatError,
+    );
+    expect(branches.branchStream.value).toBe(listed);
+    expect(branches.box?.values()).toEqual(stored);
   });
 
   it("asks for the calendars that offer a service, with the service's id", async () => {

@@ -140,17 +140,16 @@ export class BranchService extends RecordService<Branch, BranchApi> {
   ): Promise<ApiResponse<readonly Branch[]>> {
     if (!response.isSuccessful || !response.body) return response;
     const box = await this.boxReady.promise;
-    const entries = response.body.flatMap((branch) =>
-      branch.id === undefined ? [] : [[branch.id, branch] as const],
-    );
-    await box.replaceAll(entries);
+    // Keys first: a branch without id fails the answer before the box or the list changes.
+    await box.replaceAll(this.entriesOf(response.body));
     publish(response.body);
     return response;
   }
 
   /** Puts one branch and moves it to the end of the list, replacing one with its id. */
   async #keep(branch: Branch): Promise<void> {
-    if (branch.id !== undefined) await (await this.boxReady.promise).put(branch.id, branch);
+    const key = this.keyOf(branch);
+    await (await this.boxReady.promise).put(key, branch);
     this.listSubject.next([...(this.listSubject.value ?? []).filter((b) => b.id !== branch.id), branch]);
   }
 }

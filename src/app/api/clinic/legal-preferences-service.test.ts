@@ -1,6 +1,7 @@
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice } from "../../../../mock-backend/test-device";
+import { createDevice, demoBase } from "../../../../mock-backend/test-device";
 import { LegalPreferences } from "../../model/clinic/legal-preferences";
 import { MediaFile } from "../../model/media-file/media-file";
 import { LegalPreferencesService, NotAPdfError } from "./legal-preferences-service";
@@ -38,6 +39,21 @@ describe("LegalPreferencesService", () => {
     expect((await legal.getOne(1))?.id).toBe(2);
     expect(legal.legalPreferencesStream.value?.map((p) => p.id)).toEqual([2]);
     expect(await legal.getOne(3)).toBeUndefined();
+  });
+
+  it("keeps the cached version when the answer holds a version without id", async () => {
+    const legal = await service(demoLogins.owner);
+    const cached = await legal.getOne(1);
+    device.backend.server.use(
+      http.get(`${demoBase}v1/appointment-management/legal-preferences/`, () =>
+        HttpResponse.json([
+          { id: 7, branch: 1, is_active: true },
+          { branch: 1, intro: "no id" },
+        ]),
+      ),
+    );
+    await expect(legal.getOne(1)).rejects.toThrow("without id");
+    expect(legal.box?.values()).toEqual([cached]);
   });
 
   it("creates the new version before it retires the old one", async () => {

@@ -52,7 +52,8 @@ export class LegalPreferencesService extends RecordService<LegalPreferences> {
     const box = await this.boxReady.promise;
     const response = await this.api.getLegalPreferences(String(branch));
     if (!response.isSuccessful) return undefined;
-    const active = (response.body ?? []).find((version) => version.isActive === true);
+    // Every version keyed first: one without id fails the answer, also when it is not the active one.
+    const active = this.entriesOf(response.body ?? []).find(([, version]) => version.isActive === true)?.[1];
     if (active === undefined) return undefined;
     await box.put(this.keyOf(active), active);
     return active;

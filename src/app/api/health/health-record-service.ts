@@ -77,9 +77,11 @@ export class HealthRecordService<R extends Keyed & { readonly pet?: number }> ex
       const box = await this.boxReady.promise;
       const response = await send();
       if (response.isSuccessful && response.body) {
+        // Keys first: an answer with a record that has no id fails before the pet's records go.
+        this.entriesOf(response.body);
         const { remove, put } = replacementForPet(box.values(), response.body, pet);
         await box.deleteAll(remove);
-        await box.putAll(put.map((record) => [record.id as number, record] as const));
+        await box.putAll(put.map((record) => [this.keyOf(record), record] as const));
       }
       return response;
     });

@@ -8,9 +8,9 @@ let session: Awaited<ReturnType<typeof ownerSession>>;
 beforeEach(async () => {
   session = await ownerSession();
 });
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
-  session.end();
+  await session.end();
 });
 
 const path = "v1/pet-management/planner/task-appointments/";
@@ -73,6 +73,17 @@ describe("ManualTaskAppointmentService", () => {
     ]);
     expect(await reminders.getAll({ forced: true })).toBe(true);
     expect(box.keys()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it("keeps a pet's reminders when the forced reload for it holds one without id", async () => {
+    const reminders = start();
+    const box = await reminders.boxReady.promise;
+    await box.put(40, ManualTaskAppointment.from({ id: 40, pet: 1 }));
+    session.device.backend.server.use(
+      http.get(`${demoBase}${path}`, () => HttpResponse.json([{ pet: 1, title: "no id" }])),
+    );
+    await expect(reminders.getAll({ forced: true, petId: 1 })).rejects.toThrow("without id");
+    expect(box.keys()).toEqual([40]);
   });
 
   it("follows a changed selection and drops a deleted one", async () => {

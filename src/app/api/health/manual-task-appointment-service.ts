@@ -53,11 +53,7 @@ export class ManualTaskAppointmentService extends HealthRecordService<ManualTask
 
   async getOne(id: number): Promise<boolean> {
     if (!this.isPathId(id)) return false;
-    const response = await this.fetchOne(async () => {
-      const answer = await this.api.getManualTaskAppointment(id);
-      if (answer.isSuccessful && answer.body) this.select(answer.body);
-      return answer;
-    });
+    const response = await this.fetchOne(() => this.api.getManualTaskAppointment(id), { selectFirst: true });
     return isOk(response);
   }
 

@@ -73,6 +73,17 @@ describe("VaccinationAppointmentService", () => {
     expect(session.device.requests.length).toBe(before);
   });
 
+  it("selects nothing and keeps nothing for a reminder answered without id", async () => {
+    const reminders = start();
+    expect(await reminders.getOne(3)).toBe(true);
+    session.device.backend.server.use(
+      http.get(`${demoBase}${path}:id/`, () => HttpResponse.json({ pet: 2 })),
+    );
+    await expect(reminders.getOne(4)).rejects.toThrow("without id");
+    expect(reminders.selectedAppointmentStream.value?.id).toBe(3);
+    expect((await reminders.boxReady.promise).keys()).toEqual([3]);
+  });
+
   it("keeps the other pets' reminders when the reload after a pet left fails", async () => {
     const reminders = start();
     await reminders.getAll();

@@ -53,11 +53,7 @@ export class VaccinationAppointmentService extends HealthRecordService<Vaccinati
   /** The reminder is selected before the list shows it. */
   async getOne(id: number): Promise<boolean> {
     if (!this.isPathId(id)) return false;
-    const response = await this.fetchOne(async () => {
-      const answer = await this.api.getVaccinationAppointment(id);
-      if (answer.isSuccessful && answer.body) this.select(answer.body);
-      return answer;
-    });
+    const response = await this.fetchOne(() => this.api.getVaccinationAppointment(id), { selectFirst: true });
     return isOk(response);
   }
 

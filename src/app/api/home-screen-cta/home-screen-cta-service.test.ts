@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { createDevice, demoBase } from "../../../../mock-backend/test-device";
 import type { HomeScreenCTA } from "../../model/home-screen-cta/home-screen-cta";
+import { RecordFormatError } from "../../model/record/record-errors";
 import { defaultActionDelayMs, HomeScreenCTAService } from "./home-screen-cta-service";
 
 let device: ReturnType<typeof createDevice>;
@@ -51,7 +52,7 @@ describe("HomeScreenCTAService", () => {
     await vi.advanceTimersByTimeAsync(defaultActionDelayMs - 1);
     expect(service.homeScreenCTAStream.hasValue).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(shown(service.homeScreenCTAStream.value)).toEqual([theDefault]));
+    await expect.poll(() => shown(service.homeScreenCTAStream.value)).toEqual([theDefault]);
   });
 
   it("replaces the default by a fetched call to action, and one answer by the next", async () => {
@@ -86,6 +87,20 @@ describe("HomeScreenCTAService", () => {
     const { service, queries } = await ctaService({ deviceId });
     await service.getOne();
     expect(queries).toEqual([query]);
+  });
+
+  it.each([
+    ["a 200 saying not found", { detail: "Not found." }],
+    ["an answer of no field", { action: null, id: null }],
+  ])("fails on %s and keeps the stored call to action", async (_name, body) => {
+    const { service } = await ctaService();
+    await service.getOne();
+    const stored = service.box?.get(1);
+    device.backend.server.use(http.get(ctaUrl, () => HttpResponse.json(body)));
+    await expect(service.getOne()).rejects.toThrow(RecordFormatError);
+    await service.box?.idle();
+    expect(service.box?.get(1)).toBe(stored);
+    expect(shown(service.homeScreenCTAStream.value)).toEqual([[2, "Book now", "/scheduler"]]);
   });
 
   it("answers true and stores nothing for a 2xx answer without a body", async () => {

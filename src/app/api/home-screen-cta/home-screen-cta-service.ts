@@ -1,6 +1,8 @@
 // The home screen's one call to action, kept in the box "homeScreenCTA" under the key 1. When the
 // server gives nothing and nothing is stored, a built-in default fills the key: at a failed answer,
-// or 5 seconds after the box opened, whichever comes first; a later answer overwrites it.
+// or 5 seconds after the box opened, whichever comes first; a later answer overwrites it. The
+// record may come without id: an answer is one when it holds any of its fields, and one that holds
+// none (a 200 saying "Not found.") fails the call, keeping what is stored.
 
 import { log } from "../../helper/logger";
 import { defaultAction, HomeScreenCTA } from "../../model/home-screen-cta/home-screen-cta";

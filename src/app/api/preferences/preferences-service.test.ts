@@ -68,12 +68,20 @@ describe("reading", () => {
     expect(preferences.box?.keys()).toEqual(levels[0] === 4 ? [5] : []);
   });
 
-  it("a read that cannot reach the server fails and writes nothing", async () => {
+  it.each([
+    ["that cannot reach the server", () => HttpResponse.error(), "could not reach"],
+    [
+      "answered with a record without id behind the first",
+      () => HttpResponse.json([{ id: 5, level: 4 }, { level: 2 }]),
+      "without id",
+    ],
+  ])("a read %s fails and writes nothing", async (_name, answer, error) => {
     const { preferences, values } = await started();
-    device.backend.server.use(http.get(preferencesUrl, () => HttpResponse.error()));
-    await expect(preferences.getOne()).rejects.toThrow();
+    device.backend.server.use(http.get(preferencesUrl, answer));
+    await expect(preferences.getOne()).rejects.toThrow(error);
     await device.store.idle();
     expect(values).toEqual([]);
+    expect(preferences.box?.size).toBe(0);
   });
 
   it("without a logged-in account every call fails and nothing is sent", async () => {

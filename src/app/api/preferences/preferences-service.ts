@@ -1,5 +1,5 @@
 import { LatestSubject } from "../../helper/latest-subject";
-import { log, textOf } from "../../helper/logger";
+import { log } from "../../helper/logger";
 import { Preferences } from "../../model/preferences/preferences";
 import { PreferencesApi } from "../../rest-api/preferences/preferences-api";
 import type { AccountService } from "../account/account-service";
@@ -60,14 +60,14 @@ export class PreferencesService extends RecordService<Preferences, PreferencesAp
   async getOne(id?: AccountId): Promise<boolean> {
     const box = await this.boxReady.promise;
     const response = await this.api.getPreferences(this.#accountId(id));
-    log(`preferences response is ${textOf(response.body)}`);
+    log("preferences response is", response.body);
     if (!response.isSuccessful) {
       this.preferencesStream.next(null);
       return false;
     }
     if (!response.body) throw new Error("the answer holds no list of preferences");
-    const [first] = response.body;
-    if (first !== undefined) await box.put(this.keyOf(first), first);
+    const [first] = this.entriesOf(response.body);
+    if (first !== undefined) await box.put(...first);
     return true;
   }
 
@@ -96,7 +96,7 @@ export class PreferencesService extends RecordService<Preferences, PreferencesAp
     const accountId = this.#accountId(id);
     const response = await this.fetchOne(() => this.api.postPreferences(accountId, preferences));
     if (response.isSuccessful) {
-      log(`response is ${textOf(response.body)}`);
+      log("response is", response.body);
       return true;
     }
     if (!recover) return false;
