@@ -1,19 +1,21 @@
+// The config and the modules it imports name their files with the extension, as Node's own loader
+// (which Vite means to load configs with) needs.
 import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { defineConfig, type LogLevel, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { germanTranslations } from "./src/app/i18n/translations";
-import { policyOrigins } from "./src/app/platform/config/content-security-policy";
-import { readSettings } from "./src/app/platform/config/settings";
+import { germanTranslations } from "./src/app/i18n/translations.ts";
+import { policyOrigins } from "./src/app/platform/config/content-security-policy.ts";
+import { readSettings } from "./src/app/platform/config/settings.ts";
 import {
   appIcon,
   iconFileOf,
   installedApps,
   manifestFileOf,
   webAppManifest,
-} from "./src/app/platform/config/web-app-manifest";
-import { licencesPlugin } from "./src/build/licences-plugin";
+} from "./src/app/platform/config/web-app-manifest.ts";
+import { licencesPlugin } from "./src/build/licences-plugin.ts";
 import type { AppGroup } from "./src/service-worker/app-group";
 
 const base = "/";
@@ -271,6 +273,7 @@ function germanTable(): { plugin: Plugin; fileName: string } {
 export default defineConfig(({ mode, command }) => {
   const shell = appShell(mode);
   const texts = germanTable();
+  let logLevel: LogLevel | undefined;
   return {
     // Only a build has the data file; elsewhere the table module is imported.
     define:
@@ -292,6 +295,15 @@ export default defineConfig(({ mode, command }) => {
         // The page registers the worker itself, once it knows which application runs.
         injectRegister: false,
         manifest: false,
+        // The worker's build logs at the level of the app's, so `--logLevel warn` quiets both.
+        integration: {
+          configureOptions: (resolved) => {
+            logLevel = resolved.logLevel;
+          },
+          configureCustomSWViteBuild: (worker) => {
+            worker.logLevel = logLevel;
+          },
+        },
         injectManifest: {
           rollupFormat: "iife",
           globPatterns: ["**/*.{js,css,html,woff2,svg,png}", "assets/texts-*.json"],

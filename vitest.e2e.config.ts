@@ -7,5 +7,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // What the builds and the demo server log shows only beside a failed test.
+    silent: "passed-only",
+    // A browser test takes seconds; only one far slower than that is named in a green run.
+    slowTestThreshold: 10_000,
   },
 });

@@ -123,17 +123,20 @@ describe("a new build", () => {
       );
 
       await page.reload();
-      await page.evaluate(
-        () =>
-          new Promise<void>((done) => {
-            const check = async () => {
-              const registration = await navigator.serviceWorker.getRegistration();
-              if (registration?.waiting) done();
-              else setTimeout(check, 50);
-            };
-            void check();
-          }),
-      );
+      // The reload finds the new worker; it waits once installed, its old one still in charge.
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        if (!registration) throw new Error("the page has no service worker");
+        if (registration.waiting) return;
+        await new Promise<void>((done) => {
+          const watch = (worker: ServiceWorker | null) =>
+            worker?.addEventListener("statechange", () => {
+              if (registration.waiting) done();
+            });
+          watch(registration.installing);
+          registration.addEventListener("updatefound", () => watch(registration.installing));
+        });
+      });
       await page.reload();
       expect(await buildOf(page)).toBe("first");
 

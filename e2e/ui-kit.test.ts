@@ -23,7 +23,14 @@ beforeAll(async () => {
     configFile: false,
     logLevel: "warn",
     plugins: [react()],
-    build: { outDir: distDir, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+    build: {
+      outDir: distDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4000,
+      // The page draws every family at once, so what the kit fetches late (the icon table, the
+      // progress dialog's frame) is in its one chunk anyway; the app's build keeps those apart.
+      rolldownOptions: { checks: { ineffectiveDynamicImport: false } },
+    },
   });
   server = await startDemoServer({ port: 0, distDir });
   browser = await launchBrowser();
@@ -41,6 +48,11 @@ async function open(width: number, theme = "", touch = false): Promise<Page> {
   await page.goto(`${server.url}/${theme ? `?theme=${theme}` : ""}`);
   await page.getByRole("button", { name: "Frage" }).waitFor();
   return page;
+}
+
+/** A modal hears Escape through its focused content; it takes the focus once it is drawn. */
+function focusInDialog(page: Page) {
+  return page.waitForFunction(() => document.activeElement?.closest("[role=dialog]") != null);
 }
 
 /** Every element's outline and shadow before anything has focus, keyed by a mark on it. */
@@ -174,8 +186,7 @@ describe("the UI kit in a browser", () => {
     await page.getByRole("button", { name, exact: true }).click();
     const dialog = page.getByRole("dialog");
     await dialog.first().waitFor();
-    // Let the opening animation settle before the key.
-    await page.waitForTimeout(300);
+    await focusInDialog(page);
     await page.keyboard.press("Escape");
     await dialog.first().waitFor({ state: "detached" });
     await page.close();
@@ -204,7 +215,7 @@ describe("the UI kit in a browser", () => {
       // Closed some other way, the entry is taken back out as well.
       await page.getByRole("button", { name, exact: true }).click();
       await dialog.first().waitFor();
-      await page.waitForTimeout(300);
+      await focusInDialog(page);
       await page.keyboard.press("Escape");
       await dialog.first().waitFor({ state: "detached" });
       await page.waitForFunction(() => history.state === null || !("zoraviOverlays" in history.state));
@@ -219,7 +230,11 @@ describe("the UI kit in a browser", () => {
     await page.getByRole("button", { name: "Langes Blatt" }).click();
     const list = page.locator("[data-tall-list]");
     await list.waitFor();
-    await page.waitForTimeout(400);
+    // The list slides up with the sheet; the drag starts once the sheet rests on the bottom edge.
+    await page.waitForFunction(() => {
+      const frame = document.querySelector("[data-sheet-frame]");
+      return frame !== null && Math.abs(frame.getBoundingClientRect().bottom - innerHeight) < 0.5;
+    });
     const box = (await list.boundingBox())!;
     const x = box.x + box.width / 2;
     const startY = box.y + box.height - 40;

@@ -1,7 +1,9 @@
 // The whole pet-owner app against the demo server, logged in as the demo owner, with a hook through
 // which the browser test opens routes by name.
 
+import { filter, firstValueFrom } from "rxjs";
 import { demoLogins } from "../../mock-backend/seed";
+import { AccountService } from "../../src/app/api/account/account-service";
 import { AuthenticationService } from "../../src/app/api/auth/authentication-service";
 import { PetService } from "../../src/app/api/pet/pet-service";
 import { locator } from "../../src/app/composition/locator";
@@ -16,16 +18,18 @@ declare global {
 }
 
 await main();
-const auth = locator.get(AuthenticationService);
+// The start logs a guest in on its own. The owner logs in once the guest's account is known, so
+// no answer of the guest's login lands after the owner's.
+await firstValueFrom(
+  locator.get(AccountService).selectedAccountStream.pipe(filter((account) => (account?.id ?? 0) > 0)),
+);
+await locator
+  .get(AuthenticationService)
+  .loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
 // The pets come with the services that load after the first screens.
 const pets = await locator.load(PetService);
-// The start logs a guest in on its own; the owner's login may land before it, so it is repeated
-// until the owner's pets are listed.
-for (let tries = 0; tries < 50 && !pets.allPets.some((pet) => pet.id === 1); tries++) {
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-  await pets.getAll();
-}
+await pets.getAll();
+if (!pets.allPets.some((pet) => pet.id === 1)) throw new Error("the demo owner's pets are not listed");
 await pets.selectById(1);
 window.openRoute = (name, args) => {
   void applicationContext.ready().then((navigator) => navigator.push(name, { arguments: args }));

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, sep } from "node:path";
 import type { Plugin } from "vite";
-import { licencesAsset, type PackageLicence } from "../app/model/legal/package-licence";
+import { licencesAsset, type PackageLicence } from "../app/model/legal/package-licence.ts";
 
 const nodeModules = `${sep}node_modules${sep}`;
 

@@ -1,7 +1,7 @@
 // The Content-Security-Policy the app runs under. The build derives it from the settings it bakes
 // in; the server that hands out the build configuration adds the API's origin, which only it knows.
-import { gisScriptUrl } from "../google-sign-in/google-identity-services";
-import { googleApiOrigin } from "../google-sign-in/google-sign-in-port";
+import { gisScriptUrl } from "../google-sign-in/google-identity-services.ts";
+import { googleApiOrigin } from "../google-sign-in/google-sign-in-port.ts";
 import type { Settings } from "./settings";
 
 /** The origins of a build, apart from its API. */

@@ -1,4 +1,4 @@
-import { showDeveloperLogs } from "../../helper/logger";
+import { showDeveloperLogs } from "../../helper/logger.ts";
 import type { BuildConfig } from "./build-config";
 
 /**

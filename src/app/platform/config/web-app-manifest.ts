@@ -1,6 +1,6 @@
 // What a browser installs: one web app manifest per application and partner edition. The colours
 // are the editions' theme colours (the app bar's and the page's), so the installed window matches.
-import { AppNumber } from "./environment";
+import { AppNumber } from "./environment.ts";
 
 interface InstalledLook {
   readonly app: number;

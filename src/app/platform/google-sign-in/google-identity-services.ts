@@ -1,7 +1,7 @@
 // Google Identity Services (GIS) is a script from accounts.google.com. It is added to the page
 // only when the user first asks to sign in, so a start-up that never uses Google loads nothing
 // of Google's.
-import { GoogleSignInError } from "./google-sign-in-port";
+import { GoogleSignInError } from "./google-sign-in-port.ts";
 
 export const gisScriptUrl = "https://accounts.google.com/gsi/client";
 

@@ -1,7 +1,8 @@
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { type FeatureRoutes, plain } from "../routes/route-kit";
+// A first visit's page: it is in the pet-owner app's start chunk beside these routes (vite.config.ts).
+import { ConsentPage } from "./consent-page";
 
-const ConsentPage = lazyPage(() => import("./consent-page"), "ConsentPage");
 const DownloadAppPage = lazyPage(() => import("./download-app-page"), "DownloadAppPage");
 const OnBoarding = lazyPage(() => import("./onboarding-page"), "OnBoarding");
 const PetOnboardingSuccessPage = lazyPage(
