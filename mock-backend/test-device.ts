@@ -19,7 +19,6 @@ import {
   zoraviServices,
 } from "../src/app/composition/service-locator";
 import { ServiceRegistry } from "../src/app/composition/service-registry";
-import { setPrinter } from "../src/app/helper/logger";
 import type { ServiceKey } from "../src/app/helper/service-key";
 import { learningRegistry } from "../src/app/model/record/learning-registry";
 import { environment } from "../src/app/platform/config/environment";
@@ -33,6 +32,9 @@ import { setupDemoBackend } from "./msw-node";
 import { demoLogins } from "./seed";
 
 export const demoBase = "http://api.test/";
+
+/** The event loop's own turn, also while a test fakes the timers. */
+const realSetImmediate = globalThis.setImmediate;
 
 export interface SentRequest {
   method: string;
@@ -59,7 +61,20 @@ export function createDevice() {
       authorization: request.headers.get("authorization"),
     });
   });
+  // Requests the backend has not answered yet: a test's end waits for them instead of cutting them off.
+  const underWay = new Set<string>();
+  let whenAnswered: (() => void)[] = [];
+  backend.server.events.on("request:start", ({ requestId }) => void underWay.add(requestId));
+  const answered = ({ requestId }: { requestId: string }) => {
+    underWay.delete(requestId);
+    if (underWay.size > 0) return;
+    for (const resolve of whenAnswered) resolve();
+    whenAnswered = [];
+  };
+  backend.server.events.on("request:end", answered);
+  backend.server.events.on("unhandledException", answered);
   const factory = new IDBFactory();
+  const starts: { auth: AuthenticationService; registry: ServiceRegistry }[] = [];
   const device = {
     backend,
     requests,
@@ -113,6 +128,8 @@ export function createDevice() {
       };
       const registry = new ServiceRegistry();
       const get: Lookup = registerServices(withOverrides, registry);
+      const auth = get(AuthenticationService);
+      starts.push({ auth, registry });
       return {
         get,
         /** The services whose modules load on first use. */
@@ -120,8 +137,33 @@ export function createDevice() {
         context,
         client: get(RestClient),
         accounts: get(AccountService),
-        auth: get(AuthenticationService),
+        auth,
       };
+    },
+    /**
+     * Settles once no request is under way: those sent so far are answered, their answers stored,
+     * and those the answers led to are answered too.
+     */
+    async quiet(): Promise<void> {
+      for (;;) {
+        if (underWay.size > 0) await new Promise<void>((resolve) => whenAnswered.push(resolve));
+        await device.store.idle();
+        // One turn of the event loop, for work that an answer starts to send its request.
+        await new Promise((resolve) => realSetImmediate(resolve));
+        if (underWay.size === 0) return;
+      }
+    },
+    /**
+     * Ends what the starts left running: the services' own work, the requests under way, every
+     * session's token refresh timer, and the backend.
+     */
+    async close(): Promise<void> {
+      for (const { registry } of starts) {
+        for (const service of registry.built()) (service as { dispose?: () => void }).dispose?.();
+      }
+      await device.quiet();
+      for (const { auth } of starts) clearTimeout(auth.refreshTimer);
+      backend.server.close();
     },
   };
   return device;
@@ -139,7 +181,7 @@ export function demoDeviceForEachTest(): Device {
     current = createDevice();
     current.backend.server.listen({ onUnhandledRequest: "error" });
   });
-  afterEach(() => current?.backend.server.close());
+  afterEach(() => current?.close());
   return new Proxy({} as Device, {
     get(_target, property) {
       if (!current) throw new Error("the demo device exists only while a test runs");
@@ -152,11 +194,8 @@ export function demoDeviceForEachTest(): Device {
   });
 }
 
-export const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** A device on which the demo owner has logged in, its log quiet; `end` stops timers and the backend. */
+/** A device on which the demo owner has logged in; `end` stops timers and the backend. */
 export async function ownerSession() {
-  const restore = setPrinter(() => undefined);
   const device = createDevice();
   device.backend.server.listen({ onUnhandledRequest: "error" });
   const services = device.start();
@@ -164,10 +203,8 @@ export async function ownerSession() {
   return {
     device,
     ...services,
-    end() {
-      clearTimeout(services.auth.refreshTimer);
-      device.backend.server.close();
-      setPrinter(restore);
+    end(): Promise<void> {
+      return device.close();
     },
   };
 }

@@ -1,17 +1,24 @@
 // Shared set-up of the unit tests: a fake IndexedDB for the boxes and the credential store.
 import "fake-indexeddb/auto";
-import { afterAll } from "vitest";
+import { afterEach, beforeEach } from "vitest";
 import { setPrinter } from "./app/helper/logger";
 
-// Dialog frames load lazily in the app; rendering tests (often on fake timers) find
-// their modules loaded already, as a running app does after the first one.
-if (typeof document !== "undefined") {
-  await import("@mui/material/Dialog");
-}
-
-// Work a test started (a refresh, a box write) may still log after the file's last test, while
-// the worker closes its console: such a late line fails the run. Runs after the file's own hooks.
-afterAll(() => {
-  setPrinter(() => undefined);
-  for (const method of ["log", "info", "warn", "error", "debug"] as const) console[method] = () => undefined;
+// The app's log is no test's output: quiet from the start and again before each test, so a test
+// that reads the log installs its own printer and one that forgot to put its printer back leaks
+// nothing into the next.
+const quiet = () => undefined;
+setPrinter(quiet);
+beforeEach(() => {
+  setPrinter(quiet);
 });
+
+if (typeof document !== "undefined") {
+  // Dialog frames load lazily in the app; rendering tests (often on fake timers) find
+  // their modules loaded already, as a running app does after the first one.
+  await import("@mui/material/Dialog");
+  const { cleanup, configure } = await import("@testing-library/react");
+  // Tests wait for the state they assert; a loaded machine may take seconds to get there.
+  configure({ asyncUtilTimeout: 15_000 });
+  // Without Vitest's globals Testing Library cannot register its own unmount after each test.
+  afterEach(() => cleanup());
+}

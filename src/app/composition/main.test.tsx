@@ -42,7 +42,7 @@ afterEach(() => {
 
 // A first start of the pet-owner app lands on its consent page, whose chunk loads first.
 const consentHeading = "Your privacy is important to us";
-const petOwnerFirstPage = () => screen.findByRole("heading", { name: consentHeading }, { timeout: 5000 });
+const petOwnerFirstPage = () => screen.findByRole("heading", { name: consentHeading });
 
 async function start(config: unknown, ports: Platform = testPlatform()) {
   await act(() => main({ readConfig: async () => config, platform: ports, container }));

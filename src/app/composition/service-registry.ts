@@ -116,6 +116,13 @@ export class ServiceRegistry {
     return registration.loading as Promise<T>;
   }
 
+  /** The services built so far, for whoever ends their work (a test's device, say). */
+  built(): unknown[] {
+    return [...this.registrations.values()].flatMap((registration) =>
+      registration.kind === "instance" ? [registration.value] : [],
+    );
+  }
+
   async reset(): Promise<void> {
     this.registrations.clear();
     this.later = undefined;

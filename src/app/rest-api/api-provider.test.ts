@@ -196,7 +196,7 @@ describe("re-sending", () => {
     const provider = new APIProvider({ baseUrl: demoBase, tokens: () => session, fetch: server.fetch });
     await provider.init();
     const outcome = provider.get("v1/x/");
-    await vi.waitFor(() => expect(server.sent).toHaveLength(1));
+    await expect.poll(() => server.sent).toHaveLength(1);
     open();
     await timerRefresh;
     expect((await outcome).status).toBe(200);

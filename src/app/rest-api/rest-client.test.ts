@@ -125,6 +125,7 @@ describe("AuthInterceptor", () => {
       const seen = recordRequests(path, () => HttpResponse.json({}));
       const { client } = clientWith(session);
       const sent = client.send({ method, path, body: method === "POST" ? {} : undefined }, bodyType.raw);
+      // Only the clock tells "not yet sent" from "held": a client that did not wait would have sent by now.
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(seen).toHaveLength(0);
       session.currentAccessToken = "fresh";
@@ -245,17 +246,23 @@ describe("ErrorInterceptor", () => {
     const session = new FakeSession();
     session.ready.complete();
     let answer = () => {};
+    let arrived = () => {};
+    const underWay = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
     server.use(
       http.get(`${base}v1/accounts/whoami/`, async () => {
-        await new Promise<void>((resolve) => {
+        const held = new Promise<void>((resolve) => {
           answer = resolve;
         });
+        arrived();
+        await held;
         return HttpResponse.json({ id: 1 });
       }),
     );
     const { client } = clientWith(session);
     const late = client.send({ method: "GET", path: "v1/accounts/whoami/" }, bodyType.raw);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await underWay;
     session.sessionNumber += 1;
     answer();
     await expect(late).rejects.toBeInstanceOf(SessionEndedError);

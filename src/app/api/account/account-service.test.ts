@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { createDevice, demoBase } from "../../../../mock-backend/test-device";
 import { Account } from "../../model/account/account";
 import { MediaFile } from "../../model/media-file/media-file";
 
@@ -27,7 +27,7 @@ describe("AccountService", () => {
     device.requests.length = 0;
     const { accounts } = device.start();
     await accounts.boxReady.promise;
-    await settle();
+    await device.store.idle();
     expect(accounts.currentAccount?.email).toBe(anna.email);
     expect(whoAmIs()).toBe(0);
   });
@@ -35,14 +35,11 @@ describe("AccountService", () => {
   it("asks who is logged in once on a first start and once per login, never for a token refresh", async () => {
     const { auth, accounts } = device.start();
     await auth.init();
-    await settle();
     expect(whoAmIs()).toBe(1);
     expect(accounts.currentAccount?.id).toBeDefined();
     await auth.refreshAccessToken();
-    await settle();
     expect(whoAmIs()).toBe(1);
     await auth.loginWithCredentials(anna.email, anna.password, true);
-    await settle();
     expect(whoAmIs()).toBe(2);
     expect(accounts.currentAccount?.email).toBe(anna.email);
     clearTimeout(auth.refreshTimer);
@@ -94,7 +91,7 @@ describe("AccountService", () => {
   it("deleting the current account leaves nothing current", async () => {
     const { accounts } = await loggedInAsAnna();
     expect(await accounts.delete(accounts.currentAccount!.id!)).toBe(true);
-    await settle();
+    await device.store.idle();
     expect(accounts.currentAccount).toBeUndefined();
   });
 

@@ -4,8 +4,8 @@ import { CheckIn, CheckInType } from "../../model/appointment/check-in";
 import { checkInServiceKey } from "../on-demand-service-keys";
 
 let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
-afterEach(() => {
-  session?.end();
+afterEach(async () => {
+  await session?.end();
   session = undefined;
 });
 

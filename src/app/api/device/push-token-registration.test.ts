@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { demoDeviceForEachTest, settle } from "../../../../mock-backend/test-device";
+import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { createMemoryDeviceInfo } from "../../platform/device-info/device-info-memory";
 import { createMemoryPush, type MemoryPushOptions } from "../../platform/push/push-memory";
 import { DeviceService } from "./device-service";
@@ -39,12 +39,11 @@ describe("registerPushToken", () => {
     expect(await device.preferences.getString("firebase_token")).toBe("t1");
 
     push.changeToken("t2");
-    await vi.waitFor(() => expect(sent()).toEqual(["POST t1", "PATCH t2"]));
+    await expect.poll(sent).toEqual(["POST t1", "PATCH t2"]);
     expect(await device.preferences.getString("firebase_token")).toBe("t2");
-    await vi.waitFor(() => {
-      const [row] = Object.values(device.backend.store.tables.devices.rows);
-      expect(row?.firebase_token).toBe("t2");
-    });
+    await expect
+      .poll(() => Object.values(device.backend.store.tables.devices.rows)[0]?.firebase_token)
+      .toBe("t2");
     await device.store.idle();
   });
 
@@ -54,7 +53,7 @@ describe("registerPushToken", () => {
     expect(sent()).toEqual(["POST undefined"]);
     expect(await push.requestPermission()).toBe("granted");
     push.changeToken("t1");
-    await vi.waitFor(() => expect(sent()).toEqual(["POST undefined", "PATCH t1"]));
+    await expect.poll(sent).toEqual(["POST undefined", "PATCH t1"]);
     await device.store.idle();
   });
 
@@ -68,10 +67,11 @@ describe("registerPushToken", () => {
   it("follows no token once stopped", async () => {
     const { push, register } = await loggedIn({ token: "t1" });
     const stop = await register();
+    expect(push.tokenFollowers).toBe(1);
     stop();
+    expect(push.tokenFollowers).toBe(0);
     push.changeToken("t2");
-    // Nothing is sent: there is no promise of that, so the clock has to do.
-    await settle();
+    await device.store.idle();
     expect(sent()).toEqual(["POST t1"]);
   });
 
@@ -80,8 +80,9 @@ describe("registerPushToken", () => {
     await device.store.idle();
     await device.preferences.remove("user_id");
     await expect(register()).rejects.toThrow(/no account id/);
+    expect(push.tokenFollowers).toBe(0);
     push.changeToken("t2");
-    await settle();
+    await device.store.idle();
     expect(sent()).toEqual([]);
   });
 });

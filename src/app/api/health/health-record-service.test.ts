@@ -1,4 +1,4 @@
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
 import { MedicalCase } from "../../model/health/case/medical-case";
@@ -45,16 +45,21 @@ describe("health record services", () => {
     const { treatments: table } = session.device.backend.store.tables;
     table.rows[3] = { id: 3, title: "Vaccination", visit: 2 };
     session.device.backend.store.tables.visits.rows[2] = { id: 2, pet: 1, title: "Check-up" };
-    // The first visit's answer comes last.
+    // The first visit's answer is held until the second visit's load has been asked for.
+    let asked = () => {};
+    const secondAsked = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
     session.device.backend.server.use(
       http.get(`${demoBase}v1/pet-care/treatments/`, async ({ request }) => {
-        if (new URL(request.url).searchParams.get("visit") === "1") await delay(30);
+        if (new URL(request.url).searchParams.get("visit") === "1") await secondAsked;
         return undefined;
       }),
     );
     const treatments = new TreatmentService(deps());
     const first = treatments.getAll(1);
     const second = treatments.getAll(2);
+    asked();
     await Promise.all([first, second]);
     expect(ids(treatments.treatmentStream.value)).toEqual([3]);
     expect((await treatments.boxReady.promise).keys()).toEqual([3]);

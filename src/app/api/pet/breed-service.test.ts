@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { breedCatalogue } from "../../../../mock-backend/breed-handlers";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { insertRow } from "../../../../mock-backend/store";
@@ -64,7 +64,7 @@ describe("BreedService", () => {
     const files = new MediaFileService({ client, store: device.store });
     await files.getOne(uploadedFileId());
     await auth.loginWithCredentials(demoLogins.editor.email, demoLogins.editor.password, true);
-    await vi.waitFor(() => expect(files.box?.size).toBe(0));
+    await expect.poll(() => files.box?.size).toBe(0);
     expect([service.box?.size, service.breedStream.value?.length]).toEqual([
       breedCatalogue.length,
       breedCatalogue.length,

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase, settle } from "../../../../mock-backend/test-device";
+import { createDevice, demoBase } from "../../../../mock-backend/test-device";
 import { appVariant } from "../../composition/app-variant";
 import { Account } from "../../model/account/account";
 import { FileClassification } from "../../model/media-file/file-classification";
@@ -18,9 +18,9 @@ beforeEach(() => {
   device = createDevice();
   device.backend.server.listen({ onUnhandledRequest: "error" });
 });
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
-  device.backend.server.close();
+  await device.close();
 });
 
 const anna = demoLogins.owner;
@@ -68,6 +68,8 @@ async function petService({ app = 1, login = true, stored = [], deps = {} }: Opt
     reloadReminders: () => reminderReloads.push(reminderReloads.length + 1),
     ...deps,
   });
+  // Runs first among the test's ends: the selection's reload waits no longer once the test is over.
+  onTestFinished(() => service.dispose());
   await service.boxReady.promise;
   return { ...started, service, ctaCalls, reminderReloads, mediaFiles };
 }
@@ -75,7 +77,7 @@ async function petService({ app = 1, login = true, stored = [], deps = {} }: Opt
 /** Built in the pet-owner app after a login: the pets are loaded at once. */
 async function loadedService(options: Options = {}) {
   const built = await petService(options);
-  await vi.waitFor(() => expect(built.service.allPets.length).toBeGreaterThan(0));
+  await expect.poll(() => built.service.allPets.length).toBeGreaterThan(0);
   await device.store.idle();
   return built;
 }
@@ -105,18 +107,18 @@ describe("PetService at start", () => {
     ["the composer", 5, 0],
   ])("in %s, loads the pets at construction once logged in: %i times", async (_, app, loads) => {
     const { service } = await petService({ app });
-    await settle(60);
+    // Whether the service loads at all is decided at construction.
+    await expect.poll(() => service.allPets).toHaveLength(loads === 1 ? 4 : 0);
     expect(petRequests().filter((r) => r.method === "GET")).toHaveLength(loads);
-    expect(service.allPets).toHaveLength(loads === 1 ? 4 : 0);
   });
 
   it("waits for the login when built before it", async () => {
     const { service, auth } = await petService({ login: false });
-    // Nothing is sent: there is no promise of that, so the clock has to do.
-    await settle();
+    // The box is open and read: a load that did not wait for the account would be under way.
+    await device.store.idle();
     expect(petRequests()).toEqual([]);
     await auth.loginWithCredentials(anna.email, anna.password, true);
-    await vi.waitFor(() => expect(ids(service.allPets)).toEqual([1, 2, 3, 4]));
+    await expect.poll(() => ids(service.allPets)).toEqual([1, 2, 3, 4]);
   });
 
   it("selects a listed pet by id and fails for an id it does not list", async () => {

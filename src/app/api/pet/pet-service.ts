@@ -1,7 +1,7 @@
 // The owner's pets and the selected pet. Requests change the box; its events rebuild the list and
 // the selection. Every selection that stays for 225 ms reloads that pet's calls to action, so the
 // bursts of events of a list load cost one request for the pet that ends up selected.
-import { debounceTime, distinctUntilChanged, filter, firstValueFrom, map } from "rxjs";
+import { debounceTime, distinctUntilChanged, filter, firstValueFrom, map, Subscription } from "rxjs";
 import { log } from "../../helper/logger";
 import type { Action } from "../../model/home-screen-cta/action/action";
 import { FileClassification } from "../../model/media-file/file-classification";
@@ -46,6 +46,7 @@ const byId = (a: Pet, b: Pet) => (a.id ?? -1) - (b.id ?? -1);
 export class PetService extends RecordService<Pet, PetApi> {
   readonly #deps: PetServiceDeps;
   #remindersPending = false;
+  readonly #selectionListeners = new Subscription();
 
   constructor(deps: PetServiceDeps) {
     super({ record: Pet, boxName: "pet", api: PetApi.create, list: "emptyWhenOpened" }, deps);
@@ -186,7 +187,7 @@ export class PetService extends RecordService<Pet, PetApi> {
         .getOne(picture)
         .catch((error: unknown) => log("loading the picture failed", error));
     }
-    this.selectedSubject
+    const listener = this.selectedSubject
       .pipe(
         debounceTime(selectionQuietMs),
         map((pet) => pet?.id),
@@ -196,6 +197,12 @@ export class PetService extends RecordService<Pet, PetApi> {
         log(`getting pet cta from select listener ${id ?? "null"}`);
         if (id !== undefined) this.#reloadCTAs(id);
       });
+    this.#selectionListeners.add(listener);
+  }
+
+  /** Stops reloading the calls to action after a selection, a reload still waiting for quiet too. */
+  dispose(): void {
+    this.#selectionListeners.unsubscribe();
   }
 
   /** Only the start-up load sorts: the living cached pets by id, the lowest selected. */

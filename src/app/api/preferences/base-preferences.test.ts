@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { demoDeviceForEachTest, settle } from "../../../../mock-backend/test-device";
+import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { appVariant } from "../../composition/app-variant";
 import { PreferencesService } from "./preferences-service";
 
@@ -21,7 +21,12 @@ describe("basePreferences in the clinic app", () => {
     const base = preferences.basePreferences();
     expect(base.tosAcceptedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(base.psAcceptedAt).toBe(base.tosAcceptedAt);
-    await settle(5);
+    // A minute later: a recovery that took a new "now" would send another moment.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    vi.setSystemTime(Date.now() + 60_000);
 
     const posts = () =>
       device.requests

@@ -1,6 +1,5 @@
 import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { settle } from "../../../../mock-backend/test-device";
 import { createMemoryGoogleSignIn } from "../../platform/google-sign-in/google-sign-in-memory";
 import { GoogleApiError } from "./google-auth-client";
 import type { CalendarListEntry } from "./google-calendar-api";
@@ -23,41 +22,46 @@ async function start(calendars: readonly Record<string, unknown>[] = [work, ...b
   const calendar = new GoogleCalendarService({ googleSignIn });
   const lists: (readonly CalendarListEntry[])[] = [];
   calendar.calendarListStream.subscribe((list) => lists.push(list));
-  return { google, googleSignIn, calendar, lists };
+  /** Once the account changes so far have their clients and those clients their lists. */
+  const idle = async () => {
+    await googleSignIn.idle();
+    await calendar.idle();
+  };
+  return { google, googleSignIn, calendar, lists, idle };
 }
 
 describe("the calendar list stream", () => {
   it("shows the user's own calendars in Google's order, without the built-in group calendars", async () => {
-    const { googleSignIn, lists } = await start();
+    const { googleSignIn, lists, idle } = await start();
     await googleSignIn.requestCalendarAccess();
-    await settle();
+    await idle();
     expect(lists).toEqual([[work, team]]);
   });
 
   it("reloads for a new client and does not trip over the completed ready signal", async () => {
-    const { google, googleSignIn, calendar, lists } = await start();
+    const { google, googleSignIn, calendar, lists, idle } = await start();
     await googleSignIn.requestCalendarAccess();
-    await settle();
+    await idle();
     const firstApi = calendar.calendarApi;
     google.calendars = [team];
     await googleSignIn.requestCalendarAccess();
-    await settle();
+    await idle();
     expect(lists).toEqual([[work, team], [team]]);
     expect(calendar.calendarApi).not.toBe(firstApi);
   });
 
   it("stays unchanged when the listing for a new client fails", async () => {
-    const { google, googleSignIn, lists } = await start();
+    const { google, googleSignIn, lists, idle } = await start();
     await googleSignIn.requestCalendarAccess();
-    await settle();
+    await idle();
     google.respond = async () => ({ status: 500, body: "" });
     await googleSignIn.requestCalendarAccess();
-    await settle();
+    await idle();
     expect(lists).toEqual([[work, team]]);
   });
 
   it("keeps the list of the latest client when an earlier answer arrives late", async () => {
-    const { google, googleSignIn, lists } = await start();
+    const { google, googleSignIn, lists, idle } = await start();
     let release!: () => void;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -68,38 +72,37 @@ describe("the calendar list stream", () => {
       return { status: 200, body: JSON.stringify({ items: [work] }) };
     };
     await googleSignIn.requestCalendarAccess();
-    await settle();
+    await expect.poll(() => google.requests).toHaveLength(1);
     google.calendars = [team];
     await googleSignIn.requestCalendarAccess();
-    await settle();
+    await expect.poll(() => lists).toEqual([[team]]);
     release();
-    await settle();
+    await idle();
     expect(lists).toEqual([[team]]);
   });
 });
 
 describe("getCalendars", () => {
   it("waits for the first Google client, then returns every entry of the answer", async () => {
-    const { googleSignIn, calendar } = await start();
-    let answer: readonly CalendarListEntry[] | undefined;
-    void calendar.getCalendars().then((list) => {
-      answer = list;
+    const { googleSignIn, calendar, idle } = await start();
+    let answered = false;
+    const answer = calendar.getCalendars().finally(() => {
+      answered = true;
     });
-    await settle();
-    expect([answer, calendar.calendarReady.isCompleted, calendar.calendarApi]).toEqual([
-      undefined,
+    await idle();
+    expect([answered, calendar.calendarReady.isCompleted, calendar.calendarApi]).toEqual([
+      false,
       false,
       undefined,
     ]);
     await googleSignIn.requestCalendarAccess();
-    await settle();
-    expect(answer).toEqual([work, ...builtIns, team]);
+    expect(await answer).toEqual([work, ...builtIns, team]);
   });
 
   it("after a Google sign-out keeps the last client and fails with Google's refusal", async () => {
-    const { googleSignIn, calendar } = await start();
+    const { googleSignIn, calendar, idle } = await start();
     await googleSignIn.requestCalendarAccess();
-    await settle();
+    await idle();
     await googleSignIn.logout();
     const error = await calendar.getCalendars().catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(GoogleApiError);
@@ -109,8 +112,10 @@ describe("getCalendars", () => {
 
   it("a session without the calendar scopes lists nothing into the stream", async () => {
     const google = createMemoryGoogleSignIn({ earlierSession: owner, calendars: [work] });
-    const calendar = new GoogleCalendarService({ googleSignIn: new GoogleSignInService({ google }) });
-    await settle();
+    const googleSignIn = new GoogleSignInService({ google });
+    const calendar = new GoogleCalendarService({ googleSignIn });
+    await googleSignIn.idle();
+    await calendar.idle();
     expect(calendar.calendarReady.isCompleted).toBe(true);
     expect(calendar.calendarListSubject.hasValue).toBe(false);
     await expect(calendar.getCalendars()).rejects.toMatchObject({ status: 403 });

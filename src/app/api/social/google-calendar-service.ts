@@ -28,6 +28,8 @@ export class GoogleCalendarService {
   /** The user's own calendars, in the order of Google's answer. */
   readonly calendarListSubject = new LatestSubject<readonly CalendarListEntry[]>();
   #loads = 0;
+  /** The list loads not yet published, dropped or failed. */
+  readonly #loading = new Set<Promise<void>>();
   readonly #subscription: Subscription;
 
   constructor(deps: GoogleCalendarServiceDeps) {
@@ -51,6 +53,11 @@ export class GoogleCalendarService {
     return this.calendarApi!.listCalendarList();
   }
 
+  /** Settles once every list load started so far has been published, dropped or has failed. */
+  async idle(): Promise<void> {
+    while (this.#loading.size > 0) await Promise.all(this.#loading);
+  }
+
   dispose(): void {
     this.#subscription.unsubscribe();
   }
@@ -60,12 +67,14 @@ export class GoogleCalendarService {
     this.calendarReady.complete();
     this.#loads += 1;
     const load = this.#loads;
-    this.getCalendars().then(
+    const loading = this.getCalendars().then(
       (calendars) => {
         if (load !== this.#loads) return;
         this.calendarListSubject.next(calendars.filter((entry) => !isBuiltInCalendar(entry)));
       },
       (error: unknown) => log("The calendar list could not be loaded", error),
     );
+    this.#loading.add(loading);
+    void loading.then(() => this.#loading.delete(loading));
   }
 }

@@ -1,6 +1,5 @@
 import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { settle } from "../../../../mock-backend/test-device";
 import { createMemoryGoogleSignIn } from "../../platform/google-sign-in/google-sign-in-memory";
 import { GoogleSignInError } from "../../platform/google-sign-in/google-sign-in-port";
 import type { GoogleAuthClient } from "./google-auth-client";
@@ -19,7 +18,7 @@ function start(options: Parameters<typeof createMemoryGoogleSignIn>[0] = {}) {
 describe("start-up", () => {
   it("restores an earlier session without a screen and delivers one client", async () => {
     const { google, service, clients } = start({ earlierSession: owner });
-    await settle();
+    await service.idle();
     expect(google.silentSignIns).toBe(1);
     expect(google.scopeRequests).toEqual([]);
     expect(service.currentUser).toBe(owner);
@@ -29,7 +28,7 @@ describe("start-up", () => {
 
   it("without an earlier session has no account and no client", async () => {
     const { service, clients } = start();
-    await settle();
+    await service.idle();
     expect([service.currentUser, clients]).toEqual([undefined, []]);
   });
 
@@ -37,7 +36,7 @@ describe("start-up", () => {
     const google = createMemoryGoogleSignIn();
     google.signInSilently = () => Promise.reject(new Error("no play services"));
     const service = new GoogleSignInService({ google });
-    await settle();
+    await service.idle();
     expect(service.currentUser).toBeUndefined();
   });
 });
@@ -46,16 +45,16 @@ describe("account changes", () => {
   it("an account without an access token delivers no client", async () => {
     const { google, service, clients } = start();
     google.signInWithoutToken(owner);
-    await settle();
+    await service.idle();
     expect(service.currentUser).toBe(owner);
     expect(clients).toEqual([]);
   });
 
   it("a sign-out clears the account and keeps the last client in the stream", async () => {
     const { google, service, clients } = start({ earlierSession: owner });
-    await settle();
+    await service.idle();
     await service.logout();
-    await settle();
+    await service.idle();
     expect(service.currentUser).toBeUndefined();
     expect(clients).toHaveLength(1);
     expect(await firstValueFrom(service.authClientStream)).toBe(clients[0]);
@@ -63,7 +62,7 @@ describe("account changes", () => {
   });
 
   it("drops a client whose account signed out while its token was looked up", async () => {
-    const { google, clients } = start();
+    const { google, service, clients } = start();
     let release!: () => void;
     google.tokenGate = new Promise((resolve) => {
       release = resolve;
@@ -71,15 +70,15 @@ describe("account changes", () => {
     google.signIn(owner);
     await google.signOut();
     release();
-    await settle();
+    await service.idle();
     expect(clients).toEqual([]);
   });
 
   it("a new sign-in adds a second client", async () => {
-    const { google, clients } = start({ earlierSession: owner });
-    await settle();
+    const { google, service, clients } = start({ earlierSession: owner });
+    await service.idle();
     google.signIn({ email: "clinic@gmail.test" });
-    await settle();
+    await service.idle();
     expect(clients).toHaveLength(2);
   });
 });
@@ -93,7 +92,7 @@ describe("requestCalendarAccess", () => {
     async (consent, answer) => {
       const { google, service, clients } = start({ consent });
       expect(await service.requestCalendarAccess()).toBe(answer);
-      await settle();
+      await service.idle();
       expect(google.scopeRequests).toEqual([calendarScopes]);
       expect(clients).toHaveLength(answer ? 1 : 0);
     },
@@ -125,7 +124,7 @@ describe("logout", () => {
     ["asking for the session", "isSignedIn"],
   ] as const)("swallows a failure of %s", async (_what, method) => {
     const { google, service } = start({ earlierSession: owner });
-    await settle();
+    await service.idle();
     Object.assign(google, { [method]: () => Promise.reject(new Error("Google is down")) });
     await expect(service.logout()).resolves.toBeUndefined();
   });

@@ -24,12 +24,21 @@ export class GoogleSignInService {
   private _currentUser: GoogleAccount | undefined;
   readonly #google: GoogleSignInPort;
   readonly #stopListening: () => void;
+  /** The silent sign-in and the account changes still being turned into a client. */
+  readonly #handling = new Set<Promise<void>>();
 
   constructor(deps: GoogleSignInServiceDeps) {
     this.#google = deps.google;
-    this.#stopListening = deps.google.onCurrentUserChanged((account) => void this.#userChanged(account));
+    this.#stopListening = deps.google.onCurrentUserChanged((account) =>
+      this.#track(this.#userChanged(account)),
+    );
     // Restores an earlier session without a screen; the change arrives through the listener.
-    void deps.google.signInSilently().catch(() => undefined);
+    this.#track(
+      deps.google.signInSilently().then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
   }
 
   get currentUser(): GoogleAccount | undefined {
@@ -54,9 +63,19 @@ export class GoogleSignInService {
     }
   }
 
+  /** Settles once the silent sign-in and every account change so far have been handled. */
+  async idle(): Promise<void> {
+    while (this.#handling.size > 0) await Promise.all(this.#handling);
+  }
+
   /** Stops following the sign-in, which outlives this service. */
   dispose(): void {
     this.#stopListening();
+  }
+
+  #track(handling: Promise<void>): void {
+    this.#handling.add(handling);
+    void handling.then(() => this.#handling.delete(handling));
   }
 
   async #userChanged(account: GoogleAccount | undefined): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createDevice, settle } from "../../../../mock-backend/test-device";
+import { createDevice } from "../../../../mock-backend/test-device";
 import { createMemoryFacebookLogin } from "../../platform/facebook/facebook-login-memory";
 import { createMemoryGoogleSignIn } from "../../platform/google-sign-in/google-sign-in-memory";
 import { FacebookSignInService } from "./facebook-sign-in-service";
@@ -20,7 +20,10 @@ function startWith(
 ) {
   const googleSignIn = new GoogleSignInService({ google });
   const facebookSignIn = new FacebookSignInService({ facebook });
-  return device.start({ deps: { signOuts: [() => googleSignIn.logout(), () => facebookSignIn.logout()] } });
+  const services = device.start({
+    deps: { signOuts: [() => googleSignIn.logout(), () => facebookSignIn.logout()] },
+  });
+  return { ...services, googleSignIn };
 }
 
 describe("logout with social sessions", () => {
@@ -42,9 +45,10 @@ describe("logout with social sessions", () => {
       keysAtSignOut.push(await device.preferences.keys());
       await signOut();
     };
-    const { auth } = startWith(google, facebook);
+    const { auth, googleSignIn } = startWith(google, facebook);
     await auth.init();
-    await settle();
+    // The earlier Google session is restored before the user logs out.
+    await googleSignIn.idle();
     await auth.logout();
     expect([google.signOutCalls, facebook.logOutCalls]).toEqual([1, 1]);
     expect(keysAtSignOut[0]).toContain("ghostAccountEmail");

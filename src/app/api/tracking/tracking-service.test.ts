@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { demoBase, demoDeviceForEachTest, settle } from "../../../../mock-backend/test-device";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import { EmergencyEventService, EventService, FeedbackService } from "./tracking-service";
 
@@ -35,7 +35,6 @@ describe("EventService", () => {
       http.post(`${demoBase}v1/tracking/events/`, () => HttpResponse.json({}, { status: 500 })),
     );
     expect(await events.post("SHARE_VIDEO")).toBe(false);
-    await settle();
     expect(bodiesTo("v1/tracking/events/")).toHaveLength(1);
   });
 });
@@ -104,9 +103,11 @@ describe("reports nobody waits for", () => {
     };
     const { events, emergency, feedback } = await services(brokenPreferences);
     device.backend.server.use(http.post(`${demoBase}v1/tracking/*`, () => HttpResponse.error()));
-    // Sent the way the screens send them: nobody waits until the reports have had time to fail.
+    // Sent the way the screens send them; the test only watches them settle. A rejection left
+    // unhandled on the way is reported once the event loop has turned after it.
     const results = [events.post("SHARE_ADVENT_CALENDAR"), emergency.post({ id: 1 }), feedback.post(2, "")];
-    await settle(50);
+    await Promise.allSettled(results);
+    await new Promise((resolve) => setImmediate(resolve));
     expect(unhandled).not.toHaveBeenCalled();
     expect(await Promise.all(results)).toEqual([false, false, false]);
   });

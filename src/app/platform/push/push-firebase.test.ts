@@ -101,7 +101,7 @@ describe("the Firebase push adapter", () => {
     push.onTokenChange((token) => changes.push(token));
     expect(await push.getToken()).toBeUndefined();
     expect(await push.requestPermission()).toBe("granted");
-    await vi.waitFor(() => expect(changes).toEqual(["t1"]));
+    await expect.poll(() => changes).toEqual(["t1"]);
     expect(load).toHaveBeenCalledOnce();
   });
 

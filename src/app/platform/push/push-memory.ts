@@ -39,6 +39,10 @@ export function createMemoryPush(options: MemoryPushOptions = {}) {
       tokenHandlers.add(handler);
       return () => void tokenHandlers.delete(handler);
     },
+    /** How many follow the token: a test tells a stopped follower from one still listening. */
+    get tokenFollowers(): number {
+      return tokenHandlers.size;
+    },
     /** The messaging service replaces the token, as it does now and then. */
     changeToken(next: string) {
       token = next;

@@ -150,19 +150,19 @@ describe("flat buttons", () => {
     },
   );
 
-  it.each<[string, ReactElement, string]>([
-    ["CTAButton", <CTAButton key="b" text="Go" onPressed={() => {}} />, "40px"],
+  it.each<[string, string, ReactElement]>([
+    ["CTAButton", "40px", <CTAButton key="b" text="Go" onPressed={() => {}} />],
     [
       "TabButton without a height",
-      <TabButton key="b" text="Go" color={0xff000000} onPressed={() => {}} />,
       "48px",
+      <TabButton key="b" text="Go" color={0xff000000} onPressed={() => {}} />,
     ],
     [
       "TabButton of height 36",
-      <TabButton key="b" text="Go" color={0xff000000} height={36} onPressed={() => {}} />,
       "36px",
+      <TabButton key="b" text="Go" color={0xff000000} height={36} onPressed={() => {}} />,
     ],
-  ])("makes %s %s high", (_, element, height) => {
+  ])("makes %s %s high", (_, height, element) => {
     renderInTheme(element);
     expect(styleOf(button(), "minHeight").minHeight).toBe(height);
   });
@@ -313,14 +313,14 @@ describe("other buttons", () => {
 });
 
 describe("corners in an edition with square corners", () => {
-  it.each<[string, ReactElement, string]>([
-    ["AccentButton", <AccentButton key="b" text="Go" onPressed={() => {}} />, "0px"],
-    ["OutlinePrimaryButton", <OutlinePrimaryButton key="b" text="Go" onPressed={() => {}} />, "0px"],
-    ["CTAButton", <CTAButton key="b" text="Go" onPressed={() => {}} />, "0px"],
-    ["SquareButton", <SquareButton key="b" text="Go" color={0xff000000} onPressed={() => {}} />, "8px"],
-    ["DensePrimarySquareButton", <DensePrimarySquareButton key="b" text="Go" onPressed={() => {}} />, "8px"],
-    ["TabButton", <TabButton key="b" text="Go" color={0xff000000} onPressed={() => {}} />, "24px"],
-  ])("gives %s a radius of %s", (_, element, radius) => {
+  it.each<[string, string, ReactElement]>([
+    ["AccentButton", "0px", <AccentButton key="b" text="Go" onPressed={() => {}} />],
+    ["OutlinePrimaryButton", "0px", <OutlinePrimaryButton key="b" text="Go" onPressed={() => {}} />],
+    ["CTAButton", "0px", <CTAButton key="b" text="Go" onPressed={() => {}} />],
+    ["SquareButton", "8px", <SquareButton key="b" text="Go" color={0xff000000} onPressed={() => {}} />],
+    ["DensePrimarySquareButton", "8px", <DensePrimarySquareButton key="b" text="Go" onPressed={() => {}} />],
+    ["TabButton", "24px", <TabButton key="b" text="Go" color={0xff000000} onPressed={() => {}} />],
+  ])("gives %s a radius of %s", (_, radius, element) => {
     setTobriskTheme();
     renderInTheme(element);
     expect(radiusOf(button())).toBe(radius);

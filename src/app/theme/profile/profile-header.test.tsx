@@ -94,14 +94,12 @@ describe("RoundedProfilePicture", () => {
     expect(picture().querySelector("img")!.getAttribute("width")).toBe("80");
   });
 
-  it("opens the points page from the badge without picking a picture", () => {
+  it("opens the points page from the badge without picking a picture", async () => {
     const pickPicture = vi.fn<PicturePicker>();
     renderInTheme(<RoundedProfilePicture account={{}} pickPicture={pickPicture} uploads={uploads} />);
     fireEvent.click(screen.getByText("New"));
-    return vi.waitFor(() => {
-      expect(push).toHaveBeenCalledWith("/points", {});
-      expect(pickPicture).not.toHaveBeenCalled();
-    });
+    await expect.poll(() => push).toHaveBeenCalledWith("/points", {});
+    expect(pickPicture).not.toHaveBeenCalled();
   });
 
   it("uploads a picked picture behind a loading dialog, cropping on, without opening the points page", async () => {

@@ -72,9 +72,9 @@ describe("showGenericSnackBar", () => {
   });
 
   it.each([
-    [undefined, 1],
-    [<Check key="check" />, 0],
-  ])("with the icon %s shows %i white paws", (icon, paws) => {
+    ["no icon", 1, undefined],
+    ["an icon", 0, <Check key="check" />],
+  ])("with %s shows %i white paws", (_, paws, icon) => {
     now(() => showGenericSnackBar(message("Article Saved", icon)));
     expect(screen.queryAllByTestId("snack-bar-paw")).toHaveLength(paws);
   });

@@ -81,11 +81,11 @@ describe("text tags", () => {
     expect(styleOf(screen.getByText("Tag"), "color").color).toBe("rgb(51, 51, 51)");
   });
 
-  it.each<[string, ReactElement, string, string]>([
-    ["ColorTextTag", <ColorTextTag key="t" text="Tag" />, "Tag", "0"],
-    ["PillText", <PillText key="t" text="Easy" />, "Easy", "0"],
-    ["TextTag", <TextTag key="t" text="Tag" />, "Tag", "8px"],
-  ])("rounds %s by %s in an edition of square corners", (_, element, text, radius) => {
+  it.each<[string, string, ReactElement, string]>([
+    ["ColorTextTag", "0", <ColorTextTag key="t" text="Tag" />, "Tag"],
+    ["PillText", "0", <PillText key="t" text="Easy" />, "Easy"],
+    ["TextTag", "8px", <TextTag key="t" text="Tag" />, "Tag"],
+  ])("rounds %s by %s in an edition of square corners", (_, radius, element, text) => {
     setTobriskTheme();
     renderInTheme(element);
     const box = text === "Easy" ? screen.getByText(text) : boxOf(text);
@@ -150,14 +150,14 @@ describe("IconTag", () => {
 });
 
 describe("PointsTag", () => {
-  it("shows the label, then a plus sign right before the points, and opens the points page", () => {
+  it("shows the label, then a plus sign right before the points, and opens the points page", async () => {
     const push = vi.fn(async () => undefined);
     applicationContext.current = { push } as unknown as ApplicationNavigator;
     renderInTheme(<PointsTag text="Registered" points={10} />);
     expect(styleOf(screen.getByText("Registered"), "color").color).toBe("rgb(46, 128, 140)");
     expect(styleOf(screen.getByText("+10"), "color").color).toBe("rgb(186, 85, 102)");
     fireEvent.click(screen.getByRole("button", { name: "Registered +10" }));
-    return vi.waitFor(() => expect(push).toHaveBeenCalledWith("/points", {}));
+    await expect.poll(() => push).toHaveBeenCalledWith("/points", {});
   });
 });
 

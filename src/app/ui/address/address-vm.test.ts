@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { demoBase, ownerSession, settle } from "../../../../mock-backend/test-device";
+import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
 import { PostalAddressService } from "../../api/postal-address/postal-address-service";
 import { PostalAddress } from "../../model/postal-address/postal-address";
 import { AddressViewModel } from "./address-vm";
@@ -56,8 +56,8 @@ describe("AddressViewModel", () => {
     await session.device.store.idle();
     expect(seen.map((a) => a.street)).toEqual(["Lindwurmstraße"]);
     server.release();
-    // The answer changes nothing, so there is nothing to wait for but the clock.
-    await settle();
+    await vm.loaded;
+    await session.device.store.idle();
     expect(seen).toHaveLength(1);
     vm.dispose();
   });
@@ -71,7 +71,7 @@ describe("AddressViewModel", () => {
     server.release();
     const vm = new AddressViewModel(99, addresses);
     const seen = follow(vm);
-    await settle();
+    await vm.loaded;
     expect(seen.map((a) => a.street)).toEqual(streets);
     vm.dispose();
   });
@@ -83,7 +83,7 @@ describe("AddressViewModel", () => {
     await addresses.box?.put(5, stored(5, "Cached"));
     await session.device.store.idle();
     server.release();
-    await settle();
+    await vm.loaded;
     await addresses.box?.put(5, stored(5, "Changed later"));
     await session.device.store.idle();
     expect(seen.map((a) => a.street)).toEqual(["Cached", "Server"]);
@@ -96,7 +96,7 @@ describe("AddressViewModel", () => {
     );
     const vm = new AddressViewModel(6, addresses);
     const seen = follow(vm);
-    await settle(50);
+    await vm.loaded;
     await addresses.box?.put(6, stored(6, "Cached"));
     await session.device.store.idle();
     expect(seen.map((a) => a.street)).toEqual(["Cached"]);

@@ -18,12 +18,15 @@ export class AddressViewModel extends BaseViewModel {
     distinctUntilChanged((a, b) => a.equals(b)),
   );
 
+  /** Settles once the address's own request has been answered or has failed; it never rejects. */
+  readonly loaded: Promise<void>;
+
   constructor(
     readonly id: number,
     private readonly addresses: AddressSource,
   ) {
     super();
-    void this.#getAddress();
+    this.loaded = this.#getAddress();
   }
 
   async #getAddress(): Promise<void> {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, configure, fireEvent, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
@@ -11,7 +11,6 @@ import { BaitPicturesReviewPage } from "./bait-pictures-review-page";
 import { BaitReviewPage } from "./bait-review-page";
 
 const device = demoDeviceForEachTest();
-configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());
 
 async function asStaff(page: React.ReactElement) {

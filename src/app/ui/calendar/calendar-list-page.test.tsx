@@ -38,7 +38,7 @@ const events = () =>
 describe("the calendar page", { timeout: 30_000 }, () => {
   it("puts today's consultations under Today; only the one 5 minutes away can be joined", async () => {
     renderCalendar();
-    const today = await screen.findByRole("region", { name: "Today" }, { timeout: 10_000 });
+    const today = await screen.findByRole("region", { name: "Today" });
     expect(
       within(today).getAllByRole("heading", { name: "Video Consultation" }).length,
     ).toBeGreaterThanOrEqual(2);
@@ -47,7 +47,7 @@ describe("the calendar page", { timeout: 30_000 }, () => {
 
   it("adds a reminder through the pet picker and leaves no sheet open", async () => {
     renderCalendar();
-    await screen.findByRole("region", { name: "Today" }, { timeout: 10_000 });
+    await screen.findByRole("region", { name: "Today" });
     fireEvent.click(screen.getByRole("button", { name: "Add to calendar" }));
     fireEvent.click(await screen.findByRole("button", { name: /Add other reminders/ }));
     fireEvent.click(await screen.findByRole("button", { name: /Bello/ }));
@@ -61,7 +61,7 @@ describe("the calendar page", { timeout: 30_000 }, () => {
 
   it("marks a care task done on the picked day and closes both sheets", async () => {
     renderCalendar();
-    await screen.findByRole("region", { name: "Today" }, { timeout: 10_000 });
+    await screen.findByRole("region", { name: "Today" });
     // Frieda's claws were due three days before the demo started.
     const month = new Date();
     month.setDate(month.getDate() - 3);

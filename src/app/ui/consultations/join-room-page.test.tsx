@@ -22,9 +22,9 @@ beforeEach(async () => {
   window.history.replaceState(null, "", "/appointments/1/join");
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  session.end();
+  await session.end();
 });
 
 const minute = 60_000;

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
 import { MediaFileService } from "../../api/media-file/media-file-service";
 import { MediaFile } from "../../model/media-file/media-file";
@@ -32,7 +32,7 @@ describe("FileViewModel", () => {
     );
     const vm = new FileViewModel(7, files);
     const seen = follow(vm);
-    await vi.waitFor(() => expect(seen).toEqual([null, "rex.jpg"]));
+    await expect.poll(() => seen).toEqual([null, "rex.jpg"]);
     expect(session.device.requests.filter((r) => r.path === "v1/storage/files/7/")).toHaveLength(1);
     vm.dispose();
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
@@ -14,7 +14,6 @@ import { uiServices } from "../ui-services";
 import { PetFileList } from "./pet-file-list-page";
 
 const device = demoDeviceForEachTest();
-configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());
 
 const page = (build: AppRoute["build"]): AppRoute => ({ kind: "page", build });

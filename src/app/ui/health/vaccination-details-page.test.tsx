@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
@@ -11,8 +11,6 @@ import { VaccinationDetails } from "./vaccination-details-page";
 
 const device = demoDeviceForEachTest();
 const reminders = "v1/planner/vaccination-appointments/";
-
-configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 

@@ -11,8 +11,8 @@ beforeEach(async () => {
   session = await ownerSession();
   uiServices.use({ get: session.get, load: session.get.load });
 });
-afterEach(() => {
-  session.end();
+afterEach(async () => {
+  await session.end();
   vi.unstubAllGlobals();
 });
 

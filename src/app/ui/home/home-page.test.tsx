@@ -33,7 +33,7 @@ const rows = () => session.device.backend.store.tables;
 describe("the home page's content", { timeout: 30_000 }, () => {
   it("shows the popular articles newest first, and a tap opens the article", async () => {
     renderShell();
-    const forYou = await screen.findByRole("list", { name: "For you" }, { timeout: 10_000 });
+    const forYou = await screen.findByRole("list", { name: "For you" });
     const cards = within(forYou).getAllByRole("button");
     expect(cards.map((card) => card.getAttribute("aria-label"))).toEqual([
       "Autumn walks with your dog",
@@ -48,7 +48,7 @@ describe("the home page's content", { timeout: 30_000 }, () => {
 
   it("shows the videos newest first", async () => {
     renderShell();
-    const videos = await screen.findByRole("list", { name: "Pfotenschule TV" }, { timeout: 10_000 });
+    const videos = await screen.findByRole("list", { name: "Pfotenschule TV" });
     expect(
       within(videos)
         .getAllByRole("button")
@@ -63,21 +63,23 @@ describe("the home page's content", { timeout: 30_000 }, () => {
       ),
     );
     renderShell();
-    const section = await screen.findByRole("region", { name: "For you" }, { timeout: 10_000 });
+    const section = await screen.findByRole("region", { name: "For you" });
+    // The articles' service loads on demand before it asks: the spinner stays until the refusal.
     await waitFor(() => expect(within(section).queryByRole("progressbar")).toBeNull());
     expect(within(section).queryByRole("list")).toBeNull();
+    expect(session.device.requests.map((r) => r.path)).toContain("v2/content/articles/get_populars/");
   });
 
   it("the bell has its dot while a notification is unread", async () => {
     renderShell();
-    const bell = await screen.findByRole("button", { name: "Notifications, unread" }, { timeout: 10_000 });
+    const bell = await screen.findByRole("button", { name: "Notifications, unread" });
     expect(within(bell).getByTestId("unread-dot")).toBeTruthy();
   });
 
   it("the bell has no dot when every notification is read", async () => {
     for (const row of Object.values(rows().notifications.rows)) row.first_read_at = "2024-11-03T10:00:00Z";
     renderShell();
-    await screen.findByRole("list", { name: "For you" }, { timeout: 10_000 });
+    await screen.findByRole("list", { name: "For you" });
     await waitFor(() =>
       expect(session.device.requests.some((r) => r.path === "v1/notifications/")).toBe(true),
     );

@@ -31,15 +31,15 @@ const tab = (label: string) => within(screen.getByRole("navigation")).getByRole(
 describe("the home shell", { timeout: 30_000 }, () => {
   it("shows the five tabs and the home page with the owner's greeting", async () => {
     renderShell();
-    await screen.findByRole("navigation", {}, { timeout: 10_000 });
+    await screen.findByRole("navigation");
     for (const label of ["Home", "Pets", "Map", "Blog", "Profile"]) expect(tab(label)).toBeTruthy();
-    expect(await screen.findByRole("heading", { level: 1, name: "Anna" }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole("heading", { level: 1, name: "Anna" })).toBeTruthy();
     expect(screen.getByRole("region", { name: "Call to action" })).toBeTruthy();
   });
 
   it("keeps the address bar and the back button in step with the tab", async () => {
     renderShell();
-    await screen.findByRole("heading", { level: 1 }, { timeout: 10_000 });
+    await screen.findByRole("heading", { level: 1 });
     fireEvent.click(tab("Pets"));
     await waitFor(() => expect(window.location.pathname).toBe("/home/pets"));
     fireEvent.click(tab("Profile"));
@@ -57,7 +57,7 @@ describe("the home shell", { timeout: 30_000 }, () => {
 
   it("opens the map over the shell without changing the tab", async () => {
     renderShell();
-    await screen.findByRole("heading", { level: 1 }, { timeout: 10_000 });
+    await screen.findByRole("heading", { level: 1 });
     fireEvent.click(tab("Map"));
     expect(await screen.findByRole("heading", { name: "MapPage" })).toBeTruthy();
     act(() => window.history.back());
@@ -66,8 +66,8 @@ describe("the home shell", { timeout: 30_000 }, () => {
 
   it("a tap on a pet card selects it and switches to the pets tab", async () => {
     renderShell();
-    const pets = await screen.findByRole("region", { name: "My Pets" }, { timeout: 10_000 });
-    const card = await within(pets).findByRole("button", { name: /Bello/ }, { timeout: 10_000 });
+    const pets = await screen.findByRole("region", { name: "My Pets" });
+    const card = await within(pets).findByRole("button", { name: /Bello/ });
     fireEvent.click(card);
     await waitFor(() => expect(window.location.pathname).toBe("/home/pets"));
     expect(session.get(PetService).currentPet?.name).toBe("Bello");

@@ -20,9 +20,9 @@ beforeEach(async () => {
   window.history.replaceState(null, "", "/legal");
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  session.end();
+  await session.end();
 });
 
 function renderPage(documentUrl: string, field: string) {

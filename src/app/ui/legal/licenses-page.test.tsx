@@ -3,7 +3,6 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import type { LicenceListService } from "../../api/legal/licence-list-service";
-import { setPrinter } from "../../helper/logger";
 import type { PackageLicence } from "../../model/legal/package-licence";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
@@ -45,7 +44,6 @@ describe("the about and licences pages", () => {
   });
 
   it("a list that cannot be loaded says so and can be asked again", async () => {
-    const restore = setPrinter(() => undefined);
     let calls = 0;
     showWith(async (): Promise<readonly PackageLicence[]> => {
       calls += 1;
@@ -55,6 +53,5 @@ describe("the about and licences pages", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Licenses" }));
     fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
     expect(await screen.findByText("No licences are listed for this build.")).toBeTruthy();
-    setPrinter(restore);
   });
 });

@@ -39,7 +39,7 @@ describe("the add-zone page", () => {
 
     vi.useRealTimers();
     fireEvent.click(screen.getByRole("button", { name: "Add Warning Zone" }));
-    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    await expect.poll(() => posted).toHaveLength(1);
     expect(posted[0]?.toJSON()).toMatchObject({
       alert_radius: 20,
       latitude: "50.000000",

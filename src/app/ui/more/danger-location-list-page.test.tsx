@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, configure, fireEvent, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
@@ -13,7 +13,6 @@ import { DangerLocationList } from "./danger-location-list-page";
 const device = demoDeviceForEachTest();
 const zonesPath = "v1/toxic-baits/pet-alert-settings/";
 
-configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());
 
 async function openList() {

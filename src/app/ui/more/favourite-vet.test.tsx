@@ -21,9 +21,9 @@ beforeEach(async () => {
   window.history.replaceState(null, "", "/settings");
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  session.end();
+  await session.end();
 });
 
 function renderSettings() {
@@ -38,7 +38,7 @@ function renderSettings() {
   );
 }
 
-const field = () => screen.findByRole("textbox", { name: "Favourite Clinic" });
+const field = () => screen.getByRole<HTMLInputElement>("textbox", { name: "Favourite Clinic" });
 
 describe("the favourite clinic", { timeout: 30_000 }, () => {
   it("names the favourite, offers the bookable clinics nearest first and saves the one chosen", async () => {
@@ -46,10 +46,9 @@ describe("the favourite clinic", { timeout: 30_000 }, () => {
     await session.device.preferences.setDouble("latitude", 48.128);
     await session.device.preferences.setDouble("longitude", 11.6);
     renderSettings();
-    await waitFor(async () =>
-      expect(((await field()) as HTMLInputElement).value).toBe("Tierklinik Schwabing"),
-    );
-    fireEvent.click(await field());
+    // The clinics' service loads on demand and then asks the server: the field fills after both.
+    await waitFor(() => expect(field().value).toBe("Tierklinik Schwabing"));
+    fireEvent.click(field());
     const names = () =>
       screen.queryAllByRole("button", { name: /Tier/ }).map((row) => row.textContent?.split(/\d/)[0]);
     await waitFor(() =>
@@ -60,9 +59,7 @@ describe("the favourite clinic", { timeout: 30_000 }, () => {
     );
     const rows = screen.getAllByRole("button", { name: /Tier/ });
     fireEvent.click(rows[0] as HTMLElement);
-    await waitFor(async () =>
-      expect(((await field()) as HTMLInputElement).value).toBe("Tierarztpraxis Haidhausen"),
-    );
+    await waitFor(() => expect(field().value).toBe("Tierarztpraxis Haidhausen"));
     expect(session.device.backend.store.tables.preferences.rows[1]?.favourite_vet).toBe(2);
   });
 });

@@ -18,9 +18,9 @@ beforeEach(async () => {
   window.history.replaceState(null, "", "/settings");
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  session.end();
+  await session.end();
 });
 
 function renderPage() {

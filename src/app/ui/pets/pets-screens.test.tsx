@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { BrowserRouter } from "react-router";
 import { VirtuosoMockContext } from "react-virtuoso";
@@ -22,9 +22,7 @@ import { PetsTab } from "./pets-tab";
 type Session = Awaited<ReturnType<typeof ownerSession>>;
 let session: Session;
 
-// A full run loads many modules at once; the pages are loaded before the first test, and the
-// waits allow for a busy machine.
-configure({ asyncUtilTimeout: 8000 });
+// A full run loads many modules at once; the pages are loaded before the first test.
 vi.setConfig({ testTimeout: 30_000 });
 beforeAll(async () => {
   await Promise.all([
@@ -46,11 +44,11 @@ beforeEach(async () => {
   await loadHealthServices(session.load);
   uiServices.use({ get: session.get, load: session.load });
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   // Each test starts without the dialogs and toasts an earlier one left open.
   for (const dialog of openDialogs()) dialog.handle.close();
-  session.end();
+  await session.end();
 });
 
 /** Every route name the stack asked for, in order. */

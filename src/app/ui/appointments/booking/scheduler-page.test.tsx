@@ -10,9 +10,9 @@ beforeEach(async () => {
   session = await ownerSession();
   uiServices.use({ get: session.get, load: session.get.load });
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  session.end();
+  await session.end();
 });
 
 const rows = () => Object.values(session.device.backend.store.tables.appointments.rows);
@@ -21,24 +21,21 @@ describe("the booking wizard page", () => {
   it("books two pets from the clinic to the confirmation", async () => {
     render(<SchedulerPage iframe={false} fromLink={false} businessTypes={[1, 0]} />);
     await screen.findByText("Add/Select your pet(s) and book appointment");
-    fireEvent.click(await screen.findByRole("button", { name: "Bello" }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole("button", { name: "Bello" }));
     fireEvent.click(screen.getByRole("button", { name: "Luna" }));
     fireEvent.click(screen.getByText("Next"));
 
-    fireEvent.click(await screen.findByText("Tierklinik Schwabing", undefined, { timeout: 5000 }));
-    fireEvent.click(await screen.findByText("Impfung", undefined, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText("Tierklinik Schwabing"));
+    fireEvent.click(await screen.findByText("Impfung"));
 
     fireEvent.change(await screen.findByLabelText("Description"), { target: { value: "Jährliche Impfung" } });
     fireEvent.click(screen.getByText("NEXT"));
 
-    const list = await waitFor(
-      () => {
-        const times = screen.getAllByRole("button", { name: /^\d\d:\d\d$/ });
-        expect(times.length).toBeGreaterThan(0);
-        return times;
-      },
-      { timeout: 5000 },
-    );
+    const list = await waitFor(() => {
+      const times = screen.getAllByRole("button", { name: /^\d\d:\d\d$/ });
+      expect(times.length).toBeGreaterThan(0);
+      return times;
+    });
     fireEvent.click(list[0]!);
 
     const review = await screen.findByText("Review Details");
@@ -46,7 +43,7 @@ describe("the booking wizard page", () => {
     expect(place.textContent).toContain("Tierklinik Schwabing");
     fireEvent.click(screen.getByText(/Confirm Appointment/));
 
-    await screen.findByText("Appointment Requested", undefined, { timeout: 5000 });
+    await screen.findByText("Appointment Requested");
     const booked = rows().filter((a) => a.status === "PENDING");
     expect(booked.map((a) => a.pet)).toEqual([1, 2]);
     expect(String(booked[0]!.notes)).toContain("Beschreibung:Jährliche Impfung");

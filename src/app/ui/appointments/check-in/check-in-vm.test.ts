@@ -237,8 +237,8 @@ describe("CheckInViewModel against the demo backend", () => {
     setPrinter(() => undefined);
   });
   let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
-  afterEach(() => {
-    session?.end();
+  afterEach(async () => {
+    await session?.end();
     session = undefined;
   });
 

@@ -127,8 +127,8 @@ describe("AppointmentDetailsViewModel", () => {
 
 describe("AppointmentDetailsViewModel against the demo backend", () => {
   let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
-  afterEach(() => {
-    session?.end();
+  afterEach(async () => {
+    await session?.end();
     session = undefined;
   });
 

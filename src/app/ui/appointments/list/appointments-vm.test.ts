@@ -9,8 +9,8 @@ import { loadAppointmentsDeps } from "./appointments-deps";
 import { AppointmentsViewModel } from "./appointments-vm";
 
 let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
-afterEach(() => {
-  session?.end();
+afterEach(async () => {
+  await session?.end();
   session = undefined;
 });
 

@@ -74,8 +74,8 @@ describe("PassportRegistrationViewModel", () => {
 
 describe("PassportRegistrationViewModel against the demo backend", () => {
   let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
-  afterEach(() => {
-    session?.end();
+  afterEach(async () => {
+    await session?.end();
     session = undefined;
   });
 

@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 
-import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { mountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { renderInTheme } from "../../../theme/theme-testing";
 import { PetInsuranceCards } from "./insurance-cards";
 import { PetInsuranceSection } from "./insurance-form";
 import { insuranceSessionForEachTest } from "./insurance-testing";
-
-configure({ asyncUtilTimeout: 5000 });
 
 const insurance = insuranceSessionForEachTest();
 const { sent } = insurance;

@@ -14,9 +14,9 @@ type Session = Awaited<ReturnType<typeof ownerSession>>;
 /** A fresh owner session for each test of the calling file, ended (and the screen cleared) after it. */
 export function insuranceSessionForEachTest() {
   let session: Session | undefined;
-  afterEach(() => {
+  afterEach(async () => {
     cleanup();
-    session?.end();
+    await session?.end();
     session = undefined;
   });
   return {

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { passportServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
-import { setPrinter } from "../../../helper/logger";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
 import { uiServices } from "../../ui-services";
@@ -13,9 +12,6 @@ import { loadHealthServices } from "../health-screen-services";
 import { AddingPassportPage } from "./adding-passport-page";
 
 const device = demoDeviceForEachTest();
-
-// Whole pages over the demo backend take a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 
@@ -32,10 +28,12 @@ const next = async (title: string, help: string, button = "Next") => {
   fireEvent.click(await screen.findByRole("button", { name: button }));
 };
 
-describe("AddingPassportPage", { timeout: 30_000 }, () => {
+// A hang guard only: the wizard renders seven steps, each a full page, which a loaded machine
+// takes tens of seconds for.
+describe("AddingPassportPage", { timeout: 60_000 }, () => {
   it("walks a pet without a passport through every section", async () => {
-    setPrinter(() => undefined);
     const { get, auth } = device.start();
+    onTestFinished(() => clearTimeout(auth.refreshTimer));
     await loadHealthServices(get.load);
     await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
     uiServices.use({ get, load: get.load });
@@ -59,8 +57,9 @@ describe("AddingPassportPage", { timeout: 30_000 }, () => {
       ["House Number", "12"],
       ["Postcode", "80337"],
       ["City", "München"],
-    ]) {
-      fireEvent.change(await screen.findByRole("textbox", { name: label }), { target: { value } });
+    ] as const) {
+      // By label: naming every textbox of the page on each look costs seconds in jsdom.
+      fireEvent.change(await screen.findByLabelText(label), { target: { value } });
     }
     fireEvent.click(await screen.findByRole("button", { name: "Next" }));
     await next("Pet", "Now, your pets data");
@@ -88,6 +87,5 @@ describe("AddingPassportPage", { timeout: 30_000 }, () => {
     expect(
       device.requests.filter((r) => r.method === "POST" && r.path === "v1/planner/passports/"),
     ).toHaveLength(1);
-    clearTimeout(auth.refreshTimer);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import { cleanup, configure, fireEvent, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
@@ -17,9 +17,6 @@ import { RemindersListPage } from "./reminders-list-page";
 
 const device = demoDeviceForEachTest();
 const tasksPath = "v1/pet-management/planner/task-appointments/";
-
-// Whole pages over the demo backend take a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import { cleanup, configure, fireEvent, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
@@ -16,9 +16,6 @@ import { ClinicCard } from "./clinic-card";
 import { VisitPage } from "./visit-page";
 
 const device = demoDeviceForEachTest();
-
-// Whole pages over the demo backend take a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 

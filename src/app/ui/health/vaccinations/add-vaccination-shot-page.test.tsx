@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import { cleanup, configure, fireEvent, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
@@ -13,9 +13,6 @@ import { loadHealthServices } from "../health-screen-services";
 import { AddVaccinationShotPage } from "./add-vaccination-shot-page";
 
 const device = demoDeviceForEachTest();
-
-// Whole pages over the demo backend take a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 
-import { act, cleanup, configure, fireEvent, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { PetService } from "../../../api/pet/pet-service";
-import { setPrinter } from "../../../helper/logger";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
 import { uiServices } from "../../ui-services";
@@ -14,13 +13,9 @@ import { PassportVaccinationPage } from "./passport-vaccination-page";
 
 const device = demoDeviceForEachTest();
 
-// Whole pages over the demo backend take a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-
 afterEach(() => cleanup());
 
 async function showPage(petId: number) {
-  setPrinter(() => undefined);
   const { get, auth } = device.start();
   await loadHealthServices(get.load);
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
@@ -76,12 +71,11 @@ describe("PassportVaccinationPage", { timeout: 30_000 }, () => {
     const tile = within(others).getByText("Nobivac KC").closest("li") as HTMLElement;
     fireEvent.click(within(tile).getByRole("button", { name: "Delete" }));
     fireEvent.click(await screen.findByRole("button", { name: /Yes, delete it/ }));
-    await act(async () => {
-      await screen.findByRole("list", { name: "Other vaccinations" });
-    });
-    await expect
-      .poll(() => screen.getByRole("list", { name: "Other vaccinations" }).textContent)
-      .not.toContain("Nobivac KC");
+    await waitFor(() =>
+      expect(screen.getByRole("list", { name: "Other vaccinations" }).textContent).not.toContain(
+        "Nobivac KC",
+      ),
+    );
     expect(
       device.requests.some(
         (r) => r.method === "PATCH" && r.path.endsWith("vaccination-shot-applications/5/"),

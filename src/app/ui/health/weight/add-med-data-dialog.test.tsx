@@ -8,9 +8,9 @@ import { loadHealthServices } from "../health-screen-services";
 import { AddMedDataDialog } from "./add-med-data-dialog";
 
 let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  session?.end();
+  await session?.end();
 });
 
 const medDataPosts = () =>
