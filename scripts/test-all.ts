@@ -63,4 +63,6 @@ for (const stage of stages) {
     `${stage.name.padEnd(width)}  ${verdicts.get(stage.name)?.text ?? "not run: the run was stopped"}`,
   );
 }
-process.exit([...verdicts.values()].every((verdict) => verdict.passed) ? 0 : 1);
+const passed = [...verdicts.values()].filter((verdict) => verdict.passed).length;
+console.log(`\nStages: ${passed} passed, ${stages.length - passed} failed`);
+process.exit(passed === stages.length ? 0 : 1);
