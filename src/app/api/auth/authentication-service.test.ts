@@ -7,6 +7,7 @@ import { setPrinter } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
 import { PostalAddress } from "../../model/postal-address/postal-address";
 import { APIProvider } from "../../rest-api/api-provider";
+import { SessionEndedError } from "../../rest-api/auth-interceptor";
 import { bodyType } from "../../rest-api/rest-types";
 import { RecordService } from "../record-service";
 
@@ -311,6 +312,28 @@ describe("sessions under races", () => {
     await client.send({ method: "GET", path: "v1/pet-management/pets/" }, bodyType.raw);
     expect(device.requests.map((r) => r.authorization)).toEqual([null]);
     expect(oldBearer).toMatch(/^Bearer \w+$/);
+  });
+
+  it("keeps no answer to the guest's request that lands after the owner's login", async () => {
+    const { auth, client } = device.start();
+    await auth.init();
+    clearTimeout(auth.refreshTimer);
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    device.backend.server.use(
+      http.get(`${demoBase}v1/pet-management/pets/`, async () => {
+        await held;
+        return HttpResponse.json([]);
+      }),
+    );
+    const late = client.send({ method: "GET", path: "v1/pet-management/pets/" }, bodyType.raw);
+    await expect.poll(() => device.requests.at(-1)?.path).toBe("v1/pet-management/pets/");
+    await auth.loginWithCredentials(anna.email, anna.password, true);
+    clearTimeout(auth.refreshTimer);
+    answer();
+    await expect(late).rejects.toBeInstanceOf(SessionEndedError);
   });
 
   it.each([

@@ -427,6 +427,8 @@ export class AuthenticationService implements TokenSource {
    * account's records are fetched, so that it never sees the previous one's.
    */
   async #emptyAccountData(): Promise<void> {
+    // A new session: an answer to the previous account's request that lands later is not kept.
+    this.#sessionNumber += 1;
     try {
       await this.#deps.store.emptyBoxes((name) => sharedBoxNames.has(name));
     } catch (error) {
