@@ -1,5 +1,8 @@
-// The one reading of the running application for the services: what they differ in, as data.
+// The one reading of the running application for the services and the screens: what they differ in, as data.
+import { shotSourceFor } from "../model/health/vaccination/vaccination-shot-application";
+import type { BuildConfig } from "../platform/config/build-config";
 import { AppNumber } from "../platform/config/environment";
+import type { ScreenVariant } from "../platform/config/screen-variant";
 
 /** What the services of one application differ in. */
 export interface AppVariant {
@@ -37,5 +40,44 @@ export function appVariant(app: number | undefined): AppVariant {
     guestFallback: petOwner,
     deactivatesDeviceAtLogout: petOwner,
     appointmentList: app === AppNumber.connect ? "completedAsAdmin" : "own",
+  };
+}
+
+const bookingLogos: ReadonlyMap<number, string> = new Map([
+  [AppNumber.tobrisk, "assets/logos/logo-tobrisk.png"],
+  [AppNumber.halvina, "assets/logos/logo-halvina.png"],
+  [AppNumber.corvane, "assets/logos/logo-corvane.png"],
+]);
+
+/** What the screens of the configured application show; the frame hands it to them. */
+export function screenVariant(config: Pick<BuildConfig, "app" | "baseURL"> | undefined): ScreenVariant {
+  const app = config?.app;
+  const petOwner = app !== AppNumber.compose && app !== AppNumber.connect;
+  const clinic = app === AppNumber.connect;
+  // A build without an app number draws the pet-owner app's screens.
+  const number = app ?? 1;
+  const ownerEdition = petOwnerEditions.has(number);
+  const developmentBackend = (config?.baseURL ?? "").includes("dev");
+  return {
+    listsAllPets: petOwner,
+    showsBills: petOwner,
+    offersBooking: petOwner,
+    shotSource: shotSourceFor(petOwner),
+    verifiesRecords: !petOwner,
+    showsCarers: petOwner,
+    guidesThroughPassport: petOwner,
+    passportAsBooklet: petOwner,
+    fillsOwnerSection: petOwner,
+    advisesOwner: petOwner,
+    petProfileExtras: ownerEdition,
+    agreesAsServiceProvider: clinic,
+    actsForClinic: clinic,
+    booksForSelectedPet: !ownerEdition,
+    bookingLogo: number === 1 ? undefined : (bookingLogos.get(number) ?? "assets/logos/logo-white.png"),
+    // The Halvina partner's clinics, whichever app books with them.
+    birthDateGroups: ["halvina"],
+    insuranceArticle: developmentBackend ? 12 : 69,
+    publicPassportPath: developmentBackend ? "/dev" : "",
+    pageAfterLogin: app === AppNumber.compose ? "/" : clinic ? "/home" : undefined,
   };
 }

@@ -17,7 +17,6 @@ import { pollsRoutes } from "../ui/polls/polls-routes";
 import { registrationRoutes } from "../ui/registration/registration-routes";
 import type { FeatureRoutes } from "../ui/routes/route-kit";
 import { userProfileRoutes } from "../ui/user-profile/user-profile-routes";
-import { utilsRoutes } from "../ui/utils/utils-routes";
 
 /** The pet-owner app's route tables beyond the first pages of a start, loaded when a route needs them. */
 export const featureRoutes: readonly FeatureRoutes[] = [
@@ -39,5 +38,4 @@ export const featureRoutes: readonly FeatureRoutes[] = [
   holidaysRoutes,
   adminRoutes,
   debugRoutes,
-  utilsRoutes,
 ];

@@ -15,6 +15,7 @@ import type { AppRoute } from "../theme/navigation/navigation";
 import { routeTypeName } from "../theme/navigation/route-arguments";
 import { ErrorPage } from "../ui/error-page";
 import { HomeInheritedWidget } from "../ui/home/home-inherited-widget";
+import { readLink } from "../ui/home/link-router";
 import { SplashPage } from "../ui/onboarding/splash-page";
 import type { ArgumentShape } from "../ui/routes/route-arguments-shapes";
 import { NoPage, type RouteServices, StaffOnly } from "../ui/routes/route-kit";
@@ -112,6 +113,12 @@ describe("RouteGenerator.generateRoute", () => {
     ["/consultation/abc", undefined, "ErrorPage"],
     ["/appointments/5/join", undefined, "JoinRoomPage", { appointmentId: 5 }],
     ["/appointment/5", undefined, "AppointmentDetailsPage", { id: 5 }],
+    ["/appointment?id=5", undefined, "AppointmentDetailsPage", { id: 5 }],
+    ["/appointments?id=5&from=mail", undefined, "AppointmentDetailsPage", { id: 5 }],
+    ["/appointment?id=abc", undefined, "NoPage"],
+    ["/track-route?id=3", undefined, "TrackRouteDetails", { trackRouteId: 3 }],
+    ["/blog-article?id=12", undefined, "ArticlePage", { articleId: 12, embedded: false }],
+    ["/home?id=2", undefined, "NoPage"],
     ["/appointments", undefined, "AppointmentList", {}],
     ["/questionnaire", undefined, "QuestionnaireList", { listType: 1 }],
     ["/questionnaire/3", undefined, "QuestionnairePage", { questionnaireId: 3 }],
@@ -404,12 +411,47 @@ describe("RouteGenerator.has", () => {
     ["/debug", true],
     ["/nowhere", false],
     ["/home?tab=1", false],
+    ["/appointment?id=5", true],
+    ["/home?id=2", false],
     ["home", false],
     ["", false],
   ])("%j: %s, as the route it gives says", async (name, has) => {
     expect(await RouteGenerator.has(name)).toBe(has);
     if (!has) expect(generate(name).page).toBe("NoPage");
   });
+
+  it.each(["/appointments/abc", "/appointments/", "/track-route/12%2F..%2Fdebug"])(
+    "%j has no page: its row refuses the id with the error page",
+    async (name) => {
+      expect(await RouteGenerator.has(name)).toBe(false);
+      expect(generate(name).page).toBe("ErrorPage");
+    },
+  );
+});
+
+describe("links read through the route table", () => {
+  const table = { hasRoute: (name: string) => RouteGenerator.has(name) };
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ["/appointment?id=5", "AppointmentDetailsPage", { id: 5 }],
+    ["/appointment/5", "AppointmentDetailsPage", { id: 5 }],
+    ["/appointments/5", "AppointmentDetailsPage", { id: 5 }],
+    ["/article?id=12", "ArticlePage", { articleId: 12, embedded: false }],
+    ["/story?id=3", "StorySlider", { storyId: 3 }],
+    ["/track-route?id=3", "TrackRouteDetails", { trackRouteId: 3 }],
+    ["/track-route", "TrackRouteListPage", {}],
+  ])("%s opens %s", async (path, page, props) => {
+    const action = await readLink(new URL(`https://zoravi.example${path}`), table);
+    if (action.kind !== "page") throw new Error(`${path} gave ${action.kind}`);
+    expect(generate(action.name)).toEqual({ kind: "page", page, props });
+  });
+
+  it.each(["/appointments/12%2F..%2Fdebug", "/appointments/5x", "/article?id=1e3", "/story"])(
+    "%s opens nothing",
+    async (path) => {
+      expect(await readLink(new URL(`https://zoravi.example${path}`), table)).toEqual({ kind: "none" });
+    },
+  );
 });
 
 describe("admin review pages", () => {

@@ -7,6 +7,7 @@ import { log, textOf } from "../helper/logger";
 import { queryParams, redactedName, redactedParams } from "../helper/query-params";
 import { environment } from "../platform/config/environment";
 import type { AppRoute, RouteSettings } from "../theme/navigation/navigation";
+import { decimalInt } from "../theme/navigation/route-arguments";
 import { homeRoutes } from "../ui/home/home-routes";
 import { onboardingRoutes } from "../ui/onboarding/onboarding-routes";
 import {
@@ -18,6 +19,7 @@ import {
   type Row,
   splashRoute,
 } from "../ui/routes/route-kit";
+import { idQueryAsPath, routeKey } from "../ui/routes/route-names";
 import { locator } from "./locator";
 
 export type { RouteSettings } from "../theme/navigation/navigation";
@@ -50,13 +52,22 @@ const loadAllRows = sharedLoad(() =>
 /** The pages a first visit draws: they need none of the services that come later. */
 const firstVisitRows: ReadonlySet<string> = new Set(["/consent"]);
 
-/** The row's name: the first segment of the route name's. */
-const rowKey = (segments: readonly string[]): string | undefined =>
-  segments.length >= 2 ? `/${segments[1]}` : undefined;
-
 /** Undefined when the table has the row; otherwise settles once every table is in. */
 const rowsFor = (key: string | undefined): Promise<void> | undefined =>
   allRowsIn || (key !== undefined && rows.has(key)) ? undefined : loadAllRows();
+
+/**
+ * The row of a name among the rows in, and the name as that row reads it: a link's "?id=" on a
+ * row whose page takes an id is its id segment.
+ */
+function rowOf(name: string): { readonly row: Row; readonly name: string } | undefined {
+  const key = routeKey(name);
+  const row = key === undefined ? undefined : rows.get(key);
+  if (row) return { row, name };
+  const withId = idQueryAsPath(name);
+  const idRow = withId === undefined ? undefined : rows.get(routeKey(withId) ?? "");
+  return withId !== undefined && idRow?.takesId ? { row: idRow, name: withId } : undefined;
+}
 
 // Stand-ins while a service is not in the registry: nobody is logged in, no pet is selected.
 const noAccounts: RouteAccounts = {
@@ -104,7 +115,7 @@ export const RouteGenerator = {
 
   /** Undefined when the table has the row of `name`; otherwise settles once it has. */
   rowsReady(name: string): Promise<void> | undefined {
-    return name === "/" ? undefined : rowsFor(rowKey(name.split("/")));
+    return name === "/" ? undefined : rowsFor(routeKey(name));
   },
 
   /**
@@ -113,7 +124,7 @@ export const RouteGenerator = {
    */
   prepare(name: string): Promise<void> | undefined {
     if (name === "/") return undefined;
-    const key = rowKey(name.split("/"));
+    const key = routeKey(name);
     const rowReady = rowsFor(key);
     const services =
       locator.laterIn || (key !== undefined && firstVisitRows.has(key)) ? undefined : locator.loadLater();
@@ -123,17 +134,20 @@ export const RouteGenerator = {
 
   /**
    * Whether `name` has a row (or is "/"); once the table is in, so false only for a name that no
-   * row takes. A table that fails to load cannot tell: the push then shows what failed.
+   * row takes, or whose id the row's page cannot read. A table that fails to load cannot tell:
+   * the push then shows what failed.
    */
   async has(name: string): Promise<boolean> {
     if (name === "/") return true;
-    const key = rowKey(name.split("/"));
     try {
-      await rowsFor(key);
+      await rowsFor(routeKey(name));
     } catch {
       return true;
     }
-    return key !== undefined && rows.has(key);
+    const read = rowOf(name);
+    if (!read) return false;
+    const id = read.name.split("/")[2];
+    return !read.row.takesId || id === undefined || decimalInt(id) !== undefined;
   },
 
   /** Never fails: names without a row give the no-page route, arguments a row refuses the error route. */
@@ -147,11 +161,10 @@ export const RouteGenerator = {
       `1 settingsAsList is ${redactedName(name)} ${textOf(args)} [${shownSegments.join(", ")}] ${segments.length}`,
     );
     if (name === "/") return splashRoute();
-    const key = rowKey(segments);
-    const row = key === undefined ? undefined : rows.get(key);
-    if (!row) return noPageRoute();
+    const read = rowOf(name);
+    if (!read) return noPageRoute();
     try {
-      return row({ name, args, segments, services });
+      return read.row({ name: read.name, args, segments: read.name.split("/"), services });
     } catch (error) {
       log(`no page for ${redactedName(name)}: ${textOf(error instanceof Error ? error.message : error)}`);
       return errorRoute();

@@ -77,9 +77,9 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 2,000 distinct keys", () => {
-    expect(keys).toHaveLength(2000);
-    expect(new Set(keys).size).toBe(2000);
+  it("holds 2,054 distinct keys", () => {
+    expect(keys).toHaveLength(2054);
+    expect(new Set(keys).size).toBe(2054);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {
@@ -87,13 +87,12 @@ describe("the German table", () => {
     expect(german.get("Create your\\n account")).toBe("Konto erstellen");
   });
 
-  it("leaves exactly the rows meant to stay English empty, and keeps every marker", () => {
+  it("leaves exactly the rows meant to stay English empty, and keeps every marker and adds none", () => {
     const empty = germanTranslations.filter(([, text]) => text === "").map(([key]) => key);
     expect(empty).toHaveLength(22);
     expect(empty).toContain("Radius for notificatios");
-    for (const [key, text] of germanTranslations) {
-      for (const marker of key.match(/__[A-Z]+__/g) ?? []) expect(text).toContain(marker);
-    }
+    const markers = (text: string) => [...new Set(text.match(/__[A-Za-z]+__/g))].sort();
+    for (const [key, text] of germanTranslations) expect(markers(text), key).toEqual(markers(key));
   });
 
   it("keeps every fixed row, and translates every other row to a text of its own", () => {

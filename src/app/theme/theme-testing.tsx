@@ -3,11 +3,16 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
+import { withScreens } from "../../../mock-backend/screen-variants";
+import type { ScreenVariant } from "../platform/config/screen-variant";
 import { MyTheme } from "./my-theme";
 
-/** Renders inside a theme built now, so an edition set before is honoured. */
-export function renderInTheme(ui: ReactElement) {
-  return render(<ThemeProvider theme={MyTheme.myTheme()}>{ui}</ThemeProvider>);
+/**
+ * Renders inside a theme built now, so an edition set before is honoured, with the screens of the
+ * pet-owner app unless `variant` names others.
+ */
+export function renderInTheme(ui: ReactElement, variant?: ScreenVariant) {
+  return render(withScreens(<ThemeProvider theme={MyTheme.myTheme()}>{ui}</ThemeProvider>, variant));
 }
 
 /** The computed style of an element, reduced to the properties asked for. */

@@ -31,11 +31,3 @@ export const AppNumber = {
   halvina: 12,
   corvane: 13,
 } as const;
-
-export const isConnectApp = () => environment.current?.app === AppNumber.connect;
-
-/** The pet-owner app and its partner editions: every app number but the composer's and the clinic app's. */
-export const isPetOwnerApp = () => {
-  const app = environment.current?.app;
-  return app !== AppNumber.compose && app !== AppNumber.connect;
-};

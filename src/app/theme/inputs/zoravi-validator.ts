@@ -33,9 +33,9 @@ export const ZoraviValidator = {
     const [day, month, year] = text.split(/[- /.]/).map(Number) as [number, number, number];
     const date = localDay(year, month, day);
     if (lastDate && !(date.getTime() < lastDate.getTime()))
-      return `${translate("Date must be before")} ${ddMMyyyy(lastDate)}`;
+      return translate("Date must be before __date__", { date: ddMMyyyy(lastDate) });
     if (firstDate && !(date.getTime() > firstDate.getTime()))
-      return `${translate("Date must be after")} ${ddMMyyyy(firstDate)}`;
+      return translate("Date must be after __date__", { date: ddMMyyyy(firstDate) });
     return null;
   },
 

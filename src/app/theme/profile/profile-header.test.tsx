@@ -50,7 +50,7 @@ describe("ProfileHeader", () => {
     ["en", "Account created: 05.03.2021"],
     ["de", "Konto erstellt: 05.03.2021"],
   ])("in %s shows the creation day with dots", (language, line) => {
-    simpleTranslationString.set("de", new Map([["Account created:", "Konto erstellt:"]]));
+    simpleTranslationString.set("de", new Map([["Account created: __date__", "Konto erstellt: __date__"]]));
     setLang(language);
     renderInTheme(
       <ProfileHeader uploads={uploads} profile={{ firstName: "Ada", createdAt: "2021-03-05T10:15:00Z" }} />,

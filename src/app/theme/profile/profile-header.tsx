@@ -184,7 +184,7 @@ export function ProfileHeader({ profile, profilePicture, pickPicture, uploads }:
         }}
       >
         <H2 text={displayName(profile)} />
-        {created !== undefined && <Body2 text={`${translate("Account created:")} ${created}`} />}
+        {created !== undefined && <Body2 text={translate("Account created: __date__", { date: created })} />}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
 import { tryParseServerTime } from "../../helper/server-time";
+import { translate } from "../../i18n/simple-translations";
 import type { PetAlertReport } from "../../model/map/pet-alert-report";
 import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
 import { Body1, Body2, Caption, Subtitle1 } from "../../theme/text/text-components";
@@ -12,12 +13,15 @@ import type { ReviewState } from "./bait-review-vm";
 export function BaitReportDetails({ report }: { readonly report: PetAlertReport }) {
   const created = report.createdAt ? tryParseServerTime(report.createdAt, "utc") : undefined;
   const rows: [string, string | undefined][] = [
-    ["Title", report.title],
-    ["Description", report.description],
-    ["Address", report.rawAddress],
-    ["Position", report.latitude && report.longitude ? `${report.latitude}, ${report.longitude}` : undefined],
-    ["Reported", created ? created.toLocaleString("de-DE") : report.createdAt],
-    ["Confirmations", report.upvotes === undefined ? undefined : String(report.upvotes)],
+    [translate("Title"), report.title],
+    [translate("Description"), report.description],
+    [translate("Address"), report.rawAddress],
+    [
+      translate("Position"),
+      report.latitude && report.longitude ? `${report.latitude}, ${report.longitude}` : undefined,
+    ],
+    [translate("Reported"), created ? created.toLocaleString("de-DE") : report.createdAt],
+    [translate("Confirmations"), report.upvotes === undefined ? undefined : String(report.upvotes)],
   ];
   return (
     <Box
@@ -54,7 +58,7 @@ export function BaitPictures({
         <ButtonBase
           key={url}
           onClick={() => onOpen(url)}
-          aria-label={`Picture ${index + 1} of bait ${report.id}`}
+          aria-label={translate("Picture __number__ of bait __id__", { number: index + 1, id: report.id })}
         >
           <img src={url} alt="" style={{ height: 100, width: 100, objectFit: "cover", display: "block" }} />
         </ButtonBase>
@@ -74,15 +78,15 @@ export function ReviewStateView<T>({
   readonly children: (value: T) => ReactNode;
 }) {
   if (!state || state.kind === "loading")
-    return <CircularProgress aria-label="Loading" sx={{ alignSelf: "center", my: 4 }} />;
+    return <CircularProgress aria-label={translate("Loading")} sx={{ alignSelf: "center", my: 4 }} />;
   if (state.kind === "failed")
     return (
       <Box
         role="alert"
         sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, my: 4 }}
       >
-        <Body1 text="The reports could not be loaded." />
-        <TextPrimaryButton text="Try again" onPressed={onRetry} />
+        <Body1 text={translate("The reports could not be loaded.")} />
+        <TextPrimaryButton text={translate("Try again")} onPressed={onRetry} />
       </Box>
     );
   return <>{children(state.value)}</>;
@@ -90,6 +94,6 @@ export function ReviewStateView<T>({
 
 export const NothingToReview = () => (
   <Box sx={{ textAlign: "center", my: 6 }}>
-    <Subtitle1 text="Nothing to review" />
+    <Subtitle1 text={translate("Nothing to review")} />
   </Box>
 );

@@ -6,7 +6,16 @@ import { lazyPage } from "../../theme/navigation/lazy-page";
 import { hasEntry } from "../../theme/navigation/route-arguments";
 import { pet } from "../pets/pets-routes";
 import { arg, entry, readEntry, readMap } from "../routes/route-arguments-shapes";
-import { type FeatureRoutes, hasId, idOf, isJoinForm, type Row, reading, route } from "../routes/route-kit";
+import {
+  type FeatureRoutes,
+  hasId,
+  idOf,
+  isJoinForm,
+  type Row,
+  reading,
+  route,
+  takingId,
+} from "../routes/route-kit";
 import { withServices } from "../ui-services";
 
 const AppointmentDetailsPage = lazyPage(
@@ -107,7 +116,7 @@ function passportRegistration(where: "/iframe-passport-registration" | "/passpor
   });
 }
 
-const appointments: Row = (request) => {
+const appointments: Row = takingId((request) => {
   if (isJoinForm(request)) {
     const appointmentId = idOf(request);
     return route(() => <JoinRoomPage appointmentId={appointmentId} />);
@@ -116,7 +125,7 @@ const appointments: Row = (request) => {
   printLine(`settingsAsList[2] ${request.segments[2]}`);
   const id = idOf(request);
   return route(() => <AppointmentDetailsPage id={id} />);
-};
+});
 
 export const appointmentsRoutes: FeatureRoutes = {
   "/iframe-scheduler": scheduler("/iframe-scheduler"),

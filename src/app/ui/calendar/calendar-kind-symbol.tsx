@@ -1,4 +1,4 @@
-import "../utils/page-glyphs";
+import "../../theme/icons/page-glyphs";
 import { IconInCircle } from "../../theme/containers/icon-in-circle";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";

@@ -161,7 +161,7 @@ function CalendarEmptyStateWidget({ month }: { readonly month: string }) {
         alt=""
         sx={{ width: 120, height: 120, objectFit: "contain", mb: 3 }}
       />
-      <H6 text={`${translate("No reminders in ")}${month}`} centered component="h2" />
+      <H6 text={translate("No reminders in __month__", { month })} centered component="h2" />
       <Box sx={{ whiteSpace: "pre-line" }}>
         <Body2 text={translate("You can book appointments, add\n vaccinations or other reminders")} />
       </Box>

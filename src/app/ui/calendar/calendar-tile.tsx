@@ -42,7 +42,7 @@ export function CalenderTileHeader({ item }: { readonly item: CalendarItem }) {
   const date =
     item.isCancelled === true || !item.closedAt
       ? ddMMyyyy(item.start)
-      : `${translate("At")}: ${ddMMyyyy(item.closedAt)}`;
+      : translate("At: __date__", { date: ddMMyyyy(item.closedAt) });
   const showsTime =
     item.type !== calendarKinds.vaccination &&
     item.type !== calendarKinds.careTask &&

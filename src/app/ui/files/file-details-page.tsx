@@ -128,7 +128,13 @@ function FileDetailsOf({ file, pet }: { readonly file: MediaFile; readonly pet?:
       <div style={{ position: "sticky", bottom: 16, display: "flex", justifyContent: "center" }}>
         {isPicture(file) && isImage(file) ? (
           owner?.profilePicture !== undefined && owner.profilePicture === file.id ? (
-            <OutlineAccentButton text={`${owner.name ?? ""} ${translate("Profile Picture")}`.trim()} />
+            <OutlineAccentButton
+              text={
+                owner.name
+                  ? translate("__name__ Profile Picture", { name: owner.name })
+                  : translate("Profile Picture")
+              }
+            />
           ) : (
             <OutlineAccentButton
               text={translate("Make Profile Picture")}

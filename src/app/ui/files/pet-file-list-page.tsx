@@ -8,12 +8,12 @@ import { translate } from "../../i18n/simple-translations";
 import { FileClassification } from "../../model/media-file/file-classification";
 import { fileTypesPlural } from "../../model/media-file/file-types";
 import type { Pet } from "../../model/pet/pet";
-import { isPetOwnerApp } from "../../platform/config/environment";
 import { PullToRefresh } from "../../theme/containers/pull-to-refresh";
 import { LoadingDialog } from "../../theme/dialogs/loading-dialog";
 import { showToast } from "../../theme/dialogs/toast";
 import { showOptionsToAddPicture } from "../../theme/pictures/show-options-to-add-picture";
 import { argbToCss, themeValues } from "../../theme/theme-values";
+import { useScreenVariant } from "../../theme/use-screen-variant";
 import { useStream } from "../../theme/use-stream";
 import { HealthPageFrame, useErrorSnackBars } from "../health/health-page-frame";
 import { PetChips } from "../health/pet-chips";
@@ -35,6 +35,7 @@ export function PetFileList({ fileGroups = medical }: PetFileListProps) {
   const viewModel = usePetFilesViewModel(fileGroups);
   const selected = useStream(pets.selectedPetStream);
   const allPets = useStream(pets.petStream, []);
+  const { listsAllPets } = useScreenVariant();
   const [chosen, setChosen] = useState<Pet | undefined>();
   const picker = useRef<HTMLInputElement>(null);
   const target = useRef<Pet | undefined>(undefined);
@@ -115,7 +116,7 @@ export function PetFileList({ fileGroups = medical }: PetFileListProps) {
         }}
       />
       <PullToRefresh onRefresh={async () => viewModel?.getDetails()}>
-        {selected && isPetOwnerApp() ? (
+        {selected && listsAllPets ? (
           <div style={{ paddingBottom: 16 }}>
             <PetChips pets={allPets} chosen={chosen} onChoose={setChosen} />
           </div>

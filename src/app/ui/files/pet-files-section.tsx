@@ -5,11 +5,11 @@ import type { ComponentType } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { FileClassification } from "../../model/media-file/file-classification";
 import { petFileGroups } from "../../model/media-file/file-types";
-import { isPetOwnerApp } from "../../platform/config/environment";
 import { ElevatedContainerTappable } from "../../theme/containers/elevated-container-tappable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body1, H4 } from "../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../theme/theme-values";
+import { useScreenVariant } from "../../theme/use-screen-variant";
 
 interface FileGroupTile {
   readonly classifications: readonly number[];
@@ -17,11 +17,12 @@ interface FileGroupTile {
   readonly icon: ComponentType<{ style?: object }>;
 }
 
-/** The files section of a pet's sections: one tile per file group; bills only in the pet-owner app. */
+/** The files section of a pet's sections: one tile per file group, bills where the variant shows them. */
 export function PetFiles() {
   const [pictures = [], medical = [], bills = []] = petFileGroups;
+  const { showsBills } = useScreenVariant();
   const tiles: FileGroupTile[] = [
-    ...(isPetOwnerApp() ? [{ classifications: bills, title: translate("Bills"), icon: ReceiptLong }] : []),
+    ...(showsBills ? [{ classifications: bills, title: translate("Bills"), icon: ReceiptLong }] : []),
     { classifications: medical, title: translate("Medical"), icon: Folder },
     { classifications: pictures, title: translate("Pictures"), icon: Image },
   ];

@@ -27,8 +27,8 @@ import { useStream } from "../../theme/use-stream";
 import { useLoadedService, useService } from "../ui-services";
 import { HealthPageFrame } from "./health-page-frame";
 import { SafeHtml } from "./safe-html";
+import { VaccinationViewModel } from "./vaccinations/vaccination-details-vm";
 import { VaccinationTileHeader } from "./vaccinations/vaccination-tile-header";
-import { VaccinationViewModel } from "./vaccinations/vaccination-vm";
 import {
   reminderPickerRange,
   type VMVaccination,
@@ -117,7 +117,7 @@ export function VaccinationDetails({
       {shown.helperText && (
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <Info aria-hidden style={iconStyle} />
-          <Body2 text={`${translate("Also called:")} ${shown.helperText}`} />
+          <Body2 text={translate("Also called: __names__", { names: shown.helperText })} />
         </div>
       )}
       {shown.waitingPeriod !== undefined && (
@@ -235,7 +235,9 @@ function ReminderSheet({ vaccination, editing, reminders, pickedDate }: Reminder
           error={error !== undefined}
           helperText={
             error ??
-            (vaccination.helperText ? `${translate("Also called:")} ${vaccination.helperText}` : undefined)
+            (vaccination.helperText
+              ? translate("Also called: __names__", { names: vaccination.helperText })
+              : undefined)
           }
         />
         <Button type="submit" variant="contained" disableElevation disabled={sending}>

@@ -1,9 +1,10 @@
-import "../utils/page-glyphs";
+import "../../theme/icons/page-glyphs";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
 import { blogArticleServiceKey, eventServiceKey } from "../../api/on-demand-service-keys";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
+import { onAppleDevice } from "../../helper/apple-device";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
@@ -13,14 +14,15 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body1, H1 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
 import { uiServices, useLoadedService, useService } from "../ui-services";
-import { onAppleDevice } from "../utils/apple-device";
 import { AdventCalendarViewModel } from "./advent-calendar-vm";
 
 const white = 0xffffffff;
 
 /** The advent link, shared with a short invitation; counted whether or not the share completes. */
 export function shareAdventCalendar(): void {
-  const text = `${translate("Check out the new Zoravi advent calendar! It is amazing! ")}${settings.adventLinkHost}/advent-calendar`;
+  const text = translate("Check out the new Zoravi advent calendar! It is amazing! __link__", {
+    link: `${settings.adventLinkHost}/advent-calendar`,
+  });
   if (typeof navigator.share === "function")
     navigator.share({ text }).catch((error) => log("sharing the advent calendar was not possible", error));
   void uiServices.get(AnalyticsService).logEvent("ADVENT_CALENDAR_SHARED");

@@ -25,7 +25,7 @@ import type { RemoteConfig } from "../../model/remote-config/remote-config";
 import { type AppBadgePort, appBadgeKey } from "../../platform/app-badge/app-badge-port";
 import { settings } from "../../platform/config/settings";
 import { showToast } from "../../theme/dialogs/toast";
-import { push } from "../../theme/navigation/navigation";
+import { applicationContext, push } from "../../theme/navigation/navigation";
 import { legalDocuments, legalUpdates } from "../legal/legal-check";
 import { uiServices } from "../ui-services";
 import { getHomescreenCTAViewModel } from "./cta/cta-vm";
@@ -39,6 +39,7 @@ const reloadAfterMs = 3_600_000;
 export function appLinkRouterDeps(): LinkRouterDeps {
   return {
     push: (name, options) => push(name, options),
+    hasRoute: async (name) => (await applicationContext.ready()).hasRoute(name),
     logEvent: (name) => void uiServices.get(AnalyticsService).logEvent(name),
     toast: (text, seconds) => showToast(text, { seconds }),
     translate,

@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPrinter } from "../../helper/logger";
 import { Branch } from "../../model/clinic/branch";
-import { handleLink, type LinkRouterDeps, readLink } from "./link-router";
+import { handleLink, type LinkRouterDeps, type LinkRoutes, readLink } from "./link-router";
 
 const own = ["https://app.zoravi.app", "https://zoravi.app"];
 const url = (path: string) => new URL(`https://app.zoravi.app${path}`);
+
+// The route table's answer for the names links lead to: their rows, with an id only where it is a
+// number (the route generator's own test reads links through the real table).
+const routed = /^\/(advent-calendar|map|track-route|blog-article|story|appointments?)(\/\d+)?$/;
+const table: LinkRoutes = { hasRoute: async (name) => routed.test(name) };
 
 const branch = (fields: Record<string, unknown>) =>
   Branch.fromJson({ id: 7, name: "Praxis", clinic_hash: "H1", id_in_pims: "42", ...fields });
@@ -18,6 +23,7 @@ function router(found: readonly Branch[] | null = [branch({})], loggedIn = true)
   const lookups: string[][] = [];
   const clientLinks: string[] = [];
   const deps: LinkRouterDeps = {
+    ...table,
     push: async (name, options) => {
       pushed.push(options === undefined ? { name } : { name, options });
     },
@@ -58,16 +64,38 @@ describe("readLink", () => {
       { kind: "clinic", page: "check-in", clinicHash: "clinic", idInPims: "branch", register: false },
     ],
     ["/check-in/", { kind: "none" }],
-    ["/advent-calendar", { kind: "advent-calendar" }],
-    ["/article?id=12", { kind: "article", id: 12 }],
+    [
+      "/advent-calendar",
+      {
+        kind: "page",
+        name: "/advent-calendar",
+        event: "ADVENT_CALENDAR_OPENED_FROM_SHARE",
+        replacesInFrame: true,
+      },
+    ],
+    ["/map-marker?id=4&type=1&relatedId=9", { kind: "page", name: "/map" }],
+    [
+      "/track-route?id=3",
+      { kind: "page", name: "/track-route/3", event: "TRACKTRACK_ROUTE_OPENED_FROM_SHARE" },
+    ],
+    ["/article?id=12", { kind: "page", name: "/blog-article/12" }],
+    ["/article/?id=12&utm_source=mail", { kind: "page", name: "/blog-article/12" }],
     ["/article?id=abc", { kind: "none" }],
-    ["/story?id=3", { kind: "story", id: 3 }],
-    ["/appointments/123", { kind: "appointment", id: "123" }],
+    ["/article", { kind: "none" }],
+    ["/story?id=3", { kind: "page", name: "/story/3" }],
+    ["/appointments/123", { kind: "page", name: "/appointments/123", afterLogin: true }],
+    ["/appointment?id=5", { kind: "page", name: "/appointment/5", afterLogin: true }],
+    ["/appointment/5", { kind: "page", name: "/appointment/5", afterLogin: true }],
     ["/appointments/", { kind: "none" }],
     ["/appointments/12%2F..%2Fdebug", { kind: "none" }],
+    ["/appointments/abc", { kind: "none" }],
+    // A page's name inside another segment is no link to it.
+    ["/blog/story-of-bello?id=3", { kind: "none" }],
+    ["/my-appointments/5", { kind: "none" }],
+    ["/constructor", { kind: "none" }],
     ["/somewhere", { kind: "none" }],
-  ])("%s", (path, expected) => {
-    expect(readLink(url(path))).toEqual(expected);
+  ])("%s", async (path, expected) => {
+    expect(await readLink(url(path), table)).toEqual(expected);
   });
 });
 
@@ -144,6 +172,32 @@ describe("handleLink", () => {
     const r = router([], loggedIn);
     await handleLink(url("/appointments/5"), own, r.deps);
     expect(r.pushed.map((p) => p.name)).toEqual(names);
+  });
+
+  it.each([
+    ["/appointment?id=5", true, ["/appointment/5"]],
+    ["/appointment?id=5", false, ["/login", "/appointment/5"]],
+    ["/appointments/abc", false, []],
+  ])("%s, logged in %j, opens %j", async (path, loggedIn, names) => {
+    const r = router([], loggedIn);
+    await handleLink(url(path), own, r.deps);
+    expect(r.pushed.map((p) => p.name)).toEqual(names);
+  });
+
+  it.each([
+    [
+      "/advent-calendar",
+      true,
+      { name: "/advent-calendar", options: { replacement: true } },
+      ["ADVENT_CALENDAR_OPENED_FROM_SHARE"],
+    ],
+    ["/track-route?id=3", true, { name: "/track-route/3" }, ["TRACKTRACK_ROUTE_OPENED_FROM_SHARE"]],
+    ["/story?id=3&from=mail", false, { name: "/story/3" }, []],
+  ])("%s (web plugin %j) opens %o and logs %j", async (path, iframe, page, events) => {
+    const r = router();
+    await handleLink(url(path), own, r.deps, { iframe });
+    expect(r.pushed).toEqual([page]);
+    expect(r.events).toEqual(events);
   });
 
   it("a guest's customer-registration link opens the sign-up page with the link", async () => {

@@ -2,10 +2,46 @@
 // kept from onboarding) is read here into one kind of page to open. Only the app's own addresses
 // are followed: a link on another origin, or with a scheme other than http(s), opens nothing.
 // Links are logged without their query, which may carry names, e-mail addresses and phone numbers.
+// A link names its page by the first segment of its path; which page the rest of the path (or a
+// "?id=") gives is the route table's to say, so a link opens nothing the table would refuse.
 import { log } from "../../helper/logger";
 import type { Branch } from "../../model/clinic/branch";
+import { idQueryAsPath } from "../routes/route-names";
 
 export type ClinicLinkKind = "check-in" | "book-appointment" | "passport-registration";
+
+/** What a link to one of the route table's pages asks for besides the page. */
+interface LinkPage {
+  /** The route the link opens. */
+  readonly route: string;
+  /** Only the route itself: the link's path and id are not read. */
+  readonly routeOnly?: boolean;
+  /** Without an id the link names no page. */
+  readonly needsId?: boolean;
+  /** Logged once the page has been asked for. */
+  readonly event?: string;
+  /** In the web plugin the page replaces the current one. */
+  readonly replacesInFrame?: boolean;
+  /** A guest logs in first; the page opens once the login page has closed, whatever its result. */
+  readonly afterLogin?: boolean;
+}
+
+/** The pages that links open, by the first segment of the link's path. */
+const linkPages: Readonly<Record<string, LinkPage>> = {
+  "advent-calendar": {
+    route: "/advent-calendar",
+    routeOnly: true,
+    event: "ADVENT_CALENDAR_OPENED_FROM_SHARE",
+    replacesInFrame: true,
+  },
+  // The marker a link describes is not read: the map opens.
+  "map-marker": { route: "/map", routeOnly: true },
+  "track-route": { route: "/track-route", event: "TRACKTRACK_ROUTE_OPENED_FROM_SHARE" },
+  article: { route: "/blog-article", needsId: true },
+  story: { route: "/story", needsId: true },
+  appointment: { route: "/appointment", needsId: true, afterLogin: true },
+  appointments: { route: "/appointments", needsId: true, afterLogin: true },
+};
 
 export type LinkAction =
   | { readonly kind: "none" }
@@ -17,13 +53,11 @@ export type LinkAction =
       readonly idInPims: string;
       readonly register: boolean;
     }
-  | { readonly kind: "advent-calendar" }
-  | { readonly kind: "map-marker"; readonly link: URL }
-  | { readonly kind: "track-route"; readonly link: URL }
-  | { readonly kind: "article"; readonly id: number }
-  | { readonly kind: "story"; readonly id: number }
   | { readonly kind: "register-client"; readonly link: URL }
-  | { readonly kind: "appointment"; readonly id: string };
+  | ({ readonly kind: "page"; readonly name: string } & Pick<
+      LinkPage,
+      "event" | "replacesInFrame" | "afterLogin"
+    >);
 
 const none: LinkAction = { kind: "none" };
 
@@ -50,49 +84,57 @@ export function ownLink(link: URL | string | undefined, ownOrigins: readonly str
 /** Without query and fragment, for the log. */
 export const shownLink = (link: URL): string => `${link.origin}${link.pathname}`;
 
-const digits = /^\d{1,15}$/;
+const clinicPages: readonly ClinicLinkKind[] = ["check-in", "book-appointment", "passport-registration"];
 
-function idQuery(link: URL): number | undefined {
-  const id = link.searchParams.get("id");
-  return id !== null && digits.test(id) ? Number(id) : undefined;
-}
-
-function clinicAction(link: URL, page: ClinicLinkKind): LinkAction {
+function clinicAction(link: URL, segments: readonly string[]): LinkAction {
   // /clinic/HASH/branch/ID/KIND/ counted from the end: with the trailing slash the last segment is empty.
-  const segments = link.pathname.split("/");
-  if (segments.length < 5) return none;
+  const named = segments.at(-1) === "" ? segments.at(-2) : segments.at(-1);
+  const page = clinicPages.find((kind) => kind === named);
+  if (page === undefined || segments.length < 5) return none;
   const clinicHash = decodeURIComponent(segments[segments.length - 5] ?? "");
   const idInPims = decodeURIComponent(segments[segments.length - 3] ?? "");
   return { kind: "clinic", page, clinicHash, idInPims, register: link.searchParams.has("register") };
 }
 
-/** The page a link asks for; the first matching kind wins. */
-export function readLink(link: URL | undefined): LinkAction {
+/** The route name of a link's page: its route with the id of the link's path or of its "?id=". */
+function pageName(page: LinkPage, rest: readonly string[], search: string): string | undefined {
+  if (page.routeOnly) return page.route;
+  // A trailing slash names no further segment.
+  const path = rest.join("/").replace(/\/+$/, "");
+  const name =
+    path === "" ? (idQueryAsPath(`${page.route}${search}`) ?? page.route) : `${page.route}/${path}`;
+  return page.needsId && name === page.route ? undefined : name;
+}
+
+/** What the router asks of the route table. */
+export interface LinkRoutes {
+  /** Whether a push of the name opens one of the table's pages (and not its error page). */
+  readonly hasRoute: (name: string) => Promise<boolean>;
+}
+
+/** The page a link asks for. */
+export async function readLink(link: URL | undefined, routes: LinkRoutes): Promise<LinkAction> {
   if (!link) return none;
-  const path = link.pathname;
   if (link.searchParams.has("roomId")) return { kind: "consultations" };
-  for (const page of ["check-in", "book-appointment", "passport-registration"] as const) {
-    if (path.includes(page)) return clinicAction(link, page);
-  }
-  if (path.includes("advent-calendar")) return { kind: "advent-calendar" };
-  if (path.includes("map-marker")) return { kind: "map-marker", link };
-  if (path.includes("track-route")) return { kind: "track-route", link };
-  if (path.includes("article") || path.includes("story")) {
-    const id = idQuery(link);
-    if (id === undefined) return none;
-    return path.includes("article") ? { kind: "article", id } : { kind: "story", id };
-  }
-  if (path.includes("register-client")) return { kind: "register-client", link };
-  if (path.includes("appointments")) {
-    // Only a number names an appointment; anything else would become part of a route name.
-    const id = path.slice(path.lastIndexOf("/") + 1);
-    return digits.test(id) ? { kind: "appointment", id } : none;
-  }
-  return none;
+  const segments = link.pathname.split("/");
+  const first = segments[1] ?? "";
+  if (first === "clinic") return clinicAction(link, segments);
+  if (first === "register-client") return { kind: "register-client", link };
+  const page = Object.hasOwn(linkPages, first) ? linkPages[first] : undefined;
+  if (!page) return none;
+  const name = pageName(page, segments.slice(2), link.search);
+  if (name === undefined || !(await routes.hasRoute(name))) return none;
+  return {
+    kind: "page",
+    name,
+    event: page.event,
+    replacesInFrame: page.replacesInFrame,
+    afterLogin: page.afterLogin,
+  };
 }
 
 /** What the router needs of the running app. */
-export interface LinkRouterDeps {
+export interface LinkRouterDeps extends LinkRoutes {
   readonly push: (name: string, options?: { arguments?: unknown; replacement?: boolean }) => Promise<unknown>;
   readonly logEvent: (name: string) => void;
   readonly toast: (text: string, seconds: number) => void;
@@ -122,7 +164,7 @@ export async function handleLink(
   if (!own) return;
   log(`deep link ${shownLink(own)}`);
   try {
-    await dispatch(readLink(own), deps, iframe);
+    await dispatch(await readLink(own, deps), deps, iframe);
   } catch (error) {
     log("deep link failed", error);
   }
@@ -137,31 +179,14 @@ async function dispatch(action: LinkAction, deps: LinkRouterDeps, iframe: boolea
       // The room is claimed only from the consultation page, when the user acts there.
       void deps.push("/consultations", { replacement });
       return;
-    case "advent-calendar":
-      void deps.push("/advent-calendar", { replacement });
-      deps.logEvent("ADVENT_CALENDAR_OPENED_FROM_SHARE");
-      return;
-    case "map-marker":
-      void deps.push("/map");
-      return;
-    case "track-route":
-      void deps.push("/map");
-      deps.logEvent("TRACKTRACK_ROUTE_OPENED_FROM_SHARE");
-      return;
-    case "article":
-      log(`article id is ${action.id}`);
-      void deps.push("/blog-article", { arguments: action.id });
-      return;
-    case "story":
-      void deps.push("/story", { arguments: action.id });
+    case "page":
+      if (action.afterLogin && !(await deps.loggedIn())) await deps.push("/login");
+      void deps.push(action.name, action.replacesInFrame ? { replacement } : undefined);
+      if (action.event !== undefined) deps.logEvent(action.event);
       return;
     case "register-client":
       if (await deps.loggedIn()) await deps.clientLink(action.link);
       else void deps.push("/sign-up", { arguments: action.link });
-      return;
-    case "appointment":
-      if (!(await deps.loggedIn())) await deps.push("/login");
-      void deps.push(`/appointments/${action.id}`);
       return;
     case "clinic":
       await openClinic(action, deps, iframe);

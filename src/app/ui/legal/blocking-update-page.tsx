@@ -52,7 +52,7 @@ export function BlockingUpdate({ documentUrl, title = "", preferenceField = "" }
     }
   };
 
-  const heading = `${translate("Changes in")} ${title}`;
+  const heading = translate("Changes in __title__", { title });
   return (
     <ZoraviScaffold
       appBarBuilder={

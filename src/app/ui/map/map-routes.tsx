@@ -13,6 +13,7 @@ import {
   requiring,
   route,
   taking,
+  takingId,
   takingMap,
 } from "../routes/route-kit";
 
@@ -142,21 +143,23 @@ export const mapRoutes: FeatureRoutes = {
   ),
   "/bait": baitDetails,
   "/alert": baitDetails,
-  "/track-route": reading([arg.int, trackRoute], (request) => {
-    const { args } = request;
-    if (hasId(request)) {
-      const trackRouteId = idOf(request);
-      log(`route id is ${trackRouteId}`);
-      return route(() => <TrackRouteDetails trackRouteId={trackRouteId} />);
-    }
-    log(`args is ${textOf(args)}`);
-    if (arg.int.is(args)) {
-      log("args is int");
-      return route(() => <TrackRouteDetails trackRouteId={args} />);
-    }
-    if (trackRoute.is(args)) return route(() => <TrackRouteDetails trackRoute={args} />);
-    return route(() => <TrackRouteListPage />);
-  }),
+  "/track-route": takingId(
+    reading([arg.int, trackRoute], (request) => {
+      const { args } = request;
+      if (hasId(request)) {
+        const trackRouteId = idOf(request);
+        log(`route id is ${trackRouteId}`);
+        return route(() => <TrackRouteDetails trackRouteId={trackRouteId} />);
+      }
+      log(`args is ${textOf(args)}`);
+      if (arg.int.is(args)) {
+        log("args is int");
+        return route(() => <TrackRouteDetails trackRouteId={args} />);
+      }
+      if (trackRoute.is(args)) return route(() => <TrackRouteDetails trackRoute={args} />);
+      return route(() => <TrackRouteListPage />);
+    }),
+  ),
   "/fun-zone": requiring(
     [arg.int, funZone, mapMarker],
     (request) => {

@@ -6,11 +6,10 @@ import { setLang } from "../../i18n/simple-translations";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
-import { utilsRoutes } from "../utils/utils-routes";
 import { moreRoutes } from "./more-routes";
 import { teamLetter } from "./team-message-letter";
 
-const rows = { ...moreRoutes, ...utilsRoutes };
+const rows = { ...moreRoutes };
 const routes: RouteFactory = ({ name, arguments: args }) => {
   const segments = name.split("/");
   const row = rows[`/${segments[1]}` as keyof typeof rows];

@@ -2,12 +2,12 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { clinicScreens, withScreens } from "../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { preferencesServiceKey } from "../../api/preferences/preferences-service-key";
 import { setPrinter } from "../../helper/logger";
 import { Branch } from "../../model/clinic/branch";
-import { AppNumber, environment } from "../../platform/config/environment";
 import { settings } from "../../platform/config/settings";
 import { platform } from "../../platform/platform";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
@@ -36,10 +36,12 @@ async function guestSession() {
 function renderConsent() {
   const calls = { accepted: 0 };
   render(
-    <>
-      <ConsentPage onAccept={() => (calls.accepted += 1)} />
-      <DialogHost />
-    </>,
+    withScreens(
+      <>
+        <ConsentPage onAccept={() => (calls.accepted += 1)} />
+        <DialogHost />
+      </>,
+    ),
   );
   return calls;
 }
@@ -108,14 +110,17 @@ describe("ConsentPage for clinic branches", () => {
     await staffSession();
     let accepted = 0;
     render(
-      <>
-        <ConsentPage
-          app={AppNumber.connect}
-          branches={[Branch.from({ id: 999 }), Branch.from({ id: 1 })]}
-          onAccept={() => (accepted += 1)}
-        />
-        <DialogHost />
-      </>,
+      withScreens(
+        <>
+          <ConsentPage
+            forBranches
+            branches={[Branch.from({ id: 999 }), Branch.from({ id: 1 })]}
+            onAccept={() => (accepted += 1)}
+          />
+          <DialogHost />
+        </>,
+        clinicScreens,
+      ),
     );
     fireEvent.click(screen.getByRole("button", { name: "Consent" }));
     expect(await screen.findByText("This didn't work out. Please try again.")).toBeTruthy();
@@ -130,11 +135,10 @@ describe("ConsentPage for clinic branches", () => {
     await staffSession();
     let accepted = 0;
     render(
-      <ConsentPage
-        app={AppNumber.connect}
-        branches={[Branch.from({ id: 1 })]}
-        onAccept={() => (accepted += 1)}
-      />,
+      withScreens(
+        <ConsentPage forBranches branches={[Branch.from({ id: 1 })]} onAccept={() => (accepted += 1)} />,
+        clinicScreens,
+      ),
     );
     fireEvent.click(screen.getByRole("button", { name: "Consent" }));
     await waitFor(() => expect(accepted).toBe(1));
@@ -146,8 +150,6 @@ describe("ConsentPage for clinic branches", () => {
 describe("ConsentPage in the clinic app", () => {
   it("speaks of the order processing contract and opens the maker's terms page in the browser", async () => {
     await guestSession();
-    const before = environment.current;
-    environment.current = { ...(before ?? { baseURL: demoBase, production: false }), app: AppNumber.connect };
     const opened: string[] = [];
     const open = window.open;
     window.open = ((url: string) => {
@@ -155,7 +157,7 @@ describe("ConsentPage in the clinic app", () => {
       return null;
     }) as typeof window.open;
     try {
-      render(<ConsentPage app={AppNumber.connect} branches={[Branch.from({ id: 1 })]} />);
+      render(withScreens(<ConsentPage forBranches branches={[Branch.from({ id: 1 })]} />, clinicScreens));
       expect(screen.getByRole("heading", { name: "Data protection is close to our heart" })).toBeTruthy();
       fireEvent.click(screen.getByRole("button", { name: "order processing contract." }));
       fireEvent.click(screen.getByRole("button", { name: "Terms of Service" }));
@@ -167,7 +169,6 @@ describe("ConsentPage in the clinic app", () => {
       );
     } finally {
       window.open = open;
-      environment.current = before;
     }
   });
 });

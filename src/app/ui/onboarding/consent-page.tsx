@@ -6,7 +6,6 @@ import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Branch } from "../../model/clinic/branch";
 import { Preferences } from "../../model/preferences/preferences";
-import { AppNumber, isConnectApp } from "../../platform/config/environment";
 import { platform } from "../../platform/platform";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
@@ -15,6 +14,7 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { IconTag } from "../../theme/tags/icon-tags";
 import { H5 } from "../../theme/text/text-components";
 import { themeValues } from "../../theme/theme-values";
+import { useScreenVariant } from "../../theme/use-screen-variant";
 import { useSending } from "../../theme/use-sending";
 import { uiServices, useService } from "../ui-services";
 import { consentSeenKey } from "./first-page";
@@ -44,18 +44,18 @@ async function startingDialog(): Promise<ProgressDialog | undefined> {
 export interface ConsentPageProps {
   /** Called once the acceptance was stored; without it the page goes on to the intro slides. */
   readonly onAccept?: () => void;
-  /** The clinic app's number selects the popup that records the acceptance per branch. */
-  readonly app?: number;
+  /** The clinic app's popup, which records the acceptance per branch. */
+  readonly forBranches?: boolean;
   /** The branches whose clinic preferences the clinic popup writes. */
   readonly branches?: readonly Branch[];
 }
 
 /** Records the acceptance of the terms and the privacy statement in the account's preferences. */
-export function ConsentPage({ onAccept, app, branches }: ConsentPageProps) {
+export function ConsentPage({ onAccept, forBranches = false, branches }: ConsentPageProps) {
   const accounts = useService(AccountService);
   const navigation = useNavigation();
   const [sending, send] = useSending();
-  const forBranches = app === AppNumber.connect;
+  const { agreesAsServiceProvider } = useScreenVariant();
 
   /** One record per branch, each sent also after a failure; the popup closes only when all were stored. */
   const acceptForBranches = () =>
@@ -141,7 +141,7 @@ export function ConsentPage({ onAccept, app, branches }: ConsentPageProps) {
       }
     });
 
-  const title = isConnectApp()
+  const title = agreesAsServiceProvider
     ? translate("Data protection is close to our heart")
     : translate("Your privacy is important to us");
 

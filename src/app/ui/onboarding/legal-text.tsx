@@ -1,11 +1,11 @@
 import Link from "@mui/material/Link";
 import { translate } from "../../i18n/simple-translations";
-import { isConnectApp } from "../../platform/config/environment";
 import { settings } from "../../platform/config/settings";
 import { handleUiError } from "../../platform/crash-report/ui-error-handler";
 import { platform } from "../../platform/platform";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { argbToCss, themeValues } from "../../theme/theme-values";
+import { useScreenVariant } from "../../theme/use-screen-variant";
 import { launchURL } from "./launch-url";
 
 /** The four parts of a consent sentence: plain, link to the terms, plain, link to the privacy text. */
@@ -44,7 +44,7 @@ function openMakerPage(path: string): void {
   launchURL(new URL(path, settings.makerSite).href).catch((error) => handleUiError(error));
 }
 
-/** Without `terms`, the clinic app's sentence while the clinic app runs, the app's otherwise. */
+/** Without `terms`, the service provider's sentence where the user agrees as one, the app's otherwise. */
 export function LegalText({
   terms,
   alignment = "center",
@@ -53,11 +53,11 @@ export function LegalText({
   readonly alignment?: "center" | "left";
 }) {
   const navigation = useNavigation();
-  const clinic = isConnectApp();
-  const parts = terms ?? (clinic ? serviceProviderTerms() : appTerms());
+  const { agreesAsServiceProvider } = useScreenVariant();
+  const parts = terms ?? (agreesAsServiceProvider ? serviceProviderTerms() : appTerms());
   const open = (event: string, route: string, makerPage: string) => {
     void platform.get().analytics.logEvent(event);
-    if (clinic) openMakerPage(makerPage);
+    if (agreesAsServiceProvider) openMakerPage(makerPage);
     else void navigation.push(route);
   };
   const privacyPage = parts[3] === translate("Privacy Statement.") ? "datenschutz/" : "settings-terms/";

@@ -54,7 +54,7 @@ export function BreedSelectionPage({ pet = Pet.from({}), onSave }: BreedSelectio
   }, [pet, pets]);
   return (
     <PetPageFrame
-      title={`${pet.name ?? ""} ${translate("Breed(s)")}`}
+      title={translate("__name__ Breed(s)", { name: pet.name ?? "" })}
       floating={
         model ? (
           <Fab variant="extended" color="primary" onClick={() => void saveWith(model)}>

@@ -184,7 +184,7 @@ function PendingInvitation({ email, id, service }: PendingInvitationProps) {
         onTap={() => undefined}
         end={
           <IconButton
-            aria-label={`${translate("Menu")} ${email}`}
+            aria-label={translate("Menu __email__", { email })}
             onClick={(event) => setMenu(event.currentTarget)}
             sx={{ p: 0 }}
           >

@@ -13,7 +13,6 @@ import { PetService } from "../../api/pet/pet-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
-import { environment } from "../../platform/config/environment";
 import { PrimaryWhiteButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
@@ -22,6 +21,7 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { showOptionsToAddPicture } from "../../theme/pictures/show-options-to-add-picture";
 import { H4, Overline, Subtitle1 } from "../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../theme/theme-values";
+import { useScreenVariant } from "../../theme/use-screen-variant";
 import { useStream } from "../../theme/use-stream";
 import {
   PetPassportButtonsSection,
@@ -33,11 +33,8 @@ import { passportStrip } from "./passport-strip";
 import { PetPageFrame } from "./pet-page-frame";
 import { PetPerformanceSection } from "./pet-performance-section";
 import { PetProfilePicture } from "./pet-profile-picture";
-import { PetIdentificationSection, PetLifestyleSection, PetProfileSection } from "./pet-sections";
+import { PetIdentificationSection, PetLifestyleSection, PetProfileSection } from "./pet-profile-sections";
 import { showToast } from "./pet-toast";
-
-/** The pet-owner editions; the clinic app shows the profile without points. */
-const ownerApps = new Set([1, 11, 12, 13]);
 
 /** The selected pet's profile, laid out as its passport; the menu deletes the pet. */
 export function PetProfilePage() {
@@ -46,7 +43,7 @@ export function PetProfilePage() {
   const navigation = useNavigation();
   const pet = useStream(pets.selectedPetStream);
   const [menu, setMenu] = useState<HTMLElement | undefined>();
-  const ownerApp = ownerApps.has(environment.current?.app ?? 1);
+  const { petProfileExtras } = useScreenVariant();
 
   useEffect(() => {
     const id = pets.currentPet?.id;
@@ -124,7 +121,7 @@ export function PetProfilePage() {
                 <div style={{ flex: 1, minWidth: 0, paddingRight: 16 }}>
                   <Overline text="PET PASSPORT" />
                   <H4 text={pet.name ?? ""} />
-                  {ownerApp ? (
+                  {petProfileExtras ? (
                     <div style={{ marginTop: 8 }}>
                       <PetPerformanceSection key={`PetPerformanceSection_${pet.id}`} pet={pet} />
                     </div>
@@ -152,7 +149,7 @@ export function PetProfilePage() {
                 </div>
               </header>
               <div style={{ padding: "0 12px" }}>
-                {ownerApp ? <PetPassportLinkSection /> : null}
+                {petProfileExtras ? <PetPassportLinkSection /> : null}
                 <div style={{ height: 16 }} />
                 <PetPassportButtonsSection />
                 <div style={{ height: 8 }} />
@@ -170,7 +167,7 @@ export function PetProfilePage() {
           )}
         </MediumContainer>
       </div>
-      {ownerApp ? <PassportStripBar /> : null}
+      {petProfileExtras ? <PassportStripBar /> : null}
     </PetPageFrame>
   );
 }

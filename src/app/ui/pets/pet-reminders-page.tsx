@@ -69,7 +69,7 @@ export function PetRemindersPage({ pet }: PetRemindersPageProps) {
   }, [pet]);
   const name = pet.name ?? "";
   return (
-    <PetPageFrame title={`${translate("Add")} ${name} ${translate("Reminders")}`}>
+    <PetPageFrame title={translate("Add __name__ Reminders", { name })}>
       <div style={{ overflowY: "auto", flex: 1 }}>
         <MediumContainer>
           {viewModel === undefined ? (
@@ -117,7 +117,7 @@ function RemindersForm({ viewModel }: { readonly viewModel: PetRemindersViewMode
   return (
     <div style={{ display: "grid", gap: 16, padding: 16 }}>
       <div>
-        <ChatBubble text={`${translate("Let's complete")} ${name}'s ${translate("profile")}`} />
+        <ChatBubble text={translate("Let's complete __name__'s profile", { name })} />
       </div>
       <Subtitle1 text={translate("Do you want to add vaccinations reminders now?")} component="h2" />
       {state.vaccinationsDone ? (
@@ -133,7 +133,7 @@ function RemindersForm({ viewModel }: { readonly viewModel: PetRemindersViewMode
         </>
       )}
       <Subtitle1
-        text={`${translate("When is the next time ")} ${name} ${translate("should do deworming")}?`}
+        text={translate("When is the next time __name__ should do deworming?", { name })}
         component="h2"
       />
       {state.dewormingDone ? (

@@ -5,6 +5,7 @@ import { HttpResponse, http } from "msw";
 import { BrowserRouter } from "react-router";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
 import { PetService } from "../../api/pet/pet-service";
 import { setLang } from "../../i18n/simple-translations";
@@ -69,12 +70,14 @@ function open(name: string, args?: unknown) {
     return row ? row(request) : route(() => <p>page {settings.name}</p>);
   };
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
-      <BrowserRouter>
-        <NavigationStack routes={routes} initialName={name} fresh />
-      </BrowserRouter>
-      <DialogHost />
-    </VirtuosoMockContext.Provider>,
+    withScreens(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+        <BrowserRouter>
+          <NavigationStack routes={routes} initialName={name} fresh />
+        </BrowserRouter>
+        <DialogHost />
+      </VirtuosoMockContext.Provider>,
+    ),
   );
 }
 
@@ -424,10 +427,12 @@ describe("the clinic app's pet health page", () => {
     const routes: RouteFactory = (settings) =>
       route(() => (settings.name === "/" ? <PetHealthPage /> : <p>page {settings.name}</p>));
     render(
-      <BrowserRouter>
-        <NavigationStack routes={routes} initialName="/" fresh />
-        <DialogHost />
-      </BrowserRouter>,
+      withScreens(
+        <BrowserRouter>
+          <NavigationStack routes={routes} initialName="/" fresh />
+          <DialogHost />
+        </BrowserRouter>,
+      ),
     );
   }
 
@@ -456,12 +461,14 @@ describe("pets tab", () => {
     const routes: RouteFactory = (settings) =>
       route(() => (settings.name === "/" ? <PetsTab /> : <p>page {settings.name}</p>));
     render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
-        <BrowserRouter>
-          <NavigationStack routes={routes} initialName="/" fresh />
-          <DialogHost />
-        </BrowserRouter>
-      </VirtuosoMockContext.Provider>,
+      withScreens(
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+          <BrowserRouter>
+            <NavigationStack routes={routes} initialName="/" fresh />
+            <DialogHost />
+          </BrowserRouter>
+        </VirtuosoMockContext.Provider>,
+      ),
     );
   }
 

@@ -70,7 +70,7 @@ export function PetsTab() {
           <div style={{ display: "flex", alignItems: "center" }}>
             <RefreshButton control={refresh} />
             <MoreButton
-              text={`${headerName(selected.name)} ${translate("Profile")}`}
+              text={translate("__name__ Profile", { name: headerName(selected.name) })}
               onPressed={() => void navigation.push("/selected-pet-page")}
             />
           </div>

@@ -1,7 +1,7 @@
 // How the owner likes the app: five faces, then a thank-you page that leads to the app store (4
 // or 5) or a short feedback form (1 to 3). Finishing stores "didRate"; a tap outside or "Not now"
 // closes the dialog and stores nothing.
-import "../utils/page-glyphs";
+import "../../theme/icons/page-glyphs";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
@@ -11,6 +11,7 @@ import InputBase from "@mui/material/InputBase";
 import { useEffect, useRef, useState } from "react";
 import { feedbackServiceKey } from "../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
+import { onAppleDevice } from "../../helper/apple-device";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
@@ -21,7 +22,6 @@ import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { Body1, Body2, H4, H6 } from "../../theme/text/text-components";
 import { argbToCss, black, themeValues, withOpacity } from "../../theme/theme-values";
 import { uiServices } from "../ui-services";
-import { onAppleDevice } from "../utils/apple-device";
 
 const labels = [
   "Press on the face to select!",

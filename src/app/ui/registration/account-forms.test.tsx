@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { setPrinter } from "../../helper/logger";
@@ -32,10 +33,12 @@ function startServices() {
 
 function show(page: React.ReactElement) {
   return render(
-    <>
-      {page}
-      <DialogHost />
-    </>,
+    withScreens(
+      <>
+        {page}
+        <DialogHost />
+      </>,
+    ),
   );
 }
 

@@ -7,6 +7,7 @@ import { showToast } from "../../theme/dialogs/toast";
 import { FormController } from "../../theme/inputs/form-validation";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { TextAccentButton } from "../../theme/text-accent-button";
+import { useScreenVariant } from "../../theme/use-screen-variant";
 import { useSending } from "../../theme/use-sending";
 import { useService } from "../ui-services";
 import {
@@ -25,6 +26,7 @@ export function LoginPage() {
   const accounts = useService(AccountService);
   const authentication = useService(AuthenticationService);
   const navigation = useNavigation();
+  const variant = useScreenVariant();
   const form = useRef(new FormController()).current;
   const registered = accounts.isLoggedIn();
   const [email, setEmail] = useState(registered ? (accounts.currentAccount?.email ?? "") : "");
@@ -42,7 +44,7 @@ export function LoginPage() {
           showToast(translate(loginFailedText), { position: "center" });
           return;
         }
-        await performPostLogin(navigation);
+        await performPostLogin(navigation, variant);
       } catch (error) {
         log("the login failed", error instanceof Error ? error.name : "unknown error");
         showToast(translate(loginFailedText), { position: "center" });

@@ -9,24 +9,22 @@ import {
 } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
 import { log } from "../../helper/logger";
-import { AppNumber, environment } from "../../platform/config/environment";
+import type { ScreenVariant } from "../../platform/config/screen-variant";
 import type { PageNavigation } from "../../theme/navigation/navigation-stack";
 import { uiServices } from "../ui-services";
 
 export const loginFailedText =
   "Failed to login. Please make sure your credentials are correct and try again.";
 
-/** What every successful login runs, by application; a social sign-in would run it too. */
-export async function performPostLogin(navigation: PageNavigation): Promise<void> {
+/** What every successful login runs, by the variant's page after it; a social sign-in would run it too. */
+export async function performPostLogin(
+  navigation: PageNavigation,
+  { pageAfterLogin }: Pick<ScreenVariant, "pageAfterLogin">,
+): Promise<void> {
   const accounts = uiServices.get(AccountService);
   await accounts.getWhoAmI();
-  const app = environment.get().app;
-  if (app === AppNumber.compose) {
-    await navigation.push("/", { replacement: true });
-    return;
-  }
-  if (app === AppNumber.connect) {
-    await navigation.push("/home", { replacement: true });
+  if (pageAfterLogin !== undefined) {
+    await navigation.push(pageAfterLogin, { replacement: true });
     return;
   }
   // The session is good by now: a device record that cannot be written must not undo the login.

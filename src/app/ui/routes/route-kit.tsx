@@ -47,10 +47,19 @@ export interface Row {
   readonly refusesOthers?: boolean;
   /** No argument gives the error route too (unless an id is in the path). */
   readonly refusesNothing?: boolean;
+  /**
+   * The page takes an id as the name's third segment, which must then be a decimal integer; a
+   * link's "?id=" on the bare name stands for that segment.
+   */
+  readonly takesId?: boolean;
 }
 
 /** A feature's rows by the first segment of their names. */
 export type FeatureRoutes = Readonly<Record<`/${string}`, Row>>;
+
+/** The row, marked as one whose page takes an id in the name (see `Row.takesId`). */
+export const takingId = (row: Row): Row =>
+  Object.assign((request: RouteRequest) => row(request), row, { takesId: true });
 
 /** A row that reads its argument through the given shapes. */
 export const reading = (accepts: readonly ArgumentShape[], row: (request: RouteRequest) => AppRoute): Row =>
@@ -70,7 +79,7 @@ export const requiring = (
       (idInPath && hasId(request)) || accepts.some((shape) => shape.is(request.args))
         ? row(request)
         : errorRoute(),
-    { accepts, refusesOthers: true, refusesNothing: true },
+    { accepts, refusesOthers: true, refusesNothing: true, takesId: idInPath },
   );
 
 /** A row that takes exactly one argument of the shape; anything else gives the error route. */

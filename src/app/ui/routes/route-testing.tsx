@@ -3,6 +3,7 @@ import { cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, expect } from "vitest";
+import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { type Device, ownerSession } from "../../../../mock-backend/test-device";
 import { PetService } from "../../api/pet/pet-service";
@@ -53,7 +54,7 @@ export function ownerForEachTest(at: string, prepare?: (session: OwnerSession) =
   };
 }
 
-/** The page stack over the rows, with no pet selected, and what else the test draws beside it. */
+/** The page stack over the rows, with no pet selected, and what else the test draws beside it, in the pet-owner app. */
 export function renderStack(session: OwnerSession, rows: FeatureRoutes, beside?: ReactNode) {
   const services: RouteServices = {
     accounts: session.accounts,
@@ -61,10 +62,12 @@ export function renderStack(session: OwnerSession, rows: FeatureRoutes, beside?:
     debugPagesAllowed: false,
   };
   return render(
-    <BrowserRouter>
-      <NavigationStack routes={featureRoutes(rows, services)} ownOrigins={["https://app.zoravi.app"]} />
-      {beside}
-    </BrowserRouter>,
+    withScreens(
+      <BrowserRouter>
+        <NavigationStack routes={featureRoutes(rows, services)} ownOrigins={["https://app.zoravi.app"]} />
+        {beside}
+      </BrowserRouter>,
+    ),
   );
 }
 

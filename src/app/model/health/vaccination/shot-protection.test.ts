@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { parseDateTime } from "../../../helper/date-reading-extensions";
 import {
-  addMonths,
+  addCalendarMonths,
+  immunityValidUntil,
   isVerified,
   neededVaccinations,
   protectionsOf,
@@ -29,16 +31,44 @@ const shot = (fields: Parameters<typeof VaccinationShotApplication.from>[0]) =>
 
 const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 
-describe("shot protection", () => {
+describe("calendar months", () => {
   it.each([
-    ["2023-01-31", 1, [2023, 2, 28]],
-    ["2024-01-31", 1, [2024, 2, 29]],
-    ["2023-03-26", 12, [2024, 3, 26]],
-    ["2023-11-15", 3, [2024, 2, 15]],
-  ])("adds months to %s: +%i", (text, months, expected) => {
-    expect(day(addMonths(new Date(`${text}T12:00:00`), months))).toEqual(expected);
+    ["2023-01-31T10:00:00", 1, "2023-02-28T10:00:00"],
+    ["2024-01-31T10:00:00", 1, "2024-02-29T10:00:00"],
+    ["2023-03-26T01:30:00", 12, "2024-03-26T01:30:00"],
+    ["2023-10-29T12:00:00", 5, "2024-03-29T12:00:00"],
+    ["2023-11-15T12:00:00", 3, "2024-02-15T12:00:00"],
+  ])("%s plus %i months is %s, same local time", (from, months, expected) => {
+    expect(addCalendarMonths(parseDateTime(from), months).getTime()).toBe(parseDateTime(expected).getTime());
   });
 
+  it("keeps the UTC time of day of a date read with a zone", () => {
+    const end = addCalendarMonths(parseDateTime("2024-01-31T23:30:00Z"), 3);
+    expect(end.getTime()).toBe(Date.UTC(2024, 3, 30, 23, 30));
+  });
+
+  it.each([
+    [{ dateOfVaccination: undefined }, 12, undefined],
+    [{ dateOfVaccination: "2024-01-10T09:00:00" }, undefined, "2024-01-10T09:00:00"],
+    [
+      { dateOfVaccination: "2024-01-10T09:00:00", validUntil: "2024-06-01T00:00:00" },
+      12,
+      "2024-06-01T00:00:00",
+    ],
+    [
+      { dateOfVaccination: "2024-01-10T09:00:00", validUntil: "2026-06-01T00:00:00" },
+      12,
+      "2025-01-10T09:00:00",
+    ],
+  ])("valid until of %o with %s months", (fields, months, expected) => {
+    const duration = VaccinationShotDuration.from({ id: 1, numberOfMonths: months });
+    expect(immunityValidUntil(duration, shot({ id: 1, ...fields }))?.getTime()).toBe(
+      expected === undefined ? undefined : parseDateTime(expected).getTime(),
+    );
+  });
+});
+
+describe("shot protection", () => {
   it("protects per covered vaccination, never beyond the record's validity", () => {
     const protections = protectionsOf({
       pet: 1,
@@ -50,6 +80,16 @@ describe("shot protection", () => {
       ["Rabies", [2025, 6, 30]],
       ["Distemper", [2024, 1, 31]],
     ]);
+  });
+
+  it("a duration without months protects on the day of the shot only, as the screens show it", () => {
+    const [protection] = protectionsOf({
+      pet: 1,
+      applications: [shot({ id: 1 })],
+      durations: [VaccinationShotDuration.from({ id: 4, shot: 10, vaccination: 1 })],
+      vaccinations: catalogue,
+    });
+    expect(protection?.until.getTime()).toBe(parseDateTime("2023-01-31T10:00:00").getTime());
   });
 
   it.each([

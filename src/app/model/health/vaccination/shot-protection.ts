@@ -1,5 +1,7 @@
 // How long a pet is protected against each vaccination, worked out from its shot records, the
-// protection durations of their vaccine products and the catalogue.
+// protection durations of their vaccine products and the catalogue. The end of one shot's
+// protection (`immunityValidUntil`) is the one rule the vaccination screens use as well.
+import { TZDate } from "@date-fns/tz";
 import { parseDateTime } from "../../../helper/date-reading-extensions";
 import { isListed } from "../health-lists";
 import type { Vaccination } from "./vaccination";
@@ -22,25 +24,42 @@ const readDate = (text: string | undefined): Date | undefined => {
   }
 };
 
-/** The same day `months` later on the calendar; a day the month lacks becomes its last day (31 Jan → 28 Feb). */
-export function addMonths(date: Date, months: number): Date {
-  const target = new Date(date.getFullYear(), date.getMonth() + months, 1);
-  const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
-  return new Date(
-    target.getFullYear(),
-    target.getMonth(),
-    Math.min(date.getDate(), lastDay),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
+/**
+ * The same day `months` later on the calendar, clamped to the last day of a shorter month. The
+ * setters of the date itself are used, so a date read with a zone keeps its UTC fields and a local
+ * one its local time of day.
+ */
+export function addCalendarMonths(date: Date, months: number): Date {
+  const result =
+    date instanceof TZDate ? new TZDate(date.getTime(), date.timeZone) : new Date(date.getTime());
+  const day = date.getDate();
+  result.setDate(1);
+  result.setMonth(result.getMonth() + months);
+  // Days of the month by the calendar alone, whatever the basis of the date.
+  const last = new Date(Date.UTC(result.getFullYear(), result.getMonth() + 1, 0)).getUTCDate();
+  result.setDate(Math.min(day, last));
+  return result;
+}
+
+/**
+ * The end of a shot's protection: the duration's months after the shot (none given: the day of the
+ * shot itself), never beyond the record's own end; undefined when the shot's date cannot be read.
+ */
+export function immunityValidUntil(
+  duration: VaccinationShotDuration,
+  application: VaccinationShotApplication,
+): Date | undefined {
+  const applied = readDate(application.dateOfVaccination);
+  if (applied === undefined) return undefined;
+  const end = addCalendarMonths(applied, duration.numberOfMonths ?? 0);
+  const recorded = readDate(application.validUntil);
+  return recorded !== undefined && recorded < end ? recorded : end;
 }
 
 /**
  * One protection per shot record of the pet and vaccination its product covers: from the day of the
- * shot for the duration's months, but never beyond the record's end of validity. Deleted records,
- * records whose date cannot be read and durations of vaccinations the catalogue lacks give none.
+ * shot until `immunityValidUntil`. Deleted records, records whose date cannot be read and durations
+ * of vaccinations the catalogue lacks give none.
  */
 export function protectionsOf({
   pet,
@@ -59,13 +78,11 @@ export function protectionsOf({
     if (application.pet !== pet || !isListed(application) || application.shot === undefined) continue;
     const from = readDate(application.dateOfVaccination);
     if (from === undefined) continue;
-    const validUntil = readDate(application.validUntil);
     for (const duration of durations) {
-      if (duration.shot !== application.shot || duration.numberOfMonths === undefined) continue;
+      if (duration.shot !== application.shot) continue;
       const vaccination = byId.get(duration.vaccination);
-      if (vaccination === undefined) continue;
-      const end = addMonths(from, duration.numberOfMonths);
-      const until = validUntil !== undefined && validUntil < end ? validUntil : end;
+      const until = immunityValidUntil(duration, application);
+      if (vaccination === undefined || until === undefined) continue;
       protections.push({ vaccination, application, from, until });
     }
   }

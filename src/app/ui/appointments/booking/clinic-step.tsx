@@ -20,15 +20,20 @@ import { TextTag } from "../../../theme/tags/text-tags";
 import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import { themeValues } from "../../../theme/theme-values";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { uiServices } from "../../ui-services";
 import { StepList, track } from "./booking-kit";
 import { type ClinicRequest, ClinicRequestSheet } from "./clinic-request-sheet";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
-/** Clinics that treat every chosen pet; in the clinic app, the wizard's pet. */
-function forPets(vm: SchedulerViewModel, branches: readonly Branch[], app: number): readonly Branch[] {
-  const pets = app === 6 ? (vm.pet ? [vm.pet] : []) : vm.selectedPets;
+/** Clinics that treat every chosen pet; for a clinic, the wizard's one patient. */
+function forPets(
+  vm: SchedulerViewModel,
+  branches: readonly Branch[],
+  actsForClinic: boolean,
+): readonly Branch[] {
+  const pets = actsForClinic ? (vm.pet ? [vm.pet] : []) : vm.selectedPets;
   return branches.filter((b) =>
     pets.length === 0 ? true : pets.every((p) => (b.supportedAnimalTypes ?? []).includes(String(p.type))),
   );
@@ -36,14 +41,13 @@ function forPets(vm: SchedulerViewModel, branches: readonly Branch[], app: numbe
 
 export function ClinicStep({
   vm,
-  app,
   favourite,
 }: {
   readonly vm: SchedulerViewModel;
-  readonly app: number;
   readonly favourite: number | undefined;
 }) {
   const branches = useStream(vm.branchesStream);
+  const { actsForClinic } = useScreenVariant();
   const [search, setSearch] = useState("");
 
   const choose = async (branch: Branch) => {
@@ -52,7 +56,7 @@ export function ClinicStep({
     else vm.confirmBranch();
   };
 
-  const shown = branches === undefined ? undefined : forPets(vm, branches, app);
+  const shown = branches === undefined ? undefined : forPets(vm, branches, actsForClinic);
   return (
     <StepList step={3}>
       {shown === undefined ? (
@@ -121,7 +125,9 @@ function ServiceWarning({ vm }: { readonly vm: SchedulerViewModel }) {
   return (
     <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}>
       <Subtitle2
-        text={`${translate("We are not sure if this clinic offers:")} ${vm.selectedService?.name ?? ""}`}
+        text={translate("We are not sure if this clinic offers: __service__", {
+          service: vm.selectedService?.name ?? "",
+        })}
       />
       <AccentButton
         text={translate("Proceed anyways")}

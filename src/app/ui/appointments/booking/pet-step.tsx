@@ -16,23 +16,24 @@ import { useService } from "../../ui-services";
 import { notice, StepList } from "./booking-kit";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
-export function pluralPetName(type: number | undefined): string {
-  const names: Record<number, string> = {
-    1: "dogs",
-    2: "cats",
-    3: "rabbits",
-    4: "rodents",
-    5: "horses",
-    6: "turtles",
-    7: "fish",
-    8: "birds",
-    99: "this type of animals",
-  };
-  return translate(names[type ?? 99] ?? "this type of animals");
-}
+const pluralNames: Readonly<Record<number, string>> = {
+  1: "dogs",
+  2: "cats",
+  3: "rabbits",
+  4: "rodents",
+  5: "horses",
+  6: "turtles",
+  7: "fish",
+  8: "birds",
+};
 
-export const doesNotTreat = (pet: Pet) =>
-  `${translate("This clinic does not treat")} ${pluralPetName(pet.type)}.`;
+// An unknown kind is a sentence of its own: German says "diese Tierart nicht", not "keine diese Tierart".
+export function doesNotTreat(pet: Pet): string {
+  const animals = pluralNames[pet.type ?? 99];
+  return animals === undefined
+    ? translate("This clinic does not treat this type of animals.")
+    : translate("This clinic does not treat __animals__.", { animals: translate(animals) });
+}
 
 const supports = (types: readonly string[] | undefined, pet: Pet) =>
   types === undefined || types.length === 0 || types.includes(String(pet.type));

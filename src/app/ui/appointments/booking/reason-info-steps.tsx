@@ -205,7 +205,7 @@ export function InfoStep({
         {words.length > 0 ? (
           <Body1
             color="primary"
-            text={`(${words.join(", ")}) ${translate("might mean it is an emergency!")}`}
+            text={translate("(__words__) might mean it is an emergency!", { words: words.join(", ") })}
           />
         ) : null}
         <Question

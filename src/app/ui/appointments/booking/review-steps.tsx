@@ -44,7 +44,7 @@ function Section({
             <Body1 key={line} text={line} />
           ))}
         </div>
-        <IconButton aria-label={`${translate("Edit")} ${label}`} onClick={onEdit}>
+        <IconButton aria-label={translate("Edit __label__", { label })} onClick={onEdit}>
           <span aria-hidden="true">✎</span>
         </IconButton>
       </div>

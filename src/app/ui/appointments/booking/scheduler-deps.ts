@@ -13,12 +13,15 @@ import {
 import { PetService } from "../../../api/pet/pet-service";
 import { PreferencesService } from "../../../api/preferences/preferences-service";
 import { queryParams } from "../../../helper/query-params";
-import { environment } from "../../../platform/config/environment";
+import type { ScreenVariant } from "../../../platform/config/screen-variant";
 import type { ServiceSource } from "../../ui-services";
 import { parseServiceFilter, type SchedulerDeps } from "./scheduler-vm";
 
 /** The wizard's services; those loaded on demand are fetched first. */
-export async function loadSchedulerDeps(source: ServiceSource): Promise<SchedulerDeps> {
+export async function loadSchedulerDeps(
+  source: ServiceSource,
+  variant: Pick<ScreenVariant, "booksForSelectedPet">,
+): Promise<SchedulerDeps> {
   const accounts = source.get(AccountService);
   const [branches, reasons, slots, appointments, clinicPreferences, addresses, petDetails, insurances] =
     await Promise.all([
@@ -60,6 +63,6 @@ export async function loadSchedulerDeps(source: ServiceSource): Promise<Schedule
     hasInsuranceRecords: (petId) =>
       (insurances.insuranceRecordStream.value ?? []).some((r) => r.pet === petId),
     serviceFilter: parseServiceFilter(queryParams.get("services")),
-    app: environment.current?.app ?? 1,
+    booksForSelectedPet: variant.booksForSelectedPet,
   };
 }

@@ -9,7 +9,6 @@ import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
 import type { PetCareService } from "../../../model/clinic/pet-care-service";
 import type { Pet } from "../../../model/pet/pet";
-import { environment } from "../../../platform/config/environment";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { MediumContainer } from "../../../theme/containers/medium-container";
@@ -19,6 +18,7 @@ import { useBackGuard, useNavigation } from "../../../theme/navigation/navigatio
 import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
 import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { Body2, H4, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { ConsentPage } from "../../onboarding/consent-page";
 import { RegisterPage } from "../../registration/register-page";
@@ -44,30 +44,22 @@ export interface SchedulerPageProps {
   readonly businessTypes?: readonly number[];
 }
 
-function title(app: number) {
-  if (app === 1) return <Subtitle1 text={translate("Schedule an Appointment")} />;
-  const logo =
-    app === 11
-      ? "assets/logos/logo-tobrisk.png"
-      : app === 12
-        ? "assets/logos/logo-halvina.png"
-        : app === 13
-          ? "assets/logos/logo-corvane.png"
-          : "assets/logos/logo-white.png";
+function title(logo: string | undefined) {
+  if (logo === undefined) return <Subtitle1 text={translate("Schedule an Appointment")} />;
   return <img src={logo} alt="Zoravi" height={32} />;
 }
 
 export function SchedulerPage(props: SchedulerPageProps) {
   const [vm, setVm] = useState<SchedulerViewModel>();
   const navigation = useNavigation();
-  const app = environment.current?.app ?? 1;
+  const { bookingLogo, booksForSelectedPet } = useScreenVariant();
   // The wizard is made once for the page; later props do not restart it.
   const [initial] = useState(props);
 
   useEffect(() => {
     let made: SchedulerViewModel | undefined;
     let gone = false;
-    void loadSchedulerDeps(uiServices).then((deps) => {
+    void loadSchedulerDeps(uiServices, { booksForSelectedPet }).then((deps) => {
       if (gone) return;
       made = new SchedulerViewModel(deps, {
         ...initial,
@@ -79,7 +71,7 @@ export function SchedulerPage(props: SchedulerPageProps) {
       gone = true;
       made?.dispose();
     };
-  }, [initial]);
+  }, [initial, booksForSelectedPet]);
 
   useEffect(() => {
     if (!vm) return;
@@ -109,7 +101,7 @@ export function SchedulerPage(props: SchedulerPageProps) {
                   <span aria-hidden="true">←</span>
                 </IconButton>
               ) : null}
-              {title(app)}
+              {title(bookingLogo)}
             </div>
           ),
           elevation: 0,
@@ -124,7 +116,7 @@ export function SchedulerPage(props: SchedulerPageProps) {
             </div>
           ) : (
             <div data-scheduler-step={step}>
-              <StepView vm={vm} step={step} app={app} />
+              <StepView vm={vm} step={step} />
             </div>
           )}
         </MediumContainer>
@@ -136,17 +128,10 @@ export function SchedulerPage(props: SchedulerPageProps) {
 /** Read until the wizard exists. */
 const emptyStep = new LatestSubject<number>();
 
-function StepView({
-  vm,
-  step,
-  app,
-}: {
-  readonly vm: SchedulerViewModel;
-  readonly step: number;
-  readonly app: number;
-}) {
+function StepView({ vm, step }: { readonly vm: SchedulerViewModel; readonly step: number }) {
   const accounts = useService(AccountService);
   const preferences = useService(PreferencesService);
+  const { birthDateGroups } = useScreenVariant();
   const account = useStream(accounts.selectedAccountStream);
   const loggedIn = account !== undefined && account !== null && accounts.isLoggedIn(account);
   useEffect(() => track(`SCHEDULER_STEP_${step}`), [step]);
@@ -176,7 +161,7 @@ function StepView({
         />
       );
     case 3:
-      return <ClinicStep vm={vm} app={app} favourite={preferences.favouriteVet() ?? undefined} />;
+      return <ClinicStep vm={vm} favourite={preferences.favouriteVet() ?? undefined} />;
     case 4:
       return (
         <ReasonStep
@@ -204,7 +189,9 @@ function StepView({
           <Subtitle2 text={translate("Please fill in your information:")} />
           <ProfilePage
             embedded
-            birthDateRequired={(vm.branch?.groupId ?? "").toLowerCase().includes("halvina")}
+            birthDateRequired={birthDateGroups.some((group) =>
+              (vm.branch?.groupId ?? "").toLowerCase().includes(group),
+            )}
             onCompleted={() => vm.checkDetails()}
           />
         </StepList>
@@ -248,7 +235,9 @@ function WelcomeStep({
         centered
         text={
           branch
-            ? `${translate("Welcome to the booking process of")} ${branch.displayName ?? branch.name ?? "Zoravi"}`
+            ? translate("Welcome to the booking process of __clinic__", {
+                clinic: branch.displayName ?? branch.name ?? "Zoravi",
+              })
             : translate("Welcome to Zoravi booking process")
         }
       />
@@ -256,7 +245,7 @@ function WelcomeStep({
       {loggedIn ? (
         <>
           <AccentButton
-            text={`${translate("Continue as:")} ${email ?? ""}`}
+            text={translate("Continue as: __email__", { email: email ?? "" })}
             onPressed={() => vm.setIframeFirstTime()}
           />
           <OutlineAccentButton

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ownerScreens } from "../../../../../mock-backend/screen-variants";
 import { demoBase, ownerSession } from "../../../../../mock-backend/test-device";
 import { Account } from "../../../model/account/account";
 import { Branch } from "../../../model/clinic/branch";
@@ -11,7 +12,10 @@ import { BookingStep, type SchedulerDeps, SchedulerViewModel, type SlotState } f
 const ok = <T>(body: T) => Promise.resolve({ isSuccessful: true, status: 200, body }) as never;
 
 /** A wizard over answers of its own, for the step rules. */
-function offline(account: Partial<{ complete: boolean; loggedIn: boolean }> = {}, app = 1): SchedulerDeps {
+function offline(
+  account: Partial<{ complete: boolean; loggedIn: boolean }> = {},
+  booksForSelectedPet = false,
+): SchedulerDeps {
   const { complete = true, loggedIn = true } = account;
   return {
     accounts: {
@@ -38,7 +42,7 @@ function offline(account: Partial<{ complete: boolean; loggedIn: boolean }> = {}
       delete: () => Promise.resolve(true),
     },
     clinicPreferences: { getOne: () => Promise.resolve(undefined), cached: () => undefined },
-    app,
+    booksForSelectedPet,
   };
 }
 
@@ -100,6 +104,16 @@ describe("the wizard's step", () => {
     const vm = new SchedulerViewModel(offline());
     vm.setPets([dog, cat]);
     expect([vm.pet?.id, vm.selectedPets.map((p) => p.id)]).toEqual([7, [3, 7]]);
+  });
+
+  it.each([
+    ["booking for the selected pet starts with it", true, {}, [7]],
+    ["otherwise it starts with none", false, {}, []],
+    ["a pet the page hands in comes first", true, { pet: cat }, [3]],
+  ])("%s", (_name, books, args, ids) => {
+    const deps = offline({}, books);
+    const vm = new SchedulerViewModel({ ...deps, pets: { ...deps.pets, currentPet: dog } }, args);
+    expect(vm.selectedPets.map((p) => p.id)).toEqual(ids);
   });
 });
 
@@ -214,7 +228,7 @@ describe("booking against the demo backend", () => {
   const appointmentRows = () => Object.values(session.device.backend.store.tables.appointments.rows);
 
   async function wizardAtSlots(pets: readonly Pet[]) {
-    const deps = await loadSchedulerDeps({ get: session.get, load: session.get.load });
+    const deps = await loadSchedulerDeps({ get: session.get, load: session.get.load }, ownerScreens);
     const vm = new SchedulerViewModel(deps);
     const [branches, catalogue] = await Promise.all([
       deps.catalogue.getBranchesWithSlots(),

@@ -93,8 +93,8 @@ export interface SchedulerDeps {
   readonly hasInsuranceRecords?: (petId: number) => boolean;
   /** Reason ids of the start address's "services" parameter. */
   readonly serviceFilter?: readonly number[];
-  /** The build's app number: 6 is the clinic app. */
-  readonly app: number;
+  /** Starts with the selected pet unless the args name one. */
+  readonly booksForSelectedPet: boolean;
   readonly now?: () => Date;
 }
 
@@ -111,7 +111,6 @@ export interface SchedulerArgs {
 
 const minute = 60_000;
 const day = 86_400_000;
-const petOwnerApps = new Set([1, 11, 12, 13]);
 
 /** Parses the "services" parameter; a piece that is not a number ends it, keeping what came before. */
 export function parseServiceFilter(text: string | undefined): number[] {
@@ -189,7 +188,7 @@ export class SchedulerViewModel extends BaseViewModel {
     this.initialBranchGiven = branch !== undefined;
     this.requiresPassword = !deps.accounts.isLoggedIn();
 
-    const given = args.pet ?? (petOwnerApps.has(deps.app) ? undefined : deps.pets.currentPet);
+    const given = args.pet ?? (deps.booksForSelectedPet ? deps.pets.currentPet : undefined);
     if (given) this.#takePets([given]);
     this.#background(deps.pets.getAll());
     this.#background(this.#loadCatalogue());

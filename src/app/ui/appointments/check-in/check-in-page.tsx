@@ -196,7 +196,9 @@ function Welcome({ vm, onLogin }: { readonly vm: CheckInViewModel; readonly onLo
       {branch.logo ? <Logo address={branch.logo} /> : null}
       <H5
         centered
-        text={`${translate("Welcome to the registration process of")} ${clinicName(branch) ?? "Zoravi"}`}
+        text={translate("Welcome to the registration process of __clinic__", {
+          clinic: clinicName(branch) ?? "Zoravi",
+        })}
       />
       <Subtitle1 centered text={translate("Is this your first time using Zoravi?")} />
       <OutlineAccentButton text={translate("First Time")} onPressed={() => vm.setIframeFirstTime()} />

@@ -54,7 +54,7 @@ function Card({
           <Body1 text={text} />
         </Box>
         {onEdit ? (
-          <IconButton aria-label={`${translate("Edit")} ${label}`} onClick={onEdit}>
+          <IconButton aria-label={translate("Edit __label__", { label })} onClick={onEdit}>
             <EditIcon />
           </IconButton>
         ) : null}

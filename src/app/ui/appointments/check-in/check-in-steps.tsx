@@ -292,7 +292,7 @@ export function CheckInRegistrationDetails({
             const passport = current("passport")[index] ?? "";
             return (
               <Box key={pet.id ?? index} sx={{ display: "grid", gap: 1 }}>
-                <Subtitle1 text={`${translate("Fill this for")} ${pet.name ?? ""}`} />
+                <Subtitle1 text={translate("Fill this for __name__", { name: pet.name ?? "" })} />
                 <TextField
                   label={translate("Chip Number")}
                   placeholder={translate("Chip Number (Optional)")}

@@ -7,12 +7,15 @@ import {
   petCareServiceServiceKey,
 } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
-import { isConnectApp } from "../../../platform/config/environment";
+import type { ScreenVariant } from "../../../platform/config/screen-variant";
 import type { ServiceSource } from "../../ui-services";
 import type { AppointmentDetailsDeps } from "./appointment-details-vm";
 
 /** The details page's services; those whose modules load on demand are fetched first. */
-export async function loadAppointmentDetailsDeps(source: ServiceSource): Promise<AppointmentDetailsDeps> {
+export async function loadAppointmentDetailsDeps(
+  source: ServiceSource,
+  variant: Pick<ScreenVariant, "actsForClinic">,
+): Promise<AppointmentDetailsDeps> {
   const [appointments, branches, calendars, services, clients, patients] = await Promise.all([
     source.load(appointmentServiceKey),
     source.load(branchServiceKey),
@@ -29,6 +32,6 @@ export async function loadAppointmentDetailsDeps(source: ServiceSource): Promise
     services,
     clients,
     patients,
-    clinicApp: isConnectApp(),
+    clinicApp: variant.actsForClinic,
   };
 }

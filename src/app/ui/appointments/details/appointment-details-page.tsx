@@ -25,6 +25,7 @@ import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { uiServices } from "../../ui-services";
 import { AppointmentFrame } from "../list/appointment-frame";
@@ -47,11 +48,12 @@ export interface AppointmentDetailsPageProps {
 /** One appointment: its status, date, clinic, pet and notes, and what can still be done with it. */
 export function AppointmentDetailsPage({ id, viewModel }: AppointmentDetailsPageProps) {
   const [own, setOwn] = useState<AppointmentDetailsViewModel>();
+  const { actsForClinic } = useScreenVariant();
   useEffect(() => {
     if (viewModel || id === undefined) return;
     let live = true;
     let made: AppointmentDetailsViewModel | undefined;
-    void loadAppointmentDetailsDeps(uiServices).then((deps) => {
+    void loadAppointmentDetailsDeps(uiServices, { actsForClinic }).then((deps) => {
       if (!live) return;
       made = new AppointmentDetailsViewModel(id, deps);
       setOwn(made);
@@ -60,7 +62,7 @@ export function AppointmentDetailsPage({ id, viewModel }: AppointmentDetailsPage
       live = false;
       made?.dispose();
     };
-  }, [id, viewModel]);
+  }, [id, viewModel, actsForClinic]);
   const model = viewModel ?? own;
   useEffect(() => {
     if (!model) return;
@@ -272,7 +274,7 @@ function Full({
         }}
       >
         <Typography variant="body1" component="h2">
-          {`${translate("Date")} (${zone})`}
+          {translate("Date (__zone__)", { zone })}
         </Typography>
         {start !== undefined && end !== undefined && (
           <Button sx={{ minHeight: 40 }} onClick={() => downloadEvent(record, start, end)}>
@@ -386,7 +388,7 @@ function showPhoneNumberPopup(branch: Branch | undefined) {
         </Typography>
         {url !== undefined && (
           <AccentButton
-            text={`${translate("Call")}: ${telephone}`}
+            text={translate("Call: __telephone__", { telephone })}
             onPressed={() => {
               window.open(url, "_self");
               handle.close();
@@ -404,7 +406,9 @@ function downloadEvent(record: AppointmentVM, start: Date, end: Date) {
     {
       uid: `appointment-${appointment?.id}@zoravi.app`,
       title: appointment?.title ?? translate("Vet appointment"),
-      description: `${translate("Details")}: ${settings.webOrigins[0] ?? ""}/appointments/${appointment?.id}`,
+      description: translate("Details: __link__", {
+        link: `${settings.webOrigins[0] ?? ""}/appointments/${appointment?.id}`,
+      }),
       location: record.branch?.name ?? "",
       start,
       end,

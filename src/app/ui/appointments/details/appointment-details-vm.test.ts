@@ -1,5 +1,6 @@
 import { filter, firstValueFrom } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
+import { ownerScreens } from "../../../../../mock-backend/screen-variants";
 import { ownerSession } from "../../../../../mock-backend/test-device";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { Appointment } from "../../../model/appointment/appointment";
@@ -135,7 +136,7 @@ describe("AppointmentDetailsViewModel against the demo backend", () => {
   it("loads an appointment with its clinic and calendar, and cancelling marks it deleted", async () => {
     session = await ownerSession();
     const deps = {
-      ...(await loadAppointmentDetailsDeps(session)),
+      ...(await loadAppointmentDetailsDeps(session, ownerScreens)),
       now: () => new Date("2024-09-01T08:00:00Z"),
     };
     const vm = new AppointmentDetailsViewModel(1, deps);

@@ -52,7 +52,7 @@ export function AppointmentTile({ vm }: { readonly vm: AppointmentVM }) {
           <Typography variant="body1" sx={{ fontWeight: 700 }}>
             {clinic}
           </Typography>
-          <Typography variant="body2">{`${translate("For:")} ${forWhom}`}</Typography>
+          <Typography variant="body2">{translate("For: __names__", { names: forWhom })}</Typography>
           <Box
             component="span"
             sx={{

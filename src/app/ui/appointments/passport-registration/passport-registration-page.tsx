@@ -87,7 +87,9 @@ function Steps({ vm }: { readonly vm: PassportRegistrationViewModel }) {
           <Box sx={{ display: "grid", gap: 2, textAlign: "center", justifyItems: "center", p: 2 }}>
             {vm.branch?.logo ? <img src={vm.branch.logo} alt="" style={{ height: 64 }} /> : null}
             <Typography variant="h6" component="h2">
-              {`${translate("Welcome to the registration process of")} ${clinicName(vm.branch)}`}
+              {translate("Welcome to the registration process of __clinic__", {
+                clinic: clinicName(vm.branch),
+              })}
             </Typography>
             <Typography>{translate("Is this your first time using Zoravi?")}</Typography>
             <OutlineAccentButton text={translate("First Time")} onPressed={() => vm.setIframeFirstTime()} />

@@ -3,12 +3,12 @@ import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../..
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import { insuranceNames } from "../../../model/health/insurance/insurance-record";
-import { environment, isPetOwnerApp } from "../../../platform/config/environment";
 import { ZVAccentCard } from "../../../theme/cards/card-components";
 import { ElevatedContainerTappable } from "../../../theme/containers/elevated-container-tappable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body1, H4 } from "../../../theme/text/text-components";
 import { themeValues, white } from "../../../theme/theme-values";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
 import { fromHex, petCardWidth } from "./insurance-colours";
@@ -44,7 +44,7 @@ export function InsuranceCard({
           <div style={{ height: 40 }} />
           <H4 text={membership.record?.insurantNumber ?? ""} color={white} />
           <div style={{ height: 4 }} />
-          <Body1 text={`${translate("Type")}: ${typeText}`} color={white} />
+          <Body1 text={translate("Type: __type__", { type: typeText })} color={white} />
         </div>
       </ElevatedContainerTappable>
     </div>
@@ -53,14 +53,14 @@ export function InsuranceCard({
 
 export function AddInsuranceCard() {
   const navigation = useNavigation();
-  const article = (environment.current?.baseURL ?? "").includes("dev") ? 12 : 69;
+  const { insuranceArticle } = useScreenVariant();
   return (
     <div style={{ width: petCardWidth, maxWidth: "100%" }}>
       <ZVAccentCard
         title={translate("Insurances?")}
         text={translate("Which insurance is the best for my pet. Check this out to find out more")}
         buttonText={translate("Take a look")}
-        onPressed={() => void navigation.push("/blog-article", { arguments: article })}
+        onPressed={() => void navigation.push("/blog-article", { arguments: insuranceArticle })}
       />
     </div>
   );
@@ -89,7 +89,8 @@ export function PetInsuranceCards({ viewModel, selectable }: PetInsuranceCardsPr
   const model = useInsuranceViewModel(viewModel);
   const navigation = useNavigation();
   const memberships = useStream(model.membershipRecordsStream);
-  const addCard = isPetOwnerApp() ? <AddInsuranceCard /> : null;
+  const { advisesOwner } = useScreenVariant();
+  const addCard = advisesOwner ? <AddInsuranceCard /> : null;
   if (memberships === undefined || memberships.length === 0) {
     return selectable ? <Carousel model={model} memberships={[]} addCard={addCard} /> : addCard;
   }

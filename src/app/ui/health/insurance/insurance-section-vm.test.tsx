@@ -2,6 +2,7 @@
 
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { withScreens } from "../../../../../mock-backend/screen-variants";
 import { insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { PetInsuranceCards } from "./insurance-cards";
@@ -51,7 +52,7 @@ describe("InsuranceSectionViewModel", () => {
 
   it("keeps the new card chosen while its pet and records are published again", async () => {
     const viewModel = await viewModelOfFirstPet();
-    render(<PetInsuranceCards viewModel={viewModel} selectable />);
+    render(withScreens(<PetInsuranceCards viewModel={viewModel} selectable />));
     fireEvent.click(screen.getByRole("option", { selected: false }));
     const pets = insurance.session.get(PetService);
     await act(async () => {
@@ -64,7 +65,7 @@ describe("InsuranceSectionViewModel", () => {
 
   it("is not ended by cards it was handed, and a second dispose does nothing", async () => {
     const viewModel = await viewModelOfFirstPet();
-    const { unmount } = render(<PetInsuranceCards viewModel={viewModel} selectable />);
+    const { unmount } = render(withScreens(<PetInsuranceCards viewModel={viewModel} selectable />));
     unmount();
     expect(viewModel.selectedMembership.closed || viewModel.selectedMembership.isStopped).toBe(false);
     viewModel.dispose();

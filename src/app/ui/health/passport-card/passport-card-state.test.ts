@@ -32,12 +32,12 @@ describe("passportCardState", () => {
 describe("passportLink", () => {
   const uuid = "3f6c1e2a-8b4d-4c7e-9a51-2d0f7b9e4c13";
   it.each([
-    [uuid, "https://api.zoravi.app/", `https://pass.example/${uuid}`],
-    [uuid, "https://dev.zoravi.app/", `https://pass.example/dev/${uuid}`],
-    [undefined, "https://api.zoravi.app/", undefined],
-    ["../../evil?x=1", "https://api.zoravi.app/", undefined],
-    ["", undefined, undefined],
-  ])("uuid %j under %s", (value, baseUrl, link) => {
-    expect(passportLink(Passport.from({ uuid: value }), "https://pass.example/", baseUrl)).toBe(link);
+    [uuid, "", `https://pass.example/${uuid}`],
+    [uuid, "/dev", `https://pass.example/dev/${uuid}`],
+    [undefined, "", undefined],
+    ["../../evil?x=1", "", undefined],
+    ["", "/dev", undefined],
+  ])("uuid %j under the path %j", (value, path, link) => {
+    expect(passportLink(Passport.from({ uuid: value }), "https://pass.example/", path)).toBe(link);
   });
 });

@@ -32,15 +32,15 @@ const uuidShape = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}
 
 /**
  * The public page of a passport, or undefined without a usable uuid. The uuid comes from the server,
- * so only a real uuid is put into the address, and it is encoded all the same.
+ * so only a real uuid is put into the address, and it is encoded all the same. `path` comes between
+ * the origin and the uuid.
  */
 export function passportLink(
   passport: Passport | undefined,
   origin: string,
-  baseUrl: string | undefined,
+  path: string,
 ): string | undefined {
   const uuid = passport?.uuid?.trim();
   if (!uuid || !uuidShape.test(uuid)) return undefined;
-  const dev = (baseUrl ?? "").includes("dev") ? "/dev" : "";
-  return `${origin.replace(/\/+$/, "")}${dev}/${encodeURIComponent(uuid)}`;
+  return `${origin.replace(/\/+$/, "")}${path}/${encodeURIComponent(uuid)}`;
 }

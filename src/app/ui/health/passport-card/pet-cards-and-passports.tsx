@@ -9,12 +9,12 @@ import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { Passport } from "../../../model/health/passport/passport";
 import type { Pet } from "../../../model/pet/pet";
-import { isPetOwnerApp } from "../../../platform/config/environment";
 import { ZVDarkCard } from "../../../theme/cards/card-components";
 import { ElevatedContainerTappable } from "../../../theme/containers/elevated-container-tappable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { H4, Overline, Subtitle1 } from "../../../theme/text/text-components";
 import { themeValues, white } from "../../../theme/theme-values";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
 import { PetInsuranceCards } from "../insurance/insurance-cards";
@@ -28,8 +28,9 @@ const dogOrCat = (pet: Pet) => pet.type === 1 || pet.type === 2;
 export function PassportWidget({ pet, passport }: { readonly pet: Pet; readonly passport: Passport }) {
   const navigation = useNavigation();
   const state = passportCardState(passport);
+  const { guidesThroughPassport } = useScreenVariant();
   const open = () => {
-    if (!isPetOwnerApp()) void navigation.push("/passport");
+    if (!guidesThroughPassport) void navigation.push("/passport");
     else if (state.complete) void navigation.push("/selected-pet-page", { arguments: pet });
     else void showPassportGuide(navigation, passport);
   };

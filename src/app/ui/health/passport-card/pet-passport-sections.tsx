@@ -8,13 +8,13 @@ import type { ReactNode } from "react";
 import { passportServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
-import { environment, isPetOwnerApp } from "../../../platform/config/environment";
 import { settings } from "../../../platform/config/settings";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { ElevatedContainerTappable } from "../../../theme/containers/elevated-container-tappable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body1 } from "../../../theme/text/text-components";
 import { type Argb, argbToCss, themeValues, white } from "../../../theme/theme-values";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
 import { showPassportShare } from "../passport-popups/passport-popup-openers";
@@ -57,6 +57,7 @@ export function PetPassportButtonsSection() {
   const navigation = useNavigation();
   const pets = useService(PetService);
   const pet = useStream(pets.selectedPetStream);
+  const { showsCarers } = useScreenVariant();
   if (!pet) return null;
   const dogOrCat = pet.type === 1 || pet.type === 2;
   const text = themeValues.textColor;
@@ -69,7 +70,7 @@ export function PetPassportButtonsSection() {
           icon={<Badge />}
           text={translate("Basic Information")}
         />
-        {isPetOwnerApp() ? (
+        {showsCarers ? (
           <PetPassportButton
             backgroundColor={white}
             foregroundColor={text}
@@ -109,8 +110,9 @@ export function PetPassportLinkSection() {
   const passports = useService(passportServiceKey);
   const pet = useStream(pets.selectedPetStream);
   const cached = useStream(passports.passportStream);
+  const { publicPassportPath } = useScreenVariant();
   const passport = pet ? cached?.find((candidate) => candidate.pet === pet.id) : undefined;
-  const link = passportLink(passport, settings.passportOrigin, environment.current?.baseURL);
+  const link = passportLink(passport, settings.passportOrigin, publicPassportPath);
   if (!link) return null;
   const share = () => void showPassportShare(link);
   return (

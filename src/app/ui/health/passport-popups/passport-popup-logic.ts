@@ -65,7 +65,8 @@ export async function sharePassport(
   link: string,
   device: Partial<Navigator> | undefined,
 ): Promise<ShareOutcome> {
-  const text = `${translate("My pet vaccination passport is: ")} ${link}`;
+  // Two spaces before the link, as the shared text has always had.
+  const text = translate("My pet vaccination passport is:  __link__", { link });
   if (device?.share) {
     try {
       await device.share({ text });

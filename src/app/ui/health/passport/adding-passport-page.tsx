@@ -13,7 +13,6 @@ import {
 } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
-import { isPetOwnerApp } from "../../../platform/config/environment";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
@@ -23,8 +22,9 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { Body1, H4, Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
-import { PetIdentificationSection, PetProfileSection } from "../../pets/pet-sections";
+import { PetIdentificationSection, PetProfileSection } from "../../pets/pet-profile-sections";
 import { uiServices } from "../../ui-services";
 import { ProfilePage } from "../../user-profile/profile-page";
 import { HealthPageFrame } from "../health-page-frame";
@@ -101,6 +101,7 @@ export function AddingPassportPage({ step: initialStep }: AddingPassportPageProp
     if (step !== undefined && (step < 1 || step > 512)) navigation.pop();
   }, [step, navigation]);
   useHelpOncePerStep(step, type);
+  const { passportAsBooklet } = useScreenVariant();
   if (wizard === undefined || step === undefined || stepTitles[step] === undefined) {
     return <HealthPageFrame title={translate("Pet Passport")}>{null}</HealthPageFrame>;
   }
@@ -116,7 +117,7 @@ export function AddingPassportPage({ step: initialStep }: AddingPassportPageProp
   const content = <StepContent key={step} step={step} wizard={wizard} type={type} />;
   return (
     <HealthPageFrame title={translate(stepTitles[step] ?? "")} actions={help}>
-      {isPetOwnerApp() ? <PassportContainer>{content}</PassportContainer> : content}
+      {passportAsBooklet ? <PassportContainer>{content}</PassportContainer> : content}
     </HealthPageFrame>
   );
 }
@@ -297,10 +298,11 @@ function FilledElsewhere({
 }
 
 function OwnerStep({ wizard, type, busy, run }: StepProps) {
+  const { fillsOwnerSection } = useScreenVariant();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
       <StepHeader step={passportStep.owner} type={type} />
-      {isPetOwnerApp() ? (
+      {fillsOwnerSection ? (
         <ProfilePage embedded onCompleted={() => run(() => wizard.ownerComplete())} />
       ) : (
         <FilledElsewhere
@@ -382,7 +384,7 @@ function VaccinationStep({ step, wizard, type, busy, run }: StepProps & { readon
   // Any shot record of the pet counts, whatever its vaccine.
   const hasShots = pet !== undefined && (records ?? []).some((record) => record.pet === pet.id);
   const isRabies = step === passportStep.rabies;
-  const owner = isPetOwnerApp();
+  const { passportAsBooklet } = useScreenVariant();
   const complete = () => (isRabies ? wizard.rabiesComplete() : wizard.othersComplete());
   const ask = () => {
     if (busy) return;
@@ -420,7 +422,7 @@ function VaccinationStep({ step, wizard, type, busy, run }: StepProps & { readon
   };
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 12 }}>
-      <StepHeader step={step} type={type} card={!owner} />
+      <StepHeader step={step} type={type} card={!passportAsBooklet} />
       {!isRabies && (
         <details>
           <summary style={{ cursor: "pointer", padding: 16 }}>

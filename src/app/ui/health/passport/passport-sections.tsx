@@ -2,11 +2,11 @@
 import Check from "@mui/icons-material/CheckCircle";
 import type { ReactNode } from "react";
 import { translate } from "../../../i18n/simple-translations";
-import { isPetOwnerApp } from "../../../platform/config/environment";
 import { MediumContainer } from "../../../theme/containers/medium-container";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { Body2, H1, H6 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 
 /** Step bits in wizard order: the owner comes before the document type. */
 export const passportSteps: readonly number[] = Object.freeze([2, 1, 4, 8, 16, 32, 512]);
@@ -111,18 +111,18 @@ export interface PassportSectionHeaderProps {
 /** A section's roman number and its German and English titles as the paper passport prints them. */
 export function PassportSectionHeader({ step, missingCount = 0, type = 0 }: PassportSectionHeaderProps) {
   const helper = passportHelper().get(step);
-  const owner = isPetOwnerApp();
+  const { passportAsBooklet, verifiesRecords } = useScreenVariant();
   const roman = type === 1 ? "" : (helper?.romanNumber ?? "");
   return (
     <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8, minWidth: 0 }}>
-        {roman !== "" && (owner ? <H1 text={roman} /> : <H6 text={roman} />)}
+        {roman !== "" && (passportAsBooklet ? <H1 text={roman} /> : <H6 text={roman} />)}
         <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
           <H6 text={helper?.sectionTitleDe ?? ""} component="h2" />
           <Body2 text={helper?.sectionTitleEn ?? ""} />
         </div>
       </div>
-      {owner ? null : <MissingBadge count={missingCount} />}
+      {verifiesRecords ? <MissingBadge count={missingCount} /> : null}
     </div>
   );
 }

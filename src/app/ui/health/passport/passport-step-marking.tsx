@@ -196,7 +196,7 @@ export function PetPassportMarking({
         placeholder={translate("Please enter clinic name")}
         value={fields.clinic}
         onChange={set("clinic")}
-        helperText={`${translate("Hint:")} ${translate("Sometimes it is in the stamp")}`}
+        helperText={translate("Hint: Sometimes it is in the stamp")}
       />
       <Subtitle1 text={translate("Address")} color={themeValues.accentColor} component="h3" />
       <OutlineAccentButton text={translate("Search Address")} onPressed={() => void searchAddress()} />

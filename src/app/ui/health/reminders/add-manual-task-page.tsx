@@ -56,8 +56,9 @@ export function AddManualTaskPage() {
     const found: typeof errors = {};
     if (isCustom && taskName.trim() === "") found.name = translate("Please enter the task name");
     if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) found.day = translate("Please enter a valid date");
-    else if (day < tomorrow) found.day = `${translate("Date must be after")} ${toDateNoTime(new Date())}`;
-    else if (day > latestDay) found.day = `${translate("Date must be before")} ${latestDay}`;
+    else if (day < tomorrow)
+      found.day = translate("Date must be after __date__", { date: toDateNoTime(new Date()) });
+    else if (day > latestDay) found.day = translate("Date must be before __date__", { date: latestDay });
     const pet = pets.currentPet?.id;
     if (pet === undefined) found.form = translate("Please select a pet first.");
     setErrors(found);

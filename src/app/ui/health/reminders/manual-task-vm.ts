@@ -62,10 +62,12 @@ export function progressOf(
   now: Date,
 ): [number, string] {
   const missed = records.filter((record) => record.isDue(now)).length;
+  const missedText =
+    missed === 1 ? "You have missed __count__ reminder." : "You have missed __count__ reminders.";
   const message =
     missed === 0
-      ? `${translate("Excellent pet parent!")} ${pet?.type === 1 ? translate("Woof Woof!") : translate("Meooow!")}`
-      : `${translate("You have missed")} ${missed} ${missed === 1 ? translate("reminder") : translate("reminders")}.`;
+      ? translate(pet?.type === 1 ? "Excellent pet parent! Woof Woof!" : "Excellent pet parent! Meooow!")
+      : translate(missedText, { count: missed });
   return [((records.length - missed) * 100) / records.length, message];
 }
 

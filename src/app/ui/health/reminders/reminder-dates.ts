@@ -21,9 +21,9 @@ export function whenText(due: Date, now: Date): string {
   if (days < 0 || days >= 60) return "";
   if (days === 0) return translate("Today");
   if (days === 1) return translate("Tomorrow");
-  if (days < 7) return `${translate("In")} ${days} ${translate("days")}`;
+  if (days < 7) return translate("In __days__ days", { days });
   if (days === 7) return translate("In a week");
-  return `${translate("In")} ${Math.ceil(days / 7)} ${translate("weeks")}`;
+  return translate("In __weeks__ weeks", { weeks: Math.ceil(days / 7) });
 }
 
 /** The repetition choices: their text and the months between two reminders (0: only this time). */
@@ -31,6 +31,6 @@ export const repetitionChoices = (): readonly (readonly [string, number])[] => [
   [translate("Only this time"), 0],
   [translate("Every month"), 1],
   ...[2, 3, 4, 6, 12, 18, 24].map(
-    (months) => [`${translate("Every")} ${months} ${translate("months")}`, months] as const,
+    (months) => [translate("Every __months__ months", { months }), months] as const,
   ),
 ];

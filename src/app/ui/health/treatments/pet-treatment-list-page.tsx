@@ -4,10 +4,10 @@ import { useEffect, useState } from "react";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { Pet } from "../../../model/pet/pet";
-import { isPetOwnerApp } from "../../../platform/config/environment";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body2, H5 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
 import { HealthPageFrame, useErrorSnackBars } from "../health-page-frame";
@@ -26,7 +26,7 @@ export function PetTreatmentList() {
   const selected = useStream(pets.selectedPetStream);
   const allPets = useStream(pets.petStream, []);
   const [chosen, setChosen] = useState<Pet | undefined>();
-  const ownerApp = isPetOwnerApp();
+  const { listsAllPets, offersBooking, advisesOwner } = useScreenVariant();
   // A newly selected pet becomes the choice, as a fresh switch would start with it.
   useEffect(() => {
     if (selected === undefined) return;
@@ -36,7 +36,7 @@ export function PetTreatmentList() {
     if (selected !== undefined) viewModel.setPet(chosen);
   }, [viewModel, chosen, selected]);
   const cases = useStream(viewModel.caseStream);
-  const actions = ownerApp
+  const actions = offersBooking
     ? [
         <IconButton
           key="add"
@@ -49,13 +49,13 @@ export function PetTreatmentList() {
     : [];
   return (
     <HealthPageFrame title={translate("Treatments")} actions={actions}>
-      {selected && ownerApp ? (
+      {selected && listsAllPets ? (
         <div style={{ padding: "12px 0 16px 8px" }}>
           <PetChips pets={allPets} chosen={chosen} onChoose={setChosen} />
         </div>
       ) : null}
       {cases === undefined ? null : (
-        <CaseLists cases={cases} showPet={chosen === undefined} pet={chosen} ownerApp={ownerApp} />
+        <CaseLists cases={cases} showPet={chosen === undefined} pet={chosen} suggests={advisesOwner} />
       )}
     </HealthPageFrame>
   );
@@ -65,12 +65,13 @@ function CaseLists({
   cases,
   showPet,
   pet,
-  ownerApp,
+  suggests,
 }: {
   readonly cases: readonly CaseVM[];
   readonly showPet: boolean;
   readonly pet: Pet | undefined;
-  readonly ownerApp: boolean;
+  /** Whether the treatment the pet is due for is suggested between the lists. */
+  readonly suggests: boolean;
 }) {
   const now = new Date();
   const { active, past } = splitCases(cases, now);
@@ -99,7 +100,7 @@ function CaseLists({
         <div style={{ height: 8 }} />
         {active.length > 0 ? list(active, true) : none(translate("No active treatments going on"))}
       </section>
-      {ownerApp ? <SuggestedTreatment pet={pet} /> : null}
+      {suggests ? <SuggestedTreatment pet={pet} /> : null}
       <div style={{ height: 24 }} />
       <section aria-label={translate("Past")}>
         <H5 text={translate("Past")} />

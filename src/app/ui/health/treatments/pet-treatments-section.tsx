@@ -1,10 +1,10 @@
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
-import { isPetOwnerApp } from "../../../platform/config/environment";
 import { MoreButton } from "../../../theme/buttons/text-buttons";
 import { ZVCard } from "../../../theme/cards/card-components";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { H4 } from "../../../theme/text/text-components";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
 import { useAction, useOpenAction } from "./suggested-treatment";
@@ -14,10 +14,10 @@ export function PetTreatments() {
   const navigation = useNavigation();
   const pets = useService(PetService);
   const pet = useStream(pets.selectedPetStream);
-  const ownerApp = isPetOwnerApp();
+  const { advisesOwner } = useScreenVariant();
   const action = useAction(
     () =>
-      ownerApp
+      advisesOwner
         ? pets.getTreatmentCard(pet ?? undefined)
         : Promise.resolve({ isSuccessful: false, body: null }),
     pet?.id,
@@ -31,7 +31,7 @@ export function PetTreatments() {
         </div>
         <MoreButton text={translate("See all")} onPressed={() => void navigation.push("/pet-case")} />
       </div>
-      {ownerApp ? (
+      {advisesOwner ? (
         action ? (
           <ZVCard
             title={action.header ?? ""}

@@ -34,7 +34,7 @@ export function TreatmentsCard({ treatments }: { readonly treatments: readonly T
                 <Body1 text={treatment.title ?? ""} color={themeValues.accentColor} />
                 {treatment.nextTreatmentDate ? (
                   <ColorTextTag
-                    text={`${translate("Next time due:")} ${dayOf(treatment.nextTreatmentDate)}`}
+                    text={translate("Next time due: __date__", { date: dayOf(treatment.nextTreatmentDate) })}
                     backgroundColor={themeValues.backgroundColor}
                     textColor={themeValues.textColor}
                   />

@@ -5,7 +5,7 @@ import {
   visitServiceKey,
 } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
-import { isPetOwnerApp } from "../../../platform/config/environment";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useService } from "../../ui-services";
 import { PetTreatmentsViewModel } from "./pet-treatments-vm";
 
@@ -15,6 +15,7 @@ export function usePetTreatmentsViewModel(): PetTreatmentsViewModel {
   const cases = useService(medicalCaseServiceKey);
   const visits = useService(visitServiceKey);
   const appointments = useService(appointmentServiceKey);
+  const { listsAllPets } = useScreenVariant();
   const viewModel = useMemo(
     () =>
       new PetTreatmentsViewModel({
@@ -22,9 +23,9 @@ export function usePetTreatmentsViewModel(): PetTreatmentsViewModel {
         cases,
         visits,
         appointments,
-        appointmentsOfSelectedPet: !isPetOwnerApp(),
+        appointmentsOfSelectedPet: !listsAllPets,
       }),
-    [pets, cases, visits, appointments],
+    [pets, cases, visits, appointments, listsAllPets],
   );
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   return viewModel;

@@ -73,7 +73,7 @@ function VisitBody({ visitId, branches }: VisitPageProps & { readonly branches: 
           {gap(8)}
           <TreatmentsCard treatments={shown.treatments} />
           {gap(24)}
-          <Body1 text={`${translate("Date")} (${timeZoneName()})`} />
+          <Body1 text={translate("Date (__zone__)", { zone: timeZoneName() })} />
           {gap(8)}
           <ElevatedContainer>
             <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 4 }}>

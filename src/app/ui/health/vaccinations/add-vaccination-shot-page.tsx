@@ -9,21 +9,18 @@ import { PetService } from "../../../api/pet/pet-service";
 import { parseDateTime } from "../../../helper/date-reading-extensions";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
-import {
-  shotSourceFor,
-  VaccinationShotApplication,
-} from "../../../model/health/vaccination/vaccination-shot-application";
-import { isPetOwnerApp } from "../../../platform/config/environment";
+import { addCalendarMonths } from "../../../model/health/vaccination/shot-protection";
+import { VaccinationShotApplication } from "../../../model/health/vaccination/vaccination-shot-application";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { showToast } from "../../../theme/dialogs/toast";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body2, Overline } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useSending } from "../../../theme/use-sending";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
 import { HealthPageFrame } from "../health-page-frame";
-import { addCalendarMonths } from "./immunity";
 
 const isDay = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text);
 /** Midnight UTC of a picked day (read back with its UTC fields, so month steps keep the day), as the server keeps shot dates. */
@@ -36,6 +33,7 @@ export function AddVaccinationShotPage() {
   const products = useService(vaccinationShotServiceKey);
   const applications = useService(vaccinationShotApplicationServiceKey);
   const pets = useService(PetService);
+  const { shotSource } = useScreenVariant();
   const list = useStream(products.vaccinationShotStream);
   const pet = useStream(pets.selectedPetStream);
   const offered = useMemo(
@@ -66,7 +64,7 @@ export function AddVaccinationShotPage() {
     if (!isDay(day)) found.day = translate("Please enter a valid date");
     if (!isDay(until)) found.until = translate("Please enter a valid date");
     else if (isDay(day) && until <= day)
-      found.until = `${translate("Date must be after")} ${day.split("-").reverse().join(".")}`;
+      found.until = translate("Date must be after __date__", { date: day.split("-").reverse().join(".") });
     setErrors(found);
     if (Object.keys(found).length > 0 || product?.id === undefined) return;
     const record = VaccinationShotApplication.from({
@@ -74,7 +72,7 @@ export function AddVaccinationShotPage() {
       pet: pet?.id,
       dateOfVaccination: utcMidnight(day),
       validUntil: utcMidnight(until),
-      source: shotSourceFor(isPetOwnerApp()),
+      source: shotSource,
     });
     await send(async () => {
       try {
@@ -127,7 +125,7 @@ export function AddVaccinationShotPage() {
           value={day}
           onChange={(event) => pickDay(event.target.value)}
           error={errors.day !== undefined}
-          helperText={errors.day ?? `${translate("Hint:")} ${translate("Look in the diagram above")}`}
+          helperText={errors.day ?? translate("Hint: Look in the diagram above")}
           slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: "1900-01-01", max: "2100-12-31" } }}
         />
         <TextField
@@ -136,7 +134,7 @@ export function AddVaccinationShotPage() {
           value={until}
           onChange={(event) => setUntil(event.target.value)}
           error={errors.until !== undefined}
-          helperText={errors.until ?? `${translate("Hint:")} ${translate("Last date in the entry")}`}
+          helperText={errors.until ?? translate("Hint: Last date in the entry")}
           slotProps={{
             inputLabel: { shrink: true },
             htmlInput: { min: day || "1900-01-01", max: "2100-12-31" },

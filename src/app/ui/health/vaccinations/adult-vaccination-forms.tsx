@@ -201,19 +201,23 @@ export function AdultManualVaccinationForm({ pet, vaccinations }: AdultVaccinati
         <ElevatedContainer innerPadding={16}>
           <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16 }}>
             <H6
-              text={`${translate("When was the last time your pet got vaccinated for")} ${current.name ?? ""}`}
+              text={translate("When was the last time your pet got vaccinated for __disease__", {
+                disease: current.name ?? "",
+              })}
               centered
               component="h2"
             />
             <TextField
               key={index}
               type="date"
-              label={translate(`${current.name ?? ""} Vaccination`)}
+              label={translate("__disease__ Vaccination", { disease: current.name ?? "" })}
               value={text}
               onChange={(event) => choose(event.target.value)}
               slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: "2000-01-01", max: today } }}
               helperText={
-                current.helperText ? `${translate("Also called:")} ${current.helperText}` : undefined
+                current.helperText
+                  ? translate("Also called: __names__", { names: current.helperText })
+                  : undefined
               }
             />
             <Failure text={failure} />

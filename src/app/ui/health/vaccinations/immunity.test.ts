@@ -4,7 +4,7 @@ import { Vaccination } from "../../../model/health/vaccination/vaccination";
 import { VaccinationShot } from "../../../model/health/vaccination/vaccination-shot";
 import { VaccinationShotApplication } from "../../../model/health/vaccination/vaccination-shot-application";
 import { VaccinationShotDuration } from "../../../model/health/vaccination/vaccination-shot-duration";
-import { addCalendarMonths, immunityValidUntil, shotListsOf, validityState } from "./immunity";
+import { shotListsOf, validityState } from "./immunity";
 
 const rabies = Vaccination.from({ id: 1, name: "Rabies", type: 1, isMandatory: true });
 const distemper = Vaccination.from({ id: 2, name: "Distemper", type: 1, isMandatory: true });
@@ -22,42 +22,6 @@ const record = (fields: Parameters<typeof VaccinationShotApplication.from>[0]) =
   VaccinationShotApplication.from({ pet: 7, shot: 10, ...fields });
 const lists = (applications: VaccinationShotApplication[], pet = 7) =>
   shotListsOf({ pet, vaccinations: [rabies, distemper], products, durations, applications });
-
-describe("calendar months", () => {
-  it.each([
-    ["2023-01-31T10:00:00", 1, "2023-02-28T10:00:00"],
-    ["2024-01-31T10:00:00", 1, "2024-02-29T10:00:00"],
-    ["2023-03-26T01:30:00", 12, "2024-03-26T01:30:00"],
-    ["2023-10-29T12:00:00", 5, "2024-03-29T12:00:00"],
-  ])("%s plus %i months is %s, same local time", (from, months, expected) => {
-    expect(addCalendarMonths(parseDateTime(from), months).getTime()).toBe(parseDateTime(expected).getTime());
-  });
-
-  it("keeps the UTC time of day of a date read with a zone", () => {
-    const end = addCalendarMonths(parseDateTime("2024-01-31T23:30:00Z"), 3);
-    expect(end.getTime()).toBe(Date.UTC(2024, 3, 30, 23, 30));
-  });
-
-  it.each([
-    [{ dateOfVaccination: undefined }, 12, undefined],
-    [{ dateOfVaccination: "2024-01-10T09:00:00" }, undefined, "2024-01-10T09:00:00"],
-    [
-      { dateOfVaccination: "2024-01-10T09:00:00", validUntil: "2024-06-01T00:00:00" },
-      12,
-      "2024-06-01T00:00:00",
-    ],
-    [
-      { dateOfVaccination: "2024-01-10T09:00:00", validUntil: "2026-06-01T00:00:00" },
-      12,
-      "2025-01-10T09:00:00",
-    ],
-  ])("valid until of %o with %s months", (fields, months, expected) => {
-    const duration = VaccinationShotDuration.from({ id: 1, numberOfMonths: months });
-    expect(immunityValidUntil(duration, record(fields))?.getTime()).toBe(
-      expected === undefined ? undefined : parseDateTime(expected).getTime(),
-    );
-  });
-});
 
 describe("validity state", () => {
   const now = parseDateTime("2026-06-15T12:00:00");

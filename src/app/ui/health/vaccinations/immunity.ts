@@ -1,7 +1,7 @@
-// The view records of the vaccination screens and the date rules they share: how long a shot
-// protects and whether that end is overdue, soon or still far.
-import { TZDate } from "@date-fns/tz";
+// The view records of the vaccination screens and the date rule they share: whether the end of a
+// shot's protection (the model's rule) is overdue, soon or still far.
 import { parseDateTime } from "../../../helper/date-reading-extensions";
+import { immunityValidUntil } from "../../../model/health/vaccination/shot-protection";
 import type { Vaccination } from "../../../model/health/vaccination/vaccination";
 import type { VaccinationShot } from "../../../model/health/vaccination/vaccination-shot";
 import type { VaccinationShotApplication } from "../../../model/health/vaccination/vaccination-shot-application";
@@ -15,35 +15,6 @@ const readDate = (text: string | undefined): Date | undefined => {
     return undefined;
   }
 };
-
-/**
- * The same day `months` later on the calendar, clamped to the last day of a shorter month. The
- * setters of the date itself are used, so a date read with a zone keeps its UTC fields and a local
- * one its local time of day.
- */
-export function addCalendarMonths(date: Date, months: number): Date {
-  const result =
-    date instanceof TZDate ? new TZDate(date.getTime(), date.timeZone) : new Date(date.getTime());
-  const day = date.getDate();
-  result.setDate(1);
-  result.setMonth(result.getMonth() + months);
-  // Days of the month by the calendar alone, whatever the basis of the date.
-  const last = new Date(Date.UTC(result.getFullYear(), result.getMonth() + 1, 0)).getUTCDate();
-  result.setDate(Math.min(day, last));
-  return result;
-}
-
-/** The end of a shot's protection: the duration's months after the shot, never beyond the record's own end. */
-export function immunityValidUntil(
-  duration: VaccinationShotDuration,
-  application: VaccinationShotApplication,
-): Date | undefined {
-  const applied = readDate(application.dateOfVaccination);
-  if (applied === undefined) return undefined;
-  const end = addCalendarMonths(applied, duration.numberOfMonths ?? 0);
-  const recorded = readDate(application.validUntil);
-  return recorded !== undefined && recorded < end ? recorded : end;
-}
 
 export type ValidityState = "overdue" | "soon" | "active";
 

@@ -5,7 +5,6 @@ import IconButton from "@mui/material/IconButton";
 import { vaccinationShotApplicationServiceKey } from "../../../api/on-demand-service-keys";
 import { printDate } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
-import { isPetOwnerApp } from "../../../platform/config/environment";
 import { ZVCard } from "../../../theme/cards/card-components";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { actionModelBottomSheet, confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
@@ -14,6 +13,7 @@ import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { ColorTextTag, TextTag } from "../../../theme/tags/text-tags";
 import { Body1, Body2, H5 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../../theme/theme-values";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { uiServices } from "../../ui-services";
 import { type Shot, type ShotDuration, validityState } from "./immunity";
@@ -118,7 +118,7 @@ async function verifyShot(id: number | undefined) {
 }
 
 function VaccinationTile({ shot }: { readonly shot: Shot }) {
-  const owner = isPetOwnerApp();
+  const { verifiesRecords } = useScreenVariant();
   const verified = isVerifiedRecord(shot.application.verifiedBy);
   const id = shot.application.id;
   const askDelete = () =>
@@ -145,13 +145,13 @@ function VaccinationTile({ shot }: { readonly shot: Shot }) {
                 />
               </span>
             ) : (
-              !owner && (
+              verifiesRecords && (
                 <IconButton aria-label={translate("Verify")} onClick={askVerify}>
                   <VerifiedOutlined sx={{ color: argbToCss(themeValues.accentColor) }} />
                 </IconButton>
               )
             )}
-            {(!owner || !verified) && (
+            {(verifiesRecords || !verified) && (
               <IconButton aria-label={translate("Delete")} onClick={askDelete}>
                 <Delete sx={{ color: argbToCss(themeValues.primaryColor) }} />
               </IconButton>

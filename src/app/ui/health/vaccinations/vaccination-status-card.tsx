@@ -13,12 +13,12 @@ import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import type { Appointment } from "../../../model/appointment/appointment";
 import type { PetCareService } from "../../../model/clinic/pet-care-service";
-import { isPetOwnerApp } from "../../../platform/config/environment";
 import { PrimaryWhiteButton } from "../../../theme/buttons/filled-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body1, Body2, H4 } from "../../../theme/text/text-components";
 import { themeValues, white, withOpacity } from "../../../theme/theme-values";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useLoadedService, useService } from "../../ui-services";
 import { bookingArgumentsFor, vaccinationCase, verifyPassportCase } from "./booking-templates";
@@ -41,24 +41,24 @@ export interface VaccinationStatusProps {
 }
 
 /**
- * The account's appointments and the service catalogue, loaded in the pet-owner apps unless the
+ * The account's appointments and the service catalogue, loaded where cards offer a booking unless the
  * caller hands them in; until both are there the button offers to book.
  */
 function useUpcomingInputs(
   givenAppointments: readonly Appointment[] | undefined,
   givenCatalogue: readonly PetCareService[] | undefined,
 ) {
-  const owner = isPetOwnerApp();
+  const { offersBooking } = useScreenVariant();
   const appointmentService = useLoadedService(appointmentServiceKey);
   const catalogueService = useLoadedService(petCareServiceServiceKey);
   useEffect(() => {
-    if (!owner || givenAppointments !== undefined || appointmentService === undefined) return;
+    if (!offersBooking || givenAppointments !== undefined || appointmentService === undefined) return;
     appointmentService.getAll().catch((error: unknown) => log("loading the appointments failed", error));
-  }, [owner, givenAppointments, appointmentService]);
+  }, [offersBooking, givenAppointments, appointmentService]);
   useEffect(() => {
-    if (!owner || givenCatalogue !== undefined || catalogueService === undefined) return;
+    if (!offersBooking || givenCatalogue !== undefined || catalogueService === undefined) return;
     catalogueService.getAll().catch((error: unknown) => log("loading the service catalogue failed", error));
-  }, [owner, givenCatalogue, catalogueService]);
+  }, [offersBooking, givenCatalogue, catalogueService]);
   const loadedAppointments = useStream(appointmentService?.appointmentStream ?? NEVER);
   const loadedCatalogue = useStream(catalogueService?.petCareServiceStream ?? NEVER);
   return {
@@ -78,6 +78,7 @@ export function VaccinationStatus({
   const vaccinations = useService(vaccinationServiceKey);
   const pets = useService(PetService);
   const navigation = useNavigation();
+  const { offersBooking } = useScreenVariant();
   const inputs = useMemo(
     () =>
       viewModel === undefined
@@ -106,10 +107,9 @@ export function VaccinationStatus({
       ? translate("Vaccinations needed")
       : state.kind === "unverified"
         ? translate("Verification needed")
-        : `${pet?.name ?? ""} ${translate("is safe")}`;
-  const owner = isPetOwnerApp();
+        : translate("__name__ is safe", { name: pet?.name ?? "" });
   const booking =
-    state.kind === "safe" || !owner
+    state.kind === "safe" || !offersBooking
       ? undefined
       : state.kind === "needed"
         ? { template: vaccinationCase(), note: neededNote(state.vaccinations) }
@@ -137,7 +137,7 @@ export function VaccinationStatus({
             style={{
               display: "flex",
               flexDirection: "column",
-              alignItems: owner ? "stretch" : "flex-start",
+              alignItems: offersBooking ? "stretch" : "flex-start",
               paddingRight: 64,
             }}
           >

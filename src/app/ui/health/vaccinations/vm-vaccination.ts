@@ -57,8 +57,8 @@ export function waitingPeriodText(days: number | undefined): string {
   if (days === undefined) return "";
   const years = days / 365;
   if (years === 1) return translate("Yearly");
-  if (years > 1) return `${translate("Every")} ${Math.trunc(years)} ${translate("years")}`;
-  return `${translate("Every")} ${Math.trunc(days / 30)} ${translate("months")}`;
+  if (years > 1) return translate("Every __years__ years", { years: Math.trunc(years) });
+  return translate("Every __months__ months", { months: Math.trunc(days / 30) });
 }
 
 const addDays = (date: Date, days: number) => {

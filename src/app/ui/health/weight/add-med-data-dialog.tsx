@@ -48,7 +48,7 @@ export function AddMedDataDialog({
     }
     const weight = newWeight(petId, localIsoText(chosen), value);
     if (weight === undefined) {
-      setError(`${translate("Please enter a valid")} ${label}`);
+      setError(translate("Please enter a valid __label__", { label }));
       return;
     }
     setError(undefined);

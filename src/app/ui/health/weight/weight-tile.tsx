@@ -4,12 +4,12 @@ import IconButton from "@mui/material/IconButton";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { Pet } from "../../../model/pet/pet";
-import { isPetOwnerApp } from "../../../platform/config/environment";
 import { ZVCard } from "../../../theme/cards/card-components";
 import { ElevatedContainerTappable } from "../../../theme/containers/elevated-container-tappable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body1, H4 } from "../../../theme/text/text-components";
 import { themeValues, white } from "../../../theme/theme-values";
+import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
 import { LineChart } from "./line-chart";
@@ -44,10 +44,11 @@ export function WeightTile({ pet }: { readonly pet: Pet }) {
   const navigation = useNavigation();
   const viewModel = useMedDataViewModel(pet.id);
   const values = useStream(viewModel.medDataStream);
+  const { advisesOwner } = useScreenVariant();
   const open = () => void navigation.push("/pet-weight", { arguments: pet });
   if (values === undefined) return null;
   if (values.length === 0)
-    return isPetOwnerApp() ? <EmptyWeightWidget onOpen={open} /> : <EmptyConnectWeightWidget onOpen={open} />;
+    return advisesOwner ? <EmptyWeightWidget onOpen={open} /> : <EmptyConnectWeightWidget onOpen={open} />;
   const latest = values[values.length - 1];
   return (
     <ElevatedContainerTappable

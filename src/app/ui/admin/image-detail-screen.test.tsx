@@ -6,9 +6,9 @@ import { push, type RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { PlaceholderPage } from "../placeholder-page";
 import { plain } from "../routes/route-kit";
-import { utilsRoutes } from "./utils-routes";
+import { adminRoutes } from "./admin-routes";
 
-const rows = { ...utilsRoutes, "/start": plain(() => <PlaceholderPage name="Start" />) };
+const rows = { ...adminRoutes, "/start": plain(() => <PlaceholderPage name="Start" />) };
 const routes: RouteFactory = ({ name, arguments: args }) => {
   const segments = name.split("/");
   const row = rows[`/${segments[1]}` as keyof typeof rows];

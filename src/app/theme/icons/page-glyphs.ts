@@ -15,8 +15,8 @@ import {
   RiTodoLine,
   RiVidiconLine,
 } from "@remixicon/react";
-import { remixGlyphs } from "../../theme/icons/remix-glyphs";
-import { registerGlyphs } from "../../theme/icons/remix-icon";
+import { remixGlyphs } from "./remix-glyphs";
+import { registerGlyphs } from "./remix-icon";
 
 // The glyphs of the calendar, the advent calendar and the rating dialog, loaded with them.
 registerGlyphs({
