@@ -24,6 +24,22 @@ export const black: Argb = 0xff000000;
 export const whiteWeb: Argb = 0xffffffff;
 /** The theme's error colour, the same in every edition. */
 export const errorColor: Argb = 0xfffc464a;
+/** Behind a video tile before its picture arrives. */
+export const videoBackground: Argb = 0xff111111;
+/** The corner ribbon of builds on a development backend. */
+export const developmentRibbon: Argb = 0xffb80000;
+/** A gamification step not reached yet. */
+export const unreachedStep: Argb = 0xffefeded;
+/** The onboarding page dots other than the current one. */
+export const inactiveDot: Argb = 0xff808080;
+/** The rating dialog's feedback and edit glyphs. */
+export const feedbackBlue: Argb = 0xff2196f3;
+/** The tint behind a consultation's time, the same in every edition. */
+export const consultationTint: Argb = 0xffff758c;
+/** The "Start now" progress of the booking review, the same in every edition. */
+export const startNowProgress: Argb = 0xff3ba4b3;
+/** The insurance card's icon, the same in every edition. */
+export const insuranceIcon: Argb = 0xff005867;
 
 export interface TextStyle {
   readonly fontFamily?: string;

@@ -1,19 +1,62 @@
-import { useEffect, useState } from "react";
-import type { Observable } from "rxjs";
+import { type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { BehaviorSubject, type Observable, ReplaySubject } from "rxjs";
+import { LatestSubject } from "../helper/latest-subject";
+
+/** The value a stream holds now, without starting it: only the subjects that replay one have it. */
+function currentValue<T>(stream: Observable<T>): { readonly value: T } | undefined {
+  if (stream instanceof LatestSubject) return stream.hasValue ? { value: stream.value as T } : undefined;
+  if (stream instanceof BehaviorSubject) {
+    if (stream.hasError) return undefined;
+    return { value: stream.getValue() as T };
+  }
+  if (stream instanceof ReplaySubject) {
+    let found: { value: T } | undefined;
+    // The real subscription reports a failure; this look only wants the replayed value.
+    stream.subscribe({ next: (value: T) => (found = { value }), error: () => {} }).unsubscribe();
+    return found;
+  }
+  return undefined;
+}
+
+interface StreamStore<T> {
+  readonly subscribe: (changed: () => void) => () => void;
+  readonly getSnapshot: () => T | undefined;
+}
 
 /**
- * The latest value of a stream, redrawn on every new value. Streams that replay their latest
- * value (the services' subjects) give it at once on subscription.
+ * One store per stream object. Until the stream gives a value it keeps the value shown last, so a
+ * stream made anew on every render does not fall back to the initial value and redraw for ever.
+ */
+function streamStore<T>(stream: Observable<T>, last: RefObject<T | undefined>): StreamStore<T> {
+  let snapshot: { value: T | undefined } | undefined;
+  const read = () => {
+    snapshot ??= currentValue(stream) ?? { value: last.current };
+    return snapshot.value;
+  };
+  return {
+    getSnapshot: read,
+    subscribe: (changed) => {
+      const subscription = stream.subscribe((value) => {
+        snapshot = { value };
+        last.current = value;
+        changed();
+      });
+      return () => subscription.unsubscribe();
+    },
+  };
+}
+
+/**
+ * The latest value of a stream, redrawn on every new value. A stream that replays its latest value
+ * (the services' subjects) gives it on the first render already; any other gives `initial` until it
+ * sends one.
  */
 export function useStream<T>(stream: Observable<T>, initial: T): T;
 export function useStream<T>(stream: Observable<T>): T | undefined;
 export function useStream<T>(stream: Observable<T>, initial?: T): T | undefined {
-  const [value, setValue] = useState<T | undefined>(initial);
-  useEffect(() => {
-    const subscription = stream.subscribe(setValue);
-    return () => subscription.unsubscribe();
-  }, [stream]);
-  return value;
+  const last = useRef<T | undefined>(initial);
+  const store = useMemo(() => streamStore(stream, last), [stream]);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }
 
 export type StreamState<T> =

@@ -1,3 +1,5 @@
+import { argbToCss, developmentRibbon, white, withOpacity } from "../theme/theme-values";
+
 /** The corner ribbon of builds that talk to a development backend. */
 export function DevelopmentBanner() {
   return (
@@ -11,8 +13,8 @@ export function DevelopmentBanner() {
         zIndex: 10000,
         width: 120,
         transform: "rotate(45deg)",
-        background: "rgba(184, 0, 0, 0.85)",
-        color: "white",
+        background: argbToCss(withOpacity(developmentRibbon, 0.85)),
+        color: argbToCss(white),
         font: "bold 11px system-ui, sans-serif",
         letterSpacing: 1,
         textAlign: "center",

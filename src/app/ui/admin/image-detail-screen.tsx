@@ -30,7 +30,7 @@ export function ImageDetailScreen({ imageUrl = "", title, subtitle = "" }: Image
         })
       }
       body={
-        <Box component="main" sx={{ bgcolor: "#fff", height: "100%", minHeight: "60vh" }}>
+        <Box component="main" sx={{ bgcolor: "common.white", height: "100%", minHeight: "60vh" }}>
           <ZoomableImage
             src={imageUrl}
             alt={heading}

@@ -74,7 +74,7 @@ export function MarkAsDoneSheet({ task }: { readonly task: ManualTask }) {
         type="submit"
         variant="contained"
         disableElevation
-        sx={{ p: 1.5, color: "#fff", bgcolor: argbToCss(themeValues.primaryColor) }}
+        sx={{ p: 1.5, color: "common.white", bgcolor: argbToCss(themeValues.primaryColor) }}
       >
         {translate("Mark as done")}
       </Button>

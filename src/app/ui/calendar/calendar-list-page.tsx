@@ -3,7 +3,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import { useEffect, useState } from "react";
 import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
 import {
   appointmentServiceKey,
@@ -29,6 +28,7 @@ import { Body2, Caption, H5, H6 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
 import { themeValues } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
+import { useViewModel } from "../../theme/view-models/use-view-model";
 import { vaccinationCase } from "../health/vaccinations/booking-templates";
 import { uiServices, useService } from "../ui-services";
 import { showAddingModalSheet } from "./calendar-add-sheet";
@@ -109,45 +109,38 @@ function vaccinationBooking(vaccination: Vaccination, pet: Pet | undefined, book
 function useCalendarViewModel(): CalendarViewModel | undefined {
   const appointments = useService(appointmentServiceKey);
   const pets = useService(PetService);
-  const [viewModel, setViewModel] = useState<CalendarViewModel>();
-  useEffect(() => {
-    let made: CalendarViewModel | undefined;
-    let gone = false;
-    Promise.all([
-      uiServices.load(consultationServiceKey),
-      uiServices.load(vaccinationServiceKey),
-      uiServices.load(vaccinationAppointmentServiceKey),
-      uiServices.load(manualTaskServiceKey),
-      uiServices.load(manualTaskAppointmentServiceKey),
-      uiServices.load(branchServiceKey),
-    ]).then(
-      ([consultations, vaccinations, vaccinationReminders, careTasks, careTaskReminders, branches]) => {
-        if (gone) return;
-        made = new CalendarViewModel({
-          appointments,
-          consultations,
-          vaccinations,
-          vaccinationReminders,
-          careTasks,
-          careTaskReminders,
-          branches,
-          pets: pets.petStream,
-          translate,
-          openMaps,
-          askClosingDay,
-          vaccinationBooking,
-        });
-        made.setMonth();
-        setViewModel(made);
-      },
-      (error: unknown) => log("the calendar's services could not load", error),
-    );
-    return () => {
-      gone = true;
-      made?.dispose();
-    };
-  }, [appointments, pets]);
-  return viewModel;
+  // The page shows the errors in its own text.
+  return useViewModel(
+    () =>
+      Promise.all([
+        uiServices.load(consultationServiceKey),
+        uiServices.load(vaccinationServiceKey),
+        uiServices.load(vaccinationAppointmentServiceKey),
+        uiServices.load(manualTaskServiceKey),
+        uiServices.load(manualTaskAppointmentServiceKey),
+        uiServices.load(branchServiceKey),
+      ]),
+    ([consultations, vaccinations, vaccinationReminders, careTasks, careTaskReminders, branches]) => {
+      const made = new CalendarViewModel({
+        appointments,
+        consultations,
+        vaccinations,
+        vaccinationReminders,
+        careTasks,
+        careTaskReminders,
+        branches,
+        pets: pets.petStream,
+        translate,
+        openMaps,
+        askClosingDay,
+        vaccinationBooking,
+      });
+      made.setMonth();
+      return made;
+    },
+    [appointments, pets],
+    { showErrors: false, onLoadError: (error) => log("the calendar's services could not load", error) },
+  );
 }
 
 function CalendarEmptyStateWidget({ month }: { readonly month: string }) {

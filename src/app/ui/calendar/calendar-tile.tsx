@@ -132,7 +132,7 @@ export function CalendarTile({ item, now }: { readonly item: CalendarItem; reado
       <Box sx={{ pt: 2 }}>
         <KindSymbol kind={item.type} />
       </Box>
-      <Box sx={{ flex: 1, m: 1, borderRadius: 3, bgcolor: "#fff", boxShadow: 1, overflow: "hidden" }}>
+      <Box sx={{ flex: 1, m: 1, borderRadius: 3, bgcolor: "common.white", boxShadow: 1, overflow: "hidden" }}>
         <ButtonBase
           onClick={() => void showTallModalBottomSheet(() => <CalenderItemOverview item={item} />)}
           sx={{ display: "grid", gap: 1, p: 2, width: "100%", justifyItems: "start", textAlign: "left" }}

@@ -3,12 +3,12 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { CaseStatus } from "../../model/consultation/consultation";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { argbToCss, themeValues } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
+import { useViewModel } from "../../theme/view-models/use-view-model";
 import { ConsultationDetailsViewModel } from "./consultation-details-vm";
 import { ConsultationFrame } from "./consultation-frame";
 import { constructURLForOnBoarding, getStatusText, startText } from "./consultation-status";
@@ -21,13 +21,15 @@ export interface ConsultationDetailsPageProps {
 /** One video consultation: start, vet, clinic, status, and the way into its waiting room. */
 export function ConsultationDetailsPage({ consultationId }: ConsultationDetailsPageProps) {
   const service = useConsultationService();
-  const [model, setModel] = useState<ConsultationDetailsViewModel>();
-  useEffect(() => {
-    if (!service || consultationId === undefined) return;
-    const made = new ConsultationDetailsViewModel(service, consultationId);
-    setModel(made);
-    return () => made.dispose();
-  }, [service, consultationId]);
+  // The page shows the errors in its own text.
+  const model = useViewModel(
+    () =>
+      service && consultationId !== undefined
+        ? new ConsultationDetailsViewModel(service, consultationId)
+        : undefined,
+    [service, consultationId],
+    { showErrors: false },
+  );
   return (
     <ConsultationFrame title={translate("Consultation")}>
       {model ? (
@@ -83,7 +85,7 @@ function Details({ model }: { readonly model: ConsultationDetailsViewModel }) {
             bottom: 16,
             gap: 1,
             backgroundColor: argbToCss(themeValues.primaryColor),
-            color: "white",
+            color: "common.white",
           }}
         >
           <VideoCallIcon aria-hidden />

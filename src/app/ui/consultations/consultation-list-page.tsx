@@ -3,9 +3,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import Typography from "@mui/material/Typography";
-import { Fragment, useEffect, useState } from "react";
+import { Fragment } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { useStream } from "../../theme/use-stream";
+import { useViewModel } from "../../theme/view-models/use-view-model";
 import { ConsultationFrame } from "./consultation-frame";
 import { ConsultationTile } from "./consultation-tile";
 import { ConsultationsViewModel } from "./consultations-vm";
@@ -18,14 +19,9 @@ export interface ConsultationListProps {
 /** The owner's video consultations, earliest first; a row opens its details. */
 export function ConsultationList({ viewModel }: ConsultationListProps) {
   const service = useConsultationService(viewModel === undefined);
-  const [own, setOwn] = useState<ConsultationsViewModel>();
-  useEffect(() => {
-    if (viewModel || !service) return;
-    const made = new ConsultationsViewModel(service);
-    setOwn(made);
-    return () => made.dispose();
-  }, [service, viewModel]);
-  const model = viewModel ?? own;
+  const model = useViewModel(() => (service ? new ConsultationsViewModel(service) : undefined), [service], {
+    given: viewModel,
+  });
   return (
     <ConsultationFrame title={translate("Consultations")}>
       {model ? <Rows model={model} /> : <Loading />}

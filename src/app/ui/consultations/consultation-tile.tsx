@@ -6,7 +6,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import { CaseStatus, type Consultation } from "../../model/consultation/consultation";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { argbToCss, themeValues } from "../../theme/theme-values";
+import { argbToCss, consultationTint, themeValues, withOpacity } from "../../theme/theme-values";
 import { getStatusText, startText } from "./consultation-status";
 
 /** One row of the consultations list. */
@@ -31,7 +31,7 @@ export function ConsultationTile({ consultation }: { readonly consultation: Cons
             display: "grid",
             placeItems: "center",
             backgroundColor: argbToCss(themeValues.primaryColor),
-            color: "white",
+            color: "common.white",
           }}
         >
           <Icon />
@@ -53,7 +53,7 @@ export function ConsultationTile({ consultation }: { readonly consultation: Cons
               borderRadius: 8,
               minHeight: 20,
               minWidth: 24,
-              backgroundColor: "rgba(255,117,140,0.15)",
+              backgroundColor: argbToCss(withOpacity(consultationTint, 0.15)),
             }}
           >
             <Typography variant="caption">{status.toUpperCase()}</Typography>

@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
 import { map } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import type { ConsultationService } from "../../api/consultation/consultation-service";
+import { useViewModel } from "../../theme/view-models/use-view-model";
 import { uiServices } from "../ui-services";
 import { ConsultationDetailsViewModel } from "./consultation-details-vm";
 import { JoinBody, JoinFrame } from "./join/join-room-body";
@@ -45,14 +45,15 @@ function makeJoin(service: ConsultationService, id: number) {
 /** The waiting room of a video consultation: when it can be joined, and the way in. */
 export function JoinRoomOnboarding({ consultationId }: JoinRoomOnboardingProps) {
   const service = useConsultationService();
-  const [models, setModels] = useState<ReturnType<typeof makeJoin>>();
-  useEffect(() => {
-    if (!service || consultationId === undefined) return;
+  const models = useViewModel(() => {
+    if (!service || consultationId === undefined) return undefined;
     const made = makeJoin(service, consultationId);
-    setModels(made);
-    return () => {
-      made.join.dispose();
-      made.details.dispose();
+    return {
+      ...made,
+      dispose: () => {
+        made.join.dispose();
+        made.details.dispose();
+      },
     };
   }, [service, consultationId]);
   if (!models) return <JoinFrame />;

@@ -1,9 +1,9 @@
-import { useEffect, useState } from "react";
 import { map } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
 import { appointmentServiceKey } from "../../api/on-demand-service-keys";
 import { printLine } from "../../helper/logger";
+import { useViewModel } from "../../theme/view-models/use-view-model";
 import { uiServices } from "../ui-services";
 import { JoinBody, JoinFrame } from "./join/join-room-body";
 import { type JoinableRecord, JoinRoomViewModel } from "./join/join-room-vm";
@@ -49,13 +49,10 @@ function makeJoin(id: number) {
 
 /** The waiting room of a video appointment: when it can be joined, and the way in. */
 export function JoinRoomPage({ appointmentId }: JoinRoomPageProps) {
-  const [join, setJoin] = useState<JoinRoomViewModel>();
-  useEffect(() => {
-    if (appointmentId === undefined) return;
+  const join = useViewModel(() => {
+    if (appointmentId === undefined) return undefined;
     printLine(`_JoinRoomPageState opened ${appointmentId}`);
-    const made = makeJoin(appointmentId);
-    setJoin(made);
-    return () => made.dispose();
+    return makeJoin(appointmentId);
   }, [appointmentId]);
   if (!join) return <JoinFrame />;
   return <JoinBody join={join} hints={hints} webClient={onIos()} leaveAfterCall={false} />;

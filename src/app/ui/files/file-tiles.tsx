@@ -13,7 +13,7 @@ import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { showToast } from "../../theme/dialogs/toast";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body2, H5, H6 } from "../../theme/text/text-components";
-import { type Argb, argbToCss, themeValues } from "../../theme/theme-values";
+import { type Argb, argbToCss, black, themeValues, withOpacity } from "../../theme/theme-values";
 import { dayOf } from "../health/treatments/case-tiles";
 import { useService } from "../ui-services";
 import { ButtonBaseLike } from "./button-base-like";
@@ -49,7 +49,7 @@ export function FilePlaceholder({
         justifyContent: "center",
       }}
     >
-      <Icon style={{ fontSize: 48, color: "rgba(0,0,0,0.26)" }} />
+      <Icon style={{ fontSize: 48, color: argbToCss(withOpacity(black, 0.26)) }} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import Update from "@mui/icons-material/Update";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import TextField from "@mui/material/TextField";
-import { type FormEvent, useEffect, useRef, useState } from "react";
+import { type FormEvent, useRef, useState } from "react";
 import { NEVER } from "rxjs";
 import type { VaccinationAppointmentService } from "../../api/health/vaccination-appointment-service";
 import { vaccinationAppointmentServiceKey, vaccinationServiceKey } from "../../api/on-demand-service-keys";
@@ -23,7 +23,9 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { Body2, H6, Overline } from "../../theme/text/text-components";
+import { argbToCss, black, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
+import { useViewModel } from "../../theme/view-models/use-view-model";
 import { useLoadedService, useService } from "../ui-services";
 import { HealthPageFrame } from "./health-page-frame";
 import { SafeHtml } from "./safe-html";
@@ -49,13 +51,13 @@ export interface VaccinationDetailsProps {
 function useReminderById(id: number | undefined): VMVaccination | null | undefined {
   const reminders = useLoadedService(vaccinationAppointmentServiceKey);
   const vaccinations = useLoadedService(vaccinationServiceKey);
-  const [viewModel, setViewModel] = useState<VaccinationViewModel>();
-  useEffect(() => {
-    if (id === undefined || reminders === undefined || vaccinations === undefined) return;
-    const created = new VaccinationViewModel(id, { reminders, vaccinations });
-    setViewModel(created);
-    return () => created.dispose();
-  }, [id, reminders, vaccinations]);
+  const viewModel = useViewModel(
+    () =>
+      id === undefined || reminders === undefined || vaccinations === undefined
+        ? undefined
+        : new VaccinationViewModel(id, { reminders, vaccinations }),
+    [id, reminders, vaccinations],
+  );
   return useStream(viewModel?.selectedVaccinationStream ?? NEVER);
 }
 
@@ -100,7 +102,7 @@ export function VaccinationDetails({
       </HealthPageFrame>
     );
   }
-  const iconStyle = { color: "rgba(0, 0, 0, 0.38)", fontSize: 20 };
+  const iconStyle = { color: argbToCss(withOpacity(black, 0.38)), fontSize: 20 };
   return (
     <HealthPageFrame
       title={shown.name ?? translate("Vaccination")}

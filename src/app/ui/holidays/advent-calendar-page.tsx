@@ -1,7 +1,7 @@
 import "../../theme/icons/page-glyphs";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { blogArticleServiceKey, eventServiceKey } from "../../api/on-demand-service-keys";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { onAppleDevice } from "../../helper/apple-device";
@@ -12,11 +12,11 @@ import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body1, H1 } from "../../theme/text/text-components";
+import { argbToCss, white } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
+import { useViewModel } from "../../theme/view-models/use-view-model";
 import { uiServices, useLoadedService, useService } from "../ui-services";
 import { AdventCalendarViewModel } from "./advent-calendar-vm";
-
-const white = 0xffffffff;
 
 /** The advent link, shared with a short invitation; counted whether or not the share completes. */
 export function shareAdventCalendar(): void {
@@ -34,14 +34,7 @@ export function shareAdventCalendar(): void {
 
 function useAdventCalendarViewModel(): AdventCalendarViewModel | undefined {
   const articles = useLoadedService(blogArticleServiceKey);
-  const [viewModel, setViewModel] = useState<AdventCalendarViewModel>();
-  useEffect(() => {
-    if (!articles) return;
-    const made = new AdventCalendarViewModel(articles);
-    setViewModel(made);
-    return () => made.dispose();
-  }, [articles]);
-  return viewModel;
+  return useViewModel(() => (articles ? new AdventCalendarViewModel(articles) : undefined), [articles]);
 }
 
 /** The doors follow the model; the page shows only its greeting over the snow. */
@@ -63,7 +56,7 @@ export function AdventCalendar() {
       sx={{
         position: "relative",
         minHeight: "100dvh",
-        bgcolor: "#000",
+        bgcolor: "common.black",
         overflow: "hidden",
         // Falling snow, drawn by the browser.
         "&::before": {
@@ -71,8 +64,14 @@ export function AdventCalendar() {
           position: "absolute",
           inset: 0,
           opacity: 0.6,
-          backgroundImage:
-            "radial-gradient(2px 2px at 20px 30px, #fff, transparent), radial-gradient(2px 2px at 120px 80px, #fff, transparent), radial-gradient(3px 3px at 200px 150px, #fff, transparent), radial-gradient(2px 2px at 60px 200px, #fff, transparent)",
+          backgroundImage: [
+            "2px 2px at 20px 30px",
+            "2px 2px at 120px 80px",
+            "3px 3px at 200px 150px",
+            "2px 2px at 60px 200px",
+          ]
+            .map((flake) => `radial-gradient(${flake}, ${argbToCss(white)}, transparent)`)
+            .join(", "),
           backgroundSize: "240px 240px",
           animation: "advent-snow 12s linear infinite",
           "@media (prefers-reduced-motion: reduce)": { animation: "none" },

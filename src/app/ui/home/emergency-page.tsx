@@ -63,7 +63,9 @@ export function EmergencyPage() {
           }}
         >
           <H2 text="Tiernotruf" />
-          <Box sx={{ bgcolor: "#fff", borderRadius: 4, p: 2, display: "grid", gap: 1, width: "100%" }}>
+          <Box
+            sx={{ bgcolor: "common.white", borderRadius: 4, p: 2, display: "grid", gap: 1, width: "100%" }}
+          >
             <H5 text={translate("Do you want to make an emergency call?")} color={themeValues.textColor} />
             <Body2
               text={translate(

@@ -10,6 +10,7 @@ import { log } from "../../helper/logger";
 import { isGerman, translate } from "../../i18n/simple-translations";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Subtitle2 } from "../../theme/text/text-components";
+import { argbToCss, black, withOpacity } from "../../theme/theme-values";
 import { type StreamState, useStreamState } from "../../theme/use-stream";
 import { type BlogArticleVM, getBlogListViewModel } from "../blog/blog-list-vm";
 import { HomePageVideoListViewModel, type VideoViewModel } from "../blog/home-page-video-list-vm";
@@ -71,7 +72,7 @@ const pictureBox = {
 
 function Picture({ src }: { readonly src: string | undefined }) {
   return (
-    <Box sx={{ ...pictureBox, bgcolor: "rgba(0,0,0,0.06)" }}>
+    <Box sx={{ ...pictureBox, bgcolor: argbToCss(withOpacity(black, 0.06)) }}>
       {src && (
         <Box
           component="img"
@@ -102,7 +103,7 @@ export function HomePageArticleCard({ viewModel }: { readonly viewModel: BlogArt
       >
         <Picture src={article.mainPic} />
       </ButtonBase>
-      <Subtitle2 text={headline} color={0xff000000} maxLines={1} overflow="ellipsis" />
+      <Subtitle2 text={headline} color={black} maxLines={1} overflow="ellipsis" />
     </Box>
   );
 }
@@ -127,8 +128,8 @@ export function HomePageVideoCard({ viewModel }: { readonly viewModel: VideoView
               bottom: 8,
               px: 1,
               borderRadius: 1,
-              bgcolor: "rgba(0,0,0,0.6)",
-              color: "#fff",
+              bgcolor: argbToCss(withOpacity(black, 0.6)),
+              color: "common.white",
               fontSize: 12,
             }}
           >
@@ -136,7 +137,7 @@ export function HomePageVideoCard({ viewModel }: { readonly viewModel: VideoView
           </Box>
         )}
       </ButtonBase>
-      <Subtitle2 text={video.headline ?? ""} color={0xff000000} maxLines={1} overflow="ellipsis" />
+      <Subtitle2 text={video.headline ?? ""} color={black} maxLines={1} overflow="ellipsis" />
     </Box>
   );
 }

@@ -45,7 +45,7 @@ export function NotificationIconButton({ color = themeValues.textColor }: { read
             width: 12,
             height: 12,
             borderRadius: "50%",
-            bgcolor: "#fff",
+            bgcolor: "common.white",
             display: "grid",
             placeItems: "center",
           }}

@@ -63,7 +63,7 @@ function CTACard() {
       {service ? (
         <HomePageCTAContent viewModel={getHomescreenCTAViewModel(service)} />
       ) : (
-        <CircularProgress size={24} sx={{ color: "#fff" }} aria-label={translate("Loading")} />
+        <CircularProgress size={24} sx={{ color: "common.white" }} aria-label={translate("Loading")} />
       )}
     </Box>
   );

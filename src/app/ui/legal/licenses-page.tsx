@@ -10,6 +10,7 @@ import { translate } from "../../i18n/simple-translations";
 import type { PackageLicence } from "../../model/legal/package-licence";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
 import { Body2, Caption, H5, H6 } from "../../theme/text/text-components";
+import { argbToCss, black, withOpacity } from "../../theme/theme-values";
 import { uiServices } from "../ui-services";
 
 type State =
@@ -19,7 +20,10 @@ type State =
 
 function LicenceEntry({ licence }: { readonly licence: PackageLicence }) {
   return (
-    <Box component="article" sx={{ px: 2, py: 1.5, borderBottom: "1px solid rgba(0,0,0,0.08)" }}>
+    <Box
+      component="article"
+      sx={{ px: 2, py: 1.5, borderBottom: `1px solid ${argbToCss(withOpacity(black, 0.08))}` }}
+    >
       <H6 text={`${licence.name} ${licence.version}`} component="h2" />
       <Caption text={licence.license} />
       {licence.text && (

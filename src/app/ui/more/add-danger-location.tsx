@@ -103,9 +103,9 @@ export function AddDangerLocation({
           top: "max(12px, env(safe-area-inset-top))",
           right: 12,
           zIndex: 1000,
-          bgcolor: "white",
+          bgcolor: "common.white",
           boxShadow: 2,
-          "&:hover": { bgcolor: "white" },
+          "&:hover": { bgcolor: "common.white" },
         }}
       >
         <Close />

@@ -4,7 +4,7 @@ import { settings } from "../../platform/config/settings";
 import { handleUiError } from "../../platform/crash-report/ui-error-handler";
 import { platform } from "../../platform/platform";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { argbToCss, themeValues } from "../../theme/theme-values";
+import { argbToCss, black, themeValues } from "../../theme/theme-values";
 import { useScreenVariant } from "../../theme/use-screen-variant";
 import { launchURL } from "./launch-url";
 
@@ -72,7 +72,7 @@ export function LegalText({
         margin: 0,
       }}
     >
-      <span style={{ color: "#000" }}>{parts[0]}</span>
+      <span style={{ color: argbToCss(black) }}>{parts[0]}</span>
       <Link
         component="button"
         type="button"
@@ -81,7 +81,7 @@ export function LegalText({
       >
         {parts[1]}
       </Link>
-      <span style={{ color: "#000" }}>{parts[2]}</span>
+      <span style={{ color: argbToCss(black) }}>{parts[2]}</span>
       <Link
         component="button"
         type="button"

@@ -8,7 +8,7 @@ import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body2, H3 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
-import { argbToCss, themeValues } from "../../theme/theme-values";
+import { argbToCss, inactiveDot, themeValues } from "../../theme/theme-values";
 import { useService } from "../ui-services";
 import { isSuccess } from "./onboarding-success";
 
@@ -137,7 +137,8 @@ export function OnBoarding({ link }: { readonly link?: URL }) {
                   border: 0,
                   borderRadius: "50%",
                   cursor: "pointer",
-                  backgroundColor: position === index ? argbToCss(themeValues.primaryColor) : "grey",
+                  backgroundColor:
+                    position === index ? argbToCss(themeValues.primaryColor) : argbToCss(inactiveDot),
                 }}
               />
             ))}

@@ -25,7 +25,12 @@ export function UpdateRequired() {
           <IconButton
             aria-label={translate("Back")}
             onClick={() => navigation.pop()}
-            sx={{ ml: 2, mt: 1, backgroundColor: "#fff", "&:hover": { backgroundColor: "#fff" } }}
+            sx={{
+              ml: 2,
+              mt: 1,
+              backgroundColor: "common.white",
+              "&:hover": { backgroundColor: "common.white" },
+            }}
             size="small"
           >
             <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">

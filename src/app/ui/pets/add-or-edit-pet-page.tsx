@@ -249,7 +249,9 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
       floating={
         <Fab variant="extended" color="primary" type="submit" form="add-pet-form" aria-busy={loading}>
           {editing ? translate("Save") : translate("ADD PET")}
-          {loading ? <CircularProgress size={24} thickness={2} sx={{ color: "white", ml: 1 }} /> : null}
+          {loading ? (
+            <CircularProgress size={24} thickness={2} sx={{ color: "common.white", ml: 1 }} />
+          ) : null}
         </Fab>
       }
     >

@@ -7,7 +7,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { breedServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
@@ -16,7 +16,9 @@ import { translate } from "../../i18n/simple-translations";
 import { Pet } from "../../model/pet/pet";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { argbToCss, black, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
+import { useViewModel } from "../../theme/view-models/use-view-model";
 import { uiServices, useService } from "../ui-services";
 import { BreedSelectionViewModel, shownBreedName } from "./breed-selection-vm";
 import { CentredText, PetPageFrame } from "./pet-page-frame";
@@ -31,27 +33,18 @@ export interface BreedSelectionPageProps {
 export function BreedSelectionPage({ pet = Pet.from({}), onSave }: BreedSelectionPageProps) {
   const pets = useService(PetService);
   const navigation = useNavigation();
-  const [model, setModel] = useState<BreedSelectionViewModel | undefined>();
   const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let made: BreedSelectionViewModel | undefined;
-    let gone = false;
-    uiServices.load(breedServiceKey).then(
-      (breeds) => {
-        if (gone) return;
-        made = new BreedSelectionViewModel(pet, { breeds, pets });
-        setModel(made);
-      },
-      (error: unknown) => {
+  const model = useViewModel(
+    () => uiServices.load(breedServiceKey),
+    (breeds) => new BreedSelectionViewModel(pet, { breeds, pets }),
+    [pet, pets],
+    {
+      onLoadError: (error) => {
         log("the breeds could not load", error);
         setFailed(true);
       },
-    );
-    return () => {
-      gone = true;
-      made?.dispose();
-    };
-  }, [pet, pets]);
+    },
+  );
   return (
     <PetPageFrame
       title={translate("__name__ Breed(s)", { name: pet.name ?? "" })}
@@ -135,7 +128,7 @@ function BreedList({ model }: { readonly model: BreedSelectionViewModel }) {
                   primary: {
                     sx: {
                       fontWeight: row.selected ? 600 : 400,
-                      color: row.selected ? "primary.main" : "black",
+                      color: row.selected ? "primary.main" : "common.black",
                     },
                   },
                 }}
@@ -143,7 +136,7 @@ function BreedList({ model }: { readonly model: BreedSelectionViewModel }) {
               {row.selected ? (
                 <CheckCircle color="primary" />
               ) : (
-                <AddCircleOutline sx={{ color: "rgba(0,0,0,0.54)" }} />
+                <AddCircleOutline sx={{ color: argbToCss(withOpacity(black, 0.54)) }} />
               )}
             </ListItemButton>
           )}

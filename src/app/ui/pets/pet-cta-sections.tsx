@@ -80,7 +80,7 @@ export function PetCTASection() {
   const frame = (child: ReactNode) => (
     <div
       style={{
-        background: "white",
+        background: argbToCss(white),
         borderRadius: themeValues.defaultBorderRadius,
         margin: "6px 4px 8px",
       }}

@@ -15,7 +15,7 @@ import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { ModalSheetBar } from "../../theme/sheets/modal-sheet-bar";
 import { Body2 } from "../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../theme/theme-values";
+import { argbToCss, themeValues, unreachedStep, white } from "../../theme/theme-values";
 import { useService } from "../ui-services";
 
 interface PetAction {
@@ -52,8 +52,8 @@ function PerformanceCircle({ reached, isNext }: { readonly reached: boolean; rea
         borderRadius: 12,
         display: "grid",
         placeItems: "center",
-        background: reached ? accent : "#efeded",
-        color: reached ? "white" : accent,
+        background: reached ? accent : argbToCss(unreachedStep),
+        color: reached ? argbToCss(white) : accent,
       }}
     >
       {reached ? (

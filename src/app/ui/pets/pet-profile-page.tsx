@@ -140,7 +140,7 @@ export function PetProfilePage() {
                         right: -4,
                         bottom: -4,
                         fontSize: 20,
-                        bgcolor: "white",
+                        bgcolor: "common.white",
                         borderRadius: "50%",
                       }}
                     />
@@ -219,7 +219,7 @@ function PassportStripBar() {
         background: argbToCss(themeValues.accentColor),
       }}
     >
-      <Verified aria-hidden sx={{ color: "white", fontSize: 20 }} />
+      <Verified aria-hidden sx={{ color: "common.white", fontSize: 20 }} />
       <div style={{ flex: 1 }}>
         <Subtitle1 text={translate(strip.title)} color={white} />
       </div>

@@ -1,7 +1,7 @@
 import CheckboxCircleLine from "@mui/icons-material/CheckCircleOutlineOutlined";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import { lazy, Suspense, useEffect, useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import {
   manualTaskAppointmentServiceKey,
   manualTaskServiceKey,
@@ -20,6 +20,7 @@ import { ChatBubble } from "../../theme/tags/chat-bubble";
 import { Body2, Subtitle1 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
 import { useStream } from "../../theme/use-stream";
+import { useViewModel } from "../../theme/view-models/use-view-model";
 import { vmVaccination } from "../health/vaccinations/vm-vaccination";
 import { SplashSpinner } from "../onboarding/splash-page";
 import { uiServices } from "../ui-services";
@@ -32,7 +33,7 @@ export interface PetRemindersPageProps {
   readonly pet: Pet;
 }
 
-async function createViewModel(pet: Pet): Promise<PetRemindersViewModel> {
+async function loadReminderDeps() {
   const [tasks, taskReminders, vaccinations, vaccinationReminders, petCTAs] = await Promise.all([
     uiServices.load(manualTaskServiceKey),
     uiServices.load(manualTaskAppointmentServiceKey),
@@ -40,33 +41,14 @@ async function createViewModel(pet: Pet): Promise<PetRemindersViewModel> {
     uiServices.load(vaccinationAppointmentServiceKey),
     uiServices.load(petCTAServiceKey),
   ]);
-  return new PetRemindersViewModel(
-    { tasks, taskReminders, vaccinations, vaccinationReminders, petCTAs, toast: showToast },
-    pet,
-  );
+  return { tasks, taskReminders, vaccinations, vaccinationReminders, petCTAs, toast: showToast };
 }
 
 /** The first reminders of a pet: its vaccinations (or a day to enter them) and the next deworming. */
 export function PetRemindersPage({ pet }: PetRemindersPageProps) {
-  const [viewModel, setViewModel] = useState<PetRemindersViewModel>();
-  useEffect(() => {
-    let gone = false;
-    let created: PetRemindersViewModel | undefined;
-    createViewModel(pet).then(
-      (model) => {
-        if (gone) model.dispose();
-        else {
-          created = model;
-          setViewModel(model);
-        }
-      },
-      (error: unknown) => log("the reminder services did not load", error),
-    );
-    return () => {
-      gone = true;
-      created?.dispose();
-    };
-  }, [pet]);
+  const viewModel = useViewModel(loadReminderDeps, (deps) => new PetRemindersViewModel(deps, pet), [pet], {
+    onLoadError: (error) => log("the reminder services did not load", error),
+  });
   const name = pet.name ?? "";
   return (
     <PetPageFrame title={translate("Add __name__ Reminders", { name })}>

@@ -13,7 +13,7 @@ import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
 import { Body2, H4 } from "../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../theme/theme-values";
+import { argbToCss, black, themeValues, white, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { withHealthServices } from "../health/health-screen-services";
 import { useService } from "../ui-services";
@@ -152,8 +152,8 @@ function AddPetTile() {
             width: 60,
             height: 60,
             borderRadius: 60,
-            background: "white",
-            boxShadow: "0 2px 8px rgba(0,0,0,0.12)",
+            background: argbToCss(white),
+            boxShadow: `0 2px 8px ${argbToCss(withOpacity(black, 0.12))}`,
             display: "grid",
             placeItems: "center",
           }}
@@ -164,7 +164,9 @@ function AddPetTile() {
           <Body2 text="Add" />
         </span>
       </ButtonBase>
-      <span style={{ width: 1.2, height: 32, background: "rgba(0,0,0,0.08)", marginTop: 22 }} />
+      <span
+        style={{ width: 1.2, height: 32, background: argbToCss(withOpacity(black, 0.08)), marginTop: 22 }}
+      />
     </div>
   );
 }
@@ -194,7 +196,7 @@ function PetItem({ pet, isSelected, shared, onTap }: PetItemProps) {
               inset: 0,
               display: "grid",
               placeItems: "center",
-              color: "rgba(255,255,255,0.6)",
+              color: argbToCss(withOpacity(white, 0.6)),
             }}
           >
             🔗

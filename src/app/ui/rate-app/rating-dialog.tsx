@@ -20,7 +20,7 @@ import { openDialog } from "../../theme/dialogs/dialog-stack";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { Body1, Body2, H4, H6 } from "../../theme/text/text-components";
-import { argbToCss, black, themeValues, withOpacity } from "../../theme/theme-values";
+import { argbToCss, black, feedbackBlue, themeValues, withOpacity } from "../../theme/theme-values";
 import { uiServices } from "../ui-services";
 
 const labels = [
@@ -38,7 +38,6 @@ const faces = [
   remixGlyphs.faceLiked,
   remixGlyphs.faceLoved,
 ] as const;
-const blue = 0xff2196f3;
 
 export interface RatingDeps {
   readonly submitRating: (rating: number, message: string) => void;
@@ -114,7 +113,7 @@ export function RatingDialog({ close, deps }: { readonly close: () => void; read
 
   const facePage = (
     <Box sx={{ display: "grid", justifyItems: "center", gap: 1.5, p: 2 }}>
-      <GlyphIcon glyph={remixGlyphs.feedback} color={blue} size={32} />
+      <GlyphIcon glyph={remixGlyphs.feedback} color={feedbackBlue} size={32} />
       <H6 text={translate("How do you like Zoravi?")} centered component="h2" />
       <Box role="radiogroup" aria-label={translate("How do you like Zoravi?")} sx={{ display: "flex" }}>
         {faces.map((face, i) => {
@@ -173,7 +172,7 @@ export function RatingDialog({ close, deps }: { readonly close: () => void; read
       sx={{ display: "grid", gap: 1, p: 2 }}
     >
       <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
-        <GlyphIcon glyph={remixGlyphs.edit} color={blue} />
+        <GlyphIcon glyph={remixGlyphs.edit} color={feedbackBlue} />
         <H6 text={translate("Can you tell why?")} component="h2" />
       </Box>
       <Divider />

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { type ClipboardEvent, type KeyboardEvent, useRef } from "react";
+import { argbToCss, white, withOpacity } from "../../theme/theme-values";
 
 const allowed = /[^A-Za-z0-9]/g;
 
@@ -80,10 +81,10 @@ export function CodeBoxes({
             fontSize: 22,
             borderRadius: "8px",
             border: "2px solid",
-            borderColor: value[index] ? "#fff" : "transparent",
-            backgroundColor: "rgba(255,255,255,0.2)",
-            color: "#fff",
-            "&:focus": { borderColor: "#fff", outline: "none" },
+            borderColor: value[index] ? "common.white" : "transparent",
+            backgroundColor: argbToCss(withOpacity(white, 0.2)),
+            color: "common.white",
+            "&:focus": { borderColor: "common.white", outline: "none" },
           }}
         />
       ))}

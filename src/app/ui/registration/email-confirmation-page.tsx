@@ -120,7 +120,7 @@ export function EmailConfirmationPage({ client }: EmailConfirmationPageProps) {
           <TextPrimaryButton text={translate("Open mail app")} onPressed={openMailApp} />
         </Box>
       </Box>
-      <Box sx={{ backgroundColor: "#fff", display: "grid" }}>
+      <Box sx={{ backgroundColor: "common.white", display: "grid" }}>
         <TextAccentButton text={translate("Resend activation email")} onPressed={() => void resend()} />
       </Box>
     </Box>

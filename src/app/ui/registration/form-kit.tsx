@@ -198,17 +198,17 @@ export function SubmitButton({ label, loading }: { readonly label: string; reado
         sx={{
           boxShadow: "none",
           backgroundColor: argbToCss(themeValues.accentColor),
-          color: "#fff",
+          color: "common.white",
           "&:hover": { backgroundColor: argbToCss(themeValues.accentColor) },
           "&.Mui-disabled": {
             backgroundColor: argbToCss(themeValues.accentColor),
-            color: "#fff",
+            color: "common.white",
             opacity: 0.7,
           },
         }}
       >
         {loading ? (
-          <CircularProgress size={24} thickness={(2 * 44) / 24} sx={{ color: "#fff", mr: 1 }} />
+          <CircularProgress size={24} thickness={(2 * 44) / 24} sx={{ color: "common.white", mr: 1 }} />
         ) : null}
         {label}
       </Fab>

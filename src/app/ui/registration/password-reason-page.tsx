@@ -5,7 +5,7 @@ import { CloseIcon } from "../../theme/buttons/other-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body2, H6, Subtitle1 } from "../../theme/text/text-components";
-import { argbToCss, themeValues, white } from "../../theme/theme-values";
+import { argbToCss, themeValues, white, withOpacity } from "../../theme/theme-values";
 
 const reasons = (): readonly (readonly [string, string])[] => [
   [
@@ -46,7 +46,7 @@ export function PasswordReasonPage() {
           {reasons().map(([title, text]) => (
             <Box
               key={title}
-              sx={{ backgroundColor: "rgba(255,255,255,0.7)", borderRadius: 2, p: 1.5, m: 0.5 }}
+              sx={{ backgroundColor: argbToCss(withOpacity(white, 0.7)), borderRadius: 2, p: 1.5, m: 0.5 }}
             >
               <Subtitle1 text={title} />
               <Box sx={{ pt: 1 }}>

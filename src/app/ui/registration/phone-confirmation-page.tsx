@@ -89,7 +89,7 @@ export function PhoneConfirmationPage({ client }: PhoneConfirmationPageProps) {
         />
         <ButtonBase
           onClick={() => void resend()}
-          sx={{ mt: 8, gap: 1, color: "#fff", p: 1, borderRadius: 1 }}
+          sx={{ mt: 8, gap: 1, color: "common.white", p: 1, borderRadius: 1 }}
         >
           <Body1 text={translate("Resend code")} color={white} />
           <span aria-hidden="true">→</span>

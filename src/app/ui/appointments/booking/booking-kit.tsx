@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { platform } from "../../../platform/platform";
 import { showFloatingBar } from "../../../theme/snack-bar/floating-bar";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { argbToCss, black, themeValues, withOpacity } from "../../../theme/theme-values";
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
@@ -32,7 +32,8 @@ export function StepBar({ step }: { readonly step: number }) {
           key={i}
           style={{
             flex: 1,
-            backgroundColor: i <= step ? argbToCss(themeValues.primaryColor) : "rgba(0,0,0,0.05)",
+            backgroundColor:
+              i <= step ? argbToCss(themeValues.primaryColor) : argbToCss(withOpacity(black, 0.05)),
           }}
         />
       ))}

@@ -19,7 +19,7 @@ import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { TextTag } from "../../../theme/tags/text-tags";
 import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
-import { themeValues } from "../../../theme/theme-values";
+import { argbToCss, black, themeValues, withOpacity } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { uiServices } from "../../ui-services";
@@ -162,7 +162,14 @@ function request(clinic: ClinicRequest | undefined, typed: string): void {
 
 function DifferentClinic() {
   return (
-    <div style={{ border: "1px solid rgba(0,0,0,0.12)", borderRadius: 12, padding: 12, marginTop: 24 }}>
+    <div
+      style={{
+        border: `1px solid ${argbToCss(withOpacity(black, 0.12))}`,
+        borderRadius: 12,
+        padding: 12,
+        marginTop: 24,
+      }}
+    >
       <Subtitle1 centered text={translate("Your favourite clinic is not there?")} />
       <PrimarySquareButton
         text={translate("Invite your favourite clinic")}

@@ -15,6 +15,7 @@ import { overlayHistorySettled, useOverlayRoute } from "../../../theme/scaffold/
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { TextTag } from "../../../theme/tags/text-tags";
 import { Body1, Body2, Overline, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
+import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { StepList } from "./booking-kit";
 import { emergencyWordsIn } from "./emergency-words";
@@ -49,7 +50,7 @@ export function ReasonStep({
             <li key={reason.id ?? reason.name} style={{ margin: "4px 0" }}>
               <ListItemButton
                 onClick={() => onSelect(reason)}
-                sx={{ borderRadius: 2, boxShadow: "0 1px 4px rgba(0,0,0,0.12)" }}
+                sx={{ borderRadius: 2, boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}` }}
               >
                 <ListItemText
                   primary={reason.name}

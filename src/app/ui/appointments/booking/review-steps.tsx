@@ -10,6 +10,7 @@ import { Loader } from "../../../theme/loading/loader";
 import { push } from "../../../theme/navigation/navigation";
 import { Body1, Body2, Caption, H5, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
+import { argbToCss, black, startNowProgress, white, withOpacity } from "../../../theme/theme-values";
 import { dayText, StepList, timeText, track } from "./booking-kit";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
@@ -36,7 +37,7 @@ function Section({
           alignItems: "center",
           padding: 12,
           borderRadius: 12,
-          boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
+          boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}`,
         }}
       >
         <div style={{ flex: 1 }}>
@@ -152,9 +153,9 @@ function CustomerRegistrationCard({
           height: 40,
           border: 0,
           borderRadius: 8,
-          color: "white",
+          color: argbToCss(white),
           cursor: "pointer",
-          background: `linear-gradient(to right, rgb(59,164,179) ${progress / 2}%, rgba(59,164,179,0.8) ${progress / 2}%)`,
+          background: `linear-gradient(to right, ${argbToCss(startNowProgress)} ${progress / 2}%, ${argbToCss(withOpacity(startNowProgress, 0.8))} ${progress / 2}%)`,
         }}
       >
         {translate("Start now")}
@@ -196,7 +197,12 @@ export function ConfirmationStep({ vm }: { readonly vm: SchedulerViewModel }) {
       >
         <H5 color="accent" centered text={translate("Appointment Requested")} />
         <div
-          style={{ padding: 12, borderRadius: 12, boxShadow: "0 1px 4px rgba(0,0,0,0.12)", width: "100%" }}
+          style={{
+            padding: 12,
+            borderRadius: 12,
+            boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}`,
+            width: "100%",
+          }}
         >
           <Subtitle1 text={vm.branch?.displayName ?? vm.branch?.name ?? ""} />
           <Body2 text={start ? `${dayText(start)} - ⏰ ${timeText(start)}` : ""} />

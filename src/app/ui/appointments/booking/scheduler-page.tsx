@@ -16,10 +16,11 @@ import { Loader } from "../../../theme/loading/loader";
 import { push } from "../../../theme/navigation/navigation";
 import { useBackGuard, useNavigation } from "../../../theme/navigation/navigation-stack";
 import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
-import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { Body2, H4, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
+import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { ConsentPage } from "../../onboarding/consent-page";
 import { RegisterPage } from "../../registration/register-page";
 import { uiServices, useService } from "../../ui-services";
@@ -50,36 +51,19 @@ function title(logo: string | undefined) {
 }
 
 export function SchedulerPage(props: SchedulerPageProps) {
-  const [vm, setVm] = useState<SchedulerViewModel>();
   const navigation = useNavigation();
   const { bookingLogo, booksForSelectedPet } = useScreenVariant();
   // The wizard is made once for the page; later props do not restart it.
   const [initial] = useState(props);
-
-  useEffect(() => {
-    let made: SchedulerViewModel | undefined;
-    let gone = false;
-    void loadSchedulerDeps(uiServices, { booksForSelectedPet }).then((deps) => {
-      if (gone) return;
-      made = new SchedulerViewModel(deps, {
+  const vm = useViewModel(
+    () => loadSchedulerDeps(uiServices, { booksForSelectedPet }),
+    (deps) =>
+      new SchedulerViewModel(deps, {
         ...initial,
         branch: initial.branch?.offersOnlineAppointment === true ? initial.branch : undefined,
-      });
-      setVm(made);
-    });
-    return () => {
-      gone = true;
-      made?.dispose();
-    };
-  }, [initial, booksForSelectedPet]);
-
-  useEffect(() => {
-    if (!vm) return;
-    const subscription = vm.errorMessage.subscribe((text) => {
-      if (text) showErrorSnackBar(translate("An error occurred"), text);
-    });
-    return () => subscription.unsubscribe();
-  }, [vm]);
+      }),
+    [initial, booksForSelectedPet],
+  );
 
   const step = useStream(vm?.stepStream ?? emptyStep);
   const back = () => void vm?.back(() => navigation.pop());
@@ -226,7 +210,7 @@ function WelcomeStep({
   return (
     <StepList step={0}>
       {branch?.appointmentBookingInfo ? (
-        <div style={{ backgroundColor: "rgba(0,0,0,0.05)", padding: 8 }}>
+        <div style={{ backgroundColor: argbToCss(withOpacity(black, 0.05)), padding: 8 }}>
           <Body2 centered text={branch.appointmentBookingInfo} />
         </div>
       ) : null}

@@ -19,6 +19,7 @@ import { Loader } from "../../../theme/loading/loader";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
+import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { accent, notice, StepList, timeText, track } from "./booking-kit";
 import type { SchedulerViewModel } from "./scheduler-vm";
@@ -234,7 +235,7 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
 
   return (
     <StepList step={6}>
-      <div style={{ borderRadius: 12, boxShadow: "0 1px 4px rgba(0,0,0,0.12)" }}>
+      <div style={{ borderRadius: 12, boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}` }}>
         {calendars !== undefined && calendars.length > 1 ? (
           <>
             <VetRow

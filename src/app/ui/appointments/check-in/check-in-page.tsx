@@ -21,8 +21,9 @@ import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { HtmlImage } from "../../../theme/pictures/html-image";
 import { Body1, H5, H6, Subtitle1 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { argbToCss, black, themeValues, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { ConsentPage } from "../../onboarding/consent-page";
 import { RegisterPage } from "../../registration/register-page";
 import { uiServices, useLoadedService, useService } from "../../ui-services";
@@ -45,29 +46,27 @@ const clinicName = (branch: Branch | undefined) => branch?.displayName ?? branch
 
 /** The clinic check-in: a customer registration, a first visit or any other check-in, step by step. */
 export function CheckInPage({ branch, registration, iframe = false, pets }: CheckInPageProps) {
-  const [vm, setVm] = useState<CheckInViewModel>();
   const [, redraw] = useState(0);
   // The pets chosen before the wizard count once, when it starts.
   const [given] = useState(() => pets ?? []);
+  // Without a clinic nothing can be sent: the page says the check-in is closed.
+  const vm = useViewModel(
+    () => (branch === undefined ? undefined : loadCheckInDeps(uiServices)),
+    (deps) =>
+      branch === undefined ? undefined : new CheckInViewModel(branch, iframe, registration, given, deps),
+    [branch, iframe, registration, given],
+  );
   useEffect(() => {
-    // Without a clinic nothing can be sent: the page says the check-in is closed.
-    if (branch === undefined) return;
+    if (!vm) return;
     let live = true;
-    let made: CheckInViewModel | undefined;
-    void loadCheckInDeps(uiServices).then((deps) => {
-      if (!live) return;
-      made = new CheckInViewModel(branch, iframe, registration, given, deps);
-      // The review shows the clinic's consents once they are known.
-      void made.legalLoaded.then(() => {
-        if (live) redraw((n) => n + 1);
-      });
-      setVm(made);
+    // The review shows the clinic's consents once they are known.
+    void vm.legalLoaded.then(() => {
+      if (live) redraw((n) => n + 1);
     });
     return () => {
       live = false;
-      made?.dispose();
     };
-  }, [branch, iframe, registration, given]);
+  }, [vm]);
   const title =
     registration === true ? translate("Customer Registration") : translate("Register to the waiting list");
   return (
@@ -97,7 +96,7 @@ function StepBar({ step }: { readonly step: number }) {
         my: 2,
         height: 6,
         borderRadius: 3,
-        backgroundColor: "rgba(0,0,0,0.05)",
+        backgroundColor: argbToCss(withOpacity(black, 0.05)),
         "& .MuiLinearProgress-bar": { backgroundColor: argbToCss(themeValues.primaryColor) },
       }}
     />
@@ -238,7 +237,9 @@ function CheckInConfirmation({ viewModel }: { readonly viewModel: CheckInViewMod
     <Box sx={{ display: "grid", gap: 2, justifyItems: "center", textAlign: "center", p: 2 }}>
       <H5 centered text={registering ? translate("Registration completed") : translate("Checked in")} />
       <img src="assets/dog/dog-success.png" alt="" style={{ maxHeight: 120, maxWidth: "100%" }} />
-      <Box sx={{ width: "100%", borderRadius: 3, boxShadow: "0 1px 4px rgba(0,0,0,0.12)" }}>
+      <Box
+        sx={{ width: "100%", borderRadius: 3, boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}` }}
+      >
         <ListItem>
           <ListItemIcon>
             <GlyphIcon glyph={remixGlyphs.hospital} />
@@ -248,7 +249,12 @@ function CheckInConfirmation({ viewModel }: { readonly viewModel: CheckInViewMod
       </Box>
       {registering ? (
         <Box
-          sx={{ width: "100%", borderRadius: 3, boxShadow: "0 1px 4px rgba(0,0,0,0.12)", textAlign: "start" }}
+          sx={{
+            width: "100%",
+            borderRadius: 3,
+            boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}`,
+            textAlign: "start",
+          }}
         >
           <Box sx={{ px: 2, pt: 1.5 }}>
             <H6 text={translate("Remember to:")} />

@@ -13,7 +13,7 @@ import { generateProgressDialog } from "../../../theme/generate-progress-dialog"
 import { CircularCheckBox } from "../../../theme/inputs/circular-check-box";
 import { Body1, Body2, H5, Subtitle2 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { argbToCss, black, themeValues, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { FileViewModel } from "../../files/file-vm";
 import { launchURL } from "../../onboarding/launch-url";
@@ -46,7 +46,7 @@ function Card({
           gap: 1,
           p: 1.5,
           borderRadius: 3,
-          boxShadow: "0 1px 4px rgba(0,0,0,0.12)",
+          boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}`,
           minHeight: 48,
         }}
       >
@@ -192,7 +192,7 @@ export function CheckInReview({ viewModel }: { readonly viewModel: CheckInViewMo
           boxShadow: "none",
           justifySelf: "center",
           backgroundColor: argbToCss(themeValues.accentColor),
-          color: "white",
+          color: "common.white",
         }}
       >
         {viewModel.isRegistration === true ? translate("Register") : translate("Confirm Check-in")}

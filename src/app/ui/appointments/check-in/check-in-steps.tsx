@@ -16,7 +16,7 @@ import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
 import { push } from "../../../theme/navigation/navigation";
 import { Body1, H6, Subtitle1 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { argbToCss, black, themeValues, withOpacity } from "../../../theme/theme-values";
 import { PetProfilePicture } from "../../pets/pet-profile-picture";
 import { useService } from "../../ui-services";
 import type { CheckInViewModel, RegistrationInfo } from "./check-in-vm";
@@ -93,7 +93,7 @@ export function CheckInInfoForm({
       <Button
         type="submit"
         variant="contained"
-        sx={{ backgroundColor: argbToCss(themeValues.accentColor), color: "white" }}
+        sx={{ backgroundColor: argbToCss(themeValues.accentColor), color: "common.white" }}
       >
         {translate("NEXT")}
       </Button>
@@ -257,7 +257,7 @@ export function CheckInRegistrationDetails({
       <Box
         role="note"
         sx={{
-          backgroundColor: "rgba(0,0,0,0.05)",
+          backgroundColor: argbToCss(withOpacity(black, 0.05)),
           borderRadius: "16px 16px 16px 4px",
           p: 1.5,
           maxWidth: 420,
@@ -311,7 +311,7 @@ export function CheckInRegistrationDetails({
       <Button
         type="submit"
         variant="contained"
-        sx={{ backgroundColor: argbToCss(themeValues.accentColor), color: "white" }}
+        sx={{ backgroundColor: argbToCss(themeValues.accentColor), color: "common.white" }}
       >
         {translate("Next")}
       </Button>

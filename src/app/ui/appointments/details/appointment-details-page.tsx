@@ -23,10 +23,10 @@ import { generateProgressDialog } from "../../../theme/generate-progress-dialog"
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { uiServices } from "../../ui-services";
 import { AppointmentFrame } from "../list/appointment-frame";
 import {
@@ -47,30 +47,13 @@ export interface AppointmentDetailsPageProps {
 
 /** One appointment: its status, date, clinic, pet and notes, and what can still be done with it. */
 export function AppointmentDetailsPage({ id, viewModel }: AppointmentDetailsPageProps) {
-  const [own, setOwn] = useState<AppointmentDetailsViewModel>();
   const { actsForClinic } = useScreenVariant();
-  useEffect(() => {
-    if (viewModel || id === undefined) return;
-    let live = true;
-    let made: AppointmentDetailsViewModel | undefined;
-    void loadAppointmentDetailsDeps(uiServices, { actsForClinic }).then((deps) => {
-      if (!live) return;
-      made = new AppointmentDetailsViewModel(id, deps);
-      setOwn(made);
-    });
-    return () => {
-      live = false;
-      made?.dispose();
-    };
-  }, [id, viewModel, actsForClinic]);
-  const model = viewModel ?? own;
-  useEffect(() => {
-    if (!model) return;
-    const subscription = model.errorMessage.subscribe((text) => {
-      if (text) showErrorSnackBar(translate("An error occurred"), text);
-    });
-    return () => subscription.unsubscribe();
-  }, [model]);
+  const model = useViewModel(
+    () => (id === undefined ? undefined : loadAppointmentDetailsDeps(uiServices, { actsForClinic })),
+    (deps) => (id === undefined ? undefined : new AppointmentDetailsViewModel(id, deps)),
+    [id, actsForClinic],
+    { given: viewModel },
+  );
   return (
     <AppointmentFrame title={translate("Appointment")}>
       <MediumContainer>{model ? <Details model={model} /> : <Loading />}</MediumContainer>

@@ -6,7 +6,7 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import Typography from "@mui/material/Typography";
-import { Fragment, useEffect, useMemo, useState } from "react";
+import { Fragment, useMemo, useState } from "react";
 import { NEVER, type Observable } from "rxjs";
 import { translate } from "../../../i18n/simple-translations";
 import { MediumContainer } from "../../../theme/containers/medium-container";
@@ -14,6 +14,7 @@ import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { guardViewModelKey } from "../../onboarding/guard-view-model-key";
 import { uiServices, useLoadedService } from "../../ui-services";
 import { AppointmentFrame } from "./appointment-frame";
@@ -29,23 +30,13 @@ export interface AppointmentListProps {
 
 /** Every appointment of the owner with its status; a row opens it, the button books a new one. */
 export function AppointmentList({ viewModel, features }: AppointmentListProps) {
-  const [own, setOwn] = useState<AppointmentsViewModel>();
   const [refreshing, setRefreshing] = useState(false);
-  useEffect(() => {
-    if (viewModel) return;
-    let live = true;
-    let made: AppointmentsViewModel | undefined;
-    void loadAppointmentsDeps(uiServices).then((deps) => {
-      if (!live) return;
-      made = new AppointmentsViewModel(deps);
-      setOwn(made);
-    });
-    return () => {
-      live = false;
-      made?.dispose();
-    };
-  }, [viewModel]);
-  const model = viewModel ?? own;
+  const model = useViewModel(
+    () => loadAppointmentsDeps(uiServices),
+    (deps) => new AppointmentsViewModel(deps),
+    [],
+    { given: viewModel },
+  );
   const refresh = async () => {
     if (!model || refreshing) return;
     setRefreshing(true);
@@ -104,7 +95,7 @@ function BookingButton({ features }: { readonly features: Observable<number | un
         bottom: 16,
         gap: 1,
         backgroundColor: argbToCss(themeValues.accentColor),
-        color: "white",
+        color: "common.white",
       }}
     >
       <AddIcon aria-hidden />

@@ -16,7 +16,7 @@ import { getAppointmentStatusText } from "./appointment-status";
 import type { AppointmentVM } from "./appointment-vm";
 
 function StatusIcon({ status }: { readonly status: string | undefined }) {
-  const sx = { color: "white", fontSize: 16 };
+  const sx = { color: "common.white", fontSize: 16 };
   if (status === AppointmentStatus.pending) return <HourglassEmptyIcon sx={sx} />;
   if (status === AppointmentStatus.failed || status === AppointmentStatus.deleted) {
     return <DeleteForeverIcon sx={sx} />;

@@ -5,7 +5,7 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import FormHelperText from "@mui/material/FormHelperText";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import { type FormEvent, useEffect, useState } from "react";
+import { type FormEvent, useState } from "react";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
@@ -15,9 +15,9 @@ import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { MediumContainer } from "../../../theme/containers/medium-container";
 import { generateProgressDialog } from "../../../theme/generate-progress-dialog";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { ConsentPage } from "../../onboarding/consent-page";
 import { RegisterPage } from "../../registration/register-page";
 import { uiServices, useService } from "../../ui-services";
@@ -34,27 +34,11 @@ export interface PassportRegistrationPageProps {
 
 /** Asks a clinic to digitise the passports of the owner's pets. */
 export function PassportRegistrationPage({ branch, iframe = false }: PassportRegistrationPageProps) {
-  const [vm, setVm] = useState<PassportRegistrationViewModel>();
-  useEffect(() => {
-    let live = true;
-    let made: PassportRegistrationViewModel | undefined;
-    void loadPassportRegistrationDeps(uiServices).then((deps) => {
-      if (!live) return;
-      made = new PassportRegistrationViewModel(branch, iframe, deps);
-      setVm(made);
-    });
-    return () => {
-      live = false;
-      made?.dispose();
-    };
-  }, [branch, iframe]);
-  useEffect(() => {
-    if (!vm) return;
-    const subscription = vm.errorMessage.subscribe((text) => {
-      if (text) showErrorSnackBar(translate("An error occurred"), text);
-    });
-    return () => subscription.unsubscribe();
-  }, [vm]);
+  const vm = useViewModel(
+    () => loadPassportRegistrationDeps(uiServices),
+    (deps) => new PassportRegistrationViewModel(branch, iframe, deps),
+    [branch, iframe],
+  );
   return (
     <AppointmentFrame title={translate("Passport Request")}>
       <MediumContainer>{vm ? <Steps vm={vm} /> : null}</MediumContainer>

@@ -46,7 +46,11 @@ export function CallBar(props: CallBarProps) {
     action();
     startCountdown();
   };
-  const circle = { backgroundColor: "white", color: "black", "&:hover": { backgroundColor: "#eee" } };
+  const circle = {
+    backgroundColor: "common.white",
+    color: "common.black",
+    "&:hover": { backgroundColor: "grey.200" },
+  };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the call shows or hides the controls; they are reachable by keyboard anyway
     <div

@@ -8,7 +8,7 @@ import { NEVER } from "rxjs";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import type { VideoRoomPort } from "../../../platform/video-room/video-room-port";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { argbToCss, black, themeValues, white } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { CallBar } from "./call-bar";
 import { conferenceLayout } from "./conference-layout";
@@ -134,7 +134,7 @@ export function ConferencePage({ model, videoRoom, onClose }: ConferencePageProp
       role="dialog"
       aria-modal="true"
       aria-label={translate("Video call")}
-      style={{ position: "fixed", inset: 0, background: "black", zIndex: 1300, overflow: "hidden" }}
+      style={{ position: "fixed", inset: 0, background: argbToCss(black), zIndex: 1300, overflow: "hidden" }}
     >
       {room === undefined ? (
         <div
@@ -145,7 +145,7 @@ export function ConferencePage({ model, videoRoom, onClose }: ConferencePageProp
             alignItems: "center",
             justifyContent: "center",
             gap: 10,
-            color: "white",
+            color: argbToCss(white),
           }}
         >
           <CircularProgress aria-hidden />
@@ -235,7 +235,7 @@ function WaitingBox({ count }: { readonly count: number }) {
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        color: "white",
+        color: argbToCss(white),
       }}
     >
       <GroupsIcon sx={{ fontSize: 128 }} aria-hidden />

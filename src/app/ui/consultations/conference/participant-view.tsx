@@ -1,6 +1,7 @@
 import MicOffIcon from "@mui/icons-material/MicOff";
 import VideocamOffIcon from "@mui/icons-material/VideocamOff";
 import { useEffect, useRef } from "react";
+import { argbToCss, black, videoBackground, white, withOpacity } from "../../../theme/theme-values";
 import type { ConferenceRoom, ParticipantTile } from "./conference-room";
 
 /** The line under a remote participant's badges; not translated. */
@@ -21,12 +22,12 @@ function Badge({ icon }: { readonly icon: "camera" | "microphone" }) {
         width: 30,
         height: 30,
         borderRadius: 15,
-        background: "rgba(255,255,255,0.85)",
+        background: argbToCss(withOpacity(white, 0.85)),
         alignItems: "center",
         justifyContent: "center",
       }}
     >
-      <Icon sx={{ fontSize: 20, color: "black" }} aria-hidden />
+      <Icon sx={{ fontSize: 20, color: "common.black" }} aria-hidden />
     </span>
   );
 }
@@ -53,7 +54,13 @@ export function ParticipantView({
       data-participant={tile.id ?? "own"}
       role="img"
       aria-label={[label, offText(tile)].filter(Boolean).join(": ")}
-      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", background: "#111" }}
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        overflow: "hidden",
+        background: argbToCss(videoBackground),
+      }}
     >
       <video
         ref={video}
@@ -73,9 +80,9 @@ export function ParticipantView({
             position: "absolute",
             left: 8,
             bottom: 8,
-            color: "white",
+            color: argbToCss(white),
             fontSize: 13,
-            textShadow: "0 0 2px black",
+            textShadow: `0 0 2px ${argbToCss(black)}`,
           }}
         >
           {label}
@@ -102,8 +109,10 @@ export function ParticipantView({
                 fontSize: 15,
                 padding: "0 8px",
                 whiteSpace: "nowrap",
-                color: tile.videoEnabled ? "rgba(0,0,0,0.7)" : "rgba(255,255,255,0.85)",
-                textShadow: "0 0 1px black, 0 0 1px rgba(255,255,255,0.3)",
+                color: tile.videoEnabled
+                  ? argbToCss(withOpacity(black, 0.7))
+                  : argbToCss(withOpacity(white, 0.85)),
+                textShadow: `0 0 1px ${argbToCss(black)}, 0 0 1px ${argbToCss(withOpacity(white, 0.3))}`,
               }}
             >
               {text}

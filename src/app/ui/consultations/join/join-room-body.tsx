@@ -13,7 +13,7 @@ import { translate } from "../../../i18n/simple-translations";
 import { settings } from "../../../platform/config/settings";
 import { videoRoomKey } from "../../../platform/video-room/video-room-port";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { argbToCss, consultationTint, themeValues, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { uiServices } from "../../ui-services";
 import { ConferencePage } from "../conference/conference-page";
@@ -31,14 +31,18 @@ export function JoinFrame({ children }: { readonly children?: ReactNode }) {
     >
       <Box sx={{ p: 1 }}>
         {navigation.canPop() && (
-          <IconButton aria-label={translate("Back")} onClick={() => navigation.pop()} sx={{ color: "white" }}>
+          <IconButton
+            aria-label={translate("Back")}
+            onClick={() => navigation.pop()}
+            sx={{ color: "common.white" }}
+          >
             <ArrowBackIcon />
           </IconButton>
         )}
       </Box>
       {children ?? (
         <Box sx={{ display: "flex", justifyContent: "center", pt: 8 }}>
-          <CircularProgress sx={{ color: "white" }} aria-label={translate("Loading")} />
+          <CircularProgress sx={{ color: "common.white" }} aria-label={translate("Loading")} />
         </Box>
       )}
     </Box>
@@ -101,7 +105,7 @@ export function JoinBody({ join, hints, webClient, leaveAfterCall }: JoinBodyPro
                     height: 28,
                     borderRadius: "50%",
                     backgroundColor: argbToCss(themeValues.primaryColor),
-                    color: "white",
+                    color: "common.white",
                     display: "grid",
                     placeItems: "center",
                   }}
@@ -133,7 +137,11 @@ export function JoinBody({ join, hints, webClient, leaveAfterCall }: JoinBodyPro
               <Typography
                 variant="h4"
                 component="p"
-                sx={{ px: 1, borderRadius: 1, backgroundColor: "rgba(255,117,140,0.15)" }}
+                sx={{
+                  px: 1,
+                  borderRadius: 1,
+                  backgroundColor: argbToCss(withOpacity(consultationTint, 0.15)),
+                }}
               >
                 {countdownText(left)}
               </Typography>
@@ -164,12 +172,12 @@ export function JoinBody({ join, hints, webClient, leaveAfterCall }: JoinBodyPro
             width: "100%",
             maxWidth: 640,
             backgroundColor: argbToCss(themeValues.primaryColor),
-            color: "white",
+            color: "common.white",
             gap: 1,
           }}
         >
           {state.isLoading ? (
-            <CircularProgress size={20} sx={{ color: "white" }} aria-hidden />
+            <CircularProgress size={20} sx={{ color: "common.white" }} aria-hidden />
           ) : state.canJoin ? (
             <VideoCallIcon aria-hidden />
           ) : (

@@ -7,7 +7,7 @@ import { ZVAccentCard } from "../../../theme/cards/card-components";
 import { ElevatedContainerTappable } from "../../../theme/containers/elevated-container-tappable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body1, H4 } from "../../../theme/text/text-components";
-import { themeValues, white } from "../../../theme/theme-values";
+import { argbToCss, themeValues, white } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
@@ -38,7 +38,15 @@ export function InsuranceCard({
         label={`${membership.provider?.name ?? translate("Insurance")}, ${typeText}`}
       >
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", maxHeight: 148 }}>
-          <div style={{ background: "#fff", borderRadius: 8, width: 72, height: 40, overflow: "hidden" }}>
+          <div
+            style={{
+              background: argbToCss(white),
+              borderRadius: 8,
+              width: 72,
+              height: 40,
+              overflow: "hidden",
+            }}
+          >
             {logo ? <img src={logo} alt="" width={72} height={40} style={{ objectFit: "contain" }} /> : null}
           </div>
           <div style={{ height: 40 }} />

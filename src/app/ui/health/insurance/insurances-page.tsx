@@ -1,8 +1,9 @@
-import { useEffect, useMemo } from "react";
+import { NEVER } from "rxjs";
 import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { useService } from "../../ui-services";
 import { HealthPageFrame } from "../health-page-frame";
 import { PetInsuranceCards } from "./insurance-cards";
@@ -19,17 +20,20 @@ export function InsurancesPage({ record }: InsurancesPageProps) {
   const pets = useService(PetService);
   const providers = useService(insuranceProviderServiceKey);
   const records = useService(insuranceRecordServiceKey);
-  const viewModel = useMemo(
+  const viewModel = useViewModel(
     () => new InsuranceSectionViewModel({ pets, providers, records }, record),
     [pets, providers, records, record],
   );
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
-  const selected = useStream(viewModel.selectedMembership);
+  const selected = useStream(viewModel?.selectedMembership ?? NEVER);
   return (
     <HealthPageFrame title={translate("Insurances")}>
       <div style={{ height: 16 }} />
-      <PetInsuranceCards viewModel={viewModel} selectable />
-      <PetInsuranceSection key={selected?.record?.id ?? "new"} viewModel={viewModel} />
+      {viewModel ? (
+        <>
+          <PetInsuranceCards viewModel={viewModel} selectable />
+          <PetInsuranceSection key={selected?.record?.id ?? "new"} viewModel={viewModel} />
+        </>
+      ) : null}
     </HealthPageFrame>
   );
 }

@@ -13,7 +13,7 @@ import { ZVDarkCard } from "../../../theme/cards/card-components";
 import { ElevatedContainerTappable } from "../../../theme/containers/elevated-container-tappable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { H4, Overline, Subtitle1 } from "../../../theme/text/text-components";
-import { themeValues, white } from "../../../theme/theme-values";
+import { argbToCss, insuranceIcon, themeValues, white } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
@@ -54,11 +54,11 @@ export function PassportWidget({ pet, passport }: { readonly pet: Pet; readonly 
             justifyContent: "center",
           }}
         >
-          <HealthAndSafety style={{ color: "#005867" }} />
+          <HealthAndSafety style={{ color: argbToCss(insuranceIcon) }} />
           {state.verified ? (
             <Verified
               titleAccess={translate("Verified")}
-              style={{ position: "absolute", left: 28, top: 28, fontSize: 18, color: "#fff" }}
+              style={{ position: "absolute", left: 28, top: 28, fontSize: 18, color: argbToCss(white) }}
             />
           ) : null}
         </div>
@@ -71,7 +71,7 @@ export function PassportWidget({ pet, passport }: { readonly pet: Pet; readonly 
           <div style={{ flex: 1 }}>
             <Subtitle1 text={state.title} color={white} />
           </div>
-          <ChevronRight style={{ color: "#fff" }} />
+          <ChevronRight style={{ color: argbToCss(white) }} />
         </div>
       </div>
     </ElevatedContainerTappable>

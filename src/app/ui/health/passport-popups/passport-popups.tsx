@@ -90,7 +90,7 @@ function StepRing({ steps, filled }: { readonly steps: number; readonly filled: 
           cy={64}
           r={radius}
           fill="none"
-          stroke={index < filled ? "#fff" : "transparent"}
+          stroke={index < filled ? argbToCss(white) : "transparent"}
           strokeWidth={4}
           strokeDasharray={`${segment - 2} ${circumference}`}
           strokeDashoffset={-index * segment}
@@ -115,7 +115,7 @@ function Emblem({
           position: "absolute",
           inset: 8,
           borderRadius: "50%",
-          background: "#fff",
+          background: argbToCss(white),
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

@@ -19,11 +19,11 @@ import { ElevatedContainer } from "../../../theme/containers/elevated-container"
 import { showToast } from "../../../theme/dialogs/toast";
 import { ZoraviDialog } from "../../../theme/dialogs/zoravi-dialog";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { Body1, H4, Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { PetIdentificationSection, PetProfileSection } from "../../pets/pet-profile-sections";
 import { uiServices } from "../../ui-services";
 import { ProfilePage } from "../../user-profile/profile-page";
@@ -81,19 +81,18 @@ function useHelpOncePerStep(step: number | undefined, type: number) {
 /** The owner copies the pet's paper passport into the app, one section at a time. */
 export function AddingPassportPage({ step: initialStep }: AddingPassportPageProps) {
   const navigation = useNavigation();
-  const [wizard, setWizard] = useState<AddingPassportViewModel>();
-  useEffect(() => {
+  const owned = useViewModel(() => {
     const created = newWizard(initialStep);
-    setWizard(created);
-    const errors = created.errorMessage.subscribe((text) => {
-      if (text !== undefined) showErrorSnackBar(translate("An error occurred"), text);
-    });
-    return () => {
-      errors.unsubscribe();
-      created.vaccinations.dispose();
-      created.dispose();
+    return {
+      wizard: created,
+      errorMessage: created.errorMessage,
+      dispose: () => {
+        created.vaccinations.dispose();
+        created.dispose();
+      },
     };
   }, [initialStep]);
+  const wizard = owned?.wizard;
   const step = useStream(wizard?.stepStream ?? NEVER);
   const passport = useStream(wizard?.passportStream ?? NEVER);
   const type = passport?.type ?? 0;

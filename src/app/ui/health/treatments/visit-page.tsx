@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useState } from "react";
+import { NEVER } from "rxjs";
 import type { BranchService } from "../../../api/clinic/branch-service";
 import {
   branchServiceKey,
@@ -13,8 +14,9 @@ import { ColorTextTag } from "../../../theme/tags/text-tags";
 import { Body1, H5, Overline } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { uiServices, useService } from "../../ui-services";
-import { HealthPageFrame, useErrorSnackBars } from "../health-page-frame";
+import { HealthPageFrame } from "../health-page-frame";
 import { dayOf, SmallPetTile } from "./case-tiles";
 import { ClinicCard } from "./clinic-card";
 import { TreatmentsCard } from "./treatments-card";
@@ -56,13 +58,11 @@ function VisitBody({ visitId, branches }: VisitPageProps & { readonly branches: 
   const visits = useService(visitServiceKey);
   const treatments = useService(treatmentServiceKey);
   const calendars = useService(calendarServiceKey);
-  const viewModel = useMemo(
+  const viewModel = useViewModel(
     () => new VisitViewModel(visitId, { pets, visits, treatments, calendars, branches }),
     [visitId, pets, visits, treatments, calendars, branches],
   );
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
-  useErrorSnackBars(viewModel.errorMessage);
-  const shown = useStream(viewModel.visitStream);
+  const shown = useStream(viewModel?.visitStream ?? NEVER);
   const gap = (height: number) => <div style={{ height }} />;
   return (
     <>

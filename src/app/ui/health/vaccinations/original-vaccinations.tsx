@@ -12,7 +12,7 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { ColorTextTag, TextTag } from "../../../theme/tags/text-tags";
 import { Body1, Body2, H5 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues, white } from "../../../theme/theme-values";
+import { argbToCss, black, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { uiServices } from "../../ui-services";
@@ -215,7 +215,7 @@ function VaccinationSticker({ shot }: { readonly shot: Shot }) {
         minWidth: 0,
         padding: 8,
         backgroundColor: argbToCss(themeValues.backgroundColor),
-        boxShadow: "0 1px 4px rgba(0, 0, 0, 0.15)",
+        boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.15))}`,
         borderRadius: `0 ${radius}px ${radius}px ${radius}px`,
         display: "flex",
         flexDirection: "column",

@@ -17,7 +17,7 @@ import { PrimaryWhiteButton } from "../../../theme/buttons/filled-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body1, Body2, H4 } from "../../../theme/text/text-components";
-import { themeValues, white, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useLoadedService, useService } from "../../ui-services";
@@ -131,7 +131,13 @@ export function VaccinationStatus({
         <div style={{ position: "relative" }}>
           <Icon
             aria-hidden
-            sx={{ position: "absolute", top: 0, right: 0, fontSize: 60, color: "rgba(255, 255, 255, 0.3)" }}
+            sx={{
+              position: "absolute",
+              top: 0,
+              right: 0,
+              fontSize: 60,
+              color: argbToCss(withOpacity(white, 0.3)),
+            }}
           />
           <div
             style={{

@@ -3,7 +3,7 @@ import { LineChart as MuiLineChart } from "@mui/x-charts/LineChart";
 import { useState } from "react";
 import { ddMMyyyy } from "../../../i18n/date-extensions";
 import { lang, translate } from "../../../i18n/simple-translations";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { argbToCss, black, themeValues, white } from "../../../theme/theme-values";
 import { type ChartData, chartBounds } from "./med-data-vm";
 
 export interface LineChartProps {
@@ -27,7 +27,7 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
   const [window, setWindow] = useState<readonly [number, number]>([first, last]);
   const [from, to] = window[0] >= first && window[1] <= last ? window : [first, last];
   const colour = argbToCss(themeValues.textColor);
-  const label = { fill: "#000", fontSize: 16 };
+  const label = { fill: argbToCss(black), fontSize: 16 };
   return (
     <div style={{ width: "100%" }}>
       <MuiLineChart
@@ -71,7 +71,7 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
         slotProps={{ tooltip: { trigger: detailed ? "item" : "none" } }}
         sx={{
           "& .MuiLineElement-root": { strokeWidth: 2 },
-          "& .MuiMarkElement-root": { stroke: colour, strokeWidth: 2, fill: "#fff", scale: "0.8" },
+          "& .MuiMarkElement-root": { stroke: colour, strokeWidth: 2, fill: argbToCss(white), scale: "0.8" },
           "& .MuiChartsAxis-line": { stroke: "transparent" },
         }}
       />

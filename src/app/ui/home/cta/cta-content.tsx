@@ -9,12 +9,11 @@ import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { followServerLink, refuseLink } from "../../../theme/navigation/server-link";
 import { Subtitle1 } from "../../../theme/text/text-components";
+import { argbToCss, white, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useService } from "../../ui-services";
 import { ctaTarget, isMobileWeb, openExternal } from "./cta-target";
 import type { HomescreenCTAViewModel } from "./cta-vm";
-
-const white = "#ffffff";
 
 /** The call-to-action card's content: the headline and the button. */
 export function HomePageCTAContent({ viewModel }: { readonly viewModel: HomescreenCTAViewModel }) {
@@ -49,13 +48,19 @@ export function HomePageCTAContent({ viewModel }: { readonly viewModel: Homescre
   };
 
   return (
-    <Box sx={{ display: "grid", gap: 2, color: white }}>
+    <Box sx={{ display: "grid", gap: 2, color: "common.white" }}>
       {action ? (
         <Subtitle1 text={action.headline} color={white} component="h2" />
       ) : (
         <Box
           aria-hidden
-          sx={{ width: 240, maxWidth: "100%", height: 24, borderRadius: 1, bgcolor: "rgba(255,255,255,0.2)" }}
+          sx={{
+            width: 240,
+            maxWidth: "100%",
+            height: 24,
+            borderRadius: 1,
+            bgcolor: argbToCss(withOpacity(white, 0.2)),
+          }}
         />
       )}
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 2 }}>

@@ -1,0 +1,139 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { showErrorSnackBar } from "../snack-bar/snack-bar";
+import { BaseViewModel } from "./base-view-model";
+import { useViewModel } from "./use-view-model";
+
+vi.mock("../snack-bar/snack-bar", () => ({ showErrorSnackBar: vi.fn() }));
+
+class Counted extends BaseViewModel {
+  static made: Counted[] = [];
+  disposed = false;
+  constructor(readonly name: string) {
+    super();
+    Counted.made.push(this);
+  }
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
+  }
+}
+
+const live = () => Counted.made.filter((viewModel) => !viewModel.disposed);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function Page({ name, given }: { readonly name: string; readonly given?: Counted }) {
+  const viewModel = useViewModel(() => new Counted(name), [name], { given });
+  return <p>{viewModel ? viewModel.name : "loading"}</p>;
+}
+
+function LoadedPage({ loading }: { readonly loading: Promise<string> }) {
+  const viewModel = useViewModel(
+    () => loading,
+    (name) => new Counted(name),
+    [loading],
+  );
+  return <p>{viewModel ? viewModel.name : "loading"}</p>;
+}
+
+function FailingPage({ onLoadError }: { readonly onLoadError: (error: unknown) => void }) {
+  const viewModel = useViewModel(
+    () => Promise.reject(new Error("offline")),
+    () => new Counted("never"),
+    [],
+    { onLoadError },
+  );
+  return <p>{viewModel ? "made" : "loading"}</p>;
+}
+
+beforeEach(() => {
+  Counted.made = [];
+  vi.mocked(showErrorSnackBar).mockClear();
+});
+afterEach(cleanup);
+
+describe("useViewModel", () => {
+  it("keeps one live view model under StrictMode's second effects and disposes it on unmount", async () => {
+    const { unmount } = render(
+      <StrictMode>
+        <Page name="Bello" />
+      </StrictMode>,
+    );
+    await screen.findByText("Bello");
+    expect(live()).toHaveLength(1);
+    unmount();
+    expect(live()).toHaveLength(0);
+  });
+
+  it("makes a new one when the deps change and disposes the old", async () => {
+    const { rerender } = render(<Page name="Bello" />);
+    await screen.findByText("Bello");
+    const [first] = Counted.made;
+    rerender(<Page name="Rex" />);
+    await screen.findByText("Rex");
+    expect(first?.disposed).toBe(true);
+    expect(live().map((viewModel) => viewModel.name)).toEqual(["Rex"]);
+  });
+
+  it("waits for the services, and makes nothing when the page leaves before they are there", async () => {
+    const slow = deferred<string>();
+    const { unmount } = render(
+      <StrictMode>
+        <LoadedPage loading={slow.promise} />
+      </StrictMode>,
+    );
+    expect(screen.getByText("loading")).toBeTruthy();
+    unmount();
+    await act(async () => slow.resolve("Bello"));
+    expect(Counted.made).toHaveLength(0);
+
+    const fast = deferred<string>();
+    render(
+      <StrictMode>
+        <LoadedPage loading={fast.promise} />
+      </StrictMode>,
+    );
+    await act(async () => fast.resolve("Luna"));
+    await screen.findByText("Luna");
+    expect(live()).toHaveLength(1);
+  });
+
+  it("hands a failed load to the page", async () => {
+    const failed = vi.fn();
+    render(<FailingPage onLoadError={failed} />);
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledWith(new Error("offline")));
+    expect(Counted.made).toHaveLength(0);
+  });
+
+  it("uses a given view model as it is and leaves its disposal to the owner", async () => {
+    const given = new Counted("Given");
+    const { unmount } = render(<Page name="Bello" given={given} />);
+    await screen.findByText("Given");
+    unmount();
+    expect(Counted.made).toEqual([given]);
+    expect(given.disposed).toBe(false);
+  });
+
+  it("shows each error text in the error bar, also one published before the page listened", async () => {
+    const given = new Counted("Given");
+    given.generateSpecificErrorMessage("Die Praxis ist geschlossen.");
+    const { unmount } = render(<Page name="Bello" given={given} />);
+    await screen.findByText("Given");
+    act(() => given.errorMessage.next(undefined));
+    act(() => given.generateErrorMessage(503));
+    expect(vi.mocked(showErrorSnackBar).mock.calls).toEqual([
+      ["An error occurred", "Die Praxis ist geschlossen."],
+      ["An error occurred", "You do not have any internet connection."],
+    ]);
+    unmount();
+    given.generateErrorMessage(500);
+    expect(showErrorSnackBar).toHaveBeenCalledTimes(2);
+  });
+});
