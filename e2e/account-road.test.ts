@@ -64,26 +64,31 @@ describe.each([390, 1280])("the first road at %s px", (width) => {
   it("refuses a wrong password with its message, then logs in with the demo account", async () => {
     const page = await freshPage(width);
     try {
-      await page.goto(server.url);
-      await page.getByRole("button", { name: "Consent" }).click();
-      await page.waitForURL(/\/onboarding$/);
-      await page.getByRole("button", { name: "Login instead" }).click();
-      await page.waitForURL(/\/login$/);
-      await fitsTheWidth(page);
-      await page.getByLabel("Email").fill(anna.email);
-      await page.getByLabel("Password", { exact: true }).fill("not-the-password");
-      await page.getByLabel("Password", { exact: true }).press("Enter");
-      await page
-        .getByText("Failed to login. Please make sure your credentials are correct and try again.")
-        .waitFor();
-      await page.getByLabel("Password", { exact: true }).fill(anna.password);
-      await page.getByRole("button", { name: "Login" }).click();
-      await page.waitForURL(/\/home$/);
+      await loginAfterAWrongPassword(page);
     } finally {
       await page.context().close();
     }
   });
 });
+
+/** From the start through consent to the login page, a refused password, then the demo owner's. */
+async function loginAfterAWrongPassword(page: Page): Promise<void> {
+  await page.goto(server.url);
+  await page.getByRole("button", { name: "Consent" }).click();
+  await page.waitForURL(/\/onboarding$/);
+  await page.getByRole("button", { name: "Login instead" }).click();
+  await page.waitForURL(/\/login$/);
+  await fitsTheWidth(page);
+  await page.getByLabel("Email").fill(anna.email);
+  await page.getByLabel("Password", { exact: true }).fill("not-the-password");
+  await page.getByLabel("Password", { exact: true }).press("Enter");
+  await page
+    .getByText("Failed to login. Please make sure your credentials are correct and try again.")
+    .waitFor();
+  await page.getByLabel("Password", { exact: true }).fill(anna.password);
+  await page.getByRole("button", { name: "Login" }).click();
+  await page.waitForURL(/\/home$/);
+}
 
 describe("the console of the production build", () => {
   it("stays free of developer lines and e-mail addresses from the start to the pets", async () => {
@@ -91,20 +96,7 @@ describe("the console of the production build", () => {
     const lines: { type: string; text: string }[] = [];
     page.on("console", (message) => lines.push({ type: message.type(), text: message.text() }));
     try {
-      await page.goto(server.url);
-      await page.getByRole("button", { name: "Consent" }).click();
-      await page.waitForURL(/\/onboarding$/);
-      await page.getByRole("button", { name: "Login instead" }).click();
-      await page.waitForURL(/\/login$/);
-      await page.getByLabel("Email").fill(anna.email);
-      await page.getByLabel("Password", { exact: true }).fill("not-the-password");
-      await page.getByLabel("Password", { exact: true }).press("Enter");
-      await page
-        .getByText("Failed to login. Please make sure your credentials are correct and try again.")
-        .waitFor();
-      await page.getByLabel("Password", { exact: true }).fill(anna.password);
-      await page.getByRole("button", { name: "Login" }).click();
-      await page.waitForURL(/\/home$/);
+      await loginAfterAWrongPassword(page);
       await page.getByRole("region", { name: "Call to action" }).waitFor();
       await page.locator("nav").last().getByRole("button", { name: "Pets" }).click();
       await page.waitForURL((url) => url.pathname === "/home/pets");
