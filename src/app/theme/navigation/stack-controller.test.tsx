@@ -254,6 +254,27 @@ describe("popping", () => {
     expect(pops).toBe(1);
     expect(steps).toEqual([-1]);
   });
+  it("pops a page that closes while the sheet above it is on its way out, once the sheet is gone", async () => {
+    const { controller, steps, names } = browsing();
+    const form = controller.push("/form");
+    const formId = controller.entries.at(-1)!.id;
+    void controller.push("/sheet");
+    // The sheet closes; its page's request is answered before the history's step back arrives.
+    expect(controller.pop()).toBe(true);
+    expect(controller.popEntry(formId, "deleted")).toBe(true);
+    expect(await form).toBe("deleted");
+    expect(names()).toEqual(["/"]);
+    expect(steps).toEqual([-1, -1]);
+  });
+
+  it("does not pop a page under one that stays", () => {
+    const { controller, steps } = browsing();
+    void controller.push("/form");
+    const formId = controller.entries.at(-1)!.id;
+    void controller.push("/sheet");
+    expect(controller.popEntry(formId)).toBe(false);
+    expect(steps).toEqual([]);
+  });
 });
 
 describe("a name with a dot segment", () => {

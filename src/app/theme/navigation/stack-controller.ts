@@ -108,6 +108,8 @@ export class StackController implements ApplicationNavigator {
   #droppingGuard = false;
   // Entries whose pop is on its way through the history.
   readonly #popping = new Set<string>();
+  // Entries to pop, with their results, once the entries above them have gone.
+  readonly #deferredPops = new Map<string, unknown>();
   // Those waiting for popToRoot's step back to arrive; empty while none is under way.
   #towardsRoot: Array<() => void> = [];
   navigate: HistoryNavigate = () => {
@@ -254,14 +256,28 @@ export class StackController implements ApplicationNavigator {
     return this.canPopEntry(this.#top().id);
   }
 
-  /** Pops the entry when it is the top one; the first route of the app stays. */
+  /**
+   * Pops the entry when it is the top one; the first route of the app stays. An entry under ones
+   * already on their way out (a sheet that closed before its page's request was answered) pops
+   * once they are gone.
+   */
   popEntry(id: string, result?: unknown): boolean {
     const top = this.#top();
-    if (top.id !== id || !this.canPopEntry(id)) return false;
+    if (top.id !== id) return this.#popAfterThoseAbove(id, result);
+    if (!this.canPopEntry(id)) return false;
     const pending = this.#pending.get(id);
     if (pending) pending.result = result;
     this.#popping.add(id);
     this.navigate(this.#guardShown === id ? -2 : -1);
+    return true;
+  }
+
+  #popAfterThoseAbove(id: string, result: unknown): boolean {
+    const at = this.#entries.findIndex((entry) => entry.id === id);
+    if (at < 0 || this.#entries[at]!.depth === 0 || this.#towardsRoot.length > 0) return false;
+    if (this.#popping.has(id) || this.#deferredPops.has(id)) return false;
+    if (!this.#entries.slice(at + 1).every((entry) => this.#popping.has(entry.id))) return false;
+    this.#deferredPops.set(id, result);
     return true;
   }
 
@@ -476,9 +492,16 @@ export class StackController implements ApplicationNavigator {
     for (const entry of removed) {
       this.#guards.delete(entry.id);
       this.#popping.delete(entry.id);
+      this.#deferredPops.delete(entry.id);
       const pending = this.#pending.get(entry.id);
       this.#pending.delete(entry.id);
       pending?.resolve(pending.result);
+    }
+    const top = this.#top();
+    if (this.#deferredPops.has(top.id) && !this.#popping.has(top.id)) {
+      const result = this.#deferredPops.get(top.id);
+      this.#deferredPops.delete(top.id);
+      this.popEntry(top.id, result);
     }
   }
 
