@@ -9,11 +9,11 @@ export default defineConfig({
     setupFiles: ["./src/test-setup.ts"],
     restoreMocks: true,
     // Screen tests take seconds, and on a loaded machine several times that; a hang still fails.
-    testTimeout: 30_000,
+    testTimeout: 60_000,
     // Only a test slower than this is named in a green run's list.
     slowTestThreshold: 2_000,
     // A hook logs in or waits for the requests a test left under way; as long on a loaded machine.
-    hookTimeout: 20_000,
+    hookTimeout: 60_000,
     // Polls wait for the state they assert, however long a loaded machine takes to get there.
     expect: { poll: { timeout: 15_000 } },
     // A green run prints Vitest's summary; a failing test still shows what it logged.

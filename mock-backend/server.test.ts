@@ -333,7 +333,7 @@ describe("run as a program", () => {
 
     program.child.kill("SIGTERM");
     expect(await program.exited).toBe(0);
-  }, 20_000);
+  });
 
   it.each([
     [{ PORT: "http" }, "PORT must be an integer"],

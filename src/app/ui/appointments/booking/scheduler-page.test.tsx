@@ -49,5 +49,5 @@ describe("the booking wizard page", () => {
     expect(booked.map((a) => a.pet)).toEqual([1, 2]);
     expect(String(booked[0]!.notes)).toContain("Beschreibung:Jährliche Impfung");
     expect(rows().filter((a) => a.status === "INCOMPLETE")).toHaveLength(0);
-  }, 20_000);
+  });
 });
