@@ -24,7 +24,8 @@ const accountFields: Schema = {
   email,
   first_name: text,
   last_name: text,
-  gender: oneOf(1, 2, 3, 4),
+  // The app sends null for an account that never chose one; the server keeps it without a gender.
+  gender: nullable(oneOf(1, 2, 3, 4)),
   phone_number: nullable(text),
   profile_picture: nullable(int),
   birth_date: nullable(date),

@@ -248,10 +248,11 @@ describe("accounts", () => {
     const { access_token } = await login();
     const response = await call(`v1/accounts/${owner.id}/`, access_token, {
       method: "PATCH",
-      body: { birth_date: null, is_staff: true, id: 99 },
+      body: { birth_date: null, gender: null, is_staff: true, id: 99 },
     });
     const account = await response.json();
     expect(account).not.toHaveProperty("birth_date");
+    expect(account).not.toHaveProperty("gender");
     expect(account).toMatchObject({ id: owner.id, is_staff: false });
   });
 
