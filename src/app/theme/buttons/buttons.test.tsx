@@ -185,7 +185,7 @@ describe("flat buttons", () => {
 
   it("lets TextAccentButton without an icon go narrow, dense without padding", () => {
     renderInTheme(<TextAccentButton text="OK" dense onPressed={() => {}} />);
-    expect(styleOf(button(), "minWidth", "paddingLeft")).toEqual({ minWidth: "0", paddingLeft: "0px" });
+    expect(styleOf(button(), "minWidth", "paddingLeft")).toEqual({ minWidth: "0px", paddingLeft: "0px" });
   });
 
   it("puts an icon before the label", () => {
@@ -309,6 +309,12 @@ describe("other buttons", () => {
   it("MoreButton ends in a forward arrow", () => {
     renderInTheme(<MoreButton text="All" onPressed={() => {}} />);
     expect(button().querySelector("[data-glyph=ea6e]")).not.toBeNull();
+  });
+
+  // A fraction in sx: a minimum of 1 read as 100 % squeezed the heading beside it to one letter a line.
+  it("MoreButton is as narrow as its label, not as wide as its row", () => {
+    renderInTheme(<MoreButton text="All" onPressed={() => {}} />);
+    expect(styleOf(button(), "minWidth").minWidth).toBe("1px");
   });
 });
 

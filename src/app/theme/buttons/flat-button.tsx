@@ -63,8 +63,9 @@ export function FlatButton({
         color: argbToCss(textShade(textColor, fill ?? white)),
         borderRadius: borderRadius === undefined ? cornersCss(theme.borderRadius) : `${borderRadius}px`,
         ...(border ? { border: `${border.width}px solid ${argbToCss(border.color)}` } : {}),
-        ...(minHeight === undefined ? {} : { minHeight }),
-        ...(minWidth === undefined ? {} : { minWidth }),
+        // In px: sx reads a number up to 1 as a fraction, so a minimum width of 1 became 100 %.
+        ...(minHeight === undefined ? {} : { minHeight: `${minHeight}px` }),
+        ...(minWidth === undefined ? {} : { minWidth: `${minWidth}px` }),
         ...(padding === undefined ? {} : { padding }),
         "&:hover": { backgroundColor: fillCss, ...overlay(0.04) },
         "&.Mui-focusVisible": overlay(0.12),
