@@ -1,0 +1,82 @@
+// What a user would call a broken page, checked in the page itself: text squeezed narrower than
+// its longest word, a page wider than the window, pictures that did not load, and raw records or
+// code names printed where a sentence belongs.
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+
+export interface PageFault {
+  readonly kind: "squeezed text" | "side scroll" | "broken picture" | "raw text";
+  readonly detail: string;
+}
+
+/** Runs in the browser: everything here must stand alone. */
+function findFaults(): PageFault[] {
+  const faults: PageFault[] = [];
+  const push = (kind: PageFault["kind"], detail: string) => {
+    if (faults.length < 20) faults.push({ kind, detail });
+  };
+  const visible = (element: Element) => {
+    const style = getComputedStyle(element);
+    if (style.visibility === "hidden" || style.display === "none" || Number(style.opacity) === 0)
+      return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+
+  const overflow = document.documentElement.scrollWidth - window.innerWidth;
+  if (overflow > 1) push("side scroll", `the page is ${overflow} px wider than the window`);
+
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const owner = node.parentElement;
+    const text = node.textContent ?? "";
+    if (!owner || !text.trim() || owner.closest("script, style, noscript, [aria-hidden=true]")) continue;
+    if (!visible(owner)) continue;
+    const style = getComputedStyle(owner);
+    // Cut on purpose: an ellipsis or a clipped box shows less, never one letter a line.
+    if (style.textOverflow === "ellipsis" || style.overflow === "hidden") continue;
+    for (const match of text.matchAll(/\S+/g)) {
+      const word = match[0];
+      // Addresses and very long names may wrap anywhere; ordinary words never should.
+      if (word.length < 2 || word.length > 24) continue;
+      range.setStart(node, match.index ?? 0);
+      range.setEnd(node, (match.index ?? 0) + word.length);
+      const lines = new Set(
+        [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+      );
+      if (lines.size > 1)
+        push(
+          "squeezed text",
+          `"${word}" is broken over ${lines.size} lines in "${text.trim().slice(0, 60)}"`,
+        );
+    }
+  }
+
+  for (const image of document.querySelectorAll("img")) {
+    if (image.complete && image.naturalWidth === 0 && visible(image))
+      push("broken picture", image.getAttribute("src") ?? "(no src)");
+  }
+
+  const shown = document.body.innerText;
+  const raw: readonly [RegExp, string][] = [
+    [/[{[]\s*"[\w-]+"\s*:/, "a JSON record"],
+    [/\[object \w+\]/, "an object's default text"],
+    [/\b(?:undefined|NaN)\b/, "undefined or NaN"],
+    [/\b[a-z]{2,}(?:[A-Z][a-z0-9]+)+\b/, "a code name"],
+  ];
+  for (const [pattern, what] of raw) {
+    const found = pattern.exec(shown);
+    if (found) push("raw text", `${what}: "${shown.slice(Math.max(0, found.index - 20), found.index + 40)}"`);
+  }
+  return faults;
+}
+
+/** The faults of what the page shows now. */
+export const pageFaults = (page: Page): Promise<PageFault[]> => page.evaluate(findFaults);
+
+/** Fails with every fault of the page as it is now, named by where the road is. */
+export async function expectSoundPage(page: Page, where: string): Promise<void> {
+  const faults = await pageFaults(page);
+  expect(faults.map((f) => `${where}: ${f.kind}: ${f.detail}`)).toEqual([]);
+}
