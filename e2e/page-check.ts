@@ -58,6 +58,7 @@ function findFaults(): PageFault[] {
       push("broken picture", image.getAttribute("src") ?? "(no src)");
   }
 
+  // biome-ignore lint/performance/useDomNodeTextContent: what is shown, not the hidden nodes' text.
   const shown = document.body.innerText;
   const raw: readonly [RegExp, string][] = [
     [/[{[]\s*"[\w-]+"\s*:/, "a JSON record"],
