@@ -1,6 +1,7 @@
 import { type HttpHandler, http } from "msw";
 import { popularArticleIds } from "./content-seed";
 import { authed, json } from "./handler-kit";
+import { inRequestLanguage } from "./server-language";
 import { allRows, findRow, type Store } from "./store";
 
 const byId = (a: { id: number }, b: { id: number }) => a.id - b.id;
@@ -19,7 +20,7 @@ export function contentHandlers(store: Store, baseUrl: string): HttpHandler[] {
           .filter((row) => row.receiver === accountId)
           .filter((row) => !unreadOnly || row.first_read_at == null)
           .sort(byId);
-        return json(own);
+        return json(inRequestLanguage(request, own));
       }),
     ),
     http.get(
@@ -32,7 +33,7 @@ export function contentHandlers(store: Store, baseUrl: string): HttpHandler[] {
     ),
     http.get(
       `${baseUrl}v2/content/videos/`,
-      authed(store, () => json(allRows(store, "videos").sort(byId))),
+      authed(store, ({ request }) => json(inRequestLanguage(request, allRows(store, "videos").sort(byId)))),
     ),
   ];
 }

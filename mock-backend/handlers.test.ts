@@ -42,9 +42,14 @@ async function login(email: string = owner.email, password: string = owner.passw
   return response.json();
 }
 
-function call(path: string, token?: string, init: { method?: string; body?: unknown } = {}) {
+function call(
+  path: string,
+  token?: string,
+  init: { method?: string; body?: unknown; language?: string } = {},
+) {
   const headers: Record<string, string> = { "content-type": "application/json" };
   if (token) headers.authorization = `Bearer ${token}`;
+  if (init.language) headers["accept-language"] = init.language;
   const body =
     init.body === undefined
       ? undefined
@@ -268,6 +273,22 @@ describe("accounts", () => {
     expect((await call(`v1/accounts/${owner.id}/`, access_token, { method: "DELETE" })).status).toBe(204);
     expect((await call("v1/accounts/whoami/", access_token)).status).toBe(401);
     expect((await passwordGrant(owner.email, owner.password)).status).toBe(400);
+  });
+});
+
+describe("the server's own texts", () => {
+  it.each([
+    ["v1/dynamic-content/homescreen-ctas/get_next_action/", "Plane die nächste Vorsorge für __VALUE__"],
+    ["v1/pet-management/pets/3/profile_ctas/", "Impfungen hinzufügen"],
+    ["v1/pet-management/pets/3/next_treatment/", "Die Entwurmung ist fällig"],
+    ["v2/content/videos/", "Pfoten nach dem Spaziergang prüfen"],
+    ["v1/notifications/", "Eine Nachricht von Zoravi"],
+  ])("%s speaks German when asked first, English otherwise", async (path, germanText) => {
+    const { access_token } = await login();
+    const german = await (await call(path, access_token, { language: "de-DE,de;q=0.9,en;q=0.5" })).text();
+    expect(german).toContain(germanText);
+    const english = await (await call(path, access_token, { language: "en-GB,de;q=0.5" })).text();
+    expect(english).not.toContain(germanText);
   });
 });
 

@@ -1,6 +1,7 @@
 import { type HttpHandler, http } from "msw";
 import { authed, json, nowText } from "./handler-kit";
 import { visiblePets } from "./pet-rows";
+import { inRequestLanguage } from "./server-language";
 import type { Store } from "./store";
 
 /**
@@ -22,33 +23,37 @@ export function homeScreenCTAHandlers(store: Store, baseUrl: string): HttpHandle
           .sort((a, b) => a.id - b.id);
         const common = { created_at: nowText(), user: String(accountId), url_specific: [] };
         if (!pet) {
-          return json({
-            id: 1,
-            priority: 100,
+          return json(
+            inRequestLanguage(request, {
+              id: 1,
+              priority: 100,
+              ...common,
+              action: {
+                id: 1,
+                name: 1,
+                header: "Welcome, __VALUE__! Who shares your home?",
+                button_text: "Add a pet",
+                url: "/choose-pet-type",
+              },
+              headline_specific: [String(account?.first_name ?? "there")],
+            }),
+          );
+        }
+        return json(
+          inRequestLanguage(request, {
+            id: 2,
+            priority: 50,
             ...common,
             action: {
-              id: 1,
-              name: 1,
-              header: "Welcome, __VALUE__! Who shares your home?",
-              button_text: "Add a pet",
-              url: "/choose-pet-type",
+              id: 2,
+              name: 24,
+              header: "Plan the next check-up for __VALUE__",
+              button_text: "Book now",
+              url: "/scheduler",
             },
-            headline_specific: [String(account?.first_name ?? "there")],
-          });
-        }
-        return json({
-          id: 2,
-          priority: 50,
-          ...common,
-          action: {
-            id: 2,
-            name: 24,
-            header: "Plan the next check-up for __VALUE__",
-            button_text: "Book now",
-            url: "/scheduler",
-          },
-          headline_specific: [String(pet.name ?? "your pet")],
-        });
+            headline_specific: [String(pet.name ?? "your pet")],
+          }),
+        );
       }),
     ),
   ];

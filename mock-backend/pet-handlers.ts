@@ -20,6 +20,7 @@ import {
 import { currentTreatmentOf, nextTreatmentOf, performanceOf, profileCTAsOf } from "./pet-actions";
 import { canSeePet, detailsOf, visiblePet } from "./pet-rows";
 import { ownedResourceHandlers } from "./resource-handlers";
+import { inRequestLanguage } from "./server-language";
 import type { Row, Store } from "./store";
 
 /** The pet forms send their dates without leading zeros ("2021-3-5"); the server takes both forms. */
@@ -110,18 +111,18 @@ export function petHandlers(store: Store, baseUrl: string): HttpHandler[] {
     ),
     http.get(
       `${url}:id/profile_ctas/`,
-      onePet((_ctx, pet) => json(profileCTAsOf(store, pet))),
+      onePet(({ request }, pet) => json(inRequestLanguage(request, profileCTAsOf(store, pet)))),
     ),
     http.get(
       `${url}:id/current_treatment/`,
-      onePet((_ctx, pet) => {
+      onePet(({ request }, pet) => {
         const treatment = currentTreatmentOf(store, pet);
-        return treatment ? json(treatment) : notFound();
+        return treatment ? json(inRequestLanguage(request, treatment)) : notFound();
       }),
     ),
     http.get(
       `${url}:id/next_treatment/`,
-      onePet((_ctx, pet) => json(nextTreatmentOf(pet))),
+      onePet(({ request }, pet) => json(inRequestLanguage(request, nextTreatmentOf(pet)))),
     ),
     // A new profile picture must be a file the account may see; the server then gives its address.
     http.patch(
