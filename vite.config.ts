@@ -15,6 +15,9 @@ import {
   manifestFileOf,
   webAppManifest,
 } from "./src/app/platform/config/web-app-manifest.ts";
+import { appArtwork } from "./src/build/artwork.ts";
+import { artworkPlugin } from "./src/build/artwork-plugin.ts";
+import { emojiLicence } from "./src/build/emoji-pictures.ts";
 import { licencesPlugin } from "./src/build/licences-plugin.ts";
 import type { AppGroup } from "./src/service-worker/app-group";
 
@@ -127,7 +130,7 @@ const uiKit = [
   "/src/app/theme/tags/icon-tags.tsx",
   "/src/app/theme/containers/medium-container.tsx",
   "/src/app/theme/containers/elevated-container.tsx",
-  "/src/app/theme/use-sending.ts",
+  "/src/app/theme/forms/use-sending.ts",
   "/src/app/theme/navigation/navigation-stack.tsx",
 ];
 
@@ -285,6 +288,7 @@ export default defineConfig(({ mode, command }) => {
       shell.plugin,
       texts.plugin,
       licencesPlugin(),
+      artworkPlugin(appArtwork, () => [emojiLicence()]),
       shakeableReactRouter(),
       withoutMuiCssVariables(),
       preloadAppFrame(),

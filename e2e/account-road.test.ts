@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
+import { expectSoundPage } from "./page-check";
 
 let browser: Browser;
 let server: DemoServer;
@@ -22,8 +23,9 @@ async function freshPage(width: number): Promise<Page> {
   return context.newPage();
 }
 
-/** The page is laid out inside the screen's width: nothing sticks out sideways. */
+/** The page is laid out inside the screen's width, nothing sticks out sideways, and it looks whole. */
 async function fitsTheWidth(page: Page) {
+  await expectSoundPage(page, new URL(page.url()).pathname);
   const { scrollWidth, innerWidth, container } = await page.evaluate(() => {
     const medium = [...document.querySelectorAll("[data-medium-container]")].at(-1);
     return {
@@ -55,6 +57,8 @@ describe.each([390, 1280])("the first road at %s px", (width) => {
       await fitsTheWidth(page);
       await page.getByRole("button", { name: "Later" }).click();
       await page.waitForURL(/\/home$/);
+      await page.getByRole("heading", { name: "Around you" }).waitFor();
+      await expectSoundPage(page, "the guest's home");
       expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
     } finally {
       await page.context().close();
@@ -65,6 +69,8 @@ describe.each([390, 1280])("the first road at %s px", (width) => {
     const page = await freshPage(width);
     try {
       await loginAfterAWrongPassword(page);
+      await page.getByRole("heading", { name: "Anna" }).waitFor();
+      await expectSoundPage(page, "the owner's home");
     } finally {
       await page.context().close();
     }

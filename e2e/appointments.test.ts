@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
+import { expectSoundPage } from "./page-check";
 
 let browser: Browser;
 let server: DemoServer;
@@ -42,6 +43,7 @@ describe("appointments in the browser", () => {
       expect(measured.content).toBeGreaterThan(width >= 600 ? 500 : 300);
       await page.getByRole("button", { name: "BOOK APPOINTMENT" }).waitFor({ timeout: 20_000 });
       expect(await page.getByRole("button", { name: "BOOK APPOINTMENT" }).count()).toBe(1);
+      await expectSoundPage(page, `the appointments at ${width} px`);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -62,6 +64,7 @@ describe("appointments in the browser", () => {
       expect(measured.content).toBeLessThanOrEqual(600);
       expect(measured.content).toBeGreaterThan(width >= 600 ? 500 : 300);
       expect(await page.getByRole("button", { name: "Explore Zoravi" }).count()).toBe(1);
+      await expectSoundPage(page, `the closed check-in at ${width} px`);
     } finally {
       await context.close();
     }

@@ -10,6 +10,7 @@ import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
+import { expectSoundPage } from "./page-check";
 
 let browser: Browser;
 let server: DemoServer;
@@ -69,6 +70,7 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
     await page.getByText("29.8 Kg").waitFor();
     expect(await list.getByRole("listitem").count()).toBe(13);
     expect(await noSideScroll(page)).toBe(true);
+    await expectSoundPage(page, `${new URL(page.url()).pathname} at ${width} px`);
     await page.getByText("29.8 Kg").click({ button: "right" });
     await page.getByRole("button", { name: "Yes, delete it" }).click();
     await page.getByText("29.8 Kg").waitFor({ state: "detached" });
@@ -87,6 +89,7 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
     await page.getByText("Pain therapy with meloxicam").waitFor();
     await page.getByText("Frieda").last().waitFor();
     expect(await noSideScroll(page)).toBe(true);
+    await expectSoundPage(page, `${new URL(page.url()).pathname} at ${width} px`);
     await page.close();
   });
 
@@ -97,6 +100,7 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
     await page.getByText("117.71 kb").waitFor();
     await page.getByRole("button", { name: "View" }).waitFor();
     expect(await noSideScroll(page)).toBe(true);
+    await expectSoundPage(page, `${new URL(page.url()).pathname} at ${width} px`);
     await page.close();
   });
 
@@ -149,6 +153,7 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
         [listName, before] as const,
       );
       expect(await noSideScroll(page)).toBe(true);
+      await expectSoundPage(page, `${new URL(page.url()).pathname} at ${width} px`);
       await page.close();
     },
   );
@@ -167,6 +172,7 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
     await page.waitForFunction(() => document.body.textContent?.includes("Type: Full Health Insurance"));
     expect(Object.values(server.store.tables.insuranceRecords.rows)[0]?.type).toBe(3);
     expect(await noSideScroll(page)).toBe(true);
+    await expectSoundPage(page, `${new URL(page.url()).pathname} at ${width} px`);
     await page.close();
   });
 
@@ -178,6 +184,7 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
     await help.waitFor({ state: "detached" });
     await page.getByRole("heading", { name: "Rabies", level: 1 }).waitFor();
     expect(await noSideScroll(page)).toBe(true);
+    await expectSoundPage(page, `${new URL(page.url()).pathname} at ${width} px`);
     await page.getByRole("button", { name: /^(Next|Skip)$/ }).click();
     await page.getByRole("button", { name: /^(Yes, I did|Yes, skip this step)$/ }).click();
     const last = page.getByRole("dialog", { name: "Finally" });
@@ -196,6 +203,7 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
     await open(page, "/vaccination-tutorial");
     await page.getByRole("heading", { name: "How to fill in the vaccination dates?" }).waitFor();
     expect(await noSideScroll(page)).toBe(true);
+    await expectSoundPage(page, `${new URL(page.url()).pathname} at ${width} px`);
     await page.getByRole("button", { name: "GOT IT" }).waitFor();
     await page.close();
   });

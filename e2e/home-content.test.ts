@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
+import { expectSoundPage } from "./page-check";
 
 let browser: Browser;
 let server: DemoServer;
@@ -25,6 +26,7 @@ async function visit(path: string, width: number, check: (page: Page) => Promise
     await page.goto(`${server.url}${path.replace(/^\//, "")}`);
     await check(page);
     expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    await expectSoundPage(page, `${path} at ${width} px`);
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
+import { expectSoundPage } from "./page-check";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,8 +47,11 @@ describe("the home shell in the browser", () => {
       }
       await app.page.getByRole("region", { name: "Call to action" }).waitFor();
       expect(await noSideScroll(app.page)).toBe(true);
+      await expectSoundPage(app.page, `the home tab at ${width} px`);
       await nav.getByRole("button", { name: "Pets" }).click();
       await app.page.waitForURL((url) => url.pathname === "/home/pets");
+      await app.page.getByText("Add your pets").waitFor();
+      await expectSoundPage(app.page, `the pets tab at ${width} px`);
       await app.page.goBack();
       await app.page.waitForURL((url) => url.pathname === "/home");
       expect(pathOf(app.page)).toBe("/home");

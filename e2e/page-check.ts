@@ -10,7 +10,19 @@ export interface PageFault {
 }
 
 /** Runs in the browser: everything here must stand alone. */
-function findFaults(): PageFault[] {
+async function findFaults(): Promise<PageFault[]> {
+  // Pictures on their way are waited for; a lazy one off screen is not asked for yet.
+  await Promise.all(
+    [...document.querySelectorAll("img")]
+      .filter((image) => !image.complete && image.loading !== "lazy")
+      .map(
+        (image) =>
+          new Promise((done) => {
+            image.addEventListener("load", done, { once: true });
+            image.addEventListener("error", done, { once: true });
+          }),
+      ),
+  );
   const faults: PageFault[] = [];
   const push = (kind: PageFault["kind"], detail: string) => {
     if (faults.length < 20) faults.push({ kind, detail });

@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
+import { expectSoundPage } from "./page-check";
 
 let browser: Browser;
 let server: DemoServer;
@@ -38,6 +39,7 @@ describe("the pets in the browser", () => {
   it("adds a first dog and lists it, laid out at 390 and at 1280 pixels", async () => {
     await page.goto(`${server.url}pets`);
     await page.getByText("Add your pets").waitFor({ timeout: 20_000 });
+    await expectSoundPage(page, "the empty pets list");
     await page.getByRole("button", { name: "ADD PET" }).click();
     await page.getByRole("button", { name: "Dog", exact: true }).click();
     await page.getByRole("textbox", { name: "Name" }).fill("Rex");
@@ -45,6 +47,13 @@ describe("the pets in the browser", () => {
     await page.getByRole("combobox", { name: "Estimated Age" }).click();
     await page.getByRole("option", { name: "< 6 months" }).click();
     await page.getByRole("button", { name: "ADD PET" }).click();
+    // A new dog is shown the passport guide, then the success page; back leads to the list.
+    const guide = page.getByRole("dialog", { name: "Digital vaccination passport" });
+    await guide.waitFor({ timeout: 20_000 });
+    await page.keyboard.press("Escape");
+    await guide.waitFor({ state: "detached" });
+    await page.getByRole("heading", { name: "Good Job" }).waitFor({ timeout: 20_000 });
+    await page.goBack();
     await page.getByRole("heading", { name: "Rex" }).waitFor({ timeout: 20_000 });
 
     const added = Object.values(server.store.tables.pets.rows).filter((pet) => pet.name === "Rex");
@@ -54,8 +63,10 @@ describe("the pets in the browser", () => {
 
     const phone = await layoutAt(390);
     expect(phone.overflow).toBeLessThanOrEqual(0);
+    await expectSoundPage(page, "the new pet at 390 px");
     const desktop = await layoutAt(1280);
     expect(desktop.overflow).toBeLessThanOrEqual(0);
+    await expectSoundPage(page, "the new pet at 1280 px");
     expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
+import { expectSoundPage } from "./page-check";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -74,6 +75,7 @@ describe("video consultation in the browser", () => {
       expect(await page.getByText("Waiting for clinician to join").count()).toBe(0);
       await page.getByRole("button", { name: "End call" }).click();
       await page.getByText("Treating doctor").waitFor();
+      await expectSoundPage(page, "the consultation's details after hanging up");
       expect(await page.getByRole("dialog", { name: "Video call" }).count()).toBe(0);
     } finally {
       await context.close();

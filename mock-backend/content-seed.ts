@@ -53,7 +53,7 @@ export const articleSeed: Row[] = [
     headline: "Poisoned baits: what to do",
     headline_en: "Poisoned baits: what to do",
     headline_de: "Giftköder: was tun?",
-    main_pic: "/assets/home/article-baits.jpg",
+    main_pic: "https://media.zoravi.example/articles/poisoned-baits.jpg",
     slug: "poisoned-baits-what-to-do",
   }),
   article(2, {

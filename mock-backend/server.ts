@@ -9,6 +9,7 @@ import {
   contentSecurityPolicy,
   type PolicyOrigins,
 } from "../src/app/platform/config/content-security-policy";
+import { demoMediaPath, demoPicture, withDemoMediaAt } from "./demo-media";
 import { createHandlers } from "./handlers";
 import { demoSeed } from "./seed";
 import { createStore, type Seed, type Store } from "./store";
@@ -155,6 +156,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       res.setHeader("allow", "GET, HEAD");
       throw new HttpError(405, `Method "${method}" not allowed.`);
     }
+    if (url.pathname.startsWith(demoMediaPath)) {
+      const picture = demoPicture(safeDecode(url.pathname.slice(demoMediaPath.length)));
+      if (picture === undefined) throw new HttpError(404, "Not found.");
+      return send(res, 200, noCache("image/svg+xml"), picture, method);
+    }
     if (url.pathname === configPath) {
       const config = { baseURL: publicOrigin(req) + apiPath, production, app, videoRoom: "scripted" };
       return send(res, 200, noCache("application/json; charset=utf-8"), JSON.stringify(config), method);
@@ -185,7 +191,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return send(res, 404, { "content-type": "application/json" }, JSON.stringify({ detail: "Not found." }));
     }
     const answer = Buffer.from(await response.arrayBuffer());
-    return send(res, response.status, Object.fromEntries(response.headers), answer, method);
+    // The seed's media hosts are this server's media folder, at the address the app talks to.
+    const sent = /json/.test(response.headers.get("content-type") ?? "")
+      ? withDemoMediaAt(answer.toString("utf8"), publicOrigin(req))
+      : answer;
+    return send(res, response.status, Object.fromEntries(response.headers), sent, method);
   }
 
   async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string, method: string) {

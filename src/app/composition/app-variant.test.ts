@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { screenVariant } from "./app-variant";
 
-const white = "assets/logos/logo-white.png";
+const white = "/assets/logos/logo-white.svg";
 
 /** The flags that follow the user being the pets' owner, as opposed to a clinic's or the composer's staff. */
 const ownerFlags = [
@@ -24,9 +24,9 @@ describe("screenVariant", () => {
     [2, true, false, false, white, undefined],
     [5, false, false, false, white, "/"],
     [6, false, true, false, white, "/home"],
-    [11, true, false, true, "assets/logos/logo-tobrisk.png", undefined],
-    [12, true, false, true, "assets/logos/logo-halvina.png", undefined],
-    [13, true, false, true, "assets/logos/logo-corvane.png", undefined],
+    [11, true, false, true, "/assets/logos/logo-tobrisk.svg", undefined],
+    [12, true, false, true, "/assets/logos/logo-halvina.svg", undefined],
+    [13, true, false, true, "/assets/logos/logo-corvane.svg", undefined],
   ])("app %s", (app, owner, clinic, extras, logo, afterLogin) => {
     const variant = screenVariant({ app, baseURL: "https://api.zoravi.app/" });
     expect(ownerFlags.map((flag) => [flag, variant[flag]])).toEqual(ownerFlags.map((flag) => [flag, owner]));

@@ -44,9 +44,9 @@ export function appVariant(app: number | undefined): AppVariant {
 }
 
 const bookingLogos: ReadonlyMap<number, string> = new Map([
-  [AppNumber.tobrisk, "assets/logos/logo-tobrisk.png"],
-  [AppNumber.halvina, "assets/logos/logo-halvina.png"],
-  [AppNumber.corvane, "assets/logos/logo-corvane.png"],
+  [AppNumber.tobrisk, "/assets/logos/logo-tobrisk.svg"],
+  [AppNumber.halvina, "/assets/logos/logo-halvina.svg"],
+  [AppNumber.corvane, "/assets/logos/logo-corvane.svg"],
 ]);
 
 /** What the screens of the configured application show; the frame hands it to them. */
@@ -73,7 +73,7 @@ export function screenVariant(config: Pick<BuildConfig, "app" | "baseURL"> | und
     agreesAsServiceProvider: clinic,
     actsForClinic: clinic,
     booksForSelectedPet: !ownerEdition,
-    bookingLogo: number === 1 ? undefined : (bookingLogos.get(number) ?? "assets/logos/logo-white.png"),
+    bookingLogo: number === 1 ? undefined : (bookingLogos.get(number) ?? "/assets/logos/logo-white.svg"),
     // The Halvina partner's clinics, whichever app books with them.
     birthDateGroups: ["halvina"],
     insuranceArticle: developmentBackend ? 12 : 69,

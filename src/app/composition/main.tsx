@@ -13,10 +13,11 @@ import { installUiErrorHandler } from "../platform/crash-report/ui-error-handler
 import { type Platform, platform } from "../platform/platform";
 import type { PushMessage } from "../platform/push/push-port";
 import { setCorvaneTheme, setHalvinaTheme, setTobriskTheme } from "../theme/edition-themes";
+import { ServicesProvider } from "../theme/services/services-context";
 import { appControl } from "../ui/app-control";
 import { installApp } from "./installed-app";
 import { RestartableRoot } from "./restartable-root";
-import { locator, setupLocator } from "./service-locator";
+import { locator, lookupOf, serviceSourceOf, setupLocator } from "./service-locator";
 
 export interface MainOptions {
   /** Adapters of the platform services; the browser's by default. */
@@ -131,9 +132,15 @@ export async function main(options: MainOptions = {}): Promise<void> {
   if (!container) throw new Error("the page has no #root element");
   if (root?.container !== container) root = { container, root: createRoot(container) };
   const shown = root;
+  const services = serviceSourceOf(lookupOf(locator));
   const render = () => {
     run += 1;
-    shown.root.render(<RestartableRoot key={run}>{app}</RestartableRoot>);
+    // A new run gets a new provider: the loads of the ended session are not kept.
+    shown.root.render(
+      <RestartableRoot key={run}>
+        <ServicesProvider source={services}>{app}</ServicesProvider>
+      </RestartableRoot>,
+    );
   };
   appControl.use({
     restartAfterLogout: async () => {

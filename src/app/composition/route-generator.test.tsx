@@ -2,6 +2,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overServices } from "../../../mock-backend/screen-services";
+import { ownerSession } from "../../../mock-backend/test-device";
 import type { PetSelection } from "../api/pet/pet-selection";
 import { Completer } from "../helper/completer";
 import { LatestSubject } from "../helper/latest-subject";
@@ -13,13 +15,13 @@ import { defineRecord } from "../model/record/record-definition";
 import { field } from "../model/record/record-fields";
 import type { AppRoute } from "../theme/navigation/navigation";
 import { routeTypeName } from "../theme/navigation/route-arguments";
+import { type ServiceSource, ServicesProvider } from "../theme/services/services-context";
 import { ErrorPage } from "../ui/error-page";
 import { HomeInheritedWidget } from "../ui/home/home-inherited-widget";
 import { readLink } from "../ui/home/link-router";
 import { SplashPage } from "../ui/onboarding/splash-page";
 import type { ArgumentShape } from "../ui/routes/route-arguments-shapes";
-import { NoPage, type RouteServices, StaffOnly } from "../ui/routes/route-kit";
-import { uiServices } from "../ui/ui-services";
+import { AccountGate, NoPage, type RouteServices } from "../ui/routes/route-kit";
 import { RouteGenerator, routeRows } from "./route-generator";
 
 // Every row, including those a first visit leaves for later.
@@ -51,11 +53,20 @@ function pageNameOf(type: unknown): string {
   return typeof type === "function" && type.name !== "" ? type.name : "unknown";
 }
 
+/** The account a gate is asked about; the services' login flag decides for it. */
+const gateAccount = Account.from({ id: 1, isStaff: false });
+
 /** The page a route shows, past the wrappers, with the values it is given. */
 function shown(route: AppRoute) {
   let element = route.build() as ReactElement<{ children?: ReactNode }>;
-  while (element.type === HomeInheritedWidget || element.type === StaffOnly) {
-    element = element.props.children as ReactElement<{ children?: ReactNode }>;
+  while (element.type === HomeInheritedWidget || element.type === AccountGate) {
+    const gate = element.props as {
+      children?: ReactNode;
+      allows?: (a: unknown) => boolean;
+      otherwise?: ReactNode;
+    };
+    const passes = element.type !== AccountGate || gate.allows?.(gateAccount) === true;
+    element = (passes ? gate.children : gate.otherwise) as ReactElement<{ children?: ReactNode }>;
   }
   const { children: _children, accounts: _accounts, ...props } = element.props as Record<string, unknown>;
   return { kind: route.kind, page: pageNameOf(element.type), props };
@@ -169,7 +180,8 @@ describe("RouteGenerator.generateRoute", () => {
       "ChoosePetTypePage",
       { onboarding: false, skipDetails: false, patientMode: false },
     ],
-    ["/forgot-password", undefined, "ErrorPage"],
+    ["/forgot-password", undefined, "ForgetPasswordPage", { email: "" }],
+    ["/forgot-password", 7, "ErrorPage"],
     ["/forgot-password", "", "ForgetPasswordPage", { email: "" }],
     ["/passport-registration", undefined, "CheckInPage", { registration: false, iframe: false }],
     ["/passport-registration", { 3: branch }, "PassportRegistrationPage", { branch, iframe: false }],
@@ -269,6 +281,9 @@ describe("RouteGenerator.generateRoute", () => {
       },
     ],
     ["/blocking_update", ["https://doc"], "ErrorPage"],
+    ["/new-update/57", undefined, "BlockingUpdatePage", { articleId: 57 }],
+    ["/new-update", undefined, "ErrorPage"],
+    ["/update", undefined, "UpdateRequired", {}],
     [
       "/sign-up",
       { fromOnBoarding: true },
@@ -458,12 +473,6 @@ describe("admin review pages", () => {
   function renderAdminRoute(name: string, account: LatestSubject<Account | undefined>) {
     const { services } = makeServices();
     // The report service never arrives: the page stays in its loading state.
-    uiServices.use({
-      get: (key) => {
-        throw new Error(`${key.name} is not part of this test`);
-      },
-      load: () => new Promise(() => undefined),
-    });
     const accounts = {
       get currentAccount() {
         return account.value;
@@ -472,7 +481,14 @@ describe("admin review pages", () => {
       isLoggedIn: () => true,
     };
     const route = RouteGenerator.generateRoute({ name }, { ...services, accounts });
-    return render(route.build());
+    const source: ServiceSource = {
+      get: (key) => {
+        throw new Error(`${key.name} is not part of this test`);
+      },
+      waits: () => true,
+      load: () => new Promise(() => undefined),
+    };
+    return render(<ServicesProvider source={source}>{route.build()}</ServicesProvider>);
   }
 
   it.each(["/review-bait", "/review-bait-pictures"])(
@@ -487,9 +503,38 @@ describe("admin review pages", () => {
         await screen.findByRole("heading", { name: /^Bait (Review Page|Pictures Review)$/ }),
       ).toBeTruthy();
       act(() => account.next(Account.from({ id: 3, isStaff: false })));
-      expect(screen.getByRole("heading", { name: "Zoravi" })).toBeTruthy();
+      // Anyone else is told the page is not there, instead of waiting on the splash for ever.
+      expect(await screen.findByRole("heading", { name: "Error" })).toBeTruthy();
     },
   );
+});
+
+describe("the account page opened by its address", () => {
+  it("waits for the account instead of asking a logged-in user to register", async () => {
+    const session = await ownerSession();
+    try {
+      const account = new LatestSubject<Account | undefined>(undefined);
+      const accounts = {
+        get currentAccount() {
+          return account.value;
+        },
+        selectedAccountStream: account,
+        isLoggedIn: (given?: Account) => (given ?? account.value)?.email === "anna@zoravi.example",
+      };
+      const route = RouteGenerator.generateRoute(
+        { name: "/account" },
+        { ...makeServices().services, accounts },
+      );
+      render(overServices(session.get, route.build()));
+      expect(screen.getByRole("heading", { name: "Zoravi" })).toBeTruthy();
+      act(() => account.next(Account.from({ id: 2, email: "anna@zoravi.example" })));
+      expect(await screen.findByRole("textbox", { name: "First name" })).toBeTruthy();
+      expect(screen.queryByText("Please register first")).toBeNull();
+    } finally {
+      cleanup();
+      await session.end();
+    }
+  });
 });
 
 describe("the tables a start leaves for later", () => {

@@ -162,7 +162,7 @@ export const RouteGenerator = {
     );
     if (name === "/") return splashRoute();
     const read = rowOf(name);
-    if (!read) return noPageRoute();
+    if (!read) return noPageRoute(name);
     try {
       return read.row({ name: read.name, args, segments: read.name.split("/"), services });
     } catch (error) {

@@ -20,8 +20,8 @@ import { recordStore } from "../platform/record-store/record-store";
 import { videoRoomKey } from "../platform/video-room/video-room-port";
 import { createRestClient, RestClient } from "../rest-api/rest-client";
 import { push } from "../theme/navigation/navigation";
+import type { ServiceSource } from "../theme/services/services-context";
 import { guardViewModelKey } from "../ui/onboarding/guard-view-model-key";
-import { uiServices } from "../ui/ui-services";
 import { appVariant } from "./app-variant";
 import { locator } from "./locator";
 import type { ServiceRegistry } from "./service-registry";
@@ -191,6 +191,7 @@ export function lookupOf(registry: ServiceRegistry): Lookup {
       registry.isRegistered(key) ? registry.get(key) : undefined,
     isBuilt: (key: ServiceKey<unknown>): boolean => registry.isBuilt(key),
     later: (): Promise<void> => registry.loadLater(),
+    waits: (key: ServiceKey<unknown>): boolean => registry.waits(key),
   });
 }
 
@@ -198,6 +199,9 @@ function failureText(what: string, error: unknown): string {
   const stack = error instanceof Error ? error.stack : undefined;
   return `${what}${String(error)} , ${stack ?? ""}`;
 }
+
+/** The registry's services as the screens reach them, for the services' provider. */
+export const serviceSourceOf = (get: Lookup): ServiceSource => ({ get, load: get.load, waits: get.waits });
 
 /** Registers every entry of the table but starts nothing; the test device is built this way. */
 export function registerServices(
@@ -242,6 +246,5 @@ export function registerServices(
  * the services of the first run stay in use, and the unguarded last step ends with its error.
  */
 export function setupLocator(table: LocatorTable = zoraviServices(runningContext())): void {
-  uiServices.use({ get: (key) => locator.get(key), load: (key) => locator.load(key) });
   registerServices(table, locator, { startAtOnce: () => environment.get().app !== AppNumber.connect });
 }

@@ -73,6 +73,12 @@ export class ServiceRegistry {
     return this.registrations.get(key)?.kind === "instance";
   }
 
+  /** Whether `get` would fail for want of a module: one loaded on demand, or one still to come later. */
+  waits(key: ServiceKey<unknown>): boolean {
+    const registration = this.registrations.get(key);
+    return registration ? registration.kind === "loader" : this.later !== undefined;
+  }
+
   get<T>(key: ServiceKey<T>): T {
     const registration = this.registrations.get(key);
     if (!registration && this.later) {

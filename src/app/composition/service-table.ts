@@ -17,6 +17,8 @@ export interface Lookup {
   isBuilt(key: ServiceKey<unknown>): boolean;
   /** Settles once the services that come later are registered. */
   later(): Promise<void>;
+  /** Whether the service's module has yet to come, so that it must be loaded, not looked up. */
+  waits(key: ServiceKey<unknown>): boolean;
 }
 
 export interface ServiceEntry<T = unknown> {

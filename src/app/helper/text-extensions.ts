@@ -7,18 +7,3 @@ export function removeDecimalZeroFormat(x: number): string {
 export function extractNumbers(text: string): string {
   return text.replace(/[^0-9]/g, "");
 }
-
-/**
- * Opens the browser's share sheet with the text; where there is none, the text goes to the
- * clipboard instead. Does not wait for either and reports nothing, also when the user cancels.
- */
-export function share(text: string): void {
-  if (typeof navigator === "undefined") return;
-  const ignore = () => undefined;
-  try {
-    if (typeof navigator.share === "function") navigator.share({ text }).catch(ignore);
-    else navigator.clipboard?.writeText(text).catch(ignore);
-  } catch {
-    // A browser may refuse synchronously (no user gesture); there is nothing to tell the user.
-  }
-}

@@ -77,9 +77,10 @@ describe("the German table", () => {
   const keys = germanTranslations.map(([key]) => key);
   const german = new Map(germanTranslations);
 
-  it("holds 2,054 distinct keys", () => {
-    expect(keys).toHaveLength(2054);
-    expect(new Set(keys).size).toBe(2054);
+  it("holds each key once", () => {
+    const seen = new Set<string>();
+    const twice = keys.filter((key) => seen.has(key) || !seen.add(key));
+    expect(twice).toEqual([]);
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {

@@ -2820,6 +2820,11 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ],
   ["Verified passport", "Verifizierter Heimtierausweis"],
   ["Link copied", "Link kopiert"],
+  ["Sharing is not possible on this device.", "Teilen ist auf diesem Gerät nicht möglich."],
+  [
+    "This file is not a picture. Please choose a picture.",
+    "Diese Datei ist kein Bild. Bitte wähle ein Bild aus.",
+  ],
   ["The link could not be shared.", "Der Link konnte nicht geteilt werden."],
   ["Title and look might vary.", "Titel und Aussehen können abweichen."],
   [
@@ -2839,6 +2844,10 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Bitte trage die E-Mail-Adresse, die die Praxis von dir hat, in deinem Profil ein und versuche es erneut.",
   ],
   ["The licences could not be loaded.", "Die Lizenzen konnten nicht geladen werden."],
+  [
+    "This part of the app could not be loaded. Please check your connection and try again.",
+    "Dieser Teil der App konnte nicht geladen werden. Bitte prüfe deine Verbindung und versuche es erneut.",
+  ],
   ["Play the video", "Video abspielen"],
   ["Zoom in", "Vergrößern"],
   ["Zoom out", "Verkleinern"],
@@ -2911,4 +2920,5 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Picture __number__ of bait __id__", "Bild __number__ des Giftköders __id__"],
   ["The reports could not be loaded.", "Die Meldungen konnten nicht geladen werden."],
   ["Nothing to review", "Nichts zu prüfen"],
+  ["No breeds found", "Keine Rassen gefunden"],
 ];

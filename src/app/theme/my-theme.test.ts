@@ -27,6 +27,7 @@ describe("MyTheme.myTheme", () => {
     expect(theme.palette).toMatchObject({
       primary: { main: "#ff758c", contrastText: "#ffffff" },
       secondary: { main: "#3ba4b3", contrastText: "#ffffff" },
+      complementary: { main: "#ffde91" },
       error: { main: "#fc464a", contrastText: "#ffffff" },
       background: { default: "#f1f8f9", paper: "#ffffff" },
       text: { primary: "#005867" },
@@ -43,7 +44,11 @@ describe("MyTheme.myTheme", () => {
     const before = MyTheme.myTheme();
     setHalvinaTheme();
     const after = MyTheme.myTheme();
-    expect([after.palette.primary.main, after.shape.borderRadius]).toEqual(["#c76277", 24]);
+    expect([after.palette.primary.main, after.palette.complementary.main, after.shape.borderRadius]).toEqual([
+      "#c76277",
+      "#ffffff",
+      24,
+    ]);
     expect([before.palette.primary.main, before.shape.borderRadius]).toEqual(["#ff758c", 12]);
     expect(after.components?.MuiAppBar?.styleOverrides?.root).toMatchObject({
       backgroundColor: "#88c1d2",

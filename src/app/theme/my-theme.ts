@@ -23,6 +23,16 @@ import {
 
 export { MyTextTheme } from "./my-text-theme";
 
+// The editions' third brand colour, for screens to name as "complementary.main".
+declare module "@mui/material/styles" {
+  interface Palette {
+    complementary: { readonly main: string };
+  }
+  interface PaletteOptions {
+    complementary?: { readonly main: string };
+  }
+}
+
 const onColor = argbToCss(white);
 
 function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
@@ -36,6 +46,7 @@ function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
       mode: "light",
       primary: { main: argbToCss(themeValues.primaryColor), contrastText: onColor },
       secondary: { main: argbToCss(themeValues.accentColor), contrastText: onColor },
+      complementary: { main: argbToCss(themeValues.complementaryColor) },
       // The error fill stays the brand's; error texts take the darker shade that reads on white.
       error: {
         main: argbToCss(errorColor),

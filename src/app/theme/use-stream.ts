@@ -3,7 +3,7 @@ import { BehaviorSubject, type Observable, ReplaySubject } from "rxjs";
 import { LatestSubject } from "../helper/latest-subject";
 
 /** The value a stream holds now, without starting it: only the subjects that replay one have it. */
-function currentValue<T>(stream: Observable<T>): { readonly value: T } | undefined {
+export function currentValue<T>(stream: Observable<T>): { readonly value: T } | undefined {
   if (stream instanceof LatestSubject) return stream.hasValue ? { value: stream.value as T } : undefined;
   if (stream instanceof BehaviorSubject) {
     if (stream.hasError) return undefined;

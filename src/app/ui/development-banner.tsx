@@ -1,20 +1,21 @@
-import { argbToCss, developmentRibbon, white, withOpacity } from "../theme/theme-values";
+import Box from "@mui/material/Box";
+import { argbToCss, developmentRibbon, withOpacity } from "../theme/theme-values";
 
 /** The corner ribbon of builds that talk to a development backend. */
 export function DevelopmentBanner() {
   return (
-    <div
+    <Box
       data-testid="development-banner"
       aria-hidden="true"
-      style={{
+      sx={{
         position: "fixed",
         top: 12,
         right: -30,
         zIndex: 10000,
         width: 120,
         transform: "rotate(45deg)",
-        background: argbToCss(withOpacity(developmentRibbon, 0.85)),
-        color: argbToCss(white),
+        bgcolor: argbToCss(withOpacity(developmentRibbon, 0.85)),
+        color: "common.white",
         font: "bold 11px system-ui, sans-serif",
         letterSpacing: 1,
         textAlign: "center",
@@ -23,7 +24,7 @@ export function DevelopmentBanner() {
       }}
     >
       DEBUG
-    </div>
+    </Box>
   );
 }
 

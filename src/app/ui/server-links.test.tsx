@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 // The calls to action follow the server's links on the app's own route table: a link to a name
 // without a page used to push the splash page over the home page, which then spun for ever.
+
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { overServices } from "../../../mock-backend/screen-services";
 import { demoBase } from "../../../mock-backend/test-device";
 import type { HomeScreenCTAService } from "../api/home-screen-cta/home-screen-cta-service";
 import { petCTAServiceKey } from "../api/on-demand-service-keys";
@@ -85,10 +87,13 @@ async function showBoth(address: string) {
     { has: (name: string) => RouteGenerator.has(name) },
   );
   render(
-    <BrowserRouter>
-      <NavigationStack routes={routes} ownOrigins={[ownOrigin]} />
-      <DialogHost />
-    </BrowserRouter>,
+    overServices(
+      session.get,
+      <BrowserRouter>
+        <NavigationStack routes={routes} ownOrigins={[ownOrigin]} />
+        <DialogHost />
+      </BrowserRouter>,
+    ),
   );
 }
 

@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, useSyncExternalStore } from "react";
+import { Suspense, useLayoutEffect, useSyncExternalStore } from "react";
 import { openDialogs, registerDialogHost, subscribeDialogs } from "./dialog-stack";
 
 /** Draws the open dialogs and toasts. Mount exactly one, inside the theme provider of the app root. */
@@ -9,7 +9,10 @@ export function DialogHost() {
   return (
     <>
       {entries.map((entry) => (
-        <Fragment key={entry.id}>{entry.render(entry.handle)}</Fragment>
+        // A dialog waiting for a service's module waits alone, not the screen below it.
+        <Suspense key={entry.id} fallback={null}>
+          {entry.render(entry.handle)}
+        </Suspense>
       ))}
     </>
   );

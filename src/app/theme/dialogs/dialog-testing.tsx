@@ -10,6 +10,9 @@ export function mountDialogHost() {
 /** Unmounts the host, which closes every dialog, and returns to real timers. */
 export function unmountDialogHost() {
   cleanup();
+  // The closed dialogs' steps back over their history entries are timer tasks of jsdom's: they
+  // are to arrive, or the next test's dialogs would wait for them.
+  if (vi.isFakeTimers()) vi.advanceTimersByTime(1);
   vi.useRealTimers();
 }
 

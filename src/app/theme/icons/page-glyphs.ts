@@ -9,8 +9,11 @@ import {
   RiFeedbackLine,
   RiFlashlightLine,
   RiHospitalLine,
+  RiRouteLine,
+  RiSettings3Line,
   RiShareForwardLine,
   RiShareLine,
+  RiStarLine,
   RiSyringeLine,
   RiTodoLine,
   RiVidiconLine,
@@ -18,7 +21,7 @@ import {
 import { remixGlyphs } from "./remix-glyphs";
 import { registerGlyphs } from "./remix-icon";
 
-// The glyphs of the calendar, the advent calendar and the rating dialog, loaded with them.
+// The glyphs of the calendar, the advent calendar, the rating dialog and the account menu, loaded with them.
 registerGlyphs({
   [remixGlyphs.appointment]: RiHospitalLine,
   [remixGlyphs.videoConsultation]: RiVidiconLine,
@@ -35,4 +38,7 @@ registerGlyphs({
   [remixGlyphs.faceOk]: RiEmotionNormalLine,
   [remixGlyphs.faceLiked]: RiEmotionLine,
   [remixGlyphs.faceLoved]: RiEmotionHappyLine,
+  [remixGlyphs.route]: RiRouteLine,
+  [remixGlyphs.star]: RiStarLine,
+  [remixGlyphs.settings]: RiSettings3Line,
 });

@@ -59,4 +59,8 @@ export const remixGlyphs = {
   faceOk: 0xec91,
   faceLiked: 0xec8c,
   faceLoved: 0xec8e,
+  /** The account menu's rows beside the tab glyphs: routes, rating, settings. */
+  route: 0xf0c4,
+  star: 0xf18b,
+  settings: 0xf0e5,
 } as const;

@@ -15,6 +15,7 @@ import {
 } from "react";
 import { useLocation, useNavigate, useNavigationType } from "react-router";
 import { settings } from "../../platform/config/settings";
+import { historySteps } from "./history-steps";
 import {
   type ApplicationNavigator,
   applicationContext,
@@ -99,7 +100,7 @@ export function NavigationStack({
   const action = useNavigationType();
   const navigate = useNavigate();
   const [controller] = useState(
-    () => new StackController(routes, ownOrigins, location, { initialName, fresh }),
+    () => new StackController(routes, ownOrigins, location, { initialName, fresh, steps: historySteps }),
   );
 
   useLayoutEffect(() => {
@@ -115,6 +116,7 @@ export function NavigationStack({
   // which runs after this component's.
   useEffect(() => controller.start(), [controller]);
   useLayoutEffect(() => controller.sync(location, action), [controller, location, action]);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const top = entries.length - 1;

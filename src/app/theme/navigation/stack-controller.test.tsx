@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { HistorySteps } from "./history-steps";
 import { lazyPage, pendingLoadOf } from "./lazy-page";
 import type { AppRoute, RouteFactory, RouteSettings } from "./navigation";
 import {
@@ -158,14 +159,14 @@ describe("StackController", () => {
  * A stack over a history that behaves as a browser's: it resolves dot segments in an address, and
  * answers a step back later, with an event of its own.
  */
-function browsing(entries: readonly HistoryEntryState[] = []) {
+function browsing(entries: readonly HistoryEntryState[] = [], historySteps?: HistorySteps) {
   const history: StackLocation[] = [
     { pathname: "/", search: "", hash: "", state: { entry: "root", depth: 0, name: "/" } },
     ...entries.map((state) => ({ pathname: state.name, search: "", hash: "", state })),
   ];
   let index = history.length - 1;
   const steps: number[] = [];
-  const controller = new StackController(() => page, [], history[index]!);
+  const controller = new StackController(() => page, [], history[index]!, { steps: historySteps });
   const navigate = (
     to: number | string | Partial<StackLocation>,
     options?: { replace?: boolean; state: unknown },
@@ -274,6 +275,50 @@ describe("popping", () => {
     void controller.push("/sheet");
     expect(controller.popEntry(formId)).toBe(false);
     expect(steps).toEqual([]);
+  });
+});
+
+describe("a page opened while another closes", () => {
+  const sheet: AppRoute = { kind: "sheet", build: () => null as never };
+  const opens: readonly [string, (controller: StackController) => Promise<unknown>, string[]][] = [
+    ["a push", (controller) => controller.push("/next"), ["/", "/next"]],
+    // A sheet is shown over the page below the chooser, under that page's name.
+    ["a sheet", (controller) => controller.open(sheet), ["/", "/"]],
+    ["a push that removes the rest", (controller) => controller.pushAndRemoveUntil("/next"), ["/next"]],
+  ];
+
+  it.each(opens)("%s waits for the pop's step back, and stays", async (_what, openNext, opened) => {
+    const { controller, names, steps } = browsing();
+    void controller.push("/chooser");
+    const added = controller.push("/add-pet");
+    expect(controller.pop({ isAdded: true })).toBe(true);
+    await added;
+    // The chooser closes with what it was given and opens the next page at once.
+    expect(controller.pop()).toBe(true);
+    void openNext(controller);
+    await expect.poll(names).toEqual(opened);
+    expect(steps).toEqual([-1, -1]);
+    await Promise.resolve();
+    expect(names()).toEqual(opened);
+  });
+
+  it("waits for a step back taken outside the stack, as a closing overlay's", async () => {
+    const outside = new HistorySteps();
+    const { controller, names, steps } = browsing([], outside);
+    let arrive: () => void = () => undefined;
+    outside.add(new Promise<void>((arrived) => (arrive = arrived)));
+    const next = controller.push("/scheduler");
+    expect(controller.pop()).toBe(false);
+    await Promise.resolve();
+    expect(names()).toEqual(["/"]);
+    arrive();
+    await expect.poll(names).toEqual(["/", "/scheduler"]);
+    // Its own pop is noted for the overlays in turn, until the history has followed it.
+    expect(controller.pop("booked")).toBe(true);
+    expect(outside.settled()).toBeDefined();
+    expect(await next).toBe("booked");
+    await expect.poll(() => outside.settled()).toBeUndefined();
+    expect(steps).toEqual([-1]);
   });
 });
 

@@ -15,9 +15,13 @@
 //
 // A pop is answered by the history's event, not at once: until it arrives the entry is still on
 // the stack but can no longer be popped, and popping to the root is one step back over them all.
+// A push (or a sheet) asked for meanwhile waits for that event: the browser takes the step back
+// from wherever the history is when it gets to it, so an entry written before would be the one
+// stepped off, and the page just opened would close again.
 import { type ComponentType, createElement } from "react";
 import { printLine, textOf } from "../../helper/logger";
 import { addressOf, withoutSecrets } from "../../helper/query-params";
+import { HistorySteps } from "./history-steps";
 import { lazyPage, pendingLoadOf } from "./lazy-page";
 import {
   type ApplicationNavigator,
@@ -112,6 +116,10 @@ export class StackController implements ApplicationNavigator {
   readonly #deferredPops = new Map<string, unknown>();
   // Those waiting for popToRoot's step back to arrive; empty while none is under way.
   #towardsRoot: Array<() => void> = [];
+  // The steps back of the whole history, ours among them; what writes an entry waits for them.
+  readonly #steps: HistorySteps;
+  // Released once nothing of ours is leaving any more.
+  #whenSettled: Array<() => void> = [];
   navigate: HistoryNavigate = () => {
     throw new Error("the page stack is not shown yet");
   };
@@ -120,8 +128,9 @@ export class StackController implements ApplicationNavigator {
     private readonly routes: RouteFactory,
     private readonly ownOrigins: readonly string[],
     location: StackLocation,
-    start: { readonly initialName?: string; readonly fresh?: boolean } = {},
+    start: { readonly initialName?: string; readonly fresh?: boolean; readonly steps?: HistorySteps } = {},
   ) {
+    this.#steps = start.steps ?? new HistorySteps();
     this.#lastLocation = location;
     const state = readEntryState(location.state);
     const depth = state?.depth ?? 0;
@@ -189,6 +198,13 @@ export class StackController implements ApplicationNavigator {
   }
 
   #pushNow<T>(target: string, options: PushOptions): Promise<T | undefined> {
+    const settling = this.#settling();
+    if (settling) {
+      const asked = this.#entries.at(-1)?.id;
+      return settling.then(() =>
+        this.#pushNow<T>(target, { ...options, replacement: this.#stillOn(asked, options) }),
+      );
+    }
     if (options.replacement) {
       try {
         return this.#open<T>(target, options.arguments, true);
@@ -217,6 +233,8 @@ export class StackController implements ApplicationNavigator {
   }
 
   #removeUntilNow<T>(name: string): Promise<T | undefined> {
+    const settling = this.#settling();
+    if (settling) return settling.then(() => this.#removeUntilNow<T>(name));
     try {
       const top = this.#top();
       const distance = this.#historyDepth(top);
@@ -230,7 +248,7 @@ export class StackController implements ApplicationNavigator {
       this.#guardShown = undefined;
       if (distance > 0) {
         this.#landing = landing;
-        this.navigate(-distance);
+        this.#stepBack(-distance);
       } else {
         this.navigate(landing.to, { replace: true, state: landing.state });
       }
@@ -241,6 +259,8 @@ export class StackController implements ApplicationNavigator {
   }
 
   open<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    const settling = this.#settling();
+    if (settling) return settling.then(() => this.open<T>(route));
     try {
       return this.#open<T>(this.#top().name, undefined, false, route);
     } catch (error) {
@@ -268,7 +288,12 @@ export class StackController implements ApplicationNavigator {
     const pending = this.#pending.get(id);
     if (pending) pending.result = result;
     this.#popping.add(id);
-    this.navigate(this.#guardShown === id ? -2 : -1);
+    const delta = this.#guardShown === id ? -2 : -1;
+    // A second step asked for before the browser took the first may be lost. Steps of ours are
+    // in order already: their entries have left, or this one would not be on top.
+    const outside = this.#whenSettled.length > 0 ? undefined : this.#steps.settled();
+    if (outside) void outside.then(() => this.#stepBack(delta));
+    else this.#stepBack(delta);
     return true;
   }
 
@@ -289,7 +314,7 @@ export class StackController implements ApplicationNavigator {
       if (top.depth === 0) {
         this.#arrivedAtRoot();
       } else {
-        this.navigate(-this.#historyDepth(top));
+        this.#stepBack(-this.#historyDepth(top));
       }
     } catch (error) {
       this.#towardsRoot = [];
@@ -323,7 +348,7 @@ export class StackController implements ApplicationNavigator {
       if (this.#guardShown === id && this.#entries.at(-1)?.id === id) {
         this.#guardShown = undefined;
         this.#droppingGuard = true;
-        this.navigate(-1);
+        this.#stepBack(-1);
       }
     };
   }
@@ -355,6 +380,47 @@ export class StackController implements ApplicationNavigator {
     this.#follow(location, action);
     // The first step back after popToRoot's is the one it made.
     if (action === "POP" && this.#towardsRoot.length > 0) this.#arrivedAtRoot();
+    this.#releaseWhenSettled();
+  }
+
+  /** A step back of ours, noted until the history has followed it. */
+  #stepBack(delta: number): void {
+    this.#steps.add(this.#settled());
+    this.navigate(delta);
+  }
+
+  #leaving(): boolean {
+    return (
+      this.#popping.size > 0 ||
+      this.#deferredPops.size > 0 ||
+      this.#towardsRoot.length > 0 ||
+      this.#landing !== undefined
+    );
+  }
+
+  #settled(): Promise<void> {
+    return new Promise((settled) => this.#whenSettled.push(settled));
+  }
+
+  /** What a new entry waits for: our entries leaving, and every step back under way. */
+  #settling(): Promise<void> | undefined {
+    if (this.#leaving()) return this.#settled();
+    return this.#steps.settled();
+  }
+
+  /** The stack is no longer shown: nothing waits for its steps any more. */
+  dispose(): void {
+    this.#release();
+  }
+
+  #releaseWhenSettled(): void {
+    if (!this.#leaving()) this.#release();
+  }
+
+  #release(): void {
+    const waiting = this.#whenSettled;
+    this.#whenSettled = [];
+    for (const settled of waiting) settled();
   }
 
   #follow(location: StackLocation, action: HistoryAction): void {

@@ -2,6 +2,7 @@ import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
 import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { RingSpinner } from "../loading/ring-spinner";
+import { ServiceLoadError } from "../services/services-context";
 import { UiErrorBoundary } from "../ui-error-boundary";
 import { LoadedFirst } from "./loaded-first";
 import type { StackEntry } from "./stack-controller";
@@ -41,11 +42,14 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
   }, [entry.pushed]);
   const content = (
     <UiErrorBoundary
-      fallback={
+      fallback={(error) => (
         <Suspense fallback={null}>
-          <LayerFailure onBack={onDismiss} />
+          <LayerFailure
+            onBack={onDismiss}
+            message={error instanceof ServiceLoadError ? error.message : undefined}
+          />
         </Suspense>
-      }
+      )}
     >
       <LoadedFirst fallback={<PageLoading />}>{page}</LoadedFirst>
     </UiErrorBoundary>

@@ -66,10 +66,16 @@ export function Overlay({ layer, sheet, active, onDismiss, children }: OverlayPr
 }
 
 /** A page that fails takes only its own layer down; the pages below stay usable. */
-export function LayerFailure({ onBack }: { readonly onBack: () => void }) {
+export function LayerFailure({
+  onBack,
+  message,
+}: {
+  readonly onBack: () => void;
+  readonly message?: string;
+}) {
   return (
     <Box role="alert" sx={{ p: 4, textAlign: "center", display: "grid", gap: 2, justifyItems: "center" }}>
-      <p>{apiErrorMessage(0)}</p>
+      <p>{message ?? apiErrorMessage(0)}</p>
       <Button variant="outlined" onClick={onBack}>
         {translate("Back")}
       </Button>

@@ -107,6 +107,26 @@ describe("addPicture", () => {
   });
 });
 
+describe("a file that is no picture", () => {
+  it.each<PickSource>(["camera", "gallery"])(
+    "from the %s is refused with a message, not cropped",
+    async (source) => {
+      render(<DialogHost />);
+      const paper = new File(["%PDF-1.7"], "invoice.pdf", { type: "application/pdf" });
+      const { device, calls } = fakeDevice({ picked: [paper] });
+      expect(await run(source, true, device)).toEqual([]);
+      expect(calls).toEqual([`pick ${source}`]);
+      expect(await screen.findByText("This file is not a picture. Please choose a picture.")).toBeTruthy();
+    },
+  );
+
+  it("is told from a picture without a type by its name", async () => {
+    const { device, calls } = fakeDevice({ picked: [new File(["x"], "IMG_0042.HEIC")] });
+    expect(await run("gallery", false, device)).toEqual(["IMG_0042.HEIC.jpg"]);
+    expect(calls).toEqual(["pick gallery", "compress 1 to IMG_0042.HEIC.jpg"]);
+  });
+});
+
 describe("showOptionsToAddPicture", () => {
   const sheet = () => screen.getByRole("dialog");
   const rows = () =>

@@ -11,6 +11,7 @@ import { translate } from "../../i18n/simple-translations";
 import type { GalleryPort } from "../../platform/gallery/gallery-port";
 import { platform } from "../../platform/platform";
 import { openDialog } from "../dialogs/dialog-stack";
+import { showToast } from "../dialogs/toast";
 import { tText } from "../t-text";
 import { compressAndGetFile } from "./compress-image";
 import { cropImage } from "./image-cropper";
@@ -94,7 +95,11 @@ function Row({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () =
   );
 }
 
-/** One pick from a source, to the end. Nothing here reaches the user: every failure is logged. */
+const pictureName = /\.(jpe?g|png|gif|webp|heic|heif|bmp|avif)$/i;
+const isPicture = (file: File) =>
+  file.type.startsWith("image/") || (file.type === "" && pictureName.test(file.name));
+
+/** One pick from a source, to the end. A file that is no picture is refused aloud; failures are logged. */
 export async function addPicture(
   source: PickSource,
   onPicked: (picked: PickedPicture) => void,
@@ -107,6 +112,11 @@ export async function addPicture(
     }
     const taken = (await device.pick(source))?.[0];
     if (!taken) return;
+    // A chooser may still offer every file; only a picture can be cropped and compressed.
+    if (!isPicture(taken)) {
+      showToast(translate("This file is not a picture. Please choose a picture."));
+      return;
+    }
     const image = (crop ? await device.crop(taken) : undefined) ?? taken;
     const compressed = await device.compress(image, `${image.name}.jpg`);
     if (compressed) onPicked(compressed);

@@ -9,6 +9,7 @@
 // closed any other way steps back over its entry, so no stray entry stays behind.
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import { type DialogHandle, openDialog, subscribeDialogs } from "../dialogs/dialog-stack";
+import { historySteps, stepBack } from "../navigation/history-steps";
 
 export interface OverlayRoute<T = unknown> {
   /** Closes the route with a result; later calls are ignored. */
@@ -40,19 +41,36 @@ function overlaysIn(state: unknown): readonly number[] {
   return Array.isArray(marks) ? marks.filter((mark): mark is number => typeof mark === "number") : [];
 }
 
-/** Puts the route's entry on the history; returns the function that takes it off again. */
+/**
+ * Puts the route's entry on the history, once the steps back under way have arrived (else the
+ * entry would be stepped off); returns the function that takes it off again.
+ */
 function historyEntryFor(id: number, onBack: () => void): () => void {
   if (typeof window === "undefined") return () => {};
-  const base = window.history.state;
-  const state = typeof base === "object" && base !== null ? base : {};
-  window.history.pushState({ ...state, [overlayMark]: [...overlaysIn(base), id] }, "");
+  let left = false;
+  let written = false;
   const onPopState = () => {
     if (!overlaysIn(window.history.state).includes(id)) onBack();
   };
-  window.addEventListener("popstate", onPopState);
+  const write = () => {
+    if (left) return;
+    const settling = historySteps.settled();
+    if (settling) {
+      void settling.then(write);
+      return;
+    }
+    written = true;
+    const base = window.history.state;
+    const state = typeof base === "object" && base !== null ? base : {};
+    window.history.pushState({ ...state, [overlayMark]: [...overlaysIn(base), id] }, "");
+    window.addEventListener("popstate", onPopState);
+  };
+  write();
   return () => {
+    left = true;
+    if (!written) return;
     window.removeEventListener("popstate", onPopState);
-    if (overlaysIn(window.history.state).at(-1) === id) window.history.back();
+    if (overlaysIn(window.history.state).at(-1) === id) stepBack();
   };
 }
 

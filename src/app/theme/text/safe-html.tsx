@@ -1,6 +1,7 @@
 // Catalogue texts come from the server with markup. They are cleaned before they are drawn: only
 // formatting survives, no scripts, handlers or frames. Imported by lazily loaded pages only, so the
 // cleaner stays out of the start-up chunk.
+import Box from "@mui/material/Box";
 import DOMPurify from "dompurify";
 import { useMemo } from "react";
 
@@ -51,9 +52,9 @@ export function SafeHtml({
   const clean = useMemo(() => sanitisedHtml(html ?? ""), [html]);
   if (clean === "") return null;
   return (
-    <div
+    <Box
       className={className}
-      style={{ overflowWrap: "anywhere" }}
+      sx={{ overflowWrap: "anywhere" }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup was cleaned just above
       dangerouslySetInnerHTML={{ __html: clean }}
     />

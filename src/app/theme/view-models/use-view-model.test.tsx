@@ -23,34 +23,9 @@ class Counted extends BaseViewModel {
 
 const live = () => Counted.made.filter((viewModel) => !viewModel.disposed);
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 function Page({ name, given }: { readonly name: string; readonly given?: Counted }) {
   const viewModel = useViewModel(() => new Counted(name), [name], { given });
   return <p>{viewModel ? viewModel.name : "loading"}</p>;
-}
-
-function LoadedPage({ loading }: { readonly loading: Promise<string> }) {
-  const viewModel = useViewModel(
-    () => loading,
-    (name) => new Counted(name),
-    [loading],
-  );
-  return <p>{viewModel ? viewModel.name : "loading"}</p>;
-}
-
-function FailingPage({ onLoadError }: { readonly onLoadError: (error: unknown) => void }) {
-  const viewModel = useViewModel(
-    () => Promise.reject(new Error("offline")),
-    () => new Counted("never"),
-    [],
-    { onLoadError },
-  );
-  return <p>{viewModel ? "made" : "loading"}</p>;
 }
 
 beforeEach(() => {
@@ -80,36 +55,6 @@ describe("useViewModel", () => {
     await screen.findByText("Rex");
     expect(first?.disposed).toBe(true);
     expect(live().map((viewModel) => viewModel.name)).toEqual(["Rex"]);
-  });
-
-  it("waits for the services, and makes nothing when the page leaves before they are there", async () => {
-    const slow = deferred<string>();
-    const { unmount } = render(
-      <StrictMode>
-        <LoadedPage loading={slow.promise} />
-      </StrictMode>,
-    );
-    expect(screen.getByText("loading")).toBeTruthy();
-    unmount();
-    await act(async () => slow.resolve("Bello"));
-    expect(Counted.made).toHaveLength(0);
-
-    const fast = deferred<string>();
-    render(
-      <StrictMode>
-        <LoadedPage loading={fast.promise} />
-      </StrictMode>,
-    );
-    await act(async () => fast.resolve("Luna"));
-    await screen.findByText("Luna");
-    expect(live()).toHaveLength(1);
-  });
-
-  it("hands a failed load to the page", async () => {
-    const failed = vi.fn();
-    render(<FailingPage onLoadError={failed} />);
-    await vi.waitFor(() => expect(failed).toHaveBeenCalledWith(new Error("offline")));
-    expect(Counted.made).toHaveLength(0);
   });
 
   it("uses a given view model as it is and leaves its disposal to the owner", async () => {

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { arg, readTuple } from "../routes/route-arguments-shapes";
-import { errorRoute, type FeatureRoutes, type Row, requiring, route, StaffOnly } from "../routes/route-kit";
+import { AccountGate, errorRoute, type FeatureRoutes, type Row, requiring, route } from "../routes/route-kit";
 
 const BaitReviewPage = lazyPage(() => import("./bait-review-page"), "BaitReviewPage");
 const BaitPicturesReviewPage = lazyPage(
@@ -13,7 +13,15 @@ const ImageDetailScreen = lazyPage(() => import("./image-detail-screen"), "Image
 const staffOnly =
   (build: () => ReactElement): Row =>
   ({ services }) =>
-    route(() => <StaffOnly accounts={services.accounts}>{build()}</StaffOnly>);
+    route(() => (
+      <AccountGate
+        accounts={services.accounts}
+        allows={(a) => a.isStaff === true}
+        otherwise={errorRoute().build()}
+      >
+        {build()}
+      </AccountGate>
+    ));
 
 /** The image's address, its title and, if given, a subtitle. */
 const imageDetailArguments = arg.tuple(arg.text, arg.text, arg.maybe(arg.text));

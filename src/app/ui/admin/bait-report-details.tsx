@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
 import { tryParseServerTime } from "../../helper/server-time";
 import { translate } from "../../i18n/simple-translations";
 import type { PetAlertReport } from "../../model/map/pet-alert-report";
-import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
-import { Body1, Body2, Caption, Subtitle1 } from "../../theme/text/text-components";
+import { Loadable } from "../../theme/loadable/loadable";
+import { Body2, Caption, Subtitle1 } from "../../theme/text/text-components";
+import type { StreamState } from "../../theme/use-stream";
 import type { ReviewState } from "./bait-review-vm";
 
 /** What a staff member needs to judge a report: what, where, when and by how many confirmed. */
@@ -26,7 +26,7 @@ export function BaitReportDetails({ report }: { readonly report: PetAlertReport 
   return (
     <Box
       component="dl"
-      sx={{ m: 0, display: "grid", gridTemplateColumns: "max-content 1fr", gap: "4px 16px" }}
+      sx={{ m: 0, display: "grid", gridTemplateColumns: "max-content 1fr", rowGap: 0.5, columnGap: 2 }}
     >
       {rows
         .filter((row): row is [string, string] => Boolean(row[1]))
@@ -60,36 +60,49 @@ export function BaitPictures({
           onClick={() => onOpen(url)}
           aria-label={translate("Picture __number__ of bait __id__", { number: index + 1, id: report.id })}
         >
-          <img src={url} alt="" style={{ height: 100, width: 100, objectFit: "cover", display: "block" }} />
+          <Box
+            component="img"
+            src={url}
+            alt=""
+            sx={{ height: 100, width: 100, objectFit: "cover", display: "block" }}
+          />
         </ButtonBase>
       ))}
     </Box>
   );
 }
 
-/** Loading, a failed load with its retry, or the page's content. */
+const loadStateOf = <T,>(state: ReviewState<T> | undefined): StreamState<{ readonly shown: T }> =>
+  !state || state.kind === "loading"
+    ? { kind: "waiting" }
+    : state.kind === "failed"
+      ? { kind: "error", error: "failed" }
+      : { kind: "value", value: { shown: state.value } };
+
+/** Loading, a failed load with its retry, nothing to review, or the page's content. */
 export function ReviewStateView<T>({
   state,
   onRetry,
+  isEmpty = () => false,
   children,
 }: {
   readonly state: ReviewState<T> | undefined;
   readonly onRetry: () => void;
+  readonly isEmpty?: (value: T) => boolean;
   readonly children: (value: T) => ReactNode;
 }) {
-  if (!state || state.kind === "loading")
-    return <CircularProgress aria-label={translate("Loading")} sx={{ alignSelf: "center", my: 4 }} />;
-  if (state.kind === "failed")
-    return (
-      <Box
-        role="alert"
-        sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, my: 4 }}
-      >
-        <Body1 text={translate("The reports could not be loaded.")} />
-        <TextPrimaryButton text={translate("Try again")} onPressed={onRetry} />
-      </Box>
-    );
-  return <>{children(state.value)}</>;
+  // Boxed, as "no report" is a loaded value here and not "still loading".
+  return (
+    <Loadable<{ readonly shown: T }>
+      source={loadStateOf(state)}
+      retry={onRetry}
+      errorText={translate("The reports could not be loaded.")}
+      empty={<NothingToReview />}
+      isEmpty={({ shown }) => isEmpty(shown)}
+    >
+      {({ shown }) => children(shown)}
+    </Loadable>
+  );
 }
 
 export const NothingToReview = () => (

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { setPrinter } from "../../helper/logger";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../theme/theme-testing";
-import { uiServices } from "../ui-services";
 import { BaitPicturesReviewPage } from "./bait-pictures-review-page";
 import { BaitReviewPage } from "./bait-review-page";
 
@@ -17,12 +18,14 @@ async function asStaff(page: React.ReactElement) {
   setPrinter(() => undefined);
   const { get, auth } = device.start();
   await auth.loginWithCredentials(demoLogins.editor.email, demoLogins.editor.password, true);
-  uiServices.use({ get, load: get.load });
   renderInTheme(
-    <>
-      <DialogHost />
-      {page}
-    </>,
+    overServices(
+      get,
+      <>
+        <DialogHost />
+        {page}
+      </>,
+    ),
   );
   return () => clearTimeout(auth.refreshTimer);
 }

@@ -8,7 +8,7 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Subtitle1 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
 import { HealthPageFrame } from "../health/health-page-frame";
-import { BaitPictures, BaitReportDetails, NothingToReview, ReviewStateView } from "./bait-report-details";
+import { BaitPictures, BaitReportDetails, ReviewStateView } from "./bait-report-details";
 import { BaitReviewViewModel, type ReportSource } from "./bait-review-vm";
 
 /** One unreviewed report at a time: approve it or delete it, and the next one follows. */
@@ -39,7 +39,11 @@ export function BaitReview({ source }: { readonly source: ReportSource }) {
         ) : null
       }
     >
-      <ReviewStateView state={state} onRetry={() => void model.checkBaits()}>
+      <ReviewStateView
+        state={state}
+        onRetry={() => void model.checkBaits()}
+        isEmpty={(shown) => shown === undefined}
+      >
         {(shown) =>
           shown ? (
             <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pb: 12 }}>
@@ -50,9 +54,7 @@ export function BaitReview({ source }: { readonly source: ReportSource }) {
                 onOpen={(url) => void navigation.push("/image-detail", { arguments: url })}
               />
             </Box>
-          ) : (
-            <NothingToReview />
-          )
+          ) : null
         }
       </ReviewStateView>
       {report ? (

@@ -25,7 +25,7 @@ async function open(args: unknown) {
       <NavigationStack routes={routes} ownOrigins={[]} />
     </BrowserRouter>,
   );
-  await screen.findByRole("heading", { name: "Start" });
+  await screen.findByTestId("Start");
   await act(async () => {
     void push("/image-detail", { arguments: args });
   });

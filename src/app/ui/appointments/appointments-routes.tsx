@@ -1,4 +1,3 @@
-import { appointmentServiceKey } from "../../api/on-demand-service-keys";
 import { printLine } from "../../helper/logger";
 import type { Branch } from "../../model/clinic/branch";
 import type { PetCareService } from "../../model/clinic/pet-care-service";
@@ -16,7 +15,6 @@ import {
   route,
   takingId,
 } from "../routes/route-kit";
-import { withServices } from "../ui-services";
 
 const AppointmentDetailsPage = lazyPage(
   () => import("./details/appointment-details-page"),
@@ -30,10 +28,7 @@ const IFramePassportRegistration = lazyPage(
   "IFramePassportRegistration",
 );
 const IFrameScheduler = lazyPage(() => import("./booking/iframe-scheduler-page"), "IFrameScheduler");
-const JoinRoomPage = lazyPage(
-  withServices([appointmentServiceKey], () => import("../consultations/join-room-page")),
-  "JoinRoomPage",
-);
+const JoinRoomPage = lazyPage(() => import("../consultations/join-room-page"), "JoinRoomPage");
 const PassportRegistrationPage = lazyPage(
   () => import("./passport-registration/passport-registration-page"),
   "PassportRegistrationPage",

@@ -12,19 +12,17 @@ import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { push } from "../../theme/navigation/navigation";
 import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
+import { useService } from "../../theme/services/services-context";
 import { ModalSheetBar } from "../../theme/sheets/modal-sheet-bar";
 import { showModalBottomSheet, showTallModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { Subtitle1 } from "../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../theme/theme-values";
 import { emergencyCase } from "../health/vaccinations/booking-templates";
 import { PetTile } from "../pets/pet-tile";
-import { uiServices } from "../ui-services";
 import { type CalendarKind, calendarKinds } from "./calendar-items";
 import { KindSymbol } from "./calendar-kind-symbol";
 
 type Choice = "instant" | "booking" | "vaccination" | "careTask";
-
-const logEvent = (name: string) => void uiServices.get(AnalyticsService).logEvent(name);
 
 const rows: readonly { readonly choice: Choice; readonly title: string; readonly kind: CalendarKind }[] = [
   { choice: "instant", title: "Instant appointment booking", kind: calendarKinds.instantBooking },
@@ -36,6 +34,7 @@ const rows: readonly { readonly choice: Choice; readonly title: string; readonly
 /** The sheet's rows; it closes with the row chosen, or with nothing on "Cancel". */
 export function AddCalendarEvent() {
   const route = useOverlayRoute<Choice>();
+  const analytics = useService(AnalyticsService);
   return (
     <Box sx={{ pb: 2 }}>
       <ModalSheetBar />
@@ -57,7 +56,7 @@ export function AddCalendarEvent() {
         <TextPrimaryButton
           text={translate("Cancel")}
           onPressed={() => {
-            logEvent("CANCEL_PRESSED_FROM_BOTTOM_SHEET_IN_CALENDAR");
+            void analytics.logEvent("CANCEL_PRESSED_FROM_BOTTOM_SHEET_IN_CALENDAR");
             route?.pop();
           }}
         />
@@ -90,10 +89,12 @@ function PetPicker({ pets }: { readonly pets: readonly Pet[] }) {
 export interface AddingSheetDeps {
   /** The cached pets, for the picker when the sheet has no pet. */
   readonly pets: () => readonly Pet[];
+  readonly logEvent: (name: string) => void;
 }
 
 /** Opens the add sheet, for a pet or without one, and follows the row chosen. */
 export async function showAddingModalSheet(deps: AddingSheetDeps, pet?: Pet): Promise<void> {
+  const { logEvent } = deps;
   logEvent("ADDING_FROM_APP_BAR_IN_CALENDAR");
   const choice = await showTallModalBottomSheet<Choice>(() => <AddCalendarEvent />);
   const withPet = (entries: [number, unknown][]) => {

@@ -51,7 +51,7 @@ describe("the calendar page", { timeout: 30_000 }, () => {
     fireEvent.click(screen.getByRole("button", { name: "Add to calendar" }));
     fireEvent.click(await screen.findByRole("button", { name: /Add other reminders/ }));
     fireEvent.click(await screen.findByRole("button", { name: /Bello/ }));
-    expect(await screen.findByRole("heading", { name: "ManualTasksPage" })).toBeTruthy();
+    expect(await screen.findByTestId("ManualTasksPage")).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(events()).toEqual([
       "ADDING_FROM_APP_BAR_IN_CALENDAR",

@@ -1,7 +1,4 @@
-import Alert from "@mui/material/Alert";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
 import {
@@ -14,7 +11,6 @@ import {
 } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
-import { log } from "../../helper/logger";
 import { mmmmYYYY, monthFromIndex } from "../../i18n/date-extensions";
 import { translate } from "../../i18n/simple-translations";
 import type { Vaccination } from "../../model/health/vaccination/vaccination";
@@ -22,15 +18,17 @@ import type { Pet } from "../../model/pet/pet";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { Loadable, LoadingSpinner } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PageTitle } from "../../theme/scaffold/page-title";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
-import { Body2, Caption, H5, H6 } from "../../theme/text/text-components";
+import { useService } from "../../theme/services/services-context";
+import { Body2, Caption, H6 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
 import { themeValues } from "../../theme/theme-values";
-import { useStream } from "../../theme/use-stream";
+import { type StreamState, useStream } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import { vaccinationCase } from "../health/vaccinations/booking-templates";
-import { uiServices, useService } from "../ui-services";
 import { showAddingModalSheet } from "./calendar-add-sheet";
 import { askClosingDay } from "./calendar-done-sheet";
 import { type CalendarItem, monthKey, sectionOf, sections } from "./calendar-items";
@@ -109,18 +107,15 @@ function vaccinationBooking(vaccination: Vaccination, pet: Pet | undefined, book
 function useCalendarViewModel(): CalendarViewModel | undefined {
   const appointments = useService(appointmentServiceKey);
   const pets = useService(PetService);
+  const consultations = useService(consultationServiceKey);
+  const vaccinations = useService(vaccinationServiceKey);
+  const vaccinationReminders = useService(vaccinationAppointmentServiceKey);
+  const careTasks = useService(manualTaskServiceKey);
+  const careTaskReminders = useService(manualTaskAppointmentServiceKey);
+  const branches = useService(branchServiceKey);
   // The page shows the errors in its own text.
   return useViewModel(
-    () =>
-      Promise.all([
-        uiServices.load(consultationServiceKey),
-        uiServices.load(vaccinationServiceKey),
-        uiServices.load(vaccinationAppointmentServiceKey),
-        uiServices.load(manualTaskServiceKey),
-        uiServices.load(manualTaskAppointmentServiceKey),
-        uiServices.load(branchServiceKey),
-      ]),
-    ([consultations, vaccinations, vaccinationReminders, careTasks, careTaskReminders, branches]) => {
+    () => {
       const made = new CalendarViewModel({
         appointments,
         consultations,
@@ -139,7 +134,7 @@ function useCalendarViewModel(): CalendarViewModel | undefined {
       return made;
     },
     [appointments, pets],
-    { showErrors: false, onLoadError: (error) => log("the calendar's services could not load", error) },
+    { showErrors: false },
   );
 }
 
@@ -150,7 +145,7 @@ function CalendarEmptyStateWidget({ month }: { readonly month: string }) {
     <Box sx={{ display: "grid", justifyItems: "center", gap: 1, pt: 6, textAlign: "center" }}>
       <Box
         component="img"
-        src="/assets/onboarding/onboarding-health.png"
+        src="/assets/onboarding/onboarding-health.svg"
         alt=""
         sx={{ width: 120, height: 120, objectFit: "contain", mb: 3 }}
       />
@@ -183,6 +178,11 @@ function CalendarList({ viewModel }: { readonly viewModel: CalendarViewModel }) 
   const error = useStream(viewModel.errorMessage);
   const now = new Date();
   const items = months?.get(monthKey(month)) ?? [];
+  const loadState: StreamState<typeof items> = error
+    ? { kind: "error", error }
+    : loading && months === undefined
+      ? { kind: "waiting" }
+      : { kind: "value", value: items };
   return (
     <>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
@@ -200,34 +200,15 @@ function CalendarList({ viewModel }: { readonly viewModel: CalendarViewModel }) 
           <GlyphIcon glyph={remixGlyphs.arrowRightS} color={themeValues.textColor} />
         </IconButton>
       </Box>
-      {error && (
-        <Alert
-          severity="error"
-          action={
-            <Button color="inherit" onClick={() => void viewModel.getRemoteData().catch(() => undefined)}>
-              {translate("Try again")}
-            </Button>
-          }
-        >
-          {error}
-        </Alert>
-      )}
-      {loading && months === undefined ? (
-        <Spinner />
-      ) : items.length === 0 ? (
-        <CalendarEmptyStateWidget month={monthFromIndex(month.getMonth() + 1)} />
-      ) : (
-        <MonthList items={items} month={month} now={now} />
-      )}
+      <Loadable
+        source={loadState}
+        errorText={error}
+        retry={() => void viewModel.getRemoteData().catch(() => undefined)}
+        empty={<CalendarEmptyStateWidget month={monthFromIndex(month.getMonth() + 1)} />}
+      >
+        {(shown) => <MonthList items={shown} month={month} now={now} />}
+      </Loadable>
     </>
-  );
-}
-
-function Spinner() {
-  return (
-    <Box sx={{ display: "grid", placeItems: "center", py: 4 }}>
-      <CircularProgress aria-label={translate("Loading")} />
-    </Box>
   );
 }
 
@@ -235,16 +216,22 @@ function Spinner() {
 export function CalendarListPage() {
   const viewModel = useCalendarViewModel();
   const pets = useService(PetService);
+  const analytics = useService(AnalyticsService);
   return (
     <ZoraviScaffold
       appBarBuilder={
         new AppBarBuilder({
-          title: <H5 text={translate("Calendar")} component="h1" />,
+          title: <PageTitle text={translate("Calendar")} />,
           actions: [
             <IconButton
               key="add"
               aria-label={translate("Add to calendar")}
-              onClick={() => void showAddingModalSheet({ pets: () => pets.petStream.value ?? [] })}
+              onClick={() =>
+                void showAddingModalSheet({
+                  pets: () => pets.petStream.value ?? [],
+                  logEvent: (name) => void analytics.logEvent(name),
+                })
+              }
             >
               <GlyphIcon glyph={remixGlyphs.add} color={themeValues.textColor} />
             </IconButton>,
@@ -258,7 +245,7 @@ export function CalendarListPage() {
           component="main"
           sx={{ p: 2, maxWidth: 800, mx: "auto", width: "100%", display: "grid", gap: 2 }}
         >
-          {viewModel ? <CalendarList viewModel={viewModel} /> : <Spinner />}
+          {viewModel ? <CalendarList viewModel={viewModel} /> : <LoadingSpinner />}
         </Box>
       }
     />

@@ -15,7 +15,7 @@ import { ModalSheetBar } from "../../theme/sheets/modal-sheet-bar";
 import { showTallModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { OutlineTextTag, TextTag } from "../../theme/tags/text-tags";
 import { Body2, H6 } from "../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../theme/theme-values";
+import { themeValues } from "../../theme/theme-values";
 import { type CalendarAction, type CalendarItem, calendarKinds, showsJoin } from "./calendar-items";
 import { KindSymbol } from "./calendar-kind-symbol";
 
@@ -58,7 +58,7 @@ export function CalenderTileHeader({ item }: { readonly item: CalendarItem }) {
       <Box
         sx={{
           textDecoration: closed ? "line-through" : undefined,
-          color: argbToCss(themeValues.accentColor),
+          color: "secondary.main",
         }}
       >
         <H6 text={item.title || translate("Appointment")} color={themeValues.accentColor} component="h3" />
@@ -132,7 +132,16 @@ export function CalendarTile({ item, now }: { readonly item: CalendarItem; reado
       <Box sx={{ pt: 2 }}>
         <KindSymbol kind={item.type} />
       </Box>
-      <Box sx={{ flex: 1, m: 1, borderRadius: 3, bgcolor: "common.white", boxShadow: 1, overflow: "hidden" }}>
+      <Box
+        sx={{
+          flex: 1,
+          m: 1,
+          borderRadius: "12px",
+          bgcolor: "common.white",
+          boxShadow: 1,
+          overflow: "hidden",
+        }}
+      >
         <ButtonBase
           onClick={() => void showTallModalBottomSheet(() => <CalenderItemOverview item={item} />)}
           sx={{ display: "grid", gap: 1, p: 2, width: "100%", justifyItems: "start", textAlign: "left" }}

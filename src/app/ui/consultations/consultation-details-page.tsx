@@ -3,16 +3,16 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
+import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
 import { translate } from "../../i18n/simple-translations";
 import { CaseStatus } from "../../model/consultation/consultation";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { argbToCss, themeValues } from "../../theme/theme-values";
+import { useService } from "../../theme/services/services-context";
 import { useStream } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import { ConsultationDetailsViewModel } from "./consultation-details-vm";
 import { ConsultationFrame } from "./consultation-frame";
 import { constructURLForOnBoarding, getStatusText, startText } from "./consultation-status";
-import { useConsultationService } from "./use-consultation-service";
 
 export interface ConsultationDetailsPageProps {
   readonly consultationId?: number;
@@ -20,7 +20,7 @@ export interface ConsultationDetailsPageProps {
 
 /** One video consultation: start, vet, clinic, status, and the way into its waiting room. */
 export function ConsultationDetailsPage({ consultationId }: ConsultationDetailsPageProps) {
-  const service = useConsultationService();
+  const service = useService(consultationServiceKey);
   // The page shows the errors in its own text.
   const model = useViewModel(
     () =>
@@ -84,7 +84,7 @@ function Details({ model }: { readonly model: ConsultationDetailsViewModel }) {
             right: 16,
             bottom: 16,
             gap: 1,
-            backgroundColor: argbToCss(themeValues.primaryColor),
+            backgroundColor: "primary.main",
             color: "common.white",
           }}
         >

@@ -61,4 +61,25 @@ describe("ConsultationList", () => {
     await act(async () => undefined);
     expect(pushed).toEqual(["/consultations/42"]);
   });
+
+  it("says when the load failed, and lists what a second load brings", async () => {
+    const stream = new LatestSubject<readonly Consultation[]>();
+    const answers = [
+      async () => {
+        throw new Error("offline");
+      },
+      async () => {
+        stream.next([consultation(7, { start_date: "2026-03-09T16:30:00+01:00" })]);
+        return true;
+      },
+    ];
+    const model = new ConsultationsViewModel({
+      consultationStream: stream,
+      getAll: () => (answers.shift() ?? (async () => true))(),
+    });
+    renderInTheme(<ConsultationList viewModel={model} />);
+    fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Vet 7")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
 });

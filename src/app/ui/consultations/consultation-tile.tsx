@@ -6,7 +6,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import { CaseStatus, type Consultation } from "../../model/consultation/consultation";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { argbToCss, consultationTint, themeValues, withOpacity } from "../../theme/theme-values";
+import { argbToCss, consultationTint, withOpacity } from "../../theme/theme-values";
 import { getStatusText, startText } from "./consultation-status";
 
 /** One row of the consultations list. */
@@ -30,7 +30,7 @@ export function ConsultationTile({ consultation }: { readonly consultation: Cons
             borderRadius: "50%",
             display: "grid",
             placeItems: "center",
-            backgroundColor: argbToCss(themeValues.primaryColor),
+            backgroundColor: "primary.main",
             color: "common.white",
           }}
         >
@@ -50,7 +50,7 @@ export function ConsultationTile({ consultation }: { readonly consultation: Cons
               display: "inline-block",
               mt: 0.5,
               px: 1,
-              borderRadius: 8,
+              borderRadius: "8px",
               minHeight: 20,
               minWidth: 24,
               backgroundColor: argbToCss(withOpacity(consultationTint, 0.15)),

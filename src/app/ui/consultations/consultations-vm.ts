@@ -1,14 +1,18 @@
 import type { ConsultationService } from "../../api/consultation/consultation-service";
 import { LatestSubject } from "../../helper/latest-subject";
 import type { Consultation } from "../../model/consultation/consultation";
+import { Reloader } from "../../theme/loadable/reloader";
 import { BaseViewModel } from "../../theme/view-models/base-view-model";
 
 /** The consultations list: every stored consultation with a start, earliest first. */
 export class ConsultationsViewModel extends BaseViewModel {
   readonly consultationsStream = new LatestSubject<readonly Consultation[]>();
+  readonly reloader: Reloader;
 
   constructor(private readonly consultations: Pick<ConsultationService, "consultationStream" | "getAll">) {
     super();
+    // A `false` answer also means "no account to ask for", which lists none rather than failing.
+    this.reloader = new Reloader("the consultations", async () => void (await consultations.getAll()));
     void this._listenToConsultations();
   }
 
@@ -18,11 +22,8 @@ export class ConsultationsViewModel extends BaseViewModel {
         this.consultationsStream.next(sortedByStart(list)),
       ),
     );
-    try {
-      await this.consultations.getAll();
-    } finally {
-      if (!this.consultationsStream.hasValue) this.consultationsStream.next([]);
-    }
+    await this.reloader.reload();
+    if (!this.consultationsStream.hasValue) this.consultationsStream.next([]);
   }
 
   override dispose(): void {

@@ -1,12 +1,12 @@
 import { map } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import type { ConsultationService } from "../../api/consultation/consultation-service";
+import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
+import { useService } from "../../theme/services/services-context";
 import { useViewModel } from "../../theme/view-models/use-view-model";
-import { uiServices } from "../ui-services";
 import { ConsultationDetailsViewModel } from "./consultation-details-vm";
 import { JoinBody, JoinFrame } from "./join/join-room-body";
 import { type JoinableRecord, JoinRoomViewModel } from "./join/join-room-vm";
-import { useConsultationService } from "./use-consultation-service";
 
 export interface JoinRoomOnboardingProps {
   readonly consultationId?: number;
@@ -18,7 +18,7 @@ const hints = [
   "You could re-join this consultation more than once for the same cost. In case of any technical issue please leave the call and re-join.",
 ];
 
-function makeJoin(service: ConsultationService, id: number) {
+function makeJoin(service: ConsultationService, accounts: AccountService, id: number) {
   const details = new ConsultationDetailsViewModel(service, id);
   const join = new JoinRoomViewModel({
     record: details.consultationStream.pipe(
@@ -35,7 +35,7 @@ function makeJoin(service: ConsultationService, id: number) {
     ),
     getAccessToken: (request) => service.getAccessToken(request),
     identity: () => {
-      const id = uiServices.get(AccountService).currentAccount?.id;
+      const id = accounts.currentAccount?.id;
       return id === undefined ? undefined : String(id);
     },
   });
@@ -44,10 +44,11 @@ function makeJoin(service: ConsultationService, id: number) {
 
 /** The waiting room of a video consultation: when it can be joined, and the way in. */
 export function JoinRoomOnboarding({ consultationId }: JoinRoomOnboardingProps) {
-  const service = useConsultationService();
+  const service = useService(consultationServiceKey);
+  const accounts = useService(AccountService);
   const models = useViewModel(() => {
-    if (!service || consultationId === undefined) return undefined;
-    const made = makeJoin(service, consultationId);
+    if (consultationId === undefined) return undefined;
+    const made = makeJoin(service, accounts, consultationId);
     return {
       ...made,
       dispose: () => {
@@ -55,7 +56,7 @@ export function JoinRoomOnboarding({ consultationId }: JoinRoomOnboardingProps) 
         made.details.dispose();
       },
     };
-  }, [service, consultationId]);
+  }, [service, accounts, consultationId]);
   if (!models) return <JoinFrame />;
   return <JoinBody join={models.join} hints={hints} webClient leaveAfterCall />;
 }

@@ -3,22 +3,20 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { loadOnDemandServices, overServices } from "../../../../mock-backend/screen-services";
 import { insertRow } from "../../../../mock-backend/store";
 import { ownerSession } from "../../../../mock-backend/test-device";
 import { appointmentServiceKey } from "../../api/on-demand-service-keys";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
-import { loadHealthServices } from "../health/health-screen-services";
 import { route } from "../routes/route-kit";
-import { uiServices } from "../ui-services";
 import { JoinRoomPage } from "./join-room-page";
 
 let session: Awaited<ReturnType<typeof ownerSession>>;
 
 beforeEach(async () => {
   session = await ownerSession();
-  await loadHealthServices(session.get.load);
-  uiServices.use({ get: session.get, load: session.get.load });
+  await loadOnDemandServices(session.get);
   window.history.replaceState(null, "", "/appointments/1/join");
 });
 
@@ -51,9 +49,12 @@ async function videoAppointment(ahead: number): Promise<number> {
 function renderPage(appointmentId: number) {
   const routes: RouteFactory = () => route(() => <JoinRoomPage appointmentId={appointmentId} />);
   render(
-    <BrowserRouter>
-      <NavigationStack routes={routes} ownOrigins={[]} />
-    </BrowserRouter>,
+    overServices(
+      session.get,
+      <BrowserRouter>
+        <NavigationStack routes={routes} ownOrigins={[]} />
+      </BrowserRouter>,
+    ),
   );
 }
 

@@ -1,10 +1,12 @@
 import { map } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
+import type { AppointmentService } from "../../api/appointment/appointment-service";
+import type { ConsultationService } from "../../api/consultation/consultation-service";
 import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
 import { appointmentServiceKey } from "../../api/on-demand-service-keys";
 import { printLine } from "../../helper/logger";
+import { useService } from "../../theme/services/services-context";
 import { useViewModel } from "../../theme/view-models/use-view-model";
-import { uiServices } from "../ui-services";
 import { JoinBody, JoinFrame } from "./join/join-room-body";
 import { type JoinableRecord, JoinRoomViewModel } from "./join/join-room-vm";
 
@@ -21,8 +23,13 @@ const hints = [
 // Safari on iOS keeps camera and microphone for the web client; elsewhere the call runs in the app.
 const onIos = () => typeof navigator !== "undefined" && /iPad|iPhone|iPod/.test(navigator.userAgent);
 
-function makeJoin(id: number) {
-  const appointments = uiServices.get(appointmentServiceKey);
+interface JoinServices {
+  readonly appointments: AppointmentService;
+  readonly consultations: ConsultationService;
+  readonly accounts: AccountService;
+}
+
+function makeJoin(id: number, { appointments, consultations, accounts }: JoinServices) {
   return new JoinRoomViewModel({
     // The page waits for the list it is given; it does not load appointments itself.
     record: appointments.appointmentStream.pipe(
@@ -38,10 +45,9 @@ function makeJoin(id: number) {
           : undefined;
       }),
     ),
-    getAccessToken: async (request) =>
-      (await uiServices.load(consultationServiceKey)).getAccessToken(request),
+    getAccessToken: (request) => consultations.getAccessToken(request),
     identity: () => {
-      const account = uiServices.get(AccountService).currentAccount?.id;
+      const account = accounts.currentAccount?.id;
       return account === undefined ? undefined : String(account);
     },
   });
@@ -49,11 +55,14 @@ function makeJoin(id: number) {
 
 /** The waiting room of a video appointment: when it can be joined, and the way in. */
 export function JoinRoomPage({ appointmentId }: JoinRoomPageProps) {
+  const appointments = useService(appointmentServiceKey);
+  const consultations = useService(consultationServiceKey);
+  const accounts = useService(AccountService);
   const join = useViewModel(() => {
     if (appointmentId === undefined) return undefined;
     printLine(`_JoinRoomPageState opened ${appointmentId}`);
-    return makeJoin(appointmentId);
-  }, [appointmentId]);
+    return makeJoin(appointmentId, { appointments, consultations, accounts });
+  }, [appointmentId, appointments, consultations, accounts]);
   if (!join) return <JoinFrame />;
   return <JoinBody join={join} hints={hints} webClient={onIos()} leaveAfterCall={false} />;
 }

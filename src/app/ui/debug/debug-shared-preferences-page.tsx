@@ -8,24 +8,26 @@ import { devicePreferencesKey } from "../../api/preferences/device-preferences-k
 import { log } from "../../helper/logger";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { Loadable } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PageTitle } from "../../theme/scaffold/page-title";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
-import { H5 } from "../../theme/text/text-components";
-import { useService } from "../ui-services";
+import { useService } from "../../theme/services/services-context";
+import type { StreamState } from "../../theme/use-stream";
 import { type PreferenceRow, preferenceRows } from "./preference-rows";
 
 /** The device's stored preferences, for developers; English only. */
 export function DebugSharedPreferencesPage() {
   const preferences = useService(devicePreferencesKey);
   const navigation = useNavigation();
-  const [rows, setRows] = useState<readonly PreferenceRow[] | undefined>();
+  const [rows, setRows] = useState<StreamState<readonly PreferenceRow[]>>({ kind: "waiting" });
 
   const load = useCallback(() => {
     preferenceRows(preferences)
-      .then(setRows)
-      .catch((error) => {
+      .then((value) => setRows({ kind: "value", value }))
+      .catch((error: unknown) => {
         log("reading the preferences failed", error);
-        setRows([]);
+        setRows({ kind: "error", error });
       });
   }, [preferences]);
 
@@ -40,7 +42,7 @@ export function DebugSharedPreferencesPage() {
     <ZoraviScaffold
       appBarBuilder={
         new AppBarBuilder({
-          title: <H5 text="SharedPreferences" component="h1" />,
+          title: <PageTitle text="SharedPreferences" />,
           actions: [
             <IconButton key="clear" aria-label="Clear all preferences" onClick={() => void clearAll()}>
               <GlyphIcon glyph={remixGlyphs.close} />
@@ -52,42 +54,41 @@ export function DebugSharedPreferencesPage() {
       }
       body={
         <Box component="main" sx={{ maxWidth: 800, mx: "auto", width: "100%" }}>
-          <List aria-label="Stored preferences">
-            {rows !== undefined && rows.length === 0 && (
-              <ListItem>
-                <ListItemText primary="No preferences available" />
-              </ListItem>
-            )}
-            {(rows ?? []).map((row) => (
-              <ListItem
-                key={row.key}
-                secondaryAction={
-                  <IconButton
-                    edge="end"
-                    aria-label={`Remove ${row.key}`}
-                    onClick={() => void preferences.remove(row.key).then(load)}
+          <Loadable source={rows} retry={load} empty="No preferences available">
+            {(shown) => (
+              <List aria-label="Stored preferences">
+                {shown.map((row) => (
+                  <ListItem
+                    key={row.key}
+                    secondaryAction={
+                      <IconButton
+                        edge="end"
+                        aria-label={`Remove ${row.key}`}
+                        onClick={() => void preferences.remove(row.key).then(load)}
+                      >
+                        <GlyphIcon glyph={remixGlyphs.close} />
+                      </IconButton>
+                    }
                   >
-                    <GlyphIcon glyph={remixGlyphs.close} />
-                  </IconButton>
-                }
-              >
-                <ListItemText
-                  primary={row.key}
-                  secondary={row.value}
-                  slotProps={{
-                    secondary: {
-                      sx: {
-                        display: "-webkit-box",
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: "vertical",
-                        overflow: "hidden",
-                      },
-                    },
-                  }}
-                />
-              </ListItem>
-            ))}
-          </List>
+                    <ListItemText
+                      primary={row.key}
+                      secondary={row.value}
+                      slotProps={{
+                        secondary: {
+                          sx: {
+                            display: "-webkit-box",
+                            WebkitLineClamp: 2,
+                            WebkitBoxOrient: "vertical",
+                            overflow: "hidden",
+                          },
+                        },
+                      }}
+                    />
+                  </ListItem>
+                ))}
+              </List>
+            )}
+          </Loadable>
         </Box>
       }
     />

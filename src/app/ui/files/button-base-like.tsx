@@ -23,7 +23,7 @@ export function ButtonBaseLike({
         justifyContent: "flex-start",
         textAlign: "left",
         p: 1,
-        borderRadius: 2,
+        borderRadius: "8px",
       }}
     >
       {children}

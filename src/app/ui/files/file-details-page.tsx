@@ -1,5 +1,6 @@
 import Delete from "@mui/icons-material/Delete";
 import Edit from "@mui/icons-material/Edit";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { MediaFileService } from "../../api/media-file/media-file-service";
@@ -14,13 +15,13 @@ import { OutlineAccentButton } from "../../theme/buttons/outline-buttons";
 import { errorToast } from "../../theme/dialogs/error-toast";
 import { showToast } from "../../theme/dialogs/toast";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { ColorTextTag } from "../../theme/tags/text-tags";
 import { Body1, Body2, H6 } from "../../theme/text/text-components";
 import { themeValues, white } from "../../theme/theme-values";
 import { HealthPageFrame } from "../health/health-page-frame";
 import { dayOf } from "../health/treatments/case-tiles";
 import { stringModalBottomSheet } from "../pets/pet-sheets";
-import { useService } from "../ui-services";
 import { FileThumbnail, fileAddress, sizeInKb, useDeleteFile } from "./file-tiles";
 
 export interface FileDetailsProps {
@@ -97,35 +98,35 @@ function FileDetailsOf({ file, pet }: { readonly file: MediaFile; readonly pet?:
   );
   return (
     <HealthPageFrame title={file.name ?? ""} actions={[deleteButton]}>
-      <div style={{ position: "relative", height: 300, margin: "0 -16px" }}>
+      <Box sx={{ position: "relative", height: 300, my: 0, mx: -2 }}>
         <FileThumbnail file={file} radius={0} placeholderFile={file} background={white} />
-        <div style={{ position: "absolute", right: 8, bottom: 8 }}>
+        <Box sx={{ position: "absolute", right: 8, bottom: 8 }}>
           <ColorTextTag
             text={fileTypes.get(file.classification ?? -1) ?? ""}
             backgroundColor={themeValues.backgroundColor}
             textColor={themeValues.textColor}
           />
-        </div>
-      </div>
-      <div style={{ display: "flex", flexDirection: "column", gap: 8, paddingTop: 16, paddingBottom: 96 }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        </Box>
+      </Box>
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 1, pt: 2, pb: 12 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
             <H6 text={file.name ?? ""} maxLines={2} />
-          </div>
+          </Box>
           <IconButton aria-label={translate("File name")} disabled={renaming} onClick={() => void rename()}>
             <Edit />
           </IconButton>
-        </div>
-        <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
+        </Box>
+        <Box sx={{ display: "flex", gap: 1, alignItems: "baseline" }}>
           <Body1 text={translate("Uploaded at:")} />
           <Body2 text={dayOf(file.createdAt)} />
-        </div>
-        <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
+        </Box>
+        <Box sx={{ display: "flex", gap: 1, alignItems: "baseline" }}>
           <Body1 text={translate("Size:")} />
           <Body2 text={sizeInKb(file.size)} />
-        </div>
-      </div>
-      <div style={{ position: "sticky", bottom: 16, display: "flex", justifyContent: "center" }}>
+        </Box>
+      </Box>
+      <Box sx={{ position: "sticky", bottom: 16, display: "flex", justifyContent: "center" }}>
         {isPicture(file) && isImage(file) ? (
           owner?.profilePicture !== undefined && owner.profilePicture === file.id ? (
             <OutlineAccentButton
@@ -147,7 +148,7 @@ function FileDetailsOf({ file, pet }: { readonly file: MediaFile; readonly pet?:
             onPressed={address ? () => void window.open(address, "_blank", "noopener,noreferrer") : undefined}
           />
         )}
-      </div>
+      </Box>
     </HealthPageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import DeleteOutline from "@mui/icons-material/Delete";
 import InsertDriveFile from "@mui/icons-material/InsertDriveFile";
 import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { MediaFileService } from "../../api/media-file/media-file-service";
@@ -12,10 +13,10 @@ import { ElevatedContainer } from "../../theme/containers/elevated-container";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { showToast } from "../../theme/dialogs/toast";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body2, H5, H6 } from "../../theme/text/text-components";
 import { type Argb, argbToCss, black, themeValues, withOpacity } from "../../theme/theme-values";
 import { dayOf } from "../health/treatments/case-tiles";
-import { useService } from "../ui-services";
 import { ButtonBaseLike } from "./button-base-like";
 
 export const sizeInKb = (bytes: number | undefined) => `${((bytes ?? 0) / 1024).toFixed(2)} kb`;
@@ -49,7 +50,7 @@ export function FilePlaceholder({
         justifyContent: "center",
       }}
     >
-      <Icon style={{ fontSize: 48, color: argbToCss(withOpacity(black, 0.26)) }} />
+      <Icon sx={{ fontSize: 48, color: argbToCss(withOpacity(black, 0.26)) }} />
     </div>
   );
 }
@@ -131,7 +132,7 @@ export function FileTile({ file, pet }: { readonly file: MediaFile; readonly pet
   const deleteFile = useDeleteFile();
   return (
     <ElevatedContainer>
-      <div style={{ position: "relative", display: "flex", alignItems: "center" }}>
+      <Box sx={{ position: "relative", display: "flex", alignItems: "center" }}>
         <ButtonBaseLike
           label={file.name ?? translate("File")}
           onTap={() =>
@@ -143,49 +144,40 @@ export function FileTile({ file, pet }: { readonly file: MediaFile; readonly pet
             })
           }
         >
-          <div style={{ width: 72, height: 72, flex: "none" }}>
+          <Box sx={{ width: 72, height: 72, flex: "none" }}>
             <FileThumbnail file={file} radius={16} />
-          </div>
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: "flex",
-              flexDirection: "column",
-              gap: 4,
-              paddingRight: 40,
-            }}
-          >
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5, pr: 5 }}>
             <H6 text={file.name ?? ""} maxLines={2} />
             <Body2 text={dayOf(file.createdAt)} />
-          </div>
+          </Box>
         </ButtonBaseLike>
-        <div style={{ position: "absolute", top: 4, right: 4 }}>
+        <Box sx={{ position: "absolute", top: 4, right: 4 }}>
           <IconButton aria-label={translate("Delete")} onClick={() => deleteFile(file)}>
             <DeleteOutline />
           </IconButton>
-        </div>
-      </div>
+        </Box>
+      </Box>
     </ElevatedContainer>
   );
 }
 
 export function NoFilesWidget({ onAdd }: { readonly onAdd: () => void }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        gap: 8,
-        paddingTop: 48,
+        gap: 1,
+        pt: 6,
         textAlign: "center",
       }}
     >
-      <InsertDriveFile style={{ fontSize: 96, color: argbToCss(themeValues.accentColor) }} />
+      <InsertDriveFile sx={{ fontSize: 96, color: "secondary.main" }} />
       <H5 text={translate("No Files here")} />
       <Body2 text={translate("You can add files here")} />
       <AccentButton text={translate("Add Files")} onPressed={onAdd} />
-    </div>
+    </Box>
   );
 }

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { PetService } from "../../api/pet/pet-service";
@@ -10,7 +12,6 @@ import { mountDialogHost } from "../../theme/dialogs/dialog-testing";
 import type { AppRoute, RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { renderInTheme } from "../../theme/theme-testing";
-import { uiServices } from "../ui-services";
 import { PetFileList } from "./pet-file-list-page";
 
 const device = demoDeviceForEachTest();
@@ -25,15 +26,17 @@ async function openBills() {
   window.history.replaceState(null, "", "/");
   const { get, auth } = device.start();
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-  uiServices.use({ get, load: get.load });
   const pets = get(PetService);
   await pets.getAll();
   await pets.selectById(1);
   mountDialogHost();
   renderInTheme(
-    <BrowserRouter>
-      <NavigationStack routes={routes} initialName="/" fresh />
-    </BrowserRouter>,
+    overServices(
+      get,
+      <BrowserRouter>
+        <NavigationStack routes={routes} initialName="/" fresh />
+      </BrowserRouter>,
+    ),
   );
   return { auth, pets };
 }

@@ -1,4 +1,5 @@
 import Add from "@mui/icons-material/Add";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { BehaviorSubject, NEVER } from "rxjs";
@@ -7,18 +8,20 @@ import { PetService } from "../../api/pet/pet-service";
 import { translate } from "../../i18n/simple-translations";
 import { FileClassification } from "../../model/media-file/file-classification";
 import { fileTypesPlural } from "../../model/media-file/file-types";
+import type { MediaFile } from "../../model/media-file/media-file";
 import type { Pet } from "../../model/pet/pet";
 import { PullToRefresh } from "../../theme/containers/pull-to-refresh";
 import { LoadingDialog } from "../../theme/dialogs/loading-dialog";
 import { showToast } from "../../theme/dialogs/toast";
+import { Loadable } from "../../theme/loadable/loadable";
 import { showOptionsToAddPicture } from "../../theme/pictures/show-options-to-add-picture";
-import { argbToCss, themeValues } from "../../theme/theme-values";
+import { useService } from "../../theme/services/services-context";
 import { useScreenVariant } from "../../theme/use-screen-variant";
 import { useStream } from "../../theme/use-stream";
-import { HealthPageFrame, useErrorSnackBars } from "../health/health-page-frame";
+import { useErrorSnackBars } from "../../theme/view-models/use-view-model";
+import { HealthPageFrame } from "../health/health-page-frame";
 import { PetChips } from "../health/pet-chips";
 import { petFor } from "../pets/pet-tile";
-import { uiServices, useService } from "../ui-services";
 import { FileTile, NoFilesWidget } from "./file-tiles";
 import { usePetFilesViewModel } from "./use-pet-files-vm";
 
@@ -32,6 +35,7 @@ const medical = [FileClassification.medicalDocument, FileClassification.xRay, Fi
 /** The files of one group of the pet chosen in the switch, with adding from the device. */
 export function PetFileList({ fileGroups = medical }: PetFileListProps) {
   const pets = useService(PetService);
+  const details = useService(petDetailsServiceKey);
   const viewModel = usePetFilesViewModel(fileGroups);
   const selected = useStream(pets.selectedPetStream);
   const allPets = useStream(pets.petStream, []);
@@ -56,7 +60,6 @@ export function PetFileList({ fileGroups = medical }: PetFileListProps) {
     if (viewModel && selected !== undefined) viewModel.setPet(chosen ?? null);
   }, [viewModel, chosen, selected]);
 
-  const files = useStream(viewModel?.filesStream ?? NEVER);
   useErrorSnackBars(viewModel?.errorMessage ?? NEVER);
 
   const addFile = async () => {
@@ -94,13 +97,12 @@ export function PetFileList({ fileGroups = medical }: PetFileListProps) {
     if (!added) showToast(translate("Failed to add file"));
     loading.dismiss();
     progress.complete();
-    const details = await uiServices.load(petDetailsServiceKey);
     await details.getAll().catch(() => undefined);
   };
 
   const add = (
     <IconButton key="add" aria-label={translate("Add Files")} onClick={() => void addFile()}>
-      <Add style={{ color: argbToCss(themeValues.textColor) }} />
+      <Add sx={{ color: "text.primary" }} />
     </IconButton>
   );
   return (
@@ -117,32 +119,30 @@ export function PetFileList({ fileGroups = medical }: PetFileListProps) {
       />
       <PullToRefresh onRefresh={async () => viewModel?.getDetails()}>
         {selected && listsAllPets ? (
-          <div style={{ paddingBottom: 16 }}>
+          <Box sx={{ pb: 2 }}>
             <PetChips pets={allPets} chosen={chosen} onChoose={setChosen} />
-          </div>
+          </Box>
         ) : null}
       </PullToRefresh>
-      {files === undefined ? null : files.length === 0 ? (
-        <NoFilesWidget onAdd={() => void addFile()} />
-      ) : (
-        <ul
-          aria-label={fileTypesPlural.get(classification)}
-          style={{
-            listStyle: "none",
-            margin: 0,
-            padding: 0,
-            display: "flex",
-            flexDirection: "column",
-            gap: 8,
-          }}
-        >
-          {files.map((file) => (
-            <li key={file.id}>
-              <FileTile file={file} pet={chosen} />
-            </li>
-          ))}
-        </ul>
-      )}
+      <Loadable<readonly MediaFile[]>
+        source={viewModel?.filesStream ?? NEVER}
+        reloader={viewModel?.reloader}
+        empty={<NoFilesWidget onAdd={() => void addFile()} />}
+      >
+        {(files) => (
+          <Box
+            component="ul"
+            aria-label={fileTypesPlural.get(classification)}
+            sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1 }}
+          >
+            {files.map((file) => (
+              <li key={file.id}>
+                <FileTile file={file} pet={chosen} />
+              </li>
+            ))}
+          </Box>
+        )}
+      </Loadable>
     </HealthPageFrame>
   );
 }

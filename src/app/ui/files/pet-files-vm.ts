@@ -5,6 +5,7 @@ import { LatestSubject } from "../../helper/latest-subject";
 import type { MediaFile } from "../../model/media-file/media-file";
 import type { PetDetails } from "../../model/pet/details/pet-details";
 import type { Pet } from "../../model/pet/pet";
+import { Reloader } from "../../theme/loadable/reloader";
 import { BaseViewModel } from "../../theme/view-models/base-view-model";
 
 export interface PetFilesServices {
@@ -23,6 +24,8 @@ export class PetFilesViewModel extends BaseViewModel {
   readonly #fileIds = new LatestSubject<ReadonlySet<number>>();
   readonly #requested = new Set<number>();
   readonly #services: PetFilesServices;
+  /** The details' load, again on "Try again". */
+  readonly reloader = new Reloader("the pet's files", () => this.getDetails());
 
   constructor(
     readonly classifications: readonly number[],
@@ -30,7 +33,7 @@ export class PetFilesViewModel extends BaseViewModel {
   ) {
     super();
     this.#services = services;
-    void this.getDetails().catch(() => undefined);
+    void this.reloader.reload();
     this.subscriptions.push(
       combineLatest([services.details.petDetailsStream, this.petSubject]).subscribe(([details, pet]) => {
         const named = (records: readonly PetDetails[]) =>

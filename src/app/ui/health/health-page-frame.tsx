@@ -1,13 +1,11 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { useEffect } from "react";
-import type { Observable } from "rxjs";
 import { translate } from "../../i18n/simple-translations";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
-import { showErrorSnackBar } from "../../theme/snack-bar/snack-bar";
 import { H5 } from "../../theme/text/text-components";
 
 export interface HealthPageFrameProps {
@@ -30,10 +28,10 @@ export function HealthPageFrame({ title, actions, children }: HealthPageFramePro
       appBarBuilder={
         new AppBarBuilder({
           title: (
-            <span style={{ display: "flex", alignItems: "center", gap: 8, minWidth: 0 }}>
+            <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
               {back}
               <H5 text={title} component="h1" />
-            </span>
+            </Box>
           ),
           actions: Array.isArray(actions) ? actions : actions == null ? [] : [actions],
           elevation: 0,
@@ -42,21 +40,14 @@ export function HealthPageFrame({ title, actions, children }: HealthPageFramePro
       }
       body={
         <MediumContainer>
-          <main style={{ padding: "8px 16px 32px", display: "flex", flexDirection: "column", gap: 16 }}>
+          <Box
+            component="main"
+            sx={{ pt: 1, px: 2, pb: 4, display: "flex", flexDirection: "column", gap: 2 }}
+          >
             {children}
-          </main>
+          </Box>
         </MediumContainer>
       }
     />
   );
-}
-
-/** Shows each error text of a view model while the page is mounted. */
-export function useErrorSnackBars(errors: Observable<string | undefined>): void {
-  useEffect(() => {
-    const subscription = errors.subscribe((text) => {
-      if (text) showErrorSnackBar(translate("An error occurred"), text);
-    });
-    return () => subscription.unsubscribe();
-  }, [errors]);
 }

@@ -20,65 +20,28 @@ import {
   route,
   taking,
 } from "../routes/route-kit";
-import { withHealthServices } from "./health-screen-services";
 import type { InsuranceMembershipRecord } from "./insurance/insurance-section-vm";
 
-const AddManualTaskPage = lazyPage(
-  withHealthServices(() => import("./reminders/add-manual-task-page")),
-  "AddManualTaskPage",
-);
+const AddManualTaskPage = lazyPage(() => import("./reminders/add-manual-task-page"), "AddManualTaskPage");
 const AddVaccinationShotPage = lazyPage(
-  withHealthServices(() => import("./vaccinations/add-vaccination-shot-page")),
+  () => import("./vaccinations/add-vaccination-shot-page"),
   "AddVaccinationShotPage",
 );
-const AddingPassportPage = lazyPage(
-  withHealthServices(() => import("./passport/adding-passport-page")),
-  "AddingPassportPage",
-);
-const FileDetails = lazyPage(
-  withHealthServices(() => import("../files/file-details-page")),
-  "FileDetails",
-);
-const InsurancesPage = lazyPage(
-  withHealthServices(() => import("./insurance/insurances-page")),
-  "InsurancesPage",
-);
-const ManualTaskDetails = lazyPage(
-  withHealthServices(() => import("./reminders/manual-task-details-page")),
-  "ManualTaskDetails",
-);
+const AddingPassportPage = lazyPage(() => import("./passport/adding-passport-page"), "AddingPassportPage");
+const FileDetails = lazyPage(() => import("../files/file-details-page"), "FileDetails");
+const InsurancesPage = lazyPage(() => import("./insurance/insurances-page"), "InsurancesPage");
+const ManualTaskDetails = lazyPage(() => import("./reminders/manual-task-details-page"), "ManualTaskDetails");
 const PassportVaccinationPage = lazyPage(
-  withHealthServices(() => import("./vaccinations/passport-vaccination-page")),
+  () => import("./vaccinations/passport-vaccination-page"),
   "PassportVaccinationPage",
 );
-const PetFileList = lazyPage(
-  withHealthServices(() => import("../files/pet-file-list-page")),
-  "PetFileList",
-);
-const PetTreatmentList = lazyPage(
-  withHealthServices(() => import("./treatments/pet-treatment-list-page")),
-  "PetTreatmentList",
-);
-const RemindersListPage = lazyPage(
-  withHealthServices(() => import("./reminders/reminders-list-page")),
-  "RemindersListPage",
-);
-const VaccinationDetails = lazyPage(
-  withHealthServices(() => import("./vaccination-details-page")),
-  "VaccinationDetails",
-);
-const VaccinationTutorial = lazyPage(
-  withHealthServices(() => import("./vaccination-tutorial-page")),
-  "VaccinationTutorial",
-);
-const VisitPage = lazyPage(
-  withHealthServices(() => import("./treatments/visit-page")),
-  "VisitPage",
-);
-const WeightPage = lazyPage(
-  withHealthServices(() => import("./weight/weight-page")),
-  "WeightPage",
-);
+const PetFileList = lazyPage(() => import("../files/pet-file-list-page"), "PetFileList");
+const PetTreatmentList = lazyPage(() => import("./treatments/pet-treatment-list-page"), "PetTreatmentList");
+const RemindersListPage = lazyPage(() => import("./reminders/reminders-list-page"), "RemindersListPage");
+const VaccinationDetails = lazyPage(() => import("./vaccination-details-page"), "VaccinationDetails");
+const VaccinationTutorial = lazyPage(() => import("./vaccination-tutorial-page"), "VaccinationTutorial");
+const VisitPage = lazyPage(() => import("./treatments/visit-page"), "VisitPage");
+const WeightPage = lazyPage(() => import("./weight/weight-page"), "WeightPage");
 
 const vaccination = arg.named<Vaccination>("Vaccination");
 const insuranceRecord = arg.named<InsuranceMembershipRecord>("InsuranceMembershipRecord");

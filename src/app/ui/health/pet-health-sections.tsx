@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { PetFiles } from "../files/pet-files-section";
 import { PetCardsAndPassports } from "./passport-card/pet-cards-and-passports";
@@ -18,16 +19,16 @@ export function PetHealthSections({ showWallet = true, afterWallet, end }: PetHe
   return (
     <>
       {showWallet ? (
-        <div data-key="PetsTab-PetCardsAndPassports" style={{ paddingTop: 16 }}>
+        <Box data-key="PetsTab-PetCardsAndPassports" sx={{ pt: 2 }}>
           <PetCardsAndPassports />
-        </div>
+        </Box>
       ) : null}
       {afterWallet}
-      <div style={{ padding: 8, display: "grid", gap: 16 }}>
+      <Box sx={{ p: 1, display: "grid", gap: 2 }}>
         <PetVitalValues />
         <PetTreatments />
         <PetFiles />
-      </div>
+      </Box>
       {end}
     </>
   );

@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { loadOnDemandServices, overServices } from "../../../../mock-backend/screen-services";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import type { Lookup } from "../../composition/service-locator";
 import { Vaccination } from "../../model/health/vaccination/vaccination";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../theme/theme-testing";
@@ -15,7 +18,9 @@ const reminders = "v1/planner/vaccination-appointments/";
 afterEach(() => cleanup());
 
 async function session() {
-  const { pet, stop } = await ownerWithPet(device, 1);
+  const { pet, get, stop } = await ownerWithPet(device, 1);
+  lookup = get;
+  await loadOnDemandServices(get);
   return { bello: pet, stop };
 }
 
@@ -26,12 +31,17 @@ async function ready(name: string) {
   return button;
 }
 
+let lookup: Lookup;
+
 const inHost = (page: React.ReactElement) =>
   renderInTheme(
-    <>
-      <DialogHost />
-      {page}
-    </>,
+    overServices(
+      lookup,
+      <>
+        <DialogHost />
+        {page}
+      </>,
+    ),
   );
 
 describe("VaccinationDetails", { timeout: 30_000 }, () => {
@@ -49,7 +59,14 @@ describe("VaccinationDetails", { timeout: 30_000 }, () => {
     expect(within(sheet).getByText("When is the last time you did this vaccination?")).toBeTruthy();
     fireEvent.click(within(sheet).getByRole("button", { name: "Mark as done" }));
     expect(await within(sheet).findByText("Please enter a valid date")).toBeTruthy();
-    fireEvent.change(within(sheet).getByLabelText("Leptospirosis"), { target: { value: "2026-03-05" } });
+    // The first of this month is always a day gone by.
+    fireEvent.click(within(sheet).getByLabelText("Leptospirosis"));
+    const picker = (await screen.findAllByRole("dialog", { name: "Leptospirosis" })).at(-1) as HTMLElement;
+    fireEvent.click(within(picker).getByRole("gridcell", { name: "1" }));
+    fireEvent.click(within(picker).getByRole("button", { name: "Done" }));
+    await waitFor(() =>
+      expect((within(sheet).getByLabelText("Leptospirosis") as HTMLInputElement).value).not.toBe(""),
+    );
     fireEvent.click(within(sheet).getByRole("button", { name: "Mark as done" }));
     expect(await within(sheet).findByText("This didn't work out. Please try again.")).toBeTruthy();
     fireEvent.click(within(sheet).getByRole("button", { name: "Mark as done" }));
@@ -57,7 +74,11 @@ describe("VaccinationDetails", { timeout: 30_000 }, () => {
       .poll(() => device.requests.filter((r) => r.method === "PATCH" && r.path === `${reminders}1/`).length)
       .toBe(2);
     const sent = device.requests.filter((r) => r.method === "PATCH" && r.path === `${reminders}1/`).at(-1);
-    expect(JSON.parse(sent?.body ?? "{}")).toEqual({ closed_at: "2026-03-05T00:00:00.000" });
+    const first = new Date();
+    const month = String(first.getMonth() + 1).padStart(2, "0");
+    expect(JSON.parse(sent?.body ?? "{}")).toEqual({
+      closed_at: `${first.getFullYear()}-${month}-01T00:00:00.000`,
+    });
     stop();
   });
 
@@ -69,7 +90,15 @@ describe("VaccinationDetails", { timeout: 30_000 }, () => {
     fireEvent.click(await ready("ENABLE REMINDER"));
     const sheet = await screen.findByRole("dialog", { name: "Kennel cough" });
     expect(within(sheet).getByText("When should we remind you?")).toBeTruthy();
-    fireEvent.change(within(sheet).getByLabelText("Kennel cough"), { target: { value: "2029-06-01" } });
+    // The first of next month is always a day to come.
+    fireEvent.click(within(sheet).getByLabelText("Kennel cough"));
+    const picker = (await screen.findAllByRole("dialog", { name: "Kennel cough" })).at(-1) as HTMLElement;
+    fireEvent.click(within(picker).getByRole("button", { name: "Next month" }));
+    fireEvent.click(await within(picker).findByRole("gridcell", { name: "1" }));
+    fireEvent.click(within(picker).getByRole("button", { name: "Done" }));
+    await waitFor(() =>
+      expect((within(sheet).getByLabelText("Kennel cough") as HTMLInputElement).value).not.toBe(""),
+    );
     fireEvent.click(within(sheet).getByRole("button", { name: "Enable Reminder" }));
     await expect
       .poll(() => device.requests.find((r) => r.method === "POST" && r.path === reminders))
@@ -77,7 +106,10 @@ describe("VaccinationDetails", { timeout: 30_000 }, () => {
     const body = JSON.parse(
       device.requests.find((r) => r.method === "POST" && r.path === reminders)?.body ?? "{}",
     );
-    expect(body).toMatchObject({ date: "2029-06-01", pet: 1, vaccination: 5 });
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const month = String(next.getMonth() + 1).padStart(2, "0");
+    expect(body).toMatchObject({ date: `${next.getFullYear()}-${month}-01`, pet: 1, vaccination: 5 });
     stop();
   });
 });

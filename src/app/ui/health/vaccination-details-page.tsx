@@ -1,9 +1,9 @@
 import Info from "@mui/icons-material/InfoOutlined";
 import Update from "@mui/icons-material/Update";
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
-import TextField from "@mui/material/TextField";
-import { type FormEvent, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { NEVER } from "rxjs";
 import type { VaccinationAppointmentService } from "../../api/health/vaccination-appointment-service";
 import { vaccinationAppointmentServiceKey, vaccinationServiceKey } from "../../api/on-demand-service-keys";
@@ -19,16 +19,19 @@ import type { Pet } from "../../model/pet/pet";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { ElevatedContainer } from "../../theme/containers/elevated-container";
 import { SheetColumn } from "../../theme/dialogs/sheet-column";
+import { SubmitForm, useForm } from "../../theme/forms/form-kit";
+import { FormDateField } from "../../theme/forms/zoravi-date-picker";
+import { ZoraviValidator } from "../../theme/forms/zoravi-validator";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
+import { useService } from "../../theme/services/services-context";
 import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
+import { SafeHtml } from "../../theme/text/safe-html";
 import { Body2, H6, Overline } from "../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
-import { useLoadedService, useService } from "../ui-services";
 import { HealthPageFrame } from "./health-page-frame";
-import { SafeHtml } from "./safe-html";
 import { VaccinationViewModel } from "./vaccinations/vaccination-details-vm";
 import { VaccinationTileHeader } from "./vaccinations/vaccination-tile-header";
 import {
@@ -49,8 +52,8 @@ export interface VaccinationDetailsProps {
 
 /** The reminder by id, once both it and the catalogue are there; null when its vaccination is unknown. */
 function useReminderById(id: number | undefined): VMVaccination | null | undefined {
-  const reminders = useLoadedService(vaccinationAppointmentServiceKey);
-  const vaccinations = useLoadedService(vaccinationServiceKey);
+  const reminders = useService(vaccinationAppointmentServiceKey);
+  const vaccinations = useService(vaccinationServiceKey);
   const viewModel = useViewModel(
     () =>
       id === undefined || reminders === undefined || vaccinations === undefined
@@ -71,7 +74,7 @@ export function VaccinationDetails({
     vaccinationAppointmentId === undefined && given !== undefined
       ? vmVaccination(given.vaccination, given.reminder, { pet: given.pet })
       : byId;
-  const reminders = useLoadedService(vaccinationAppointmentServiceKey);
+  const reminders = useService(vaccinationAppointmentServiceKey);
   // The last chosen day survives closing and reopening the sheet.
   const pickedDate = useRef<string>("");
   const navigation = useNavigation();
@@ -102,7 +105,7 @@ export function VaccinationDetails({
       </HealthPageFrame>
     );
   }
-  const iconStyle = { color: argbToCss(withOpacity(black, 0.38)), fontSize: 20 };
+  const iconSx = { color: argbToCss(withOpacity(black, 0.38)) };
   return (
     <HealthPageFrame
       title={shown.name ?? translate("Vaccination")}
@@ -117,20 +120,20 @@ export function VaccinationDetails({
       <VaccinationTileHeader vaccination={shown} />
       <Divider />
       {shown.helperText && (
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <Info aria-hidden style={iconStyle} />
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Info aria-hidden fontSize="small" sx={iconSx} />
           <Body2 text={translate("Also called: __names__", { names: shown.helperText })} />
-        </div>
+        </Box>
       )}
       {shown.waitingPeriod !== undefined && (
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <Update aria-hidden style={iconStyle} />
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Update aria-hidden fontSize="small" sx={iconSx} />
           <Body2 text={waitingPeriodText(shown.waitingPeriod)} />
-        </div>
+        </Box>
       )}
       <Divider />
       <SafeHtml html={shown.shortSummary} />
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 12 }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 1.5 }}>
         {shown.hasAppointment ? (
           <AccentButton
             text={translate("MARK AS DONE")}
@@ -145,12 +148,10 @@ export function VaccinationDetails({
         <ElevatedContainer innerPadding={16}>
           <SafeHtml html={shown.longSummary} />
         </ElevatedContainer>
-      </div>
+      </Box>
     </HealthPageFrame>
   );
 }
-
-const dayInput = (date: Date) => toDateNoTime(date);
 
 interface ReminderSheetProps {
   readonly vaccination: VMVaccination;
@@ -163,56 +164,48 @@ interface ReminderSheetProps {
 function ReminderSheet({ vaccination, editing, reminders, pickedDate }: ReminderSheetProps) {
   const route = useOverlayRoute<boolean>();
   const pets = useService(PetService);
+  const form = useForm();
   const [day, setDay] = useState(pickedDate.current);
-  const [error, setError] = useState<string>();
-  const [sending, setSending] = useState(false);
-  const range = reminderPickerRange(vaccination, new Date());
+  const [failure, setFailure] = useState<string>();
+  const [range] = useState(() => reminderPickerRange(vaccination, new Date()));
   const buttonText = !vaccination.hasAppointment
     ? translate("Enable Reminder")
     : editing
       ? translate("SAVE")
       : translate("Mark as done");
-  const save = async () => {
-    if (sending) return;
-    const chosen = /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined;
-    if (chosen === undefined || chosen < dayInput(range.first) || chosen > dayInput(range.last)) {
-      setError(translate("Please enter a valid date"));
-      return;
-    }
-    setError(undefined);
-    setSending(true);
+  const save = () =>
+    form.submit(async () => {
+      const local = ZoraviValidator.usableDateTime(day);
+      if (!local) return;
+      setFailure(undefined);
+      await send(local);
+    });
+  const send = async (local: Date) => {
     try {
-      const [year, month, date] = chosen.split("-").map(Number) as [number, number, number];
-      const local = new Date(year, month - 1, date);
       const appointment = vaccination.appointment;
       const saved =
         appointment?.id !== undefined
           ? await reminders.patch(appointment.id, { closed_at: localIsoText(local) })
           : await reminders.post(
               VaccinationAppointment.from({
-                date: chosen,
+                date: toDateNoTime(local),
                 pet: vaccination.pet?.id ?? pets.currentPet?.id,
                 vaccination: vaccination.vaccination.id,
               }),
             );
       if (saved) route?.pop(true);
-      else setError(translate("This didn't work out. Please try again."));
-    } catch (failure) {
-      log("saving the vaccination reminder failed", failure);
-      setError(translate("This didn't work out. Please try again."));
-    } finally {
-      setSending(false);
+      else setFailure(translate("This didn't work out. Please try again."));
+    } catch (error) {
+      log("saving the vaccination reminder failed", error);
+      setFailure(translate("This didn't work out. Please try again."));
     }
   };
   return (
     <SheetColumn>
-      <form
-        noValidate
-        onSubmit={(event: FormEvent) => {
-          event.preventDefault();
-          void save();
-        }}
-        style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16 }}
+      <SubmitForm
+        controller={form.controller}
+        onSubmit={() => void save()}
+        sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 2 }}
       >
         <H6
           text={
@@ -222,30 +215,26 @@ function ReminderSheet({ vaccination, editing, reminders, pickedDate }: Reminder
           }
           component="h2"
         />
-        <TextField
-          type="date"
+        <FormDateField
           label={translate(vaccination.name ?? "Vaccination")}
           value={day}
-          onChange={(event) => {
-            setDay(event.target.value);
-            pickedDate.current = event.target.value;
+          onChange={(text) => {
+            setDay(text);
+            pickedDate.current = text;
           }}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { min: dayInput(range.first), max: dayInput(range.last) },
-          }}
-          error={error !== undefined}
-          helperText={
-            error ??
+          firstDay={range.first}
+          lastDay={range.last}
+          helpText={
+            failure ??
             (vaccination.helperText
               ? translate("Also called: __names__", { names: vaccination.helperText })
               : undefined)
           }
         />
-        <Button type="submit" variant="contained" disableElevation disabled={sending}>
+        <Button type="submit" variant="contained" disableElevation disabled={form.sending}>
           {buttonText}
         </Button>
-      </form>
+      </SubmitForm>
     </SheetColumn>
   );
 }

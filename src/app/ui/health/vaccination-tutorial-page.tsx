@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { translate } from "../../i18n/simple-translations";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
@@ -6,10 +7,11 @@ import { HealthPageFrame } from "./health-page-frame";
 
 function Example({ src }: { readonly src: string }) {
   return (
-    <img
+    <Box
+      component="img"
       src={src}
       alt=""
-      style={{ height: 200, maxWidth: "100%", objectFit: "contain", alignSelf: "center" }}
+      sx={{ height: 200, maxWidth: "100%", objectFit: "contain", alignSelf: "center" }}
       onError={(event) => {
         event.currentTarget.style.display = "none";
       }}
@@ -28,11 +30,11 @@ export function VaccinationTutorial() {
           "The vaccination report contains the date of the vaccination, the content of the vaccine and the diseases it protects against. You should enter the date for the corresponding vaccine.",
         )}
       />
-      <Example src="assets/vac-ex-1.jpeg" />
+      <Example src="/assets/vac-ex-1.svg" />
       <Body1
         text={translate("Note that there is a separate page on the report card for the rabies vaccine.")}
       />
-      <Example src="assets/vac-ex-2.jpeg" />
+      <Example src="/assets/vac-ex-2.svg" />
       <Body1
         text={translate(
           "For rabies vaccination, you must enter the last date your cat / dog was vaccinated.",

@@ -2,14 +2,14 @@
 import { waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ownerSession } from "../../../../mock-backend/test-device";
+import { eventServiceKey } from "../../api/on-demand-service-keys";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
-import { uiServices } from "../ui-services";
-import { shareAdventCalendar } from "./advent-calendar-page";
+import { shareAdventCalendar } from "./advent-calendar-share";
 
 let session: Awaited<ReturnType<typeof ownerSession>>;
 beforeEach(async () => {
   session = await ownerSession();
-  uiServices.use({ get: session.get, load: session.get.load });
 });
 afterEach(async () => {
   await session.end();
@@ -22,7 +22,10 @@ describe("sharing the advent calendar", () => {
       throw new DOMException("cancelled", "AbortError");
     });
     vi.stubGlobal("navigator", { ...navigator, share });
-    shareAdventCalendar();
+    shareAdventCalendar({
+      analytics: session.get(AnalyticsService),
+      events: await session.get.load(eventServiceKey),
+    });
     expect(share).toHaveBeenCalledWith({
       text: "Check out the new Zoravi advent calendar! It is amazing! https://zoravi.page.link/advent-calendar",
     });

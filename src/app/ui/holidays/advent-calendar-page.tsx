@@ -5,36 +5,21 @@ import { useEffect } from "react";
 import { blogArticleServiceKey, eventServiceKey } from "../../api/on-demand-service-keys";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { onAppleDevice } from "../../helper/apple-device";
-import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
-import { settings } from "../../platform/config/settings";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body1, H1 } from "../../theme/text/text-components";
 import { argbToCss, white } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
-import { uiServices, useLoadedService, useService } from "../ui-services";
+import { shareAdventCalendar } from "./advent-calendar-share";
 import { AdventCalendarViewModel } from "./advent-calendar-vm";
 
-/** The advent link, shared with a short invitation; counted whether or not the share completes. */
-export function shareAdventCalendar(): void {
-  const text = translate("Check out the new Zoravi advent calendar! It is amazing! __link__", {
-    link: `${settings.adventLinkHost}/advent-calendar`,
-  });
-  if (typeof navigator.share === "function")
-    navigator.share({ text }).catch((error) => log("sharing the advent calendar was not possible", error));
-  void uiServices.get(AnalyticsService).logEvent("ADVENT_CALENDAR_SHARED");
-  void uiServices
-    .load(eventServiceKey)
-    .then((events) => events.post("SHARE_ADVENT_CALENDAR"))
-    .catch((error) => log("the share event could not be sent", error));
-}
-
 function useAdventCalendarViewModel(): AdventCalendarViewModel | undefined {
-  const articles = useLoadedService(blogArticleServiceKey);
-  return useViewModel(() => (articles ? new AdventCalendarViewModel(articles) : undefined), [articles]);
+  const articles = useService(blogArticleServiceKey);
+  return useViewModel(() => new AdventCalendarViewModel(articles), [articles]);
 }
 
 /** The doors follow the model; the page shows only its greeting over the snow. */
@@ -46,6 +31,7 @@ function DoorArea({ viewModel }: { readonly viewModel: AdventCalendarViewModel }
 export function AdventCalendar() {
   const navigation = useNavigation();
   const analytics = useService(AnalyticsService);
+  const events = useService(eventServiceKey);
   const viewModel = useAdventCalendarViewModel();
   useEffect(() => {
     void analytics.logEvent("ADVENT_OPENED");
@@ -100,7 +86,10 @@ export function AdventCalendar() {
         <IconButton aria-label={translate("Back")} onClick={() => navigation.pop()}>
           <GlyphIcon glyph={remixGlyphs.back} color={white} />
         </IconButton>
-        <IconButton aria-label={translate("Share")} onClick={shareAdventCalendar}>
+        <IconButton
+          aria-label={translate("Share")}
+          onClick={() => shareAdventCalendar({ analytics, events })}
+        >
           <GlyphIcon glyph={onAppleDevice() ? remixGlyphs.shareIos : remixGlyphs.share} color={white} />
         </IconButton>
       </Box>

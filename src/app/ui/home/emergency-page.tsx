@@ -7,6 +7,7 @@ import ListItemText from "@mui/material/ListItemText";
 import { useState } from "react";
 import { emergencyEventServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
+import type { EmergencyEventService } from "../../api/tracking/tracking-service";
 import { safeExternalUrl } from "../../helper/external-url";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
@@ -14,29 +15,27 @@ import type { Pet } from "../../model/pet/pet";
 import { settings } from "../../platform/config/settings";
 import { PrimaryButton } from "../../theme/buttons/filled-buttons";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
+import { useService } from "../../theme/services/services-context";
 import { Body2, H2, H5, H6 } from "../../theme/text/text-components";
 import { themeValues } from "../../theme/theme-values";
-import { uiServices, useService } from "../ui-services";
 import { openExternal } from "./cta/cta-target";
 
 /** Records the call for the pet, without waiting, and opens the dialer. */
-function call(pet: Pet | undefined): void {
-  uiServices
-    .load(emergencyEventServiceKey)
-    .then((events) => events.post(pet ?? null))
-    .catch((error) => log("the emergency call event failed", error));
+function call(events: EmergencyEventService, pet: Pet | undefined): void {
+  events.post(pet ?? null).catch((error) => log("the emergency call event failed", error));
   window.location.href = `tel:${settings.emergencyPhone.replace(/[^\d+]/g, "")}`;
 }
 
 /** The call to Tiernotruf, after saying what it transmits and costs. */
 export function EmergencyPage() {
   const pets = useService(PetService);
+  const events = useService(emergencyEventServiceKey);
   const [choosing, setChoosing] = useState<readonly Pet[] | undefined>();
   const privacy = safeExternalUrl(settings.dataProtectionUrl);
 
   const dial = () => {
     const cached = pets.allPets;
-    if (cached.length <= 1) call(cached[0]);
+    if (cached.length <= 1) call(events, cached[0]);
     else setChoosing(cached);
   };
 
@@ -64,7 +63,14 @@ export function EmergencyPage() {
         >
           <H2 text="Tiernotruf" />
           <Box
-            sx={{ bgcolor: "common.white", borderRadius: 4, p: 2, display: "grid", gap: 1, width: "100%" }}
+            sx={{
+              bgcolor: "common.white",
+              borderRadius: "16px",
+              p: 2,
+              display: "grid",
+              gap: 1,
+              width: "100%",
+            }}
           >
             <H5 text={translate("Do you want to make an emergency call?")} color={themeValues.textColor} />
             <Body2
@@ -112,7 +118,7 @@ export function EmergencyPage() {
                   key={pet.id ?? pet.name}
                   onClick={() => {
                     setChoosing(undefined);
-                    call(pet);
+                    call(events, pet);
                   }}
                 >
                   <ListItemText primary={pet.name} />

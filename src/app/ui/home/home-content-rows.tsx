@@ -3,18 +3,19 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { blogArticleServiceKey, videoServiceKey } from "../../api/on-demand-service-keys";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { isGerman, translate } from "../../i18n/simple-translations";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Subtitle2 } from "../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../theme/theme-values";
 import { type StreamState, useStreamState } from "../../theme/use-stream";
+import { useViewModel } from "../../theme/view-models/use-view-model";
 import { type BlogArticleVM, getBlogListViewModel } from "../blog/blog-list-vm";
 import { HomePageVideoListViewModel, type VideoViewModel } from "../blog/home-page-video-list-vm";
-import { useLoadedService, useService } from "../ui-services";
 
 const time = (text: string | undefined): number => {
   const parsed = text ? Date.parse(text) : Number.NaN;
@@ -24,6 +25,15 @@ const time = (text: string | undefined): number => {
 /** Newest first; items without a readable creation time go last. */
 export function newestFirst<T>(items: readonly T[], createdAt: (item: T) => string | undefined): T[] {
   return [...items].sort((a, b) => time(createdAt(b)) - time(createdAt(a)));
+}
+
+/** A row whose content is still on its way. */
+export function RowSpinner() {
+  return (
+    <Box sx={{ display: "grid", placeItems: "center", height: 210 }}>
+      <CircularProgress aria-label={translate("Loading")} />
+    </Box>
+  );
 }
 
 function Row<T>({
@@ -36,12 +46,7 @@ function Row<T>({
   readonly children: (items: readonly T[]) => React.ReactNode;
 }) {
   if (state.kind === "error") return null;
-  if (state.kind === "waiting")
-    return (
-      <Box sx={{ display: "grid", placeItems: "center", height: 210 }}>
-        <CircularProgress aria-label={translate("Loading")} />
-      </Box>
-    );
+  if (state.kind === "waiting") return <RowSpinner />;
   return (
     <Box
       component="ul"
@@ -66,7 +71,7 @@ const pictureBox = {
   width: 300,
   maxWidth: "80vw",
   height: 148,
-  borderRadius: 3,
+  borderRadius: 1,
   overflow: "hidden",
 } as const;
 
@@ -99,7 +104,7 @@ export function HomePageArticleCard({ viewModel }: { readonly viewModel: BlogArt
           void analytics.logEvent(`HOME_BLOG_${article.headlineEn ?? ""}_PRESSED`);
           void navigation.push("/blog-article", { arguments: article.id });
         }}
-        sx={{ borderRadius: 3 }}
+        sx={{ borderRadius: 1 }}
       >
         <Picture src={article.mainPic} />
       </ButtonBase>
@@ -117,7 +122,7 @@ export function HomePageVideoCard({ viewModel }: { readonly viewModel: VideoView
       <ButtonBase
         aria-label={video.headline ?? translate("Play the video")}
         onClick={() => void navigation.push("/video", { arguments: video.id })}
-        sx={{ borderRadius: 3, position: "relative" }}
+        sx={{ borderRadius: 1, position: "relative" }}
       >
         <Picture src={video.thumbnailURL} />
         {minutes !== undefined && (
@@ -144,8 +149,8 @@ export function HomePageVideoCard({ viewModel }: { readonly viewModel: VideoView
 
 /** The popular articles of the article list's model. */
 export function HomePageArticles() {
-  const service = useLoadedService(blogArticleServiceKey);
-  const state = useStreamState(service ? getBlogListViewModel(service).popularArticlesStream : undefined);
+  const service = useService(blogArticleServiceKey);
+  const state = useStreamState(getBlogListViewModel(service).popularArticlesStream);
   return (
     <Row state={state} label={translate("For you")}>
       {(items) =>
@@ -159,21 +164,17 @@ export function HomePageArticles() {
 
 /** The video row's model, made with the home page's list; it loads every video. */
 export function useHomePageVideoList(): HomePageVideoListViewModel | undefined {
-  const service = useLoadedService(videoServiceKey);
-  const [viewModel, setViewModel] = useState<HomePageVideoListViewModel>();
+  const service = useService(videoServiceKey);
+  const viewModel = useViewModel(() => new HomePageVideoListViewModel(service), [service], {
+    showErrors: false,
+  });
   useEffect(() => {
-    if (!service) return;
-    const made = new HomePageVideoListViewModel(service);
-    setViewModel(made);
-    const printing = made.videoVMListStream.subscribe({
+    const printing = viewModel?.videoVMListStream.subscribe({
       next: (list) => log("VIDEO DATA ", list.length),
       error: (error) => log("ERROR  IN VIDEOS ", error),
     });
-    return () => {
-      printing.unsubscribe();
-      made.dispose();
-    };
-  }, [service]);
+    return () => printing?.unsubscribe();
+  }, [viewModel]);
   return viewModel;
 }
 

@@ -1,14 +1,15 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
+import { Suspense } from "react";
 import { notificationServiceKey } from "../../api/on-demand-service-keys";
 import { translate } from "../../i18n/simple-translations";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { argbToCss, themeValues } from "../../theme/theme-values";
+import { useService } from "../../theme/services/services-context";
+import { themeValues } from "../../theme/theme-values";
 import { useStreamState } from "../../theme/use-stream";
 import { getNotificationsViewModel } from "../notifications/notifications-vm";
-import { useLoadedService } from "../ui-services";
 
 export function CalendarIconButton() {
   const navigation = useNavigation();
@@ -21,12 +22,22 @@ export function CalendarIconButton() {
 
 /** The bell; a dot while the unread count is known and not 0. */
 export function NotificationIconButton({ color = themeValues.textColor }: { readonly color?: number }) {
-  const navigation = useNavigation();
-  const service = useLoadedService(notificationServiceKey);
-  const count = useStreamState(
-    service ? getNotificationsViewModel(service).unreadNotificationCountStream : undefined,
+  // The notifications' code loads on demand: until it is in, the bell has no dot.
+  return (
+    <Suspense fallback={<Bell color={color} unread={false} />}>
+      <CountingBell color={color} />
+    </Suspense>
   );
-  const unread = count.kind === "value" && count.value !== 0;
+}
+
+function CountingBell({ color }: { readonly color: number }) {
+  const service = useService(notificationServiceKey);
+  const count = useStreamState(getNotificationsViewModel(service).unreadNotificationCountStream);
+  return <Bell color={color} unread={count.kind === "value" && count.value !== 0} />;
+}
+
+function Bell({ color, unread }: { readonly color: number; readonly unread: boolean }) {
+  const navigation = useNavigation();
   return (
     <IconButton
       aria-label={unread ? translate("Notifications, unread") : translate("Notifications")}
@@ -50,9 +61,7 @@ export function NotificationIconButton({ color = themeValues.textColor }: { read
             placeItems: "center",
           }}
         >
-          <Box
-            sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: argbToCss(themeValues.primaryColor) }}
-          />
+          <Box sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: "primary.main" }} />
         </Box>
       )}
     </IconButton>

@@ -40,7 +40,7 @@ describe("the home page's content", { timeout: 30_000 }, () => {
       "Poisoned baits: what to do",
     ]);
     fireEvent.click(cards[1] as HTMLElement);
-    expect(await screen.findByRole("heading", { name: "ArticlePage" })).toBeTruthy();
+    expect(await screen.findByTestId("ArticlePage")).toBeTruthy();
     expect(analytics.events.map((event) => event.name)).toContain(
       "HOME_BLOG_Poisoned baits: what to do_PRESSED",
     );

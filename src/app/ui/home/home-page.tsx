@@ -1,22 +1,20 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useEffect, useState } from "react";
+import { Suspense, useEffect } from "react";
 import { AccountService } from "../../api/account/account-service";
-import type { HomeScreenCTAService } from "../../api/home-screen-cta/home-screen-cta-service";
 import { homeScreenCTAServiceKey } from "../../api/on-demand-service-keys";
-import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
 import { MoreButton } from "../../theme/buttons/text-buttons";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Caption, H1, H4 } from "../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../theme/theme-values";
+import { themeValues } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
-import { uiServices, useService } from "../ui-services";
 import { HomePageCTAContent } from "./cta/cta-content";
 import { getHomescreenCTAViewModel } from "./cta/cta-vm";
-import { HomePagePets, HomePageVetCard } from "./home-cards";
-import { HomePageArticles, HomePageVideos, useHomePageVideoList } from "./home-content-rows";
+import { HomePagePets, HomePageVetCard, HomepageExplore } from "./home-cards";
+import { HomePageArticles, HomePageVideos, RowSpinner, useHomePageVideoList } from "./home-content-rows";
 import { greetingFor } from "./home-greeting";
 import { CalendarIconButton, NotificationIconButton } from "./home-header-buttons";
 import { useGoToTab } from "./home-inherited-widget";
@@ -37,35 +35,41 @@ function HomePageWelcomeMessage({ accounts }: { readonly accounts: AccountServic
   );
 }
 
-function useCTAService(): HomeScreenCTAService | undefined {
-  const [service, setService] = useState<HomeScreenCTAService>();
-  useEffect(() => {
-    let live = true;
-    uiServices
-      .load(homeScreenCTAServiceKey)
-      .then((loaded) => live && setService(loaded))
-      .catch((error) => log("the call to action is not available", error));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return service;
-}
-
 function CTACard() {
-  const service = useCTAService();
   return (
     <Box
       component="section"
       aria-label={translate("Call to action")}
-      sx={{ m: 1.5, p: 2, borderRadius: 4, bgcolor: argbToCss(themeValues.accentColor), minHeight: 120 }}
+      sx={{ m: 1.5, p: 2, borderRadius: "16px", bgcolor: "secondary.main", minHeight: 120 }}
     >
-      {service ? (
-        <HomePageCTAContent viewModel={getHomescreenCTAViewModel(service)} />
-      ) : (
-        <CircularProgress size={24} sx={{ color: "common.white" }} aria-label={translate("Loading")} />
-      )}
+      <Suspense
+        fallback={
+          <CircularProgress size={24} sx={{ color: "common.white" }} aria-label={translate("Loading")} />
+        }
+      >
+        <CTAContent />
+      </Suspense>
     </Box>
+  );
+}
+
+function CTAContent() {
+  const service = useService(homeScreenCTAServiceKey);
+  return <HomePageCTAContent viewModel={getHomescreenCTAViewModel(service)} />;
+}
+
+/** The partner's videos; the link hands the list's model to the full list. */
+function VideoSection() {
+  const navigation = useNavigation();
+  const videos = useHomePageVideoList();
+  return (
+    <Section
+      heading={settings.videoSeriesName}
+      link={translate("See all")}
+      onLink={() => void navigation.push("/video-list", { arguments: videos })}
+    >
+      <HomePageVideos viewModel={videos} label={settings.videoSeriesName} />
+    </Section>
   );
 }
 
@@ -96,7 +100,6 @@ export function HomePage() {
   const accounts = useService(AccountService);
   const navigation = useNavigation();
   const goToTab = useGoToTab();
-  const videos = useHomePageVideoList();
 
   useEffect(() => {
     void accounts.getWhoAmI();
@@ -111,7 +114,7 @@ export function HomePage() {
         link={translate("Map")}
         onLink={() => void navigation.push("/map")}
       >
-        <Box sx={{ height: 8 }} />
+        <HomepageExplore />
       </Section>
       <Section
         heading={translate("Veterinarians")}
@@ -124,15 +127,20 @@ export function HomePage() {
         <HomePagePets onPet={() => goToTab(1)} />
       </Section>
       <Section heading={translate("For you")} link={translate("Read more")} onLink={() => goToTab(3)}>
-        <HomePageArticles />
+        {/* Each row's code loads on demand; the page does not wait for it. */}
+        <Suspense fallback={<RowSpinner />}>
+          <HomePageArticles />
+        </Suspense>
       </Section>
-      <Section
-        heading={settings.videoSeriesName}
-        link={translate("See all")}
-        onLink={() => void navigation.push("/video-list", { arguments: videos })}
+      <Suspense
+        fallback={
+          <Section heading={settings.videoSeriesName} link={translate("See all")} onLink={() => undefined}>
+            <RowSpinner />
+          </Section>
+        }
       >
-        <HomePageVideos viewModel={videos} label={settings.videoSeriesName} />
-      </Section>
+        <VideoSection />
+      </Suspense>
     </Box>
   );
 }

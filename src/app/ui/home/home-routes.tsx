@@ -13,7 +13,8 @@ export const homeRoutes: FeatureRoutes = {
   "/home": reading([arg.int], ({ args, segments }) => {
     const named = tabOfSegment(segments[2]);
     const index = arg.int.is(args) ? args : named === 0 ? undefined : named;
-    const openedFromHomeTab = named !== 0 && index === named ? true : undefined;
+    // Only the bar pushes a tab with its index; the address alone says nothing of what is below.
+    const openedFromHomeTab = named !== 0 && arg.int.is(args) && args === named ? true : undefined;
     return route(() => (
       <HomeInheritedWidget>
         <HomeWidget index={index} openedFromHomeTab={openedFromHomeTab} />

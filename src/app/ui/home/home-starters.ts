@@ -1,6 +1,7 @@
 // What the home shell starts for the whole app once it is shown: the start URL's redirect link,
 // the legal-update check and the reload when the app comes back after a long pause. Each runs on
 // its own; a failure in one stops neither the others nor the shell.
+import { createElement, useMemo } from "react";
 import type { Subscription } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
@@ -10,6 +11,7 @@ import {
   appointmentServiceKey,
   branchLookupKey,
   branchServiceKey,
+  clientServiceKey,
   homeScreenCTAServiceKey,
   locationServiceKey,
   notificationServiceKey,
@@ -24,10 +26,12 @@ import { translate } from "../../i18n/simple-translations";
 import type { RemoteConfig } from "../../model/remote-config/remote-config";
 import { type AppBadgePort, appBadgeKey } from "../../platform/app-badge/app-badge-port";
 import { settings } from "../../platform/config/settings";
+import { errorToast } from "../../theme/dialogs/error-toast";
 import { showToast } from "../../theme/dialogs/toast";
 import { applicationContext, push } from "../../theme/navigation/navigation";
+import { useService } from "../../theme/services/services-context";
 import { legalDocuments, legalUpdates } from "../legal/legal-check";
-import { uiServices } from "../ui-services";
+import type { ClientLinkDeps } from "./client-link";
 import { getHomescreenCTAViewModel } from "./cta/cta-vm";
 import { handleLink, type LinkRouterDeps } from "./link-router";
 import { followUnreadBadge } from "./unread-badge";
@@ -35,38 +39,125 @@ import { checkNewUpdates } from "./update-check";
 
 const reloadAfterMs = 3_600_000;
 
+/** The services of the shell's starters and of the link router. */
+export function useHomeShellServices() {
+  const analytics = useService(AnalyticsService);
+  const auth = useService(AuthenticationService);
+  const accounts = useService(AccountService);
+  const preferences = useService(PreferencesService);
+  const devicePreferences = useService(devicePreferencesKey);
+  const badge = useService(appBadgeKey);
+  const branchLookup = useService(branchLookupKey);
+  const remoteConfig = useService(remoteConfigServiceKey);
+  const branches = useService(branchServiceKey);
+  const clients = useService(clientServiceKey);
+  const consultations = useService(consultationServiceKey);
+  const appointments = useService(appointmentServiceKey);
+  const ctas = useService(homeScreenCTAServiceKey);
+  const location = useService(locationServiceKey);
+  const notifications = useService(notificationServiceKey);
+  return useMemo(
+    () => ({
+      analytics,
+      auth,
+      accounts,
+      preferences,
+      devicePreferences,
+      badge,
+      branchLookup,
+      remoteConfig,
+      branches,
+      clients,
+      consultations,
+      appointments,
+      ctas,
+      location,
+      notifications,
+    }),
+    [
+      analytics,
+      auth,
+      accounts,
+      preferences,
+      devicePreferences,
+      badge,
+      branchLookup,
+      remoteConfig,
+      branches,
+      clients,
+      consultations,
+      appointments,
+      ctas,
+      location,
+      notifications,
+    ],
+  );
+}
+
+export type HomeShellServices = ReturnType<typeof useHomeShellServices>;
+
 /** The router's view of the running app. */
-export function appLinkRouterDeps(): LinkRouterDeps {
+export function appLinkRouterDeps(services: HomeShellServices): LinkRouterDeps {
+  const { analytics, auth, accounts, branchLookup } = services;
   return {
     push: (name, options) => push(name, options),
     hasRoute: async (name) => (await applicationContext.ready()).hasRoute(name),
-    logEvent: (name) => void uiServices.get(AnalyticsService).logEvent(name),
+    logEvent: (name) => void analytics.logEvent(name),
     toast: (text, seconds) => showToast(text, { seconds }),
     translate,
-    branchesWithHash: async (hash, id) =>
-      (await uiServices.load(branchLookupKey)).getBranchesWithHash(hash, id),
-    recordSource: (branchId, linkType) => recordSource(branchId, linkType),
+    branchesWithHash: (hash, id) => branchLookup.getBranchesWithHash(hash, id),
+    recordSource: (branchId, linkType) => recordSource(services, branchId, linkType),
     loggedIn: async () => {
-      await uiServices.get(AuthenticationService).authReady;
-      const accounts = uiServices.get(AccountService);
+      await auth.authReady;
       await accounts.getWhoAmI();
       return accounts.isLoggedIn();
     },
     clientLink: async (link) => {
-      const [{ handleClientLink }, { appClientLinkDeps }] = await Promise.all([
-        import("./client-link"),
-        import("./client-link-deps"),
-      ]);
-      await handleClientLink(link, appClientLinkDeps());
+      const { handleClientLink } = await import("./client-link");
+      await handleClientLink(link, appClientLinkDeps(services));
     },
   };
 }
 
+/** The running app's side of the client-link handling. */
+function appClientLinkDeps({ accounts, branches, clients }: HomeShellServices): ClientLinkDeps {
+  return {
+    branch: async (id) => {
+      const response = await branches.getOne(id);
+      return response.isSuccessful ? (response.body ?? undefined) : undefined;
+    },
+    clients: async () => {
+      const response = await clients.getAll();
+      return response.isSuccessful ? (response.body ?? []) : undefined;
+    },
+    account: () => accounts.currentAccount,
+    resendConfirmation: () => accounts.resendConfirmation(),
+    sendVerificationSMS: async () => (await accounts.sendVerificationSMS()).isSuccessful,
+    push: (name, options) => push(name, options),
+    toast: (text, seconds) => showToast(text, { seconds }),
+    errorToast,
+    showSuccessSheet: (client, branch) => {
+      void import("../registration/confirmation-success")
+        .then(({ SyncSuccess }) =>
+          applicationContext.current?.open({
+            kind: "page",
+            build: () => createElement(SyncSuccess, { client, branch }),
+          }),
+        )
+        .catch((error) => log("the success page could not open", error));
+    },
+    translate,
+  };
+}
+
 /** How a new account came, and the clinic that becomes the favourite; errors are ignored. */
-function recordSource(branchId: number | undefined, linkType: number | undefined): void {
+function recordSource(
+  { accounts, preferences }: HomeShellServices,
+  branchId: number | undefined,
+  linkType: number | undefined,
+): void {
   try {
-    const account = uiServices.get(AccountService).currentAccount;
-    const preferences = uiServices.get(PreferencesService);
+    const account = accounts.currentAccount;
     if (account?.id === undefined) return;
     const created = account.createdAt ? Date.parse(account.createdAt) : Number.NaN;
     if (!Number.isNaN(created) && created > Date.now() - 900_000) {
@@ -81,22 +172,23 @@ function recordSource(branchId: number | undefined, linkType: number | undefined
   }
 }
 
-function checkForRedirects(): void {
+function checkForRedirects(services: HomeShellServices): void {
   const redirect = queryParams.get("redirect_url");
   if (redirect === undefined) return;
-  void handleLink(redirect, settings.webOrigins, appLinkRouterDeps(), { iframe: true });
+  void handleLink(redirect, settings.webOrigins, appLinkRouterDeps(services), { iframe: true });
 }
 
 /** The configuration fetched now, else the one stored last; one fetch serves both checks. */
-async function fetchConfig(): Promise<RemoteConfig | undefined> {
-  const remoteConfig = await uiServices.load(remoteConfigServiceKey);
+async function fetchConfig({ remoteConfig }: HomeShellServices): Promise<RemoteConfig | undefined> {
   return (await remoteConfig.getOne()) ?? remoteConfig.remoteConfigStream.value;
 }
 
 /** Opens the changed legal texts, privacy on top, once per shell. */
-async function checkLegal(config: Promise<RemoteConfig | undefined>): Promise<void> {
+async function checkLegal(
+  { preferences }: HomeShellServices,
+  config: Promise<RemoteConfig | undefined>,
+): Promise<void> {
   log("checking legal");
-  const preferences = uiServices.get(PreferencesService);
   const [current] = await Promise.all([config, preferences.getOne()]);
   const updates = legalUpdates(current, preferences.preferencesStream.value);
   log(`updates = ${updates}`);
@@ -151,24 +243,22 @@ export function reloadOnResume(deps: ResumeDeps): {
   };
 }
 
-function reloadsOnResume(): readonly (() => Promise<unknown>)[] {
+function reloadsOnResume(services: HomeShellServices): readonly (() => Promise<unknown>)[] {
+  const { branches, consultations, appointments, ctas, location } = services;
   return [
-    () => uiServices.load(branchServiceKey).then((service) => service.getAll()),
-    () => uiServices.load(consultationServiceKey).then((service) => service.getAll()),
-    () => uiServices.load(appointmentServiceKey).then((service) => service.getAll()),
-    () =>
-      uiServices
-        .load(homeScreenCTAServiceKey)
-        .then((service) => getHomescreenCTAViewModel(service).getNewAction()),
-    () => uiServices.load(locationServiceKey).then((service) => service.getLocation()),
+    () => branches.getAll(),
+    () => consultations.getAll(),
+    () => appointments.getAll(),
+    async () => getHomescreenCTAViewModel(ctas).getNewAction(),
+    () => location.getLocation(),
   ];
 }
 
-function followResumes(): () => void {
+function followResumes(services: HomeShellServices): () => void {
   const resume = reloadOnResume({
-    notifications: () => uiServices.load(notificationServiceKey),
-    badge: uiServices.get(appBadgeKey),
-    reloads: reloadsOnResume(),
+    notifications: async () => services.notifications,
+    badge: services.badge,
+    reloads: reloadsOnResume(services),
     now: () => Date.now(),
   });
   const onVisibility = () => {
@@ -191,23 +281,23 @@ function guarded(what: string, start: () => unknown): void {
 }
 
 /** Starts the app-wide work of the shell; the result stops what keeps running. */
-export function startHomeShell(): () => void {
-  guarded("the redirect", checkForRedirects);
-  const config = fetchConfig();
+export function startHomeShell(services: HomeShellServices): () => void {
+  guarded("the redirect", () => checkForRedirects(services));
+  const config = fetchConfig(services);
   config.catch(() => undefined);
-  guarded("the legal check", () => checkLegal(config));
+  guarded("the legal check", () => checkLegal(services, config));
   guarded("the update check", () =>
     checkNewUpdates({
       fetchConfig: () => config,
-      preferences: uiServices.get(devicePreferencesKey),
+      preferences: services.devicePreferences,
       installedBuild: Number.parseInt(settings.buildNumber, 10) || 0,
       // The update page tells what changed and links to the stores.
-      openUpdatePage: () => void push("/update"),
+      openUpdatePage: (articleId) => void push(`/new-update/${articleId}`),
     }),
   );
   let stopResume: () => void = () => undefined;
   guarded("the resume reload", () => {
-    stopResume = followResumes();
+    stopResume = followResumes(services);
   });
   return () => stopResume();
 }

@@ -73,12 +73,16 @@ export type TabMove =
   | { readonly kind: "push" | "replace"; readonly path: string; readonly index: number }
   | { readonly kind: "back" };
 
-/** How a tap on the bar moves from the shown tab. */
-export function tabMove(from: number, to: number, openedFromHomeTab: boolean): TabMove {
+/**
+ * How a tap on the bar moves from the shown tab. Going home is going back only where the home tab
+ * is the entry below; a shell opened at a tab's address (typed, bookmarked, after login) has
+ * nothing below it and puts the home tab in its own place.
+ */
+export function tabMove(from: number, to: number, homeBelow: boolean): TabMove {
   const target = homeTabs[to];
   if (to === from || target === undefined) return { kind: "stay" };
   if (to === mapTab || target.path === undefined) return { kind: "map" };
   if (from === 0) return { kind: "push", path: target.path, index: to };
-  if (to === 0 && openedFromHomeTab) return { kind: "back" };
+  if (to === 0 && homeBelow) return { kind: "back" };
   return { kind: "replace", path: target.path, index: to };
 }

@@ -59,7 +59,7 @@ describe("the home shell", { timeout: 30_000 }, () => {
     renderShell();
     await screen.findByRole("heading", { level: 1 });
     fireEvent.click(tab("Map"));
-    expect(await screen.findByRole("heading", { name: "MapPage" })).toBeTruthy();
+    expect(await screen.findByTestId("MapPage")).toBeTruthy();
     act(() => window.history.back());
     await waitFor(() => expect(window.location.pathname).toBe("/home"));
   });

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { translate } from "../../i18n/simple-translations";
@@ -8,13 +9,13 @@ import { LoadedFirst } from "../../theme/navigation/loaded-first";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { NavigationBar } from "../../theme/scaffold/navigation-bar";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
+import { useService } from "../../theme/services/services-context";
 import { H5 } from "../../theme/text/text-components";
 import { PlaceholderPage } from "../placeholder-page";
-import { useService } from "../ui-services";
 import { CalendarIconButton, NotificationIconButton } from "./home-header-buttons";
 import { useHomeShellHolder } from "./home-inherited-widget";
 import { joinShellSession } from "./home-shell-session";
-import { startHomeShell } from "./home-starters";
+import { startHomeShell, useHomeShellServices } from "./home-starters";
 import { homeTabs, tabMove } from "./home-tabs";
 
 const HomePage = lazyPage(() => import("./home-page"), "HomePage");
@@ -52,7 +53,7 @@ export function HomeWidget({ index = 0, openedFromHomeTab = false }: HomeWidgetP
 
   const goTo = useRef<(to: number, tapped: boolean) => void>(() => undefined);
   goTo.current = (to, tapped) => {
-    const move = tabMove(selected, to, openedFromHomeTab);
+    const move = tabMove(selected, to, openedFromHomeTab && navigation.canPop());
     if (tapped && move.kind !== "stay") void analytics.logEvent(homeTabs[to]?.event ?? "");
     switch (move.kind) {
       case "stay":
@@ -77,7 +78,8 @@ export function HomeWidget({ index = 0, openedFromHomeTab = false }: HomeWidgetP
     };
   }, [holder]);
 
-  useEffect(() => joinShellSession(startHomeShell), []);
+  const shellServices = useHomeShellServices();
+  useEffect(() => joinShellSession(() => startHomeShell(shellServices)), [shellServices]);
 
   const items = useMemo(
     () =>
@@ -104,9 +106,9 @@ export function HomeWidget({ index = 0, openedFromHomeTab = false }: HomeWidgetP
     <ZoraviScaffold
       appBarBuilder={appBar}
       body={
-        <div data-home-tab={selected} style={{ height: "100%", overflowY: "auto" }}>
+        <Box data-home-tab={selected} sx={{ height: "100%", overflowY: "auto" }}>
           <LoadedFirst fallback={<Loader />}>{tabBody(selected)}</LoadedFirst>
-        </div>
+        </Box>
       }
       navigationBar={
         <NavigationBar items={items} currentIndex={selected} onTap={(to) => goTo.current(to, true)} />

@@ -1,7 +1,7 @@
 // The app's advertising text for the system share sheet, in English or German.
-import { log } from "../../helper/logger";
 import { lang } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
+import { shareText as shareOrCopy } from "../../theme/dialogs/share";
 
 const englishLines = [
   "Download the Zoravi app. It is the guide that will always be at your and your pet's side. All this awaits you at Zoravi:",
@@ -36,12 +36,7 @@ export function shareText(language: string, downloadLink: string): string {
   return `${[...lines, `Zoravi App: ${downloadLink}`].join("\n")}\n  `;
 }
 
-/** Opens the system share sheet; shows nothing when there is none or the user cancels. */
+/** The system share sheet with the app's text; without one the text is copied, and the user told. */
 export async function shareApp(): Promise<void> {
-  if (typeof navigator.share !== "function") return;
-  try {
-    await navigator.share({ text: shareText(lang(), settings.appDownloadLink) });
-  } catch (error) {
-    log("sharing the app was not possible", error);
-  }
+  await shareOrCopy(shareText(lang(), settings.appDownloadLink));
 }

@@ -4,8 +4,9 @@ import ListItemButton from "@mui/material/ListItemButton";
 import { isGerman, translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PageTitle } from "../../theme/scaffold/page-title";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
-import { Body1, Caption, H5 } from "../../theme/text/text-components";
+import { Body1, Caption } from "../../theme/text/text-components";
 import { aboutText } from "./about-texts";
 
 /** What Zoravi is, who drew its icons, and the licences of the libraries it is built with. */
@@ -15,7 +16,7 @@ export function AboutPage() {
     <ZoraviScaffold
       appBarBuilder={
         new AppBarBuilder({
-          title: <H5 text={translate("About")} component="h1" />,
+          title: <PageTitle text={translate("About")} />,
           elevation: 0,
           toolbarHeight: 56,
         })

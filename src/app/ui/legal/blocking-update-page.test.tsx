@@ -1,21 +1,23 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { overServices } from "../../../../mock-backend/screen-services";
 import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
 import { PreferencesService } from "../../api/preferences/preferences-service";
+import { DialogHost } from "../../theme/dialogs/dialog-host";
 import type { RouteFactory } from "../../theme/navigation/navigation";
+import { push as pushFromAnywhere } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { route } from "../routes/route-kit";
-import { uiServices } from "../ui-services";
 import { BlockingUpdate } from "./blocking-update-page";
 
 let session: Awaited<ReturnType<typeof ownerSession>>;
 
 beforeEach(async () => {
   session = await ownerSession();
-  uiServices.use({ get: session.get, load: session.get.load });
   await session.get(PreferencesService).getOne();
   window.history.replaceState(null, "", "/legal");
 });
@@ -31,9 +33,12 @@ function renderPage(documentUrl: string, field: string) {
       <BlockingUpdate documentUrl={documentUrl} title="Terms of service" preferenceField={field} />
     ));
   render(
-    <BrowserRouter>
-      <NavigationStack routes={routes} ownOrigins={[]} />
-    </BrowserRouter>,
+    overServices(
+      session.get,
+      <BrowserRouter>
+        <NavigationStack routes={routes} ownOrigins={[]} />
+      </BrowserRouter>,
+    ),
   );
 }
 
@@ -44,7 +49,46 @@ const patches = () =>
 
 const accept = () => fireEvent.click(screen.getByRole("button", { name: "Accept and Continue" }));
 
+/** The page pushed over a first page, as the shell's legal check opens it. */
+async function renderOverHome() {
+  const routes: RouteFactory = ({ name }) =>
+    name === "/changes"
+      ? route(() => (
+          <BlockingUpdate
+            documentUrl="https://zoravi.app/terms"
+            title="Terms of service"
+            preferenceField="tos_accepted_at"
+          />
+        ))
+      : route(() => <p>Home</p>);
+  render(
+    overServices(
+      session.get,
+      <BrowserRouter>
+        <NavigationStack routes={routes} ownOrigins={[]} />
+        <DialogHost />
+      </BrowserRouter>,
+    ),
+  );
+  await screen.findByText("Home");
+  void pushFromAnywhere("/changes");
+  await screen.findByTitle("Changes in Terms of service");
+}
+
 describe("BlockingUpdate", { timeout: 30_000 }, () => {
+  it("stays when the browser goes back, twice, and says why", async () => {
+    await renderOverHome();
+    window.history.back();
+    expect(
+      await screen.findByText("You must accept these changes in order to continue using the Application"),
+    ).toBeTruthy();
+    window.history.back();
+    await waitFor(() => expect(window.location.pathname).toBe("/changes"));
+    expect(screen.getByTitle("Changes in Terms of service")).toBeTruthy();
+    accept();
+    await waitFor(() => expect(window.location.pathname).toBe("/legal"));
+  });
+
   it("frames only a document on the allowed origins, sandboxed", async () => {
     renderPage("https://zoravi.app/terms", "tos_accepted_at");
     const frame = await screen.findByTitle("Changes in Terms of service");

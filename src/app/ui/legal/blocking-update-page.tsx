@@ -7,10 +7,11 @@ import { PreferencesService } from "../../api/preferences/preferences-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
-import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { showToast } from "../../theme/dialogs/toast";
+import { useBackGuard, useNavigation } from "../../theme/navigation/navigation-stack";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
+import { useService } from "../../theme/services/services-context";
 import { H5 } from "../../theme/text/text-components";
-import { useService } from "../ui-services";
 import { isLegalField } from "./legal-check";
 import { allowedDocumentUrl, localDate } from "./legal-frame";
 
@@ -28,6 +29,14 @@ export function BlockingUpdate({ documentUrl, title = "", preferenceField = "" }
   const [loading, setLoading] = useState(source !== undefined);
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The page stays until the text is accepted: back only says so.
+  useBackGuard(
+    () =>
+      showToast(translate("You must accept these changes in order to continue using the Application"), {
+        position: "center",
+      }),
+    true,
+  );
 
   const accept = async () => {
     // Only the acceptance of the text shown is written, never another field the link may name.

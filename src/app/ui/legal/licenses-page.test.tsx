@@ -6,7 +6,7 @@ import type { LicenceListService } from "../../api/legal/licence-list-service";
 import type { PackageLicence } from "../../model/legal/package-licence";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
-import { uiServices } from "../ui-services";
+import { type ServiceSource, ServicesProvider } from "../../theme/services/services-context";
 import { legalRoutes } from "./legal-routes";
 
 const routes: RouteFactory = ({ name, arguments: args }) => {
@@ -17,15 +17,21 @@ const routes: RouteFactory = ({ name, arguments: args }) => {
 };
 
 function showWith(getAll: LicenceListService["getAll"]) {
-  uiServices.use({
-    get: (() => undefined) as never,
-    load: (async () => ({ getAll })) as never,
-  });
   window.history.replaceState(null, "", "/about");
+  // Only the licence list is asked for, and it comes as a module loaded on demand.
+  const source: ServiceSource = {
+    get: () => {
+      throw new Error("only the licence list is part of this test");
+    },
+    waits: () => true,
+    load: async () => ({ getAll }) as never,
+  };
   render(
-    <BrowserRouter>
-      <NavigationStack routes={routes} ownOrigins={[]} />
-    </BrowserRouter>,
+    <ServicesProvider source={source}>
+      <BrowserRouter>
+        <NavigationStack routes={routes} ownOrigins={[]} />
+      </BrowserRouter>
+    </ServicesProvider>,
   );
 }
 

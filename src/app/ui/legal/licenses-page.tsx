@@ -1,22 +1,16 @@
-import Alert from "@mui/material/Alert";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { licenceListServiceKey } from "../../api/on-demand-service-keys";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { PackageLicence } from "../../model/legal/package-licence";
+import { LoadableList } from "../../theme/loadable/loadable";
+import { PageTitle } from "../../theme/scaffold/page-title";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
-import { Body2, Caption, H5, H6 } from "../../theme/text/text-components";
+import { useService } from "../../theme/services/services-context";
+import { Caption, H6 } from "../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../theme/theme-values";
-import { uiServices } from "../ui-services";
-
-type State =
-  | { readonly kind: "loading" }
-  | { readonly kind: "failed" }
-  | { readonly kind: "loaded"; readonly licences: readonly PackageLicence[] };
+import type { StreamState } from "../../theme/use-stream";
 
 function LicenceEntry({ licence }: { readonly licence: PackageLicence }) {
   return (
@@ -42,65 +36,40 @@ function LicenceEntry({ licence }: { readonly licence: PackageLicence }) {
 
 /** The packages the build is made of, with their licences. */
 export function LicensesPage() {
-  const [state, setState] = useState<State>({ kind: "loading" });
+  const service = useService(licenceListServiceKey);
+  const [state, setState] = useState<StreamState<readonly PackageLicence[]>>({ kind: "waiting" });
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let gone = false;
-    setState({ kind: "loading" });
+    setState({ kind: "waiting" });
     log(`loading the licences, attempt ${attempt + 1}`);
-    uiServices
-      .load(licenceListServiceKey)
-      .then((service) => service.getAll())
-      .then(
-        (licences) => !gone && setState({ kind: "loaded", licences }),
-        (error: unknown) => {
-          log("the licences could not be loaded", error);
-          if (!gone) setState({ kind: "failed" });
-        },
-      );
+    service.getAll().then(
+      (licences) => !gone && setState({ kind: "value", value: licences }),
+      (error: unknown) => {
+        log("the licences could not be loaded", error);
+        if (!gone) setState({ kind: "error", error });
+      },
+    );
     return () => {
       gone = true;
     };
-  }, [attempt]);
+  }, [attempt, service]);
 
   return (
     <ZoraviScaffold
       appBarBuilder={
-        new AppBarBuilder({ title: <H5 text="Licenses" component="h1" />, elevation: 0, toolbarHeight: 56 })
+        new AppBarBuilder({ title: <PageTitle text="Licenses" />, elevation: 0, toolbarHeight: 56 })
       }
       body={
         <Box component="main" sx={{ maxWidth: 800, mx: "auto", width: "100%", height: "100%" }}>
-          {state.kind === "loading" && (
-            <Box sx={{ display: "grid", placeItems: "center", py: 4 }}>
-              <CircularProgress aria-label={translate("Loading")} />
-            </Box>
-          )}
-          {state.kind === "failed" && (
-            <Alert
-              severity="error"
-              sx={{ m: 2 }}
-              action={
-                <Button color="inherit" onClick={() => setAttempt((n) => n + 1)}>
-                  {translate("Try again")}
-                </Button>
-              }
-            >
-              {translate("The licences could not be loaded.")}
-            </Alert>
-          )}
-          {state.kind === "loaded" &&
-            (state.licences.length === 0 ? (
-              <Box sx={{ p: 2 }}>
-                <Body2 text={translate("No licences are listed for this build.")} />
-              </Box>
-            ) : (
-              <Virtuoso
-                style={{ height: "100%", minHeight: "70vh" }}
-                data={state.licences}
-                initialItemCount={Math.min(state.licences.length, 30)}
-                itemContent={(_index, licence) => <LicenceEntry licence={licence} />}
-              />
-            ))}
+          <LoadableList
+            source={state}
+            empty={translate("No licences are listed for this build.")}
+            errorText={translate("The licences could not be loaded.")}
+            retry={() => setAttempt((n) => n + 1)}
+            itemKey={(licence, index) => `${licence.name} ${licence.version} ${index}`}
+            renderItem={(licence) => <LicenceEntry licence={licence} />}
+          />
         </Box>
       }
     />

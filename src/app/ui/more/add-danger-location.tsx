@@ -65,7 +65,6 @@ export function AddDangerLocation({
     else if (outcome === "failed") errorToast();
   };
 
-  const accent = argbToCss(themeValues.accentColor);
   return (
     <Box component="main" sx={{ position: "relative", height: "100dvh", overflow: "hidden" }}>
       <Box sx={{ position: "absolute", inset: 0, bottom: mapBottom }} data-testid="warning-zone-map">
@@ -88,7 +87,7 @@ export function AddDangerLocation({
             transform: "translate(-50%, -100%)",
             pointerEvents: "none",
             zIndex: 500,
-            color: argbToCss(themeValues.primaryColor),
+            color: "primary.main",
             display: "flex",
           }}
         >
@@ -118,9 +117,9 @@ export function AddDangerLocation({
           bottom: 0,
           zIndex: 1000,
           height: `calc(${panelHeight}px + env(safe-area-inset-bottom))`,
-          bgcolor: argbToCss(themeValues.backgroundColor),
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
+          bgcolor: "background.default",
+          borderTopLeftRadius: "16px",
+          borderTopRightRadius: "16px",
           boxShadow: 4,
         }}
       >
@@ -140,7 +139,7 @@ export function AddDangerLocation({
               onChange={(_event, value) => model.slide(value as number)}
               onChangeCommitted={(_event, value) => model.release(value as number)}
               sx={{
-                color: accent,
+                color: "secondary.main",
                 "& .MuiSlider-rail": {
                   color: argbToCss(withOpacity(themeValues.accentColor, 0.2)),
                   opacity: 1,

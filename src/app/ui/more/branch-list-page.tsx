@@ -10,11 +10,11 @@ import { PreferencesService } from "../../api/preferences/preferences-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Branch } from "../../model/clinic/branch";
+import { Loadable } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body2, Subtitle1 } from "../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../theme/theme-values";
 import { HealthPageFrame } from "../health/health-page-frame";
-import { useService } from "../ui-services";
 import { clinicAddress, clinicName, nearestFirst } from "./favourite-clinic";
 
 export interface BranchListPageProps {
@@ -64,33 +64,42 @@ export function BranchListPage({ branches }: BranchListPageProps) {
 
   return (
     <HealthPageFrame title={translate("Clinics")}>
-      {sorted.length === 0 ? (
-        <Body2 text={translate("No clinics available matching your search criteria")} />
-      ) : (
-        <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
-          {sorted.map((branch, index) => (
-            <Fragment key={branch.id}>
-              {index > 0 ? <Divider component="li" aria-hidden /> : null}
-              <li>
-                <ButtonBase
-                  disabled={sending}
-                  onClick={() => void choose(branch)}
-                  sx={{ width: "100%", justifyContent: "space-between", textAlign: "left", py: 1.5, gap: 1 }}
-                >
-                  <Box sx={{ minWidth: 0 }}>
-                    <Subtitle1 text={clinicName(branch)} />
-                    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-                      <Place sx={{ fontSize: 18, color: argbToCss(themeValues.primaryColor) }} aria-hidden />
-                      <Body2 text={clinicAddress(branch)} />
+      <Loadable
+        source={{ kind: "value", value: sorted }}
+        empty={translate("No clinics available matching your search criteria")}
+      >
+        {(shown) => (
+          <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+            {shown.map((branch, index) => (
+              <Fragment key={branch.id}>
+                {index > 0 ? <Divider component="li" aria-hidden /> : null}
+                <li>
+                  <ButtonBase
+                    disabled={sending}
+                    onClick={() => void choose(branch)}
+                    sx={{
+                      width: "100%",
+                      justifyContent: "space-between",
+                      textAlign: "left",
+                      py: 1.5,
+                      gap: 1,
+                    }}
+                  >
+                    <Box sx={{ minWidth: 0 }}>
+                      <Subtitle1 text={clinicName(branch)} />
+                      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+                        <Place sx={{ fontSize: 18, color: "primary.main" }} aria-hidden />
+                        <Body2 text={clinicAddress(branch)} />
+                      </Box>
                     </Box>
-                  </Box>
-                  <ChevronRight aria-hidden />
-                </ButtonBase>
-              </li>
-            </Fragment>
-          ))}
-        </Box>
-      )}
+                    <ChevronRight aria-hidden />
+                  </ButtonBase>
+                </li>
+              </Fragment>
+            ))}
+          </Box>
+        )}
+      </Loadable>
     </HealthPageFrame>
   );
 }

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { setPrinter } from "../../helper/logger";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../theme/theme-testing";
-import { uiServices } from "../ui-services";
 import { DangerLocationList } from "./danger-location-list-page";
 
 const device = demoDeviceForEachTest();
@@ -19,12 +20,14 @@ async function openList() {
   setPrinter(() => undefined);
   const { get, auth } = device.start();
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-  uiServices.use({ get, load: get.load });
   renderInTheme(
-    <>
-      <DialogHost />
-      <DangerLocationList />
-    </>,
+    overServices(
+      get,
+      <>
+        <DialogHost />
+        <DangerLocationList />
+      </>,
+    ),
   );
   return () => clearTimeout(auth.refreshTimer);
 }
@@ -46,6 +49,19 @@ describe("the warning-zone list", () => {
     expect(await screen.findByText("Get dangers notifications")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Add warning zone" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Add Warning Zone" })).toBeNull();
+    stop();
+  });
+
+  it("shows the error state when the zones cannot be loaded, and loads them again on retry", async () => {
+    let answers = 0;
+    device.backend.server.use(
+      http.get(`${demoBase}${zonesPath}`, () =>
+        answers++ === 0 ? HttpResponse.json({}, { status: 500 }) : undefined,
+      ),
+    );
+    const stop = await openList();
+    fireEvent.click(await screen.findByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("48.158200, 11.585300 (5 km)")).toBeTruthy();
     stop();
   });
 

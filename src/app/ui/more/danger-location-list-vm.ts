@@ -2,6 +2,7 @@ import type { Observable } from "rxjs";
 import { log } from "../../helper/logger";
 import type { PetAlertSettings } from "../../model/map/pet-alert-settings";
 import type { ApiResponse } from "../../rest-api/rest-types";
+import { Reloader } from "../../theme/loadable/reloader";
 import { BaseViewModel } from "../../theme/view-models/base-view-model";
 import { type ShortAddress, zoneAddress } from "./warning-zones";
 
@@ -20,10 +21,12 @@ export interface DangerLocationListDeps {
 /** The owner's warning zones: loaded once on opening, then followed from the cache. */
 export class DangerLocationListViewModel extends BaseViewModel {
   readonly #deps: DangerLocationListDeps;
+  readonly reloader: Reloader;
 
   constructor(deps: DangerLocationListDeps) {
     super();
     this.#deps = deps;
+    this.reloader = new Reloader("the warning zones", () => deps.zones.getAll());
   }
 
   get zones(): Observable<readonly PetAlertSettings[]> {
@@ -32,7 +35,7 @@ export class DangerLocationListViewModel extends BaseViewModel {
 
   /** Not awaited by the page: the list follows the cache, which an answer or a failure fills. */
   load(): void {
-    this.#deps.zones.getAll().catch((error: unknown) => log("the warning zones could not be loaded", error));
+    void this.reloader.reload();
   }
 
   addressOf(zone: PetAlertSettings): Promise<string> {

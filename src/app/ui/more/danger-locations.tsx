@@ -11,11 +11,11 @@ import { ZVAccentCard } from "../../theme/cards/card-components";
 import { ElevatedContainer } from "../../theme/containers/elevated-container";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { errorToast } from "../../theme/dialogs/error-toast";
+import { Loadable } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { ColorTextTag } from "../../theme/tags/text-tags";
 import { Body2, H6 } from "../../theme/text/text-components";
 import { themeValues } from "../../theme/theme-values";
-import { useStream } from "../../theme/use-stream";
 import { HealthPageFrame } from "../health/health-page-frame";
 import { DangerLocationListViewModel } from "./danger-location-list-vm";
 import { zoneCoordinatesLine, zoneOriginLabel } from "./warning-zones";
@@ -28,7 +28,6 @@ export function DangerLocations({
 }) {
   const navigation = useNavigation();
   const [model] = useState(() => new DangerLocationListViewModel(deps));
-  const zones = useStream(model.zones);
 
   useEffect(() => {
     model.load();
@@ -44,37 +43,52 @@ export function DangerLocations({
       { title: translate("Would you like to delete this region?") },
     );
 
-  const empty = zones !== undefined && zones.length === 0;
   return (
     <HealthPageFrame title={translate("Dangers Settings")}>
-      {empty ? (
-        <ZVAccentCard
-          title={translate("Get dangers notifications")}
-          text={translate("Select a region and get notified about new dangers in this area")}
-          buttonText={translate("Add warning zone")}
-          onPressed={add}
-          icon={NotificationsActive}
-        />
-      ) : (
-        <Box
-          component="ul"
-          sx={{ listStyle: "none", m: 0, p: 0, pb: 10, display: "flex", flexDirection: "column", gap: 1.5 }}
-        >
-          {(zones ?? []).map((zone) => (
-            <li key={zone.id}>
-              <ZoneRow zone={zone} addressOf={(z) => model.addressOf(z)} onDelete={remove} />
-            </li>
-          ))}
-        </Box>
-      )}
-      {empty ? null : (
-        <Box sx={{ position: "sticky", bottom: 16, display: "flex", justifyContent: "center", mt: "auto" }}>
-          <Fab variant="extended" color="primary" onClick={add} sx={{ boxShadow: "none" }}>
-            <Add sx={{ mr: 1 }} />
-            {translate("Add Warning Zone")}
-          </Fab>
-        </Box>
-      )}
+      <Loadable
+        source={model.zones}
+        reloader={model.reloader}
+        empty={
+          <ZVAccentCard
+            title={translate("Get dangers notifications")}
+            text={translate("Select a region and get notified about new dangers in this area")}
+            buttonText={translate("Add warning zone")}
+            onPressed={add}
+            icon={NotificationsActive}
+          />
+        }
+      >
+        {(zones) => (
+          <>
+            <Box
+              component="ul"
+              sx={{
+                listStyle: "none",
+                m: 0,
+                p: 0,
+                pb: 10,
+                display: "flex",
+                flexDirection: "column",
+                gap: 1.5,
+              }}
+            >
+              {zones.map((zone) => (
+                <li key={zone.id}>
+                  <ZoneRow zone={zone} addressOf={(z) => model.addressOf(z)} onDelete={remove} />
+                </li>
+              ))}
+            </Box>
+            <Box
+              sx={{ position: "sticky", bottom: 16, display: "flex", justifyContent: "center", mt: "auto" }}
+            >
+              <Fab variant="extended" color="primary" onClick={add} sx={{ boxShadow: "none" }}>
+                <Add sx={{ mr: 1 }} />
+                {translate("Add Warning Zone")}
+              </Fab>
+            </Box>
+          </>
+        )}
+      </Loadable>
     </HealthPageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Branch } from "../../model/clinic/branch";
-import { bookableClinics, clinicAddress, favouriteName, nearestFirst } from "./favourite-clinic";
+import { bookableClinics, clinicAddress, clinicName, favouriteOf, nearestFirst } from "./favourite-clinic";
 
 const clinic = (id: number, fields: Parameters<typeof Branch.from>[0] = {}) =>
   Branch.from({
@@ -21,7 +21,7 @@ describe("the favourite-clinic field", () => {
     ["a favourite with only a name", 2, "Clinic 2"],
     ["a favourite not in the list", 9, ""],
   ])("with %s shows %j", (_case, favourite, text) => {
-    expect(favouriteName(list, favourite)).toBe(text);
+    expect(clinicName(favouriteOf(list, favourite))).toBe(text);
   });
 });
 

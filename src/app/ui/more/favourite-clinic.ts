@@ -6,10 +6,13 @@ import { calculateDistance } from "../../platform/geolocation/coordinates";
 
 export const clinicName = (branch: Branch | undefined): string => branch?.displayName ?? branch?.name ?? "";
 
-/** The name in the settings field: empty without a favourite or when it is not in the list. */
-export function favouriteName(branches: readonly Branch[], favouriteVet: number | null | undefined): string {
-  if (favouriteVet === null || favouriteVet === undefined) return "";
-  return clinicName(branches.find((branch) => branch.id === favouriteVet));
+/** The favourite among the clinics: none without a favourite or when it is not in the list. */
+export function favouriteOf(
+  branches: readonly Branch[] | undefined,
+  favouriteVet: number | null | undefined,
+): Branch | undefined {
+  if (favouriteVet === null || favouriteVet === undefined) return undefined;
+  return branches?.find((branch) => branch.id === favouriteVet);
 }
 
 /** The clinics that may be chosen: bookable online, neither deleted nor a test, in list order. */

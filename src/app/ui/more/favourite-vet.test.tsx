@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { overServices } from "../../../../mock-backend/screen-services";
 import { ownerSession } from "../../../../mock-backend/test-device";
 import { PreferencesService } from "../../api/preferences/preferences-service";
 import type { Branch } from "../../model/clinic/branch";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { route } from "../routes/route-kit";
-import { uiServices } from "../ui-services";
 import { BranchListPage } from "./branch-list-page";
 import { SettingsPage } from "./settings-page";
 
@@ -16,7 +17,6 @@ let session: Awaited<ReturnType<typeof ownerSession>>;
 
 beforeEach(async () => {
   session = await ownerSession();
-  uiServices.use({ get: session.get, load: session.get.load });
   await session.get(PreferencesService).getOne();
   window.history.replaceState(null, "", "/settings");
 });
@@ -32,9 +32,12 @@ function renderSettings() {
       ? route(() => <BranchListPage branches={args as readonly Branch[]} />)
       : route(() => <SettingsPage />);
   render(
-    <BrowserRouter>
-      <NavigationStack routes={routes} ownOrigins={[]} />
-    </BrowserRouter>,
+    overServices(
+      session.get,
+      <BrowserRouter>
+        <NavigationStack routes={routes} ownOrigins={[]} />
+      </BrowserRouter>,
+    ),
   );
 }
 

@@ -7,7 +7,7 @@ import { translate } from "../../i18n/simple-translations";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "../../theme/places/zv-places-autocomplete";
 import { Body2 } from "../../theme/text/text-components";
-import { argbToCss, black, white, withOpacity } from "../../theme/theme-values";
+import { argbToCss, black, withOpacity } from "../../theme/theme-values";
 
 export interface MapSearchBarProps {
   /** Where a place found by its id lies; rejects when it cannot be looked up. */
@@ -44,8 +44,8 @@ export function MapSearchBar({ placeLocation, onPosition }: MapSearchBarProps) {
         gap: 1,
         px: 2,
         height: 44,
-        borderRadius: 22,
-        bgcolor: argbToCss(white),
+        borderRadius: "22px",
+        bgcolor: "common.white",
         border: `1px solid ${argbToCss(withOpacity(black, 0.12))}`,
       }}
     >

@@ -7,7 +7,7 @@ export function MessageChatBubble({ message }: { readonly message: string }) {
     <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1 }}>
       <Box
         component="img"
-        src="/assets/dog/dog-assistant.png"
+        src="/assets/dog/dog-assistant.svg"
         alt=""
         sx={{ width: 32, height: 32, objectFit: "contain", flexShrink: 0 }}
       />

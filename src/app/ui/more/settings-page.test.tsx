@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { overServices } from "../../../../mock-backend/screen-services";
 import { ownerSession } from "../../../../mock-backend/test-device";
 import { trackingPreferenceKey } from "../../api/tracking/tracking-consent";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { route } from "../routes/route-kit";
-import { uiServices } from "../ui-services";
 import { SettingsPage } from "./settings-page";
 
 let session: Awaited<ReturnType<typeof ownerSession>>;
 
 beforeEach(async () => {
   session = await ownerSession();
-  uiServices.use({ get: session.get, load: session.get.load });
   window.history.replaceState(null, "", "/settings");
 });
 
@@ -26,9 +26,12 @@ afterEach(async () => {
 function renderPage() {
   const routes: RouteFactory = () => route(() => <SettingsPage />);
   render(
-    <BrowserRouter>
-      <NavigationStack routes={routes} ownOrigins={[]} />
-    </BrowserRouter>,
+    overServices(
+      session.get,
+      <BrowserRouter>
+        <NavigationStack routes={routes} ownOrigins={[]} />
+      </BrowserRouter>,
+    ),
   );
 }
 

@@ -11,9 +11,10 @@ import { showToast } from "../../theme/dialogs/toast";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PageTitle } from "../../theme/scaffold/page-title";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
-import { Body2, H5, H6 } from "../../theme/text/text-components";
-import { useService } from "../ui-services";
+import { useService } from "../../theme/services/services-context";
+import { Body2, H6 } from "../../theme/text/text-components";
 import { FavouriteVet } from "./favourite-vet";
 import { LanguageSelector } from "./language-selector";
 
@@ -54,7 +55,7 @@ export function SettingsPage() {
     <ZoraviScaffold
       appBarBuilder={
         new AppBarBuilder({
-          title: <H5 text={translate("Settings")} component="h1" />,
+          title: <PageTitle text={translate("Settings")} />,
           elevation: 0,
           toolbarHeight: 56,
         })

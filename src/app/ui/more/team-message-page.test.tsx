@@ -2,10 +2,14 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { feedbackServiceKey } from "../../api/on-demand-service-keys";
+import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
+import type { ServiceKey } from "../../helper/service-key";
 import { setLang } from "../../i18n/simple-translations";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
+import { type ServiceSource, ServicesProvider } from "../../theme/services/services-context";
 import { moreRoutes } from "./more-routes";
 import { teamLetter } from "./team-message-letter";
 
@@ -17,13 +21,26 @@ const routes: RouteFactory = ({ name, arguments: args }) => {
   return row({ name, args, segments, services: {} as never });
 };
 
+// The rating dialog's services: the rating is sent nowhere.
+const services = new Map<ServiceKey<unknown>, unknown>([
+  [feedbackServiceKey, { post: async () => true }],
+  [devicePreferencesKey, { setBool: async () => undefined }],
+]);
+const source: ServiceSource = {
+  get: <T,>(key: ServiceKey<T>) => services.get(key) as T,
+  waits: () => false,
+  load: async <T,>(key: ServiceKey<T>) => services.get(key) as T,
+};
+
 function show(path: string, state?: unknown) {
   window.history.replaceState(state ?? null, "", path);
   return render(
-    <BrowserRouter>
-      <NavigationStack routes={routes} ownOrigins={[]} />
-      <DialogHost />
-    </BrowserRouter>,
+    <ServicesProvider source={source}>
+      <BrowserRouter>
+        <NavigationStack routes={routes} ownOrigins={[]} />
+        <DialogHost />
+      </BrowserRouter>
+    </ServicesProvider>,
   );
 }
 

@@ -4,8 +4,8 @@ import { lang, translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../theme/buttons/outline-buttons";
+import { PageTitle } from "../../theme/scaffold/page-title";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
-import { H5 } from "../../theme/text/text-components";
 import { shareApp } from "../home/share-app";
 import { showRatingDialog } from "../rate-app/rating-dialog";
 import { MessageChatBubble } from "./message-chat-bubble";
@@ -19,7 +19,7 @@ export function TeamMessagePage() {
     <ZoraviScaffold
       appBarBuilder={
         new AppBarBuilder({
-          title: <H5 text={translate("A message from Zoravi")} component="h1" />,
+          title: <PageTitle text={translate("A message from Zoravi")} />,
           elevation: 0,
           toolbarHeight: 56,
         })

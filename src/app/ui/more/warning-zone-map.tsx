@@ -1,7 +1,7 @@
 // The Leaflet map of the add-zone page. Only this module and the page import Leaflet, and the page
 // loads lazily, so the library stays out of the start-up chunk.
 import "leaflet/dist/leaflet.css";
-import { useEffect } from "react";
+import { type CSSProperties, useEffect } from "react";
 import { Circle, MapContainer, TileLayer, useMap, useMapEvents } from "react-leaflet";
 import type { LatLng } from "../../api/location/camera-position";
 import { argbToCss, themeValues } from "../../theme/theme-values";
@@ -35,6 +35,9 @@ function CameraBridge({ onCameraMove, onReady }: Pick<WarningZoneMapProps, "onCa
   return null;
 }
 
+// Leaflet's container takes no sx; the map fills its frame.
+const mapStyle: CSSProperties = { width: "100%", height: "100%" };
+
 export function WarningZoneMap({
   initialTarget,
   initialZoom,
@@ -51,7 +54,7 @@ export function WarningZoneMap({
       zoom={initialZoom}
       zoomSnap={0}
       zoomControl={false}
-      style={{ width: "100%", height: "100%" }}
+      style={mapStyle}
     >
       {tileUrl ? <TileLayer url={tileUrl} attribution={tileAttribution} /> : null}
       {circle ? (

@@ -1,17 +1,20 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { type ReactNode, Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clinicScreens, withScreens } from "../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { preferencesServiceKey } from "../../api/preferences/preferences-service-key";
+import { serviceSourceOf } from "../../composition/service-locator";
 import { setPrinter } from "../../helper/logger";
 import { Branch } from "../../model/clinic/branch";
 import { settings } from "../../platform/config/settings";
 import { platform } from "../../platform/platform";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
-import { uiServices } from "../ui-services";
+import { type ServiceSource, ServicesProvider } from "../../theme/services/services-context";
+import { UiErrorBoundary } from "../../theme/ui-error-boundary";
 import { ConsentPage } from "./consent-page";
 
 const device = demoDeviceForEachTest();
@@ -24,23 +27,36 @@ afterEach(() => {
   setPrinter(restore);
 });
 
+let source: ServiceSource | undefined;
+
 async function guestSession() {
   const services = device.start();
   platform.use(services.context.ports);
-  uiServices.use({ get: services.get, load: services.get.load });
+  source = serviceSourceOf(services.get);
   await services.auth.init();
   return services;
 }
 
-/** The page with a callback that counts its calls. */
-function renderConsent() {
+const withSession = (ui: ReactNode) => (
+  <ServicesProvider source={source as ServiceSource}>
+    <Suspense fallback={null}>{ui}</Suspense>
+  </ServicesProvider>
+);
+
+/** The page over the session's services, with a callback that counts its calls. */
+function renderConsent(services: ServiceSource | undefined = source) {
+  if (!services) throw new Error("no session: call guestSession first");
   const calls = { accepted: 0 };
   render(
     withScreens(
-      <>
-        <ConsentPage onAccept={() => (calls.accepted += 1)} />
+      <ServicesProvider source={services}>
+        <UiErrorBoundary fallback={(error) => <p role="alert">{(error as Error).message}</p>}>
+          <Suspense fallback={null}>
+            <ConsentPage onAccept={() => (calls.accepted += 1)} />
+          </Suspense>
+        </UiErrorBoundary>
         <DialogHost />
-      </>,
+      </ServicesProvider>,
     ),
   );
   return calls;
@@ -53,7 +69,7 @@ describe("ConsentPage", () => {
   it("stores both dates once, however often Consent is pressed, then calls back", async () => {
     await guestSession();
     const calls = renderConsent();
-    const consent = screen.getByRole("button", { name: "Consent" });
+    const consent = await screen.findByRole("button", { name: "Consent" });
     fireEvent.click(consent);
     fireEvent.click(consent);
     await waitFor(() => expect(calls.accepted).toBe(1));
@@ -70,7 +86,7 @@ describe("ConsentPage", () => {
       http.patch(`${demoBase}v1/accounts/:id/preferences/`, () => HttpResponse.json({}, { status: 500 })),
     );
     const calls = renderConsent();
-    fireEvent.click(screen.getByRole("button", { name: "Consent" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Consent" }));
     expect(await screen.findByText("This didn't work out. Please try again.")).toBeTruthy();
     expect(calls.accepted).toBe(0);
     expect(await device.preferences.getBool("legal_screen_has_been_seen")).toBeUndefined();
@@ -78,14 +94,14 @@ describe("ConsentPage", () => {
 
   it("reports it when the preferences' code does not arrive, and stores nothing", async () => {
     const services = await guestSession();
-    // The module comes with the press; offline it is not there.
-    uiServices.use({
-      get: services.get,
+    // The page draws at once; the module comes with the press, and offline it is not there.
+    const calls = renderConsent({
+      ...serviceSourceOf(services.get),
+      waits: (key) => key === preferencesServiceKey || services.get.waits(key),
       load: (key) =>
         key === preferencesServiceKey ? Promise.reject(new Error("chunk missing")) : services.get.load(key),
     });
-    const calls = renderConsent();
-    fireEvent.click(screen.getByRole("button", { name: "Consent" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Consent" }));
     expect(await screen.findByText("This didn't work out. Please try again.")).toBeTruthy();
     expect(calls.accepted).toBe(0);
     expect(preferencePosts()).toHaveLength(0);
@@ -110,19 +126,21 @@ describe("ConsentPage for clinic branches", () => {
     await staffSession();
     let accepted = 0;
     render(
-      withScreens(
-        <>
-          <ConsentPage
-            forBranches
-            branches={[Branch.from({ id: 999 }), Branch.from({ id: 1 })]}
-            onAccept={() => (accepted += 1)}
-          />
-          <DialogHost />
-        </>,
-        clinicScreens,
+      withSession(
+        withScreens(
+          <>
+            <ConsentPage
+              forBranches
+              branches={[Branch.from({ id: 999 }), Branch.from({ id: 1 })]}
+              onAccept={() => (accepted += 1)}
+            />
+            <DialogHost />
+          </>,
+          clinicScreens,
+        ),
       ),
     );
-    fireEvent.click(screen.getByRole("button", { name: "Consent" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Consent" }));
     expect(await screen.findByText("This didn't work out. Please try again.")).toBeTruthy();
     expect(branchPosts().map((r) => r.path.match(/branches\/(\d+)/)?.[1])).toEqual(["999", "1"]);
     const body = JSON.parse(branchPosts()[1]!.body);
@@ -135,12 +153,14 @@ describe("ConsentPage for clinic branches", () => {
     await staffSession();
     let accepted = 0;
     render(
-      withScreens(
-        <ConsentPage forBranches branches={[Branch.from({ id: 1 })]} onAccept={() => (accepted += 1)} />,
-        clinicScreens,
+      withSession(
+        withScreens(
+          <ConsentPage forBranches branches={[Branch.from({ id: 1 })]} onAccept={() => (accepted += 1)} />,
+          clinicScreens,
+        ),
       ),
     );
-    fireEvent.click(screen.getByRole("button", { name: "Consent" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Consent" }));
     await waitFor(() => expect(accepted).toBe(1));
     expect(branchPosts()).toHaveLength(1);
     expect(preferencePosts().filter((r) => r.path.includes("/accounts/"))).toHaveLength(0);
@@ -157,8 +177,14 @@ describe("ConsentPage in the clinic app", () => {
       return null;
     }) as typeof window.open;
     try {
-      render(withScreens(<ConsentPage forBranches branches={[Branch.from({ id: 1 })]} />, clinicScreens));
-      expect(screen.getByRole("heading", { name: "Data protection is close to our heart" })).toBeTruthy();
+      render(
+        withSession(
+          withScreens(<ConsentPage forBranches branches={[Branch.from({ id: 1 })]} />, clinicScreens),
+        ),
+      );
+      expect(
+        await screen.findByRole("heading", { name: "Data protection is close to our heart" }),
+      ).toBeTruthy();
       fireEvent.click(screen.getByRole("button", { name: "order processing contract." }));
       fireEvent.click(screen.getByRole("button", { name: "Terms of Service" }));
       await waitFor(() =>

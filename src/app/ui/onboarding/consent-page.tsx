@@ -10,13 +10,13 @@ import { platform } from "../../platform/platform";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import type { ProgressDialog } from "../../theme/dialogs/progress-dialog";
+import { useSending } from "../../theme/forms/use-sending";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService, useServiceOnTap } from "../../theme/services/services-context";
 import { IconTag } from "../../theme/tags/icon-tags";
 import { H5 } from "../../theme/text/text-components";
 import { themeValues } from "../../theme/theme-values";
 import { useScreenVariant } from "../../theme/use-screen-variant";
-import { useSending } from "../../theme/use-sending";
-import { uiServices, useService } from "../ui-services";
 import { consentSeenKey } from "./first-page";
 import { LegalText } from "./legal-text";
 
@@ -53,6 +53,9 @@ export interface ConsentPageProps {
 /** Records the acceptance of the terms and the privacy statement in the account's preferences. */
 export function ConsentPage({ onAccept, forBranches = false, branches }: ConsentPageProps) {
   const accounts = useService(AccountService);
+  // The first page of a visit: it draws at once, and the preferences' code comes with the tap.
+  const loadClinicPreferences = useServiceOnTap(clinicPreferencesServiceKey);
+  const loadPreferences = useServiceOnTap(preferencesServiceKey);
   const navigation = useNavigation();
   const [sending, send] = useSending();
   const { agreesAsServiceProvider } = useScreenVariant();
@@ -67,10 +70,7 @@ export function ConsentPage({ onAccept, forBranches = false, branches }: Consent
       }
       let ok = true;
       try {
-        const [clinicPreferences, { ClinicPreferences }] = await Promise.all([
-          uiServices.load(clinicPreferencesServiceKey),
-          import("../../model/clinic/clinic-preferences"),
-        ]);
+        const { ClinicPreferences } = await import("../../model/clinic/clinic-preferences");
         for (const branch of branches) {
           const record = ClinicPreferences.from({
             branch: branch.id,
@@ -78,7 +78,7 @@ export function ConsentPage({ onAccept, forBranches = false, branches }: Consent
             psAcceptedAt: new Date().toISOString(),
           });
           try {
-            const response = await clinicPreferences.post(record);
+            const response = await (await loadClinicPreferences()).post(record);
             if (!response?.isSuccessful) ok = false;
           } catch (error) {
             log("the consent of a branch could not be stored", error);
@@ -116,9 +116,7 @@ export function ConsentPage({ onAccept, forBranches = false, branches }: Consent
           tosAcceptedAt: new Date().toISOString(),
           psAcceptedAt: new Date().toISOString(),
         });
-        // Its module is not part of a first visit's code: it comes with the press.
-        const preferences = await uiServices.load(preferencesServiceKey);
-        const stored = await preferences.post(account.id, record);
+        const stored = await (await loadPreferences()).post(account.id, record);
         done = true;
         if (!stored) {
           // Also with a callback: a flow must not go on as if the consent were on record.

@@ -3,10 +3,10 @@ import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
+import { FormPage } from "../../theme/forms/form-kit";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body1 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
-import { FormPage } from "../registration/form-kit";
 import { launchURL } from "./launch-url";
 
 /** The offer to use the mobile app instead of the web version. */

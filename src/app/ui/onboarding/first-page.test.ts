@@ -24,4 +24,23 @@ describe("firstPage", () => {
   ])("seen %s with %j goes to %j", (seen, query, expected) => {
     expect(firstPage(seen, params(query), own)).toEqual(expected);
   });
+
+  it.each([
+    ["/article?id=12", {}, { kind: "link", route: "/article?id=12", iframe: false }],
+    [
+      "/register-client/?firstName=Anna",
+      {},
+      { kind: "link", route: "/register-client/?firstName=Anna", iframe: false },
+    ],
+    // The redirect comes first; the address it came in is the splash's own.
+    [
+      "/?redirect_url=%2Fstory%3Fid%3D3",
+      { redirect_url: "/story?id=3" },
+      { kind: "link", route: "/story?id=3", iframe: false },
+    ],
+    ["/", {}, { kind: "home" }],
+    ["//evil.example/x", {}, { kind: "home" }],
+  ])("opened at %s, a page no row has, with %j goes to %j", (openedAt, query, expected) => {
+    expect(firstPage(true, params(query), own, openedAt)).toEqual(expected);
+  });
 });

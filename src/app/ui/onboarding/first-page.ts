@@ -19,11 +19,16 @@ export type FirstPage =
   | { readonly kind: "home" }
   | { readonly kind: "consent" };
 
-/** Where the splash page goes: a start link first, then home once the consent was given. */
+/**
+ * Where the splash page goes: a start link first (the "redirect_url", else the address the app was
+ * opened at when no page has that name: a link typed or bookmarked), then home once the consent
+ * was given. A link is the link router's to open, not a route name.
+ */
 export function firstPage(
   seen: boolean,
   params: { get(key: string): string | undefined; has(key: string): boolean } = queryParams,
   ownOrigins?: readonly string[],
+  openedAt?: string,
 ): FirstPage {
   const redirect = params.get("redirect_url");
   if (redirect !== undefined) {
@@ -31,6 +36,8 @@ export function firstPage(
     // A link that is not ours is dropped; the start goes on as without one.
     if (route !== undefined) return { kind: "link", route, iframe: params.has("iframe") };
   }
+  const typed = openedAt === undefined ? undefined : safeRedirectRoute(openedAt, ownOrigins);
+  if (typed !== undefined && typed !== "/") return { kind: "link", route: typed, iframe: false };
   return seen ? { kind: "home" } : { kind: "consent" };
 }
 

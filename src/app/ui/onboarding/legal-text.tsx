@@ -1,10 +1,10 @@
+import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import { translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
 import { handleUiError } from "../../platform/crash-report/ui-error-handler";
 import { platform } from "../../platform/platform";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { argbToCss, black, themeValues } from "../../theme/theme-values";
 import { useScreenVariant } from "../../theme/use-screen-variant";
 import { launchURL } from "./launch-url";
 
@@ -61,10 +61,11 @@ export function LegalText({
     else void navigation.push(route);
   };
   const privacyPage = parts[3] === translate("Privacy Statement.") ? "datenschutz/" : "settings-terms/";
-  const link = { color: argbToCss(themeValues.primaryColor), cursor: "pointer" } as const;
+  const link = { color: "primary.main", cursor: "pointer" } as const;
   return (
-    <p
-      style={{
+    <Box
+      component="p"
+      sx={{
         fontFamily: "Karla, sans-serif",
         fontSize: 14,
         lineHeight: 1.5,
@@ -72,7 +73,9 @@ export function LegalText({
         margin: 0,
       }}
     >
-      <span style={{ color: argbToCss(black) }}>{parts[0]}</span>
+      <Box component="span" sx={{ color: "common.black" }}>
+        {parts[0]}
+      </Box>
       <Link
         component="button"
         type="button"
@@ -81,7 +84,9 @@ export function LegalText({
       >
         {parts[1]}
       </Link>
-      <span style={{ color: argbToCss(black) }}>{parts[2]}</span>
+      <Box component="span" sx={{ color: "common.black" }}>
+        {parts[2]}
+      </Box>
       <Link
         component="button"
         type="button"
@@ -90,6 +95,6 @@ export function LegalText({
       >
         {parts[3]}
       </Link>
-    </p>
+    </Box>
   );
 }

@@ -6,10 +6,10 @@ import { platform } from "../../platform/platform";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body2, H3 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
-import { argbToCss, inactiveDot, themeValues } from "../../theme/theme-values";
-import { useService } from "../ui-services";
+import { argbToCss, inactiveDot } from "../../theme/theme-values";
 import { isSuccess } from "./onboarding-success";
 
 interface Slide {
@@ -137,8 +137,7 @@ export function OnBoarding({ link }: { readonly link?: URL }) {
                   border: 0,
                   borderRadius: "50%",
                   cursor: "pointer",
-                  backgroundColor:
-                    position === index ? argbToCss(themeValues.primaryColor) : argbToCss(inactiveDot),
+                  backgroundColor: position === index ? "primary.main" : argbToCss(inactiveDot),
                 }}
               />
             ))}

@@ -23,7 +23,15 @@ export function PetOnboardingSuccessPage() {
             />
           </Box>
           <Box
-            sx={{ mt: 4, p: 2, border: 1, borderColor: "divider", borderRadius: 2, display: "grid", gap: 1 }}
+            sx={{
+              mt: 4,
+              p: 2,
+              border: 1,
+              borderColor: "divider",
+              borderRadius: "8px",
+              display: "grid",
+              gap: 1,
+            }}
           >
             <Subtitle1 text={translate("Do you have another pet?")} centered />
             <OutlineAccentButton

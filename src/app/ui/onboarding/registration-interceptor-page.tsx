@@ -3,9 +3,9 @@ import { translate } from "../../i18n/simple-translations";
 import { platform } from "../../platform/platform";
 import { PrimaryButton } from "../../theme/buttons/filled-buttons";
 import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
+import { FormPage } from "../../theme/forms/form-kit";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body1 } from "../../theme/text/text-components";
-import { FormPage } from "../registration/form-kit";
 import { isSuccess } from "./onboarding-success";
 
 /** Stands in for a page only a registered user may see, until the guest registers or logs in. */

@@ -6,8 +6,17 @@ import { queryParams } from "../../helper/query-params";
 import { translate } from "../../i18n/simple-translations";
 import { platform } from "../../platform/platform";
 import { RingSpinner } from "../../theme/loading/ring-spinner";
+import { lazyPage } from "../../theme/navigation/lazy-page";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { consentSeenKey, firstPageName, startPageName } from "./first-page";
+import { consentSeenKey, firstPage, startPageName } from "./first-page";
+
+const LinkLandingPage = lazyPage(() => import("../home/link-landing-page"), "LinkLandingPage");
+
+interface StartLink {
+  readonly route: string;
+  readonly iframe: boolean;
+  readonly otherwise: string;
+}
 
 /** The status under the spinner, as waiting for a clinic's booking page takes longer. */
 function useStatusText(): string {
@@ -33,11 +42,15 @@ function useStatusText(): string {
   return text;
 }
 
-/** The pet-owner app's first page: it decides once where the app starts and steps aside. */
-export function SplashPage() {
+/**
+ * The pet-owner app's first page: it decides once where the app starts and steps aside. Opened at
+ * an address no page has (`openedAt`: a link typed or bookmarked), it takes that for a start link.
+ */
+export function SplashPage({ openedAt }: { readonly openedAt?: string }) {
   const navigation = useNavigation();
   const checked = useRef(false);
   const text = useStatusText();
+  const [link, setLink] = useState<StartLink>();
 
   useEffect(() => {
     if (checked.current) return;
@@ -51,14 +64,21 @@ export function SplashPage() {
       }
       // A deep start address can put pages above "/"; the first page is to stand alone.
       await navigation.popToRoot();
-      const linked = firstPageName(seen);
-      // A start link to a name without a page would bring the splash back, and with it the link.
-      const name = (await navigation.hasRoute(linked)) ? linked : startPageName(seen);
-      // The splash stays up while the first page's code arrives.
-      void navigation.push(name, { replacement: true, whenLoaded: true });
+      const next = firstPage(seen, queryParams, undefined, openedAt);
+      const start = startPageName(seen);
+      if (next.kind !== "link") {
+        // The splash stays up while the first page's code arrives.
+        void navigation.push(start, { replacement: true, whenLoaded: true });
+        return;
+      }
+      // The link router opens the page a link names. A link it does not read may still be a
+      // page's own name ("/pets/3"); "/" would bring the splash back, and with it the link.
+      const named = next.route !== "/" && (await navigation.hasRoute(next.route));
+      setLink({ route: next.route, iframe: next.iframe, otherwise: named ? next.route : start });
     })();
-  }, [navigation]);
+  }, [navigation, openedAt]);
 
+  if (link) return <LinkLandingPage link={link.route} iframe={link.iframe} otherwise={link.otherwise} />;
   return <SplashSpinner status={text} />;
 }
 

@@ -2,25 +2,21 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
-import { settings } from "../../platform/config/settings";
 import { PrimaryWhiteButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { H4, Subtitle2 } from "../../theme/text/text-components";
-import { argbToCss, themeValues, white } from "../../theme/theme-values";
+import { themeValues, white } from "../../theme/theme-values";
+import { EmbeddedArticle } from "../blog/embedded-article";
 import { launchURL } from "./launch-url";
+import { storePage } from "./store-page";
 
-const storePage = () =>
-  /android/i.test(typeof navigator === "undefined" ? "" : navigator.userAgent)
-    ? settings.storeLinks.googlePlay
-    : settings.storeLinks.appStore;
-
-/** Announces a new version of the app and offers its store page. */
-export function UpdateRequired() {
+/** Announces a new version of the app, offers its store page and shows the article about it. */
+export function BlockingUpdatePage({ articleId }: { readonly articleId: number }) {
   const navigation = useNavigation();
   return (
     <Box component="main" sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
-      <Box sx={{ backgroundColor: argbToCss(themeValues.primaryColor), pb: 2 }}>
+      <Box sx={{ backgroundColor: "primary.main", pb: 2 }}>
         {navigation.canPop() && (
           <IconButton
             aria-label={translate("Back")}
@@ -33,12 +29,19 @@ export function UpdateRequired() {
             }}
             size="small"
           >
-            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+            <Box
+              component="svg"
+              width="20"
+              height="20"
+              viewBox="0 0 24 24"
+              aria-hidden="true"
+              sx={{ color: "primary.main" }}
+            >
               <path
-                fill={argbToCss(themeValues.primaryColor)}
+                fill="currentColor"
                 d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
               />
-            </svg>
+            </Box>
           </IconButton>
         )}
         <MediumContainer>
@@ -60,6 +63,11 @@ export function UpdateRequired() {
               />
             </Box>
           </Box>
+        </MediumContainer>
+      </Box>
+      <Box sx={{ flex: 1 }}>
+        <MediumContainer>
+          <EmbeddedArticle articleId={articleId} />
         </MediumContainer>
       </Box>
     </Box>

@@ -1,11 +1,11 @@
 import Delete from "@mui/icons-material/Delete";
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Drawer from "@mui/material/Drawer";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
-import TextField from "@mui/material/TextField";
-import { type FormEvent, useRef, useState } from "react";
+import { useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { branchServiceKey, patientServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
@@ -19,13 +19,13 @@ import { Pet, petGenders } from "../../model/pet/pet";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { errorToast } from "../../theme/dialogs/error-toast";
-import { FormController, useFormField, ZoraviForm } from "../../theme/inputs/form-validation";
+import { FormTextField, SubmitForm, useForm } from "../../theme/forms/form-kit";
+import { TextController, useControllerText } from "../../theme/forms/text-controller";
+import { ZoraviDatePicker } from "../../theme/forms/zoravi-date-picker";
 import { SlidingSwitch } from "../../theme/inputs/sliding-switch";
-import { TextController, useControllerText } from "../../theme/inputs/text-controller";
-import { ZoraviDatePicker } from "../../theme/inputs/zoravi-date-picker";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body1 } from "../../theme/text/text-components";
-import { uiServices, useService } from "../ui-services";
 import { BirthDateSelector } from "./birth-date-selector";
 import { newPet } from "./new-pet";
 import { ChoiceField } from "./pet-field";
@@ -72,8 +72,6 @@ function storedBirthDate(mode: Mode): Date | undefined {
   }
 }
 
-const loadPatients = () => uiServices.load(patientServiceKey);
-
 const refusedPet = () =>
   showToast(translate("Failed to add this pet, Maybe you already added a pet with this name?"), 2, "middle");
 
@@ -86,8 +84,10 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
   const pets = useService(PetService);
   const accounts = useService(AccountService);
   const analytics = useService(AnalyticsService);
+  const patients = useService(patientServiceKey);
+  const branches = useService(branchServiceKey);
   const edited = mode.kind === "editPatient" ? mode.patient : undefined;
-  const [form] = useState(() => new FormController());
+  const form = useForm();
   const [name] = useState(() => new TextController(edited?.name ?? ""));
   const [birthDate, setBirthDate] = useState<Date | undefined>(() => storedBirthDate(mode));
   const [birthText] = useState(() => {
@@ -100,21 +100,6 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
   const [breedIds, setBreedIds] = useState<readonly number[]>([]);
   const [breedsText, setBreedsText] = useState("");
   const [sheet, setSheet] = useState<readonly Choice[] | undefined>();
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
-
-  /** Runs one request at a time with the loading ring; a press meanwhile is ignored. */
-  const sendOnce = async (request: () => Promise<void>) => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    try {
-      await request();
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
-  };
 
   const postPet = async (born: Date) => {
     try {
@@ -140,12 +125,10 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
   };
 
   /** A patient request: the page closes on success, anything else says it did not work. */
-  const patientRequest = async (
-    request: (patients: Awaited<ReturnType<typeof loadPatients>>) => Promise<boolean>,
-  ) => {
+  const patientRequest = async (request: (service: typeof patients) => Promise<boolean>) => {
     let ok = false;
     try {
-      ok = await request(await loadPatients());
+      ok = await request(patients);
     } catch (error) {
       log("the patient request failed", error);
     }
@@ -154,7 +137,6 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
   };
 
   const postPatient = async (born: Date) => {
-    const branches = await uiServices.load(branchServiceKey);
     const branch = branches.selectedBranchStream.value;
     const patient = Patient.from({
       name: name.text,
@@ -179,7 +161,7 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
     const id = edited.id;
     void confirmDelete(
       () =>
-        void sendOnce(async () => {
+        void form.send(async () => {
           if (id === undefined) return errorToast();
           await patientRequest((patients) => patients.delete(id));
         }),
@@ -187,25 +169,24 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
     );
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    if (!form.validate()) return;
-    void analytics.logEvent(`AddOrEditPetPage_Add_Pet_${type ?? "null"}_Clicked`);
-    void analytics.logEvent("ADDING_PET_FINISHED");
-    // "-" is how some practice software says "not specified".
-    if (gender === "-") setGender(undefined);
-    const chosenGender = gender === "-" ? undefined : gender;
-    if (mode.kind === "editPatient") {
-      await sendOnce(() => updatePatientWith(mode.patient, chosenGender));
-      return;
-    }
-    if (name.text.trim() === "" || birthDate === undefined) {
-      showToast(translate("Please fill in your pet information"), 2, "middle");
-      return;
-    }
-    const born = birthDate;
-    await sendOnce(() => (mode.kind === "newPatient" ? postPatient(born) : postPet(born)));
-  };
+  const submit = () =>
+    form.submit(async () => {
+      void analytics.logEvent(`AddOrEditPetPage_Add_Pet_${type ?? "null"}_Clicked`);
+      void analytics.logEvent("ADDING_PET_FINISHED");
+      // "-" is how some practice software says "not specified".
+      if (gender === "-") setGender(undefined);
+      const chosenGender = gender === "-" ? undefined : gender;
+      if (mode.kind === "editPatient") {
+        await updatePatientWith(mode.patient, chosenGender);
+        return;
+      }
+      if (name.text.trim() === "" || birthDate === undefined) {
+        showToast(translate("Please fill in your pet information"), 2, "middle");
+        return;
+      }
+      const born = birthDate;
+      await (mode.kind === "newPatient" ? postPatient(born) : postPet(born));
+    });
 
   // The update reads the gender as the button made it, not as the next draw will show it.
   const updatePatientWith = async (patient: Patient, chosenGender: string | undefined) => {
@@ -219,11 +200,6 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
         zoravi_gender: chosenGender ?? null,
       }),
     );
-  };
-
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    void submit();
   };
 
   const chooseBreeds = async () => {
@@ -247,86 +223,92 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
           : undefined
       }
       floating={
-        <Fab variant="extended" color="primary" type="submit" form="add-pet-form" aria-busy={loading}>
+        <Fab
+          variant="extended"
+          color="primary"
+          type="submit"
+          form="add-pet-form"
+          disabled={form.sending}
+          aria-busy={form.sending}
+        >
           {editing ? translate("Save") : translate("ADD PET")}
-          {loading ? (
+          {form.sending ? (
             <CircularProgress size={24} thickness={2} sx={{ color: "common.white", ml: 1 }} />
           ) : null}
         </Fab>
       }
     >
-      <div style={{ overflowY: "auto", flex: 1 }}>
+      <Box sx={{ overflowY: "auto", flex: 1 }}>
         <MediumContainer>
-          <ZoraviForm controller={form}>
-            <form id="add-pet-form" onSubmit={onSubmit} noValidate>
-              <div style={{ display: "grid", gap: 16, padding: "16px 16px 96px" }}>
-                <div style={{ justifySelf: "center" }}>
-                  <PetProfilePicture type={type} size={100} />
-                </div>
-                <NameField controller={name} />
-                <ChoiceField
-                  label={translate("Gender")}
-                  value={getPetGender(gender)}
-                  onTap={() =>
-                    setSheet([
-                      { label: translate("Male"), pick: () => setGender(petGenders.male) },
-                      { label: translate("Female"), pick: () => setGender(petGenders.female) },
-                    ])
-                  }
-                />
-                {type === fish ? null : (
-                  <ChoiceField
-                    label={translate("Is castrated")}
-                    value={getPetCastratedStatus(castrated)}
-                    onTap={() =>
-                      setSheet([
-                        { label: translate("Not castrated"), pick: () => setCastrated(false) },
-                        { label: translate("Castrated/sterilized"), pick: () => setCastrated(true) },
-                      ])
-                    }
-                  />
-                )}
-                {isDogOrCat(type) ? (
-                  <ChoiceField
-                    label={translate("Breed(s)")}
-                    helper={translate("You can select mixed breeds. If you don’t know, skip it")}
-                    value={breedsText}
-                    onTap={() => void chooseBreeds()}
-                  />
-                ) : null}
-                <div
-                  style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}
-                >
-                  <Body1 text={translate("I know exact date")} />
-                  <SlidingSwitch
-                    value={exactDate}
-                    width={140}
-                    leftLabel={translate("No")}
-                    rightLabel={translate("Yes")}
-                    onChanged={setExactDate}
-                  />
-                </div>
-                {exactDate ? (
-                  <ZoraviDatePicker
-                    controller={birthText}
-                    label={translate("Date of Birth")}
-                    allowEmpty
-                    maxDate={new Date()}
-                    onSelected={setBirthDate}
-                  />
-                ) : (
-                  <BirthDateSelector type={type} onChanged={setBirthDate} />
-                )}
-              </div>
-            </form>
-          </ZoraviForm>
+          <SubmitForm
+            controller={form.controller}
+            id="add-pet-form"
+            onSubmit={() => void submit()}
+            sx={{ display: "grid", gap: 2, pt: 2, px: 2, pb: 12 }}
+          >
+            <Box sx={{ justifySelf: "center" }}>
+              <PetProfilePicture type={type} size={100} />
+            </Box>
+            <NameField controller={name} />
+            <ChoiceField
+              label={translate("Gender")}
+              value={getPetGender(gender)}
+              onTap={() =>
+                setSheet([
+                  { label: translate("Male"), pick: () => setGender(petGenders.male) },
+                  { label: translate("Female"), pick: () => setGender(petGenders.female) },
+                ])
+              }
+            />
+            {type === fish ? null : (
+              <ChoiceField
+                label={translate("Is castrated")}
+                value={getPetCastratedStatus(castrated)}
+                onTap={() =>
+                  setSheet([
+                    { label: translate("Not castrated"), pick: () => setCastrated(false) },
+                    { label: translate("Castrated/sterilized"), pick: () => setCastrated(true) },
+                  ])
+                }
+              />
+            )}
+            {isDogOrCat(type) ? (
+              <ChoiceField
+                label={translate("Breed(s)")}
+                helper={translate("You can select mixed breeds. If you don’t know, skip it")}
+                value={breedsText}
+                onTap={() => void chooseBreeds()}
+              />
+            ) : null}
+            <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+              <Body1 text={translate("I know exact date")} />
+              <SlidingSwitch
+                value={exactDate}
+                width={140}
+                leftLabel={translate("No")}
+                rightLabel={translate("Yes")}
+                onChanged={setExactDate}
+              />
+            </Box>
+            {exactDate ? (
+              <ZoraviDatePicker
+                controller={birthText}
+                label={translate("Date of Birth")}
+                allowEmpty
+                maxDate={new Date()}
+                onSelected={setBirthDate}
+              />
+            ) : (
+              <BirthDateSelector type={type} onChanged={setBirthDate} />
+            )}
+          </SubmitForm>
         </MediumContainer>
-      </div>
+      </Box>
       <Drawer
         anchor="bottom"
         open={sheet !== undefined}
         onClose={() => setSheet(undefined)}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: "16px", borderTopRightRadius: "16px" } } }}
       >
         {sheet?.map((choice) => (
           <Button
@@ -348,19 +330,14 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
 
 function NameField({ controller }: { readonly controller: TextController }) {
   const text = useControllerText(controller);
-  const message = useFormField(() =>
-    controller.text.trim() === "" ? translate("Please enter the name for your pet") : null,
-  );
   return (
-    <TextField
+    <FormTextField
       label={translate("Name")}
       value={text}
-      onChange={(event) => {
-        controller.text = event.target.value;
+      onChange={(next) => {
+        controller.text = next;
       }}
-      error={message !== null}
-      helperText={message ?? undefined}
-      fullWidth
+      validator={(next) => (next.trim() === "" ? translate("Please enter the name for your pet") : null)}
       autoComplete="off"
     />
   );

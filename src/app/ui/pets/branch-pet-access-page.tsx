@@ -1,8 +1,9 @@
 import Add from "@mui/icons-material/Add";
+import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Fab from "@mui/material/Fab";
 import Switch from "@mui/material/Switch";
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { NEVER } from "rxjs";
 import { branchServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
@@ -14,14 +15,15 @@ import { ElevatedContainer } from "../../theme/containers/elevated-container";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { errorToast } from "../../theme/dialogs/error-toast";
 import { generateProgressDialog } from "../../theme/generate-progress-dialog";
+import { Loadable, useLoadState } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
+import { useService } from "../../theme/services/services-context";
 import { Body1, Body2, H4, H6, Overline } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
-import { useLoadedService, useService } from "../ui-services";
-import { CentredText, PetPageFrame } from "./pet-page-frame";
+import { PetPageFrame } from "./pet-page-frame";
 import { PetProfilePicture } from "./pet-profile-picture";
-import { listedOf, petsById, withBranchAccess } from "./pets-listing";
+import { petsById, withBranchAccess } from "./pets-listing";
 import { PetsOnboardingPage } from "./pets-onboarding-page";
 
 export interface BranchPetAccessPageProps {
@@ -34,10 +36,10 @@ export function BranchPetAccessPage({ branchId: given }: BranchPetAccessPageProp
   const pets = useService(PetService);
   const navigation = useNavigation();
   const analytics = useService(AnalyticsService);
-  const listed = useStream(useMemo(() => listedOf(pets.petStream), [pets]));
+  const state = useLoadState(pets.petStream);
   const [addButton, setAddButton] = useState(false);
   const refresh = useRefresh(() => pets.getAll());
-  const shown = listed !== undefined && "pets" in listed && listed.pets.length > 0;
+  const shown = state.kind === "value" && (state.value?.length ?? 0) > 0;
   useEffect(() => {
     if (shown) setAddButton(true);
   }, [shown]);
@@ -64,44 +66,47 @@ export function BranchPetAccessPage({ branchId: given }: BranchPetAccessPageProp
     void navigation.push("/choose-pet-type");
   };
 
-  let body: ReactNode;
-  if (listed === undefined) body = <CentredText text={translate("Loading...")} />;
-  else if ("error" in listed) body = <CentredText text={listed.error} role="alert" />;
-  else if (listed.pets.length === 0) body = <PetsOnboardingPage />;
-  else
-    body = (
-      <div>
-        <MediumContainer>
-          <ElevatedContainer outerPadding={12} innerPadding={12}>
-            <Overline text={translate("Manage your pet access to:")} />
-            <div style={{ height: 4 }} />
-            <ClinicName branchId={branchId} />
-          </ElevatedContainer>
-          <div style={{ height: 16 }} />
-          {petsById(listed.pets).map((pet, index) => {
-            const has = (pet.branchesWithAccess ?? []).includes(branchId);
-            return (
-              <div key={pet.id}>
-                {index > 0 ? <Divider sx={{ ml: "88px" }} /> : null}
-                <div style={{ display: "flex", alignItems: "center", gap: 16, padding: 16 }}>
-                  <PetProfilePicture pet={pet} size={48} />
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <H4 text={pet.name ?? ""} maxLines={1} overflow="ellipsis" />
-                    {has ? <Body1 text="Clinic has access" /> : <Body2 text="Clinic does not have access" />}
-                  </div>
-                  <Switch
-                    checked={has}
-                    onChange={(_event, value) => void setPermission(pet, value)}
-                    slotProps={{ input: { "aria-label": pet.name ?? "" } }}
-                  />
+  const body = (
+    <Loadable source={state} retry={() => void refresh.refresh()} empty={<PetsOnboardingPage />}>
+      {(list) => (
+        <div>
+          <MediumContainer>
+            <ElevatedContainer outerPadding={12} innerPadding={12}>
+              <Overline text={translate("Manage your pet access to:")} />
+              <Box sx={{ height: 4 }} />
+              <ClinicName branchId={branchId} />
+            </ElevatedContainer>
+            <Box sx={{ height: 16 }} />
+            {petsById(list).map((pet, index) => {
+              const has = (pet.branchesWithAccess ?? []).includes(branchId);
+              return (
+                <div key={pet.id}>
+                  {index > 0 ? <Divider sx={{ ml: 11 }} /> : null}
+                  <Box sx={{ display: "flex", alignItems: "center", gap: 2, p: 2 }}>
+                    <PetProfilePicture pet={pet} size={48} />
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <H4 text={pet.name ?? ""} maxLines={1} overflow="ellipsis" />
+                      {has ? (
+                        <Body1 text="Clinic has access" />
+                      ) : (
+                        <Body2 text="Clinic does not have access" />
+                      )}
+                    </Box>
+                    <Switch
+                      checked={has}
+                      onChange={(_event, value) => void setPermission(pet, value)}
+                      slotProps={{ input: { "aria-label": pet.name ?? "" } }}
+                    />
+                  </Box>
                 </div>
-              </div>
-            );
-          })}
-          <div style={{ height: 120 }} />
-        </MediumContainer>
-      </div>
-    );
+              );
+            })}
+            <Box sx={{ height: 120 }} />
+          </MediumContainer>
+        </div>
+      )}
+    </Loadable>
+  );
 
   return (
     <PetPageFrame
@@ -123,7 +128,7 @@ export function BranchPetAccessPage({ branchId: given }: BranchPetAccessPageProp
 
 /** The clinic's name as cached; nothing while the clinics are not known. */
 function ClinicName({ branchId }: { readonly branchId: number }) {
-  const branches = useLoadedService(branchServiceKey);
+  const branches = useService(branchServiceKey);
   const list = useStream(useMemo(() => branches?.branchStream ?? NEVER, [branches]));
   if (list === undefined) return null;
   const branch = list.find((b) => b.id === branchId);

@@ -2,24 +2,23 @@ import AddCircleOutline from "@mui/icons-material/AddCircleOutlineOutlined";
 import Check from "@mui/icons-material/Check";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import Search from "@mui/icons-material/Search";
+import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import InputAdornment from "@mui/material/InputAdornment";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import { useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { breedServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
-import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { Pet } from "../../model/pet/pet";
 import { MediumContainer } from "../../theme/containers/medium-container";
+import { LoadableList } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { argbToCss, black, withOpacity } from "../../theme/theme-values";
-import { useStream } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
-import { uiServices, useService } from "../ui-services";
 import { BreedSelectionViewModel, shownBreedName } from "./breed-selection-vm";
 import { CentredText, PetPageFrame } from "./pet-page-frame";
 import { showToast } from "./pet-toast";
@@ -32,19 +31,9 @@ export interface BreedSelectionPageProps {
 /** One or more breeds of the pet's species; saved on the pet, or handed to the caller. */
 export function BreedSelectionPage({ pet = Pet.from({}), onSave }: BreedSelectionPageProps) {
   const pets = useService(PetService);
+  const breeds = useService(breedServiceKey);
   const navigation = useNavigation();
-  const [failed, setFailed] = useState(false);
-  const model = useViewModel(
-    () => uiServices.load(breedServiceKey),
-    (breeds) => new BreedSelectionViewModel(pet, { breeds, pets }),
-    [pet, pets],
-    {
-      onLoadError: (error) => {
-        log("the breeds could not load", error);
-        setFailed(true);
-      },
-    },
-  );
+  const model = useViewModel(() => new BreedSelectionViewModel(pet, { breeds, pets }), [pet, breeds, pets]);
   return (
     <PetPageFrame
       title={translate("__name__ Breed(s)", { name: pet.name ?? "" })}
@@ -57,12 +46,7 @@ export function BreedSelectionPage({ pet = Pet.from({}), onSave }: BreedSelectio
         ) : null
       }
     >
-      {failed ? <CentredText text={translate("Error loading breeds")} role="alert" /> : null}
-      {model ? (
-        <BreedList model={model} />
-      ) : failed ? null : (
-        <CentredText text={translate("Loading breeds.")} />
-      )}
+      {model ? <BreedList model={model} /> : <CentredText text={translate("Loading breeds.")} />}
     </PetPageFrame>
   );
 
@@ -82,13 +66,11 @@ export function BreedSelectionPage({ pet = Pet.from({}), onSave }: BreedSelectio
 }
 
 function BreedList({ model }: { readonly model: BreedSelectionViewModel }) {
-  const rows = useStream(model.breedStream);
   const [query, setQuery] = useState("");
-  if (rows === undefined) return <CentredText text={translate("Loading breeds.")} />;
   return (
     <MediumContainer>
-      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <div style={{ padding: 16 }}>
+      <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <Box sx={{ p: 2 }}>
           <TextField
             fullWidth
             placeholder={translate("Search")}
@@ -100,7 +82,7 @@ function BreedList({ model }: { readonly model: BreedSelectionViewModel }) {
             slotProps={{
               htmlInput: { "aria-label": translate("Search") },
               input: {
-                sx: { borderRadius: 8 },
+                sx: { borderRadius: "8px" },
                 startAdornment: (
                   <InputAdornment position="start">
                     <Search />
@@ -109,13 +91,15 @@ function BreedList({ model }: { readonly model: BreedSelectionViewModel }) {
               },
             }}
           />
-        </div>
-        <Virtuoso
-          style={{ flex: 1, minHeight: 300 }}
-          data={rows}
-          computeItemKey={(index, row) => row.breed.id ?? index}
-          components={{ Footer: BreedListEnd }}
-          itemContent={(_index, row) => (
+        </Box>
+        <LoadableList
+          source={model.breedStream}
+          reloader={model.reloader}
+          errorText={translate("Error loading breeds")}
+          empty={translate("No breeds found")}
+          itemKey={(row, index) => row.breed.id ?? index}
+          footer={<BreedListEnd />}
+          renderItem={(row) => (
             <ListItemButton
               role="checkbox"
               aria-checked={row.selected}
@@ -141,12 +125,12 @@ function BreedList({ model }: { readonly model: BreedSelectionViewModel }) {
             </ListItemButton>
           )}
         />
-      </div>
+      </Box>
     </MediumContainer>
   );
 }
 
 /** Room so that the floating button does not cover the last row. */
 function BreedListEnd() {
-  return <div style={{ height: 80 }} />;
+  return <Box sx={{ height: 80 }} />;
 }

@@ -31,6 +31,19 @@ beforeEach(() => setLang("en"));
 afterEach(() => setLang("en"));
 
 describe("BreedSelectionViewModel", () => {
+  it("remembers a refused catalogue load, and loads it again on retry", async () => {
+    const getAll = vi.fn<() => Promise<boolean>>().mockResolvedValueOnce(false).mockResolvedValue(true);
+    const breeds = { breedStream: new LatestSubject(catalogue), getAll };
+    const vm = new BreedSelectionViewModel(Pet.from({ id: 9, type: 1 }), {
+      breeds,
+      pets: { patch: vi.fn() },
+    });
+    await expect.poll(() => firstValueFrom(vm.reloader.failed)).toBe(true);
+    await vm.reloader.reload();
+    expect(await firstValueFrom(vm.reloader.failed)).toBe(false);
+    expect(getAll).toHaveBeenCalledTimes(2);
+  });
+
   it("lists the species' breeds, Mixed first, then in plain character order", async () => {
     expect(await shownNames(model().vm)).toEqual(["Mixed", "German Shepherd", "Poodle", "beagle"]);
   });

@@ -1,9 +1,9 @@
 import type { Subscription } from "rxjs";
 import { LatestSubject } from "../../helper/latest-subject";
-import { log } from "../../helper/logger";
 import { isGerman } from "../../i18n/simple-translations";
 import type { Breed } from "../../model/pet/breed";
 import type { Pet } from "../../model/pet/pet";
+import { Reloader } from "../../theme/loadable/reloader";
 import { BaseViewModel } from "../../theme/view-models/base-view-model";
 
 /** One row of the breed list. */
@@ -49,13 +49,15 @@ export class BreedSelectionViewModel extends BaseViewModel {
   #allBreeds: VMBreed[] = [];
   #shownBreeds: VMBreed[] = [];
   readonly #deps: BreedSelectionDeps;
+  readonly reloader: Reloader;
 
   constructor(pet: Pet, deps: BreedSelectionDeps) {
     super();
     this.pet = pet;
     this.#deps = deps;
     this.selectedBreedIds = (pet.breeds ?? []).filter((id): id is number => typeof id === "number");
-    deps.breeds.getAll().catch((error: unknown) => log("loading the breeds failed", error));
+    this.reloader = new Reloader("the breeds", () => deps.breeds.getAll());
+    void this.reloader.reload();
     this.subscriptions.push(
       deps.breeds.breedStream.subscribe((breeds) => {
         this.#allBreeds = breeds

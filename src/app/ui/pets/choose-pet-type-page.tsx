@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect } from "react";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
@@ -7,9 +8,10 @@ import { petNames } from "../../model/pet/pet";
 import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { ChatBubble } from "../../theme/tags/chat-bubble";
 import { H6 } from "../../theme/text/text-components";
-import { useService } from "../ui-services";
+import { showPassportGuide } from "../health/passport-popups/passport-popup-openers";
 import { PetPageFrame } from "./pet-page-frame";
 import { PetProfilePicture } from "./pet-profile-picture";
 import { addedPetOf, isDogOrCat, offeredSpecies } from "./pet-species";
@@ -48,11 +50,10 @@ export function ChoosePetTypePage({
     const result = await navigation.push("/add-pet", { arguments: type });
     navigation.pop(result);
     if (nextRoute !== undefined) void navigation.push(nextRoute, { arguments: result });
-    if (skipDetails) return;
+    if (skipDetails || !isDogOrCat(addedPetOf(result)?.type)) return;
+    await showPassportGuide(navigation);
     // The success page opens once, also when the next route already was that page.
-    if (isDogOrCat(addedPetOf(result)?.type) && nextRoute !== onboardingSuccess) {
-      void navigation.push(onboardingSuccess);
-    }
+    if (nextRoute !== onboardingSuccess) void navigation.push(onboardingSuccess);
   };
 
   const later = () => {
@@ -67,14 +68,14 @@ export function ChoosePetTypePage({
         onboarding ? [<TextPrimaryButton key="later" text={translate("Later")} onPressed={later} />] : []
       }
     >
-      <div style={{ overflowY: "auto", flex: 1 }}>
+      <Box sx={{ overflowY: "auto", flex: 1 }}>
         <MediumContainer>
-          <div style={{ padding: 16, display: "grid", gap: 16 }}>
+          <Box sx={{ p: 2, display: "grid", gap: 2 }}>
             {onboarding ? <ChatBubble text={translate("Let us add your first pet")} /> : null}
             {skipDetails ? (
               <ChatBubble text={translate("Let us know the type of pet you want this service for")} />
             ) : null}
-            <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 16 }}>
+            <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 2 }}>
               {offeredSpecies(speciesFilter).map((type) => (
                 <ButtonBase
                   key={type}
@@ -82,7 +83,7 @@ export function ChoosePetTypePage({
                   onClick={() => void choose(type)}
                   sx={{
                     aspectRatio: "1.1",
-                    borderRadius: 2,
+                    borderRadius: "8px",
                     boxShadow: 2,
                     bgcolor: "background.paper",
                     display: "flex",
@@ -94,10 +95,10 @@ export function ChoosePetTypePage({
                   <H6 text={petNames.get(type) ?? ""} maxLines={1} />
                 </ButtonBase>
               ))}
-            </div>
-          </div>
+            </Box>
+          </Box>
         </MediumContainer>
-      </div>
+      </Box>
     </PetPageFrame>
   );
 }

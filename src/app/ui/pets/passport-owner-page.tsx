@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { useMemo } from "react";
 import { distinctUntilChanged } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
@@ -7,9 +8,9 @@ import { MoreButton } from "../../theme/buttons/text-buttons";
 import { ElevatedContainer } from "../../theme/containers/elevated-container";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body1, H4 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
-import { useService } from "../ui-services";
 import { ProfilePage } from "../user-profile/profile-page";
 import { InviteCarerCard, PetAccessSection } from "./pet-access-section";
 import { PetPageFrame } from "./pet-page-frame";
@@ -24,27 +25,22 @@ export function PassportOwnerPage() {
   const isOwner = pet !== undefined && accountId !== undefined && pet.owner === accountId;
   return (
     <PetPageFrame title={translate("Owner & Carers")}>
-      <div style={{ overflowY: "auto", flex: 1 }}>
+      <Box sx={{ overflowY: "auto", flex: 1 }}>
         <MediumContainer>
           {pet === undefined ? null : (
             <>
               <InviteCarerCard pet={pet} />
               <PetAccessSection key={`PetAccessSection_${pet.id}`} pet={pet} />
-              <div
-                style={{
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "space-between",
-                  padding: "8px 16px",
-                }}
+              <Box
+                sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 1, px: 2 }}
               >
                 <H4 text={translate("Owner")} />
                 {isOwner ? <MoreButton text="" onPressed={() => void navigation.push("/account")} /> : null}
-              </div>
+              </Box>
               {isOwner ? (
-                <div style={{ padding: "0 8px 8px" }}>
+                <Box sx={{ pt: 0, px: 1, pb: 1 }}>
                   <ProfilePage embedded readOnly />
-                </div>
+                </Box>
               ) : (
                 <ElevatedContainer outerPadding={16} innerPadding={12}>
                   <Body1 text={translate("Only the owner can view this part")} />
@@ -53,7 +49,7 @@ export function PassportOwnerPage() {
             </>
           )}
         </MediumContainer>
-      </div>
+      </Box>
     </PetPageFrame>
   );
 }

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { createDevice, demoBase } from "../../../../mock-backend/test-device";
 import { branchServiceKey, patientServiceKey } from "../../api/on-demand-service-keys";
@@ -13,7 +15,6 @@ import { DialogHost } from "../../theme/dialogs/dialog-host";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { route } from "../routes/route-kit";
-import { uiServices } from "../ui-services";
 import { AddOrEditPetPage } from "./add-or-edit-pet-page";
 
 vi.setConfig({ testTimeout: 30_000 });
@@ -34,7 +35,6 @@ beforeEach(async () => {
   services = device.start({ app: 6 });
   const { email, password } = demoLogins.clinicStaff;
   await services.auth.loginWithCredentials(email, password, true);
-  uiServices.use({ get: services.get, load: services.load });
   await (await services.load(branchServiceKey)).getBranchesFromAdmin();
 });
 afterEach(() => {
@@ -54,10 +54,13 @@ function open(page: () => React.ReactElement) {
   const routes: RouteFactory = (settings) =>
     settings.name === "/" ? route(() => <p>first page</p>) : route(page);
   render(
-    <BrowserRouter>
-      <NavigationStack routes={routes} initialName="/" fresh />
-      <DialogHost />
-    </BrowserRouter>,
+    overServices(
+      services.get,
+      <BrowserRouter>
+        <NavigationStack routes={routes} initialName="/" fresh />
+        <DialogHost />
+      </BrowserRouter>,
+    ),
   );
 }
 

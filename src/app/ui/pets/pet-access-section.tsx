@@ -1,6 +1,7 @@
 import Add from "@mui/icons-material/Add";
 import Check from "@mui/icons-material/Check";
 import MoreVert from "@mui/icons-material/MoreVert";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
@@ -16,9 +17,9 @@ import { invitationKind } from "../../model/invitation/invitation";
 import type { Pet } from "../../model/pet/pet";
 import { ZVAccentCard } from "../../theme/cards/card-components";
 import { errorToast } from "../../theme/dialogs/error-toast";
+import { useService } from "../../theme/services/services-context";
 import { H4 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
-import { uiServices, useLoadedService, useService } from "../ui-services";
 import { ChoiceField } from "./pet-field";
 import { usePetSheet } from "./pet-sheets";
 import { showToast } from "./pet-toast";
@@ -26,6 +27,7 @@ import { showToast } from "./pet-toast";
 /** Sends the invitation and says how it went; a malformed address is refused before sending. */
 function useInvite(pet: Pet) {
   const accounts = useService(AccountService);
+  const invitations = useService(invitationServiceKey);
   return async (email: string) => {
     const failed = () => showToast(translate("Failed to send the invite, please try again later"), 5);
     try {
@@ -43,7 +45,6 @@ function useInvite(pet: Pet) {
         failed();
         return;
       }
-      const invitations = await uiServices.load(invitationServiceKey);
       const outcome = await invitations.inviteCarer(pet.id, email.trim(), inviter);
       if (outcome === "sent") showToast(translate("Invitation sent"), 1);
       else if (outcome === "invalidEmail") showToast(translate("Please enter a valid email address"), 2);
@@ -62,7 +63,7 @@ export function InviteCarerCard({ pet }: { readonly pet: Pet }) {
   const invite = useInvite(pet);
   const [sheet, open] = usePetSheet();
   return (
-    <div style={{ margin: 16 }}>
+    <Box sx={{ m: 2 }}>
       <ZVAccentCard
         tag={translate("New")}
         title={translate("Who else should have access to health records?")}
@@ -73,14 +74,14 @@ export function InviteCarerCard({ pet }: { readonly pet: Pet }) {
         }
       />
       {sheet}
-    </div>
+    </Box>
   );
 }
 
 /** "Shared with": who has access, the open invitations to resend or cancel, and one more invite. */
 export function PetAccessSection({ pet }: { readonly pet: Pet }) {
   const pets = useService(PetService);
-  const invitations = useLoadedService(invitationServiceKey);
+  const invitations = useService(invitationServiceKey);
   const invite = useInvite(pet);
   const [sheet, open] = usePetSheet();
   const [emails, setEmails] = useState<readonly string[] | undefined>();
@@ -121,11 +122,11 @@ export function PetAccessSection({ pet }: { readonly pet: Pet }) {
     ),
   );
   return (
-    <section aria-label={translate("Shared with")} style={{ padding: "16px 0" }}>
-      <div style={{ padding: "0 16px" }}>
+    <Box component="section" aria-label={translate("Shared with")} sx={{ py: 2, px: 0 }}>
+      <Box sx={{ py: 0, px: 2 }}>
         <H4 text={translate("Shared with")} />
-      </div>
-      <div style={{ display: "grid", gap: 8, padding: 16 }}>
+      </Box>
+      <Box sx={{ display: "grid", gap: 1, p: 2 }}>
         {(emails ?? []).map((email) => (
           <ChoiceField key={email} label="" value={email} onTap={() => undefined} end={<Check />} />
         ))}
@@ -150,9 +151,9 @@ export function PetAccessSection({ pet }: { readonly pet: Pet }) {
             )
           }
         />
-      </div>
+      </Box>
       {sheet}
-    </section>
+    </Box>
   );
 }
 

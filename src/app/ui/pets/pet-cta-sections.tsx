@@ -2,12 +2,15 @@ import AddCircleOutline from "@mui/icons-material/AddCircleOutlineOutlined";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import TaskAlt from "@mui/icons-material/TaskAlt";
 import Vaccines from "@mui/icons-material/Vaccines";
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { type ComponentType, type ReactNode, useMemo } from "react";
-import { combineLatest, map, NEVER, type Observable } from "rxjs";
+import { combineLatest, map, type Observable } from "rxjs";
+import type { PetCTAService } from "../../api/health/pet-cta-service";
 import { petCTAServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
+import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Action } from "../../model/home-screen-cta/action/action";
@@ -20,11 +23,11 @@ import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { type PageNavigation, useNavigation } from "../../theme/navigation/navigation-stack";
 import { followServerLink } from "../../theme/navigation/server-link";
+import { useService } from "../../theme/services/services-context";
 import { H4, H6, Subtitle1 } from "../../theme/text/text-components";
-import { argbToCss, themeValues, white } from "../../theme/theme-values";
+import { themeValues, white } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
-import { PlaceholderPage } from "../placeholder-page";
-import { uiServices, useLoadedService, useService } from "../ui-services";
+import { showAddingModalSheet } from "../calendar/calendar-add-sheet";
 import { isDogOrCat } from "./pet-species";
 
 /** The wallet and to-do cards: the screen less 60, at most 360 wide. */
@@ -39,14 +42,12 @@ interface Watched {
 /** The selected pet with its cached calls to action; undefined until both streams spoke. */
 function useWatchedPair(): Watched | undefined {
   const pets = useService(PetService);
-  const ctas = useLoadedService(petCTAServiceKey);
+  const ctas = useService(petCTAServiceKey);
   const pair: Observable<Watched> = useMemo(
     () =>
-      ctas === undefined
-        ? NEVER
-        : combineLatest([ctas.petCTAStream, pets.selectedPetStream]).pipe(
-            map(([list, pet]) => ({ pet, cta: list.find((cta) => cta.pet === pet?.id) })),
-          ),
+      combineLatest([ctas.petCTAStream, pets.selectedPetStream]).pipe(
+        map(([list, pet]) => ({ pet, cta: list.find((cta) => cta.pet === pet?.id) })),
+      ),
     [ctas, pets],
   );
   return useStream(pair);
@@ -57,6 +58,7 @@ function useWatchedPair(): Watched | undefined {
  * screen asks for the pet's calls to action again.
  */
 async function follow(
+  ctas: PetCTAService,
   navigation: PageNavigation,
   url: string | undefined,
   cta: PetCTA | undefined,
@@ -66,27 +68,17 @@ async function follow(
   if ((await followServerLink(navigation, url, { arguments: pet })) !== "route") return;
   const id = cta?.pet;
   if (id === undefined) return;
-  uiServices
-    .load(petCTAServiceKey)
-    .then((service) => service.getOne(id))
-    .catch((error: unknown) => log("the calls to action did not load", error));
+  ctas.getOne(id).catch((error: unknown) => log("the calls to action did not load", error));
 }
 
 /** The main call to action of a selected dog or cat, under the pets banner. */
 export function PetCTASection() {
   const watched = useWatchedPair();
+  const ctas = useService(petCTAServiceKey);
   const navigation = useNavigation();
   const accent = themeValues.accentColor;
   const frame = (child: ReactNode) => (
-    <div
-      style={{
-        background: argbToCss(white),
-        borderRadius: themeValues.defaultBorderRadius,
-        margin: "6px 4px 8px",
-      }}
-    >
-      {child}
-    </div>
+    <Box sx={{ bgcolor: "common.white", borderRadius: 1, mt: "6px", mx: 0.5, mb: 1 }}>{child}</Box>
   );
   if (watched === undefined) return frame(<ElevatedContainer backgroundColor={accent} innerPadding={12} />);
   const { pet, cta } = watched;
@@ -94,16 +86,16 @@ export function PetCTASection() {
   const main = cta?.main;
   return frame(
     <ElevatedContainer backgroundColor={accent} innerPadding={12}>
-      <div style={{ display: "flex", flexDirection: "column", justifyContent: "space-between", gap: 16 }}>
+      <Box sx={{ display: "flex", flexDirection: "column", justifyContent: "space-between", gap: 2 }}>
         <Subtitle1 text={main?.description ?? ""} color={white} />
         <div>
           <PrimaryWhiteButton
             text={main?.buttonText ?? ""}
             icon={<ChevronRight />}
-            onPressed={main?.url ? () => void follow(navigation, main.url, cta, pet) : undefined}
+            onPressed={main?.url ? () => void follow(ctas, navigation, main.url, cta, pet) : undefined}
           />
         </div>
-      </div>
+      </Box>
     </ElevatedContainer>,
   );
 }
@@ -111,41 +103,40 @@ export function PetCTASection() {
 /** "Recommended": the selected pet's to-dos, or two ways to plan something when there are none. */
 export function PetTodo() {
   const watched = useWatchedPair();
+  const ctas = useService(petCTAServiceKey);
   const navigation = useNavigation();
   const pets = useService(PetService);
+  const analytics = useService(AnalyticsService);
   const addEntry = () =>
-    void navigation.open({
-      kind: "page",
-      // The calendar's sheet for a new entry of this pet comes with the calendar screens.
-      build: () => <PlaceholderPage name="showAddingModalSheet" args={{ pet: pets.currentPet }} />,
-    });
+    void showAddingModalSheet(
+      { pets: () => pets.petStream.value ?? [], logEvent: (name) => void analytics.logEvent(name) },
+      pets.currentPet,
+    );
   const cta = watched?.pet === undefined ? undefined : watched.cta;
   return (
     <section data-key="PetsTab-PetTodo" aria-label={translate("Recommended")}>
-      <div
-        style={{ display: "flex", alignItems: "center", justifyContent: "space-between", paddingLeft: 24 }}
-      >
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", pl: 3 }}>
         <H4 text={translate("Recommended")} />
         <IconButton aria-label={translate("Add")} onClick={addEntry}>
           <GlyphIcon glyph={remixGlyphs.add} />
         </IconButton>
-      </div>
+      </Box>
       {cta === undefined ? null : (cta.todos ?? []).length === 0 ? (
         <EmptyCTAState />
       ) : (
-        <div style={{ display: "flex", overflowX: "auto", height: 128, padding: "0 12px", gap: 12 }}>
+        <Box sx={{ display: "flex", overflowX: "auto", height: 128, py: 0, px: 1.5, gap: 1.5 }}>
           {(cta.todos ?? []).map((action) => (
             <RecommendedPetTask
               key={String(action.id ?? action.name ?? action.description)}
               action={action}
               petCTA={cta}
-              onFollow={() => void follow(navigation, action.url, cta, watched?.pet)}
+              onFollow={() => void follow(ctas, navigation, action.url, cta, watched?.pet)}
             />
           ))}
-          <div style={{ minWidth: 0 }} />
-        </div>
+          <Box sx={{ minWidth: 0 }} />
+        </Box>
       )}
-      <div style={{ height: 16 }} />
+      <Box sx={{ height: 16 }} />
     </section>
   );
 }
@@ -159,10 +150,10 @@ export function RecommendedPetTask({
   readonly onFollow: () => void;
 }) {
   return (
-    <div style={{ width: petCardWidth, flex: "none", display: "flex" }}>
+    <Box sx={{ width: petCardWidth, flex: "none", display: "flex" }}>
       <ElevatedContainer innerPadding={12}>
-        <div
-          style={{
+        <Box
+          sx={{
             display: "flex",
             flexDirection: "column",
             justifyContent: "space-between",
@@ -180,9 +171,9 @@ export function RecommendedPetTask({
               onPressed={action.url ? onFollow : undefined}
             />
           </div>
-        </div>
+        </Box>
       </ElevatedContainer>
-    </div>
+    </Box>
   );
 }
 
@@ -191,8 +182,8 @@ export function EmptyCTAState() {
   return (
     <ElevatedContainer innerPadding={12} outerPadding={12}>
       <Subtitle1 text={translate("No upcoming todos")} />
-      <div style={{ height: 16 }} />
-      <div style={{ display: "flex", gap: 8, flexWrap: "wrap" }}>
+      <Box sx={{ height: 16 }} />
+      <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
         <OutlineAccentButton
           text={translate("Appointment")}
           icon={<AddCircleOutline />}
@@ -203,7 +194,7 @@ export function EmptyCTAState() {
           icon={<AddCircleOutline />}
           onPressed={() => void navigation.push("/add-manual-task")}
         />
-      </div>
+      </Box>
     </ElevatedContainer>
   );
 }
@@ -243,14 +234,14 @@ function PetReminderType({ type }: { readonly type: ReminderType }) {
           gap: 2,
           p: 2,
           justifyContent: "flex-start",
-          color: argbToCss(themeValues.textColor),
-          borderRadius: `${themeValues.defaultBorderRadius}px`,
+          color: "text.primary",
+          borderRadius: 1,
         }}
       >
         <Icon aria-hidden />
-        <span style={{ flex: 1, textAlign: "left" }}>
+        <Box component="span" sx={{ flex: 1, textAlign: "left" }}>
           <H6 text={type.text} />
-        </span>
+        </Box>
         <GlyphIcon glyph={remixGlyphs.arrowRight} />
       </ButtonBase>
     </ElevatedContainer>

@@ -20,7 +20,6 @@ export function ChoiceField({ label, value, helper, onTap, end }: ChoiceFieldPro
       value={value}
       helperText={helper}
       fullWidth
-      onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === " " || (event.key === "Enter" && !event.defaultPrevented)) {
           event.preventDefault();
@@ -29,6 +28,9 @@ export function ChoiceField({ label, value, helper, onTap, end }: ChoiceFieldPro
       }}
       slotProps={{
         input: {
+          // On the input's box, not the whole field: a tap on the label also clicks the input it
+          // names, which would open the choice a second time.
+          onClick: onTap,
           readOnly: true,
           endAdornment: (
             <InputAdornment position="end">{end ?? <ArrowForwardIos fontSize="small" />}</InputAdornment>

@@ -1,15 +1,16 @@
+import Box from "@mui/material/Box";
 import { PetService } from "../../api/pet/pet-service";
 import { translate } from "../../i18n/simple-translations";
 import { MoreButton } from "../../theme/buttons/text-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
+import { useService } from "../../theme/services/services-context";
 import { useStream } from "../../theme/use-stream";
 import { PetFiles } from "../files/pet-files-section";
 import { PetCardsAndPassports } from "../health/passport-card/pet-cards-and-passports";
 import { PetTreatments } from "../health/treatments/pet-treatments-section";
 import { PetVitalValues } from "../health/weight/weight-tile";
-import { useService } from "../ui-services";
 import { useLoadPetDetails } from "./load-pet-details";
 import { PetReminders } from "./pet-cta-sections";
 import { PetPageFrame } from "./pet-page-frame";
@@ -43,13 +44,13 @@ export function PetHealthPage() {
             <PetsOnboardingPage />
           ) : (
             <>
-              <div style={{ height: 8 }} />
+              <Box sx={{ height: 8 }} />
               {walletSpecies.has(pet.type) ? (
-                <div data-key="PetHealth-PetCardsAndPassports" style={{ paddingTop: 16 }}>
+                <Box data-key="PetHealth-PetCardsAndPassports" sx={{ pt: 2 }}>
                   <PetCardsAndPassports />
-                </div>
+                </Box>
               ) : null}
-              <div style={{ padding: 8, display: "grid", gap: 16 }}>
+              <Box sx={{ p: 1, display: "grid", gap: 2 }}>
                 <div data-key="PetHealth-PetVitalValues">
                   <PetVitalValues />
                 </div>
@@ -60,8 +61,8 @@ export function PetHealthPage() {
                   <PetFiles />
                 </div>
                 <PetReminders sectionKey="PetHealth-PetReminders" />
-                <div style={{ height: 16 }} />
-              </div>
+                <Box sx={{ height: 16 }} />
+              </Box>
             </>
           )}
         </MediumContainer>

@@ -1,4 +1,5 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
@@ -36,18 +37,18 @@ export function PetPageFrame({ title, actions, children, floating }: PetPageFram
     toolbarHeight: 56,
   });
   const body = (
-    <div style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
+    <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
       {children}
-      {floating ? <div style={{ position: "absolute", right: 16, bottom: 16 }}>{floating}</div> : null}
-    </div>
+      {floating ? <Box sx={{ position: "absolute", right: 16, bottom: 16 }}>{floating}</Box> : null}
+    </Box>
   );
   return <ZoraviScaffold appBarBuilder={bar} body={body} />;
 }
 
 export function CentredText({ text, role }: { readonly text: string; readonly role?: string }) {
   return (
-    <div role={role} style={{ display: "grid", placeItems: "center", flex: 1, padding: 16, minHeight: 120 }}>
+    <Box role={role} sx={{ display: "grid", placeItems: "center", flex: 1, p: 2, minHeight: 120 }}>
       <Body2 text={text} />
-    </div>
+    </Box>
   );
 }

@@ -1,4 +1,5 @@
 import Pets from "@mui/icons-material/Pets";
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Drawer from "@mui/material/Drawer";
 import LinearProgress from "@mui/material/LinearProgress";
@@ -13,10 +14,10 @@ import type { Pet } from "../../model/pet/pet";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { ModalSheetBar } from "../../theme/sheets/modal-sheet-bar";
 import { Body2 } from "../../theme/text/text-components";
-import { argbToCss, themeValues, unreachedStep, white } from "../../theme/theme-values";
-import { useService } from "../ui-services";
+import { argbToCss, unreachedStep } from "../../theme/theme-values";
 
 interface PetAction {
   readonly text: string;
@@ -41,19 +42,19 @@ export const milestones = (points: number) =>
   }));
 
 function PerformanceCircle({ reached, isNext }: { readonly reached: boolean; readonly isNext: boolean }) {
-  const accent = argbToCss(themeValues.accentColor);
   return (
-    <span
+    <Box
+      component="span"
       data-reached={reached}
       data-next={isNext}
-      style={{
+      sx={{
         width: 24,
         height: 24,
-        borderRadius: 12,
+        borderRadius: "50%",
         display: "grid",
         placeItems: "center",
-        background: reached ? accent : argbToCss(unreachedStep),
-        color: reached ? argbToCss(white) : accent,
+        bgcolor: reached ? "secondary.main" : argbToCss(unreachedStep),
+        color: reached ? "common.white" : "secondary.main",
       }}
     >
       {reached ? (
@@ -61,7 +62,7 @@ function PerformanceCircle({ reached, isNext }: { readonly reached: boolean; rea
       ) : isNext ? (
         <GlyphIcon glyph={remixGlyphs.sparkle} size={18} />
       ) : null}
-    </span>
+    </Box>
   );
 }
 
@@ -100,8 +101,9 @@ export function PetPerformanceSection({ pet }: { readonly pet: Pet }) {
           value={Math.min(points / fullPerformancePoints, 1) * 100}
           sx={{ position: "absolute", left: 0, right: 0, top: 12, height: 4 }}
         />
-        <span
-          style={{
+        <Box
+          component="span"
+          sx={{
             position: "absolute",
             inset: 0,
             display: "flex",
@@ -113,13 +115,13 @@ export function PetPerformanceSection({ pet }: { readonly pet: Pet }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: four fixed milestones
             <PerformanceCircle key={index} {...circle} />
           ))}
-        </span>
+        </Box>
       </ButtonBase>
       <Drawer
         anchor="bottom"
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 2 } } }}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: "16px", borderTopRightRadius: "16px", pb: 2 } } }}
       >
         <ModalSheetBar />
         {known ? (
@@ -141,14 +143,14 @@ export function PetPerformanceSection({ pet }: { readonly pet: Pet }) {
             );
           })
         ) : (
-          <div style={{ display: "flex", gap: 8, padding: 16, alignItems: "center" }}>
+          <Box sx={{ display: "flex", gap: 1, p: 2, alignItems: "center" }}>
             <Pets />
             <Body2
               text={translate(
                 "Keep going! You are a unit with your four-legged friend. The next level comes all by itself.",
               )}
             />
-          </div>
+          </Box>
         )}
       </Drawer>
     </>

@@ -1,12 +1,13 @@
 import Edit from "@mui/icons-material/Edit";
 import MoreVert from "@mui/icons-material/MoreVert";
 import Verified from "@mui/icons-material/Verified";
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useEffect, useMemo, useState } from "react";
-import { combineLatest, map, NEVER } from "rxjs";
+import { combineLatest, map } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { passportServiceKey, petDetailsServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
@@ -19,8 +20,9 @@ import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { LoadingDialog } from "../../theme/dialogs/loading-dialog";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { showOptionsToAddPicture } from "../../theme/pictures/show-options-to-add-picture";
+import { useService } from "../../theme/services/services-context";
 import { H4, Overline, Subtitle1 } from "../../theme/text/text-components";
-import { argbToCss, themeValues, white } from "../../theme/theme-values";
+import { white } from "../../theme/theme-values";
 import { useScreenVariant } from "../../theme/use-screen-variant";
 import { useStream } from "../../theme/use-stream";
 import {
@@ -28,7 +30,6 @@ import {
   PetPassportLinkSection,
 } from "../health/passport-card/pet-passport-sections";
 import { showPassportGuide, showPassportVerify } from "../health/passport-popups/passport-popup-openers";
-import { uiServices, useLoadedService, useService } from "../ui-services";
 import { passportStrip } from "./passport-strip";
 import { PetPageFrame } from "./pet-page-frame";
 import { PetPerformanceSection } from "./pet-performance-section";
@@ -40,6 +41,8 @@ import { showToast } from "./pet-toast";
 export function PetProfilePage() {
   const pets = useService(PetService);
   const accounts = useService(AccountService);
+  const details = useService(petDetailsServiceKey);
+  const passports = useService(passportServiceKey);
   const navigation = useNavigation();
   const pet = useStream(pets.selectedPetStream);
   const [menu, setMenu] = useState<HTMLElement | undefined>();
@@ -48,15 +51,9 @@ export function PetProfilePage() {
   useEffect(() => {
     const id = pets.currentPet?.id;
     if (id === undefined) return;
-    uiServices
-      .load(petDetailsServiceKey)
-      .then((details) => details.getAll({ petId: id }))
-      .catch((error: unknown) => log("loading the pet details failed", error));
-    uiServices
-      .load(passportServiceKey)
-      .then((passports) => passports.getAll(id))
-      .catch((error: unknown) => log("loading the passports failed", error));
-  }, [pets]);
+    details.getAll({ petId: id }).catch((error: unknown) => log("loading the pet details failed", error));
+    passports.getAll(id).catch((error: unknown) => log("loading the passports failed", error));
+  }, [pets, details, passports]);
 
   const askDelete = () => {
     setMenu(undefined);
@@ -113,21 +110,21 @@ export function PetProfilePage() {
           {translate("Delete pet")}
         </MenuItem>
       </Menu>
-      <div style={{ overflowY: "auto", flex: 1 }}>
+      <Box sx={{ overflowY: "auto", flex: 1 }}>
         <MediumContainer>
           {pet === undefined ? null : (
-            <div style={{ paddingBottom: 64 }}>
-              <header style={{ display: "flex", alignItems: "center", padding: "0 12px 12px" }}>
-                <div style={{ flex: 1, minWidth: 0, paddingRight: 16 }}>
+            <Box sx={{ pb: 8 }}>
+              <Box component="header" sx={{ display: "flex", alignItems: "center", pt: 0, px: 1.5, pb: 1.5 }}>
+                <Box sx={{ flex: 1, minWidth: 0, pr: 2 }}>
                   <Overline text="PET PASSPORT" />
                   <H4 text={pet.name ?? ""} />
                   {petProfileExtras ? (
-                    <div style={{ marginTop: 8 }}>
+                    <Box sx={{ mt: 1 }}>
                       <PetPerformanceSection key={`PetPerformanceSection_${pet.id}`} pet={pet} />
-                    </div>
+                    </Box>
                   ) : null}
-                </div>
-                <div style={{ position: "relative" }}>
+                </Box>
+                <Box sx={{ position: "relative" }}>
                   <ButtonBase
                     aria-label={translate("Change picture")}
                     onClick={() => void changePicture(pet)}
@@ -146,15 +143,15 @@ export function PetProfilePage() {
                     />
                   </ButtonBase>
                   <VerifiedMark />
-                </div>
-              </header>
-              <div style={{ padding: "0 12px" }}>
+                </Box>
+              </Box>
+              <Box sx={{ py: 0, px: 1.5 }}>
                 {petProfileExtras ? <PetPassportLinkSection /> : null}
-                <div style={{ height: 16 }} />
+                <Box sx={{ height: 16 }} />
                 <PetPassportButtonsSection />
-                <div style={{ height: 8 }} />
-              </div>
-              <div style={{ display: "grid", gap: 24 }}>
+                <Box sx={{ height: 8 }} />
+              </Box>
+              <Box sx={{ display: "grid", gap: 3 }}>
                 <PetProfileSection key={`PetProfileSection_${pet.id}`} pet={pet} showPassportHeader />
                 <PetIdentificationSection
                   key={`PetIdentificationSection_${pet.id}`}
@@ -162,28 +159,26 @@ export function PetProfilePage() {
                   showPassportHeader
                 />
                 <PetLifestyleSection key={`PetLifestyleSection_${pet.id}`} />
-              </div>
-            </div>
+              </Box>
+            </Box>
           )}
         </MediumContainer>
-      </div>
+      </Box>
       {petProfileExtras ? <PassportStripBar /> : null}
     </PetPageFrame>
   );
 }
 
-/** The selected pet with its passport, once the passports' service is there. */
+/** The selected pet with its passport. */
 function usePetAndPassport() {
   const pets = useService(PetService);
-  const passports = useLoadedService(passportServiceKey);
+  const passports = useService(passportServiceKey);
   return useStream(
     useMemo(
       () =>
-        passports === undefined
-          ? NEVER
-          : combineLatest([pets.selectedPetStream, passports.passportStream]).pipe(
-              map(([pet, list]) => ({ pet, passport: list.find((p) => p.pet === pet?.id) })),
-            ),
+        combineLatest([pets.selectedPetStream, passports.passportStream]).pipe(
+          map(([pet, list]) => ({ pet, passport: list.find((p) => p.pet === pet?.id) })),
+        ),
       [pets, passports],
     ),
   );
@@ -196,7 +191,7 @@ function VerifiedMark() {
   return (
     <Verified
       titleAccess={translate("Verified passport")}
-      sx={{ position: "absolute", top: 0, right: 0, fontSize: 28, color: argbToCss(themeValues.accentColor) }}
+      sx={{ position: "absolute", top: 0, right: 0, fontSize: 28, color: "secondary.main" }}
     />
   );
 }
@@ -210,20 +205,12 @@ function PassportStripBar() {
   const open = () =>
     strip.opens === "verify" ? showPassportVerify(navigation) : showPassportGuide(navigation, both?.passport);
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        padding: "8px 16px",
-        background: argbToCss(themeValues.accentColor),
-      }}
-    >
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1, px: 2, bgcolor: "secondary.main" }}>
       <Verified aria-hidden sx={{ color: "common.white", fontSize: 20 }} />
-      <div style={{ flex: 1 }}>
+      <Box sx={{ flex: 1 }}>
         <Subtitle1 text={translate(strip.title)} color={white} />
-      </div>
+      </Box>
       <PrimaryWhiteButton text=">" onPressed={() => void open()} />
-    </div>
+    </Box>
   );
 }

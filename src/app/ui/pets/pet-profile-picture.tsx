@@ -1,7 +1,6 @@
 import Avatar from "@mui/material/Avatar";
 import type { Pet } from "../../model/pet/pet";
 import { petNames } from "../../model/pet/pet";
-import { argbToCss, themeValues } from "../../theme/theme-values";
 
 export interface PetProfilePictureProps {
   readonly pet?: Pet;
@@ -21,7 +20,7 @@ export function PetProfilePicture({ pet, type, size }: PetProfilePictureProps) {
         width: size,
         height: size,
         fontSize: size * 0.4,
-        bgcolor: argbToCss(themeValues.accentColor),
+        bgcolor: "secondary.main",
       }}
     >
       {(pet?.name ?? species).slice(0, 1).toUpperCase()}

@@ -1,4 +1,5 @@
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { combineLatest, map, type Observable, of } from "rxjs";
@@ -9,12 +10,12 @@ import { log } from "../../helper/logger";
 import { lang, translate } from "../../i18n/simple-translations";
 import type { PetDetails } from "../../model/pet/details/pet-details";
 import { type Pet, petGenders } from "../../model/pet/pet";
-import { TextController } from "../../theme/inputs/text-controller";
-import { ZoraviDatePicker } from "../../theme/inputs/zoravi-date-picker";
+import { TextController } from "../../theme/forms/text-controller";
+import { ZoraviDatePicker } from "../../theme/forms/zoravi-date-picker";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body1, Body2, H4, H5 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
-import { useLoadedService, useService } from "../ui-services";
 import { petBirthDateText } from "./new-pet";
 import { ChoiceField } from "./pet-field";
 import { usePetSheet } from "./pet-sheets";
@@ -40,17 +41,15 @@ const fish = 7;
 
 function SectionHeader({ title, percent }: { readonly title: string; readonly percent?: number }) {
   return (
-    <div
-      style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "0 16px" }}
-    >
+    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", py: 0, px: 2 }}>
       <H4 text={title} />
       {percent === undefined ? null : <Body1 text={percentText(percent)} />}
-    </div>
+    </Box>
   );
 }
 
 function Fields({ children }: { readonly children: React.ReactNode }) {
-  return <div style={{ display: "grid", gap: 16, padding: "16px 16px 0" }}>{children}</div>;
+  return <Box sx={{ display: "grid", gap: 2, pt: 2, px: 2, pb: 0 }}>{children}</Box>;
 }
 
 /** A section title as the paper passport prints it: its number, the German above the English title. */
@@ -64,13 +63,13 @@ function PassportHeader({
   readonly english: string;
 }) {
   return (
-    <div style={{ display: "flex", gap: 8, alignItems: "baseline", padding: "0 16px" }}>
+    <Box sx={{ display: "flex", gap: 1, alignItems: "baseline", py: 0, px: 2 }}>
       <H5 text={roman} />
       <div>
         <Body2 text={german} />
         <H5 text={english} component="h2" />
       </div>
-    </div>
+    </Box>
   );
 }
 
@@ -93,7 +92,7 @@ function usePetSave() {
 /** The selected pet's details record from the cache, once the service is loaded. */
 function useSelectedDetails(): { readonly details?: PetDetails; readonly service?: PetDetailsService } {
   const pets = useService(PetService);
-  const service = useLoadedService(petDetailsServiceKey);
+  const service = useService(petDetailsServiceKey);
   const stream = useMemo<Observable<PetDetails | undefined>>(
     () =>
       service
@@ -135,7 +134,7 @@ export function PetProfileSection({
   const navigation = useNavigation();
   const save = usePetSave();
   const [sheet, open] = usePetSheet();
-  const breedService = useLoadedService(breedServiceKey);
+  const breedService = useService(breedServiceKey);
   const breeds = useStream(useMemo(() => breedService?.breedStream ?? of(undefined), [breedService]));
   useEffect(() => {
     breedService?.getAll().catch((error: unknown) => log("loading the breeds failed", error));

@@ -1,7 +1,8 @@
 import CheckboxCircleLine from "@mui/icons-material/CheckCircleOutlineOutlined";
+import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense, useMemo, useState } from "react";
 import {
   manualTaskAppointmentServiceKey,
   manualTaskServiceKey,
@@ -9,13 +10,13 @@ import {
   vaccinationAppointmentServiceKey,
   vaccinationServiceKey,
 } from "../../api/on-demand-service-keys";
-import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Vaccination } from "../../model/health/vaccination/vaccination";
 import type { Pet } from "../../model/pet/pet";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { ChatBubble } from "../../theme/tags/chat-bubble";
 import { Body2, Subtitle1 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
@@ -23,7 +24,6 @@ import { useStream } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import { vmVaccination } from "../health/vaccinations/vm-vaccination";
 import { SplashSpinner } from "../onboarding/splash-page";
-import { uiServices } from "../ui-services";
 import { ChoiceField } from "./pet-field";
 import { CentredText, PetPageFrame } from "./pet-page-frame";
 import { PetRemindersViewModel, reminderDates } from "./pet-reminders-vm";
@@ -33,26 +33,26 @@ export interface PetRemindersPageProps {
   readonly pet: Pet;
 }
 
-async function loadReminderDeps() {
-  const [tasks, taskReminders, vaccinations, vaccinationReminders, petCTAs] = await Promise.all([
-    uiServices.load(manualTaskServiceKey),
-    uiServices.load(manualTaskAppointmentServiceKey),
-    uiServices.load(vaccinationServiceKey),
-    uiServices.load(vaccinationAppointmentServiceKey),
-    uiServices.load(petCTAServiceKey),
-  ]);
-  return { tasks, taskReminders, vaccinations, vaccinationReminders, petCTAs, toast: showToast };
+function useReminderDeps() {
+  const tasks = useService(manualTaskServiceKey);
+  const taskReminders = useService(manualTaskAppointmentServiceKey);
+  const vaccinations = useService(vaccinationServiceKey);
+  const vaccinationReminders = useService(vaccinationAppointmentServiceKey);
+  const petCTAs = useService(petCTAServiceKey);
+  return useMemo(
+    () => ({ tasks, taskReminders, vaccinations, vaccinationReminders, petCTAs, toast: showToast }),
+    [tasks, taskReminders, vaccinations, vaccinationReminders, petCTAs],
+  );
 }
 
 /** The first reminders of a pet: its vaccinations (or a day to enter them) and the next deworming. */
 export function PetRemindersPage({ pet }: PetRemindersPageProps) {
-  const viewModel = useViewModel(loadReminderDeps, (deps) => new PetRemindersViewModel(deps, pet), [pet], {
-    onLoadError: (error) => log("the reminder services did not load", error),
-  });
+  const deps = useReminderDeps();
+  const viewModel = useViewModel(() => new PetRemindersViewModel(deps, pet), [deps, pet]);
   const name = pet.name ?? "";
   return (
     <PetPageFrame title={translate("Add __name__ Reminders", { name })}>
-      <div style={{ overflowY: "auto", flex: 1 }}>
+      <Box sx={{ overflowY: "auto", flex: 1 }}>
         <MediumContainer>
           {viewModel === undefined ? (
             <CentredText text={translate("Loading...")} />
@@ -60,7 +60,7 @@ export function PetRemindersPage({ pet }: PetRemindersPageProps) {
             <RemindersForm viewModel={viewModel} />
           )}
         </MediumContainer>
-      </div>
+      </Box>
     </PetPageFrame>
   );
 }
@@ -97,7 +97,7 @@ function RemindersForm({ viewModel }: { readonly viewModel: PetRemindersViewMode
   };
 
   return (
-    <div style={{ display: "grid", gap: 16, padding: 16 }}>
+    <Box sx={{ display: "grid", gap: 2, p: 2 }}>
       <div>
         <ChatBubble text={translate("Let's complete __name__'s profile", { name })} />
       </div>
@@ -125,16 +125,16 @@ function RemindersForm({ viewModel }: { readonly viewModel: PetRemindersViewMode
       )}
       <AccentButton text={translate("Finish")} onPressed={close} />
       <TextAccentButton text={translate("Later")} onPressed={close} />
-    </div>
+    </Box>
   );
 }
 
 function Done({ text }: { readonly text: string }) {
   return (
-    <div role="status" style={{ display: "flex", alignItems: "center", gap: 16 }}>
+    <Box role="status" sx={{ display: "flex", alignItems: "center", gap: 2 }}>
       <CheckboxCircleLine aria-hidden />
       <Body2 text={text} />
-    </div>
+    </Box>
   );
 }
 

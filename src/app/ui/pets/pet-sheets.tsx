@@ -1,11 +1,12 @@
 import Check from "@mui/icons-material/Check";
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
-import TextField from "@mui/material/TextField";
 import { Fragment, type ReactNode, useState } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
+import { FormTextField, SubmitForm, useForm } from "../../theme/forms/form-kit";
 import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
 import { ModalSheetBar } from "../../theme/sheets/modal-sheet-bar";
 import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
@@ -21,13 +22,13 @@ export function stringModalBottomSheet(
 function RoutedTextSheet({ request }: { readonly request: Omit<TextSheetRequest, "kind" | "onDone"> }) {
   const route = useOverlayRoute<string>();
   return (
-    <div style={{ overflowY: "auto" }}>
+    <Box sx={{ overflowY: "auto" }}>
       <ModalSheetBar />
       <TextSheet
         request={{ ...request, kind: "text", onDone: (text) => route?.pop(text) }}
         close={() => {}}
       />
-    </div>
+    </Box>
   );
 }
 
@@ -38,7 +39,7 @@ export interface TextSheetRequest {
   readonly initialText?: string;
   readonly mandatory?: boolean;
   /** "email" asks the browser for an e-mail keyboard. */
-  readonly inputType?: string;
+  readonly inputType?: "email" | "text";
   readonly onDone: (text: string) => void;
 }
 
@@ -66,7 +67,7 @@ export function usePetSheet(): readonly [ReactNode, (request: SheetRequest) => v
       anchor="bottom"
       open={request !== undefined}
       onClose={close}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 2 } } }}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: "16px", borderTopRightRadius: "16px", pb: 2 } } }}
     >
       {request?.kind === "text" ? <TextSheet request={request} close={close} /> : null}
       {request?.kind === "choices"
@@ -92,43 +93,42 @@ export function usePetSheet(): readonly [ReactNode, (request: SheetRequest) => v
 }
 
 function TextSheet({ request, close }: { readonly request: TextSheetRequest; readonly close: () => void }) {
+  const form = useForm();
   const [text, setText] = useState(request.initialText ?? "");
-  const [tried, setTried] = useState(false);
-  const missing = request.mandatory === true && text.trim() === "";
-  const done = () => {
-    setTried(true);
-    if (missing) return;
-    close();
-    request.onDone(text);
-  };
+  const done = () =>
+    void form.submit(() => {
+      close();
+      request.onDone(text);
+    });
   return (
-    <form
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        done();
-      }}
-      style={{
+    <SubmitForm
+      controller={form.controller}
+      label={request.label}
+      onSubmit={done}
+      sx={{
         display: "grid",
-        gap: 16,
-        padding: 16,
+        gap: 2,
+        p: 2,
         maxWidth: 600,
         width: "100%",
         boxSizing: "border-box",
-        margin: "0 auto",
+        mx: "auto",
       }}
     >
       <Body1 text={request.message} />
-      <TextField
+      <FormTextField
         label={request.label}
         value={text}
-        type={request.inputType}
+        type={request.inputType === "email" ? "email" : "text"}
         autoFocus
-        onChange={(event) => setText(event.target.value)}
-        error={tried && missing}
-        helperText={tried && missing ? translate("Mandatory") : undefined}
+        onChange={setText}
+        validator={
+          request.mandatory === true
+            ? (typed) => (typed.trim() === "" ? translate("Mandatory") : null)
+            : undefined
+        }
       />
-      <AccentButton text={translate("Done")} icon={<Check />} onPressed={done} />
-    </form>
+      <AccentButton text={translate("Done")} icon={<Check />} onPressed={form.sending ? undefined : done} />
+    </SubmitForm>
   );
 }

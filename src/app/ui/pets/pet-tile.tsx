@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import { translate } from "../../i18n/simple-translations";
@@ -13,12 +14,12 @@ import { PetProfilePicture } from "./pet-profile-picture";
 /** A compact pet row: picture and name. */
 export function PetTile({ pet }: { readonly pet: Pet }) {
   return (
-    <span style={{ display: "flex", alignItems: "center", gap: 8, paddingRight: 4 }}>
+    <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1, pr: 0.5 }}>
       <PetProfilePicture pet={pet} size={40} />
-      <span style={{ maxWidth: 200, overflow: "hidden", textOverflow: "ellipsis" }}>
+      <Box component="span" sx={{ maxWidth: 200, overflow: "hidden", textOverflow: "ellipsis" }}>
         <H5 text={pet.name ?? ""} />
-      </span>
-    </span>
+      </Box>
+    </Box>
   );
 }
 
@@ -30,20 +31,20 @@ export function openPetSelection(pets: readonly Pet[]): Promise<Pet | undefined>
 function PetSelection({ pets }: { readonly pets: readonly Pet[] }) {
   const route = useOverlayRoute<Pet>();
   return (
-    <div style={{ paddingBottom: 16, overflowY: "auto" }}>
+    <Box sx={{ pb: 2, overflowY: "auto" }}>
       <ModalSheetBar />
-      <div style={{ height: 16 }} />
+      <Box sx={{ height: 16 }} />
       <List disablePadding aria-label={translate("Choose a pet")}>
         {pets.map((pet) => (
           <ListItemButton key={pet.id} onClick={() => route?.pop(pet)}>
-            <span style={{ flex: 1 }}>
+            <Box component="span" sx={{ flex: 1 }}>
               <PetTile pet={pet} />
-            </span>
+            </Box>
             <GlyphIcon glyph={remixGlyphs.arrowRight} />
           </ListItemButton>
         ))}
       </List>
-    </div>
+    </Box>
   );
 }
 

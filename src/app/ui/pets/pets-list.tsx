@@ -1,7 +1,7 @@
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import { useEffect, useMemo } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { useCallback, useEffect } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { PetService } from "../../api/pet/pet-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
@@ -10,14 +10,14 @@ import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { LoadableList, useLoadState } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body2, H4 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
-import { useService } from "../ui-services";
 import { CreateAccountWidget } from "../user-profile/account-more-page";
-import { CentredText } from "./pet-page-frame";
 import { PetProfilePicture } from "./pet-profile-picture";
-import { listedOf, petsById } from "./pets-listing";
+import { petsById } from "./pets-listing";
 import { PetsOnboardingPage } from "./pets-onboarding-page";
 
 export interface PetsListProps {
@@ -27,28 +27,29 @@ export interface PetsListProps {
 
 export function PetsList({ onPetsShown }: PetsListProps) {
   const pets = useService(PetService);
-  const listed = useStream(useMemo(() => listedOf(pets.petStream), [pets]));
-  useEffect(() => {
-    pets.getAll().catch((error: unknown) => log("loading the pets failed", error));
-  }, [pets]);
-  const shown = listed !== undefined && "pets" in listed && listed.pets.length > 0;
+  const state = useLoadState(pets.petStream);
+  const load = useCallback(
+    () => void pets.getAll().catch((error: unknown) => log("loading the pets failed", error)),
+    [pets],
+  );
+  useEffect(load, [load]);
+  const shown = state.kind === "value" && (state.value?.length ?? 0) > 0;
   useEffect(() => {
     if (shown) onPetsShown?.();
   }, [shown, onPetsShown]);
 
-  if (listed === undefined) return <CentredText text={translate("Loading...")} />;
-  if ("error" in listed) return <CentredText text={listed.error} role="alert" />;
-  if (listed.pets.length === 0) return <PetsOnboardingPage />;
-  const rows = petsById(listed.pets);
   return (
-    <Virtuoso
-      style={{ flex: 1 }}
-      data={rows}
-      computeItemKey={(_index, pet) => pet.id ?? _index}
-      components={{ Header: GuestCard, Footer: PetsListEnd }}
-      itemContent={(index, pet) => (
+    <LoadableList
+      source={state}
+      retry={load}
+      empty={<PetsOnboardingPage />}
+      arrange={petsById}
+      itemKey={(pet, index) => pet.id ?? index}
+      header={<GuestCard />}
+      footer={<PetsListEnd />}
+      renderItem={(pet, index) => (
         <>
-          {index > 0 ? <Divider sx={{ ml: "88px" }} /> : null}
+          {index > 0 ? <Divider sx={{ ml: 11 }} /> : null}
           <PetRow pet={pet} onTap={() => pets.select(pet)} />
         </>
       )}
@@ -71,12 +72,12 @@ function PetRow({ pet, onTap }: { readonly pet: Pet; readonly onTap: () => void 
       sx={{ width: "100%", p: 2, display: "flex", justifyContent: "flex-start", textAlign: "left", gap: 2 }}
     >
       <PetProfilePicture pet={pet} size={60} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
         <H4 text={pet.name ?? ""} maxLines={1} overflow="ellipsis" />
-        <div style={{ marginTop: 4 }}>
+        <Box sx={{ mt: 0.5 }}>
           <Body2 text={translate(hint)} />
-        </div>
-      </div>
+        </Box>
+      </Box>
       <GlyphIcon glyph={remixGlyphs.arrowRight} />
     </ButtonBase>
   );
@@ -89,9 +90,9 @@ function GuestCard() {
   if (account === undefined || accounts.isLoggedIn(accounts.currentAccount)) return null;
   return (
     <>
-      <div style={{ padding: 16 }}>
+      <Box sx={{ p: 2 }}>
         <CreateAccountWidget />
-      </div>
+      </Box>
       <Divider />
     </>
   );
@@ -99,5 +100,5 @@ function GuestCard() {
 
 /** Room so that the floating button does not cover the last row. */
 function PetsListEnd() {
-  return <div style={{ height: 60 }} />;
+  return <Box sx={{ height: 60 }} />;
 }

@@ -1,12 +1,13 @@
+import Box from "@mui/material/Box";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body1, H4, Overline } from "../../theme/text/text-components";
 import { themeValues } from "../../theme/theme-values";
-import { useService } from "../ui-services";
 import { PetProfilePicture } from "./pet-profile-picture";
 
 /** Wherever the owner has no pet yet: the invitation to add the first one. */
@@ -20,15 +21,15 @@ export function PetsOnboardingPage() {
   };
   return (
     <MediumContainer>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 32, gap: 8 }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: 4, gap: 1 }}>
         <PetProfilePicture type={1} size={128} />
         <H4 text={translate("Add your pets")} color={themeValues.accentColor} centered />
-        <div style={{ margin: "8px 16px 32px" }}>
+        <Box sx={{ mt: 1, mx: 2, mb: 4 }}>
           <Body1 text={translate("Never miss a vaccination or any important event again")} centered />
-        </div>
+        </Box>
         <AccentButton text={translate("ADD PET")} onPressed={() => void addPet()} />
         <Overline text={translate("NOTE: You can add multiple pets")} centered />
-      </div>
+      </Box>
     </MediumContainer>
   );
 }

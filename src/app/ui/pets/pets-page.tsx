@@ -6,7 +6,7 @@ import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { translate } from "../../i18n/simple-translations";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
-import { useService } from "../ui-services";
+import { useService } from "../../theme/services/services-context";
 import { PetPageFrame } from "./pet-page-frame";
 import { PetsList } from "./pets-list";
 

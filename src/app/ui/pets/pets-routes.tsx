@@ -2,7 +2,6 @@ import type { Patient } from "../../model/appointment/patient";
 import type { Pet } from "../../model/pet/pet";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { fieldOf, optional } from "../../theme/navigation/route-arguments";
-import { withHealthServices } from "../health/health-screen-services";
 import { arg, byName, readMap, readTuple } from "../routes/route-arguments-shapes";
 import {
   errorRoute,
@@ -21,18 +20,9 @@ const BreedSelectionPage = lazyPage(() => import("./breed-selection-page"), "Bre
 export const ChoosePetTypePage = lazyPage(() => import("./choose-pet-type-page"), "ChoosePetTypePage");
 const PassportOwnerPage = lazyPage(() => import("./passport-owner-page"), "PassportOwnerPage");
 /** The clinic app's health page of the selected patient's pet, for its own route table ("/pet"). */
-export const PetHealthPage = lazyPage(
-  withHealthServices(() => import("./pet-health-page")),
-  "PetHealthPage",
-);
-const PetProfilePage = lazyPage(
-  withHealthServices(() => import("./pet-profile-page")),
-  "PetProfilePage",
-);
-const PetRemindersPage = lazyPage(
-  withHealthServices(() => import("./pet-reminders-page")),
-  "PetRemindersPage",
-);
+export const PetHealthPage = lazyPage(() => import("./pet-health-page"), "PetHealthPage");
+const PetProfilePage = lazyPage(() => import("./pet-profile-page"), "PetProfilePage");
+const PetRemindersPage = lazyPage(() => import("./pet-reminders-page"), "PetRemindersPage");
 const PetsPage = lazyPage(() => import("./pets-page"), "PetsPage");
 
 export const pet = arg.named<Pet>("Pet");

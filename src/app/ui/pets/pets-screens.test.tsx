@@ -5,6 +5,7 @@ import { HttpResponse, http } from "msw";
 import { BrowserRouter } from "react-router";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadOnDemandServices, overServices } from "../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
 import { PetService } from "../../api/pet/pet-service";
@@ -13,9 +14,7 @@ import { DialogHost } from "../../theme/dialogs/dialog-host";
 import { openDialogs } from "../../theme/dialogs/dialog-stack";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
-import { loadHealthServices } from "../health/health-screen-services";
 import { route } from "../routes/route-kit";
-import { uiServices } from "../ui-services";
 import { PetHealthPage } from "./pet-health-page";
 import { petsRoutes } from "./pets-routes";
 import { PetsTab } from "./pets-tab";
@@ -42,8 +41,7 @@ beforeEach(async () => {
   setLang("en");
   window.history.replaceState(null, "", "/");
   session = await ownerSession();
-  await loadHealthServices(session.load);
-  uiServices.use({ get: session.get, load: session.load });
+  await loadOnDemandServices(session.get);
 });
 afterEach(async () => {
   cleanup();
@@ -70,13 +68,16 @@ function open(name: string, args?: unknown) {
     return row ? row(request) : route(() => <p>page {settings.name}</p>);
   };
   render(
-    withScreens(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
-        <BrowserRouter>
-          <NavigationStack routes={routes} initialName={name} fresh />
-        </BrowserRouter>
-        <DialogHost />
-      </VirtuosoMockContext.Provider>,
+    overServices(
+      session.get,
+      withScreens(
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+          <BrowserRouter>
+            <NavigationStack routes={routes} initialName={name} fresh />
+          </BrowserRouter>
+          <DialogHost />
+        </VirtuosoMockContext.Provider>,
+      ),
     ),
   );
 }
@@ -108,6 +109,12 @@ describe("adding a pet", () => {
     return screen.findByRole("textbox", { name: "Name" });
   }
 
+  async function closePassportGuide() {
+    const guide = await screen.findByRole("dialog", { name: "Digital vaccination passport" });
+    fireEvent.keyDown(guide, { key: "Escape" });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  }
+
   async function estimateAge(label: string) {
     fireEvent.click(screen.getByText("No"));
     fireEvent.mouseDown(await screen.findByRole("combobox", { name: "Estimated Age" }));
@@ -127,6 +134,9 @@ describe("adding a pet", () => {
     const sent = new Date(before - 450 * 24 * 3600 * 1000);
     expect(body.birth_date).toBe(`${sent.getFullYear()}-${sent.getMonth() + 1}-${sent.getDate()}`);
     await waitFor(() => expect(screen.queryByRole("textbox", { name: "Name" })).toBeNull());
+    // A new dog is shown the passport guide, and once that is closed the success page.
+    await closePassportGuide();
+    expect(await screen.findByText("page /onboarding-success")).toBeTruthy();
   });
 
   it("opens the success page once after a first dog in onboarding", async () => {
@@ -136,6 +146,7 @@ describe("adding a pet", () => {
     await estimateAge("< 6 months");
     fireEvent.click(screen.getByRole("button", { name: "ADD PET" }));
     expect(await screen.findByText("page /onboarding-success")).toBeTruthy();
+    await closePassportGuide();
     expect(opened.filter((name) => name === "/onboarding-success")).toHaveLength(1);
   });
 
@@ -427,11 +438,14 @@ describe("the clinic app's pet health page", () => {
     const routes: RouteFactory = (settings) =>
       route(() => (settings.name === "/" ? <PetHealthPage /> : <p>page {settings.name}</p>));
     render(
-      withScreens(
-        <BrowserRouter>
-          <NavigationStack routes={routes} initialName="/" fresh />
-          <DialogHost />
-        </BrowserRouter>,
+      overServices(
+        session.get,
+        withScreens(
+          <BrowserRouter>
+            <NavigationStack routes={routes} initialName="/" fresh />
+            <DialogHost />
+          </BrowserRouter>,
+        ),
       ),
     );
   }
@@ -461,13 +475,16 @@ describe("pets tab", () => {
     const routes: RouteFactory = (settings) =>
       route(() => (settings.name === "/" ? <PetsTab /> : <p>page {settings.name}</p>));
     render(
-      withScreens(
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
-          <BrowserRouter>
-            <NavigationStack routes={routes} initialName="/" fresh />
-            <DialogHost />
-          </BrowserRouter>
-        </VirtuosoMockContext.Provider>,
+      overServices(
+        session.get,
+        withScreens(
+          <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
+            <BrowserRouter>
+              <NavigationStack routes={routes} initialName="/" fresh />
+              <DialogHost />
+            </BrowserRouter>
+          </VirtuosoMockContext.Provider>,
+        ),
       ),
     );
   }

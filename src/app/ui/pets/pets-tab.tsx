@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import { lazy, Suspense, useMemo } from "react";
@@ -12,11 +13,10 @@ import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
+import { useService } from "../../theme/services/services-context";
 import { Body2, H4 } from "../../theme/text/text-components";
-import { argbToCss, black, themeValues, white, withOpacity } from "../../theme/theme-values";
+import { argbToCss, black, white, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
-import { withHealthServices } from "../health/health-screen-services";
-import { useService } from "../ui-services";
 import { useLoadPetDetails } from "./load-pet-details";
 import { PetProfilePicture } from "./pet-profile-picture";
 import { isDogOrCat } from "./pet-species";
@@ -36,10 +36,8 @@ export const petsByName = (pets: readonly Pet[]): Pet[] =>
 
 /** The pets tab of the home shell: the banner of all pets and the selected pet's sections. */
 // The health sections load with the tab's first draw, not with the tab's own code.
-const PetHealthSections = lazy(
-  withHealthServices(() =>
-    import("../health/pet-health-sections").then((module) => ({ default: module.PetHealthSections })),
-  ),
+const PetHealthSections = lazy(() =>
+  import("../health/pet-health-sections").then((module) => ({ default: module.PetHealthSections })),
 );
 const PetCTASection = lazy(() =>
   import("./pet-cta-sections").then((module) => ({ default: module.PetCTASection })),
@@ -64,35 +62,35 @@ export function PetsTab() {
     );
   return (
     <PullToRefresh control={refresh}>
-      <div style={{ display: "flex", flexDirection: "column", width: "100%", paddingTop: 8 }}>
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: 16 }}>
+      <Box sx={{ display: "flex", flexDirection: "column", width: "100%", pt: 1 }}>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", p: 2 }}>
           <H4 text={translate("My Pets")} />
-          <div style={{ display: "flex", alignItems: "center" }}>
+          <Box sx={{ display: "flex", alignItems: "center" }}>
             <RefreshButton control={refresh} />
             <MoreButton
               text={translate("__name__ Profile", { name: headerName(selected.name) })}
               onPressed={() => void navigation.push("/selected-pet-page")}
             />
-          </div>
-        </div>
+          </Box>
+        </Box>
         <PetBanner />
         <Suspense fallback={null}>
           <PetHealthSections
             afterWallet={
               isDogOrCat(selected.type) ? (
-                <div style={{ paddingTop: 24 }}>
+                <Box sx={{ pt: 3 }}>
                   <PetTodo />
-                </div>
+                </Box>
               ) : null
             }
             end={
-              <div style={{ padding: "16px 8px 32px" }}>
+              <Box sx={{ pt: 2, px: 1, pb: 4 }}>
                 <PetReminders sectionKey="PetsTab-PetReminders" />
-              </div>
+              </Box>
             }
           />
         </Suspense>
-      </div>
+      </Box>
     </PullToRefresh>
   );
 }
@@ -107,7 +105,7 @@ export function PetBanner() {
   const account = accounts.currentAccount?.id;
   return (
     <div data-key="PetsTab-PetBanner">
-      <div style={{ display: "flex", overflowX: "auto", height: 120, padding: "0 8px", gap: 8 }}>
+      <Box sx={{ display: "flex", overflowX: "auto", height: 120, py: 0, px: 1, gap: 1 }}>
         <AddPetTile />
         {petsByName(list).map((pet) => (
           <PetItem
@@ -120,14 +118,14 @@ export function PetBanner() {
             onTap={() => pets.select(pet)}
           />
         ))}
-        <div style={{ minWidth: 16 }} />
-      </div>
+        <Box sx={{ minWidth: 16 }} />
+      </Box>
       {isDogOrCat(selected.type) ? (
-        <div style={{ padding: "0 12px" }}>
+        <Box sx={{ py: 0, px: 1.5 }}>
           <Suspense fallback={null}>
             <PetCTASection />
           </Suspense>
-        </div>
+        </Box>
       ) : null}
       <Divider />
     </div>
@@ -138,7 +136,7 @@ function AddPetTile() {
   const navigation = useNavigation();
   const analytics = useService(AnalyticsService);
   return (
-    <div style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
+    <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
       <ButtonBase
         aria-label={translate("Add pet")}
         onClick={() => {
@@ -147,27 +145,29 @@ function AddPetTile() {
         }}
         sx={{ display: "flex", flexDirection: "column", pt: 1 }}
       >
-        <span
-          style={{
+        <Box
+          component="span"
+          sx={{
             width: 60,
             height: 60,
-            borderRadius: 60,
-            background: argbToCss(white),
+            borderRadius: "50%",
+            bgcolor: "common.white",
             boxShadow: `0 2px 8px ${argbToCss(withOpacity(black, 0.12))}`,
             display: "grid",
             placeItems: "center",
           }}
         >
           <GlyphIcon glyph={remixGlyphs.add} size={32} />
-        </span>
-        <span style={{ marginTop: 8 }}>
+        </Box>
+        <Box component="span" sx={{ mt: 1 }}>
           <Body2 text="Add" />
-        </span>
+        </Box>
       </ButtonBase>
-      <span
-        style={{ width: 1.2, height: 32, background: argbToCss(withOpacity(black, 0.08)), marginTop: 22 }}
+      <Box
+        component="span"
+        sx={{ width: 1.2, height: 32, background: argbToCss(withOpacity(black, 0.08)), mt: "22px" }}
       />
-    </div>
+    </Box>
   );
 }
 
@@ -180,18 +180,18 @@ interface PetItemProps {
 }
 
 function PetItem({ pet, isSelected, shared, onTap }: PetItemProps) {
-  const accent = argbToCss(themeValues.accentColor);
   return (
     <ButtonBase
       onClick={onTap}
       aria-pressed={isSelected}
       sx={{ display: "flex", flexDirection: "column", pt: 1, opacity: isSelected ? 1 : 0.6, minWidth: 60 }}
     >
-      <span style={{ position: "relative" }}>
+      <Box component="span" sx={{ position: "relative" }}>
         <PetProfilePicture pet={pet} size={54} />
         {shared ? (
-          <span
-            style={{
+          <Box
+            component="span"
+            sx={{
               position: "absolute",
               inset: 0,
               display: "grid",
@@ -200,12 +200,13 @@ function PetItem({ pet, isSelected, shared, onTap }: PetItemProps) {
             }}
           >
             🔗
-          </span>
+          </Box>
         ) : null}
-      </span>
-      <span
-        style={{
-          marginTop: 8,
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          mt: 1,
           maxWidth: 80,
           overflow: "hidden",
           textOverflow: "ellipsis",
@@ -214,32 +215,34 @@ function PetItem({ pet, isSelected, shared, onTap }: PetItemProps) {
         }}
       >
         {pet.name ?? ""}
-      </span>
-      <span style={{ marginTop: 12 }}>
+      </Box>
+      <Box component="span" sx={{ mt: 1.5 }}>
         {!isSelected ? (
-          <span style={{ display: "block", width: 40, height: 4 }} />
+          <Box component="span" sx={{ display: "block", width: 40, height: 4 }} />
         ) : isDogOrCat(pet.type) ? (
-          <span
-            style={{
+          <Box
+            component="span"
+            sx={{
               display: "block",
               width: 16,
               height: 12,
-              background: accent,
+              bgcolor: "secondary.main",
               transform: "rotate(45deg)",
             }}
           />
         ) : (
-          <span
-            style={{
+          <Box
+            component="span"
+            sx={{
               display: "block",
               width: 54,
               height: 4,
-              background: accent,
+              bgcolor: "secondary.main",
               borderRadius: "4px 4px 0 0",
             }}
           />
         )}
-      </span>
+      </Box>
     </ButtonBase>
   );
 }

@@ -1,5 +1,5 @@
 import { barcodeScannerKey } from "../../platform/barcode/barcode-scanner-port";
-import { useService } from "../ui-services";
+import { useService } from "../../theme/services/services-context";
 
 /** One scan of the camera; `available` says whether the device can scan at all. */
 export function useScanner(): (() => Promise<string | undefined>) & { readonly available: boolean } {

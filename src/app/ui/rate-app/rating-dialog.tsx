@@ -7,8 +7,7 @@ import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
-import InputBase from "@mui/material/InputBase";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { feedbackServiceKey } from "../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import { onAppleDevice } from "../../helper/apple-device";
@@ -17,11 +16,12 @@ import { translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { openDialog } from "../../theme/dialogs/dialog-stack";
+import { FormTextField, SubmitForm, useForm } from "../../theme/forms/form-kit";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { useService } from "../../theme/services/services-context";
 import { Body1, Body2, H4, H6 } from "../../theme/text/text-components";
 import { argbToCss, black, feedbackBlue, themeValues, withOpacity } from "../../theme/theme-values";
-import { uiServices } from "../ui-services";
 
 const labels = [
   "Press on the face to select!",
@@ -46,18 +46,17 @@ export interface RatingDeps {
   readonly storeDidRate: () => Promise<void>;
 }
 
-function appDeps(): RatingDeps {
+function useAppDeps(): RatingDeps {
+  const feedback = useService(feedbackServiceKey);
+  const preferences = useService(devicePreferencesKey);
   return {
     submitRating: (rating, message) =>
-      void uiServices
-        .load(feedbackServiceKey)
-        .then((feedback) => feedback.post(rating, message))
-        .catch((error) => log("the rating could not be sent", error)),
+      void feedback.post(rating, message).catch((error) => log("the rating could not be sent", error)),
     openStore: () => {
       const address = onAppleDevice() ? settings.storeLinks.appStore : settings.storeLinks.googlePlay;
       window.open(address, "_blank", "noopener,noreferrer");
     },
-    storeDidRate: () => uiServices.get(devicePreferencesKey).setBool("didRate", true),
+    storeDidRate: () => preferences.setBool("didRate", true),
   };
 }
 
@@ -87,6 +86,7 @@ export function RatingDialog({ close, deps }: { readonly close: () => void; read
   const [onSecondPage, setOnSecondPage] = useState(false);
   const [feedback, setFeedback] = useState("");
   const posted = useRef(false);
+  const form = useForm();
   const label = translate(labels[rating] ?? labels[0]);
   const thanks = rating >= 4;
 
@@ -147,7 +147,7 @@ export function RatingDialog({ close, deps }: { readonly close: () => void; read
     <Box sx={{ display: "grid", justifyItems: "center", gap: 1, p: 2 }}>
       <Box
         component="img"
-        src="/assets/dog/dog-happy.png"
+        src="/assets/dog/dog-happy.svg"
         alt=""
         sx={{ width: 48, height: 48, objectFit: "contain" }}
       />
@@ -161,14 +161,17 @@ export function RatingDialog({ close, deps }: { readonly close: () => void; read
     </Box>
   );
 
+  const sendFeedback = () =>
+    void form.submit(() => {
+      deps.submitRating(rating, feedback);
+      return doneRating();
+    });
+
   const feedbackPage = (
-    <Box
-      component="form"
-      onSubmit={(event) => {
-        event.preventDefault();
-        deps.submitRating(rating, feedback);
-        void doneRating();
-      }}
+    <SubmitForm
+      controller={form.controller}
+      label={translate("Can you tell why?")}
+      onSubmit={sendFeedback}
       sx={{ display: "grid", gap: 1, p: 2 }}
     >
       <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
@@ -176,20 +179,19 @@ export function RatingDialog({ close, deps }: { readonly close: () => void; read
         <H6 text={translate("Can you tell why?")} component="h2" />
       </Box>
       <Divider />
-      <InputBase
+      <FormTextField
+        label={translate("Can you tell why?")}
+        hint={translate("Please tell us what you do not like (optional)")}
         autoFocus
-        multiline
+        minRows={1}
         maxRows={6}
         value={feedback}
-        onChange={(event) => setFeedback(event.target.value)}
-        placeholder={translate("Please tell us what you do not like (optional)")}
-        inputProps={{ "aria-label": translate("Can you tell why?") }}
+        onChange={setFeedback}
       />
-      <Divider />
-      <Button type="submit" fullWidth sx={{ color: argbToCss(themeValues.primaryColor), fontWeight: 700 }}>
+      <Button type="submit" fullWidth disabled={form.sending} sx={{ color: "primary.main", fontWeight: 700 }}>
         {translate("Submit")}
       </Button>
-    </Box>
+    </SubmitForm>
   );
 
   return (
@@ -214,12 +216,20 @@ export function RatingDialog({ close, deps }: { readonly close: () => void; read
   );
 }
 
+function AppRatingDialog({ close }: { readonly close: () => void }) {
+  return <RatingDialog close={close} deps={useAppDeps()} />;
+}
+
 /** Opens the rating dialog over the current page. */
 export function showRatingDialog(): void {
-  openRatingDialog(appDeps());
+  openRatingDialogWith((close) => <AppRatingDialog close={close} />);
 }
 
 export function openRatingDialog(deps: RatingDeps): void {
+  openRatingDialogWith((close) => <RatingDialog close={close} deps={deps} />);
+}
+
+function openRatingDialogWith(body: (close: () => void) => ReactNode): void {
   try {
     openDialog((handle) => (
       <Dialog
@@ -227,10 +237,10 @@ export function openRatingDialog(deps: RatingDeps): void {
         onClose={() => handle.close()}
         aria-label={translate("How do you like Zoravi?")}
         slotProps={{
-          paper: { elevation: 10, sx: { width: 340, maxWidth: "calc(100% - 32px)", borderRadius: 3 } },
+          paper: { elevation: 10, sx: { width: 340, maxWidth: "calc(100% - 32px)", borderRadius: 1 } },
         }}
       >
-        <RatingDialog close={() => handle.close()} deps={deps} />
+        {body(() => handle.close())}
       </Dialog>
     ));
   } catch (error) {

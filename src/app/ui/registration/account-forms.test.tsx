@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { overServices } from "../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import type { Lookup } from "../../composition/service-locator";
 import { setPrinter } from "../../helper/logger";
 import { platform } from "../../platform/platform";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
-import { uiServices } from "../ui-services";
 import { ChangePasswordPage } from "./change-password-page";
 import { LoginPage } from "./login-page";
 import { RegisterPage } from "./register-page";
@@ -27,19 +29,27 @@ afterEach(() => {
 function startServices() {
   const services = device.start();
   platform.use(services.context.ports);
-  uiServices.use({ get: services.get, load: services.get.load });
+  lookup = services.get;
   return services;
 }
 
-function show(page: React.ReactElement) {
-  return render(
-    withScreens(
-      <>
-        {page}
-        <DialogHost />
-      </>,
+let lookup: Lookup | undefined;
+
+/** The page, once its services are in and it has drawn its form. */
+async function show(page: React.ReactElement) {
+  if (!lookup) throw new Error("no services: call startServices first");
+  render(
+    overServices(
+      lookup,
+      withScreens(
+        <>
+          {page}
+          <DialogHost />
+        </>,
+      ),
     ),
   );
+  await screen.findAllByRole("form");
 }
 
 const type = (label: RegExp | string, text: string) =>
@@ -50,7 +60,7 @@ const tokenRequests = () => device.requests.filter((r) => r.path === "o/token/")
 describe("LoginPage", () => {
   it("shows the messages beside the empty fields and sends nothing", async () => {
     startServices();
-    show(<LoginPage />);
+    await show(<LoginPage />);
     submit("Login");
     const email = screen.getByLabelText(/Email/, { selector: "input" });
     expect(email.getAttribute("aria-invalid")).toBe("true");
@@ -65,7 +75,7 @@ describe("LoginPage", () => {
     const { auth } = startServices();
     await auth.init();
     const before = tokenRequests().length;
-    show(<LoginPage />);
+    await show(<LoginPage />);
     type(/Email/, `  ${anna.email.toUpperCase()} `);
     type(/^Password/, "not-her-password");
     const form = screen.getByRole("form", { name: "Login" });
@@ -87,7 +97,7 @@ describe("LoginPage", () => {
   it("logs in with the demo account, registers the device and reloads the calendar's records", async () => {
     const { auth, accounts } = startServices();
     await auth.init();
-    show(<LoginPage />);
+    await show(<LoginPage />);
     type(/Email/, anna.email);
     type(/^Password/, anna.password);
     submit("Login");
@@ -111,7 +121,7 @@ describe("RegisterPage", () => {
     const { auth, accounts } = startServices();
     await auth.init();
     const guest = accounts.currentAccount!;
-    show(<RegisterPage />);
+    await show(<RegisterPage />);
     type(/Email/, " Nina.Neu@Example.com ");
     type(/^Password/, "1234567");
     fireEvent.submit(screen.getByRole("form", { name: "Register" }));
@@ -142,7 +152,7 @@ describe("ChangePasswordPage", () => {
     await auth.loginWithCredentials(anna.email, anna.password, true);
     const refreshToken = auth.currentRefreshToken;
     let closed = false;
-    show(
+    await show(
       <ChangePasswordPage
         onClosed={() => {
           closed = true;

@@ -1,14 +1,12 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { showToast } from "../../theme/dialogs/toast";
-import { FormController } from "../../theme/inputs/form-validation";
+import { FormPage, PasswordField, SubmitButton, SubmitForm, useForm } from "../../theme/forms/form-kit";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { useSending } from "../../theme/use-sending";
-import { useService } from "../ui-services";
-import { FormPage, PasswordField, SubmitButton, SubmitForm } from "./form-kit";
+import { useService } from "../../theme/services/services-context";
 import { changePasswordValidator } from "./register-page-vm";
 
 /** Sets a new password for the logged-in account once the old one was confirmed. */
@@ -16,16 +14,14 @@ export function ChangePasswordPage({ onClosed }: { readonly onClosed?: () => voi
   const accounts = useService(AccountService);
   const authentication = useService(AuthenticationService);
   const navigation = useNavigation();
-  const form = useRef(new FormController()).current;
+  const form = useForm();
   const [oldPassword, setOldPassword] = useState("");
   const [newPassword, setNewPassword] = useState("");
-  const [sending, send] = useSending();
 
   const close = () => (onClosed ? onClosed() : navigation.pop());
 
   const change = () =>
-    send(async () => {
-      if (!form.validate()) return;
+    form.submit(async () => {
       try {
         const email = accounts.currentAccount?.email ?? "";
         if (!(await authentication.checkPassword(email, oldPassword))) {
@@ -49,7 +45,11 @@ export function ChangePasswordPage({ onClosed }: { readonly onClosed?: () => voi
 
   return (
     <FormPage title={translate("Change password")}>
-      <SubmitForm controller={form} onSubmit={() => void change()} label={translate("Change password")}>
+      <SubmitForm
+        controller={form.controller}
+        onSubmit={() => void change()}
+        label={translate("Change password")}
+      >
         <PasswordField
           label={translate("Old Password")}
           value={oldPassword}
@@ -64,7 +64,7 @@ export function ChangePasswordPage({ onClosed }: { readonly onClosed?: () => voi
           validator={changePasswordValidator}
           autoComplete="new-password"
         />
-        <SubmitButton label={translate("Change password")} loading={sending} />
+        <SubmitButton label={translate("Change password")} loading={form.sending} />
       </SubmitForm>
     </FormPage>
   );

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { branchServiceKey } from "../../api/on-demand-service-keys";
@@ -8,7 +10,6 @@ import { setPrinter } from "../../helper/logger";
 import type { Client } from "../../model/appointment/client";
 import { platform } from "../../platform/platform";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
-import { uiServices } from "../ui-services";
 import { SyncSuccess } from "./confirmation-success";
 import { clientOfLink, readRegistrationLink } from "./registration-link";
 
@@ -26,7 +27,6 @@ describe("SyncSuccess", () => {
   it("asks the link's clinic for the pets' data once the owner presses Request data", async () => {
     const services = device.start();
     platform.use(services.context.ports);
-    uiServices.use({ get: services.get, load: services.get.load });
     await services.auth.init();
     await services.auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
     const branch = (await (await services.get.load(branchServiceKey)).getOne(1)).body!;
@@ -40,12 +40,15 @@ describe("SyncSuccess", () => {
       branch,
     );
     render(
-      <>
-        <SyncSuccess client={client} />
-        <DialogHost />
-      </>,
+      overServices(
+        services.get,
+        <>
+          <SyncSuccess client={client} />
+          <DialogHost />
+        </>,
+      ),
     );
-    fireEvent.click(screen.getByRole("button", { name: "Request data" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Request data" }));
     await waitFor(() =>
       expect(
         device.requests.some((r) => r.method === "POST" && r.path === "v1/appointment-management/clients/"),

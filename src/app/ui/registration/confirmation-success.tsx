@@ -11,9 +11,9 @@ import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { showToast } from "../../theme/dialogs/toast";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body2, H4 } from "../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../theme/theme-values";
-import { uiServices } from "../ui-services";
 import { requestClientData } from "./client-data-request";
 
 export interface SuccessModalSheetContentProps {
@@ -73,6 +73,8 @@ export function SuccessModalSheetContent({
 
 /** Offers to request the pets' data from the clinic of `client`; with a branch it may become the favourite. */
 export function SyncSuccess({ client, branch }: { readonly client?: Client; readonly branch?: Branch }) {
+  const clients = useService(clientServiceKey);
+  const preferences = useService(PreferencesService);
   return (
     <SuccessModalSheetContent
       title={translate("Confirmation completed")}
@@ -81,8 +83,8 @@ export function SyncSuccess({ client, branch }: { readonly client?: Client; read
       route="/home"
       onAction={() =>
         requestClientData(client, branch, {
-          clients: () => uiServices.load(clientServiceKey),
-          preferences: uiServices.get(PreferencesService),
+          clients: async () => clients,
+          preferences,
           toast: (text) => showToast(text, { seconds: 1 }),
         })
       }

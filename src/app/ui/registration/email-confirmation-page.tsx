@@ -10,11 +10,11 @@ import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
 import { showToast } from "../../theme/dialogs/toast";
 import { generateProgressDialog } from "../../theme/generate-progress-dialog";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body2, H6 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
 import { argbToCss, themeValues, white } from "../../theme/theme-values";
 import { route } from "../routes/route-kit";
-import { useService } from "../ui-services";
 import { InvitationSuccess, SyncSuccess } from "./confirmation-success";
 
 export interface EmailConfirmationPageProps {

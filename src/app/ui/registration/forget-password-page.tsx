@@ -1,27 +1,30 @@
 import Box from "@mui/material/Box";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
 import { showToast } from "../../theme/dialogs/toast";
-import { FormController } from "../../theme/inputs/form-validation";
+import {
+  emailFieldValidator,
+  FormPage,
+  FormTextField,
+  SubmitButton,
+  SubmitForm,
+  useForm,
+} from "../../theme/forms/form-kit";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { useSending } from "../../theme/use-sending";
-import { useService } from "../ui-services";
-import { emailFieldValidator, FormPage, FormTextField, SubmitButton, SubmitForm } from "./form-kit";
+import { useService } from "../../theme/services/services-context";
 
 /** Asks the server to mail a password-reset link to the address. */
 export function ForgetPasswordPage({ email: given }: { readonly email?: string }) {
   const accounts = useService(AccountService);
   const navigation = useNavigation();
-  const form = useRef(new FormController()).current;
+  const form = useForm();
   const [email, setEmail] = useState(given ?? "");
-  const [sending, send] = useSending();
 
   const request = () =>
-    send(async () => {
-      if (!form.validate()) return;
+    form.submit(async () => {
       let sent = false;
       try {
         sent = await accounts.requestPassword({ email: email.toLowerCase().trim() });
@@ -38,7 +41,11 @@ export function ForgetPasswordPage({ email: given }: { readonly email?: string }
 
   return (
     <FormPage title={translate("Forgot password")}>
-      <SubmitForm controller={form} onSubmit={() => void request()} label={translate("Forgot password")}>
+      <SubmitForm
+        controller={form.controller}
+        onSubmit={() => void request()}
+        label={translate("Forgot password")}
+      >
         <FormTextField
           label={translate("Email")}
           type="email"
@@ -48,7 +55,7 @@ export function ForgetPasswordPage({ email: given }: { readonly email?: string }
           validator={(text) => emailFieldValidator(text.trim())}
           autoFocus
         />
-        <SubmitButton label={translate("Forgot password")} loading={sending} />
+        <SubmitButton label={translate("Forgot password")} loading={form.sending} />
         <Box sx={{ display: "flex", justifyContent: "center" }}>
           <TextPrimaryButton text={translate("Cancel")} onPressed={() => navigation.pop()} />
         </Box>

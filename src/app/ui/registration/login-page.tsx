@@ -1,15 +1,9 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { showToast } from "../../theme/dialogs/toast";
-import { FormController } from "../../theme/inputs/form-validation";
-import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { TextAccentButton } from "../../theme/text-accent-button";
-import { useScreenVariant } from "../../theme/use-screen-variant";
-import { useSending } from "../../theme/use-sending";
-import { useService } from "../ui-services";
 import {
   cleanEmail,
   emailFieldValidator,
@@ -19,24 +13,27 @@ import {
   passwordPresent,
   SubmitButton,
   SubmitForm,
-} from "./form-kit";
-import { loginFailedText, performPostLogin } from "./post-login";
+  useForm,
+} from "../../theme/forms/form-kit";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
+import { TextAccentButton } from "../../theme/text-accent-button";
+import { useScreenVariant } from "../../theme/use-screen-variant";
+import { loginFailedText, performPostLogin, usePostLoginServices } from "./post-login";
 
 export function LoginPage() {
   const accounts = useService(AccountService);
   const authentication = useService(AuthenticationService);
   const navigation = useNavigation();
   const variant = useScreenVariant();
-  const form = useRef(new FormController()).current;
+  const afterLogin = usePostLoginServices();
+  const form = useForm();
   const registered = accounts.isLoggedIn();
   const [email, setEmail] = useState(registered ? (accounts.currentAccount?.email ?? "") : "");
   const [password, setPassword] = useState("");
-  const [sending, send] = useSending();
 
   const login = () =>
-    send(async () => {
-      if (!form.validate()) return;
-      form.save();
+    form.submit(async () => {
       const username = cleanEmail(email).toLowerCase();
       try {
         const result = await authentication.loginWithCredentials(username, password, true);
@@ -44,7 +41,7 @@ export function LoginPage() {
           showToast(translate(loginFailedText), { position: "center" });
           return;
         }
-        await performPostLogin(navigation, variant);
+        await performPostLogin(navigation, variant, afterLogin);
       } catch (error) {
         log("the login failed", error instanceof Error ? error.name : "unknown error");
         showToast(translate(loginFailedText), { position: "center" });
@@ -53,7 +50,7 @@ export function LoginPage() {
 
   return (
     <FormPage title={translate("Login")}>
-      <SubmitForm controller={form} onSubmit={() => void login()} label={translate("Login")}>
+      <SubmitForm controller={form.controller} onSubmit={() => void login()} label={translate("Login")}>
         <FormTextField
           label={translate("Email")}
           type="email"
@@ -72,7 +69,7 @@ export function LoginPage() {
             if (registered && element && document.activeElement === document.body) element.focus();
           }}
         />
-        <SubmitButton label={translate("Login")} loading={sending} />
+        <SubmitButton label={translate("Login")} loading={form.sending} />
         <TextAccentButton
           text={translate("Forgot password")}
           onPressed={() => void navigation.push("/forgot-password", { arguments: email })}

@@ -46,7 +46,12 @@ export function PasswordReasonPage() {
           {reasons().map(([title, text]) => (
             <Box
               key={title}
-              sx={{ backgroundColor: argbToCss(withOpacity(white, 0.7)), borderRadius: 2, p: 1.5, m: 0.5 }}
+              sx={{
+                backgroundColor: argbToCss(withOpacity(white, 0.7)),
+                borderRadius: "8px",
+                p: 1.5,
+                m: 0.5,
+              }}
             >
               <Subtitle1 text={title} />
               <Box sx={{ pt: 1 }}>

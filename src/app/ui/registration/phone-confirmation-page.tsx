@@ -8,10 +8,10 @@ import type { Client } from "../../model/appointment/client";
 import { showToast } from "../../theme/dialogs/toast";
 import { generateProgressDialog } from "../../theme/generate-progress-dialog";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body1, Body2, H6 } from "../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../theme/theme-values";
 import { route } from "../routes/route-kit";
-import { useService } from "../ui-services";
 import { CodeBoxes } from "./code-boxes";
 import { SyncSuccess } from "./confirmation-success";
 

@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { DeviceService } from "../../api/device/device-service";
 import {
@@ -11,17 +12,36 @@ import { PetService } from "../../api/pet/pet-service";
 import { log } from "../../helper/logger";
 import type { ScreenVariant } from "../../platform/config/screen-variant";
 import type { PageNavigation } from "../../theme/navigation/navigation-stack";
-import { uiServices } from "../ui-services";
+import { useService } from "../../theme/services/services-context";
 
 export const loginFailedText =
   "Failed to login. Please make sure your credentials are correct and try again.";
+
+/** The services a login's aftermath uses, gathered by the page that logs in. */
+export function usePostLoginServices() {
+  const accounts = useService(AccountService);
+  const devices = useService(DeviceService);
+  const pets = useService(PetService);
+  const appointments = useService(appointmentServiceKey);
+  const shots = useService(vaccinationShotServiceKey);
+  const vaccinationReminders = useService(vaccinationAppointmentServiceKey);
+  const tasks = useService(manualTaskServiceKey);
+  const taskReminders = useService(manualTaskAppointmentServiceKey);
+  return useMemo(
+    () => ({ accounts, devices, pets, appointments, shots, vaccinationReminders, tasks, taskReminders }),
+    [accounts, devices, pets, appointments, shots, vaccinationReminders, tasks, taskReminders],
+  );
+}
+
+export type PostLoginServices = ReturnType<typeof usePostLoginServices>;
 
 /** What every successful login runs, by the variant's page after it; a social sign-in would run it too. */
 export async function performPostLogin(
   navigation: PageNavigation,
   { pageAfterLogin }: Pick<ScreenVariant, "pageAfterLogin">,
+  services: PostLoginServices,
 ): Promise<void> {
-  const accounts = uiServices.get(AccountService);
+  const { accounts, devices, pets } = services;
   await accounts.getWhoAmI();
   if (pageAfterLogin !== undefined) {
     await navigation.push(pageAfterLogin, { replacement: true });
@@ -29,26 +49,23 @@ export async function performPostLogin(
   }
   // The session is good by now: a device record that cannot be written must not undo the login.
   try {
-    await uiServices.get(DeviceService).createOrUpdateDevice();
+    await devices.createOrUpdateDevice();
   } catch (error) {
     log("the device could not be registered after the login", error);
   }
-  void uiServices
-    .get(PetService)
-    .getAll()
-    .catch((error: unknown) => log("the pets could not be loaded after the login", error));
-  reloadCalendarData();
+  void pets.getAll().catch((error: unknown) => log("the pets could not be loaded after the login", error));
+  reloadCalendarData(services);
   navigation.pop({ success: true });
 }
 
 /** The calendar's records of the new account, loaded in parallel into their services; nothing waits for them. */
-function reloadCalendarData(): void {
+function reloadCalendarData(services: PostLoginServices): void {
   const loads: readonly (() => Promise<unknown>)[] = [
-    async () => (await uiServices.load(appointmentServiceKey)).getAll(),
-    async () => (await uiServices.load(vaccinationShotServiceKey)).getAll(),
-    async () => (await uiServices.load(vaccinationAppointmentServiceKey)).getAll(),
-    async () => (await uiServices.load(manualTaskServiceKey)).getAll(),
-    async () => (await uiServices.load(manualTaskAppointmentServiceKey)).getAll(),
+    () => services.appointments.getAll(),
+    () => services.shots.getAll(),
+    () => services.vaccinationReminders.getAll(),
+    () => services.tasks.getAll(),
+    () => services.taskReminders.getAll(),
   ];
   for (const load of loads)
     void load().catch((error: unknown) => log("calendar data could not be loaded after the login", error));

@@ -14,18 +14,6 @@ import { environment } from "../../platform/config/environment";
 import { settings } from "../../platform/config/settings";
 import { platform } from "../../platform/platform";
 import { showToast } from "../../theme/dialogs/toast";
-import { CircularCheckBox } from "../../theme/inputs/circular-check-box";
-import { FormController } from "../../theme/inputs/form-validation";
-import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
-import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
-import { ChatBubble } from "../../theme/tags/chat-bubble";
-import { Body2, H6 } from "../../theme/text/text-components";
-import { TextAccentButton } from "../../theme/text-accent-button";
-import { argbToCss, themeValues } from "../../theme/theme-values";
-import { useSending } from "../../theme/use-sending";
-import { LegalText, type Terms } from "../onboarding/legal-text";
-import { useService } from "../ui-services";
 import {
   cleanEmail,
   emailFieldValidator,
@@ -35,14 +23,25 @@ import {
   PasswordField,
   SubmitButton,
   SubmitForm,
-} from "./form-kit";
+  useForm,
+} from "../../theme/forms/form-kit";
+import { CircularCheckBox } from "../../theme/inputs/circular-check-box";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
+import { useService } from "../../theme/services/services-context";
+import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
+import { ChatBubble } from "../../theme/tags/chat-bubble";
+import { Body2, H6 } from "../../theme/text/text-components";
+import { TextAccentButton } from "../../theme/text-accent-button";
+import { argbToCss, themeValues } from "../../theme/theme-values";
+import { LegalText, type Terms } from "../onboarding/legal-text";
 import {
   getRandomString,
   RegisterPageViewModel,
   registrationBody,
   registrationPasswordValidator,
 } from "./register-page-vm";
-import { rerouteUser } from "./register-reroute";
+import { rerouteUser, useRerouteServices } from "./register-reroute";
 import { readRegistrationLink } from "./registration-link";
 
 export interface RegisterPageProps {
@@ -122,8 +121,9 @@ export function RegisterPage(props: RegisterPageProps) {
   const authentication = useService(AuthenticationService);
   const devices = useService(DeviceService);
   const navigation = useNavigation();
+  const rerouteServices = useRerouteServices();
   const viewModel = useRef(new RegisterPageViewModel({ accounts, authentication, devices })).current;
-  const form = useRef(new FormController()).current;
+  const form = useForm();
   const prefill = useRef(link ? readRegistrationLink(link) : undefined).current;
 
   const [email, setEmail] = useState(prefill?.email || viewModel.email);
@@ -136,7 +136,7 @@ export function RegisterPage(props: RegisterPageProps) {
   const [confirmByPhone, setConfirmByPhone] = useState(prefill?.confirmByPhone ?? false);
   const choiceSheetShown = useRef(false);
   const phoneNumber = prefill?.phoneNumber ?? "";
-  const [sending, send] = useSending();
+  const sending = form.sending;
   const testTaps = useRef(0);
 
   // A link with both an address and a phone number: the user picks one way to confirm, once.
@@ -168,11 +168,10 @@ export function RegisterPage(props: RegisterPageProps) {
   const showLastName = !(embedded && viewModel.lastName !== "");
   const emailLocked = confirmByEmail && !confirmByPhone;
 
-  const register = (event: string) =>
-    send(async () => {
-      void platform.get().analytics.logEvent(event);
-      if (!form.validate()) return;
-      form.save();
+  const register = (event: string) => {
+    // Each press counts, also one the form refuses.
+    if (!sending) void platform.get().analytics.logEvent(event);
+    return form.submit(async () => {
       if (termsRequired && !termsAccepted) {
         showToast(translate("Accepting terms and conditions is mandatory to use Zoravi"), { seconds: 1 });
         return;
@@ -192,6 +191,7 @@ export function RegisterPage(props: RegisterPageProps) {
             props,
             { byPhone: confirmByPhone, byEmail: confirmByEmail },
             { firstName, lastName, email, phoneNumber },
+            rerouteServices,
           );
         } else {
           showToast(
@@ -206,6 +206,7 @@ export function RegisterPage(props: RegisterPageProps) {
         showToast(translate("Something went wrong, please try again later!"), { position: "center" });
       }
     });
+  };
 
   const fillTestAccount = () => {
     if (embedded || !testFillerAllowed()) return;
@@ -220,7 +221,7 @@ export function RegisterPage(props: RegisterPageProps) {
 
   const content = (
     <SubmitForm
-      controller={form}
+      controller={form.controller}
       onSubmit={() => void register("REGISTER_PRESSED_ON_BOTTOM_BUTTON")}
       label={translate("Register")}
     >

@@ -2,12 +2,13 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { branchServiceKey } from "../../api/on-demand-service-keys";
+import { PetService } from "../../api/pet/pet-service";
 import { setPrinter } from "../../helper/logger";
 import type { Client } from "../../model/appointment/client";
 import { platform } from "../../platform/platform";
 import type { PageNavigation } from "../../theme/navigation/navigation-stack";
-import { uiServices } from "../ui-services";
-import { rerouteUser } from "./register-reroute";
+import { type RerouteServices, rerouteUser } from "./register-reroute";
 
 const device = demoDeviceForEachTest();
 let restore: ReturnType<typeof setPrinter>;
@@ -30,11 +31,17 @@ function recordingNavigation() {
 async function ownerSession() {
   const services = device.start();
   platform.use(services.context.ports);
-  uiServices.use({ get: services.get, load: services.get.load });
   await services.auth.init();
   await services.auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+  reroute = {
+    pets: services.get(PetService),
+    branches: await services.get.load(branchServiceKey),
+    accounts: services.accounts,
+  };
   return services;
 }
+
+let reroute: RerouteServices;
 
 const person = {
   firstName: "Anna",
@@ -53,6 +60,7 @@ describe("after a registration from a clinic's client link", () => {
       { link: link("branchId=1&pimsClientId=K-1&pims=3") },
       { byPhone: false, byEmail: true },
       person,
+      reroute,
     );
     expect(pushed).toHaveLength(1);
     expect(pushed[0]?.route).toBe("/email-confirmation");
@@ -64,7 +72,13 @@ describe("after a registration from a clinic's client link", () => {
   it("asks for branch 0 when the link's branch is no number, and then shows the success page", async () => {
     await ownerSession();
     const { pushed, navigation } = recordingNavigation();
-    await rerouteUser(navigation, { link: link("branchId=abc") }, { byPhone: false, byEmail: true }, person);
+    await rerouteUser(
+      navigation,
+      { link: link("branchId=abc") },
+      { byPhone: false, byEmail: true },
+      person,
+      reroute,
+    );
     expect(device.requests.some((r) => r.method === "GET" && r.path.endsWith("branches/0/"))).toBe(true);
     expect(pushed).toEqual([{ route: "/sign-up-success", args: undefined }]);
   });
@@ -72,7 +86,13 @@ describe("after a registration from a clinic's client link", () => {
   it("requests the SMS and opens the phone confirmation with the client", async () => {
     await ownerSession();
     const { pushed, navigation } = recordingNavigation();
-    await rerouteUser(navigation, { link: link("branchId=1") }, { byPhone: true, byEmail: false }, person);
+    await rerouteUser(
+      navigation,
+      { link: link("branchId=1") },
+      { byPhone: true, byEmail: false },
+      person,
+      reroute,
+    );
     expect(device.requests.some((r) => r.path.endsWith("send_phone_verification_sms/"))).toBe(true);
     expect(pushed.map((p) => p.route)).toEqual(["/phone-confirmation"]);
     expect(pushed[0]?.args).toMatchObject({ telephone: "+4917012345" });
@@ -84,7 +104,13 @@ describe("after a registration from a clinic's client link", () => {
       http.post("*/send_phone_verification_sms/", () => HttpResponse.json({}, { status: 429 })),
     );
     const { pushed, navigation } = recordingNavigation();
-    await rerouteUser(navigation, { link: link("branchId=1") }, { byPhone: true, byEmail: false }, person);
+    await rerouteUser(
+      navigation,
+      { link: link("branchId=1") },
+      { byPhone: true, byEmail: false },
+      person,
+      reroute,
+    );
     expect(pushed).toEqual([{ route: "/sign-up-success", args: undefined }]);
   });
 
@@ -96,6 +122,7 @@ describe("after a registration from a clinic's client link", () => {
       { link: link("pims=2&branchId=1") },
       { byPhone: true, byEmail: false },
       person,
+      reroute,
     );
     expect(device.requests.some((r) => r.path.endsWith("send_phone_verification_sms/"))).toBe(false);
     expect(pushed).toEqual([{ route: "/phone-confirmation", args: undefined }]);

@@ -1,9 +1,10 @@
+import { useMemo } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { branchServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
 import { log, textOf } from "../../helper/logger";
 import type { PageNavigation } from "../../theme/navigation/navigation-stack";
-import { uiServices } from "../ui-services";
+import { useService } from "../../theme/services/services-context";
 import {
   type ClientLinkPerson,
   clientOfLink,
@@ -19,14 +20,25 @@ export interface RerouteProps {
   readonly link?: URL;
 }
 
+/** The services of what follows a registration, gathered by the page that registers. */
+export function useRerouteServices() {
+  const pets = useService(PetService);
+  const branches = useService(branchServiceKey);
+  const accounts = useService(AccountService);
+  return useMemo(() => ({ pets, branches, accounts }), [pets, branches, accounts]);
+}
+
+export type RerouteServices = ReturnType<typeof useRerouteServices>;
+
 /** What follows a registration: the embedding flow, the first pet, a confirmation or the success page. */
 export async function rerouteUser(
   navigation: PageNavigation,
   { embedded, fromOnBoarding, onCompleted, link }: RerouteProps,
   confirm: { byPhone: boolean; byEmail: boolean },
   person: ClientLinkPerson,
+  { pets, branches, accounts }: RerouteServices,
 ): Promise<void> {
-  await uiServices.get(PetService).getAll();
+  await pets.getAll();
   if (embedded) {
     onCompleted?.();
     return;
@@ -45,13 +57,11 @@ export async function rerouteUser(
   }
   // A clinic's client link: the client record names the clinic of the link's branch.
   const fields = readRegistrationLink(link);
-  const branches = await uiServices.load(branchServiceKey);
   const answer = await branches.getOne(linkBranchId(fields));
   if (!answer.isSuccessful || !answer.body) {
     void navigation.push("/sign-up-success");
     return;
   }
-  const accounts = uiServices.get(AccountService);
   const client = clientOfLink(person, fields, accounts.currentAccount?.id, answer.body);
   if (confirm.byPhone) {
     log("before sending sms");

@@ -2,7 +2,7 @@ import type { Client } from "../../model/appointment/client";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { optional } from "../../theme/navigation/route-arguments";
 import { arg, byName, readMap } from "../routes/route-arguments-shapes";
-import { type FeatureRoutes, plain, type Row, reading, route, taking } from "../routes/route-kit";
+import { type FeatureRoutes, plain, type Row, reading, route, takingOptional } from "../routes/route-kit";
 
 const ChangePasswordPage = lazyPage(() => import("./change-password-page"), "ChangePasswordPage");
 const EmailConfirmationPage = lazyPage(() => import("./email-confirmation-page"), "EmailConfirmationPage");
@@ -47,6 +47,9 @@ export const registrationRoutes: FeatureRoutes = {
   "/phone-confirmation": confirmation("/phone-confirmation"),
   "/email-confirmation": confirmation("/email-confirmation"),
   "/password-reason": plain(() => <PasswordReasonPage />, "modal"),
-  "/forgot-password": taking(arg.text, (email) => route(() => <ForgetPasswordPage email={email} />)),
+  // Opened by its address the page starts empty; the login page hands in what was typed.
+  "/forgot-password": takingOptional(arg.text, (email) =>
+    route(() => <ForgetPasswordPage email={email ?? ""} />),
+  ),
   "/change-password": plain(() => <ChangePasswordPage />),
 };

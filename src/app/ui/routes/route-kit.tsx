@@ -19,7 +19,8 @@ import { type ArgumentShape, type MapEntries, type MapValues, readMap } from "./
 export interface RouteAccounts {
   readonly currentAccount: Account | undefined;
   readonly selectedAccountStream: Observable<Account | undefined>;
-  isLoggedIn(): boolean;
+  /** A registered account rather than a guest: the given one, else the current one. */
+  isLoggedIn(account?: Account): boolean;
 }
 
 export interface RouteServices {
@@ -153,12 +154,13 @@ export const splashRoute = (): AppRoute => route(() => <SplashPage />);
  * The page of a name without a row. As the app's first page the start goes on as from "/" (the
  * splash finds the first page); over another page the name is not found, and back leads back.
  */
-export function NoPage() {
+export function NoPage({ name }: { readonly name?: string }) {
   const navigation = useNavigation();
-  return navigation.canPop() ? <ErrorPage /> : <SplashPage />;
+  // The name is a link typed or bookmarked as the address: the splash hands it to the link router.
+  return navigation.canPop() ? <ErrorPage /> : <SplashPage openedAt={name} />;
 }
 
-export const noPageRoute = (): AppRoute => route(() => <NoPage />);
+export const noPageRoute = (name?: string): AppRoute => route(() => <NoPage name={name} />);
 
 /** At least three segments: the third is the row's id. */
 export const hasId = (request: RouteRequest): boolean => request.segments.length >= 3;
@@ -189,23 +191,28 @@ export const isJoinForm = (request: RouteRequest): boolean =>
   request.segments.length >= 4 && request.segments[3] === "join";
 
 /**
- * The admin pages, only for staff accounts; anyone else sees the splash page's look. Not the
- * splash page itself: its decision would send a staff member away before the account arrived.
+ * A page for some accounts only. The decision waits for the account and follows it: after a
+ * direct open or a reload the account arrives from its box a moment after the page is built, so
+ * deciding at once would turn a logged-in user away.
  */
-export function StaffOnly({
+export function AccountGate({
   accounts,
+  allows,
   children,
+  otherwise,
 }: {
   readonly accounts: RouteAccounts;
+  readonly allows: (account: Account) => boolean;
   readonly children: ReactNode;
+  readonly otherwise: ReactNode;
 }) {
-  // Followed rather than read once: after a reload the account arrives from its box a moment later.
-  const isStaff = useSyncExternalStore(
+  const account = useSyncExternalStore(
     (changed) => {
       const subscription = accounts.selectedAccountStream.subscribe(() => changed());
       return () => subscription.unsubscribe();
     },
-    () => accounts.currentAccount?.isStaff === true,
+    () => accounts.currentAccount,
   );
-  return isStaff ? children : <SplashSpinner />;
+  if (account === undefined) return <SplashSpinner />;
+  return allows(account) ? children : otherwise;
 }

@@ -3,6 +3,7 @@ import { cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, expect } from "vitest";
+import { overServices } from "../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { type Device, ownerSession } from "../../../../mock-backend/test-device";
@@ -10,7 +11,6 @@ import { PetService } from "../../api/pet/pet-service";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { setScreenSize } from "../../theme/scaffold/screen-testing";
-import { uiServices } from "../ui-services";
 import type { FeatureRoutes, RouteServices } from "./route-kit";
 
 export type OwnerSession = Awaited<ReturnType<typeof ownerSession>>;
@@ -31,7 +31,7 @@ export function featureRoutes(rows: FeatureRoutes, services: RouteServices): Rou
 }
 
 /**
- * A logged-in owner for every test, the screens' services on it, a 390 px screen and the given
+ * A logged-in owner for every test, a 390 px screen and the given
  * address; `prepare` runs before the test (a page's services loaded, say).
  */
 export function ownerForEachTest(at: string, prepare?: (session: OwnerSession) => Promise<void> | void) {
@@ -40,7 +40,6 @@ export function ownerForEachTest(at: string, prepare?: (session: OwnerSession) =
     const session = await ownerSession();
     current.session = session;
     await prepare?.(session);
-    uiServices.use({ get: session.get, load: session.get.load });
     setScreenSize(390);
     window.history.replaceState(null, "", at);
   });
@@ -63,22 +62,24 @@ export function renderStack(session: OwnerSession, rows: FeatureRoutes, beside?:
   };
   return render(
     withScreens(
-      <BrowserRouter>
-        <NavigationStack routes={featureRoutes(rows, services)} ownOrigins={["https://app.zoravi.app"]} />
-        {beside}
-      </BrowserRouter>,
+      overServices(
+        session.get,
+        <BrowserRouter>
+          <NavigationStack routes={featureRoutes(rows, services)} ownOrigins={["https://app.zoravi.app"]} />
+          {beside}
+        </BrowserRouter>,
+      ),
     ),
   );
 }
 
-/** Logs the demo owner in on the device, puts the screens' services on it and selects the pet. */
+/** Logs the demo owner in on the device and selects the pet; `get` is for the screens' services. */
 export async function ownerWithPet(device: Device, petId: number) {
   const { get, auth } = device.start();
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-  uiServices.use({ get, load: get.load });
   const pets = get(PetService);
   await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
   const pet = await pets.selectById(petId);
   if (!pet) throw new Error(`the demo pet ${petId} is missing`);
-  return { pet, stop: () => clearTimeout(auth.refreshTimer) };
+  return { pet, get, stop: () => clearTimeout(auth.refreshTimer) };
 }

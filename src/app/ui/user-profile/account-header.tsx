@@ -5,7 +5,7 @@ import { log } from "../../helper/logger";
 import type { Account } from "../../model/account/account";
 import type { MediaFile } from "../../model/media-file/media-file";
 import { ProfileHeader } from "../../theme/profile/profile-header";
-import { useService } from "../ui-services";
+import { useService } from "../../theme/services/services-context";
 
 /** The account's picture, name and creation day; a new picture is uploaded as the account's. */
 export function AccountHeader({ account }: { readonly account: Account }) {

@@ -1,3 +1,4 @@
+import "../../theme/icons/page-glyphs";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
@@ -6,28 +7,36 @@ import ListItemText from "@mui/material/ListItemText";
 import type { ReactNode } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
+import { eventServiceKey } from "../../api/on-demand-service-keys";
+import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { AppNumber } from "../../platform/config/environment";
 import { settings } from "../../platform/config/settings";
 import { platform } from "../../platform/platform";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
+import { remixGlyphs } from "../../theme/icons/remix-glyphs";
+import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body2, H6, Overline } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
 import { appControl } from "../app-control";
-import { useService } from "../ui-services";
+import { shareApp } from "../home/share-app";
+import { showRatingDialog } from "../rate-app/rating-dialog";
 import { deleteAccountAndRestart, logoutAndRestart } from "./account-actions";
 import { AccountHeader } from "./account-header";
 
 interface RowProps {
   readonly text: string;
+  /** Rows with a glyph draw it in the text colour at their start. */
+  readonly glyph?: number;
   readonly route?: string;
   readonly onTap?: () => void;
   readonly secondary?: string;
   readonly leading?: ReactNode;
 }
 
-function AccountMoreItem({ text, route, onTap, secondary, leading }: RowProps) {
+function AccountMoreItem({ text, glyph, route, onTap, secondary, leading }: RowProps) {
   const navigation = useNavigation();
   return (
     <ListItemButton
@@ -36,7 +45,18 @@ function AccountMoreItem({ text, route, onTap, secondary, leading }: RowProps) {
       onClick={() => (route ? void navigation.push(route) : onTap?.())}
     >
       {leading}
-      <ListItemText primary={text} secondary={secondary} />
+      {glyph !== undefined && (
+        <Box component="span" sx={{ display: "inline-flex", color: "text.primary" }}>
+          <GlyphIcon glyph={glyph} />
+        </Box>
+      )}
+      <ListItemText
+        primary={text}
+        secondary={secondary}
+        slotProps={{
+          primary: { variant: glyph === undefined ? "subtitle2" : "subtitle1", color: "text.primary" },
+        }}
+      />
       <span aria-hidden="true">›</span>
     </ListItemButton>
   );
@@ -90,8 +110,10 @@ export function AccountMorePage() {
       ),
     });
 
+  const events = useService(eventServiceKey);
   const share = () => {
-    void navigator.share?.({ title: "Zoravi", url: settings.webOrigins[0] }).catch(() => undefined);
+    void shareApp();
+    events.post("SHARE_APP").catch((error: unknown) => log("the share event could not be sent", error));
   };
 
   return (
@@ -126,22 +148,32 @@ export function AccountMorePage() {
           <CreateAccountWidget />
         )}
         <Divider sx={{ my: 1 }} />
-        <AccountMoreItem text={translate("My account")} route="/account" />
-        <AccountMoreItem text={translate("My pets")} route="/pets" />
-        <AccountMoreItem text={translate("My bookings")} route="/calendar" />
-        <AccountMoreItem text={translate("My points")} route="/points" />
-        <AccountMoreItem text={translate("My routes")} route="/my-track-routes" />
+        <AccountMoreItem glyph={remixGlyphs.profile} text={translate("My account")} route="/account" />
+        <AccountMoreItem glyph={remixGlyphs.pets} text={translate("My pets")} route="/pets" />
+        <AccountMoreItem glyph={remixGlyphs.calendar} text={translate("My bookings")} route="/calendar" />
+        <AccountMoreItem glyph={remixGlyphs.sparkle} text={translate("My points")} route="/points" />
+        <AccountMoreItem glyph={remixGlyphs.route} text={translate("My routes")} route="/my-track-routes" />
         <Divider sx={{ my: 1 }} />
-        <AccountMoreItem text={translate("Invite friends to Zoravi")} onTap={share} />
         <AccountMoreItem
+          glyph={remixGlyphs.share}
+          text={translate("Invite friends to Zoravi")}
+          onTap={share}
+        />
+        <AccountMoreItem glyph={remixGlyphs.star} text={translate("Rate Zoravi")} onTap={showRatingDialog} />
+        <AccountMoreItem
+          glyph={remixGlyphs.feedback}
           text={translate("Send Feedback")}
           onTap={() => {
             window.location.href = `mailto:${settings.contactEmail}`;
           }}
         />
         <Divider sx={{ my: 1 }} />
-        <AccountMoreItem text={translate("Settings")} route="/settings" />
-        <AccountMoreItem text={translate("Dangers Settings")} route="/danger-settings" />
+        <AccountMoreItem glyph={remixGlyphs.settings} text={translate("Settings")} route="/settings" />
+        <AccountMoreItem
+          glyph={remixGlyphs.alarmWarning}
+          text={translate("Dangers Settings")}
+          route="/danger-settings"
+        />
         <Divider sx={{ my: 1 }} />
         <AccountMoreItem text={translate("Terms & conditions")} route="/terms-of-service" />
         <AccountMoreItem text={translate("Data protection")} route="/privacy-statement" />

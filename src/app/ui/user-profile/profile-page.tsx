@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
 import { locationServiceKey, postalAddressServiceKey } from "../../api/on-demand-service-keys";
-import type { PostalAddressService } from "../../api/postal-address/postal-address-service";
 import { log } from "../../helper/logger";
+import { reversedDate, toDateNoTime } from "../../i18n/date-extensions";
 import { translate } from "../../i18n/simple-translations";
 import { newestAddressOf, PostalAddress } from "../../model/postal-address/postal-address";
 import { settings } from "../../platform/config/settings";
@@ -14,24 +14,26 @@ import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../theme/buttons/outline-buttons";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { showToast } from "../../theme/dialogs/toast";
-import { generateProgressDialog } from "../../theme/generate-progress-dialog";
-import { FormController } from "../../theme/inputs/form-validation";
-import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { ZVPlacesAutocomplete } from "../../theme/places/zv-places-autocomplete";
-import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
-import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
-import { Body2, H6, Subtitle1, Subtitle2 } from "../../theme/text/text-components";
-import { TextAccentButton } from "../../theme/text-accent-button";
-import { useSending } from "../../theme/use-sending";
-import { useStream } from "../../theme/use-stream";
 import {
   emailFieldValidator,
   FormPage,
   FormTextField,
   SubmitButton,
   SubmitForm,
-} from "../registration/form-kit";
-import { uiServices, useService } from "../ui-services";
+  useForm,
+} from "../../theme/forms/form-kit";
+import { useSending } from "../../theme/forms/use-sending";
+import { FormDateField } from "../../theme/forms/zoravi-date-picker";
+import { ZoraviValidator } from "../../theme/forms/zoravi-validator";
+import { generateProgressDialog } from "../../theme/generate-progress-dialog";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { ZVPlacesAutocomplete } from "../../theme/places/zv-places-autocomplete";
+import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
+import { useService } from "../../theme/services/services-context";
+import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
+import { Body2, H6, Subtitle1, Subtitle2 } from "../../theme/text/text-components";
+import { TextAccentButton } from "../../theme/text-accent-button";
+import { useStream } from "../../theme/use-stream";
 import { deleteAccountAndRestart } from "./account-actions";
 import { AccountHeader } from "./account-header";
 import { ProfileMenu } from "./profile-menu";
@@ -71,7 +73,7 @@ function ChangesSheet({
           "This information will be transferred to your treating vet to contact you in case of any updates or emergencies",
         )}
       />
-      <Box sx={{ display: "grid", gap: 1, p: 1, border: 1, borderColor: "divider", borderRadius: 2 }}>
+      <Box sx={{ display: "grid", gap: 1, p: 1, border: 1, borderColor: "divider", borderRadius: "8px" }}>
         {changes.email !== undefined && (
           <Box sx={{ display: "flex", gap: 1 }}>
             <Subtitle2 text={`${translate("Email")}: `} />
@@ -112,9 +114,10 @@ export function ProfilePage({
   const authentication = useService(AuthenticationService);
   const navigation = useNavigation();
   const account = useStream(accounts.selectedAccountStream);
-  const [addresses, setAddresses] = useState<PostalAddressService | undefined>();
+  const addresses = useService(postalAddressServiceKey);
+  const location = useService(locationServiceKey);
   const [addressList, setAddressList] = useState<readonly PostalAddress[] | undefined>();
-  const form = useRef(new FormController()).current;
+  const form = useForm();
   const first = useRef<{ address: PostalAddress | undefined } | undefined>(undefined);
   const [values, setValues] = useState<ProfileForm>({
     firstName: "",
@@ -128,24 +131,14 @@ export function ProfilePage({
     postalCode: "",
     city: "",
   });
-  const [sending, send] = useSending();
   const set = (key: keyof ProfileForm) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
 
   useEffect(() => {
     void accounts.getWhoAmI();
-    let subscription: { unsubscribe(): void } | undefined;
-    let gone = false;
-    void uiServices.load(postalAddressServiceKey).then((service) => {
-      if (gone) return;
-      setAddresses(service);
-      subscription = service.listSubject.subscribe((list) => setAddressList(list));
-      void service.getAll();
-    });
-    return () => {
-      gone = true;
-      subscription?.unsubscribe();
-    };
-  }, [accounts]);
+    const subscription = addresses.listSubject.subscribe((list) => setAddressList(list));
+    void addresses.getAll();
+    return () => subscription.unsubscribe();
+  }, [accounts, addresses]);
 
   const own = addressList ? newestAddressOf(addressList, account?.id) : undefined;
 
@@ -160,7 +153,7 @@ export function ProfilePage({
       email: v.email || (guest ? "" : (account.email ?? "")),
       phoneNumber: v.phoneNumber || (account.phoneNumber ?? ""),
       gender: account.gender,
-      birthDate: v.birthDate || (account.birthDate ?? ""),
+      birthDate: v.birthDate || (account.birthDate ? reversedDate(account.birthDate) : ""),
       street: v.street || (own?.street ?? ""),
       houseNumber: v.houseNumber || (own?.houseNumber ?? ""),
       postalCode: v.postalCode || (own?.postalCode ?? ""),
@@ -183,7 +176,7 @@ export function ProfilePage({
           }),
         );
       }
-      ok = await accounts.patch(accountUpdateBody(values));
+      ok = await accounts.patch(accountUpdateBody({ ...values, birthDate: sentBirthDate(values.birthDate) }));
     } catch (error) {
       log("the profile could not be saved", error);
     } finally {
@@ -203,9 +196,7 @@ export function ProfilePage({
   };
 
   const save = () =>
-    send(async () => {
-      if (!form.validate()) return;
-      form.save();
+    form.submit(async () => {
       const changes = contactChanges(values, accounts.currentAccount, !accounts.isLoggedIn());
       const ok =
         changes.email === undefined && changes.phoneNumber === undefined
@@ -223,7 +214,6 @@ export function ProfilePage({
     });
     if (!picked?.placeId) return;
     try {
-      const location = await uiServices.load(locationServiceKey);
       const { result } = await location.getPlaceById(picked.placeId);
       const part = (type: string) =>
         result.addressComponents.find((c) => c.types.includes(type))?.longName ?? "";
@@ -241,13 +231,16 @@ export function ProfilePage({
   };
 
   const required = (text: string) => (embedded && text.trim() === "" ? translate("Required") : null);
+  // On its own page the post code may stay empty, but one that is typed must be whole.
+  const postCode = (text: string) =>
+    embedded || text !== "" ? ZoraviValidator.postCodeValidator(text) : null;
   const nameRequired = (text: string) =>
     embedded && text.trim() === "" ? translate("Please enter your name") : null;
 
   const body =
     account === undefined ? null : (
-      <SubmitForm controller={form} onSubmit={() => void save()} label={translate("Profile")}>
-        {embedded ? <div style={{ height: 16 }} /> : <AccountHeader account={account} />}
+      <SubmitForm controller={form.controller} onSubmit={() => void save()} label={translate("Profile")}>
+        {embedded ? <Box sx={{ pt: 2 }} /> : <AccountHeader account={account} />}
         <FormTextField
           label={translate("First name")}
           autoComplete="given-name"
@@ -300,6 +293,7 @@ export function ProfilePage({
               autoComplete="tel"
               value={values.phoneNumber}
               onChange={set("phoneNumber")}
+              validator={ZoraviValidator.phoneValidator}
             />
             <Subtitle1 text={translate("Address")} component="h2" />
             <Box>
@@ -329,7 +323,7 @@ export function ProfilePage({
                 autoComplete="postal-code"
                 value={values.postalCode}
                 onChange={set("postalCode")}
-                validator={required}
+                validator={postCode}
               />
               <FormTextField
                 label={translate("City")}
@@ -341,7 +335,7 @@ export function ProfilePage({
             </Box>
             <SubmitButton
               label={embedded && onCompleted ? translate("Next") : translate("Update")}
-              loading={sending}
+              loading={form.sending}
             />
           </>
         )}
@@ -371,7 +365,10 @@ export function ProfilePage({
       title={translate("Profile")}
       actions={
         <>
-          <TextAccentButton text={translate("Update")} onPressed={sending ? undefined : () => void save()} />
+          <TextAccentButton
+            text={translate("Update")}
+            onPressed={form.sending ? undefined : () => void save()}
+          />
           <ProfileMenu
             choices={[
               [translate("Change Password"), () => void navigation.push("/change-password")],
@@ -392,7 +389,7 @@ export function ProfilePage({
   );
 }
 
-/** The birth date, kept as year-month-day; the browser's date field shows it in the user's form. */
+/** The birth date as the kit's date field shows it; it may not lie in the future. */
 function BirthDateField({
   value,
   onChange,
@@ -402,13 +399,20 @@ function BirthDateField({
   readonly onChange: (text: string) => void;
   readonly required: boolean;
 }) {
+  const [today] = useState(() => new Date());
   return (
-    <FormTextField
+    <FormDateField
       label={translate("Date of Birth")}
       value={value}
       onChange={onChange}
-      validator={(text) => (required && text === "" ? translate("Please enter your date of birth") : null)}
-      type="date"
+      allowEmpty={!required}
+      maxDate={today}
     />
   );
+}
+
+/** The server keeps the birth date as year-month-day. */
+function sentBirthDate(text: string): string {
+  const date = ZoraviValidator.usableDateTime(text);
+  return date ? toDateNoTime(date) : "";
 }

@@ -1,6 +1,6 @@
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import type { FeatureRoutes } from "../routes/route-kit";
-import { route } from "../routes/route-kit";
+import { AccountGate, route } from "../routes/route-kit";
 
 const ProfilePage = lazyPage(() => import("./profile-page"), "ProfilePage");
 const RegistrationInterceptorPage = lazyPage(
@@ -9,13 +9,14 @@ const RegistrationInterceptorPage = lazyPage(
 );
 
 export const userProfileRoutes: FeatureRoutes = {
-  // The login test runs when the page is built, not when the route is made.
   "/account": ({ services }) =>
-    route(() =>
-      services.accounts.isLoggedIn() ? (
+    route(() => (
+      <AccountGate
+        accounts={services.accounts}
+        allows={(account) => services.accounts.isLoggedIn(account)}
+        otherwise={<RegistrationInterceptorPage targetRoute="/account" />}
+      >
         <ProfilePage embedded={false} readOnly={false} birthDateRequired={false} />
-      ) : (
-        <RegistrationInterceptorPage targetRoute="/account" />
-      ),
-    ),
+      </AccountGate>
+    )),
 };

@@ -1,5 +1,6 @@
 // The request for a clinic that is not in the list: a name typed or picked from place suggestions.
 import Autocomplete from "@mui/material/Autocomplete";
+import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import { useEffect, useState } from "react";
 import { type Observable, of } from "rxjs";
@@ -9,6 +10,7 @@ import type {
   PlacesAutocompletePort,
 } from "../../../platform/places/places-autocomplete-port";
 import { PrimarySquareButton } from "../../../theme/buttons/filled-buttons";
+import { SubmitForm, useForm } from "../../../theme/forms/form-kit";
 import { PlacesSearch, type PlacesSearchState } from "../../../theme/places/places-search";
 import { Body1 } from "../../../theme/text/text-components";
 import { useStream } from "../../../theme/use-stream";
@@ -51,23 +53,24 @@ export function ClinicRequestSheet({
   const state = useStream(search?.state ?? idleSearch, idle);
   const options = text === "" ? [] : (state.answer?.predictions ?? []);
 
-  const send = () => {
-    close();
-    const typed = text.trim();
-    onRequest(picked ?? (typed === "" ? undefined : { clinicName: typed }), text);
-  };
+  const form = useForm();
+  const send = () =>
+    void form.submit(() => {
+      close();
+      const typed = text.trim();
+      onRequest(picked ?? (typed === "" ? undefined : { clinicName: typed }), text);
+    });
 
   return (
-    <form
-      style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}
-      onSubmit={(event) => {
-        event.preventDefault();
-        send();
-      }}
+    <SubmitForm
+      controller={form.controller}
+      label={translate("Clinic name")}
+      onSubmit={send}
+      sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1 }}
     >
-      <div style={{ margin: "8px 0" }}>
+      <Box sx={{ my: 1 }}>
         <Body1 text={translate("Please enter the clinic name below")} />
-      </div>
+      </Box>
       <Autocomplete<PlacePrediction, false, false, true>
         freeSolo
         options={options}
@@ -93,8 +96,8 @@ export function ClinicRequestSheet({
         }}
         renderInput={(params) => <TextField {...params} label={translate("Clinic name")} autoFocus />}
       />
-      <PrimarySquareButton text={translate("Request")} onPressed={send} />
-    </form>
+      <PrimarySquareButton text={translate("Request")} onPressed={form.sending ? undefined : send} />
+    </SubmitForm>
   );
 }
 

@@ -1,9 +1,11 @@
+import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import { useState } from "react";
+import type { RequestClinicService } from "../../../api/clinic/request-clinic-service";
 import { requestClinicServiceKey } from "../../../api/on-demand-service-keys";
 import { printLine } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
@@ -15,6 +17,7 @@ import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Loader } from "../../../theme/loading/loader";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
+import { useService } from "../../../theme/services/services-context";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { TextTag } from "../../../theme/tags/text-tags";
 import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
@@ -22,7 +25,6 @@ import { TextAccentButton } from "../../../theme/text-accent-button";
 import { argbToCss, black, themeValues, withOpacity } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
-import { uiServices } from "../../ui-services";
 import { StepList, track } from "./booking-kit";
 import { type ClinicRequest, ClinicRequestSheet } from "./clinic-request-sheet";
 import type { SchedulerViewModel } from "./scheduler-vm";
@@ -58,11 +60,11 @@ export function ClinicStep({
 
   const shown = branches === undefined ? undefined : forPets(vm, branches, actsForClinic);
   return (
-    <StepList step={3}>
+    <StepList>
       {shown === undefined ? (
-        <div style={{ margin: 32, display: "flex", justifyContent: "center" }}>
+        <Box sx={{ m: 4, display: "flex", justifyContent: "center" }}>
           <Loader />
-        </div>
+        </Box>
       ) : (
         <>
           <TextField
@@ -79,32 +81,35 @@ export function ClinicStep({
           ) : (
             <List aria-label={translate("Clinics")}>
               {shown.map((branch, i) => (
-                <div key={branch.id}>
+                <Box key={branch.id}>
                   {i > 0 ? <Divider /> : null}
                   <ListItemButton onClick={() => void choose(branch)}>
                     <ListItemText
                       primary={branch.displayName ?? branch.name}
                       secondary={
                         <>
-                          <span style={{ display: "inline-flex", alignItems: "center", gap: 4 }}>
+                          <Box
+                            component="span"
+                            sx={{ display: "inline-flex", alignItems: "center", gap: 0.5 }}
+                          >
                             <GlyphIcon
                               glyph={remixGlyphs.mapSelected}
                               size={18}
                               color={themeValues.primaryColor}
                             />
                             {[branch.street, branch.postCode, branch.city].filter(Boolean).join(" ")}
-                          </span>
+                          </Box>
                           {branch.id !== undefined && branch.id === favourite ? (
-                            <span style={{ display: "block", marginTop: 4 }}>
+                            <Box component="span" sx={{ display: "block", mt: 0.5 }}>
                               <TextTag text={translate("Favourite Clinic")} />
-                            </span>
+                            </Box>
                           ) : null}
                         </>
                       }
                     />
                     <span aria-hidden="true">›</span>
                   </ListItemButton>
-                </div>
+                </Box>
               ))}
             </List>
           )}
@@ -117,13 +122,20 @@ export function ClinicStep({
 
 function RequestSheet() {
   const sheet = useOverlayRoute();
-  return <ClinicRequestSheet places={platform.get().places} close={() => sheet?.pop()} onRequest={request} />;
+  const requests = useService(requestClinicServiceKey);
+  return (
+    <ClinicRequestSheet
+      places={platform.get().places}
+      close={() => sheet?.pop()}
+      onRequest={(clinic, typed) => request(requests, clinic, typed)}
+    />
+  );
 }
 
 function ServiceWarning({ vm }: { readonly vm: SchedulerViewModel }) {
   const sheet = useOverlayRoute();
   return (
-    <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}>
+    <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1 }}>
       <Subtitle2
         text={translate("We are not sure if this clinic offers: __service__", {
           service: vm.selectedService?.name ?? "",
@@ -137,18 +149,17 @@ function ServiceWarning({ vm }: { readonly vm: SchedulerViewModel }) {
         }}
       />
       <TextAccentButton text={translate("Select another clinic")} onPressed={() => sheet?.pop()} />
-    </div>
+    </Box>
   );
 }
 
 /** Sent without waiting for the answer: the owner is thanked whatever the server says. */
-function request(clinic: ClinicRequest | undefined, typed: string): void {
+function request(requests: RequestClinicService, clinic: ClinicRequest | undefined, typed: string): void {
   track("CLINIC_REQUEST_PRESSED");
   // An empty name asks for nothing: no request is sent.
   if (clinic !== undefined && clinic.clinicName.trim() !== "") {
-    void uiServices
-      .load(requestClinicServiceKey)
-      .then((service) => service.post(clinic.clinicName, clinic.placeId))
+    requests
+      .post(clinic.clinicName, clinic.placeId)
       .catch((error: unknown) => printLine(`the clinic request failed ${String(error)}`));
   }
   if (typed.trim() === "") return;
@@ -162,19 +173,12 @@ function request(clinic: ClinicRequest | undefined, typed: string): void {
 
 function DifferentClinic() {
   return (
-    <div
-      style={{
-        border: `1px solid ${argbToCss(withOpacity(black, 0.12))}`,
-        borderRadius: 12,
-        padding: 12,
-        marginTop: 24,
-      }}
-    >
+    <Box sx={{ border: `1px solid ${argbToCss(withOpacity(black, 0.12))}`, borderRadius: 1, p: 1.5, mt: 3 }}>
       <Subtitle1 centered text={translate("Your favourite clinic is not there?")} />
       <PrimarySquareButton
         text={translate("Invite your favourite clinic")}
         onPressed={() => void showModalBottomSheet(() => <RequestSheet />)}
       />
-    </div>
+    </Box>
   );
 }

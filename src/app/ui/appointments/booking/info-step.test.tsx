@@ -5,12 +5,17 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Branch } from "../../../model/clinic/branch";
 import { PetCareService } from "../../../model/clinic/pet-care-service";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
+import { historySteps } from "../../../theme/navigation/history-steps";
 import { applicationContext, type RouteFactory } from "../../../theme/navigation/navigation";
 import { NavigationStack } from "../../../theme/navigation/navigation-stack";
 import { InfoStep } from "./reason-info-steps";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  // A sheet's step back over its history entry is to arrive before the next test writes its own.
+  await historySteps.settled();
+});
 
 // The parts of the wizard the information step reads.
 const vm = {

@@ -6,13 +6,11 @@ import type { Pet } from "../../../model/pet/pet";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { ZVAccentCard } from "../../../theme/cards/card-components";
 import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
-import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { push } from "../../../theme/navigation/navigation";
-import { Body2, H6, Subtitle1 } from "../../../theme/text/text-components";
-import { themeValues } from "../../../theme/theme-values";
+import { useService } from "../../../theme/services/services-context";
+import { Body2, Subtitle1 } from "../../../theme/text/text-components";
 import { useStream } from "../../../theme/use-stream";
-import { PetProfilePicture } from "../../pets/pet-profile-picture";
-import { useService } from "../../ui-services";
+import { PetTiles } from "../pet-tiles";
 import { notice, StepList } from "./booking-kit";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
@@ -68,7 +66,7 @@ export function PetStep({
   };
 
   return (
-    <StepList step={2}>
+    <StepList>
       <Subtitle1 text={translate("Add/Select your pet(s) and book appointment")} />
       <Body2 text={translate("You can book for Multiple pets when booking for the same reason")} />
       {pets === undefined ? (
@@ -82,54 +80,13 @@ export function PetStep({
           icon={remixGlyphs.addCircle}
         />
       ) : (
-        <ul
-          aria-label={translate("Pet(s)")}
-          style={{
-            listStyle: "none",
-            margin: 0,
-            padding: 0,
-            display: "grid",
-            gridTemplateColumns: "repeat(auto-fill, minmax(150px, 1fr))",
-            gap: 8,
-          }}
-        >
-          {pets.map((pet) => {
-            const selected = picked.some((p) => p.id === pet.id);
-            return (
-              <li key={pet.id ?? pet.name} style={{ opacity: supports(types, pet) ? 1 : 0.5 }}>
-                <Button
-                  fullWidth
-                  variant={selected ? "contained" : "outlined"}
-                  aria-pressed={selected}
-                  onClick={() => toggle(pet)}
-                  sx={{
-                    aspectRatio: "1.1",
-                    textTransform: "none",
-                    borderRadius: 3,
-                    flexDirection: "column",
-                    justifyContent: "space-evenly",
-                  }}
-                >
-                  <span aria-hidden="true">
-                    <PetProfilePicture pet={pet} size={72} />
-                  </span>
-                  <H6 text={pet.name ?? ""} maxLines={1} />
-                </Button>
-              </li>
-            );
-          })}
-          <li>
-            <Button
-              fullWidth
-              variant="outlined"
-              onClick={addPet}
-              sx={{ aspectRatio: "1.1", borderRadius: 3, flexDirection: "column", gap: 2 }}
-            >
-              <GlyphIcon glyph={remixGlyphs.add} size={52} color={themeValues.primaryColor} />
-              <H6 centered text={translate("Add")} />
-            </Button>
-          </li>
-        </ul>
+        <PetTiles
+          pets={pets}
+          chosen={(pet) => picked.some((p) => p.id === pet.id)}
+          onToggle={toggle}
+          onAdd={() => void addPet()}
+          dimmed={(pet) => !supports(types, pet)}
+        />
       )}
       {picked.length > 0 ? (
         <AccentButton

@@ -1,14 +1,14 @@
+import Box from "@mui/material/Box";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import TextField from "@mui/material/TextField";
-import { useId, useState } from "react";
+import { useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import type { PetCareService } from "../../../model/clinic/pet-care-service";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
+import { FormTextField, SubmitForm, useForm } from "../../../theme/forms/form-kit";
 import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
-import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { overlayHistorySettled, useOverlayRoute } from "../../../theme/scaffold/overlay-route";
@@ -17,6 +17,7 @@ import { TextTag } from "../../../theme/tags/text-tags";
 import { Body1, Body2, Overline, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
+import { YesNoQuestion } from "../../../theme/wizard/wizard-parts";
 import { StepList } from "./booking-kit";
 import { emergencyWordsIn } from "./emergency-words";
 import type { SchedulerViewModel } from "./scheduler-vm";
@@ -35,22 +36,23 @@ export function ReasonStep({
       ? reasons
       : [...reasons.filter((r) => r.type === recommended), ...reasons.filter((r) => r.type !== recommended)];
   return (
-    <StepList step={4}>
+    <StepList>
       <Subtitle2 text={translate("Appointment Reason:")} />
       {ordered === undefined ? (
-        <div style={{ margin: 32, display: "flex", justifyContent: "center" }}>
+        <Box sx={{ m: 4, display: "flex", justifyContent: "center" }}>
           <Loader />
-        </div>
+        </Box>
       ) : (
-        <ul
+        <Box
+          component="ul"
           aria-label={translate("Appointment Reason:")}
-          style={{ listStyle: "none", margin: 0, padding: 0 }}
+          sx={{ listStyle: "none", m: 0, p: 0 }}
         >
           {ordered.map((reason) => (
-            <li key={reason.id ?? reason.name} style={{ margin: "4px 0" }}>
+            <Box component="li" key={reason.id ?? reason.name} sx={{ margin: "4px 0" }}>
               <ListItemButton
                 onClick={() => onSelect(reason)}
-                sx={{ borderRadius: 2, boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}` }}
+                sx={{ borderRadius: "8px", boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}` }}
               >
                 <ListItemText
                   primary={reason.name}
@@ -62,9 +64,9 @@ export function ReasonStep({
                 />
                 <span aria-hidden="true">›</span>
               </ListItemButton>
-            </li>
+            </Box>
           ))}
-        </ul>
+        </Box>
       )}
     </StepList>
   );
@@ -77,34 +79,6 @@ interface Answers {
   readonly grantBranchAccess: boolean;
 }
 
-function Question({
-  text,
-  value,
-  onChanged,
-}: {
-  readonly text: string;
-  readonly value: boolean;
-  readonly onChanged: (value: boolean) => void;
-}) {
-  const id = useId();
-  return (
-    <div style={{ display: "flex", alignItems: "center", gap: 8, margin: "16px 0 8px" }}>
-      <div id={id} style={{ flex: 1 }}>
-        <Body1 text={text} />
-      </div>
-      <fieldset aria-labelledby={id} style={{ border: 0, margin: 0, padding: 0 }}>
-        <SlidingSwitch
-          value={value}
-          onChanged={onChanged}
-          width={140}
-          leftLabel={translate("No")}
-          rightLabel={translate("Yes")}
-        />
-      </fieldset>
-    </div>
-  );
-}
-
 function EmergencyWarning({
   words,
   onContinue,
@@ -114,10 +88,10 @@ function EmergencyWarning({
 }) {
   const sheet = useOverlayRoute<"stop">();
   return (
-    <div style={{ padding: 16, display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
-      <div style={{ margin: 16 }}>
+    <Box sx={{ p: 2, display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
+      <Box sx={{ m: 2 }}>
         <GlyphIcon glyph={remixGlyphs.alarmWarning} size={48} />
-      </div>
+      </Box>
       <Subtitle1
         centered
         text={translate("We notice some words that might imply that it is an emergency case!")}
@@ -137,7 +111,7 @@ function EmergencyWarning({
       <Overline
         text={translate("If it is an emergency you will need to go directly to an emergency clinic")}
       />
-    </div>
+    </Box>
   );
 }
 
@@ -162,6 +136,7 @@ export function InfoStep({
     service?.type !== undefined && service.type === vm.initialServiceType ? (vm.initialInfo ?? "") : "",
   );
   const navigation = useNavigation();
+  const form = useForm();
   const words = emergencyWordsIn(info);
   const set = (key: keyof Answers) => (value: boolean) => setAnswers((a) => ({ ...a, [key]: value }));
   const submit = () => onSubmit({ ...answers, info });
@@ -180,12 +155,13 @@ export function InfoStep({
   };
   const appointmentType = service?.appointmentType ?? 0;
   return (
-    <StepList step={5}>
-      <form
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (!disabled) next();
+    <StepList>
+      <SubmitForm
+        controller={form.controller}
+        onSubmit={() => {
+          if (!disabled) void form.submit(next);
         }}
+        sx={{}}
       >
         <Subtitle1
           text={
@@ -193,30 +169,30 @@ export function InfoStep({
             translate("What are the symptoms and how severe and since when are they showing? (optional)")
           }
         />
-        <TextField
-          autoFocus
-          multiline
-          maxRows={4}
-          fullWidth
-          label={translate("Description")}
-          value={info}
-          onChange={(event) => setInfo(event.target.value)}
-          sx={{ mt: 1 }}
-        />
+        <Box sx={{ mt: 1 }}>
+          <FormTextField
+            autoFocus
+            minRows={1}
+            maxRows={4}
+            label={translate("Description")}
+            value={info}
+            onChange={setInfo}
+          />
+        </Box>
         {words.length > 0 ? (
           <Body1
             color="primary"
             text={translate("(__words__) might mean it is an emergency!", { words: words.join(", ") })}
           />
         ) : null}
-        <Question
-          text={translate("Is this your first visit to this clinic")}
+        <YesNoQuestion
+          label={translate("Is this your first visit to this clinic")}
           value={answers.isFirstVisit}
           onChanged={set("isFirstVisit")}
         />
         {branch?.offersPassport === true ? (
-          <Question
-            text={translate("Give this clinic access to selected pet(s) data?")}
+          <YesNoQuestion
+            label={translate("Give this clinic access to selected pet(s) data?")}
             value={answers.grantBranchAccess}
             onChanged={set("grantBranchAccess")}
           />
@@ -224,23 +200,23 @@ export function InfoStep({
         {branch?.teleconsultationBookingAvailable === true &&
         branch.offersTeleconsultations === true &&
         (appointmentType === 1 || appointmentType === 2) ? (
-          <Question
-            text={translate("Would you like to have this as a video consultation?")}
+          <YesNoQuestion
+            label={translate("Would you like to have this as a video consultation?")}
             value={answers.isVideoCall}
             onChanged={set("isVideoCall")}
           />
         ) : null}
         {hideInsurance ? null : (
-          <Question
-            text={translate("Do your pet(s) have an insure?")}
+          <YesNoQuestion
+            label={translate("Do your pet(s) have an insure?")}
             value={answers.isInsured}
             onChanged={set("isInsured")}
           />
         )}
-        <div style={{ marginTop: 16 }}>
+        <Box sx={{ mt: 2 }}>
           <AccentButton text={translate("NEXT")} onPressed={disabled ? undefined : next} />
-        </div>
-      </form>
+        </Box>
+      </SubmitForm>
     </StepList>
   );
 }

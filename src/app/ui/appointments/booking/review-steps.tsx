@@ -1,6 +1,6 @@
+import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
-import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { settings } from "../../../platform/config/settings";
@@ -8,10 +8,12 @@ import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { Loader } from "../../../theme/loading/loader";
 import { push } from "../../../theme/navigation/navigation";
-import { Body1, Body2, Caption, H5, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
+import { Body2, Caption, H5, Subtitle1 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
-import { argbToCss, black, startNowProgress, white, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, black, startNowProgress, withOpacity } from "../../../theme/theme-values";
+import { ReviewSection } from "../../../theme/wizard/wizard-parts";
 import { dayText, StepList, timeText, track } from "./booking-kit";
+import { BookingStep, type BookingStepId } from "./booking-steps";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
 /** Opens the app-download link. */
@@ -19,44 +21,10 @@ export function exploreZoravi(): void {
   window.open(`https://${settings.dynamicLinkDomain}/download-app-vet`, "_blank", "noopener");
 }
 
-function Section({
-  label,
-  lines,
-  onEdit,
-}: {
-  readonly label: string;
-  readonly lines: readonly string[];
-  readonly onEdit: () => void;
-}) {
-  return (
-    <section aria-label={label}>
-      <Subtitle2 text={label} />
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          padding: 12,
-          borderRadius: 12,
-          boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}`,
-        }}
-      >
-        <div style={{ flex: 1 }}>
-          {lines.map((line) => (
-            <Body1 key={line} text={line} />
-          ))}
-        </div>
-        <IconButton aria-label={translate("Edit __label__", { label })} onClick={onEdit}>
-          <span aria-hidden="true">✎</span>
-        </IconButton>
-      </div>
-    </section>
-  );
-}
-
 export function ReviewStep({ vm }: { readonly vm: SchedulerViewModel }) {
   const [booking, setBooking] = useState(false);
   const start = vm.selectedSlot?.start;
-  const go = (step: number) => void vm.back(() => undefined, step);
+  const go = (step: BookingStepId) => void vm.back(() => undefined, step);
   const confirm = async () => {
     if (booking) return;
     setBooking(true);
@@ -64,31 +32,30 @@ export function ReviewStep({ vm }: { readonly vm: SchedulerViewModel }) {
       await vm.book();
     } finally {
       setBooking(false);
-      vm.calculateStep();
     }
   };
   return (
     <StepList>
       <H5 color="accent" centered text={translate("Review Details")} />
-      <Section
+      <ReviewSection
         label={translate("Pet(s)")}
         lines={[vm.selectedPets.map((p) => p.name ?? "").join(", ")]}
-        onEdit={() => go(2)}
+        onEdit={() => go(BookingStep.pets)}
       />
-      <Section
+      <ReviewSection
         label={translate("Time")}
         lines={[start ? `${dayText(start)}  ${timeText(start)}` : ""]}
-        onEdit={() => go(6)}
+        onEdit={() => go(BookingStep.slot)}
       />
-      <Section
+      <ReviewSection
         label={translate("Place")}
         lines={[vm.branch?.displayName ?? vm.branch?.name ?? ""]}
-        onEdit={() => go(3)}
+        onEdit={() => go(BookingStep.clinic)}
       />
-      <Section
+      <ReviewSection
         label={translate("Case")}
         lines={[vm.selectedService?.name ?? "", ...(vm.info ? [vm.info] : [])]}
-        onEdit={() => go(5)}
+        onEdit={() => go(BookingStep.information)}
       />
       <AccentButton
         text={`✓ ${translate("Confirm Appointment")}`}
@@ -96,7 +63,7 @@ export function ReviewStep({ vm }: { readonly vm: SchedulerViewModel }) {
       />
       <Caption centered text={vm.clinicPreferences?.appointmentReviewText ?? ""} />
       <Dialog open={booking} onClose={() => setBooking(false)} aria-labelledby="booking-progress">
-        <DialogContent style={{ display: "flex", alignItems: "center", gap: 16 }}>
+        <DialogContent sx={{ display: "flex", alignItems: "center", gap: 2 }}>
           <Loader />
           <span id="booking-progress">{translate("Booking...")}</span>
         </DialogContent>
@@ -133,7 +100,7 @@ function CustomerRegistrationCard({
     return () => clearInterval(timer);
   }, []);
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
       <Subtitle1 centered text={translate("GDPR Customer registration needed!")} />
       <Body2
         centered
@@ -141,27 +108,31 @@ function CustomerRegistrationCard({
           "As a new customer to this clinic, it is necessary to fill it before the appointment.",
         )}
       />
-      <button
+      <Box
+        component="button"
         type="button"
         onClick={() => {
           fired.current = true;
           setProgress(200);
           onRegister();
         }}
-        style={{
+        sx={{
           width: 200,
           height: 40,
           border: 0,
-          borderRadius: 8,
-          color: argbToCss(white),
+          borderRadius: "8px",
+          color: "common.white",
           cursor: "pointer",
+        }}
+        // The fill follows the countdown.
+        style={{
           background: `linear-gradient(to right, ${argbToCss(startNowProgress)} ${progress / 2}%, ${argbToCss(withOpacity(startNowProgress, 0.8))} ${progress / 2}%)`,
         }}
       >
         {translate("Start now")}
-      </button>
+      </Box>
       <TextAccentButton text={translate("Do it later")} onPressed={onLater} />
-    </div>
+    </Box>
   );
 }
 
@@ -186,30 +157,24 @@ export function ConfirmationStep({ vm }: { readonly vm: SchedulerViewModel }) {
   };
   return (
     <StepList>
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 12,
-          textAlign: "center",
-        }}
+      <Box
+        sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, textAlign: "center" }}
       >
         <H5 color="accent" centered text={translate("Appointment Requested")} />
-        <div
-          style={{
-            padding: 12,
-            borderRadius: 12,
+        <Box
+          sx={{
+            p: 1.5,
+            borderRadius: 1,
             boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}`,
             width: "100%",
           }}
         >
           <Subtitle1 text={vm.branch?.displayName ?? vm.branch?.name ?? ""} />
           <Body2 text={start ? `${dayText(start)} - ⏰ ${timeText(start)}` : ""} />
-          <div style={{ display: "flex", justifyContent: "flex-end" }}>
+          <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
             <OutlineAccentButton text={translate("View in the app")} onPressed={exploreZoravi} />
-          </div>
-        </div>
+          </Box>
+        </Box>
         <Body2 centered text={translate("We will remind you by Email and push notifications.")} />
         <Body2 centered text={vm.clinicPreferences?.appointmentConfirmationText ?? ""} />
         {showCard ? (
@@ -217,7 +182,7 @@ export function ConfirmationStep({ vm }: { readonly vm: SchedulerViewModel }) {
         ) : (
           <AccentButton text={translate("Explore Zoravi")} onPressed={exploreZoravi} />
         )}
-      </div>
+      </Box>
     </StepList>
   );
 }

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { overServices } from "../../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../../mock-backend/screen-variants";
 import { ownerSession } from "../../../../../mock-backend/test-device";
-import { uiServices } from "../../ui-services";
 import { SchedulerPage } from "./scheduler-page";
 
 let session: Awaited<ReturnType<typeof ownerSession>>;
 beforeEach(async () => {
   session = await ownerSession();
-  uiServices.use({ get: session.get, load: session.get.load });
 });
 afterEach(async () => {
   cleanup();
@@ -20,7 +20,12 @@ const rows = () => Object.values(session.device.backend.store.tables.appointment
 
 describe("the booking wizard page", () => {
   it("books two pets from the clinic to the confirmation", async () => {
-    render(withScreens(<SchedulerPage iframe={false} fromLink={false} businessTypes={[1, 0]} />));
+    render(
+      overServices(
+        session.get,
+        withScreens(<SchedulerPage iframe={false} fromLink={false} businessTypes={[1, 0]} />),
+      ),
+    );
     await screen.findByText("Add/Select your pet(s) and book appointment");
     fireEvent.click(await screen.findByRole("button", { name: "Bello" }));
     fireEvent.click(screen.getByRole("button", { name: "Luna" }));

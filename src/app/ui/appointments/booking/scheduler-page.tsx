@@ -1,5 +1,5 @@
 // The booking wizard's page: one step at a time, the one the view model publishes.
-import IconButton from "@mui/material/IconButton";
+import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { AccountService } from "../../../api/account/account-service";
 import { AuthenticationService } from "../../../api/auth/authentication-service";
@@ -11,28 +11,27 @@ import type { PetCareService } from "../../../model/clinic/pet-care-service";
 import type { Pet } from "../../../model/pet/pet";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
-import { MediumContainer } from "../../../theme/containers/medium-container";
-import { Loader } from "../../../theme/loading/loader";
 import { push } from "../../../theme/navigation/navigation";
 import { useBackGuard, useNavigation } from "../../../theme/navigation/navigation-stack";
-import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
+import { useService } from "../../../theme/services/services-context";
 import { Body2, H4, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
+import { type StepViews, WizardFrame } from "../../../theme/wizard/wizard-frame";
 import { ConsentPage } from "../../onboarding/consent-page";
 import { RegisterPage } from "../../registration/register-page";
-import { uiServices, useService } from "../../ui-services";
 import { ProfilePage } from "../../user-profile/profile-page";
 import { notice, StepList, track } from "./booking-kit";
+import { BookingStep, type BookingStepId, bookingStepNumber } from "./booking-steps";
 import { ClinicStep } from "./clinic-step";
 import { doesNotTreat, PetStep } from "./pet-step";
 import { InfoStep, ReasonStep } from "./reason-info-steps";
 import { ConfirmationStep, ReviewStep } from "./review-steps";
-import { loadSchedulerDeps } from "./scheduler-deps";
 import { SchedulerViewModel } from "./scheduler-vm";
 import { SlotStep } from "./slot-step";
+import { useSchedulerDeps } from "./use-scheduler-deps";
 
 export interface SchedulerPageProps {
   readonly pet?: Pet;
@@ -47,7 +46,7 @@ export interface SchedulerPageProps {
 
 function title(logo: string | undefined) {
   if (logo === undefined) return <Subtitle1 text={translate("Schedule an Appointment")} />;
-  return <img src={logo} alt="Zoravi" height={32} />;
+  return <Box component="img" src={logo} alt="Zoravi" sx={{ height: 32 }} />;
 }
 
 export function SchedulerPage(props: SchedulerPageProps) {
@@ -55,77 +54,67 @@ export function SchedulerPage(props: SchedulerPageProps) {
   const { bookingLogo, booksForSelectedPet } = useScreenVariant();
   // The wizard is made once for the page; later props do not restart it.
   const [initial] = useState(props);
+  const deps = useSchedulerDeps({ booksForSelectedPet });
   const vm = useViewModel(
-    () => loadSchedulerDeps(uiServices, { booksForSelectedPet }),
-    (deps) =>
+    () =>
       new SchedulerViewModel(deps, {
         ...initial,
         branch: initial.branch?.offersOnlineAppointment === true ? initial.branch : undefined,
       }),
-    [initial, booksForSelectedPet],
+    [initial, deps],
   );
 
   const step = useStream(vm?.stepStream ?? emptyStep);
   const back = () => void vm?.back(() => navigation.pop());
-  const showBack = vm !== undefined && step !== undefined && (props.iframe ? step !== 0 : true);
+  const showBack =
+    vm !== undefined && step !== undefined && (props.iframe ? step !== BookingStep.welcome : true);
   // The browser's back steps the wizard back as the arrow does. The web wizard's welcome has no
   // step before it, so there the back leaves for the clinic's own site; and a wizard that is the
   // app's first page, which it cannot close, lets the back leave from its pet step.
   const closable = navigation.canPop();
-  useBackGuard(back, showBack && (props.iframe === true || closable || (step ?? 0) > 2));
+  const pastPets = bookingStepNumber(step ?? BookingStep.welcome) > bookingStepNumber(BookingStep.pets);
+  useBackGuard(back, showBack && (props.iframe === true || closable || pastPets));
+  useEffect(() => {
+    if (vm !== undefined && step !== undefined) track(`SCHEDULER_STEP_${bookingStepNumber(step)}`);
+  }, [vm, step]);
+  const views = useBookingViews(vm);
 
   return (
-    <ZoraviScaffold
-      appBarBuilder={
-        new AppBarBuilder({
-          title: (
-            <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-              {showBack ? (
-                <IconButton aria-label={translate("Back")} onClick={back}>
-                  <span aria-hidden="true">←</span>
-                </IconButton>
-              ) : null}
-              {title(bookingLogo)}
-            </div>
-          ),
-          elevation: 0,
-          toolbarHeight: 56,
-        })
-      }
-      body={
-        <MediumContainer>
-          {vm === undefined || step === undefined ? (
-            <div style={{ display: "flex", justifyContent: "center", margin: 32 }}>
-              <Loader />
-            </div>
-          ) : (
-            <div data-scheduler-step={step}>
-              <StepView vm={vm} step={step} />
-            </div>
-          )}
-        </MediumContainer>
-      }
+    <WizardFrame
+      title={title(bookingLogo)}
+      onBack={showBack ? back : undefined}
+      step={step}
+      views={views}
+      progressOf={bookingStepNumber(BookingStep.booked)}
+      marker={(id) => ({ "data-scheduler-step": bookingStepNumber(id) })}
     />
   );
 }
 
 /** Read until the wizard exists. */
-const emptyStep = new LatestSubject<number>();
+const emptyStep = new LatestSubject<BookingStepId>();
 
-function StepView({ vm, step }: { readonly vm: SchedulerViewModel; readonly step: number }) {
+/** The place on the progress bar: the step's number, counting from 1. */
+const barAt = (id: BookingStepId) => bookingStepNumber(id) + 1;
+
+function useBookingViews(vm: SchedulerViewModel | undefined): StepViews<BookingStepId> | undefined {
   const accounts = useService(AccountService);
   const preferences = useService(PreferencesService);
   const { birthDateGroups } = useScreenVariant();
   const account = useStream(accounts.selectedAccountStream);
   const loggedIn = account !== undefined && account !== null && accounts.isLoggedIn(account);
-  useEffect(() => track(`SCHEDULER_STEP_${step}`), [step]);
-  switch (step) {
-    case 0:
-      return <WelcomeStep vm={vm} loggedIn={loggedIn} email={account?.email} />;
-    case 1:
-      return vm.iframeFirstTime === true ? <ConsentPage onAccept={() => vm.consent()} /> : null;
-    case 2:
-      return (
+  if (vm === undefined) return undefined;
+  return {
+    welcome: {
+      progress: barAt(BookingStep.welcome),
+      view: () => <WelcomeStep vm={vm} loggedIn={loggedIn} email={account?.email} />,
+    },
+    consent: {
+      view: () => (vm.iframeFirstTime === true ? <ConsentPage onAccept={() => vm.consent()} /> : null),
+    },
+    pets: {
+      progress: barAt(BookingStep.pets),
+      view: () => (
         <PetStep
           vm={vm}
           loggedIn={loggedIn}
@@ -140,14 +129,17 @@ function StepView({ vm, step }: { readonly vm: SchedulerViewModel; readonly step
               return;
             }
             vm.setPets(pets);
-            vm.calculateStep();
           }}
         />
-      );
-    case 3:
-      return <ClinicStep vm={vm} favourite={preferences.favouriteVet() ?? undefined} />;
-    case 4:
-      return (
+      ),
+    },
+    clinic: {
+      progress: barAt(BookingStep.clinic),
+      view: () => <ClinicStep vm={vm} favourite={preferences.favouriteVet() ?? undefined} />,
+    },
+    reason: {
+      progress: barAt(BookingStep.reason),
+      view: () => (
         <ReasonStep
           vm={vm}
           onSelect={(reason) => {
@@ -155,21 +147,24 @@ function StepView({ vm, step }: { readonly vm: SchedulerViewModel; readonly step
             void vm.setCase(reason);
           }}
         />
-      );
-    case 5:
-      return (
+      ),
+    },
+    information: {
+      progress: barAt(BookingStep.information),
+      view: () => (
         <InfoStep
           vm={vm}
           onSubmit={(a) =>
             vm.setInfo(a.isFirstVisit, a.info, a.isInsured, a.isVideoCall, a.grantBranchAccess)
           }
         />
-      );
-    case 6:
-      return <SlotStep vm={vm} />;
-    case 7:
-      return (
-        <StepList step={7}>
+      ),
+    },
+    slot: { progress: barAt(BookingStep.slot), view: () => <SlotStep vm={vm} /> },
+    profile: {
+      progress: barAt(BookingStep.profile),
+      view: () => (
+        <StepList>
           <Subtitle2 text={translate("Please fill in your information:")} />
           <ProfilePage
             embedded
@@ -179,19 +174,20 @@ function StepView({ vm, step }: { readonly vm: SchedulerViewModel; readonly step
             onCompleted={() => vm.checkDetails()}
           />
         </StepList>
-      );
-    case 8:
-      return (
-        <StepList step={8}>
+      ),
+    },
+    registration: {
+      progress: barAt(BookingStep.registration),
+      view: () => (
+        <StepList>
           <Subtitle2 text={translate("Please fill in your information:")} />
           <RegisterPage embedded onCompleted={() => void vm.checkAccount()} />
         </StepList>
-      );
-    case 9:
-      return <ReviewStep vm={vm} />;
-    default:
-      return <ConfirmationStep vm={vm} />;
-  }
+      ),
+    },
+    review: { view: () => <ReviewStep vm={vm} /> },
+    booked: { view: () => <ConfirmationStep vm={vm} /> },
+  };
 }
 
 function WelcomeStep({
@@ -208,13 +204,15 @@ function WelcomeStep({
   const accounts = useService(AccountService);
   const auth = useService(AuthenticationService);
   return (
-    <StepList step={0}>
+    <StepList>
       {branch?.appointmentBookingInfo ? (
-        <div style={{ backgroundColor: argbToCss(withOpacity(black, 0.05)), padding: 8 }}>
+        <Box sx={{ backgroundColor: argbToCss(withOpacity(black, 0.05)), p: 1 }}>
           <Body2 centered text={branch.appointmentBookingInfo} />
-        </div>
+        </Box>
       ) : null}
-      {branch?.logo ? <img src={branch.logo} alt="" height={64} style={{ alignSelf: "center" }} /> : null}
+      {branch?.logo ? (
+        <Box component="img" src={branch.logo} alt="" sx={{ height: 64, alignSelf: "center" }} />
+      ) : null}
       <H4
         centered
         text={

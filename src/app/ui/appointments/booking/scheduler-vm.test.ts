@@ -2,12 +2,28 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ownerScreens } from "../../../../../mock-backend/screen-variants";
 import { demoBase, ownerSession } from "../../../../../mock-backend/test-device";
+import { AccountService } from "../../../api/account/account-service";
+import {
+  appointmentServiceKey,
+  branchServiceKey,
+  clinicPreferencesServiceKey,
+  insuranceRecordServiceKey,
+  locationServiceKey,
+  petCareServiceServiceKey,
+  petDetailsServiceKey,
+  postalAddressServiceKey,
+  slotServiceKey,
+} from "../../../api/on-demand-service-keys";
+import { PetService } from "../../../api/pet/pet-service";
+import { PreferencesService } from "../../../api/preferences/preferences-service";
 import { Account } from "../../../model/account/account";
 import { Branch } from "../../../model/clinic/branch";
 import { PetCareService } from "../../../model/clinic/pet-care-service";
 import { Pet } from "../../../model/pet/pet";
-import { loadSchedulerDeps } from "./scheduler-deps";
-import { BookingStep, type SchedulerDeps, SchedulerViewModel, type SlotState } from "./scheduler-vm";
+import { BookingStep } from "./booking-steps";
+import { type SchedulerDeps, SchedulerViewModel } from "./scheduler-vm";
+import type { SlotState } from "./slot-days-vm";
+import { schedulerDeps } from "./use-scheduler-deps";
 
 const ok = <T>(body: T) => Promise.resolve({ isSuccessful: true, status: 200, body }) as never;
 
@@ -70,13 +86,17 @@ async function filled(vm: SchedulerViewModel) {
 
 describe("the wizard's step", () => {
   it.each([
-    ["a web wizard first welcomes", { iframe: true }, 0],
-    ["without pets it asks for them", {}, 2],
-    ["with a pet and a bookable clinic it asks for the reason", { pet: dog, branch: bookable }, 4],
+    ["a web wizard first welcomes", { iframe: true }, BookingStep.welcome],
+    ["without pets it asks for them", {}, BookingStep.pets],
+    [
+      "with a pet and a bookable clinic it asks for the reason",
+      { pet: dog, branch: bookable },
+      BookingStep.reason,
+    ],
     [
       "a clinic that takes no bookings counts as none",
       { pet: dog, branch: Branch.from({ id: 2, offersOnlineAppointment: false }) },
-      3,
+      BookingStep.clinic,
     ],
   ])("%s", (_name, args, step) => {
     expect(new SchedulerViewModel(offline(), args).currentStep).toBe(step);
@@ -85,15 +105,15 @@ describe("the wizard's step", () => {
   it("leads a web wizard from welcome through consent to the pets", () => {
     const vm = new SchedulerViewModel(offline(), { iframe: true });
     vm.setIframeFirstTime();
-    expect(vm.currentStep).toBe(1);
+    expect(vm.currentStep).toBe(BookingStep.consent);
     vm.consent();
-    expect(vm.currentStep).toBe(2);
+    expect(vm.currentStep).toBe(BookingStep.pets);
   });
 
   it.each([
-    ["an incomplete profile stops at the profile", { complete: false }, 7],
-    ["a guest stops at the registration", { loggedIn: false }, 8],
-    ["a complete, logged-in owner reaches the review", {}, 9],
+    ["an incomplete profile stops at the profile", { complete: false }, BookingStep.profile],
+    ["a guest stops at the registration", { loggedIn: false }, BookingStep.registration],
+    ["a complete, logged-in owner reaches the review", {}, BookingStep.review],
   ])("%s", async (_name, account, step) => {
     const vm = new SchedulerViewModel(offline(account));
     await filled(vm);
@@ -179,32 +199,32 @@ describe("back", () => {
   });
 
   it.each([
-    ["review goes to the profile", 9, 7],
-    ["slot goes to the information, clearing it", 6, 5],
-    ["information goes to the reason", 5, 4],
-    ["reason goes to the pets when the clinic was given", 4, 2],
+    ["review goes to the profile", BookingStep.review, BookingStep.profile],
+    ["slot goes to the information, clearing it", BookingStep.slot, BookingStep.information],
+    ["information goes to the reason", BookingStep.information, BookingStep.reason],
+    ["reason goes to the pets when the clinic was given", BookingStep.reason, BookingStep.pets],
   ])("%s", async (_name, at, to) => {
     const vm = new SchedulerViewModel(offline(), { pet: dog, branch: bookable });
     await filled(vm);
     vm.stepStream.next(at);
     await vm.back(close);
     expect(vm.currentStep).toBe(to);
-    if (at === 6) expect(vm.info).toBeUndefined();
+    if (at === BookingStep.slot) expect(vm.info).toBeUndefined();
   });
 
   it("from the registration passes over the slot step to the information", async () => {
     const vm = new SchedulerViewModel(offline({ loggedIn: false }));
     await filled(vm);
-    expect(vm.currentStep).toBe(8);
+    expect(vm.currentStep).toBe(BookingStep.registration);
     await vm.back(close);
-    expect([vm.currentStep, vm.info]).toEqual([5, undefined]);
+    expect([vm.currentStep, vm.info]).toEqual([BookingStep.information, undefined]);
   });
 
   it("with a step to go to jumps there and clears nothing", async () => {
     const vm = new SchedulerViewModel(offline());
     await filled(vm);
-    await vm.back(close, 5);
-    expect([vm.currentStep, vm.info]).toEqual([5, ""]);
+    await vm.back(close, BookingStep.information);
+    expect([vm.currentStep, vm.info]).toEqual([BookingStep.information, ""]);
   });
 
   it("at the pets closes the page in the app and welcomes again on the web", async () => {
@@ -214,7 +234,7 @@ describe("back", () => {
     const web = new SchedulerViewModel(offline(), { iframe: true });
     web.consent();
     await web.back(close);
-    expect([web.currentStep, closed]).toEqual([0, 1]);
+    expect([web.currentStep, closed]).toEqual([BookingStep.welcome, 1]);
   });
 });
 
@@ -228,7 +248,24 @@ describe("booking against the demo backend", () => {
   const appointmentRows = () => Object.values(session.device.backend.store.tables.appointments.rows);
 
   async function wizardAtSlots(pets: readonly Pet[]) {
-    const deps = await loadSchedulerDeps({ get: session.get, load: session.get.load }, ownerScreens);
+    const { get } = session;
+    const deps = schedulerDeps(
+      {
+        accounts: get(AccountService),
+        pets: get(PetService),
+        preferences: get(PreferencesService),
+        branches: await get.load(branchServiceKey),
+        reasons: await get.load(petCareServiceServiceKey),
+        slots: await get.load(slotServiceKey),
+        appointments: await get.load(appointmentServiceKey),
+        clinicPreferences: await get.load(clinicPreferencesServiceKey),
+        addresses: await get.load(postalAddressServiceKey),
+        petDetails: await get.load(petDetailsServiceKey),
+        insurances: await get.load(insuranceRecordServiceKey),
+        location: await get.load(locationServiceKey),
+      },
+      ownerScreens,
+    );
     const vm = new SchedulerViewModel(deps);
     const [branches, catalogue] = await Promise.all([
       deps.catalogue.getBranchesWithSlots(),
@@ -258,7 +295,6 @@ describe("booking against the demo backend", () => {
     expect(appointmentRows().filter((a) => a.status === "INCOMPLETE")).toHaveLength(1);
 
     await vm.book();
-    vm.calculateStep();
 
     expect(vm.currentStep).toBe(BookingStep.booked);
     const booked = appointmentRows().filter((a) => a.status === "PENDING");
@@ -309,7 +345,6 @@ describe("booking against the demo backend", () => {
       }),
     );
     await vm.book();
-    vm.calculateStep();
     expect(messages.at(-1)).toBe(text);
     expect(vm.currentStep).toBe(step);
     expect(vm.bookedAppointment).toBeUndefined();

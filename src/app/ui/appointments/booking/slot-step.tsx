@@ -1,4 +1,5 @@
 import Badge from "@mui/material/Badge";
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
@@ -21,7 +22,7 @@ import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { accent, notice, StepList, timeText, track } from "./booking-kit";
+import { notice, StepList, timeText, track } from "./booking-kit";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
 const sameDay = (a: Date, b: Date) =>
@@ -53,14 +54,15 @@ function SlotList({
   readonly highlighted: boolean;
 }) {
   return (
-    <ul
-      style={{
+    <Box
+      component="ul"
+      sx={{
         listStyle: "none",
-        margin: 0,
-        padding: 0,
+        m: 0,
+        p: 0,
         display: "grid",
         gridTemplateColumns: "repeat(auto-fill, minmax(88px, 1fr))",
-        gap: 8,
+        gap: 1,
       }}
     >
       {slots.map((slot) => (
@@ -69,13 +71,13 @@ function SlotList({
             fullWidth
             variant="outlined"
             onClick={() => onSelect(slot)}
-            sx={{ borderRadius: 3, fontWeight: highlighted ? 700 : 500 }}
+            sx={{ borderRadius: "12px", fontWeight: highlighted ? 700 : 500 }}
           >
             {timeText(slot.start)}
           </Button>
         </li>
       ))}
-    </ul>
+    </Box>
   );
 }
 
@@ -111,18 +113,18 @@ function VetSheet({ vm }: { readonly vm: SchedulerViewModel }) {
     sheet?.pop();
   };
   return (
-    <div>
+    <Box>
       <List>
         <VetRow calendar={undefined} onTap={() => choose(undefined)} />
         {calendars.map((calendar) => (
-          <div key={calendar.id}>
+          <Box key={calendar.id}>
             <Divider />
             <VetRow calendar={calendar} onTap={() => choose(calendar)} />
-          </div>
+          </Box>
         ))}
       </List>
       <Button onClick={() => sheet?.pop()}>Cancel</Button>
-    </div>
+    </Box>
   );
 }
 
@@ -134,7 +136,7 @@ function MarkedDay(props: PickerDayProps & { readonly marked?: ReadonlySet<numbe
       overlap="circular"
       variant="dot"
       invisible={!has}
-      sx={{ "& .MuiBadge-dot": { backgroundColor: accent() } }}
+      sx={{ "& .MuiBadge-dot": { backgroundColor: "secondary.main" } }}
     >
       <PickerDay {...rest} day={day} />
     </Badge>
@@ -175,9 +177,9 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
   let list: ReactNode;
   if (state === undefined || state.kind === "loading") {
     list = (
-      <div style={{ display: "flex", justifyContent: "center", margin: 16 }}>
+      <Box sx={{ display: "flex", justifyContent: "center", m: 2 }}>
         <Loader />
-      </div>
+      </Box>
     );
   } else if (state.kind === "failed") {
     list = <Body2 centered text={translate("Free appointment times could not be loaded")} />;
@@ -185,14 +187,8 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
     const day = startsOfDay(state.slots, chosenVet, selectedDate);
     if (day.length === 0) {
       list = (
-        <div
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            gap: 8,
-            textAlign: "center",
-          }}
+        <Box
+          sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, textAlign: "center" }}
         >
           <Subtitle1 color="accent" centered text={translate("No appointments available at this date")} />
           <Body2
@@ -202,20 +198,21 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
             )}
           />
           <AccentButton text={translate("FIND CLOSEST APPOINTMENT")} onPressed={() => void findClosest()} />
-          <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
-            <span
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+            <Box
+              component="span"
               aria-hidden="true"
-              style={{
+              sx={{
                 width: 8,
                 height: 8,
-                borderRadius: 4,
-                backgroundColor: accent(),
+                borderRadius: "4px",
+                backgroundColor: "secondary.main",
                 display: "inline-block",
               }}
             />
             <Body2 text={translate("Available Appointments")} />
-          </div>
-        </div>
+          </Box>
+        </Box>
       );
     } else if (smartFill === 2) {
       list = (
@@ -234,8 +231,8 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
   }
 
   return (
-    <StepList step={6}>
-      <div style={{ borderRadius: 12, boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}` }}>
+    <StepList>
+      <Box sx={{ borderRadius: 1, boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}` }}>
         {calendars !== undefined && calendars.length > 1 ? (
           <>
             <VetRow
@@ -258,7 +255,7 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
             slotProps={{ day: { marked } as never }}
           />
         </LocalizationProvider>
-      </div>
+      </Box>
       {list}
     </StepList>
   );

@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import LinearProgress from "@mui/material/LinearProgress";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemIcon from "@mui/material/ListItemIcon";
@@ -14,26 +13,24 @@ import type { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
 import { AccentButton, PrimaryButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
-import { MediumContainer } from "../../../theme/containers/medium-container";
 import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
-import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { HtmlImage } from "../../../theme/pictures/html-image";
+import { useService } from "../../../theme/services/services-context";
 import { Body1, H5, H6, Subtitle1 } from "../../../theme/text/text-components";
-import { argbToCss, black, themeValues, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
+import { type StepViews, WizardFrame } from "../../../theme/wizard/wizard-frame";
 import { ConsentPage } from "../../onboarding/consent-page";
 import { RegisterPage } from "../../registration/register-page";
-import { uiServices, useLoadedService, useService } from "../../ui-services";
 import { ProfilePage } from "../../user-profile/profile-page";
 import { exploreZoravi } from "../booking/review-steps";
-import { AppointmentFrame } from "../list/appointment-frame";
-import { loadCheckInDeps } from "./check-in-deps";
 import { CheckInReview } from "./check-in-review";
 import { CheckInInfoForm, CheckInPetList, CheckInRegistrationDetails } from "./check-in-steps";
-import { CheckInStep, CheckInViewModel } from "./check-in-vm";
+import { CheckInStep, type CheckInStepId, CheckInViewModel, checkInSteps } from "./check-in-vm";
+import { useCheckInDeps } from "./use-check-in-deps";
 
 export interface CheckInPageProps {
   readonly branch?: Branch;
@@ -50,11 +47,11 @@ export function CheckInPage({ branch, registration, iframe = false, pets }: Chec
   // The pets chosen before the wizard count once, when it starts.
   const [given] = useState(() => pets ?? []);
   // Without a clinic nothing can be sent: the page says the check-in is closed.
+  const deps = useCheckInDeps();
   const vm = useViewModel(
-    () => (branch === undefined ? undefined : loadCheckInDeps(uiServices)),
-    (deps) =>
+    () =>
       branch === undefined ? undefined : new CheckInViewModel(branch, iframe, registration, given, deps),
-    [branch, iframe, registration, given],
+    [branch, iframe, registration, given, deps],
   );
   useEffect(() => {
     if (!vm) return;
@@ -69,109 +66,92 @@ export function CheckInPage({ branch, registration, iframe = false, pets }: Chec
   }, [vm]);
   const title =
     registration === true ? translate("Customer Registration") : translate("Register to the waiting list");
+  const navigation = useNavigation();
+  const step = useStream(vm?.stepStream ?? NEVER);
+  const views = useCheckInViews(vm);
   return (
-    <AppointmentFrame title={title}>
-      <MediumContainer>
-        {branch === undefined ? (
-          <Closed registration={registration === true} />
-        ) : vm ? (
-          <Steps vm={vm} />
-        ) : (
-          <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
-            <Loader />
-          </Box>
-        )}
-      </MediumContainer>
-    </AppointmentFrame>
-  );
-}
-
-function StepBar({ step }: { readonly step: number }) {
-  return (
-    <LinearProgress
-      variant="determinate"
-      value={((step + 1) / 8) * 100}
-      aria-label={translate("Step __step__ of __count__", { step: String(step + 1), count: "8" })}
-      sx={{
-        my: 2,
-        height: 6,
-        borderRadius: 3,
-        backgroundColor: argbToCss(withOpacity(black, 0.05)),
-        "& .MuiLinearProgress-bar": { backgroundColor: argbToCss(themeValues.primaryColor) },
-      }}
+    <WizardFrame
+      title={title}
+      onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+      instead={branch === undefined ? <Closed registration={registration === true} /> : undefined}
+      step={step}
+      views={views}
+      progressOf={checkInSteps.length - 1}
+      marker={(id) => ({ "data-check-in-step": id })}
     />
   );
 }
 
-function Steps({ vm }: { readonly vm: CheckInViewModel }) {
-  const step = useStream(vm.stepStream);
+/** The place on the progress bar, counting from 1. */
+const barAt = (id: CheckInStepId) => checkInSteps.findIndex((step) => step.id === id) + 1;
+
+function useCheckInViews(vm: CheckInViewModel | undefined): StepViews<CheckInStepId> | undefined {
   const navigation = useNavigation();
   const accounts = useService(AccountService);
-  if (step === undefined) return null;
-  const body = (() => {
-    switch (step) {
-      case CheckInStep.welcome:
-        return (
-          <Welcome vm={vm} onLogin={() => void navigation.push("/login").then(() => vm.loginReturned())} />
-        );
-      case CheckInStep.consent:
-        return vm.iframeFirstTime === true ? <ConsentPage onAccept={() => vm.consent()} /> : null;
-      case CheckInStep.profile:
-        return (
-          <>
-            <Subtitle1 text={translate("Please fill in your information:")} />
-            <ProfilePage embedded onCompleted={() => void vm.checkDetails()} />
-          </>
-        );
-      case CheckInStep.info:
-        return (
-          <CheckInInfoForm
-            viewModel={vm}
-            onSubmit={(hasAppointment, firstVisit, reason) => vm.setInfo(hasAppointment, firstVisit, reason)}
-          />
-        );
-      case CheckInStep.pets:
-        return (
-          <>
-            <Subtitle1 text={translate("Which pet(s) you would like to admit?")} />
-            <CheckInPetList onSubmit={(selection) => vm.setPets(selection)} />
-            {accounts.isLoggedIn() ? null : (
-              <Button
-                onClick={() => void navigation.push("/login")}
-                sx={{ textTransform: "none", fontSize: 16, color: argbToCss(themeValues.accentColor) }}
-              >
-                {translate("You have an account already? Login instead")}
-              </Button>
-            )}
-          </>
-        );
-      case CheckInStep.details:
-        return <Details vm={vm} />;
-      case CheckInStep.register:
-        return (
-          <>
-            <Subtitle1 text={translate("Please fill in your information:")} />
-            <RegisterPage embedded termsRequired={false} onCompleted={() => void vm.checkAccount()} />
-          </>
-        );
-      case CheckInStep.review:
-        return <CheckInReview viewModel={vm} />;
-      default:
-        return <CheckInConfirmation viewModel={vm} />;
-    }
-  })();
-  const barred = step >= CheckInStep.welcome && step <= CheckInStep.review && step !== CheckInStep.consent;
-  return (
-    <Box sx={{ p: 1 }} data-check-in-step={step}>
-      {barred ? <StepBar step={step} /> : null}
-      {body}
-    </Box>
-  );
+  if (vm === undefined) return undefined;
+  return {
+    welcome: {
+      progress: barAt(CheckInStep.welcome),
+      view: () => (
+        <Welcome vm={vm} onLogin={() => void navigation.push("/login").then(() => vm.loginReturned())} />
+      ),
+    },
+    consent: {
+      view: () => (vm.iframeFirstTime === true ? <ConsentPage onAccept={() => vm.consent()} /> : null),
+    },
+    profile: {
+      progress: barAt(CheckInStep.profile),
+      view: () => (
+        <>
+          <Subtitle1 text={translate("Please fill in your information:")} />
+          <ProfilePage embedded onCompleted={() => void vm.checkDetails()} />
+        </>
+      ),
+    },
+    info: {
+      progress: barAt(CheckInStep.info),
+      view: () => (
+        <CheckInInfoForm
+          viewModel={vm}
+          onSubmit={(hasAppointment, firstVisit, reason) => vm.setInfo(hasAppointment, firstVisit, reason)}
+        />
+      ),
+    },
+    pets: {
+      progress: barAt(CheckInStep.pets),
+      view: () => (
+        <>
+          <Subtitle1 text={translate("Which pet(s) you would like to admit?")} />
+          <CheckInPetList onSubmit={(selection) => vm.setPets(selection)} />
+          {accounts.isLoggedIn() ? null : (
+            <Button
+              onClick={() => void navigation.push("/login")}
+              sx={{ textTransform: "none", fontSize: 16, color: "secondary.main" }}
+            >
+              {translate("You have an account already? Login instead")}
+            </Button>
+          )}
+        </>
+      ),
+    },
+    details: { progress: barAt(CheckInStep.details), view: () => <Details vm={vm} /> },
+    register: {
+      progress: barAt(CheckInStep.register),
+      view: () => (
+        <>
+          <Subtitle1 text={translate("Please fill in your information:")} />
+          <RegisterPage embedded termsRequired={false} onCompleted={() => void vm.checkAccount()} />
+        </>
+      ),
+    },
+    review: { progress: barAt(CheckInStep.review), view: () => <CheckInReview viewModel={vm} /> },
+    done: { view: () => <CheckInConfirmation viewModel={vm} /> },
+  };
 }
 
 function Details({ vm }: { readonly vm: CheckInViewModel }) {
-  const service = useLoadedService(petDetailsServiceKey);
-  const stream = useMemo(() => service?.petDetailsStream ?? NEVER, [service]);
+  const service = useService(petDetailsServiceKey);
+  const stream = useMemo(() => service.petDetailsStream, [service]);
   const details = useStream(stream);
   return (
     <CheckInRegistrationDetails
@@ -209,13 +189,18 @@ function Welcome({ vm, onLogin }: { readonly vm: CheckInViewModel; readonly onLo
 function Logo({ address }: { readonly address: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <HtmlImage address={address} />;
-  return <img src={address} alt="" style={{ height: 64 }} onError={() => setFailed(true)} />;
+  return <Box component="img" src={address} alt="" sx={{ height: 64 }} onError={() => setFailed(true)} />;
 }
 
 function Closed({ registration }: { readonly registration: boolean }) {
   return (
     <Box sx={{ display: "grid", gap: 2, textAlign: "center", justifyItems: "center", p: 2 }}>
-      <img src="assets/dog/disconnected.png" alt="" style={{ maxHeight: 128, maxWidth: "100%" }} />
+      <Box
+        component="img"
+        src="/assets/dog/disconnected.svg"
+        alt=""
+        sx={{ maxHeight: 128, maxWidth: "100%" }}
+      />
       <H5
         centered
         text={
@@ -236,9 +221,18 @@ function CheckInConfirmation({ viewModel }: { readonly viewModel: CheckInViewMod
   return (
     <Box sx={{ display: "grid", gap: 2, justifyItems: "center", textAlign: "center", p: 2 }}>
       <H5 centered text={registering ? translate("Registration completed") : translate("Checked in")} />
-      <img src="assets/dog/dog-success.png" alt="" style={{ maxHeight: 120, maxWidth: "100%" }} />
       <Box
-        sx={{ width: "100%", borderRadius: 3, boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}` }}
+        component="img"
+        src="/assets/dog/dog-success.svg"
+        alt=""
+        sx={{ maxHeight: 120, maxWidth: "100%" }}
+      />
+      <Box
+        sx={{
+          width: "100%",
+          borderRadius: "12px",
+          boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}`,
+        }}
       >
         <ListItem>
           <ListItemIcon>
@@ -251,7 +245,7 @@ function CheckInConfirmation({ viewModel }: { readonly viewModel: CheckInViewMod
         <Box
           sx={{
             width: "100%",
-            borderRadius: 3,
+            borderRadius: "12px",
             boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}`,
             textAlign: "start",
           }}

@@ -1,8 +1,6 @@
-import EditIcon from "@mui/icons-material/Edit";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
-import IconButton from "@mui/material/IconButton";
-import { useEffect, useId, useState } from "react";
+import { useId, useState } from "react";
 import { NEVER } from "rxjs";
 import { MediaFileService } from "../../../api/media-file/media-file-service";
 import { log } from "../../../helper/logger";
@@ -11,13 +9,14 @@ import { showsConsent } from "../../../model/clinic/legal-preferences";
 import { showToast } from "../../../theme/dialogs/toast";
 import { generateProgressDialog } from "../../../theme/generate-progress-dialog";
 import { CircularCheckBox } from "../../../theme/inputs/circular-check-box";
-import { Body1, Body2, H5, Subtitle2 } from "../../../theme/text/text-components";
+import { useService } from "../../../theme/services/services-context";
+import { Body2, H5 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
-import { argbToCss, black, themeValues, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
+import { ReviewSection } from "../../../theme/wizard/wizard-parts";
 import { FileViewModel } from "../../files/file-vm";
 import { launchURL } from "../../onboarding/launch-url";
-import { useService } from "../../ui-services";
 import {
   type ConsentAnswers,
   consentRows,
@@ -26,42 +25,6 @@ import {
   showsLegal,
 } from "./check-in-consents";
 import { CheckInStep, type CheckInViewModel } from "./check-in-vm";
-
-function Card({
-  label,
-  text,
-  onEdit,
-}: {
-  readonly label: string;
-  readonly text: string;
-  readonly onEdit?: () => void;
-}) {
-  return (
-    <Box component="section" aria-label={label} sx={{ display: "grid", gap: 0.5 }}>
-      <Subtitle2 text={label} />
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          gap: 1,
-          p: 1.5,
-          borderRadius: 3,
-          boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}`,
-          minHeight: 48,
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
-          <Body1 text={text} />
-        </Box>
-        {onEdit ? (
-          <IconButton aria-label={translate("Edit __label__", { label })} onClick={onEdit}>
-            <EditIcon />
-          </IconButton>
-        ) : null}
-      </Box>
-    </Box>
-  );
-}
 
 function ConsentRow({
   text,
@@ -94,15 +57,12 @@ function openOutside(address: string | undefined) {
 /** The clinic's stored declaration once it is known; until then its legal page. */
 function StoredDocumentButton({ id, legalLink }: { readonly id: number; readonly legalLink?: string }) {
   const mediaFiles = useService(MediaFileService);
-  const [vm, setVm] = useState<FileViewModel>();
-  useEffect(() => {
-    const made = new FileViewModel(id, {
-      listSubject: mediaFiles.mediaFileStream,
-      getOne: (n) => mediaFiles.getOne(n),
-    });
-    setVm(made);
-    return () => made.dispose();
-  }, [id, mediaFiles]);
+  const vm = useViewModel(
+    () =>
+      new FileViewModel(id, { listSubject: mediaFiles.mediaFileStream, getOne: (n) => mediaFiles.getOne(n) }),
+    [id, mediaFiles],
+    { showErrors: false },
+  );
   const file = useStream(vm?.fileStream ?? NEVER);
   return (
     <TextAccentButton
@@ -157,15 +117,15 @@ export function CheckInReview({ viewModel }: { readonly viewModel: CheckInViewMo
   return (
     <Box sx={{ display: "grid", gap: 2, p: 1 }}>
       <H5 centered text={translate("Review Details")} />
-      <Card
+      <ReviewSection
         label={translate("Pet(s)")}
-        text={viewModel.pets.map((pet) => pet.name ?? "").join(", ")}
+        lines={[viewModel.pets.map((pet) => pet.name ?? "").join(", ")]}
         onEdit={() => viewModel.back(CheckInStep.pets)}
       />
-      <Card label={translate("Place")} text={branch?.displayName ?? branch?.name ?? ""} />
-      <Card
+      <ReviewSection label={translate("Place")} lines={[branch?.displayName ?? branch?.name ?? ""]} />
+      <ReviewSection
         label={translate("Details")}
-        text={viewModel.notes ?? ""}
+        lines={[viewModel.notes ?? ""]}
         onEdit={() => viewModel.back(showLegal ? CheckInStep.details : CheckInStep.info)}
       />
       {showLegal ? (
@@ -191,7 +151,7 @@ export function CheckInReview({ viewModel }: { readonly viewModel: CheckInViewMo
         sx={{
           boxShadow: "none",
           justifySelf: "center",
-          backgroundColor: argbToCss(themeValues.accentColor),
+          backgroundColor: "secondary.main",
           color: "common.white",
         }}
       >

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import TextField from "@mui/material/TextField";
-import { type FormEvent, useEffect, useId, useMemo, useState } from "react";
+import { type FormEvent, useEffect, useMemo, useState } from "react";
 import { combineLatest } from "rxjs";
 import { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
@@ -12,40 +12,15 @@ import type { Pet } from "../../../model/pet/pet";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { ZVAccentCard } from "../../../theme/cards/card-components";
 import { showToast } from "../../../theme/dialogs/toast";
+import { FormTextField, SubmitForm, useForm } from "../../../theme/forms/form-kit";
 import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
-import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
 import { push } from "../../../theme/navigation/navigation";
-import { Body1, H6, Subtitle1 } from "../../../theme/text/text-components";
-import { argbToCss, black, themeValues, withOpacity } from "../../../theme/theme-values";
-import { PetProfilePicture } from "../../pets/pet-profile-picture";
-import { useService } from "../../ui-services";
+import { useService } from "../../../theme/services/services-context";
+import { Body1, Subtitle1 } from "../../../theme/text/text-components";
+import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
+import { YesNoQuestion } from "../../../theme/wizard/wizard-parts";
+import { PetTiles } from "../pet-tiles";
 import type { CheckInViewModel, RegistrationInfo } from "./check-in-vm";
-
-function YesNo({
-  label,
-  value,
-  onChanged,
-}: {
-  readonly label: string;
-  readonly value: boolean;
-  readonly onChanged: (value: boolean) => void;
-}) {
-  const id = useId();
-  return (
-    <Box role="group" aria-labelledby={id} sx={{ display: "flex", alignItems: "center", gap: 2, py: 1 }}>
-      <Box id={id} sx={{ flex: 1 }}>
-        <Body1 text={label} />
-      </Box>
-      <SlidingSwitch
-        value={value}
-        onChanged={onChanged}
-        width={140}
-        leftLabel={translate("No")}
-        rightLabel={translate("Yes")}
-      />
-    </Box>
-  );
-}
 
 /** First visit, appointment, reason; nothing is required. */
 export function CheckInInfoForm({
@@ -58,19 +33,20 @@ export function CheckInInfoForm({
   const [firstVisit, setFirstVisit] = useState(viewModel?.isRegistration === true);
   const [hasAppointment, setHasAppointment] = useState(false);
   const [reason, setReason] = useState("");
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit(hasAppointment, firstVisit, reason);
-  };
+  const form = useForm();
   return (
-    <Box component="form" onSubmit={submit} sx={{ display: "grid", gap: 1, p: 1 }}>
-      <YesNo
+    <SubmitForm
+      controller={form.controller}
+      onSubmit={() => void form.submit(() => onSubmit(hasAppointment, firstVisit, reason))}
+      sx={{ display: "grid", gap: 1, p: 1 }}
+    >
+      <YesNoQuestion
         label={translate("Is this your first visit to this clinic")}
         value={firstVisit}
         onChanged={setFirstVisit}
       />
       <Divider />
-      <YesNo
+      <YesNoQuestion
         label={translate("Do you have an appointment")}
         value={hasAppointment}
         onChanged={setHasAppointment}
@@ -78,12 +54,11 @@ export function CheckInInfoForm({
       {hasAppointment ? null : (
         <>
           <Divider />
-          <TextField
+          <FormTextField
             label={translate("What is the reason for the visit?")}
             value={reason}
-            onChange={(event) => setReason(event.target.value)}
+            onChange={setReason}
             autoFocus
-            multiline
             minRows={4}
             maxRows={4}
           />
@@ -93,11 +68,11 @@ export function CheckInInfoForm({
       <Button
         type="submit"
         variant="contained"
-        sx={{ backgroundColor: argbToCss(themeValues.accentColor), color: "common.white" }}
+        sx={{ backgroundColor: "secondary.main", color: "common.white" }}
       >
         {translate("NEXT")}
       </Button>
-    </Box>
+    </SubmitForm>
   );
 }
 
@@ -152,54 +127,12 @@ export function CheckInPetList({
           icon={remixGlyphs.addCircle}
         />
       ) : (
-        <Box
-          component="ul"
-          aria-label={translate("Pet(s)")}
-          sx={{ listStyle: "none", m: 0, p: 0, display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}
-        >
-          {pets.map((pet) => {
-            const selected =
-              chosen.includes(pet) || chosen.some((p) => p.id !== undefined && p.id === pet.id);
-            return (
-              <li key={pet.id ?? pet.name}>
-                <Button
-                  fullWidth
-                  variant={selected ? "contained" : "outlined"}
-                  aria-pressed={selected}
-                  onClick={() => toggle(chosen.find((p) => p.id !== undefined && p.id === pet.id) ?? pet)}
-                  sx={{
-                    aspectRatio: "1.1",
-                    textTransform: "none",
-                    borderRadius: 3,
-                    display: "grid",
-                    justifyItems: "center",
-                    alignContent: "center",
-                    gap: 1,
-                  }}
-                >
-                  <PetProfilePicture pet={pet} size={72} />
-                  <H6 text={pet.name ?? ""} maxLines={1} />
-                </Button>
-              </li>
-            );
-          })}
-          <li>
-            <Button
-              fullWidth
-              variant="outlined"
-              onClick={() => void addPet()}
-              sx={{ aspectRatio: "1.1", borderRadius: 3, display: "grid", justifyItems: "center" }}
-            >
-              <span
-                aria-hidden
-                style={{ fontSize: 52, lineHeight: 1, color: argbToCss(themeValues.primaryColor) }}
-              >
-                +
-              </span>
-              <H6 text={translate("Add")} />
-            </Button>
-          </li>
-        </Box>
+        <PetTiles
+          pets={pets}
+          chosen={(pet) => chosen.includes(pet) || chosen.some((p) => p.id !== undefined && p.id === pet.id)}
+          onToggle={(pet) => toggle(chosen.find((p) => p.id !== undefined && p.id === pet.id) ?? pet)}
+          onAdd={() => void addPet()}
+        />
       )}
       {chosen.length > 0 ? (
         <AccentButton
@@ -268,7 +201,7 @@ export function CheckInRegistrationDetails({
       {offersInvoices ? (
         <>
           <Subtitle1 text={translate("Payment method")} />
-          <YesNo
+          <YesNoQuestion
             label={translate("Would you like to pay by invoices?")}
             value={payByInvoice}
             onChanged={setPayByInvoice}
@@ -311,7 +244,7 @@ export function CheckInRegistrationDetails({
       <Button
         type="submit"
         variant="contained"
-        sx={{ backgroundColor: argbToCss(themeValues.accentColor), color: "common.white" }}
+        sx={{ backgroundColor: "secondary.main", color: "common.white" }}
       >
         {translate("Next")}
       </Button>

@@ -1,5 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ownerSession } from "../../../../../mock-backend/test-device";
+import { AccountService } from "../../../api/account/account-service";
+import {
+  checkInServiceKey,
+  legalPreferencesServiceKey,
+  petDetailsServiceKey,
+  postalAddressServiceKey,
+} from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { setPrinter } from "../../../helper/logger";
 import type { CheckIn } from "../../../model/appointment/check-in";
@@ -7,7 +14,7 @@ import { Branch } from "../../../model/clinic/branch";
 import { LegalPreferences } from "../../../model/clinic/legal-preferences";
 import { PetDetails } from "../../../model/pet/details/pet-details";
 import { Pet } from "../../../model/pet/pet";
-import { loadCheckInDeps } from "./check-in-deps";
+import { settings } from "../../../platform/config/settings";
 import { type CheckInDeps, CheckInStep, CheckInViewModel } from "./check-in-vm";
 
 const clinic = Branch.from({ id: 1, name: "Tierklinik" });
@@ -247,7 +254,15 @@ describe("CheckInViewModel against the demo backend", () => {
     const pets = session.get(PetService);
     await pets.getAll();
     const pet = pets.petStream.value?.[0] as Pet;
-    const vm = new CheckInViewModel(clinic, false, true, [pet], await loadCheckInDeps(session));
+    const { get } = session;
+    const vm = new CheckInViewModel(clinic, false, true, [pet], {
+      accounts: get(AccountService),
+      addresses: await get.load(postalAddressServiceKey),
+      checkIns: await get.load(checkInServiceKey),
+      legalPreferences: await get.load(legalPreferencesServiceKey),
+      petDetails: await get.load(petDetailsServiceKey),
+      gdprFileUrl: settings.gdprFileUrl,
+    });
     await vm.started;
     await vm.legalLoaded;
     expect(vm.legalPrefs?.isActive).toBe(true);

@@ -1,4 +1,3 @@
-import { LatestSubject } from "../../../helper/latest-subject";
 import { log, printLine } from "../../../helper/logger";
 import { localIsoText } from "../../../helper/server-time";
 import { translate } from "../../../i18n/simple-translations";
@@ -7,19 +6,52 @@ import type { Branch } from "../../../model/clinic/branch";
 import type { LegalPreferences } from "../../../model/clinic/legal-preferences";
 import type { PetDetails } from "../../../model/pet/details/pet-details";
 import type { Pet } from "../../../model/pet/pet";
+import { type StepRule, Wizard } from "../../../theme/wizard/wizard";
 import { WelcomeStepViewModel } from "../welcome-step-vm";
 
 export const CheckInStep = {
-  welcome: 0,
-  consent: 1,
-  profile: 2,
-  info: 3,
-  pets: 4,
-  details: 5,
-  register: 6,
-  review: 7,
-  done: 8,
+  welcome: "welcome",
+  consent: "consent",
+  profile: "profile",
+  info: "info",
+  pets: "pets",
+  details: "details",
+  register: "register",
+  review: "review",
+  done: "done",
 } as const;
+
+export type CheckInStepId = (typeof CheckInStep)[keyof typeof CheckInStep];
+
+const inWebPage = (vm: CheckInViewModel) => vm.iframe;
+const registering = (vm: CheckInViewModel) => vm.isRegistration === true;
+
+/** The check-in's steps in order, each with the answer that completes it. */
+export const checkInSteps: readonly StepRule<CheckInStepId, CheckInViewModel>[] = [
+  {
+    id: CheckInStep.welcome,
+    shown: inWebPage,
+    done: (vm) => vm.consentGiven === true || vm.iframeFirstTime !== undefined,
+  },
+  { id: CheckInStep.consent, shown: inWebPage, done: (vm) => vm.consentGiven === true },
+  { id: CheckInStep.profile, done: (vm) => vm.profileComplete && vm.hasAddress },
+  // A registration asks no reason for the visit.
+  {
+    id: CheckInStep.info,
+    shown: (vm) => !registering(vm),
+    done: (vm) => vm.hasAppointment || vm.notes !== undefined,
+  },
+  { id: CheckInStep.pets, done: (vm) => vm.pets.length > 0 },
+  // The chip and passport numbers are asked of new customers only.
+  {
+    id: CheckInStep.details,
+    shown: (vm) => registering(vm) || vm.firstVisit,
+    done: (vm) => vm.regInfo !== undefined,
+  },
+  { id: CheckInStep.register, done: (vm) => vm.signedIn },
+  { id: CheckInStep.review, done: (vm) => vm.checkInResult !== undefined },
+  { id: CheckInStep.done, done: () => false },
+];
 
 interface Answer<T> {
   readonly isSuccessful: boolean;
@@ -63,7 +95,7 @@ const invoiceNote = () => translate("Customer requested paying by invoice");
  * to it as soon as the edited step is submitted.
  */
 export class CheckInViewModel extends WelcomeStepViewModel {
-  readonly stepStream = new LatestSubject<number>();
+  readonly #wizard = new Wizard<CheckInStepId, CheckInViewModel>(checkInSteps, this);
   pets: readonly Pet[];
   checkInResult?: CheckIn;
   checkInError?: string;
@@ -114,36 +146,28 @@ export class CheckInViewModel extends WelcomeStepViewModel {
     printLine(() => `legalPrefs ${legalPrefs ? JSON.stringify(legalPrefs.toJSON()) : "null"}`);
   }
 
+  get stepStream() {
+    return this.#wizard.stepStream;
+  }
+
+  get profileComplete(): boolean {
+    return this.deps.accounts.isComplete();
+  }
+
+  get signedIn(): boolean {
+    return !this.requiresPassword && this.deps.accounts.isLoggedIn();
+  }
+
   _calculateStep(): void {
     if (this.#disposed) return;
     printLine(`iframe is ${this.iframe}`);
     printLine(`consentGiven is ${this.consentGiven === true}`);
-    const { accounts } = this.deps;
-    const registering = this.isRegistration === true;
-    let step: number;
-    if (this.iframe && this.consentGiven !== true) {
-      step = this.iframeFirstTime === undefined ? CheckInStep.welcome : CheckInStep.consent;
-    } else if (!accounts.isComplete() || !this.hasAddress) {
-      step = CheckInStep.profile;
-    } else if (!registering && !this.hasAppointment && this.notes === undefined) {
-      step = CheckInStep.info;
-    } else if (this.pets.length === 0) {
-      step = CheckInStep.pets;
-    } else if ((registering || this.firstVisit) && this.regInfo === undefined) {
-      step = CheckInStep.details;
-    } else if (this.requiresPassword || !accounts.isLoggedIn()) {
-      step = CheckInStep.register;
-    } else if (this.checkInResult === undefined) {
-      step = CheckInStep.review;
-    } else {
-      step = CheckInStep.done;
-    }
-    this.stepStream.next(step);
+    this.#wizard.decide();
   }
 
-  /** Jumps to a step as it is; the next answer computes the step again. */
-  back(step: number): void {
-    if (!this.#disposed) this.stepStream.next(step);
+  /** Jumps to a step as it is; the next answer decides the step again. */
+  back(step: CheckInStepId): void {
+    if (!this.#disposed) this.#wizard.go(step);
   }
 
   setPets(list: readonly Pet[]): void {
@@ -252,7 +276,7 @@ export class CheckInViewModel extends WelcomeStepViewModel {
 
   override dispose(): void {
     this.#disposed = true;
-    this.stepStream.complete();
+    this.#wizard.complete();
     super.dispose();
   }
 }

@@ -23,11 +23,9 @@ import { generateProgressDialog } from "../../../theme/generate-progress-dialog"
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
-import { uiServices } from "../../ui-services";
 import { AppointmentFrame } from "../list/appointment-frame";
 import {
   getAppointmentStatusDescription,
@@ -35,10 +33,10 @@ import {
   getAppointmentStatusText,
 } from "../list/appointment-status";
 import type { AppointmentVM } from "../list/appointment-vm";
-import { loadAppointmentDetailsDeps } from "./appointment-details-deps";
 import { AppointmentDetailsViewModel } from "./appointment-details-vm";
 import { icsText } from "./calendar-event";
 import { addressLine, directionsUrl, telephoneUrl } from "./clinic-links";
+import { useAppointmentDetailsDeps } from "./use-appointment-details-deps";
 
 export interface AppointmentDetailsPageProps {
   readonly id?: number;
@@ -47,13 +45,20 @@ export interface AppointmentDetailsPageProps {
 
 /** One appointment: its status, date, clinic, pet and notes, and what can still be done with it. */
 export function AppointmentDetailsPage({ id, viewModel }: AppointmentDetailsPageProps) {
+  return viewModel ? <DetailsFrame model={viewModel} /> : <OwnDetails id={id} />;
+}
+
+function OwnDetails({ id }: { readonly id?: number }) {
   const { actsForClinic } = useScreenVariant();
+  const deps = useAppointmentDetailsDeps({ actsForClinic });
   const model = useViewModel(
-    () => (id === undefined ? undefined : loadAppointmentDetailsDeps(uiServices, { actsForClinic })),
-    (deps) => (id === undefined ? undefined : new AppointmentDetailsViewModel(id, deps)),
-    [id, actsForClinic],
-    { given: viewModel },
+    () => (id === undefined ? undefined : new AppointmentDetailsViewModel(id, deps)),
+    [id, deps],
   );
+  return <DetailsFrame model={model} />;
+}
+
+function DetailsFrame({ model }: { readonly model: AppointmentDetailsViewModel | undefined }) {
   return (
     <AppointmentFrame title={translate("Appointment")}>
       <MediumContainer>{model ? <Details model={model} /> : <Loading />}</MediumContainer>
@@ -174,7 +179,7 @@ function Full({
   return (
     <Box sx={{ p: 1, pb: 4 }}>
       <Gap height={16} />
-      <Typography variant="h6" component="h2" sx={{ color: argbToCss(themeValues.accentColor) }}>
+      <Typography variant="h6" component="h2" sx={{ color: "secondary.main" }}>
         {appointment.title ?? translate("Appointment")}
       </Typography>
       <Gap height={16} />
@@ -234,17 +239,17 @@ function Full({
       )}
       <Label>{translate("Status")}</Label>
       <ElevatedContainer>
-        <details style={{ padding: "12px" }}>
-          <summary style={{ display: "flex", alignItems: "center", gap: 8, cursor: "pointer" }}>
+        <Box component="details" sx={{ p: 1.5 }}>
+          <Box component="summary" sx={{ display: "flex", alignItems: "center", gap: 1, cursor: "pointer" }}>
             <GlyphIcon glyph={getAppointmentStatusIcon(appointment)} size={24} />
             <Typography variant="subtitle1" component="span">
               {statusText}
             </Typography>
-          </summary>
-          <Typography variant="body2" sx={{ pl: "44px", pr: "12px", pb: "12px", textAlign: "start" }}>
+          </Box>
+          <Typography variant="body2" sx={{ pl: 5.5, pr: 1.5, pb: 1.5, textAlign: "start" }}>
             {statusDescription}
           </Typography>
-        </details>
+        </Box>
       </ElevatedContainer>
       <Gap height={16} />
       <Box
@@ -365,7 +370,12 @@ function showPhoneNumberPopup(branch: Branch | undefined) {
   tryOpenDialog((handle) => (
     <Dialog open onClose={() => handle.close()} aria-labelledby="cancel-not-allowed">
       <DialogContent sx={{ display: "grid", gap: 2, justifyItems: "center", textAlign: "center", py: 2 }}>
-        <img src="assets/dog/disconnected.png" alt="" style={{ maxHeight: 100, objectFit: "contain" }} />
+        <Box
+          component="img"
+          src="/assets/dog/disconnected.svg"
+          alt=""
+          sx={{ maxHeight: 100, objectFit: "contain" }}
+        />
         <Typography id="cancel-not-allowed" variant="subtitle1">
           {translate("It is not allowed to cancel appointment with this clinic at the moment via Zoravi")}
         </Typography>

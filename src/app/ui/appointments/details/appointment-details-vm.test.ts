@@ -2,11 +2,19 @@ import { filter, firstValueFrom } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { ownerScreens } from "../../../../../mock-backend/screen-variants";
 import { ownerSession } from "../../../../../mock-backend/test-device";
+import {
+  appointmentServiceKey,
+  branchServiceKey,
+  calendarServiceKey,
+  clientServiceKey,
+  patientServiceKey,
+  petCareServiceServiceKey,
+} from "../../../api/on-demand-service-keys";
+import { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { Appointment } from "../../../model/appointment/appointment";
 import { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
-import { loadAppointmentDetailsDeps } from "./appointment-details-deps";
 import { type AppointmentDetailsDeps, AppointmentDetailsViewModel } from "./appointment-details-vm";
 
 const now = new Date("2030-01-10T12:00:00Z");
@@ -136,7 +144,14 @@ describe("AppointmentDetailsViewModel against the demo backend", () => {
   it("loads an appointment with its clinic and calendar, and cancelling marks it deleted", async () => {
     session = await ownerSession();
     const deps = {
-      ...(await loadAppointmentDetailsDeps(session, ownerScreens)),
+      appointments: await session.get.load(appointmentServiceKey),
+      branches: await session.get.load(branchServiceKey),
+      pets: session.get(PetService),
+      calendars: await session.get.load(calendarServiceKey),
+      services: await session.get.load(petCareServiceServiceKey),
+      clients: await session.get.load(clientServiceKey),
+      patients: await session.get.load(patientServiceKey),
+      clinicApp: ownerScreens.actsForClinic,
       now: () => new Date("2024-09-01T08:00:00Z"),
     };
     const vm = new AppointmentDetailsViewModel(1, deps);

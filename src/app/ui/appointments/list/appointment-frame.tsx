@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
@@ -21,7 +22,7 @@ export function AppointmentFrame({
       appBarBuilder={
         new AppBarBuilder({
           title: (
-            <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+            <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
               {navigation.canPop() ? (
                 <IconButton aria-label={translate("Back")} onClick={() => navigation.pop()}>
                   <span aria-hidden="true">←</span>
@@ -30,7 +31,7 @@ export function AppointmentFrame({
               <Typography variant="h6" component="h1" color="textPrimary">
                 {title}
               </Typography>
-            </div>
+            </Box>
           ),
           actions,
           elevation: 0,

@@ -5,22 +5,21 @@ import Divider from "@mui/material/Divider";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
-import Typography from "@mui/material/Typography";
 import { Fragment, useMemo, useState } from "react";
-import { NEVER, type Observable } from "rxjs";
+import type { Observable } from "rxjs";
 import { translate } from "../../../i18n/simple-translations";
 import { MediumContainer } from "../../../theme/containers/medium-container";
+import { Loadable } from "../../../theme/loadable/loadable";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { guardViewModelKey } from "../../onboarding/guard-view-model-key";
-import { uiServices, useLoadedService } from "../../ui-services";
 import { AppointmentFrame } from "./appointment-frame";
 import { AppointmentTile } from "./appointment-tile";
-import { loadAppointmentsDeps } from "./appointments-deps";
 import { AppointmentsViewModel } from "./appointments-vm";
+import { useAppointmentsDeps } from "./use-appointments-deps";
 
 export interface AppointmentListProps {
   readonly viewModel?: AppointmentsViewModel;
@@ -30,13 +29,24 @@ export interface AppointmentListProps {
 
 /** Every appointment of the owner with its status; a row opens it, the button books a new one. */
 export function AppointmentList({ viewModel, features }: AppointmentListProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const model = useViewModel(
-    () => loadAppointmentsDeps(uiServices),
-    (deps) => new AppointmentsViewModel(deps),
-    [],
-    { given: viewModel },
+  return viewModel ? (
+    <AppointmentListOf model={viewModel} features={features} />
+  ) : (
+    <OwnAppointmentList features={features} />
   );
+}
+
+function OwnAppointmentList({ features }: Pick<AppointmentListProps, "features">) {
+  const deps = useAppointmentsDeps();
+  const model = useViewModel(() => new AppointmentsViewModel(deps), [deps]);
+  return <AppointmentListOf model={model} features={features} />;
+}
+
+function AppointmentListOf({
+  model,
+  features,
+}: Pick<AppointmentListProps, "features"> & { readonly model: AppointmentsViewModel | undefined }) {
+  const [refreshing, setRefreshing] = useState(false);
   const refresh = async () => {
     if (!model || refreshing) return;
     setRefreshing(true);
@@ -75,8 +85,8 @@ export function AppointmentList({ viewModel, features }: AppointmentListProps) {
 }
 
 function GuardedBookingButton() {
-  const guard = useLoadedService(guardViewModelKey);
-  const features = useMemo(() => guard?.featuresStream ?? NEVER, [guard]);
+  const guard = useService(guardViewModelKey);
+  const features = useMemo(() => guard.featuresStream, [guard]);
   return <BookingButton features={features} />;
 }
 
@@ -94,7 +104,7 @@ function BookingButton({ features }: { readonly features: Observable<number | un
         right: 16,
         bottom: 16,
         gap: 1,
-        backgroundColor: argbToCss(themeValues.accentColor),
+        backgroundColor: "secondary.main",
         color: "common.white",
       }}
     >
@@ -109,23 +119,22 @@ function Centred({ children }: { readonly children: React.ReactNode }) {
 }
 
 function Rows({ model }: { readonly model: AppointmentsViewModel }) {
-  const list = useStream(model.appointmentsStream);
-  if (list === undefined) return null;
-  if (list.length === 0) {
-    return (
-      <Typography align="center" sx={{ p: 2 }} role="status">
-        {translate("No Upcoming appointments")}
-      </Typography>
-    );
-  }
   return (
-    <List aria-label={translate("Appointments")} sx={{ pb: 10 }}>
-      {list.map((vm, index) => (
-        <Fragment key={vm.appointment?.id ?? index}>
-          {index > 0 && <Divider component="li" sx={{ ml: 11 }} />}
-          <AppointmentTile vm={vm} />
-        </Fragment>
-      ))}
-    </List>
+    <Loadable
+      source={model.appointmentsStream}
+      reloader={model.reloader}
+      empty={translate("No Upcoming appointments")}
+    >
+      {(list) => (
+        <List aria-label={translate("Appointments")} sx={{ pb: 10 }}>
+          {list.map((vm, index) => (
+            <Fragment key={vm.appointment?.id ?? index}>
+              {index > 0 && <Divider component="li" sx={{ ml: 11 }} />}
+              <AppointmentTile vm={vm} />
+            </Fragment>
+          ))}
+        </List>
+      )}
+    </Loadable>
   );
 }

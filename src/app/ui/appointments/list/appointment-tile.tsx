@@ -60,7 +60,7 @@ export function AppointmentTile({ vm }: { readonly vm: AppointmentVM }) {
               mt: 0.5,
               px: 1,
               py: 0.5,
-              borderRadius: 2,
+              borderRadius: "8px",
               minHeight: 20,
               backgroundColor: argbToCss(withOpacity(themeValues.primaryColor, 0.1)),
             }}

@@ -1,11 +1,12 @@
 import { filter, firstValueFrom } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { ownerSession } from "../../../../../mock-backend/test-device";
+import { appointmentServiceKey, branchServiceKey } from "../../../api/on-demand-service-keys";
+import { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { Appointment } from "../../../model/appointment/appointment";
 import { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
-import { loadAppointmentsDeps } from "./appointments-deps";
 import { AppointmentsViewModel } from "./appointments-vm";
 
 let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
@@ -22,7 +23,11 @@ const rowsOf = (vm: AppointmentsViewModel, count: number) =>
 describe("AppointmentsViewModel", () => {
   it("lists the owner's appointments from the demo backend with their clinics and pets, earliest first", async () => {
     session = await ownerSession();
-    const deps = await loadAppointmentsDeps(session);
+    const deps = {
+      appointments: await session.get.load(appointmentServiceKey),
+      branches: await session.get.load(branchServiceKey),
+      pets: session.get(PetService),
+    };
     const vm = new AppointmentsViewModel(deps);
     expect(vm.appointmentsStream.value).toEqual([]);
     const rows = await rowsOf(vm, 2);

@@ -3,6 +3,7 @@ import { LatestSubject } from "../../../helper/latest-subject";
 import type { Appointment } from "../../../model/appointment/appointment";
 import type { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
+import { Reloader } from "../../../theme/loadable/reloader";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 import { AppointmentVM } from "./appointment-vm";
 
@@ -20,6 +21,8 @@ export interface AppointmentsDeps {
 export class AppointmentsViewModel extends BaseViewModel {
   readonly appointmentsStream = new LatestSubject<readonly AppointmentVM[]>();
   #clinicsRequested = false;
+  // A `false` answer also means "no account to ask for", which lists none rather than failing.
+  readonly reloader = new Reloader("the appointments", async () => void (await this.getAll()));
 
   constructor(private readonly deps: AppointmentsDeps) {
     super();
@@ -38,7 +41,7 @@ export class AppointmentsViewModel extends BaseViewModel {
         ([list, clinics, ownPets]) => this.appointmentsStream.next(this.#join(list, clinics, ownPets)),
       ),
     );
-    await this.getAll().catch(() => false);
+    await this.reloader.reload();
     if (!this.appointmentsStream.hasValue) this.appointmentsStream.next([]);
   }
 

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ownerSession } from "../../../../../mock-backend/test-device";
+import { AccountService } from "../../../api/account/account-service";
+import { petDetailsServiceKey, postalAddressServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { Branch } from "../../../model/clinic/branch";
 import { Pet } from "../../../model/pet/pet";
-import { loadPassportRegistrationDeps } from "./passport-registration-deps";
 import {
   type PassportRegistrationDeps,
   PassportRegistrationViewModel,
@@ -62,7 +63,7 @@ describe("PassportRegistrationViewModel", () => {
   it.each([
     [true, PassportStep.profile],
     [false, PassportStep.welcome],
-  ])("after a login from the welcome step (logged in %s) the wizard is at step %d", (loggedIn, step) => {
+  ])("after a login from the welcome step (logged in %s) the wizard is at step %s", (loggedIn, step) => {
     const { deps } = offline([], loggedIn);
     const vm = new PassportRegistrationViewModel(clinic, true, deps);
     expect(vm.stepStream.value).toBe(PassportStep.welcome);
@@ -84,7 +85,12 @@ describe("PassportRegistrationViewModel against the demo backend", () => {
     const pets = session.get(PetService);
     await pets.getAll();
     const pet = pets.petStream.value?.[0] as Pet;
-    const vm = new PassportRegistrationViewModel(clinic, false, await loadPassportRegistrationDeps(session));
+    const vm = new PassportRegistrationViewModel(clinic, false, {
+      accounts: session.get(AccountService),
+      addresses: await session.get.load(postalAddressServiceKey),
+      petDetails: await session.get.load(petDetailsServiceKey),
+      pets: session.get(PetService),
+    });
     vm.setPets([pet]);
     expect(await vm.register()).toBe(true);
     const patched = session.device.requests.filter((r) => r.method === "PATCH" && r.path.includes("pets"));

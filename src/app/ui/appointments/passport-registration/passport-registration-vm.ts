@@ -1,11 +1,36 @@
-import { LatestSubject } from "../../../helper/latest-subject";
 import { printLine } from "../../../helper/logger";
 import type { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
 import { apiErrorMessage } from "../../../theme/view-models/api-error-message";
+import { type StepRule, Wizard } from "../../../theme/wizard/wizard";
 import { WelcomeStepViewModel } from "../welcome-step-vm";
 
-export const PassportStep = { welcome: 0, consent: 1, profile: 2, pets: 4, register: 6, done: 8 } as const;
+export const PassportStep = {
+  welcome: "welcome",
+  consent: "consent",
+  profile: "profile",
+  pets: "pets",
+  register: "register",
+  done: "done",
+} as const;
+
+export type PassportStepId = (typeof PassportStep)[keyof typeof PassportStep];
+
+const inWebPage = (vm: PassportRegistrationViewModel) => vm.iframe;
+
+/** The request's steps in order, each with the answer that completes it. */
+export const passportRegistrationSteps: readonly StepRule<PassportStepId, PassportRegistrationViewModel>[] = [
+  {
+    id: PassportStep.welcome,
+    shown: inWebPage,
+    done: (vm) => vm.consentGiven === true || vm.iframeFirstTime !== undefined,
+  },
+  { id: PassportStep.consent, shown: inWebPage, done: (vm) => vm.consentGiven === true },
+  { id: PassportStep.profile, done: (vm) => vm.profileComplete && vm.hasAddress },
+  { id: PassportStep.pets, done: (vm) => vm.pets.length > 0 },
+  { id: PassportStep.register, done: (vm) => vm.signedIn },
+  { id: PassportStep.done, done: () => false },
+];
 
 export interface PassportRegistrationDeps {
   readonly accounts: { isLoggedIn(): boolean; isComplete(): boolean; getWhoAmI(): Promise<unknown> };
@@ -18,7 +43,10 @@ export interface PassportRegistrationDeps {
 
 /** An owner's request that a clinic digitise their pets' passports: access to each pet is the request. */
 export class PassportRegistrationViewModel extends WelcomeStepViewModel {
-  readonly stepStream = new LatestSubject<number>();
+  readonly #wizard = new Wizard<PassportStepId, PassportRegistrationViewModel>(
+    passportRegistrationSteps,
+    this,
+  );
   pets: readonly Pet[] = [];
   hasAddress = false;
 
@@ -31,19 +59,20 @@ export class PassportRegistrationViewModel extends WelcomeStepViewModel {
     this._calculateStep();
   }
 
+  get stepStream() {
+    return this.#wizard.stepStream;
+  }
+
+  get profileComplete(): boolean {
+    return this.deps.accounts.isComplete();
+  }
+
+  get signedIn(): boolean {
+    return !this.requiresPassword && this.deps.accounts.isLoggedIn();
+  }
+
   _calculateStep(): void {
-    const { accounts } = this.deps;
-    if (this.iframe && this.consentGiven !== true) {
-      this.stepStream.next(this.iframeFirstTime === undefined ? PassportStep.welcome : PassportStep.consent);
-    } else if (!accounts.isComplete() || !this.hasAddress) {
-      this.stepStream.next(PassportStep.profile);
-    } else if (this.pets.length === 0) {
-      this.stepStream.next(PassportStep.pets);
-    } else if (this.requiresPassword || !accounts.isLoggedIn()) {
-      this.stepStream.next(PassportStep.register);
-    } else {
-      this.stepStream.next(PassportStep.done);
-    }
+    this.#wizard.decide();
   }
 
   async checkDetails(): Promise<void> {
@@ -88,7 +117,7 @@ export class PassportRegistrationViewModel extends WelcomeStepViewModel {
   }
 
   override dispose(): void {
-    this.stepStream.complete();
+    this.#wizard.complete();
     super.dispose();
   }
 }

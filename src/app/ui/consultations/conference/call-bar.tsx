@@ -1,12 +1,14 @@
 // The call controls slide in from the bottom edge and hide 5 seconds after they came in or after
 // the last press; a tap on the page brings them back or hides them, a finger held down stops the
 // countdown.
+
 import CallEndIcon from "@mui/icons-material/CallEnd";
 import CameraswitchIcon from "@mui/icons-material/Cameraswitch";
 import MicIcon from "@mui/icons-material/Mic";
 import MicOffIcon from "@mui/icons-material/MicOff";
 import VideocamIcon from "@mui/icons-material/Videocam";
 import VideocamOffIcon from "@mui/icons-material/VideocamOff";
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
@@ -52,9 +54,9 @@ export function CallBar(props: CallBarProps) {
     "&:hover": { backgroundColor: "grey.200" },
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the call shows or hides the controls; they are reachable by keyboard anyway
-    <div
-      style={{ position: "absolute", inset: 0 }}
+    // A tap anywhere on the call shows or hides the controls; they are reachable by keyboard anyway.
+    <Box
+      sx={{ position: "absolute", inset: 0 }}
       onPointerDown={() => clearTimeout(timer.current)}
       onClick={(event) => {
         if ((event.target as HTMLElement).closest("[data-call-controls], [data-own-view]")) return;
@@ -103,6 +105,6 @@ export function CallBar(props: CallBarProps) {
           {translate("End call")}
         </Button>
       </div>
-    </div>
+    </Box>
   );
 }

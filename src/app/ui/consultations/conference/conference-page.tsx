@@ -1,14 +1,15 @@
 // The video call in the app, over the whole screen. It connects a conference room, keeps the
 // screen awake while it is open and leaves the room whenever it closes, so the camera and
 // microphone never stay on behind the user's back.
+
 import GroupsIcon from "@mui/icons-material/Groups";
+import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { NEVER } from "rxjs";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import type { VideoRoomPort } from "../../../platform/video-room/video-room-port";
-import { argbToCss, black, themeValues, white } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { CallBar } from "./call-bar";
 import { conferenceLayout } from "./conference-layout";
@@ -129,28 +130,28 @@ export function ConferencePage({ model, videoRoom, onClose }: ConferencePageProp
   const videoEnabled = useStream(room?.onVideoEnabled ?? NEVER, true);
 
   return (
-    <div
+    <Box
       ref={page}
       role="dialog"
       aria-modal="true"
       aria-label={translate("Video call")}
-      style={{ position: "fixed", inset: 0, background: argbToCss(black), zIndex: 1300, overflow: "hidden" }}
+      sx={{ position: "fixed", inset: 0, bgcolor: "common.black", zIndex: 1300, overflow: "hidden" }}
     >
       {room === undefined ? (
-        <div
-          style={{
+        <Box
+          sx={{
             height: "100%",
             display: "flex",
             flexDirection: "column",
             alignItems: "center",
             justifyContent: "center",
-            gap: 10,
-            color: argbToCss(white),
+            gap: "10px",
+            color: "common.white",
           }}
         >
           <CircularProgress aria-hidden />
           <span role="status">{translate("Entering the waiting room...")}</span>
-        </div>
+        </Box>
       ) : (
         <CallBar
           audioEnabled={audioEnabled}
@@ -164,7 +165,7 @@ export function ConferencePage({ model, videoRoom, onClose }: ConferencePageProp
           <Participants room={room} count={count} size={size} barVisible={barVisible} />
         </CallBar>
       )}
-    </div>
+    </Box>
   );
 }
 
@@ -184,7 +185,7 @@ function Participants({
   if (layout.kind === "grid") {
     const rowHeight = size.height / layout.rows.length;
     return (
-      <div data-layout="grid" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <Box data-layout="grid" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
         {layout.rows.map((row) => (
           <div
             key={row.map((tile) => tile.id ?? "own").join()}
@@ -198,18 +199,18 @@ function Participants({
             ))}
           </div>
         ))}
-      </div>
+      </Box>
     );
   }
   return (
-    <div data-layout="overlay" style={{ position: "relative", height: "100%" }}>
+    <Box data-layout="overlay" sx={{ position: "relative", height: "100%" }}>
       {layout.waiting ? (
         <WaitingBox count={count} />
       ) : (
         layout.main && (
-          <div style={{ position: "absolute", inset: 0 }}>
+          <Box sx={{ position: "absolute", inset: 0 }}>
             <ParticipantView tile={layout.main} room={room} />
-          </div>
+          </Box>
         )
       )}
       {layout.own && (
@@ -217,7 +218,7 @@ function Participants({
           <ParticipantView tile={layout.own} room={room} />
         </OwnView>
       )}
-    </div>
+    </Box>
   );
 }
 
@@ -225,28 +226,28 @@ function Participants({
 function WaitingBox({ count }: { readonly count: number }) {
   const alone = count < 2;
   return (
-    <div
+    <Box
       data-waiting-box=""
-      style={{
+      sx={{
         position: "absolute",
         inset: 0,
-        background: argbToCss(themeValues.accentColor),
+        bgcolor: "secondary.main",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        color: argbToCss(white),
+        color: "common.white",
       }}
     >
       <GroupsIcon sx={{ fontSize: 128 }} aria-hidden />
       {alone && (
         <>
-          <h2 role="status" style={{ marginTop: 24, fontSize: 20, fontWeight: 500 }}>
+          <Box component="h2" role="status" sx={{ mt: 3, fontSize: 20, fontWeight: 500 }}>
             {translate("Waiting for clinician to join")}
-          </h2>
-          <CircularProgress size={64} sx={{ color: argbToCss(themeValues.primaryColor) }} aria-hidden />
+          </Box>
+          <CircularProgress size={64} sx={{ color: "primary.main" }} aria-hidden />
         </>
       )}
-    </div>
+    </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { argbToCss, white } from "../../../theme/theme-values";
 
 const margin = 8;
 
@@ -77,7 +78,7 @@ export function OwnView(props: {
         width,
         height,
         transition: dragging ? "none" : "top 300ms, left 300ms",
-        border: "1px solid white",
+        border: `1px solid ${argbToCss(white)}`,
         borderRadius: 12,
         overflow: "hidden",
         touchAction: "none",

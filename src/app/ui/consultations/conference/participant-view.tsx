@@ -1,5 +1,6 @@
 import MicOffIcon from "@mui/icons-material/MicOff";
 import VideocamOffIcon from "@mui/icons-material/VideocamOff";
+import Box from "@mui/material/Box";
 import { useEffect, useRef } from "react";
 import { argbToCss, black, videoBackground, white, withOpacity } from "../../../theme/theme-values";
 import type { ConferenceRoom, ParticipantTile } from "./conference-room";
@@ -15,20 +16,21 @@ export function offText(tile: Pick<ParticipantTile, "audioEnabled" | "videoEnabl
 function Badge({ icon }: { readonly icon: "camera" | "microphone" }) {
   const Icon = icon === "camera" ? VideocamOffIcon : MicOffIcon;
   return (
-    <span
-      style={{
+    <Box
+      component="span"
+      sx={{
         display: "inline-flex",
-        margin: 8,
+        m: 1,
         width: 30,
         height: 30,
-        borderRadius: 15,
+        borderRadius: "50%",
         background: argbToCss(withOpacity(white, 0.85)),
         alignItems: "center",
         justifyContent: "center",
       }}
     >
       <Icon sx={{ fontSize: 20, color: "common.black" }} aria-hidden />
-    </span>
+    </Box>
   );
 }
 
@@ -50,16 +52,16 @@ export function ParticipantView({
   const text = tile.isRemote ? offText(tile) : undefined;
   const label = tile.isRemote ? (source?.label ?? "") : "You";
   return (
-    <div
+    <Box
       data-participant={tile.id ?? "own"}
       role="img"
       aria-label={[label, offText(tile)].filter(Boolean).join(": ")}
-      style={{
+      sx={{
         position: "relative",
         width: "100%",
         height: "100%",
         overflow: "hidden",
-        background: argbToCss(videoBackground),
+        bgcolor: argbToCss(videoBackground),
       }}
     >
       <video
@@ -75,18 +77,19 @@ export function ParticipantView({
         }}
       />
       {tile.isRemote && (
-        <span
-          style={{
+        <Box
+          component="span"
+          sx={{
             position: "absolute",
             left: 8,
             bottom: 8,
-            color: argbToCss(white),
+            color: "common.white",
             fontSize: 13,
             textShadow: `0 0 2px ${argbToCss(black)}`,
           }}
         >
           {label}
-        </span>
+        </Box>
       )}
       {(!tile.videoEnabled || !tile.audioEnabled) && (
         <div
@@ -120,6 +123,6 @@ export function ParticipantView({
           )}
         </div>
       )}
-    </div>
+    </Box>
   );
 }

@@ -13,9 +13,9 @@ import { translate } from "../../../i18n/simple-translations";
 import { settings } from "../../../platform/config/settings";
 import { videoRoomKey } from "../../../platform/video-room/video-room-port";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { argbToCss, consultationTint, themeValues, withOpacity } from "../../../theme/theme-values";
+import { useService } from "../../../theme/services/services-context";
+import { argbToCss, consultationTint, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { uiServices } from "../../ui-services";
 import { ConferencePage } from "../conference/conference-page";
 import type { ZoraviRoomModel } from "../conference/conference-room";
 import type { JoinRoomViewModel, JoinState } from "./join-room-vm";
@@ -25,10 +25,7 @@ import { webVideoClientAddress } from "./web-video-client";
 export function JoinFrame({ children }: { readonly children?: ReactNode }) {
   const navigation = useNavigation();
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: "100dvh", backgroundColor: argbToCss(themeValues.accentColor), pb: 12 }}
-    >
+    <Box component="main" sx={{ minHeight: "100dvh", backgroundColor: "secondary.main", pb: 12 }}>
       <Box sx={{ p: 1 }}>
         {navigation.canPop() && (
           <IconButton
@@ -62,6 +59,7 @@ export interface JoinBodyProps {
 /** The waiting room once its view model exists: hints, timing or countdown, and the join button. */
 export function JoinBody({ join, hints, webClient, leaveAfterCall }: JoinBodyProps) {
   const navigation = useNavigation();
+  const videoRoom = useService(videoRoomKey);
   const record = useStream(join.recordStream);
   const state = useStream(join.state) as JoinState | undefined;
   const [toast, setToast] = useState(false);
@@ -93,7 +91,7 @@ export function JoinBody({ join, hints, webClient, leaveAfterCall }: JoinBodyPro
   return (
     <JoinFrame>
       <Box sx={{ maxWidth: 640, mx: "auto", px: 2 }}>
-        <Paper elevation={3} sx={{ p: { xs: 2, sm: 3 }, borderRadius: 3, display: "grid", gap: 2 }}>
+        <Paper elevation={3} sx={{ p: { xs: 2, sm: 3 }, borderRadius: "12px", display: "grid", gap: 2 }}>
           <Box component="ol" sx={{ listStyle: "none", m: 0, p: 0, display: "grid", gap: 2 }}>
             {hints.map((text, index) => (
               <Box component="li" key={text} sx={{ display: "flex", gap: 1.5, alignItems: "flex-start" }}>
@@ -104,7 +102,7 @@ export function JoinBody({ join, hints, webClient, leaveAfterCall }: JoinBodyPro
                     width: 28,
                     height: 28,
                     borderRadius: "50%",
-                    backgroundColor: argbToCss(themeValues.primaryColor),
+                    backgroundColor: "primary.main",
                     color: "common.white",
                     display: "grid",
                     placeItems: "center",
@@ -171,7 +169,7 @@ export function JoinBody({ join, hints, webClient, leaveAfterCall }: JoinBodyPro
           sx={{
             width: "100%",
             maxWidth: 640,
-            backgroundColor: argbToCss(themeValues.primaryColor),
+            backgroundColor: "primary.main",
             color: "common.white",
             gap: 1,
           }}
@@ -196,7 +194,7 @@ export function JoinBody({ join, hints, webClient, leaveAfterCall }: JoinBodyPro
       {inCall && (
         <ConferencePage
           model={inCall}
-          videoRoom={uiServices.get(videoRoomKey)}
+          videoRoom={videoRoom}
           onClose={() => {
             setInCall(undefined);
             // Back to where the call was opened from: the waiting room has done its part.

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { type UIEvent, useEffect, useMemo, useRef } from "react";
 import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
@@ -5,12 +6,13 @@ import { translate } from "../../../i18n/simple-translations";
 import { insuranceNames } from "../../../model/health/insurance/insurance-record";
 import { ZVAccentCard } from "../../../theme/cards/card-components";
 import { ElevatedContainerTappable } from "../../../theme/containers/elevated-container-tappable";
+import { Loadable } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 import { Body1, H4 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues, white } from "../../../theme/theme-values";
+import { themeValues, white } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
-import { useService } from "../../ui-services";
 import { fromHex, petCardWidth } from "./insurance-colours";
 import { InsuranceMembershipRecord, InsuranceSectionViewModel } from "./insurance-section-vm";
 import { imageAddress } from "./insurance-sheets";
@@ -18,6 +20,8 @@ import { imageAddress } from "./insurance-sheets";
 /** The text of a kind of insurance, "Unknown" for none or one outside the table. */
 export const insuranceTypeText = (type: number | undefined): string =>
   (type === undefined ? undefined : insuranceNames.get(type)) ?? translate("Unknown");
+
+const cardCell = { width: petCardWidth, maxWidth: "100%" } as const;
 
 export function InsuranceCard({
   membership,
@@ -30,32 +34,28 @@ export function InsuranceCard({
   const logo = imageAddress(membership.provider?.logo);
   const typeText = insuranceTypeText(membership.record?.type);
   return (
-    <div style={{ width: petCardWidth, maxWidth: "100%" }}>
+    <Box sx={cardCell}>
       <ElevatedContainerTappable
         color={colour}
         padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
         onTap={onTap ?? (() => {})}
         label={`${membership.provider?.name ?? translate("Insurance")}, ${typeText}`}
       >
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", maxHeight: 148 }}>
-          <div
-            style={{
-              background: argbToCss(white),
-              borderRadius: 8,
-              width: 72,
-              height: 40,
-              overflow: "hidden",
-            }}
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", maxHeight: 148 }}>
+          <Box
+            sx={{ bgcolor: "common.white", borderRadius: "8px", width: 72, height: 40, overflow: "hidden" }}
           >
-            {logo ? <img src={logo} alt="" width={72} height={40} style={{ objectFit: "contain" }} /> : null}
-          </div>
-          <div style={{ height: 40 }} />
+            {logo ? (
+              <Box component="img" src={logo} alt="" width={72} height={40} sx={{ objectFit: "contain" }} />
+            ) : null}
+          </Box>
+          <Box sx={{ pt: 5 }} />
           <H4 text={membership.record?.insurantNumber ?? ""} color={white} />
-          <div style={{ height: 4 }} />
+          <Box sx={{ pt: 0.5 }} />
           <Body1 text={translate("Type: __type__", { type: typeText })} color={white} />
-        </div>
+        </Box>
       </ElevatedContainerTappable>
-    </div>
+    </Box>
   );
 }
 
@@ -63,14 +63,14 @@ export function AddInsuranceCard() {
   const navigation = useNavigation();
   const { insuranceArticle } = useScreenVariant();
   return (
-    <div style={{ width: petCardWidth, maxWidth: "100%" }}>
+    <Box sx={cardCell}>
       <ZVAccentCard
         title={translate("Insurances?")}
         text={translate("Which insurance is the best for my pet. Check this out to find out more")}
         buttonText={translate("Take a look")}
         onPressed={() => void navigation.push("/blog-article", { arguments: insuranceArticle })}
       />
-    </div>
+    </Box>
   );
 }
 
@@ -96,23 +96,32 @@ function useInsuranceViewModel(given: InsuranceSectionViewModel | undefined): In
 export function PetInsuranceCards({ viewModel, selectable }: PetInsuranceCardsProps) {
   const model = useInsuranceViewModel(viewModel);
   const navigation = useNavigation();
-  const memberships = useStream(model.membershipRecordsStream);
   const { advisesOwner } = useScreenVariant();
   const addCard = advisesOwner ? <AddInsuranceCard /> : null;
-  if (memberships === undefined || memberships.length === 0) {
-    return selectable ? <Carousel model={model} memberships={[]} addCard={addCard} /> : addCard;
-  }
-  if (selectable) return <Carousel model={model} memberships={memberships} addCard={addCard} />;
+  // The carousel's last page adds a record, so a selectable list is never empty.
   return (
-    <div style={{ display: "flex", gap: 12, height: 180, alignItems: "flex-start" }}>
-      {memberships.map((membership, index) => (
-        <InsuranceCard
-          key={membership.record?.id ?? index}
-          membership={membership}
-          onTap={() => void navigation.push("/insurances", { arguments: membership })}
-        />
-      ))}
-    </div>
+    <Loadable
+      source={model.membershipRecordsStream}
+      reloader={model.reloader}
+      isEmpty={(memberships) => !selectable && memberships.length === 0}
+      empty={addCard}
+    >
+      {(memberships) =>
+        selectable ? (
+          <Carousel model={model} memberships={memberships} addCard={addCard} />
+        ) : (
+          <Box sx={{ display: "flex", gap: 1.5, height: 180, alignItems: "flex-start" }}>
+            {memberships.map((membership, index) => (
+              <InsuranceCard
+                key={membership.record?.id ?? index}
+                membership={membership}
+                onTap={() => void navigation.push("/insurances", { arguments: membership })}
+              />
+            ))}
+          </Box>
+        )
+      }
+    </Loadable>
   );
 }
 
@@ -179,10 +188,10 @@ function Carousel({
       key: `r${membership.record?.id ?? i}`,
       node: <InsuranceCard membership={membership} />,
     })),
-    { key: "new", node: addCard ?? <div style={{ width: petCardWidth, height: 120 }} /> },
+    { key: "new", node: addCard ?? <Box sx={{ width: petCardWidth, height: 120 }} /> },
   ];
   return (
-    <div
+    <Box
       ref={strip}
       role="listbox"
       aria-label={translate("Insurances")}
@@ -201,24 +210,25 @@ function Carousel({
         if (event.key === "ArrowRight") choose(Math.min(current + 1, pages.length - 1));
         if (event.key === "ArrowLeft") choose(Math.max(current - 1, 0));
       }}
-      style={{
+      sx={{
         display: "flex",
-        gap: 12,
+        gap: 1.5,
         overflowX: "auto",
         scrollSnapType: "x mandatory",
-        padding: "8px 10%",
+        py: 1,
+        px: "10%",
         scrollbarWidth: "none",
       }}
     >
       {pages.map((page, i) => (
-        <div
+        <Box
           key={page.key}
           role="option"
           aria-selected={i === current}
           tabIndex={-1}
           onClick={() => choose(i)}
           onKeyDown={() => {}}
-          style={{
+          sx={{
             flex: "0 0 80%",
             maxWidth: petCardWidth,
             scrollSnapAlign: "center",
@@ -227,8 +237,8 @@ function Carousel({
           }}
         >
           {page.node}
-        </div>
+        </Box>
       ))}
-    </div>
+    </Box>
   );
 }

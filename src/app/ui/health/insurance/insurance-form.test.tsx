@@ -2,6 +2,7 @@
 
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { overServices } from "../../../../../mock-backend/screen-services";
 import { mountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { renderInTheme } from "../../../theme/theme-testing";
 import { PetInsuranceCards } from "./insurance-cards";
@@ -15,10 +16,13 @@ async function openForm() {
   const viewModel = await insurance.viewModelOfFirstPet();
   mountDialogHost();
   renderInTheme(
-    <>
-      <PetInsuranceCards viewModel={viewModel} selectable />
-      <PetInsuranceSection viewModel={viewModel} />
-    </>,
+    overServices(
+      insurance.session.get,
+      <>
+        <PetInsuranceCards viewModel={viewModel} selectable />
+        <PetInsuranceSection viewModel={viewModel} />
+      </>,
+    ),
   );
   const form = await screen.findByRole("form", { name: "Insurance" });
   return { viewModel, form: within(form) };

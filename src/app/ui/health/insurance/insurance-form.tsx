@@ -1,5 +1,3 @@
-import TextField from "@mui/material/TextField";
-import { type FormEvent, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import type { InsuranceProvider } from "../../../model/health/insurance/insurance-provider";
 import { insuranceNames } from "../../../model/health/insurance/insurance-record";
@@ -7,6 +5,7 @@ import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { TextPrimaryButton } from "../../../theme/buttons/text-buttons";
 import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
 import { errorToast } from "../../../theme/dialogs/error-toast";
+import { FormChoiceField, SubmitForm, useForm } from "../../../theme/forms/form-kit";
 import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { H4 } from "../../../theme/text/text-components";
@@ -20,48 +19,19 @@ import {
 } from "./insurance-section-vm";
 import { chooseInsuranceType, chooseInsurer } from "./insurance-sheets";
 
-interface ChoiceFieldProps {
-  readonly label: string;
-  readonly text: string;
-  readonly error?: string;
-  readonly onOpen: () => void;
-}
-
-/** A read-only field that opens its choice sheet on a tap, Enter or Space. */
-function ChoiceField({ label, text, error, onOpen }: ChoiceFieldProps) {
-  return (
-    <TextField
-      label={label}
-      value={text}
-      error={error !== undefined}
-      helperText={error}
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key !== "Enter" && event.key !== " ") return;
-        event.preventDefault();
-        onOpen();
-      }}
-      slotProps={{
-        htmlInput: { readOnly: true, style: { cursor: "pointer" }, "aria-haspopup": "dialog" },
-        input: { endAdornment: <GlyphIcon glyph={remixGlyphs.arrowRight} /> },
-        inputLabel: { shrink: text !== "" ? true : undefined },
-      }}
-    />
-  );
-}
+const arrow = <GlyphIcon glyph={remixGlyphs.arrowRight} />;
 
 /** The form of the selected record: insurer, kind and number, with "Save" and "Delete". */
 export function PetInsuranceSection({ viewModel }: { readonly viewModel: InsuranceSectionViewModel }) {
   const insurers = useStream(viewModel.insuranceProviderStream);
   const selected = useStream(viewModel.selectedMembership);
-  const [sending, setSending] = useState(false);
-  const [shownMissing, setShownMissing] = useState<readonly MissingField[]>([]);
+  const form = useForm();
   if (insurers === undefined) return null;
   const current = selected ?? new InsuranceMembershipRecord();
   const named = insurers.filter((insurer) => insurer.name);
   const missing = missingFields(current.record);
-  const errorOf = (field: MissingField, text: string) =>
-    shownMissing.includes(field) && missing.includes(field) ? translate(text) : undefined;
+  const missingMessage = (field: MissingField, text: string) => () =>
+    missing.includes(field) ? translate(text) : null;
 
   const setInsurer = (insurer: InsuranceProvider) =>
     viewModel.edit(
@@ -84,19 +54,12 @@ export function PetInsuranceSection({ viewModel }: { readonly viewModel: Insuran
       }),
     );
 
-  const save = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (sending) return;
-    if (missing.length > 0) {
-      setShownMissing(missing);
-      return;
-    }
-    setSending(true);
-    const saved =
-      current.record?.id === undefined ? await viewModel.createRecord() : await viewModel.patchRecord();
-    setSending(false);
-    if (!saved) errorToast();
-  };
+  const save = () =>
+    void form.submit(async () => {
+      const saved =
+        current.record?.id === undefined ? await viewModel.createRecord() : await viewModel.patchRecord();
+      if (!saved) errorToast();
+    });
 
   const askDelete = () =>
     confirmDelete(
@@ -108,34 +71,37 @@ export function PetInsuranceSection({ viewModel }: { readonly viewModel: Insuran
 
   const type = current.record?.type;
   return (
-    <form
+    <SubmitForm
+      controller={form.controller}
       onSubmit={save}
-      noValidate
-      aria-label={translate("Insurance")}
-      style={{ display: "flex", flexDirection: "column", gap: 16, marginTop: 16 }}
+      label={translate("Insurance")}
+      sx={{ display: "flex", flexDirection: "column", gap: 2, mt: 2 }}
     >
       <H4 text={translate("Insurance")} />
-      <ChoiceField
+      <FormChoiceField
         label={translate("Insurance")}
         text={current.provider?.name ?? ""}
-        error={errorOf("insurer", "Please choose the insurance")}
+        validator={missingMessage("insurer", "Please choose the insurance")}
+        endAdornment={arrow}
         onOpen={async () => {
           const insurer = await chooseInsurer(named);
           if (insurer) setInsurer(insurer);
         }}
       />
-      <ChoiceField
+      <FormChoiceField
         label={translate("Insurance Type")}
         text={(type === undefined ? undefined : insuranceNames.get(type)) ?? ""}
-        error={errorOf("type", "Please choose the kind of insurance")}
+        validator={missingMessage("type", "Please choose the kind of insurance")}
+        endAdornment={arrow}
         onOpen={async () => {
           const chosen = await chooseInsuranceType();
           if (chosen !== undefined) setType(chosen);
         }}
       />
-      <ChoiceField
+      <FormChoiceField
         label={translate("Insurance Number")}
         text={current.record?.insurantNumber ?? ""}
+        endAdornment={arrow}
         onOpen={async () => {
           // The sheet starts empty, also for a record that has a number.
           const number = await stringModalBottomSheet({
@@ -146,11 +112,10 @@ export function PetInsuranceSection({ viewModel }: { readonly viewModel: Insuran
           if (number !== undefined) setNumber(number.trim());
         }}
       />
-      <AccentButton text={translate("Save")} onPressed={sending ? undefined : () => void save()} />
+      <AccentButton text={translate("Save")} onPressed={form.sending ? undefined : save} />
       {current.record?.id === undefined ? null : (
         <TextPrimaryButton text={translate("Delete")} onPressed={askDelete} />
       )}
-      <button type="submit" hidden aria-hidden tabIndex={-1} />
-    </form>
+    </SubmitForm>
   );
 }

@@ -2,6 +2,7 @@
 
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { overServices } from "../../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../../mock-backend/screen-variants";
 import { insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
@@ -52,7 +53,12 @@ describe("InsuranceSectionViewModel", () => {
 
   it("keeps the new card chosen while its pet and records are published again", async () => {
     const viewModel = await viewModelOfFirstPet();
-    render(withScreens(<PetInsuranceCards viewModel={viewModel} selectable />));
+    render(
+      overServices(
+        insurance.session.get,
+        withScreens(<PetInsuranceCards viewModel={viewModel} selectable />),
+      ),
+    );
     fireEvent.click(screen.getByRole("option", { selected: false }));
     const pets = insurance.session.get(PetService);
     await act(async () => {
@@ -65,7 +71,12 @@ describe("InsuranceSectionViewModel", () => {
 
   it("is not ended by cards it was handed, and a second dispose does nothing", async () => {
     const viewModel = await viewModelOfFirstPet();
-    const { unmount } = render(withScreens(<PetInsuranceCards viewModel={viewModel} selectable />));
+    const { unmount } = render(
+      overServices(
+        insurance.session.get,
+        withScreens(<PetInsuranceCards viewModel={viewModel} selectable />),
+      ),
+    );
     unmount();
     expect(viewModel.selectedMembership.closed || viewModel.selectedMembership.isStopped).toBe(false);
     viewModel.dispose();

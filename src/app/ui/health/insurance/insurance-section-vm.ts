@@ -5,6 +5,7 @@ import type { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
 import type { InsuranceProvider } from "../../../model/health/insurance/insurance-provider";
 import { InsuranceRecord } from "../../../model/health/insurance/insurance-record";
+import { Reloader } from "../../../theme/loadable/reloader";
 import { routeTypeName } from "../../../theme/navigation/route-arguments";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 
@@ -45,14 +46,18 @@ export class InsuranceSectionViewModel extends BaseViewModel {
   petId: number | undefined;
   readonly #services: InsuranceServices;
   #disposed = false;
+  /** The insurers' and the records' loads, again on "Try again". */
+  readonly reloader: Reloader;
 
   constructor(services: InsuranceServices, membership?: InsuranceMembershipRecord) {
     super();
     this.#services = services;
     this.selectedMembership.next(membership ?? null);
     this.petId = services.pets.currentPet?.id;
-    void services.providers.getAll().catch(() => undefined);
-    void services.records.getAll().catch(() => undefined);
+    this.reloader = new Reloader("the insurances", () =>
+      Promise.all([services.providers.getAll(), services.records.getAll()]),
+    );
+    void this.reloader.reload();
     this.getData();
   }
 

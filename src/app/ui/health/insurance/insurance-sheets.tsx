@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -34,9 +35,11 @@ export function chooseInsurer(
       value: insurer,
       label: insurer.name ?? "",
       leading: (
-        <span style={{ width: 40, height: 40, flex: "none", display: "inline-flex" }}>
-          {logo ? <img src={logo} alt="" width={40} height={40} style={{ objectFit: "contain" }} /> : null}
-        </span>
+        <Box component="span" sx={{ width: 40, height: 40, flex: "none", display: "inline-flex" }}>
+          {logo ? (
+            <Box component="img" src={logo} alt="" width={40} height={40} sx={{ objectFit: "contain" }} />
+          ) : null}
+        </Box>
       ),
     };
   });
@@ -57,7 +60,7 @@ export function chooseInsuranceType(): Promise<number | undefined> {
 function ChoiceList<T>({ rows, label }: { readonly rows: readonly Row<T>[]; readonly label: string }) {
   const route = useOverlayRoute<T>();
   return (
-    <div style={{ overflowY: "auto", paddingBottom: "env(safe-area-inset-bottom)" }}>
+    <Box sx={{ overflowY: "auto", pb: "env(safe-area-inset-bottom)" }}>
       <ModalSheetBar />
       <List aria-label={label}>
         {rows.map((row, index) => (
@@ -66,15 +69,15 @@ function ChoiceList<T>({ rows, label }: { readonly rows: readonly Row<T>[]; read
             <li>
               <ListItemButton onClick={() => route?.pop(row.value)} sx={{ gap: 2 }}>
                 {row.leading}
-                <span style={{ flex: 1, minWidth: 0 }}>
+                <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
                   <Body1 text={row.label} />
-                </span>
+                </Box>
                 <GlyphIcon glyph={remixGlyphs.arrowRight} />
               </ListItemButton>
             </li>
           </Fragment>
         ))}
       </List>
-    </div>
+    </Box>
   );
 }

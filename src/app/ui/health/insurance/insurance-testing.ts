@@ -2,11 +2,10 @@
 import { cleanup } from "@testing-library/react";
 import { filter, firstValueFrom } from "rxjs";
 import { afterEach } from "vitest";
+import { loadOnDemandServices } from "../../../../../mock-backend/screen-services";
 import { ownerSession } from "../../../../../mock-backend/test-device";
 import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
-import { uiServices } from "../../ui-services";
-import { loadHealthServices } from "../health-screen-services";
 import { InsuranceSectionViewModel } from "./insurance-section-vm";
 
 type Session = Awaited<ReturnType<typeof ownerSession>>;
@@ -27,9 +26,8 @@ export function insuranceSessionForEachTest() {
     /** The section's view model over pet 1, once its records have arrived. */
     async viewModelOfFirstPet(): Promise<InsuranceSectionViewModel> {
       session = await ownerSession();
-      await loadHealthServices(session.get.load);
+      await loadOnDemandServices(session.get);
       const { get } = session;
-      uiServices.use({ get, load: get.load });
       const pets = get(PetService);
       await pets.getAll();
       await pets.selectById(1);

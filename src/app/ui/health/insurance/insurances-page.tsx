@@ -1,10 +1,11 @@
+import Box from "@mui/material/Box";
 import { NEVER } from "rxjs";
 import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
+import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
-import { useService } from "../../ui-services";
 import { HealthPageFrame } from "../health-page-frame";
 import { PetInsuranceCards } from "./insurance-cards";
 import { PetInsuranceSection } from "./insurance-form";
@@ -27,7 +28,7 @@ export function InsurancesPage({ record }: InsurancesPageProps) {
   const selected = useStream(viewModel?.selectedMembership ?? NEVER);
   return (
     <HealthPageFrame title={translate("Insurances")}>
-      <div style={{ height: 16 }} />
+      <Box sx={{ pt: 2 }} />
       {viewModel ? (
         <>
           <PetInsuranceCards viewModel={viewModel} selectable />

@@ -1,6 +1,7 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import HealthAndSafety from "@mui/icons-material/HealthAndSafety";
 import Verified from "@mui/icons-material/Verified";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect } from "react";
 import { combineLatest } from "rxjs";
@@ -12,11 +13,11 @@ import type { Pet } from "../../../model/pet/pet";
 import { ZVDarkCard } from "../../../theme/cards/card-components";
 import { ElevatedContainerTappable } from "../../../theme/containers/elevated-container-tappable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 import { H4, Overline, Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, insuranceIcon, themeValues, white } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
-import { useService } from "../../ui-services";
 import { PetInsuranceCards } from "../insurance/insurance-cards";
 import { petCardWidth } from "../insurance/insurance-colours";
 import { showPassportGuide } from "../passport-popups/passport-popup-openers";
@@ -41,39 +42,39 @@ export function PassportWidget({ pet, passport }: { readonly pet: Pet; readonly 
       onTap={open}
       label={`${pet.name ?? ""}: ${state.title}`}
     >
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-        <div
-          style={{
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        <Box
+          sx={{
             position: "relative",
             width: 40,
             height: 40,
             borderRadius: "50%",
-            background: white,
+            bgcolor: "common.white",
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
           }}
         >
-          <HealthAndSafety style={{ color: argbToCss(insuranceIcon) }} />
+          <HealthAndSafety sx={{ color: argbToCss(insuranceIcon) }} />
           {state.verified ? (
             <Verified
               titleAccess={translate("Verified")}
-              style={{ position: "absolute", left: 28, top: 28, fontSize: 18, color: argbToCss(white) }}
+              sx={{ position: "absolute", left: 28, top: 28, fontSize: 18, color: "common.white" }}
             />
           ) : null}
-        </div>
-        <div style={{ height: 4 }} />
+        </Box>
+        <Box sx={{ pt: 0.5 }} />
         <Overline text={state.number} color={white} />
-        <div style={{ height: 2 }} />
+        <Box sx={{ pt: "2px" }} />
         <H4 text={pet.name ?? ""} color={white} />
-        <div style={{ height: 12 }} />
-        <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
-          <div style={{ flex: 1 }}>
+        <Box sx={{ pt: 1.5 }} />
+        <Box sx={{ display: "flex", alignItems: "center", width: "100%" }}>
+          <Box sx={{ flex: 1 }}>
             <Subtitle1 text={state.title} color={white} />
-          </div>
-          <ChevronRight style={{ color: argbToCss(white) }} />
-        </div>
-      </div>
+          </Box>
+          <ChevronRight sx={{ color: "common.white" }} />
+        </Box>
+      </Box>
     </ElevatedContainerTappable>
   );
 }
@@ -118,36 +119,37 @@ export function PetCardsAndPassports() {
   const shown = useSelectedPassport();
   return (
     <section aria-label={translate("Wallet")}>
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <div style={{ flex: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Box sx={{ flex: 1 }}>
           <H4 text={translate("Wallet")} />
-        </div>
+        </Box>
         <IconButton aria-label={translate("Insurances")} onClick={() => void navigation.push("/insurances")}>
           <ChevronRight />
         </IconButton>
-      </div>
+      </Box>
       {shown ? (
-        <div
-          style={{
+        <Box
+          sx={{
             display: "flex",
-            gap: 12,
+            gap: 1.5,
             overflowX: "auto",
-            padding: "8px 12px",
+            py: 1,
+            px: 1.5,
             minHeight: 180,
             alignItems: "flex-start",
           }}
         >
           {dogOrCat(shown.pet) ? (
-            <div style={{ width: petCardWidth, flex: "none" }}>
+            <Box sx={{ width: petCardWidth, flex: "none" }}>
               {shown.passport ? (
                 <PassportWidget pet={shown.pet} passport={shown.passport} />
               ) : (
                 <PassportEmptyWidget />
               )}
-            </div>
+            </Box>
           ) : null}
           <PetInsuranceCards key={`Insurance${shown.pet.id}`} selectable={false} />
-        </div>
+        </Box>
       ) : null}
     </section>
   );

@@ -4,6 +4,7 @@ import HealthAndSafety from "@mui/icons-material/HealthAndSafety";
 import Link from "@mui/icons-material/Link";
 import QrCode from "@mui/icons-material/QrCode";
 import Vaccines from "@mui/icons-material/Vaccines";
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { passportServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
@@ -12,11 +13,11 @@ import { settings } from "../../../platform/config/settings";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { ElevatedContainerTappable } from "../../../theme/containers/elevated-container-tappable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 import { Body1 } from "../../../theme/text/text-components";
 import { type Argb, argbToCss, themeValues, white } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
-import { useService } from "../../ui-services";
 import { showPassportShare } from "../passport-popups/passport-popup-openers";
 import { passportLink } from "./passport-card-state";
 
@@ -34,23 +35,25 @@ export function PetPassportButton({
   readonly onTap?: () => void;
 }) {
   return (
-    <div style={{ flex: 1, height: 80 }}>
+    <Box sx={{ flex: 1, height: 80 }}>
       <ElevatedContainerTappable
         color={backgroundColor}
         padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
         onTap={onTap ?? (() => {})}
         label={text}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 8, color: argbToCss(foregroundColor) }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, color: argbToCss(foregroundColor) }}>
           {icon}
-          <div style={{ flex: 1, minHeight: 32, display: "flex", alignItems: "center" }}>
+          <Box sx={{ flex: 1, minHeight: 32, display: "flex", alignItems: "center" }}>
             <Body1 text={text} color={foregroundColor} />
-          </div>
-        </div>
+          </Box>
+        </Box>
       </ElevatedContainerTappable>
-    </div>
+    </Box>
   );
 }
+
+const buttonRow = { display: "flex", gap: 1.5 } as const;
 
 /** The navigation buttons of the pet profile page. */
 export function PetPassportButtonsSection() {
@@ -62,8 +65,8 @@ export function PetPassportButtonsSection() {
   const dogOrCat = pet.type === 1 || pet.type === 2;
   const text = themeValues.textColor;
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-      <div style={{ display: "flex", gap: 12 }}>
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+      <Box sx={buttonRow}>
         <PetPassportButton
           backgroundColor={text}
           foregroundColor={white}
@@ -79,9 +82,9 @@ export function PetPassportButtonsSection() {
             onTap={() => void navigation.push("/owners")}
           />
         ) : null}
-      </div>
+      </Box>
       {dogOrCat || pet.type === 5 ? (
-        <div style={{ display: "flex", gap: 12 }}>
+        <Box sx={buttonRow}>
           {dogOrCat ? (
             <PetPassportButton
               backgroundColor={white}
@@ -98,9 +101,9 @@ export function PetPassportButtonsSection() {
             text={translate("Insurances")}
             onTap={() => void navigation.push("/insurances")}
           />
-        </div>
+        </Box>
       ) : null}
-    </div>
+    </Box>
   );
 }
 
@@ -116,25 +119,28 @@ export function PetPassportLinkSection() {
   if (!link) return null;
   const share = () => void showPassportShare(link);
   return (
-    <button
+    <Box
+      component="button"
       type="button"
       onClick={share}
       aria-label={translate("Share passport")}
-      style={{ all: "unset", display: "flex", gap: 8, width: "100%", cursor: "pointer" }}
+      sx={{ all: "unset", display: "flex", gap: 1, width: "100%", cursor: "pointer" }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
         <ElevatedContainer>
-          <div style={{ display: "flex", alignItems: "center", gap: 4, padding: 12 }}>
-            <Link style={{ fontSize: 20 }} />
-            <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{link}</span>
-          </div>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, p: 1.5 }}>
+            <Link sx={{ fontSize: 20 }} />
+            <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+              {link}
+            </Box>
+          </Box>
         </ElevatedContainer>
-      </div>
+      </Box>
       <ElevatedContainer>
-        <div style={{ padding: 12 }}>
-          <QrCode style={{ fontSize: 20 }} />
-        </div>
+        <Box sx={{ p: 1.5 }}>
+          <QrCode sx={{ fontSize: 20 }} />
+        </Box>
       </ElevatedContainer>
-    </button>
+    </Box>
   );
 }

@@ -37,8 +37,8 @@ describe("the passport popups", () => {
   });
 
   it("draws the page of a certificate from its own pictures", () => {
-    expect(helperIllustration(32, 0)).toBe("assets/passport/passport-32.png");
-    expect(helperIllustration(32, 1)).toBe("assets/passport/passport-vac-32.png");
+    expect(helperIllustration(32, 0)).toBe("/assets/passport/passport-32.svg");
+    expect(helperIllustration(32, 1)).toBe("/assets/passport/passport-vac-32.svg");
   });
 
   it.each([

@@ -40,7 +40,7 @@ export function guideState(
 
 /** The picture of the paper passport's page of a step; certificates have their own. */
 export const helperIllustration = (step: number, type: number) =>
-  `assets/passport/passport-${type === 0 ? "" : "vac-"}${step}.png`;
+  `/assets/passport/passport-${type === 0 ? "" : "vac-"}${step}.svg`;
 
 /** A pet card is the screen less 60, at most 360; the code keeps 32 on either side, at most 280. */
 export function qrEdge(screenWidth: number): number {

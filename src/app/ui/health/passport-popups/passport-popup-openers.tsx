@@ -8,7 +8,7 @@ import { translate } from "../../../i18n/simple-translations";
 import type { Passport } from "../../../model/health/passport/passport";
 import { showToast } from "../../../theme/dialogs/toast";
 import type { PageNavigation } from "../../../theme/navigation/navigation-stack";
-import { uiServices } from "../../ui-services";
+import { useService } from "../../../theme/services/services-context";
 import { passportHelper, showCupertinoBottomSheet } from "../passport/passport-sections";
 
 const popups = () => import("./passport-popups");
@@ -29,16 +29,42 @@ export const showPassportHelper = (step: number, type: number) =>
     await showCupertinoBottomSheet(() => <PassportHelperPopup step={step} type={type} />, label);
   });
 
+type Popups = typeof import("./passport-popups");
+
+// The sheets read their services themselves: the passports may still be on their way.
+function Guide({
+  popups,
+  passport,
+  navigation,
+}: {
+  popups: Popups;
+  passport?: Passport;
+  navigation: PageNavigation;
+}) {
+  const services = { passports: useService(passportServiceKey), pets: useService(PetService), navigation };
+  return <popups.PassportGuidePopup passport={passport} services={services} />;
+}
+
+function Share({ popups, link }: { popups: Popups; link: string }) {
+  const analytics = useService(AnalyticsService);
+  const shared = (outcome: string) => {
+    if (outcome === "copied") showToast(translate("Link copied"), { seconds: 1 });
+    if (outcome === "failed") showToast(translate("The link could not be shared."), { seconds: 1 });
+    void analytics.logEvent("PASSPORT_SHARED");
+  };
+  return <popups.PassportSharePopup link={link} onShared={shared} />;
+}
+
+function Verify({ popups, navigation }: { popups: Popups; navigation: PageNavigation }) {
+  return <popups.PassportVerifyPopup services={{ pets: useService(PetService), navigation }} />;
+}
+
 /** The steps to a complete passport; without a passport, the selected pet's. */
 export const showPassportGuide = (navigation: PageNavigation, passport?: Passport) =>
   opening("guide", async () => {
-    const [{ PassportGuidePopup }, passports] = await Promise.all([
-      popups(),
-      uiServices.load(passportServiceKey),
-    ]);
-    const services = { passports, pets: uiServices.get(PetService), navigation };
+    const loaded = await popups();
     await showCupertinoBottomSheet(
-      () => <PassportGuidePopup passport={passport} services={services} />,
+      () => <Guide popups={loaded} passport={passport} navigation={navigation} />,
       translate("Digital vaccination passport"),
     );
   });
@@ -46,14 +72,9 @@ export const showPassportGuide = (navigation: PageNavigation, passport?: Passpor
 /** The public link as a QR code and to share. */
 export const showPassportShare = (link: string) =>
   opening("share", async () => {
-    const { PassportSharePopup } = await popups();
-    const shared = (outcome: string) => {
-      if (outcome === "copied") showToast(translate("Link copied"), { seconds: 1 });
-      if (outcome === "failed") showToast(translate("The link could not be shared."), { seconds: 1 });
-      void uiServices.get(AnalyticsService).logEvent("PASSPORT_SHARED");
-    };
+    const loaded = await popups();
     await showCupertinoBottomSheet(
-      () => <PassportSharePopup link={link} onShared={shared} />,
+      () => <Share popups={loaded} link={link} />,
       translate("Passport status check"),
     );
   });
@@ -61,10 +82,9 @@ export const showPassportShare = (link: string) =>
 /** The offer to have the passport verified at a vet. */
 export const showPassportVerify = (navigation: PageNavigation) =>
   opening("verify", async () => {
-    const { PassportVerifyPopup } = await popups();
-    const services = { pets: uiServices.get(PetService), navigation };
+    const loaded = await popups();
     await showCupertinoBottomSheet(
-      () => <PassportVerifyPopup services={services} />,
+      () => <Verify popups={loaded} navigation={navigation} />,
       translate("Digital vaccination passport"),
     );
   });

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { overServices } from "../../../../../mock-backend/screen-services";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { passportServiceKey } from "../../../api/on-demand-service-keys";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
 import { ownerWithPet } from "../../routes/route-testing";
-import { uiServices } from "../../ui-services";
 import { showPassportGuide, showPassportShare } from "./passport-popup-openers";
 
 const device = demoDeviceForEachTest();
@@ -14,16 +15,16 @@ const device = demoDeviceForEachTest();
 afterEach(() => cleanup());
 
 async function session() {
-  const { stop } = await ownerWithPet(device, 1);
-  renderInTheme(<DialogHost />);
-  return stop;
+  const { get, stop } = await ownerWithPet(device, 1);
+  renderInTheme(overServices(get, <DialogHost />));
+  return { get, stop };
 }
 
 const link = "https://pass.zoravi.example/3f6c1e2a-8b4d-4c7e-9a51-2d0f7b9e4c13";
 
 describe("passport popups", { timeout: 30_000 }, () => {
   it("draws the link as a QR code and logs the share, also when the sheet is dismissed", async () => {
-    const stop = await session();
+    const { stop } = await session();
     Object.assign(navigator, {
       share: async () => {
         throw new DOMException("dismissed", "AbortError");
@@ -40,9 +41,9 @@ describe("passport popups", { timeout: 30_000 }, () => {
   });
 
   it("ticks the done steps of the selected pet's passport in the guide", async () => {
-    const stop = await session();
+    const { get, stop } = await session();
     // The wallet has loaded the pet's passport before its card offers the guide.
-    await (await uiServices.load(passportServiceKey)).getAll(1);
+    await (await get.load(passportServiceKey)).getAll(1);
     void showPassportGuide({
       push: async () => undefined,
       pushAndRemoveUntil: async () => undefined,

@@ -1,5 +1,6 @@
 // The passport's popups, shown as full-height sheets. Loaded on demand: the share popup carries the
 // QR-code drawer, which has no place in the start-up chunk.
+
 import ArrowForward from "@mui/icons-material/ArrowForwardIos";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import HealthAndSafety from "@mui/icons-material/HealthAndSafety";
@@ -7,6 +8,7 @@ import LinkIcon from "@mui/icons-material/Link";
 import PetsIcon from "@mui/icons-material/Pets";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import Shield from "@mui/icons-material/Shield";
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { QRCodeSVG } from "qrcode.react";
 import type { ReactNode } from "react";
@@ -36,34 +38,35 @@ import {
   verifyBooking,
 } from "./passport-popup-logic";
 
-const gap = (height: number) => <div style={{ height, flex: "none" }} />;
+const gap = (height: number) => <Box style={{ height, flex: "none" }} />;
 
 /** The accent surface with the "New" tag and the close cross that every popup starts with. */
 function PopupFrame({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   const route = useOverlayRoute();
   return (
-    <div
-      style={{
-        background: argbToCss(themeValues.accentColor),
+    <Box
+      sx={{
+        bgcolor: "secondary.main",
         borderRadius: "16px 16px 0 0",
         minHeight: "100%",
         transition: "border-radius 200ms",
       }}
     >
       <MediumContainer>
-        <section
+        <Box
+          component="section"
           aria-label={label}
-          style={{ display: "flex", flexDirection: "column", alignItems: "stretch", padding: 16 }}
+          sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", p: 2 }}
         >
-          <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
             <TextTag text={translate("New")} />
             <CloseIcon size={28} backgroundColor={white} onPressed={() => route?.pop()} />
-          </div>
+          </Box>
           {gap(32)}
           {children}
-        </section>
+        </Box>
       </MediumContainer>
-    </div>
+    </Box>
   );
 }
 
@@ -73,30 +76,25 @@ function StepRing({ steps, filled }: { readonly steps: number; readonly filled: 
   const circumference = 2 * Math.PI * radius;
   const segment = circumference / steps;
   return (
-    <svg
-      width={128}
-      height={128}
-      viewBox="0 0 128 128"
-      role="img"
-      aria-label={`${filled} / ${steps}`}
-      style={{ position: "absolute", inset: 0, transform: "rotate(-90deg)" }}
-    >
-      {Array.from({ length: steps }, (_, index) => (
-        <circle
-          // biome-ignore lint/suspicious/noArrayIndexKey: the steps are fixed positions on the ring
-          key={index}
-          data-filled={index < filled ? "" : undefined}
-          cx={64}
-          cy={64}
-          r={radius}
-          fill="none"
-          stroke={index < filled ? argbToCss(white) : "transparent"}
-          strokeWidth={4}
-          strokeDasharray={`${segment - 2} ${circumference}`}
-          strokeDashoffset={-index * segment}
-        />
-      ))}
-    </svg>
+    <Box sx={{ position: "absolute", inset: 0, transform: "rotate(-90deg)", display: "flex" }}>
+      <svg width={128} height={128} viewBox="0 0 128 128" role="img" aria-label={`${filled} / ${steps}`}>
+        {Array.from({ length: steps }, (_, index) => (
+          <circle
+            // biome-ignore lint/suspicious/noArrayIndexKey: the steps are fixed positions on the ring
+            key={index}
+            data-filled={index < filled ? "" : undefined}
+            cx={64}
+            cy={64}
+            r={radius}
+            fill="none"
+            stroke={index < filled ? argbToCss(white) : "transparent"}
+            strokeWidth={4}
+            strokeDasharray={`${segment - 2} ${circumference}`}
+            strokeDashoffset={-index * segment}
+          />
+        ))}
+      </svg>
+    </Box>
   );
 }
 
@@ -109,9 +107,9 @@ function Emblem({
 }) {
   const Icon = done ? CheckCircle : HealthAndSafety;
   return (
-    <div style={{ position: "relative", width: 128, height: 128, alignSelf: "center", flex: "none" }}>
-      <div
-        style={{
+    <Box sx={{ position: "relative", width: 128, height: 128, alignSelf: "center", flex: "none" }}>
+      <Box
+        sx={{
           position: "absolute",
           inset: 8,
           borderRadius: "50%",
@@ -121,10 +119,10 @@ function Emblem({
           justifyContent: "center",
         }}
       >
-        <Icon aria-hidden style={{ fontSize: 64, color: argbToCss(themeValues.accentColor) }} />
-      </div>
+        <Icon aria-hidden sx={{ fontSize: 64, color: "secondary.main" }} />
+      </Box>
       {ring && <StepRing steps={ring.steps} filled={ring.filled} />}
-    </div>
+    </Box>
   );
 }
 
@@ -148,10 +146,11 @@ export function PassportHelperPopup({ step, type }: { readonly step: number; rea
       {gap(32)}
       <Headline title={helper?.title ?? ""} text={helper?.text ?? ""} />
       {gap(24)}
-      <img
+      <Box
+        component="img"
         src={helperIllustration(step, type)}
         alt=""
-        style={{ maxHeight: 240, maxWidth: "100%", objectFit: "contain", alignSelf: "center" }}
+        sx={{ maxHeight: 240, maxWidth: "100%", objectFit: "contain", alignSelf: "center" }}
       />
       {gap(8)}
       {type === 0 ? (
@@ -184,22 +183,22 @@ export interface PassportCheckItemProps {
 export function PassportCheckItem({ text, done, onTap }: PassportCheckItemProps) {
   const color = themeValues.textColor;
   const body = (
-    <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 12px", width: "100%" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, padding: "8px 12px", width: "100%" }}>
       {done ? (
-        <CheckCircle titleAccess={translate("Done")} style={{ color: argbToCss(color) }} />
+        <CheckCircle titleAccess={translate("Done")} sx={{ color: argbToCss(color) }} />
       ) : (
-        <RadioButtonUnchecked titleAccess={translate("Open")} style={{ color: argbToCss(color) }} />
+        <RadioButtonUnchecked titleAccess={translate("Open")} sx={{ color: argbToCss(color) }} />
       )}
-      <div style={{ flex: 1, textDecoration: done ? "line-through" : undefined, textAlign: "left" }}>
+      <Box sx={{ flex: 1, textDecoration: done ? "line-through" : undefined, textAlign: "left" }}>
         <Subtitle1 text={text} color={done ? withOpacity(color, 0.5) : color} />
-      </div>
-      <ArrowForward aria-hidden style={{ fontSize: 16, color: argbToCss(color) }} />
-    </div>
+      </Box>
+      <ArrowForward aria-hidden sx={{ fontSize: 16, color: argbToCss(color) }} />
+    </Box>
   );
   return (
     <ElevatedContainer>
       {onTap ? (
-        <ButtonBase onClick={onTap} style={{ width: "100%", borderRadius: 16 }}>
+        <ButtonBase onClick={onTap} sx={{ width: "100%", borderRadius: "16px" }}>
           {body}
         </ButtonBase>
       ) : (
@@ -213,24 +212,24 @@ export function PassportCheckItem({ text, done, onTap }: PassportCheckItemProps)
 export function OrWidget() {
   const line = <DotWidget totalWidth={80} dashWidth={4} emptyWidth={4} dashHeight={1} color={white} />;
   return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 16 }}>
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 2 }}>
       {line}
       <Body1 text={translate("or")} color={white} />
       {line}
-    </div>
+    </Box>
   );
 }
 
 function FindVetCard({ onFind }: { readonly onFind: () => void }) {
   return (
     <ElevatedContainer innerPadding={16}>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <H4 text={translate("Find a vet near by")} centered />
         {gap(8)}
         <Body2 text={translate("Get a verified digital passport with any of our partners")} centered />
         {gap(24)}
         <ComplementaryButton text={translate("Find a vet near by")} onPressed={onFind} />
-      </div>
+      </Box>
     </ElevatedContainer>
   );
 }
@@ -257,14 +256,14 @@ function OptionalCard({
 }) {
   return (
     <ElevatedContainer>
-      <ButtonBase onClick={onTap} style={{ width: "100%", borderRadius: 16 }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 12px", width: "100%" }}>
+      <ButtonBase onClick={onTap} sx={{ width: "100%", borderRadius: "16px" }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, padding: "8px 12px", width: "100%" }}>
           {icon}
-          <div style={{ flex: 1, textAlign: "left" }}>
+          <Box sx={{ flex: 1, textAlign: "left" }}>
             <Subtitle1 text={text} />
-          </div>
-          <ArrowForward aria-hidden style={{ fontSize: 16, color: argbToCss(themeValues.textColor) }} />
-        </div>
+          </Box>
+          <ArrowForward aria-hidden sx={{ fontSize: 16, color: "text.primary" }} />
+        </Box>
       </ButtonBase>
     </ElevatedContainer>
   );
@@ -378,9 +377,9 @@ export function PassportSharePopup({
       <H4 text={translate("Passport status check")} color={white} centered component="h2" />
       {gap(16)}
       <ElevatedContainer innerPadding={16}>
-        <div style={{ display: "flex", justifyContent: "center" }}>
+        <Box sx={{ display: "flex", justifyContent: "center" }}>
           <QRCodeSVG value={link} size={edge} role="img" aria-label={link} />
-        </div>
+        </Box>
       </ElevatedContainer>
       {gap(16)}
       <OrWidget />

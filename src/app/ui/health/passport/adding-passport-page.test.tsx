@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
+import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { passportServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
-import { uiServices } from "../../ui-services";
-import { loadHealthServices } from "../health-screen-services";
 import { AddingPassportPage } from "./adding-passport-page";
 
 const device = demoDeviceForEachTest();
@@ -34,17 +34,19 @@ describe("AddingPassportPage", { timeout: 60_000 }, () => {
   it("walks a pet without a passport through every section", async () => {
     const { get, auth } = device.start();
     onTestFinished(() => clearTimeout(auth.refreshTimer));
-    await loadHealthServices(get.load);
+    await loadOnDemandServices(get);
     await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-    uiServices.use({ get, load: get.load });
     const pets = get(PetService);
     await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
     await pets.selectById(2);
     renderInTheme(
-      <>
-        <DialogHost />
-        <AddingPassportPage />
-      </>,
+      overServices(
+        get,
+        <>
+          <DialogHost />
+          <AddingPassportPage />
+        </>,
+      ),
     );
     await closeHelp("Select the type of document you own");
     fireEvent.click(await screen.findByRole("checkbox", { name: "Vaccination certificate" }));

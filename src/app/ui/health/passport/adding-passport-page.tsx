@@ -1,14 +1,17 @@
 import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
 import Lightbulb from "@mui/icons-material/LightbulbOutlined";
+import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import IconButton from "@mui/material/IconButton";
-import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
 import { NEVER } from "rxjs";
 import { AccountService } from "../../../api/account/account-service";
 import {
   passportServiceKey,
   petDetailsServiceKey,
+  vaccinationServiceKey,
   vaccinationShotApplicationServiceKey,
+  vaccinationShotDurationServiceKey,
   vaccinationShotServiceKey,
 } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
@@ -19,60 +22,77 @@ import { ElevatedContainer } from "../../../theme/containers/elevated-container"
 import { showToast } from "../../../theme/dialogs/toast";
 import { ZoraviDialog } from "../../../theme/dialogs/zoravi-dialog";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 import { Body1, H4, Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
+import type { StepViews } from "../../../theme/wizard/wizard-frame";
 import { PetIdentificationSection, PetProfileSection } from "../../pets/pet-profile-sections";
-import { uiServices } from "../../ui-services";
 import { ProfilePage } from "../../user-profile/profile-page";
 import { HealthPageFrame } from "../health-page-frame";
 import { showPassportHelper } from "../passport-popups/passport-popup-openers";
 import { otherVaccinationsStep, rabiesStep, VaccinationSection } from "../vaccinations/original-vaccinations";
-import { newVaccinationsViewModel } from "../vaccinations/passport-vaccinations-vm";
-import { AddingPassportViewModel, passportStep } from "./adding-passport-vm";
+import { PassportVaccinationsViewModel } from "../vaccinations/passport-vaccinations-vm";
+import { AddingPassportViewModel } from "./adding-passport-vm";
 import { PassportContainer, PassportSectionHeader } from "./passport-sections";
 import { PassportStepMarking } from "./passport-step-marking";
+import { PassportStep, type PassportStepId, passportStepBit } from "./passport-steps";
 
 export interface AddingPassportPageProps {
   readonly step?: number;
 }
 
-const stepTitles: Readonly<Record<number, string>> = {
-  1: "Passport Type",
-  2: "Owner",
-  4: "Pet",
-  8: "Chip",
-  16: "Issuing of the passport",
-  32: "Rabies",
-  512: "Other",
+const stepTitles: Readonly<Partial<Record<PassportStepId, string>>> = {
+  type: "Passport Type",
+  owner: "Owner",
+  pet: "Pet",
+  chip: "Chip",
+  issuing: "Issuing of the passport",
+  rabies: "Rabies",
+  others: "Other",
 };
 
-function newWizard(step: number | undefined) {
-  const get = uiServices.get;
+function useWizardServices() {
+  const passports = useService(passportServiceKey);
+  const pets = useService(PetService);
+  const applications = useService(vaccinationShotApplicationServiceKey);
+  const shots = useService(vaccinationShotServiceKey);
+  const accounts = useService(AccountService);
+  const petDetails = useService(petDetailsServiceKey);
+  const vaccinations = useService(vaccinationServiceKey);
+  const durations = useService(vaccinationShotDurationServiceKey);
+  return useMemo(
+    () => ({ passports, pets, applications, shots, accounts, petDetails, vaccinations, durations }),
+    [passports, pets, applications, shots, accounts, petDetails, vaccinations, durations],
+  );
+}
+
+function newWizard(step: number | undefined, services: ReturnType<typeof useWizardServices>) {
+  const { passports, pets, applications, shots, accounts, petDetails, vaccinations, durations } = services;
   return new AddingPassportViewModel({
-    passports: get(passportServiceKey),
-    pets: get(PetService),
-    applications: get(vaccinationShotApplicationServiceKey),
-    shots: get(vaccinationShotServiceKey),
-    currentAccountId: () => get(AccountService).currentAccount?.id,
-    refreshPetDetails: async () => (await uiServices.load(petDetailsServiceKey)).getAll(),
-    vaccinations: newVaccinationsViewModel(get),
+    passports,
+    pets,
+    applications,
+    shots,
+    currentAccountId: () => accounts.currentAccount?.id,
+    refreshPetDetails: () => petDetails.getAll(),
+    vaccinations: new PassportVaccinationsViewModel({ pets, vaccinations, shots, durations, applications }),
     initialStep: step,
   });
 }
 
 /** Each step explains once where its section is found in the paper passport. */
-function useHelpOncePerStep(step: number | undefined, type: number) {
-  const lastStep = useRef<number>(undefined);
+function useHelpOncePerStep(step: PassportStepId | undefined, type: number) {
+  const lastStep = useRef<PassportStepId>(undefined);
   const typeNow = useRef(type);
   typeNow.current = type;
   useEffect(() => {
-    if (step === undefined || step < 1 || step > 512 || step === lastStep.current) return;
+    if (step === undefined || step === PassportStep.verification || step === lastStep.current) return;
     const timer = setTimeout(() => {
       lastStep.current = step;
-      void showPassportHelper(step, typeNow.current);
+      void showPassportHelper(passportStepBit[step], typeNow.current);
     }, 25);
     return () => clearTimeout(timer);
   }, [step]);
@@ -81,8 +101,9 @@ function useHelpOncePerStep(step: number | undefined, type: number) {
 /** The owner copies the pet's paper passport into the app, one section at a time. */
 export function AddingPassportPage({ step: initialStep }: AddingPassportPageProps) {
   const navigation = useNavigation();
+  const services = useWizardServices();
   const owned = useViewModel(() => {
-    const created = newWizard(initialStep);
+    const created = newWizard(initialStep, services);
     return {
       wizard: created,
       errorMessage: created.errorMessage,
@@ -91,13 +112,13 @@ export function AddingPassportPage({ step: initialStep }: AddingPassportPageProp
         created.dispose();
       },
     };
-  }, [initialStep]);
+  }, [initialStep, services]);
   const wizard = owned?.wizard;
   const step = useStream(wizard?.stepStream ?? NEVER);
   const passport = useStream(wizard?.passportStream ?? NEVER);
   const type = passport?.type ?? 0;
   useEffect(() => {
-    if (step !== undefined && (step < 1 || step > 512)) navigation.pop();
+    if (step === PassportStep.verification) navigation.pop();
   }, [step, navigation]);
   useHelpOncePerStep(step, type);
   const { passportAsBooklet } = useScreenVariant();
@@ -108,7 +129,7 @@ export function AddingPassportPage({ step: initialStep }: AddingPassportPageProp
     <IconButton
       color="inherit"
       aria-label={translate("Help")}
-      onClick={() => void showPassportHelper(step, type)}
+      onClick={() => void showPassportHelper(passportStepBit[step], type)}
     >
       <HelpOutline />
     </IconButton>
@@ -126,11 +147,11 @@ function StepHeader({
   type,
   card = true,
 }: {
-  readonly step: number;
+  readonly step: PassportStepId;
   readonly type: number;
   readonly card?: boolean;
 }) {
-  const header = <PassportSectionHeader step={step} missingCount={0} type={type} />;
+  const header = <PassportSectionHeader step={passportStepBit[step]} missingCount={0} type={type} />;
   return card ? <ElevatedContainer innerPadding={12}>{header}</ElevatedContainer> : header;
 }
 
@@ -152,9 +173,9 @@ function useCompletion() {
 
 function NextButton({ onPressed, busy }: { readonly onPressed: () => void; readonly busy: boolean }) {
   return (
-    <div style={{ padding: 16, display: "grid" }}>
+    <Box sx={{ p: 2, display: "grid" }}>
       <AccentButton text={translate("Next")} onPressed={busy ? undefined : onPressed} />
-    </div>
+    </Box>
   );
 }
 
@@ -170,33 +191,35 @@ function StepContent({
   wizard,
   type,
 }: {
-  readonly step: number;
+  readonly step: PassportStepId;
   readonly wizard: AddingPassportViewModel;
   readonly type: number;
 }) {
   const { busy, run } = useCompletion();
-  const props = { wizard, type, busy, run };
-  switch (step) {
-    case passportStep.type:
-      return <TypeStep {...props} />;
-    case passportStep.owner:
-      return <OwnerStep {...props} />;
-    case passportStep.pet:
-      return <PetStep {...props} />;
-    case passportStep.chip:
-      return <ChipStep {...props} />;
-    case passportStep.issuing:
-      return (
+  return passportViews({ wizard, type, busy, run })[step].view();
+}
+
+function passportViews(props: StepProps): StepViews<PassportStepId> {
+  return {
+    type: { view: () => <TypeStep {...props} /> },
+    owner: { view: () => <OwnerStep {...props} /> },
+    pet: { view: () => <PetStep {...props} /> },
+    chip: { view: () => <ChipStep {...props} /> },
+    issuing: {
+      view: () => (
         <PassportStepMarking
-          wizard={wizard}
-          header={<StepHeader step={step} type={type} />}
-          busy={busy}
-          run={run}
+          wizard={props.wizard}
+          header={<StepHeader step={PassportStep.issuing} type={props.type} />}
+          busy={props.busy}
+          run={props.run}
         />
-      );
-    default:
-      return <VaccinationStep step={step} {...props} />;
-  }
+      ),
+    },
+    rabies: { view: () => <VaccinationStep step={PassportStep.rabies} {...props} /> },
+    others: { view: () => <VaccinationStep step={PassportStep.others} {...props} /> },
+    // The page is left for the verification.
+    verification: { view: () => null },
+  };
 }
 
 const choiceOf = (value: number, label: string, picture: string, border: string) => ({
@@ -214,66 +237,62 @@ function TypeStep({ wizard, type: held, busy, run }: StepProps) {
     choiceOf(
       0,
       translate("EU pet passport"),
-      "assets/passport/passport-eu.png",
+      "/assets/passport/passport-eu.svg",
       argbToCss(themeValues.complementaryColor),
     ),
     choiceOf(
       1,
       translate("Vaccination certificate"),
-      "assets/passport/passport-vaccination.png",
+      "/assets/passport/passport-vaccination.svg",
       argbToCss(themeValues.textColor),
     ),
   ];
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-      <StepHeader step={passportStep.type} type={held} />
-      <fieldset
-        style={{
-          border: 0,
-          margin: 0,
-          padding: 12,
-          display: "grid",
-          gridTemplateColumns: "1fr 1fr",
-          gap: 12,
-        }}
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+      <StepHeader step={PassportStep.type} type={held} />
+      <Box
+        component="fieldset"
+        sx={{ border: 0, m: 0, p: 1.5, display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1.5 }}
       >
         <legend>
           <Subtitle1 text={translate("Do you have a pet passport or a vaccination certificate?")} />
         </legend>
         {choices.map((choice) => (
-          <label
+          <Box
+            component="label"
             key={choice.value}
             htmlFor={`${ids}-${choice.value}`}
-            style={{ display: "flex", flexDirection: "column", alignItems: "center", cursor: "pointer" }}
+            sx={{ display: "flex", flexDirection: "column", alignItems: "center", cursor: "pointer" }}
           >
-            <img
+            <Box
+              component="img"
               src={choice.picture}
               alt=""
               onError={(event) => {
                 event.currentTarget.style.visibility = "hidden";
               }}
-              style={{
+              sx={{
                 height: 200,
                 maxWidth: "100%",
                 objectFit: "contain",
-                borderRadius: 8,
+                borderRadius: "8px",
                 border: chosen === choice.value ? `2px solid ${choice.border}` : "2px solid transparent",
               }}
             />
-            <span style={{ display: "flex", alignItems: "center" }}>
+            <Box component="span" sx={{ display: "flex", alignItems: "center" }}>
               <Checkbox
                 id={`${ids}-${choice.value}`}
                 checked={chosen === choice.value}
                 onChange={() => setChosen(choice.value)}
               />
               <Subtitle1 text={choice.label} />
-            </span>
-          </label>
+            </Box>
+          </Box>
         ))}
-      </fieldset>
-      <div style={{ height: 24 }} />
+      </Box>
+      <Box sx={{ height: 24 }} />
       <NextButton busy={busy} onPressed={() => run(() => wizard.typeComplete(chosen))} />
-    </div>
+    </Box>
   );
 }
 
@@ -288,9 +307,9 @@ function FilledElsewhere({
 }) {
   return (
     <>
-      <div style={{ height: 32 }} />
+      <Box sx={{ height: 32 }} />
       <Subtitle1 text={text} centered />
-      <div style={{ height: 32 }} />
+      <Box sx={{ height: 32 }} />
       <NextButton busy={busy} onPressed={onNext} />
     </>
   );
@@ -299,8 +318,8 @@ function FilledElsewhere({
 function OwnerStep({ wizard, type, busy, run }: StepProps) {
   const { fillsOwnerSection } = useScreenVariant();
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-      <StepHeader step={passportStep.owner} type={type} />
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+      <StepHeader step={PassportStep.owner} type={type} />
       {fillsOwnerSection ? (
         <ProfilePage embedded onCompleted={() => run(() => wizard.ownerComplete())} />
       ) : (
@@ -310,43 +329,43 @@ function OwnerStep({ wizard, type, busy, run }: StepProps) {
           onNext={() => run(() => wizard.ownerComplete())}
         />
       )}
-    </div>
+    </Box>
   );
 }
 
 function useSelectedPet() {
-  return useStream(uiServices.get(PetService).selectedPetStream);
+  return useStream(useService(PetService).selectedPetStream);
 }
 
 function PetStep({ wizard, type, busy, run }: StepProps) {
   const pet = useSelectedPet();
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-      <StepHeader step={passportStep.pet} type={type} />
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+      <StepHeader step={PassportStep.pet} type={type} />
       {pet && <PetProfileSection pet={pet} showHeader={false} />}
       <NextButton busy={busy} onPressed={() => run(() => wizard.petComplete())} />
-    </div>
+    </Box>
   );
 }
 
 function HintRow({ text, end }: { readonly text: string; readonly end?: ReactNode }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         display: "flex",
         alignItems: "center",
-        gap: 8,
+        gap: 1,
         padding: "8px 12px",
-        borderRadius: 8,
+        borderRadius: "8px",
         background: argbToCss(themeValues.complementaryColor),
       }}
     >
-      <Lightbulb aria-hidden style={{ fontSize: 20, color: argbToCss(themeValues.textColor) }} />
-      <div style={{ flex: 1 }}>
+      <Lightbulb aria-hidden sx={{ fontSize: 20, color: "text.primary" }} />
+      <Box sx={{ flex: 1 }}>
         <Body1 text={text} />
-      </div>
+      </Box>
       {end}
-    </div>
+    </Box>
   );
 }
 
@@ -356,9 +375,9 @@ function ChipStep({ wizard, type, busy, run }: StepProps) {
   const number = useRef<string>(undefined);
   const submit = () => run(() => wizard.chipComplete(number.current === "" ? undefined : number.current));
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
       <HintRow text={translate("If you do not know something, keep it empty")} />
-      <StepHeader step={passportStep.chip} type={type} />
+      <StepHeader step={PassportStep.chip} type={type} />
       {pet && (
         <PetIdentificationSection
           pet={pet}
@@ -369,20 +388,20 @@ function ChipStep({ wizard, type, busy, run }: StepProps) {
         />
       )}
       <NextButton busy={busy} onPressed={submit} />
-    </div>
+    </Box>
   );
 }
 
-function VaccinationStep({ step, wizard, type, busy, run }: StepProps & { readonly step: number }) {
+function VaccinationStep({ step, wizard, type, busy, run }: StepProps & { readonly step: PassportStepId }) {
   const navigation = useNavigation();
-  const pets = uiServices.get(PetService);
+  const pets = useService(PetService);
   const records = useStream(
-    uiServices.get(vaccinationShotApplicationServiceKey).vaccinationShotApplicationStream,
+    useService(vaccinationShotApplicationServiceKey).vaccinationShotApplicationStream,
   );
   const pet = useStream(pets.selectedPetStream);
   // Any shot record of the pet counts, whatever its vaccine.
   const hasShots = pet !== undefined && (records ?? []).some((record) => record.pet === pet.id);
-  const isRabies = step === passportStep.rabies;
+  const isRabies = step === PassportStep.rabies;
   const { passportAsBooklet } = useScreenVariant();
   const complete = () => (isRabies ? wizard.rabiesComplete() : wizard.othersComplete());
   const ask = () => {
@@ -420,13 +439,13 @@ function VaccinationStep({ step, wizard, type, busy, run }: StepProps & { readon
     }
   };
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 12 }}>
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 1.5 }}>
       <StepHeader step={step} type={type} card={!passportAsBooklet} />
       {!isRabies && (
         <details>
-          <summary style={{ cursor: "pointer", padding: 16 }}>
+          <Box component="summary" sx={{ cursor: "pointer", p: 2 }}>
             <H4 text={translate("Rabies Vaccinations")} color={themeValues.accentColor} component="span" />
-          </summary>
+          </Box>
           <VaccinationSection step={rabiesStep} viewModel={wizard.vaccinations} showAddCard={false} />
         </details>
       )}
@@ -443,14 +462,14 @@ function VaccinationStep({ step, wizard, type, busy, run }: StepProps & { readon
         text={translate("Add Vaccinations")}
         onPressed={() => void navigation.push("/add-vaccinations")}
       />
-      <div style={{ height: 16 }} />
+      <Box sx={{ height: 16 }} />
       {hasShots ? (
         <NextButton busy={busy} onPressed={ask} />
       ) : (
-        <div style={{ padding: 16, display: "grid" }}>
+        <Box sx={{ p: 2, display: "grid" }}>
           <OutlinePrimaryButton text={translate("Skip")} onPressed={busy ? undefined : ask} />
-        </div>
+        </Box>
       )}
-    </div>
+    </Box>
   );
 }

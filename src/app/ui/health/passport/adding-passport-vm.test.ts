@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
+import { loadOnDemandServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import {
@@ -11,16 +12,16 @@ import { PetService } from "../../../api/pet/pet-service";
 import { setPrinter } from "../../../helper/logger";
 import { VaccinationShot } from "../../../model/health/vaccination/vaccination-shot";
 import { VaccinationShotApplication } from "../../../model/health/vaccination/vaccination-shot-application";
-import { loadHealthServices } from "../health-screen-services";
 import { newVaccinationsViewModel } from "../vaccinations/passport-vaccinations-vm";
 import { AddingPassportViewModel, missingData } from "./adding-passport-vm";
+import { PassportStep } from "./passport-steps";
 
 const device = demoDeviceForEachTest();
 
 async function wizard(petId: number, initialStep?: number) {
   setPrinter(() => undefined);
   const { get, auth, accounts } = device.start();
-  await loadHealthServices(get.load);
+  await loadOnDemandServices(get);
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
   const pets = get(PetService);
   await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
@@ -49,14 +50,14 @@ const passportCalls = () =>
 describe("AddingPassportViewModel", () => {
   it("creates the passport once, then marks the section, and moves on", async () => {
     const { viewModel, stop } = await wizard(2);
-    expect(viewModel.stepStream.value).toBe(1);
+    expect(viewModel.stepStream.value).toBe(PassportStep.type);
     await viewModel.ownerComplete();
     const calls = passportCalls();
     expect(calls[0]?.slice(0, 2)).toEqual(["POST", "v1/planner/passports/"]);
     expect(calls[0]?.[2]).toMatchObject({ pet: 2 });
     expect(calls[1]?.[2]).toEqual({ passport_progress: 2 });
     expect(calls[1]?.[1]).toMatch(/^v1\/planner\/passports\/\d+\/$/);
-    expect(viewModel.stepStream.value).toBe(4);
+    expect(viewModel.stepStream.value).toBe(PassportStep.pet);
     expect(viewModel.isCreatingPassport).toBe(false);
     stop();
   });
@@ -68,7 +69,7 @@ describe("AddingPassportViewModel", () => {
     expect(calls.map((call) => call[0])).toEqual(["POST", "PATCH", "PATCH"]);
     expect(calls[1]?.[2]).toEqual({ issued_by: 7, issued_date: "2021-3-9" });
     expect(calls[2]?.[2]).toEqual({ passport_progress: 16 });
-    expect(viewModel.stepStream.value).toBe(32);
+    expect(viewModel.stepStream.value).toBe(PassportStep.rabies);
     stop();
   });
 
@@ -83,7 +84,7 @@ describe("AddingPassportViewModel", () => {
 
   it("keeps a set bit and sends the passport number as given", async () => {
     const { viewModel, stop } = await wizard(1, 8);
-    expect(viewModel.stepStream.value).toBe(8);
+    expect(viewModel.stepStream.value).toBe(PassportStep.chip);
     await viewModel.ownerComplete();
     await viewModel.chipComplete("DE 01/99");
     const patches = passportCalls().map(([, , body]) => body);
@@ -100,7 +101,7 @@ describe("AddingPassportViewModel", () => {
       http.patch(`${demoBase}v1/planner/passports/:id/`, () => HttpResponse.json({}, { status: 500 })),
     );
     await viewModel.othersComplete();
-    expect(viewModel.stepStream.value).toBe(512);
+    expect(viewModel.stepStream.value).toBe(PassportStep.others);
     expect(viewModel.errorMessage.value).toBe("Server error, please try again later.");
     stop();
   });
@@ -113,7 +114,7 @@ describe("AddingPassportViewModel", () => {
     await viewModel.ownerComplete();
     expect(passportCalls().map(([, path]) => path)).toEqual(["v1/planner/passports/"]);
     expect(viewModel.isCreatingPassport).toBe(false);
-    expect(viewModel.stepStream.value).toBe(4);
+    expect(viewModel.stepStream.value).toBe(PassportStep.pet);
     stop();
   });
 });

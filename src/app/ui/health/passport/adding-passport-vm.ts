@@ -14,20 +14,20 @@ import type { VaccinationShot } from "../../../model/health/vaccination/vaccinat
 import type { VaccinationShotApplication } from "../../../model/health/vaccination/vaccination-shot-application";
 import type { ApiResponse } from "../../../rest-api/rest-types";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
+import { Wizard } from "../../../theme/wizard/wizard";
 import type { PassportVaccinationsViewModel } from "../vaccinations/passport-vaccinations-vm";
+import {
+  type PassportProgress,
+  PassportStep,
+  type PassportStepId,
+  passportStepBit,
+  passportStepOfBit,
+  passportSteps,
+} from "./passport-steps";
 
-export const passportStep = {
-  type: 1,
-  owner: 2,
-  pet: 4,
-  chip: 8,
-  issuing: 16,
-  rabies: 32,
-  others: 512,
-  verification: 0,
-} as const;
-
-const stepOrder = [1, 2, 4, 8, 16, 32, 512] as const;
+const stepOrder = passportSteps.flatMap((step) =>
+  step.id === PassportStep.verification ? [] : [passportStepBit[step.id]],
+);
 
 export interface AddingPassportDeps {
   readonly passports: PassportService;
@@ -38,6 +38,7 @@ export interface AddingPassportDeps {
   /** Refreshes the details of the account's pets, which the pet and chip steps show. */
   readonly refreshPetDetails: () => Promise<unknown>;
   readonly vaccinations: PassportVaccinationsViewModel;
+  /** The section to start at, by its bit as the page's address gives it. */
   readonly initialStep?: number;
 }
 
@@ -66,9 +67,9 @@ export function missingData(
   );
 }
 
-export class AddingPassportViewModel extends BaseViewModel {
+export class AddingPassportViewModel extends BaseViewModel implements PassportProgress {
   readonly #deps: AddingPassportDeps;
-  readonly #step: LatestSubject<number>;
+  readonly #step = new Wizard<PassportStepId, PassportProgress>(passportSteps, this);
   readonly #passport = new LatestSubject<Passport | undefined>();
   readonly #missing = new LatestSubject<ReadonlyMap<number, number>>();
   #queue: Promise<unknown> = Promise.resolve();
@@ -78,7 +79,12 @@ export class AddingPassportViewModel extends BaseViewModel {
   constructor(deps: AddingPassportDeps) {
     super();
     this.#deps = deps;
-    this.#step = new LatestSubject<number>(deps.initialStep ?? passportStep.type);
+    // A bit that names no section leaves the wizard at once, as the verification does.
+    this.#step.go(
+      deps.initialStep === undefined
+        ? PassportStep.type
+        : (passportStepOfBit(deps.initialStep) ?? PassportStep.verification),
+    );
     this.subscriptions.push(
       combineLatest([
         deps.applications.vaccinationShotApplicationStream,
@@ -94,7 +100,11 @@ export class AddingPassportViewModel extends BaseViewModel {
   }
 
   get stepStream() {
-    return this.#step;
+    return this.#step.stepStream;
+  }
+
+  get progress(): number {
+    return this.#passport.value?.passportProgress ?? 0;
   }
 
   get passportStream() {
@@ -129,12 +139,12 @@ export class AddingPassportViewModel extends BaseViewModel {
     );
   }
 
-  setStep(step: number) {
-    this.#step.next(step);
+  setStep(step: PassportStepId) {
+    this.#step.go(step);
   }
 
   goToVerification() {
-    this.#step.next(passportStep.verification);
+    this.#step.go(PassportStep.verification);
   }
 
   /** Runs after every request queued before it, whatever their outcome. */
@@ -204,11 +214,12 @@ export class AddingPassportViewModel extends BaseViewModel {
   }
 
   /** Marks the section; the progress is read when the patch's turn comes. */
-  #patchProgress(bit: number, passportNumber?: string): Promise<boolean> {
+  #patchProgress(step: PassportStepId, passportNumber?: string): Promise<boolean> {
     return this.#inQueue(async () => {
       const id = this.#heldId();
       if (id === undefined) return false;
-      const progress = this.#passport.value?.passportProgress ?? 0;
+      const progress = this.progress;
+      const bit = passportStepBit[step];
       const fields: Record<string, unknown> = {
         passport_progress: (progress & bit) === bit ? progress : progress + bit,
       };
@@ -227,15 +238,15 @@ export class AddingPassportViewModel extends BaseViewModel {
         }) as Passport,
       );
     }
-    await this.#patchProgress(passportStep.type);
+    await this.#patchProgress(PassportStep.type);
     void this.patchPassport({ type });
-    this.#step.next(passportStep.owner);
+    this.#step.go(PassportStep.owner);
   }
 
   async ownerComplete() {
     await this.#ensurePassport();
-    await this.#patchProgress(passportStep.owner);
-    this.#step.next(passportStep.pet);
+    await this.#patchProgress(PassportStep.owner);
+    this.#step.go(PassportStep.pet);
   }
 
   async petComplete() {
@@ -245,23 +256,24 @@ export class AddingPassportViewModel extends BaseViewModel {
     } catch (error) {
       log("refreshing the pet details failed", error);
     }
-    await this.#patchProgress(passportStep.pet);
-    this.#step.next(passportStep.chip);
+    await this.#patchProgress(PassportStep.pet);
+    this.#step.go(PassportStep.chip);
   }
 
   async chipComplete(passportNumber?: string) {
     await this.#ensurePassport();
-    await this.#patchProgress(passportStep.chip, passportNumber);
-    if (this.passportType !== 0) await this.#patchProgress(passportStep.issuing);
-    this.#step.next(this.passportType !== 0 ? passportStep.rabies : passportStep.issuing);
+    await this.#patchProgress(PassportStep.chip, passportNumber);
+    if (this.passportType !== 0) await this.#patchProgress(PassportStep.issuing);
+    // Other types than the booklet have no issuing section: the step after is the rabies one.
+    this.#step.next();
   }
 
   async markingComplete({ isFilled = true }: { isFilled?: boolean } = {}) {
     if (isFilled) {
       await this.#ensurePassport();
-      await this.#patchProgress(passportStep.issuing);
+      await this.#patchProgress(PassportStep.issuing);
     }
-    this.#step.next(passportStep.rabies);
+    this.#step.go(PassportStep.rabies);
   }
 
   /**
@@ -276,14 +288,14 @@ export class AddingPassportViewModel extends BaseViewModel {
 
   async rabiesComplete() {
     await this.#ensurePassport();
-    await this.#patchProgress(passportStep.rabies);
-    this.#step.next(passportStep.others);
+    await this.#patchProgress(PassportStep.rabies);
+    this.#step.go(PassportStep.others);
   }
 
   /** The last step: a failed save keeps the wizard open on it, with its message. */
   async othersComplete() {
     await this.#ensurePassport();
-    if (await this.#patchProgress(passportStep.others)) this.#step.next(passportStep.verification);
+    if (await this.#patchProgress(PassportStep.others)) this.#step.go(PassportStep.verification);
   }
 
   override dispose(): void {

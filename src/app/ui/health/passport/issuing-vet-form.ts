@@ -1,6 +1,6 @@
 // The issuing vet of a paper passport: what the form checks and what it sends.
 import { translate } from "../../../i18n/simple-translations";
-import { isEmail } from "../../registration/form-kit";
+import { isEmail } from "../../../theme/forms/form-kit";
 
 export interface IssuingVetFields {
   readonly name: string;

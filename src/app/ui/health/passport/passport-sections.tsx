@@ -1,5 +1,7 @@
 // What every passport screen shares about the sections of the paper EU pet passport.
+
 import Check from "@mui/icons-material/CheckCircle";
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { MediumContainer } from "../../../theme/containers/medium-container";
@@ -114,25 +116,24 @@ export function PassportSectionHeader({ step, missingCount = 0, type = 0 }: Pass
   const { passportAsBooklet, verifiesRecords } = useScreenVariant();
   const roman = type === 1 ? "" : (helper?.romanNumber ?? "");
   return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 8, minWidth: 0 }}>
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
         {roman !== "" && (passportAsBooklet ? <H1 text={roman} /> : <H6 text={roman} />)}
-        <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
+        <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
           <H6 text={helper?.sectionTitleDe ?? ""} component="h2" />
           <Body2 text={helper?.sectionTitleEn ?? ""} />
-        </div>
-      </div>
+        </Box>
+      </Box>
       {verifiesRecords ? <MissingBadge count={missingCount} /> : null}
-    </div>
+    </Box>
   );
 }
 
 function MissingBadge({ count }: { readonly count: number }) {
-  if (count === 0)
-    return <Check titleAccess={translate("Done")} style={{ color: argbToCss(themeValues.textColor) }} />;
+  if (count === 0) return <Check titleAccess={translate("Done")} sx={{ color: "text.primary" }} />;
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         width: 28,
         height: 28,
         borderRadius: "50%",
@@ -144,7 +145,7 @@ function MissingBadge({ count }: { readonly count: number }) {
       }}
     >
       {count > 0 && <H6 text={String(count)} />}
-    </div>
+    </Box>
   );
 }
 
@@ -152,22 +153,22 @@ function MissingBadge({ count }: { readonly count: number }) {
 export function PassportContainer({ children }: { readonly children: ReactNode }) {
   return (
     <MediumContainer>
-      <div style={{ position: "relative" }}>
-        <div
+      <Box sx={{ position: "relative" }}>
+        <Box
           aria-hidden="true"
-          style={{
+          sx={{
             position: "absolute",
             inset: 0,
             width: "80%",
-            backgroundImage: "url(assets/passport/passport-background.png)",
+            backgroundImage: "url(/assets/passport/passport-background.svg)",
             backgroundRepeat: "repeat",
             backgroundSize: "100% auto",
             backgroundPosition: "top left",
             pointerEvents: "none",
           }}
         />
-        <div style={{ position: "relative" }}>{children}</div>
-      </div>
+        <Box sx={{ position: "relative" }}>{children}</Box>
+      </Box>
     </MediumContainer>
   );
 }

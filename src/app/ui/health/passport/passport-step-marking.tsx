@@ -1,5 +1,7 @@
 // Section IV of the wizard: who issued the paper passport and when.
+
 import Lightbulb from "@mui/icons-material/LightbulbOutlined";
+import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import { type FormEvent, useState } from "react";
 import { locationServiceKey, veterinarianServiceKey } from "../../../api/on-demand-service-keys";
@@ -10,10 +12,10 @@ import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { errorToast } from "../../../theme/dialogs/error-toast";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "../../../theme/places/zv-places-autocomplete";
+import { useService } from "../../../theme/services/services-context";
 import { Body2, Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { uiServices } from "../../ui-services";
 import type { AddingPassportViewModel } from "./adding-passport-vm";
 import {
   type ChosenPlace,
@@ -39,43 +41,43 @@ export function PassportStepMarking({ wizard, header, busy, run }: PassportStepM
     run(() => wizard.issuingComplete(veterinarian, issuedDate));
   if (passport?.issuedBy !== undefined) {
     return (
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16 }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 2 }}>
         {header}
-        <div style={{ height: 32 }} />
+        <Box sx={{ height: 32 }} />
         <Subtitle1 text={translate("This section is filled already")} centered />
-        <div style={{ height: 32 }} />
+        <Box sx={{ height: 32 }} />
         <AccentButton
           text={translate("Next")}
           onPressed={busy ? undefined : () => run(() => wizard.markingComplete({ isFilled: false }))}
         />
-      </div>
+      </Box>
     );
   }
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 12 }}>
-      <div
-        style={{
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 1.5 }}>
+      <Box
+        sx={{
           display: "flex",
           alignItems: "center",
-          gap: 8,
+          gap: 1,
           padding: "4px 12px",
-          borderRadius: 8,
+          borderRadius: "8px",
           background: argbToCss(themeValues.complementaryColor),
         }}
       >
-        <Lightbulb aria-hidden style={{ fontSize: 20, color: argbToCss(themeValues.textColor) }} />
-        <div style={{ flex: 1 }}>
+        <Lightbulb aria-hidden sx={{ fontSize: 20, color: "text.primary" }} />
+        <Box sx={{ flex: 1 }}>
           <Subtitle1 text={translate("Do not have this page?")} />
-        </div>
+        </Box>
         <PrimaryWhiteButton
           text={translate("Skip")}
           onPressed={busy ? undefined : () => run(() => wizard.markingComplete())}
         />
-      </div>
+      </Box>
       {header}
       <PetPassportMarking onCreated={save} disabled={busy} />
-      <div style={{ height: 32 }} />
-    </div>
+      <Box sx={{ height: 32 }} />
+    </Box>
   );
 }
 
@@ -88,6 +90,8 @@ export function PetPassportMarking({
   readonly disabled: boolean;
 }) {
   const navigation = useNavigation();
+  const vets = useService(veterinarianServiceKey);
+  const location = useService(locationServiceKey);
   const [fields, setFields] = useState<IssuingVetFields>(emptyIssuingVet);
   const [dateText, setDateText] = useState("");
   const [place, setPlace] = useState<ChosenPlace>();
@@ -104,7 +108,6 @@ export function PetPassportMarking({
     if (Object.keys(found).length > 0 || kept === undefined) return;
     setSending(true);
     try {
-      const vets = await uiServices.load(veterinarianServiceKey);
       const response = await vets.post(issuingVetBody(fields, place));
       if (response.status < 200 || response.status > 299) {
         errorToast();
@@ -126,7 +129,6 @@ export function PetPassportMarking({
     });
     if (!picked?.placeId) return;
     try {
-      const location = await uiServices.load(locationServiceKey);
       const { result } = await location.getPlaceById(picked.placeId);
       const component = (type: string) => result.addressComponents.find((c) => c.types.includes(type));
       setFields((current) => ({
@@ -144,14 +146,15 @@ export function PetPassportMarking({
   };
 
   return (
-    <form
+    <Box
+      component="form"
       noValidate
       aria-label={translate("Issuing of the passport")}
       onSubmit={(event: FormEvent) => {
         event.preventDefault();
         void submit();
       }}
-      style={{ display: "grid", gap: 16, padding: 4 }}
+      sx={{ display: "grid", gap: 2, p: 0.5 }}
     >
       <TextField
         label={translate("Name of the veterinarian")}
@@ -200,7 +203,7 @@ export function PetPassportMarking({
       />
       <Subtitle1 text={translate("Address")} color={themeValues.accentColor} component="h3" />
       <OutlineAccentButton text={translate("Search Address")} onPressed={() => void searchAddress()} />
-      <div style={{ display: "grid", gridTemplateColumns: "3fr 1fr", gap: 16 }}>
+      <Box sx={{ display: "grid", gridTemplateColumns: "3fr 1fr", gap: 2 }}>
         <TextField
           label={translate("Street")}
           value={fields.street}
@@ -212,8 +215,8 @@ export function PetPassportMarking({
           value={fields.houseNumber}
           onChange={set("houseNumber")}
         />
-      </div>
-      <div style={{ display: "grid", gridTemplateColumns: "2fr 3fr", gap: 16 }}>
+      </Box>
+      <Box sx={{ display: "grid", gridTemplateColumns: "2fr 3fr", gap: 2 }}>
         <TextField
           label={translate("Postcode")}
           value={fields.postal}
@@ -227,13 +230,13 @@ export function PetPassportMarking({
           onChange={set("city")}
           autoComplete="address-level2"
         />
-      </div>
+      </Box>
       {sending && <Body2 text={translate("Please wait...")} />}
       <button type="submit" hidden />
       <AccentButton
         text={translate("Next")}
         onPressed={sending || disabled ? undefined : () => void submit()}
       />
-    </form>
+    </Box>
   );
 }

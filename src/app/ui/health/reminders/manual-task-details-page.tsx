@@ -9,12 +9,12 @@ import { translate } from "../../../i18n/simple-translations";
 import { AccentButton, PrimaryButton } from "../../../theme/buttons/filled-buttons";
 import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
+import { SafeHtml } from "../../../theme/text/safe-html";
 import { Body2 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { useService } from "../../ui-services";
 import { HealthPageFrame } from "../health-page-frame";
-import { SafeHtml } from "../safe-html";
 import { ReminderTile } from "./reminder-tile";
 import { taskEventPart, useManualTasks } from "./use-manual-tasks";
 

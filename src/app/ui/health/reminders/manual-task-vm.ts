@@ -8,6 +8,7 @@ import { translate } from "../../../i18n/simple-translations";
 import type { ManualTask } from "../../../model/health/manual-task/manual-task";
 import type { ManualTaskAppointment } from "../../../model/health/manual-task/manual-task-appointment";
 import type { Pet } from "../../../model/pet/pet";
+import { Reloader } from "../../../theme/loadable/reloader";
 
 const readDay = (text: string | undefined): Date | undefined => {
   if (text === undefined) return undefined;
@@ -82,12 +83,16 @@ export class ManualTaskViewModel {
   readonly manualTasksPercentageStatusStream = new LatestSubject<readonly [number, string]>();
   readonly selectedManualTaskStream = new LatestSubject<VMManualTask | null>();
   readonly #observable: Subscription;
+  /** The list's load, again on "Try again"; absent for one reminder. */
+  readonly reloader?: Reloader;
 
   constructor(deps: ManualTaskDeps, { appointmentId, pet }: { appointmentId?: number; pet?: Pet }) {
     const failed = (what: string) => (error: unknown) => log(`loading ${what} failed`, error);
-    deps.tasks.getAll().catch(failed("the care tasks"));
     if (appointmentId === undefined) {
-      deps.reminders.getAll({ petId: pet?.id }).catch(failed("the reminders"));
+      this.reloader = new Reloader("the reminders", () =>
+        Promise.all([deps.tasks.getAll(), deps.reminders.getAll({ petId: pet?.id })]),
+      );
+      void this.reloader.reload();
       this.#observable = combineLatest([
         deps.reminders.manualTaskAppointmentStream,
         deps.tasks.manualTaskStream,
@@ -112,6 +117,7 @@ export class ManualTaskViewModel {
       });
       return;
     }
+    deps.tasks.getAll().catch(failed("the care tasks"));
     deps.reminders.getOne(appointmentId).catch(failed("the reminder"));
     this.#observable = combineLatest([
       deps.reminders.selectedAppointmentStream,

@@ -1,11 +1,12 @@
 import NotificationsActive from "@mui/icons-material/NotificationsActive";
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { toDateNoTime } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { ColorTextTag } from "../../../theme/tags/text-tags";
 import { Body2, H6 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { themeValues } from "../../../theme/theme-values";
 import type { VMManualTask } from "./manual-task-vm";
 import { whenText } from "./reminder-dates";
 
@@ -21,14 +22,14 @@ export function ReminderTile({
   const due = record.dueDate;
   const when = due === undefined ? "" : whenText(due, now);
   const content = (
-    <div style={{ display: "flex", gap: 12, alignItems: "center", width: "100%", textAlign: "left" }}>
+    <Box sx={{ display: "flex", gap: 1.5, alignItems: "center", width: "100%", textAlign: "left" }}>
       <NotificationsActive
         aria-hidden
-        sx={{ color: argbToCss(record.isDue(now) ? themeValues.primaryColor : themeValues.accentColor) }}
+        sx={{ color: record.isDue(now) ? "primary.main" : "secondary.main" }}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
         <H6 text={record.name ?? translate("Reminder")} color={themeValues.accentColor} />
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           {due !== undefined && <Body2 text={toDateNoTime(due)} />}
           {when !== "" && (
             <ColorTextTag
@@ -37,9 +38,9 @@ export function ReminderTile({
               textColor={themeValues.accentColor}
             />
           )}
-        </div>
-      </div>
-    </div>
+        </Box>
+      </Box>
+    </Box>
   );
   return (
     <ElevatedContainer innerPadding={12}>

@@ -1,16 +1,19 @@
 import AddIcon from "@mui/icons-material/Add";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { NEVER } from "rxjs";
 import { AnalyticsService } from "../../../api/tracking/tracking-consent";
 import { translate } from "../../../i18n/simple-translations";
 import type { Pet } from "../../../model/pet/pet";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { Loadable } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 import { Body1, Body2, H4 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { useService } from "../../ui-services";
 import { HealthPageFrame } from "../health-page-frame";
+import type { VMManualTask } from "./manual-task-vm";
 import { ReminderTile } from "./reminder-tile";
 import { taskEventPart, useManualTasks } from "./use-manual-tasks";
 
@@ -22,7 +25,6 @@ export interface RemindersListPageProps {
 export function RemindersListPage({ pet }: RemindersListPageProps) {
   const navigation = useNavigation();
   const viewModel = useManualTasks({ pet });
-  const records = useStream(viewModel?.manualTasksStream ?? NEVER);
   const progress = useStream(viewModel?.manualTasksPercentageStatusStream ?? NEVER);
   const analytics = useService(AnalyticsService);
   const add = () => {
@@ -38,52 +40,58 @@ export function RemindersListPage({ pet }: RemindersListPageProps) {
         </IconButton>
       }
     >
-      {records === undefined ? (
-        <div role="status" aria-busy="true">
-          <Body2 text={translate("Loading...")} />
-        </div>
-      ) : records.length === 0 ? (
-        <div
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "stretch",
-            gap: 16,
-            textAlign: "center",
-          }}
-        >
-          <H4 text={translate("Never miss anything!")} centered />
-          <Body1 text={translate("You can add reminders for grooming, deworming and much more.")} centered />
-          <AccentButton text={translate("Add Reminder")} onPressed={add} />
-        </div>
-      ) : (
-        <>
-          {progress !== undefined && (
-            <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-              <div style={{ flex: 1 }}>
-                <Body2 text={progress[1]} color={themeValues.accentColor} />
-              </div>
-              <strong style={{ fontSize: 12 }}>{`${Math.trunc(progress[0])}%`}</strong>
-            </div>
-          )}
-          <ul
-            aria-label={translate("Reminders")}
-            style={{ listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 8 }}
+      <Loadable<readonly VMManualTask[]>
+        source={viewModel?.manualTasksStream ?? NEVER}
+        reloader={viewModel?.reloader}
+        empty={
+          <Box
+            sx={{
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "stretch",
+              gap: 2,
+              textAlign: "center",
+            }}
           >
-            {records.map((record) => (
-              <li key={record.appointment?.id}>
-                <ReminderTile
-                  record={record}
-                  onTap={() => {
-                    void navigation.push(`/manual-tasks/${record.appointment?.id}`);
-                    void analytics.logEvent(`ManualTask_Detail_For_${taskEventPart(record)}_Clicked`);
-                  }}
-                />
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
+            <H4 text={translate("Never miss anything!")} centered />
+            <Body1
+              text={translate("You can add reminders for grooming, deworming and much more.")}
+              centered
+            />
+            <AccentButton text={translate("Add Reminder")} onPressed={add} />
+          </Box>
+        }
+      >
+        {(records) => (
+          <>
+            {progress !== undefined && (
+              <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                <Box sx={{ flex: 1 }}>
+                  <Body2 text={progress[1]} color={themeValues.accentColor} />
+                </Box>
+                <Box component="strong" sx={{ fontSize: 12 }}>{`${Math.trunc(progress[0])}%`}</Box>
+              </Box>
+            )}
+            <Box
+              component="ul"
+              aria-label={translate("Reminders")}
+              sx={{ listStyle: "none", m: 0, p: 0, display: "grid", gap: 1 }}
+            >
+              {records.map((record) => (
+                <li key={record.appointment?.id}>
+                  <ReminderTile
+                    record={record}
+                    onTap={() => {
+                      void navigation.push(`/manual-tasks/${record.appointment?.id}`);
+                      void analytics.logEvent(`ManualTask_Detail_For_${taskEventPart(record)}_Clicked`);
+                    }}
+                  />
+                </li>
+              ))}
+            </Box>
+          </>
+        )}
+      </Loadable>
     </HealthPageFrame>
   );
 }

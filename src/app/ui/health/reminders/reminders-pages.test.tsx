@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 
-import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { PetService } from "../../../api/pet/pet-service";
+import type { Lookup } from "../../../composition/service-locator";
 import { setPrinter } from "../../../helper/logger";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
-import { uiServices } from "../../ui-services";
-import { loadHealthServices } from "../health-screen-services";
 import { AddManualTaskPage } from "./add-manual-task-page";
 import { ManualTaskDetails } from "./manual-task-details-page";
 import { RemindersListPage } from "./reminders-list-page";
@@ -23,22 +23,33 @@ afterEach(() => cleanup());
 async function session() {
   setPrinter(() => undefined);
   const { get, auth } = device.start();
-  await loadHealthServices(get.load);
+  lookup = get;
+  await loadOnDemandServices(get);
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-  uiServices.use({ get, load: get.load });
   const pets = get(PetService);
   await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
   const frieda = await pets.selectById(3);
   return { frieda, stop: () => clearTimeout(auth.refreshTimer) };
 }
 
+let lookup: Lookup;
+
 const inHost = (page: React.ReactElement) =>
   renderInTheme(
-    <>
-      <DialogHost />
-      {page}
-    </>,
+    overServices(
+      lookup,
+      <>
+        <DialogHost />
+        {page}
+      </>,
+    ),
   );
+
+function firstOfNextMonth() {
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  return `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, "0")}-01`;
+}
 
 describe("care-task reminder pages", { timeout: 30_000 }, () => {
   it("lists the dog's open reminders with the missed one counted", async () => {
@@ -61,7 +72,13 @@ describe("care-task reminder pages", { timeout: 30_000 }, () => {
     expect((await screen.findByText("Please enter the task name")).textContent).toBeTruthy();
     expect(screen.getByText("Please enter a valid date")).toBeTruthy();
     fireEvent.change(screen.getByLabelText("Task name"), { target: { value: "Teeth cleaning" } });
-    fireEvent.change(screen.getByLabelText("Due date"), { target: { value: "2029-05-03" } });
+    // The first of next month is always a day to come.
+    fireEvent.click(screen.getByLabelText("Due date"));
+    const picker = await screen.findByRole("dialog", { name: "Due date" });
+    fireEvent.click(within(picker).getByRole("button", { name: "Next month" }));
+    fireEvent.click(await within(picker).findByRole("gridcell", { name: "1" }));
+    fireEvent.click(within(picker).getByRole("button", { name: "Done" }));
+    await waitFor(() => expect((screen.getByLabelText("Due date") as HTMLInputElement).value).not.toBe(""));
     fireEvent.click(screen.getByRole("button", { name: "Add Reminder" }));
     await expect
       .poll(() => device.requests.find((r) => r.method === "POST" && r.path === tasksPath))
@@ -71,7 +88,7 @@ describe("care-task reminder pages", { timeout: 30_000 }, () => {
     );
     expect(body).toMatchObject({
       title: "Teeth cleaning",
-      due_date: "2029-05-03",
+      due_date: firstOfNextMonth(),
       pet: 3,
       repeat: false,
       interval: 0,

@@ -1,25 +1,19 @@
-import { useEffect, useState } from "react";
 import { manualTaskAppointmentServiceKey, manualTaskServiceKey } from "../../../api/on-demand-service-keys";
 import type { Pet } from "../../../model/pet/pet";
-import { uiServices } from "../../ui-services";
+import { useService } from "../../../theme/services/services-context";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { ManualTaskViewModel, type VMManualTask } from "./manual-task-vm";
 
 /** A view model the screen owns, for a pet's list or for one reminder. */
 export function useManualTasks(options: { readonly pet?: Pet; readonly appointmentId?: number }) {
   const { pet, appointmentId } = options;
-  const [viewModel, setViewModel] = useState<ManualTaskViewModel>();
-  useEffect(() => {
-    const created = new ManualTaskViewModel(
-      {
-        reminders: uiServices.get(manualTaskAppointmentServiceKey),
-        tasks: uiServices.get(manualTaskServiceKey),
-      },
-      { pet, appointmentId },
-    );
-    setViewModel(created);
-    return () => created.dispose();
-  }, [pet, appointmentId]);
-  return viewModel;
+  const reminders = useService(manualTaskAppointmentServiceKey);
+  const tasks = useService(manualTaskServiceKey);
+  return useViewModel(
+    () => new ManualTaskViewModel({ reminders, tasks }, { pet, appointmentId }),
+    [reminders, tasks, pet, appointmentId],
+    { showErrors: false },
+  );
 }
 
 /**

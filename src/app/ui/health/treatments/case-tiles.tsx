@@ -1,6 +1,7 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Event from "@mui/icons-material/Event";
 import LocalHospital from "@mui/icons-material/LocalHospital";
+import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import ListItemButton from "@mui/material/ListItemButton";
 import { translate } from "../../../i18n/simple-translations";
@@ -12,7 +13,7 @@ import { ElevatedContainer } from "../../../theme/containers/elevated-container"
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ColorTextTag } from "../../../theme/tags/text-tags";
 import { Body1, Body2, H6 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { themeValues } from "../../../theme/theme-values";
 import type { CaseVM } from "./pet-treatments-vm";
 
 /** A date text as dd.MM.yyyy as stored, or an empty text when it cannot be read. */
@@ -22,7 +23,6 @@ export function dayOf(text: string | undefined): string {
 }
 
 const hour = 3600 * 1000;
-const accent = argbToCss(themeValues.accentColor);
 const tag = (text: string) => (
   <ColorTextTag text={text} backgroundColor={themeValues.backgroundColor} textColor={themeValues.textColor} />
 );
@@ -42,16 +42,20 @@ export function TreatmentTile({ entry, showPet, showStatus, now }: TreatmentTile
     : dayOf(medicalCase.startedAt);
   return (
     <ElevatedContainer>
-      <article aria-label={entry.title} style={{ padding: 16, display: "flex", flexDirection: "column" }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <div style={{ flex: 1 }}>
+      <Box
+        component="article"
+        aria-label={entry.title}
+        sx={{ p: 2, display: "flex", flexDirection: "column" }}
+      >
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
             <H6 text={entry.title} />
-          </div>
+          </Box>
           {showStatus && status ? tag(status) : null}
-        </div>
-        <div style={{ height: 4 }} />
+        </Box>
+        <Box sx={{ pt: 0.5 }} />
         <Body1 text={period} color={themeValues.accentColor} />
-        <div style={{ height: 16 }} />
+        <Box sx={{ pt: 2 }} />
         {appointments.length > 0 ? (
           <>
             <Body1 text={translate("Appointments")} />
@@ -73,11 +77,11 @@ export function TreatmentTile({ entry, showPet, showStatus, now }: TreatmentTile
         {showPet ? (
           <>
             <Body1 text={translate("Pet")} />
-            <div style={{ height: 8 }} />
+            <Box sx={{ pt: 1 }} />
             <SmallPetTile pet={entry.pet} />
           </>
         ) : null}
-      </article>
+      </Box>
     </ElevatedContainer>
   );
 }
@@ -98,18 +102,23 @@ function Row({
   return (
     <ListItemButton dense onClick={onTap} sx={{ px: 0, gap: 1 }}>
       {icon}
-      <span style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4, alignItems: "flex-start" }}>
+      <Box
+        component="span"
+        sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.5, alignItems: "flex-start" }}
+      >
         {strong ? (
           <Body1 text={day} color={themeValues.accentColor} />
         ) : (
           <Body2 text={day} color={themeValues.accentColor} />
         )}
         {badge ? tag(badge) : null}
-      </span>
-      <ChevronRight style={{ color: accent, fontSize: 16 }} />
+      </Box>
+      <ChevronRight sx={{ color: "secondary.main", fontSize: 16 }} />
     </ListItemButton>
   );
 }
+
+const rowIcon = { color: "secondary.main", fontSize: 20 } as const;
 
 export function CaseAppointmentTile({
   appointment,
@@ -123,7 +132,7 @@ export function CaseAppointmentTile({
   const upcoming = start > now.getTime() + hour;
   return (
     <Row
-      icon={<Event style={{ color: accent, fontSize: 20 }} />}
+      icon={<Event sx={rowIcon} />}
       day={dayOf(appointment.startTime)}
       strong={upcoming}
       badge={upcoming ? appointment.status : undefined}
@@ -138,7 +147,7 @@ export function CaseVisitTile({ visit, now }: { readonly visit: Visit; readonly 
   const recent = start > now.getTime() - 7 * 24 * hour;
   return (
     <Row
-      icon={<LocalHospital style={{ color: accent, fontSize: 20 }} />}
+      icon={<LocalHospital sx={rowIcon} />}
       day={dayOf(visit.startedAt)}
       strong={recent}
       badge={recent ? translate("Added recently") : undefined}
@@ -150,17 +159,18 @@ export function CaseVisitTile({ visit, now }: { readonly visit: Visit; readonly 
 export function SmallPetTile({ pet }: { readonly pet: Pet | undefined }) {
   if (!pet) return null;
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
       {pet.profilePictureUrl && /^https?:\/\//i.test(pet.profilePictureUrl) ? (
-        <img
+        <Box
+          component="img"
           src={pet.profilePictureUrl}
           alt=""
           width={24}
           height={24}
-          style={{ borderRadius: "50%", objectFit: "cover" }}
+          sx={{ borderRadius: "50%", objectFit: "cover" }}
         />
       ) : null}
       <Body2 text={pet.name ?? ""} color={themeValues.accentColor} />
-    </div>
+    </Box>
   );
 }

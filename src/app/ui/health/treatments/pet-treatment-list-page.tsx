@@ -1,16 +1,19 @@
 import Add from "@mui/icons-material/Add";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { Pet } from "../../../model/pet/pet";
+import { Loadable } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 import { Body2, H5 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
-import { useService } from "../../ui-services";
-import { HealthPageFrame, useErrorSnackBars } from "../health-page-frame";
+import { useErrorSnackBars } from "../../../theme/view-models/use-view-model";
+import { HealthPageFrame } from "../health-page-frame";
 import { PetChips } from "../pet-chips";
 import { TreatmentTile } from "./case-tiles";
 import { type CaseVM, splitCases } from "./pet-treatments-vm";
@@ -35,7 +38,6 @@ export function PetTreatmentList() {
   useEffect(() => {
     if (selected !== undefined) viewModel.setPet(chosen);
   }, [viewModel, chosen, selected]);
-  const cases = useStream(viewModel.caseStream);
   const actions = offersBooking
     ? [
         <IconButton
@@ -43,20 +45,23 @@ export function PetTreatmentList() {
           aria-label={translate("Book an appointment")}
           onClick={() => void navigation.push("/scheduler")}
         >
-          <Add style={{ color: argbToCss(themeValues.textColor) }} />
+          <Add sx={{ color: "text.primary" }} />
         </IconButton>,
       ]
     : [];
   return (
     <HealthPageFrame title={translate("Treatments")} actions={actions}>
       {selected && listsAllPets ? (
-        <div style={{ padding: "12px 0 16px 8px" }}>
+        <Box sx={{ pt: 1.5, pr: 0, pb: 2, pl: 1 }}>
           <PetChips pets={allPets} chosen={chosen} onChoose={setChosen} />
-        </div>
+        </Box>
       ) : null}
-      {cases === undefined ? null : (
-        <CaseLists cases={cases} showPet={chosen === undefined} pet={chosen} suggests={advisesOwner} />
-      )}
+      {/* Each list says itself that it has none, so the page never counts as empty. */}
+      <Loadable source={viewModel.caseStream} reloader={viewModel.reloader} isEmpty={() => false}>
+        {(cases) => (
+          <CaseLists cases={cases} showPet={chosen === undefined} pet={chosen} suggests={advisesOwner} />
+        )}
+      </Loadable>
     </HealthPageFrame>
   );
 }
@@ -76,12 +81,12 @@ function CaseLists({
   const now = new Date();
   const { active, past } = splitCases(cases, now);
   const none = (text: string) => (
-    <div style={{ padding: "4px 4px 4px 0" }}>
+    <Box sx={{ py: 0.5, pr: 0.5, pl: 0 }}>
       <Body2 text={text} color={themeValues.accentColor} />
-    </div>
+    </Box>
   );
   const list = (entries: readonly CaseVM[], showStatus: boolean) => (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
       {entries.map((entry) => (
         <TreatmentTile
           key={entry.medicalCase.id}
@@ -91,20 +96,20 @@ function CaseLists({
           now={now}
         />
       ))}
-    </div>
+    </Box>
   );
   return (
     <>
       <section aria-label={translate("Active")}>
         <H5 text={translate("Active")} />
-        <div style={{ height: 8 }} />
+        <Box sx={{ pt: 1 }} />
         {active.length > 0 ? list(active, true) : none(translate("No active treatments going on"))}
       </section>
       {suggests ? <SuggestedTreatment pet={pet} /> : null}
-      <div style={{ height: 24 }} />
+      <Box sx={{ pt: 3 }} />
       <section aria-label={translate("Past")}>
         <H5 text={translate("Past")} />
-        <div style={{ height: 8 }} />
+        <Box sx={{ pt: 1 }} />
         {past.length > 0 ? list(past, false) : none(translate("No achieved treatments"))}
       </section>
     </>

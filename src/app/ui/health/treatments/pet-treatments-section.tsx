@@ -1,12 +1,13 @@
+import Box from "@mui/material/Box";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import { MoreButton } from "../../../theme/buttons/text-buttons";
 import { ZVCard } from "../../../theme/cards/card-components";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 import { H4 } from "../../../theme/text/text-components";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
-import { useService } from "../../ui-services";
 import { useAction, useOpenAction } from "./suggested-treatment";
 
 /** The treatments section of a pet's sections: the pet's current treatment card, or the way to the list. */
@@ -25,12 +26,12 @@ export function PetTreatments() {
   const open = useOpenAction();
   return (
     <section aria-label={translate("Treatments")}>
-      <div style={{ display: "flex", alignItems: "center", paddingLeft: 16, paddingRight: 8 }}>
-        <div style={{ flex: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "center", pl: 2, pr: 1 }}>
+        <Box sx={{ flex: 1 }}>
           <H4 text={translate("Treatments")} />
-        </div>
+        </Box>
         <MoreButton text={translate("See all")} onPressed={() => void navigation.push("/pet-case")} />
-      </div>
+      </Box>
       {advisesOwner ? (
         action ? (
           <ZVCard

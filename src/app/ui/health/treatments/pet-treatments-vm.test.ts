@@ -1,5 +1,6 @@
 import { filter, firstValueFrom } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
+import { loadOnDemandServices } from "../../../../../mock-backend/screen-services";
 import { ownerSession } from "../../../../../mock-backend/test-device";
 import {
   appointmentServiceKey,
@@ -10,7 +11,6 @@ import { PetService } from "../../../api/pet/pet-service";
 import { Appointment } from "../../../model/appointment/appointment";
 import { MedicalCase } from "../../../model/health/case/medical-case";
 import { Visit } from "../../../model/health/case/visit";
-import { loadHealthServices } from "../health-screen-services";
 import { CaseVM, PetTreatmentsViewModel, splitCases } from "./pet-treatments-vm";
 
 const medicalCase = (title?: string) => MedicalCase.from({ id: 1, title });
@@ -53,7 +53,7 @@ describe("PetTreatmentsViewModel on the demo backend", () => {
 
   it("lists the seeded case with both its visits and its pet for all pets, and nothing for another pet", async () => {
     session = await ownerSession();
-    await loadHealthServices(session.get.load);
+    await loadOnDemandServices(session.get);
     const { get } = session;
     const pets = get(PetService);
     await pets.getAll();

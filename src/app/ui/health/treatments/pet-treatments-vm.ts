@@ -9,6 +9,7 @@ import type { Appointment } from "../../../model/appointment/appointment";
 import type { MedicalCase } from "../../../model/health/case/medical-case";
 import type { Visit } from "../../../model/health/case/visit";
 import type { Pet } from "../../../model/pet/pet";
+import { Reloader } from "../../../theme/loadable/reloader";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 
 /** One medical case with its visits, appointments and pet. */
@@ -48,13 +49,20 @@ export class PetTreatmentsViewModel extends BaseViewModel {
   readonly caseStream = new LatestSubject<readonly CaseVM[]>();
   readonly #pet = new LatestSubject<Pet | undefined>();
   readonly #services: TreatmentServices;
+  /** The three loads, again on "Try again"; a failure also reaches the snack bar. */
+  readonly reloader: Reloader;
 
   constructor(services: TreatmentServices) {
     super();
     this.#services = services;
-    void this.#load(() => services.cases.getAll());
-    void this.#load(() => services.visits.getAll());
-    void this.#getAppointments();
+    this.reloader = new Reloader("the treatments", () =>
+      Promise.all([
+        this.#load(() => services.cases.getAll()),
+        this.#load(() => services.visits.getAll()),
+        this.#getAppointments(),
+      ]),
+    );
+    void this.reloader.reload();
     const { pets, cases, visits, appointments } = services;
     this.subscriptions.push(
       combineLatest([
@@ -86,15 +94,17 @@ export class PetTreatmentsViewModel extends BaseViewModel {
     this.#pet.next(pet);
   }
 
-  async #load(send: () => Promise<{ readonly status: number }>): Promise<void> {
+  /** False when the load failed. */
+  async #load(send: () => Promise<{ readonly status: number }>): Promise<boolean> {
     try {
-      this.generateErrorMessage((await send()).status);
+      return !this.generateErrorMessage((await send()).status);
     } catch (error) {
       this.generateErrorMessageForFailure(error);
+      return false;
     }
   }
 
-  async #getAppointments(): Promise<void> {
+  async #getAppointments(): Promise<boolean> {
     let petId: number | undefined;
     if (this.#services.appointmentsOfSelectedPet) {
       const pet = this.#services.pets.currentPet;
@@ -102,9 +112,10 @@ export class PetTreatmentsViewModel extends BaseViewModel {
       petId = pet?.id;
     }
     try {
-      this.generateErrorMessage((await this.#services.appointments.getAll(petId)) ? 200 : 400);
+      return !this.generateErrorMessage((await this.#services.appointments.getAll(petId)) ? 200 : 400);
     } catch (error) {
       this.generateErrorMessageForFailure(error);
+      return false;
     }
   }
 }

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
@@ -6,10 +7,10 @@ import type { Pet } from "../../../model/pet/pet";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { followServerLink } from "../../../theme/navigation/server-link";
+import { useService } from "../../../theme/services/services-context";
 import { ColorTextTag } from "../../../theme/tags/text-tags";
 import { Body2, H6 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues, white } from "../../../theme/theme-values";
-import { useService } from "../../ui-services";
+import { themeValues, white } from "../../../theme/theme-values";
 
 /** Opens a call to action: the booking wizard with the pet preset, another route, or a web address. */
 export function useOpenAction() {
@@ -48,31 +49,32 @@ export function SuggestedTreatment({ pet }: { readonly pet: Pet | undefined }) {
   const open = useOpenAction();
   if (!action) return null;
   return (
-    <div style={{ padding: "16px 4px" }}>
-      <div
-        style={{
-          border: `2px dashed ${argbToCss(themeValues.accentColor)}`,
-          borderRadius: 16,
-          padding: 16,
+    <Box sx={{ py: 2, px: 0.5 }}>
+      <Box
+        sx={{
+          border: "2px dashed",
+          borderColor: "secondary.main",
+          borderRadius: "16px",
+          p: 2,
           display: "flex",
           flexDirection: "column",
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <div style={{ flex: 1 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
             <H6 text={action.header ?? ""} />
-          </div>
+          </Box>
           <ColorTextTag
             text={translate("Suggested")}
             backgroundColor={white}
             textColor={themeValues.textColor}
           />
-        </div>
-        <div style={{ height: 8 }} />
+        </Box>
+        <Box sx={{ pt: 1 }} />
         <Body2 text={action.description ?? ""} />
-        <div style={{ height: 24 }} />
+        <Box sx={{ pt: 3 }} />
         <AccentButton text={action.buttonText ?? ""} onPressed={() => open(action, pet)} />
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,5 +1,6 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Healing from "@mui/icons-material/Healing";
+import Box from "@mui/material/Box";
 import ListItemButton from "@mui/material/ListItemButton";
 import { translate } from "../../../i18n/simple-translations";
 import type { Treatment } from "../../../model/health/case/treatment";
@@ -7,29 +8,23 @@ import { ElevatedContainer } from "../../../theme/containers/elevated-container"
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ColorTextTag } from "../../../theme/tags/text-tags";
 import { Body1 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { themeValues } from "../../../theme/theme-values";
 import { dayOf } from "./case-tiles";
 
 /** The treatments of a visit; one with a care reminder leads to it. */
 export function TreatmentsCard({ treatments }: { readonly treatments: readonly Treatment[] }) {
   const navigation = useNavigation();
   if (treatments.length === 0) return null;
-  const accent = argbToCss(themeValues.accentColor);
   return (
     <ElevatedContainer>
-      <ul aria-label={translate("Treatments")} style={{ listStyle: "none", margin: 0, padding: 8 }}>
+      <Box component="ul" aria-label={translate("Treatments")} sx={{ listStyle: "none", m: 0, p: 1 }}>
         {treatments.map((treatment) => {
           const content = (
             <>
-              <Healing style={{ color: accent, fontSize: 20 }} />
-              <span
-                style={{
-                  flex: 1,
-                  display: "flex",
-                  flexDirection: "column",
-                  gap: 4,
-                  alignItems: "flex-start",
-                }}
+              <Healing sx={{ color: "secondary.main", fontSize: 20 }} />
+              <Box
+                component="span"
+                sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.5, alignItems: "flex-start" }}
               >
                 <Body1 text={treatment.title ?? ""} color={themeValues.accentColor} />
                 {treatment.nextTreatmentDate ? (
@@ -39,14 +34,14 @@ export function TreatmentsCard({ treatments }: { readonly treatments: readonly T
                     textColor={themeValues.textColor}
                   />
                 ) : null}
-              </span>
+              </Box>
             </>
           );
           const task = treatment.manualTaskAppointment;
           return (
             <li key={treatment.id}>
               {task === undefined ? (
-                <div style={{ display: "flex", gap: 8, padding: "6px 8px" }}>{content}</div>
+                <Box sx={{ display: "flex", gap: 1, py: "6px", px: 1 }}>{content}</Box>
               ) : (
                 <ListItemButton
                   dense
@@ -54,13 +49,13 @@ export function TreatmentsCard({ treatments }: { readonly treatments: readonly T
                   onClick={() => void navigation.push(`/manual-tasks/${encodeURIComponent(String(task))}`)}
                 >
                   {content}
-                  <ChevronRight style={{ color: accent }} />
+                  <ChevronRight sx={{ color: "secondary.main" }} />
                 </ListItemButton>
               )}
             </li>
           );
         })}
-      </ul>
+      </Box>
     </ElevatedContainer>
   );
 }

@@ -5,8 +5,8 @@ import {
   visitServiceKey,
 } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
+import { useService } from "../../../theme/services/services-context";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
-import { useService } from "../../ui-services";
 import { PetTreatmentsViewModel } from "./pet-treatments-vm";
 
 /** The treatments view model of a page, ended with it. */

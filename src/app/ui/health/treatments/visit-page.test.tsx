@@ -3,6 +3,7 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
+import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { setPrinter } from "../../../helper/logger";
@@ -10,8 +11,6 @@ import { Branch } from "../../../model/clinic/branch";
 import type { AppRoute, RouteFactory } from "../../../theme/navigation/navigation";
 import { NavigationStack } from "../../../theme/navigation/navigation-stack";
 import { renderInTheme } from "../../../theme/theme-testing";
-import { uiServices } from "../../ui-services";
-import { loadHealthServices } from "../health-screen-services";
 import { ClinicCard } from "./clinic-card";
 import { VisitPage } from "./visit-page";
 
@@ -32,13 +31,15 @@ describe("VisitPage", { timeout: 30_000 }, () => {
     setPrinter(() => undefined);
     window.history.replaceState(null, "", "/");
     const { get, auth } = device.start();
-    await loadHealthServices(get.load);
+    await loadOnDemandServices(get);
     await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-    uiServices.use({ get, load: get.load });
     renderInTheme(
-      <BrowserRouter>
-        <NavigationStack routes={routes} initialName="/" fresh />
-      </BrowserRouter>,
+      overServices(
+        get,
+        <BrowserRouter>
+          <NavigationStack routes={routes} initialName="/" fresh />
+        </BrowserRouter>,
+      ),
     );
     const clinic = await screen.findByRole("button", { name: /Tierklinik Schwabing/ });
     await screen.findByRole("button", { name: /^Dr\. Lukas Hofmann\s*Tierklinik Schwabing/ });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import Box from "@mui/material/Box";
 import { NEVER } from "rxjs";
 import type { BranchService } from "../../../api/clinic/branch-service";
 import {
@@ -10,12 +10,12 @@ import {
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
+import { useService } from "../../../theme/services/services-context";
 import { ColorTextTag } from "../../../theme/tags/text-tags";
 import { Body1, H5, Overline } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
-import { uiServices, useService } from "../../ui-services";
 import { HealthPageFrame } from "../health-page-frame";
 import { dayOf, SmallPetTile } from "./case-tiles";
 import { ClinicCard } from "./clinic-card";
@@ -35,17 +35,8 @@ const timeZoneName = () =>
 const timeOf = (text: string | undefined) => /T(\d{2}:\d{2})/.exec(text ?? "")?.[1] ?? "";
 
 export function VisitPage({ visitId }: VisitPageProps) {
-  // The branch service's module loads on demand; the page waits for it rather than showing a clinic-less visit.
-  const [branches, setBranches] = useState<BranchService>();
-  useEffect(() => {
-    let mounted = true;
-    void uiServices.load(branchServiceKey).then((service) => {
-      if (mounted) setBranches(service);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // The page waits for the branch service rather than showing a clinic-less visit.
+  const branches = useService(branchServiceKey);
   return (
     <HealthPageFrame title={translate("Visit")}>
       {branches ? <VisitBody visitId={visitId} branches={branches} /> : null}
@@ -63,22 +54,22 @@ function VisitBody({ visitId, branches }: VisitPageProps & { readonly branches: 
     [visitId, pets, visits, treatments, calendars, branches],
   );
   const shown = useStream(viewModel?.visitStream ?? NEVER);
-  const gap = (height: number) => <div style={{ height }} />;
+  const gap = (units: number) => <Box sx={{ pt: units }} />;
   return (
     <>
       {shown ? (
         <>
-          {gap(8)}
+          {gap(1)}
           <H5 text={shown.visit.title || translate("Visit Information")} />
-          {gap(8)}
+          {gap(1)}
           <TreatmentsCard treatments={shown.treatments} />
-          {gap(24)}
+          {gap(3)}
           <Body1 text={translate("Date (__zone__)", { zone: timeZoneName() })} />
-          {gap(8)}
+          {gap(1)}
           <ElevatedContainer>
-            <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 4 }}>
+            <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 0.5 }}>
               <Overline text={translate("From")} color={themeValues.accentColor} />
-              <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+              <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
                 <Body1 text={dayOf(shown.visit.startedAt)} />
                 {timeOf(shown.visit.startedAt) ? (
                   <ColorTextTag
@@ -87,22 +78,22 @@ function VisitBody({ visitId, branches }: VisitPageProps & { readonly branches: 
                     textColor={themeValues.textColor}
                   />
                 ) : null}
-              </div>
-            </div>
+              </Box>
+            </Box>
           </ElevatedContainer>
-          {gap(24)}
+          {gap(3)}
           <Body1 text={translate("Clinic/Vet")} />
-          {gap(8)}
+          {gap(1)}
           <ClinicCard branch={shown.branch} calendar={shown.calendar} />
-          {gap(24)}
+          {gap(3)}
           <Body1 text={translate("Pet")} />
-          {gap(8)}
+          {gap(1)}
           <ElevatedContainer>
-            <div style={{ padding: 16 }}>
+            <Box sx={{ p: 2 }}>
               {shown.pet ? <SmallPetTile pet={shown.pet} /> : <Body1 text={translate("Unknown")} />}
-            </div>
+            </Box>
           </ElevatedContainer>
-          {gap(24)}
+          {gap(3)}
         </>
       ) : null}
     </>

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 
-import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { vaccinationShotApplicationServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { setPrinter } from "../../../helper/logger";
+import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
-import { uiServices } from "../../ui-services";
-import { loadHealthServices } from "../health-screen-services";
 import { AddVaccinationShotPage } from "./add-vaccination-shot-page";
 
 const device = demoDeviceForEachTest();
@@ -20,19 +20,34 @@ describe("AddVaccinationShotPage", { timeout: 30_000 }, () => {
   it("checks the form, then posts a rabies shot valid for its product's months", async () => {
     setPrinter(() => undefined);
     const { get, auth } = device.start();
-    await loadHealthServices(get.load);
+    await loadOnDemandServices(get);
     await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-    uiServices.use({ get, load: get.load });
     const pets = get(PetService);
     await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
     await pets.selectById(3);
-    renderInTheme(<AddVaccinationShotPage />);
+    renderInTheme(
+      overServices(
+        get,
+        <>
+          <AddVaccinationShotPage />
+          <DialogHost />
+        </>,
+      ),
+    );
     fireEvent.click(await screen.findByRole("button", { name: "Save this shot" }));
     expect(await screen.findByText("Please select a vaccination shot")).toBeTruthy();
     fireEvent.mouseDown(screen.getByRole("combobox", { name: "Vaccination" }));
     fireEvent.click(await screen.findByRole("option", { name: /Nobivac Rabies/ }));
-    fireEvent.change(screen.getByLabelText("Shot date"), { target: { value: "2024-01-31" } });
-    expect((screen.getByLabelText("Valid until") as HTMLInputElement).value).toBe("2027-01-31");
+    fireEvent.click(screen.getByLabelText("Shot date"));
+    const picker = await screen.findByRole("dialog", { name: "Shot date" });
+    fireEvent.click(within(picker).getByRole("button", { name: /switch to year view/ }));
+    fireEvent.click(await within(picker).findByRole("radio", { name: "2024" }));
+    fireEvent.click(await within(picker).findByRole("radio", { name: "January" }));
+    fireEvent.click(await within(picker).findByRole("gridcell", { name: "31" }));
+    fireEvent.click(within(picker).getByRole("button", { name: "Done" }));
+    await waitFor(() =>
+      expect((screen.getByLabelText("Valid until") as HTMLInputElement).value).toBe("31.01.2027"),
+    );
     fireEvent.click(screen.getByRole("button", { name: "Save this shot" }));
     const shots = get(vaccinationShotApplicationServiceKey);
     await expect

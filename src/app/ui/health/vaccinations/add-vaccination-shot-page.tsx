@@ -1,6 +1,6 @@
+import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
-import { type FormEvent, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import {
   vaccinationShotApplicationServiceKey,
   vaccinationShotServiceKey,
@@ -8,24 +8,28 @@ import {
 import { PetService } from "../../../api/pet/pet-service";
 import { parseDateTime } from "../../../helper/date-reading-extensions";
 import { log } from "../../../helper/logger";
+import { toDateNoTime, twoDigits } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import { addCalendarMonths } from "../../../model/health/vaccination/shot-protection";
 import { VaccinationShotApplication } from "../../../model/health/vaccination/vaccination-shot-application";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { showToast } from "../../../theme/dialogs/toast";
+import { FormSelectField, SubmitForm, useForm } from "../../../theme/forms/form-kit";
+import { FormDateField } from "../../../theme/forms/zoravi-date-picker";
+import { ZoraviValidator } from "../../../theme/forms/zoravi-validator";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 import { Body2, Overline } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
-import { useSending } from "../../../theme/use-sending";
 import { useStream } from "../../../theme/use-stream";
-import { useService } from "../../ui-services";
 import { HealthPageFrame } from "../health-page-frame";
 
-const isDay = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text);
 /** Midnight UTC of a picked day (read back with its UTC fields, so month steps keep the day), as the server keeps shot dates. */
-const utcMidnight = (day: string) => `${day}T00:00:00.000Z`;
-const dayOf = (date: Date) => date.toISOString().slice(0, 10);
+const utcMidnight = (day: Date) => `${toDateNoTime(day)}T00:00:00.000Z`;
+/** The UTC day of a shot date, as the kit's date field writes it. */
+const shownDay = (date: Date) =>
+  `${twoDigits(date.getUTCDate())}.${twoDigits(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
 
 /** The owner records a shot from the paper passport: the product, the day and how long it is valid. */
 export function AddVaccinationShotPage() {
@@ -43,38 +47,35 @@ export function AddVaccinationShotPage() {
   const [productId, setProductId] = useState<number>();
   const [day, setDay] = useState("");
   const [until, setUntil] = useState("");
-  const [errors, setErrors] = useState<{ product?: string; day?: string; until?: string; form?: string }>({});
+  const [failure, setFailure] = useState<string>();
   // Presses while it sends are ignored.
-  const [sending, send] = useSending();
+  const form = useForm();
   useEffect(() => {
     products.getAll().catch((error: unknown) => log("loading the vaccine products failed", error));
   }, [products]);
   const product = offered.find((candidate) => candidate.id === productId);
 
+  const shotDay = ZoraviValidator.usableDateTime(day);
+
   const pickDay = (text: string) => {
     setDay(text);
-    if (product !== undefined && isDay(text)) {
-      setUntil(dayOf(addCalendarMonths(parseDateTime(utcMidnight(text)), product.validityDuration ?? 0)));
-    }
+    const picked = ZoraviValidator.usableDateTime(text);
+    // The form's check tidies the text of the same day; only another day moves "Valid until".
+    if (product === undefined || picked === undefined || shotDay?.getTime() === picked.getTime()) return;
+    setUntil(shownDay(addCalendarMonths(parseDateTime(utcMidnight(picked)), product.validityDuration ?? 0)));
   };
 
-  const save = async () => {
-    const found: typeof errors = {};
-    if (product?.id === undefined) found.product = translate("Please select a vaccination shot");
-    if (!isDay(day)) found.day = translate("Please enter a valid date");
-    if (!isDay(until)) found.until = translate("Please enter a valid date");
-    else if (isDay(day) && until <= day)
-      found.until = translate("Date must be after __date__", { date: day.split("-").reverse().join(".") });
-    setErrors(found);
-    if (Object.keys(found).length > 0 || product?.id === undefined) return;
-    const record = VaccinationShotApplication.from({
-      shot: product.id,
-      pet: pet?.id,
-      dateOfVaccination: utcMidnight(day),
-      validUntil: utcMidnight(until),
-      source: shotSource,
-    });
-    await send(async () => {
+  const save = () =>
+    form.submit(async () => {
+      const validUntil = ZoraviValidator.usableDateTime(until);
+      if (product?.id === undefined || shotDay === undefined || validUntil === undefined) return;
+      const record = VaccinationShotApplication.from({
+        shot: product.id,
+        pet: pet?.id,
+        dateOfVaccination: utcMidnight(shotDay),
+        validUntil: utcMidnight(validUntil),
+        source: shotSource,
+      });
       try {
         const response = await applications.post(record);
         if (response.isSuccessful) {
@@ -87,71 +88,58 @@ export function AddVaccinationShotPage() {
           );
           return;
         }
-        setErrors({ form: translate("This didn't work out. Please try again.") });
+        setFailure(translate("This didn't work out. Please try again."));
       } catch (error) {
         log("saving the shot failed", error);
-        setErrors({ form: translate("This didn't work out. Please try again.") });
+        setFailure(translate("This didn't work out. Please try again."));
       }
     });
-  };
 
   return (
     <HealthPageFrame title={translate("Add Vaccination Shot")}>
-      <form
-        noValidate
-        onSubmit={(event: FormEvent) => {
-          event.preventDefault();
-          void save();
-        }}
-        style={{ display: "flex", flexDirection: "column", gap: 16 }}
+      <SubmitForm
+        controller={form.controller}
+        label={translate("Add Vaccination Shot")}
+        onSubmit={() => void save()}
+        sx={{ display: "flex", flexDirection: "column", gap: 2 }}
       >
-        <TextField
-          select
+        <FormSelectField
           label={translate("Vaccination")}
-          value={productId ?? ""}
-          onChange={(event) => setProductId(Number(event.target.value))}
-          error={errors.product !== undefined}
-          helperText={errors.product ?? (list === undefined ? translate("Loading...") : undefined)}
+          value={productId === undefined ? "" : String(productId)}
+          onChange={(value) => setProductId(Number(value))}
+          validator={() => (product?.id === undefined ? translate("Please select a vaccination shot") : null)}
+          hint={list === undefined ? translate("Loading...") : undefined}
         >
           {offered.map((candidate) => (
-            <MenuItem key={candidate.id} value={candidate.id}>
+            <MenuItem key={candidate.id} value={String(candidate.id)}>
               {[candidate.name, candidate.brand].filter(Boolean).join(" · ")}
             </MenuItem>
           ))}
-        </TextField>
-        <TextField
-          type="date"
+        </FormSelectField>
+        <FormDateField
           label={translate("Shot date")}
           value={day}
-          onChange={(event) => pickDay(event.target.value)}
-          error={errors.day !== undefined}
-          helperText={errors.day ?? translate("Hint: Look in the diagram above")}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: "1900-01-01", max: "2100-12-31" } }}
+          onChange={pickDay}
+          helpText={translate("Hint: Look in the diagram above")}
         />
-        <TextField
-          type="date"
+        <FormDateField
           label={translate("Valid until")}
           value={until}
-          onChange={(event) => setUntil(event.target.value)}
-          error={errors.until !== undefined}
-          helperText={errors.until ?? translate("Hint: Last date in the entry")}
-          slotProps={{
-            inputLabel: { shrink: true },
-            htmlInput: { min: day || "1900-01-01", max: "2100-12-31" },
-          }}
+          onChange={setUntil}
+          helpText={translate("Hint: Last date in the entry")}
+          minDate={shotDay}
         />
-        {errors.form !== undefined && (
-          <div role="alert">
-            <Body2 text={errors.form} color={themeValues.primaryColor} />
-          </div>
+        {failure !== undefined && (
+          <Box role="alert">
+            <Body2 text={failure} color={themeValues.primaryColor} />
+          </Box>
         )}
-        <button type="submit" hidden />
         <AccentButton
           text={translate("Save this shot")}
-          onPressed={sending ? undefined : () => void save()}
+          onPressed={form.sending ? undefined : () => void save()}
         />
         <Overline text={translate("A vaccination is only added if you save it")} centered />
-      </form>
+      </SubmitForm>
     </HealthPageFrame>
   );
 }

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { overServices } from "../../../../../mock-backend/screen-services";
 import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { Vaccination } from "../../../model/health/vaccination/vaccination";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
@@ -16,16 +18,19 @@ const reminders = "v1/planner/vaccination-appointments/";
 afterEach(() => cleanup());
 
 async function form() {
-  const { pet, stop } = await ownerWithPet(device, 3);
+  const { pet, get, stop } = await ownerWithPet(device, 3);
   const vaccinations = [
     Vaccination.from({ id: 1, name: "Rabies", defaultWaitingPeriod: 1095 }),
     Vaccination.from({ id: 2, name: "Distemper", defaultWaitingPeriod: 1095 }),
   ].map((vaccination) => vmVaccination(vaccination, undefined, { pet }));
   renderInTheme(
-    <>
-      <DialogHost />
-      <AdultVaccinationForm pet={pet} vaccinations={vaccinations} />
-    </>,
+    overServices(
+      get,
+      <>
+        <DialogHost />
+        <AdultVaccinationForm pet={pet} vaccinations={vaccinations} />
+      </>,
+    ),
   );
   // The form first says what it assumes of an adult pet.
   await screen.findByText(
@@ -51,7 +56,14 @@ describe("AdultVaccinationForm", { timeout: 30_000 }, () => {
   it("walks the passport's dates and posts one reminder per vaccination", async () => {
     const stop = await form();
     fireEvent.click(await screen.findByRole("button", { name: "Create reminders from passport" }));
-    fireEvent.change(await screen.findByLabelText("Rabies Vaccination"), { target: { value: "2024-05-02" } });
+    fireEvent.click(await screen.findByLabelText("Rabies Vaccination"));
+    const picker = await screen.findByRole("dialog", { name: "Rabies Vaccination" });
+    fireEvent.click(within(picker).getByRole("button", { name: /switch to year view/ }));
+    fireEvent.click(await within(picker).findByRole("radio", { name: "2024" }));
+    fireEvent.click(await within(picker).findByRole("radio", { name: "May" }));
+    fireEvent.click(await within(picker).findByRole("gridcell", { name: "2" }));
+    fireEvent.click(within(picker).getByRole("button", { name: "Done" }));
+    await waitFor(() => expect(screen.getByDisplayValue("2.5.2024")).toBeTruthy());
     fireEvent.click(await ready("Next"));
     fireEvent.click(await ready("Skip"));
     await expect.poll(() => posted().length).toBe(2);

@@ -3,27 +3,30 @@
 import ArrowForward from "@mui/icons-material/ArrowForwardIos";
 import HelpOutline from "@mui/icons-material/HelpOutlineOutlined";
 import Info from "@mui/icons-material/InfoOutlined";
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import TextField from "@mui/material/TextField";
-import { type FormEvent, useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import type { VaccinationAppointmentService } from "../../../api/health/vaccination-appointment-service";
 import { vaccinationAppointmentServiceKey } from "../../../api/on-demand-service-keys";
 import { AnalyticsService } from "../../../api/tracking/tracking-consent";
-import { toDateNoTime } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import type { Pet } from "../../../model/pet/pet";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { MediumContainer } from "../../../theme/containers/medium-container";
+import { SubmitForm, useForm } from "../../../theme/forms/form-kit";
+import { useSending } from "../../../theme/forms/use-sending";
+import { FormDateField } from "../../../theme/forms/zoravi-date-picker";
+import { ZoraviValidator } from "../../../theme/forms/zoravi-validator";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 import { Body1, Body2, H6, Subtitle1 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
-import { useLoadedService, useService } from "../../ui-services";
+import { themeValues } from "../../../theme/theme-values";
 import { adultReminders, postAdultReminders } from "./adult-vaccination-reminders";
 import type { VMVaccination } from "./vm-vaccination";
 
@@ -40,39 +43,38 @@ const failedText = () => translate("Not every reminder could be saved. Please tr
  */
 function useReminderCreation(pet: Pet, vaccinations: readonly VMVaccination[]) {
   const navigation = useNavigation();
-  const reminders = useLoadedService(vaccinationAppointmentServiceKey);
-  const [sending, setSending] = useState(false);
+  const reminders = useService(vaccinationAppointmentServiceKey);
+  const [sending, send] = useSending();
   const [failure, setFailure] = useState<string>();
   const saved = useRef(new Set<number>());
-  const create = async (lastDates: ReadonlyMap<number, Date | undefined>) => {
-    if (sending || reminders === undefined) return;
-    setSending(true);
-    setFailure(undefined);
-    const open = vaccinations.filter(
-      (v) => v.vaccination.id !== undefined && !saved.current.has(v.vaccination.id),
-    );
-    const planned = adultReminders(open, lastDates, pet.id, new Date());
-    const failed = await postAdultReminders(planned, (reminder) =>
-      (reminders as VaccinationAppointmentService).post(reminder),
-    );
-    for (const reminder of planned) {
-      if (reminder.vaccination !== undefined && !failed.includes(reminder.vaccination)) {
-        saved.current.add(reminder.vaccination);
+  const create = (lastDates: ReadonlyMap<number, Date | undefined>) =>
+    send(async () => {
+      if (reminders === undefined) return;
+      setFailure(undefined);
+      const open = vaccinations.filter(
+        (v) => v.vaccination.id !== undefined && !saved.current.has(v.vaccination.id),
+      );
+      const planned = adultReminders(open, lastDates, pet.id, new Date());
+      const failed = await postAdultReminders(planned, (reminder) =>
+        (reminders as VaccinationAppointmentService).post(reminder),
+      );
+      for (const reminder of planned) {
+        if (reminder.vaccination !== undefined && !failed.includes(reminder.vaccination)) {
+          saved.current.add(reminder.vaccination);
+        }
       }
-    }
-    setSending(false);
-    if (failed.length > 0) setFailure(failedText());
-    else navigation.pop(true);
-  };
+      if (failed.length > 0) setFailure(failedText());
+      else navigation.pop(true);
+    });
   return { create, sending: sending || reminders === undefined, failure };
 }
 
 function Failure({ text }: { readonly text: string | undefined }) {
   if (text === undefined) return null;
   return (
-    <div role="alert">
+    <Box role="alert">
       <Body2 text={text} color={themeValues.primaryColor} />
-    </div>
+    </Box>
   );
 }
 
@@ -90,11 +92,12 @@ export function AdultVaccinationForm({ pet, vaccinations }: AdultVaccinationForm
   if (manual) return <AdultManualVaccinationForm pet={pet} vaccinations={vaccinations} />;
   return (
     <MediumContainer>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16, padding: 16 }}>
-        <img
-          src="assets/onboarding/onboarding_vaccinations.png"
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 2, p: 2 }}>
+        <Box
+          component="img"
+          src="/assets/onboarding/onboarding-vaccinations.svg"
           alt=""
-          style={{ height: 200, objectFit: "contain" }}
+          sx={{ height: 200, objectFit: "contain" }}
           onError={(event) => {
             event.currentTarget.style.display = "none";
           }}
@@ -121,13 +124,10 @@ export function AdultVaccinationForm({ pet, vaccinations }: AdultVaccinationForm
           text={translate("Create reminders from passport")}
           onPressed={() => setManual(true)}
         />
-      </div>
+      </Box>
       <Dialog open={disclaimer} onClose={() => setDisclaimer(false)} aria-labelledby={titleId}>
         <DialogTitle id={titleId} sx={{ textAlign: "center" }}>
-          <Info
-            aria-label={translate("Information")}
-            style={{ fontSize: 48, color: argbToCss(themeValues.primaryColor) }}
-          />
+          <Info aria-label={translate("Information")} color="primary" sx={{ fontSize: 48 }} />
         </DialogTitle>
         <DialogContent sx={{ display: "grid", gap: 2 }}>
           <Body1
@@ -144,19 +144,20 @@ export function AdultVaccinationForm({ pet, vaccinations }: AdultVaccinationForm
   );
 }
 
-const dayText = (date: Date) => toDateNoTime(date);
+const firstDay = new Date(2000, 0, 1);
 
 /** One vaccination at a time: the day of its last shot, or skipped for the default. */
 export function AdultManualVaccinationForm({ pet, vaccinations }: AdultVaccinationFormProps) {
   const navigation = useNavigation();
+  const form = useForm();
   const [index, setIndex] = useState(0);
   const [text, setText] = useState("");
+  const [today] = useState(() => new Date());
   const lastDates = useRef(new Map<number, Date | undefined>());
   const { create, sending, failure } = useReminderCreation(pet, vaccinations);
   const current = vaccinations[index];
   if (current === undefined) return null;
   const isLast = index + 1 >= vaccinations.length;
-  const today = dayText(new Date());
   const next = () => {
     if (isLast) {
       void create(lastDates.current);
@@ -167,39 +168,33 @@ export function AdultManualVaccinationForm({ pet, vaccinations }: AdultVaccinati
   };
   const choose = (value: string) => {
     setText(value);
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
     const id = current.vaccination.id;
-    if (id === undefined) return;
-    if (match && value >= "2000-01-01" && value <= today) {
-      lastDates.current.set(id, new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
-    } else {
-      lastDates.current.set(id, undefined);
-    }
+    if (id !== undefined) lastDates.current.set(id, ZoraviValidator.usableDateTime(value));
   };
   return (
     <MediumContainer>
-      <form
-        noValidate
-        onSubmit={(event: FormEvent) => {
-          event.preventDefault();
-          next();
-        }}
-        style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16, padding: 16 }}
+      <SubmitForm
+        controller={form.controller}
+        onSubmit={() => void form.submit(next)}
+        sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 2, p: 2 }}
       >
-        <ButtonBase onClick={() => void navigation.push("/vaccination-tutorial")} style={{ borderRadius: 8 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: 12, padding: 8, width: "100%" }}>
-            <HelpOutline aria-hidden style={{ color: argbToCss(themeValues.primaryColor) }} />
-            <div style={{ flex: 1, textAlign: "left" }}>
+        <ButtonBase
+          onClick={() => void navigation.push("/vaccination-tutorial")}
+          sx={{ borderRadius: "8px" }}
+        >
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1, width: "100%" }}>
+            <HelpOutline aria-hidden color="primary" />
+            <Box sx={{ flex: 1, textAlign: "left" }}>
               <Subtitle1
                 text={translate("Learn how to fill this information")}
                 color={themeValues.primaryColor}
               />
-            </div>
-            <ArrowForward aria-hidden style={{ fontSize: 16 }} />
-          </div>
+            </Box>
+            <ArrowForward aria-hidden sx={{ fontSize: 16 }} />
+          </Box>
         </ButtonBase>
         <ElevatedContainer innerPadding={16}>
-          <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16 }}>
+          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 2 }}>
             <H6
               text={translate("When was the last time your pet got vaccinated for __disease__", {
                 disease: current.name ?? "",
@@ -207,31 +202,32 @@ export function AdultManualVaccinationForm({ pet, vaccinations }: AdultVaccinati
               centered
               component="h2"
             />
-            <TextField
+            <FormDateField
               key={index}
-              type="date"
               label={translate("__disease__ Vaccination", { disease: current.name ?? "" })}
               value={text}
-              onChange={(event) => choose(event.target.value)}
-              slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: "2000-01-01", max: today } }}
-              helperText={
+              onChange={choose}
+              allowEmpty
+              firstDay={firstDay}
+              lastDay={today}
+              helpText={
                 current.helperText
                   ? translate("Also called: __names__", { names: current.helperText })
                   : undefined
               }
             />
             <Failure text={failure} />
-            <div style={{ display: "flex", justifyContent: "flex-end", gap: 8 }}>
+            <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
               <Button color="primary" onClick={next} disabled={sending}>
                 {translate("Skip")}
               </Button>
               <Button type="submit" variant="contained" disableElevation disabled={sending}>
                 {isLast ? translate("Save") : translate("Next")}
               </Button>
-            </div>
-          </div>
+            </Box>
+          </Box>
         </ElevatedContainer>
-      </form>
+      </SubmitForm>
     </MediumContainer>
   );
 }

@@ -1,21 +1,23 @@
 import Delete from "@mui/icons-material/Delete";
 import Verified from "@mui/icons-material/Verified";
 import VerifiedOutlined from "@mui/icons-material/VerifiedOutlined";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
+import type { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
 import { vaccinationShotApplicationServiceKey } from "../../../api/on-demand-service-keys";
 import { printDate } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import { ZVCard } from "../../../theme/cards/card-components";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { actionModelBottomSheet, confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
+import { Loadable } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { ColorTextTag, TextTag } from "../../../theme/tags/text-tags";
 import { Body1, Body2, H5 } from "../../../theme/text/text-components";
 import { argbToCss, black, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
-import { useStream } from "../../../theme/use-stream";
-import { uiServices } from "../../ui-services";
 import { type Shot, type ShotDuration, validityState } from "./immunity";
 import type { PassportVaccinationsViewModel } from "./passport-vaccinations-vm";
 import { usePassportVaccinations } from "./use-passport-vaccinations";
@@ -31,13 +33,13 @@ export function OriginalVaccinations() {
   const viewModel = usePassportVaccinations();
   if (viewModel === undefined) return null;
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
       <PassportSectionHeader roman="V." german="Tollwut-Impfung" english="Vaccination against Rabies" />
       <VaccinationSection step={rabiesStep} viewModel={viewModel} showAddCard />
-      <div style={{ height: 16 }} />
+      <Box sx={{ pt: 2 }} />
       <PassportSectionHeader roman="IX." german="Sonstige Impfungen" english="Other Vaccinations" />
       <VaccinationSection step={otherVaccinationsStep} viewModel={viewModel} showAddCard />
-    </div>
+    </Box>
   );
 }
 
@@ -52,13 +54,13 @@ export function PassportSectionHeader({
   readonly english: string;
 }) {
   return (
-    <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
+    <Box sx={{ display: "flex", gap: 1, alignItems: "baseline" }}>
       <H5 text={roman} />
       <div>
         <Body2 text={german} />
         <H5 text={english} component="h2" />
       </div>
-    </div>
+    </Box>
   );
 }
 
@@ -71,44 +73,50 @@ export interface VaccinationSectionProps {
 /** One section's shots, newest first; an invitation to add some when it has none. */
 export function VaccinationSection({ step, viewModel, showAddCard }: VaccinationSectionProps) {
   const navigation = useNavigation();
-  const shots = useStream(step === rabiesStep ? viewModel.rabiesShotsStream : viewModel.otherShotsStream);
-  if (shots === undefined || shots.length === 0) {
-    if (!showAddCard) return null;
-    return (
-      <ZVCard
-        tag={translate("ToDo")}
-        title={translate("Add your pet vaccinations")}
-        text={translate("We will then remind you when you have to go next")}
-        buttonText={translate("Add Vaccinations")}
-        onPressed={() => void navigation.push("/add-vaccinations")}
-        image="assets/dog/dog-healthy.png"
-      />
-    );
-  }
+  const addCard = showAddCard ? (
+    <ZVCard
+      tag={translate("ToDo")}
+      title={translate("Add your pet vaccinations")}
+      text={translate("We will then remind you when you have to go next")}
+      buttonText={translate("Add Vaccinations")}
+      onPressed={() => void navigation.push("/add-vaccinations")}
+      image="/assets/dog/dog-healthy.svg"
+    />
+  ) : null;
   return (
-    <ul
-      aria-label={step === rabiesStep ? translate("Rabies vaccinations") : translate("Other vaccinations")}
-      style={listStyle}
+    <Loadable
+      source={step === rabiesStep ? viewModel.rabiesShotsStream : viewModel.otherShotsStream}
+      reloader={viewModel.reloader}
+      empty={addCard}
     >
-      {shots.map((shot) => (
-        <li key={shot.application.id ?? shot.application.dateOfVaccination}>
-          <VaccinationTile shot={shot} />
-        </li>
-      ))}
-    </ul>
+      {(shots) => (
+        <Box
+          component="ul"
+          aria-label={
+            step === rabiesStep ? translate("Rabies vaccinations") : translate("Other vaccinations")
+          }
+          sx={listStyle}
+        >
+          {shots.map((shot) => (
+            <li key={shot.application.id ?? shot.application.dateOfVaccination}>
+              <VaccinationTile shot={shot} />
+            </li>
+          ))}
+        </Box>
+      )}
+    </Loadable>
   );
 }
 
-const listStyle = { listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 12 } as const;
+const listStyle = { listStyle: "none", m: 0, p: 0, display: "grid", gap: 1.5 } as const;
 
-async function deleteShot(id: number | undefined) {
-  const ok = id !== undefined && (await uiServices.get(vaccinationShotApplicationServiceKey).delete(id));
+async function deleteShot(applications: VaccinationShotApplicationService, id: number | undefined) {
+  const ok = id !== undefined && (await applications.delete(id));
   if (!ok) showErrorSnackBar(translate("An error occurred"), translate("The record could not be deleted."));
 }
 
-async function verifyShot(id: number | undefined) {
-  const response =
-    id === undefined ? undefined : await uiServices.get(vaccinationShotApplicationServiceKey).verify(id);
+async function verifyShot(applications: VaccinationShotApplicationService, id: number | undefined) {
+  const response = id === undefined ? undefined : await applications.verify(id);
   if (response?.isSuccessful !== true) {
     showErrorSnackBar(
       translate("An error occurred"),
@@ -121,52 +129,50 @@ function VaccinationTile({ shot }: { readonly shot: Shot }) {
   const { verifiesRecords } = useScreenVariant();
   const verified = isVerifiedRecord(shot.application.verifiedBy);
   const id = shot.application.id;
+  const applications = useService(vaccinationShotApplicationServiceKey);
   const askDelete = () =>
-    void confirmDelete(() => deleteShot(id), {
+    void confirmDelete(() => deleteShot(applications, id), {
       title: translate("Are you sure you want to delete this record"),
     });
   const askVerify = () =>
     void actionModelBottomSheet(
-      () => verifyShot(id),
+      () => verifyShot(applications, id),
       translate("Verify"),
       translate("Are you sure you want to verify this record"),
     );
   return (
-    <div style={{ opacity: shot.givesImmunity ? 1 : 0.5 }}>
+    <Box sx={{ opacity: shot.givesImmunity ? 1 : 0.5 }}>
       <ElevatedContainer innerPadding={12}>
-        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 8 }}>
+        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 1 }}>
           <VaccinationSticker shot={shot} />
-          <div style={{ display: "flex", alignItems: "center" }}>
+          <Box sx={{ display: "flex", alignItems: "center" }}>
             {verified ? (
-              <span title={translate("Verified")} style={{ marginRight: 8, display: "inline-flex" }}>
-                <Verified
-                  aria-label={translate("Verified")}
-                  sx={{ color: argbToCss(themeValues.accentColor) }}
-                />
-              </span>
+              <Box component="span" title={translate("Verified")} sx={{ mr: 1, display: "inline-flex" }}>
+                <Verified aria-label={translate("Verified")} sx={{ color: "secondary.main" }} />
+              </Box>
             ) : (
               verifiesRecords && (
                 <IconButton aria-label={translate("Verify")} onClick={askVerify}>
-                  <VerifiedOutlined sx={{ color: argbToCss(themeValues.accentColor) }} />
+                  <VerifiedOutlined sx={{ color: "secondary.main" }} />
                 </IconButton>
               )
             )}
             {(verifiesRecords || !verified) && (
               <IconButton aria-label={translate("Delete")} onClick={askDelete}>
-                <Delete sx={{ color: argbToCss(themeValues.primaryColor) }} />
+                <Delete sx={{ color: "primary.main" }} />
               </IconButton>
             )}
-          </div>
-        </div>
-        <ul style={{ ...listStyle, gap: 4, marginTop: 8 }}>
+          </Box>
+        </Box>
+        <Box component="ul" sx={{ ...listStyle, gap: 0.5, mt: 1 }}>
           {shot.durations.map((duration) => (
             <li key={duration.duration.id}>
               <DurationRow shot={shot} duration={duration} />
             </li>
           ))}
-        </ul>
+        </Box>
       </ElevatedContainer>
-    </div>
+    </Box>
   );
 }
 
@@ -195,40 +201,39 @@ function DurationRow({ shot, duration }: { readonly shot: Shot; readonly duratio
   const state = counts ? validityState(end) : undefined;
   const name = duration.vaccination?.name ?? "";
   return (
-    <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 4, minWidth: 0, flexWrap: "wrap" }}>
+    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0, flexWrap: "wrap" }}>
         {state === "overdue" ? <Body1 text={name} /> : <Body2 text={name} />}
         <StateTag state={state} />
-      </div>
+      </Box>
       <Body2 text={shown(end)} color={state === "overdue" ? themeValues.primaryColor : undefined} />
-    </div>
+    </Box>
   );
 }
 
 function VaccinationSticker({ shot }: { readonly shot: Shot }) {
-  const radius = themeValues.defaultBorderRadius / 2;
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         flex: "0 1 320px",
         maxWidth: "60%",
         minWidth: 0,
-        padding: 8,
-        backgroundColor: argbToCss(themeValues.backgroundColor),
+        p: 1,
+        bgcolor: "background.default",
         boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.15))}`,
-        borderRadius: `0 ${radius}px ${radius}px ${radius}px`,
+        // Half the theme's radius, the top left corner square like a label's.
+        borderRadius: 0.5,
+        borderTopLeftRadius: 0,
         display: "flex",
         flexDirection: "column",
-        gap: 4,
+        gap: 0.5,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <div
-          style={{ width: 3, height: 24, flex: "none", backgroundColor: argbToCss(themeValues.textColor) }}
-        />
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Box sx={{ width: 3, height: 24, flex: "none", bgcolor: "text.primary" }} />
         <Body1 text={shot.vaccinationShot?.name ?? ""} />
-      </div>
-      <div style={{ textAlign: "right", fontSize: 12 }}>{shown(shot.appliedAt)}</div>
-    </div>
+      </Box>
+      <Box sx={{ textAlign: "right", fontSize: 12 }}>{shown(shot.appliedAt)}</Box>
+    </Box>
   );
 }

@@ -2,13 +2,12 @@
 
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { PetService } from "../../../api/pet/pet-service";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
-import { uiServices } from "../../ui-services";
-import { loadHealthServices } from "../health-screen-services";
 import { PassportVaccinationPage } from "./passport-vaccination-page";
 
 const device = demoDeviceForEachTest();
@@ -17,18 +16,20 @@ afterEach(() => cleanup());
 
 async function showPage(petId: number) {
   const { get, auth } = device.start();
-  await loadHealthServices(get.load);
+  await loadOnDemandServices(get);
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-  uiServices.use({ get, load: get.load });
   const pets = get(PetService);
   // The service loads the pets itself once logged in; selecting before that ends would be undone.
   await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
   await pets.selectById(petId);
   renderInTheme(
-    <>
-      <DialogHost />
-      <PassportVaccinationPage />
-    </>,
+    overServices(
+      get,
+      <>
+        <DialogHost />
+        <PassportVaccinationPage />
+      </>,
+    ),
   );
   return { auth };
 }

@@ -1,4 +1,5 @@
 import AddIcon from "@mui/icons-material/Add";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
@@ -10,6 +11,8 @@ import { OriginalVaccinations } from "./original-vaccinations";
 import { SmartVaccinations } from "./smart-vaccinations";
 import { usePassportVaccinations } from "./use-passport-vaccinations";
 import { VaccinationStatus } from "./vaccination-status-card";
+
+const tabCell = { flex: 1, display: "grid" } as const;
 
 /** The selected pet's vaccinations: the status card, then the shots as in the passport or by protection. */
 export function PassportVaccinationPage() {
@@ -32,24 +35,24 @@ export function PassportVaccinationPage() {
       }
     >
       {viewModel !== undefined && <VaccinationStatus viewModel={viewModel} />}
-      <div style={{ display: "flex", gap: 4, height: 32 }}>
-        <div style={{ flex: 1, display: "grid" }}>
+      <Box sx={{ display: "flex", gap: 0.5, height: 32 }}>
+        <Box sx={tabCell}>
           <TabButton
             text={translate("Original")}
             color={original ? accent : faint}
             height={32}
             onPressed={() => setOriginal(true)}
           />
-        </div>
-        <div style={{ flex: 1, display: "grid" }}>
+        </Box>
+        <Box sx={tabCell}>
           <TabButton
             text={translate("Smart View")}
             color={original ? faint : accent}
             height={32}
             onPressed={() => setOriginal(false)}
           />
-        </div>
-      </div>
+        </Box>
+      </Box>
       <div>{original ? <OriginalVaccinations /> : <SmartVaccinations />}</div>
     </HealthPageFrame>
   );

@@ -13,8 +13,8 @@ import {
 } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
-import { log } from "../../../helper/logger";
 import type { ServiceKey } from "../../../helper/service-key";
+import { Reloader } from "../../../theme/loadable/reloader";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 import { type Immunity, type Shot, shotListsOf } from "./immunity";
 
@@ -31,14 +31,20 @@ export class PassportVaccinationsViewModel extends BaseViewModel {
   readonly #rabies = new LatestSubject<readonly Shot[]>();
   readonly #others = new LatestSubject<readonly Shot[]>();
   readonly #immunities = new LatestSubject<readonly Immunity[]>();
+  /** The four loads the lists are made of, again on "Try again". */
+  readonly reloader: Reloader;
 
   constructor(deps: PassportVaccinationsDeps) {
     super();
-    const failed = (what: string) => (error: unknown) => log(`loading ${what} failed`, error);
-    deps.vaccinations.getAllVaccinations().catch(failed("the vaccinations"));
-    deps.shots.getAll().catch(failed("the vaccine products"));
-    deps.durations.getAll().catch(failed("the shot durations"));
-    deps.applications.getAll().catch(failed("the shot records"));
+    this.reloader = new Reloader("the vaccinations", () =>
+      Promise.all([
+        deps.vaccinations.getAllVaccinations(),
+        deps.shots.getAll(),
+        deps.durations.getAll(),
+        deps.applications.getAll(),
+      ]),
+    );
+    void this.reloader.reload();
     this.subscriptions.push(
       combineLatest([
         deps.pets.selectedPetStream,

@@ -1,6 +1,7 @@
 import AddIcon from "@mui/icons-material/Add";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import EventAvailable from "@mui/icons-material/EventAvailable";
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useEffect, useMemo } from "react";
 import { combineLatest, NEVER } from "rxjs";
@@ -13,11 +14,12 @@ import type { Vaccination } from "../../../model/health/vaccination/vaccination"
 import type { VaccinationAppointment } from "../../../model/health/vaccination/vaccination-appointment";
 import { ComplementaryButton, PrimaryButton } from "../../../theme/buttons/filled-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
+import { Loadable } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 import { Body1, Body2, H5, Subtitle1 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { useService } from "../../ui-services";
 import { bookingArgumentsFor, vaccinationCase } from "./booking-templates";
 import type { Immunity, ValidityState } from "./immunity";
 import { StateTag } from "./original-vaccinations";
@@ -33,7 +35,7 @@ function safeDay(text: string) {
   }
 }
 
-const listStyle = { listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 8 } as const;
+const listStyle = { listStyle: "none", m: 0, p: 0, display: "grid", gap: 1 } as const;
 
 /** The tab "Smart View": how long the pet is protected against each vaccination. */
 export function SmartVaccinations() {
@@ -58,48 +60,59 @@ export function SmartVaccinations() {
       .getAll(pet.id)
       .catch((error: unknown) => log("loading the vaccination reminders failed", error));
   }, [reminders, pet?.id]);
-  if (latest === undefined) return null;
-  const [catalogue, immunities] = latest;
-  const groups = smartGroups({ catalogue, immunities, reminders: reminderList ?? [], pet, now: new Date() });
-  const book = () =>
-    void navigation.push("/scheduler", {
-      arguments: bookingArgumentsFor(pet, vaccinationCase(), groups.note),
-    });
-  const bookIcon = <EventAvailable />;
+  // The groups are drawn from the stored lists: the page waits for them, and a failed load says so.
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 16, paddingBottom: 40 }}>
-      {groups.overdue.length > 0 && (
-        <Group title={translate("Overdue")}>
-          <ImmunityList immunities={groups.overdue} state="overdue" />
-          <PrimaryButton text={translate("Book Appointment")} onPressed={book} icon={bookIcon} />
-        </Group>
-      )}
-      {groups.soon.length > 0 && (
-        <Group title={translate("Soon")}>
-          <ImmunityList immunities={groups.soon} state="soon" />
-          <ComplementaryButton text={translate("Book Appointment")} onPressed={book} icon={bookIcon} />
-        </Group>
-      )}
-      {groups.active.length > 0 && (
-        <Group title={translate("Active")}>
-          <ImmunityList immunities={groups.active} state="active" />
-        </Group>
-      )}
-      {groups.others.length > 0 && reminderList !== undefined && (
-        <Group title={translate("Others")}>
-          <OtherVaccinations others={groups.others} />
-        </Group>
-      )}
-    </div>
+    <Loadable source={inputs ?? NEVER} reloader={viewModel?.reloader} isEmpty={() => false}>
+      {([catalogue, immunities]) => {
+        const groups = smartGroups({
+          catalogue,
+          immunities,
+          reminders: reminderList ?? [],
+          pet,
+          now: new Date(),
+        });
+        const book = () =>
+          void navigation.push("/scheduler", {
+            arguments: bookingArgumentsFor(pet, vaccinationCase(), groups.note),
+          });
+        const bookIcon = <EventAvailable />;
+        return (
+          <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pb: 5 }}>
+            {groups.overdue.length > 0 && (
+              <Group title={translate("Overdue")}>
+                <ImmunityList immunities={groups.overdue} state="overdue" />
+                <PrimaryButton text={translate("Book Appointment")} onPressed={book} icon={bookIcon} />
+              </Group>
+            )}
+            {groups.soon.length > 0 && (
+              <Group title={translate("Soon")}>
+                <ImmunityList immunities={groups.soon} state="soon" />
+                <ComplementaryButton text={translate("Book Appointment")} onPressed={book} icon={bookIcon} />
+              </Group>
+            )}
+            {groups.active.length > 0 && (
+              <Group title={translate("Active")}>
+                <ImmunityList immunities={groups.active} state="active" />
+              </Group>
+            )}
+            {groups.others.length > 0 && reminderList !== undefined && (
+              <Group title={translate("Others")}>
+                <OtherVaccinations others={groups.others} />
+              </Group>
+            )}
+          </Box>
+        );
+      }}
+    </Loadable>
   );
 }
 
 function Group({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
-    <section style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 8 }}>
+    <Box component="section" sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 1 }}>
       <H5 text={title} component="h2" />
       {children}
-    </section>
+    </Box>
   );
 }
 
@@ -112,11 +125,11 @@ function ImmunityList({
 }) {
   const navigation = useNavigation();
   return (
-    <ul style={listStyle}>
+    <Box component="ul" sx={listStyle}>
       {immunities.map((immunity) => (
         <li key={`${immunity.application.id}-${immunity.duration.id}`}>
           <ElevatedContainer innerPadding={12}>
-            <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 }}>
+            <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
               <ButtonBase
                 onClick={() => void navigation.push("/disease", { arguments: immunity.vaccination })}
                 disabled={immunity.vaccination === undefined}
@@ -128,14 +141,14 @@ function ImmunityList({
               <Body1
                 text={immunity.validUntil === undefined ? "" : printDate({ dateTime: immunity.validUntil })}
               />
-            </div>
-            <div style={{ marginTop: 4 }}>
+            </Box>
+            <Box sx={{ mt: 0.5 }}>
               <StateTag state={state} />
-            </div>
+            </Box>
           </ElevatedContainer>
         </li>
       ))}
-    </ul>
+    </Box>
   );
 }
 
@@ -149,16 +162,15 @@ function OtherVaccinations({
 }) {
   const navigation = useNavigation();
   const pets = useService(PetService);
-  const accent = argbToCss(themeValues.accentColor);
   return (
-    <ul style={listStyle}>
+    <Box component="ul" sx={listStyle}>
       {others.map(({ vaccination, reminder }) => (
         <li key={vaccination.id}>
           <ElevatedContainer innerPadding={12}>
-            <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
                 {reminder ? <Body1 text={vaccination.name ?? ""} /> : <Body2 text={vaccination.name ?? ""} />}
-              </div>
+              </Box>
               {reminder ? (
                 <ButtonBase
                   onClick={() =>
@@ -180,17 +192,17 @@ function OtherVaccinations({
                     gap: 0.5,
                     borderRadius: 1,
                     px: 0.5,
-                    color: accent,
+                    color: "secondary.main",
                   }}
                 >
                   <AddIcon aria-hidden sx={{ fontSize: 14 }} />
                   <Subtitle1 text={translate("Reminder")} color={themeValues.accentColor} />
                 </ButtonBase>
               )}
-            </div>
+            </Box>
           </ElevatedContainer>
         </li>
       ))}
-    </ul>
+    </Box>
   );
 }

@@ -1,6 +1,7 @@
 import EventAvailable from "@mui/icons-material/EventAvailable";
 import GppGood from "@mui/icons-material/GppGood";
 import GppMaybe from "@mui/icons-material/GppMaybe";
+import Box from "@mui/material/Box";
 import { useEffect, useMemo } from "react";
 import { combineLatest, map, NEVER } from "rxjs";
 import {
@@ -16,11 +17,11 @@ import type { PetCareService } from "../../../model/clinic/pet-care-service";
 import { PrimaryWhiteButton } from "../../../theme/buttons/filled-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 import { Body1, Body2, H4 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
-import { useLoadedService, useService } from "../../ui-services";
 import { bookingArgumentsFor, vaccinationCase, verifyPassportCase } from "./booking-templates";
 import type { PassportVaccinationsViewModel } from "./passport-vaccinations-vm";
 import { usePassportVaccinations } from "./use-passport-vaccinations";
@@ -49,8 +50,8 @@ function useUpcomingInputs(
   givenCatalogue: readonly PetCareService[] | undefined,
 ) {
   const { offersBooking } = useScreenVariant();
-  const appointmentService = useLoadedService(appointmentServiceKey);
-  const catalogueService = useLoadedService(petCareServiceServiceKey);
+  const appointmentService = useService(appointmentServiceKey);
+  const catalogueService = useService(petCareServiceServiceKey);
   useEffect(() => {
     if (!offersBooking || givenAppointments !== undefined || appointmentService === undefined) return;
     appointmentService.getAll().catch((error: unknown) => log("loading the appointments failed", error));
@@ -128,7 +129,7 @@ export function VaccinationStatus({
   return (
     <section aria-label={translate("Vaccination status")}>
       <ElevatedContainer backgroundColor={background} innerPadding={16}>
-        <div style={{ position: "relative" }}>
+        <Box sx={{ position: "relative" }}>
           <Icon
             aria-hidden
             sx={{
@@ -139,16 +140,16 @@ export function VaccinationStatus({
               color: argbToCss(withOpacity(white, 0.3)),
             }}
           />
-          <div
-            style={{
+          <Box
+            sx={{
               display: "flex",
               flexDirection: "column",
               alignItems: offersBooking ? "stretch" : "flex-start",
-              paddingRight: 64,
+              pr: 8,
             }}
           >
             <H4 text={title} color={white} component="h2" />
-            <div style={{ height: 8 }} />
+            <Box sx={{ pt: 1 }} />
             {state.kind === "safe" ? (
               <Body2
                 text={translate(
@@ -166,14 +167,14 @@ export function VaccinationStatus({
                   }
                   color={white}
                 />
-                <div style={{ height: 4 }} />
-                <div style={{ whiteSpace: "pre-wrap" }}>
+                <Box sx={{ pt: 0.5 }} />
+                <Box sx={{ whiteSpace: "pre-wrap" }}>
                   <Body1 text={vaccinationLines(state.vaccinations, "    ").join("\n")} color={white} />
-                </div>
+                </Box>
               </>
             )}
             {booking !== undefined && (
-              <div style={{ marginTop: 16 }}>
+              <Box sx={{ mt: 2 }}>
                 <PrimaryWhiteButton
                   text={
                     upcoming === undefined ? translate("Book Appointment") : translate("View Appointment")
@@ -188,10 +189,10 @@ export function VaccinationStatus({
                       : navigation.push(`/appointments/${upcoming.id}`))
                   }
                 />
-              </div>
+              </Box>
             )}
-          </div>
-        </div>
+          </Box>
+        </Box>
       </ElevatedContainer>
     </section>
   );

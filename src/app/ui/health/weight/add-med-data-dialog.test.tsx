@@ -2,9 +2,9 @@
 
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { loadOnDemandServices } from "../../../../../mock-backend/screen-services";
 import { ownerSession } from "../../../../../mock-backend/test-device";
 import { medDataServiceKey } from "../../../api/on-demand-service-keys";
-import { loadHealthServices } from "../health-screen-services";
 import { AddMedDataDialog } from "./add-med-data-dialog";
 
 let session: Awaited<ReturnType<typeof ownerSession>> | undefined;
@@ -18,7 +18,7 @@ const medDataPosts = () =>
 
 async function openDialog(petId: number | undefined) {
   session = await ownerSession();
-  await loadHealthServices(session.get.load);
+  await loadOnDemandServices(session.get);
   const medData = session.get(medDataServiceKey);
   let closed = false;
   render(

@@ -1,16 +1,19 @@
+import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import { type FormEvent, useState } from "react";
+import { useState } from "react";
 import type { MedDataService } from "../../../api/health/med-data-service";
 import { localIsoText } from "../../../helper/server-time";
-import { yMMMMdFromString } from "../../../i18n/date-extensions";
+import { ddMMyyyy, yMMMMdFromString } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import { newWeight } from "../../../model/health/med-data/weight";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { CloseIcon } from "../../../theme/buttons/other-buttons";
 import { type DialogHandle, tryOpenDialog } from "../../../theme/dialogs/dialog-stack";
 import { showToast } from "../../../theme/dialogs/toast";
+import { FormTextField, SubmitForm, useForm } from "../../../theme/forms/form-kit";
+import { FormDateField } from "../../../theme/forms/zoravi-date-picker";
+import { ZoraviValidator } from "../../../theme/forms/zoravi-validator";
 import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
 
 export interface AddMedDataDialogProps {
@@ -24,7 +27,14 @@ export interface AddMedDataDialogProps {
   readonly now?: Date;
 }
 
-const dayText = (date: Date) => localIsoText(date).slice(0, 10);
+/** The moment the dialog opened, moved to the day picked; unreadable text keeps the moment. */
+function onDay(now: Date, day: string): Date {
+  const picked = ZoraviValidator.usableDateTime(day);
+  if (!picked) return now;
+  const moved = new Date(now);
+  moved.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
+  return moved;
+}
 
 /** The card in which a weight and its date are entered and sent. */
 export function AddMedDataDialog({
@@ -34,87 +44,70 @@ export function AddMedDataDialog({
   onClose,
   now = new Date(),
 }: AddMedDataDialogProps) {
+  const form = useForm();
   const [value, setValue] = useState("");
-  const [chosen, setChosen] = useState(now);
-  const [error, setError] = useState<string | undefined>();
-  const [sending, setSending] = useState(false);
+  const [day, setDay] = useState(() => ddMMyyyy(now));
+  const [opened] = useState(now);
+  const chosen = onDay(opened, day);
+  const weightOf = (text: string) =>
+    petId === undefined ? undefined : newWeight(petId, localIsoText(chosen), text);
 
-  const add = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (sending) return;
-    if (petId === undefined) {
-      setError(translate("Please choose a pet first"));
-      return;
-    }
-    const weight = newWeight(petId, localIsoText(chosen), value);
-    if (weight === undefined) {
-      setError(translate("Please enter a valid __label__", { label }));
-      return;
-    }
-    setError(undefined);
-    setSending(true);
-    try {
-      const response = await medData.post(weight);
-      if (response.isSuccessful) {
-        onClose();
-        return;
+  const add = () =>
+    void form.submit(async () => {
+      const weight = weightOf(value);
+      if (weight === undefined) return;
+      try {
+        const response = await medData.post(weight);
+        if (response.isSuccessful) {
+          onClose();
+          return;
+        }
+        showToast(translate("Failed to add this value"));
+      } catch {
+        showToast(translate("Failed to add this value"));
       }
-      showToast(translate("Failed to add this value"));
-    } catch {
-      showToast(translate("Failed to add this value"));
-    } finally {
-      setSending(false);
-    }
-  };
-
-  const pickDay = (text: string) => {
-    const [year, month, day] = text.split("-").map(Number);
-    if (!year || !month || !day) return;
-    const next = new Date(chosen);
-    next.setFullYear(year, month - 1, day);
-    if (next.getTime() > Date.now() || year < 1900) return;
-    if (dayText(next) !== dayText(chosen)) setChosen(next);
-  };
+    });
 
   return (
-    <form
+    <SubmitForm
+      controller={form.controller}
+      label={label}
       onSubmit={add}
-      noValidate
-      aria-label={label}
-      style={{ padding: 24, display: "flex", flexDirection: "column", gap: 16, minWidth: 260 }}
+      sx={{ p: 3, display: "flex", flexDirection: "column", gap: 2, minWidth: 260 }}
     >
-      <div style={{ alignSelf: "flex-end" }}>
+      <Box sx={{ alignSelf: "flex-end" }}>
         <CloseIcon onPressed={onClose} size={28} />
-      </div>
-      <TextField
+      </Box>
+      <FormTextField
         label={label}
         value={value}
         autoFocus
-        onChange={(event) => setValue(event.target.value)}
-        error={error !== undefined}
-        helperText={error}
+        onChange={setValue}
+        validator={(text) =>
+          petId === undefined
+            ? translate("Please choose a pet first")
+            : weightOf(text) === undefined
+              ? translate("Please enter a valid __label__", { label })
+              : null
+        }
         autoComplete="off"
-        slotProps={{
-          htmlInput: { inputMode: "decimal", enterKeyHint: "go", autoCorrect: "off" },
-          input: { endAdornment: <InputAdornment position="end">Kg</InputAdornment> },
-        }}
+        inputMode="decimal"
+        endAdornment={<InputAdornment position="end">Kg</InputAdornment>}
       />
-      <TextField
+      <FormDateField
         label={translate("Date")}
-        type="date"
-        value={dayText(chosen)}
-        onChange={(event) => pickDay(event.target.value)}
-        helperText={yMMMMdFromString(localIsoText(chosen))}
-        slotProps={{
-          htmlInput: { min: "1900-01-01", max: dayText(new Date()) },
-          inputLabel: { shrink: true },
-        }}
+        value={day}
+        onChange={setDay}
+        helpText={yMMMMdFromString(localIsoText(chosen))}
+        firstDay={firstDay}
+        lastDay={opened}
       />
-      <AccentButton text={translate("Add")} onPressed={sending ? undefined : () => void add()} />
-      <button type="submit" hidden aria-hidden tabIndex={-1} />
-    </form>
+      <AccentButton text={translate("Add")} onPressed={form.sending ? undefined : add} />
+    </SubmitForm>
   );
 }
+
+const firstDay = new Date(1900, 0, 1);
 
 /** Opens the add dialog over the current page. */
 export function openAddMedDataDialog(
@@ -126,8 +119,8 @@ export function openAddMedDataDialog(
       onClose={() => handle.close()}
       transitionDuration={225}
       slotProps={{
-        backdrop: { style: { backgroundColor: argbToCss(withOpacity(black, 0.38)) } },
-        paper: { style: { margin: 24, borderRadius: 16 } },
+        backdrop: { sx: { bgcolor: argbToCss(withOpacity(black, 0.38)) } },
+        paper: { sx: { m: 3, borderRadius: "16px" } },
       }}
     >
       <AddMedDataDialog {...props} onClose={() => handle.close()} />

@@ -1,9 +1,10 @@
+import Box from "@mui/material/Box";
 import Slider from "@mui/material/Slider";
+import { useTheme } from "@mui/material/styles";
 import { LineChart as MuiLineChart } from "@mui/x-charts/LineChart";
 import { useState } from "react";
 import { ddMMyyyy } from "../../../i18n/date-extensions";
 import { lang, translate } from "../../../i18n/simple-translations";
-import { argbToCss, black, themeValues, white } from "../../../theme/theme-values";
 import { type ChartData, chartBounds } from "./med-data-vm";
 
 export interface LineChartProps {
@@ -26,10 +27,12 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
   const last = upper.date.getTime();
   const [window, setWindow] = useState<readonly [number, number]>([first, last]);
   const [from, to] = window[0] >= first && window[1] <= last ? window : [first, last];
-  const colour = argbToCss(themeValues.textColor);
-  const label = { fill: argbToCss(black), fontSize: 16 };
+  const { palette, typography } = useTheme();
+  // The chart draws in SVG, which takes colours and sizes as values rather than theme tokens.
+  const colour = palette.text.primary;
+  const label = { fill: palette.common.black, fontSize: typography.subtitle2.fontSize };
   return (
-    <div style={{ width: "100%" }}>
+    <Box sx={{ width: "100%" }}>
       <MuiLineChart
         height={height}
         skipAnimation
@@ -71,12 +74,17 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
         slotProps={{ tooltip: { trigger: detailed ? "item" : "none" } }}
         sx={{
           "& .MuiLineElement-root": { strokeWidth: 2 },
-          "& .MuiMarkElement-root": { stroke: colour, strokeWidth: 2, fill: argbToCss(white), scale: "0.8" },
+          "& .MuiMarkElement-root": {
+            stroke: colour,
+            strokeWidth: 2,
+            fill: palette.common.white,
+            scale: "0.8",
+          },
           "& .MuiChartsAxis-line": { stroke: "transparent" },
         }}
       />
       {detailed && first < last ? (
-        <div style={{ padding: "0 24px 8px" }}>
+        <Box sx={{ pt: 0, px: 3, pb: 1 }}>
           <Slider
             size="small"
             value={[from, to]}
@@ -92,9 +100,9 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
             getAriaLabel={(index) => (index === 0 ? translate("From") : translate("To"))}
             getAriaValueText={(value) => ddMMyyyy(new Date(value))}
           />
-        </div>
+        </Box>
       ) : null}
-    </div>
+    </Box>
   );
 }
 

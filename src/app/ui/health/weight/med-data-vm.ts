@@ -4,6 +4,7 @@ import { LatestSubject } from "../../../helper/latest-subject";
 import type { MedData } from "../../../model/health/med-data/med-data";
 import { medDataTypes } from "../../../model/health/med-data/med-data";
 import { weightsOf } from "../../../model/health/med-data/weight";
+import { Reloader } from "../../../theme/loadable/reloader";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 
 /** One point of a chart. */
@@ -24,12 +25,14 @@ export class MedDataViewModel extends BaseViewModel {
   readonly petId: number | undefined;
   readonly medDataStream = new LatestSubject<readonly MedData[]>();
   readonly #services: MedDataServices;
+  /** The load, again on "Try again"; a failure also reaches the snack bar. */
+  readonly reloader = new Reloader("the weights", () => this.#getMedData());
 
   constructor(services: MedDataServices, petId?: number) {
     super();
     this.#services = services;
     this.petId = petId ?? services.pets.currentPet?.id;
-    void this.#getMedData();
+    void this.reloader.reload();
     this.subscriptions.push(
       services.medData.medDataStream.subscribe((values) => {
         this.medDataStream.next(this.petId === undefined ? [] : weightsOf(values, this.petId));
@@ -37,13 +40,15 @@ export class MedDataViewModel extends BaseViewModel {
     );
   }
 
-  async #getMedData(): Promise<void> {
+  /** False when the load failed. */
+  async #getMedData(): Promise<boolean> {
     try {
       const response = await this.#services.medData.getAll();
       if (response.isSuccessful && response.body?.length === 0) this.medDataStream.next([]);
-      this.generateErrorMessage(response.status);
+      return !this.generateErrorMessage(response.status);
     } catch (error) {
       this.generateErrorMessageForFailure(error);
+      return false;
     }
   }
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from "react";
 import { medDataServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
-import { useService } from "../../ui-services";
+import { useService } from "../../../theme/services/services-context";
 import { MedDataViewModel } from "./med-data-vm";
 
 /** A weight view model that lives as long as the component. */

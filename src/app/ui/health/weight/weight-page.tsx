@@ -1,6 +1,7 @@
 import Add from "@mui/icons-material/Add";
 import MonitorWeight from "@mui/icons-material/MonitorWeight";
 import Scale from "@mui/icons-material/Scale";
+import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
@@ -18,10 +19,10 @@ import { ZVCard } from "../../../theme/cards/card-components";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { IconInCircle } from "../../../theme/containers/icon-in-circle";
 import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
-import { argbToCss, themeValues, white } from "../../../theme/theme-values";
-import { useStream } from "../../../theme/use-stream";
+import { Loadable } from "../../../theme/loadable/loadable";
+import { useService } from "../../../theme/services/services-context";
+import { white } from "../../../theme/theme-values";
 import { petFor } from "../../pets/pet-tile";
-import { useService } from "../../ui-services";
 import { HealthPageFrame } from "../health-page-frame";
 import { openAddMedDataDialog } from "./add-med-data-dialog";
 import { LineChart } from "./line-chart";
@@ -41,7 +42,6 @@ export function WeightPage({ petId }: WeightPageProps) {
   const medData = useService(medDataServiceKey);
   const viewModel = useMedDataViewModel(petId);
   useEffect(() => log(`pet id is ${petId}`), [petId]);
-  const values = useStream(viewModel.medDataStream);
   const pets = useService(PetService);
   // Without a pet of its own (none selected yet), the page asks for the pet the value is for.
   const openAdd = async () => {
@@ -54,43 +54,49 @@ export function WeightPage({ petId }: WeightPageProps) {
     });
   const addButton = (
     <IconButton key="add" aria-label={translate("Add Weight")} onClick={() => void openAdd()}>
-      <Add style={{ color: argbToCss(themeValues.textColor) }} />
+      <Add sx={{ color: "text.primary" }} />
     </IconButton>
   );
   return (
     <HealthPageFrame title={translate("Weight")} actions={[addButton]}>
-      {values === undefined ? null : values.length === 0 ? (
-        <ZVCard
-          tag={translate("Weight")}
-          title={translate("No weight records added")}
-          text={translate("Start tracking your pet weight by adding the first weight records")}
-          buttonText={translate("Add Weight")}
-          onPressed={() => void openAdd()}
-          icon={Scale}
-        />
-      ) : (
-        <>
-          <ElevatedContainer>
-            <div style={{ padding: 8 }}>
-              <LineChart
-                key={values.map((value) => value.id).join(",")}
-                data={toChartData(values) ?? []}
-                detailed
-                height={250}
-              />
-            </div>
-          </ElevatedContainer>
-          <div style={{ height: 16 }} />
-          <List aria-label={translate("Weight")} disablePadding>
-            {[...values].reverse().map((value, index) => (
-              <Fragment key={value.id ?? index}>
-                {index > 0 ? <Divider component="li" /> : null}
-                <WeightRow value={value} onDelete={() => askDelete(value)} day={recordedDay(value)} />
-              </Fragment>
-            ))}
-          </List>
-        </>
-      )}
+      <Loadable
+        source={viewModel.medDataStream}
+        reloader={viewModel.reloader}
+        empty={
+          <ZVCard
+            tag={translate("Weight")}
+            title={translate("No weight records added")}
+            text={translate("Start tracking your pet weight by adding the first weight records")}
+            buttonText={translate("Add Weight")}
+            onPressed={() => void openAdd()}
+            icon={Scale}
+          />
+        }
+      >
+        {(values) => (
+          <>
+            <ElevatedContainer>
+              <Box sx={{ p: 1 }}>
+                <LineChart
+                  key={values.map((value) => value.id).join(",")}
+                  data={toChartData(values) ?? []}
+                  detailed
+                  height={250}
+                />
+              </Box>
+            </ElevatedContainer>
+            <Box sx={{ pt: 2 }} />
+            <List aria-label={translate("Weight")} disablePadding>
+              {[...values].reverse().map((value, index) => (
+                <Fragment key={value.id ?? index}>
+                  {index > 0 ? <Divider component="li" /> : null}
+                  <WeightRow value={value} onDelete={() => askDelete(value)} day={recordedDay(value)} />
+                </Fragment>
+              ))}
+            </List>
+          </>
+        )}
+      </Loadable>
     </HealthPageFrame>
   );
 }
@@ -141,11 +147,7 @@ function WeightRow({
         onKeyDown={onKeyDown}
       >
         <ListItemIcon>
-          <IconInCircle
-            icon={<MonitorWeight style={{ color: argbToCss(themeValues.accentColor) }} />}
-            color={white}
-            padding={8}
-          />
+          <IconInCircle icon={<MonitorWeight sx={{ color: "secondary.main" }} />} color={white} padding={8} />
         </ListItemIcon>
         <ListItemText primary={`${oneDecimal(value.value1)} ${value.unit ?? ""}`.trim()} secondary={day} />
       </ListItemButton>

@@ -1,5 +1,6 @@
 import Add from "@mui/icons-material/Add";
 import Scale from "@mui/icons-material/Scale";
+import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
@@ -7,11 +8,11 @@ import type { Pet } from "../../../model/pet/pet";
 import { ZVCard } from "../../../theme/cards/card-components";
 import { ElevatedContainerTappable } from "../../../theme/containers/elevated-container-tappable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 import { Body1, H4 } from "../../../theme/text/text-components";
 import { themeValues, white } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
-import { useService } from "../../ui-services";
 import { LineChart } from "./line-chart";
 import { oneDecimal, toChartData } from "./med-data-vm";
 import { useMedDataViewModel } from "./use-med-data-vm";
@@ -23,17 +24,17 @@ export function PetVitalValues() {
   const pet = useStream(pets.selectedPetStream);
   return (
     <section aria-label={translate("Vital Values")}>
-      <div style={{ display: "flex", alignItems: "center", paddingLeft: 16 }}>
-        <div style={{ flex: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "center", pl: 2 }}>
+        <Box sx={{ flex: 1 }}>
           <H4 text={translate("Vital Values")} />
-        </div>
+        </Box>
         <IconButton
           aria-label={translate("Add Weight")}
           onClick={() => void navigation.push("/pet-weight", { arguments: pets.currentPet })}
         >
           <Add />
         </IconButton>
-      </div>
+      </Box>
       {pet ? <WeightTile key={String(pet.id)} pet={pet} /> : null}
     </section>
   );
@@ -57,14 +58,14 @@ export function WeightTile({ pet }: { readonly pet: Pet }) {
       onTap={open}
       label={translate("Weight")}
     >
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
         <Body1 text={translate("Weight")} color={themeValues.accentColor} />
-        <div style={{ height: 8 }} />
+        <Box sx={{ pt: 1 }} />
         <H4 text={`${oneDecimal(latest?.value1)}Kg`} />
         {values.length >= 2 ? (
           <LineChart data={toChartData(values) ?? []} detailed={false} height={48} />
         ) : null}
-      </div>
+      </Box>
     </ElevatedContainerTappable>
   );
 }

@@ -8,10 +8,10 @@ import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { followServerLink, refuseLink } from "../../../theme/navigation/server-link";
+import { useService } from "../../../theme/services/services-context";
 import { Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, white, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { useService } from "../../ui-services";
 import { ctaTarget, isMobileWeb, openExternal } from "./cta-target";
 import type { HomescreenCTAViewModel } from "./cta-vm";
 

@@ -1,0 +1,405 @@
+// The app's one form: the page frame, labelled fields whose messages stand beside them (and are
+// read out with them), submit on Enter, the send guard, and the main button that shows the request
+// in progress. A failed submit focuses the first invalid field.
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import type { SxProps, Theme } from "@mui/material/styles";
+import TextField from "@mui/material/TextField";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import {
+  type FormEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useRef,
+  useState,
+} from "react";
+import { translate } from "../../i18n/simple-translations";
+import { MediumContainer } from "../containers/medium-container";
+import { useNavigation } from "../navigation/navigation-stack";
+import { FormController, useFormField, ZoraviForm } from "./form-controller";
+import { useSending } from "./use-sending";
+
+export interface FormPageProps {
+  readonly title: string;
+  readonly onTitleTap?: () => void;
+  readonly actions?: ReactNode;
+  readonly children: ReactNode;
+}
+
+/** An app bar with the way back and the title; the content held to a readable width. */
+export function FormPage({ title, onTitleTap, actions, children }: FormPageProps) {
+  const navigation = useNavigation();
+  return (
+    <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }} data-form-page="">
+      <AppBar position="sticky" color="inherit" elevation={0}>
+        <Toolbar>
+          {navigation.canPop() && (
+            <IconButton edge="start" aria-label={translate("Back")} onClick={() => navigation.pop()}>
+              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+              </svg>
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }} onClick={onTitleTap}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, px: 2, py: 2 }}>
+        <MediumContainer>{children}</MediumContainer>
+      </Box>
+    </Box>
+  );
+}
+
+export interface Form {
+  readonly controller: FormController;
+  /** True while a submitted request is under way; the submit button is disabled meanwhile. */
+  readonly sending: boolean;
+  /**
+   * Validates the fields (the first invalid one takes the focus), runs their save hooks and then
+   * `work`; a submit while one is under way does nothing.
+   */
+  submit(work: () => unknown): Promise<void>;
+  /** Runs `work` under the same guard without checking the fields (a delete beside the save). */
+  send(work: () => unknown): Promise<void>;
+}
+
+export function useForm(): Form {
+  const [controller] = useState(() => new FormController());
+  const [sending, send, busy] = useSending();
+  // The check runs at once, so a refused submit leaves the guard free for the next try.
+  const submit = useCallback(
+    async (work: () => unknown) => {
+      if (busy() || !controller.validate()) return;
+      controller.save();
+      await send(async () => await work());
+    },
+    [controller, send, busy],
+  );
+  const sendUnchecked = useCallback((work: () => unknown) => send(async () => await work()), [send]);
+  return { controller, sending, submit, send: sendUnchecked };
+}
+
+/**
+ * Enter in a one-line field submits, as in a browser form, also when the form shows no submit
+ * button; fields that use Enter themselves (the date field opens its picker) prevent it.
+ */
+function submitOnEnter(event: KeyboardEvent<HTMLFormElement>) {
+  const target = event.target;
+  if (event.key !== "Enter" || event.defaultPrevented || event.nativeEvent.isComposing) return;
+  if (!(target instanceof HTMLInputElement) || ["checkbox", "radio", "button"].includes(target.type)) return;
+  event.preventDefault();
+  event.currentTarget.requestSubmit();
+}
+
+/** A form that submits on Enter; its fields are validated together. */
+export function SubmitForm({
+  controller,
+  onSubmit,
+  label,
+  id,
+  sx,
+  children,
+}: {
+  readonly controller: FormController;
+  readonly onSubmit: () => void;
+  /** Names the form for assistive technology. */
+  readonly label?: string;
+  /** Lets a submit button outside the form (a floating one) name it. */
+  readonly id?: string;
+  readonly sx?: SxProps<Theme>;
+  readonly children: ReactNode;
+}) {
+  const submitted = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <ZoraviForm controller={controller}>
+      <Box
+        component="form"
+        noValidate
+        id={id}
+        aria-label={label}
+        onSubmit={submitted}
+        onKeyDown={submitOnEnter}
+        sx={sx ?? { display: "grid", gap: 2, py: 2 }}
+      >
+        {children}
+      </Box>
+    </ZoraviForm>
+  );
+}
+
+/** Both the kit and the caller may want the input element. */
+function useBothRefs<T>(own: (element: T | null) => void, theirs?: Ref<T>) {
+  const latest = useRef(theirs);
+  latest.current = theirs;
+  return useCallback(
+    (element: T | null) => {
+      own(element);
+      const other = latest.current;
+      if (typeof other === "function") other(element);
+      else if (other) other.current = element;
+    },
+    [own],
+  );
+}
+
+export interface FormTextFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly validator?: (text: string) => string | null;
+  readonly onSaved?: (text: string) => void;
+  /** Shown under the field while it has no message. */
+  readonly hint?: string;
+  readonly type?: "email" | "text" | "tel";
+  readonly inputMode?: "text" | "decimal" | "numeric" | "tel" | "email";
+  readonly autoComplete?: string;
+  readonly disabled?: boolean;
+  readonly required?: boolean;
+  readonly autoFocus?: boolean;
+  /** Rows of a multi-line field; Enter then starts a new line instead of submitting. */
+  readonly minRows?: number;
+  readonly maxRows?: number;
+  readonly maxLength?: number;
+  readonly endAdornment?: ReactNode;
+  readonly inputRef?: Ref<HTMLInputElement>;
+}
+
+export function FormTextField({
+  label,
+  value,
+  onChange,
+  validator,
+  onSaved,
+  hint,
+  type = "text",
+  inputMode,
+  autoComplete,
+  disabled = false,
+  required,
+  autoFocus,
+  minRows,
+  maxRows,
+  maxLength,
+  endAdornment,
+  inputRef,
+}: FormTextFieldProps) {
+  const field = useFormField(
+    () => (validator ? validator(value) : null),
+    () => onSaved?.(value),
+  );
+  const ref = useBothRefs<HTMLInputElement>(field.inputRef, inputRef);
+  return (
+    <TextField
+      label={label}
+      value={value}
+      type={type}
+      autoComplete={autoComplete}
+      disabled={disabled}
+      required={required}
+      autoFocus={autoFocus}
+      inputRef={ref}
+      multiline={minRows !== undefined}
+      minRows={minRows}
+      maxRows={maxRows}
+      onChange={(event) => onChange(event.target.value)}
+      error={field.message !== null}
+      helperText={field.message ?? hint}
+      fullWidth
+      slotProps={{
+        htmlInput: { inputMode, maxLength },
+        input: endAdornment ? { endAdornment } : undefined,
+      }}
+    />
+  );
+}
+
+/** A drop-down of fixed options, checked with the form. */
+export function FormSelectField({
+  label,
+  value,
+  onChange,
+  validator,
+  hint,
+  children,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly validator?: (value: string) => string | null;
+  readonly hint?: string;
+  /** `MenuItem`s whose values are texts. */
+  readonly children: ReactNode;
+}) {
+  const field = useFormField(() => validator?.(value) ?? null);
+  return (
+    <TextField
+      select
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      // The select hands over a handle around its hidden input; the focus belongs to its button.
+      inputRef={(handle: { node?: HTMLElement } | null) =>
+        field.inputRef(handle?.node?.parentElement?.querySelector<HTMLElement>('[role="combobox"]') ?? null)
+      }
+      error={field.message !== null}
+      helperText={field.message ?? hint}
+    >
+      {children}
+    </TextField>
+  );
+}
+
+export interface FormChoiceFieldProps {
+  readonly label: string;
+  /** The chosen value's text; "" while none is chosen. */
+  readonly text: string;
+  /** Checked with the form; its message goes as soon as the choice is made. */
+  readonly validator?: () => string | null;
+  readonly onOpen: () => void;
+  readonly endAdornment?: ReactNode;
+}
+
+/** A read-only field that opens its chooser (a sheet, a page) on a tap, Enter or Space. */
+export function FormChoiceField({ label, text, validator, onOpen, endAdornment }: FormChoiceFieldProps) {
+  const field = useFormField(() => validator?.() ?? null);
+  const message = field.message !== null && validator?.() !== null ? field.message : null;
+  return (
+    <TextField
+      label={label}
+      value={text}
+      error={message !== null}
+      helperText={message ?? undefined}
+      inputRef={field.inputRef}
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key !== "Enter" && event.key !== " ") return;
+        event.preventDefault();
+        onOpen();
+      }}
+      slotProps={{
+        htmlInput: { readOnly: true, "aria-haspopup": "dialog" },
+        input: { endAdornment, sx: { "& input": { cursor: "pointer" } } },
+        inputLabel: { shrink: text !== "" ? true : undefined },
+      }}
+    />
+  );
+}
+
+/** A password field with the eye button that shows the text in clear. */
+export function PasswordField({
+  label,
+  value,
+  onChange,
+  validator,
+  autoComplete = "current-password",
+  inputRef,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly validator: (text: string) => string | null;
+  readonly autoComplete?: string;
+  readonly inputRef?: Ref<HTMLInputElement>;
+}) {
+  const [shown, setShown] = useState(false);
+  const field = useFormField(() => validator(value));
+  const ref = useBothRefs<HTMLInputElement>(field.inputRef, inputRef);
+  return (
+    <TextField
+      label={label}
+      value={value}
+      type={shown ? "text" : "password"}
+      autoComplete={autoComplete}
+      inputRef={ref}
+      onChange={(event) => onChange(event.target.value)}
+      error={field.message !== null}
+      helperText={field.message ?? undefined}
+      fullWidth
+      slotProps={{
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={shown ? translate("Hide password") : translate("Show password")}
+                aria-pressed={shown}
+                onClick={() => setShown(!shown)}
+                edge="end"
+              >
+                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                  <path
+                    fill="currentColor"
+                    d={
+                      shown
+                        ? "M2 5.27 3.28 4 20 20.72 18.73 22l-3.08-3.08c-1.15.38-2.37.58-3.65.58-5 0-9.27-3.11-11-7.5.69-1.76 1.79-3.31 3.19-4.54zM12 9a3 3 0 0 1 3 3 3 3 0 0 1-.17 1L11 9.17A3 3 0 0 1 12 9m0-4.5c5 0 9.27 3.11 11 7.5a11.8 11.8 0 0 1-4 5.19l-1.42-1.43A9.86 9.86 0 0 0 20.82 12 9.82 9.82 0 0 0 12 6.5c-1.09 0-2.16.18-3.16.5L7.3 5.47c1.44-.62 3.03-.97 4.7-.97"
+                        : "M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17a5 5 0 0 1-5-5 5 5 0 0 1 5-5 5 5 0 0 1 5 5 5 5 0 0 1-5 5m0-8a3 3 0 0 0-3 3 3 3 0 0 0 3 3 3 3 0 0 0 3-3 3 3 0 0 0-3-3"
+                    }
+                  />
+                </svg>
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** The form's main button: a spinner in place of the icon while sending, and disabled meanwhile. */
+export function SubmitButton({ label, loading }: { readonly label: string; readonly loading: boolean }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center" }}>
+      <Fab
+        type="submit"
+        variant="extended"
+        disabled={loading}
+        aria-busy={loading}
+        sx={{
+          boxShadow: "none",
+          bgcolor: "secondary.main",
+          color: "common.white",
+          "&:hover": { bgcolor: "secondary.main" },
+          "&.Mui-disabled": {
+            bgcolor: "secondary.main",
+            color: "common.white",
+            opacity: 0.7,
+          },
+        }}
+      >
+        {loading ? (
+          <CircularProgress size={24} thickness={(2 * 44) / 24} sx={{ color: "common.white", mr: 1 }} />
+        ) : null}
+        {label}
+      </Fab>
+    </Box>
+  );
+}
+
+const emailSyntax = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const isEmail = (text: string): boolean => emailSyntax.test(text);
+
+/** The e-mail check of the account forms. */
+export function emailFieldValidator(text: string): string | null {
+  if (text === "") return translate("Please enter your email address");
+  if (!isEmail(text)) return translate("Please enter a valid email address");
+  return null;
+}
+
+/** Typed blanks around and inside an address are dropped. */
+export const cleanEmail = (text: string): string => text.trim().replace(/\s+\b|\b\s/g, "");
+
+export const passwordPresent = (text: string): string | null =>
+  text === "" ? translate("Please enter your password") : null;

@@ -1,0 +1,184 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { Fragment, type ReactNode, useMemo } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { catchError, isObservable, map, NEVER, type Observable, of } from "rxjs";
+import { translate } from "../../i18n/simple-translations";
+import { OutlinePrimaryButton } from "../buttons/outline-buttons";
+import { EmptyPlaceholder } from "../containers/empty-placeholder";
+import { Body1 } from "../text/text-components";
+import { currentValue, type StreamState, useStream } from "../use-stream";
+import type { Reloader } from "./reloader";
+
+/**
+ * What a `Loadable` draws from: a stream, or a load state the page already holds. A stream's
+ * `null` or `undefined` counts as "not loaded yet", so a page reading stored data waits for the box
+ * before it says "nothing here".
+ */
+export type LoadSource<T> = Observable<T | null | undefined> | StreamState<T | null | undefined>;
+
+/** The latest state of a stream, an error included; a replaying stream's value is there on the first render. */
+export function useLoadState<T>(stream: Observable<T>): StreamState<T> {
+  const events = useMemo(
+    () =>
+      stream.pipe(
+        map((value): StreamState<T> => ({ kind: "value", value })),
+        catchError((error: unknown) => of<StreamState<T>>({ kind: "error", error })),
+      ),
+    [stream],
+  );
+  const replayed = currentValue(stream);
+  return useStream(events, replayed ? { kind: "value", value: replayed.value } : { kind: "waiting" });
+}
+
+export interface LoadableProps<T> {
+  readonly source: LoadSource<T>;
+  /** A string is shown in the kit's empty placeholder; anything else is drawn as it is. */
+  readonly empty?: ReactNode;
+  /** Whether a value counts as empty; by default an empty array does. */
+  readonly isEmpty?: (value: T) => boolean;
+  /** Called by the error state's button; without it the error state has no button. */
+  readonly retry?: () => void;
+  /** The load behind a stream that does not fail itself: its failure shows the error state, and it retries. */
+  readonly reloader?: Reloader;
+  /** The error message; by default a general one. */
+  readonly errorText?: string;
+  readonly children: (value: NonNullable<T>) => ReactNode;
+}
+
+const emptyArray = (value: unknown) => Array.isArray(value) && value.length === 0;
+
+/** Loading, empty, error with retry, or the caller's content, drawn the same way on every page. */
+export function Loadable<T>(props: LoadableProps<T>) {
+  const { source, reloader } = props;
+  const failed = useStream(reloader?.failed ?? neverFailed, false);
+  const shown = { ...props, retry: props.retry ?? (reloader ? () => void reloader.reload() : undefined) };
+  if (failed) return <LoadStateView {...shown} state={{ kind: "error", error: "load failed" }} />;
+  if (isObservable(source)) return <StreamLoadable {...shown} source={source} />;
+  return <LoadStateView {...shown} state={source} />;
+}
+
+const neverFailed = NEVER;
+
+function StreamLoadable<T>(props: LoadableProps<T> & { readonly source: Observable<T | null | undefined> }) {
+  return <LoadStateView {...props} state={useLoadState(props.source)} />;
+}
+
+function LoadStateView<T>({
+  state,
+  empty,
+  isEmpty = emptyArray,
+  retry,
+  errorText,
+  children,
+}: LoadableProps<T> & { readonly state: StreamState<T | null | undefined> }) {
+  if (state.kind === "error") return <LoadError text={errorText} retry={retry} />;
+  const value = state.kind === "value" ? state.value : undefined;
+  if (value === undefined || value === null) return <LoadingSpinner />;
+  if (isEmpty(value)) return typeof empty === "string" ? <EmptyPlaceholder text={empty} /> : empty;
+  return <>{children(value)}</>;
+}
+
+/** The kit's spinner, centred, announced as loading. */
+export function LoadingSpinner() {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", py: 4 }}>
+      <CircularProgress aria-label={translate("Loading")} />
+    </Box>
+  );
+}
+
+function LoadError({ text, retry }: { readonly text?: string; readonly retry?: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 2,
+        p: 4,
+        textAlign: "center",
+      }}
+    >
+      <Body1 text={text ?? translate("Something went wrong")} centered />
+      {retry ? <OutlinePrimaryButton text={translate("Try again")} onPressed={retry} /> : null}
+    </Box>
+  );
+}
+
+/** Lists up to this long are drawn plainly; longer ones are virtualised. */
+export const plainListLimit = 50;
+
+export interface LoadableListProps<T> extends Omit<LoadableProps<readonly T[]>, "children" | "isEmpty"> {
+  readonly itemKey: (item: T, index: number) => string | number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** Drawn above the rows, inside the scrolling list. */
+  readonly header?: ReactNode;
+  /** Drawn below the rows, e.g. room for a floating button. */
+  readonly footer?: ReactNode;
+  /** Puts the loaded items in the order they are shown. */
+  readonly arrange?: (items: readonly T[]) => readonly T[];
+}
+
+/** A `Loadable` for a list: short lists are drawn as they are, long ones through react-virtuoso. */
+export function LoadableList<T>({
+  itemKey,
+  renderItem,
+  header,
+  footer,
+  arrange,
+  ...props
+}: LoadableListProps<T>) {
+  return (
+    <Loadable<readonly T[]> {...props}>
+      {(loaded) => {
+        const items = arrange ? arrange(loaded) : loaded;
+        if (items.length > plainListLimit)
+          return (
+            <VirtualList
+              items={items}
+              itemKey={itemKey}
+              renderItem={renderItem}
+              header={header}
+              footer={footer}
+            />
+          );
+        return (
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+            {header}
+            {items.map((item, index) => (
+              <Fragment key={itemKey(item, index)}>{renderItem(item, index)}</Fragment>
+            ))}
+            {footer}
+          </Box>
+        );
+      }}
+    </Loadable>
+  );
+}
+
+function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  header,
+  footer,
+}: Omit<LoadableListProps<T>, "source"> & { readonly items: readonly T[] }) {
+  // Virtuoso remounts a header or footer whose component changes, so they are made once per content.
+  const components = useMemo(
+    () => ({ Header: header ? () => header : undefined, Footer: footer ? () => footer : undefined }),
+    [header, footer],
+  );
+  return (
+    <Virtuoso
+      style={{ flex: 1, height: "100%", minHeight: "70vh" }}
+      data={items}
+      // Drawn before the viewport is measured, so the first rows are there at once (and in jsdom).
+      initialItemCount={Math.min(items.length, 30)}
+      computeItemKey={(index, item) => itemKey(item, index)}
+      components={components}
+      itemContent={(index, item) => renderItem(item, index)}
+    />
+  );
+}

@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { NamedKey, type ServiceKey } from "../../helper/service-key";
+import { UiErrorBoundary } from "../ui-error-boundary";
+import { type ServiceSource, ServicesProvider, useService } from "./services-context";
+
+interface Greeter {
+  greet(): string;
+}
+const atOnce = new NamedKey<Greeter>("AtOnce");
+const onDemand = new NamedKey<Greeter>("OnDemand");
+
+/** A source whose on-demand module arrives when the test says so; counts the loads it began. */
+function controlledSource() {
+  const there = new Map<ServiceKey<unknown>, unknown>([[atOnce, { greet: () => "at once" }]]);
+  const pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  let loads = 0;
+  const source: ServiceSource = {
+    get: <T,>(key: ServiceKey<T>) => {
+      if (!there.has(key)) throw new Error(`${key.name} is not in`);
+      return there.get(key) as T;
+    },
+    waits: (key) => !there.has(key),
+    load: <T,>(key: ServiceKey<T>) => {
+      loads += 1;
+      return new Promise<T>((resolve, reject) => {
+        pending.push({
+          resolve: () => {
+            there.set(key, { greet: () => "loaded" });
+            resolve(there.get(key) as T);
+          },
+          reject,
+        });
+      });
+    },
+  };
+  return { source, pending, loads: () => loads };
+}
+
+function Greeting({ of }: { readonly of: ServiceKey<Greeter> }) {
+  return <p>{useService(of).greet()}</p>;
+}
+
+/** The greetings under one provider; `again` draws them anew, as a page opened a second time. */
+function show(source: ServiceSource, ...keys: ServiceKey<Greeter>[]) {
+  const screenOf = (attempt: number) => (
+    <ServicesProvider source={source}>
+      <UiErrorBoundary key={attempt} fallback={(error) => <p role="alert">{(error as Error).message}</p>}>
+        <Suspense fallback={<p>waiting</p>}>
+          {keys.map((key, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same key may come twice
+            <Greeting key={index} of={key} />
+          ))}
+        </Suspense>
+      </UiErrorBoundary>
+    </ServicesProvider>
+  );
+  const { rerender } = render(screenOf(0));
+  return { again: () => rerender(screenOf(1)) };
+}
+
+afterEach(() => cleanup());
+
+describe("useService", () => {
+  it("gives a service that is there at once without waiting", () => {
+    show(controlledSource().source, atOnce);
+    expect(screen.getByText("at once")).toBeTruthy();
+  });
+
+  it("waits for an on-demand module, with one load for every screen that asks", async () => {
+    const { source, pending, loads } = controlledSource();
+    show(source, onDemand, onDemand, atOnce);
+    expect(screen.getByText("waiting")).toBeTruthy();
+    pending[0]?.resolve();
+    expect(await screen.findAllByText("loaded")).toHaveLength(2);
+    expect(screen.getByText("at once")).toBeTruthy();
+    expect(loads()).toBe(1);
+  });
+
+  it("hands a module that did not arrive to the error boundary, and loads it anew the next time", async () => {
+    const { source, pending, loads } = controlledSource();
+    const runtime = show(source, onDemand);
+    pending[0]?.reject(new Error("chunk missing"));
+    expect((await screen.findByRole("alert")).textContent).toBe(
+      "This part of the app could not be loaded. Please check your connection and try again.",
+    );
+    runtime.again();
+    pending[1]?.resolve();
+    expect(await screen.findByText("loaded")).toBeTruthy();
+    expect(loads()).toBe(2);
+  });
+
+  it("names the key asked for outside a provider", () => {
+    expect(() => render(<Greeting of={atOnce} />)).toThrow(
+      "AtOnce was asked for outside the services' provider",
+    );
+  });
+});

@@ -1,0 +1,108 @@
+// How screens reach the services. The composition root hands its registry in as a source; a
+// screen asks for a service by its key. A service whose module loads on demand suspends the screen
+// until it is in, so no screen knows which services come with the start-up chunk. The screen
+// suspends by throwing the key's one cached promise: React's `use()` did not take up a render
+// again after the promise settled in our jsdom screen tests, a thrown promise does.
+import { createContext, type ReactNode, useCallback, useContext, useState } from "react";
+import type { ServiceKey } from "../../helper/service-key";
+import { translate } from "../../i18n/simple-translations";
+
+export interface ServiceSource {
+  /** The service, for a key whose module is in (or needs none). */
+  get<T>(key: ServiceKey<T>): T;
+  /** Whether the key's module has yet to come, so that `get` would fail. */
+  waits(key: ServiceKey<unknown>): boolean;
+  load<T>(key: ServiceKey<T>): Promise<T>;
+}
+
+/** A service module that did not arrive; its message is for the user. */
+export class ServiceLoadError extends Error {
+  override name = "ServiceLoadError";
+  constructor(
+    readonly key: string,
+    readonly reason: unknown,
+    /** Lets the next screen that asks load the module again. */
+    readonly forget: () => void = () => undefined,
+  ) {
+    super(translate("This part of the app could not be loaded. Please check your connection and try again."));
+  }
+}
+
+type Loading = {
+  readonly promise: Promise<unknown>;
+  loaded?: { value: unknown };
+  failure?: ServiceLoadError;
+};
+
+/** A source and the loads it has begun, shared by every screen below one provider. */
+class ServiceRuntime {
+  // One promise per key, so that every render of a suspended screen waits for the same load.
+  private readonly loads = new Map<ServiceKey<unknown>, Loading>();
+
+  constructor(readonly source: ServiceSource) {}
+
+  service<T>(key: ServiceKey<T>): T {
+    if (!this.source.waits(key)) return this.source.get(key);
+    let loading = this.loads.get(key);
+    if (!loading) {
+      const started: Loading = {
+        promise: this.source.load(key).then(
+          (value) => {
+            started.loaded = { value };
+          },
+          (reason: unknown) => {
+            // Forgotten once an error boundary shows it, so that the screen shown again loads anew.
+            started.failure = new ServiceLoadError(key.name, reason, () => {
+              if (this.loads.get(key) === started) this.loads.delete(key);
+            });
+          },
+        ),
+      };
+      loading = started;
+      this.loads.set(key, loading);
+    }
+    if (loading.failure) throw loading.failure;
+    if (loading.loaded) return loading.loaded.value as T;
+    throw loading.promise;
+  }
+}
+
+const ServicesContext = createContext<ServiceRuntime | undefined>(undefined);
+
+/** The services for the screens below; one provider per run of the application. */
+export function ServicesProvider({
+  source,
+  children,
+}: {
+  readonly source: ServiceSource;
+  readonly children: ReactNode;
+}) {
+  const [runtime, setRuntime] = useState(() => new ServiceRuntime(source));
+  if (runtime.source !== source) setRuntime(new ServiceRuntime(source));
+  return <ServicesContext value={runtime}>{children}</ServicesContext>;
+}
+
+/**
+ * The service under the key; the same object every time. A screen asking for a service whose
+ * module is not in yet waits in the nearest suspense boundary; a module that fails to load
+ * reaches the nearest error boundary as a `ServiceLoadError`.
+ */
+export function useService<T>(key: ServiceKey<T>): T {
+  const runtime = useContext(ServicesContext);
+  if (!runtime) throw new Error(`${key.name} was asked for outside the services' provider`);
+  return runtime.service(key);
+}
+
+/**
+ * For a service only a tap needs, on a page that must draw at once (the first page of a visit):
+ * the page does not wait for the module; the returned call loads it, once, when the tap comes.
+ */
+export function useServiceOnTap<T>(key: ServiceKey<T>): () => Promise<T> {
+  const runtime = useContext(ServicesContext);
+  if (!runtime) throw new Error(`${key.name} was asked for outside the services' provider`);
+  const { source } = runtime;
+  return useCallback(
+    () => (source.waits(key) ? source.load(key) : Promise.resolve(source.get(key))),
+    [source, key],
+  );
+}
