@@ -137,7 +137,8 @@ const uiKit = [
 /** The pet-owner app's root with the pages a first visit draws: the splash and the consent page. */
 const petOwnerStart = [
   appRoots.petOwner,
-  "/src/app/ui/onboarding/splash-page.tsx",
+  "/src/app/ui/home/splash-page.tsx",
+  "/src/app/theme/loading/splash-spinner.tsx",
   "/src/app/ui/onboarding/consent-page.tsx",
   "/src/app/ui/onboarding/legal-text.tsx",
 ];

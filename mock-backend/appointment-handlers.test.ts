@@ -153,6 +153,29 @@ describe("appointments", () => {
     expect(cancelled).toMatchObject({ id, status: "DELETED", last_updated_time: expect.any(String) });
     expect((await call("appointments/3/", owner)).status).toBe(404);
   });
+
+  it.each([
+    [true, expect.stringMatching(/^[0-9a-f-]{36}$/)],
+    [false, undefined],
+  ])(
+    "gives a booked appointment with a video call (%s) its room, as the practice software does",
+    async (video, room) => {
+      const booked = await call("appointments/", owner, {
+        method: "POST",
+        body: {
+          start_time: "2025-01-13T08:01:00",
+          end_time: "2025-01-13T08:20:00",
+          status: "PENDING",
+          branch: 1,
+          calendar: 1,
+          pet: 1,
+          is_video_call: video,
+        },
+      });
+      expect(booked.status).toBe(201);
+      expect((await booked.json()).id_in_pims).toEqual(room);
+    },
+  );
 });
 
 describe("clinic data", () => {

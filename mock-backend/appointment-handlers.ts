@@ -70,7 +70,11 @@ function inPeriod(row: Row, query: URLSearchParams): boolean {
 
 export function appointmentHandlers(store: Store, baseUrl: string) {
   const appointments = `${baseUrl}v1/appointment-management/appointments/`;
-  const stamp = () => ({ last_updated_time: nowText() });
+  // The practice software names a video appointment's room; the demo names it as it is written.
+  const stamp = (row: Row) => ({
+    last_updated_time: nowText(),
+    ...(row.is_video_call === true && !row.id_in_pims ? { id_in_pims: crypto.randomUUID() } : {}),
+  });
 
   return [
     http.get(
@@ -102,7 +106,7 @@ export function appointmentHandlers(store: Store, baseUrl: string) {
         if (next instanceof Response) return next;
         const written = {
           ...next,
-          ...stamp(),
+          ...stamp(next as Row),
           ...(deletedBy === undefined ? {} : { status: "DELETED" }),
         } as Row;
         store.tables.appointments.rows[id] = written;

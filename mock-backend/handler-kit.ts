@@ -76,10 +76,15 @@ export const text: Check = (v) =>
       : undefined;
 export const int: Check = (v) => (Number.isSafeInteger(v) ? undefined : "A valid integer is required.");
 export const bool: Check = (v) => (typeof v === "boolean" ? undefined : "Must be a valid boolean.");
-export const date: Check = (v) =>
-  typeof v === "string" && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v))
+/** A calendar day; like the real server, month and day may come without a leading zero ("2021-3-9"). */
+export const date: Check = (v) => {
+  const parts = typeof v === "string" ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(v) : null;
+  const [year, month, day] = parts ? [Number(parts[1]), Number(parts[2]), Number(parts[3])] : [0, 0, 0];
+  const real = new Date(Date.UTC(year, month - 1, day));
+  return parts && real.getUTCMonth() === month - 1 && real.getUTCDate() === day
     ? undefined
     : "Date has wrong format. Use one of these formats instead: YYYY-MM-DD.";
+};
 export const email: Check = (v) =>
   typeof v === "string" && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v) ? undefined : "Enter a valid email address.";
 /** Lets null through; `applyFields` then removes the field. */

@@ -50,8 +50,8 @@ const ids = (answer: { json: { results?: { id: number }[] } | { id: number }[] }
 describe("health records of the demo backend", () => {
   it.each([
     ["v1/planner/vaccinations/", 9],
-    ["v1/planner/vaccination-shots/", 7],
-    ["v1/planner/vaccination-shot-durations/", 13],
+    ["v1/planner/vaccination-shots/", 9],
+    ["v1/planner/vaccination-shot-durations/", 15],
     ["v1/pet-management/planner/tasks/", 6],
     ["v1/insurance-management/insurance-providers/", 2],
   ])("serves the catalogue %s to everyone with a token", async (path, count) => {
@@ -189,6 +189,20 @@ describe("health records of the demo backend", () => {
     expect(vet.status).toBe(201);
     expect(vet.json).toMatchObject({ name: "Dr. Roth", clinic_name: "Dr. Roth", phone_number: "" });
     expect(vet.json).not.toHaveProperty("clinic");
+  });
+
+  it.each([
+    ["2021-3-9", 200],
+    ["2021-03-09", 200],
+    ["2021-2-30", 400],
+    ["09.03.2021", 400],
+  ])("links the issuing vet of a passport issued on %s (answer %i)", async (issued_date, status) => {
+    const answer = await call("v1/planner/passports/1/", {
+      method: "PATCH",
+      body: { issued_by: 2, issued_date },
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.json).toMatchObject({ issued_by: 2, issued_date });
   });
 
   it("changes and deletes care-task reminders, refusing a malformed due date", async () => {

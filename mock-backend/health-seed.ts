@@ -105,6 +105,9 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
     shot(5, 2, "Nobivac Tricat Trio", "MSD Tiergesundheit", 36, false),
     shot(6, 1, "Nobivac Rabies", "MSD Tiergesundheit", 36, true),
     shot(7, 1, "Nobivac KC", "MSD Tiergesundheit", 12, false),
+    // Cats get their rabies shot from a product of its own.
+    shot(8, 2, "Purevax Rabies", "Boehringer Ingelheim", 36, true),
+    shot(9, 2, "Rabisin", "Boehringer Ingelheim", 36, true),
   ],
   vaccinationShotDurations: [
     duration(1, 1, 2, 36, "DHPPi: distemper"),
@@ -120,6 +123,8 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
     duration(11, 5, 7, 36, "Tricat: panleukopenia"),
     duration(12, 6, 1, 36, "Rabies: rabies"),
     duration(13, 7, 5, 12, "KC: kennel cough"),
+    duration(14, 8, 8, 36, "Purevax Rabies: rabies"),
+    duration(15, 9, 8, 36, "Rabisin: rabies"),
   ],
   vaccinationShotApplications: [
     // Bello: his combined shot, verified by the clinic; his yearly leptospirosis shot entered by Anna.

@@ -4,7 +4,6 @@ import {
   applyFields,
   authed,
   bool,
-  type Check,
   date,
   idParam,
   int,
@@ -23,17 +22,8 @@ import { ownedResourceHandlers } from "./resource-handlers";
 import { inRequestLanguage } from "./server-language";
 import type { Row, Store } from "./store";
 
-/** The pet forms send their dates without leading zeros ("2021-3-5"); the server takes both forms. */
-const petDate: Check = (v) => {
-  const parts = typeof v === "string" ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(v) : null;
-  if (!parts) return date(v);
-  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  const real = new Date(Date.UTC(year, month - 1, day));
-  return real.getUTCMonth() === month - 1 && real.getUTCDate() === day ? undefined : date(v);
-};
-
 const petFields: Schema = {
-  birth_date: nullable(petDate),
+  birth_date: nullable(date),
   gender: nullable(text),
   is_castrated: bool,
   name: text,

@@ -30,8 +30,8 @@ export interface ScopedResource {
   filters?: Readonly<Record<string, QueryFilter>>;
   list?: "results" | "plain";
   defaults?: (accountId: number) => Record<string, unknown>;
-  /** Server-set values on every write, such as a change time. */
-  stamp?: () => Record<string, unknown>;
+  /** Server-set values on every write, such as a change time; given the row as written. */
+  stamp?: (row: Row) => Record<string, unknown>;
   /** The operations offered; default all. */
   operations?: readonly ("list" | "create" | "get" | "patch" | "put" | "delete")[];
 }
@@ -83,7 +83,7 @@ export function scopedResourceHandlers(store: Store, baseUrl: string, resource: 
       const next = applyFields(start, body, schema, replace ? required : []);
       if (next instanceof Response) return next;
       if (!canWrite(row, accountId, store) || !canWrite(next as Row, accountId, store)) return forbidden();
-      const written = { ...next, ...stamp?.(), id: row.id } as Row;
+      const written = { ...next, ...stamp?.(next as Row), id: row.id } as Row;
       store.tables[table].rows[row.id] = written;
       return json(written);
     });
@@ -110,7 +110,7 @@ export function scopedResourceHandlers(store: Store, baseUrl: string, resource: 
           if (body instanceof Response) return body;
           const fields = applyFields({ ...defaults?.(accountId) }, body, schema, required);
           if (fields instanceof Response) return fields;
-          const candidate = { id: 0, ...fields, ...stamp?.() } as Row;
+          const candidate = { id: 0, ...fields, ...stamp?.(fields as Row) } as Row;
           if (!canWrite(candidate, accountId, store)) return forbidden();
           const { id: _unset, ...rest } = candidate;
           return json(insertRow(store, table, rest), 201);

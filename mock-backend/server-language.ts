@@ -1,7 +1,7 @@
 // The real backend answers its own texts (calls to action, to-dos, videos, notifications) in the
 // request's Accept-Language; the demo keeps English rows and says them in German from this table.
 
-const german: Readonly<Record<string, string>> = {
+export const german: Readonly<Record<string, string>> = {
   "Welcome, __VALUE__! Who shares your home?": "Willkommen, __VALUE__! Wer wohnt bei dir?",
   "Add a pet": "Haustier hinzufügen",
   "Plan the next check-up for __VALUE__": "Plane die nächste Vorsorge für __VALUE__",

@@ -22,6 +22,12 @@ export interface UploadFile {
   read?(): Promise<Uint8Array>;
 }
 
+/**
+ * The largest file the storage takes. The server refuses request bodies above 20 MiB; 20 MB leaves
+ * room for the form around the file.
+ */
+export const maxUploadBytes = 20_000_000;
+
 /** A file from the browser's file picker (`File`) or any other blob. */
 export type Uploadable = UploadFile | Blob;
 

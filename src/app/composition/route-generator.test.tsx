@@ -18,10 +18,11 @@ import { routeTypeName } from "../theme/navigation/route-arguments";
 import { type ServiceSource, ServicesProvider } from "../theme/services/services-context";
 import { ErrorPage } from "../ui/error-page";
 import { HomeInheritedWidget } from "../ui/home/home-inherited-widget";
+import { NoPage } from "../ui/home/home-routes";
 import { readLink } from "../ui/home/link-router";
-import { SplashPage } from "../ui/onboarding/splash-page";
+import { SplashPage } from "../ui/home/splash-page";
 import type { ArgumentShape } from "../ui/routes/route-arguments-shapes";
-import { AccountGate, NoPage, type RouteServices } from "../ui/routes/route-kit";
+import { AccountGate, type RouteServices } from "../ui/routes/route-kit";
 import { RouteGenerator, routeRows } from "./route-generator";
 
 // Every row, including those a first visit leaves for later.
@@ -180,6 +181,19 @@ describe("RouteGenerator.generateRoute", () => {
       "ChoosePetTypePage",
       { onboarding: false, skipDetails: false, patientMode: false },
     ],
+    [
+      "/choose-pet-type",
+      { nextRoute: "/manual-tasks", skipDetails: true },
+      "ChoosePetTypePage",
+      { nextRoute: "/manual-tasks", onboarding: false, skipDetails: true, patientMode: false },
+    ],
+    [
+      "/choose-pet-type",
+      new Map([["nextRoute", "/vaccinations"]]),
+      "ChoosePetTypePage",
+      { nextRoute: "/vaccinations", onboarding: false, skipDetails: false, patientMode: false },
+    ],
+    ["/choose-pet-type", { nextRoute: 7 }, "ErrorPage"],
     ["/forgot-password", undefined, "ForgetPasswordPage", { email: "" }],
     ["/forgot-password", 7, "ErrorPage"],
     ["/forgot-password", "", "ForgetPasswordPage", { email: "" }],
@@ -342,14 +356,16 @@ describe("RouteGenerator.generateRoute", () => {
   });
 
   describe("the selected pet", () => {
-    it("without one, the vaccinations open the species chooser that comes back to them", () => {
-      expect(generate("/vaccinations").props).toEqual({
-        nextRoute: "/vaccinations",
-        skipDetails: true,
-        onboarding: false,
-        patientMode: false,
-      });
-    });
+    it.each(["/vaccinations", "/manual-tasks"])(
+      "without one, %s opens the species chooser that comes back to it",
+      (name) => {
+        expect(generate(name)).toEqual({
+          kind: "page",
+          page: "ChoosePetTypePage",
+          props: { nextRoute: name, skipDetails: true, onboarding: false, patientMode: false },
+        });
+      },
+    );
 
     it("a pet handed to the vaccinations is selected first", () => {
       const { services, selected } = makeServices();

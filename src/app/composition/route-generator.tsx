@@ -8,16 +8,14 @@ import { queryParams, redactedName, redactedParams } from "../helper/query-param
 import { environment } from "../platform/config/environment";
 import type { AppRoute, RouteSettings } from "../theme/navigation/navigation";
 import { decimalInt } from "../theme/navigation/route-arguments";
-import { homeRoutes } from "../ui/home/home-routes";
+import { homeRoutes, noPageRoute, splashRoute } from "../ui/home/home-routes";
 import { onboardingRoutes } from "../ui/onboarding/onboarding-routes";
 import {
   errorRoute,
   type FeatureRoutes,
-  noPageRoute,
   type RouteAccounts,
   type RouteServices,
   type Row,
-  splashRoute,
 } from "../ui/routes/route-kit";
 import { idQueryAsPath, routeKey } from "../ui/routes/route-names";
 import { locator } from "./locator";
@@ -164,7 +162,14 @@ export const RouteGenerator = {
     const read = rowOf(name);
     if (!read) return noPageRoute(name);
     try {
-      return read.row({ name: read.name, args, segments: read.name.split("/"), services });
+      return read.row({
+        name: read.name,
+        args,
+        segments: read.name.split("/"),
+        services,
+        routeOf: (other, otherArgs) =>
+          RouteGenerator.generateRoute({ name: other, arguments: otherArgs }, services),
+      });
     } catch (error) {
       log(`no page for ${redactedName(name)}: ${textOf(error instanceof Error ? error.message : error)}`);
       return errorRoute();

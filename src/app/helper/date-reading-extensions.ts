@@ -113,3 +113,9 @@ export function fromVisualString(text: string): Date {
   if (problem) throw new DateParseError(text, problem);
   return utcDate(utcMillis(year, month, day));
 }
+
+/** A date text as dd.MM.yyyy as stored, or an empty text when it cannot be read. */
+export function dayOf(text: string | undefined): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? "");
+  return match ? `${match[3]}.${match[2]}.${match[1]}` : "";
+}

@@ -947,7 +947,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ],
   ["Toxic baits", "Giftköder"],
   ["Clinics", "Kliniken"],
-  ["Poop bags", "Kotbeutelspender"],
+  ["Poop bags", "Kotbeutel"],
   ["on", "am"],
   ["Add Location", "Ort hinzufügen"],
   ["Dangers", "Gefahren"],
@@ -1343,6 +1343,11 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Would you like to delete this file?", " Möchtest du diese Datei löschen?"],
   ["Set successfully", "Erfolgreich festgelegt"],
   ["Failed to add file", "Die Datei konnte nicht hinzugefügt werden"],
+  ["This file is empty, so it cannot be added.", "Diese Datei ist leer und kann nicht hinzugefügt werden."],
+  [
+    "Files larger than __size__ MB cannot be added.",
+    "Dateien über __size__ MB können nicht hinzugefügt werden.",
+  ],
   ["No Files here", "Keine Dateien vorhanden"],
   ["You can add files here", "Hier kannst du Dateien hinzufügen"],
   ["Add Files", "Dateien hinzufügen"],
@@ -1694,15 +1699,15 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "€/Monat, Transaktionsgebühr pro Videosprechstunde 1,49 €.",
   ],
   ["Go to the waiting room", "Zum Wartezimmer"],
-  ["Get Ready", "Machen Sie sich bereit"],
+  ["Get Ready", "Mach dich bereit"],
   ["Zoravi Connect", "Zoravi Connect"],
   [
     "Please note that the other participant(s) could be late.",
-    "Bitte beachten Sie, dass sich die anderen Teilnehmenden verspäten können.",
+    "Bitte beachte, dass sich die anderen Teilnehmenden verspäten können.",
   ],
   [
     "You could re-join this consultation more than once and from different devices. In case of any technical issue please leave the call and re-join.",
-    "Sie können dieser Sprechstunde mehrmals und von verschiedenen Geräten aus erneut beitreten. Bei technischen Problemen verlassen Sie bitte den Anruf und treten Sie erneut bei.",
+    "Du kannst dieser Sprechstunde mehrmals und von verschiedenen Geräten aus erneut beitreten. Bei technischen Problemen verlasse bitte den Anruf und tritt erneut bei.",
   ],
   ["Review and accept your Zoravi contract", "Prüfen und akzeptieren Sie Ihren Zoravi-Vertrag"],
   ["Yearly (Save up to 35%)", "Jährlich (bis zu 35 % sparen)"],
@@ -2162,7 +2167,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Login with another account", "Mit einem anderen Konto anmelden"],
   [
     "Would you like to have this as a video consultation?",
-    "Möchten Sie dies als Videosprechstunde durchführen?",
+    "Möchtest du dies als Videosprechstunde durchführen?",
   ],
   ["Zoravi", "Zoravi"],
   ["Workflow", "Arbeitsablauf"],
@@ -2443,7 +2448,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Passport Requested", "Heimtierausweis angefordert"],
   [
     "You will be notified when the passport is added.",
-    "Sie werden benachrichtigt, sobald der Heimtierausweis hinzugefügt wurde.",
+    "Du wirst benachrichtigt, sobald der Heimtierausweis hinzugefügt wurde.",
   ],
   [
     "Which pet(s) you would like to digitize their passport(s)?",
@@ -2921,4 +2926,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["The reports could not be loaded.", "Die Meldungen konnten nicht geladen werden."],
   ["Nothing to review", "Nichts zu prüfen"],
   ["No breeds found", "Keine Rassen gefunden"],
+  ["No vaccines found", "Keine Impfstoffe gefunden"],
+  ["Previous insurance", "Vorherige Versicherung"],
+  ["Next insurance", "Nächste Versicherung"],
 ];

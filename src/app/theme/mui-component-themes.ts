@@ -218,6 +218,11 @@ export function componentThemes(bar: AppBarThemeData, iconColor: Argb): ThemeCom
       styleOverrides: {
         root: {
           color: argbToCss(nav.unselectedItemColor),
+          // Five items share a phone's width; the stock 80 minimum and 12 side padding leave a
+          // German label ("Haustiere") less room than its one word needs.
+          minWidth: 0,
+          paddingLeft: 4,
+          paddingRight: 4,
           "&.Mui-selected": { color: argbToCss(nav.selectedItemColor) },
         },
       },

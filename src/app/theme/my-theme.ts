@@ -42,6 +42,9 @@ function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
   const components = componentThemes(appBarTheme(), iconTheme().color);
   return createTheme({
     shape: { borderRadius: themeValues.defaultBorderRadius },
+    // Every drawer here is a modal sheet; on the modal layer, the one opened last is on top, also
+    // when it opens from a sheet (a drawer's own layer lies below the sheets).
+    zIndex: { drawer: 1300 },
     palette: {
       mode: "light",
       primary: { main: argbToCss(themeValues.primaryColor), contrastText: onColor },

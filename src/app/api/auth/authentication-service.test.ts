@@ -189,15 +189,27 @@ describe("logout", () => {
     expect(next.accounts.currentAccount?.email).not.toBe(accounts.currentAccount?.email);
   });
 
-  it("wipes local data even when a sign-out and the revocation fail", async () => {
+  it("wipes local data even when a social sign-out fails", async () => {
     const { auth } = device.start({
       deps: { signOuts: [async () => Promise.reject(new Error("social down"))] },
     });
     await auth.init();
-    device.backend.server.use(http.post(`${demoBase}o/revoke_token/`, () => HttpResponse.error()));
     await auth.logout();
     expect(await device.preferences.keys()).toEqual([]);
     expect(await device.credentials.read("refresh_token")).toBeUndefined();
+  });
+
+  it("offline, fails and keeps the user signed in with the local data", async () => {
+    const { auth } = device.start();
+    await auth.init();
+    const refreshToken = auth.currentRefreshToken;
+    const keys = await device.preferences.keys();
+    device.backend.server.use(http.post(`${demoBase}o/revoke_token/`, () => HttpResponse.error()));
+    await expect(auth.logout()).rejects.toThrow();
+    expect(auth.currentRefreshToken).toBe(refreshToken);
+    expect(auth.currentAccessToken).toBeDefined();
+    expect(await device.credentials.read("refresh_token")).toBe(refreshToken);
+    expect(await device.preferences.keys()).toEqual(keys);
   });
 
   it("without a refresh token sends no revocation", async () => {

@@ -385,7 +385,10 @@ export class AuthenticationService implements TokenSource {
     return this.api.logout(form).catch(() => undefined);
   }
 
-  /** Ends the session; local data is wiped even when a sign-out or the revocation fails. */
+  /**
+   * Ends the session. A failed social sign-out is only logged; a revocation that gets no answer
+   * (offline) reaches the caller and leaves the user signed in with every local record kept.
+   */
   async logout(): Promise<void> {
     this.#loggedOut = true;
     try {
@@ -397,21 +400,22 @@ export class AuthenticationService implements TokenSource {
       const deactivation = this.#deps.deactivateDevice
         ? Promise.race([this.#deps.deactivateDevice().catch(() => undefined), delay(3000)])
         : undefined;
-      this.#clearRefreshTimer();
       this.#completeReady();
       await deactivation;
       // A refresh under way ends first, so that the token revoked is the last one issued.
       await this.#refreshing?.catch(() => undefined);
       const refreshToken = this.currentRefreshToken;
-      // From here on no request carries the old token and no late answer is kept.
-      this.#sessionNumber += 1;
-      this.currentRefreshToken = undefined;
-      this.accessTokenSubject.next(undefined);
-      if (refreshToken) await this.#revoke(refreshToken);
-      log("revoke 2");
-    } finally {
-      await this.clearLocalStorage();
+      if (refreshToken) await this.api.logout(this.#withClient({ token: refreshToken }));
+    } catch (error) {
+      this.#loggedOut = false;
+      throw error;
     }
+    this.#clearRefreshTimer();
+    // From here on no request carries the old token and no late answer is kept.
+    this.#sessionNumber += 1;
+    this.currentRefreshToken = undefined;
+    this.accessTokenSubject.next(undefined);
+    await this.clearLocalStorage();
   }
 
   async clearLocalStorage(): Promise<void> {

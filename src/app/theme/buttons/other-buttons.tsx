@@ -37,6 +37,8 @@ export interface TabButtonProps {
   readonly onPressed?: () => void;
   /** Of the text and of the line around the pill. */
   readonly color: Argb;
+  /** Of the text alone, where a faint line would leave it unreadable. */
+  readonly textColor?: Argb;
   /** 16 left and right when absent. */
   readonly padding?: Insets;
   /** The theme's 48 when absent. */
@@ -44,13 +46,13 @@ export interface TabButtonProps {
 }
 
 /** A white pill with a line of the colour, radius 24 in every edition. */
-export function TabButton({ text, onPressed, color, padding, height }: TabButtonProps) {
+export function TabButton({ text, onPressed, color, textColor, padding, height }: TabButtonProps) {
   const insets = padding ?? { left: 16, top: 0, right: 16, bottom: 0 };
   return (
     <FlatButton
       fill={white}
       disabledFill={withOpacity(white, 0.54)}
-      textColor={color}
+      textColor={textColor ?? color}
       borderRadius={24}
       border={{ width: 1, color }}
       padding={`${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`}

@@ -1,5 +1,8 @@
 import {
   RiArrowLeftLine,
+  RiCheckboxCircleLine,
+  RiCloseCircleLine,
+  RiDeleteBinLine,
   RiEdit2Line,
   RiEmotionHappyLine,
   RiEmotionLine,
@@ -15,13 +18,15 @@ import {
   RiShareLine,
   RiStarLine,
   RiSyringeLine,
+  RiTimeLine,
   RiTodoLine,
   RiVidiconLine,
 } from "@remixicon/react";
 import { remixGlyphs } from "./remix-glyphs";
 import { registerGlyphs } from "./remix-icon";
 
-// The glyphs of the calendar, the advent calendar, the rating dialog and the account menu, loaded with them.
+// The glyphs of the calendar, the advent calendar, the rating dialog, the account menu and the
+// appointment statuses, loaded with them.
 registerGlyphs({
   [remixGlyphs.appointment]: RiHospitalLine,
   [remixGlyphs.videoConsultation]: RiVidiconLine,
@@ -41,4 +46,8 @@ registerGlyphs({
   [remixGlyphs.route]: RiRouteLine,
   [remixGlyphs.star]: RiStarLine,
   [remixGlyphs.settings]: RiSettings3Line,
+  [remixGlyphs.time]: RiTimeLine,
+  [remixGlyphs.checkboxCircle]: RiCheckboxCircleLine,
+  [remixGlyphs.closeCircle]: RiCloseCircleLine,
+  [remixGlyphs.deleteBin]: RiDeleteBinLine,
 });

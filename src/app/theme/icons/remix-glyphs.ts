@@ -63,4 +63,10 @@ export const remixGlyphs = {
   route: 0xf0c4,
   star: 0xf18b,
   settings: 0xf0e5,
+  /** An appointment's status: waiting for the clinic, confirmed, failed or cancelled. */
+  time: 0xf215,
+  checkboxCircle: 0xeb81,
+  closeCircle: 0xeb97,
+  /** Cancels an appointment. */
+  deleteBin: 0xec2a,
 } as const;

@@ -1,16 +1,14 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Drawer from "@mui/material/Drawer";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { deDE, enUS as enUSTexts } from "@mui/x-date-pickers/locales";
 import { de } from "date-fns/locale/de";
 import { enUS } from "date-fns/locale/en-US";
 import { useState } from "react";
 import { sheetMaxWidth } from "../component-themes";
 import { type DialogHandle, openDialog } from "../dialogs/dialog-stack";
 import { argbToCss, black, textShade, themeValues, withOpacity } from "../theme-values";
+import { CalendarLocalization } from "./calendar-localization";
 
 export interface DatePickerSheetOptions {
   readonly initial: Date;
@@ -23,8 +21,8 @@ export interface DatePickerSheetOptions {
 }
 
 const sheetTexts = {
-  en: { cancel: "Cancel", done: "Done", locale: enUS, calendar: enUSTexts },
-  de: { cancel: "Abbrechen", done: "Fertig", locale: de, calendar: deDE },
+  en: { cancel: "Cancel", done: "Done", locale: enUS },
+  de: { cancel: "Abbrechen", done: "Fertig", locale: de },
 };
 
 /**
@@ -95,11 +93,7 @@ function DatePickerSheet({
           {texts.done}
         </Button>
       </Box>
-      <LocalizationProvider
-        dateAdapter={AdapterDateFns}
-        adapterLocale={texts.locale}
-        localeText={texts.calendar.components.MuiLocalizationProvider.defaultProps.localeText}
-      >
+      <CalendarLocalization language={options.language === "en" ? "en" : "de"} dateLocale={texts.locale}>
         <DateCalendar
           value={date}
           onChange={(next: Date | null) => {
@@ -111,7 +105,7 @@ function DatePickerSheet({
           openTo="day"
           sx={{ color: argbToCss(themeValues.textColor), "& .MuiPickersDay-root": { fontSize: 18 } }}
         />
-      </LocalizationProvider>
+      </CalendarLocalization>
     </Drawer>
   );
 }

@@ -19,6 +19,8 @@ export interface SlidingSwitchProps {
   readonly trackColor?: string;
   /** The accent colour when not given. */
   readonly knobColor?: string;
+  /** The id of the text that names the switch; without one its two labels name it. */
+  readonly labelledBy?: string;
 }
 
 const height = 36;
@@ -44,6 +46,7 @@ export function SlidingSwitch({
   onKnobLabelColor = "#ffffff",
   trackColor = "#ffffff",
   knobColor = argbToCss(themeValues.accentColor),
+  labelledBy,
 }: SlidingSwitchProps) {
   const [isRight, setIsRight] = useState(value);
   const controller = useAnimationController(
@@ -119,6 +122,7 @@ export function SlidingSwitch({
       type="button"
       role="switch"
       aria-checked={isRight}
+      aria-labelledby={labelledBy}
       onClick={onClick}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -116,6 +116,15 @@ describe("Loadable with a reloader", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it("keeps what was stored under the error when a load fails", async () => {
+    const reloader = new Reloader("the walks", async () => false);
+    render(list(new LatestSubject<readonly string[] | null>(["Dog walk"]), undefined, reloader));
+    await act(() => reloader.reload());
+    expect(await screen.findByRole("alert")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeTruthy();
+    expect(screen.getByText("Dog walk")).toBeTruthy();
+  });
+
   it("counts an answer with a failed status as a failure", async () => {
     const reloader = new Reloader("the walks", async () => ({ isSuccessful: false, statusCode: 500 }));
     render(list(new LatestSubject<readonly string[] | null>(null), undefined, reloader));

@@ -52,15 +52,23 @@ const emptyArray = (value: unknown) => Array.isArray(value) && value.length === 
 export function Loadable<T>(props: LoadableProps<T>) {
   const { source, reloader } = props;
   const failed = useStream(reloader?.failed ?? neverFailed, false);
-  const shown = { ...props, retry: props.retry ?? (reloader ? () => void reloader.reload() : undefined) };
-  if (failed) return <LoadStateView {...shown} state={{ kind: "error", error: "load failed" }} />;
+  const shown = {
+    ...props,
+    failed,
+    retry: props.retry ?? (reloader ? () => void reloader.reload() : undefined),
+  };
   if (isObservable(source)) return <StreamLoadable {...shown} source={source} />;
   return <LoadStateView {...shown} state={source} />;
 }
 
+interface ViewProps<T> extends LoadableProps<T> {
+  /** The reloader's last load failed. */
+  readonly failed: boolean;
+}
+
 const neverFailed = NEVER;
 
-function StreamLoadable<T>(props: LoadableProps<T> & { readonly source: Observable<T | null | undefined> }) {
+function StreamLoadable<T>(props: ViewProps<T> & { readonly source: Observable<T | null | undefined> }) {
   return <LoadStateView {...props} state={useLoadState(props.source)} />;
 }
 
@@ -70,12 +78,23 @@ function LoadStateView<T>({
   isEmpty = emptyArray,
   retry,
   errorText,
+  failed,
   children,
-}: LoadableProps<T> & { readonly state: StreamState<T | null | undefined> }) {
+}: ViewProps<T> & { readonly state: StreamState<T | null | undefined> }) {
   if (state.kind === "error") return <LoadError text={errorText} retry={retry} />;
   const value = state.kind === "value" ? state.value : undefined;
+  const nothing = value === undefined || value === null || isEmpty(value);
+  // A failed load is never taken for "nothing there"; what was stored before stays under the error.
+  if (failed && nothing) return <LoadError text={errorText} retry={retry} />;
   if (value === undefined || value === null) return <LoadingSpinner />;
   if (isEmpty(value)) return typeof empty === "string" ? <EmptyPlaceholder text={empty} /> : empty;
+  if (failed)
+    return (
+      <>
+        <LoadError text={errorText} retry={retry} />
+        {children(value)}
+      </>
+    );
   return <>{children(value)}</>;
 }
 

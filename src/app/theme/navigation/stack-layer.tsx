@@ -1,6 +1,7 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
 import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from "react";
+import { translate } from "../../i18n/simple-translations";
 import { RingSpinner } from "../loading/ring-spinner";
 import { ServiceLoadError } from "../services/services-context";
 import { UiErrorBoundary } from "../ui-error-boundary";
@@ -106,7 +107,7 @@ function PageLoading() {
       }}
     >
       {/* The SVG ring, not the kit's: the page's code, and maybe the kit's, is what is loading. */}
-      <RingSpinner label="Loading" />
+      <RingSpinner label={translate("Loading")} />
     </Box>
   );
 }

@@ -124,7 +124,15 @@ export function RoundedProfilePicture({
         <ButtonBase
           disableRipple
           onClick={() => void navigation.push("/points")}
-          sx={{ position: "absolute", bottom: 0, left: "50%", transform: "translateX(-50%)" }}
+          // As wide as its content: a left of 50% alone would squeeze it into half the area and
+          // stretch it upwards over the picture's centre.
+          sx={{
+            position: "absolute",
+            bottom: 0,
+            left: "50%",
+            transform: "translateX(-50%)",
+            width: "max-content",
+          }}
         >
           <ElevatedContainer backgroundColor={themeValues.primaryColor} innerPadding={4}>
             <div style={{ display: "inline-flex", alignItems: "center", gap: 4, padding: "0 4px" }}>

@@ -6,7 +6,7 @@
 //
 // Each open route is also a history entry of its own (the page's address and state, marked with
 // the routes open over it), so the browser's back button closes the top one as on a phone. A route
-// closed any other way steps back over its entry, so no stray entry stays behind.
+// closed any other way steps back over its entry as it is popped, so no stray entry stays behind.
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import { type DialogHandle, openDialog, subscribeDialogs } from "../dialogs/dialog-stack";
 import { historySteps, stepBack } from "../navigation/history-steps";
@@ -67,29 +67,12 @@ function historyEntryFor(id: number, onBack: () => void): () => void {
   };
   write();
   return () => {
+    if (left) return;
     left = true;
     if (!written) return;
     window.removeEventListener("popstate", onPopState);
     if (overlaysIn(window.history.state).at(-1) === id) stepBack();
   };
-}
-
-/**
- * Resolves once the history no longer shows an overlay's entry. A route that closed has asked the
- * browser to step back over its entry, and a second step asked for before that one is taken may
- * be lost; so a page that closes itself right after a sheet waits for this first.
- */
-export function overlayHistorySettled(): Promise<void> {
-  if (typeof window === "undefined" || overlaysIn(window.history.state).length === 0)
-    return Promise.resolve();
-  return new Promise((resolve) => {
-    const settled = () => {
-      if (overlaysIn(window.history.state).length > 0) return;
-      window.removeEventListener("popstate", settled);
-      resolve();
-    };
-    window.addEventListener("popstate", settled);
-  });
 }
 
 /**
@@ -102,12 +85,16 @@ export function pushOverlayRoute<T>(
   let result: T | undefined;
   let popped = false;
   let handle: DialogHandle | undefined;
+  let leaveHistory: (() => void) | undefined;
   const listeners = new Set<() => void>();
   const route: OverlayRoute<T> = {
     pop(value) {
       if (popped) return;
       popped = true;
       result = value;
+      // The entry goes at once, not after the exit animation: a page that closes or opens
+      // another right after then waits for this step back instead of taking it for its own.
+      leaveHistory?.();
       for (const listener of listeners) listener();
     },
     get isCurrent() {
@@ -130,7 +117,7 @@ export function pushOverlayRoute<T>(
     </OverlayRouteContext.Provider>
   ));
   const id = nextOverlay++;
-  const leaveHistory = historyEntryFor(id, () => route.pop());
+  leaveHistory = historyEntryFor(id, () => route.pop());
   return new Promise<T | undefined>((resolve) => {
     const unsubscribe = subscribeDialogs(() => {
       if (handle?.isOpen) return;

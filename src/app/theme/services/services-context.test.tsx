@@ -4,7 +4,7 @@ import { Suspense } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { NamedKey, type ServiceKey } from "../../helper/service-key";
 import { UiErrorBoundary } from "../ui-error-boundary";
-import { type ServiceSource, ServicesProvider, useService } from "./services-context";
+import { type ServiceSource, ServicesProvider, useService, useServices } from "./services-context";
 
 interface Greeter {
   greet(): string;
@@ -96,5 +96,32 @@ describe("useService", () => {
     expect(() => render(<Greeting of={atOnce} />)).toThrow(
       "AtOnce was asked for outside the services' provider",
     );
+  });
+});
+
+function BothGreetings({ seen }: { readonly seen: object[] }) {
+  const services = useServices({ first: atOnce, second: onDemand });
+  seen.push(services);
+  return <p>{`${services.first.greet()}, ${services.second.greet()}`}</p>;
+}
+
+describe("useServices", () => {
+  it("waits for the table's on-demand modules and then keeps one object for the same services", async () => {
+    const { source, pending } = controlledSource();
+    const seen: object[] = [];
+    const page = () => (
+      <ServicesProvider source={source}>
+        <Suspense fallback={<p>waiting</p>}>
+          <BothGreetings seen={seen} />
+        </Suspense>
+      </ServicesProvider>
+    );
+    const { rerender } = render(page());
+    expect(screen.getByText("waiting")).toBeTruthy();
+    pending[0]?.resolve();
+    expect(await screen.findByText("at once, loaded")).toBeTruthy();
+    rerender(page());
+    expect(seen.length).toBeGreaterThan(1);
+    expect(new Set(seen).size).toBe(1);
   });
 });

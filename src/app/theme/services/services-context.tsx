@@ -3,7 +3,7 @@
 // until it is in, so no screen knows which services come with the start-up chunk. The screen
 // suspends by throwing the key's one cached promise: React's `use()` did not take up a render
 // again after the promise settled in our jsdom screen tests, a thrown promise does.
-import { createContext, type ReactNode, useCallback, useContext, useState } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
 import type { ServiceKey } from "../../helper/service-key";
 import { translate } from "../../i18n/simple-translations";
 
@@ -91,6 +91,27 @@ export function useService<T>(key: ServiceKey<T>): T {
   const runtime = useContext(ServicesContext);
   if (!runtime) throw new Error(`${key.name} was asked for outside the services' provider`);
   return runtime.service(key);
+}
+
+/** The services of a table of keys, under the table's names. */
+export type ServicesOf<K> = { readonly [N in keyof K]: K[N] extends ServiceKey<infer T> ? T : never };
+
+/**
+ * The services of a table of keys, as one object that stays the same while they do: the deps a
+ * page hands its view model. Each key waits or fails as with `useService`, in the table's order.
+ */
+export function useServices<const K extends Readonly<Record<string, ServiceKey<unknown>>>>(
+  keys: K,
+): ServicesOf<K> {
+  const runtime = useContext(ServicesContext);
+  if (!runtime) throw new Error("Services were asked for outside the services' provider");
+  const names = Object.keys(keys);
+  const services = names.map((name) => runtime.service(keys[name] as ServiceKey<unknown>));
+  return useMemo(
+    () => Object.fromEntries(names.map((name, at) => [name, services[at]])) as ServicesOf<K>,
+    // biome-ignore lint/correctness/useExhaustiveDependencies: a call's table is fixed, so its services decide.
+    services,
+  );
 }
 
 /**

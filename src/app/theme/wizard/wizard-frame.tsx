@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { MediumContainer } from "../containers/medium-container";
 import { Loader } from "../loading/loader";
+import { WayBack } from "../scaffold/way-back";
 import { AppBarBuilder, ZoraviScaffold } from "../scaffold/zoravi-scaffold";
 import { argbToCss, unreachedStep } from "../theme-values";
 
@@ -24,8 +25,11 @@ export type StepViews<Id extends string> = { readonly [K in Id]: StepView };
 export interface WizardFrameProps<Id extends string> {
   /** A text is the page's heading; anything else (a logo) stands as it is. */
   readonly title: ReactNode;
-  /** The way back; no arrow without it. */
-  readonly onBack?: (() => void) | undefined;
+  /**
+   * The way back; no arrow without it. "page" is the page's own: Back, or Home when no page lies
+   * below (opened from a link or reloaded).
+   */
+  readonly onBack?: (() => void) | "page" | undefined;
   /** The current step; a loader until it is known. */
   readonly step: Id | undefined;
   /** The views of the steps; a loader until the wizard is made. */
@@ -54,7 +58,9 @@ export function WizardFrame<Id extends string>({
         new AppBarBuilder({
           title: (
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-              {onBack ? (
+              {onBack === "page" ? (
+                <WayBack arrow={<span aria-hidden="true">←</span>} />
+              ) : onBack ? (
                 <IconButton aria-label={translate("Back")} onClick={onBack}>
                   <span aria-hidden="true">←</span>
                 </IconButton>

@@ -8,7 +8,7 @@ import { SlidingSwitch } from "../inputs/sliding-switch";
 import { Body1, Subtitle2 } from "../text/text-components";
 import { argbToCss, black, withOpacity } from "../theme-values";
 
-/** A question answered with a no/yes switch; the question names the switch's group. */
+/** A question answered with a no/yes switch; the question names the group and the switch. */
 export function YesNoQuestion({
   label,
   value,
@@ -28,6 +28,7 @@ export function YesNoQuestion({
         value={value}
         onChanged={onChanged}
         width={140}
+        labelledBy={id}
         leftLabel={translate("No")}
         rightLabel={translate("Yes")}
       />

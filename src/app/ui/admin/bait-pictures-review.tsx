@@ -1,27 +1,20 @@
 import Box from "@mui/material/Box";
-import { useEffect, useState } from "react";
 import { ElevatedContainer } from "../../theme/containers/elevated-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PageFrame } from "../../theme/scaffold/page-frame";
 import { Subtitle1 } from "../../theme/text/text-components";
 import { themeValues, white } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
-import { HealthPageFrame } from "../health/health-page-frame";
 import { BaitPictures, ReviewStateView } from "./bait-report-details";
-import { BaitPicturesReviewViewModel, type ReportSource } from "./bait-review-vm";
+import type { BaitPicturesReviewViewModel } from "./bait-review-vm";
 
 /** The reports of the last 90 days with pictures, to look at the pictures one by one. */
-export function BaitPicturesReview({ source }: { readonly source: ReportSource }) {
+export function BaitPicturesReview({ model }: { readonly model: BaitPicturesReviewViewModel }) {
   const navigation = useNavigation();
-  const [model] = useState(() => new BaitPicturesReviewViewModel(source));
   const state = useStream(model.state);
 
-  useEffect(() => {
-    void model.checkBaits();
-    return () => model.dispose();
-  }, [model]);
-
   return (
-    <HealthPageFrame title={state?.kind === "shown" ? "Bait Review Page" : "Bait Pictures Review"}>
+    <PageFrame title={state?.kind === "shown" ? "Bait Review Page" : "Bait Pictures Review"}>
       <ReviewStateView
         state={state}
         onRetry={() => void model.checkBaits()}
@@ -46,6 +39,6 @@ export function BaitPicturesReview({ source }: { readonly source: ReportSource }
           </Box>
         )}
       </ReviewStateView>
-    </HealthPageFrame>
+    </PageFrame>
   );
 }

@@ -1,27 +1,20 @@
 import Check from "@mui/icons-material/Check";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
-import { useEffect, useState } from "react";
 import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
 import { errorToast } from "../../theme/dialogs/error-toast";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PageFrame } from "../../theme/scaffold/page-frame";
 import { Subtitle1 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
-import { HealthPageFrame } from "../health/health-page-frame";
 import { BaitPictures, BaitReportDetails, ReviewStateView } from "./bait-report-details";
-import { BaitReviewViewModel, type ReportSource } from "./bait-review-vm";
+import type { BaitReviewViewModel } from "./bait-review-vm";
 
 /** One unreviewed report at a time: approve it or delete it, and the next one follows. */
-export function BaitReview({ source }: { readonly source: ReportSource }) {
+export function BaitReview({ model }: { readonly model: BaitReviewViewModel }) {
   const navigation = useNavigation();
-  const [model] = useState(() => new BaitReviewViewModel(source));
   const state = useStream(model.state);
   const sending = useStream(model.sending) ?? false;
-
-  useEffect(() => {
-    void model.checkBaits();
-    return () => model.dispose();
-  }, [model]);
 
   const report = state?.kind === "shown" ? state.value : undefined;
   const act = async (action: "approve" | "delete") => {
@@ -31,7 +24,7 @@ export function BaitReview({ source }: { readonly source: ReportSource }) {
   };
 
   return (
-    <HealthPageFrame
+    <PageFrame
       title="Bait Review Page"
       actions={
         report ? (
@@ -65,6 +58,6 @@ export function BaitReview({ source }: { readonly source: ReportSource }) {
           </Fab>
         </Box>
       ) : null}
-    </HealthPageFrame>
+    </PageFrame>
   );
 }

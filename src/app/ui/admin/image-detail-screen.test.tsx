@@ -6,6 +6,7 @@ import { push, type RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { PlaceholderPage } from "../placeholder-page";
 import { plain } from "../routes/route-kit";
+import { testRequest } from "../routes/route-testing";
 import { adminRoutes } from "./admin-routes";
 
 const rows = { ...adminRoutes, "/start": plain(() => <PlaceholderPage name="Start" />) };
@@ -13,7 +14,7 @@ const routes: RouteFactory = ({ name, arguments: args }) => {
   const segments = name.split("/");
   const row = rows[`/${segments[1]}` as keyof typeof rows];
   if (!row) throw new Error(`no route ${name}`);
-  return row({ name, args, segments, services: {} as never });
+  return row(testRequest({ name, args, segments, services: {} as never }, rows));
 };
 
 afterEach(() => cleanup());

@@ -3,8 +3,7 @@ import type { Branch } from "../../model/clinic/branch";
 import type { PetCareService } from "../../model/clinic/pet-care-service";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { hasEntry } from "../../theme/navigation/route-arguments";
-import { pet } from "../pets/pets-routes";
-import { arg, entry, readEntry, readMap } from "../routes/route-arguments-shapes";
+import { arg, entry, pet, readEntry, readMap } from "../routes/route-arguments-shapes";
 import {
   type FeatureRoutes,
   hasId,

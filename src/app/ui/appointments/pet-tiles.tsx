@@ -6,9 +6,9 @@ import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { H6 } from "../../theme/text/text-components";
 import { themeValues } from "../../theme/theme-values";
-import { PetProfilePicture } from "../pets/pet-profile-picture";
 
 const tile = {
   aspectRatio: "1.1",

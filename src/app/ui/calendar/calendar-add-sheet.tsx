@@ -11,6 +11,7 @@ import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { push } from "../../theme/navigation/navigation";
+import { PetTile } from "../../theme/pets/pet-tile";
 import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
 import { useService } from "../../theme/services/services-context";
 import { ModalSheetBar } from "../../theme/sheets/modal-sheet-bar";
@@ -18,7 +19,6 @@ import { showModalBottomSheet, showTallModalBottomSheet } from "../../theme/shee
 import { Subtitle1 } from "../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../theme/theme-values";
 import { emergencyCase } from "../health/vaccinations/booking-templates";
-import { PetTile } from "../pets/pet-tile";
 import { type CalendarKind, calendarKinds } from "./calendar-items";
 import { KindSymbol } from "./calendar-kind-symbol";
 

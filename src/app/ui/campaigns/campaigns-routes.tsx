@@ -1,7 +1,6 @@
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { isList } from "../../theme/navigation/route-arguments";
-import { pet } from "../pets/pets-routes";
-import { arg, readTuple } from "../routes/route-arguments-shapes";
+import { arg, pet, readTuple } from "../routes/route-arguments-shapes";
 import { type FeatureRoutes, reading, route } from "../routes/route-kit";
 
 const CampaignOffer = lazyPage(() => import("./campaign-offer-page"), "CampaignOffer");

@@ -40,8 +40,14 @@ async function list(stored: readonly Consultation[] | undefined, answered = true
 
 describe("ConsultationList", () => {
   it("shows that there are none when the store is empty after the load", async () => {
-    await list(undefined, false);
+    await list(undefined);
     expect(screen.getByText("No Upcoming consultations")).toBeTruthy();
+  });
+
+  it("says that a refused load failed rather than that there are none", async () => {
+    await list(undefined, false);
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
+    expect(screen.queryByText("No Upcoming consultations")).toBeNull();
   });
 
   it("lists those with a start, earliest first, and opens a row's details", async () => {

@@ -11,8 +11,8 @@ export class ConsultationsViewModel extends BaseViewModel {
 
   constructor(private readonly consultations: Pick<ConsultationService, "consultationStream" | "getAll">) {
     super();
-    // A `false` answer also means "no account to ask for", which lists none rather than failing.
-    this.reloader = new Reloader("the consultations", async () => void (await consultations.getAll()));
+    // A refused or unanswered load says so: it is not taken for an empty list.
+    this.reloader = new Reloader("the consultations", () => consultations.getAll());
     void this._listenToConsultations();
   }
 

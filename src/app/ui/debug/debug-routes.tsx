@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { lazyPage } from "../../theme/navigation/lazy-page";
-import { type FeatureRoutes, noPageRoute, type Row, route } from "../routes/route-kit";
+import { noPageRoute } from "../home/home-routes";
+import { type FeatureRoutes, type Row, route } from "../routes/route-kit";
 
 const DebugPage = lazyPage(() => import("./debug-page"), "DebugPage");
 const DebugSharedPreferencesPage = lazyPage(

@@ -5,6 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { MediaFileService } from "../../api/media-file/media-file-service";
 import { PetService } from "../../api/pet/pet-service";
+import { dayOf } from "../../helper/date-reading-extensions";
 import { translate } from "../../i18n/simple-translations";
 import { FileClassification } from "../../model/media-file/file-classification";
 import { fileTypes } from "../../model/media-file/file-types";
@@ -15,13 +16,12 @@ import { OutlineAccentButton } from "../../theme/buttons/outline-buttons";
 import { errorToast } from "../../theme/dialogs/error-toast";
 import { showToast } from "../../theme/dialogs/toast";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PageFrame } from "../../theme/scaffold/page-frame";
 import { useService } from "../../theme/services/services-context";
+import { stringModalBottomSheet } from "../../theme/sheets/simple-sheets";
 import { ColorTextTag } from "../../theme/tags/text-tags";
 import { Body1, Body2, H6 } from "../../theme/text/text-components";
 import { themeValues, white } from "../../theme/theme-values";
-import { HealthPageFrame } from "../health/health-page-frame";
-import { dayOf } from "../health/treatments/case-tiles";
-import { stringModalBottomSheet } from "../pets/pet-sheets";
 import { FileThumbnail, fileAddress, sizeInKb, useDeleteFile } from "./file-tiles";
 
 export interface FileDetailsProps {
@@ -41,9 +41,9 @@ const isImage = (file: MediaFile) => file.mimeType === undefined || file.mimeTyp
 export function FileDetails({ file, pet }: FileDetailsProps) {
   if (!file) {
     return (
-      <HealthPageFrame title={translate("Files")}>
+      <PageFrame title={translate("Files")}>
         <Body1 text={translate("This page is not found.")} />
-      </HealthPageFrame>
+      </PageFrame>
     );
   }
   return <FileDetailsOf file={file} pet={pet} />;
@@ -97,7 +97,7 @@ function FileDetailsOf({ file, pet }: { readonly file: MediaFile; readonly pet?:
     </IconButton>
   );
   return (
-    <HealthPageFrame title={file.name ?? ""} actions={[deleteButton]}>
+    <PageFrame title={file.name ?? ""} actions={[deleteButton]}>
       <Box sx={{ position: "relative", height: 300, my: 0, mx: -2 }}>
         <FileThumbnail file={file} radius={0} placeholderFile={file} background={white} />
         <Box sx={{ position: "absolute", right: 8, bottom: 8 }}>
@@ -149,6 +149,6 @@ function FileDetailsOf({ file, pet }: { readonly file: MediaFile; readonly pet?:
           />
         )}
       </Box>
-    </HealthPageFrame>
+    </PageFrame>
   );
 }

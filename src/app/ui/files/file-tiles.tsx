@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useState } from "react";
 import { MediaFileService } from "../../api/media-file/media-file-service";
+import { dayOf } from "../../helper/date-reading-extensions";
 import { translate } from "../../i18n/simple-translations";
 import type { MediaFile } from "../../model/media-file/media-file";
 import type { Pet } from "../../model/pet/pet";
@@ -16,7 +17,6 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useService } from "../../theme/services/services-context";
 import { Body2, H5, H6 } from "../../theme/text/text-components";
 import { type Argb, argbToCss, black, themeValues, withOpacity } from "../../theme/theme-values";
-import { dayOf } from "../health/treatments/case-tiles";
 import { ButtonBaseLike } from "./button-base-like";
 
 export const sizeInKb = (bytes: number | undefined) => `${((bytes ?? 0) / 1024).toFixed(2)} kb`;

@@ -62,6 +62,24 @@ describe("PetFileList", { timeout: 30_000 }, () => {
     clearTimeout(auth.refreshTimer);
   });
 
+  it.each([
+    ["an empty file", 0, "This file is empty, so it cannot be added."],
+    ["a file of 30 MB", 30_000_000, "Files larger than 20 MB cannot be added."],
+  ])("refuses %s before sending it and says why", async (_, size, message) => {
+    const { auth } = await openBills();
+    const picker = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
+    await screen.findByRole("button", { name: "All" });
+    fireEvent.click(screen.getAllByRole("button", { name: "Add Files" })[0]!);
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    const file = new File(["x"], "befund.pdf", { type: "application/pdf" });
+    Object.defineProperty(file, "size", { value: size });
+    const input = document.querySelector('input[type="file"]') as HTMLInputElement;
+    fireEvent.change(input, { target: { files: [file] } });
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(device.requests.filter((r) => r.path.includes("storage/files/upload"))).toEqual([]);
+    clearTimeout(auth.refreshTimer);
+  });
+
   it("adds for the pet of the switch without asking", async () => {
     const { auth } = await openBills();
     const picker = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});

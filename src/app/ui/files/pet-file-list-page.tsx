@@ -3,8 +3,10 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useRef, useState } from "react";
 import { BehaviorSubject, NEVER } from "rxjs";
+import { maxUploadBytes } from "../../api/file-uploading-service";
 import { petDetailsServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
+import { formatDecimal } from "../../i18n/number-format";
 import { translate } from "../../i18n/simple-translations";
 import { FileClassification } from "../../model/media-file/file-classification";
 import { fileTypesPlural } from "../../model/media-file/file-types";
@@ -14,14 +16,14 @@ import { PullToRefresh } from "../../theme/containers/pull-to-refresh";
 import { LoadingDialog } from "../../theme/dialogs/loading-dialog";
 import { showToast } from "../../theme/dialogs/toast";
 import { Loadable } from "../../theme/loadable/loadable";
+import { PetChips } from "../../theme/pets/pet-chips";
+import { petFor } from "../../theme/pets/pet-tile";
 import { showOptionsToAddPicture } from "../../theme/pictures/show-options-to-add-picture";
+import { PageFrame } from "../../theme/scaffold/page-frame";
 import { useService } from "../../theme/services/services-context";
 import { useScreenVariant } from "../../theme/use-screen-variant";
 import { useStream } from "../../theme/use-stream";
 import { useErrorSnackBars } from "../../theme/view-models/use-view-model";
-import { HealthPageFrame } from "../health/health-page-frame";
-import { PetChips } from "../health/pet-chips";
-import { petFor } from "../pets/pet-tile";
 import { FileTile, NoFilesWidget } from "./file-tiles";
 import { usePetFilesViewModel } from "./use-pet-files-vm";
 
@@ -83,6 +85,19 @@ export function PetFileList({ fileGroups = medical }: PetFileListProps) {
   const upload = async (file: File | undefined) => {
     const pet = target.current;
     if (!file || !pet) return;
+    // Said before sending: the server would take the whole file in only to refuse it.
+    if (file.size === 0) {
+      showToast(translate("This file is empty, so it cannot be added."));
+      return;
+    }
+    if (file.size > maxUploadBytes) {
+      showToast(
+        translate("Files larger than __size__ MB cannot be added.", {
+          size: formatDecimal(maxUploadBytes / 1_000_000),
+        }),
+      );
+      return;
+    }
     const progress = new BehaviorSubject(0);
     const loading = new LoadingDialog();
     loading.show(progress);
@@ -106,7 +121,7 @@ export function PetFileList({ fileGroups = medical }: PetFileListProps) {
     </IconButton>
   );
   return (
-    <HealthPageFrame title={fileTypesPlural.get(classification) ?? translate("Files")} actions={[add]}>
+    <PageFrame title={fileTypesPlural.get(classification) ?? translate("Files")} actions={[add]}>
       <input
         ref={picker}
         type="file"
@@ -143,6 +158,6 @@ export function PetFileList({ fileGroups = medical }: PetFileListProps) {
           </Box>
         )}
       </Loadable>
-    </HealthPageFrame>
+    </PageFrame>
   );
 }

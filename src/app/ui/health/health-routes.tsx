@@ -4,8 +4,7 @@ import type { MediaFile } from "../../model/media-file/media-file";
 import type { Pet } from "../../model/pet/pet";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { fieldOf, optional } from "../../theme/navigation/route-arguments";
-import { ChoosePetTypePage, pet } from "../pets/pets-routes";
-import { arg, byName, readMap } from "../routes/route-arguments-shapes";
+import { arg, byName, pet, readMap } from "../routes/route-arguments-shapes";
 import {
   afterPetsLoaded,
   errorRoute,
@@ -67,9 +66,7 @@ export const healthRoutes: FeatureRoutes = {
     }
     return afterPetsLoaded(request.services, () =>
       pets.currentPet === undefined || pets.currentPet === null
-        ? route(() => (
-            <ChoosePetTypePage nextRoute="/vaccinations" skipDetails onboarding={false} patientMode={false} />
-          ))
+        ? request.routeOf("/choose-pet-type", { nextRoute: "/vaccinations", skipDetails: true })
         : route(() => <PassportVaccinationPage />),
     );
   }),
@@ -85,7 +82,7 @@ export const healthRoutes: FeatureRoutes = {
     return afterPetsLoaded(request.services, () => {
       const current = selectedPet(request.services);
       if (current === undefined) {
-        return route(() => <ChoosePetTypePage nextRoute="/manual-tasks" skipDetails />);
+        return request.routeOf("/choose-pet-type", { nextRoute: "/manual-tasks", skipDetails: true });
       }
       return route(() => <RemindersListPage pet={current} />);
     });
@@ -102,13 +99,17 @@ export const healthRoutes: FeatureRoutes = {
     if (arg.list(arg.int).is(args)) return route(() => <PetFileList fileGroups={args} />);
     return route(() => <PetFileList />);
   }),
-  "/pet-weight": reading([arg.int, pet], ({ args }) => {
+  "/pet-weight": reading([arg.int, pet], ({ args, services }) => {
     if (arg.int.is(args)) return route(() => <WeightPage petId={args} />);
     if (pet.is(args)) {
       const petId = optional(fieldOf(args, "id"), arg.int.is, "an int", "Pet.id");
       return route(() => <WeightPage petId={petId} />);
     }
-    return route(() => <WeightPage />);
+    // Opened by address or reloaded: the selected pet is known once the stored pets are read.
+    return afterPetsLoaded(services, () => {
+      const petId = selectedPet(services)?.id;
+      return route(() => <WeightPage petId={petId} />);
+    });
   }),
   "/insurances": ({ args }) => {
     const record = insuranceRecord.is(args) ? args : undefined;

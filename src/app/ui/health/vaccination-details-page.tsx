@@ -24,6 +24,7 @@ import { FormDateField } from "../../theme/forms/zoravi-date-picker";
 import { ZoraviValidator } from "../../theme/forms/zoravi-validator";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
+import { PageFrame } from "../../theme/scaffold/page-frame";
 import { useService } from "../../theme/services/services-context";
 import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { SafeHtml } from "../../theme/text/safe-html";
@@ -31,7 +32,6 @@ import { Body2, H6, Overline } from "../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
-import { HealthPageFrame } from "./health-page-frame";
 import { VaccinationViewModel } from "./vaccinations/vaccination-details-vm";
 import { VaccinationTileHeader } from "./vaccinations/vaccination-tile-header";
 import {
@@ -91,23 +91,23 @@ export function VaccinationDetails({
   };
   if (shown === undefined) {
     return (
-      <HealthPageFrame title={translate("Vaccination")}>
+      <PageFrame title={translate("Vaccination")}>
         <div role="status" aria-busy="true">
           <Body2 text={translate("Loading...")} />
         </div>
-      </HealthPageFrame>
+      </PageFrame>
     );
   }
   if (shown === null) {
     return (
-      <HealthPageFrame title={translate("Vaccination")}>
+      <PageFrame title={translate("Vaccination")}>
         <Body2 text={translate("This page is not found.")} />
-      </HealthPageFrame>
+      </PageFrame>
     );
   }
   const iconSx = { color: argbToCss(withOpacity(black, 0.38)) };
   return (
-    <HealthPageFrame
+    <PageFrame
       title={shown.name ?? translate("Vaccination")}
       actions={
         shown.appointment !== undefined && (
@@ -149,7 +149,7 @@ export function VaccinationDetails({
           <SafeHtml html={shown.longSummary} />
         </ElevatedContainer>
       </Box>
-    </HealthPageFrame>
+    </PageFrame>
   );
 }
 

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { translate } from "../../i18n/simple-translations";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PageFrame } from "../../theme/scaffold/page-frame";
 import { Body1, H6 } from "../../theme/text/text-components";
-import { HealthPageFrame } from "./health-page-frame";
 
 function Example({ src }: { readonly src: string }) {
   return (
@@ -23,7 +23,7 @@ function Example({ src }: { readonly src: string }) {
 export function VaccinationTutorial() {
   const navigation = useNavigation();
   return (
-    <HealthPageFrame title={translate("Vaccination Guide")}>
+    <PageFrame title={translate("Vaccination Guide")}>
       <H6 text={translate("How to fill in the vaccination dates?")} component="h2" />
       <Body1
         text={translate(
@@ -43,6 +43,6 @@ export function VaccinationTutorial() {
       <Button variant="contained" disableElevation sx={{ p: 1.5, my: 1 }} onClick={() => navigation.pop()}>
         {translate("GOT IT")}
       </Button>
-    </HealthPageFrame>
+    </PageFrame>
   );
 }

@@ -1,8 +1,11 @@
 import { lazyPage } from "../../theme/navigation/lazy-page";
+import type { AppRoute } from "../../theme/navigation/navigation";
+import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { arg } from "../routes/route-arguments-shapes";
-import { type FeatureRoutes, plain, reading, route } from "../routes/route-kit";
+import { ErrorPage, type FeatureRoutes, plain, reading, route } from "../routes/route-kit";
 import { HomeInheritedWidget } from "./home-inherited-widget";
 import { tabOfSegment } from "./home-tabs";
+import { SplashPage } from "./splash-page";
 
 const EmergencyPage = lazyPage(() => import("./emergency-page"), "EmergencyPage");
 const HomeWidget = lazyPage(() => import("./home-widget"), "HomeWidget");
@@ -29,3 +32,17 @@ export const homeRoutes: FeatureRoutes = {
     </HomeInheritedWidget>
   )),
 };
+
+export const splashRoute = (): AppRoute => route(() => <SplashPage />);
+
+/**
+ * The page of a name without a row. As the app's first page the start goes on as from "/" (the
+ * splash finds the first page); over another page the name is not found, and back leads back.
+ */
+export function NoPage({ name }: { readonly name?: string }) {
+  const navigation = useNavigation();
+  // The name is a link typed or bookmarked as the address: the splash hands it to the link router.
+  return navigation.canPop() ? <ErrorPage /> : <SplashPage openedAt={name} />;
+}
+
+export const noPageRoute = (name?: string): AppRoute => route(() => <NoPage name={name} />);

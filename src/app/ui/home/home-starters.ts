@@ -1,7 +1,7 @@
 // What the home shell starts for the whole app once it is shown: the start URL's redirect link,
 // the legal-update check and the reload when the app comes back after a long pause. Each runs on
 // its own; a failure in one stops neither the others nor the shell.
-import { createElement, useMemo } from "react";
+import { createElement } from "react";
 import type { Subscription } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
@@ -29,7 +29,7 @@ import { settings } from "../../platform/config/settings";
 import { errorToast } from "../../theme/dialogs/error-toast";
 import { showToast } from "../../theme/dialogs/toast";
 import { applicationContext, push } from "../../theme/navigation/navigation";
-import { useService } from "../../theme/services/services-context";
+import { useServices } from "../../theme/services/services-context";
 import { legalDocuments, legalUpdates } from "../legal/legal-check";
 import type { ClientLinkDeps } from "./client-link";
 import { getHomescreenCTAViewModel } from "./cta/cta-vm";
@@ -41,57 +41,23 @@ const reloadAfterMs = 3_600_000;
 
 /** The services of the shell's starters and of the link router. */
 export function useHomeShellServices() {
-  const analytics = useService(AnalyticsService);
-  const auth = useService(AuthenticationService);
-  const accounts = useService(AccountService);
-  const preferences = useService(PreferencesService);
-  const devicePreferences = useService(devicePreferencesKey);
-  const badge = useService(appBadgeKey);
-  const branchLookup = useService(branchLookupKey);
-  const remoteConfig = useService(remoteConfigServiceKey);
-  const branches = useService(branchServiceKey);
-  const clients = useService(clientServiceKey);
-  const consultations = useService(consultationServiceKey);
-  const appointments = useService(appointmentServiceKey);
-  const ctas = useService(homeScreenCTAServiceKey);
-  const location = useService(locationServiceKey);
-  const notifications = useService(notificationServiceKey);
-  return useMemo(
-    () => ({
-      analytics,
-      auth,
-      accounts,
-      preferences,
-      devicePreferences,
-      badge,
-      branchLookup,
-      remoteConfig,
-      branches,
-      clients,
-      consultations,
-      appointments,
-      ctas,
-      location,
-      notifications,
-    }),
-    [
-      analytics,
-      auth,
-      accounts,
-      preferences,
-      devicePreferences,
-      badge,
-      branchLookup,
-      remoteConfig,
-      branches,
-      clients,
-      consultations,
-      appointments,
-      ctas,
-      location,
-      notifications,
-    ],
-  );
+  return useServices({
+    analytics: AnalyticsService,
+    auth: AuthenticationService,
+    accounts: AccountService,
+    preferences: PreferencesService,
+    devicePreferences: devicePreferencesKey,
+    badge: appBadgeKey,
+    branchLookup: branchLookupKey,
+    remoteConfig: remoteConfigServiceKey,
+    branches: branchServiceKey,
+    clients: clientServiceKey,
+    consultations: consultationServiceKey,
+    appointments: appointmentServiceKey,
+    ctas: homeScreenCTAServiceKey,
+    location: locationServiceKey,
+    notifications: notificationServiceKey,
+  });
 }
 
 export type HomeShellServices = ReturnType<typeof useHomeShellServices>;

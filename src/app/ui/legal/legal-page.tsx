@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { log } from "../../helper/logger";
 import { lang, translate } from "../../i18n/simple-translations";
+import { PageFrame } from "../../theme/scaffold/page-frame";
 import { SafeHtml } from "../../theme/text/safe-html";
 import { useScreenVariant } from "../../theme/use-screen-variant";
-import { HealthPageFrame } from "../health/health-page-frame";
 import { inLanguage, legalDocument } from "./legal-documents";
 
 export interface LegalPageProps {
@@ -36,7 +36,7 @@ export function LegalPage({ documentType }: LegalPageProps) {
     };
   }, [document]);
   return (
-    <HealthPageFrame title={document ? translate(document.title) : ""}>
+    <PageFrame title={document ? translate(document.title) : ""}>
       <Box sx={{ minWidth: 200, maxWidth: 600, mx: "auto", width: "100%", display: "grid", gap: 2, pt: 1 }}>
         <Box
           component="img"
@@ -48,6 +48,6 @@ export function LegalPage({ documentType }: LegalPageProps) {
           <SafeHtml html={html === undefined ? undefined : inLanguage(html, lang())} />
         </Box>
       </Box>
-    </HealthPageFrame>
+    </PageFrame>
   );
 }

@@ -7,13 +7,14 @@ import type { PackageLicence } from "../../model/legal/package-licence";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { type ServiceSource, ServicesProvider } from "../../theme/services/services-context";
+import { testRequest } from "../routes/route-testing";
 import { legalRoutes } from "./legal-routes";
 
 const routes: RouteFactory = ({ name, arguments: args }) => {
   const segments = name.split("/");
   const row = legalRoutes[`/${segments[1]}` as keyof typeof legalRoutes];
   if (!row) throw new Error(`no route ${name}`);
-  return row({ name, args, segments, services: {} as never });
+  return row(testRequest({ name, args, segments, services: {} as never }, legalRoutes));
 };
 
 function showWith(getAll: LicenceListService["getAll"]) {

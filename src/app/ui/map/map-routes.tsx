@@ -1,4 +1,5 @@
 import { log, printLine, textOf } from "../../helper/logger";
+import type { Branch } from "../../model/clinic/branch";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { hasEntry, isMap } from "../../theme/navigation/route-arguments";
 import { arg, byName, entry, readEntry } from "../routes/route-arguments-shapes";
@@ -50,7 +51,7 @@ const TrackRoutesInformation = lazyPage(
 );
 const ShareBaitPage = lazyPage(() => import("./share-bait-page"), "ShareBaitPage");
 
-const branch = arg.named("Branch");
+const branch = arg.named<Branch>("Branch");
 const mapMarker = arg.named("MapMarker");
 const petAlertReport = arg.named("PetAlertReport");
 const funZone = arg.named("FunZone");

@@ -1,6 +1,8 @@
+import { useMemo } from "react";
 import { getUserId } from "../../api/account/account-service";
 import { locationServiceKey, petAlertSettingsServiceKey } from "../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
+import type { PetAlertSettings } from "../../model/map/pet-alert-settings";
 import { useService } from "../../theme/services/services-context";
 import { AddDangerLocation } from "./add-danger-location";
 
@@ -8,13 +10,18 @@ export function AddDangerLocationPage() {
   const zones = useService(petAlertSettingsServiceKey);
   const location = useService(locationServiceKey);
   const preferences = useService(devicePreferencesKey);
+  // One object while the services stay: the map's view model is made again when its deps change.
+  const deps = useMemo(
+    () => ({
+      post: (zone: PetAlertSettings) => zones.post(zone),
+      userId: () => getUserId(preferences),
+      positions: location.cameraPositionStream,
+    }),
+    [zones, location, preferences],
+  );
   return (
     <AddDangerLocation
-      deps={{
-        post: (zone) => zones.post(zone),
-        userId: () => getUserId(preferences),
-        positions: location.cameraPositionStream,
-      }}
+      deps={deps}
       placeLocation={async (placeId) => (await location.getPlaceById(placeId)).result.location}
     />
   );

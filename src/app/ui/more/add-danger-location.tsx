@@ -5,15 +5,17 @@ import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Slider from "@mui/material/Slider";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import type { LatLng } from "../../api/location/camera-position";
 import { translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
 import { errorToast } from "../../theme/dialogs/error-toast";
+import { LoadingSpinner } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body2 } from "../../theme/text/text-components";
 import { argbToCss, themeValues, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
+import { useViewModel } from "../../theme/view-models/use-view-model";
 import {
   type AddDangerLocationDeps,
   AddDangerLocationViewModel,
@@ -38,21 +40,24 @@ export interface AddDangerLocationProps {
 }
 
 /** A map with a fixed pin at its centre, the zone's circle, and a panel with the radius and the add button. */
-export function AddDangerLocation({
-  deps,
+export function AddDangerLocation({ deps, ...props }: AddDangerLocationProps) {
+  const model = useViewModel(() => {
+    const made = new AddDangerLocationViewModel(deps);
+    made.start();
+    return made;
+  }, [deps]);
+  return model ? <ZoneOnMap model={model} {...props} /> : <LoadingSpinner />;
+}
+
+function ZoneOnMap({
+  model,
   placeLocation,
   tileUrl = settings.mapTileUrl,
-}: AddDangerLocationProps) {
+}: Omit<AddDangerLocationProps, "deps"> & { readonly model: AddDangerLocationViewModel }) {
   const navigation = useNavigation();
-  const [model] = useState(() => new AddDangerLocationViewModel(deps));
   const circle = useStream(model.circle);
   const km = useStream(model.panelRadiusKm) ?? 20;
   const [sending, setSending] = useState(false);
-
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
 
   const onReady = useCallback((camera: MapCamera) => model.attachCamera(camera), [model]);
   const onCameraMove = useCallback((target: LatLng) => model.cameraMoved(target), [model]);

@@ -12,9 +12,9 @@ import { translate } from "../../i18n/simple-translations";
 import type { Branch } from "../../model/clinic/branch";
 import { Loadable } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PageFrame } from "../../theme/scaffold/page-frame";
 import { useService } from "../../theme/services/services-context";
 import { Body2, Subtitle1 } from "../../theme/text/text-components";
-import { HealthPageFrame } from "../health/health-page-frame";
 import { clinicAddress, clinicName, nearestFirst } from "./favourite-clinic";
 
 export interface BranchListPageProps {
@@ -63,7 +63,7 @@ export function BranchListPage({ branches }: BranchListPageProps) {
   };
 
   return (
-    <HealthPageFrame title={translate("Clinics")}>
+    <PageFrame title={translate("Clinics")}>
       <Loadable
         source={{ kind: "value", value: sorted }}
         empty={translate("No clinics available matching your search criteria")}
@@ -100,6 +100,6 @@ export function BranchListPage({ branches }: BranchListPageProps) {
           </Box>
         )}
       </Loadable>
-    </HealthPageFrame>
+    </PageFrame>
   );
 }

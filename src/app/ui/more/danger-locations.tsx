@@ -11,29 +11,26 @@ import { ZVAccentCard } from "../../theme/cards/card-components";
 import { ElevatedContainer } from "../../theme/containers/elevated-container";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { errorToast } from "../../theme/dialogs/error-toast";
-import { Loadable } from "../../theme/loadable/loadable";
+import { Loadable, LoadingSpinner } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PageFrame } from "../../theme/scaffold/page-frame";
 import { ColorTextTag } from "../../theme/tags/text-tags";
 import { Body2, H6 } from "../../theme/text/text-components";
 import { themeValues } from "../../theme/theme-values";
-import { HealthPageFrame } from "../health/health-page-frame";
-import { DangerLocationListViewModel } from "./danger-location-list-vm";
+import type { DangerLocationListViewModel } from "./danger-location-list-vm";
 import { zoneCoordinatesLine, zoneOriginLabel } from "./warning-zones";
 
 /** The owner's warning zones, the way to add one, and deleting one after a confirmation. */
-export function DangerLocations({
-  deps,
-}: {
-  readonly deps: ConstructorParameters<typeof DangerLocationListViewModel>[0];
-}) {
+export function DangerLocations({ model }: { readonly model: DangerLocationListViewModel | undefined }) {
+  return (
+    <PageFrame title={translate("Dangers Settings")}>
+      {model ? <Zones model={model} /> : <LoadingSpinner />}
+    </PageFrame>
+  );
+}
+
+function Zones({ model }: { readonly model: DangerLocationListViewModel }) {
   const navigation = useNavigation();
-  const [model] = useState(() => new DangerLocationListViewModel(deps));
-
-  useEffect(() => {
-    model.load();
-    return () => model.dispose();
-  }, [model]);
-
   const add = () => void navigation.push("/add-danger-settings");
   const remove = (id: number) =>
     confirmDelete(
@@ -44,52 +41,48 @@ export function DangerLocations({
     );
 
   return (
-    <HealthPageFrame title={translate("Dangers Settings")}>
-      <Loadable
-        source={model.zones}
-        reloader={model.reloader}
-        empty={
-          <ZVAccentCard
-            title={translate("Get dangers notifications")}
-            text={translate("Select a region and get notified about new dangers in this area")}
-            buttonText={translate("Add warning zone")}
-            onPressed={add}
-            icon={NotificationsActive}
-          />
-        }
-      >
-        {(zones) => (
-          <>
-            <Box
-              component="ul"
-              sx={{
-                listStyle: "none",
-                m: 0,
-                p: 0,
-                pb: 10,
-                display: "flex",
-                flexDirection: "column",
-                gap: 1.5,
-              }}
-            >
-              {zones.map((zone) => (
-                <li key={zone.id}>
-                  <ZoneRow zone={zone} addressOf={(z) => model.addressOf(z)} onDelete={remove} />
-                </li>
-              ))}
-            </Box>
-            <Box
-              sx={{ position: "sticky", bottom: 16, display: "flex", justifyContent: "center", mt: "auto" }}
-            >
-              <Fab variant="extended" color="primary" onClick={add} sx={{ boxShadow: "none" }}>
-                <Add sx={{ mr: 1 }} />
-                {translate("Add Warning Zone")}
-              </Fab>
-            </Box>
-          </>
-        )}
-      </Loadable>
-    </HealthPageFrame>
+    <Loadable
+      source={model.zones}
+      reloader={model.reloader}
+      empty={
+        <ZVAccentCard
+          title={translate("Get dangers notifications")}
+          text={translate("Select a region and get notified about new dangers in this area")}
+          buttonText={translate("Add warning zone")}
+          onPressed={add}
+          icon={NotificationsActive}
+        />
+      }
+    >
+      {(zones) => (
+        <>
+          <Box
+            component="ul"
+            sx={{
+              listStyle: "none",
+              m: 0,
+              p: 0,
+              pb: 10,
+              display: "flex",
+              flexDirection: "column",
+              gap: 1.5,
+            }}
+          >
+            {zones.map((zone) => (
+              <li key={zone.id}>
+                <ZoneRow zone={zone} addressOf={(z) => model.addressOf(z)} onDelete={remove} />
+              </li>
+            ))}
+          </Box>
+          <Box sx={{ position: "sticky", bottom: 16, display: "flex", justifyContent: "center", mt: "auto" }}>
+            <Fab variant="extended" color="primary" onClick={add} sx={{ boxShadow: "none" }}>
+              <Add sx={{ mr: 1 }} />
+              {translate("Add Warning Zone")}
+            </Fab>
+          </Box>
+        </>
+      )}
+    </Loadable>
   );
 }
 

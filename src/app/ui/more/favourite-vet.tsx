@@ -1,6 +1,6 @@
 import { translate } from "../../i18n/simple-translations";
+import { ChoiceField } from "../../theme/forms/choice-field";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { ChoiceField } from "../pets/pet-field";
 import { bookableClinics, clinicName } from "./favourite-clinic";
 import { useFavouriteClinic } from "./use-favourite-clinic";
 

@@ -10,6 +10,7 @@ import { DialogHost } from "../../theme/dialogs/dialog-host";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { type ServiceSource, ServicesProvider } from "../../theme/services/services-context";
+import { testRequest } from "../routes/route-testing";
 import { moreRoutes } from "./more-routes";
 import { teamLetter } from "./team-message-letter";
 
@@ -18,7 +19,7 @@ const routes: RouteFactory = ({ name, arguments: args }) => {
   const segments = name.split("/");
   const row = rows[`/${segments[1]}` as keyof typeof rows];
   if (!row) throw new Error(`no route ${name}`);
-  return row({ name, args, segments, services: {} as never });
+  return row(testRequest({ name, args, segments, services: {} as never }, rows));
 };
 
 // The rating dialog's services: the rating is sent nowhere.

@@ -6,8 +6,8 @@ import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../theme/buttons/outline-buttons";
 import { PageTitle } from "../../theme/scaffold/page-title";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
-import { shareApp } from "../home/share-app";
 import { showRatingDialog } from "../rate-app/rating-dialog";
+import { shareApp } from "../share-app/share-app";
 import { MessageChatBubble } from "./message-chat-bubble";
 import { teamLetter } from "./team-message-letter";
 

@@ -16,24 +16,26 @@ import { yMMMMd } from "../../i18n/date-extensions";
 import { lang, translate } from "../../i18n/simple-translations";
 import { Patient } from "../../model/appointment/patient";
 import { Pet, petGenders } from "../../model/pet/pet";
+import { TransportError } from "../../platform/http/http-transport";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { errorToast } from "../../theme/dialogs/error-toast";
+import { ChoiceField } from "../../theme/forms/choice-field";
 import { FormTextField, SubmitForm, useForm } from "../../theme/forms/form-kit";
 import { TextController, useControllerText } from "../../theme/forms/text-controller";
 import { ZoraviDatePicker } from "../../theme/forms/zoravi-date-picker";
 import { SlidingSwitch } from "../../theme/inputs/sliding-switch";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
+import { showToast } from "../../theme/pets/pet-toast";
+import { getPetCastratedStatus, getPetGender, localIsoText } from "../../theme/pets/pet-value-texts";
 import { useService } from "../../theme/services/services-context";
 import { Body1 } from "../../theme/text/text-components";
+import { apiErrorMessage } from "../../theme/view-models/api-error-message";
 import { BirthDateSelector } from "./birth-date-selector";
 import { newPet } from "./new-pet";
-import { ChoiceField } from "./pet-field";
 import { PetPageFrame } from "./pet-page-frame";
-import { PetProfilePicture } from "./pet-profile-picture";
 import { isDogOrCat } from "./pet-species";
-import { showToast } from "./pet-toast";
-import { getPetCastratedStatus, getPetGender, localIsoText } from "./pet-value-texts";
 
 export interface AddOrEditPetPageProps {
   readonly type?: number;
@@ -120,7 +122,9 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
       refusedPet();
     } catch (error) {
       log("adding the pet failed", error);
-      refusedPet();
+      // Without an answer the server refused nothing: the name is not the reason.
+      if (error instanceof TransportError) showToast(apiErrorMessage(503), 2, "middle");
+      else refusedPet();
     }
   };
 

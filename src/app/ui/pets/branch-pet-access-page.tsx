@@ -17,12 +17,12 @@ import { errorToast } from "../../theme/dialogs/error-toast";
 import { generateProgressDialog } from "../../theme/generate-progress-dialog";
 import { Loadable, useLoadState } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
 import { useService } from "../../theme/services/services-context";
 import { Body1, Body2, H4, H6, Overline } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
 import { PetPageFrame } from "./pet-page-frame";
-import { PetProfilePicture } from "./pet-profile-picture";
 import { petsById, withBranchAccess } from "./pets-listing";
 import { PetsOnboardingPage } from "./pets-onboarding-page";
 

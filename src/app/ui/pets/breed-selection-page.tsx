@@ -16,12 +16,12 @@ import { Pet } from "../../model/pet/pet";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { LoadableList } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { showToast } from "../../theme/pets/pet-toast";
 import { useService } from "../../theme/services/services-context";
 import { argbToCss, black, withOpacity } from "../../theme/theme-values";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import { BreedSelectionViewModel, shownBreedName } from "./breed-selection-vm";
 import { CentredText, PetPageFrame } from "./pet-page-frame";
-import { showToast } from "./pet-toast";
 
 export interface BreedSelectionPageProps {
   readonly pet?: Pet;
@@ -68,7 +68,8 @@ export function BreedSelectionPage({ pet = Pet.from({}), onSave }: BreedSelectio
 function BreedList({ model }: { readonly model: BreedSelectionViewModel }) {
   const [query, setQuery] = useState("");
   return (
-    <MediumContainer>
+    // The page's whole height, so that the list below the search scrolls inside it.
+    <MediumContainer height="100%">
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <Box sx={{ p: 2 }}>
           <TextField

@@ -8,12 +8,12 @@ import { petNames } from "../../model/pet/pet";
 import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { useService } from "../../theme/services/services-context";
 import { ChatBubble } from "../../theme/tags/chat-bubble";
 import { H6 } from "../../theme/text/text-components";
 import { showPassportGuide } from "../health/passport-popups/passport-popup-openers";
 import { PetPageFrame } from "./pet-page-frame";
-import { PetProfilePicture } from "./pet-profile-picture";
 import { addedPetOf, isDogOrCat, offeredSpecies } from "./pet-species";
 
 export interface ChoosePetTypePageProps {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { newPet, petBirthDateText } from "./new-pet";
+import { petBirthDateText } from "../../theme/pets/pet-value-texts";
+import { newPet } from "./new-pet";
 
 describe("newPet", () => {
   it.each([

@@ -1,8 +1,5 @@
 import { Pet } from "../../model/pet/pet";
-
-/** Year, month and day without leading zeros, as the pets' server takes them: 5 March 2021 is "2021-3-5". */
-export const petBirthDateText = (date: Date): string =>
-  `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+import { petBirthDateText } from "../../theme/pets/pet-value-texts";
 
 export interface NewPetInput {
   readonly name: string;

@@ -17,12 +17,12 @@ import { invitationKind } from "../../model/invitation/invitation";
 import type { Pet } from "../../model/pet/pet";
 import { ZVAccentCard } from "../../theme/cards/card-components";
 import { errorToast } from "../../theme/dialogs/error-toast";
+import { ChoiceField } from "../../theme/forms/choice-field";
+import { showToast } from "../../theme/pets/pet-toast";
 import { useService } from "../../theme/services/services-context";
+import { useSimpleSheet } from "../../theme/sheets/simple-sheets";
 import { H4 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
-import { ChoiceField } from "./pet-field";
-import { usePetSheet } from "./pet-sheets";
-import { showToast } from "./pet-toast";
 
 /** Sends the invitation and says how it went; a malformed address is refused before sending. */
 function useInvite(pet: Pet) {
@@ -61,7 +61,7 @@ const emailSheet = (message: string, onDone: (text: string) => void) =>
 
 export function InviteCarerCard({ pet }: { readonly pet: Pet }) {
   const invite = useInvite(pet);
-  const [sheet, open] = usePetSheet();
+  const [sheet, open] = useSimpleSheet();
   return (
     <Box sx={{ m: 2 }}>
       <ZVAccentCard
@@ -83,7 +83,7 @@ export function PetAccessSection({ pet }: { readonly pet: Pet }) {
   const pets = useService(PetService);
   const invitations = useService(invitationServiceKey);
   const invite = useInvite(pet);
-  const [sheet, open] = usePetSheet();
+  const [sheet, open] = useSimpleSheet();
   const [emails, setEmails] = useState<readonly string[] | undefined>();
   useEffect(() => {
     let gone = false;

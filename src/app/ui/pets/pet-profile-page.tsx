@@ -19,6 +19,8 @@ import { MediumContainer } from "../../theme/containers/medium-container";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { LoadingDialog } from "../../theme/dialogs/loading-dialog";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
+import { showToast } from "../../theme/pets/pet-toast";
 import { showOptionsToAddPicture } from "../../theme/pictures/show-options-to-add-picture";
 import { useService } from "../../theme/services/services-context";
 import { H4, Overline, Subtitle1 } from "../../theme/text/text-components";
@@ -30,12 +32,14 @@ import {
   PetPassportLinkSection,
 } from "../health/passport-card/pet-passport-sections";
 import { showPassportGuide, showPassportVerify } from "../health/passport-popups/passport-popup-openers";
+import {
+  PetIdentificationSection,
+  PetLifestyleSection,
+  PetProfileSection,
+} from "../health/pet-profile-sections";
 import { passportStrip } from "./passport-strip";
 import { PetPageFrame } from "./pet-page-frame";
 import { PetPerformanceSection } from "./pet-performance-section";
-import { PetProfilePicture } from "./pet-profile-picture";
-import { PetIdentificationSection, PetLifestyleSection, PetProfileSection } from "./pet-profile-sections";
-import { showToast } from "./pet-toast";
 
 /** The selected pet's profile, laid out as its passport; the menu deletes the pet. */
 export function PetProfilePage() {
@@ -117,7 +121,7 @@ export function PetProfilePage() {
               <Box component="header" sx={{ display: "flex", alignItems: "center", pt: 0, px: 1.5, pb: 1.5 }}>
                 <Box sx={{ flex: 1, minWidth: 0, pr: 2 }}>
                   <Overline text="PET PASSPORT" />
-                  <H4 text={pet.name ?? ""} />
+                  <H4 text={pet.name ?? ""} maxLines={1} overflow="ellipsis" />
                   {petProfileExtras ? (
                     <Box sx={{ mt: 1 }}>
                       <PetPerformanceSection key={`PetPerformanceSection_${pet.id}`} pet={pet} />

@@ -15,7 +15,10 @@ import type { Vaccination } from "../../model/health/vaccination/vaccination";
 import type { Pet } from "../../model/pet/pet";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
+import { ChoiceField } from "../../theme/forms/choice-field";
+import { SplashSpinner } from "../../theme/loading/splash-spinner";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { showToast } from "../../theme/pets/pet-toast";
 import { useService } from "../../theme/services/services-context";
 import { ChatBubble } from "../../theme/tags/chat-bubble";
 import { Body2, Subtitle1 } from "../../theme/text/text-components";
@@ -23,11 +26,8 @@ import { TextAccentButton } from "../../theme/text-accent-button";
 import { useStream } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import { vmVaccination } from "../health/vaccinations/vm-vaccination";
-import { SplashSpinner } from "../onboarding/splash-page";
-import { ChoiceField } from "./pet-field";
 import { CentredText, PetPageFrame } from "./pet-page-frame";
 import { PetRemindersViewModel, reminderDates } from "./pet-reminders-vm";
-import { showToast } from "./pet-toast";
 
 export interface PetRemindersPageProps {
   readonly pet: Pet;

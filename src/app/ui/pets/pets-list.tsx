@@ -12,11 +12,11 @@ import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { LoadableList, useLoadState } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { useService } from "../../theme/services/services-context";
 import { Body2, H4 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
 import { CreateAccountWidget } from "../user-profile/account-more-page";
-import { PetProfilePicture } from "./pet-profile-picture";
 import { petsById } from "./pets-listing";
 import { PetsOnboardingPage } from "./pets-onboarding-page";
 

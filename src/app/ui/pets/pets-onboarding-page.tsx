@@ -5,10 +5,10 @@ import { translate } from "../../i18n/simple-translations";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { useService } from "../../theme/services/services-context";
 import { Body1, H4, Overline } from "../../theme/text/text-components";
 import { themeValues } from "../../theme/theme-values";
-import { PetProfilePicture } from "./pet-profile-picture";
 
 /** Wherever the owner has no pet yet: the invitation to add the first one. */
 export function PetsOnboardingPage() {

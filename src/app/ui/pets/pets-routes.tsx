@@ -1,8 +1,7 @@
 import type { Patient } from "../../model/appointment/patient";
-import type { Pet } from "../../model/pet/pet";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { fieldOf, optional } from "../../theme/navigation/route-arguments";
-import { arg, byName, readMap, readTuple } from "../routes/route-arguments-shapes";
+import { arg, byName, pet, readMap, readTuple } from "../routes/route-arguments-shapes";
 import {
   errorRoute,
   type FeatureRoutes,
@@ -16,8 +15,7 @@ import {
 const AddOrEditPetPage = lazyPage(() => import("./add-or-edit-pet-page"), "AddOrEditPetPage");
 const BranchPetAccessPage = lazyPage(() => import("./branch-pet-access-page"), "BranchPetAccessPage");
 const BreedSelectionPage = lazyPage(() => import("./breed-selection-page"), "BreedSelectionPage");
-/** Also the way back into the pages that need a selected pet. */
-export const ChoosePetTypePage = lazyPage(() => import("./choose-pet-type-page"), "ChoosePetTypePage");
+const ChoosePetTypePage = lazyPage(() => import("./choose-pet-type-page"), "ChoosePetTypePage");
 const PassportOwnerPage = lazyPage(() => import("./passport-owner-page"), "PassportOwnerPage");
 /** The clinic app's health page of the selected patient's pet, for its own route table ("/pet"). */
 export const PetHealthPage = lazyPage(() => import("./pet-health-page"), "PetHealthPage");
@@ -25,13 +23,14 @@ const PetProfilePage = lazyPage(() => import("./pet-profile-page"), "PetProfileP
 const PetRemindersPage = lazyPage(() => import("./pet-reminders-page"), "PetRemindersPage");
 const PetsPage = lazyPage(() => import("./pets-page"), "PetsPage");
 
-export const pet = arg.named<Pet>("Pet");
 const patient = arg.named<Patient>("Patient");
 
 /** A new pet of a species, for the owner or for a clinic's client. */
 export const addPetArguments = arg.map(byName({ type: arg.int, isPatient: arg.bool, clientId: arg.int }));
 /** The pet whose breed is chosen and what to do with the choice. */
 export const breedSelectionArguments = arg.tuple(arg.maybe(pet), arg.maybe(arg.function));
+/** The way back into a page that needs a selected pet: the page to open with the added one. */
+const choosePetTypeArguments = arg.map(byName({ nextRoute: arg.text, skipDetails: arg.bool }));
 
 export const petsRoutes: FeatureRoutes = {
   "/patient": reading([arg.int, patient], ({ args }) => {
@@ -53,7 +52,18 @@ export const petsRoutes: FeatureRoutes = {
       return route(() => <ChoosePetTypePage skipDetails speciesFilter={args} />);
     return route(() => <ChoosePetTypePage />);
   }),
-  "/choose-pet-type": ({ args }) => {
+  "/choose-pet-type": reading([arg.bool, choosePetTypeArguments], ({ args }) => {
+    if (choosePetTypeArguments.is(args)) {
+      const { nextRoute, skipDetails } = readMap(choosePetTypeArguments, args, "/choose-pet-type");
+      return route(() => (
+        <ChoosePetTypePage
+          nextRoute={nextRoute}
+          onboarding={false}
+          skipDetails={skipDetails ?? false}
+          patientMode={false}
+        />
+      ));
+    }
     const onboarding = args === true;
     const nextRoute = onboarding ? "/onboarding-success" : undefined;
     return route(() => (
@@ -64,7 +74,7 @@ export const petsRoutes: FeatureRoutes = {
         patientMode={false}
       />
     ));
-  },
+  }),
   "/add-pet-reminders": taking(pet, (given) => route(() => <PetRemindersPage pet={given} />)),
   "/select-breed": requiring([pet, breedSelectionArguments], ({ args }) => {
     if (pet.is(args)) return route(() => <BreedSelectionPage pet={args} />);

@@ -15,6 +15,7 @@ import { openDialogs } from "../../theme/dialogs/dialog-stack";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { route } from "../routes/route-kit";
+import { testRequest } from "../routes/route-testing";
 import { PetHealthPage } from "./pet-health-page";
 import { petsRoutes } from "./pets-routes";
 import { PetsTab } from "./pets-tab";
@@ -65,7 +66,7 @@ function open(name: string, args?: unknown) {
     const segments = settings.name.split("/");
     const row = petsRoutes[`/${segments[1]}` as `/${string}`];
     const request = { name: settings.name, args: start ? args : settings.arguments, segments, services };
-    return row ? row(request) : route(() => <p>page {settings.name}</p>);
+    return row ? row(testRequest(request, petsRoutes)) : route(() => <p>page {settings.name}</p>);
   };
   render(
     overServices(
@@ -182,6 +183,20 @@ describe("adding a pet", () => {
     expect(
       within(screen.getByRole("combobox", { name: "Estimated Age" })).getByText("< 6 months"),
     ).toBeTruthy();
+  });
+
+  it("says that the connection failed when the add gets no answer", async () => {
+    session.device.backend.server.use(
+      http.post(`${demoBase}v1/pet-management/pets/`, () => HttpResponse.error()),
+    );
+    const name = await dogForm();
+    fireEvent.change(name, { target: { value: "Rex" } });
+    await estimateAge("< 6 months");
+    fireEvent.click(screen.getByRole("button", { name: "ADD PET" }));
+    expect(await screen.findByText("You do not have any internet connection.")).toBeTruthy();
+    expect(
+      screen.queryByText("Failed to add this pet, Maybe you already added a pet with this name?"),
+    ).toBeNull();
   });
 
   it("asks for the pet's information when the birth date is missing", async () => {

@@ -12,13 +12,13 @@ import { MoreButton } from "../../theme/buttons/text-buttons";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
 import { useService } from "../../theme/services/services-context";
 import { Body2, H4 } from "../../theme/text/text-components";
 import { argbToCss, black, white, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { useLoadPetDetails } from "./load-pet-details";
-import { PetProfilePicture } from "./pet-profile-picture";
 import { isDogOrCat } from "./pet-species";
 import { PetsOnboardingPage } from "./pets-onboarding-page";
 
@@ -136,7 +136,8 @@ function AddPetTile() {
   const navigation = useNavigation();
   const analytics = useService(AnalyticsService);
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
+    // Kept as wide as its label among many pets: the banner scrolls rather than squeezing it.
+    <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1, flexShrink: 0 }}>
       <ButtonBase
         aria-label={translate("Add pet")}
         onClick={() => {
@@ -160,7 +161,7 @@ function AddPetTile() {
           <GlyphIcon glyph={remixGlyphs.add} size={32} />
         </Box>
         <Box component="span" sx={{ mt: 1 }}>
-          <Body2 text="Add" />
+          <Body2 text={translate("Add")} />
         </Box>
       </ButtonBase>
       <Box

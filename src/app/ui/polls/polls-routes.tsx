@@ -1,6 +1,5 @@
 import { lazyPage } from "../../theme/navigation/lazy-page";
-import { pet } from "../pets/pets-routes";
-import { arg, readTuple } from "../routes/route-arguments-shapes";
+import { arg, pet, readTuple } from "../routes/route-arguments-shapes";
 import { type FeatureRoutes, idOf, type RouteRequest, reading, route, segmentId } from "../routes/route-kit";
 
 const QuestionnaireList = lazyPage(() => import("./questionnaire-list-page"), "QuestionnaireList");

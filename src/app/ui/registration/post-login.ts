@@ -12,6 +12,7 @@ import { PetService } from "../../api/pet/pet-service";
 import { log } from "../../helper/logger";
 import type { ScreenVariant } from "../../platform/config/screen-variant";
 import type { PageNavigation } from "../../theme/navigation/navigation-stack";
+import { homePage } from "../../theme/scaffold/way-back";
 import { useService } from "../../theme/services/services-context";
 
 export const loginFailedText =
@@ -55,7 +56,9 @@ export async function performPostLogin(
   }
   void pets.getAll().catch((error: unknown) => log("the pets could not be loaded after the login", error));
   reloadCalendarData(services);
-  navigation.pop({ success: true });
+  if (navigation.canPop()) navigation.pop({ success: true });
+  // Opened by address, the login has no page below it to go back to: it leads home.
+  else void navigation.pushAndRemoveUntil(homePage);
 }
 
 /** The calendar's records of the new account, loaded in parallel into their services; nothing waits for them. */

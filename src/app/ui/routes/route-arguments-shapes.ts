@@ -1,6 +1,7 @@
 // What a route accepts as its argument, declared as data: the row reads the argument through its
 // shape, so the row's types come from the declaration, and the route table's test derives valid
 // and broken arguments for every route from the same declaration.
+import type { Pet } from "../../model/pet/pet";
 import {
   type ArgumentMap,
   entryOf,
@@ -112,6 +113,9 @@ export const arg = {
     return { kind: "map", entries, what: "a map", is: isMap };
   },
 };
+
+/** A pet, as the routes of several features take it. */
+export const pet = arg.named<Pet>("Pet");
 
 /** An entry under a key of the caller's own naming, written once here. */
 export const entry = <T>(key: string | number, shape: ArgumentShape<T>): MapEntry<T> => ({ key, shape });

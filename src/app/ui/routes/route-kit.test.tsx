@@ -7,7 +7,8 @@ import type { PetSelection } from "../../api/pet/pet-selection";
 import { LatestSubject } from "../../helper/latest-subject";
 import { applicationContext, type RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
-import { afterPetsLoaded, noPageRoute, type RouteServices, route } from "./route-kit";
+import { noPageRoute } from "../home/home-routes";
+import { afterPetsLoaded, type RouteServices, route } from "./route-kit";
 
 afterEach(cleanup);
 

@@ -3,16 +3,15 @@ import { lazy, useSyncExternalStore } from "react";
 import type { Observable } from "rxjs";
 import type { PetSelection } from "../../api/pet/pet-selection";
 import type { Account } from "../../model/account/account";
+import { SplashSpinner } from "../../theme/loading/splash-spinner";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import type { AppRoute, RouteKind } from "../../theme/navigation/navigation";
-import { useNavigation } from "../../theme/navigation/navigation-stack";
 import {
   type ArgumentMap,
   decimalInt,
   isInt,
   RouteArgumentError,
 } from "../../theme/navigation/route-arguments";
-import { SplashPage, SplashSpinner } from "../onboarding/splash-page";
 import { type ArgumentShape, type MapEntries, type MapValues, readMap } from "./route-arguments-shapes";
 
 /** What the route table needs of the account service. */
@@ -37,6 +36,11 @@ export interface RouteRequest {
   /** The name cut at every "/", empty pieces kept. */
   readonly segments: readonly string[];
   readonly services: RouteServices;
+  /**
+   * The route the table makes of another name: a row opens another feature's page by its name, so
+   * the features need not import each other's pages.
+   */
+  routeOf(name: string, args?: unknown): AppRoute;
 }
 
 /** One row of the route table: it turns a request into the route to show. */
@@ -123,7 +127,7 @@ export const plain =
 export const route = (build: () => ReactElement, kind: RouteKind = "page"): AppRoute => ({ kind, build });
 
 // Only a refused route draws it, so it loads with the first one.
-const ErrorPage = lazyPage(() => import("../error-page"), "ErrorPage");
+export const ErrorPage = lazyPage(() => import("../error-page"), "ErrorPage");
 
 /**
  * A route decided from the selected pet: decided once the stored pets have been read (and only
@@ -147,20 +151,6 @@ export function afterPetsLoaded(
 }
 
 export const errorRoute = (): AppRoute => route(() => <ErrorPage />);
-
-export const splashRoute = (): AppRoute => route(() => <SplashPage />);
-
-/**
- * The page of a name without a row. As the app's first page the start goes on as from "/" (the
- * splash finds the first page); over another page the name is not found, and back leads back.
- */
-export function NoPage({ name }: { readonly name?: string }) {
-  const navigation = useNavigation();
-  // The name is a link typed or bookmarked as the address: the splash hands it to the link router.
-  return navigation.canPop() ? <ErrorPage /> : <SplashPage openedAt={name} />;
-}
-
-export const noPageRoute = (name?: string): AppRoute => route(() => <NoPage name={name} />);
 
 /** At least three segments: the third is the row's id. */
 export const hasId = (request: RouteRequest): boolean => request.segments.length >= 3;

@@ -8,10 +8,10 @@ import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { type Device, ownerSession } from "../../../../mock-backend/test-device";
 import { PetService } from "../../api/pet/pet-service";
-import type { RouteFactory } from "../../theme/navigation/navigation";
+import type { AppRoute, RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { setScreenSize } from "../../theme/scaffold/screen-testing";
-import type { FeatureRoutes, RouteServices } from "./route-kit";
+import { errorRoute, type FeatureRoutes, type RouteRequest, type RouteServices } from "./route-kit";
 
 export type OwnerSession = Awaited<ReturnType<typeof ownerSession>>;
 
@@ -24,10 +24,23 @@ export function featureRoutes(rows: FeatureRoutes, services: RouteServices): Rou
       const segments = segmentsOf(name);
       const row = rowOf(segments);
       if (!row) throw new Error(`no route ${name}`);
-      return row({ name, args, segments, services });
+      return row(testRequest({ name, args, segments, services }, rows));
     },
     { has: async (name: string) => rowOf(segmentsOf(name)) !== undefined },
   );
+}
+
+/**
+ * A request for a row asked directly, whose `routeOf` makes the names of the given rows (none by
+ * default); any other name gives the error route, as a name the test did not route.
+ */
+export function testRequest(request: Omit<RouteRequest, "routeOf">, rows: FeatureRoutes = {}): RouteRequest {
+  const routeOf = (name: string, args?: unknown): AppRoute => {
+    const segments = name.split("/");
+    const row = rows[`/${segments[1]}` as keyof typeof rows];
+    return row ? row({ name, args, segments, services: request.services, routeOf }) : errorRoute();
+  };
+  return { ...request, routeOf };
 }
 
 /**

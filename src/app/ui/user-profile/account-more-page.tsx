@@ -21,8 +21,8 @@ import { useService } from "../../theme/services/services-context";
 import { Body2, H6, Overline } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
 import { appControl } from "../app-control";
-import { shareApp } from "../home/share-app";
 import { showRatingDialog } from "../rate-app/rating-dialog";
+import { shareApp } from "../share-app/share-app";
 import { deleteAccountAndRestart, logoutAndRestart } from "./account-actions";
 import { AccountHeader } from "./account-header";
 

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { AccountService } from "../../api/account/account-service";
 import { setPrinter } from "../../helper/logger";
 import { ddMMyyyy } from "../../i18n/date-extensions";
@@ -89,5 +91,20 @@ describe("ProfilePage", () => {
     update();
     await expect.poll(() => accountPatches().length).toBe(1);
     expect(JSON.parse(accountPatches()[0]!.body)).toMatchObject({ birth_date: "1988-06-05" });
+  });
+
+  it("opens offline with what it has: the lost address list is no page error", async () => {
+    let asked = false;
+    device.backend.server.use(
+      http.get(`${demoBase}v1/postal-addresses/`, () => {
+        asked = true;
+        return HttpResponse.error();
+      }),
+    );
+    await showProfile();
+    await expect.poll(() => asked).toBe(true);
+    // The failed list settles before the test ends, so that an unhandled one fails it.
+    await act(() => new Promise((settled) => setTimeout(settled)));
+    expect(field("First name").value).toBe("Anna");
   });
 });

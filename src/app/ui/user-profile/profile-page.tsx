@@ -136,7 +136,8 @@ export function ProfilePage({
   useEffect(() => {
     void accounts.getWhoAmI();
     const subscription = addresses.listSubject.subscribe((list) => setAddressList(list));
-    void addresses.getAll();
+    // Offline the stored addresses stay; the connection notice says why nothing newer came.
+    addresses.getAll().catch((error: unknown) => log("the addresses could not be loaded", error));
     return () => subscription.unsubscribe();
   }, [accounts, addresses]);
 

@@ -54,6 +54,9 @@ export abstract class BookingDraftViewModel extends BookingChoices {
 
   async #writeDraft(): Promise<void> {
     if (this.bookedAppointment !== undefined) return;
+    // The server takes a draft only for a clinic, and only a clinic reads it: until one is chosen
+    // there is nothing to mirror.
+    if (this.branch === undefined) return;
     const draft = draftAppointment({
       slot: this.selectedSlot,
       pet: this.pet,

@@ -7,7 +7,7 @@ import type { PossibleSlot } from "../../../model/appointment/bookable-starts";
 import type { Branch } from "../../../model/clinic/branch";
 import type { PetCareService } from "../../../model/clinic/pet-care-service";
 import { type Pet, petNamesDE } from "../../../model/pet/pet";
-import { getPetGender } from "../../pets/pet-value-texts";
+import { getPetGender } from "../../../theme/pets/pet-value-texts";
 
 export interface NotesInput {
   readonly pet: Pet | undefined;

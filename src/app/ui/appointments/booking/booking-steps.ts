@@ -1,5 +1,6 @@
 // The booking wizard's steps in order, each with the answer that completes it.
 import type { StepRule } from "../../../theme/wizard/wizard";
+import { welcomeSteps } from "../welcome-step-vm";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
 export const BookingStep = {
@@ -18,16 +19,8 @@ export const BookingStep = {
 
 export type BookingStepId = (typeof BookingStep)[keyof typeof BookingStep];
 
-const inWebPage = (vm: SchedulerViewModel) => vm.iframe;
-
 export const bookingSteps: readonly StepRule<BookingStepId, SchedulerViewModel>[] = [
-  // A clinic's web page first welcomes and asks for consent; the app has both already.
-  {
-    id: BookingStep.welcome,
-    shown: inWebPage,
-    done: (vm) => vm.consentGiven === true || vm.iframeFirstTime !== undefined,
-  },
-  { id: BookingStep.consent, shown: inWebPage, done: (vm) => vm.consentGiven === true },
+  ...welcomeSteps,
   { id: BookingStep.pets, done: (vm) => vm.pet !== undefined && vm.selectedPets.length > 0 },
   { id: BookingStep.clinic, done: (vm) => vm.branch !== undefined },
   { id: BookingStep.reason, done: (vm) => vm.selectedService !== undefined },

@@ -27,11 +27,11 @@ const vm = {
   shouldAskForInsurance: () => false,
 } as unknown as SchedulerViewModel;
 
-function showStep() {
+function showStep(wizard: SchedulerViewModel = vm) {
   const submitted: string[] = [];
   const routes: RouteFactory = ({ name }) =>
     name === "/info"
-      ? { kind: "page", build: () => <InfoStep vm={vm} onSubmit={(a) => submitted.push(a.info)} /> }
+      ? { kind: "page", build: () => <InfoStep vm={wizard} onSubmit={(a) => submitted.push(a.info)} /> }
       : { kind: "page", build: () => <h1>Home</h1> };
   window.history.replaceState(null, "", "/");
   render(
@@ -69,5 +69,32 @@ describe("the emergency warning of the information step", () => {
     await waitFor(() => expect(screen.queryByLabelText("Description")).toBeNull());
     expect(screen.queryByText("Stop, it is an emergency")).toBeNull();
     expect(submitted).toEqual([]);
+  });
+});
+
+describe("the information step", () => {
+  it("names each switch by its question", async () => {
+    showStep();
+    const first = await screen.findByRole("switch", { name: "Is this your first visit to this clinic" });
+    expect(first.getAttribute("aria-checked")).toBe("false");
+    expect(screen.queryByRole("switch", { name: /No\s*Yes/ })).toBeNull();
+  });
+
+  it("opened again from the review, starts from the answers given", async () => {
+    const answered = {
+      ...vm,
+      info: "Husten seit gestern",
+      isFirstVisit: true,
+      isInsured: true,
+      isVideoCall: false,
+      shouldAskForInsurance: () => true,
+    } as unknown as SchedulerViewModel;
+    showStep(answered);
+    expect(((await screen.findByLabelText("Description")) as HTMLTextAreaElement).value).toBe(
+      "Husten seit gestern",
+    );
+    const checked = (name: string) => screen.getByRole("switch", { name }).getAttribute("aria-checked");
+    expect(checked("Is this your first visit to this clinic")).toBe("true");
+    expect(checked("Do your pet(s) have an insure?")).toBe("true");
   });
 });

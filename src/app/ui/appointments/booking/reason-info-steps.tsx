@@ -11,7 +11,7 @@ import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { overlayHistorySettled, useOverlayRoute } from "../../../theme/scaffold/overlay-route";
+import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { TextTag } from "../../../theme/tags/text-tags";
 import { Body1, Body2, Overline, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
@@ -126,14 +126,20 @@ export function InfoStep({
   const branch = vm.branch;
   const passportCase = vm.initialServiceType === 260;
   const [hideInsurance] = useState(() => !vm.shouldAskForInsurance());
+  // Opened again from the review, the step shows what was answered; the way back clears the answer.
+  const answered = vm.info !== undefined;
   const [answers, setAnswers] = useState<Answers>(() => ({
-    isFirstVisit: false,
-    isInsured: !vm.shouldAskForInsurance(),
+    isFirstVisit: answered ? vm.isFirstVisit === true : false,
+    isInsured: answered ? vm.isInsured : !vm.shouldAskForInsurance(),
     grantBranchAccess: passportCase ? true : vm.grantBranchAccess,
-    isVideoCall: (service?.appointmentType ?? 0) >= 2,
+    isVideoCall: answered ? vm.isVideoCall === true : (service?.appointmentType ?? 0) >= 2,
   }));
   const [info, setInfo] = useState(() =>
-    service?.type !== undefined && service.type === vm.initialServiceType ? (vm.initialInfo ?? "") : "",
+    answered
+      ? (vm.info ?? "")
+      : service?.type !== undefined && service.type === vm.initialServiceType
+        ? (vm.initialInfo ?? "")
+        : "",
   );
   const navigation = useNavigation();
   const form = useForm();
@@ -146,10 +152,10 @@ export function InfoStep({
       submit();
       return;
     }
-    // The wizard closes once the sheet has gone, so that the sheet's history entry goes first.
+    // The wizard closes once the sheet has gone; the stack's pop waits for the sheet's step back.
     void showModalBottomSheet<"stop">(() => <EmergencyWarning words={words} onContinue={submit} />).then(
       (answer) => {
-        if (answer === "stop") void overlayHistorySettled().then(() => navigation.pop());
+        if (answer === "stop") navigation.pop();
       },
     );
   };

@@ -20,9 +20,9 @@ import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { type StepViews, WizardFrame } from "../../../theme/wizard/wizard-frame";
-import { ConsentPage } from "../../onboarding/consent-page";
 import { RegisterPage } from "../../registration/register-page";
 import { ProfilePage } from "../../user-profile/profile-page";
+import { WelcomeConsent } from "../clinic-welcome";
 import { notice, StepList, track } from "./booking-kit";
 import { BookingStep, type BookingStepId, bookingStepNumber } from "./booking-steps";
 import { ClinicStep } from "./clinic-step";
@@ -109,9 +109,7 @@ function useBookingViews(vm: SchedulerViewModel | undefined): StepViews<BookingS
       progress: barAt(BookingStep.welcome),
       view: () => <WelcomeStep vm={vm} loggedIn={loggedIn} email={account?.email} />,
     },
-    consent: {
-      view: () => (vm.iframeFirstTime === true ? <ConsentPage onAccept={() => vm.consent()} /> : null),
-    },
+    consent: { view: () => <WelcomeConsent vm={vm} /> },
     pets: {
       progress: barAt(BookingStep.pets),
       view: () => (

@@ -284,6 +284,18 @@ describe("booking against the demo backend", () => {
     return { vm, starts: (await ready).slots };
   }
 
+  it("sends the first draft once a clinic is chosen, never one the server refuses", async () => {
+    const { vm } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1, owner: 1 })]);
+    await vm.draftsSettled();
+    const drafts = session.device.requests.filter(
+      (r) => /appointment-management\/appointments\//.test(r.path) && r.method !== "GET",
+    );
+    expect(drafts[0]?.method).toBe("POST");
+    expect(JSON.parse(drafts[0]!.body)).toMatchObject({ status: "INCOMPLETE", branch: 1 });
+    expect(drafts.slice(1).map((r) => r.method)).toEqual(drafts.slice(1).map(() => "PUT"));
+    expect(appointmentRows().filter((a) => a.status === "INCOMPLETE")).toHaveLength(1);
+  });
+
   it("keeps one draft while the owner chooses and books one PENDING appointment per pet", async () => {
     const { vm, starts } = await wizardAtSlots([
       Pet.from({ id: 2, name: "Luna", type: 2, owner: 1 }),

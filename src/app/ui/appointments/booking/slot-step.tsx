@@ -5,17 +5,14 @@ import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
-import { de } from "date-fns/locale/de";
-import { enGB } from "date-fns/locale/en-GB";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { lang, translate } from "../../../i18n/simple-translations";
 import { dayKey, type PossibleSlot } from "../../../model/appointment/bookable-starts";
 import type { Calendar } from "../../../model/appointment/calendar";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { CalendarLocalization } from "../../../theme/inputs/calendar-localization";
 import { Loader } from "../../../theme/loading/loader";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
@@ -242,7 +239,7 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
             <Divider />
           </>
         ) : null}
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={lang() === "de" ? de : enGB}>
+        <CalendarLocalization language={lang()}>
           <DateCalendar
             value={selectedDate}
             onChange={(next: Date | null) => {
@@ -254,7 +251,7 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
             slots={{ day: MarkedDay as never }}
             slotProps={{ day: { marked } as never }}
           />
-        </LocalizationProvider>
+        </CalendarLocalization>
       </Box>
       {list}
     </StepList>

@@ -24,7 +24,7 @@ import type { PostalAddressService } from "../../../api/postal-address/postal-ad
 import { PreferencesService } from "../../../api/preferences/preferences-service";
 import { queryParams } from "../../../helper/query-params";
 import type { ScreenVariant } from "../../../platform/config/screen-variant";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { parseServiceFilter, type SchedulerDeps } from "./scheduler-vm";
 
 export interface SchedulerServices {
@@ -83,52 +83,20 @@ export function schedulerDeps(
 
 /** The wizard's deps, made once for the page's services. */
 export function useSchedulerDeps(variant: Pick<ScreenVariant, "booksForSelectedPet">): SchedulerDeps {
-  const accounts = useService(AccountService);
-  const pets = useService(PetService);
-  const preferences = useService(PreferencesService);
-  const branches = useService(branchServiceKey);
-  const reasons = useService(petCareServiceServiceKey);
-  const slots = useService(slotServiceKey);
-  const appointments = useService(appointmentServiceKey);
-  const clinicPreferences = useService(clinicPreferencesServiceKey);
-  const addresses = useService(postalAddressServiceKey);
-  const petDetails = useService(petDetailsServiceKey);
-  const insurances = useService(insuranceRecordServiceKey);
-  const location = useService(locationServiceKey);
+  const services = useServices({
+    accounts: AccountService,
+    pets: PetService,
+    preferences: PreferencesService,
+    branches: branchServiceKey,
+    reasons: petCareServiceServiceKey,
+    slots: slotServiceKey,
+    appointments: appointmentServiceKey,
+    clinicPreferences: clinicPreferencesServiceKey,
+    addresses: postalAddressServiceKey,
+    petDetails: petDetailsServiceKey,
+    insurances: insuranceRecordServiceKey,
+    location: locationServiceKey,
+  });
   const { booksForSelectedPet } = variant;
-  return useMemo(
-    () =>
-      schedulerDeps(
-        {
-          accounts,
-          pets,
-          preferences,
-          branches,
-          reasons,
-          slots,
-          appointments,
-          clinicPreferences,
-          addresses,
-          petDetails,
-          insurances,
-          location,
-        },
-        { booksForSelectedPet },
-      ),
-    [
-      accounts,
-      pets,
-      preferences,
-      branches,
-      reasons,
-      slots,
-      appointments,
-      clinicPreferences,
-      addresses,
-      petDetails,
-      insurances,
-      location,
-      booksForSelectedPet,
-    ],
-  );
+  return useMemo(() => schedulerDeps(services, { booksForSelectedPet }), [services, booksForSelectedPet]);
 }

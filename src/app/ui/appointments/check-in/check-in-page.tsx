@@ -12,21 +12,19 @@ import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
 import { AccentButton, PrimaryButton } from "../../../theme/buttons/filled-buttons";
-import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { HtmlImage } from "../../../theme/pictures/html-image";
 import { useService } from "../../../theme/services/services-context";
 import { Body1, H5, H6, Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { type StepViews, WizardFrame } from "../../../theme/wizard/wizard-frame";
-import { ConsentPage } from "../../onboarding/consent-page";
 import { RegisterPage } from "../../registration/register-page";
 import { ProfilePage } from "../../user-profile/profile-page";
 import { exploreZoravi } from "../booking/review-steps";
+import { ClinicWelcome, WelcomeConsent } from "../clinic-welcome";
 import { CheckInReview } from "./check-in-review";
 import { CheckInInfoForm, CheckInPetList, CheckInRegistrationDetails } from "./check-in-steps";
 import { CheckInStep, type CheckInStepId, CheckInViewModel, checkInSteps } from "./check-in-vm";
@@ -66,13 +64,12 @@ export function CheckInPage({ branch, registration, iframe = false, pets }: Chec
   }, [vm]);
   const title =
     registration === true ? translate("Customer Registration") : translate("Register to the waiting list");
-  const navigation = useNavigation();
   const step = useStream(vm?.stepStream ?? NEVER);
   const views = useCheckInViews(vm);
   return (
     <WizardFrame
       title={title}
-      onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+      onBack="page"
       instead={branch === undefined ? <Closed registration={registration === true} /> : undefined}
       step={step}
       views={views}
@@ -90,15 +87,8 @@ function useCheckInViews(vm: CheckInViewModel | undefined): StepViews<CheckInSte
   const accounts = useService(AccountService);
   if (vm === undefined) return undefined;
   return {
-    welcome: {
-      progress: barAt(CheckInStep.welcome),
-      view: () => (
-        <Welcome vm={vm} onLogin={() => void navigation.push("/login").then(() => vm.loginReturned())} />
-      ),
-    },
-    consent: {
-      view: () => (vm.iframeFirstTime === true ? <ConsentPage onAccept={() => vm.consent()} /> : null),
-    },
+    welcome: { progress: barAt(CheckInStep.welcome), view: () => <Welcome vm={vm} /> },
+    consent: { view: () => <WelcomeConsent vm={vm} /> },
     profile: {
       progress: barAt(CheckInStep.profile),
       view: () => (
@@ -163,33 +153,14 @@ function Details({ vm }: { readonly vm: CheckInViewModel }) {
   );
 }
 
-function Welcome({ vm, onLogin }: { readonly vm: CheckInViewModel; readonly onLogin: () => void }) {
+function Welcome({ vm }: { readonly vm: CheckInViewModel }) {
   const branch = vm.branch;
   const registering = vm.isRegistration === true;
   const open =
     branch !== undefined &&
     ((branch.offersRegistration === true && registering) || (branch.offersCheckIn === true && !registering));
   if (!open) return <Closed registration={registering} />;
-  return (
-    <Box sx={{ display: "grid", gap: 2, textAlign: "center", justifyItems: "center", p: 2 }}>
-      {branch.logo ? <Logo address={branch.logo} /> : null}
-      <H5
-        centered
-        text={translate("Welcome to the registration process of __clinic__", {
-          clinic: clinicName(branch) ?? "Zoravi",
-        })}
-      />
-      <Subtitle1 centered text={translate("Is this your first time using Zoravi?")} />
-      <OutlineAccentButton text={translate("First Time")} onPressed={() => vm.setIframeFirstTime()} />
-      <OutlineAccentButton text={translate("I have a Zoravi account")} onPressed={onLogin} />
-    </Box>
-  );
-}
-
-function Logo({ address }: { readonly address: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <HtmlImage address={address} />;
-  return <Box component="img" src={address} alt="" sx={{ height: 64 }} onError={() => setFailed(true)} />;
+  return <ClinicWelcome branch={branch} vm={vm} />;
 }
 
 function Closed({ registration }: { readonly registration: boolean }) {

@@ -7,7 +7,7 @@ import type { LegalPreferences } from "../../../model/clinic/legal-preferences";
 import type { PetDetails } from "../../../model/pet/details/pet-details";
 import type { Pet } from "../../../model/pet/pet";
 import { type StepRule, Wizard } from "../../../theme/wizard/wizard";
-import { WelcomeStepViewModel } from "../welcome-step-vm";
+import { WelcomeStepViewModel, welcomeSteps } from "../welcome-step-vm";
 
 export const CheckInStep = {
   welcome: "welcome",
@@ -23,17 +23,11 @@ export const CheckInStep = {
 
 export type CheckInStepId = (typeof CheckInStep)[keyof typeof CheckInStep];
 
-const inWebPage = (vm: CheckInViewModel) => vm.iframe;
 const registering = (vm: CheckInViewModel) => vm.isRegistration === true;
 
 /** The check-in's steps in order, each with the answer that completes it. */
 export const checkInSteps: readonly StepRule<CheckInStepId, CheckInViewModel>[] = [
-  {
-    id: CheckInStep.welcome,
-    shown: inWebPage,
-    done: (vm) => vm.consentGiven === true || vm.iframeFirstTime !== undefined,
-  },
-  { id: CheckInStep.consent, shown: inWebPage, done: (vm) => vm.consentGiven === true },
+  ...welcomeSteps,
   { id: CheckInStep.profile, done: (vm) => vm.profileComplete && vm.hasAddress },
   // A registration asks no reason for the visit.
   {
@@ -148,14 +142,6 @@ export class CheckInViewModel extends WelcomeStepViewModel {
 
   get stepStream() {
     return this.#wizard.stepStream;
-  }
-
-  get profileComplete(): boolean {
-    return this.deps.accounts.isComplete();
-  }
-
-  get signedIn(): boolean {
-    return !this.requiresPassword && this.deps.accounts.isLoggedIn();
   }
 
   _calculateStep(): void {

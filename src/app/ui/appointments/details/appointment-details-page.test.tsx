@@ -7,6 +7,7 @@ import { Appointment } from "../../../model/appointment/appointment";
 import { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
 import { dialogs, mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
+import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { renderInTheme } from "../../../theme/theme-testing";
 import { AppointmentList } from "../list/appointment-list-page";
 import { AppointmentsViewModel } from "../list/appointments-vm";
@@ -26,10 +27,10 @@ afterEach(() => {
 const ahead = new Date(Date.now() + 3 * 24 * 3_600_000).toISOString();
 const clinic = Branch.from({ id: 1, name: "Tierklinik Schwabing", appointmentCancellation: 5 });
 
-function details(patchSucceeds: boolean) {
+function details(patchSucceeds: boolean, status = "CONFIRMED") {
   const appointment = Appointment.from({
     id: 7,
-    status: "CONFIRMED",
+    status,
     startTime: ahead,
     endTime: ahead,
     branch: 1,
@@ -67,6 +68,22 @@ describe("AppointmentDetailsPage", () => {
       await waitFor(() => expect(screen.queryByText("Please wait...")).toBeNull());
     },
   );
+
+  it.each(["PENDING", "CONFIRMED", "DELETED"])("draws each icon of a %s appointment", async (status) => {
+    // Code point 0 has no drawing: it shows the placeholder.
+    const drawn = renderInTheme(<GlyphIcon glyph={0} />);
+    const placeholder = drawn.container.querySelector("svg")!.innerHTML;
+    drawn.unmount();
+    renderInTheme(<AppointmentDetailsPage id={7} viewModel={details(true, status)} />);
+    await screen.findByText(
+      status === "DELETED" ? "Cancelled" : status === "PENDING" ? "Pending" : "Confirmed",
+    );
+    const glyphs = [...document.querySelectorAll("svg[data-glyph]")];
+    expect(glyphs.length).toBeGreaterThan(0);
+    expect(
+      glyphs.filter((svg) => svg.innerHTML === placeholder).map((svg) => svg.getAttribute("data-glyph")),
+    ).toEqual([]);
+  });
 });
 
 describe("AppointmentList", () => {
@@ -91,10 +108,8 @@ describe("AppointmentList", () => {
     const rows = screen
       .getAllByRole("listitem")
       .filter((item) => item.querySelector("[role=button], button, .MuiListItemButton-root"));
-    expect(rows.map((row) => row.textContent)).toEqual([
-      "06.03.2030 - 09:30Tierklinik SchwabingFor: ",
-      "07.03.2030 - 09:30Tierklinik SchwabingFor: FAILED",
-    ]);
+    // The wizard's draft is no row of its own.
+    expect(rows.map((row) => row.textContent)).toEqual(["07.03.2030 - 09:30Tierklinik SchwabingFor: FAILED"]);
     expect(dialogs()).toHaveLength(0);
   });
 

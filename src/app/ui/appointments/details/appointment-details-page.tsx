@@ -10,6 +10,7 @@ import { fromDate } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import { workFlowTypes } from "../../../model/appointment/appointment";
 import type { Branch } from "../../../model/clinic/branch";
+import { addressLine, directionsUrl, telephoneUrl } from "../../../model/clinic/branch-links";
 import { settings } from "../../../platform/config/settings";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton, OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
@@ -20,6 +21,7 @@ import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
 import { tryOpenDialog } from "../../../theme/dialogs/dialog-stack";
 import { showToast } from "../../../theme/dialogs/toast";
 import { generateProgressDialog } from "../../../theme/generate-progress-dialog";
+import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
@@ -35,7 +37,6 @@ import {
 import type { AppointmentVM } from "../list/appointment-vm";
 import { AppointmentDetailsViewModel } from "./appointment-details-vm";
 import { icsText } from "./calendar-event";
-import { addressLine, directionsUrl, telephoneUrl } from "./clinic-links";
 import { useAppointmentDetailsDeps } from "./use-appointment-details-deps";
 
 export interface AppointmentDetailsPageProps {
@@ -277,9 +278,15 @@ function Full({
       <Gap height={24} />
       <Label>{translate("Clinic/Vet")}</Label>
       <Panel>
-        <Typography variant="body1" sx={{ fontWeight: 700 }}>
-          {record.branch?.displayName ?? record.branch?.name ?? ""}
-        </Typography>
+        {record.branch === undefined ? null : (
+          // The clinic's name leads to its page, as the clinic card does elsewhere.
+          <Button
+            sx={{ justifyContent: "flex-start", fontWeight: 700, px: 0 }}
+            onClick={() => void navigation.push("/branch", { arguments: record.branch })}
+          >
+            {record.branch.displayName ?? record.branch.name ?? ""}
+          </Button>
+        )}
         <Typography variant="body2">{record.calendar?.displayName ?? record.calendar?.name ?? ""}</Typography>
         <Typography variant="body2">{addressLine(record.branch)}</Typography>
         {record.branch !== undefined && addressLine(record.branch) !== "" && (
@@ -329,7 +336,7 @@ function Full({
           <Gap height={16} />
           <OutlinePrimaryButton
             text={translate("Cancel appointment")}
-            icon={<GlyphIcon glyph={0xec2a} size={20} />}
+            icon={<GlyphIcon glyph={remixGlyphs.deleteBin} size={20} />}
             onPressed={cancel}
           />
         </>

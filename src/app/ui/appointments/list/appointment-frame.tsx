@@ -1,9 +1,7 @@
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { translate } from "../../../i18n/simple-translations";
-import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { WayBack } from "../../../theme/scaffold/way-back";
 import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
 
 /** The frame of the appointment pages: a titled bar with the way back, the body under it. */
@@ -16,18 +14,13 @@ export function AppointmentFrame({
   readonly actions?: readonly ReactNode[];
   readonly children: ReactNode;
 }) {
-  const navigation = useNavigation();
   return (
     <ZoraviScaffold
       appBarBuilder={
         new AppBarBuilder({
           title: (
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-              {navigation.canPop() ? (
-                <IconButton aria-label={translate("Back")} onClick={() => navigation.pop()}>
-                  <span aria-hidden="true">←</span>
-                </IconButton>
-              ) : null}
+              <WayBack arrow={<span aria-hidden="true">←</span>} />
               <Typography variant="h6" component="h1" color="textPrimary">
                 {title}
               </Typography>

@@ -1,12 +1,10 @@
 import { translate } from "../../../i18n/simple-translations";
 import { type Appointment, AppointmentStatus } from "../../../model/appointment/appointment";
+// Whoever shows a status icon gets its drawing with it.
+import "../../../theme/icons/page-glyphs";
+import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 
 type StatusOf = Pick<Appointment, "status" | "error">;
-
-// Remix Icon glyphs of the status.
-const timeGlyph = 0xf215;
-const checkboxCircleGlyph = 0xeb81;
-const closeCircleGlyph = 0xeb97;
 
 /** The short text of a status; none for drafts and statuses the app does not know. */
 export function getAppointmentStatusText(appointment: StatusOf): string | undefined {
@@ -51,11 +49,11 @@ export function getAppointmentStatusIcon(appointment: StatusOf | undefined): num
   switch (appointment?.status) {
     case AppointmentStatus.confirmed:
     case AppointmentStatus.updated:
-      return checkboxCircleGlyph;
+      return remixGlyphs.checkboxCircle;
     case AppointmentStatus.failed:
     case AppointmentStatus.deleted:
-      return closeCircleGlyph;
+      return remixGlyphs.closeCircle;
     default:
-      return timeGlyph;
+      return remixGlyphs.time;
   }
 }

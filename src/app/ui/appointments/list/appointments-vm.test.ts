@@ -44,6 +44,22 @@ describe("AppointmentsViewModel", () => {
     vm.dispose();
   });
 
+  it("leaves out the booking wizard's drafts, which are no appointment of the owner yet", () => {
+    const appointments = new LatestSubject<readonly Appointment[]>([]);
+    const vm = new AppointmentsViewModel({
+      appointments: { appointmentStream: appointments, getAll: async () => true },
+      branches: { branchStream: new LatestSubject<readonly Branch[]>([]), getAll: async () => undefined },
+      pets: { petStream: new LatestSubject<readonly Pet[]>([]) },
+    });
+    appointments.next([
+      Appointment.from({ id: 1, branch: 5, status: "INCOMPLETE" }),
+      Appointment.from({ id: 2, branch: 5, status: "INCOMPLETE", startTime: "2030-01-02T10:00:00" }),
+      Appointment.from({ id: 3, branch: 5, status: "FAILED", startTime: "2030-01-02T10:00:00" }),
+    ]);
+    expect(vm.appointmentsStream.value?.map((row) => row.appointment?.id)).toEqual([3]);
+    vm.dispose();
+  });
+
   it("asks for the clinic list only once, however many clinics are unknown", async () => {
     const appointments = new LatestSubject<readonly Appointment[]>([
       Appointment.from({ id: 1, branch: 5, pet: 1, startTime: "2030-01-02T10:00:00" }),

@@ -1,6 +1,6 @@
 import { combineLatest, type Observable } from "rxjs";
 import { LatestSubject } from "../../../helper/latest-subject";
-import type { Appointment } from "../../../model/appointment/appointment";
+import { type Appointment, AppointmentStatus } from "../../../model/appointment/appointment";
 import type { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
 import { Reloader } from "../../../theme/loadable/reloader";
@@ -17,7 +17,10 @@ export interface AppointmentsDeps {
   readonly now?: () => Date;
 }
 
-/** The owner's appointments joined with their clinics and pets, earliest first; nothing is left out. */
+/**
+ * The owner's appointments joined with their clinics and pets, earliest first. The wizard's drafts
+ * stay out: they mirror an unfinished booking for the clinic and have no start or status to show.
+ */
 export class AppointmentsViewModel extends BaseViewModel {
   readonly appointmentsStream = new LatestSubject<readonly AppointmentVM[]>();
   #clinicsRequested = false;
@@ -51,7 +54,8 @@ export class AppointmentsViewModel extends BaseViewModel {
       const time = Date.parse(appointment.startTime ?? "");
       return Number.isNaN(time) ? now : time;
     };
-    return [...list]
+    return list
+      .filter((appointment) => appointment.status !== AppointmentStatus.incomplete)
       .sort((a, b) => startOf(a) - startOf(b))
       .map((appointment) => {
         const branch = clinics.find((clinic) => clinic.id === appointment.branch);

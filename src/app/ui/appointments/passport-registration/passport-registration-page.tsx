@@ -9,17 +9,16 @@ import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
 import { AccentButton, PrimaryButton } from "../../../theme/buttons/filled-buttons";
-import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { generateProgressDialog } from "../../../theme/generate-progress-dialog";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { type StepViews, WizardFrame } from "../../../theme/wizard/wizard-frame";
-import { ConsentPage } from "../../onboarding/consent-page";
 import { RegisterPage } from "../../registration/register-page";
 import { ProfilePage } from "../../user-profile/profile-page";
 import { exploreZoravi } from "../booking/review-steps";
+import { ClinicWelcome, WelcomeConsent } from "../clinic-welcome";
 import { PetTiles } from "../pet-tiles";
 import { PassportRegistrationViewModel, type PassportStepId } from "./passport-registration-vm";
 import { usePassportRegistrationDeps } from "./use-passport-registration-deps";
@@ -36,13 +35,12 @@ export function PassportRegistrationPage({ branch, iframe = false }: PassportReg
     () => new PassportRegistrationViewModel(branch, iframe, deps),
     [branch, iframe, deps],
   );
-  const navigation = useNavigation();
   const step = useStream(vm?.stepStream ?? NEVER);
   const views = usePassportRegistrationViews(vm);
   return (
     <WizardFrame
       title={translate("Passport Request")}
-      onBack={navigation.canPop() ? () => navigation.pop() : undefined}
+      onBack="page"
       step={step}
       views={views}
       progressOf={8}
@@ -59,33 +57,11 @@ function clinicName(branch: Branch | undefined): string {
 function usePassportRegistrationViews(
   vm: PassportRegistrationViewModel | undefined,
 ): StepViews<PassportStepId> | undefined {
-  const navigation = useNavigation();
   const pets = useService(PetService);
   if (vm === undefined) return undefined;
   return {
-    welcome: {
-      progress: 1,
-      view: () => (
-        <Box sx={{ display: "grid", gap: 2, textAlign: "center", justifyItems: "center", p: 2 }}>
-          {vm.branch?.logo ? <Box component="img" src={vm.branch.logo} alt="" sx={{ height: 64 }} /> : null}
-          <Typography variant="h6" component="h2">
-            {translate("Welcome to the registration process of __clinic__", {
-              clinic: clinicName(vm.branch),
-            })}
-          </Typography>
-          <Typography>{translate("Is this your first time using Zoravi?")}</Typography>
-          <OutlineAccentButton text={translate("First Time")} onPressed={() => vm.setIframeFirstTime()} />
-          <OutlineAccentButton
-            text={translate("I have a Zoravi account")}
-            onPressed={() => void navigation.push("/login").then(() => vm.loginReturned())}
-          />
-        </Box>
-      ),
-    },
-    consent: {
-      progress: 2,
-      view: () => (vm.iframeFirstTime === true ? <ConsentPage onAccept={() => vm.consent()} /> : null),
-    },
+    welcome: { progress: 1, view: () => <ClinicWelcome branch={vm.branch} vm={vm} /> },
+    consent: { progress: 2, view: () => <WelcomeConsent vm={vm} /> },
     profile: {
       progress: 3,
       view: () => (

@@ -3,7 +3,7 @@ import type { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
 import { apiErrorMessage } from "../../../theme/view-models/api-error-message";
 import { type StepRule, Wizard } from "../../../theme/wizard/wizard";
-import { WelcomeStepViewModel } from "../welcome-step-vm";
+import { WelcomeStepViewModel, welcomeSteps } from "../welcome-step-vm";
 
 export const PassportStep = {
   welcome: "welcome",
@@ -16,16 +16,9 @@ export const PassportStep = {
 
 export type PassportStepId = (typeof PassportStep)[keyof typeof PassportStep];
 
-const inWebPage = (vm: PassportRegistrationViewModel) => vm.iframe;
-
 /** The request's steps in order, each with the answer that completes it. */
 export const passportRegistrationSteps: readonly StepRule<PassportStepId, PassportRegistrationViewModel>[] = [
-  {
-    id: PassportStep.welcome,
-    shown: inWebPage,
-    done: (vm) => vm.consentGiven === true || vm.iframeFirstTime !== undefined,
-  },
-  { id: PassportStep.consent, shown: inWebPage, done: (vm) => vm.consentGiven === true },
+  ...welcomeSteps,
   { id: PassportStep.profile, done: (vm) => vm.profileComplete && vm.hasAddress },
   { id: PassportStep.pets, done: (vm) => vm.pets.length > 0 },
   { id: PassportStep.register, done: (vm) => vm.signedIn },
@@ -61,14 +54,6 @@ export class PassportRegistrationViewModel extends WelcomeStepViewModel {
 
   get stepStream() {
     return this.#wizard.stepStream;
-  }
-
-  get profileComplete(): boolean {
-    return this.deps.accounts.isComplete();
-  }
-
-  get signedIn(): boolean {
-    return !this.requiresPassword && this.deps.accounts.isLoggedIn();
   }
 
   _calculateStep(): void {

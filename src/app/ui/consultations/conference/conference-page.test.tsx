@@ -54,6 +54,23 @@ describe("ConferencePage", () => {
     expect(rows.map((row) => row.querySelectorAll("[data-participant]").length)).toEqual([1, 2, 2]);
   });
 
+  it("keeps the focus in the call: the page behind it can be neither reached nor read", async () => {
+    const port = createMemoryVideoRoom({ script: demoVideoScript });
+    renderInTheme(
+      <>
+        <button type="button">Join now</button>
+        <ConferencePage model={model("zv-room-101")} videoRoom={port} onClose={() => undefined} />
+      </>,
+    );
+    await advance(0);
+    expect(screen.queryByRole("button", { name: "Join now" })).toBeNull();
+    const call = screen.getByRole("dialog", { name: "Video call" });
+    expect(call.contains(document.activeElement)).toBe(true);
+    screen.getByText("Join now").focus();
+    await advance(100);
+    expect(call.contains(document.activeElement)).toBe(true);
+  });
+
   it("releases camera and microphone when hanging up", async () => {
     const { port, onClose } = open("zv-room-101");
     await advance(0);

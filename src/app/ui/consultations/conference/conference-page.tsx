@@ -5,6 +5,7 @@
 import GroupsIcon from "@mui/icons-material/Groups";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
+import Modal from "@mui/material/Modal";
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { NEVER } from "rxjs";
 import { log } from "../../../helper/logger";
@@ -129,43 +130,55 @@ export function ConferencePage({ model, videoRoom, onClose }: ConferencePageProp
   const audioEnabled = useStream(room?.onAudioEnabled ?? NEVER, true);
   const videoEnabled = useStream(room?.onVideoEnabled ?? NEVER, true);
 
+  // A modal of its own: the page that opened the call stays mounted below it, and neither the
+  // focus nor a screen reader is to reach that page's controls while the call covers it.
   return (
-    <Box
-      ref={page}
-      role="dialog"
-      aria-modal="true"
-      aria-label={translate("Video call")}
-      sx={{ position: "fixed", inset: 0, bgcolor: "common.black", zIndex: 1300, overflow: "hidden" }}
-    >
-      {room === undefined ? (
-        <Box
-          sx={{
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: "10px",
-            color: "common.white",
-          }}
-        >
-          <CircularProgress aria-hidden />
-          <span role="status">{translate("Entering the waiting room...")}</span>
-        </Box>
-      ) : (
-        <CallBar
-          audioEnabled={audioEnabled}
-          videoEnabled={videoEnabled}
-          onToggleAudio={() => void room.toggleAudioEnabled()}
-          onToggleVideo={() => void room.toggleVideoEnabled()}
-          onSwitchCamera={() => void room.switchCamera().catch((error) => log("no other camera", error))}
-          onHangup={() => void hangup()}
-          onVisible={setBarVisible}
-        >
-          <Participants room={room} count={count} size={size} barVisible={barVisible} />
-        </CallBar>
-      )}
-    </Box>
+    <Modal open hideBackdrop>
+      <Box
+        ref={page}
+        role="dialog"
+        aria-modal="true"
+        aria-label={translate("Video call")}
+        tabIndex={-1}
+        sx={{
+          position: "fixed",
+          inset: 0,
+          bgcolor: "common.black",
+          zIndex: 1300,
+          overflow: "hidden",
+          outline: "none",
+        }}
+      >
+        {room === undefined ? (
+          <Box
+            sx={{
+              height: "100%",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: "10px",
+              color: "common.white",
+            }}
+          >
+            <CircularProgress aria-hidden />
+            <span role="status">{translate("Entering the waiting room...")}</span>
+          </Box>
+        ) : (
+          <CallBar
+            audioEnabled={audioEnabled}
+            videoEnabled={videoEnabled}
+            onToggleAudio={() => void room.toggleAudioEnabled()}
+            onToggleVideo={() => void room.toggleVideoEnabled()}
+            onSwitchCamera={() => void room.switchCamera().catch((error) => log("no other camera", error))}
+            onHangup={() => void hangup()}
+            onVisible={setBarVisible}
+          >
+            <Participants room={room} count={count} size={size} barVisible={barVisible} />
+          </CallBar>
+        )}
+      </Box>
+    </Modal>
   );
 }
 

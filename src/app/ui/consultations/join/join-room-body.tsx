@@ -1,10 +1,8 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ScheduleIcon from "@mui/icons-material/Schedule";
 import VideoCallIcon from "@mui/icons-material/VideoCall";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
-import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
 import Snackbar from "@mui/material/Snackbar";
 import Typography from "@mui/material/Typography";
@@ -13,6 +11,7 @@ import { translate } from "../../../i18n/simple-translations";
 import { settings } from "../../../platform/config/settings";
 import { videoRoomKey } from "../../../platform/video-room/video-room-port";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { WayBack } from "../../../theme/scaffold/way-back";
 import { useService } from "../../../theme/services/services-context";
 import { argbToCss, consultationTint, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
@@ -23,19 +22,10 @@ import { countdownText } from "./join-timing";
 import { webVideoClientAddress } from "./web-video-client";
 
 export function JoinFrame({ children }: { readonly children?: ReactNode }) {
-  const navigation = useNavigation();
   return (
     <Box component="main" sx={{ minHeight: "100dvh", backgroundColor: "secondary.main", pb: 12 }}>
       <Box sx={{ p: 1 }}>
-        {navigation.canPop() && (
-          <IconButton
-            aria-label={translate("Back")}
-            onClick={() => navigation.pop()}
-            sx={{ color: "common.white" }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        )}
+        <WayBack sx={{ color: "common.white" }} />
       </Box>
       {children ?? (
         <Box sx={{ display: "flex", justifyContent: "center", pt: 8 }}>

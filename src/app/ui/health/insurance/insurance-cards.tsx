@@ -1,18 +1,22 @@
+import ChevronLeft from "@mui/icons-material/ChevronLeft";
+import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
-import { type UIEvent, useEffect, useMemo, useRef } from "react";
+import IconButton from "@mui/material/IconButton";
+import { type UIEvent, useEffect, useRef } from "react";
 import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import { insuranceNames } from "../../../model/health/insurance/insurance-record";
 import { ZVAccentCard } from "../../../theme/cards/card-components";
 import { ElevatedContainerTappable } from "../../../theme/containers/elevated-container-tappable";
-import { Loadable } from "../../../theme/loadable/loadable";
+import { Loadable, LoadingSpinner } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
 import { Body1, H4 } from "../../../theme/text/text-components";
 import { themeValues, white } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { fromHex, petCardWidth } from "./insurance-colours";
 import { InsuranceMembershipRecord, InsuranceSectionViewModel } from "./insurance-section-vm";
 import { imageAddress } from "./insurance-sheets";
@@ -80,17 +84,16 @@ export interface PetInsuranceCardsProps {
   readonly selectable: boolean;
 }
 
-/** A view model handed in stays its owner's: only one made here is disposed here. */
-function useInsuranceViewModel(given: InsuranceSectionViewModel | undefined): InsuranceSectionViewModel {
+/** A view model handed in stays its owner's, who shows its errors: only one made here is disposed here. */
+function useInsuranceViewModel(given: InsuranceSectionViewModel | undefined) {
   const pets = useService(PetService);
   const providers = useService(insuranceProviderServiceKey);
   const records = useService(insuranceRecordServiceKey);
-  const own = useMemo(
-    () => (given ? undefined : new InsuranceSectionViewModel({ pets, providers, records })),
-    [given, pets, providers, records],
+  return useViewModel(
+    () => new InsuranceSectionViewModel({ pets, providers, records }),
+    [pets, providers, records],
+    { given, showErrors: given === undefined },
   );
-  useEffect(() => () => own?.dispose(), [own]);
-  return given ?? (own as InsuranceSectionViewModel);
 }
 
 export function PetInsuranceCards({ viewModel, selectable }: PetInsuranceCardsProps) {
@@ -98,6 +101,7 @@ export function PetInsuranceCards({ viewModel, selectable }: PetInsuranceCardsPr
   const navigation = useNavigation();
   const { advisesOwner } = useScreenVariant();
   const addCard = advisesOwner ? <AddInsuranceCard /> : null;
+  if (!model) return <LoadingSpinner />;
   // The carousel's last page adds a record, so a selectable list is never empty.
   return (
     <Loadable
@@ -190,55 +194,77 @@ function Carousel({
     })),
     { key: "new", node: addCard ?? <Box sx={{ width: petCardWidth, height: 120 }} /> },
   ];
+  // Without a finger to swipe, arrows beside the strip reach the other cards.
+  const arrow = (step: -1 | 1) => {
+    const next = current + step;
+    return (
+      <IconButton
+        aria-label={step < 0 ? translate("Previous insurance") : translate("Next insurance")}
+        disabled={next < 0 || next >= pages.length}
+        onClick={() => choose(next)}
+        sx={{ display: { xs: "none", sm: "inline-flex" }, flex: "none" }}
+      >
+        {step < 0 ? <ChevronLeft /> : <ChevronRight />}
+      </IconButton>
+    );
+  };
   return (
-    <Box
-      ref={strip}
-      role="listbox"
-      aria-label={translate("Insurances")}
-      tabIndex={0}
-      onScroll={onScroll}
-      onPointerDown={() => {
-        userScrolling.current = true;
-      }}
-      onWheel={() => {
-        userScrolling.current = true;
-      }}
-      onTouchStart={() => {
-        userScrolling.current = true;
-      }}
-      onKeyDown={(event) => {
-        if (event.key === "ArrowRight") choose(Math.min(current + 1, pages.length - 1));
-        if (event.key === "ArrowLeft") choose(Math.max(current - 1, 0));
-      }}
-      sx={{
-        display: "flex",
-        gap: 1.5,
-        overflowX: "auto",
-        scrollSnapType: "x mandatory",
-        py: 1,
-        px: "10%",
-        scrollbarWidth: "none",
-      }}
-    >
-      {pages.map((page, i) => (
-        <Box
-          key={page.key}
-          role="option"
-          aria-selected={i === current}
-          tabIndex={-1}
-          onClick={() => choose(i)}
-          onKeyDown={() => {}}
-          sx={{
-            flex: "0 0 80%",
-            maxWidth: petCardWidth,
-            scrollSnapAlign: "center",
-            transform: i === current ? "scale(1)" : "scale(0.9)",
-            transition: "transform 150ms",
-          }}
-        >
-          {page.node}
-        </Box>
-      ))}
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+      {arrow(-1)}
+      <Box
+        ref={strip}
+        role="listbox"
+        aria-label={translate("Insurances")}
+        tabIndex={0}
+        onScroll={onScroll}
+        onPointerDown={() => {
+          userScrolling.current = true;
+        }}
+        onWheel={() => {
+          userScrolling.current = true;
+        }}
+        onTouchStart={() => {
+          userScrolling.current = true;
+        }}
+        onKeyDown={(event) => {
+          if (event.key === "ArrowRight") choose(Math.min(current + 1, pages.length - 1));
+          if (event.key === "ArrowLeft") choose(Math.max(current - 1, 0));
+        }}
+        sx={{
+          // The pages' offsets are measured from the strip itself, wherever the page places it.
+          position: "relative",
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          gap: 1.5,
+          overflowX: "auto",
+          scrollSnapType: "x mandatory",
+          py: 1,
+          px: "10%",
+          scrollbarWidth: "none",
+        }}
+      >
+        {pages.map((page, i) => (
+          <Box
+            key={page.key}
+            role="option"
+            aria-selected={i === current}
+            tabIndex={-1}
+            onClick={() => choose(i)}
+            onKeyDown={() => {}}
+            sx={{
+              flex: "0 0 80%",
+              maxWidth: petCardWidth,
+              scrollSnapAlign: "center",
+              transform: i === current ? "scale(1)" : "scale(0.9)",
+              transition: "transform 150ms",
+            }}
+          >
+            {page.node}
+          </Box>
+        ))}
+      </Box>
+      {arrow(1)}
     </Box>
   );
 }

@@ -8,9 +8,9 @@ import { errorToast } from "../../../theme/dialogs/error-toast";
 import { FormChoiceField, SubmitForm, useForm } from "../../../theme/forms/form-kit";
 import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
+import { stringModalBottomSheet } from "../../../theme/sheets/simple-sheets";
 import { H4 } from "../../../theme/text/text-components";
 import { useStream } from "../../../theme/use-stream";
-import { stringModalBottomSheet } from "../../pets/pet-sheets";
 import {
   InsuranceMembershipRecord,
   type InsuranceSectionViewModel,

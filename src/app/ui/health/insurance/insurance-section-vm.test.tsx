@@ -40,6 +40,12 @@ describe("InsuranceSectionViewModel", () => {
     viewModel.edit((r) => r.rebuild((b) => void Object.assign(b, { type: 3 })));
     expect(await viewModel.createRecord()).toBe(true);
     expect(JSON.parse(sent("POST")[0]?.body ?? "{}")).toEqual({ pet: 1, type: 3, insurance_provider: 2 });
+    // The stored record leaves the form: the pet's first record is shown, and no second Save posts it again.
+    const first = viewModel.membershipRecordsStream.value?.[0]?.record?.id;
+    expect(first).toBeDefined();
+    expect(viewModel.selectedMembership.value?.record?.id).toBe(first);
+    expect(await viewModel.patchRecord()).toBe(true);
+    expect(sent("POST")).toHaveLength(1);
   });
 
   it("updates without sending nulls", async () => {

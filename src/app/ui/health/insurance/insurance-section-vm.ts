@@ -121,7 +121,11 @@ export class InsuranceSectionViewModel extends BaseViewModel {
       insurantNumber: record?.insurantNumber,
     });
     try {
-      return (await this.#services.records.post(created)).isSuccessful;
+      const stored = (await this.#services.records.post(created)).isSuccessful;
+      // The typed record is kept through refreshes; once stored it must go, or the next Save posts it again.
+      if (stored && !this.#disposed)
+        this.selectedMembership.next(this.membershipRecordsStream.value?.[0] ?? null);
+      return stored;
     } catch {
       return false;
     }

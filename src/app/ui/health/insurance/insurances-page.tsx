@@ -3,10 +3,10 @@ import { NEVER } from "rxjs";
 import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
+import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
-import { HealthPageFrame } from "../health-page-frame";
 import { PetInsuranceCards } from "./insurance-cards";
 import { PetInsuranceSection } from "./insurance-form";
 import { type InsuranceMembershipRecord, InsuranceSectionViewModel } from "./insurance-section-vm";
@@ -27,7 +27,7 @@ export function InsurancesPage({ record }: InsurancesPageProps) {
   );
   const selected = useStream(viewModel?.selectedMembership ?? NEVER);
   return (
-    <HealthPageFrame title={translate("Insurances")}>
+    <PageFrame title={translate("Insurances")}>
       <Box sx={{ pt: 2 }} />
       {viewModel ? (
         <>
@@ -35,6 +35,6 @@ export function InsurancesPage({ record }: InsurancesPageProps) {
           <PetInsuranceSection key={selected?.record?.id ?? "new"} viewModel={viewModel} />
         </>
       ) : null}
-    </HealthPageFrame>
+    </PageFrame>
   );
 }

@@ -66,7 +66,7 @@ export function PassportWidget({ pet, passport }: { readonly pet: Pet; readonly 
         <Box sx={{ pt: 0.5 }} />
         <Overline text={state.number} color={white} />
         <Box sx={{ pt: "2px" }} />
-        <H4 text={pet.name ?? ""} color={white} />
+        <H4 text={pet.name ?? ""} color={white} maxLines={1} overflow="ellipsis" />
         <Box sx={{ pt: 1.5 }} />
         <Box sx={{ display: "flex", alignItems: "center", width: "100%" }}>
           <Box sx={{ flex: 1 }}>

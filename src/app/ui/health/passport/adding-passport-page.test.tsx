@@ -90,4 +90,68 @@ describe("AddingPassportPage", { timeout: 60_000 }, () => {
       device.requests.filter((r) => r.method === "POST" && r.path === "v1/planner/passports/"),
     ).toHaveLength(1);
   });
+
+  it("adds a cat's rabies shot inside the rabies step, from rabies vaccines only", async () => {
+    const { get, auth } = device.start();
+    onTestFinished(() => clearTimeout(auth.refreshTimer));
+    await loadOnDemandServices(get);
+    await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+    const pets = get(PetService);
+    await expect.poll(() => pets.allPets.length).toBeGreaterThan(0);
+    await pets.selectById(2);
+    renderInTheme(
+      overServices(
+        get,
+        <>
+          <DialogHost />
+          <AddingPassportPage step={32} />
+        </>,
+      ),
+    );
+    await closeHelp("Flip to the Rabies page");
+    const product = await screen.findByRole("combobox", { name: "Vaccination" });
+    // As a finger or a click would, the field takes the focus before it is typed into.
+    fireEvent.focus(product);
+    fireEvent.mouseDown(product);
+    fireEvent.keyDown(product, { key: "ArrowDown" });
+    const offered = await screen.findAllByRole("option");
+    expect(offered.map((option) => option.textContent)).toEqual([
+      "Purevax RabiesBoehringer Ingelheim",
+      "RabisinBoehringer Ingelheim",
+    ]);
+    // The field filters by the typed words.
+    fireEvent.change(product, { target: { value: "rab boehr" } });
+    await waitFor(() => expect(screen.getAllByRole("option")).toHaveLength(2));
+    fireEvent.change(product, { target: { value: "risin" } });
+    await waitFor(() => expect(screen.queryAllByRole("option").map((o) => o.textContent)).toEqual([]));
+    fireEvent.change(product, { target: { value: "purevax" } });
+    fireEvent.click(await screen.findByRole("option", { name: /Purevax Rabies/ }));
+    fireEvent.click(await screen.findByLabelText("Shot date"));
+    const picker = await screen.findByRole("dialog", { name: "Shot date" });
+    // A shot is recorded after it was given: the picker ends today.
+    expect((within(picker).getByRole("button", { name: "Next month" }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
+    fireEvent.click(within(picker).getByRole("button", { name: /switch to year view/ }));
+    fireEvent.click(await within(picker).findByRole("radio", { name: "2024" }));
+    fireEvent.click(await within(picker).findByRole("radio", { name: "January" }));
+    fireEvent.click(await within(picker).findByRole("gridcell", { name: "31" }));
+    fireEvent.click(within(picker).getByRole("button", { name: "Done" }));
+    await waitFor(() =>
+      expect((screen.getByLabelText("Valid until") as HTMLInputElement).value).toBe("31.01.2027"),
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Save this shot" }));
+    const applications = "v1/planner/vaccination-shot-applications/";
+    await expect
+      .poll(() => device.requests.find((r) => r.method === "POST" && r.path === applications))
+      .toBeTruthy();
+    const post = device.requests.find((r) => r.method === "POST" && r.path === applications);
+    expect(JSON.parse(post?.body ?? "{}")).toMatchObject({ shot: 8, pet: 2 });
+    // The wizard stays on its step with the form emptied for the next shot.
+    await waitFor(() =>
+      expect((screen.getByRole("combobox", { name: "Vaccination" }) as HTMLInputElement).value).toBe(""),
+    );
+    expect(screen.getByRole("heading", { name: "Rabies", level: 1 })).toBeTruthy();
+    expect(screen.queryByLabelText("Shot date")).toBeNull();
+  });
 });

@@ -22,6 +22,7 @@ import { ElevatedContainer } from "../../../theme/containers/elevated-container"
 import { showToast } from "../../../theme/dialogs/toast";
 import { ZoraviDialog } from "../../../theme/dialogs/zoravi-dialog";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
 import { Body1, H4, Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
@@ -29,10 +30,10 @@ import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import type { StepViews } from "../../../theme/wizard/wizard-frame";
-import { PetIdentificationSection, PetProfileSection } from "../../pets/pet-profile-sections";
 import { ProfilePage } from "../../user-profile/profile-page";
-import { HealthPageFrame } from "../health-page-frame";
 import { showPassportHelper } from "../passport-popups/passport-popup-openers";
+import { PetIdentificationSection, PetProfileSection } from "../pet-profile-sections";
+import { AddVaccinationShotSection } from "../vaccinations/add-vaccination-shot-section";
 import { otherVaccinationsStep, rabiesStep, VaccinationSection } from "../vaccinations/original-vaccinations";
 import { PassportVaccinationsViewModel } from "../vaccinations/passport-vaccinations-vm";
 import { AddingPassportViewModel } from "./adding-passport-vm";
@@ -123,7 +124,7 @@ export function AddingPassportPage({ step: initialStep }: AddingPassportPageProp
   useHelpOncePerStep(step, type);
   const { passportAsBooklet } = useScreenVariant();
   if (wizard === undefined || step === undefined || stepTitles[step] === undefined) {
-    return <HealthPageFrame title={translate("Pet Passport")}>{null}</HealthPageFrame>;
+    return <PageFrame title={translate("Pet Passport")}>{null}</PageFrame>;
   }
   const help = (
     <IconButton
@@ -136,9 +137,9 @@ export function AddingPassportPage({ step: initialStep }: AddingPassportPageProp
   );
   const content = <StepContent key={step} step={step} wizard={wizard} type={type} />;
   return (
-    <HealthPageFrame title={translate(stepTitles[step] ?? "")} actions={help}>
+    <PageFrame title={translate(stepTitles[step] ?? "")} actions={help}>
       {passportAsBooklet ? <PassportContainer>{content}</PassportContainer> : content}
-    </HealthPageFrame>
+    </PageFrame>
   );
 }
 
@@ -393,7 +394,6 @@ function ChipStep({ wizard, type, busy, run }: StepProps) {
 }
 
 function VaccinationStep({ step, wizard, type, busy, run }: StepProps & { readonly step: PassportStepId }) {
-  const navigation = useNavigation();
   const pets = useService(PetService);
   const records = useStream(
     useService(vaccinationShotApplicationServiceKey).vaccinationShotApplicationStream,
@@ -458,10 +458,9 @@ function VaccinationStep({ step, wizard, type, busy, run }: StepProps & { readon
         viewModel={wizard.vaccinations}
         showAddCard={false}
       />
-      <OutlinePrimaryButton
-        text={translate("Add Vaccinations")}
-        onPressed={() => void navigation.push("/add-vaccinations")}
-      />
+      <Box sx={{ px: 2, py: 1 }}>
+        <AddVaccinationShotSection rabiesOnly={isRabies} />
+      </Box>
       <Box sx={{ height: 16 }} />
       {hasShots ? (
         <NextButton busy={busy} onPressed={ask} />

@@ -16,11 +16,11 @@ import { FormTextField, SubmitForm, useForm } from "../../../theme/forms/form-ki
 import { FormDateField } from "../../../theme/forms/zoravi-date-picker";
 import { ZoraviValidator } from "../../../theme/forms/zoravi-validator";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
 import { Body2, H6 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { HealthPageFrame } from "../health-page-frame";
 import { repetitionChoices, repetitionDays } from "./reminder-dates";
 
 const latestDay = new Date(2029, 11, 31);
@@ -86,7 +86,7 @@ export function AddManualTaskPage() {
   };
 
   return (
-    <HealthPageFrame title={translate("Add Reminder")}>
+    <PageFrame title={translate("Add Reminder")}>
       <SubmitForm
         controller={form.controller}
         label={translate("Add a task reminder")}
@@ -146,6 +146,6 @@ export function AddManualTaskPage() {
           onPressed={form.sending || selected === undefined ? undefined : () => void save()}
         />
       </SubmitForm>
-    </HealthPageFrame>
+    </PageFrame>
   );
 }

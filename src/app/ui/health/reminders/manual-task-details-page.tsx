@@ -1,20 +1,24 @@
 import Delete from "@mui/icons-material/Delete";
 import IconButton from "@mui/material/IconButton";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { NEVER } from "rxjs";
-import { manualTaskAppointmentServiceKey } from "../../../api/on-demand-service-keys";
+import { branchServiceKey, manualTaskAppointmentServiceKey } from "../../../api/on-demand-service-keys";
+import { PetService } from "../../../api/pet/pet-service";
 import { AnalyticsService } from "../../../api/tracking/tracking-consent";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
+import { clinicReminderType } from "../../../model/health/manual-task/manual-task-appointment";
 import { AccentButton, PrimaryButton } from "../../../theme/buttons/filled-buttons";
 import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
 import { SafeHtml } from "../../../theme/text/safe-html";
 import { Body2 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { HealthPageFrame } from "../health-page-frame";
+import { bookingArguments } from "../../appointments/appointments-routes";
+import { askWhenLastDone } from "./mark-done-sheet";
 import { ReminderTile } from "./reminder-tile";
 import { taskEventPart, useManualTasks } from "./use-manual-tasks";
 
@@ -24,7 +28,7 @@ export interface ManualTaskDetailsProps {
 
 const localIso = (date: Date) => {
   const pad = (n: number) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, "0")}`;
 };
 
 /** One care-task reminder: what the task is, marked as done or deleted. A failed save keeps the page. */
@@ -37,6 +41,14 @@ export function ManualTaskDetails({ manualTaskAppointmentId }: ManualTaskDetails
   const [sending, setSending] = useState(false);
   const id = record?.appointment?.id;
   const booked = record?.appointment?.appointment;
+  // The clinic's reminder to book a follow-up is answered by a booking, not by marking it done.
+  const followUp = record?.appointment?.reminderType === clinicReminderType;
+  const pets = useService(PetService);
+  const branches = useService(branchServiceKey);
+  const branchList = useStream(branches?.branchStream ?? NEVER);
+  useEffect(() => {
+    if (followUp) branches?.getAll().catch((error: unknown) => log("loading the clinics failed", error));
+  }, [followUp, branches]);
   const analytics = useService(AnalyticsService);
   const logTask = (what: string) => {
     if (record) void analytics.logEvent(`MANUAL_TASK_${taskEventPart(record)}_${what}`);
@@ -59,13 +71,38 @@ export function ManualTaskDetails({ manualTaskAppointmentId }: ManualTaskDetails
       setSending(false);
     }
   };
-  const markDone = () => {
+  const markDone = async () => {
     logTask("MARKED_AS_DONE");
     if (id === undefined) return;
-    void run(
-      () => reminders.patch(id, { closed_at: localIso(new Date()) }),
+    const closedAt = await askWhenLastDone(record?.name ?? "");
+    if (closedAt === undefined) return;
+    await run(
+      () => reminders.patch(id, { closed_at: localIso(closedAt) }),
       translate("The reminder could not be marked as done. Please try again."),
     );
+  };
+  const book = () => {
+    const reminder = record?.appointment;
+    const clinic = branchList?.find(
+      (branch) => branch.id === reminder?.branch && branch.offersOnlineAppointment === true,
+    );
+    const keys = bookingArguments.entries;
+    const entries = new Map<number | string, unknown>([
+      // The wizard calls back with the booked appointment, which links and closes the reminder.
+      [
+        keys.onBooked.key,
+        (appointmentId: number | undefined) => {
+          if (id === undefined) return;
+          reminders
+            .patch(id, { appointment: appointmentId, closed_at: localIso(new Date()) })
+            .catch((error: unknown) => log("linking the booking failed", error));
+        },
+      ],
+    ]);
+    if (clinic !== undefined) entries.set(keys.branch.key, clinic);
+    if (reminder?.title !== undefined) entries.set(keys.initialInfo.key, reminder.title);
+    if (pets.currentPet !== undefined) entries.set(keys.pet.key, pets.currentPet);
+    void navigation.push("/scheduler", { arguments: entries });
   };
   const remove = () =>
     id !== undefined &&
@@ -81,8 +118,8 @@ export function ManualTaskDetails({ manualTaskAppointmentId }: ManualTaskDetails
     );
 
   return (
-    <HealthPageFrame
-      title={record?.name ?? translate("Reminder")}
+    <PageFrame
+      title={followUp ? translate("Automatic reminder") : (record?.name ?? translate("Reminder"))}
       actions={
         id !== undefined && (
           <IconButton color="inherit" aria-label={translate("Delete")} onClick={remove} disabled={sending}>
@@ -111,11 +148,16 @@ export function ManualTaskDetails({ manualTaskAppointmentId }: ManualTaskDetails
               text={translate("View Appointment")}
               onPressed={() => void navigation.push(`/appointments/${booked}`)}
             />
+          ) : followUp ? (
+            <AccentButton text={translate("Book Appointment")} onPressed={book} />
           ) : (
-            <PrimaryButton text={translate("MARK AS DONE")} onPressed={sending ? undefined : markDone} />
+            <PrimaryButton
+              text={translate("MARK AS DONE")}
+              onPressed={sending ? undefined : () => void markDone()}
+            />
           )}
         </>
       )}
-    </HealthPageFrame>
+    </PageFrame>
   );
 }

@@ -8,11 +8,11 @@ import type { Pet } from "../../../model/pet/pet";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { Loadable } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
 import { Body1, Body2, H4 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { HealthPageFrame } from "../health-page-frame";
 import type { VMManualTask } from "./manual-task-vm";
 import { ReminderTile } from "./reminder-tile";
 import { taskEventPart, useManualTasks } from "./use-manual-tasks";
@@ -32,7 +32,7 @@ export function RemindersListPage({ pet }: RemindersListPageProps) {
     void navigation.push("/add-manual-task");
   };
   return (
-    <HealthPageFrame
+    <PageFrame
       title={translate("Reminders")}
       actions={
         <IconButton color="inherit" aria-label={translate("Add Reminder")} onClick={add}>
@@ -92,6 +92,6 @@ export function RemindersListPage({ pet }: RemindersListPageProps) {
           </>
         )}
       </Loadable>
-    </HealthPageFrame>
+    </PageFrame>
   );
 }

@@ -2,6 +2,7 @@
 
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { BrowserRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
@@ -10,6 +11,8 @@ import { PetService } from "../../../api/pet/pet-service";
 import type { Lookup } from "../../../composition/service-locator";
 import { setPrinter } from "../../../helper/logger";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
+import type { RouteFactory } from "../../../theme/navigation/navigation";
+import { NavigationStack } from "../../../theme/navigation/navigation-stack";
 import { renderInTheme } from "../../../theme/theme-testing";
 import { AddManualTaskPage } from "./add-manual-task-page";
 import { ManualTaskDetails } from "./manual-task-details-page";
@@ -113,17 +116,67 @@ describe("care-task reminder pages", { timeout: 30_000 }, () => {
       "The reminder could not be deleted. Please try again.",
     );
     fireEvent.click(screen.getByRole("button", { name: "MARK AS DONE" }));
+    // The owner says when the task was last done; without a day nothing is sent.
+    const sheet = await screen.findByRole("dialog");
+    expect(within(sheet).getByText("When is the last time you did this?")).toBeTruthy();
+    fireEvent.click(within(sheet).getByRole("button", { name: "Mark as done" }));
+    expect(await within(sheet).findByText("Please enter a valid date")).toBeTruthy();
+    fireEvent.click(within(sheet).getByLabelText("Claw trimming"));
+    const picker = await screen.findByRole("dialog", { name: "Claw trimming" });
+    fireEvent.click(within(picker).getByRole("button", { name: /switch to year view/ }));
+    fireEvent.click(await within(picker).findByRole("radio", { name: "2024" }));
+    fireEvent.click(await within(picker).findByRole("radio", { name: "March" }));
+    fireEvent.click(await within(picker).findByRole("gridcell", { name: "5" }));
+    fireEvent.click(within(picker).getByRole("button", { name: "Done" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Claw trimming" })).toBeNull());
+    fireEvent.click(within(sheet).getByRole("button", { name: "Mark as done" }));
     await expect
       .poll(() => device.requests.find((r) => r.method === "PATCH" && r.path === `${tasksPath}5/`))
       .toBeTruthy();
     const patch = device.requests.find((r) => r.method === "PATCH" && r.path === `${tasksPath}5/`);
-    expect(Object.keys(JSON.parse(patch?.body ?? "{}"))).toEqual(["closed_at"]);
+    expect(JSON.parse(patch?.body ?? "{}")).toEqual({ closed_at: "2024-03-05T00:00:00.000" });
     expect(device.ports.analytics.events.map((event) => event.name)).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^MANUAL_TASK_\d+_DELETED$/),
         expect.stringMatching(/^MANUAL_TASK_\d+_MARKED_AS_DONE$/),
       ]),
     );
+    stop();
+  });
+
+  it("answers the clinic's follow-up reminder with a booking, not with marking it done", async () => {
+    const { stop } = await session();
+    inHost(<ManualTaskDetails manualTaskAppointmentId={4} />);
+    expect(await screen.findByRole("heading", { name: "Automatic reminder", level: 1 })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "MARK AS DONE" })).toBeNull();
+    cleanup();
+    // The booking page gets the reminder's clinic and pet, and calls back with the booking.
+    let booking: ReadonlyMap<number | string, unknown> | undefined;
+    const routes: RouteFactory = ({ name, arguments: args }) => {
+      if (name === "/scheduler") booking = args as ReadonlyMap<number | string, unknown>;
+      if (name === "/")
+        return { kind: "page", build: () => <ManualTaskDetails manualTaskAppointmentId={4} /> };
+      return { kind: "page", build: () => <h1>{name}</h1> };
+    };
+    window.history.replaceState(null, "", "/");
+    inHost(
+      <BrowserRouter>
+        <NavigationStack routes={routes} initialName="/" fresh />
+      </BrowserRouter>,
+    );
+    fireEvent.click(await screen.findByRole("button", { name: "Book Appointment" }));
+    await screen.findByRole("heading", { name: "/scheduler" });
+    expect((booking?.get(3) as { id?: number } | undefined)?.id).toBe(1);
+    expect((booking?.get(2) as { id?: number } | undefined)?.id).toBe(3);
+    const onBooked = booking?.get(99) as ((id: number) => void) | undefined;
+    expect(onBooked).toBeTypeOf("function");
+    onBooked?.(57);
+    await expect
+      .poll(() => device.requests.find((r) => r.method === "PATCH" && r.path === `${tasksPath}4/`))
+      .toBeTruthy();
+    const patch = device.requests.find((r) => r.method === "PATCH" && r.path === `${tasksPath}4/`);
+    expect(Object.keys(JSON.parse(patch?.body ?? "{}"))).toEqual(["appointment", "closed_at"]);
+    expect(JSON.parse(patch?.body ?? "{}").appointment).toBe(57);
     stop();
   });
 });

@@ -4,6 +4,7 @@ import LocalHospital from "@mui/icons-material/LocalHospital";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import ListItemButton from "@mui/material/ListItemButton";
+import { dayOf } from "../../../helper/date-reading-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import type { Appointment } from "../../../model/appointment/appointment";
 import { caseStatus } from "../../../model/health/case/medical-case";
@@ -15,12 +16,6 @@ import { ColorTextTag } from "../../../theme/tags/text-tags";
 import { Body1, Body2, H6 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import type { CaseVM } from "./pet-treatments-vm";
-
-/** A date text as dd.MM.yyyy as stored, or an empty text when it cannot be read. */
-export function dayOf(text: string | undefined): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? "");
-  return match ? `${match[3]}.${match[2]}.${match[1]}` : "";
-}
 
 const hour = 3600 * 1000;
 const tag = (text: string) => (

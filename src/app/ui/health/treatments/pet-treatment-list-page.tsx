@@ -7,14 +7,14 @@ import { translate } from "../../../i18n/simple-translations";
 import type { Pet } from "../../../model/pet/pet";
 import { Loadable } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { PetChips } from "../../../theme/pets/pet-chips";
+import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
 import { Body2, H5 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useErrorSnackBars } from "../../../theme/view-models/use-view-model";
-import { HealthPageFrame } from "../health-page-frame";
-import { PetChips } from "../pet-chips";
 import { TreatmentTile } from "./case-tiles";
 import { type CaseVM, splitCases } from "./pet-treatments-vm";
 import { SuggestedTreatment } from "./suggested-treatment";
@@ -50,7 +50,7 @@ export function PetTreatmentList() {
       ]
     : [];
   return (
-    <HealthPageFrame title={translate("Treatments")} actions={actions}>
+    <PageFrame title={translate("Treatments")} actions={actions}>
       {selected && listsAllPets ? (
         <Box sx={{ pt: 1.5, pr: 0, pb: 2, pl: 1 }}>
           <PetChips pets={allPets} chosen={chosen} onChoose={setChosen} />
@@ -62,7 +62,7 @@ export function PetTreatmentList() {
           <CaseLists cases={cases} showPet={chosen === undefined} pet={chosen} suggests={advisesOwner} />
         )}
       </Loadable>
-    </HealthPageFrame>
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import Healing from "@mui/icons-material/Healing";
 import Box from "@mui/material/Box";
 import ListItemButton from "@mui/material/ListItemButton";
+import { dayOf } from "../../../helper/date-reading-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import type { Treatment } from "../../../model/health/case/treatment";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
@@ -9,7 +10,6 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ColorTextTag } from "../../../theme/tags/text-tags";
 import { Body1 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
-import { dayOf } from "./case-tiles";
 
 /** The treatments of a visit; one with a care reminder leads to it. */
 export function TreatmentsCard({ treatments }: { readonly treatments: readonly Treatment[] }) {

@@ -8,16 +8,17 @@ import {
   visitServiceKey,
 } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
+import { dayOf } from "../../../helper/date-reading-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
+import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
 import { ColorTextTag } from "../../../theme/tags/text-tags";
 import { Body1, H5, Overline } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
-import { HealthPageFrame } from "../health-page-frame";
-import { dayOf, SmallPetTile } from "./case-tiles";
+import { SmallPetTile } from "./case-tiles";
 import { ClinicCard } from "./clinic-card";
 import { TreatmentsCard } from "./treatments-card";
 import { VisitViewModel } from "./visit-vm";
@@ -38,9 +39,9 @@ export function VisitPage({ visitId }: VisitPageProps) {
   // The page waits for the branch service rather than showing a clinic-less visit.
   const branches = useService(branchServiceKey);
   return (
-    <HealthPageFrame title={translate("Visit")}>
+    <PageFrame title={translate("Visit")}>
       {branches ? <VisitBody visitId={visitId} branches={branches} /> : null}
-    </HealthPageFrame>
+    </PageFrame>
   );
 }
 

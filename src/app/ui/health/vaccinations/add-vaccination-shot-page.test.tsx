@@ -34,17 +34,25 @@ describe("AddVaccinationShotPage", { timeout: 30_000 }, () => {
         </>,
       ),
     );
+    const pickDay = async () => {
+      fireEvent.click(screen.getByLabelText("Shot date"));
+      const picker = await screen.findByRole("dialog", { name: "Shot date" });
+      fireEvent.click(within(picker).getByRole("button", { name: /switch to year view/ }));
+      fireEvent.click(await within(picker).findByRole("radio", { name: "2024" }));
+      fireEvent.click(await within(picker).findByRole("radio", { name: "January" }));
+      fireEvent.click(await within(picker).findByRole("gridcell", { name: "31" }));
+      fireEvent.click(within(picker).getByRole("button", { name: "Done" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    };
+    const product = await screen.findByRole("combobox", { name: "Vaccination" });
+    fireEvent.focus(product);
+    // Typed words alone choose no product.
+    fireEvent.change(product, { target: { value: "nobivac rab" } });
+    await pickDay();
     fireEvent.click(await screen.findByRole("button", { name: "Save this shot" }));
     expect(await screen.findByText("Please select a vaccination shot")).toBeTruthy();
-    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Vaccination" }));
     fireEvent.click(await screen.findByRole("option", { name: /Nobivac Rabies/ }));
-    fireEvent.click(screen.getByLabelText("Shot date"));
-    const picker = await screen.findByRole("dialog", { name: "Shot date" });
-    fireEvent.click(within(picker).getByRole("button", { name: /switch to year view/ }));
-    fireEvent.click(await within(picker).findByRole("radio", { name: "2024" }));
-    fireEvent.click(await within(picker).findByRole("radio", { name: "January" }));
-    fireEvent.click(await within(picker).findByRole("gridcell", { name: "31" }));
-    fireEvent.click(within(picker).getByRole("button", { name: "Done" }));
+    await pickDay();
     await waitFor(() =>
       expect((screen.getByLabelText("Valid until") as HTMLInputElement).value).toBe("31.01.2027"),
     );

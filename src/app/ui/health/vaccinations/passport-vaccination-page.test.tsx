@@ -8,6 +8,7 @@ import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { PetService } from "../../../api/pet/pet-service";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
+import { type Argb, contrastRatio, textContrast, white } from "../../../theme/theme-values";
 import { PassportVaccinationPage } from "./passport-vaccination-page";
 
 const device = demoDeviceForEachTest();
@@ -82,6 +83,21 @@ describe("PassportVaccinationPage", { timeout: 30_000 }, () => {
         (r) => r.method === "PATCH" && r.path.endsWith("vaccination-shot-applications/5/"),
       ),
     ).toBe(true);
+    clearTimeout(auth.refreshTimer);
+  });
+
+  it("draws both tabs' labels readable on white, the chosen one and the other", async () => {
+    const { auth } = await showPage(3);
+    for (const name of ["Original", "Smart View"]) {
+      const color = getComputedStyle(await screen.findByRole("button", { name })).color;
+      const [r, g, b, a = 1] = (color.match(/[\d.]+/g) ?? []).map(Number) as number[];
+      // The label over the white pill, as the eye sees it.
+      const over = (channel: number) => Math.round(channel * a + 255 * (1 - a));
+      const opaque = ((0xff << 24) | (over(r!) << 16) | (over(g!) << 8) | over(b!)) >>> 0;
+      expect(contrastRatio(opaque as Argb, white), `${name} in ${color}`).toBeGreaterThanOrEqual(
+        textContrast,
+      );
+    }
     clearTimeout(auth.refreshTimer);
   });
 });

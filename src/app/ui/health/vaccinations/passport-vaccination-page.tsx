@@ -5,8 +5,8 @@ import { useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { TabButton } from "../../../theme/buttons/other-buttons";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { themeValues, withOpacity } from "../../../theme/theme-values";
-import { HealthPageFrame } from "../health-page-frame";
 import { OriginalVaccinations } from "./original-vaccinations";
 import { SmartVaccinations } from "./smart-vaccinations";
 import { usePassportVaccinations } from "./use-passport-vaccinations";
@@ -20,9 +20,10 @@ export function PassportVaccinationPage() {
   const viewModel = usePassportVaccinations();
   const [original, setOriginal] = useState(true);
   const accent = themeValues.accentColor;
+  // The other tab's line is faint; its label stays readable.
   const faint = withOpacity(accent, 0.1);
   return (
-    <HealthPageFrame
+    <PageFrame
       title={translate("Vaccinations")}
       actions={
         <IconButton
@@ -40,6 +41,7 @@ export function PassportVaccinationPage() {
           <TabButton
             text={translate("Original")}
             color={original ? accent : faint}
+            textColor={original ? accent : themeValues.textColor}
             height={32}
             onPressed={() => setOriginal(true)}
           />
@@ -48,12 +50,13 @@ export function PassportVaccinationPage() {
           <TabButton
             text={translate("Smart View")}
             color={original ? faint : accent}
+            textColor={original ? themeValues.textColor : accent}
             height={32}
             onPressed={() => setOriginal(false)}
           />
         </Box>
       </Box>
       <div>{original ? <OriginalVaccinations /> : <SmartVaccinations />}</div>
-    </HealthPageFrame>
+    </PageFrame>
   );
 }

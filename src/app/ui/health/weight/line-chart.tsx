@@ -4,6 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import { LineChart as MuiLineChart } from "@mui/x-charts/LineChart";
 import { useState } from "react";
 import { ddMMyyyy } from "../../../i18n/date-extensions";
+import { formatDecimal } from "../../../i18n/number-format";
 import { lang, translate } from "../../../i18n/simple-translations";
 import { type ChartData, chartBounds } from "./med-data-vm";
 
@@ -49,6 +50,8 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
             valueFormatter: (date: Date, context) =>
               context.location === "tooltip" ? ddMMyyyy(date) : monthYear(date),
             position: detailed ? "bottom" : "none",
+            // The chart cuts a label that does not fit the axis's height down to nothing.
+            height: 36,
             disableTicks: true,
             tickLabelStyle: label,
           },
@@ -68,7 +71,7 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
             data: data.map((point) => point.value),
             color: colour,
             showMark: true,
-            valueFormatter: (value) => (value === null ? "" : String(value)),
+            valueFormatter: (value) => (value === null ? "" : formatDecimal(value)),
           },
         ]}
         slotProps={{ tooltip: { trigger: detailed ? "item" : "none" } }}

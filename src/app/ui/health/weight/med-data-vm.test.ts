@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { setLang } from "../../../i18n/simple-translations";
 import { MedData } from "../../../model/health/med-data/med-data";
 import { type ChartData, chartBounds, oneDecimal, toChartData } from "./med-data-vm";
 
@@ -43,10 +44,16 @@ describe("toChartData", () => {
 });
 
 describe("oneDecimal", () => {
+  afterEach(() => setLang("en"));
   it.each([
-    ["12", "12.0"],
-    ["12.46", "12.5"],
-    ["abc", ""],
-    [undefined, ""],
-  ])("%s reads %s", (text, shown) => expect(oneDecimal(text)).toBe(shown));
+    ["en", "12", "12.0"],
+    ["en", "12.46", "12.5"],
+    ["de", "30.94", "30,9"],
+    ["de", "12", "12,0"],
+    ["en", "abc", ""],
+    ["en", undefined, ""],
+  ])("in %s, %s reads %s", (language, text, shown) => {
+    setLang(language);
+    expect(oneDecimal(text)).toBe(shown);
+  });
 });

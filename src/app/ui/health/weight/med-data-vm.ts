@@ -1,6 +1,7 @@
 import type { MedDataService } from "../../../api/health/med-data-service";
 import type { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
+import { formatDecimal } from "../../../i18n/number-format";
 import type { MedData } from "../../../model/health/med-data/med-data";
 import { medDataTypes } from "../../../model/health/med-data/med-data";
 import { weightsOf } from "../../../model/health/med-data/weight";
@@ -101,8 +102,8 @@ export function chartBounds(
   ];
 }
 
-/** A value with one decimal, or an empty text when it is no number. */
+/** A stored value with one decimal as the language writes it, or an empty text when it is no number. */
 export function oneDecimal(text: string | undefined): string {
   const value = Number(text);
-  return text === undefined || text.trim() === "" || !Number.isFinite(value) ? "" : value.toFixed(1);
+  return text === undefined || text.trim() === "" || !Number.isFinite(value) ? "" : formatDecimal(value, 1);
 }

@@ -20,10 +20,10 @@ import { ElevatedContainer } from "../../../theme/containers/elevated-container"
 import { IconInCircle } from "../../../theme/containers/icon-in-circle";
 import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
 import { Loadable } from "../../../theme/loadable/loadable";
+import { petFor } from "../../../theme/pets/pet-tile";
+import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
 import { white } from "../../../theme/theme-values";
-import { petFor } from "../../pets/pet-tile";
-import { HealthPageFrame } from "../health-page-frame";
 import { openAddMedDataDialog } from "./add-med-data-dialog";
 import { LineChart } from "./line-chart";
 import { oneDecimal, toChartData } from "./med-data-vm";
@@ -58,7 +58,7 @@ export function WeightPage({ petId }: WeightPageProps) {
     </IconButton>
   );
   return (
-    <HealthPageFrame title={translate("Weight")} actions={[addButton]}>
+    <PageFrame title={translate("Weight")} actions={[addButton]}>
       <Loadable
         source={viewModel.medDataStream}
         reloader={viewModel.reloader}
@@ -97,7 +97,7 @@ export function WeightPage({ petId }: WeightPageProps) {
           </>
         )}
       </Loadable>
-    </HealthPageFrame>
+    </PageFrame>
   );
 }
 
@@ -114,6 +114,8 @@ function WeightRow({
   readonly onDelete: () => void;
 }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Lifting the finger after a long press would tap what opened under it (the sheet's backdrop).
+  const pressedLong = useRef(false);
   const cancel = () => {
     clearTimeout(timer.current);
     timer.current = undefined;
@@ -132,16 +134,24 @@ function WeightRow({
         aria-description={translate("Press and hold to delete")}
         onPointerDown={() => {
           cancel();
+          pressedLong.current = false;
           timer.current = setTimeout(() => {
             timer.current = undefined;
+            pressedLong.current = true;
             onDelete();
           }, longPressMillis);
         }}
         onPointerUp={cancel}
+        onTouchEnd={(event) => {
+          if (pressedLong.current) event.preventDefault();
+        }}
         onPointerLeave={cancel}
         onContextMenu={(event) => {
           event.preventDefault();
           cancel();
+          // A phone's own long press comes on top of ours: one question is enough.
+          if (pressedLong.current) return;
+          pressedLong.current = true;
           onDelete();
         }}
         onKeyDown={onKeyDown}

@@ -10,16 +10,11 @@ import { log } from "../../helper/logger";
 import { lang, translate } from "../../i18n/simple-translations";
 import type { PetDetails } from "../../model/pet/details/pet-details";
 import { type Pet, petGenders } from "../../model/pet/pet";
+import { ChoiceField } from "../../theme/forms/choice-field";
 import { TextController } from "../../theme/forms/text-controller";
 import { ZoraviDatePicker } from "../../theme/forms/zoravi-date-picker";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { useService } from "../../theme/services/services-context";
-import { Body1, Body2, H4, H5 } from "../../theme/text/text-components";
-import { useStream } from "../../theme/use-stream";
-import { petBirthDateText } from "./new-pet";
-import { ChoiceField } from "./pet-field";
-import { usePetSheet } from "./pet-sheets";
-import { showEditOutcome } from "./pet-toast";
+import { showEditOutcome } from "../../theme/pets/pet-toast";
 import {
   activityLevels,
   breedNames,
@@ -30,12 +25,18 @@ import {
   lifestylePercentage,
   localIsoText,
   percentText,
+  petBirthDateText,
   printDate,
   profilePercentage,
   sameDay,
   storedDay,
-} from "./pet-value-texts";
+} from "../../theme/pets/pet-value-texts";
+import { useService } from "../../theme/services/services-context";
+import { useSimpleSheet } from "../../theme/sheets/simple-sheets";
+import { Body1, H4 } from "../../theme/text/text-components";
+import { useStream } from "../../theme/use-stream";
 import { useScanner } from "./use-scanner";
+import { PassportSectionHeader } from "./vaccinations/original-vaccinations";
 
 const fish = 7;
 
@@ -50,27 +51,6 @@ function SectionHeader({ title, percent }: { readonly title: string; readonly pe
 
 function Fields({ children }: { readonly children: React.ReactNode }) {
   return <Box sx={{ display: "grid", gap: 2, pt: 2, px: 2, pb: 0 }}>{children}</Box>;
-}
-
-/** A section title as the paper passport prints it: its number, the German above the English title. */
-function PassportHeader({
-  roman,
-  german,
-  english,
-}: {
-  readonly roman: string;
-  readonly german: string;
-  readonly english: string;
-}) {
-  return (
-    <Box sx={{ display: "flex", gap: 1, alignItems: "baseline", py: 0, px: 2 }}>
-      <H5 text={roman} />
-      <div>
-        <Body2 text={german} />
-        <H5 text={english} component="h2" />
-      </div>
-    </Box>
-  );
 }
 
 /** Edits of the selected pet: a PATCH of the changed key, then the toast. */
@@ -133,7 +113,7 @@ export function PetProfileSection({
 }: PetProfileSectionProps) {
   const navigation = useNavigation();
   const save = usePetSave();
-  const [sheet, open] = usePetSheet();
+  const [sheet, open] = useSimpleSheet();
   const breedService = useService(breedServiceKey);
   const breeds = useStream(useMemo(() => breedService?.breedStream ?? of(undefined), [breedService]));
   useEffect(() => {
@@ -151,7 +131,13 @@ export function PetProfileSection({
   return (
     <section aria-label={translate("Profile")}>
       {showPassportHeader ? (
-        <PassportHeader roman="II." german="Beschreibung des Tieres" english="Description of animal" />
+        <Box sx={{ px: 2 }}>
+          <PassportSectionHeader
+            roman="II."
+            german="Beschreibung des Tieres"
+            english="Description of animal"
+          />
+        </Box>
       ) : (
         showHeader && <SectionHeader title={translate("Profile")} percent={profilePercentage(pet)} />
       )}
@@ -228,7 +214,7 @@ export function PetProfileSection({
 export function PetColorSection() {
   const { details, service } = useSelectedDetails();
   const save = useDetailsSave(service);
-  const [sheet, open] = usePetSheet();
+  const [sheet, open] = useSimpleSheet();
   if (!details) return null;
   return (
     <>
@@ -273,7 +259,7 @@ export function PetIdentificationSection({
     if (storedNumber) told.current?.(storedNumber);
   }, [storedNumber]);
   const save = useDetailsSave(service);
-  const [sheet, open] = usePetSheet();
+  const [sheet, open] = useSimpleSheet();
   const scan = useScanner();
   const [chipDateText] = useState(() => new TextController());
   if (!details) return null;
@@ -293,7 +279,13 @@ export function PetIdentificationSection({
   return (
     <section aria-label={translate("Identification")}>
       {showPassportHeader ? (
-        <PassportHeader roman="III." german="Kennzeichnung des Tieres" english="Marking of the animal" />
+        <Box sx={{ px: 2 }}>
+          <PassportSectionHeader
+            roman="III."
+            german="Kennzeichnung des Tieres"
+            english="Marking of the animal"
+          />
+        </Box>
       ) : (
         showHeader && (
           <SectionHeader title={translate("Identification")} percent={identificationPercentage(details)} />
@@ -389,7 +381,7 @@ export function PetIdentificationSection({
 export function PetLifestyleSection() {
   const { details, service } = useSelectedDetails();
   const save = useDetailsSave(service);
-  const [sheet, open] = usePetSheet();
+  const [sheet, open] = useSimpleSheet();
   if (!details) return null;
   const outdoors =
     details.outdoorAnimal === undefined

@@ -1,35 +1,26 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { translate } from "../../i18n/simple-translations";
-import { MediumContainer } from "../../theme/containers/medium-container";
-import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
-import { H5 } from "../../theme/text/text-components";
+import { MediumContainer } from "../containers/medium-container";
+import { H5 } from "../text/text-components";
+import { WayBack } from "./way-back";
+import { AppBarBuilder, ZoraviScaffold } from "./zoravi-scaffold";
 
-export interface HealthPageFrameProps {
+export interface PageFrameProps {
   readonly title: string;
   /** One action or several, at the end of the bar. */
   readonly actions?: ReactNode | readonly ReactNode[];
   readonly children: ReactNode;
 }
 
-/** The frame of every health page: the way back, the title, its actions and a medium-wide body. */
-export function HealthPageFrame({ title, actions, children }: HealthPageFrameProps) {
-  const navigation = useNavigation();
-  const back = navigation.canPop() ? (
-    <IconButton aria-label={translate("Back")} onClick={() => navigation.pop()}>
-      <ArrowBack />
-    </IconButton>
-  ) : null;
+/** The frame of a plain page: the way back, the title, its actions and a medium-wide body. */
+export function PageFrame({ title, actions, children }: PageFrameProps) {
   return (
     <ZoraviScaffold
       appBarBuilder={
         new AppBarBuilder({
           title: (
             <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-              {back}
+              <WayBack />
               <H5 text={title} component="h1" />
             </Box>
           ),

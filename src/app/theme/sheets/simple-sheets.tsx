@@ -5,12 +5,12 @@ import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import { Fragment, type ReactNode, useState } from "react";
 import { translate } from "../../i18n/simple-translations";
-import { AccentButton } from "../../theme/buttons/filled-buttons";
-import { FormTextField, SubmitForm, useForm } from "../../theme/forms/form-kit";
-import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
-import { ModalSheetBar } from "../../theme/sheets/modal-sheet-bar";
-import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
-import { Body1 } from "../../theme/text/text-components";
+import { AccentButton } from "../buttons/filled-buttons";
+import { FormTextField, SubmitForm, useForm } from "../forms/form-kit";
+import { useOverlayRoute } from "../scaffold/overlay-route";
+import { Body1 } from "../text/text-components";
+import { ModalSheetBar } from "./modal-sheet-bar";
+import { showModalBottomSheet } from "./modal-sheet-route";
 
 /** The text of the one-line text sheet as opened from anywhere; undefined when dismissed. */
 export function stringModalBottomSheet(
@@ -56,10 +56,10 @@ export interface ChoiceSheetRequest {
 export type SheetRequest = TextSheetRequest | ChoiceSheetRequest;
 
 /**
- * The one-line text sheet and the choice sheets of the pet screens: the element to place in the
+ * The one-line text sheet and the choice sheets: the element to place in the
  * screen and the way to open a sheet. Closing a sheet without "Done" or a choice calls nothing.
  */
-export function usePetSheet(): readonly [ReactNode, (request: SheetRequest) => void] {
+export function useSimpleSheet(): readonly [ReactNode, (request: SheetRequest) => void] {
   const [request, setRequest] = useState<SheetRequest | undefined>();
   const close = () => setRequest(undefined);
   const element = (

@@ -1,16 +1,14 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { log } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
 import { translate } from "../../i18n/simple-translations";
 import { platform } from "../../platform/platform";
-import { RingSpinner } from "../../theme/loading/ring-spinner";
+import { SplashSpinner } from "../../theme/loading/splash-spinner";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { consentSeenKey, firstPage, startPageName } from "./first-page";
+import { consentSeenKey, firstPage, startPageName } from "../onboarding/first-page";
 
-const LinkLandingPage = lazyPage(() => import("../home/link-landing-page"), "LinkLandingPage");
+const LinkLandingPage = lazyPage(() => import("./link-landing-page"), "LinkLandingPage");
 
 interface StartLink {
   readonly route: string;
@@ -80,30 +78,4 @@ export function SplashPage({ openedAt }: { readonly openedAt?: string }) {
 
   if (link) return <LinkLandingPage link={link.route} iframe={link.iframe} otherwise={link.otherwise} />;
   return <SplashSpinner status={text} />;
-}
-
-/** The splash page's look without its decision: a page waiting for something to arrive. */
-export function SplashSpinner({ status }: { readonly status?: string }) {
-  return (
-    <Box
-      component="main"
-      aria-busy="true"
-      sx={{ minHeight: "100dvh", display: "grid", placeItems: "center", bgcolor: "background.default" }}
-    >
-      <Box sx={{ display: "grid", justifyItems: "center", gap: 3 }}>
-        <Typography variant="h3" component="h1" sx={{ color: "primary.main", fontWeight: 700 }}>
-          Zoravi
-        </Typography>
-        <Typography variant="body1">{translate("Everything for your pet, in one place.")}</Typography>
-        <Box sx={{ color: "primary.main" }}>
-          <RingSpinner label={translate("Loading")} />
-        </Box>
-        {status === undefined ? null : (
-          <Typography variant="body2" role="status">
-            {status}
-          </Typography>
-        )}
-      </Box>
-    </Box>
-  );
 }

@@ -2,8 +2,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Pet } from "../../model/pet/pet";
-import { dialogs, elapse, mountDialogHost, now, unmountDialogHost } from "../../theme/dialogs/dialog-testing";
-import { stringModalBottomSheet } from "./pet-sheets";
+import { dialogs, elapse, mountDialogHost, now, unmountDialogHost } from "../dialogs/dialog-testing";
+import { stringModalBottomSheet } from "../sheets/simple-sheets";
 import { openPetSelection, petFor } from "./pet-tile";
 
 const bello = Pet.from({ id: 1, name: "Bello", type: 1 });

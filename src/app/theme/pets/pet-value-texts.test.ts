@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PetDetails } from "../../model/pet/details/pet-details";
 import { Pet } from "../../model/pet/pet";
-import { milestones } from "./pet-performance-section";
 import {
   getPetCastratedStatus,
   getPetGender,
@@ -10,8 +9,6 @@ import {
   localIsoText,
   profilePercentage,
 } from "./pet-value-texts";
-import { petsById, withBranchAccess } from "./pets-listing";
-import { headerName, petsByName } from "./pets-tab";
 
 describe("pet value texts", () => {
   it.each([
@@ -55,46 +52,8 @@ describe("section percentages", () => {
   );
 });
 
-describe("performance milestones", () => {
-  const shape = (points: number) =>
-    milestones(points)
-      .map((m) => (m.reached ? "R" : m.isNext ? "N" : "-"))
-      .join("");
-  it.each([
-    [0, "RN--"],
-    [75, "RRN-"],
-    [150, "RRRR"],
-    [250, "RRRR"],
-  ])("%i points: %s", (points, expected) => expect(shape(points)).toBe(expected));
-});
-
-describe("pet orders and names", () => {
-  const pets = [
-    Pet.from({ id: 7, name: "bella" }),
-    Pet.from({ id: 3, name: "Max" }),
-    Pet.from({ id: 12, name: "Anton" }),
-  ];
-  it("lists by id on the pets page and by plain name order in the banner", () => {
-    expect(petsById(pets).map((p) => p.id)).toEqual([3, 7, 12]);
-    expect(petsByName(pets).map((p) => p.name)).toEqual(["Anton", "Max", "bella"]);
-  });
-
-  it.each([
-    ["x".repeat(20), "x".repeat(20)],
-    ["x".repeat(21), `${"x".repeat(18)}...`],
-    [undefined, ""],
-  ])("the header shows %s as %s", (name, shown) => expect(headerName(name)).toBe(shown));
-
-  it.each([
-    [undefined, true, [7]],
-    [[3], true, [3, 7]],
-    [[3, 7], false, [3]],
-    [[7, 7], false, [7]],
-  ])("clinic 7 access from %j switched %s gives %j", (list, value, expected) => {
-    expect(withBranchAccess(Pet.from({ branchesWithAccess: list }), 7, value)).toEqual(expected);
-  });
-
-  it("writes chip dates as local ISO text with milliseconds", () => {
+describe("chip dates", () => {
+  it("are written as local ISO text with milliseconds", () => {
     expect(localIsoText(new Date(2021, 2, 3, 10, 15))).toBe("2021-03-03T10:15:00.000");
   });
 });

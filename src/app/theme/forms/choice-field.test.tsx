@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ChoiceField } from "./pet-field";
+import { ChoiceField } from "./choice-field";
 
 afterEach(cleanup);
 

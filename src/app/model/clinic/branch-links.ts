@@ -1,4 +1,4 @@
-import type { Branch } from "../../../model/clinic/branch";
+import type { Branch } from "./branch";
 
 export function addressLine(branch: Branch | undefined): string {
   if (branch === undefined) return "";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Branch } from "../../../model/clinic/branch";
-import { directionsUrl, telephoneUrl } from "./clinic-links";
+import { Branch } from "./branch";
+import { directionsUrl, telephoneUrl } from "./branch-links";
 
 describe("clinic links", () => {
   it.each([

@@ -3,12 +3,12 @@ import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
-import { remixGlyphs } from "../../theme/icons/remix-glyphs";
-import { GlyphIcon } from "../../theme/icons/remix-icon";
-import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
-import { ModalSheetBar } from "../../theme/sheets/modal-sheet-bar";
-import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
-import { H5 } from "../../theme/text/text-components";
+import { remixGlyphs } from "../icons/remix-glyphs";
+import { GlyphIcon } from "../icons/remix-icon";
+import { useOverlayRoute } from "../scaffold/overlay-route";
+import { ModalSheetBar } from "../sheets/modal-sheet-bar";
+import { showModalBottomSheet } from "../sheets/modal-sheet-route";
+import { H5 } from "../text/text-components";
 import { PetProfilePicture } from "./pet-profile-picture";
 
 /** A compact pet row: picture and name. */

@@ -1,6 +1,6 @@
 import Snackbar from "@mui/material/Snackbar";
 import { translate } from "../../i18n/simple-translations";
-import { tryOpenDialog } from "../../theme/dialogs/dialog-stack";
+import { tryOpenDialog } from "../dialogs/dialog-stack";
 
 export type ToastPlace = "bottom" | "middle" | "top";
 

@@ -85,3 +85,7 @@ export function localIsoText(date: Date): string {
   const p = (n: number, width = 2) => String(n).padStart(width, "0");
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`;
 }
+
+/** Year, month and day without leading zeros, as the pets' server takes them: 5 March 2021 is "2021-3-5". */
+export const petBirthDateText = (date: Date): string =>
+  `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;

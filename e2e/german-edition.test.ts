@@ -1,0 +1,110 @@
+// The owner's everyday roads in the German edition: a device that prefers German sees no English
+// sentence of the app's table, nor of the demo server's own texts, on home, the pets tab, the
+// account menu and the settings.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoLogins } from "../mock-backend/seed";
+import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { german as serverGerman } from "../mock-backend/server-language";
+import { fixedGermanRows } from "../src/app/i18n/fixed-translations";
+import { germanTranslations } from "../src/app/i18n/translations";
+import { launchBrowser } from "./browser";
+import { expectSoundPage } from "./page-check";
+
+let browser: Browser;
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** Every English text that German says otherwise, as a whole-text pattern; placeholders match any name. */
+const englishTexts = [...germanTranslations, ...fixedGermanRows, ...Object.entries(serverGerman)]
+  .filter(([english, germanText]) => english.trim() !== germanText.trim() && /[a-z]{2}/i.test(english))
+  .map(([english]) => english.trim())
+  .filter((english) => english.replace(/__\w+__/g, "").trim().length > 2)
+  .map((english) => `^${escaped(english).replace(/__\w+__/g, ".+")}$`);
+
+/** The visible texts of the page that are English sentences of the tables. */
+async function englishOn(page: Page): Promise<string[]> {
+  const shown = await page.evaluate(() => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node as HTMLElement;
+      if (element.closest("[inert], [aria-hidden='true']")) continue;
+      const own = [...element.childNodes]
+        .filter((child) => child.nodeType === Node.TEXT_NODE)
+        .map((child) => child.textContent ?? "")
+        .join("")
+        .trim();
+      const box = element.getBoundingClientRect();
+      if (own && box.width > 0 && box.height > 0) texts.push(own);
+      for (const name of ["aria-label", "placeholder"]) {
+        const value = element.getAttribute(name)?.trim();
+        if (value) texts.push(value);
+      }
+    }
+    return texts;
+  });
+  const patterns = englishTexts.map((source) => new RegExp(source, "s"));
+  return [...new Set(shown.filter((text) => patterns.some((pattern) => pattern.test(text))))];
+}
+
+async function expectGerman(page: Page, where: string) {
+  await expectSoundPage(page, where);
+  expect(await englishOn(page), where).toEqual([]);
+}
+
+describe("the German edition", () => {
+  it("shows home, the pets tab, the account menu and the settings in German", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "de-DE" });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(String(error)));
+    try {
+      await page.goto(server.url);
+      await page.getByRole("button", { name: "Einwilligung" }).click({ timeout: 20_000 });
+      await page.waitForURL(/\/onboarding$/);
+      await expectGerman(page, "the slides");
+      await page.getByRole("button", { name: "Anmelden", exact: true }).click();
+      await page.waitForURL(/\/login$/);
+      await page.getByLabel("E-Mail").waitFor();
+      await expectGerman(page, "the login page");
+      await page.getByLabel("E-Mail").fill(demoLogins.owner.email);
+      await page.getByLabel("Passwort", { exact: true }).fill(demoLogins.owner.password);
+      await page.getByLabel("Passwort", { exact: true }).press("Enter");
+      await page.waitForURL(/\/home$/);
+      await page.getByRole("heading", { name: "In deiner Umgebung" }).waitFor({ timeout: 20_000 });
+      await page.getByRole("region", { name: "Empfehlung" }).waitFor({ timeout: 20_000 });
+      await page.getByRole("heading", { name: "Bello" }).first().waitFor();
+      await expectGerman(page, "home");
+
+      const bar = page.locator("nav").last();
+      await bar.getByRole("button", { name: "Haustiere" }).click();
+      await page.waitForURL((url) => url.pathname === "/home/pets");
+      await page.getByRole("heading", { name: "Meine Haustiere" }).waitFor({ timeout: 20_000 });
+      await page.getByRole("heading", { name: "Bello", exact: true }).waitFor();
+      await expectGerman(page, "the pets tab");
+
+      await bar.getByRole("button", { name: "Profil" }).click();
+      await page.waitForURL((url) => url.pathname === "/home/account");
+      await page.getByRole("heading", { name: "Anna", exact: true }).waitFor({ timeout: 20_000 });
+      await expectGerman(page, "the account menu");
+
+      await page.getByRole("button", { name: "Einstellungen", exact: true }).click();
+      await page.waitForURL((url) => url.pathname === "/settings");
+      await page.getByRole("heading", { name: "Einstellungen" }).waitFor({ timeout: 20_000 });
+      await expectGerman(page, "the settings");
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,40 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import HomeOutlined from "@mui/icons-material/HomeOutlined";
+import IconButton, { type IconButtonProps } from "@mui/material/IconButton";
+import type { ReactNode } from "react";
+import { translate } from "../../i18n/simple-translations";
+import { useNavigation } from "../navigation/navigation-stack";
+
+/** The app's first page, where a page opened by address or reloaded leads when nothing lies below it. */
+export const homePage = "/home";
+
+export interface WayBackProps {
+  readonly sx?: IconButtonProps["sx"];
+  readonly edge?: IconButtonProps["edge"];
+  /** The arrow drawn for the way back; the kit's arrow by default. */
+  readonly arrow?: ReactNode;
+}
+
+/**
+ * The way back from a page: its Back arrow while a page lies below it, else (opened by address,
+ * from a link or reloaded) the way home, so that no page is a dead end.
+ */
+export function WayBack({ sx, edge, arrow }: WayBackProps) {
+  const navigation = useNavigation();
+  if (navigation.canPop())
+    return (
+      <IconButton aria-label={translate("Back")} onClick={() => navigation.pop()} sx={sx} edge={edge}>
+        {arrow ?? <ArrowBack />}
+      </IconButton>
+    );
+  return (
+    <IconButton
+      aria-label={translate("Home")}
+      onClick={() => void navigation.pushAndRemoveUntil(homePage)}
+      sx={sx}
+      edge={edge}
+    >
+      <HomeOutlined />
+    </IconButton>
+  );
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from "vitest";
+import type { PageNavigation } from "../../theme/navigation/navigation-stack";
+import { type PostLoginServices, performPostLogin } from "./post-login";
+
+const answered = async () => true;
+const services = {
+  accounts: { getWhoAmI: answered },
+  devices: { createOrUpdateDevice: answered },
+  pets: { getAll: answered },
+  appointments: { getAll: answered },
+  shots: { getAll: answered },
+  vaccinationReminders: { getAll: answered },
+  tasks: { getAll: answered },
+  taskReminders: { getAll: answered },
+} as unknown as PostLoginServices;
+
+describe("performPostLogin", () => {
+  it.each([
+    ["goes back to the page that asked for the login", true, { pop: [[{ success: true }]], home: [] }],
+    ["leads home from a login opened by its address", false, { pop: [], home: [["/home"]] }],
+  ])("%s", async (_case, canPop, expected) => {
+    const navigation = {
+      canPop: () => canPop,
+      pop: vi.fn(() => true),
+      pushAndRemoveUntil: vi.fn(async () => undefined),
+    } as unknown as PageNavigation;
+    await performPostLogin(navigation, { pageAfterLogin: undefined }, services);
+    expect({
+      pop: vi.mocked(navigation.pop).mock.calls,
+      home: vi.mocked(navigation.pushAndRemoveUntil).mock.calls,
+    }).toEqual(expected);
+  });
+});
