@@ -36,6 +36,7 @@ describe("the page check", () => {
     ],
     ["a printed record", '<p>{"id": 3, "name": "Bello"}</p>', ["raw text"]],
     ["a code name", "<p>showAddingModalSheet</p>", ["raw text"]],
+    ["texts side by side, which are no code name", "<span>30 kg</span><span>Weight</span>", []],
     [
       "an ellipsis, which cuts on purpose",
       '<p style="width:40px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Veterinarians</p>',

@@ -38,6 +38,8 @@ async function findFaults(): Promise<PageFault[]> {
   const overflow = document.documentElement.scrollWidth - window.innerWidth;
   if (overflow > 1) push("side scroll", `the page is ${overflow} px wider than the window`);
 
+  // Each shown text on its own: texts of neighbouring elements must not run together ("NameGender").
+  const shown: string[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -45,6 +47,7 @@ async function findFaults(): Promise<PageFault[]> {
     const text = node.textContent ?? "";
     if (!owner || !text.trim() || owner.closest("script, style, noscript, [aria-hidden=true]")) continue;
     if (!visible(owner)) continue;
+    shown.push(text);
     const style = getComputedStyle(owner);
     // Cut on purpose: an ellipsis or a clipped box shows less, never one letter a line.
     if (style.textOverflow === "ellipsis" || style.overflow === "hidden") continue;
@@ -70,8 +73,6 @@ async function findFaults(): Promise<PageFault[]> {
       push("broken picture", image.getAttribute("src") ?? "(no src)");
   }
 
-  // biome-ignore lint/performance/useDomNodeTextContent: what is shown, not the hidden nodes' text.
-  const shown = document.body.innerText;
   const raw: readonly [RegExp, string][] = [
     [/[{[]\s*"[\w-]+"\s*:/, "a JSON record"],
     [/\[object \w+\]/, "an object's default text"],
@@ -79,8 +80,8 @@ async function findFaults(): Promise<PageFault[]> {
     [/\b[a-z]{2,}(?:[A-Z][a-z0-9]+)+\b/, "a code name"],
   ];
   for (const [pattern, what] of raw) {
-    const found = pattern.exec(shown);
-    if (found) push("raw text", `${what}: "${shown.slice(Math.max(0, found.index - 20), found.index + 40)}"`);
+    const text = shown.find((t) => pattern.test(t));
+    if (text !== undefined) push("raw text", `${what}: "${text.trim().slice(0, 60)}"`);
   }
   return faults;
 }

@@ -78,12 +78,19 @@ async function renderOverHome() {
 describe("BlockingUpdate", { timeout: 30_000 }, () => {
   it("stays when the browser goes back, twice, and says why", async () => {
     await renderOverHome();
+    // The guard is the history entry above the page's own, put there once the page is shown (the
+    // router keeps the stack's state under "usr").
+    const guarded = () =>
+      expect((window.history.state as { usr?: { guard?: boolean } } | null)?.usr?.guard).toBe(true);
+    await waitFor(guarded);
     window.history.back();
     expect(
       await screen.findByText("You must accept these changes in order to continue using the Application"),
     ).toBeTruthy();
+    await waitFor(guarded);
     window.history.back();
-    await waitFor(() => expect(window.location.pathname).toBe("/changes"));
+    await waitFor(guarded);
+    expect(window.location.pathname).toBe("/changes");
     expect(screen.getByTitle("Changes in Terms of service")).toBeTruthy();
     accept();
     await waitFor(() => expect(window.location.pathname).toBe("/legal"));
