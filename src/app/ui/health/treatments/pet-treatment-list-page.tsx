@@ -57,7 +57,12 @@ export function PetTreatmentList() {
         </Box>
       ) : null}
       {/* Each list says itself that it has none, so the page never counts as empty. */}
-      <Loadable source={viewModel.caseStream} reloader={viewModel.reloader} isEmpty={() => false}>
+      {/* No cases still draws both sections with their texts; after a failed load it is the error. */}
+      <Loadable
+        source={viewModel.caseStream}
+        reloader={viewModel.reloader}
+        empty={<CaseLists cases={[]} showPet={chosen === undefined} pet={chosen} suggests={advisesOwner} />}
+      >
         {(cases) => (
           <CaseLists cases={cases} showPet={chosen === undefined} pet={chosen} suggests={advisesOwner} />
         )}
