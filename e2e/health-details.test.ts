@@ -1,48 +1,20 @@
 // Health pages that lead on to another page or keep a form, walked in a real browser against the
 // demo server: the clinic of a visit and of an appointment opens the clinic's page, and the
 // insurances page shows the card its form edits and lets the owner reach the others.
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
-import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { launchBrowser } from "./browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { healthApp } from "./health-fixture/health-app";
 import { expectSoundPage } from "./page-check";
 
-let browser: Browser;
-let server: DemoServer;
-let distDir: string;
+const app = healthApp();
 
-beforeAll(async () => {
-  distDir = await mkdtemp(join(tmpdir(), "health-details-"));
-  await build({
-    root: fileURLToPath(new URL("./health-fixture/", import.meta.url)),
-    configFile: false,
-    logLevel: "warn",
-    plugins: [react()],
-    build: { outDir: distDir, emptyOutDir: true, chunkSizeWarningLimit: 8000, target: "es2022" },
-  });
-  server = await startDemoServer({ port: 0, distDir });
-  browser = await launchBrowser();
-});
-
-beforeEach(() => server.store.reset());
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (distDir) await rm(distDir, { recursive: true, force: true });
-});
+beforeEach(() => app.server.store.reset());
 
 async function openApp(width: number): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width, height: 900 } });
+  const page = await app.browser.newPage({ viewport: { width, height: 900 } });
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   await page.waitForFunction(() => window.ready === true, undefined, { timeout: 30_000 });
   return { page, errors };
 }

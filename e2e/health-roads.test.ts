@@ -2,50 +2,22 @@
 // a page that closes itself right after a confirmation sheet lands on the page below with a
 // working Back, a weight is deleted by a long press of a finger, and pages opened by address or
 // reloaded show the selected pet's records and a way back.
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
-import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { launchBrowser } from "./browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { healthApp } from "./health-fixture/health-app";
 import { expectSoundPage } from "./page-check";
 
-let browser: Browser;
-let server: DemoServer;
-let distDir: string;
-
-beforeAll(async () => {
-  distDir = await mkdtemp(join(tmpdir(), "health-roads-"));
-  await build({
-    root: fileURLToPath(new URL("./health-fixture/", import.meta.url)),
-    configFile: false,
-    logLevel: "warn",
-    plugins: [react()],
-    build: { outDir: distDir, emptyOutDir: true, chunkSizeWarningLimit: 8000, target: "es2022" },
-  });
-  server = await startDemoServer({ port: 0, distDir });
-  browser = await launchBrowser();
-});
+const app = healthApp();
 
 // Each road starts from the seeded records.
-beforeEach(() => server.store.reset());
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (distDir) await rm(distDir, { recursive: true, force: true });
-});
+beforeEach(() => app.server.store.reset());
 
 async function openApp(width: number, touch = false): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width, height: 900 }, hasTouch: touch });
+  const context = await app.browser.newContext({ viewport: { width, height: 900 }, hasTouch: touch });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   await page.waitForFunction(() => window.ready === true, undefined, { timeout: 30_000 });
   return { page, errors };
 }
@@ -81,7 +53,7 @@ describe.each([390, 1280])("a page closing after a confirmation at %i px", (widt
     await page.getByRole("button", { name: "Delete" }).click({ timeout: 20_000 });
     await page.getByRole("button", { name: "Yes, delete it" }).click();
     await landsOn(page, "/manual-tasks");
-    expect(server.store.tables.manualTaskAppointments.rows[2]).toBeUndefined();
+    expect(app.server.store.tables.manualTaskAppointments.rows[2]).toBeUndefined();
     await expectSoundPage(page, `the reminder list at ${width} px`);
     await page.goBack();
     await expect.poll(async () => (await settledAt(page)).path).not.toBe("/manual-tasks");

@@ -1,45 +1,17 @@
 // The health screens in a real browser against the demo server: weight, treatments, visit, files,
 // insurances, the passport wizard and the vaccination guide, at the narrowest and the widest width.
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
-import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { launchBrowser } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { healthApp } from "./health-fixture/health-app";
 import { expectSoundPage } from "./page-check";
 
-let browser: Browser;
-let server: DemoServer;
-let distDir: string;
+const app = healthApp();
 const errors: string[] = [];
 
-beforeAll(async () => {
-  distDir = await mkdtemp(join(tmpdir(), "health-fixture-"));
-  await build({
-    root: fileURLToPath(new URL("./health-fixture/", import.meta.url)),
-    configFile: false,
-    logLevel: "warn",
-    plugins: [react()],
-    build: { outDir: distDir, emptyOutDir: true, chunkSizeWarningLimit: 8000, target: "es2022" },
-  });
-  server = await startDemoServer({ port: 0, distDir });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (distDir) await rm(distDir, { recursive: true, force: true });
-});
-
 async function openApp(width: number): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width, height: 900 } });
+  const page = await app.browser.newPage({ viewport: { width, height: 900 } });
   page.on("pageerror", (error) => errors.push(String(error)));
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   await page.waitForFunction(() => window.ready === true, undefined, { timeout: 30_000 });
   return page;
 }
@@ -170,7 +142,7 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
       .click();
     await form.getByRole("button", { name: "Save" }).click();
     await page.waitForFunction(() => document.body.textContent?.includes("Type: Full Health Insurance"));
-    expect(Object.values(server.store.tables.insuranceRecords.rows)[0]?.type).toBe(3);
+    expect(Object.values(app.server.store.tables.insuranceRecords.rows)[0]?.type).toBe(3);
     expect(await noSideScroll(page)).toBe(true);
     await expectSoundPage(page, `${new URL(page.url()).pathname} at ${width} px`);
     await page.close();
@@ -193,7 +165,7 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
     await page.getByRole("button", { name: /^(Next|Skip)$/ }).click();
     await page.getByRole("button", { name: /^(Yes, I did|Yes, skip this step)$/ }).click();
     await page.getByRole("heading", { name: "Other", level: 1 }).waitFor({ state: "detached" });
-    const passport = Object.values(server.store.tables.passports.rows).find((row) => row.pet === 1);
+    const passport = Object.values(app.server.store.tables.passports.rows).find((row) => row.pet === 1);
     expect(Number(passport?.passport_progress) & (32 + 512)).toBe(32 + 512);
     await page.close();
   });

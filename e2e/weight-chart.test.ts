@@ -1,42 +1,14 @@
 // The weight chart as a browser draws it: a time axis with its labels, and value labels that do
 // not run into each other, at the narrowest and the widest width.
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
-import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { launchBrowser } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { healthApp } from "./health-fixture/health-app";
 
-let browser: Browser;
-let server: DemoServer;
-let distDir: string;
-
-beforeAll(async () => {
-  distDir = await mkdtemp(join(tmpdir(), "weight-chart-"));
-  await build({
-    root: fileURLToPath(new URL("./health-fixture/", import.meta.url)),
-    configFile: false,
-    logLevel: "warn",
-    plugins: [react()],
-    build: { outDir: distDir, emptyOutDir: true, chunkSizeWarningLimit: 8000, target: "es2022" },
-  });
-  server = await startDemoServer({ port: 0, distDir });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (distDir) await rm(distDir, { recursive: true, force: true });
-});
+const app = healthApp();
 
 async function weightPage(width: number): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width, height: 900 } });
-  await page.goto(server.url);
+  const page = await app.browser.newPage({ viewport: { width, height: 900 } });
+  await page.goto(app.server.url);
   await page.waitForFunction(() => window.ready === true, undefined, { timeout: 30_000 });
   await page.evaluate(() => window.openRoute?.("/pet-weight", 1));
   return page;

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DialogHost } from "./dialog-host";
-import { shareText } from "./share";
+import { shareOrCopy } from "./share";
 
 afterEach(() => {
   cleanup();
@@ -11,11 +11,11 @@ afterEach(() => {
 
 const withNavigator = (parts: Partial<Navigator>) => vi.stubGlobal("navigator", { ...navigator, ...parts });
 
-describe("shareText", () => {
+describe("shareOrCopy", () => {
   it("opens the share sheet with the text; a closed sheet is no failure", async () => {
     const sheet = vi.fn(() => Promise.reject(new DOMException("cancelled", "AbortError")));
     withNavigator({ share: sheet });
-    expect(await shareText("Look at Bello")).toBe("cancelled");
+    expect(await shareOrCopy("Look at Bello")).toBe("cancelled");
     expect(sheet).toHaveBeenCalledWith({ text: "Look at Bello" });
   });
 
@@ -23,7 +23,7 @@ describe("shareText", () => {
     render(<DialogHost />);
     const writeText = vi.fn(() => Promise.resolve());
     withNavigator({ share: undefined, clipboard: { writeText } as unknown as Clipboard });
-    expect(await shareText("Look at Bello")).toBe("copied");
+    expect(await shareOrCopy("Look at Bello")).toBe("copied");
     expect(writeText).toHaveBeenCalledWith("Look at Bello");
     expect(await screen.findByText("Link copied")).toBeTruthy();
   });
@@ -32,7 +32,7 @@ describe("shareText", () => {
     render(<DialogHost />);
     const refused = () => Promise.reject(new Error("not allowed"));
     withNavigator({ share: refused, clipboard: { writeText: refused } as unknown as Clipboard });
-    expect(await shareText("Look at Bello")).toBe("failed");
+    expect(await shareOrCopy("Look at Bello")).toBe("failed");
     expect(await screen.findByText("Sharing is not possible on this device.")).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import { showToast } from "./toast";
 export type ShareOutcome = "shared" | "copied" | "cancelled" | "failed";
 
 /** Shares the text; the outcome is for the caller's counting, the user has already been told. */
-export async function shareText(text: string): Promise<ShareOutcome> {
+export async function shareOrCopy(text: string): Promise<ShareOutcome> {
   if (typeof navigator === "undefined") return "failed";
   if (typeof navigator.share === "function") {
     try {

@@ -3,7 +3,7 @@ import type { EventService } from "../../api/tracking/tracking-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
-import { shareText } from "../../theme/dialogs/share";
+import { shareOrCopy } from "../../theme/dialogs/share";
 
 export interface ShareServices {
   readonly analytics: Pick<AnalyticsService, "logEvent">;
@@ -15,7 +15,7 @@ export function shareAdventCalendar({ analytics, events }: ShareServices): void 
   const text = translate("Check out the new Zoravi advent calendar! It is amazing! __link__", {
     link: `${settings.adventLinkHost}/advent-calendar`,
   });
-  void shareText(text);
+  void shareOrCopy(text);
   void analytics.logEvent("ADVENT_CALENDAR_SHARED");
   events.post("SHARE_ADVENT_CALENDAR").catch((error) => log("the share event could not be sent", error));
 }

@@ -1,7 +1,7 @@
 // The app's advertising text for the system share sheet, in English or German.
 import { lang } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
-import { shareText as shareOrCopy } from "../../theme/dialogs/share";
+import { shareOrCopy } from "../../theme/dialogs/share";
 
 const englishLines = [
   "Download the Zoravi app. It is the guide that will always be at your and your pet's side. All this awaits you at Zoravi:",
