@@ -97,7 +97,7 @@ describe("a second start with the whole network cut", () => {
 describe("a new build", () => {
   it("takes over at the next start, never in the middle of a session", async () => {
     const distDir = await mkdtemp(join(tmpdir(), "zoravi-build-"));
-    await cp(join(import.meta.dirname, "../dist"), distDir, { recursive: true });
+    await cp(process.env.ZORAVI_DIST ?? join(import.meta.dirname, "../dist"), distDir, { recursive: true });
     const server = await startDemoServer({ port: 0, distDir });
     const context = await browser.newContext();
     const buildOf = (page: Page) =>

@@ -53,7 +53,8 @@ const host = "127.0.0.1";
 const configPath = "/assets/config/default.json";
 const defaultMaxBodyBytes = 20 * 1024 * 1024;
 const loopbackNames = ["127.0.0.1", "localhost", "[::1]"];
-const defaultDist = fileURLToPath(new URL("../dist/", import.meta.url));
+// A build elsewhere (ZORAVI_DIST) lets two builds of one tree be served side by side.
+const defaultDist = process.env.ZORAVI_DIST ?? fileURLToPath(new URL("../dist/", import.meta.url));
 /**
  * A real server's limits instead of Node's (five minutes for a request): a client that sends its
  * headers or body slowly holds a socket for seconds, not minutes.
