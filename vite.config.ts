@@ -1,12 +1,12 @@
 // The config and the modules it imports name their files with the extension, as Node's own loader
 // (which Vite means to load configs with) needs.
-import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type LogLevel, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { germanTranslations } from "./src/app/i18n/translations.ts";
 import { policyOrigins } from "./src/app/platform/config/content-security-policy.ts";
+import { AppNumber } from "./src/app/platform/config/environment.ts";
 import { readSettings } from "./src/app/platform/config/settings.ts";
 import {
   appIcon,
@@ -18,6 +18,7 @@ import {
 import { appArtwork } from "./src/build/artwork.ts";
 import { artworkPlugin } from "./src/build/artwork-plugin.ts";
 import { emojiLicence } from "./src/build/emoji-pictures.ts";
+import { germanTablePlugin } from "./src/build/german-table-plugin.ts";
 import { licencesPlugin } from "./src/build/licences-plugin.ts";
 import type { AppGroup } from "./src/service-worker/app-group";
 
@@ -60,29 +61,46 @@ function appShell(mode: string): { plugin: Plugin; workerPlugin: Plugin } {
       }
 
       const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
-      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const chunkOf = new Map(chunks.flatMap((chunk) => chunk.moduleIds.map((id) => [id, chunk] as const)));
       const roots = new Map(
         Object.entries(appRoots).flatMap(([group, path]) => {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path));
-          return chunk ? [[chunk.fileName, group as AppGroup] as const] : [];
+          const id = [...chunkOf.keys()].find((each) => each.endsWith(path));
+          return id ? [[id, group as AppGroup] as const] : [];
         }),
       );
-      // The files a chunk needs, not crossing into the files of `stop` (another root, the shell).
-      const reach = (start: string, stop: (fileName: string) => boolean) => {
+      // The modules a module needs, static and dynamic, not crossing into `stop`. Followed module by
+      // module: a chunk holds modules of several applications, so its imports are everyone's.
+      const reach = (start: string, stop: (id: string) => boolean) => {
         const seen = new Set<string>();
-        const visit = (fileName: string) => {
-          if (seen.has(fileName) || (fileName !== start && stop(fileName))) return;
-          seen.add(fileName);
-          const chunk = byName.get(fileName);
-          if (!chunk) return;
-          for (const css of chunk.viteMetadata?.importedCss ?? []) seen.add(css);
-          for (const next of [...chunk.imports, ...chunk.dynamicImports]) visit(next);
+        const visit = (id: string) => {
+          if (seen.has(id) || (id !== start && stop(id))) return;
+          seen.add(id);
+          const info = this.getModuleInfo(id);
+          for (const next of [...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? [])])
+            visit(next);
         };
         visit(start);
         return seen;
       };
-      const isRoot = (fileName: string) => roots.has(fileName);
-      const shell = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [...reach(c.fileName, isRoot)]));
+      // The chunks of the modules, with the chunks they import (the bundler's runtime among them).
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const filesOf = (ids: Iterable<string>) => {
+        const files = new Set<string>();
+        const add = (chunk: (typeof chunks)[number] | undefined) => {
+          if (!chunk || files.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+          for (const imported of chunk.imports) add(byName.get(imported));
+        };
+        for (const id of ids) add(chunkOf.get(id));
+        return files;
+      };
+      const isRoot = (id: string) => roots.has(id);
+      const shell = filesOf(
+        chunks.flatMap((chunk) =>
+          chunk.isEntry && chunk.facadeModuleId ? [...reach(chunk.facadeModuleId, isRoot)] : [],
+        ),
+      );
       // Crash reports and push messages need the network anyway; their SDKs are not kept.
       for (const chunk of chunks) {
         if (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => onlineOnly.test(id))) {
@@ -90,11 +108,14 @@ function appShell(mode: string): { plugin: Plugin; workerPlugin: Plugin } {
         }
       }
       for (const [root, group] of roots) {
-        for (const file of reach(root, (fileName) => isRoot(fileName) || shell.has(fileName))) {
-          if (appsOfFile.get(file)?.length === 0) continue;
+        for (const file of filesOf(reach(root, isRoot))) {
+          if (shell.has(file) || appsOfFile.get(file)?.length === 0) continue;
           appsOfFile.set(file, [...(appsOfFile.get(file) ?? []), group]);
         }
       }
+      // What neither the shell nor an application reaches is no one's.
+      for (const file of filesOf(chunkOf.keys()))
+        if (!shell.has(file) && !appsOfFile.has(file)) appsOfFile.set(file, []);
     },
   };
   // The worker is built after the app, so the table is complete when the worker imports it.
@@ -126,7 +147,6 @@ const uiKit = [
   "/src/app/theme/buttons/filled-buttons.tsx",
   "/src/app/theme/buttons/flat-button.tsx",
   "/src/app/theme/text/text-components.tsx",
-  "/src/app/theme/text/selectable-text.tsx",
   "/src/app/theme/tags/icon-tags.tsx",
   "/src/app/theme/containers/medium-container.tsx",
   "/src/app/theme/containers/elevated-container.tsx",
@@ -134,10 +154,9 @@ const uiKit = [
   "/src/app/theme/navigation/navigation-stack.tsx",
 ];
 
-/** The pet-owner app's root with the pages a first visit draws: the splash and the consent page. */
+/** The pet-owner app's root with the page a first visit draws: the consent page. */
 const petOwnerStart = [
   appRoots.petOwner,
-  "/src/app/ui/home/splash-page.tsx",
   "/src/app/theme/loading/splash-spinner.tsx",
   "/src/app/ui/onboarding/consent-page.tsx",
   "/src/app/ui/onboarding/legal-text.tsx",
@@ -149,7 +168,8 @@ const endsWithOneOf = (paths: readonly string[]) => (id: string) =>
 /**
  * Every application draws in the app frame with the theme, so their code (and the theme's
  * stylesheet) is asked for by the page itself, beside the start-up script, instead of once that
- * script has run.
+ * script has run. Each application's own first code is named on the page's first script, which
+ * asks for that of the configured application as soon as the configuration has come.
  */
 function preloadAppFrame(): Plugin {
   return {
@@ -157,7 +177,7 @@ function preloadAppFrame(): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(_html, context) {
+      handler(html, context) {
         const bundle = context.bundle;
         if (!bundle) return undefined;
         const chunks = Object.values(bundle).flatMap((file) => (file.type === "chunk" ? [file] : []));
@@ -177,20 +197,96 @@ function preloadAppFrame(): Plugin {
           for (const imported of chunk.imports) visit(imported);
         };
         for (const chunk of shared) visit(chunk.fileName);
-        return [
-          ...[...styles].map((href) => ({
-            tag: "link",
-            // Credentials as the loader asks for the sheet, or the browser fetches it twice.
-            attrs: { rel: "preload", as: "style", crossorigin: true, href: base + href },
-            injectTo: "head" as const,
-          })),
-          ...[...scripts].map((href) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: base + href },
-            injectTo: "head" as const,
-          })),
-        ];
+        // Each application's own first code, by app number ("*": the pet-owner app and its
+        // editions): the page's first script asks for one list once the configuration names the
+        // app, so no application's first visit carries another's.
+        const appFiles = (root: string) => {
+          const own = new Set<string>();
+          const reach = (fileName: string) => {
+            const chunk = bundle[fileName];
+            if (own.has(fileName) || loaded.has(fileName) || scripts.has(fileName)) return;
+            if (chunk?.type !== "chunk") return;
+            own.add(fileName);
+            for (const imported of chunk.imports) reach(imported);
+          };
+          const rootChunk = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(root)));
+          if (rootChunk) reach(rootChunk.fileName);
+          return [...own].map((fileName) => base + fileName);
+        };
+        const byApp = {
+          [AppNumber.compose]: appFiles(appRoots.compose),
+          [AppNumber.connect]: appFiles(appRoots.connect),
+          "*": appFiles(appRoots.petOwner),
+        };
+        return {
+          html: html.replace(" data-config=", ` data-preload='${JSON.stringify(byApp)}' data-config=`),
+          tags: [
+            ...[...styles].map((href) => ({
+              tag: "link",
+              // Credentials as the loader asks for the sheet, or the browser fetches it twice.
+              attrs: { rel: "preload", as: "style", crossorigin: true, href: base + href },
+              injectTo: "head" as const,
+            })),
+            ...[...scripts].map((href) => ({
+              tag: "link",
+              attrs: { rel: "modulepreload", crossorigin: true, href: base + href },
+              injectTo: "head" as const,
+            })),
+          ],
+        };
       },
+    },
+  };
+}
+
+/**
+ * Two parts of MUI's buttons that no page draws before a tap: the Button's spinner (only while
+ * `loading`) and ButtonBase's touch ripple (mounted on the first press or keyboard focus). Loaded
+ * with the first button that shows them, their code stays out of every first visit. Until the
+ * spinner is in, a loading button is drawn without it; a ripple asked for before its code is in
+ * plays once it has arrived.
+ */
+function buttonPartsOnDemand(): Plugin {
+  const spinner = {
+    file: /[\\/]node_modules[\\/]@mui[\\/]material[\\/]Button[\\/]Button\.mjs$/,
+    eager: 'import CircularProgress from "../CircularProgress/index.mjs";',
+    onDemand: `import { createElement as spinnerElement, lazy as spinnerLazy, Suspense as SpinnerSuspense } from "react";
+const LoadedSpinner = spinnerLazy(() => import("../CircularProgress/index.mjs"));
+const CircularProgress = (props) => spinnerElement(SpinnerSuspense, { fallback: null }, spinnerElement(LoadedSpinner, props));`,
+  };
+  const ripple = {
+    file: /[\\/]node_modules[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/,
+    eager: 'import TouchRipple from "./TouchRipple.mjs";',
+    // The ripple's handle queues what ButtonBase asks of it (start, stop, pulsate) until it is in.
+    onDemand: `import { createElement as rippleElement, forwardRef as rippleForwardRef, useEffect as rippleEffect, useImperativeHandle as rippleHandle, useRef as rippleRef, useState as rippleState } from "react";
+let LoadedRipple;
+const loadRipple = () => import("./TouchRipple.mjs").then((module) => (LoadedRipple = module.default));
+const TouchRipple = rippleForwardRef(function TouchRipple(props, ref) {
+  const [Ripple, setRipple] = rippleState(() => LoadedRipple);
+  const inner = rippleRef(null);
+  const queued = rippleRef([]);
+  const attach = rippleRef((instance) => {
+    inner.current = instance;
+    if (instance) for (const [name, args] of queued.current.splice(0)) instance[name](...args);
+  }).current;
+  rippleHandle(ref, () => {
+    const call = (name) => (...args) => (inner.current ? inner.current[name](...args) : queued.current.push([name, args]));
+    return { start: call("start"), stop: call("stop"), pulsate: call("pulsate") };
+  }, []);
+  rippleEffect(() => {
+    if (!Ripple) loadRipple().then((loaded) => setRipple(() => loaded), () => undefined);
+  }, [Ripple]);
+  return Ripple ? rippleElement(Ripple, { ...props, ref: attach }) : null;
+});`,
+  };
+  return {
+    name: "zoravi-button-parts-on-demand",
+    apply: "build",
+    transform(code, id) {
+      const part = [spinner, ripple].find(({ file }) => file.test(id));
+      if (!part) return undefined;
+      const changed = code.replace(part.eager, part.onDemand);
+      return changed === code ? undefined : { code: changed, map: null };
     },
   };
 }
@@ -227,10 +323,12 @@ function shakeableReactRouter(): Plugin {
  * MUI's createTheme and ThemeProvider import the CSS-variables theme and its provider for themes
  * with colour schemes, and decide only at run time. The applications' themes are plain ones, so
  * the build puts a stand-in that says so in their place, and the variables machinery stays out.
+ * So does the theme's source writer for Pigment CSS (`theme.toRuntimeSource`): the styles are
+ * emotion's.
  */
 function withoutMuiCssVariables(): Plugin {
-  const stub = (what: string) =>
-    `() => { throw new Error("${what}: the applications build plain MUI themes without CSS variables"); }`;
+  const stub = (what: string, why = "the applications build plain MUI themes without CSS variables") =>
+    `() => { throw new Error("${what}: ${why}"); }`;
   return {
     name: "zoravi-without-mui-css-variables",
     apply: "build",
@@ -240,6 +338,13 @@ function withoutMuiCssVariables(): Plugin {
         const plain = code.replace(
           'import createThemeWithVars from "./createThemeWithVars.mjs";',
           `const createThemeWithVars = ${stub("createTheme with colour schemes")};`,
+        );
+        return plain === code ? undefined : { code: plain, map: null };
+      }
+      if (/[\\/]createThemeNoVars\.mjs$/.test(id)) {
+        const plain = code.replace(
+          'import { stringifyTheme } from "./stringifyTheme.mjs";',
+          `const stringifyTheme = ${stub("theme.toRuntimeSource", "the applications style with emotion")};`,
         );
         return plain === code ? undefined : { code: plain, map: null };
       }
@@ -256,42 +361,35 @@ function withoutMuiCssVariables(): Plugin {
 }
 
 /**
- * The German texts as a data file beside the scripts, named by its content: a German visitor
- * reads data, not code, and the page's first script asks for it while the code loads.
+ * The first pages of each application (and the route table that opens them), whose texts a German
+ * first visit reads before the rest.
  */
-function germanTable(): { plugin: Plugin; fileName: string } {
-  const source = JSON.stringify(Object.fromEntries(germanTranslations));
-  const fileName = `assets/texts-de-${createHash("sha256").update(source).digest("hex").slice(0, 8)}.json`;
-  const plugin: Plugin = {
-    name: "zoravi-german-table",
-    apply: "build",
-    generateBundle() {
-      this.emitFile({ type: "asset", fileName, source });
-    },
-    transformIndexHtml: (html) =>
-      html.replace(" data-config=", ` data-texts-de="${base}${fileName}" data-config=`),
-  };
-  return { plugin, fileName };
-}
+const firstTextPages = [
+  appRoots.petOwner,
+  "/src/app/composition/feature-routes.ts",
+  "/src/app/ui/home/splash-page.tsx",
+  "/src/app/ui/onboarding/consent-page.tsx",
+  "/src/app/ui/onboarding/onboarding-page.tsx",
+  "/src/app/ui/registration/login-page.tsx",
+  appRoots.connect,
+  appRoots.compose,
+];
 
 export default defineConfig(({ mode, command }) => {
   const shell = appShell(mode);
-  const texts = germanTable();
   let logLevel: LogLevel | undefined;
   return {
-    // Only a build has the data file; elsewhere the table module is imported.
-    define:
-      command === "build"
-        ? { "import.meta.env.ZORAVI_GERMAN_TABLE": JSON.stringify(base + texts.fileName) }
-        : {},
+    // Only a build has the data files; elsewhere the table module is imported.
+    define: command === "build" ? { "import.meta.env.ZORAVI_GERMAN_FILES": "true" } : {},
     plugins: [
       react(),
       shell.plugin,
-      texts.plugin,
+      germanTablePlugin(germanTranslations, firstTextPages, base),
       licencesPlugin(),
       artworkPlugin(appArtwork, () => [emojiLicence()]),
       shakeableReactRouter(),
       withoutMuiCssVariables(),
+      buttonPartsOnDemand(),
       preloadAppFrame(),
       VitePWA({
         strategies: "injectManifest",
@@ -320,8 +418,6 @@ export default defineConfig(({ mode, command }) => {
     ],
     base,
     resolve: {
-      // React Router's package names its development build under every condition; a published
-      // build takes the production one, without the dev-time checks and warnings.
       alias:
         mode === "production"
           ? [
@@ -330,6 +426,9 @@ export default defineConfig(({ mode, command }) => {
                 find: /^rxjs$/,
                 replacement: fileURLToPath(new URL("./node_modules/rxjs/dist/esm/index.js", import.meta.url)),
               },
+              // MUI calls emotion's styled only as a function; the package's entry also builds a
+              // styled component for every HTML tag at start-up, a few milliseconds before any page.
+              { find: /^@emotion\/styled$/, replacement: "@emotion/styled/base" },
               {
                 find: /^react-router$/,
                 replacement: fileURLToPath(
@@ -356,15 +455,15 @@ export default defineConfig(({ mode, command }) => {
         },
         output: {
           // Split by the pages that use them, the frame, the theme, the kit and the pet-owner app's
-          // first pages came in a score of small files, each compressed on its own; as three
-          // files (with what they import) the first visit loads about 7 KB less. The start-up
-          // modules stay in the entry.
+          // first pages came in a score of small files, each compressed on its own; as two files
+          // (with what they import) the first visit loads about 8 KB less. Only the pet-owner app
+          // draws with the kit, so it goes with that app's first pages. The start-up modules stay
+          // in the entry.
           codeSplitting: {
             groups: [
               { name: "start", tags: ["$initial"], priority: 3 },
               { name: "app-frame", test: endsWithOneOf(appFrame), priority: 2 },
-              { name: "ui-kit", test: endsWithOneOf(uiKit), priority: 1 },
-              { name: "my-main-app", test: endsWithOneOf(petOwnerStart), priority: 0 },
+              { name: "my-main-app", test: endsWithOneOf([...uiKit, ...petOwnerStart]), priority: 1 },
             ],
           },
         },

@@ -5,6 +5,7 @@ import { demoLogins, demoSeed } from "../mock-backend/seed";
 import { createDevice, demoBase } from "../mock-backend/test-device";
 import { PetService } from "../src/app/api/pet/pet-service";
 import { setPrinter } from "../src/app/helper/logger";
+import { report } from "./goals";
 
 const whoAmI = (paths: readonly string[]) => paths.filter((path) => path === "v1/accounts/whoami/").length;
 
@@ -14,7 +15,13 @@ function petAnswer(count: number, owner: number): unknown[] {
   return Array.from({ length: count }, (_, i) => ({ ...pet, id: i + 1, name: `Pet ${i}`, owner }));
 }
 
-export async function serviceRates(): Promise<string[]> {
+/** Prints each figure beside its goal once the device is closed, so that its logs are silenced. */
+export async function serviceRates(): Promise<void> {
+  const figures = await measure();
+  for (const [line, met] of figures) report(line, met);
+}
+
+async function measure(): Promise<[string, boolean][]> {
   const restore = setPrinter(() => undefined);
   const device = createDevice();
   device.backend.server.listen({ onUnhandledRequest: "bypass" });
@@ -27,8 +34,11 @@ export async function serviceRates(): Promise<string[]> {
     await auth.refresh();
     clearTimeout(auth.refreshTimer);
     const afterRefresh = whoAmI(paths()) - afterLogin;
-    const lines = [
-      `who-am-I requests: ${afterLogin} for a login, ${afterRefresh} for a token refresh (goal 1 and 0)`,
+    const lines: [string, boolean][] = [
+      [
+        `services: who-am-I requests: ${afterLogin} for a login, ${afterRefresh} for a token refresh (goal 1 and 0)`,
+        afterLogin === 1 && afterRefresh === 0,
+      ],
     ];
 
     const pets = get(PetService);
@@ -56,14 +66,17 @@ export async function serviceRates(): Promise<string[]> {
       await device.store.idle();
       counting.unsubscribe();
       timed.push(ms / count);
-      lines.push(
-        `list answer of ${count.toLocaleString("en")} pets: ${ms.toFixed(0)} ms, the list published ${published} × (goal: once)`,
-      );
+      lines.push([
+        `services: list answer of ${count.toLocaleString("en")} pets: ${ms.toFixed(0)} ms, the list published ${published} × (goal: once)`,
+        published === 1,
+      ]);
     }
     const [small = 0, large = 0] = timed;
-    lines.push(
-      `list answers: the time per pet of 10,000 is ${(large / small).toFixed(2)} × that of 1,000 (goal: not growing with the list, O(n))`,
-    );
+    // Twice the time per pet would be a list that costs its length squared; less is noise.
+    lines.push([
+      `services: list answers: the time per pet of 10,000 is ${(large / small).toFixed(2)} × that of 1,000 (goal ≤ 2, not growing with the list)`,
+      large / small <= 2,
+    ]);
     await device.store.idle();
     return lines;
   } finally {

@@ -107,4 +107,76 @@ describe("the German edition", () => {
       await context.close();
     }
   });
+
+  it("draws the first pages with their own texts, and a later page once the rest is in", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "de-DE" });
+    // The worker would ask for the texts itself.
+    await context.route("**/service-worker.js", (route) => route.abort());
+    const texts: string[] = [];
+    let release = () => {};
+    const released = new Promise<void>((done) => {
+      release = done;
+    });
+    // The rest of the table does not come until the test lets it.
+    await context.route(/\/assets\/texts-de-rest-/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    page.on("request", (request) => {
+      if (request.url().includes("/assets/texts-")) texts.push(new URL(request.url()).pathname);
+    });
+    // Every table text the page ever draws in English, however briefly.
+    await page.addInitScript((sources) => {
+      const patterns = sources.map((source) => new RegExp(source, "s"));
+      const seen: string[] = [];
+      Object.assign(window, { englishSeen: seen });
+      const check = (node: Node) => {
+        const text = node.textContent?.trim();
+        if (node.nodeType === Node.TEXT_NODE && text && patterns.some((pattern) => pattern.test(text)))
+          seen.push(text);
+      };
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          if (change.type === "characterData") check(change.target);
+          for (const added of change.addedNodes) {
+            const walker = document.createTreeWalker(added, NodeFilter.SHOW_TEXT);
+            for (let node: Node | null = added; node; node = walker.nextNode()) check(node);
+          }
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, englishTexts);
+    try {
+      await page.goto(server.url);
+      await page
+        .getByRole("heading", { name: "Deine Privatsphäre ist uns wichtig" })
+        .waitFor({ timeout: 20_000 });
+      expect(
+        texts.map((path) => path.replace(/-[0-9a-f]{8}\.json$/, "")),
+        "the first visit",
+      ).toEqual(["/assets/texts-de"]);
+      await page.getByRole("button", { name: "Einwilligung" }).click();
+      await page.waitForURL(/\/onboarding$/);
+      await expectGerman(page, "the slides");
+      await page.getByRole("button", { name: "Anmelden", exact: true }).click();
+      await page.getByLabel("E-Mail").waitFor();
+      await expectGerman(page, "the login page");
+
+      await page.getByLabel("E-Mail").fill(demoLogins.owner.email);
+      await page.getByLabel("Passwort", { exact: true }).fill(demoLogins.owner.password);
+      const loggedIn = page.waitForResponse(/\/o\/token\/$/);
+      await page.getByLabel("Passwort", { exact: true }).press("Enter");
+      await loggedIn;
+      expect(await englishOn(page), "while the rest is loading").toEqual([]);
+      release();
+      await page.getByRole("heading", { name: "In deiner Umgebung" }).waitFor({ timeout: 20_000 });
+      await expectGerman(page, "home");
+      expect(await page.evaluate(() => (window as unknown as { englishSeen: string[] }).englishSeen)).toEqual(
+        [],
+      );
+    } finally {
+      release();
+      await context.close();
+    }
+  });
 });

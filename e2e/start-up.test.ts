@@ -54,6 +54,33 @@ describe("start-up in the browser", () => {
     }
   });
 
+  it("draws a first visit's consent page at once, with no splash before it and no slide", async () => {
+    const server = await startDemoServer({ port: 0 });
+    const page = await browser.newPage();
+    try {
+      // Only the app's splash says this; the page's static frame draws the heading alone.
+      await page.addInitScript(() => {
+        const seen = { splash: false };
+        (window as unknown as { firstFrames: typeof seen }).firstFrames = seen;
+        new MutationObserver(() => {
+          if (document.body?.textContent?.includes("Everything for your pet, in one place."))
+            seen.splash = true;
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      });
+      await page.goto(server.url);
+      await firstPage({ page });
+      const shown = await page.evaluate(() => ({
+        splash: (window as unknown as { firstFrames: { splash: boolean } }).firstFrames.splash,
+        animation: getComputedStyle(document.querySelector('[data-route="/consent"]')!).animationName,
+        address: window.location.pathname,
+      }));
+      expect(shown).toEqual({ splash: false, animation: "none", address: "/consent" });
+    } finally {
+      await page.close();
+      await server.close();
+    }
+  });
+
   it.each([
     [6, "Zoravi Connect"],
     [5, "Zoravi Compose"],
@@ -83,7 +110,7 @@ describe("start-up in the browser", () => {
     const app = await openApp({ apiPath: "/development/api/" });
     try {
       await firstPage(app);
-      expect(await app.page.getByTestId("development-banner").count()).toBe(1);
+      await expect.poll(() => app.page.getByTestId("development-banner").count()).toBe(1);
     } finally {
       await app.close();
     }

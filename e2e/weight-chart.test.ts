@@ -1,10 +1,36 @@
 // The weight chart as a browser draws it: a time axis with its labels, and value labels that do
 // not run into each other, at the narrowest and the widest width.
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { healthApp } from "./health-fixture/health-app";
 
 const app = healthApp();
+afterEach(() => app.server.store.reset());
+
+/** A puppy's first year: a whole number of kilograms lies closer to the next than a label is high. */
+function seedGrowingPuppy() {
+  seedWeighings(
+    [8.0, 11.5, 14.1, 17.8, 21.0, 23.4, 25.9, 28.3, 30.2, 31.5, 32.6, 33.1],
+    (i) => `2026-${String(i + 1).padStart(2, "0")}-01T09:00:00`,
+  );
+}
+
+function seedWeighings(values: readonly number[], recordedAt: (i: number) => string) {
+  const rows = app.server.store.tables.medData.rows;
+  for (const id of Object.keys(rows)) delete rows[Number(id)];
+  values.forEach((value, i) => {
+    const recorded_at = recordedAt(i);
+    rows[i + 1] = {
+      id: i + 1,
+      value1: String(value),
+      type: 1,
+      recorded_at,
+      created_at: `${recorded_at}Z`,
+      unit: "Kg",
+      pet: 1,
+    };
+  });
+}
 
 async function weightPage(width: number): Promise<Page> {
   const page = await app.browser.newPage({ viewport: { width, height: 900 } });
@@ -42,6 +68,33 @@ describe.each([390, 1280])("the weight chart at %i px", (width) => {
     const values = await labelBoxes(page, "Y");
     expect(values.length).toBeGreaterThan(1);
     expect(overlapping(values)).toBe(false);
+    await page.close();
+  });
+
+  it("keeps its value labels apart over a wide range of weights, naming both ends", async () => {
+    seedGrowingPuppy();
+    const page = await weightPage(width);
+    await page.getByText("33.1 Kg").waitFor();
+    await page.locator(".MuiChartsAxis-directionY .MuiChartsAxis-tickLabel").first().waitFor();
+    const values = await labelBoxes(page, "Y");
+    expect(values.length).toBeGreaterThan(2);
+    expect(overlapping(values)).toBe(false);
+    const texts = await page.locator(".MuiChartsAxis-directionY .MuiChartsAxis-tickLabel").allTextContents();
+    expect([texts.at(0), texts.at(-1)]).toEqual(["2", "40"]);
+    await page.close();
+  });
+
+  it("marks a long history sparsely", async () => {
+    // Three years of daily weighings: a mark each would be a thousand nodes running into one another.
+    seedWeighings(
+      Array.from({ length: 1_000 }, (_, i) => 20 + (i % 9) / 10),
+      (i) => new Date(Date.UTC(2023, 0, 1 + i, 9)).toISOString().slice(0, 19),
+    );
+    const page = await weightPage(width);
+    await page.locator(".MuiLineChart-mark").first().waitFor();
+    const marks = await page.locator(".MuiLineChart-mark").count();
+    expect(marks).toBeGreaterThan(10);
+    expect(marks).toBeLessThanOrEqual(121);
     await page.close();
   });
 });

@@ -9,6 +9,7 @@ import {
   contentSecurityPolicy,
   type PolicyOrigins,
 } from "../src/app/platform/config/content-security-policy";
+import { withBulkRecords } from "./bulk-seed";
 import { demoMediaPath, demoPicture, withDemoMediaAt } from "./demo-media";
 import { createHandlers } from "./handlers";
 import { demoSeed } from "./seed";
@@ -24,6 +25,8 @@ export interface DemoServerOptions {
   production?: boolean;
   distDir?: string;
   seed?: Seed;
+  /** Adds this many generated records of each kind to the demo owner (see bulk-seed.ts). */
+  bulkRecords?: number;
   /** The largest request body taken, in bytes. */
   maxBodyBytes?: number;
   /** The origin the app is opened at when it is not this server's own, such as a proxy's. */
@@ -104,7 +107,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const maxBodyBytes = options.maxBodyBytes ?? defaultMaxBodyBytes;
   const apiPath = normaliseApiPath(options.apiPath ?? "/api/");
   const distDir = resolve(options.distDir ?? defaultDist);
-  const store = createStore(seed);
+  const store = createStore(options.bulkRecords ? withBulkRecords(seed, options.bulkRecords) : seed);
   let origin = "";
   let handlers: ReturnType<typeof createHandlers> = [];
 

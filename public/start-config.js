@@ -6,6 +6,24 @@
   window.zoraviConfigAnswer = fetch(url, { cache: "no-cache" });
   // A failure is read again by the start-up code; it is not an unhandled rejection here.
   window.zoraviConfigAnswer.catch(() => {});
+  // The configuration names the application: its first code is asked for beside the entry, not
+  // once the entry has run. Read from a copy, before the start-up code reads the answer.
+  var preload = document.currentScript?.getAttribute("data-preload");
+  if (preload) {
+    window.zoraviConfigAnswer
+      .then((answer) => answer.clone().json())
+      .then((config) => {
+        const files = JSON.parse(preload);
+        for (const href of files[String(config.app)] || files["*"] || []) {
+          const link = document.createElement("link");
+          link.rel = "modulepreload";
+          link.crossOrigin = "";
+          link.href = href;
+          document.head.appendChild(link);
+        }
+      })
+      .catch(() => {});
+  }
   // A German device reads the German texts too; another language's visitor never fetches them.
   var texts = document.currentScript?.getAttribute("data-texts-de");
   var first = navigator.languages?.[0] || navigator.language || "";

@@ -1,13 +1,15 @@
 // Shared set-up of the unit tests: a fake IndexedDB for the boxes and the credential store.
 import "fake-indexeddb/auto";
 import { afterEach, beforeEach } from "vitest";
-import { setPrinter } from "./app/helper/logger";
+import { loadSecretMasking, setPrinter } from "./app/helper/logger";
 
 // The app's log is no test's output: quiet from the start and again before each test, so a test
 // that reads the log installs its own printer and one that forgot to put its printer back leaks
 // nothing into the next.
 const quiet = () => undefined;
 setPrinter(quiet);
+// A test reads a line as soon as it is written, as it does once the app has loaded the masking.
+await loadSecretMasking();
 beforeEach(() => {
   setPrinter(quiet);
 });

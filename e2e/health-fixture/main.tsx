@@ -22,9 +22,11 @@ const auth = locator.get(AuthenticationService);
 const accounts = locator.get(AccountService);
 // The pets come with the services that load after the first screens.
 const pets = await locator.load(PetService);
-// The start logs a guest in on its own. The owner logs in once the guest's account is known, so
-// no answer of the guest's login lands after the owner's; should the owner's pets still be missing,
-// the owner logs in again, each time waiting for the account rather than for the clock.
+// The start logs a guest in on its own. The owner logs in once the guest's login is over (its
+// account is known as soon as it is made, before its token), so no answer of the guest's login
+// lands after the owner's; should the owner's pets still be missing, the owner logs in again, each
+// time waiting for the account rather than for the clock.
+await auth.authReady;
 await firstValueFrom(accounts.selectedAccountStream.pipe(filter((account) => (account?.id ?? 0) > 0)));
 const isOwner = (account: { readonly id?: number } | undefined) => account?.id === demoLogins.owner.id;
 for (let tries = 0; tries < 5 && !pets.allPets.some((pet) => pet.id === 1); tries++) {

@@ -18,7 +18,8 @@ export interface WorkerScope {
     matchAll(options: { type: "window"; includeUncontrolled: boolean }): Promise<readonly WindowClientLike[]>;
     openWindow(url: string): Promise<unknown>;
   };
-  addEventListener(type: "install", listener: (event: WaitingEvent) => void): void;
+  addEventListener(type: "install" | "activate", listener: (event: WaitingEvent) => void): void;
+  addEventListener(type: "message", listener: (event: WaitingEvent & { data: unknown }) => void): void;
   addEventListener(
     type: "push",
     listener: (event: WaitingEvent & { data: { json(): unknown } | null }) => void,

@@ -2,6 +2,7 @@ import { IDBFactory } from "fake-indexeddb";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Completer } from "../helper/completer";
 import { defineRecord } from "../model/record/record-definition";
 import { field } from "../model/record/record-fields";
 import type { RecordOf } from "../model/record/record-types";
@@ -163,6 +164,72 @@ describe("record service", () => {
     });
   });
 
+  describe("a list answer", () => {
+    const renamed = (list: number[]) =>
+      server.use(
+        http.get(`${base}v1/clinics/`, () =>
+          HttpResponse.json({
+            results: list.map((id) => ({ id, name: id === 2 ? "Renamed" : `Clinic ${id}` })),
+          }),
+        ),
+      );
+
+    it.each([
+      ["the box holds already, replacing", [1, 3], [1, 3], true, [], 1],
+      ["the box holds already, merging", [1, 3], [1, 3], false, [], 1],
+      ["the box holds among others, merging", [1, 2, 3], [1, 3], false, [], 2],
+      [
+        "with a changed and a new record, replacing",
+        [1, 2, 4],
+        [1, 2, 3],
+        true,
+        [["delete 4"], ["put 2", "put 3"]],
+        2,
+      ],
+      [
+        "with a changed and a new record, pruning",
+        [1, 2, 4],
+        [1, 2, 3],
+        "prune",
+        [["delete 4"], ["put 2", "put 3"]],
+        3,
+      ],
+      ["with a changed and a new record, merging", [1, 2, 4], [1, 2, 3], false, [["put 2", "put 3"]], 2],
+    ] as const)(
+      "%s writes the box only what changed and publishes as before",
+      async (_, stored, answer, replace, written, publishedTimes) => {
+        const service = await storedService(stored);
+        const lists: (number | undefined)[][] = [];
+        service.listSubject.subscribe((list) => lists.push(ids(list) ?? []));
+        const writes: string[][] = [];
+        service.box
+          ?.watchBatches()
+          .subscribe((events) => writes.push(events.map((e) => `${e.kind} ${e.key}`)));
+        renamed([...answer]);
+        await service.getAll(replace);
+        await store.idle();
+        expect(writes).toEqual(written);
+        expect(lists).toHaveLength(publishedTimes);
+        const expected = replace === false ? [...new Set([...stored, ...answer])].sort() : [...answer];
+        expect(service.box?.keys()).toEqual(expected);
+        expect(ids(service.listSubject.value)?.sort()).toEqual(expected);
+        // The list and the box hold the same records, the renamed one in its new version.
+        const names = (list: readonly Clinic[] | undefined) => list?.map((c) => c.name).sort();
+        expect(names(service.listSubject.value)).toEqual(names(service.box?.values()));
+      },
+    );
+
+    it("reaches the list before its write is committed", async () => {
+      const service = await storedService([1]);
+      const storedWhenShown: (number | undefined)[][] = [];
+      service.listSubject.subscribe(() => storedWhenShown.push(ids(service.box?.values()) ?? []));
+      answerList([1, 2, 3]);
+      await service.getAll(true);
+      expect(storedWhenShown).toEqual([[1], [1]]);
+      expect(service.box?.keys()).toEqual([1, 2, 3]);
+    });
+  });
+
   it.each([
     ["stored records", [4, 2], [[2, 4]]],
     ["an empty box", [], [[]]],
@@ -260,7 +327,7 @@ describe("record service", () => {
     expect(service.listSubject.value).toEqual([]);
   });
 
-  it("an aborted batch put leaves the box's records and the list stream exactly as before", async () => {
+  it("an aborted batch put leaves the box's records as before and the list back at them", async () => {
     const service = await storedService([1, 2]);
     const lists: (number | undefined)[][] = [];
     service.listSubject.subscribe((list) => lists.push(list.map((c) => c.id)));
@@ -277,7 +344,12 @@ describe("record service", () => {
     await expect(service.getAll(false)).rejects.toThrow();
     await store.idle();
     expect(ids(service.box?.values())).toEqual([1, 2]);
-    expect(lists).toEqual([[1, 2]]);
+    // The answer was shown while it was written.
+    expect(lists).toEqual([
+      [1, 2],
+      [1, 2, 3, 4, 5],
+      [1, 2],
+    ]);
   });
 
   it("ends waiting requests with an error when the box cannot be opened", async () => {
@@ -292,5 +364,100 @@ describe("record service", () => {
     });
     const service = new ClinicService(broken);
     await expect(service.getOne(1)).rejects.toThrow();
+  });
+});
+
+describe("a list load asked for while the same one is in flight", () => {
+  class CityClinics extends ClinicService {
+    ofCity(city: string) {
+      return this.fetchList(() =>
+        client.send({ method: "GET", path: "v1/clinics/", query: { city } }, bodyType.list(Clinic)),
+      );
+    }
+  }
+
+  /** Answers the clinic list (or fails) once released; counts the requests by city. */
+  function heldList(answer: () => Response) {
+    const cities: (string | null)[] = [];
+    const released = new Completer();
+    server.use(
+      http.get(`${base}v1/clinics/`, async ({ request }) => {
+        cities.push(new URL(request.url).searchParams.get("city"));
+        await released.promise;
+        return answer();
+      }),
+    );
+    return { cities, release: () => released.complete() };
+  }
+
+  const listAnswer = () =>
+    HttpResponse.json({
+      results: [
+        { id: 1, name: "Clinic 1" },
+        { id: 2, name: "Clinic 2" },
+      ],
+    });
+
+  it("sends one request, writes the box once and gives both callers the answer", async () => {
+    const service = await storedService([], { list: "emptyWhenOpened" });
+    const published: (number | undefined)[][] = [];
+    service.listSubject.subscribe((list) => published.push(ids(list) ?? []));
+    const writes: number[] = [];
+    service.box?.watchBatches().subscribe((events) => writes.push(events.length));
+    const held = heldList(listAnswer);
+    const first = service.getAll(false);
+    const second = service.getAll(false);
+    await expect.poll(() => held.cities.length).toBe(1);
+    held.release();
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect(ids(a.body ?? [])).toEqual([1, 2]);
+    await store.idle();
+    expect(held.cities).toHaveLength(1);
+    expect(writes).toEqual([2]);
+    expect(published).toEqual([[], [1, 2]]);
+  });
+
+  it.each([
+    ["a failed answer", () => HttpResponse.json({ detail: "down" }, { status: 500 })],
+    ["a broken connection", () => HttpResponse.error()],
+  ])("gives both callers the one outcome of %s", async (_, answer) => {
+    const service = await storedService([]);
+    const held = heldList(answer);
+    const outcomes = [service.getAll(false), service.getAll(false)].map((load) =>
+      load.then(
+        (response) => response,
+        (error: unknown) => error,
+      ),
+    );
+    await expect.poll(() => held.cities.length).toBe(1);
+    held.release();
+    const [a, b] = await Promise.all(outcomes);
+    expect(a).toBe(b);
+    expect(a instanceof Error || (a as { status?: number }).status === 500).toBe(true);
+    expect(held.cities).toHaveLength(1);
+  });
+
+  it("sends a new request for a load asked for once the last has settled", async () => {
+    const service = await storedService([]);
+    const held = heldList(listAnswer);
+    held.release();
+    await service.getAll(false);
+    await service.getAll(false);
+    expect(held.cities).toHaveLength(2);
+  });
+
+  it("shares no load between requests of other arguments or loads written another way", async () => {
+    const service = new CityClinics(store);
+    const held = heldList(listAnswer);
+    const loads = [service.ofCity("Bonn"), service.ofCity("Köln"), service.ofCity("Bonn")];
+    const ways = [service.getAll(false), service.getAll(true)];
+    await expect.poll(() => held.cities.length).toBe(4);
+    held.release();
+    const [bonn, cologne, bonnAgain] = await Promise.all(loads);
+    await Promise.all(ways);
+    expect(bonn).toBe(bonnAgain);
+    expect(cologne).not.toBe(bonn);
+    expect(held.cities.sort()).toEqual(["Bonn", "Köln", null, null]);
   });
 });

@@ -1,6 +1,7 @@
 // The base of every record service. Requests never touch the streams: they change the box, and
 // the box's change events (asynchronous, in the order of the changes) rebuild the streams, so
-// every instance that watches the same box sees every change.
+// every instance that watches the same box sees every change. A list load whose request is in
+// flight already is not sent again: whoever asks meanwhile shares its answer and its one write.
 
 import { Completer } from "../helper/completer";
 import { LatestSubject } from "../helper/latest-subject";
@@ -9,6 +10,7 @@ import { RecordFormatError } from "../model/record/record-errors";
 import type { AnyRecord, AnyRecordDefinition } from "../model/record/record-types";
 import type { Box, BoxEvent, BoxKey } from "../platform/record-store/box-types";
 import { type RecordStore, recordStore } from "../platform/record-store/record-store";
+import { describeRequest } from "../rest-api/described-request";
 import type { RestClient } from "../rest-api/rest-client";
 import type { ApiResponse } from "../rest-api/rest-types";
 
@@ -81,7 +83,26 @@ export interface RecordServiceOptions<R extends Keyed, A = unknown> {
   readonly store?: RecordStore;
 }
 
+/** What tells a write's batch of events from others': its first event. */
+type FirstEvent<R> =
+  | { readonly kind: "put"; readonly key: BoxKey; readonly value: R }
+  | { readonly kind: "delete"; readonly key: BoxKey };
+
 const idOf = (record: Keyed | undefined): number | undefined => record?.id;
+
+// A function in a load's key by its identity: one made anew at each call shares with no other call.
+const functionIds = new WeakMap<object, number>();
+let nextFunctionId = 0;
+function keyPart(value: unknown): unknown {
+  if (typeof value !== "function") return value ?? null;
+  let id = functionIds.get(value);
+  if (id === undefined) {
+    nextFunctionId += 1;
+    id = nextFunctionId;
+    functionIds.set(value, id);
+  }
+  return `function ${id}`;
+}
 
 export class RecordService<R extends Keyed, A = unknown> extends DisposableService {
   /** The service's REST declaration; undefined for a service that declares none. */
@@ -91,6 +112,9 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
   box: Box<R> | undefined;
   readonly boxReady = new Completer<Box<R>>();
   protected readonly store: RecordStore;
+  readonly #loadsInFlight = new Map<string, Promise<unknown>>();
+  /** The first event of each write of a list answer that the list shows already, in write order. */
+  readonly #ownWrites: FirstEvent<R>[] = [];
 
   constructor(
     protected readonly options: RecordServiceOptions<R, A>,
@@ -131,7 +155,21 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       this.selectedSubject.next(seeded[0]);
     } else if (list === "emptyWhenOpened") this.listSubject.next([]);
     // Services live as long as the registry; the subscription is never cancelled.
-    box.watchBatches().subscribe((events) => this._applyBatch(events));
+    box.watchBatches().subscribe((events) => {
+      // A list answer's own write reached the list before it was committed.
+      const own = this.#ownWrites[0];
+      const first = events[0];
+      if (
+        own &&
+        first?.kind === own.kind &&
+        first.key === own.key &&
+        (own.kind === "delete" || (first.kind === "put" && first.value === own.value))
+      ) {
+        this.#ownWrites.shift();
+        return;
+      }
+      this._applyBatch(events);
+    });
   }
 
   /**
@@ -298,39 +336,171 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     return this.selectedSubject.value;
   }
 
-  /** Sends a list request; on success replaces or merges the box with the answer. */
-  protected async fetchList(
+  /**
+   * Runs `load`, unless a load of the same GET request that `send` makes (method, path, query),
+   * done the same way (`how`), is in flight: a caller asking meanwhile gets that load's outcome,
+   * its answer or its failure, so the request goes out once and the box is written once. Once it
+   * has settled, the next call loads anew. A `send` whose request cannot be told beforehand is
+   * never shared.
+   */
+  protected shareLoad<T>(send: () => unknown, how: readonly unknown[], load: () => Promise<T>): Promise<T> {
+    const call = describeRequest(send);
+    if (call?.method !== "GET") return load();
+    const key = JSON.stringify([
+      call.session ?? null,
+      call.path,
+      call.query ?? null,
+      call.headers ?? null,
+      how.map(keyPart),
+    ]);
+    const running = this.#loadsInFlight.get(key);
+    if (running) return running as Promise<T>;
+    const started = (async () => load())().finally(() => {
+      if (this.#loadsInFlight.get(key) === started) this.#loadsInFlight.delete(key);
+    });
+    this.#loadsInFlight.set(key, started);
+    return started;
+  }
+
+  /**
+   * Sends a list request; on success replaces or merges the box with the answer. Callers asking for
+   * the same list while it loads share the load (see `shareLoad`).
+   */
+  protected fetchList(
     send: () => Promise<ApiResponse<readonly R[]>>,
-    {
-      replace = false,
-      prune = false,
-      keep = (_record: R) => true,
-    }: {
+    options: {
       replace?: boolean;
       /** Replace by deleting only the stored records the answer lacks: those that stay raise no deletion. */
       prune?: boolean;
       keep?: (record: R) => boolean;
     } = {},
   ): Promise<ApiResponse<readonly R[]>> {
+    const { replace = false, prune = false, keep } = options;
+    return this.shareLoad(send, ["list", replace, prune, keep], () => this.#fetchList(send, options));
+  }
+
+  async #fetchList(
+    send: () => Promise<ApiResponse<readonly R[]>>,
+    {
+      replace = false,
+      prune = false,
+      keep = (_record: R) => true,
+    }: { replace?: boolean; prune?: boolean; keep?: (record: R) => boolean },
+  ): Promise<ApiResponse<readonly R[]>> {
+    // The request does not wait for the box: reading thousands of stored records takes about as
+    // long as the answer does. The answer still reaches the list after the stored records.
+    const answer = send();
+    // A failure is taken up below, once the box is read: until then it is no unhandled one.
+    answer.catch(() => undefined);
     const box = await this.boxReady.promise;
-    const response = await send();
+    const response = await answer;
     if (response.isSuccessful) {
       const entries = this.entriesOf(response.body ?? []).filter(([, record]) => keep(record));
-      // One write: the list never shows the box emptied between the old records and the new.
-      if (replace) await box.replaceAll(entries);
-      else {
-        if (prune) {
-          const answered = new Set(entries.map(([key]) => key));
-          await box.deleteAll(box.keys().filter((key) => !answered.has(key)));
-        }
-        await box.putAll(entries);
-      }
-      // The batch's events have reached the streams by now; none of them gave the list a value.
+      await this.#keepAnswer(box, entries, replace ? "replace" : prune ? "prune" : "merge");
+      // The answer has reached the streams by now; none of its records gave the list a value.
       if (this.options.list === "emptyWhenAnswered" && !this.listSubject.hasValue) this.listSubject.next([]);
     } else if (this.options.list === "emptyWhenAnswered" && !this.listSubject.hasValue) {
       this.listSubject.next([]);
     }
     return response;
+  }
+
+  /**
+   * Keeps a list answer. The list shows it at once, as the events of writing all of it would leave
+   * the list, while the box is written only what changed: an answer the box holds already costs no
+   * write, and a new one is shown without waiting for its commit (a second or more for 10,000
+   * records in Chromium). Returns once the box is written; a failed write leaves the box as it was
+   * and the list back at the box's records.
+   */
+  async #keepAnswer(
+    box: Box<R>,
+    entries: readonly (readonly [BoxKey, R])[],
+    how: "replace" | "prune" | "merge",
+  ) {
+    const selected = this.selectedSubject.value;
+    // A service that only writes its box, and a closed box (which refuses the write), go the plain way.
+    if (this.options.list === "writeBehind" || !box.isOpen) {
+      if (how === "replace") await box.replaceAll(entries);
+      else {
+        if (how === "prune") await box.deleteAll(this.#unanswered(box, entries));
+        await box.putAll(entries);
+      }
+      this.answerShown(
+        entries.map(([, record]) => record),
+        selected,
+      );
+      return;
+    }
+    // Earlier writes first: their events reach the list before the answer does, as on disk.
+    await box.idle();
+    const latest = new Map(entries);
+    const gone = how === "merge" ? [] : this.#unanswered(box, entries);
+    const changed = [...latest].filter(([key, record]) => !box.get(key)?.equals(record));
+    const puts = entries.map(([key, value]): BoxEvent<R> => ({ kind: "put", key, value }));
+    const deletions = (keys: readonly BoxKey[]) => keys.map((key): BoxEvent<R> => ({ kind: "delete", key }));
+    const selectedBefore = this.selectedSubject.value;
+    // An answer that the list shows already, record for record, is not published again: every
+    // screen over the list would derive its rows anew for nothing.
+    const shown = gone.length === 0 && changed.length === 0 && this.#lists(entries);
+    if (how === "replace" && !shown) {
+      // As one replacement: the list never shows the box emptied between the old records and the new.
+      this._applyBatch([...deletions(box.keys()), ...puts]);
+    } else if (!shown) {
+      if (gone.length > 0) this._applyBatch(deletions(gone));
+      if (puts.length > 0) this._applyBatch(puts);
+    }
+    this.answerShown(
+      entries.map(([, record]) => record),
+      selectedBefore,
+    );
+    const writes: Promise<void>[] = [];
+    if (gone.length > 0) writes.push(this.#ownWrite({ kind: "delete", key: gone[0]! }, box.deleteAll(gone)));
+    const [firstChanged] = changed;
+    if (firstChanged) {
+      const [key, value] = firstChanged;
+      writes.push(this.#ownWrite({ kind: "put", key, value }, box.putAll(changed)));
+    }
+    const outcomes = await Promise.allSettled(writes);
+    const failed = outcomes.find((outcome) => outcome.status === "rejected");
+    if (failed) {
+      await box.idle();
+      const { hidden } = this.options;
+      this.listSubject.next(this.seedList(box.values().filter((record) => !hidden?.(record))));
+      throw failed.reason;
+    }
+  }
+
+  /**
+   * A list answer's kept records have reached the list, before the box is written: what waits for
+   * the list (a selection that other requests need) need not wait for the commit. `selected`: the
+   * selection just before the answer reached the list.
+   */
+  protected answerShown(_records: readonly R[], _selected: R | undefined): void {}
+
+  /** The list holds exactly these records, in this order: publishing them again would change nothing. */
+  #lists(entries: readonly (readonly [BoxKey, R])[]): boolean {
+    const list = this.listSubject.hasValue ? (this.listSubject.value ?? []) : undefined;
+    return (
+      list?.length === entries.length &&
+      entries.every(([, record], i) => list[i] === record || list[i]?.equals(record) === true)
+    );
+  }
+
+  #unanswered(box: Box<R>, entries: readonly (readonly [BoxKey, R])[]): BoxKey[] {
+    const answered = new Set(entries.map(([key]) => key));
+    return box.keys().filter((key) => !answered.has(key));
+  }
+
+  /**
+   * A write whose events the list shows already: the watcher passes them over. Once it has settled
+   * its events have come, or none will (it failed, or the box closed meanwhile).
+   */
+  #ownWrite(first: FirstEvent<R>, write: Promise<void>): Promise<void> {
+    this.#ownWrites.push(first);
+    return write.finally(() => {
+      const at = this.#ownWrites.indexOf(first);
+      if (at >= 0) this.#ownWrites.splice(at, 1);
+    });
   }
 
   /**

@@ -12,6 +12,7 @@ import { legalRoutes } from "../ui/legal/legal-routes";
 import { mapRoutes } from "../ui/map/map-routes";
 import { moreRoutes } from "../ui/more/more-routes";
 import { notificationsRoutes } from "../ui/notifications/notifications-routes";
+import { appUpdateRoutes } from "../ui/onboarding/app-update-routes";
 import { petsRoutes } from "../ui/pets/pets-routes";
 import { pollsRoutes } from "../ui/polls/polls-routes";
 import { registrationRoutes } from "../ui/registration/registration-routes";
@@ -21,6 +22,7 @@ import { userProfileRoutes } from "../ui/user-profile/user-profile-routes";
 /** The pet-owner app's route tables beyond the first pages of a start, loaded when a route needs them. */
 export const featureRoutes: readonly FeatureRoutes[] = [
   registrationRoutes,
+  appUpdateRoutes,
   userProfileRoutes,
   petsRoutes,
   healthRoutes,

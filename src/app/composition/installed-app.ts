@@ -1,7 +1,8 @@
 // Makes the running application installable and startable without network: its manifest and the
-// service worker that keeps its files. The worker is told the application number, so it keeps
-// that application's code; a page never waits for it.
+// service worker that keeps its files. The worker is told the application number and the language,
+// so it keeps that application's code and those texts; a page never waits for it.
 import { log } from "../helper/logger";
+import { lang } from "../i18n/simple-translations";
 import type { BuildConfig } from "../platform/config/build-config";
 import { installedLookOf, manifestFileOf } from "../platform/config/web-app-manifest";
 
@@ -30,14 +31,37 @@ export function installApp(config: BuildConfig): void {
     Object.assign(document.createElement("meta"), { name: "theme-color" }),
   );
   themeColor.setAttribute("content", installedLookOf(config.app).themeColor);
+}
 
+/**
+ * Registers the worker once the page has loaded and the browser is idle after the first render:
+ * its precache is fetched beside nothing the first page needs.
+ */
+export function registerWorkerWhenIdle(config: BuildConfig): void {
   // The development server has no worker; its files change with every edit.
   if (import.meta.env.DEV || !("serviceWorker" in navigator)) return;
-  const query = new URLSearchParams({
-    app: String(installedLookOf(config.app).app),
-    api: sameOriginApiPath(config.baseURL),
-  });
-  navigator.serviceWorker
-    .register(`${base}service-worker.js?${query}`, { scope: base })
-    .catch((error: unknown) => log("the service worker could not be registered", error));
+  const register = () => {
+    const query = new URLSearchParams({
+      app: String(installedLookOf(config.app).app),
+      api: sameOriginApiPath(config.baseURL),
+      lang: lang(),
+    });
+    const workers = navigator.serviceWorker;
+    const firstStart = !workers.controller;
+    workers
+      .register(`${import.meta.env.BASE_URL}service-worker.js?${query}`, { scope: import.meta.env.BASE_URL })
+      .then(() => workers.ready)
+      .then((registration) => {
+        // The files this page fetched itself are used ones too, which the worker keeps.
+        if (firstStart) {
+          const usedFiles = performance.getEntriesByType("resource").map((entry) => entry.name);
+          registration.active?.postMessage({ usedFiles });
+        }
+      })
+      .catch((error: unknown) => log("the service worker could not be registered", error));
+  };
+  const whenIdle = () =>
+    typeof requestIdleCallback === "function" ? requestIdleCallback(register) : setTimeout(register);
+  if (document.readyState === "complete") whenIdle();
+  else window.addEventListener("load", whenIdle, { once: true });
 }

@@ -86,7 +86,9 @@ describe("main", () => {
   ])("with base URL %s shows the development banner: %s", async (baseURL, shown) => {
     await start({ baseURL, production: true, app: 1 });
     await petOwnerFirstPage();
-    expect(screen.queryByTestId("development-banner") !== null).toBe(shown);
+    // The ribbon's code loads with a build that draws it.
+    if (shown) expect(await screen.findByTestId("development-banner")).toBeTruthy();
+    else expect(screen.queryByTestId("development-banner")).toBeNull();
   });
 
   it("goes on without push messaging when it cannot be initialised", async () => {

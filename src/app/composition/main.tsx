@@ -1,7 +1,9 @@
 import type { ReactElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { log, loggingRoot, printLine } from "../helper/logger";
+import { firstTextsAttribute, restTextsAttribute, restTextsWait } from "../i18n/german-table-files";
 import {
+  germanTextsComplete,
   initSimpleTranslations,
   lang,
   readTableData,
@@ -12,10 +14,9 @@ import { AppNumber, environment, overrideApp } from "../platform/config/environm
 import { installUiErrorHandler } from "../platform/crash-report/ui-error-handler";
 import { type Platform, platform } from "../platform/platform";
 import type { PushMessage } from "../platform/push/push-port";
-import { setCorvaneTheme, setHalvinaTheme, setTobriskTheme } from "../theme/edition-themes";
 import { ServicesProvider } from "../theme/services/services-context";
 import { appControl } from "../ui/app-control";
-import { installApp } from "./installed-app";
+import { installApp, registerWorkerWhenIdle } from "./installed-app";
 import { RestartableRoot } from "./restartable-root";
 import { locator, lookupOf, serviceSourceOf, setupLocator } from "./service-locator";
 
@@ -39,11 +40,11 @@ export async function readConfigAsset(): Promise<unknown> {
   return answer.json();
 }
 
-/** The built app's German table: the data file the page's first script asked for, else asked now. */
-async function readGermanTableAsset(url: string): Promise<[string, string][]> {
+/** A data file of the built app's German table; the first one the page's first script asked for. */
+async function readGermanTableAsset(url: string, askedEarly: boolean): Promise<[string, string][]> {
   const page = window as { zoraviGermanTexts?: Promise<Response> };
-  const early = page.zoraviGermanTexts;
-  page.zoraviGermanTexts = undefined;
+  const early = askedEarly ? page.zoraviGermanTexts : undefined;
+  if (askedEarly) page.zoraviGermanTexts = undefined;
   const answer = await (early ?? Promise.reject(new Error("not asked yet"))).catch(() => fetch(url));
   if (!answer.ok) throw new Error(`the German texts could not be read (${answer.status})`);
   return readTableData(await answer.json());
@@ -65,6 +66,15 @@ function setupLogging(): void {
   });
 }
 
+/** An edition's colours, before its theme is made; their code loads for an edition only. */
+async function setEditionTheme(app: number | undefined): Promise<void> {
+  if (app !== AppNumber.tobrisk && app !== AppNumber.halvina && app !== AppNumber.corvane) return;
+  const editions = await import("../theme/edition-themes");
+  if (app === AppNumber.tobrisk) editions.setTobriskTheme();
+  if (app === AppNumber.halvina) editions.setHalvinaTheme();
+  if (app === AppNumber.corvane) editions.setCorvaneTheme();
+}
+
 async function chooseApplication(app: number | undefined): Promise<ReactElement> {
   if (app === AppNumber.compose) {
     const { ComposeMain } = await import("./compose-main");
@@ -74,11 +84,10 @@ async function chooseApplication(app: number | undefined): Promise<ReactElement>
     const { ConnectMain } = await import("./connect-main");
     return <ConnectMain />;
   }
-  if (app === AppNumber.tobrisk) setTobriskTheme();
-  if (app === AppNumber.halvina) setHalvinaTheme();
-  if (app === AppNumber.corvane) setCorvaneTheme();
-  const { MyMainApp } = await import("./my-main-app");
+  const [{ MyMainApp }] = await Promise.all([import("./my-main-app"), setEditionTheme(app)]);
   printLine("MyMainApp constructor");
+  // The first frame shows the page the stored preferences choose, not the splash that reads them.
+  await MyMainApp.readStart();
   void MyMainApp.init();
   return <MyMainApp />;
 }
@@ -100,8 +109,18 @@ export function unmountApp(): void {
 export async function main(options: MainOptions = {}): Promise<void> {
   const ports = options.platform ?? platform.get();
   // The German table is fetched beside the configuration, not after it.
-  const germanTable = import.meta.env.ZORAVI_GERMAN_TABLE as string | undefined;
-  if (germanTable) setGermanTableSource(() => readGermanTableAsset(germanTable));
+  const germanFiles = document.querySelector<HTMLElement>(`script[${firstTextsAttribute}]`);
+  const [first, rest] = [firstTextsAttribute, restTextsAttribute].map((name) =>
+    germanFiles?.getAttribute(name),
+  );
+  if (import.meta.env.ZORAVI_GERMAN_FILES && first && rest) {
+    setGermanTableSource(
+      () => readGermanTableAsset(first, true),
+      () => readGermanTableAsset(rest, false),
+    );
+    // The build's chunks that show texts of the rest wait for it through this global.
+    Object.assign(globalThis, { [restTextsWait]: germanTextsComplete });
+  }
   const translations = initSimpleTranslations({ preferences: ports.preferences }).catch((error: unknown) =>
     log("No translations were loaded", error),
   );
@@ -156,4 +175,5 @@ export async function main(options: MainOptions = {}): Promise<void> {
     },
   });
   render();
+  registerWorkerWhenIdle(environment.current);
 }

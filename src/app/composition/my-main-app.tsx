@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from "react";
+import { lazy, Suspense, useEffect, useMemo, useState } from "react";
 import { BrowserRouter } from "react-router";
 import { withTrackingConsent } from "../api/tracking/tracking-consent";
-import { printLine } from "../helper/logger";
+import { log, printLine } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
 import { environment } from "../platform/config/environment";
 import { platform } from "../platform/platform";
@@ -9,10 +9,17 @@ import { MyTheme } from "../theme/my-theme";
 import { pendingLoadOf } from "../theme/navigation/lazy-page";
 import type { RouteFactory, RouteSettings } from "../theme/navigation/navigation";
 import { NavigationStack } from "../theme/navigation/navigation-stack";
-import { DevelopmentBanner, showsDevelopmentBanner } from "../ui/development-banner";
-import { consentSeenKey, firstPageName } from "../ui/onboarding/first-page";
+import { preloadSplash } from "../ui/home/home-routes";
+import { consentSeenKey, firstPageName, startPageName } from "../ui/onboarding/first-page";
+import { routeKey } from "../ui/routes/route-names";
 import { AppFrame } from "./app-frame";
-import { RouteGenerator } from "./route-generator";
+import { RouteGenerator, routeRows } from "./route-generator";
+
+// Only a build that talks to a development backend draws the ribbon: its code loads with such a build.
+const DevelopmentBanner = lazy(() =>
+  import("../ui/development-banner").then(({ DevelopmentBanner }) => ({ default: DevelopmentBanner })),
+);
+const talksToDevelopment = (baseURL: string | undefined) => baseURL?.includes("development") ?? false;
 
 const defaultLatitude = 48.167;
 const defaultLongitude = 11.606;
@@ -26,15 +33,26 @@ const routes: RouteFactory = Object.assign(
 );
 
 let shownBefore = false;
+/** The consent flag as read before the first frame; undefined until read, or when unreadable. */
+let consentSeen: boolean | undefined;
 
 /**
  * The first show starts at the start address (a reload restores the page of the address bar);
- * a restart of the root, as after a logout, starts afresh at "/".
+ * a restart of the root, as after a logout, starts afresh at "/". A plain start at "/" on a first
+ * visit draws the consent page in the first frame; a start link, a token or a returning user's
+ * start goes through the splash, which waits for what those need.
  */
-function firstRoute(): { readonly name: string | undefined; readonly fresh: boolean } {
+function peekFirstRoute(): { readonly name: string | undefined; readonly fresh: boolean } {
   if (shownBefore) return { name: "/", fresh: true };
+  const name = queryParams.startName();
+  if (name === "/" && consentSeen === false) return { name: startPageName(false), fresh: false };
+  return { name, fresh: false };
+}
+
+function firstRoute(): { readonly name: string | undefined; readonly fresh: boolean } {
+  const first = peekFirstRoute();
   shownBefore = true;
-  return { name: queryParams.startName(), fresh: false };
+  return first;
 }
 
 /** The pet-owner app's root. */
@@ -49,7 +67,11 @@ export function MyMainApp() {
   }, []);
   return (
     <AppFrame theme={theme}>
-      {showsDevelopmentBanner(environment.current?.baseURL) && <DevelopmentBanner />}
+      {talksToDevelopment(environment.current?.baseURL) && (
+        <Suspense fallback={null}>
+          <DevelopmentBanner />
+        </Suspense>
+      )}
       <BrowserRouter>
         <NavigationStack routes={routes} initialName={start.name} fresh={start.fresh} />
       </BrowserRouter>
@@ -59,6 +81,21 @@ export function MyMainApp() {
 
 // Every event passes the user's tracking switch.
 MyMainApp.analytics = () => withTrackingConsent(platform.get().analytics, platform.get().preferences);
+
+/** Reads what the first page depends on; start-up awaits it before the first frame. */
+MyMainApp.readStart = async (): Promise<void> => {
+  try {
+    consentSeen = (await platform.get().preferences.getBool(consentSeenKey)) === true;
+  } catch (error) {
+    // The splash reads the flag again and reports it.
+    consentSeen = undefined;
+    log("the consent flag could not be read before the first page", error);
+  }
+  const { name } = peekFirstRoute();
+  const key = name === undefined ? undefined : routeKey(name);
+  // A start at "/", with a query or at an address without a row of its own may show the splash.
+  if (key === undefined || key === "/" || !routeRows.has(key)) await preloadSplash().catch(() => undefined);
+};
 
 MyMainApp.init = async (): Promise<void> => {
   void preloadFirstPage();
@@ -72,7 +109,7 @@ MyMainApp.init = async (): Promise<void> => {
 async function preloadFirstPage(): Promise<void> {
   try {
     if ((queryParams.startName() ?? window.location.pathname) !== "/") return;
-    const seen = (await platform.get().preferences.getBool(consentSeenKey)) === true;
+    const seen = consentSeen ?? (await platform.get().preferences.getBool(consentSeenKey)) === true;
     const name = firstPageName(seen);
     // The services it needs load meanwhile; its code needs only its row.
     routes.prepare?.(name)?.catch(() => undefined);

@@ -1,15 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  devOnlyLog,
-  Logger,
-  log,
-  maskEmails,
-  type PrintLevel,
-  printLine,
-  redactSecrets,
-  setPrinter,
-  showDeveloperLogs,
-} from "./logger";
+import { devOnlyLog, Logger, log, type PrintLevel, printLine, setPrinter, showDeveloperLogs } from "./logger";
+import { maskEmails, redactSecrets } from "./secret-masking";
 
 let lines: string[] = [];
 let levels: PrintLevel[] = [];
@@ -223,5 +214,19 @@ describe("a build that is not production", () => {
     expect(lines[0]).toBe('[Zoravi] account {"email":"anna@example.org"}');
     expect(lines[3]).toBe('{"email":"anna@example.org"}');
     expect(levels).toEqual(["debug", ...Array(5).fill("error")]);
+  });
+});
+
+describe("before the masking has loaded", () => {
+  it("holds the lines and prints them in order, masked, once it is in", async () => {
+    vi.resetModules();
+    const fresh = await import("./logger");
+    const printed: string[] = [];
+    fresh.setPrinter((line) => printed.push(line));
+    fresh.log("login", { password: "hunter2" });
+    fresh.printLine("sent Bearer abc.def");
+    expect(printed).toEqual([]);
+    await fresh.loadSecretMasking();
+    expect(printed).toEqual(['[Zoravi] login {"password":"<redacted>"}', "sent Bearer <redacted>"]);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { setPrinter } from "../helper/logger";
 import { fixedGermanRows } from "./fixed-translations";
 import {
+  germanTextsComplete,
   initSimpleTranslations,
   isGerman,
   lang,
@@ -9,6 +10,7 @@ import {
   readTableData,
   setGermanTableSource,
   setLang,
+  simpleTranslationString,
   translate,
 } from "./simple-translations";
 import { germanTranslations } from "./translations";
@@ -151,6 +153,80 @@ describe("the German table's data file", () => {
     } finally {
       setGermanTableSource(async () => germanTranslations);
       await loadGermanTable();
+    }
+  });
+});
+
+describe("a German table in two files", () => {
+  const split = () => {
+    const asked: ((rows: [string, string][] | Error) => void)[] = [];
+    setGermanTableSource(
+      async () => [["Login", "Anmelden (first)"]],
+      () =>
+        new Promise((resolve, reject) =>
+          asked.push((rows) => (rows instanceof Error ? reject(rows) : resolve(rows))),
+        ),
+    );
+    simpleTranslationString.delete("de");
+    return asked;
+  };
+  const restore = async () => {
+    setGermanTableSource(async () => germanTranslations);
+    await loadGermanTable();
+  };
+
+  it("translates the first pages' texts at once and the rest once it is in, asked for once", async () => {
+    const asked = split();
+    try {
+      setLang("de");
+      await loadGermanTable();
+      expect([translate("Login"), translate("Cancel")]).toEqual(["Anmelden (first)", "Cancel"]);
+      let complete = false;
+      const waiting = germanTextsComplete().then(() => {
+        complete = true;
+      });
+      const again = germanTextsComplete();
+      await expect.poll(() => asked.length).toBe(1);
+      expect(complete).toBe(false);
+      asked[0]?.([["Cancel", "Abbrechen (rest)"]]);
+      await Promise.all([waiting, again]);
+      expect([translate("Login"), translate("Cancel")]).toEqual(["Anmelden (first)", "Abbrechen (rest)"]);
+      await germanTextsComplete();
+      expect(asked).toHaveLength(1);
+    } finally {
+      await restore();
+    }
+  });
+
+  it("lets code draw without the rest when it does not come, and asks again next time", async () => {
+    const asked = split();
+    const previous = setPrinter(() => undefined);
+    try {
+      setLang("de");
+      const failed = germanTextsComplete();
+      await expect.poll(() => asked.length).toBe(1);
+      asked[0]?.(new Error("offline"));
+      await expect(failed).resolves.toBeUndefined();
+      expect(translate("Login")).toBe("Anmelden (first)");
+      const next = germanTextsComplete();
+      await expect.poll(() => asked.length).toBe(2);
+      asked[1]?.([["Cancel", "Abbrechen (rest)"]]);
+      await next;
+      expect(translate("Cancel")).toBe("Abbrechen (rest)");
+    } finally {
+      setPrinter(previous);
+      await restore();
+    }
+  });
+
+  it("asks nothing for another language", async () => {
+    const asked = split();
+    try {
+      setLang("en");
+      await germanTextsComplete();
+      expect(asked).toHaveLength(0);
+    } finally {
+      await restore();
     }
   });
 });

@@ -39,23 +39,34 @@ export function translate(text: string, params?: Readonly<Record<string, unknown
   return result;
 }
 
-/** Where the German table comes from: the table module itself, or (in a built app) its data file. */
+/** Where the German table comes from: the table module itself, or (in a built app) its data files. */
 export type TableSource = () => Promise<Iterable<readonly [string, string]>>;
 
-let germanSource: TableSource = async () => (await import("./translations")).germanTranslations;
+// A build reads its data files (set at start-up); the table module stays out of its chunks.
+let germanSource: TableSource = import.meta.env.ZORAVI_GERMAN_FILES
+  ? () => Promise.reject(new Error("the page names no German texts"))
+  : async () => (await import("./translations")).germanTranslations;
+let restSource: TableSource | undefined;
 let loading: Promise<void> | undefined;
+let restLoading: Promise<void> | undefined;
 
-/** The built app reads the table as data, not as code; set before the first load. */
-export function setGermanTableSource(source: TableSource): void {
+/**
+ * The built app reads the table as data, not as code: the first pages' texts, and apart from them
+ * the rest. Set before the first load.
+ */
+export function setGermanTableSource(source: TableSource, rest?: TableSource): void {
   germanSource = source;
+  restSource = rest;
   loading = undefined;
+  restLoading = undefined;
 }
 
 /** Loads the German table once; later calls wait for the same load, a failed one is tried again. */
 export function loadGermanTable(): Promise<void> {
   loading ??= germanSource().then(
     (table) => {
-      simpleTranslationString.set("de", new Map(table));
+      // Added to what is in: a second start keeps the rest of a split table.
+      simpleTranslationString.set("de", new Map([...(simpleTranslationString.get("de") ?? []), ...table]));
     },
     (error: unknown) => {
       loading = undefined;
@@ -63,6 +74,31 @@ export function loadGermanTable(): Promise<void> {
     },
   );
   return loading;
+}
+
+/**
+ * Settles once a German user's table is complete: the rest of a split table is loaded once, on
+ * the first call. Code that shows texts of the rest waits for it before it draws; should the rest
+ * not come (no network), it draws with what there is rather than not at all.
+ */
+export function germanTextsComplete(): Promise<void> {
+  if (!isGerman()) return Promise.resolve();
+  const rest = restSource;
+  if (!rest) return loadGermanTable().catch(() => undefined);
+  // The first pages' texts are asked for first.
+  restLoading ??= loadGermanTable()
+    .catch(() => undefined)
+    .then(rest)
+    .then(
+      (rows) => {
+        simpleTranslationString.set("de", new Map([...(simpleTranslationString.get("de") ?? []), ...rows]));
+      },
+      (error: unknown) => {
+        restLoading = undefined;
+        log("the rest of the German texts could not be read", error);
+      },
+    );
+  return restLoading;
 }
 
 /** The table's data file: an object of English texts to German ones, every value a text. */

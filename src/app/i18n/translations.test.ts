@@ -1,5 +1,10 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import ts from "typescript";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { german as serverGerman } from "../../../mock-backend/server-language";
 import { loadGermanTable, setLang, translate } from "./simple-translations";
+import { germanTranslations } from "./translations";
 
 beforeAll(() => loadGermanTable());
 afterEach(() => setLang("en"));
@@ -21,5 +26,83 @@ describe("the German table", () => {
     const german = translate(text);
     expect(german).not.toBe(text);
     expect(german).not.toMatch(formal);
+  });
+});
+
+/**
+ * The texts of the app's code that say "Sie" in German all the same: those only the clinic's staff
+ * read, and the restart hint, which keeps its wording on purpose. Text → who reads it.
+ */
+const formalAllowed: ReadonlyMap<string, string> = new Map([
+  ["By clicking on consent, you accept our ", "the clinic's consent"],
+  ["You can not delete a pet that is linked to a user.", "the clinic's patient form"],
+  ["Would you like to cancel this appointment?", "the clinic's appointment details"],
+  ["Would you like to convert this to physical appointment?", "the clinic's appointment details"],
+  ["Would you like to convert this to a video call?", "the clinic's appointment details"],
+  ["Are you sure you want to verify this record", "the clinic's vaccination check"],
+  ["You are not allowed to verify passport & vaccination information.", "the clinic's vaccination check"],
+  ["Please reopen the application to apply the changes", "the settings, worded so on purpose"],
+]);
+
+const appRoot = resolve(__dirname, "..");
+const legalRoot = resolve(__dirname, "../../../public/assets/html");
+
+function shippedFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return path === __dirname ? [] : shippedFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Every text literal of the app's shipped code, read as the compiler reads it (escapes resolved). */
+function codeTexts(): Set<string> {
+  const texts = new Set<string>();
+  for (const file of shippedFiles(appRoot)) {
+    const kind = file.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+    const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, false, kind);
+    const visit = (node: ts.Node) => {
+      if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) texts.add(node.text);
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return texts;
+}
+
+/** The German sections of a legal document, as plain text. */
+function germanSections(name: string): string {
+  const html = readFileSync(join(legalRoot, name), "utf8");
+  return [...html.matchAll(/<section lang="de">([\s\S]*?)<\/section>/g)]
+    .map((match) => (match[1] ?? "").replace(/<[^>]+>/g, " "))
+    .join("\n");
+}
+
+describe("the owner's German", () => {
+  const german = new Map(germanTranslations);
+  const used = codeTexts();
+
+  it("says du in every table text the app's code shows, but for the few it allows", () => {
+    const formalTexts = [...used]
+      .filter((text) => !formalAllowed.has(text) && formal.test(german.get(text) ?? ""))
+      .map((text) => [text, german.get(text)]);
+    expect(formalTexts).toEqual([]);
+  });
+
+  it("allows only texts that the code still shows and that still say Sie", () => {
+    const stale = [...formalAllowed.keys()].filter(
+      (text) => !used.has(text) || !formal.test(german.get(text) ?? ""),
+    );
+    expect(stale).toEqual([]);
+  });
+
+  it("says du in the demo server's texts", () => {
+    expect(Object.values(serverGerman).filter((text) => formal.test(text))).toEqual([]);
+  });
+
+  it.each(["terms.html", "privacy.html", "imprint.html"])("says du in the German of %s", (name) => {
+    const text = germanSections(name);
+    expect(text.length).toBeGreaterThan(100);
+    expect(text.split(/(?<=[.!?])\s+/).filter((sentence) => formal.test(sentence))).toEqual([]);
   });
 });

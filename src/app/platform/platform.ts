@@ -25,8 +25,8 @@ import type { PlacesAutocompletePort } from "./places/places-autocomplete-port";
 import { createLocalStoragePreferences } from "./preferences/preferences-local-storage";
 import type { PreferencesPort } from "./preferences/preferences-port";
 import type { PublicIpPort } from "./public-ip/public-ip-port";
-import { createFirebasePush, hasFirebaseConfig } from "./push/push-firebase";
 import { createMemoryPush } from "./push/push-memory";
+import { hasFirebaseConfig, pushOnDemand } from "./push/push-on-demand";
 import type { PushPort } from "./push/push-port";
 import type { VideoRoomPort } from "./video-room/video-room-port";
 
@@ -102,7 +102,11 @@ export function browserPlatform(): Platform {
       : createMemoryCrashReport(),
     deviceInfo: browserDeviceInfo,
     push: hasFirebaseConfig(settings.firebase)
-      ? createFirebasePush(settings.firebase, settings.firebaseVapidKey)
+      ? pushOnDemand(() =>
+          import("./push/push-firebase").then(({ createFirebasePush }) =>
+            createFirebasePush(settings.firebase, settings.firebaseVapidKey),
+          ),
+        )
       : createMemoryPush(),
     analytics: createMemoryAnalytics(),
     preferences: createLocalStoragePreferences(),

@@ -41,6 +41,16 @@ export class AuthInterceptor implements RequestInterceptor {
     private readonly isOwnUrl: (url: string) => boolean,
   ) {}
 
+  /** The session a request made now would be sent in; undefined before the session exists. */
+  sessionNow(): number | undefined {
+    try {
+      this.#tokens ??= this.tokens();
+    } catch {
+      return undefined;
+    }
+    return this.#tokens.sessionNumber;
+  }
+
   async onRequest(request: OutgoingRequest): Promise<OutgoingRequest> {
     if (request.beforeLogin) return request;
     this.#tokens ??= this.tokens();

@@ -7,6 +7,7 @@ import {
 } from "../platform/http/http-transport";
 import { AuthInterceptor, SessionGuard } from "./auth-interceptor";
 import { connectionFailures } from "./connection-failures";
+import { describedCall } from "./described-request";
 import { RecordJsonConverter } from "./record-json-converter";
 import { ErrorInterceptor } from "./response-interceptor";
 import type {
@@ -76,12 +77,21 @@ export class RestClient implements Resender {
     this.baseOrigin = new URL(baseUrl).origin;
   }
 
+  #sessionNow(): number | undefined {
+    for (const interceptor of this.requestInterceptors) {
+      if (interceptor instanceof AuthInterceptor) return interceptor.sessionNow();
+    }
+    return undefined;
+  }
+
   /** Whether a URL goes to the REST backend itself; credentials are sent nowhere else. */
   isOwnUrl(url: string): boolean {
     return sameOrigin(this.baseUrl, url);
   }
 
   send<T>(call: RestCall, type: BodyType<T>): Promise<ApiResponse<T>> {
+    // A described call names its session: a load of one account is never shared with the next's.
+    if (describedCall(call, this.#sessionNow())) return new Promise<never>(() => undefined);
     let request: OutgoingRequest = {
       ...call,
       headers: { ...call.headers },

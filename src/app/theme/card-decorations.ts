@@ -1,5 +1,13 @@
 import type { CSSProperties } from "react";
-import { type Argb, argbToCss, keptOnFirstRead, themeValues, white, withOpacity } from "./theme-values";
+import {
+  type Argb,
+  argbToCss,
+  black,
+  keptOnFirstRead,
+  themeValues,
+  white,
+  withOpacity,
+} from "./theme-values";
 
 export interface BorderSide {
   readonly width: number;
@@ -55,13 +63,21 @@ const accentGlow = (): BoxShadowData => ({
   spreadRadius: 0,
 });
 
+// Material's shadow of elevation 1, the elevation of the card theme: a white card on the pale page
+// background would otherwise have no visible edge.
+const cardElevationShadow = (): BoxShadowData[] => [
+  { color: withOpacity(black, 0.2), blurRadius: 1, offsetX: 0, offsetY: 2, spreadRadius: -1 },
+  { color: withOpacity(black, 0.14), blurRadius: 1, offsetX: 0, offsetY: 1, spreadRadius: 0 },
+  { color: withOpacity(black, 0.12), blurRadius: 3, offsetX: 0, offsetY: 1, spreadRadius: 0 },
+];
+
 /** The plain card look. */
 export const zvShadow = keptOnFirstRead(
   (): BoxDecoration => ({
     color: white,
     border: { width: 1, color: white },
     borderRadius: allCorners(themeValues.defaultBorderRadius),
-    boxShadow: [],
+    boxShadow: cardElevationShadow(),
   }),
 );
 

@@ -87,14 +87,18 @@ describe("MyTheme.myTheme", () => {
 });
 
 describe("card decorations", () => {
-  it("are white rounded cards: plain with a white border, highlighted with a faint accent glow, selected with an accent border", () => {
+  it("are white rounded cards: plain with a white border and the card elevation's shadow, highlighted with a faint accent glow, selected with an accent border", () => {
     const glow = { color: 0x053ba4b3, blurRadius: 2, offsetX: 0, offsetY: 0, spreadRadius: 0 };
     const corners = { topLeft: 12, topRight: 12, bottomRight: 12, bottomLeft: 12 };
     expect(zvShadow()).toEqual({
       color: 0xffffffff,
       border: { width: 1, color: 0xffffffff },
       borderRadius: corners,
-      boxShadow: [],
+      boxShadow: [
+        { color: 0x33000000, blurRadius: 1, offsetX: 0, offsetY: 2, spreadRadius: -1 },
+        { color: 0x24000000, blurRadius: 1, offsetX: 0, offsetY: 1, spreadRadius: 0 },
+        { color: 0x1f000000, blurRadius: 3, offsetX: 0, offsetY: 1, spreadRadius: 0 },
+      ],
     });
     expect(zvHighlightedShadow()).toEqual({ color: 0xffffffff, borderRadius: corners, boxShadow: [glow] });
     expect(zvSelectedShadow()).toEqual({

@@ -40,6 +40,8 @@ function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
   const textColor = argbToCss(themeValues.textColor);
   const ring = focusRingCss(themeValues.textColor);
   const components = componentThemes(appBarTheme(), iconTheme().color);
+  // Its search through the shades runs once per theme, not once per place that names it.
+  const errorText = argbToCss(readableShade(errorColor));
   return createTheme({
     shape: { borderRadius: themeValues.defaultBorderRadius },
     // Every drawer here is a modal sheet; on the modal layer, the one opened last is on top, also
@@ -53,7 +55,7 @@ function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
       // The error fill stays the brand's; error texts take the darker shade that reads on white.
       error: {
         main: argbToCss(errorColor),
-        dark: argbToCss(readableShade(errorColor)),
+        dark: errorText,
         contrastText: onColor,
       },
       background: { default: argbToCss(themeValues.backgroundColor), paper: onColor },
@@ -83,12 +85,12 @@ function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
         styleOverrides: {
           root: {
             "&.Mui-focused": { color: textColor },
-            "&.Mui-error": { color: argbToCss(readableShade(errorColor)) },
+            "&.Mui-error": { color: errorText },
           },
         },
       },
       MuiFormHelperText: {
-        styleOverrides: { root: { "&.Mui-error": { color: argbToCss(readableShade(errorColor)) } } },
+        styleOverrides: { root: { "&.Mui-error": { color: errorText } } },
       },
       ...fields,
     },

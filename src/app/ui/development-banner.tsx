@@ -27,6 +27,3 @@ export function DevelopmentBanner() {
     </Box>
   );
 }
-
-export const showsDevelopmentBanner = (baseURL: string | undefined) =>
-  baseURL?.includes("development") ?? false;

@@ -49,8 +49,19 @@ export class AccountService extends RecordService<Account> {
     return this.listSubject;
   }
 
-  /** Who is logged in; undefined when the request or the answer failed. */
-  async getWhoAmI(): Promise<ApiResponse<Account> | undefined> {
+  /**
+   * Who is logged in; undefined when the request or the answer failed. Callers asking while it is
+   * in flight share it: the login, the page after it and the home page each ask.
+   */
+  getWhoAmI(): Promise<ApiResponse<Account> | undefined> {
+    return this.shareLoad(
+      () => this.api.getWhoAmI(),
+      ["whoAmI"],
+      () => this.#whoAmI(),
+    );
+  }
+
+  async #whoAmI(): Promise<ApiResponse<Account> | undefined> {
     try {
       const box = await this.boxReady.promise;
       const response = await this.api.getWhoAmI();

@@ -1,7 +1,8 @@
 // What the health record services add to the record-service base: a selection rule per service,
 // list loads of one service that run one after another (two overlapping loads would otherwise mix
 // their answers in the box), list answers that replace a box only once they were read whole, and
-// ids checked before they go into a request path.
+// ids checked before they go into a request path. A load asked for while the same one is in
+// flight (or waiting its turn) shares it rather than queueing a second request behind it.
 
 import {
   followFirst,
@@ -65,7 +66,9 @@ export class HealthRecordService<R extends Keyed & { readonly pet?: number }> ex
     how: ListLoad,
     keep?: (record: R) => boolean,
   ): Promise<ApiResponse<readonly R[]>> {
-    return this.oneAtATime(() => this.fetchList(send, { prune: how === "replace", keep }));
+    return this.shareLoad(send, ["loadList", how, keep], () =>
+      this.oneAtATime(() => this.fetchList(send, { prune: how === "replace", keep })),
+    );
   }
 
   /** A list load that makes one pet's stored records those of the answer; other pets' stay. */
@@ -73,18 +76,20 @@ export class HealthRecordService<R extends Keyed & { readonly pet?: number }> ex
     send: () => Promise<ApiResponse<readonly R[]>>,
     pet: number,
   ): Promise<ApiResponse<readonly R[]>> {
-    return this.oneAtATime(async () => {
-      const box = await this.boxReady.promise;
-      const response = await send();
-      if (response.isSuccessful && response.body) {
-        // Keys first: an answer with a record that has no id fails before the pet's records go.
-        this.entriesOf(response.body);
-        const { remove, put } = replacementForPet(box.values(), response.body, pet);
-        await box.deleteAll(remove);
-        await box.putAll(put.map((record) => [this.keyOf(record), record] as const));
-      }
-      return response;
-    });
+    return this.shareLoad(send, ["loadListOfPet", pet], () =>
+      this.oneAtATime(async () => {
+        const box = await this.boxReady.promise;
+        const response = await send();
+        if (response.isSuccessful && response.body) {
+          // Keys first: an answer with a record that has no id fails before the pet's records go.
+          this.entriesOf(response.body);
+          const { remove, put } = replacementForPet(box.values(), response.body, pet);
+          await box.deleteAll(remove);
+          await box.putAll(put.map((record) => [this.keyOf(record), record] as const));
+        }
+        return response;
+      }),
+    );
   }
 
   /** Whether the id may go into a request path; without one no request is made. */

@@ -18,11 +18,13 @@ abstract class AnsweredListService<R extends Keyed> extends HealthRecordService<
   }
 
   protected async loadAnswer(send: () => Promise<ApiResponse<readonly R[]>>) {
-    return this.oneAtATime(async () => {
-      const response = await this.fetchList(send);
-      if (response.isSuccessful && response.body) this.listSubject.next(response.body);
-      return response;
-    });
+    return this.shareLoad(send, ["answer"], () =>
+      this.oneAtATime(async () => {
+        const response = await this.fetchList(send);
+        if (response.isSuccessful && response.body) this.listSubject.next(response.body);
+        return response;
+      }),
+    );
   }
 }
 

@@ -58,6 +58,49 @@ describe("MediaFileService", () => {
     expect(await service.getOne(file("c.jpeg", demoLogins.editor.id, 2))).toBeDefined();
   });
 
+  it("reads many files a few at a time, each once, leaving out what it cannot read", async () => {
+    const { service } = await mediaFiles();
+    const cached = file("cached.jpeg");
+    await service.getOne(cached);
+    const many = Array.from({ length: 40 }, (_, i) => file(`${i}.jpeg`));
+    const foreign = file("foreign.jpeg", demoLogins.editor.id);
+    let open = 0;
+    let most = 0;
+    const reads = new Set<string>();
+    device.backend.server.events.on("request:start", ({ request, requestId }) => {
+      if (!new URL(request.url).pathname.includes("storage/files/")) return;
+      reads.add(requestId);
+      most = Math.max(most, ++open);
+    });
+    device.backend.server.events.on("request:end", ({ requestId }) => {
+      if (reads.has(requestId)) open -= 1;
+    });
+    const asked = [cached, ...many, 999, foreign, ...many];
+    await Promise.all([service.getMany(asked), service.getMany(many)]);
+    expect(reads.size).toBe(many.length + 2);
+    expect(most).toBeGreaterThan(1);
+    expect(most).toBeLessThanOrEqual(6);
+    // Answers race; each batch is kept in the order asked.
+    expect(ids(service.mediaFileStream.value)?.sort((a, b) => a! - b!)).toEqual([cached, ...many]);
+    // The cached files are not read again; those that could not be read are.
+    await service.getMany(asked);
+    expect(reads.size).toBe(many.length + 4);
+  });
+
+  it("asks for no further file once the asker has gone, and reads the rest when asked again", async () => {
+    const { service } = await mediaFiles();
+    const many = Array.from({ length: 30 }, (_, i) => file(`${i}.jpeg`));
+    const gone = new AbortController();
+    device.backend.server.events.on("request:start", () => gone.abort());
+    await service.getMany(many, gone.signal);
+    const first = fileRequests().length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(6);
+    await service.getMany(many);
+    expect(fileRequests()).toHaveLength(many.length);
+    expect(service.mediaFileStream.value).toHaveLength(many.length);
+  });
+
   it("renames a file, which moves it to the end of the stream", async () => {
     const { service } = await mediaFiles();
     const [first, second] = [file("1.jpeg"), file("2.jpeg")];

@@ -159,6 +159,20 @@ describe("PetService.getAll", () => {
     expect(service.box?.keys()).toEqual([9]);
   });
 
+  it("selects a pet once the answer is listed, before the box has stored it", async () => {
+    const { service } = await petService({ app: 6 });
+    const storedWhenSelected: boolean[] = [];
+    service.selectedPetStream.subscribe((p) => {
+      if (p?.id !== undefined) storedWhenSelected.push(service.box?.get(p.id) !== undefined);
+    });
+    device.backend.server.use(
+      http.get(`${demoBase}${petsPath}`, () => HttpResponse.json([{ id: 9, name: "Mia", is_dead: false }])),
+    );
+    expect(await service.getAll()).toBe(true);
+    expect(storedWhenSelected).toEqual([false]);
+    expect(service.box?.keys()).toEqual([9]);
+  });
+
   it("keeps the selected pet, in its new version, and moves the list into the server's order", async () => {
     const { service } = await loadedService({ stored: [pet(4), pet(2, { name: "Old Luna" })] });
     service.select(service.allPets.find((p) => p.id === 2));

@@ -47,6 +47,8 @@ export class PetService extends RecordService<Pet, PetApi> {
   readonly #deps: PetServiceDeps;
   #remindersPending = false;
   readonly #selectionListeners = new Subscription();
+  /** The last list load asked for, settled or not; it never fails. */
+  #listing: Promise<unknown> = Promise.resolve();
 
   constructor(deps: PetServiceDeps) {
     super({ record: Pet, boxName: "pet", api: PetApi.create, list: "emptyWhenOpened" }, deps);
@@ -63,9 +65,17 @@ export class PetService extends RecordService<Pet, PetApi> {
     return this.selectedSubject;
   }
 
+  /**
+   * Settles once the stored pets are read and, when the box holds none, once the list load under
+   * way has answered: right after a login the box is empty while the account's pets are on their
+   * way, and "no pets" then would be wrong.
+   */
   get loaded(): Promise<unknown> {
     // A box that cannot be opened holds no pets: the decision goes on without them.
-    return this.boxReady.promise.catch(() => undefined);
+    return this.boxReady.promise.then(
+      () => (this.allPets.length > 0 ? undefined : this.#listing),
+      () => undefined,
+    );
   }
 
   get currentPet(): Pet | undefined {
@@ -89,17 +99,24 @@ export class PetService extends RecordService<Pet, PetApi> {
    * Replaces the cached pets by the living pets of the answer, in the server's order. The selected
    * pet stays selected (in its new version) while it is listed; otherwise the first listed pet is.
    */
-  async getAll(): Promise<boolean> {
-    await this.boxReady.promise;
+  getAll(): Promise<boolean> {
+    const load = this.#getAll();
+    this.#listing = load.catch(() => undefined);
+    return load;
+  }
+
+  async #getAll(): Promise<boolean> {
     const accountId = this.#deps.accounts.currentAccount?.id;
     if (accountId === undefined || accountId <= 0) return false;
-    const remembered = this.currentPet?.id;
     const response = await this.fetchList(() => this.api.getPets(), { prune: true, keep: isLiving });
-    if (!response.isSuccessful) return false;
-    const living = (response.body ?? []).filter(isLiving);
+    return response.isSuccessful;
+  }
+
+  // Pages wait for the selected pet: it is chosen once the answer is listed, not once it is stored.
+  protected override answerShown(living: readonly Pet[], selected: Pet | undefined): void {
+    const remembered = selected?.id;
     const next = living.find((pet) => remembered !== undefined && pet.id === remembered) ?? living[0];
     if (next !== this.currentPet) this.select(next);
-    return true;
   }
 
   /** Caches and selects the pet, also one that has died. */

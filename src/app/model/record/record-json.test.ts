@@ -103,6 +103,25 @@ describe("strict reading", () => {
     expect(() => Profile.fromJson(value)).toThrow(message);
   });
 
+  it("reads each record of a list by its own keys, whatever order the records before had", () => {
+    const list = parseJsonText(
+      `[{"id": 1, "name": "a", "scores": [1]}, {"name": "b", "id": 2}, {"extra": 0, "id": 3, "name": "c"},
+        {"id": 4, "name": "d", "scores": []}, {"id": 5, "name": "e", "scores": [1, null]}]`,
+    ) as unknown[];
+    const read = list.map((value) => Profile.fromJson(value));
+    expect(read.map((p) => [p.id, p.name, p.scores])).toEqual([
+      [1, "a", [1]],
+      [2, "b", undefined],
+      [3, "c", undefined],
+      [4, "d", []],
+      [5, "e", [1, null]],
+    ]);
+    expect(() => Profile.parseJson('{"name": 6, "id": "a"}')).toThrow("Profile.name: expected a text, got 6");
+    expect(() => Profile.parseJson('{"id": 7, "name": "f", "scores": [1, 2.0]}')).toThrow(
+      "Profile.scores[1]: expected an integer, got 2.0",
+    );
+  });
+
   it("takes plain safe integers and keeps nulls in lists that allow them", () => {
     const read = Profile.fromJson({ id: 3, scores: [null, 2], notes: ["a", null] });
     expect(read.id).toBe(3);
@@ -235,6 +254,63 @@ describe("numbers in the text", () => {
     ['[12345678901234567890, 1e0, "s3cret" oops]', "oops"],
   ])("tells where %j stops being JSON", (text, first) => {
     expect(() => parseJsonText(text)).toThrow(`not valid JSON at position ${text.lastIndexOf(first)}`);
+  });
+});
+
+describe("numbers and nesting JSON.parse cannot tell apart", () => {
+  it.each([
+    ['{"id":3.0}', "Profile.id: expected an integer, got 3.0"],
+    ['{"id" :\n 1e0}', "Profile.id: expected an integer, got 1e0"],
+    ['{"scores": [1,2E0]}', "Profile.scores[1]: expected an integer, got 2E0"],
+    ['{"scores": [\n-0.0e5]}', "Profile.scores[0]: expected an integer, got -0.0e5"],
+    ['{"name": "10:15:00.0", "id": 2.50e1}', "Profile.id: expected an integer, got 2.50e1"],
+    ['{"id": 9007199254740993}', "Profile.id: integer 9007199254740993 is beyond the safe range"],
+    [
+      '{"name": "x", "scores": [12345678901234567890]}',
+      "integer 12345678901234567890 is beyond the safe range",
+    ],
+    ['{"weight": -1e400}', "Profile.weight: number -1e400 is out of range"],
+    ['{"id": 1, "id": 3.0}', "Profile.id: expected an integer, got 3.0"],
+    ['{"id": 1, "id": 9007199254740993}', "Profile.id: integer 9007199254740993 is beyond the safe range"],
+  ])("refuses %j, wherever the number stands", (text, message) => {
+    expect(() => Profile.parseJson(text)).toThrow(message);
+  });
+
+  it.each([
+    ['{"name": "[3.0", "id": 1}', { name: "[3.0", id: 1 }],
+    ['{"name": "a\\": 1e0", "id": 2}', { name: 'a": 1e0', id: 2 }],
+    ['{"name": "12345678901234567890", "id": 3}', { name: "12345678901234567890", id: 3 }],
+    [
+      '{"name": "x, 2.0e5", "tags": ["1.0", ", 1e400"], "id": 4}',
+      { name: "x, 2.0e5", tags: ["1.0", ", 1e400"], id: 4 },
+    ],
+    [
+      '{"name": "10:15:00.000000", "weight": 2.5, "ratios": [0.5, 1.5e-3]}',
+      { name: "10:15:00.000000", weight: 2.5, ratios: [0.5, 0.0015] },
+    ],
+    ['{"id": 3.0, "id": 3}', { id: 3 }],
+    ['{"id": 12345678901234567890, "id": 5}', { id: 5 }],
+    ['{"id": 1234567890123456}', { id: 1234567890123456 }],
+  ])(
+    "reads %j as written: number shapes in strings and dropped repeated keys refuse nothing",
+    (text, fields) => {
+      expect(Profile.parseJson(text).equals(Profile.from(fields))).toBe(true);
+    },
+  );
+
+  const nested = (levels: number, open: string, close: string, inner = "1") =>
+    `${open.repeat(levels)}${inner}${close.repeat(levels)}`;
+  it.each([
+    ["lists", (levels: number) => nested(levels, "[", "]")],
+    ["objects", (levels: number) => nested(levels, '{"a": ', "}")],
+    ["lists of objects beside others", (levels: number) => nested(levels / 2, '[{"b": 2.0}, {"a": ', "}]")],
+    [
+      "brackets in strings",
+      (levels: number) => `["${"]".repeat(600)}", ${nested(levels - 1, "[", "]", '"}}"')}]`,
+    ],
+  ])("takes 500 levels of %s and refuses 501", (_, text) => {
+    expect(() => parseJsonText(text(500))).not.toThrow();
+    expect(() => parseJsonText(`[${text(500)}]`)).toThrow("JSON nested deeper than 500 levels");
   });
 });
 

@@ -1,12 +1,14 @@
 // Strict JSON form of records. Text is parsed with JSON.parse, but a number whose text JSON.parse
-// would quietly change (3.0 or 1e0 turned into the integer 3, digits beyond a double's precision,
-// 1e400 turned into Infinity) is kept as its source text, so that an integer field can refuse it.
+// would quietly change (3.0 or 1e0 turned into the integer 3, an integer beyond a double's
+// precision, 1e400 turned into Infinity) is kept as its source text, so that an integer field can
+// refuse it. Most answers hold no such number: JSON.parse alone reads them, and the text and the
+// value are only looked over for one.
 import { JsonSyntaxError, RecordFormatError } from "./record-errors";
 import type { AnyRecord, AnyRecordDefinition, FieldInfo, JsonObject, JsonValue } from "./record-types";
 import { recordInternals } from "./record-types";
 import { describeValue, kindLabel } from "./record-values";
 
-/** Deeper JSON is refused before parsing, so that reading it cannot overflow the stack. */
+/** Deeper JSON is refused, so that reading it cannot overflow the stack. */
 const maxJsonDepth = 500;
 /** Bounds reading of self-nesting record types from plain (possibly cyclic) objects. */
 const maxRecordDepth = 200;
@@ -98,23 +100,109 @@ function numberFault(text: string, start: number, end: number): number {
   return i === end ? -1 : i;
 }
 
+/**
+ * A digit before a point or an exponent: where a number JSON.parse may change can start. Found
+ * inside strings too (times such as 10:15:00.5), so each is looked at where it stands.
+ */
+const fractionOrExponent = /\d[.eE]/g;
+
+const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/**
+ * Whether the text may hold a fraction or exponent that JSON.parse would change. In valid JSON a
+ * number follows a colon, a comma, a bracket or nothing; a hit elsewhere is inside a string.
+ */
+function mayHoldChangedNumber(text: string): boolean {
+  const found = fractionOrExponent;
+  found.lastIndex = 0;
+  while (found.test(text)) {
+    let start = found.lastIndex - 2;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    if (start > 0 && text.charCodeAt(start - 1) === 0x2d) start--;
+    let end = found.lastIndex;
+    while (end < text.length && isNumberPart(text.charCodeAt(end))) end++;
+    if (valueMayStartAfter(text, start - 1) && changedByParsing(text.slice(start, end))) {
+      found.lastIndex = 0;
+      return true;
+    }
+    found.lastIndex = end;
+  }
+  return false;
+}
+
+/** Whether text[at] (spaces before it skipped) is nothing, `[`, `,` or the colon after a key. */
+function valueMayStartAfter(text: string, at: number): boolean {
+  while (at >= 0 && isSpace(text.charCodeAt(at))) at--;
+  if (at < 0) return true;
+  const c = text.charCodeAt(at);
+  if (c !== 0x3a) return c === 0x2c || c === 0x5b;
+  do at--;
+  while (at >= 0 && isSpace(text.charCodeAt(at)));
+  return text.charCodeAt(at) === 0x22;
+}
+
+const isNumberPart = (c: number): boolean =>
+  isDigit(c) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
+
+/**
+ * Whether a parsed value is as the text says: nested no deeper than allowed, and no integer
+ * rounded (past the safe range, Infinity too, once fractions and exponents are ruled out, only
+ * long runs of digits land). `depth` is the value's own level.
+ */
+function exactAsParsed(value: object, depth: number): boolean {
+  if (depth > maxJsonDepth) return false;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (!exactElement(value[i], depth + 1)) return false;
+  } else {
+    const object = value as Record<string, unknown>;
+    for (const key in object) if (!exactElement(object[key], depth + 1)) return false;
+  }
+  return true;
+}
+
+/** `depth` is the level the element would have as a list or an object. */
+function exactElement(element: unknown, depth: number): boolean {
+  if (typeof element === "object") return element === null || exactAsParsed(element, depth);
+  return (
+    typeof element !== "number" || (element <= Number.MAX_SAFE_INTEGER && element >= -Number.MAX_SAFE_INTEGER)
+  );
+}
+
 /** Parses JSON text; a repeated key keeps its last value. */
 export function parseJsonText(text: string): unknown {
+  if (!mayHoldChangedNumber(text)) {
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch (error) {
+      throw syntaxError(error, []);
+    }
+    if (exactElement(value, 1)) return value;
+    // Too deep, or an integer JSON.parse rounded: the exact way finds which.
+  }
+  return parseExactly(text);
+}
+
+function parseExactly(text: string): unknown {
   const kept = scan(text);
   try {
     return kept.length === 0
       ? JSON.parse(text)
       : restore(JSON.parse(withStandIns(text, kept)), numberTexts(text, kept));
   } catch (error) {
-    if (error instanceof RangeError) throw new JsonSyntaxError("JSON nested too deeply");
-    // JSON.parse quotes a piece of the text, which may hold a secret; only the position is kept.
-    const position = error instanceof Error ? /at position (\d+)/.exec(error.message)?.[1] : undefined;
-    throw new JsonSyntaxError(
-      position === undefined
-        ? "not valid JSON"
-        : `not valid JSON at position ${positionInText(Number(position), kept)}`,
-    );
+    throw syntaxError(error, kept);
   }
+}
+
+function syntaxError(error: unknown, kept: readonly number[]): JsonSyntaxError {
+  if (error instanceof RangeError) return new JsonSyntaxError("JSON nested too deeply");
+  // JSON.parse quotes a piece of the text, which may hold a secret; only the position is kept.
+  const position = error instanceof Error ? /at position (\d+)/.exec(error.message)?.[1] : undefined;
+  return new JsonSyntaxError(
+    position === undefined
+      ? "not valid JSON"
+      : `not valid JSON at position ${positionInText(Number(position), kept)}`,
+  );
 }
 
 /**
@@ -201,16 +289,34 @@ interface JsonReading {
   /** Each field by its JSON key. */
   readonly byKey: ReadonlyMap<string, FieldInfo>;
   readonly required: number;
+  /**
+   * The keys of the objects read before, by their place in the object, with their fields: the
+   * records of one answer hold their keys in one order, so a key is mostly found here.
+   */
+  readonly keysInOrder: string[];
+  readonly fieldsInOrder: (FieldInfo | undefined)[];
 }
 
 const readings = new WeakMap<AnyRecordDefinition, JsonReading>();
 
+// The reading of the type read last: a list answer reads one type many times over.
+let lastRead: { def: AnyRecordDefinition; reading: JsonReading } | undefined;
+
 function jsonReading(def: AnyRecordDefinition): JsonReading {
+  if (lastRead?.def === def) return lastRead.reading;
+  const reading = readingOf(def);
+  lastRead = { def, reading };
+  return reading;
+}
+
+function readingOf(def: AnyRecordDefinition): JsonReading {
   let reading = readings.get(def);
   if (reading === undefined) {
     reading = {
       byKey: new Map(def.fields.map((f) => [f.key, f])),
       required: def.fields.filter((f) => f.required).length,
+      keysInOrder: [],
+      fieldsInOrder: [],
     };
     readings.set(def, reading);
   }
@@ -218,6 +324,9 @@ function jsonReading(def: AnyRecordDefinition): JsonReading {
 }
 
 const integerText = /^-?(?:0|[1-9]\d*)$/;
+
+/** Objects with more keys than this are read by their keys alone: the order kept is for records. */
+const maxKeysInOrder = 256;
 
 /**
  * Where a value sits: the record's path, the field's key and, in a list, the index. Error texts
@@ -280,6 +389,17 @@ function readOne(field: FieldInfo, value: unknown, where: Where, depth: number):
 
 const noElements: readonly unknown[] = Object.freeze([]);
 
+/** A copy of a list of safe integers (-0 read as 0); undefined when any element is something else. */
+function safeIntegers(list: readonly unknown[]): number[] | undefined {
+  const read = new Array<number>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const element = list[i];
+    if (typeof element !== "number" || !Number.isSafeInteger(element)) return undefined;
+    read[i] = element === 0 ? 0 : element;
+  }
+  return read;
+}
+
 function readField(field: FieldInfo, value: unknown, where: Where, depth: number): unknown {
   if (!field.list) return readOne(field, value, where, depth);
   if (!Array.isArray(value)) {
@@ -315,7 +435,7 @@ export function readRecordJson(
     throw new RecordFormatError(path, `expected an object, got ${describeJson(value)}`);
   if (depth > maxRecordDepth)
     throw new RecordFormatError(path, `records nested deeper than ${maxRecordDepth}`);
-  const { byKey, required } = jsonReading(def);
+  const { byKey, required, keysInOrder, fieldsInOrder } = jsonReading(def);
   const values: unknown[] = new Array(def.fields.length);
   let requiredSeen = 0;
   // Only a value off the common cases needs it: built then.
@@ -323,8 +443,16 @@ export function readRecordJson(
   const object = value as Record<string, unknown>;
   // The object's own keys rather than every field: an answer often holds few of a type's fields.
   // Object.prototype has no enumerable keys, so "constructor" and the like count only as own keys.
+  let place = 0;
   for (const key in object) {
-    const field = byKey.get(key);
+    let field: FieldInfo | undefined;
+    if (keysInOrder[place] === key) field = fieldsInOrder[place];
+    else if (place < maxKeysInOrder) {
+      field = byKey.get(key);
+      keysInOrder[place] = key;
+      fieldsInOrder[place] = field;
+    } else field = byKey.get(key);
+    place++;
     if (field === undefined) continue;
     const raw = object[key];
     if (raw === null || raw === undefined) continue;
@@ -339,6 +467,12 @@ export function readRecordJson(
       if (typeof raw === "number" && (kind === "real" || (kind === "int" && Number.isSafeInteger(raw)))) {
         // An integer's -0 is read as 0; a real keeps its sign.
         values[field.index] = kind === "int" && raw === 0 ? 0 : raw;
+        continue;
+      }
+    } else if (Array.isArray(raw)) {
+      const read = raw.length === 0 ? noElements : field.kind === "int" ? safeIntegers(raw) : undefined;
+      if (read !== undefined) {
+        values[field.index] = read;
         continue;
       }
     }

@@ -8,8 +8,9 @@
  * dropping an unreadable value can never remove a value written meanwhile. deleteAll waits for all
  * of them, and everything called after it waits for deleteAll.
  */
-import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import type { DBSchema } from "idb";
 import { log } from "../../helper/logger";
+import { requestResult, runTransaction } from "../record-store/box-database";
 import { type CredentialPort, checkCredential } from "./credential-port";
 
 export interface SealedCredential {
@@ -21,6 +22,8 @@ export interface CredentialSchema extends DBSchema {
   keys: { key: string; value: CryptoKey };
   secrets: { key: string; value: SealedCredential };
 }
+
+type StoreName = "keys" | "secrets";
 
 export interface WebCryptoCredentialsOptions {
   /** Tests give every store its own database. */
@@ -86,7 +89,7 @@ function createSerialQueue() {
 export function createWebCryptoCredentials(options: WebCryptoCredentialsOptions = {}) {
   const databaseName = options.databaseName ?? credentialDatabaseName;
   const queue = createSerialQueue();
-  let database: Promise<IDBPDatabase<CredentialSchema>> | undefined;
+  let database: Promise<IDBDatabase> | undefined;
   let sealingKey: Promise<CryptoKey> | undefined;
 
   // Another tab deleting or upgrading the database must not wait on us; the next call opens it again.
@@ -96,14 +99,21 @@ export function createWebCryptoCredentials(options: WebCryptoCredentialsOptions 
     sealingKey = undefined;
   }
 
-  function open(): Promise<IDBPDatabase<CredentialSchema>> {
-    database ??= openDB<CredentialSchema>(databaseName, 1, {
-      upgrade(db) {
-        db.createObjectStore("keys");
-        db.createObjectStore("secrets");
-      },
-      blocking: forget,
-      terminated: forget,
+  function open(): Promise<IDBDatabase> {
+    database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(databaseName, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore("keys");
+        request.result.createObjectStore("secrets");
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        db.onversionchange = forget;
+        // Closed by the browser (storage cleared, the disk gone).
+        db.onclose = forget;
+        resolve(db);
+      };
+      request.onerror = () => reject(request.error);
     }).catch((error: unknown) => {
       database = undefined;
       throw new Error("The credential store could not be opened", { cause: error });
@@ -111,22 +121,32 @@ export function createWebCryptoCredentials(options: WebCryptoCredentialsOptions 
     return database;
   }
 
+  async function get(store: StoreName, name: string): Promise<unknown> {
+    return requestResult((await open()).transaction(store).objectStore(store).get(name));
+  }
+
+  async function change(store: StoreName, fill: (store: IDBObjectStore) => void): Promise<void> {
+    await runTransaction(await open(), store, "readwrite", fill);
+  }
+
   async function loadOrCreateKey(): Promise<CryptoKey> {
-    const db = await open();
-    const stored = await db.get("keys", sealingKeyName);
+    const stored = await get("keys", sealingKeyName);
     if (isSealingKey(stored)) return stored;
     const fresh = await subtle().generateKey({ name: algorithm, length: 256 }, false, ["encrypt", "decrypt"]);
     // Another tab may have stored its key since the look-up; the first key stored is the one kept.
-    const transaction = db.transaction("keys", "readwrite");
-    const current = await transaction.store.get(sealingKeyName);
-    if (isSealingKey(current)) {
-      await transaction.done;
-      return current;
-    }
-    if (current !== undefined) log("The credential key was damaged; a new one replaces it");
-    await transaction.store.put(fresh, sealingKeyName);
-    await transaction.done;
-    return fresh;
+    let kept = fresh;
+    await change("keys", (store) => {
+      const current = store.get(sealingKeyName);
+      current.onsuccess = () => {
+        if (isSealingKey(current.result)) {
+          kept = current.result;
+          return;
+        }
+        if (current.result !== undefined) log("The credential key was damaged; a new one replaces it");
+        store.put(fresh, sealingKeyName);
+      };
+    });
+    return kept;
   }
 
   // Single flight: concurrent first calls share one look-up, so one key is made; a failure is retried later.
@@ -166,13 +186,12 @@ export function createWebCryptoCredentials(options: WebCryptoCredentialsOptions 
   const credentials = {
     read(name: string) {
       return queue.run(name, async () => {
-        const db = await open();
-        const record: unknown = await db.get("secrets", name);
+        const record = await get("secrets", name);
         if (record === undefined) return undefined;
         const value = await unseal(name, record);
         if (value === undefined) {
           log(`Credential "${name}" could not be decrypted and was removed`);
-          await db.delete("secrets", name);
+          await change("secrets", (store) => store.delete(name));
         }
         return value;
       });
@@ -181,17 +200,17 @@ export function createWebCryptoCredentials(options: WebCryptoCredentialsOptions 
       checkCredential(name, value);
       return queue.run(name, async () => {
         const sealed = await seal(name, value);
-        await (await open()).put("secrets", sealed, name);
+        await change("secrets", (store) => store.put(sealed, name));
       });
     },
     delete(name: string) {
       return queue.run(name, async () => {
-        await (await open()).delete("secrets", name);
+        await change("secrets", (store) => store.delete(name));
       });
     },
     deleteAll() {
       return queue.alone(async () => {
-        await (await open()).clear("secrets");
+        await change("secrets", (store) => store.clear());
       });
     },
   } satisfies CredentialPort;

@@ -1,10 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import {
-  createFirebasePush,
-  type FirebaseWebConfig,
-  hasFirebaseConfig,
-  type PushBrowser,
-} from "./push-firebase";
+import { createFirebasePush, type PushBrowser } from "./push-firebase";
+import { type FirebaseWebConfig, hasFirebaseConfig } from "./push-on-demand";
 
 const config: FirebaseWebConfig = {
   apiKey: "key",

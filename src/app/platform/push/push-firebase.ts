@@ -4,19 +4,8 @@
 // whenever the page becomes visible and on a granted permission, and a different one is reported.
 import { sharedLoad } from "../../helper/first-use";
 import { log } from "../../helper/logger";
+import type { FirebaseWebConfig } from "./push-on-demand";
 import type { PushMessage, PushPermission, PushPort } from "./push-port";
-
-/** The Firebase web app's public settings; none of them is a secret. */
-export interface FirebaseWebConfig {
-  readonly apiKey: string;
-  readonly authDomain?: string;
-  readonly projectId: string;
-  readonly messagingSenderId: string;
-  readonly appId: string;
-}
-
-export const hasFirebaseConfig = (config: FirebaseWebConfig): boolean =>
-  Boolean(config.apiKey && config.projectId && config.messagingSenderId && config.appId);
 
 /** What the adapter needs of the page; tests stand in for the browser here. */
 export interface PushBrowser {

@@ -4,7 +4,8 @@
 
 import { liveRecords } from "../../model/record/learning-registry";
 import type { AnyRecord, AnyRecordDefinition } from "../../model/record/record-types";
-import { BoxCatalogue, deleteDatabase, listDatabases, openStoreDatabase } from "./box-database";
+import { BoxCatalogue, openStoreDatabase } from "./box-database";
+import type { BoxPlace } from "./box-deletion";
 import type { Box } from "./box-types";
 import { type Adapters, RecordBox, recordsStore } from "./record-box";
 import { RecordStoreError, reasonOf } from "./record-store-error";
@@ -131,11 +132,8 @@ export class RecordStore {
       }
       const factory = this.#indexedDB();
       if (factory === undefined) return;
-      const openNames = new Set(open.map(([name]) => name));
-      for (const name of await this.#catalogue(factory).names()) {
-        if (openNames.has(name) || keep(name)) continue;
-        await deleteDatabase(factory, this.#databaseName(name), this.#timeout);
-      }
+      const { deleteClosedBoxes } = await import("./box-deletion");
+      await deleteClosedBoxes(new Set(open.map(([name]) => name)), keep, this.#place(factory));
     })();
     this.#deleting = run;
     run.then(
@@ -185,6 +183,15 @@ export class RecordStore {
     return new BoxCatalogue(factory, `${this.#prefix}boxes`, this.#timeout);
   }
 
+  #place(factory: IDBFactory): BoxPlace {
+    return {
+      factory,
+      catalogue: this.#catalogue(factory),
+      databaseName: (boxName) => this.#databaseName(boxName),
+      timeout: this.#timeout,
+    };
+  }
+
   async #open(name: string): Promise<RecordBox<AnyRecord>> {
     await this.#deleting?.catch(noop);
     const factory = this.#indexedDB();
@@ -230,31 +237,8 @@ export class RecordStore {
     const closed = await this.#closeAll(entries);
     const factory = this.#indexedDB();
     if (factory === undefined) return;
-    const names = new Set(closed.map((box) => this.#databaseName(box.name)));
-    const catalogue = this.#catalogue(factory);
-    const failures: string[] = [];
-    let catalogueError: unknown;
-    try {
-      for (const name of await catalogue.names()) names.add(this.#databaseName(name));
-    } catch (error) {
-      catalogueError = error;
-    }
-    const listed = await listDatabases(factory);
-    for (const name of listed ?? []) if (name.startsWith(this.#databaseName(""))) names.add(name);
-    // Without either list some boxes of earlier runs may stay on disk.
-    if (catalogueError !== undefined && listed === undefined) failures.push(reasonOf(catalogueError));
-    const deletions = [...names].map((name) => deleteDatabase(factory, name, this.#timeout));
-    const results = await Promise.allSettled(deletions);
-    results.forEach((result) => {
-      if (result.status === "rejected") failures.push(reasonOf(result.reason));
-    });
-    // The catalogue goes last: while any box may be left, its name must stay listed.
-    if (failures.length === 0) {
-      await catalogue.delete().catch((error: unknown) => failures.push(reasonOf(error)));
-    }
-    if (failures.length > 0) {
-      throw new RecordStoreError(`Not every box could be deleted from disk: ${failures.join("; ")}`);
-    }
+    const { deleteAllBoxes } = await import("./box-deletion");
+    await deleteAllBoxes(closed, this.#place(factory));
   }
 }
 

@@ -26,7 +26,7 @@ describe("ElevatedContainer", () => {
     [true, true, { width: 2, color: accent }, 1],
     [true, false, { width: 2, color: accent }, 1],
     [false, true, undefined, 1],
-    [false, false, { width: 1, color: 0xffff0000 }, 0],
+    [false, false, { width: 1, color: 0xffff0000 }, 3],
   ])(
     "selected %s and highlighted %s draw border %j and %i shadow",
     (selected, highlighted, border, shadows) => {
@@ -54,9 +54,18 @@ describe("ElevatedContainer", () => {
     expect(card.parentElement!.style.padding).toBe("8px");
   });
 
-  it("is white with a white border by default", () => {
+  it("is white with a white border by default, its edge drawn by the card theme's shadow", () => {
     const { color, border } = elevatedDecoration({});
     expect([color, border]).toEqual([white, { width: 1, color: white }]);
+    // White on the pale page background: only the shadow shows where the card ends.
+    render(
+      <ElevatedContainer>
+        <p>Card</p>
+      </ElevatedContainer>,
+    );
+    const shadow = screen.getByText("Card").parentElement!.style.boxShadow;
+    expect(shadow).not.toBe("none");
+    expect(shadow).toContain("rgba(0, 0, 0, 0.2)");
   });
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { renderToStaticMarkup } from "react-dom/server";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { type Observable, Subject, throwError } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LatestSubject } from "../../helper/latest-subject";
@@ -100,6 +101,56 @@ describe("LoadableList", () => {
     expect(screen.getByText("Pets")).toBeTruthy();
     expect(screen.getByText("Pet 1")).toBeTruthy();
     expect(screen.queryByText(`Pet ${count}`) !== null).toBe(lastDrawn);
+  });
+});
+
+describe("LoadableList over 5,000 records", () => {
+  const names = Array.from({ length: 5_000 }, (_, index) => `Record ${index + 1}`);
+
+  it.each(["own", "page", "strip"] as const)(
+    "scrolling %s, draws a named list of only a window of rows, each telling its place",
+    (scroll) => {
+      render(
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+          <div style={{ height: 800, overflowY: "auto" }}>
+            <LoadableList
+              source={{ kind: "value", value: names }}
+              scroll={scroll}
+              height={120}
+              label="Records"
+              itemKey={(name) => name}
+              renderItem={(name) => <button type="button">{name}</button>}
+            />
+          </div>
+        </VirtuosoMockContext.Provider>,
+      );
+      const rows = within(screen.getByRole("list", { name: "Records" })).getAllByRole("listitem");
+      expect(rows.length).toBeGreaterThan(5);
+      expect(rows.length).toBeLessThan(100);
+      expect(rows[0]!.getAttribute("aria-setsize")).toBe("5000");
+      expect(rows[0]!.textContent).toBe("Record 1");
+      expect(screen.getByRole("button", { name: "Record 1" })).toBeTruthy();
+    },
+  );
+
+  it("puts the records in order once per loaded list, not on every draw", () => {
+    const arrange = vi.fn((items: readonly string[]) => [...items].reverse());
+    const source = { kind: "value", value: names } as const;
+    const draw = (label: string) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+        <LoadableList
+          source={source}
+          arrange={arrange}
+          label={label}
+          itemKey={(name) => name}
+          renderItem={(name) => <p>{name}</p>}
+        />
+      </VirtuosoMockContext.Provider>
+    );
+    const { rerender } = render(draw("Records"));
+    rerender(draw("All records"));
+    expect(screen.getByRole("list", { name: "All records" }).textContent).toContain("Record 5000");
+    expect(arrange).toHaveBeenCalledTimes(1);
   });
 });
 

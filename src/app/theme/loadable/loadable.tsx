@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { Fragment, type ReactNode, useMemo } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { type ReactNode, useMemo } from "react";
 import { catchError, isObservable, map, NEVER, type Observable, of } from "rxjs";
 import { translate } from "../../i18n/simple-translations";
 import { OutlinePrimaryButton } from "../buttons/outline-buttons";
@@ -9,6 +8,7 @@ import { EmptyPlaceholder } from "../containers/empty-placeholder";
 import { Body1 } from "../text/text-components";
 import { currentValue, type StreamState, useStream } from "../use-stream";
 import type { Reloader } from "./reloader";
+import { RowList, type RowListProps } from "./row-list";
 
 /**
  * What a `Loadable` draws from: a stream, or a load state the page already holds. A stream's
@@ -126,17 +126,18 @@ function LoadError({ text, retry }: { readonly text?: string; readonly retry?: (
   );
 }
 
-/** Lists up to this long are drawn plainly; longer ones are virtualised. */
-export const plainListLimit = 50;
+export { plainListLimit } from "./row-list";
 
-export interface LoadableListProps<T> extends Omit<LoadableProps<readonly T[]>, "children" | "isEmpty"> {
+export interface LoadableListProps<T>
+  extends Omit<LoadableProps<readonly T[]>, "children" | "isEmpty">,
+    Pick<RowListProps<T>, "scroll" | "label" | "gap" | "height"> {
   readonly itemKey: (item: T, index: number) => string | number;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** Drawn above the rows, inside the scrolling list. */
   readonly header?: ReactNode;
   /** Drawn below the rows, e.g. room for a floating button. */
   readonly footer?: ReactNode;
-  /** Puts the loaded items in the order they are shown. */
+  /** Puts the loaded items in the order they are shown; run once per loaded list, so keep it the same function. */
   readonly arrange?: (items: readonly T[]) => readonly T[];
 }
 
@@ -147,57 +148,28 @@ export function LoadableList<T>({
   header,
   footer,
   arrange,
+  scroll,
+  label,
+  gap,
+  height,
   ...props
 }: LoadableListProps<T>) {
+  const rows = { itemKey, renderItem, header, footer, scroll, label, gap, height };
   return (
     <Loadable<readonly T[]> {...props}>
-      {(loaded) => {
-        const items = arrange ? arrange(loaded) : loaded;
-        if (items.length > plainListLimit)
-          return (
-            <VirtualList
-              items={items}
-              itemKey={itemKey}
-              renderItem={renderItem}
-              header={header}
-              footer={footer}
-            />
-          );
-        return (
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-            {header}
-            {items.map((item, index) => (
-              <Fragment key={itemKey(item, index)}>{renderItem(item, index)}</Fragment>
-            ))}
-            {footer}
-          </Box>
-        );
-      }}
+      {(loaded) => <ArrangedRows loaded={loaded} arrange={arrange} {...rows} />}
     </Loadable>
   );
 }
 
-function VirtualList<T>({
-  items,
-  itemKey,
-  renderItem,
-  header,
-  footer,
-}: Omit<LoadableListProps<T>, "source"> & { readonly items: readonly T[] }) {
-  // Virtuoso remounts a header or footer whose component changes, so they are made once per content.
-  const components = useMemo(
-    () => ({ Header: header ? () => header : undefined, Footer: footer ? () => footer : undefined }),
-    [header, footer],
-  );
-  return (
-    <Virtuoso
-      style={{ flex: 1, height: "100%", minHeight: "70vh" }}
-      data={items}
-      // Drawn before the viewport is measured, so the first rows are there at once (and in jsdom).
-      initialItemCount={Math.min(items.length, 30)}
-      computeItemKey={(index, item) => itemKey(item, index)}
-      components={components}
-      itemContent={(index, item) => renderItem(item, index)}
-    />
-  );
+function ArrangedRows<T>({
+  loaded,
+  arrange,
+  ...rows
+}: Omit<RowListProps<T>, "items"> & {
+  readonly loaded: readonly T[];
+  readonly arrange?: (items: readonly T[]) => readonly T[];
+}) {
+  const items = useMemo(() => (arrange ? arrange(loaded) : loaded), [arrange, loaded]);
+  return <RowList items={items} {...rows} />;
 }

@@ -80,6 +80,28 @@ describe("StackController", () => {
     });
   });
 
+  describe("the page that takes the place of a run's first one", () => {
+    const slides = (controller: StackController) => controller.entries.map((entry) => entry.pushed);
+
+    it("appears at once; the pages after it slide in", async () => {
+      const { controller } = controllerAt(null, "/");
+      controller.navigate = () => undefined;
+      void controller.push("/consent", { replacement: true });
+      await expect.poll(() => slides(controller)).toEqual([false]);
+      void controller.push("/onboarding", { replacement: true });
+      await expect.poll(() => slides(controller)).toEqual([true]);
+      void controller.push("/login");
+      await expect.poll(() => slides(controller)).toEqual([true, true]);
+    });
+
+    it("slides in over a restored page, which was not the run's first", async () => {
+      const { controller } = controllerAt({ entry: "kept-1", depth: 0, name: "/consent" }, "/consent");
+      controller.navigate = () => undefined;
+      void controller.push("/onboarding", { replacement: true });
+      await expect.poll(() => slides(controller)).toEqual([true]);
+    });
+  });
+
   describe("a route table that loads part of itself later", () => {
     // "/now" is in the table at once; every other name once `arrive` or `fail` settles the load.
     function laterController(pathname = "/") {

@@ -49,7 +49,10 @@ export interface StackEntry {
   readonly depth: number;
   readonly name: string;
   readonly route: AppRoute;
-  /** Pushed while the app runs (it slides in), not restored at start. */
+  /**
+   * Pushed while the app runs (it slides in and takes the focus): not restored at start, nor the
+   * page that takes the place of a run's first one.
+   */
   readonly pushed: boolean;
 }
 
@@ -62,7 +65,7 @@ export interface StackLocation {
 
 export type HistoryAction = "POP" | "PUSH" | "REPLACE";
 
-/** The part of React Router's navigate that the stack uses. */
+/** How the stack moves the browser's history: a step by `delta`, or a push or a replace. */
 export interface HistoryNavigate {
   (delta: number): void;
   (to: string | Partial<StackLocation>, options: { replace?: boolean; state: HistoryEntryState }): void;
@@ -120,6 +123,9 @@ export class StackController implements ApplicationNavigator {
   readonly #steps: HistorySteps;
   // Released once nothing of ours is leaving any more.
   #whenSettled: Array<() => void> = [];
+  // The page that takes the place of a run's first one (the splash) appears at once: sliding in,
+  // it would only delay the first page the user sees. Pages opened after it slide in.
+  #firstReplaced = false;
   navigate: HistoryNavigate = () => {
     throw new Error("the page stack is not shown yet");
   };
@@ -135,6 +141,8 @@ export class StackController implements ApplicationNavigator {
     const state = readEntryState(location.state);
     const depth = state?.depth ?? 0;
     const restore = state !== undefined && !state.overlay && !start.fresh;
+    // A restored page is not a run's first one: what replaces it was asked for by the user.
+    this.#firstReplaced = restore;
     // Reloaded on a guard: the page's own entry lies one below it.
     if (restore && state.guard) this.#guardShown = state.entry;
     const first = restore
@@ -158,7 +166,7 @@ export class StackController implements ApplicationNavigator {
 
   getSnapshot = (): readonly StackEntry[] => this.#entries;
 
-  /** Writes the first entry into the history once the router listens. */
+  /** Writes the first entry into the history once the stack listens to it. */
   start(): void {
     const tag = this.#initialTag;
     this.#initialTag = undefined;
@@ -239,6 +247,7 @@ export class StackController implements ApplicationNavigator {
       const top = this.#top();
       const distance = this.#historyDepth(top);
       const entry = this.#entry(name, undefined, 0, true);
+      this.#firstReplaced = true;
       const landing = {
         to: addressOf(name),
         state: { entry: entry.id, depth: 0, name: withoutSecrets(name) },
@@ -374,7 +383,7 @@ export class StackController implements ApplicationNavigator {
     return entry !== undefined && entry.depth > 0 && !this.#popping.has(id) && this.#towardsRoot.length === 0;
   }
 
-  /** Follows a change of the router's location. */
+  /** Follows a change of the history's location. */
   sync(location: StackLocation, action: HistoryAction): void {
     if (location === this.#lastLocation) return;
     this.#follow(location, action);
@@ -486,7 +495,9 @@ export class StackController implements ApplicationNavigator {
     const top = this.#top();
     const depth = replace ? this.#historyDepth(top) : this.#historyDepth(top) + 1;
     if (replace) this.#guardShown = undefined;
-    const entry = this.#entry(name, args, depth, true, undefined, route);
+    const first = replace && !this.#firstReplaced && before.length === 1 && !top.pushed;
+    this.#firstReplaced = true;
+    const entry = this.#entry(name, args, depth, !first, undefined, route);
     const state: HistoryEntryState = {
       entry: entry.id,
       depth,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLang, simpleTranslationString } from "../../i18n/simple-translations";
 import { setTobriskTheme } from "../edition-themes";
@@ -121,8 +121,11 @@ describe("Body2 selectable", () => {
     const writeText = vi.fn(async () => {});
     Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
     renderInTheme(<Body2 text="Reference 42" selectable />);
+    // Drawn as plain text until the selectable text's code is in.
+    await waitFor(() =>
+      expect(styleOf(screen.getByText("Reference 42"), "userSelect")).toMatchObject({ userSelect: "text" }),
+    );
     const text = screen.getByText("Reference 42");
-    expect(styleOf(text, "fontFamily", "userSelect")).toMatchObject({ userSelect: "text" });
 
     fireEvent.contextMenu(text);
     const entries = (await screen.findAllByRole("menuitem")).map((item) => item.textContent);

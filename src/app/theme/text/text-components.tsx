@@ -1,11 +1,15 @@
 // The text components, each drawing its text in one slot of the text theme. They never
 // translate: callers pass translated texts.
-import type { ElementType } from "react";
+import { type ElementType, lazy, Suspense } from "react";
 import { MyTextTheme } from "../my-text-theme";
 import type { MyTextType } from "../text-slots";
 import { themeValues } from "../theme-values";
-import { SelectableText } from "./selectable-text";
 import type { TextColor, TextOverflow } from "./text-element";
+
+// Few texts are selectable: their code loads with the first, drawn as plain text until it is in.
+const SelectableText = lazy(() =>
+  import("./selectable-text").then(({ SelectableText }) => ({ default: SelectableText })),
+);
 
 interface SlotTextProps {
   /** Absent shows an empty text. */
@@ -83,13 +87,16 @@ export interface Body2Props extends SlotTextProps {
 }
 
 export function Body2({ selectable = false, ...props }: Body2Props) {
-  if (!selectable) return <SlotText type="bodyText2" {...props} />;
+  const plain = <SlotText type="bodyText2" {...props} />;
+  if (!selectable) return plain;
   return (
-    <SelectableText
-      text={props.text ?? ""}
-      color={props.color ?? themeValues.textColor}
-      textAlign={props.centered ? "center" : "left"}
-    />
+    <Suspense fallback={plain}>
+      <SelectableText
+        text={props.text ?? ""}
+        color={props.color ?? themeValues.textColor}
+        textAlign={props.centered ? "center" : "left"}
+      />
+    </Suspense>
   );
 }
 

@@ -1,5 +1,6 @@
-import Box from "@mui/material/Box";
+import { translate } from "../../i18n/simple-translations";
 import { ElevatedContainer } from "../../theme/containers/elevated-container";
+import { RowList } from "../../theme/loadable/row-list";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PageFrame } from "../../theme/scaffold/page-frame";
 import { Subtitle1 } from "../../theme/text/text-components";
@@ -21,22 +22,22 @@ export function BaitPicturesReview({ model }: { readonly model: BaitPicturesRevi
         isEmpty={(reports) => reports.length === 0}
       >
         {(reports) => (
-          <Box
-            component="ul"
-            sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1.5 }}
-          >
-            {reports.map((report) => (
-              <li key={report.id}>
-                <ElevatedContainer backgroundColor={themeValues.primaryColor} innerPadding={12}>
-                  <Subtitle1 text={`Bait ${report.id}`} color={white} />
-                  <BaitPictures
-                    report={report}
-                    onOpen={(url) => void navigation.push("/image-detail", { arguments: url })}
-                  />
-                </ElevatedContainer>
-              </li>
-            ))}
-          </Box>
+          <RowList
+            scroll="page"
+            items={reports}
+            label={translate("Bait reports with pictures")}
+            gap={1.5}
+            itemKey={(report, index) => report.id ?? index}
+            renderItem={(report) => (
+              <ElevatedContainer backgroundColor={themeValues.primaryColor} innerPadding={12}>
+                <Subtitle1 text={`Bait ${report.id}`} color={white} />
+                <BaitPictures
+                  report={report}
+                  onOpen={(url) => void navigation.push("/image-detail", { arguments: url })}
+                />
+              </ElevatedContainer>
+            )}
+          />
         )}
       </ReviewStateView>
     </PageFrame>

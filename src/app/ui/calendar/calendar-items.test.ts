@@ -14,7 +14,11 @@ import {
   careTaskItems,
   closingDayText,
   consultationItems,
+  dayKey,
+  monthKey,
+  monthSections,
   sectionOf,
+  sections,
   showsJoin,
   vaccinationItems,
 } from "./calendar-items";
@@ -60,6 +64,31 @@ describe("sections of the current month", () => {
   it("counts days across the change to summer time as calendar days", () => {
     expect(sectionOf(new Date(2026, 2, 30, 0, 30), new Date(2026, 2, 28, 23, 30))).toBe("This week");
     expect(sectionOf(new Date(2026, 2, 29, 23, 30), new Date(2026, 2, 28, 23, 30))).toBe("Tomorrow");
+  });
+
+  it.each([
+    new Date(2026, 2, 1, 8, 0),
+    new Date(2026, 2, 10, 12, 0),
+    new Date(2026, 2, 28, 23, 30),
+    new Date(2026, 2, 31, 0, 5),
+  ])("grouped by day on %s, put each item where its own section says, in start order", (today) => {
+    // Three items a day, at the day's first and last minutes too, through the change to summer time.
+    const items = byMonth(
+      Array.from({ length: 31 * 3 }, (_, i) =>
+        consultation(0, {
+          key: `c${i}`,
+          start: new Date(2026, 2, 1 + Math.floor(i / 3), [0, 12, 23][i % 3], i % 3 === 2 ? 59 : 0),
+        }),
+      ),
+    ).get(monthKey(today));
+    const grouped = monthSections(items ?? [], dayKey(today));
+    const expected = sections
+      .map((section) => ({
+        section,
+        items: (items ?? []).filter((item) => sectionOf(item.start, today) === section),
+      }))
+      .filter(({ items: inSection }) => inSection.length > 0);
+    expect(grouped).toEqual(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 // The calendar's items and how the list sorts them: by month, and within the current month into
 // the sections of the days ahead. Days are local calendar days, so a daylight-saving change
 // (a 23- or 25-hour day) never moves an item into the wrong section.
+import { groupBy } from "../../helper/group-by";
 import type { Appointment } from "../../model/appointment/appointment";
 import type { Branch } from "../../model/clinic/branch";
 import { CaseStatus, type Consultation } from "../../model/consultation/consultation";
@@ -74,10 +75,17 @@ export function showsJoin(item: CalendarItem, now: Date): boolean {
 
 type Translate = (text: string) => string;
 
-const byId = <T extends { readonly id?: number }>(
+/**
+ * Finds records by id through a map made once per list, so that matching every item to its pet
+ * costs one pass over the pets, not one per item. The first record of an id wins, as a search would.
+ */
+function byId<T extends { readonly id?: number }>(
   list: readonly T[],
-  id: number | undefined,
-): T | undefined => (id === undefined ? undefined : list.find((entry) => entry.id === id));
+): (id: number | undefined) => T | undefined {
+  const index = new Map<number, T>();
+  for (const entry of list) if (entry.id !== undefined && !index.has(entry.id)) index.set(entry.id, entry);
+  return (id) => (id === undefined ? undefined : index.get(id));
+}
 
 export interface AppointmentItemSources {
   readonly appointments: readonly Appointment[];
@@ -96,13 +104,15 @@ export function appointmentItems({
   translate,
   openMaps,
 }: AppointmentItemSources): CalendarItem[] {
+  const clinicOf = byId(branches);
+  const petOf = byId(pets);
   const items: CalendarItem[] = [];
   for (const appointment of appointments) {
     if (appointment.status === "INCOMPLETE") continue;
     const start = readTime(appointment.startTime);
     if (!start || appointment.id === undefined) continue;
     const isCancelled = appointment.status === "DELETED" || appointment.status === "FAILED";
-    const clinic = byId(branches, appointment.branch);
+    const clinic = clinicOf(appointment.branch);
     const address = clinic ? [clinic.street, clinic.postCode, clinic.city].filter(Boolean).join(" ") : "";
     items.push({
       key: `appointment-${appointment.id}`,
@@ -110,7 +120,7 @@ export function appointmentItems({
       start,
       type: calendarKinds.appointment,
       details: clinic?.displayName || clinic?.name || undefined,
-      pet: byId(pets, appointment.pet),
+      pet: petOf(appointment.pet),
       isCancelled,
       closedAt: isCancelled ? readTime(appointment.lastUpdatedTime) : undefined,
       actions: [
@@ -172,21 +182,22 @@ export function vaccinationItems({
   translate,
   bookingArguments,
 }: VaccinationItemSources): CalendarItem[] {
-  const open = reminders.filter((reminder) => reminder.appointment === undefined);
+  // One pass over the open reminders: the latest per vaccination, a later one in the list on a tie.
+  const latestOf = new Map<number | undefined, { reminder: VaccinationAppointment; at: number }>();
+  for (const reminder of reminders) {
+    if (reminder.appointment !== undefined) continue;
+    const at = readTime(reminder.createdAt)?.getTime();
+    if (at === undefined) continue;
+    const latest = latestOf.get(reminder.vaccination);
+    if (!latest || at >= latest.at) latestOf.set(reminder.vaccination, { reminder, at });
+  }
+  const petOf = byId(pets);
   const items: CalendarItem[] = [];
   for (const vaccination of vaccinations) {
-    let latest: VaccinationAppointment | undefined;
-    let latestAt = Number.NEGATIVE_INFINITY;
-    for (const reminder of open) {
-      if (reminder.vaccination !== vaccination.id) continue;
-      const created = readTime(reminder.createdAt)?.getTime();
-      if (created === undefined || created < latestAt) continue;
-      latest = reminder;
-      latestAt = created;
-    }
+    const latest = latestOf.get(vaccination.id)?.reminder;
     const start = readTime(latest?.date);
     if (!latest || !start || latest.id === undefined) continue;
-    const pet = byId(pets, latest.pet);
+    const pet = petOf(latest.pet);
     items.push({
       key: `vaccination-${latest.id}`,
       title: vaccination.name ?? "",
@@ -223,12 +234,14 @@ export function careTaskItems({
   translate,
   markAsDone,
 }: CareTaskItemSources): CalendarItem[] {
+  const taskOf = byId(tasks);
+  const petOf = byId(pets);
   const items: CalendarItem[] = [];
   for (const reminder of reminders) {
-    const task = byId(tasks, reminder.task);
+    const task = taskOf(reminder.task);
     const start = readTime(reminder.dueDate);
     if (!task || !start || reminder.id === undefined) continue;
-    const pet = byId(pets, reminder.pet);
+    const pet = petOf(reminder.pet);
     items.push({
       key: `care-task-${reminder.id}`,
       title: task.name ?? "",
@@ -256,36 +269,48 @@ export const monthKey = (date: Date): number => Date.UTC(date.getFullYear(), dat
 
 /** Items by month key, each month in start order. */
 export function byMonth(items: readonly CalendarItem[]): Map<number, CalendarItem[]> {
-  const months = new Map<number, CalendarItem[]>();
   const sorted = [...items].sort((a, b) => a.start.getTime() - b.start.getTime());
-  for (const item of sorted) {
-    const key = monthKey(item.start);
-    const month = months.get(key);
-    if (month) month.push(item);
-    else months.set(key, [item]);
-  }
-  return months;
+  return groupBy(sorted, (item) => monthKey(item.start));
 }
+
+/** The day key: the UTC midnight of the date's local year, month and day. */
+export const dayKey = (date: Date): number => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
 
 export const sections = ["Today", "Tomorrow", "This week", "Later this month", "Past"] as const;
 export type CalendarSection = (typeof sections)[number];
 
-const midnight = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-
-/** Local calendar days from a to b. */
-const daysBetween = (a: Date, b: Date): number =>
-  Math.round(
-    (Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) -
-      Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) /
-      day,
-  );
-
-/** The section of the current month an item stands in. */
-export function sectionOf(start: Date, now: Date): CalendarSection {
-  const ahead = daysBetween(midnight(now), midnight(start));
+/** The section of the day that lies `ahead` calendar days from today. */
+function sectionAhead(ahead: number): CalendarSection {
   if (ahead === 0) return "Today";
   if (ahead === 1) return "Tomorrow";
   if (ahead >= 2 && ahead <= 7) return "This week";
   if (ahead < 0) return "Past";
   return "Later this month";
+}
+
+/** The section of the current month an item stands in. */
+export const sectionOf = (start: Date, now: Date): CalendarSection =>
+  sectionAhead(Math.round((dayKey(start) - dayKey(now)) / day));
+
+export interface SectionItems {
+  readonly section: CalendarSection;
+  readonly items: readonly CalendarItem[];
+}
+
+/**
+ * The current month's items by section, the sections in their order and without empty ones. A
+ * section follows from the day alone, so it is worked out once per day, not once per item.
+ */
+export function monthSections(items: readonly CalendarItem[], today: number): SectionItems[] {
+  const bySection = new Map<CalendarSection, CalendarItem[]>();
+  for (const [key, ofDay] of groupBy(items, (item) => dayKey(item.start))) {
+    const section = sectionAhead(Math.round((key - today) / day));
+    const shown = bySection.get(section);
+    if (!shown) bySection.set(section, ofDay);
+    else for (const item of ofDay) shown.push(item);
+  }
+  return sections.flatMap((section) => {
+    const inSection = bySection.get(section);
+    return inSection ? [{ section, items: inSection }] : [];
+  });
 }

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
+import { useMemo } from "react";
 import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
 import {
   appointmentServiceKey,
@@ -19,6 +20,7 @@ import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { Loadable, LoadingSpinner } from "../../theme/loadable/loadable";
+import { RowList } from "../../theme/loadable/row-list";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PageTitle } from "../../theme/scaffold/page-title";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
@@ -31,18 +33,23 @@ import { useViewModel } from "../../theme/view-models/use-view-model";
 import { vaccinationCase } from "../health/vaccinations/booking-templates";
 import { showAddingModalSheet } from "./calendar-add-sheet";
 import { askClosingDay } from "./calendar-done-sheet";
-import { type CalendarItem, monthKey, sectionOf, sections } from "./calendar-items";
+import { type CalendarItem, dayKey, monthKey, monthSections } from "./calendar-items";
 import { CalendarTile } from "./calendar-tile";
 import { CalendarViewModel } from "./calendar-vm";
 
 const shiftMonth = (month: Date, by: number) => new Date(month.getFullYear(), month.getMonth() + by, 1);
+const itemKey = (item: CalendarItem) => item.key;
+
+/** The items of a section; a month may hold thousands, so only those near the screen are drawn. */
 function ItemList({ items, now }: { readonly items: readonly CalendarItem[]; readonly now: Date }) {
   return (
-    <Box component="ul" sx={{ m: 0, p: 0, display: "grid", gap: 1 }}>
-      {items.map((item) => (
-        <CalendarTile key={item.key} item={item} now={now} />
-      ))}
-    </Box>
+    <RowList
+      items={items}
+      scroll="page"
+      gap={1}
+      itemKey={itemKey}
+      renderItem={(item) => <CalendarTile item={item} now={now} />}
+    />
   );
 }
 
@@ -56,6 +63,9 @@ function MonthList({
   readonly now: Date;
 }) {
   const current = month.getFullYear() === now.getFullYear() && month.getMonth() === now.getMonth();
+  const today = dayKey(now);
+  // Grouped once per change of the month's items or of the day, not on every draw.
+  const shown = useMemo(() => (current ? monthSections(items, today) : []), [current, items, today]);
   if (!current) {
     return (
       <Box component="section" aria-label={mmmmYYYY(month)} sx={{ display: "grid", gap: 1 }}>
@@ -66,21 +76,17 @@ function MonthList({
   }
   return (
     <>
-      {sections.map((section) => {
-        const inSection = items.filter((item) => sectionOf(item.start, now) === section);
-        if (inSection.length === 0) return null;
-        return (
-          <Box
-            key={section}
-            component="section"
-            aria-label={translate(section)}
-            sx={{ display: "grid", gap: 1, mb: 2 }}
-          >
-            <Caption text={translate(section)} color={themeValues.accentColor} />
-            <ItemList items={inSection} now={now} />
-          </Box>
-        );
-      })}
+      {shown.map(({ section, items: inSection }) => (
+        <Box
+          key={section}
+          component="section"
+          aria-label={translate(section)}
+          sx={{ display: "grid", gap: 1, mb: 2 }}
+        >
+          <Caption text={translate(section)} color={themeValues.accentColor} />
+          <ItemList items={inSection} now={now} />
+        </Box>
+      ))}
     </>
   );
 }

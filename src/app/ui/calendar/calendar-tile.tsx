@@ -128,7 +128,7 @@ export function CalenderItemOverview({ item }: { readonly item: CalendarItem }) 
 export function CalendarTile({ item, now }: { readonly item: CalendarItem; readonly now: Date }) {
   const [main] = item.actions;
   return (
-    <Box component="li" sx={{ listStyle: "none", display: "flex", gap: 1, alignItems: "flex-start" }}>
+    <Box sx={{ display: "flex", gap: 1, alignItems: "flex-start" }}>
       <Box sx={{ pt: 2 }}>
         <KindSymbol kind={item.type} />
       </Box>

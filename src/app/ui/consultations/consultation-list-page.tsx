@@ -1,9 +1,9 @@
+import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
-import List from "@mui/material/List";
-import { Fragment } from "react";
 import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
 import { translate } from "../../i18n/simple-translations";
 import { Loadable, LoadingSpinner } from "../../theme/loadable/loadable";
+import { RowList } from "../../theme/loadable/row-list";
 import { useService } from "../../theme/services/services-context";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import { ConsultationFrame } from "./consultation-frame";
@@ -40,14 +40,20 @@ function Rows({ model }: { readonly model: ConsultationsViewModel }) {
       empty={translate("No Upcoming consultations")}
     >
       {(list) => (
-        <List aria-label={translate("Consultations")}>
-          {list.map((consultation, index) => (
-            <Fragment key={consultation.id}>
-              {index > 0 && <Divider component="li" />}
-              <ConsultationTile consultation={consultation} />
-            </Fragment>
-          ))}
-        </List>
+        <Box sx={{ py: 1 }}>
+          <RowList
+            scroll="page"
+            items={list}
+            label={translate("Consultations")}
+            itemKey={(consultation, index) => consultation.id ?? index}
+            renderItem={(consultation, index) => (
+              <>
+                {index > 0 ? <Divider /> : null}
+                <ConsultationTile consultation={consultation} />
+              </>
+            )}
+          />
+        </Box>
       )}
     </Loadable>
   );

@@ -16,51 +16,49 @@ export function ConsultationTile({ consultation }: { readonly consultation: Cons
   const status = getStatusText(consultation.caseStatus) ?? "";
   const Icon = cancelled ? DeleteForeverIcon : VideoCallIcon;
   return (
-    <li>
-      <ListItemButton
-        onClick={() => void navigation.push(`/consultations/${consultation.id}`)}
-        sx={{ gap: 2, alignItems: "center" }}
+    <ListItemButton
+      onClick={() => void navigation.push(`/consultations/${consultation.id}`)}
+      sx={{ gap: 2, alignItems: "center" }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          flexShrink: 0,
+          width: 44,
+          height: 44,
+          borderRadius: "50%",
+          display: "grid",
+          placeItems: "center",
+          backgroundColor: "primary.main",
+          color: "common.white",
+        }}
       >
+        <Icon />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="overline" component="p">
+          {startText(consultation.startDate)}
+        </Typography>
+        <Typography variant="body1" sx={{ fontWeight: 700 }}>
+          {consultation.doctorName ?? ""}
+        </Typography>
+        <Typography variant="body2">{consultation.hospitalName ?? ""}</Typography>
         <Box
-          aria-hidden
+          component="span"
           sx={{
-            flexShrink: 0,
-            width: 44,
-            height: 44,
-            borderRadius: "50%",
-            display: "grid",
-            placeItems: "center",
-            backgroundColor: "primary.main",
-            color: "common.white",
+            display: "inline-block",
+            mt: 0.5,
+            px: 1,
+            borderRadius: "8px",
+            minHeight: 20,
+            minWidth: 24,
+            backgroundColor: argbToCss(withOpacity(consultationTint, 0.15)),
           }}
         >
-          <Icon />
+          <Typography variant="caption">{status.toUpperCase()}</Typography>
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="overline" component="p">
-            {startText(consultation.startDate)}
-          </Typography>
-          <Typography variant="body1" sx={{ fontWeight: 700 }}>
-            {consultation.doctorName ?? ""}
-          </Typography>
-          <Typography variant="body2">{consultation.hospitalName ?? ""}</Typography>
-          <Box
-            component="span"
-            sx={{
-              display: "inline-block",
-              mt: 0.5,
-              px: 1,
-              borderRadius: "8px",
-              minHeight: 20,
-              minWidth: 24,
-              backgroundColor: argbToCss(withOpacity(consultationTint, 0.15)),
-            }}
-          >
-            <Typography variant="caption">{status.toUpperCase()}</Typography>
-          </Box>
-        </Box>
-        <ChevronRightIcon aria-hidden />
-      </ListItemButton>
-    </li>
+      </Box>
+      <ChevronRightIcon aria-hidden />
+    </ListItemButton>
   );
 }

@@ -1,3 +1,4 @@
+import { asapScheduler, debounceTime } from "rxjs";
 import type { ConsultationService } from "../../api/consultation/consultation-service";
 import { LatestSubject } from "../../helper/latest-subject";
 import type { Consultation } from "../../model/consultation/consultation";
@@ -18,9 +19,10 @@ export class ConsultationsViewModel extends BaseViewModel {
 
   async _listenToConsultations(): Promise<void> {
     this.subscriptions.push(
-      this.consultations.consultationStream.subscribe((list) =>
-        this.consultationsStream.next(sortedByStart(list)),
-      ),
+      this.consultations.consultationStream
+        // The service publishes a load record by record; the list is sorted once the burst is in.
+        .pipe(debounceTime(0, asapScheduler))
+        .subscribe((list) => this.consultationsStream.next(sortedByStart(list))),
     );
     await this.reloader.reload();
     if (!this.consultationsStream.hasValue) this.consultationsStream.next([]);

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { BrowserRouter } from "react-router";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
@@ -21,7 +23,7 @@ const page = (build: AppRoute["build"]): AppRoute => ({ kind: "page", build });
 const routes: RouteFactory = ({ name }) =>
   name === "/" ? page(() => <PetFileList fileGroups={[7]} />) : page(() => <h1>Unknown route</h1>);
 
-async function openBills() {
+async function openBills(wrap = (page: ReactElement) => page) {
   setPrinter(() => undefined);
   window.history.replaceState(null, "", "/");
   const { get, auth } = device.start();
@@ -33,9 +35,11 @@ async function openBills() {
   renderInTheme(
     overServices(
       get,
-      <BrowserRouter>
-        <NavigationStack routes={routes} initialName="/" fresh />
-      </BrowserRouter>,
+      wrap(
+        <BrowserRouter>
+          <NavigationStack routes={routes} initialName="/" fresh />
+        </BrowserRouter>,
+      ),
     ),
   );
   return { auth, pets };
@@ -87,6 +91,75 @@ describe("PetFileList", { timeout: 30_000 }, () => {
     fireEvent.click(screen.getAllByRole("button", { name: "Add Files" })[0]!);
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole("dialog", { name: "Choose a pet" })).toBeNull();
+    clearTimeout(auth.refreshTimer);
+  });
+
+  it("reads each file the details name once per page open, a few at a time, and none kept already", async () => {
+    const { files, petDetails } = device.backend.store.tables;
+    const bill = Object.values(files.rows).find((row) => row.classification === 7)!;
+    const ids = Array.from({ length: 60 }, (_, index) => 1_000 + index);
+    for (const id of ids) files.rows[id] = { ...bill, id, name: `Invoice ${id}.pdf` };
+    const details = Object.values(petDetails.rows).find((row) => row.pet === 1)!;
+    const named = [...((details.related_files as number[] | undefined) ?? []), ...ids];
+    details.related_files = named;
+    const reads = new Set<string>();
+    let open = 0;
+    let most = 0;
+    device.backend.server.events.on("request:start", ({ request, requestId }) => {
+      if (request.method !== "GET" || !/\/storage\/files\/\d+\/$/.test(new URL(request.url).pathname)) return;
+      reads.add(requestId);
+      most = Math.max(most, ++open);
+    });
+    device.backend.server.events.on("request:end", ({ requestId }) => {
+      if (reads.has(requestId)) open -= 1;
+    });
+    const windowed = (page: ReactElement) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 1000, itemHeight: 100 }}>
+        {page}
+      </VirtuosoMockContext.Provider>
+    );
+    const first = await openBills(windowed);
+    expect(await screen.findByText("Invoice 1000.pdf", {}, { timeout: 20_000 })).toBeTruthy();
+    await device.quiet();
+    expect(reads.size).toBe(named.length);
+    expect(most).toBeLessThanOrEqual(6);
+    clearTimeout(first.auth.refreshTimer);
+    cleanup();
+
+    // Opened again: the kept files are shown without a request.
+    const again = await openBills(windowed);
+    expect(await screen.findByText("Invoice 1000.pdf")).toBeTruthy();
+    await device.quiet();
+    expect(reads.size).toBe(named.length);
+    clearTimeout(again.auth.refreshTimer);
+  });
+
+  it("draws only a window of many bills", async () => {
+    const { files, petDetails } = device.backend.store.tables;
+    const bill = Object.values(files.rows).find((row) => row.classification === 7)!;
+    const ids = Array.from({ length: 300 }, (_, index) => 1_000 + index);
+    for (const id of ids) files.rows[id] = { ...bill, id, name: `Invoice ${id}.pdf` };
+    const details = Object.values(petDetails.rows).find((row) => row.pet === 1)!;
+    details.related_files = [...((details.related_files as number[] | undefined) ?? []), ...ids];
+    const { auth } = await openBills((page) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 1000, itemHeight: 100 }}>
+        {page}
+      </VirtuosoMockContext.Provider>
+    ));
+    // Once the bills are in, the list is drawn by the virtualiser, a window of it.
+    const bills = await waitFor(
+      () => {
+        const list = screen.getByRole("list", { name: "Bills" });
+        expect(list.querySelector("[data-index]")).not.toBeNull();
+        return list;
+      },
+      { timeout: 20_000 },
+    );
+    const tiles = within(bills)
+      .getAllByRole("listitem")
+      .filter((item) => item.parentElement === bills);
+    expect(tiles.length).toBeGreaterThan(5);
+    expect(tiles.length).toBeLessThan(100);
     clearTimeout(auth.refreshTimer);
   });
 });

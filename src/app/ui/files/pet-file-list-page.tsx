@@ -15,7 +15,7 @@ import type { Pet } from "../../model/pet/pet";
 import { PullToRefresh } from "../../theme/containers/pull-to-refresh";
 import { LoadingDialog } from "../../theme/dialogs/loading-dialog";
 import { showToast } from "../../theme/dialogs/toast";
-import { Loadable } from "../../theme/loadable/loadable";
+import { LoadableList } from "../../theme/loadable/loadable";
 import { PetChips } from "../../theme/pets/pet-chips";
 import { petFor } from "../../theme/pets/pet-tile";
 import { showOptionsToAddPicture } from "../../theme/pictures/show-options-to-add-picture";
@@ -139,25 +139,16 @@ export function PetFileList({ fileGroups = medical }: PetFileListProps) {
           </Box>
         ) : null}
       </PullToRefresh>
-      <Loadable<readonly MediaFile[]>
+      <LoadableList<MediaFile>
         source={viewModel?.filesStream ?? NEVER}
         reloader={viewModel?.reloader}
         empty={<NoFilesWidget onAdd={() => void addFile()} />}
-      >
-        {(files) => (
-          <Box
-            component="ul"
-            aria-label={fileTypesPlural.get(classification)}
-            sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1 }}
-          >
-            {files.map((file) => (
-              <li key={file.id}>
-                <FileTile file={file} pet={chosen} />
-              </li>
-            ))}
-          </Box>
-        )}
-      </Loadable>
+        scroll="page"
+        label={fileTypesPlural.get(classification)}
+        gap={1}
+        itemKey={(file, index) => file.id ?? index}
+        renderItem={(file) => <FileTile file={file} pet={chosen} />}
+      />
     </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { combineLatest } from "rxjs";
+import { combineLatest, Subscription } from "rxjs";
 import type { PetDetailsService } from "../../api/health/pet-details-service";
 import type { MediaFileService } from "../../api/media-file/media-file-service";
 import { LatestSubject } from "../../helper/latest-subject";
@@ -10,7 +10,7 @@ import { BaseViewModel } from "../../theme/view-models/base-view-model";
 
 export interface PetFilesServices {
   readonly details: Pick<PetDetailsService, "getAll" | "petDetailsStream">;
-  readonly mediaFiles: Pick<MediaFileService, "getOne" | "mediaFileStream">;
+  readonly mediaFiles: Pick<MediaFileService, "getMany" | "mediaFileStream">;
 }
 
 /**
@@ -23,6 +23,8 @@ export class PetFilesViewModel extends BaseViewModel {
   /** The ids of the files of the chosen pet, or of every details record for "All". */
   readonly #fileIds = new LatestSubject<ReadonlySet<number>>();
   readonly #requested = new Set<number>();
+  /** Ends the reading of the named files when the page goes. */
+  readonly #reading = new AbortController();
   readonly #services: PetFilesServices;
   /** The details' load, again on "Try again". */
   readonly reloader = new Reloader("the pet's files", () => this.getDetails());
@@ -35,6 +37,7 @@ export class PetFilesViewModel extends BaseViewModel {
     this.#services = services;
     void this.reloader.reload();
     this.subscriptions.push(
+      new Subscription(() => this.#reading.abort()),
       combineLatest([services.details.petDetailsStream, this.petSubject]).subscribe(([details, pet]) => {
         const named = (records: readonly PetDetails[]) =>
           records.flatMap((record) => record.relatedFiles ?? []);
@@ -70,10 +73,9 @@ export class PetFilesViewModel extends BaseViewModel {
 
   /** Each named file is asked for once; a file that cannot be loaded stays out of the list. */
   #getPetFiles(ids: readonly number[]): void {
-    for (const id of ids) {
-      if (this.#requested.has(id)) continue;
-      this.#requested.add(id);
-      this.#services.mediaFiles.getOne(id).catch(() => undefined);
-    }
+    const fresh = ids.filter((id) => !this.#requested.has(id));
+    if (fresh.length === 0) return;
+    for (const id of fresh) this.#requested.add(id);
+    this.#services.mediaFiles.getMany(fresh, this.#reading.signal).catch(() => undefined);
   }
 }

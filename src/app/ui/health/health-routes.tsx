@@ -9,6 +9,7 @@ import {
   afterPetsLoaded,
   errorRoute,
   type FeatureRoutes,
+  forSelectedPet,
   hasId,
   idOf,
   pathOrIntId,
@@ -87,17 +88,19 @@ export const healthRoutes: FeatureRoutes = {
       return route(() => <RemindersListPage pet={current} />);
     });
   }),
-  "/disease": taking(vaccination, (given, { services }) => {
-    const current = selectedPet(services);
-    return route(() => <VaccinationDetails vaccination={{ vaccination: given, pet: current }} />);
-  }),
-  "/pet-files": reading([petFileArguments, arg.list(arg.int)], ({ args }) => {
+  "/disease": taking(vaccination, (given, { services }) =>
+    afterPetsLoaded(services, () => {
+      const current = selectedPet(services);
+      return route(() => <VaccinationDetails vaccination={{ vaccination: given, pet: current }} />);
+    }),
+  ),
+  "/pet-files": reading([petFileArguments, arg.list(arg.int)], ({ args, services }) => {
     if (petFileArguments.is(args)) {
       const { file, pet: given } = readMap(petFileArguments, args, "/pet-files");
       return route(() => <FileDetails file={file} pet={given} />);
     }
-    if (arg.list(arg.int).is(args)) return route(() => <PetFileList fileGroups={args} />);
-    return route(() => <PetFileList />);
+    const groups = arg.list(arg.int).is(args) ? args : undefined;
+    return afterPetsLoaded(services, () => route(() => <PetFileList fileGroups={groups} />));
   }),
   "/pet-weight": reading([arg.int, pet], ({ args, services }) => {
     if (arg.int.is(args)) return route(() => <WeightPage petId={args} />);
@@ -111,9 +114,9 @@ export const healthRoutes: FeatureRoutes = {
       return route(() => <WeightPage petId={petId} />);
     });
   }),
-  "/insurances": ({ args }) => {
+  "/insurances": ({ args, services }) => {
     const record = insuranceRecord.is(args) ? args : undefined;
-    return route(() => <InsurancesPage record={record} />);
+    return afterPetsLoaded(services, () => route(() => <InsurancesPage record={record} />));
   },
   "/add-passport": (request) => {
     if (hasId(request)) {
@@ -122,7 +125,7 @@ export const healthRoutes: FeatureRoutes = {
       request.services.pets.selectById(id).catch((error: unknown) => log("selecting the pet failed", error));
     }
     const step = arg.int.is(request.args) ? request.args : undefined;
-    return route(() => <AddingPassportPage step={step} />);
+    return afterPetsLoaded(request.services, () => route(() => <AddingPassportPage step={step} />));
   },
   "/pet-visit": requiring(
     [arg.int],
@@ -132,9 +135,9 @@ export const healthRoutes: FeatureRoutes = {
     },
     true,
   ),
-  "/add-manual-task": plain(() => <AddManualTaskPage />),
+  "/add-manual-task": forSelectedPet(() => <AddManualTaskPage />),
   "/vaccination-tutorial": plain(() => <VaccinationTutorial />),
-  "/passport-vaccinations": plain(() => <PassportVaccinationPage />),
-  "/add-vaccinations": plain(() => <AddVaccinationShotPage />),
-  "/pet-case": plain(() => <PetTreatmentList />),
+  "/passport-vaccinations": forSelectedPet(() => <PassportVaccinationPage />),
+  "/add-vaccinations": forSelectedPet(() => <AddVaccinationShotPage />),
+  "/pet-case": forSelectedPet(() => <PetTreatmentList />),
 };

@@ -5,8 +5,9 @@ import { arg } from "../routes/route-arguments-shapes";
 import { ErrorPage, type FeatureRoutes, plain, reading, route } from "../routes/route-kit";
 import { HomeInheritedWidget } from "./home-inherited-widget";
 import { tabOfSegment } from "./home-tabs";
-import { SplashPage } from "./splash-page";
 
+// A first visit starts on the consent page, not here: only the other starts load the splash.
+const SplashPage = lazyPage(() => import("./splash-page"), "SplashPage");
 const EmergencyPage = lazyPage(() => import("./emergency-page"), "EmergencyPage");
 const HomeWidget = lazyPage(() => import("./home-widget"), "HomeWidget");
 const LinkLandingPage = lazyPage(() => import("./link-landing-page"), "LinkLandingPage");
@@ -34,6 +35,9 @@ export const homeRoutes: FeatureRoutes = {
 };
 
 export const splashRoute = (): AppRoute => route(() => <SplashPage />);
+
+/** Loads the splash's code, so that a start that shows it draws it in its first frame. */
+export const preloadSplash = (): Promise<unknown> => SplashPage.preload();
 
 /**
  * The page of a name without a row. As the app's first page the start goes on as from "/" (the

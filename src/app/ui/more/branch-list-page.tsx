@@ -3,7 +3,7 @@ import Place from "@mui/icons-material/Place";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import { Fragment, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import { PreferencesService } from "../../api/preferences/preferences-service";
@@ -11,6 +11,7 @@ import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Branch } from "../../model/clinic/branch";
 import { Loadable } from "../../theme/loadable/loadable";
+import { RowList } from "../../theme/loadable/row-list";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PageFrame } from "../../theme/scaffold/page-frame";
 import { useService } from "../../theme/services/services-context";
@@ -69,35 +70,37 @@ export function BranchListPage({ branches }: BranchListPageProps) {
         empty={translate("No clinics available matching your search criteria")}
       >
         {(shown) => (
-          <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
-            {shown.map((branch, index) => (
-              <Fragment key={branch.id}>
-                {index > 0 ? <Divider component="li" aria-hidden /> : null}
-                <li>
-                  <ButtonBase
-                    disabled={sending}
-                    onClick={() => void choose(branch)}
-                    sx={{
-                      width: "100%",
-                      justifyContent: "space-between",
-                      textAlign: "left",
-                      py: 1.5,
-                      gap: 1,
-                    }}
-                  >
-                    <Box sx={{ minWidth: 0 }}>
-                      <Subtitle1 text={clinicName(branch)} />
-                      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-                        <Place sx={{ fontSize: 18, color: "primary.main" }} aria-hidden />
-                        <Body2 text={clinicAddress(branch)} />
-                      </Box>
+          <RowList
+            scroll="page"
+            items={shown}
+            label={translate("Clinics")}
+            itemKey={(branch, index) => branch.id ?? index}
+            renderItem={(branch, index) => (
+              <>
+                {index > 0 ? <Divider /> : null}
+                <ButtonBase
+                  disabled={sending}
+                  onClick={() => void choose(branch)}
+                  sx={{
+                    width: "100%",
+                    justifyContent: "space-between",
+                    textAlign: "left",
+                    py: 1.5,
+                    gap: 1,
+                  }}
+                >
+                  <Box sx={{ minWidth: 0 }}>
+                    <Subtitle1 text={clinicName(branch)} />
+                    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+                      <Place sx={{ fontSize: 18, color: "primary.main" }} aria-hidden />
+                      <Body2 text={clinicAddress(branch)} />
                     </Box>
-                    <ChevronRight aria-hidden />
-                  </ButtonBase>
-                </li>
-              </Fragment>
-            ))}
-          </Box>
+                  </Box>
+                  <ChevronRight aria-hidden />
+                </ButtonBase>
+              </>
+            )}
+          />
         )}
       </Loadable>
     </PageFrame>

@@ -526,6 +526,24 @@ describe("pets tab", () => {
     await waitFor(() => expect(ctaGets().length).toBeGreaterThan(before));
   });
 
+  it("draws only a window of a long pet strip, also after a tap selected another pet", async () => {
+    const rows = session.device.backend.store.tables.pets.rows;
+    const bello = rows[1]!;
+    for (let id = 100; id < 5_100; id++) rows[id] = { ...bello, id, name: `Pet ${id}` };
+    const pets = session.get(PetService);
+    await pets.getAll();
+    await select(1);
+    showTab();
+    const strip = await screen.findByRole("list", { name: "Pets" });
+    const tiles = within(strip).getAllByRole("listitem");
+    expect(tiles.length).toBeGreaterThan(5);
+    expect(tiles.length).toBeLessThan(100);
+    const other = within(strip).getAllByRole("button", { pressed: false })[0]!;
+    fireEvent.click(other);
+    await waitFor(() => expect(other.getAttribute("aria-pressed")).toBe("true"));
+    expect(within(strip).getAllByRole("listitem").length).toBeLessThan(100);
+  });
+
   it("shows neither call to action nor to-dos for a rabbit", async () => {
     const pets = session.get(PetService);
     session.device.backend.store.tables.pets.rows[2]!.type = 3;

@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import { lazy, Suspense, useMemo } from "react";
-import { combineLatest } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { PetService } from "../../api/pet/pet-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
@@ -11,6 +10,7 @@ import type { Pet } from "../../model/pet/pet";
 import { MoreButton } from "../../theme/buttons/text-buttons";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { RowList } from "../../theme/loadable/row-list";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
@@ -97,29 +97,14 @@ export function PetsTab() {
 
 export function PetBanner() {
   const pets = useService(PetService);
-  const accounts = useService(AccountService);
-  const both = useStream(useMemo(() => combineLatest([pets.petStream, pets.selectedPetStream]), [pets]));
-  if (both === undefined) return null;
-  const [list, selected] = both;
-  if (selected === undefined) return null;
-  const account = accounts.currentAccount?.id;
+  const list = useStream(pets.petStream);
+  const selected = useStream(pets.selectedPetStream);
+  // Sorted when the pets arrive, not on every tap: a tap only moves the selection.
+  const sorted = useMemo(() => (list === undefined ? undefined : petsByName(list)), [list]);
+  if (sorted === undefined || selected === undefined) return null;
   return (
     <div data-key="PetsTab-PetBanner">
-      <Box sx={{ display: "flex", overflowX: "auto", height: 120, py: 0, px: 1, gap: 1 }}>
-        <AddPetTile />
-        {petsByName(list).map((pet) => (
-          <PetItem
-            key={pet.id}
-            pet={pet}
-            isSelected={pet.id === selected.id}
-            shared={
-              account !== undefined && pet.owner !== account && !(pet.usersWithAccess ?? []).includes(account)
-            }
-            onTap={() => pets.select(pet)}
-          />
-        ))}
-        <Box sx={{ minWidth: 16 }} />
-      </Box>
+      <PetStrip pets={sorted} selected={selected} onTap={(pet) => pets.select(pet)} />
       {isDogOrCat(selected.type) ? (
         <Box sx={{ py: 0, px: 1.5 }}>
           <Suspense fallback={null}>
@@ -129,6 +114,49 @@ export function PetBanner() {
       ) : null}
       <Divider />
     </div>
+  );
+}
+
+// Made once: the strip would otherwise remount its first and last tiles on every tap.
+const stripStart = (
+  <Box sx={{ pl: 1, pr: 1, display: "flex" }}>
+    <AddPetTile />
+  </Box>
+);
+const stripEnd = <Box sx={{ minWidth: 16 }} />;
+
+function PetStrip({
+  pets,
+  selected,
+  onTap,
+}: {
+  readonly pets: readonly Pet[];
+  readonly selected: Pet;
+  readonly onTap: (pet: Pet) => void;
+}) {
+  const accounts = useService(AccountService);
+  const account = accounts.currentAccount?.id;
+  return (
+    <RowList
+      items={pets}
+      scroll="strip"
+      height={120}
+      gap={1}
+      label={translate("Pets")}
+      header={stripStart}
+      footer={stripEnd}
+      itemKey={(pet, index) => pet.id ?? index}
+      renderItem={(pet) => (
+        <PetItem
+          pet={pet}
+          isSelected={pet.id === selected.id}
+          shared={
+            account !== undefined && pet.owner !== account && !(pet.usersWithAccess ?? []).includes(account)
+          }
+          onTap={() => onTap(pet)}
+        />
+      )}
+    />
   );
 }
 

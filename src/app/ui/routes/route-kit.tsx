@@ -150,6 +150,15 @@ export function afterPetsLoaded(
   return route(() => <Decided />, kind);
 }
 
+/**
+ * A row whose page shows the selected pet's records: drawn once the stored pets have been read
+ * (see `afterPetsLoaded`), so that opened by its address it starts with the pet, not with none.
+ */
+export const forSelectedPet =
+  (build: () => ReactElement, kind: RouteKind = "page"): Row =>
+  (request) =>
+    afterPetsLoaded(request.services, () => route(build, kind), kind);
+
 export const errorRoute = (): AppRoute => route(() => <ErrorPage />);
 
 /** At least three segments: the third is the row's id. */

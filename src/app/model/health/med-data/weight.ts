@@ -14,14 +14,13 @@ export function newWeight(pet: number, recordedAt: string, typed: string): MedDa
 
 /** Weights of the pet, oldest first; values of other kinds, other pets or unreadable ones are left out. */
 export function weightsOf(values: readonly MedData[], pet: number): MedData[] {
-  const time = (value: MedData) => Date.parse(value.recordedAt ?? "");
-  return values
-    .filter(
-      (value) =>
-        value.pet === pet &&
-        value.type === medDataTypes.weight &&
-        decimal.test(value.value1 ?? "") &&
-        !Number.isNaN(time(value)),
-    )
-    .sort((a, b) => time(a) - time(b));
+  // Each date is read once, not at every comparison of the sort: a pet may have thousands.
+  const timed: { readonly value: MedData; readonly time: number }[] = [];
+  for (const value of values) {
+    if (value.pet !== pet || value.type !== medDataTypes.weight || !decimal.test(value.value1 ?? ""))
+      continue;
+    const time = Date.parse(value.recordedAt ?? "");
+    if (!Number.isNaN(time)) timed.push({ value, time });
+  }
+  return timed.sort((a, b) => a.time - b.time).map(({ value }) => value);
 }

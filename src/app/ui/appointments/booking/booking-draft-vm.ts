@@ -4,6 +4,7 @@
 import { devOnlyLog, printLine } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { Appointment } from "../../../model/appointment/appointment";
+import { TransportError } from "../../../platform/http/http-transport";
 import { BookingChoices } from "./booking-choices";
 import { bookingNotes, bookingSource, draftAppointment, pendingAppointments } from "./booking-notes";
 
@@ -81,6 +82,10 @@ export abstract class BookingDraftViewModel extends BookingChoices {
   async book(): Promise<void> {
     try {
       await this.#book();
+    } catch (error) {
+      // No answer at all (offline): the owner is told so and may press Book again.
+      if (!(error instanceof TransportError)) throw error;
+      this.generateErrorMessageForFailure(error);
     } finally {
       this.decideStep();
     }
@@ -113,14 +118,20 @@ export abstract class BookingDraftViewModel extends BookingChoices {
       this.bookedAppointment = response.body;
       this.onBooked?.(response.body.id);
       if (this.grantBranchAccess && this.pet?.id !== undefined) {
-        await this.deps.pets.patch(this.pet.id, {
-          branches_with_access: [...(this.pet.branchesWithAccess ?? []), this.branch?.id ?? -1],
-        });
+        // The access is a courtesy to the clinic: without it the next pet is still booked.
+        await this.deps.pets
+          .patch(this.pet.id, {
+            branches_with_access: [...(this.pet.branchesWithAccess ?? []), this.branch?.id ?? -1],
+          })
+          .catch((error: unknown) => printLine(`granting the clinic access failed ${String(error)}`));
       }
     }
     const draftId = this.incompleteAppointment.id;
     if (draftId !== undefined && this.bookedAppointment !== undefined) {
-      await this.deps.appointments.delete(draftId);
+      // The booking stands without it; the clinic sees a draft more.
+      await this.deps.appointments
+        .delete(draftId)
+        .catch((error: unknown) => printLine(`dropping the draft failed ${String(error)}`));
       this.incompleteAppointment = Appointment.from({});
     }
     // A taken start is offered no more: the owner picks another from fresh starts.

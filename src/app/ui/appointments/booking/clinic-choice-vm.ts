@@ -84,7 +84,11 @@ export abstract class ClinicChoiceViewModel extends BookingDraftViewModel {
     this.background(this.offeredReasons(branch));
     this.saveDraft();
     if (branch.id === undefined) return;
-    const preferences = await this.deps.clinicPreferences.getOne(branch.id);
+    // No answer at all (offline) reads like a refusal: the stored preferences serve.
+    const preferences = await this.deps.clinicPreferences.getOne(branch.id).catch((error: unknown) => {
+      printLine(`the clinic's preferences could not be loaded ${String(error)}`);
+      return undefined;
+    });
     const chosen = preferences?.isSuccessful
       ? preferences.body?.[0]
       : this.deps.clinicPreferences.cached(branch.id);
@@ -146,8 +150,15 @@ export abstract class ClinicChoiceViewModel extends BookingDraftViewModel {
     if (reason.defaultAppointmentDuration) this.duration = reason.defaultAppointmentDuration;
     const branch = this.branch;
     if (branch?.id !== undefined) {
-      const calendars = await this.deps.catalogue.getAllCalendarsWithSlots(branch.id, reason);
-      if (calendars.isSuccessful) {
+      const calendars = await this.deps.catalogue
+        .getAllCalendarsWithSlots(branch.id, reason)
+        .catch((error: unknown) => {
+          // Offline: the owner is told and stays on the reasons, where a tap asks again.
+          this.generateErrorMessageForFailure(error);
+          if (this.selectedService === reason) this.selectedService = undefined;
+          return undefined;
+        });
+      if (calendars?.isSuccessful) {
         this.calendarsStream.next(calendars.body ?? []);
         this.background(this.getSlots());
       }

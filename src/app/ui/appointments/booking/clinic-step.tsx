@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
-import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
@@ -15,6 +14,7 @@ import { AccentButton, PrimarySquareButton } from "../../../theme/buttons/filled
 import { showAlert } from "../../../theme/dialogs/alert";
 import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
+import { RowList } from "../../../theme/loadable/row-list";
 import { Loader } from "../../../theme/loading/loader";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { useService } from "../../../theme/services/services-context";
@@ -79,10 +79,14 @@ export function ClinicStep({
           {shown.length === 0 ? (
             <Body2 centered text={translate("No clinics available matching your search criteria")} />
           ) : (
-            <List aria-label={translate("Clinics")}>
-              {shown.map((branch, i) => (
-                <Box key={branch.id}>
-                  {i > 0 ? <Divider /> : null}
+            <RowList
+              scroll="page"
+              items={shown}
+              label={translate("Clinics")}
+              itemKey={(branch, index) => branch.id ?? index}
+              renderItem={(branch, index) => (
+                <>
+                  {index > 0 ? <Divider /> : null}
                   <ListItemButton onClick={() => void choose(branch)}>
                     <ListItemText
                       primary={branch.displayName ?? branch.name}
@@ -109,9 +113,9 @@ export function ClinicStep({
                     />
                     <span aria-hidden="true">›</span>
                   </ListItemButton>
-                </Box>
-              ))}
-            </List>
+                </>
+              )}
+            />
           )}
           <DifferentClinic />
         </>

@@ -17,6 +17,7 @@ import {
 import { PetService } from "../../../api/pet/pet-service";
 import { PreferencesService } from "../../../api/preferences/preferences-service";
 import { Account } from "../../../model/account/account";
+import type { PossibleSlot } from "../../../model/appointment/bookable-starts";
 import { Branch } from "../../../model/clinic/branch";
 import { PetCareService } from "../../../model/clinic/pet-care-service";
 import { Pet } from "../../../model/pet/pet";
@@ -430,8 +431,67 @@ describe("booking against the demo backend", () => {
     vm.eventsStream.next(new Map());
     const found = await vm.getClosestDate();
     const first = starts[0]!.start;
-    expect(found?.getTime()).toBeLessThanOrEqual(first.getTime());
-    expect(found?.toDateString()).toBe(first.toDateString());
+    expect(found).toBeInstanceOf(Date);
+    expect((found as Date).getTime()).toBeLessThanOrEqual(first.getTime());
+    expect((found as Date).toDateString()).toBe(first.toDateString());
+  });
+
+  describe("without a connection", () => {
+    const unreachable = (method: "get" | "post", path: RegExp) =>
+      session.device.backend.server.use(http[method](path, () => HttpResponse.error()));
+    const told = (vm: SchedulerViewModel) => {
+      const messages: string[] = [];
+      vm.errorMessage.subscribe((message) => {
+        if (message !== undefined) messages.push(message);
+      });
+      return messages;
+    };
+    const offline = ["You do not have any internet connection."];
+
+    it.each([
+      {
+        road: "booking says so and stays on the review, where Book can be pressed again",
+        path: /v1\/appointment-management\/appointments\/$/,
+        method: "post" as const,
+        act: async (vm: SchedulerViewModel, starts: readonly PossibleSlot[]) => {
+          vm.selectSlot(starts[0]!);
+          await vm.book();
+        },
+        step: BookingStep.review,
+      },
+      {
+        road: "choosing a reason says so and stays on the reasons, where a tap asks again",
+        path: /get_calendars_with_future_slots/,
+        method: "get" as const,
+        act: (vm: SchedulerViewModel) =>
+          vm.setCase(PetCareService.from({ id: 2, name: "Kontrolle", type: 201 })),
+        step: BookingStep.reason,
+      },
+    ])("$road", async ({ path, method, act, step }) => {
+      const { vm, starts } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
+      const messages = told(vm);
+      unreachable(method, path);
+      await act(vm, starts);
+      expect([vm.currentStep, messages]).toEqual([step, offline]);
+      expect(vm.bookedAppointment).toBeUndefined();
+    });
+
+    it("finding the closest day says so instead of saying there is none", async () => {
+      const { vm } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
+      vm.eventsStream.next(new Map());
+      const messages = told(vm);
+      unreachable("get", /v1\/appointment-management\/slots\//);
+      expect(await vm.getClosestDate()).toBe("unreachable");
+      expect(messages).toEqual(offline);
+    });
+
+    it("choosing a clinic goes on with the clinic's stored preferences", async () => {
+      const { vm } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
+      unreachable("get", /\/branches\/\d+\/preferences\//);
+      const other = Branch.from({ id: 99, offersOnlineAppointment: true });
+      await vm.setBranch(other);
+      expect(vm.branch).toBe(other);
+    });
   });
 
   it("sends no delete for a draft the server never took, and names the same user in draft and booking", async () => {

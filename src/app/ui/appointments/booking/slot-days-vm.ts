@@ -89,8 +89,11 @@ export abstract class SlotDaysViewModel extends ClinicChoiceViewModel {
     );
   }
 
-  /** The nearest day with a window long enough for the booking; undefined when there is none. */
-  async getClosestDate(): Promise<Date | undefined> {
+  /**
+   * The nearest day with a window long enough for the booking; undefined when there is none, and
+   * "unreachable" when the windows could not be asked for (the error message says so).
+   */
+  async getClosestDate(): Promise<Date | "unreachable" | undefined> {
     const now = this.now();
     const days = [...(this.eventsStream.value?.keys() ?? [])].sort((a, b) => a - b);
     if (days.length > 0) {
@@ -101,10 +104,16 @@ export abstract class SlotDaysViewModel extends ClinicChoiceViewModel {
       return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
     }
     if (this.branch === undefined) return undefined;
-    const answer = await this.deps.slots.getAll([this.branch], {
-      from: new Date(now.getTime() - 8 * 3_600_000),
-      to: new Date(now.getTime() + 90 * day),
-    });
+    let answer: readonly Slot[] | false | undefined;
+    try {
+      answer = await this.deps.slots.getAll([this.branch], {
+        from: new Date(now.getTime() - 8 * 3_600_000),
+        to: new Date(now.getTime() + 90 * day),
+      });
+    } catch (error) {
+      this.generateErrorMessageForFailure(error);
+      return "unreachable";
+    }
     if (!answer) {
       if (answer === undefined && this.selectedCalendarStream.value !== undefined) {
         await this.setCalendar(undefined);

@@ -161,7 +161,8 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
   const findClosest = async () => {
     track("FINDING_CLOSEST_APPOINTMENT_PRESSED");
     const found = await vm.getClosestDate();
-    if (!mounted.current) return;
+    // Unreachable: the error message has told the owner, who may press again.
+    if (!mounted.current || found === "unreachable") return;
     if (found === undefined) notice(translate("No appointments available in the next 90 days"), 5000);
     else setSelectedDate(found);
   };

@@ -27,14 +27,14 @@ afterEach(() => {
 const ahead = new Date(Date.now() + 3 * 24 * 3_600_000).toISOString();
 const clinic = Branch.from({ id: 1, name: "Tierklinik Schwabing", appointmentCancellation: 5 });
 
-function details(patchSucceeds: boolean, status = "CONFIRMED") {
+function details(patchSucceeds: boolean, status = "CONFIRMED", calendar: number | undefined = 1) {
   const appointment = Appointment.from({
     id: 7,
     status,
     startTime: ahead,
     endTime: ahead,
     branch: 1,
-    calendar: 1,
+    calendar,
   });
   const none = () => Promise.resolve({ isSuccessful: false });
   const deps: AppointmentDetailsDeps = {
@@ -83,6 +83,20 @@ describe("AppointmentDetailsPage", () => {
     expect(
       glyphs.filter((svg) => svg.innerHTML === placeholder).map((svg) => svg.getAttribute("data-glyph")),
     ).toEqual([]);
+  });
+});
+
+describe("AppointmentDetailsPage of the booking wizard's draft", () => {
+  it.each([
+    ["before a time is chosen", undefined],
+    ["after a time is chosen", 1],
+  ])("%s says the booking was not finished and offers to book, never a spinner", async (_, calendar) => {
+    renderInTheme(<AppointmentDetailsPage id={7} viewModel={details(true, "INCOMPLETE", calendar)} />);
+    await screen.findByText("This booking was not finished, so there is no appointment to show.");
+    expect(screen.getByRole("button", { name: "Book an appointment" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Go to my appointments" })).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Cancel appointment" })).toBeNull();
   });
 });
 

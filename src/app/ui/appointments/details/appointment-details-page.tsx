@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { fromDate } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
-import { workFlowTypes } from "../../../model/appointment/appointment";
+import { AppointmentStatus, workFlowTypes } from "../../../model/appointment/appointment";
 import type { Branch } from "../../../model/clinic/branch";
 import { addressLine, directionsUrl, telephoneUrl } from "../../../model/clinic/branch-links";
 import { settings } from "../../../platform/config/settings";
@@ -107,8 +107,33 @@ function Details({ model }: { readonly model: AppointmentDetailsViewModel }) {
     }
     return <Loading />;
   }
+  // The booking wizard's draft often has no clinic or time yet: it would never leave the spinner.
+  if (appointment.status === AppointmentStatus.incomplete) return <UnfinishedBooking record={record} />;
   if (appointment.branch === undefined || appointment.calendar === undefined) return <Loading />;
   return <Full model={model} record={record as AppointmentVM} />;
+}
+
+/** A draft is no appointment yet: the owner can book again or go to the appointments booked. */
+function UnfinishedBooking({ record }: { readonly record: AppointmentVM | undefined }) {
+  const navigation = useNavigation();
+  const clinic = record?.branch;
+  return (
+    <Box sx={{ display: "grid", gap: 2, justifyItems: "center", textAlign: "center", p: 4 }}>
+      <Typography role="status">
+        {translate("This booking was not finished, so there is no appointment to show.")}
+      </Typography>
+      <AccentButton
+        text={translate("Book an appointment")}
+        onPressed={() =>
+          void navigation.push("/scheduler", clinic ? { arguments: { 3: clinic } } : undefined)
+        }
+      />
+      <OutlineAccentButton
+        text={translate("Go to my appointments")}
+        onPressed={() => void navigation.push("/appointments")}
+      />
+    </Box>
+  );
 }
 
 function Full({

@@ -4,12 +4,11 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
-import List from "@mui/material/List";
-import { Fragment, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import type { Observable } from "rxjs";
 import { translate } from "../../../i18n/simple-translations";
 import { MediumContainer } from "../../../theme/containers/medium-container";
-import { Loadable } from "../../../theme/loadable/loadable";
+import { LoadableList } from "../../../theme/loadable/loadable";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
@@ -118,23 +117,25 @@ function Centred({ children }: { readonly children: React.ReactNode }) {
   return <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>{children}</Box>;
 }
 
+// Room so that the booking button does not cover the last row.
+const listEnd = <Box sx={{ height: 80 }} />;
+
 function Rows({ model }: { readonly model: AppointmentsViewModel }) {
   return (
-    <Loadable
+    <LoadableList
       source={model.appointmentsStream}
       reloader={model.reloader}
       empty={translate("No Upcoming appointments")}
-    >
-      {(list) => (
-        <List aria-label={translate("Appointments")} sx={{ pb: 10 }}>
-          {list.map((vm, index) => (
-            <Fragment key={vm.appointment?.id ?? index}>
-              {index > 0 && <Divider component="li" sx={{ ml: 11 }} />}
-              <AppointmentTile vm={vm} />
-            </Fragment>
-          ))}
-        </List>
+      scroll="page"
+      label={translate("Appointments")}
+      footer={listEnd}
+      itemKey={(vm, index) => vm.appointment?.id ?? index}
+      renderItem={(vm, index) => (
+        <>
+          {index > 0 && <Divider sx={{ ml: 11 }} />}
+          <AppointmentTile vm={vm} />
+        </>
       )}
-    </Loadable>
+    />
   );
 }

@@ -24,7 +24,7 @@ function StatusIcon({ status }: { readonly status: string | undefined }) {
   return <CalendarTodayIcon sx={sx} />;
 }
 
-/** One row of the appointment list; it opens the appointment's details. */
+/** One row of the appointment list (the list draws its item around it); it opens the appointment's details. */
 export function AppointmentTile({ vm }: { readonly vm: AppointmentVM }) {
   const navigation = useNavigation();
   const appointment = vm.appointment;
@@ -33,45 +33,43 @@ export function AppointmentTile({ vm }: { readonly vm: AppointmentVM }) {
   const start = vm.start();
   const forWhom = vm.pet?.name ?? vm.patient?.name ?? "";
   return (
-    <li>
-      <ListItemButton
-        onClick={() => void navigation.push(`/appointments/${appointment?.id}`)}
-        sx={{ p: 2, gap: 2, alignItems: "center" }}
-      >
-        <span aria-hidden>
-          <IconInCircle
-            icon={<StatusIcon status={appointment?.status} />}
-            color={themeValues.accentColor}
-            padding={16}
-          />
-        </span>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="overline" component="p">
-            {start === undefined ? "" : fromDate(start)}
+    <ListItemButton
+      onClick={() => void navigation.push(`/appointments/${appointment?.id}`)}
+      sx={{ p: 2, gap: 2, alignItems: "center" }}
+    >
+      <span aria-hidden>
+        <IconInCircle
+          icon={<StatusIcon status={appointment?.status} />}
+          color={themeValues.accentColor}
+          padding={16}
+        />
+      </span>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="overline" component="p">
+          {start === undefined ? "" : fromDate(start)}
+        </Typography>
+        <Typography variant="body1" sx={{ fontWeight: 700 }}>
+          {clinic}
+        </Typography>
+        <Typography variant="body2">{translate("For: __names__", { names: forWhom })}</Typography>
+        <Box
+          component="span"
+          sx={{
+            display: "inline-block",
+            mt: 0.5,
+            px: 1,
+            py: 0.5,
+            borderRadius: "8px",
+            minHeight: 20,
+            backgroundColor: argbToCss(withOpacity(themeValues.primaryColor, 0.1)),
+          }}
+        >
+          <Typography variant="caption" sx={{ fontWeight: 900 }}>
+            {status.toUpperCase()}
           </Typography>
-          <Typography variant="body1" sx={{ fontWeight: 700 }}>
-            {clinic}
-          </Typography>
-          <Typography variant="body2">{translate("For: __names__", { names: forWhom })}</Typography>
-          <Box
-            component="span"
-            sx={{
-              display: "inline-block",
-              mt: 0.5,
-              px: 1,
-              py: 0.5,
-              borderRadius: "8px",
-              minHeight: 20,
-              backgroundColor: argbToCss(withOpacity(themeValues.primaryColor, 0.1)),
-            }}
-          >
-            <Typography variant="caption" sx={{ fontWeight: 900 }}>
-              {status.toUpperCase()}
-            </Typography>
-          </Box>
         </Box>
-        <GlyphIcon glyph={remixGlyphs.arrowRight} size={32} />
-      </ListItemButton>
-    </li>
+      </Box>
+      <GlyphIcon glyph={remixGlyphs.arrowRight} size={32} />
+    </ListItemButton>
   );
 }

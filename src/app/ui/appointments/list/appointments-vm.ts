@@ -30,7 +30,8 @@ export class AppointmentsViewModel extends BaseViewModel {
   constructor(private readonly deps: AppointmentsDeps) {
     super();
     void this._listenToAppointments();
-    this.appointmentsStream.next([]);
+    // Stored appointments that the subscription above already joined stay: offline no answer follows.
+    if (!this.appointmentsStream.hasValue) this.appointmentsStream.next([]);
   }
 
   getAll(): Promise<boolean> {
@@ -54,16 +55,20 @@ export class AppointmentsViewModel extends BaseViewModel {
       const time = Date.parse(appointment.startTime ?? "");
       return Number.isNaN(time) ? now : time;
     };
+    // Looked up by id: a long list joined by search would cost its length times the clinics'.
+    const clinicById = new Map(clinics.map((clinic) => [clinic.id, clinic]));
+    const petById = new Map(ownPets.map((pet) => [pet.id, pet]));
     return list
       .filter((appointment) => appointment.status !== AppointmentStatus.incomplete)
-      .sort((a, b) => startOf(a) - startOf(b))
-      .map((appointment) => {
-        const branch = clinics.find((clinic) => clinic.id === appointment.branch);
+      .map((appointment) => ({ appointment, start: startOf(appointment) }))
+      .sort((a, b) => a.start - b.start)
+      .map(({ appointment }) => {
+        const branch = appointment.branch === undefined ? undefined : clinicById.get(appointment.branch);
         if (branch === undefined && !this.#clinicsRequested) {
           this.#clinicsRequested = true;
           void this.deps.branches.getAll().catch(() => undefined);
         }
-        const pet = ownPets.find((candidate) => candidate.id === appointment.pet);
+        const pet = appointment.pet === undefined ? undefined : petById.get(appointment.pet);
         return new AppointmentVM({ appointment, branch, pet });
       });
   }

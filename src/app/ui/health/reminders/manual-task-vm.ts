@@ -97,20 +97,14 @@ export class ManualTaskViewModel {
         deps.reminders.manualTaskAppointmentStream,
         deps.tasks.manualTaskStream,
       ]).subscribe(([reminders, tasks]) => {
+        const tasksById = new Map(tasks.map((task) => [task.id, task]));
         const records = sortManualTasks(
           reminders
             .filter(
               (reminder) =>
                 pet?.id !== undefined && reminder.pet === pet.id && reminder.closedAt === undefined,
             )
-            .map(
-              (reminder) =>
-                new VMManualTask(
-                  tasks.find((task) => task.id === reminder.task),
-                  reminder,
-                  pet,
-                ),
-            ),
+            .map((reminder) => new VMManualTask(tasksById.get(reminder.task), reminder, pet)),
         );
         this.manualTasksStream.next(records);
         this.manualTasksPercentageStatusStream.next(progressOf(records, pet, new Date()));

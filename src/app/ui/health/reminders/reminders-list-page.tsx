@@ -7,6 +7,7 @@ import { translate } from "../../../i18n/simple-translations";
 import type { Pet } from "../../../model/pet/pet";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { Loadable } from "../../../theme/loadable/loadable";
+import { RowList } from "../../../theme/loadable/row-list";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
@@ -72,23 +73,22 @@ export function RemindersListPage({ pet }: RemindersListPageProps) {
                 <Box component="strong" sx={{ fontSize: 12 }}>{`${Math.trunc(progress[0])}%`}</Box>
               </Box>
             )}
-            <Box
-              component="ul"
-              aria-label={translate("Reminders")}
-              sx={{ listStyle: "none", m: 0, p: 0, display: "grid", gap: 1 }}
-            >
-              {records.map((record) => (
-                <li key={record.appointment?.id}>
-                  <ReminderTile
-                    record={record}
-                    onTap={() => {
-                      void navigation.push(`/manual-tasks/${record.appointment?.id}`);
-                      void analytics.logEvent(`ManualTask_Detail_For_${taskEventPart(record)}_Clicked`);
-                    }}
-                  />
-                </li>
-              ))}
-            </Box>
+            <RowList
+              scroll="page"
+              items={records}
+              label={translate("Reminders")}
+              gap={1}
+              itemKey={(record, index) => record.appointment?.id ?? index}
+              renderItem={(record) => (
+                <ReminderTile
+                  record={record}
+                  onTap={() => {
+                    void navigation.push(`/manual-tasks/${record.appointment?.id}`);
+                    void analytics.logEvent(`ManualTask_Detail_For_${taskEventPart(record)}_Clicked`);
+                  }}
+                />
+              )}
+            />
           </>
         )}
       </Loadable>

@@ -1,11 +1,12 @@
 import Add from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { Pet } from "../../../model/pet/pet";
 import { Loadable } from "../../../theme/loadable/loadable";
+import { RowList } from "../../../theme/loadable/row-list";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { PetChips } from "../../../theme/pets/pet-chips";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
@@ -83,39 +84,43 @@ function CaseLists({
   /** Whether the treatment the pet is due for is suggested between the lists. */
   readonly suggests: boolean;
 }) {
-  const now = new Date();
-  const { active, past } = splitCases(cases, now);
+  // The moment and the split are taken once per list, not on every render.
+  const { now, active, past } = useMemo(() => {
+    const now = new Date();
+    return { now, ...splitCases(cases, now) };
+  }, [cases]);
   const none = (text: string) => (
     <Box sx={{ py: 0.5, pr: 0.5, pl: 0 }}>
       <Body2 text={text} color={themeValues.accentColor} />
     </Box>
   );
-  const list = (entries: readonly CaseVM[], showStatus: boolean) => (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
-      {entries.map((entry) => (
-        <TreatmentTile
-          key={entry.medicalCase.id}
-          entry={entry}
-          showPet={showPet}
-          showStatus={showStatus}
-          now={now}
-        />
-      ))}
-    </Box>
+  const list = (entries: readonly CaseVM[], label: string, showStatus: boolean) => (
+    <RowList
+      scroll="page"
+      items={entries}
+      label={label}
+      gap={1.5}
+      itemKey={(entry, index) => entry.medicalCase.id ?? index}
+      renderItem={(entry) => (
+        <TreatmentTile entry={entry} showPet={showPet} showStatus={showStatus} now={now} />
+      )}
+    />
   );
   return (
     <>
       <section aria-label={translate("Active")}>
         <H5 text={translate("Active")} />
         <Box sx={{ pt: 1 }} />
-        {active.length > 0 ? list(active, true) : none(translate("No active treatments going on"))}
+        {active.length > 0
+          ? list(active, translate("Active"), true)
+          : none(translate("No active treatments going on"))}
       </section>
       {suggests ? <SuggestedTreatment pet={pet} /> : null}
       <Box sx={{ pt: 3 }} />
       <section aria-label={translate("Past")}>
         <H5 text={translate("Past")} />
         <Box sx={{ pt: 1 }} />
-        {past.length > 0 ? list(past, false) : none(translate("No achieved treatments"))}
+        {past.length > 0 ? list(past, translate("Past"), false) : none(translate("No achieved treatments"))}
       </section>
     </>
   );

@@ -3,6 +3,7 @@ import type { AppointmentService } from "../../../api/appointment/appointment-se
 import type { MedicalCaseService } from "../../../api/health/medical-case-service";
 import type { VisitService } from "../../../api/health/visit-service";
 import type { PetService } from "../../../api/pet/pet-service";
+import { groupBy } from "../../../helper/group-by";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { translate } from "../../../i18n/simple-translations";
 import type { Appointment } from "../../../model/appointment/appointment";
@@ -72,15 +73,19 @@ export class PetTreatmentsViewModel extends BaseViewModel {
         pets.petStream,
         this.#pet,
       ]).subscribe(([allCases, allVisits, allAppointments, allPets, chosen]) => {
+        // Grouped once, so a long history costs one pass per list rather than one per case.
+        const visitsOf = groupBy(allVisits, (visit) => visit.medicalCase);
+        const appointmentsOf = groupBy(allAppointments, (appointment) => appointment.medicalCase);
+        const petsById = new Map(allPets.map((pet) => [pet.id, pet]));
         const list = allCases
           .filter((medicalCase) => chosen === undefined || medicalCase.pet === chosen.id)
           .map(
             (medicalCase) =>
               new CaseVM(
                 medicalCase,
-                allVisits.filter((visit) => visit.medicalCase === medicalCase.id),
-                allAppointments.filter((appointment) => appointment.medicalCase === medicalCase.id),
-                chosen ?? allPets.find((pet) => pet.id === medicalCase.pet),
+                visitsOf.get(medicalCase.id) ?? [],
+                appointmentsOf.get(medicalCase.id) ?? [],
+                chosen ?? petsById.get(medicalCase.pet),
               ),
           )
           .filter((entry) => entry.visits.length > 0 || entry.appointments.length > 0)

@@ -16,6 +16,33 @@ const readDate = (text: string | undefined): Date | undefined => {
   }
 };
 
+// The lists are made anew at every change of any of the five lists they come from, over thousands of
+// shots, and sorted and compared by these dates: each record's dates are read once.
+const appliedDates = new WeakMap<VaccinationShotApplication, { readonly date: Date | undefined }>();
+const endDates = new WeakMap<VaccinationShotApplication, Map<VaccinationShotDuration, Date | undefined>>();
+
+function appliedDate(application: VaccinationShotApplication): Date | undefined {
+  let known = appliedDates.get(application);
+  if (known === undefined) {
+    known = { date: readDate(application.dateOfVaccination) };
+    appliedDates.set(application, known);
+  }
+  return known.date;
+}
+
+function endDate(
+  duration: VaccinationShotDuration,
+  application: VaccinationShotApplication,
+): Date | undefined {
+  let byDuration = endDates.get(application);
+  if (byDuration === undefined) {
+    byDuration = new Map();
+    endDates.set(application, byDuration);
+  }
+  if (!byDuration.has(duration)) byDuration.set(duration, immunityValidUntil(duration, application));
+  return byDuration.get(duration);
+}
+
 export type ValidityState = "overdue" | "soon" | "active";
 
 const soonMillis = 30 * 24 * 60 * 60 * 1000;
@@ -47,11 +74,11 @@ export class Shot {
   ) {}
 
   get appliedAt(): Date | undefined {
-    return readDate(this.application.dateOfVaccination);
+    return appliedDate(this.application);
   }
 
   validUntil(duration: ShotDuration): Date | undefined {
-    return immunityValidUntil(duration.duration, this.application);
+    return endDate(duration.duration, this.application);
   }
 }
 
@@ -64,7 +91,7 @@ export class Immunity {
   ) {}
 
   get validUntil(): Date | undefined {
-    return immunityValidUntil(this.duration, this.application);
+    return endDate(this.duration, this.application);
   }
 }
 
@@ -72,6 +99,13 @@ export interface ShotLists {
   readonly rabies: Shot[];
   readonly others: Shot[];
   readonly immunities: Immunity[];
+}
+
+/** Records by id, the first of any that share one, as a search from the start would find. */
+function firstById<R extends { readonly id?: number }>(records: readonly R[]): Map<number | undefined, R> {
+  const byId = new Map<number | undefined, R>();
+  for (const record of records) if (!byId.has(record.id)) byId.set(record.id, record);
+  return byId;
 }
 
 /** Shots of the pet newest first (undated last), split by rabies, and the immunity per vaccination. */
@@ -96,13 +130,22 @@ export function shotListsOf({
       const y = b.dateOfVaccination ?? "";
       return x < y ? -1 : x > y ? 1 : 0;
     });
+  // The catalogue is looked up by id: a pet with many shots would search it once per shot.
+  const productById = firstById(products);
+  const vaccinationById = firstById(vaccinations);
+  const durationsOf = new Map<number | undefined, VaccinationShotDuration[]>();
+  for (const duration of durations) {
+    const same = durationsOf.get(duration.shot);
+    if (same) same.push(duration);
+    else durationsOf.set(duration.shot, [duration]);
+  }
   const immunities: Immunity[] = [];
   const shots: Shot[] = [];
   for (const application of own) {
-    const product = products.find((candidate) => candidate.id === application.shot);
+    const product = productById.get(application.shot);
     const shot = new Shot(product, application);
-    for (const duration of durations.filter((d) => d.shot === product?.id)) {
-      const vaccination = vaccinations.find((candidate) => candidate.id === duration.vaccination);
+    for (const duration of durationsOf.get(product?.id) ?? []) {
+      const vaccination = vaccinationById.get(duration.vaccination);
       const shotDuration: ShotDuration = { vaccination, duration, givesImmunity: false };
       shot.durations.push(shotDuration);
       const index = immunities.findIndex(
@@ -114,7 +157,7 @@ export function shotListsOf({
         continue;
       }
       const existing = immunities[index]?.validUntil;
-      const candidate = shot.validUntil(shotDuration);
+      const candidate = fresh.validUntil;
       if (existing !== undefined && candidate !== undefined && existing < candidate) {
         immunities.splice(index, 1);
         immunities.push(fresh);

@@ -5,12 +5,14 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
 import { vaccinationShotApplicationServiceKey } from "../../../api/on-demand-service-keys";
+import { log } from "../../../helper/logger";
 import { printDate } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
+import { TransportError } from "../../../platform/http/http-transport";
 import { ZVCard } from "../../../theme/cards/card-components";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { actionModelBottomSheet, confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
-import { Loadable } from "../../../theme/loadable/loadable";
+import { LoadableList } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
 import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
@@ -18,6 +20,7 @@ import { ColorTextTag, TextTag } from "../../../theme/tags/text-tags";
 import { Body1, Body2, H5 } from "../../../theme/text/text-components";
 import { argbToCss, black, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
+import { apiErrorMessage } from "../../../theme/view-models/api-error-message";
 import { type Shot, type ShotDuration, validityState } from "./immunity";
 import type { PassportVaccinationsViewModel } from "./passport-vaccinations-vm";
 import { usePassportVaccinations } from "./use-passport-vaccinations";
@@ -84,40 +87,40 @@ export function VaccinationSection({ step, viewModel, showAddCard }: Vaccination
     />
   ) : null;
   return (
-    <Loadable
+    <LoadableList
       source={step === rabiesStep ? viewModel.rabiesShotsStream : viewModel.otherShotsStream}
       reloader={viewModel.reloader}
       empty={addCard}
-    >
-      {(shots) => (
-        <Box
-          component="ul"
-          aria-label={
-            step === rabiesStep ? translate("Rabies vaccinations") : translate("Other vaccinations")
-          }
-          sx={listStyle}
-        >
-          {shots.map((shot) => (
-            <li key={shot.application.id ?? shot.application.dateOfVaccination}>
-              <VaccinationTile shot={shot} />
-            </li>
-          ))}
-        </Box>
-      )}
-    </Loadable>
+      scroll="page"
+      label={step === rabiesStep ? translate("Rabies vaccinations") : translate("Other vaccinations")}
+      gap={1.5}
+      itemKey={(shot, index) => shot.application.id ?? shot.application.dateOfVaccination ?? index}
+      renderItem={(shot) => <VaccinationTile shot={shot} />}
+    />
   );
 }
 
 const listStyle = { listStyle: "none", m: 0, p: 0, display: "grid", gap: 1.5 } as const;
 
+/** A request that got no answer (offline, say): the snack bar says why, and the owner may try again. */
+function showFailure(error: unknown): undefined {
+  log("the vaccination record could not be changed", error);
+  showErrorSnackBar(
+    translate("An error occurred"),
+    apiErrorMessage(error instanceof TransportError ? 503 : 0),
+  );
+  return undefined;
+}
+
 async function deleteShot(applications: VaccinationShotApplicationService, id: number | undefined) {
-  const ok = id !== undefined && (await applications.delete(id));
-  if (!ok) showErrorSnackBar(translate("An error occurred"), translate("The record could not be deleted."));
+  const ok = id === undefined ? false : await applications.delete(id).catch(showFailure);
+  if (ok === false)
+    showErrorSnackBar(translate("An error occurred"), translate("The record could not be deleted."));
 }
 
 async function verifyShot(applications: VaccinationShotApplicationService, id: number | undefined) {
-  const response = id === undefined ? undefined : await applications.verify(id);
-  if (response?.isSuccessful !== true) {
+  const response = id === undefined ? null : await applications.verify(id).catch(showFailure);
+  if (response !== undefined && response?.isSuccessful !== true) {
     showErrorSnackBar(
       translate("An error occurred"),
       translate("You are not allowed to verify passport & vaccination information."),

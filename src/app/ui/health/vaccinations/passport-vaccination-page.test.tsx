@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import type { ReactElement } from "react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
@@ -15,7 +18,7 @@ const device = demoDeviceForEachTest();
 
 afterEach(() => cleanup());
 
-async function showPage(petId: number) {
+async function showPage(petId: number, wrap = (page: ReactElement) => page) {
   const { get, auth } = device.start();
   await loadOnDemandServices(get);
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
@@ -26,10 +29,12 @@ async function showPage(petId: number) {
   renderInTheme(
     overServices(
       get,
-      <>
-        <DialogHost />
-        <PassportVaccinationPage />
-      </>,
+      wrap(
+        <>
+          <DialogHost />
+          <PassportVaccinationPage />
+        </>,
+      ),
     ),
   );
   return { auth };
@@ -83,6 +88,46 @@ describe("PassportVaccinationPage", { timeout: 30_000 }, () => {
         (r) => r.method === "PATCH" && r.path.endsWith("vaccination-shot-applications/5/"),
       ),
     ).toBe(true);
+    clearTimeout(auth.refreshTimer);
+  });
+
+  it("says so when a shot cannot be deleted for want of a connection, and keeps it", async () => {
+    const { auth } = await showPage(3);
+    const others = await screen.findByRole("list", { name: "Other vaccinations" });
+    const tile = within(others).getByText("Nobivac KC").closest("li") as HTMLElement;
+    device.backend.server.use(
+      http.patch(/vaccination-shot-applications\/\d+\/$/, () => HttpResponse.error()),
+    );
+    fireEvent.click(within(tile).getByRole("button", { name: "Delete" }));
+    fireEvent.click(await screen.findByRole("button", { name: /Yes, delete it/ }));
+    expect((await screen.findByRole("alert")).textContent).toContain(
+      "You do not have any internet connection.",
+    );
+    expect(screen.getByRole("list", { name: "Other vaccinations" }).textContent).toContain("Nobivac KC");
+    clearTimeout(auth.refreshTimer);
+  });
+
+  it("draws only a window of a pet's many shots", async () => {
+    const rows = device.backend.store.tables.vaccinationShotApplications.rows;
+    const model = Object.values(rows).find((row) => row.pet === 3 && row.shot !== undefined)!;
+    for (let id = 1_000; id < 6_000; id++)
+      rows[id] = { ...model, id, date_of_vaccination: "2020-01-01T10:00:00" };
+    const { auth } = await showPage(3, (page) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 1000, itemHeight: 100 }}>
+        {page}
+      </VirtuosoMockContext.Provider>
+    ));
+    // Once the 5,000 shots are in, the list is drawn by the virtualiser, a window of it.
+    const others = await waitFor(() => {
+      const list = screen.getByRole("list", { name: "Other vaccinations" });
+      expect(list.querySelector("[data-index]")).not.toBeNull();
+      return list;
+    });
+    const tiles = within(others)
+      .getAllByRole("listitem")
+      .filter((item) => item.parentElement === others);
+    expect(tiles.length).toBeGreaterThan(5);
+    expect(tiles.length).toBeLessThan(100);
     clearTimeout(auth.refreshTimer);
   });
 

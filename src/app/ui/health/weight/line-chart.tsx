@@ -3,6 +3,7 @@ import Slider from "@mui/material/Slider";
 import { useTheme } from "@mui/material/styles";
 import { LineChart as MuiLineChart } from "@mui/x-charts/LineChart";
 import { useState } from "react";
+import { spacedLabels } from "../../../helper/spaced-labels";
 import { ddMMyyyy } from "../../../i18n/date-extensions";
 import { formatDecimal } from "../../../i18n/number-format";
 import { lang, translate } from "../../../i18n/simple-translations";
@@ -15,6 +16,13 @@ export interface LineChartProps {
   readonly detailed: boolean;
   readonly height: number;
 }
+
+// The page's chart: its margins and the time axis's height leave the value axis the rest.
+const detailedMargin = { top: 16, right: 16, bottom: 8, left: 8 };
+const timeAxisHeight = 36;
+
+/** Marks drawn at most: beyond it they run into one another and cost a node each for nothing. */
+export const maxMarks = 120;
 
 const monthYear = (date: Date) => date.toLocaleDateString(lang(), { month: "short", year: "numeric" });
 
@@ -32,15 +40,23 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
   // The chart draws in SVG, which takes colours and sizes as values rather than theme tokens.
   const colour = palette.text.primary;
   const label = { fill: palette.common.black, fontSize: typography.subtitle2.fontSize };
+  // A long history marks every k-th weighing (and the latest), so the chart's cost stays flat.
+  const markEvery = Math.max(1, Math.ceil(data.length / maxMarks));
+  const valueTicks = detailed
+    ? valueLabels(
+        lower.value,
+        upper.value,
+        height - detailedMargin.top - detailedMargin.bottom - timeAxisHeight,
+        Number(label.fontSize) || 16,
+      )
+    : undefined;
   return (
     <Box sx={{ width: "100%" }}>
       <MuiLineChart
         height={height}
         skipAnimation
         hideLegend
-        margin={
-          detailed ? { top: 16, right: 16, bottom: 8, left: 8 } : { top: 4, right: 4, bottom: 4, left: 4 }
-        }
+        margin={detailed ? detailedMargin : { top: 4, right: 4, bottom: 4, left: 4 }}
         xAxis={[
           {
             scaleType: "time",
@@ -51,7 +67,7 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
               context.location === "tooltip" ? ddMMyyyy(date) : monthYear(date),
             position: detailed ? "bottom" : "none",
             // The chart cuts a label that does not fit the axis's height down to nothing.
-            height: 36,
+            height: timeAxisHeight,
             disableTicks: true,
             tickLabelStyle: label,
           },
@@ -60,7 +76,7 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
           {
             min: lower.value,
             max: upper.value,
-            tickInterval: detailed ? integersBetween(lower.value, upper.value) : undefined,
+            tickInterval: valueTicks,
             position: detailed ? "left" : "none",
             disableTicks: true,
             tickLabelStyle: label,
@@ -70,14 +86,15 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
           {
             data: data.map((point) => point.value),
             color: colour,
-            showMark: true,
+            showMark:
+              markEvery === 1 ? true : ({ index }) => index % markEvery === 0 || index === data.length - 1,
             valueFormatter: (value) => (value === null ? "" : formatDecimal(value)),
           },
         ]}
         slotProps={{ tooltip: { trigger: detailed ? "item" : "none" } }}
         sx={{
-          "& .MuiLineElement-root": { strokeWidth: 2 },
-          "& .MuiMarkElement-root": {
+          "& .MuiLineChart-line": { strokeWidth: 2 },
+          "& .MuiLineChart-mark": {
             stroke: colour,
             strokeWidth: 2,
             fill: palette.common.white,
@@ -109,9 +126,15 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
   );
 }
 
-/** A label at every whole number of the range. */
-function integersBetween(lo: number, hi: number): number[] {
+/**
+ * A label at every whole number of the range, less those that would run into a neighbour: over a
+ * wide range the whole numbers lie closer together than a line of text is high.
+ */
+function valueLabels(lo: number, hi: number, axisHeight: number, fontSize: number): number[] {
   const ticks: number[] = [];
   for (let value = Math.ceil(lo); value <= hi; value += 1) ticks.push(value);
-  return ticks;
+  if (hi <= lo) return ticks;
+  const positions = ticks.map((value) => ((value - lo) / (hi - lo)) * axisHeight);
+  // The app's fonts give a label a box about 1.7 times its font size high; the rest keeps them apart.
+  return spacedLabels(positions, 2 * fontSize).map((index) => ticks[index] as number);
 }

@@ -4,11 +4,10 @@ import Scale from "@mui/icons-material/Scale";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
-import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
-import { Fragment, type KeyboardEvent, useEffect, useRef } from "react";
+import { type KeyboardEvent, useEffect, useMemo, useRef } from "react";
 import { medDataServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { log } from "../../../helper/logger";
@@ -20,6 +19,7 @@ import { ElevatedContainer } from "../../../theme/containers/elevated-container"
 import { IconInCircle } from "../../../theme/containers/icon-in-circle";
 import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
 import { Loadable } from "../../../theme/loadable/loadable";
+import { RowList } from "../../../theme/loadable/row-list";
 import { petFor } from "../../../theme/pets/pet-tile";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
@@ -73,31 +73,45 @@ export function WeightPage({ petId }: WeightPageProps) {
           />
         }
       >
-        {(values) => (
-          <>
-            <ElevatedContainer>
-              <Box sx={{ p: 1 }}>
-                <LineChart
-                  key={values.map((value) => value.id).join(",")}
-                  data={toChartData(values) ?? []}
-                  detailed
-                  height={250}
-                />
-              </Box>
-            </ElevatedContainer>
-            <Box sx={{ pt: 2 }} />
-            <List aria-label={translate("Weight")} disablePadding>
-              {[...values].reverse().map((value, index) => (
-                <Fragment key={value.id ?? index}>
-                  {index > 0 ? <Divider component="li" /> : null}
-                  <WeightRow value={value} onDelete={() => askDelete(value)} day={recordedDay(value)} />
-                </Fragment>
-              ))}
-            </List>
-          </>
-        )}
+        {(values) => <WeightRecords values={values} onDelete={askDelete} />}
       </Loadable>
     </PageFrame>
+  );
+}
+
+/** The chart over the values and the list of them, newest first; both made once per list. */
+function WeightRecords({
+  values,
+  onDelete,
+}: {
+  readonly values: readonly MedData[];
+  readonly onDelete: (value: MedData) => void;
+}) {
+  const chartData = useMemo(() => toChartData(values) ?? [], [values]);
+  const newestFirst = useMemo(() => [...values].reverse(), [values]);
+  // A new list starts the chart's range control afresh.
+  const chartKey = useMemo(() => values.map((value) => value.id).join(","), [values]);
+  return (
+    <>
+      <ElevatedContainer>
+        <Box sx={{ p: 1 }}>
+          <LineChart key={chartKey} data={chartData} detailed height={250} />
+        </Box>
+      </ElevatedContainer>
+      <Box sx={{ pt: 2 }} />
+      <RowList
+        scroll="page"
+        items={newestFirst}
+        label={translate("Weight")}
+        itemKey={(value, index) => value.id ?? index}
+        renderItem={(value, index) => (
+          <>
+            {index > 0 ? <Divider /> : null}
+            <WeightRow value={value} onDelete={() => onDelete(value)} day={recordedDay(value)} />
+          </>
+        )}
+      />
+    </>
   );
 }
 
@@ -128,39 +142,37 @@ function WeightRow({
     }
   };
   return (
-    <li>
-      <ListItemButton
-        sx={{ px: 1 }}
-        aria-description={translate("Press and hold to delete")}
-        onPointerDown={() => {
-          cancel();
-          pressedLong.current = false;
-          timer.current = setTimeout(() => {
-            timer.current = undefined;
-            pressedLong.current = true;
-            onDelete();
-          }, longPressMillis);
-        }}
-        onPointerUp={cancel}
-        onTouchEnd={(event) => {
-          if (pressedLong.current) event.preventDefault();
-        }}
-        onPointerLeave={cancel}
-        onContextMenu={(event) => {
-          event.preventDefault();
-          cancel();
-          // A phone's own long press comes on top of ours: one question is enough.
-          if (pressedLong.current) return;
+    <ListItemButton
+      sx={{ px: 1 }}
+      aria-description={translate("Press and hold to delete")}
+      onPointerDown={() => {
+        cancel();
+        pressedLong.current = false;
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
           pressedLong.current = true;
           onDelete();
-        }}
-        onKeyDown={onKeyDown}
-      >
-        <ListItemIcon>
-          <IconInCircle icon={<MonitorWeight sx={{ color: "secondary.main" }} />} color={white} padding={8} />
-        </ListItemIcon>
-        <ListItemText primary={`${oneDecimal(value.value1)} ${value.unit ?? ""}`.trim()} secondary={day} />
-      </ListItemButton>
-    </li>
+        }, longPressMillis);
+      }}
+      onPointerUp={cancel}
+      onTouchEnd={(event) => {
+        if (pressedLong.current) event.preventDefault();
+      }}
+      onPointerLeave={cancel}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        cancel();
+        // A phone's own long press comes on top of ours: one question is enough.
+        if (pressedLong.current) return;
+        pressedLong.current = true;
+        onDelete();
+      }}
+      onKeyDown={onKeyDown}
+    >
+      <ListItemIcon>
+        <IconInCircle icon={<MonitorWeight sx={{ color: "secondary.main" }} />} color={white} padding={8} />
+      </ListItemIcon>
+      <ListItemText primary={`${oneDecimal(value.value1)} ${value.unit ?? ""}`.trim()} secondary={day} />
+    </ListItemButton>
   );
 }

@@ -1,0 +1,238 @@
+// The first visit of each application in each language, against an empty page that React draws the
+// same way: when the first real page's heading is in the document and when that page is fully
+// visible, timed inside the page from the start of the navigation; and the bytes the visit needed.
+import { readFile } from "node:fs/promises";
+import { resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Browser } from "playwright-core";
+import { count, kb, median, ms, note, report, spread } from "./goals";
+import { watchNetwork } from "./network";
+
+export interface App {
+  app: number;
+  name: string;
+  /** The heading of the first page a first visit lands on, by locale. */
+  heading: Readonly<Record<string, string>>;
+}
+
+export const apps: readonly App[] = [
+  {
+    app: 1,
+    name: "pet-owner app",
+    heading: { "en-US": "Your privacy is important to us", "de-DE": "Deine Privatsphäre ist uns wichtig" },
+  },
+  { app: 6, name: "clinic app", heading: { "en-US": "Zoravi Connect", "de-DE": "Zoravi Connect" } },
+  { app: 5, name: "composer", heading: { "en-US": "Zoravi Compose", "de-DE": "Zoravi Compose" } },
+];
+
+export const languages = [
+  { locale: "en-US", name: "English" },
+  { locale: "de-DE", name: "German" },
+] as const;
+
+const rounds = 9;
+const ratioGoal = 1.3;
+const budgetKb = 160;
+
+/**
+ * Runs in the page before its scripts. `heading` is the moment the heading with the text is in the
+ * document; `visible` the first frame after it in which the heading and every element above it are
+ * at full opacity, shown, and run no animation or transition. A text, so that nothing of the
+ * bench's own compilation reaches the page.
+ */
+const pageTimer = (heading: string) => `
+  const marks = { heading: 0, visible: 0 };
+  window.benchMarks = marks;
+  const find = () => {
+    for (const element of document.querySelectorAll("h1, h2, h3, h4, h5, h6, [role=heading]")) {
+      if (element.textContent.trim() === ${JSON.stringify(heading)}) return element;
+    }
+    return undefined;
+  };
+  const shown = (element) => {
+    for (let e = element; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.display === "none" || style.visibility === "hidden" || Number(style.opacity) < 1) return false;
+      if (e.getAnimations().some((a) => a.pending || a.playState === "running")) return false;
+    }
+    return true;
+  };
+  const frame = () => {
+    const element = find();
+    if (element && shown(element)) {
+      marks.visible = performance.now();
+      console.log("bench: fully visible");
+    } else requestAnimationFrame(frame);
+  };
+  const observer = new MutationObserver(() => {
+    if (!find()) return;
+    marks.heading = performance.now();
+    observer.disconnect();
+    requestAnimationFrame(frame);
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+interface Visit {
+  heading: number;
+  visible: number;
+  /** Bytes on the wire by kind of response. */
+  bytes: Record<string, number>;
+  files: number;
+}
+
+async function firstVisit(browser: Browser, url: string, heading: string, locale: string): Promise<Visit> {
+  // The worker would fetch the app's files a second time: its download is counted apart.
+  const context = await browser.newContext({ locale, serviceWorkers: "block" });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageTimer(heading));
+    const network = watchNetwork(page);
+    // Told by the page itself: a polling wait would run Playwright's own script in the page while
+    // the app starts, which the empty page (drawn before it) never pays for.
+    const visible = page.waitForEvent("console", {
+      predicate: (message) => message.text() === "bench: fully visible",
+      timeout: 30_000,
+    });
+    await page.goto(url);
+    await visible;
+    await network.idle();
+    const marks = await page.evaluate(() => (window as unknown as BenchWindow).benchMarks);
+    const bytes: Record<string, number> = {};
+    for (const { type, bytes: size } of network.fetched)
+      bytes[kindOf(type)] = (bytes[kindOf(type)] ?? 0) + size;
+    return { heading: marks.heading, visible: marks.visible, bytes, files: network.fetched.length };
+  } finally {
+    await context.close();
+  }
+}
+
+interface BenchWindow {
+  benchMarks: { heading: number; visible: number };
+}
+
+function kindOf(type: string): string {
+  if (type === "script" || type === "stylesheet" || type === "font" || type === "document") return type;
+  if (type === "fetch" || type === "xhr") return "data";
+  return "other";
+}
+
+/** What the service worker caches on a first visit it may run in, at the sizes the server sends. */
+async function precache(
+  browser: Browser,
+  url: string,
+  locale: string,
+  distDir: string,
+): Promise<{ files: number; bytes: number } | string> {
+  const context = await browser.newContext({ locale });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const paths = await page.evaluate(async () => {
+      if (!("serviceWorker" in navigator)) return "no service worker in this browser";
+      const ready = navigator.serviceWorker.ready.then(() => "ready");
+      const late = new Promise<string>((done) => setTimeout(() => done("late"), 20_000));
+      if ((await Promise.race([ready, late])) === "late") return "the service worker was not ready in 20 s";
+      const found = new Set<string>();
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys())
+          found.add(new URL(request.url).pathname);
+      }
+      return [...found];
+    });
+    if (typeof paths === "string") return paths;
+    let bytes = 0;
+    for (const path of paths)
+      bytes += await servedSize(resolve(distDir, `.${path === "/" ? "/index.html" : path}`));
+    return { files: paths.length, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+const compressible = /\.(?:html|js|mjs|css|json|webmanifest|txt|svg|map)$/i;
+
+/** A file's size as the demo server sends it: gzipped when it is text of more than 1 KB. */
+async function servedSize(file: string): Promise<number> {
+  try {
+    const plain = await readFile(file);
+    return compressible.test(file) && plain.length > 1024 ? gzipSync(plain).length : plain.length;
+  } catch {
+    return 0;
+  }
+}
+
+export async function firstScreens(
+  browser: Browser,
+  emptyUrl: string,
+  appUrls: readonly string[],
+  distDir: string,
+): Promise<void> {
+  // Interleaved: every round visits the empty page and every app in every language once, so that a
+  // slower moment of the machine falls on all of them alike.
+  const empty: Visit[] = [];
+  const visits = new Map<string, Visit[]>();
+  for (let round = 0; round < rounds; round++) {
+    empty.push(await firstVisit(browser, emptyUrl, "Zoravi", "en-US"));
+    for (const [i, { name, heading }] of apps.entries()) {
+      for (const { locale } of languages) {
+        const key = `${name} ${locale}`;
+        const visit = await firstVisit(browser, appUrls[i]!, heading[locale]!, locale);
+        visits.set(key, [...(visits.get(key) ?? []), visit]);
+      }
+    }
+  }
+  const figure = (all: readonly Visit[], pick: (v: Visit) => number) => {
+    const values = all.map(pick);
+    return { median: median(values), spread: spread(values) };
+  };
+  const emptyHeading = figure(empty, (v) => v.heading);
+  const emptyVisible = figure(empty, (v) => v.visible);
+  note(
+    `empty React page: heading ${ms(emptyHeading.median)} (spread ${ms(emptyHeading.spread)}), ` +
+      `fully visible ${ms(emptyVisible.median)} (spread ${ms(emptyVisible.spread)}); medians of ${rounds} rounds`,
+  );
+  for (const { name, heading } of apps) {
+    for (const { locale, name: language } of languages) {
+      const all = visits.get(`${name} ${locale}`) ?? [];
+      const first = figure(all, (v) => v.heading);
+      const visible = figure(all, (v) => v.visible);
+      const ratio = first.median / emptyHeading.median;
+      report(
+        `${name}, ${language}: first page's heading "${heading[locale]}" ${ms(first.median)} ` +
+          `(spread ${ms(first.spread)}) = ${ratio.toFixed(2)} × the empty page's (goal ≤ ${ratioGoal}); ` +
+          `fully visible ${ms(visible.median)} (spread ${ms(visible.spread)}) = ` +
+          `${(visible.median / emptyVisible.median).toFixed(2)} × the empty page's`,
+        ratio <= ratioGoal,
+      );
+    }
+  }
+  for (const [i, { name }] of apps.entries()) {
+    for (const { locale, name: language } of languages) {
+      const all = visits.get(`${name} ${locale}`) ?? [];
+      const last = all[all.length - 1];
+      // The budget is for what gzip serves; fonts come compressed already (woff2) and are drawn
+      // with font-display: swap, so they are printed beside it instead of in it.
+      const served = (v: Visit) =>
+        Object.entries(v.bytes).reduce((sum, [kind, bytes]) => (kind === "font" ? sum : sum + bytes), 0);
+      const total = median(all.map(served));
+      const fonts = median(all.map((v) => v.bytes.font ?? 0));
+      const parts = Object.entries(last?.bytes ?? {})
+        .filter(([kind]) => kind !== "font")
+        .sort(([, a], [, b]) => b - a)
+        .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
+        .join(", ");
+      report(
+        `${name}, ${language}: first visit until fully visible and idle, ${count(last?.files ?? 0)} responses, ` +
+          `${kb(total)} gzipped on the wire (goal ≤ ${budgetKb} KB): ${parts}; and fonts (woff2) ${kb(fonts)}`,
+        total <= budgetKb * 1024,
+      );
+      const cached = await precache(browser, appUrls[i]!, locale, distDir);
+      note(
+        typeof cached === "string"
+          ? `${name}, ${language}: precache not measured: ${cached}`
+          : `${name}, ${language}: the service worker's precache on a first visit: ${count(cached.files)} files, ${kb(cached.bytes)} as served`,
+      );
+    }
+  }
+}

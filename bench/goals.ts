@@ -1,0 +1,41 @@
+// The bench's printed lines: each figure beside its goal, with the goals missed counted for the
+// closing line and the exit code.
+
+// Kept on the global object: the Node figures run from a bundle of their own (see run.ts), which
+// has its own copy of this module.
+const shared = globalThis as { benchGoals?: { misses: string[] } };
+shared.benchGoals ??= { misses: [] };
+const tally = shared.benchGoals;
+
+/** Prints a figure with its goal; `met` false counts as a goal missed. */
+export function report(line: string, met: boolean): void {
+  console.log(`${met ? "ok    " : "MISSED"} ${line}`);
+  if (!met) tally.misses.push(line);
+}
+
+/** A figure with no goal, or one that could not be taken ("not measured: why"). */
+export function note(line: string): void {
+  console.log(`       ${line}`);
+}
+
+export function missedCount(): number {
+  return tally.misses.length;
+}
+
+export const median = (values: readonly number[]): number => quantile(values, 0.5);
+
+/** The interquartile range: the spread of the middle half of the values. */
+export const spread = (values: readonly number[]): number => quantile(values, 0.75) - quantile(values, 0.25);
+
+function quantile(values: readonly number[], q: number): number {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low]! + (sorted[high]! - sorted[low]!) * (at - low);
+}
+
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+export const count = (value: number) => value.toLocaleString("en");

@@ -1,0 +1,275 @@
+// The owner's list pages in the browser with many records (see mock-backend/bulk-seed.ts): the time
+// until the rows are shown and the page holds still, its DOM and JS heap, the time per frame while
+// the list scrolls, and the requests for the list that one open of the page sends.
+import type { BrowserContext, Page } from "playwright-core";
+import { launchBrowser } from "../e2e/browser";
+import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { count, median, ms, note, report } from "./goals";
+import { watchNetwork } from "./network";
+import { ownerContext } from "./owner-session";
+
+interface ListPage {
+  name: string;
+  /** The page's address, below the app's. */
+  path: string;
+  /** A button pressed once the page is in, whose view is the one timed (from the press); the
+   * requests count from the page's open, as the view's list is that page's. */
+  press?: string;
+  /** Matches the page's text once rows of the list are shown. */
+  rows: RegExp;
+  /** The list's API path, below "/api/". */
+  api: RegExp;
+}
+
+const pages: readonly ListPage[] = [
+  { name: "pets tab's pet strip", path: "home/pets", rows: /Pet 00001/, api: /^v1\/pet-management\/pets\/$/ },
+  {
+    name: "appointment list",
+    path: "appointments",
+    rows: /For: Bello/,
+    api: /^v1\/appointment-management\/appointments\/$/,
+  },
+  {
+    name: "vaccinations (tiles)",
+    path: "vaccinations",
+    rows: /Nobivac Rabies/,
+    api: /^v1\/planner\/vaccination-shot-applications\/$/,
+  },
+  {
+    name: "vaccinations (smart view)",
+    path: "vaccinations",
+    press: "Smart View",
+    rows: /Rabies/,
+    api: /^v1\/planner\/vaccination-shot-applications\/$/,
+  },
+  {
+    name: "care tasks",
+    path: "manual-tasks",
+    rows: /Deworming|Claw trimming/,
+    api: /^v1\/pet-management\/planner\/task-appointments\/$/,
+  },
+  {
+    name: "reminders (calendar)",
+    path: "calendar",
+    // Care tasks too: which section comes first on screen depends on the day of the month.
+    rows: /Rabies|Distemper|Parvovirus|Leptospirosis|Kennel cough|Deworming|Claw trimming/,
+    api: /^v1\/planner\/vaccination-appointments\/$/,
+  },
+  // A pet's files are read one by one, by the ids its details name: each is a request to the list's path.
+  { name: "files", path: "pet-files", rows: /Document \d/, api: /^v1\/storage\/files\/(?:\d+\/)?$/ },
+  { name: "weights", path: "pet-weight", rows: /\d Kg/, api: /^v1\/health-management\/med-data\/$/ },
+];
+
+const sizes = [1_000, 10_000] as const;
+/** Opens of each page: fewer of the slow large lists, to keep the bench within minutes. */
+const opens: Record<(typeof sizes)[number], number> = { 1000: 2, 10000: 1 };
+const settleGoalMs = 1_000;
+const nodeGoal = 2_000;
+const frameGoalMs = 17;
+const growthGoal = 2;
+const quietMs = 300;
+const settleTimeoutMs = 30_000;
+
+/**
+ * Runs in the page before its scripts: the time rows first matched the page's text, and the time of
+ * the latest change of the DOM, from the start of the navigation or of a press (`benchList.restart`).
+ */
+const listTimer = (rows: RegExp) => `
+  const pattern = new RegExp(${JSON.stringify(rows.source)});
+  const marks = { start: 0, rowsAt: 0, last: 0 };
+  window.benchList = marks;
+  marks.restart = () => { marks.start = performance.now(); marks.rowsAt = 0; marks.last = marks.start; };
+  new MutationObserver(() => {
+    marks.last = performance.now();
+    if (marks.rowsAt === 0 && pattern.test(document.body?.textContent ?? "")) marks.rowsAt = marks.last;
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+`;
+
+interface ListWindow {
+  benchList: { start: number; rowsAt: number; last: number; restart(): void };
+}
+
+interface Open {
+  settle: number;
+  nodes: number;
+  heapBytes: number;
+  frame: number | string;
+  requests: number;
+  /** False: the network was still busy when the requests were counted. */
+  quiet: boolean;
+}
+
+/**
+ * Scrolls the page's largest scrolling box for 60 frames; the median time between frames. A text,
+ * like the timer, so that nothing of the bench's own compilation reaches the page.
+ */
+const scrollFrames = `new Promise((done) => {
+  let best;
+  const root = document.scrollingElement;
+  for (const element of [root, ...document.querySelectorAll("body *")]) {
+    if (!element) continue;
+    const style = getComputedStyle(element);
+    const scrolls = (overflow) => element === root || /auto|scroll/.test(overflow);
+    const down = scrolls(style.overflowY) ? element.scrollHeight - element.clientHeight : 0;
+    const across = scrolls(style.overflowX) ? element.scrollWidth - element.clientWidth : 0;
+    const room = Math.max(down, across);
+    if (room > 50 && room > (best?.room ?? 0)) best = { element, vertical: down >= across, room };
+  }
+  if (!best) return done("the list does not scroll");
+  const deltas = [];
+  let previous = 0;
+  let frames = 0;
+  const step = (now) => {
+    if (previous > 0) deltas.push(now - previous);
+    previous = now;
+    if (best.vertical) best.element.scrollTop += 40;
+    else best.element.scrollLeft += 40;
+    if (++frames < 60) return requestAnimationFrame(step);
+    deltas.sort((a, b) => a - b);
+    done(deltas[Math.floor(deltas.length / 2)] ?? 0);
+  };
+  requestAnimationFrame(step);
+})`;
+
+async function openList(context: BrowserContext, server: DemoServer, list: ListPage): Promise<Open | string> {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(listTimer(list.rows));
+    const network = watchNetwork(page);
+    await page.goto(`${server.url}${list.path}`);
+    if (list.press) {
+      const button = page.getByRole("button", { name: list.press });
+      try {
+        await button.first().waitFor({ timeout: 20_000 });
+      } catch {
+        return `no "${list.press}" button on ${list.path}`;
+      }
+      await settled(page);
+      await network.idle(quietMs).catch(() => undefined);
+      await page.evaluate(() => (window as unknown as ListWindow).benchList.restart());
+      await button.first().click();
+    }
+    const settle = await settled(page);
+    if (typeof settle === "string") return settle;
+    // Requests still going after the time-out make the count a lower bound.
+    const quiet = await network.idle(quietMs).then(
+      () => true,
+      () => false,
+    );
+    const requests = network.fetched.filter((f) => {
+      const path = new URL(f.url).pathname;
+      return path.startsWith("/api/") && list.api.test(path.slice("/api/".length));
+    }).length;
+    const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    await cdp.detach();
+    const frame = (await page.evaluate(scrollFrames)) as number | string;
+    return { settle, nodes, heapBytes: usedSize, frame, requests, quiet };
+  } finally {
+    // A page that crashed is closed already.
+    await page.close().catch(() => undefined);
+  }
+}
+
+/**
+ * The time from the start to the latest change, once rows are shown and the DOM has held still;
+ * infinite when rows are shown but the DOM never holds still.
+ */
+async function settled(page: Page): Promise<number | string> {
+  try {
+    await page.waitForFunction(
+      (quiet) => {
+        const marks = (window as unknown as ListWindow).benchList;
+        return marks.rowsAt > 0 && performance.now() - marks.last >= quiet;
+      },
+      quietMs,
+      { timeout: settleTimeoutMs, polling: 50 },
+    );
+  } catch {
+    const shown = await page
+      .evaluate(() => (window as unknown as ListWindow).benchList.rowsAt > 0)
+      .catch(() => false);
+    return shown ? Number.POSITIVE_INFINITY : `no rows shown within ${settleTimeoutMs / 1000} s`;
+  }
+  return page.evaluate(() => {
+    const { start, rowsAt, last } = (window as unknown as ListWindow).benchList;
+    return Math.max(rowsAt, last) - start;
+  });
+}
+
+export async function listPages(distDir: string): Promise<void> {
+  const settles = new Map<string, number>();
+  for (const size of sizes) {
+    const server = await startDemoServer({ port: 0, distDir, bulkRecords: size });
+    // A browser of its own: a page that runs out of memory takes no other figure with it.
+    const browser = await launchBrowser();
+    const context = await ownerContext(browser, server, { viewport: { width: 390, height: 844 } });
+    try {
+      for (const list of pages) {
+        const all: Open[] = [];
+        let why = "";
+        for (let i = 0; i < opens[size] && why === ""; i++) {
+          const open = await openList(context, server, list).catch(
+            (error: unknown) => `the page failed: ${(error as Error).message.split("\n")[0]}`,
+          );
+          if (typeof open === "string") why = open;
+          else all.push(open);
+          // A page that never holds still would only take the time-out again.
+          if (typeof open !== "string" && !Number.isFinite(open.settle)) break;
+        }
+        const label = `${list.name}, ${count(size)} records`;
+        if (all.length === 0) {
+          note(`${label}: not measured: ${why}`);
+          continue;
+        }
+        if (why !== "") note(`${label}: only ${all.length} of ${opens[size]} opens measured: ${why}`);
+        const settle = median(all.map((o) => o.settle));
+        settles.set(`${list.name} ${size}`, settle);
+        const last = all[all.length - 1]!;
+        const settleText = Number.isFinite(settle)
+          ? `rows settled after ${ms(settle)}`
+          : `rows shown, but the DOM did not hold still for ${quietMs} ms within ${settleTimeoutMs / 1000} s`;
+        report(`${label}: ${settleText} (goal < ${ms(settleGoalMs)})`, settle < settleGoalMs);
+        report(`${label}: ${count(last.nodes)} DOM nodes (goal < ${count(nodeGoal)})`, last.nodes < nodeGoal);
+        note(`${label}: JS heap after GC ${(last.heapBytes / 1024 / 1024).toFixed(1)} MB`);
+        const frames = all.map((o) => o.frame).filter((f): f is number => typeof f === "number");
+        if (frames.length === 0) note(`${label}: frames while scrolling not measured: ${String(last.frame)}`);
+        else {
+          const frame = median(frames);
+          report(
+            `${label}: ${frame.toFixed(1)} ms per frame while scrolling, median (goal ≤ ${frameGoalMs} ms)`,
+            frame <= frameGoalMs,
+          );
+        }
+        const requests = Math.max(...all.map((o) => o.requests));
+        const busy = all.some((o) => !o.quiet)
+          ? `at least ${count(requests)} (still sending after 30 s)`
+          : count(requests);
+        report(
+          `${label}: ${busy} list request${requests === 1 ? "" : "s"} per page open, the most of ${all.length} (goal 1)`,
+          requests === 1,
+        );
+      }
+    } finally {
+      await context.close().catch(() => undefined);
+      await browser.close().catch(() => undefined);
+      await server.close();
+    }
+  }
+  for (const list of pages) {
+    const small = settles.get(`${list.name} ${sizes[0]}`);
+    const large = settles.get(`${list.name} ${sizes[1]}`);
+    if (small === undefined || large === undefined) {
+      note(`${list.name}: settle growth not measured: a size was not measured`);
+      continue;
+    }
+    const growth = large / small;
+    const times = Number.isFinite(growth) ? `${growth.toFixed(2)} ×` : "not finite, never settled, against";
+    report(
+      `${list.name}: settle at ${count(sizes[1])} records is ${times} that at ${count(sizes[0])} (goal ≤ ${growthGoal})`,
+      growth <= growthGoal,
+    );
+  }
+}

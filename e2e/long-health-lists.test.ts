@@ -1,0 +1,112 @@
+// The health lists with a thousand records in a real browser, at a phone's and a desktop's width:
+// they scroll with their page, draw only the rows near the screen, and a weight far down the list
+// is still deleted by a long press of a finger.
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoLogins } from "../mock-backend/seed";
+import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { launchBrowser } from "./browser";
+import { expectSoundPage } from "./page-check";
+
+let browser: Browser;
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, bulkRecords: 1_000 });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** The demo owner logged in with Bello, whose records the bulk seed adds, selected. */
+async function asOwner(width: number, check: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({ viewport: { width, height: 900 }, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  try {
+    await page.goto(server.url);
+    await page.getByRole("button", { name: "Consent" }).click({ timeout: 20_000 });
+    await page.getByRole("button", { name: "Login instead" }).click();
+    await page.getByLabel("Email").fill(demoLogins.owner.email);
+    await page.getByLabel("Password", { exact: true }).fill(demoLogins.owner.password);
+    await page.getByRole("button", { name: "Login" }).click();
+    await page.waitForURL(/\/home$/, { timeout: 30_000 });
+    await page.locator("nav[data-navigation-form]").last().getByRole("button", { name: "Pets" }).click();
+    const bello = page.getByRole("list", { name: "Pets" }).getByRole("button", { name: /\bBello\b/ });
+    await bello.click({ timeout: 30_000 });
+    await expect.poll(() => bello.getAttribute("aria-pressed")).toBe("true");
+    await check(page);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+const shownRows = (list: Locator) =>
+  list.evaluate((element) => element.querySelectorAll(":scope > li").length);
+const setSize = (list: Locator) =>
+  list.evaluate((element) => Number(element.querySelector(":scope > li")?.getAttribute("aria-setsize")));
+
+/** Scrolls the page's body to `share` of its height; the list has no scroller of its own. */
+const scrollPage = (list: Locator, share: number) =>
+  list.evaluate((element, part) => {
+    const body = element.closest("[data-scaffold-body]") as HTMLElement;
+    body.scrollTop = (body.scrollHeight - body.clientHeight) * part;
+  }, share);
+
+const scrollers = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll("body *")].filter(
+        (element) =>
+          /(auto|scroll)/.test(getComputedStyle(element).overflowY) &&
+          element.scrollHeight > element.clientHeight + 1,
+      ).length,
+  );
+
+describe.each([390, 1280])("long health lists at %i px", (width) => {
+  it("the reminders scroll with their page down to the last one", () =>
+    asOwner(width, async (page) => {
+      await page.goto(`${server.url}manual-tasks`);
+      const list = page.getByRole("list", { name: "Reminders" });
+      await list.getByRole("listitem").first().waitFor({ timeout: 30_000 });
+      expect(await setSize(list)).toBeGreaterThanOrEqual(1_000);
+      expect(await shownRows(list)).toBeLessThan(100);
+      expect(await scrollers(page)).toBe(1);
+      await expectSoundPage(page, `the reminders with a thousand records at ${width} px`);
+      const count = await setSize(list);
+      await scrollPage(list, 1);
+      await expect.poll(() => list.locator(`li[aria-posinset="${count}"]`).count()).toBe(1);
+      expect(await shownRows(list)).toBeLessThan(100);
+    }));
+
+  it("a weight far down the list is deleted by a long press of a finger", () =>
+    asOwner(width, async (page) => {
+      await page.goto(`${server.url}pet-weight`);
+      const list = page.getByRole("list", { name: "Weight" });
+      await list.getByRole("listitem").first().waitFor({ timeout: 30_000 });
+      const before = await setSize(list);
+      expect(before).toBeGreaterThanOrEqual(1_000);
+      expect(await scrollers(page)).toBe(1);
+      await scrollPage(list, 0.5);
+      // A row drawn in the middle of the screen, far from the list's start.
+      const row = list.locator("li[aria-posinset]").filter({ hasText: "Kg" }).nth(5);
+      await expect.poll(async () => Number(await row.getAttribute("aria-posinset"))).toBeGreaterThan(100);
+      await row.scrollIntoViewIfNeeded();
+      const box = await row.boundingBox();
+      if (!box) throw new Error("the weight row is not drawn");
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+      const question = page.getByRole("button", { name: "Yes, delete it" });
+      await question.waitFor();
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await question.tap();
+      await expect.poll(() => setSize(list)).toBe(before - 1);
+      expect(await shownRows(list)).toBeLessThan(100);
+    }));
+});
