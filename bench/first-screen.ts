@@ -152,11 +152,12 @@ async function precache(
 
 const compressible = /\.(?:html|js|mjs|css|json|webmanifest|txt|svg|map)$/i;
 
-/** A file's size as the demo server sends it: gzipped when it is text of more than 1 KB. */
+/** A file's size as the demo server sends it: gzipped when that makes text smaller. */
 async function servedSize(file: string): Promise<number> {
   try {
     const plain = await readFile(file);
-    return compressible.test(file) && plain.length > 1024 ? gzipSync(plain).length : plain.length;
+    if (!compressible.test(file) || plain.length < 20) return plain.length;
+    return Math.min(plain.length, gzipSync(plain).length);
   } catch {
     return 0;
   }

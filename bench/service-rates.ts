@@ -67,8 +67,8 @@ async function measure(): Promise<[string, boolean][]> {
       counting.unsubscribe();
       timed.push(ms / count);
       lines.push([
-        `services: list answer of ${count.toLocaleString("en")} pets: ${ms.toFixed(0)} ms, the list published ${published} × (goal: once)`,
-        published === 1,
+        `services: list answer of ${count.toLocaleString("en")} pets: ${ms.toFixed(0)} ms, the list published ${published} × (goal: at most once; an unchanged answer need not be published)`,
+        published <= 1,
       ]);
     }
     const [small = 0, large = 0] = timed;

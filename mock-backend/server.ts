@@ -241,13 +241,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const version = `${mtimeMs}:${size}`;
     let cached = compressed.get(file);
     if (cached?.version !== version) {
-      const entry = readFile(file).then((plain) => ({
-        plain,
-        gzip:
-          compressible.test(headers["content-type"] ?? "") && plain.length > 1024
+      // Compressed whenever that makes the answer smaller, as common web servers do (nginx from
+      // 20 bytes): a small script or page is sent compressed too.
+      const entry = readFile(file).then((plain) => {
+        const gzip =
+          compressible.test(headers["content-type"] ?? "") && plain.length >= 20
             ? gzipSync(plain)
-            : undefined,
-      }));
+            : undefined;
+        return { plain, gzip: gzip && gzip.length < plain.length ? gzip : undefined };
+      });
       cached = { version, entry };
       compressed.set(file, cached);
       entry.catch(() => compressed.delete(file));
