@@ -1,6 +1,6 @@
 import { appLogger, log } from "../../helper/logger";
 import { environment } from "../config/environment";
-import { platform } from "../platform";
+import { type Platform, platform } from "../platform";
 import type { CrashEvent } from "./crash-report-port";
 
 /** Crash-report event describing the device; a browser adds no extra data. */
@@ -19,7 +19,14 @@ function stackOf(error: unknown, fallback?: string): string | undefined {
  * not production only log: their errors are seen by the developer at the console.
  */
 export async function reportError(error: unknown, stack?: string): Promise<void> {
-  const reporter = platform.get().crashReport;
+  let reporter: Platform["crashReport"];
+  try {
+    reporter = platform.get().crashReport;
+  } catch (failure) {
+    // No adapters can be built (the page is going away): the report is dropped, never a new error.
+    log("No crash report can be sent", failure);
+    return;
+  }
   if (environment.current?.production !== true) {
     log(`In debug mode. Not sending report to ${reporter.name}.`);
     log(stack ?? "");
