@@ -1,53 +1,27 @@
 // The health lists with a thousand records in a real browser, at a phone's and a desktop's width:
 // they scroll with their page, draw only the rows near the screen, and a weight far down the list
 // is still deleted by a long press of a finger.
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { demoLogins } from "../mock-backend/seed";
-import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { launchBrowser } from "./browser";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { bulkOwner, shownRows } from "./bulk-owner";
 import { expectSoundPage } from "./page-check";
 
-let browser: Browser;
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, bulkRecords: 1_000 });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const owner = bulkOwner(1_000);
 
 /** The demo owner logged in with Bello, whose records the bulk seed adds, selected. */
-async function asOwner(width: number, check: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({ viewport: { width, height: 900 }, hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
-  try {
-    await page.goto(server.url);
-    await page.getByRole("button", { name: "Consent" }).click({ timeout: 20_000 });
-    await page.getByRole("button", { name: "Login instead" }).click();
-    await page.getByLabel("Email").fill(demoLogins.owner.email);
-    await page.getByLabel("Password", { exact: true }).fill(demoLogins.owner.password);
-    await page.getByRole("button", { name: "Login" }).click();
-    await page.waitForURL(/\/home$/, { timeout: 30_000 });
-    await page.locator("nav[data-navigation-form]").last().getByRole("button", { name: "Pets" }).click();
-    const bello = page.getByRole("list", { name: "Pets" }).getByRole("button", { name: /\bBello\b/ });
-    await bello.click({ timeout: 30_000 });
-    await expect.poll(() => bello.getAttribute("aria-pressed")).toBe("true");
-    await check(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
-}
+const asOwner = (width: number, check: (page: Page) => Promise<void>) =>
+  owner.asOwner(
+    width,
+    async (page) => {
+      await page.locator("nav[data-navigation-form]").last().getByRole("button", { name: "Pets" }).click();
+      const bello = page.getByRole("list", { name: "Pets" }).getByRole("button", { name: /\bBello\b/ });
+      await bello.click({ timeout: 30_000 });
+      await expect.poll(() => bello.getAttribute("aria-pressed")).toBe("true");
+      await check(page);
+    },
+    { hasTouch: true },
+  );
 
-const shownRows = (list: Locator) =>
-  list.evaluate((element) => element.querySelectorAll(":scope > li").length);
 const setSize = (list: Locator) =>
   list.evaluate((element) => Number(element.querySelector(":scope > li")?.getAttribute("aria-setsize")));
 
@@ -71,7 +45,7 @@ const scrollers = (page: Page) =>
 describe.each([390, 1280])("long health lists at %i px", (width) => {
   it("the reminders scroll with their page down to the last one", () =>
     asOwner(width, async (page) => {
-      await page.goto(`${server.url}manual-tasks`);
+      await page.goto(`${owner.url}manual-tasks`);
       const list = page.getByRole("list", { name: "Reminders" });
       await list.getByRole("listitem").first().waitFor({ timeout: 30_000 });
       expect(await setSize(list)).toBeGreaterThanOrEqual(1_000);
@@ -86,7 +60,7 @@ describe.each([390, 1280])("long health lists at %i px", (width) => {
 
   it("a weight far down the list is deleted by a long press of a finger", () =>
     asOwner(width, async (page) => {
-      await page.goto(`${server.url}pet-weight`);
+      await page.goto(`${owner.url}pet-weight`);
       const list = page.getByRole("list", { name: "Weight" });
       await list.getByRole("listitem").first().waitFor({ timeout: 30_000 });
       const before = await setSize(list);

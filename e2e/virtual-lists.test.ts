@@ -1,49 +1,12 @@
 // Long lists in a real browser at a phone's and a desktop's width: the pets tab's strip of tiles
 // scrolls sideways and the appointments scroll with their page, each holding only the rows near
 // the screen, squeezing nothing and adding no second scroll bar.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { demoLogins } from "../mock-backend/seed";
-import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { launchBrowser } from "./browser";
+import { describe, expect, it } from "vitest";
+import { bulkOwner, shownRows } from "./bulk-owner";
 import { expectSoundPage } from "./page-check";
 
-let browser: Browser;
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, bulkRecords: 1_000 });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-/** A page of its own context with the demo owner logged in; `check` runs on it, then it closes. */
-async function asOwner(width: number, check: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({ viewport: { width, height: 900 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
-  try {
-    await page.goto(server.url);
-    await page.getByRole("button", { name: "Consent" }).click({ timeout: 20_000 });
-    await page.getByRole("button", { name: "Login instead" }).click();
-    await page.getByLabel("Email").fill(demoLogins.owner.email);
-    await page.getByLabel("Password", { exact: true }).fill(demoLogins.owner.password);
-    await page.getByRole("button", { name: "Login" }).click();
-    await page.waitForURL(/\/home$/, { timeout: 30_000 });
-    await check(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
-}
-
-const shownRows = (list: ReturnType<Page["getByRole"]>) =>
-  list.evaluate((element) => element.querySelectorAll(":scope > li").length);
+const owner = bulkOwner(1_000);
+const { asOwner } = owner;
 
 describe("long lists in the browser", () => {
   it.each([390, 1280])("at %i px the pet strip scrolls sideways through a thousand pets", (width) =>
@@ -89,7 +52,7 @@ describe("long lists in the browser", () => {
 
   it.each([390, 1280])("at %i px the appointments scroll with their page", (width) =>
     asOwner(width, async (page) => {
-      await page.goto(`${server.url}appointments`);
+      await page.goto(`${owner.url}appointments`);
       const list = page.getByRole("list", { name: "Appointments" });
       await list.getByRole("listitem").first().waitFor({ timeout: 30_000 });
       expect(await shownRows(list)).toBeLessThan(200);
