@@ -59,6 +59,12 @@ export const tableNames = [
   "notifications",
   "articles",
   "videos",
+  "mapMarkers",
+  "poopBags",
+  "funZones",
+  "trackRoutes",
+  "trackRouteVotes",
+  "trackHighlights",
 ] as const;
 export type TableName = (typeof tableNames)[number];
 

@@ -43,6 +43,7 @@ import type { HomeScreenCTAService } from "./home-screen-cta/home-screen-cta-ser
 import type { InvitationService } from "./invitation/invitation-service";
 import type { LicenceListService } from "./legal/licence-list-service";
 import type { LocationService } from "./location/location-service";
+import type { MarkerService } from "./map/marker-service";
 import type { PetAlertReportService } from "./map/pet-alert-report-service";
 import type { PetAlertSettingsService } from "./map/pet-alert-settings-service";
 import type { NotificationService } from "./notification/notification-service";
@@ -118,6 +119,7 @@ export const petCTAServiceKey = new NamedKey<PetCTAService>("PetCTAService");
 // Map data: warning zones and the staff review of alert reports
 export const petAlertSettingsServiceKey = new NamedKey<PetAlertSettingsService>("PetAlertSettingsService");
 export const petAlertReportServiceKey = new NamedKey<PetAlertReportService>("PetAlertReportService");
+export const markerServiceKey = new NamedKey<MarkerService>("MarkerService");
 // Notifications and content of the home page
 export const notificationServiceKey = new NamedKey<NotificationService>("NotificationService");
 export const blogArticleServiceKey = new NamedKey<BlogArticleService>("BlogArticleService");

@@ -30,6 +30,7 @@ import {
   locationServiceKey,
   manualTaskAppointmentServiceKey,
   manualTaskServiceKey,
+  markerServiceKey,
   marketingWidgetServiceKey,
   medDataServiceKey,
   medicalCaseServiceKey,
@@ -337,6 +338,10 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
     onDemand(petAlertSettingsServiceKey, async (get) => {
       const { PetAlertSettingsService } = await import("../api/map/pet-alert-settings-service");
       return new PetAlertSettingsService({ client: get(RestClient), store });
+    }),
+    onDemand(markerServiceKey, async () => {
+      const { MarkerService } = await import("../api/map/marker-service");
+      return new MarkerService();
     }),
     onDemand(petAlertReportServiceKey, async (get) => {
       const { PetAlertReportService } = await import("../api/map/pet-alert-report-service");

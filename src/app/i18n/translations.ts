@@ -2938,4 +2938,11 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["No vaccines found", "Keine Impfstoffe gefunden"],
   ["Previous insurance", "Vorherige Versicherung"],
   ["Next insurance", "Nächste Versicherung"],
+  // Notifications: the list and the vet messages
+  // Push messages and links
+  // Map markers and clusters
+  // Alert reports
+  // Warning zones and poop bags
+  // Fun zones and GPX files
+  // Walking routes, votes and highlights
 ];
