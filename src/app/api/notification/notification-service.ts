@@ -5,12 +5,31 @@ import { LatestSubject } from "../../helper/latest-subject";
 import { isUnread, ZoraviNotification } from "../../model/notification/notification";
 import { NotificationApi } from "../../rest-api/notification/notification-api";
 import { RecordService, type RecordServiceDeps } from "../record-service";
+import type { NotificationOpener, OpenOptions, PushListenerStart } from "./notification-opening";
+
+export interface NotificationServiceDeps extends RecordServiceDeps {
+  readonly open?: NotificationOpener;
+  readonly startPushListeners?: PushListenerStart;
+}
 
 export class NotificationService extends RecordService<ZoraviNotification, NotificationApi> {
   readonly unreadNotificationStream = new LatestSubject<readonly ZoraviNotification[]>();
+  readonly #open: NotificationOpener;
+  readonly #startPushListeners: PushListenerStart;
 
-  constructor(deps: RecordServiceDeps) {
+  constructor({ open = async () => {}, startPushListeners = () => {}, ...deps }: NotificationServiceDeps) {
     super({ record: ZoraviNotification, boxName: "notification", api: NotificationApi.create }, deps);
+    this.#open = open;
+    this.#startPushListeners = startPushListeners;
+  }
+
+  /** The one opener of notification links: push messages, the list and score actions come here. */
+  openNotificationOrLink(url: string, options?: OpenOptions): Promise<void> {
+    return this.#open(url, options);
+  }
+
+  initFirebaseCloudMessagingListeners(): void {
+    this.#startPushListeners();
   }
 
   get notificationStream() {

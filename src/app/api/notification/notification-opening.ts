@@ -1,0 +1,14 @@
+import type { NotificationPayload } from "../../model/notification/notification";
+
+/** What a notification or push message hands the opener beside its link. */
+export interface OpenOptions {
+  readonly notificationId?: number;
+  readonly payload?: NotificationPayload;
+  readonly extras?: Readonly<Record<string, unknown>>;
+}
+
+/** Opens the screen that a notification's, a push message's or a score action's link names. */
+export type NotificationOpener = (url: string, options?: OpenOptions) => Promise<void>;
+
+/** Asks for the push permission and registers the push listeners, once per start. */
+export type PushListenerStart = () => void;
