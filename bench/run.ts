@@ -9,6 +9,7 @@ import { launchBrowser } from "../e2e/browser";
 import { startDemoServer } from "../mock-backend/server";
 import { browserRecordRates } from "./browser-reading";
 import { assetDelivery, cachedStarts } from "./cached-start";
+import { clusteringFigures } from "./clustering";
 import { apps, firstScreens } from "./first-screen";
 import { missedCount, note } from "./goals";
 import { listPages } from "./list-pages";
@@ -71,6 +72,7 @@ async function main() {
     await Promise.all([empty.close(), reader.close(), ...servers.map((server) => server.close())]);
   }
   await listPages(appDist);
+  clusteringFigures();
   node.nodeRecordRates();
   await node.serviceRates();
 

@@ -6,23 +6,9 @@ import { allRows, findRow, type Store } from "./store";
 
 const byId = (a: { id: number }, b: { id: number }) => a.id - b.id;
 
-/**
- * The account's notifications ("first_read_at=null" filters the unread ones), and the content
- * backend's articles and videos, which every account sees alike.
- */
+/** The content backend's articles and videos, which every account sees alike. */
 export function contentHandlers(store: Store, baseUrl: string): HttpHandler[] {
   return [
-    http.get(
-      `${baseUrl}v1/notifications/`,
-      authed(store, ({ request, accountId }) => {
-        const unreadOnly = new URL(request.url).searchParams.get("first_read_at") === "null";
-        const own = allRows(store, "notifications")
-          .filter((row) => row.receiver === accountId)
-          .filter((row) => !unreadOnly || row.first_read_at == null)
-          .sort(byId);
-        return json(inRequestLanguage(request, own));
-      }),
-    ),
     http.get(
       `${baseUrl}v2/content/articles/get_populars/`,
       authed(store, () => json(popularArticleIds.flatMap((id) => findRow(store, "articles", id) ?? []))),

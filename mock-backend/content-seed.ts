@@ -1,36 +1,5 @@
 import type { Row } from "./store";
 
-/** The owner's notifications: the team's welcome letter (unread) and a read reminder. */
-export const notificationSeed = (receiver: number): Row[] => [
-  {
-    id: 1,
-    content: {
-      url: "/team-message",
-      title: "A message from Zoravi",
-      body: "Tavo has written you a welcome letter.",
-    },
-    created_at: "2024-11-02T08:00:00.000000Z",
-    sendout_at: "2024-11-02T08:00:00.000000Z",
-    first_sent_at: "2024-11-02T08:00:03.120000Z",
-    updated_at: "2024-11-02T08:00:03.120000Z",
-    receiver,
-  },
-  {
-    id: 2,
-    content: {
-      url: "/calendar",
-      title: "Moritz's rabies shot is due",
-      body: "Book an appointment with your clinic.",
-    },
-    created_at: "2024-10-20T07:30:00.000000Z",
-    sendout_at: "2024-10-20T07:30:00.000000Z",
-    first_sent_at: "2024-10-20T07:30:01.500000Z",
-    first_read_at: "2024-10-20T18:02:44.000000Z",
-    updated_at: "2024-10-20T18:02:44.000000Z",
-    receiver,
-  },
-];
-
 const article = (id: number, fields: Record<string, unknown>): Row => ({
   id,
   is_sponsored: false,

@@ -51,6 +51,81 @@ const reportPhoto = (name: string) =>
       ]),
   );
 
+/** A "photo" of a poop-bag dispenser on its post, with a dog passing by, some on the left, some on the right. */
+const dispenserPhoto = (id: number) =>
+  svgFile(
+    320,
+    240,
+    `<rect width="320" height="240" fill="${tints[id % tints.length] ?? "#dcf0f3"}"/>` +
+      '<path d="M0 170q80-20 160 0t160 0v70H0z" fill="#9fd08d"/>' +
+      `<g transform="translate(${id % 2 === 0 ? 60 : 190} 0)">` +
+      '<rect x="30" y="70" width="8" height="120" fill="#6b7b80"/>' +
+      '<rect x="6" y="40" width="56" height="70" rx="8" fill="#2e7d32"/>' +
+      '<rect x="18" y="96" width="32" height="8" rx="3" fill="#1b4d1e"/></g>' +
+      placed([
+        { name: "paw-prints", x: id % 2 === 0 ? 74 : 204, y: 52, size: 28 },
+        { name: "dog", x: id % 2 === 0 ? 170 : 40, y: 110, size: 90 },
+        { name: "deciduous-tree", x: id % 2 === 0 ? 250 : 110, y: 60, size: 64 },
+      ]),
+  );
+
+/** A "photo" of a fun zone: a dog on a meadow, by a lake or on a beach, trees behind. */
+const funZonePhoto = (id: number) => {
+  const scene = id % 3;
+  const ground =
+    scene === 0
+      ? '<path d="M0 150q80-25 160 0t160 0v90H0z" fill="#9fd08d"/>'
+      : scene === 1
+        ? '<path d="M0 150q80-25 160 0t160 0v90H0z" fill="#9fd08d"/><ellipse cx="230" cy="200" rx="110" ry="30" fill="#7cc3e0"/>'
+        : '<rect y="150" width="320" height="90" fill="#f3dfa9"/><path d="M0 200q80-15 160 0t160 0v40H0z" fill="#7cc3e0"/>';
+  return svgFile(
+    320,
+    240,
+    `<rect width="320" height="240" fill="${tints[id % tints.length] ?? "#dcf0f3"}"/>${ground}` +
+      placed([
+        { name: id % 2 === 0 ? "deciduous-tree" : "evergreen-tree", x: 20, y: 70, size: 90 },
+        { name: id % 4 === 1 ? "poodle" : "dog", x: 120, y: 120, size: 90 },
+        { name: scene === 2 ? "beach-with-umbrella" : "flying-disc", x: 230, y: 100, size: 56 },
+        { name: "sun", x: 250, y: 20, size: 44 },
+      ]),
+  );
+};
+
+/** What a route highlight's "photo" shows, by the subject its address names. */
+const highlightScenes: Readonly<Record<string, { sky: string; ground: string; sight: string }>> = {
+  river: { sky: "#dcf0f3", ground: "#7cc3e0", sight: "water-wave" },
+  fountain: { sky: "#fff4d6", ground: "#c9d3d6", sight: "fountain" },
+  tower: { sky: "#dcf0f3", ground: "#9fd08d", sight: "classical-building" },
+  palace: { sky: "#ffe7ec", ground: "#9fd08d", sight: "castle" },
+  lake: { sky: "#dcf0f3", ground: "#7cc3e0", sight: "swan" },
+  hill: { sky: "#fff4d6", ground: "#9fd08d", sight: "sunrise-over-mountains" },
+  angel: { sky: "#e4f3e1", ground: "#c9d3d6", sight: "baby-angel" },
+};
+
+/** A "photo" of a route highlight: the sight itself, a dog in front of it, a tree aside. */
+const highlightPhoto = (subject: string, id: number) => {
+  const { sky, ground, sight } = highlightScenes[subject] ?? {
+    sky: "#dcf0f3",
+    ground: "#9fd08d",
+    sight: "deciduous-tree",
+  };
+  return svgFile(
+    320,
+    240,
+    `<rect width="320" height="240" fill="${sky}"/><path d="M0 160q80-20 160 0t160 0v80H0z" fill="${ground}"/>` +
+      placed([
+        { name: sight, x: 110, y: 30, size: 120 },
+        { name: "dog", x: id % 2 === 0 ? 30 : 220, y: 150, size: 70 },
+        {
+          name: id % 2 === 0 ? "deciduous-tree" : "evergreen-tree",
+          x: id % 2 === 0 ? 240 : 20,
+          y: 90,
+          size: 70,
+        },
+      ]),
+  );
+};
+
 /** A pet file's picture, by what its name says it shows. */
 const filePicture = (name: string) =>
   /x-ray/i.test(name)
@@ -84,6 +159,12 @@ const pictureRules: readonly (readonly [RegExp, (match: RegExpExecArray) => stri
   ],
   [/^images\.zoravi\.example\/reports\/([\w-]+)\.jpg$/, ([, name]) => reportPhoto(name ?? "")],
   [/^media\.zoravi\.example\/files\/\d+\/(.+\.jpe?g)$/, ([, name]) => filePicture(name ?? "")],
+  [/^images\.zoravi\.example\/fun-zones\/(\d+)\.jpg$/, ([, id]) => funZonePhoto(Number(id))],
+  [/^media\.zoravi\.example\/poop-bags\/(\d+)\.jpg$/, ([, id]) => dispenserPhoto(Number(id))],
+  [
+    /^media\.zoravi\.example\/highlights\/([a-z]+)-(\d+)\.jpg$/,
+    ([, subject, id]) => highlightPhoto(subject ?? "", Number(id)),
+  ],
 ];
 
 /** The picture at "<host>/<path>" (the path decoded), or undefined where the demo has none. */

@@ -1,5 +1,6 @@
 import { type HttpHandler, http, matchRequestUrl } from "msw";
 import { accountHandlers } from "./account-handlers";
+import { alertReportHandlers } from "./alert-report-handlers";
 import { appointmentHandlers } from "./appointment-handlers";
 import { breedHandlers } from "./breed-handlers";
 import { careTaskHandlers } from "./care-task-handlers";
@@ -8,25 +9,30 @@ import { clinicHandlers } from "./clinic-handlers";
 import { consultationHandlers } from "./consultation-handlers";
 import { contentHandlers } from "./content-handlers";
 import { deviceHandlers } from "./device-handlers";
+import { funZoneHandlers } from "./fun-zone-handlers";
 import { authed, idParam, json, notFound } from "./handler-kit";
 import { homeScreenCTAHandlers } from "./home-screen-cta-handlers";
 import { insuranceHandlers } from "./insurance-handlers";
 import { invitationHandlers } from "./invitation-handlers";
-import { mapHandlers } from "./map-handlers";
+import { markerHandlers } from "./marker-handlers";
 import { mediaFileHandlers } from "./media-file-handlers";
+import { notificationHandlers } from "./notification-handlers";
 import { oauthHandlers } from "./oauth-handlers";
 import { passportHandlers } from "./passport-handlers";
 import { petCareHandlers } from "./pet-care-handlers";
 import { petDetailsHandlers } from "./pet-details-handlers";
 import { petHandlers } from "./pet-handlers";
+import { poopBagHandlers } from "./poop-bag-handlers";
 import { postalAddressHandlers } from "./postal-address-handlers";
 import { preferencesHandlers } from "./preferences-handlers";
 import { remoteConfigHandlers } from "./remote-config-handlers";
 import { isAdminOf } from "./scoped-resource-handlers";
 import { allRows, type Store } from "./store";
+import { trackRouteHandlers } from "./track-route-handlers";
 import { trackingHandlers } from "./tracking-handlers";
 import { uploadHandlers } from "./upload-handlers";
 import { vaccinationHandlers } from "./vaccination-handlers";
+import { warningZoneHandlers } from "./warning-zone-handlers";
 
 /**
  * The demo REST backend: MSW handlers for the paths under `baseUrl` (which ends in "/"). Order matters:
@@ -59,8 +65,14 @@ export function createHandlers(store: Store, baseUrl: string) {
     ...petCareHandlers(store, baseUrl),
     ...insuranceHandlers(store, baseUrl),
     ...consultationHandlers(store, baseUrl),
-    ...mapHandlers(store, baseUrl),
+    ...warningZoneHandlers(store, baseUrl),
+    ...alertReportHandlers(store, baseUrl),
+    ...markerHandlers(store, baseUrl),
+    ...poopBagHandlers(store, baseUrl),
+    ...funZoneHandlers(store, baseUrl),
+    ...trackRouteHandlers(store, baseUrl),
     ...contentHandlers(store, baseUrl),
+    ...notificationHandlers(store, baseUrl),
   ];
   return [
     ...handlers,

@@ -1,10 +1,16 @@
+import { alertReportSeed } from "./alert-report-seed";
 import { breedCatalogue } from "./breed-handlers";
 import { clinicSeedTables, lisbonGroomer } from "./clinic-seed";
 import { consultationSeed } from "./consultation-seed";
-import { articleSeed, notificationSeed, videoSeed } from "./content-seed";
+import { articleSeed, videoSeed } from "./content-seed";
+import { funZoneSeed } from "./fun-zone-seed";
 import { healthSeed } from "./health-seed";
-import { alertReportSeed, warningZoneSeed } from "./map-seed";
+import { withMarkers } from "./map-markers";
+import { notificationSeed } from "./notification-seed";
+import { poopBagSeed } from "./poop-bag-seed";
 import type { Row, Seed } from "./store";
+import { trackRouteSeed } from "./track-route-seed";
+import { warningZoneSeed } from "./warning-zone-seed";
 
 /**
  * Demo logins (fixtures of the demo backend only, never used by a real server):
@@ -20,7 +26,8 @@ export const demoLogins = {
 
 const { owner, clinicStaff, editor } = demoLogins;
 
-export const demoSeed: Seed = {
+// The map's markers are derived from the final tables, so every seeded place has its pin.
+export const demoSeed: Seed = withMarkers({
   passwords: {
     [owner.id]: owner.password,
     [clinicStaff.id]: clinicStaff.password,
@@ -260,13 +267,16 @@ export const demoSeed: Seed = {
     ...healthSeed,
     ...clinicSeedTables,
     consultations: consultationSeed(),
-    petAlertReports: alertReportSeed(),
+    ...alertReportSeed(),
     petAlertSettings: warningZoneSeed,
+    ...poopBagSeed(healthSeed.files),
+    ...funZoneSeed({ files: poopBagSeed(healthSeed.files).files }).tables,
+    ...trackRouteSeed(funZoneSeed({ files: poopBagSeed(healthSeed.files).files }).tables),
     notifications: notificationSeed(owner.id),
     articles: articleSeed,
     videos: videoSeed,
   },
-};
+});
 
 interface DemoPet {
   id: number;

@@ -11,6 +11,7 @@ import {
 } from "../src/app/platform/config/content-security-policy";
 import { withBulkRecords } from "./bulk-seed";
 import { demoMediaPath, demoPicture, withDemoMediaAt } from "./demo-media";
+import { outlineOf } from "./demo-tracks";
 import { createHandlers } from "./handlers";
 import { demoSeed } from "./seed";
 import { createStore, type Seed, type Store } from "./store";
@@ -161,9 +162,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       throw new HttpError(405, `Method "${method}" not allowed.`);
     }
     if (url.pathname.startsWith(demoMediaPath)) {
-      const picture = demoPicture(safeDecode(url.pathname.slice(demoMediaPath.length)));
-      if (picture === undefined) throw new HttpError(404, "Not found.");
-      return send(res, 200, noCache("image/svg+xml"), picture, method);
+      const hostAndPath = safeDecode(url.pathname.slice(demoMediaPath.length));
+      const picture = demoPicture(hostAndPath);
+      if (picture !== undefined) return send(res, 200, noCache("image/svg+xml"), picture, method);
+      const track = outlineOf(hostAndPath);
+      if (track === undefined) throw new HttpError(404, "Not found.");
+      return send(res, 200, noCache("application/gpx+xml"), track, method);
     }
     if (url.pathname === configPath) {
       const config = { baseURL: publicOrigin(req) + apiPath, production, app, videoRoom: "scripted" };

@@ -56,6 +56,7 @@ export const tableNames = [
   "checkIns",
   "petAlertSettings",
   "petAlertReports",
+  "petAlertReportUpvotes",
   "notifications",
   "articles",
   "videos",

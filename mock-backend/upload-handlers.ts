@@ -5,6 +5,8 @@ import { insertRow, type Row, type Store } from "./store";
 /** Classification numbers the storage accepts; 11 and 12 are not in use. */
 const fileClassifications = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 13, 14]);
 const gpxClassifications = new Set([1, 2]);
+/** Pictures of places on the map (reports, dispensers, fun zones, highlights): everyone sees them. */
+const mapPictures = new Set([1, 5, 13, 14]);
 
 interface Place {
   readonly id: string;
@@ -276,11 +278,23 @@ export function uploadHandlers(store: Store, baseUrl: string): HttpHandler[] {
     ),
     http.get(
       `${baseUrl}v1/storage/files/:id/`,
-      one("files", (row, accountId) => row.user === accountId || petShared(row, accountId)),
+      one(
+        "files",
+        (row, accountId) =>
+          row.user === accountId ||
+          petShared(row, accountId) ||
+          mapPictures.has(row.classification as number),
+      ),
     ),
     // Tracks belong to fun zones and walking routes, which everyone may see.
     http.get(
       `${baseUrl}v1/storage/gpx-files/:id/`,
+      one("gpxFiles", () => true),
+    ),
+    // The app's path for these begins with "/", after the base URL's own; the server's proxy
+    // merges the two slashes.
+    http.get(
+      `${baseUrl}/v1/storage/gpx-files/:id/`,
       one("gpxFiles", () => true),
     ),
     // The stored content, at the URL in a record's `data`; like a storage bucket, without a token.

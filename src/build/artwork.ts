@@ -279,6 +279,33 @@ export const appArtwork: Artwork = new Map<string, () => string>([
         { name: "shield", x: 150, y: 110, size: 56 },
       ]),
   ],
+  // The notifications: the empty list, and the vet beside the clinic's messages.
+  [
+    "assets/notifications/no-notifications.svg",
+    () =>
+      emojiOnDisc(128, tint.cool, [
+        { name: "dog", x: 18, y: 46, size: 72 },
+        { name: "bell-with-slash", x: 74, y: 14, size: 40 },
+        { name: "zzz", x: 22, y: 16, size: 28 },
+      ]),
+  ],
+  [
+    "assets/user/vet.svg",
+    () => emojiOnDisc(40, tint.cool, [{ name: "health-worker", x: 4, y: 4, size: 32 }]),
+  ],
+  // The map features that no glyph shows: water to swim in, a beach.
+  [
+    "assets/maps/icons/with-water.svg",
+    () =>
+      emojiOnDisc(48, tint.cool, [
+        { name: "water-wave", x: 8, y: 10, size: 32 },
+        { name: "droplet", x: 28, y: 4, size: 16 },
+      ]),
+  ],
+  [
+    "assets/maps/icons/beach.svg",
+    () => emojiOnDisc(48, tint.sun, [{ name: "beach-with-umbrella", x: 8, y: 8, size: 32 }]),
+  ],
   // The paper documents.
   ["assets/passport/passport-background.svg", pawBackground],
   ["assets/passport/passport-eu.svg", () => svgFile(120, 120, passportCover(0, 0))],

@@ -289,7 +289,7 @@ describe("addGPXFile", () => {
       ["size", String(gpx.length)],
       ["mime_type", "application/gpx+xml"],
       ["classification", "2"],
-      ["name", `${uuid}.jpeg`],
+      ["name", `${uuid}.gpx`],
     ]);
     expect(typeof id).toBe("number");
     expect(gpxLoads).toEqual([id]);

@@ -211,8 +211,7 @@ export class FileUploadingService {
         bytes,
         fileName: source.path ?? source.name ?? `track_${this.#now()}.gpx`,
         classification,
-        // The server files tracks under the picture suffix, not "gpx".
-        name: `${this.#uuid()}.${defaultExtension}`,
+        name: `${this.#uuid()}.gpx`,
       });
       log(`File size is ${bytes.length}`);
       const response = await provider.post(gpxFilesUploadPath, form);

@@ -19,6 +19,7 @@ import type { WorkingScheduleService } from "./clinic/working-schedule-service";
 import type { BlogArticleService } from "./content/blog-article-service";
 import type { VideoService } from "./content/video-service";
 import type { FileUploadingService } from "./file-uploading-service";
+import type { GPXFileService } from "./gpx-file/gpx-file-service";
 import type { InsuranceProviderService } from "./health/insurance-provider-service";
 import type { InsuranceRecordService } from "./health/insurance-record-service";
 import type { InsuranceRequestService } from "./health/insurance-request-service";
@@ -43,9 +44,14 @@ import type { HomeScreenCTAService } from "./home-screen-cta/home-screen-cta-ser
 import type { InvitationService } from "./invitation/invitation-service";
 import type { LicenceListService } from "./legal/licence-list-service";
 import type { LocationService } from "./location/location-service";
+import type { FunZoneService } from "./map/fun-zone-service";
 import type { MarkerService } from "./map/marker-service";
 import type { PetAlertReportService } from "./map/pet-alert-report-service";
 import type { PetAlertSettingsService } from "./map/pet-alert-settings-service";
+import type { PoopBagService } from "./map/poop-bag-service";
+import type { TrackHighlightService } from "./map/track-highlight-service";
+import type { TrackRouteService } from "./map/track-route-service";
+import type { TrackRouteVoteService } from "./map/track-route-vote-service";
 import type { NotificationService } from "./notification/notification-service";
 import type { BreedService } from "./pet/breed-service";
 import type { PostalAddressService } from "./postal-address/postal-address-service";
@@ -120,6 +126,15 @@ export const petCTAServiceKey = new NamedKey<PetCTAService>("PetCTAService");
 export const petAlertSettingsServiceKey = new NamedKey<PetAlertSettingsService>("PetAlertSettingsService");
 export const petAlertReportServiceKey = new NamedKey<PetAlertReportService>("PetAlertReportService");
 export const markerServiceKey = new NamedKey<MarkerService>("MarkerService");
+// Poop-bag dispensers
+export const poopBagServiceKey = new NamedKey<PoopBagService>("PoopBagService");
+// Fun zones and the GPX files of their outlines and of the routes' tracks
+export const gpxFileServiceKey = new NamedKey<GPXFileService>("GPXFileService");
+export const funZoneServiceKey = new NamedKey<FunZoneService>("FunZoneService");
+// Walking routes, their votes and the highlights along them
+export const trackRouteVoteServiceKey = new NamedKey<TrackRouteVoteService>("TrackRouteVoteService");
+export const trackRouteServiceKey = new NamedKey<TrackRouteService>("TrackRouteService");
+export const trackHighlightServiceKey = new NamedKey<TrackHighlightService>("TrackHighlightService");
 // Notifications and content of the home page
 export const notificationServiceKey = new NamedKey<NotificationService>("NotificationService");
 export const blogArticleServiceKey = new NamedKey<BlogArticleService>("BlogArticleService");

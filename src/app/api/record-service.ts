@@ -47,10 +47,12 @@ export const sharedBoxNames = new Set<string>(Object.values(sharedCatalogueBoxes
  *   the stream without a value publishes an empty list, so "not known yet" differs from "none";
  * - "answersOnly": records stored by an earlier run are not replayed; only new writes reach it;
  * - "writeBehind": an empty list from the start; the box is a copy the service writes and never
- *   reads, so the list holds only what the service publishes itself.
+ *   reads, so the list holds only what the service publishes itself;
+ * - "byService": no value until the service publishes one; the box's events never reach the list,
+ *   which the service keeps itself (it may read the box once, when it opens).
  */
 export type ListStart =
-  "fromBox" | "empty" | "emptyWhenOpened" | "emptyWhenAnswered" | "answersOnly" | "writeBehind";
+  "fromBox" | "empty" | "emptyWhenOpened" | "emptyWhenAnswered" | "answersOnly" | "writeBehind" | "byService";
 
 /**
  * Whose records the box holds: "account" data is deleted at a logout and dropped when another
@@ -79,6 +81,8 @@ export interface RecordServiceOptions<R extends Keyed, A = unknown> {
   readonly hidden?: (record: R) => boolean;
   /** The selected record becomes nothing when the list empties. */
   readonly clearSelectionWhenEmpty?: boolean;
+  /** Opening the box selects its first record; true by default. */
+  readonly selectOnOpen?: boolean;
   /** For a service that passes no deps to the base: the store to keep its box in. */
   readonly store?: RecordStore;
 }
@@ -147,12 +151,12 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     const { list, hidden } = this.options;
     if (this.options.scope !== "sharedCatalogue") boxes.push(box);
     this.boxReady.complete(box);
-    if (list === "writeBehind") return;
+    if (list === "writeBehind" || list === "byService") return;
     const stored = box.values().filter((record) => !hidden?.(record));
     if (list !== "answersOnly" && stored.length > 0) {
       const seeded = this.seedList(stored);
       this.listSubject.next(seeded);
-      this.selectedSubject.next(seeded[0]);
+      if (this.options.selectOnOpen !== false) this.selectedSubject.next(seeded[0]);
     } else if (list === "emptyWhenOpened") this.listSubject.next([]);
     // Services live as long as the registry; the subscription is never cancelled.
     box.watchBatches().subscribe((events) => {
@@ -419,7 +423,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
   ) {
     const selected = this.selectedSubject.value;
     // A service that only writes its box, and a closed box (which refuses the write), go the plain way.
-    if (this.options.list === "writeBehind" || !box.isOpen) {
+    if (this.options.list === "writeBehind" || this.options.list === "byService" || !box.isOpen) {
       if (how === "replace") await box.replaceAll(entries);
       else {
         if (how === "prune") await box.deleteAll(this.#unanswered(box, entries));

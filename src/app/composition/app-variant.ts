@@ -36,7 +36,8 @@ export function appVariant(app: number | undefined): AppVariant {
     tagUploadsWithBranch: app === AppNumber.connect,
     acceptLegalTextsOnCreation: !petOwner,
     locationFromDevice: petOwnerEditions.has(app),
-    registersPushToken: app !== AppNumber.compose,
+    // The pet-owner app's push listeners hand the token over themselves (home shell and login).
+    registersPushToken: app === AppNumber.connect,
     guestFallback: petOwner,
     deactivatesDeviceAtLogout: petOwner,
     appointmentList: app === AppNumber.connect ? "completedAsAdmin" : "own",

@@ -19,7 +19,9 @@ import {
   eventServiceKey,
   feedbackServiceKey,
   fileUploadingServiceKey,
+  funZoneServiceKey,
   googleCalendarServiceKey,
+  gpxFileServiceKey,
   homeScreenCTAServiceKey,
   insuranceProviderServiceKey,
   insuranceRecordServiceKey,
@@ -43,10 +45,14 @@ import {
   petCareServiceSettingsServiceKey,
   petCTAServiceKey,
   petDetailsServiceKey,
+  poopBagServiceKey,
   postalAddressServiceKey,
   remoteConfigServiceKey,
   requestClinicServiceKey,
   slotServiceKey,
+  trackHighlightServiceKey,
+  trackRouteServiceKey,
+  trackRouteVoteServiceKey,
   treatmentServiceKey,
   vaccinationAppointmentServiceKey,
   vaccinationServiceKey,
@@ -67,7 +73,6 @@ import { RestClient } from "../rest-api/rest-client";
 import { guardViewModelKey } from "../ui/onboarding/guard-view-model-key";
 import { appVariant } from "./app-variant";
 import {
-  gpxFileLookupKey,
   type Lookup,
   mediaFileLookupKey,
   type OnDemandEntry,
@@ -97,7 +102,8 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
           return new APIProvider({ tokens: () => get(AuthenticationService), newXhr: context.newXhr });
         },
         mediaFiles: () => get(mediaFileLookupKey),
-        gpxFiles: () => get(gpxFileLookupKey),
+        // The GPX record service loads on demand too: the upload asks for it once a track is in.
+        gpxFiles: () => ({ getOne: async (id) => (await get.load(gpxFileServiceKey)).getOne(id) }),
       });
     }),
     // Video consultations.
@@ -339,18 +345,79 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
       const { PetAlertSettingsService } = await import("../api/map/pet-alert-settings-service");
       return new PetAlertSettingsService({ client: get(RestClient), store });
     }),
-    onDemand(markerServiceKey, async () => {
+    onDemand(markerServiceKey, async (get) => {
       const { MarkerService } = await import("../api/map/marker-service");
-      return new MarkerService();
+      return new MarkerService({ client: get(RestClient), store, preferences: ports.preferences });
     }),
     onDemand(petAlertReportServiceKey, async (get) => {
       const { PetAlertReportService } = await import("../api/map/pet-alert-report-service");
-      return new PetAlertReportService({ client: get(RestClient), store });
+      return new PetAlertReportService({
+        client: get(RestClient),
+        store,
+        preferences: ports.preferences,
+        markers: () => get.load(markerServiceKey),
+        uploads: () => get.load(fileUploadingServiceKey),
+      });
+    }),
+    // Poop-bag dispensers
+    onDemand(poopBagServiceKey, async (get) => {
+      const { PoopBagService } = await import("../api/map/poop-bag-service");
+      return new PoopBagService({
+        client: get(RestClient),
+        store,
+        preferences: ports.preferences,
+        uploads: () => get.load(fileUploadingServiceKey),
+        markers: () => get.load(markerServiceKey),
+      });
+    }),
+    // Fun zones and GPX files
+    onDemand(gpxFileServiceKey, async (get) => {
+      const { GPXFileService } = await import("../api/gpx-file/gpx-file-service");
+      return new GPXFileService({ client: get(RestClient), store });
+    }),
+    onDemand(funZoneServiceKey, async (get) => {
+      const { FunZoneService } = await import("../api/map/fun-zone-service");
+      return new FunZoneService({
+        client: get(RestClient),
+        store,
+        markers: () => get.load(markerServiceKey),
+        uploads: () => get.load(fileUploadingServiceKey),
+        userId: () => getUserId(ports.preferences),
+      });
+    }),
+    // Walking routes, their votes and the highlights along them
+    onDemand(trackRouteVoteServiceKey, async (get) => {
+      const { TrackRouteVoteService } = await import("../api/map/track-route-vote-service");
+      return new TrackRouteVoteService({ client: get(RestClient), store });
+    }),
+    onDemand(trackRouteServiceKey, async (get) => {
+      const { TrackRouteService } = await import("../api/map/track-route-service");
+      return new TrackRouteService({
+        client: get(RestClient),
+        store,
+        votes: await get.load(trackRouteVoteServiceKey),
+        uploads: () => get.load(fileUploadingServiceKey),
+      });
+    }),
+    onDemand(trackHighlightServiceKey, async (get) => {
+      const { TrackHighlightService } = await import("../api/map/track-highlight-service");
+      return new TrackHighlightService({
+        client: get(RestClient),
+        store,
+        userId: () => getUserId(ports.preferences),
+        uploads: () => get.load(fileUploadingServiceKey),
+      });
     }),
     // Notifications and content of the home page: the unread dot and badge, articles, videos.
     onDemand(notificationServiceKey, async (get) => {
-      const { NotificationService } = await import("../api/notification/notification-service");
-      return new NotificationService({ client: get(RestClient), store });
+      const [{ NotificationService }, { notificationWiring }] = await Promise.all([
+        import("../api/notification/notification-service"),
+        import("./notification-wiring"),
+      ]);
+      // The opener marks read and reloads through the service it is handed to.
+      const wiring = notificationWiring(get, context, () => service);
+      const service = new NotificationService({ client: get(RestClient), store, ...wiring });
+      return service;
     }),
     onDemand(blogArticleServiceKey, async (get) => {
       const { BlogArticleService } = await import("../api/content/blog-article-service");

@@ -1,6 +1,6 @@
 // The shapes of the service table, shared by the registry's set-up and the services that load on
 // demand.
-import type { GPXFileLookup, MediaFileLookup } from "../api/file-uploading-service";
+import type { MediaFileLookup } from "../api/file-uploading-service";
 import { NamedKey, type ServiceKey } from "../helper/service-key";
 import type { HttpTransport } from "../platform/http/http-transport";
 import type { Platform } from "../platform/platform";
@@ -77,9 +77,8 @@ export interface SelectedBranch {
 }
 export const selectedBranchKey = new NamedKey<SelectedBranch>("SelectedBranch");
 
-/** The record services' keys in the registry for the uploads; they are registered under these as well. */
+/** The media-file record service's key in the registry for the uploads; it is registered under it as well. */
 export const mediaFileLookupKey = new NamedKey<MediaFileLookup>("MediaFileService");
-export const gpxFileLookupKey = new NamedKey<GPXFileLookup>("GPXFileService");
 
 /** The adapters, storage and configuration the services are built over. */
 export interface ServiceContext {

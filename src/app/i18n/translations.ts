@@ -2939,10 +2939,28 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Previous insurance", "Vorherige Versicherung"],
   ["Next insurance", "Nächste Versicherung"],
   // Notifications: the list and the vet messages
+  ["Unread notification", "Ungelesene Benachrichtigung"],
+  ["Read notification", "Gelesene Benachrichtigung"],
+  ["Send a test notification", "Testbenachrichtigung senden"],
+  ["This message is not available.", "Diese Nachricht ist nicht verfügbar."],
   // Push messages and links
   // Map markers and clusters
   // Alert reports
   // Warning zones and poop bags
   // Fun zones and GPX files
   // Walking routes, votes and highlights
+  // Map kit: panel and sharing
+  ["Expand the panel", "Bereich vergrößern"],
+  ["Collapse the panel", "Bereich verkleinern"],
+  ["Close the panel", "Bereich schließen"],
+  ["The picture could not be made.", "Das Bild konnte nicht erstellt werden."],
+  ["The picture is in your downloads.", "Das Bild ist in deinen Downloads."],
+  // Map core
+  // Map tools
+  // Map panel
+  // Map details
+  // Route recording
+  // Fun zone screens
+  // Route pages
+  // Route maps and lists
 ];

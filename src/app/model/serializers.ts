@@ -40,8 +40,14 @@ import { Action } from "./home-screen-cta/action/action";
 import { HomeScreenCTA } from "./home-screen-cta/home-screen-cta";
 import { PetCTA } from "./home-screen-cta/pet-cta/pet-cta";
 import { Invitation } from "./invitation/invitation";
+import { FunZone } from "./map/fun-zone";
+import { FunZoneCreator } from "./map/fun-zone-creator";
+import { MapMarker } from "./map/map-marker";
 import { PetAlertReport } from "./map/pet-alert-report";
 import { PetAlertSettings } from "./map/pet-alert-settings";
+import { PoopBag } from "./map/poop-bag";
+import { TrackHighlight } from "./map/track-highlight";
+import { TrackRoute, TrackRouteVote } from "./map/track-route";
 import { MediaFile } from "./media-file/media-file";
 import { NotificationContent, NotificationPayload, ZoraviNotification } from "./notification/notification";
 import { Breed } from "./pet/breed";
@@ -109,8 +115,15 @@ const recordDefinitions: readonly AnyRecordDefinition[] = [
   Consultation,
   TwilioAccessToken,
   CheckIn,
+  MapMarker,
   PetAlertReport,
   PetAlertSettings,
+  PoopBag,
+  FunZone,
+  FunZoneCreator,
+  TrackRoute,
+  TrackRouteVote,
+  TrackHighlight,
   NotificationPayload,
   NotificationContent,
   ZoraviNotification,

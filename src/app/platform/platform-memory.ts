@@ -1,6 +1,8 @@
 import { createMemoryAnalytics } from "./analytics/analytics-memory";
 import { createMemoryAppBadge } from "./app-badge/app-badge-memory";
 import { createMemoryBarcodeScanner } from "./barcode/barcode-scanner-memory";
+import { createMemoryCardCapture } from "./card-capture/card-capture-memory";
+import { createMemoryFileShare } from "./card-capture/share-file-memory";
 import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
 import { createMemoryCredentials } from "./credentials/credential-memory";
 import { createMemoryDeviceInfo } from "./device-info/device-info-memory";
@@ -36,6 +38,8 @@ export function createMemoryPlatform(options: { device?: DevicePlatform; pushFai
     barcodeScanner: createMemoryBarcodeScanner(),
     publicIp: createMemoryPublicIp(),
     appBadge: createMemoryAppBadge(),
+    cardCapture: createMemoryCardCapture(),
+    fileShare: createMemoryFileShare(),
   };
   return ports satisfies Platform;
 }

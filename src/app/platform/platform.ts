@@ -4,6 +4,8 @@ import type { AnalyticsPort } from "./analytics/analytics-port";
 import { createBrowserAppBadge } from "./app-badge/app-badge-browser";
 import type { AppBadgePort } from "./app-badge/app-badge-port";
 import type { BarcodeScannerPort } from "./barcode/barcode-scanner-port";
+import type { CardCapturePort } from "./card-capture/card-capture-port";
+import type { FileSharePort } from "./card-capture/file-share-port";
 import { environment } from "./config/environment";
 import { settings } from "./config/settings";
 import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
@@ -25,7 +27,7 @@ import type { PlacesAutocompletePort } from "./places/places-autocomplete-port";
 import { createLocalStoragePreferences } from "./preferences/preferences-local-storage";
 import type { PreferencesPort } from "./preferences/preferences-port";
 import type { PublicIpPort } from "./public-ip/public-ip-port";
-import { createMemoryPush } from "./push/push-memory";
+import { createNoPush } from "./push/push-none";
 import { hasFirebaseConfig, pushOnDemand } from "./push/push-on-demand";
 import type { PushPort } from "./push/push-port";
 import type { VideoRoomPort } from "./video-room/video-room-port";
@@ -48,6 +50,8 @@ export interface Platform {
   readonly barcodeScanner: BarcodeScannerPort;
   readonly publicIp: PublicIpPort;
   readonly appBadge: AppBadgePort;
+  readonly cardCapture: CardCapturePort;
+  readonly fileShare: FileSharePort;
 }
 
 /**
@@ -107,7 +111,7 @@ export function browserPlatform(): Platform {
             createFirebasePush(settings.firebase, settings.firebaseVapidKey),
           ),
         )
-      : createMemoryPush(),
+      : createNoPush(),
     analytics: createMemoryAnalytics(),
     preferences: createLocalStoragePreferences(),
     credentials: createWebCryptoCredentials(),
@@ -162,6 +166,18 @@ export function browserPlatform(): Platform {
       ),
     },
     appBadge: createBrowserAppBadge(),
+    cardCapture: {
+      capturePng: atFirstCall(
+        () => import("./card-capture/card-capture-browser").then((m) => m.createBrowserCardCapture()),
+        "capturePng",
+      ),
+    },
+    fileShare: {
+      shareFile: atFirstCall(
+        () => import("./card-capture/share-file-browser").then((m) => m.createBrowserFileShare()),
+        "shareFile",
+      ),
+    },
   };
 }
 

@@ -3,9 +3,10 @@ import { PetAlertSettingsApi } from "../../rest-api/map/pet-alert-settings-api";
 import { isOk, RecordService, type RecordServiceDeps } from "../record-service";
 
 /**
- * The owner's warning zones, cached in the box "petAlertReportSettings". A list answer is merged
- * into the box; an answer or a failure that leaves the list without a value publishes an empty
- * list, so the zone list can tell "none" from "not known yet".
+ * The owner's warning zones, cached in the box "petAlertReportSettings". A list answer replaces
+ * the box, so a zone the server dropped (an automatic one that expired, one deleted on another
+ * device) leaves the list; an answer or a failure that leaves the list without a value publishes
+ * an empty list, so the zone list can tell "none" from "not known yet".
  */
 export class PetAlertSettingsService extends RecordService<PetAlertSettings, PetAlertSettingsApi> {
   constructor(deps: RecordServiceDeps) {
@@ -15,6 +16,8 @@ export class PetAlertSettingsService extends RecordService<PetAlertSettings, Pet
         boxName: "petAlertReportSettings",
         api: PetAlertSettingsApi.create,
         list: "emptyWhenAnswered",
+        // A deleted zone does not stay selected.
+        clearSelectionWhenEmpty: true,
       },
       deps,
     );
@@ -25,7 +28,7 @@ export class PetAlertSettingsService extends RecordService<PetAlertSettings, Pet
   }
 
   getAll() {
-    return this.fetchList(() => this.api.getPetAlertSettings());
+    return this.fetchList(() => this.api.getPetAlertSettings(), { replace: true });
   }
 
   post(zone: PetAlertSettings) {

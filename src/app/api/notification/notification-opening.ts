@@ -3,7 +3,9 @@ import type { NotificationPayload } from "../../model/notification/notification"
 /** What a notification or push message hands the opener beside its link. */
 export interface OpenOptions {
   readonly notificationId?: number;
-  readonly payload?: NotificationPayload;
+  /** A push message's payload text (JSON, or a Python literal), or a stored notification's payload. */
+  readonly payload?: NotificationPayload | string;
+  /** A push message's data map, or the whole message; the alert branch reads the report id from it. */
   readonly extras?: Readonly<Record<string, unknown>>;
 }
 

@@ -1,3 +1,4 @@
+import { safeExternalUrl } from "../../helper/external-url";
 import { defineRecord } from "../record/record-definition";
 import { field } from "../record/record-fields";
 import type { BuilderOf, RecordOf } from "../record/record-types";
@@ -29,3 +30,9 @@ export const GPXFile = defineRecord(
 );
 export type GPXFile = RecordOf<typeof GPXFile>;
 export type GPXFileBuilder = BuilderOf<typeof GPXFile>;
+
+/**
+ * Where the track's content is downloaded from: `data` when it is an http(s) address. The address
+ * is the server's to give; any other scheme would make the app open whatever it names.
+ */
+export const gpxContentAddress = (file: GPXFile): string | undefined => safeExternalUrl(file.data);

@@ -1,3 +1,4 @@
+import { safeExternalUrl } from "../../helper/external-url";
 import { defineRecord } from "../record/record-definition";
 import { field } from "../record/record-fields";
 import type { BuilderOf, RecordOf } from "../record/record-types";
@@ -41,3 +42,11 @@ export const PetAlertReport = defineRecord(
 );
 export type PetAlertReport = RecordOf<typeof PetAlertReport>;
 export type PetAlertReportBuilder = BuilderOf<typeof PetAlertReport>;
+
+/**
+ * The report's picture addresses that may be shown and opened: web addresses only. Whoever
+ * reports writes them, so a script or data address is dropped rather than loaded.
+ */
+export function reportPictureUrls(report: PetAlertReport): readonly string[] {
+  return (report.pictureUrls ?? []).flatMap((address) => safeExternalUrl(address) ?? []);
+}

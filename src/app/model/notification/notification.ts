@@ -20,7 +20,8 @@ export const NotificationPayload = defineRecord(
     description: field.text(),
     rawAddress: field.text(),
     reportedAt: field.text(),
-    pictureUrls: field.list("text"),
+    /** A stored payload without pictures reads back with none; in JSON an absent key stays absent. */
+    pictureUrls: field.list("text", { emptyWhenAbsent: true }),
   },
   { typeId: 8 },
 );

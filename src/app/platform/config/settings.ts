@@ -108,6 +108,15 @@ export function readSettings(env: SettingsEnv) {
       "VITE_MAP_TILE_ATTRIBUTION",
       '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
     ),
+    /** The satellite pictures of the maps, in the same form; the default is Esri's World Imagery. */
+    mapSatelliteTileUrl: text(
+      "VITE_MAP_SATELLITE_TILE_URL",
+      "https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}",
+    ),
+    mapSatelliteAttribution: text(
+      "VITE_MAP_SATELLITE_ATTRIBUTION",
+      "Tiles &copy; Esri &mdash; Source: Esri, Maxar, Earthstar Geographics, and the GIS User Community",
+    ),
     /** Origins of the embedded video player. */
     videoOrigins: list("VITE_VIDEO_ORIGINS", ["https://www.youtube-nocookie.com", "https://www.youtube.com"]),
     /** The partner's video series on the home page; its name is shown as it is, untranslated. */

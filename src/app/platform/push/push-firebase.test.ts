@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { createFirebasePush, type PushBrowser } from "./push-firebase";
 import { type FirebaseWebConfig, hasFirebaseConfig } from "./push-on-demand";
+import type { PushMessage } from "./push-port";
 
 const config: FirebaseWebConfig = {
   apiKey: "key",
@@ -14,7 +15,12 @@ function setup({
   permission = "granted" as NotificationPermission,
   answer = "granted" as NotificationPermission,
 } = {}) {
-  const state = { permission, visible: [] as Array<() => void> };
+  const state = {
+    permission,
+    visible: [] as Array<() => void>,
+    fromWorker: [] as Array<(data: unknown) => void>,
+    kept: undefined as unknown,
+  };
   const worker = {} as ServiceWorkerRegistration;
   const browser: PushBrowser = {
     notifications: {
@@ -26,6 +32,12 @@ function setup({
     },
     registerWorker: vi.fn(async () => worker),
     onVisible: (listener) => state.visible.push(listener),
+    onWorkerMessage: (listener) => state.fromWorker.push(listener),
+    takeInitialMessage: async () => {
+      const kept = state.kept;
+      state.kept = undefined;
+      return kept;
+    },
   };
   const tokens = ["t1"];
   const read = vi.fn(async (given: ServiceWorkerRegistration) => {
@@ -38,7 +50,10 @@ function setup({
     for (const listener of state.visible) listener();
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { push, browser, state, tokens, read, load, becomeVisible };
+  const postFromWorker = (data: unknown) => {
+    for (const listener of state.fromWorker) listener(data);
+  };
+  return { push, browser, state, tokens, read, load, becomeVisible, postFromWorker };
 }
 
 describe("the Firebase push adapter", () => {
@@ -113,7 +128,13 @@ describe("the Firebase push adapter", () => {
 
   it("where the browser has no push, start-up is told and nothing is permitted", async () => {
     const push = createFirebasePush(config, "vapid", {
-      browser: { notifications: undefined, registerWorker: vi.fn(), onVisible: vi.fn() },
+      browser: {
+        notifications: undefined,
+        registerWorker: vi.fn(),
+        onVisible: vi.fn(),
+        onWorkerMessage: vi.fn(),
+        takeInitialMessage: async () => undefined,
+      },
       load: vi.fn(),
     });
     await expect(push.initialize()).rejects.toThrow(/cannot receive push/);
@@ -122,5 +143,36 @@ describe("the Firebase push adapter", () => {
       "denied",
       undefined,
     ]);
+  });
+
+  it("hands on what the worker posts: messages in front, and taps, also those before anyone listened", async () => {
+    const { push, load, postFromWorker } = setup();
+    const data = { url: "/alert/5", notification_id: "7" };
+    const fcm = { data, notification: { title: "Alert", body: "Near you" }, fcmMessageId: "m1" };
+    const received: PushMessage[] = [];
+    const opened: PushMessage[] = [];
+    push.onForegroundMessage((message) => received.push(message));
+    postFromWorker({ ...fcm, isFirebaseMessaging: true, messageType: "push-received" });
+    postFromWorker({
+      type: "zoravi-push-opened",
+      message: { ...fcm, messageId: "m2", fcmMessageId: undefined },
+    });
+    postFromWorker("something else");
+    push.onMessageOpenedApp((message) => opened.push(message));
+    expect(received).toEqual([{ messageId: "m1", notification: fcm.notification, data }]);
+    expect(opened).toEqual([{ messageId: "m2", notification: fcm.notification, data }]);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it("hands out the message kept for this start once, and none kept long ago", async () => {
+    const message = { data: { url: "/advent" }, messageId: "m1" };
+    const fresh = setup();
+    fresh.state.kept = { savedAt: Date.now(), message };
+    expect(await fresh.push.getInitialMessage()).toMatchObject({ messageId: "m1", data: { url: "/advent" } });
+    fresh.state.kept = { savedAt: Date.now(), message };
+    expect(await fresh.push.getInitialMessage()).toBeUndefined();
+    const stale = setup();
+    stale.state.kept = { savedAt: Date.now() - 10 * 60_000, message };
+    expect(await stale.push.getInitialMessage()).toBeUndefined();
   });
 });

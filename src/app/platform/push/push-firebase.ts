@@ -2,10 +2,20 @@
 // request, never at start-up, so a visit that reads no token does not download it. A browser has
 // no event for a replaced token: the SDK renews it when it is read, so the token is read again
 // whenever the page becomes visible and on a granted permission, and a different one is reported.
+// Messages need no SDK on the page: the app's service worker posts those that arrive while a page
+// is visible and the tapped ones, and keeps the tapped message that opened a new page.
 import { sharedLoad } from "../../helper/first-use";
 import { log } from "../../helper/logger";
 import type { FirebaseWebConfig } from "./push-on-demand";
 import type { PushMessage, PushPermission, PushPort } from "./push-port";
+import {
+  initialMessageMaxAgeMs,
+  initialMessagePath,
+  openedMessageType,
+  pushCacheName,
+  readPushMessage,
+  receivedMessageType,
+} from "./push-worker-protocol";
 
 /** What the adapter needs of the page; tests stand in for the browser here. */
 export interface PushBrowser {
@@ -16,6 +26,10 @@ export interface PushBrowser {
   /** The service worker that receives the messages and shows them: the app's own, once it runs. */
   registerWorker(): Promise<ServiceWorkerRegistration>;
   onVisible(listener: () => void): void;
+  /** Every message that the app's service worker posts to this page. */
+  onWorkerMessage(listener: (data: unknown) => void): void;
+  /** What the worker kept for the page it opened from a tapped notification, taken once. */
+  takeInitialMessage(): Promise<unknown>;
 }
 
 /** Reads the token through the loaded SDK. */
@@ -51,7 +65,29 @@ export function webPushBrowser(): PushBrowser {
         if (document.visibilityState === "visible") listener();
       });
     },
+    onWorkerMessage(listener) {
+      if (supported) navigator.serviceWorker.addEventListener("message", (event) => listener(event.data));
+    },
+    async takeInitialMessage() {
+      if (typeof caches === "undefined") return undefined;
+      const cache = await caches.open(pushCacheName);
+      const key = new URL(initialMessagePath, location.origin).href;
+      const kept = await cache.match(key);
+      if (!kept) return undefined;
+      await cache.delete(key);
+      return kept.json();
+    },
   };
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null;
+
+/** The kept message when it was kept for this start, not for one long ago that never took it. */
+function keptMessage(kept: unknown, now: number): PushMessage | undefined {
+  if (!isObject(kept) || typeof kept.savedAt !== "number") return undefined;
+  if (now - kept.savedAt > initialMessageMaxAgeMs || kept.savedAt > now) return undefined;
+  return readPushMessage(kept.message);
 }
 
 const permissionOf = (permission: NotificationPermission): PushPermission =>
@@ -68,6 +104,24 @@ export function createFirebasePush(
   const tokenHandlers = new Set<(token: string) => void>();
   let handedOut: string | undefined;
   let watching = false;
+  const foregroundHandlers = new Set<(message: PushMessage) => void>();
+  const openedHandlers = new Set<(message: PushMessage) => void>();
+  // A tap that comes before the app listens (the login page is still up) waits for the listener.
+  const unopened: PushMessage[] = [];
+  let initialTaken = false;
+
+  browser.onWorkerMessage((data) => {
+    if (!isObject(data)) return;
+    if (data.isFirebaseMessaging === true && data.messageType === receivedMessageType) {
+      const message = readPushMessage(data);
+      if (message) for (const handler of foregroundHandlers) handler(message);
+    } else if (data.type === openedMessageType) {
+      const message = readPushMessage(data.message);
+      if (!message) return;
+      if (openedHandlers.size === 0) unopened.push(message);
+      for (const handler of openedHandlers) handler(message);
+    }
+  });
 
   const currentPermission = (): PushPermission =>
     browser.notifications ? permissionOf(browser.notifications.permission()) : "denied";
@@ -123,6 +177,20 @@ export function createFirebasePush(
     onTokenChange(handler: (token: string) => void) {
       tokenHandlers.add(handler);
       return () => void tokenHandlers.delete(handler);
+    },
+    onForegroundMessage(handler: (message: PushMessage) => void) {
+      foregroundHandlers.add(handler);
+      return () => void foregroundHandlers.delete(handler);
+    },
+    onMessageOpenedApp(handler: (message: PushMessage) => void) {
+      openedHandlers.add(handler);
+      for (const message of unopened.splice(0)) handler(message);
+      return () => void openedHandlers.delete(handler);
+    },
+    async getInitialMessage() {
+      if (initialTaken) return undefined;
+      initialTaken = true;
+      return keptMessage(await browser.takeInitialMessage(), Date.now());
     },
   };
   return push satisfies PushPort;

@@ -7,11 +7,16 @@ export interface MemoryPushOptions {
   readonly permission?: PushPermission;
   /** What the user answers when asked; "granted" by default. */
   readonly answer?: Exclude<PushPermission, "undecided">;
+  /** The tapped message that started the app. */
+  readonly initialMessage?: PushMessage;
 }
 
 export function createMemoryPush(options: MemoryPushOptions = {}) {
   const handlers: Array<(message: PushMessage) => void> = [];
   const tokenHandlers = new Set<(token: string) => void>();
+  const foregroundHandlers = new Set<(message: PushMessage) => void>();
+  const openedHandlers = new Set<(message: PushMessage) => void>();
+  let initialMessage = options.initialMessage;
   let permission: PushPermission = options.permission ?? "granted";
   let token = options.token;
   const push = {
@@ -42,6 +47,27 @@ export function createMemoryPush(options: MemoryPushOptions = {}) {
     /** How many follow the token: a test tells a stopped follower from one still listening. */
     get tokenFollowers(): number {
       return tokenHandlers.size;
+    },
+    onForegroundMessage(handler: (message: PushMessage) => void) {
+      foregroundHandlers.add(handler);
+      return () => void foregroundHandlers.delete(handler);
+    },
+    onMessageOpenedApp(handler: (message: PushMessage) => void) {
+      openedHandlers.add(handler);
+      return () => void openedHandlers.delete(handler);
+    },
+    async getInitialMessage() {
+      const message = initialMessage;
+      initialMessage = undefined;
+      return message;
+    },
+    /** A message arrives while the app is in front. */
+    deliverInForeground(message: PushMessage) {
+      for (const handler of foregroundHandlers) handler(message);
+    },
+    /** The user taps a message's notification while the app runs behind other windows. */
+    tapNotification(message: PushMessage) {
+      for (const handler of openedHandlers) handler(message);
     },
     /** The messaging service replaces the token, as it does now and then. */
     changeToken(next: string) {

@@ -52,4 +52,19 @@ describe("pushOnDemand", () => {
     await expect(push.initialize()).rejects.toThrow("offline");
     await expect(push.getToken()).resolves.toBe("first");
   });
+
+  it("loads the adapter for message listeners and hands them its messages and the initial one", async () => {
+    const port = createMemoryPush({ initialMessage: { messageId: "first" } });
+    const push = pushOnDemand(async () => port);
+    const seen: string[] = [];
+    push.onForegroundMessage((message) => seen.push(`front ${message.messageId}`));
+    const stop = push.onMessageOpenedApp((message) => seen.push(`tapped ${message.messageId}`));
+    expect(await push.getInitialMessage()).toEqual({ messageId: "first" });
+    expect(await push.getInitialMessage()).toBeUndefined();
+    port.deliverInForeground({ messageId: "a" });
+    port.tapNotification({ messageId: "b" });
+    stop();
+    port.tapNotification({ messageId: "c" });
+    expect(seen).toEqual(["front a", "tapped b"]);
+  });
 });

@@ -1,5 +1,5 @@
 import { sharedLoad } from "../../helper/first-use";
-import type { PushPort } from "./push-port";
+import type { PushMessage, PushPort } from "./push-port";
 
 /** The Firebase web app's public settings; none of them is a secret. */
 export interface FirebaseWebConfig {
@@ -13,17 +13,36 @@ export interface FirebaseWebConfig {
 export const hasFirebaseConfig = (config: FirebaseWebConfig): boolean =>
   Boolean(config.apiKey && config.projectId && config.messagingSenderId && config.appId);
 
+type Listeners<T> = Set<(value: T) => void>;
+
+const tell =
+  <T>(listeners: Listeners<T>) =>
+  (value: T) => {
+    for (const listener of listeners) listener(value);
+  };
+
+const follow =
+  <T>(listeners: Listeners<T>, load: () => Promise<unknown>) =>
+  (listener: (value: T) => void) => {
+    listeners.add(listener);
+    // The adapter starts listening with its load; a listener added first waits here until then.
+    load().catch(() => undefined);
+    return () => void listeners.delete(listener);
+  };
+
 /**
  * The push messages whose adapter is fetched with the first call, so that a build without push
- * settings never downloads it. Token listeners wait here until the adapter is in.
+ * settings never downloads it. Token and message listeners wait here until the adapter is in.
  */
 export function pushOnDemand(load: () => Promise<PushPort>): PushPort {
-  const tokenHandlers = new Set<(token: string) => void>();
+  const tokenHandlers: Listeners<string> = new Set();
+  const foregroundHandlers: Listeners<PushMessage> = new Set();
+  const openedHandlers: Listeners<PushMessage> = new Set();
   const adapter = sharedLoad(() =>
     load().then((port) => {
-      port.onTokenChange((token) => {
-        for (const handler of tokenHandlers) handler(token);
-      });
+      port.onTokenChange(tell(tokenHandlers));
+      port.onForegroundMessage(tell(foregroundHandlers));
+      port.onMessageOpenedApp(tell(openedHandlers));
       return port;
     }),
   );
@@ -42,5 +61,8 @@ export function pushOnDemand(load: () => Promise<PushPort>): PushPort {
       tokenHandlers.add(handler);
       return () => void tokenHandlers.delete(handler);
     },
+    onForegroundMessage: follow(foregroundHandlers, adapter),
+    onMessageOpenedApp: follow(openedHandlers, adapter),
+    getInitialMessage: async () => (await adapter()).getInitialMessage(),
   };
 }

@@ -1,5 +1,7 @@
 export interface PushMessage {
   readonly messageId?: string;
+  /** The part the device shows by itself; a data-only message has none. */
+  readonly notification?: { readonly title?: string; readonly body?: string };
   readonly data?: Readonly<Record<string, string>>;
 }
 
@@ -21,4 +23,10 @@ export interface PushPort {
   getToken(): Promise<string | undefined>;
   /** Follows every new token after the one handed out before; returns the function that stops it. */
   onTokenChange(handler: (token: string) => void): () => void;
+  /** Messages that arrive while a page of the app is in front; returns the function that stops it. */
+  onForegroundMessage(handler: (message: PushMessage) => void): () => void;
+  /** Messages whose notification the user tapped while the app ran behind other windows. */
+  onMessageOpenedApp(handler: (message: PushMessage) => void): () => void;
+  /** The tapped message that started the app, handed out once; undefined for any other start. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
 }

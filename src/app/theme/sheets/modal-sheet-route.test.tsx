@@ -5,21 +5,11 @@ import { dialogs, elapse, mountDialogHost, now, unmountDialogHost } from "../dia
 import { useOverlayRoute } from "../scaffold/overlay-route";
 import { ModalSheetBar } from "./modal-sheet-bar";
 import { showModalBottomSheet, showTallModalBottomSheet } from "./modal-sheet-route";
-
-function reducedMotion(matches: boolean) {
-  Object.assign(window, {
-    matchMedia: (query: string) => ({
-      matches,
-      media: query,
-      addEventListener: () => {},
-      removeEventListener: () => {},
-    }),
-  });
-}
+import { setReducedMotion } from "./reduced-motion-testing";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  reducedMotion(false);
+  setReducedMotion(false);
   mountDialogHost();
 });
 afterEach(unmountDialogHost);
@@ -61,7 +51,7 @@ describe("showTallModalBottomSheet", () => {
   });
 
   it("opens fully at once when the user asks for less motion", () => {
-    reducedMotion(true);
+    setReducedMotion(true);
     now(() => showTallModalBottomSheet(() => <Choice />));
     expect(offset()).toBe("translateY(0%)");
   });

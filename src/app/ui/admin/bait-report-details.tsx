@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import { tryParseServerTime } from "../../helper/server-time";
 import { translate } from "../../i18n/simple-translations";
-import type { PetAlertReport } from "../../model/map/pet-alert-report";
+import { type PetAlertReport, reportPictureUrls } from "../../model/map/pet-alert-report";
 import { Loadable } from "../../theme/loadable/loadable";
 import { Body2, Caption, Subtitle1 } from "../../theme/text/text-components";
 import type { StreamState } from "../../theme/use-stream";
@@ -44,7 +44,7 @@ export function BaitReportDetails({ report }: { readonly report: PetAlertReport 
   );
 }
 
-/** A row of a report's pictures, each 100 high; a tap opens it full screen. */
+/** A row of a report's pictures (its web addresses only), each 100 high; a tap opens it full screen. */
 export function BaitPictures({
   report,
   onOpen,
@@ -54,7 +54,7 @@ export function BaitPictures({
 }) {
   return (
     <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.5 }}>
-      {(report.pictureUrls ?? []).map((url, index) => (
+      {reportPictureUrls(report).map((url, index) => (
         <ButtonBase
           key={url}
           onClick={() => onOpen(url)}

@@ -2,6 +2,7 @@
 
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { firstGeneratedReportId } from "../../../../mock-backend/alert-report-seed";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
@@ -16,6 +17,9 @@ afterEach(() => cleanup());
 
 async function asStaff(page: React.ReactElement) {
   setPrinter(() => undefined);
+  // The review works through the seed's hand-written reports; the map's generated ones stay out.
+  const { rows } = device.backend.store.tables.petAlertReports;
+  for (const id of Object.keys(rows).map(Number)) if (id >= firstGeneratedReportId) delete rows[id];
   const { get, auth } = device.start();
   await auth.loginWithCredentials(demoLogins.editor.email, demoLogins.editor.password, true);
   renderInTheme(

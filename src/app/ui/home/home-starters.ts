@@ -1,6 +1,6 @@
-// What the home shell starts for the whole app once it is shown: the start URL's redirect link,
-// the legal-update check and the reload when the app comes back after a long pause. Each runs on
-// its own; a failure in one stops neither the others nor the shell.
+// What the home shell starts for the whole app once it is shown: the push listeners, the start
+// URL's redirect link, the legal-update check and the reload when the app comes back after a long
+// pause. Each runs on its own; a failure in one stops neither the others nor the shell.
 import { createElement } from "react";
 import type { Subscription } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
@@ -248,6 +248,7 @@ function guarded(what: string, start: () => unknown): void {
 
 /** Starts the app-wide work of the shell; the result stops what keeps running. */
 export function startHomeShell(services: HomeShellServices): () => void {
+  guarded("the push listeners", () => services.notifications.initFirebaseCloudMessagingListeners());
   guarded("the redirect", () => checkForRedirects(services));
   const config = fetchConfig(services);
   config.catch(() => undefined);

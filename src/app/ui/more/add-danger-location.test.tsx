@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CameraPosition } from "../../api/location/camera-position";
 import { LatestSubject } from "../../helper/latest-subject";
 import type { PetAlertSettings } from "../../model/map/pet-alert-settings";
+import { MapTilesProvider, noMapTiles } from "../../theme/map/map-tiles";
 import { AddDangerLocation } from "./add-danger-location";
 
 afterEach(() => {
@@ -16,17 +17,18 @@ describe("the add-zone page", () => {
     vi.useFakeTimers();
     const posted: PetAlertSettings[] = [];
     const { container } = render(
-      <AddDangerLocation
-        tileUrl=""
-        deps={{
-          post: async (zone) => {
-            posted.push(zone);
-            return { statusCode: 201, isSuccessful: true };
-          },
-          userId: async () => 1,
-          positions: new LatestSubject<CameraPosition>(),
-        }}
-      />,
+      <MapTilesProvider tiles={noMapTiles}>
+        <AddDangerLocation
+          deps={{
+            post: async (zone) => {
+              posted.push(zone);
+              return { statusCode: 201, isSuccessful: true };
+            },
+            userId: async () => 1,
+            positions: new LatestSubject<CameraPosition>(),
+          }}
+        />
+      </MapTilesProvider>,
     );
     expect(container.querySelector(".leaflet-container")).not.toBeNull();
     expect(container.querySelectorAll(".leaflet-tile, img")).toHaveLength(0);

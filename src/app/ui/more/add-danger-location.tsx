@@ -8,7 +8,6 @@ import Slider from "@mui/material/Slider";
 import { useCallback, useState } from "react";
 import type { LatLng } from "../../api/location/camera-position";
 import { translate } from "../../i18n/simple-translations";
-import { settings } from "../../platform/config/settings";
 import { errorToast } from "../../theme/dialogs/error-toast";
 import { LoadingSpinner } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
@@ -35,8 +34,6 @@ export interface AddDangerLocationProps {
   readonly deps: AddDangerLocationDeps;
   /** The position of a place chosen in the search; no search bar without it. */
   readonly placeLocation?: (placeId: string) => Promise<LatLng | undefined>;
-  /** The tile template; the setting when absent. */
-  readonly tileUrl?: string;
 }
 
 /** A map with a fixed pin at its centre, the zone's circle, and a panel with the radius and the add button. */
@@ -52,7 +49,6 @@ export function AddDangerLocation({ deps, ...props }: AddDangerLocationProps) {
 function ZoneOnMap({
   model,
   placeLocation,
-  tileUrl = settings.mapTileUrl,
 }: Omit<AddDangerLocationProps, "deps"> & { readonly model: AddDangerLocationViewModel }) {
   const navigation = useNavigation();
   const circle = useStream(model.circle);
@@ -77,8 +73,6 @@ function ZoneOnMap({
           initialTarget={initialTarget}
           initialZoom={initialZoom}
           circle={circle}
-          tileUrl={tileUrl}
-          tileAttribution={settings.mapTileAttribution}
           onCameraMove={onCameraMove}
           onReady={onReady}
         />

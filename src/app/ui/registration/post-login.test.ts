@@ -12,7 +12,10 @@ const services = {
   vaccinationReminders: { getAll: answered },
   tasks: { getAll: answered },
   taskReminders: { getAll: answered },
+  notifications: async () => pushStart,
 } as unknown as PostLoginServices;
+const pushStart = { initFirebaseCloudMessagingListeners: vi.fn() };
+const listenersStarted = () => pushStart.initFirebaseCloudMessagingListeners.mock.calls.length;
 
 describe("performPostLogin", () => {
   it.each([
@@ -29,5 +32,18 @@ describe("performPostLogin", () => {
       pop: vi.mocked(navigation.pop).mock.calls,
       home: vi.mocked(navigation.pushAndRemoveUntil).mock.calls,
     }).toEqual(expected);
+  });
+
+  it("starts the push listeners in the pet-owner app only", async () => {
+    const navigation = {
+      canPop: () => true,
+      pop: vi.fn(() => true),
+      push: vi.fn(async () => undefined),
+    } as unknown as PageNavigation;
+    const before = listenersStarted();
+    await performPostLogin(navigation, { pageAfterLogin: "/home" }, services);
+    expect(listenersStarted()).toBe(before);
+    await performPostLogin(navigation, { pageAfterLogin: undefined }, services);
+    await expect.poll(listenersStarted).toBe(before + 1);
   });
 });

@@ -5,6 +5,7 @@ import {
   appointmentServiceKey,
   manualTaskAppointmentServiceKey,
   manualTaskServiceKey,
+  notificationServiceKey,
   vaccinationAppointmentServiceKey,
   vaccinationShotServiceKey,
 } from "../../api/on-demand-service-keys";
@@ -13,7 +14,7 @@ import { log } from "../../helper/logger";
 import type { ScreenVariant } from "../../platform/config/screen-variant";
 import type { PageNavigation } from "../../theme/navigation/navigation-stack";
 import { homePage } from "../../theme/scaffold/way-back";
-import { useService } from "../../theme/services/services-context";
+import { useService, useServiceOnTap } from "../../theme/services/services-context";
 
 export const loginFailedText =
   "Failed to login. Please make sure your credentials are correct and try again.";
@@ -28,9 +29,21 @@ export function usePostLoginServices() {
   const vaccinationReminders = useService(vaccinationAppointmentServiceKey);
   const tasks = useService(manualTaskServiceKey);
   const taskReminders = useService(manualTaskAppointmentServiceKey);
+  // Loaded after the login, not with the page: the login form must not wait for the push code.
+  const notifications = useServiceOnTap(notificationServiceKey);
   return useMemo(
-    () => ({ accounts, devices, pets, appointments, shots, vaccinationReminders, tasks, taskReminders }),
-    [accounts, devices, pets, appointments, shots, vaccinationReminders, tasks, taskReminders],
+    () => ({
+      accounts,
+      devices,
+      pets,
+      appointments,
+      shots,
+      vaccinationReminders,
+      tasks,
+      taskReminders,
+      notifications,
+    }),
+    [accounts, devices, pets, appointments, shots, vaccinationReminders, tasks, taskReminders, notifications],
   );
 }
 
@@ -54,6 +67,11 @@ export async function performPostLogin(
   } catch (error) {
     log("the device could not be registered after the login", error);
   }
+  // The new account's device record gets the push token; the listeners register once per start.
+  void services
+    .notifications()
+    .then((notifications) => notifications.initFirebaseCloudMessagingListeners())
+    .catch((error: unknown) => log("the push listeners could not be started after the login", error));
   void pets.getAll().catch((error: unknown) => log("the pets could not be loaded after the login", error));
   reloadCalendarData(services);
   if (navigation.canPop()) navigation.pop({ success: true });
