@@ -2,9 +2,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { alertReportSeed, firstGeneratedReportId } from "./alert-report-seed";
 import { demoPicture } from "./demo-media";
 import { setupDemoBackend } from "./msw-node";
-import { demoClientIds } from "./oauth-handlers";
 import { demoLogins } from "./seed";
 import { allRows, type Row } from "./store";
+import { passwordToken } from "./test-logins";
 
 const base = "http://api.test/";
 const { server, store } = setupDemoBackend(base);
@@ -20,19 +20,7 @@ afterAll(() => server.close());
 
 type Login = { email: string; password: string };
 
-async function token(login: Login): Promise<string> {
-  const response = await fetch(`${base}o/token/`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username: login.email,
-      password: login.password,
-      grant_type: "password",
-      client_id: demoClientIds[0]!,
-    }),
-  });
-  return ((await response.json()) as { access_token: string }).access_token;
-}
+const token = (login: Login) => passwordToken(base, login);
 
 async function call(path: string, login: Login | undefined, init: { method?: string; body?: unknown } = {}) {
   const headers: Record<string, string> = { "content-type": "application/json" };

@@ -1,16 +1,13 @@
 import { http } from "msw";
 import {
-  type AuthedRequest,
   applyFields,
   authed,
   bool,
   type Check,
   detail,
   forbidden,
-  idParam,
   int,
   json,
-  notFound,
   nowText,
   nullable,
   oneOf,
@@ -18,9 +15,8 @@ import {
   text,
 } from "./handler-kit";
 import { addMarkerFor, markerKind, markMarkerDeleted } from "./map-markers";
+import { isStaff, placeRows } from "./map-place-kit";
 import { allRows, deleteRow, insertRow, type Row, type Store } from "./store";
-
-const isStaff = (store: Store, accountId: number) => store.tables.accounts.rows[accountId]?.is_staff === true;
 
 /** A position as the server's decimal field takes it: a number or its text, at most six decimals. */
 const degrees =
@@ -102,14 +98,7 @@ export function alertReportHandlers(store: Store, baseUrl: string) {
   const answer = (row: Row, accountId: number, status = 200) =>
     json(shown(row, confirmedBy(accountId)), status);
 
-  /** A resolver for one report, which must exist. */
-  const one = (resolve: (ctx: AuthedRequest, row: Row) => Response | Promise<Response>) =>
-    authed(store, (ctx) => {
-      const id = idParam(ctx.params);
-      if (id === undefined) return undefined;
-      const row = rows()[id];
-      return row ? resolve(ctx, row) : notFound();
-    });
+  const { one } = placeRows(store, "petAlertReports");
 
   return [
     http.get(

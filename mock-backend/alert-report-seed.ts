@@ -2,6 +2,7 @@
 // that the staff review works through, and a few hundred more from a seeded generator, spread over
 // Munich's parks in the last weeks, so that the map has reports of every kind to show.
 import { localIsoText } from "../src/app/helper/server-time";
+import { seededRandom } from "./seeded-random";
 import type { Row, TableName } from "./store";
 
 const day = 24 * 60 * 60 * 1000;
@@ -134,18 +135,6 @@ const places: readonly { lat: number; lng: number; address: string }[] = [
 
 /** The demo's accounts, who report what they find on their walks. */
 const reporters = [1, 2, 3];
-
-/** A small seeded generator (mulberry32): the same reports at every start. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 function pick<T>(random: () => number, items: readonly T[]): T {
   return items[Math.floor(random() * items.length)] as T;

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { setupDemoBackend } from "./msw-node";
-import { demoClientIds } from "./oauth-handlers";
 import { demoLogins } from "./seed";
+import { passwordToken } from "./test-logins";
 
 const base = "http://api.test/";
 const { server, store } = setupDemoBackend(base);
@@ -16,19 +16,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-async function token(login: { email: string; password: string }): Promise<string> {
-  const response = await fetch(`${base}o/token/`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username: login.email,
-      password: login.password,
-      grant_type: "password",
-      client_id: demoClientIds[0]!,
-    }),
-  });
-  return ((await response.json()) as { access_token: string }).access_token;
-}
+const token = (login: { email: string; password: string }) => passwordToken(base, login);
 
 async function call(
   path: string,

@@ -2,13 +2,10 @@ import { type HttpHandler, HttpResponse, http } from "msw";
 import { demoMediaHosts } from "./demo-media";
 import { outlineOf } from "./demo-tracks";
 import {
-  type AuthedRequest,
   applyFields,
   authed,
   bool,
   type Check,
-  forbidden,
-  idParam,
   int,
   json,
   listOf,
@@ -21,6 +18,14 @@ import {
 } from "./handler-kit";
 import { coordinate, dateTime, filteredRows, webAddress } from "./map-filters";
 import { addMarkerFor, markerKind, markMarkerDeleted } from "./map-markers";
+import {
+  addPictureHandler,
+  answerIn,
+  creatorNameHandler,
+  featureBits,
+  idsOf,
+  placeRows,
+} from "./map-place-kit";
 import { allRows, deleteRow, insertRow, type Row, type Store } from "./store";
 
 // Fun zones are public: everyone with a token sees and likes them and attaches pictures of their
@@ -28,14 +33,8 @@ import { allRows, deleteRow, insertRow, type Row, type Store } from "./store";
 // it under "upvoters" and whether it is a test entry under "is_test"; answers leave both out and
 // say "did_upvote" for the asking account.
 
-/** Bits of the features a zone can have; 64 was never given out. */
-const featureBits = 1 | 2 | 4 | 8 | 16 | 32 | 128 | 256;
-
-const features = (v: unknown) => {
-  const message = int(v);
-  if (message) return message;
-  return (v as number) >= 0 && ((v as number) & ~featureBits) === 0 ? undefined : "Unknown feature bits.";
-};
+/** The features a zone can have; 64 was never given out. */
+const features = featureBits(1 | 2 | 4 | 8 | 16 | 32 | 128 | 256);
 
 /** A zone's name: text that is not blank. */
 const title: Check = (v) => text(v) ?? (String(v).trim() === "" ? "This field may not be blank." : undefined);
@@ -77,27 +76,17 @@ const answerKeys = [
   "did_upvote",
 ] as const;
 
-const idsOf = (value: unknown): number[] => (Array.isArray(value) ? (value as number[]) : []);
-
 /** The row as the asking account is answered it. */
 function answerOf(row: Row, accountId: number): Row {
   const upvoters = idsOf(row.upvoters);
-  const values: Record<string, unknown> = {
+  return answerIn(answerKeys, {
     ...row,
     upvotes: upvoters.length,
     pictures: idsOf(row.pictures),
     gpx_files: idsOf(row.gpx_files),
     did_upvote: upvoters.includes(accountId),
-  };
-  const answer: Record<string, unknown> = {};
-  for (const key of answerKeys) if (values[key] !== undefined) answer[key] = values[key];
-  return answer as Row;
+  });
 }
-
-const isStaff = (store: Store, accountId: number) => store.tables.accounts.rows[accountId]?.is_staff === true;
-
-/** Drawn by this account: the creator is known and is the one asking. */
-const isCreator = (row: Row, accountId: number) => typeof row.user === "number" && row.user === accountId;
 
 /** The 400 for references to records that do not exist (or, for pictures, are someone else's). */
 function missingReferences(
@@ -105,6 +94,7 @@ function missingReferences(
   fields: Record<string, unknown>,
   accountId: number,
 ): Response | undefined {
+  // The server names every field it cannot resolve at once.
   const errors: Record<string, string[]> = {};
   const address = fields.address;
   if (typeof address === "number" && !store.tables.postalAddresses.rows[address])
@@ -120,19 +110,7 @@ function missingReferences(
 export function funZoneHandlers(store: Store, baseUrl: string): HttpHandler[] {
   const url = `${baseUrl}v1/map/fun-zones/`;
 
-  const one = (resolve: (ctx: AuthedRequest, row: Row) => Response | Promise<Response>) =>
-    authed(store, (ctx) => {
-      const id = idParam(ctx.params);
-      if (id === undefined) return undefined;
-      const row = store.tables.funZones.rows[id];
-      return row ? resolve(ctx, row) : notFound();
-    });
-
-  /** A change by the creator or staff; anyone else is refused. */
-  const owned = (resolve: (ctx: AuthedRequest, row: Row) => Response | Promise<Response>) =>
-    one((ctx, row) =>
-      isCreator(row, ctx.accountId) || isStaff(store, ctx.accountId) ? resolve(ctx, row) : forbidden(),
-    );
+  const { one, owned } = placeRows(store, "funZones");
 
   return [
     http.get(
@@ -205,33 +183,8 @@ export function funZoneHandlers(store: Store, baseUrl: string): HttpHandler[] {
         return json(answerOf(row, accountId), 201);
       }),
     ),
-    http.post(
-      `${url}:id/add_picture/`,
-      one(async ({ request, accountId }, row) => {
-        const body = await readJsonObject(request);
-        if (body instanceof Response) return body;
-        const checked = applyFields({}, body, { file_id: int }, ["file_id"]);
-        if (checked instanceof Response) return checked;
-        const fileId = checked.file_id as number;
-        // Only the caller's own files can be attached, as the server looks in those.
-        if (store.tables.files.rows[fileId]?.user !== accountId)
-          return json({ file_id: [`Invalid pk "${fileId}" - object does not exist.`] }, 400);
-        if (!idsOf(row.pictures).includes(fileId)) row.pictures = [...idsOf(row.pictures), fileId];
-        return json(answerOf(row, accountId));
-      }),
-    ),
-    // The creator's name only where they chose to show it; the app says "Anonymous" for none.
-    http.get(
-      `${url}:id/get_creator_name`,
-      one((_ctx, row) => {
-        const account = typeof row.user === "number" ? store.tables.accounts.rows[row.user] : undefined;
-        const name =
-          account && row.show_source !== false
-            ? [account.first_name, account.last_name].filter((part) => typeof part === "string").join(" ")
-            : "";
-        return json({ name });
-      }),
-    ),
+    addPictureHandler(store, url, one, answerOf),
+    creatorNameHandler(store, url, one),
     // The seeded outlines' content, on the media host their records name, as a storage bucket
     // serves it: without a token.
     ...demoMediaHosts.map((host) =>

@@ -3,6 +3,8 @@
 // with a few older than a year that the app's "last year" query leaves out. Each has its outline
 // as a stored GPX file of way points, and most have a picture or two (stored files of
 // classification 13 that the demo server draws).
+
+import { seededRandom } from "./seeded-random";
 import type { Row, TableName } from "./store";
 
 const day = 24 * 60 * 60 * 1000;
@@ -136,18 +138,6 @@ const firstPictureId = 6001;
 /** The outlines are the first GPX files; the routes' tracks come after them. */
 const firstOutlineId = 1;
 
-/** A small deterministic generator (mulberry32): the same zones on every start. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const degrees = (n: number) => n.toFixed(6);
 
 /** An irregular ring of points around the centre, some 60 to 220 m across, as a drawn area is. */
@@ -197,7 +187,7 @@ export function funZoneSeed(
   before: { readonly files?: readonly Row[]; readonly gpxFiles?: readonly Row[] } = {},
   now = Date.now(),
 ): FunZoneSeed {
-  const random = generator(54_108_109);
+  const random = seededRandom(54_108_109);
   const ago = (ms: number) => new Date(now - ms).toISOString();
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
   const files: Row[] = [];

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { setupDemoBackend } from "./msw-node";
-import { demoClientIds } from "./oauth-handlers";
 import { demoLogins } from "./seed";
 import { insertRow } from "./store";
+import { passwordToken } from "./test-logins";
 
 const base = "http://api.test/";
 const { server, store } = setupDemoBackend(base);
@@ -12,19 +12,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => store.reset());
 afterAll(() => server.close());
 
-async function tokenOf({ email, password }: { email: string; password: string }): Promise<string> {
-  const response = await fetch(`${base}o/token/`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username: email,
-      password,
-      grant_type: "password",
-      client_id: demoClientIds[0]!,
-    }),
-  });
-  return ((await response.json()) as { access_token: string }).access_token;
-}
+const tokenOf = (login: { email: string; password: string }) => passwordToken(base, login);
 
 const post = (path: string, token: string, body = "{}") =>
   fetch(`${base}v1/notifications/${path}`, {

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { setupDemoBackend } from "./msw-node";
-import { demoClientIds } from "./oauth-handlers";
 import { poopBagSeed } from "./poop-bag-seed";
 import { demoLogins } from "./seed";
 import { allRows } from "./store";
+import { passwordToken } from "./test-logins";
 
 const base = "http://api.test/";
 const { server, store } = setupDemoBackend(base);
@@ -14,24 +14,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => store.reset());
 afterAll(() => server.close());
 
-const tokens = new Map<string, string>();
-async function token(login: { email: string; password: string }): Promise<string> {
-  const known = tokens.get(login.email);
-  if (known && store.accessTokens[known]) return known;
-  const response = await fetch(`${base}o/token/`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username: login.email,
-      password: login.password,
-      grant_type: "password",
-      client_id: demoClientIds[0]!,
-    }),
-  });
-  const fresh = ((await response.json()) as { access_token: string }).access_token;
-  tokens.set(login.email, fresh);
-  return fresh;
-}
+const _tokens = new Map<string, string>();
+const token = (login: { email: string; password: string }) => passwordToken(base, login);
 
 async function call(
   path: string,

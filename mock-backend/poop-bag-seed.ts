@@ -2,6 +2,8 @@
 // start (a seeded generator), their times counted back from the moment the backend starts so that
 // some were reported empty a few hours ago. A few have pictures, stored files of classification 5
 // that the demo server draws.
+
+import { seededRandom } from "./seeded-random";
 import type { Row, TableName } from "./store";
 
 const hour = 60 * 60 * 1000;
@@ -27,18 +29,6 @@ const firstPictureId = 5001;
 /** The generated dispensers follow the hand-placed ones. */
 const firstGeneratedId = 11;
 
-/** A small deterministic generator (mulberry32): the same dispensers on every start. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const shopOffer = {
   affiliate_link: "https://shop.zoravi.example/kotbeutel-kompostierbar?ref=map",
   affiliate_text: "Kompostierbare Kotbeutel, 10 Rollen – portofrei ab 20 €",
@@ -62,7 +52,7 @@ export function poopBagSeed(
   filesBefore: readonly Row[] = [],
   now = Date.now(),
 ): Partial<Record<TableName, Row[]>> {
-  const random = generator(20_261_227);
+  const random = seededRandom(20_261_227);
   const ago = (ms: number) => new Date(now - ms).toISOString();
   const files: Row[] = [];
   const picture = (uploader: number, days: number): number => {

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { setupDemoBackend } from "./msw-node";
-import { demoClientIds } from "./oauth-handlers";
 import { demoLogins } from "./seed";
 import { allRows, type Row } from "./store";
+import { passwordToken } from "./test-logins";
 
 const base = "http://api.test/";
 const { server, store } = setupDemoBackend(base);
@@ -14,19 +14,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-async function token(login: { email: string; password: string } = demoLogins.owner): Promise<string> {
-  const response = await fetch(`${base}o/token/`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({
-      username: login.email,
-      password: login.password,
-      grant_type: "password",
-      client_id: demoClientIds[0]!,
-    }),
-  });
-  return ((await response.json()) as { access_token: string }).access_token;
-}
+const token = (login: { email: string; password: string } = demoLogins.owner) => passwordToken(base, login);
 
 const call = async (path: string, bearer: string, method = "GET", body?: unknown) => {
   const response = await fetch(`${base}${path}`, {

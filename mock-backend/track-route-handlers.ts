@@ -1,15 +1,11 @@
 import { type HttpHandler, HttpResponse, http } from "msw";
 import {
-  type AuthedRequest,
   applyFields,
   authed,
   bool,
-  forbidden,
-  idParam,
   int,
   json,
   listOf,
-  notFound,
   nowText,
   nullable,
   readJsonObject,
@@ -18,7 +14,18 @@ import {
 } from "./handler-kit";
 import { coordinate, dateTime, filteredRows, webAddress } from "./map-filters";
 import { addMarkerFor, markerKind, markMarkerDeleted } from "./map-markers";
-import { allRows, deleteRow, insertRow, type Row, type Store, type TableName } from "./store";
+import {
+  addPictureHandler,
+  answerIn,
+  creatorNameHandler,
+  featureBits,
+  idsOf,
+  invalidPk,
+  isCreator,
+  placeRows,
+  withPositionTexts,
+} from "./map-place-kit";
+import { allRows, deleteRow, insertRow, type Row, type Store } from "./store";
 
 // Walking routes, the account's votes for them and the highlights along them. Public routes and
 // highlights are seen by everyone with a token, private ones only by their creator; only the
@@ -26,15 +33,7 @@ import { allRows, deleteRow, insertRow, type Row, type Store, type TableName } f
 // for the asking account. Deleted highlights stay with "deleted" set, so that the app's clean-up
 // can ask which of its cached ones are gone.
 
-const routeFeatureBits = 1 | 2 | 4 | 8 | 16 | 32;
-
-const features: Schema[string] = (v) => {
-  const message = int(v);
-  if (message) return message;
-  return (v as number) >= 0 && ((v as number) & ~routeFeatureBits) === 0
-    ? undefined
-    : "Unknown feature bits.";
-};
+const features = featureBits(1 | 2 | 4 | 8 | 16 | 32);
 const count: Schema[string] = (v) =>
   int(v) ?? ((v as number) < 0 ? "Ensure this value is greater than or equal to 0." : undefined);
 
@@ -104,23 +103,7 @@ const highlightKeys = [
   "user",
 ] as const;
 
-const idsOf = (value: unknown): number[] => (Array.isArray(value) ? (value as number[]) : []);
-
-const pick = (values: Record<string, unknown>, keys: readonly string[]): Row => {
-  const answer: Record<string, unknown> = {};
-  for (const key of keys) if (values[key] !== undefined) answer[key] = values[key];
-  return answer as Row;
-};
-
-const isStaff = (store: Store, accountId: number) => store.tables.accounts.rows[accountId]?.is_staff === true;
-
-/** Made by this account: the creator is known and is the one asking. */
-const isCreator = (row: Row, accountId: number) => typeof row.user === "number" && row.user === accountId;
-
 const visibleTo = (row: Row, accountId: number) => row.is_public !== false || isCreator(row, accountId);
-
-const invalidPk = (key: string, id: unknown) =>
-  json({ [key]: [`Invalid pk "${String(id)}" - object does not exist.`] }, 400);
 
 /**
  * The "id__in" and "user" filters. An empty "id__in" filters nothing, as the server's filter set
@@ -153,29 +136,18 @@ export function trackRouteHandlers(store: Store, baseUrl: string): HttpHandler[]
   const votesOf = (accountId: number) =>
     allRows(store, "trackRouteVotes").filter((vote) => vote.user === accountId);
   const routeAnswer = (row: Row, accountId: number): Row =>
-    pick(
-      {
-        ...row,
-        gpx_files: idsOf(row.gpx_files),
-        highlights: idsOf(row.highlights),
-        did_upvote: votesOf(accountId).some((vote) => vote.track_route === row.id),
-      },
-      routeKeys,
-    );
-  const highlightAnswer = (row: Row): Row => pick({ ...row, pictures: idsOf(row.pictures) }, highlightKeys);
-
-  /** The row of a visible object; a private one of another account is not found. */
-  const one = (table: TableName, resolve: (ctx: AuthedRequest, row: Row) => Response | Promise<Response>) =>
-    authed(store, (ctx) => {
-      const id = idParam(ctx.params);
-      if (id === undefined) return undefined;
-      const row = store.tables[table].rows[id];
-      return row && visibleTo(row, ctx.accountId) ? resolve(ctx, row) : notFound();
+    answerIn(routeKeys, {
+      ...row,
+      gpx_files: idsOf(row.gpx_files),
+      highlights: idsOf(row.highlights),
+      did_upvote: votesOf(accountId).some((vote) => vote.track_route === row.id),
     });
-  const owned = (table: TableName, resolve: (ctx: AuthedRequest, row: Row) => Response | Promise<Response>) =>
-    one(table, (ctx, row) =>
-      isCreator(row, ctx.accountId) || isStaff(store, ctx.accountId) ? resolve(ctx, row) : forbidden(),
-    );
+  const highlightAnswer = (row: Row): Row =>
+    answerIn(highlightKeys, { ...row, pictures: idsOf(row.pictures) });
+
+  // A private route or highlight of another account is not found.
+  const route = placeRows(store, "trackRoutes", visibleTo);
+  const highlight = placeRows(store, "trackHighlights", visibleTo);
 
   /** The 400 of a route's references to files and highlights that do not exist. */
   const missingRouteReferences = (fields: Record<string, unknown>): Response | undefined => {
@@ -192,13 +164,6 @@ export function trackRouteHandlers(store: Store, baseUrl: string): HttpHandler[]
   /** The caller's own files only: the server looks for pictures among them. */
   const notOwnFile = (ids: readonly number[], accountId: number) =>
     ids.find((id) => store.tables.files.rows[id]?.user !== accountId);
-
-  const withPositionTexts = <T extends Record<string, unknown>>(row: T): T => {
-    const texts: Record<string, unknown> = { ...row };
-    for (const axis of ["latitude", "longitude"])
-      if (texts[axis] !== undefined) texts[axis] = String(texts[axis]);
-    return texts as T;
-  };
 
   return [
     // Routes
@@ -254,11 +219,11 @@ export function trackRouteHandlers(store: Store, baseUrl: string): HttpHandler[]
     ),
     http.get(
       `${routes}:id/`,
-      one("trackRoutes", ({ accountId }, row) => json(routeAnswer(row, accountId))),
+      route.one(({ accountId }, row) => json(routeAnswer(row, accountId))),
     ),
     http.patch(
       `${routes}:id/`,
-      owned("trackRoutes", async ({ request, accountId }, row) => {
+      route.owned(async ({ request, accountId }, row) => {
         const body = await readJsonObject(request);
         if (body instanceof Response) return body;
         const changed = applyFields(row, body, routeFields);
@@ -272,7 +237,7 @@ export function trackRouteHandlers(store: Store, baseUrl: string): HttpHandler[]
     ),
     http.delete(
       `${routes}:id/`,
-      owned("trackRoutes", (_ctx, row) => {
+      route.owned((_ctx, row) => {
         deleteRow(store, "trackRoutes", row.id);
         for (const vote of allRows(store, "trackRouteVotes"))
           if (vote.track_route === row.id) deleteRow(store, "trackRouteVotes", vote.id);
@@ -282,7 +247,7 @@ export function trackRouteHandlers(store: Store, baseUrl: string): HttpHandler[]
     ),
     http.post(
       `${routes}:id/upvote/`,
-      one("trackRoutes", ({ accountId }, row) => {
+      route.one(({ accountId }, row) => {
         // Liking twice counts once.
         if (!votesOf(accountId).some((vote) => vote.track_route === row.id)) {
           insertRow(store, "trackRouteVotes", {
@@ -295,18 +260,7 @@ export function trackRouteHandlers(store: Store, baseUrl: string): HttpHandler[]
         return json(routeAnswer(row, accountId));
       }),
     ),
-    // The creator's name only where they chose to show it.
-    http.get(
-      `${routes}:id/get_creator_name`,
-      one("trackRoutes", (_ctx, row) => {
-        const account = typeof row.user === "number" ? store.tables.accounts.rows[row.user] : undefined;
-        const name =
-          account && row.show_source !== false
-            ? [account.first_name, account.last_name].filter((part) => typeof part === "string").join(" ")
-            : "";
-        return json({ name });
-      }),
-    ),
+    creatorNameHandler(store, routes, route.one),
 
     // The account's votes
     http.get(
@@ -362,27 +316,15 @@ export function trackRouteHandlers(store: Store, baseUrl: string): HttpHandler[]
     ),
     http.get(
       `${highlights}:id/`,
-      one("trackHighlights", (_ctx, row) => json(highlightAnswer(row))),
+      highlight.one((_ctx, row) => json(highlightAnswer(row))),
     ),
     http.delete(
       `${highlights}:id/`,
-      owned("trackHighlights", (_ctx, row) => {
+      highlight.owned((_ctx, row) => {
         row.deleted = true;
         return new HttpResponse(null, { status: 204 });
       }),
     ),
-    http.post(
-      `${highlights}:id/add_picture/`,
-      one("trackHighlights", async ({ request, accountId }, row) => {
-        const body = await readJsonObject(request);
-        if (body instanceof Response) return body;
-        const checked = applyFields({}, body, { file_id: int }, ["file_id"]);
-        if (checked instanceof Response) return checked;
-        const fileId = checked.file_id as number;
-        if (notOwnFile([fileId], accountId) !== undefined) return invalidPk("file_id", fileId);
-        if (!idsOf(row.pictures).includes(fileId)) row.pictures = [...idsOf(row.pictures), fileId];
-        return json(highlightAnswer(row));
-      }),
-    ),
+    addPictureHandler(store, highlights, highlight.one, highlightAnswer),
   ];
 }
