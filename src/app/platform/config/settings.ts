@@ -2,9 +2,13 @@
 // product: a value that must stay secret never goes into the bundle.
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
 
+/** One text setting: its variable's value, or the fallback when it is unset or blank. */
+export const textSetting = (env: SettingsEnv, name: string, fallback = ""): string =>
+  env[name]?.trim() || fallback;
+
 /** The settings from a set of VITE_* variables; the build configuration reads them too. */
 export function readSettings(env: SettingsEnv) {
-  const text = (name: string, fallback = ""): string => env[name]?.trim() || fallback;
+  const text = (name: string, fallback = ""): string => textSetting(env, name, fallback);
 
   const list = (name: string, fallback: readonly string[]): readonly string[] => {
     const items = (env[name] ?? "")
@@ -99,24 +103,6 @@ export function readSettings(env: SettingsEnv) {
     privacyUrl: text("VITE_PRIVACY_URL", "https://zoravi.app/privacy"),
     /** Origin of the public passport pages, which open a passport by its uuid. */
     passportOrigin: text("VITE_PASSPORT_ORIGIN", "https://pass.zoravi.app"),
-    /**
-     * The map tiles, as a URL template with {z}, {x}, {y} (and optionally {s}), and the credit the
-     * tile provider asks for. The default is OpenStreetMap's standard tile server.
-     */
-    mapTileUrl: text("VITE_MAP_TILE_URL", "https://tile.openstreetmap.org/{z}/{x}/{y}.png"),
-    mapTileAttribution: text(
-      "VITE_MAP_TILE_ATTRIBUTION",
-      '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
-    ),
-    /** The satellite pictures of the maps, in the same form; the default is Esri's World Imagery. */
-    mapSatelliteTileUrl: text(
-      "VITE_MAP_SATELLITE_TILE_URL",
-      "https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}",
-    ),
-    mapSatelliteAttribution: text(
-      "VITE_MAP_SATELLITE_ATTRIBUTION",
-      "Tiles &copy; Esri &mdash; Source: Esri, Maxar, Earthstar Geographics, and the GIS User Community",
-    ),
     /** Origins of the embedded video player. */
     videoOrigins: list("VITE_VIDEO_ORIGINS", ["https://www.youtube-nocookie.com", "https://www.youtube.com"]),
     /** The partner's video series on the home page; its name is shown as it is, untranslated. */

@@ -1,7 +1,7 @@
 // Where a map's pictures come from. Kept apart from the map itself, which pulls in Leaflet: a
 // provider of other tiles (a test, a fixture) must not bring the library into the start-up code.
 import { createContext, type ReactNode, useContext } from "react";
-import { settings } from "../../platform/config/settings";
+import { mapSettings } from "../../platform/config/map-settings";
 
 export type MapType = "normal" | "satellite";
 
@@ -15,8 +15,8 @@ export interface MapTileSource {
 export type MapTiles = Readonly<Record<MapType, MapTileSource>>;
 
 export const settingsMapTiles: MapTiles = {
-  normal: { url: settings.mapTileUrl, attribution: settings.mapTileAttribution },
-  satellite: { url: settings.mapSatelliteTileUrl, attribution: settings.mapSatelliteAttribution },
+  normal: { url: mapSettings.tileUrl, attribution: mapSettings.tileAttribution },
+  satellite: { url: mapSettings.satelliteTileUrl, attribution: mapSettings.satelliteAttribution },
 };
 
 /** Maps drawn without a background, so that a test asks no tile server. */
