@@ -19,7 +19,7 @@ const runs = 7;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** Fixed-seed positions: most around Munich, the rest over Germany, with every marker kind. */
-function markers(): { latitude: number; longitude: number; type: number }[] {
+export function markers(): { latitude: number; longitude: number; type: number }[] {
   let state = 20_260_329;
   const next = () => {
     state = (Math.imul(state, 1_664_525) + 1_013_904_223) >>> 0;

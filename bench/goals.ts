@@ -18,6 +18,9 @@ export function note(line: string): void {
   console.log(`       ${line}`);
 }
 
+/** Adding one point to a recorded walk's line of 10,000 points, in milliseconds. */
+export const routeLinePointGoalMs = 1;
+
 export function missedCount(): number {
   return tally.misses.length;
 }
@@ -39,3 +42,6 @@ function quantile(values: readonly number[], q: number): number {
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 export const count = (value: number) => value.toLocaleString("en");
+
+/** The main map redraws after a camera move within one frame at 60 Hz. */
+export const cameraMoveGoalMs = 16;

@@ -13,7 +13,9 @@ import { clusteringFigures } from "./clustering";
 import { apps, firstScreens } from "./first-screen";
 import { missedCount, note } from "./goals";
 import { listPages } from "./list-pages";
+import { mapCameraFigures } from "./map-camera";
 import { requestCounts } from "./request-counts";
+import { routeLineFigures } from "./route-line";
 
 const root = resolve(import.meta.dirname, "..");
 const out = resolve(root, "bench/out");
@@ -73,8 +75,11 @@ async function main() {
   }
   await listPages(appDist);
   clusteringFigures();
+  await mapCameraFigures();
   node.nodeRecordRates();
   await node.serviceRates();
+  // Last: it puts a jsdom document on the global object.
+  await routeLineFigures();
 
   note(`took ${((performance.now() - started) / 60_000).toFixed(1)} minutes`);
   const missed = missedCount();

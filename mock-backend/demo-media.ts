@@ -136,7 +136,76 @@ const filePicture = (name: string) =>
         { name: "deciduous-tree", x: 230, y: 40, size: 80 },
       ]);
 
+/** The pictures of the article seed, each of what its article is about. */
+const articleScenes: Readonly<Record<string, readonly string[]>> = {
+  "autumn-walks": ["maple-leaf", "dog", "fallen-leaf"],
+  ticks: ["spider", "dog-face", "herb"],
+  "tick-check": ["magnifying-glass-tilted-left", "dog", "spider"],
+  "park-path": ["deciduous-tree", "footprints", "dog"],
+  "muzzle-training": ["service-dog", "bone", "paw-prints"],
+};
+const articlePicture = (name: string) => {
+  const [left = "dog", middle = "paw-prints", right = "herb"] = articleScenes[name] ?? [];
+  return emojiOnCard(320, 180, tints[indexOf(name, tints.length)] ?? "#dcf0f3", [
+    { name: left, x: 30, y: 50, size: 90 },
+    { name: middle, x: 130, y: 30, size: 90 },
+    { name: right, x: 230, y: 60, size: 70 },
+  ]);
+};
+
+/** The questionnaires' pictures: an introduction's photo and the options of picture choices. */
+const pollScenes: Readonly<Record<string, readonly string[]>> = {
+  "dog-health": ["stethoscope", "dog", "sparkles"],
+  "coat-shiny": ["poodle", "sparkles"],
+  "coat-dull": ["dog", "fallen-leaf"],
+  "coat-patchy": ["dog-face", "herb"],
+  "play-water": ["dog", "water-wave"],
+  "play-woods": ["dog", "evergreen-tree"],
+  "play-meadow": ["dog", "flying-disc"],
+};
+const pollPicture = (name: string) => {
+  const [main = "dog", beside = "sparkles", third] = pollScenes[name] ?? [];
+  const items = [
+    { name: main, x: 40, y: 50, size: 110 },
+    { name: beside, x: 170, y: 40, size: 80 },
+    ...(third ? [{ name: third, x: 180, y: 130, size: 60 }] : []),
+  ];
+  return emojiOnCard(280, 220, tints[indexOf(name, tints.length)] ?? "#dcf0f3", items);
+};
+
+/** The pictures of the content seed's videos, authors, stories and digests, by kind and number. */
+const contentScenes: Readonly<Record<string, readonly (readonly string[])[]>> = {
+  videos: [
+    ["service-dog", "paw-prints"],
+    ["footprints", "magnifying-glass-tilted-left"],
+  ],
+  authors: [["stethoscope"], ["service-dog"], ["bone"], ["sparkles"], ["poodle"]],
+  stories: [
+    ["spider", "herb"],
+    ["water-wave", "dog"],
+    ["service-dog", "paw-prints"],
+    ["dog-face", "sparkles"],
+  ],
+  digests: [
+    ["spider", "herb"],
+    ["water-wave", "dog"],
+    ["service-dog", "paw-prints"],
+    ["spider", "dog-face"],
+  ],
+};
+const contentPicture = (kind: string, id: number) => {
+  const scenes = contentScenes[kind] ?? [];
+  const [main = "dog", beside] = scenes[(id - 1 + scenes.length) % Math.max(scenes.length, 1)] ?? [];
+  const tint = tints[id % tints.length] ?? "#dcf0f3";
+  if (kind === "authors") return emojiOnDisc(96, tint, [{ name: main, x: 18, y: 18, size: 60 }]);
+  return emojiOnCard(320, 180, tint, [
+    { name: main, x: 50, y: 40, size: 100 },
+    ...(beside ? [{ name: beside, x: 190, y: 60, size: 80 }] : []),
+  ]);
+};
+
 const pictureRules: readonly (readonly [RegExp, (match: RegExpExecArray) => string])[] = [
+  [/^media\.zoravi\.example\/polls\/([\w-]+)\.(?:jpg|png)$/, ([, name]) => pollPicture(name ?? "")],
   [
     /^media\.zoravi\.example\/articles\/poisoned-baits\.jpg$/,
     () =>
@@ -145,6 +214,10 @@ const pictureRules: readonly (readonly [RegExp, (match: RegExpExecArray) => stri
         { name: "meat-on-bone", x: 150, y: 70, size: 80 },
         { name: "warning", x: 230, y: 24, size: 64 },
       ]),
+  ],
+  [
+    /^media\.zoravi\.example\/(?:articles|partners)\/([\w-]+)\.jpg$/,
+    ([, name]) => articlePicture(name ?? ""),
   ],
   [
     /^media\.zoravi\.example\/vaccines\/(\d+)\.png$/,
@@ -164,6 +237,10 @@ const pictureRules: readonly (readonly [RegExp, (match: RegExpExecArray) => stri
   [
     /^media\.zoravi\.example\/highlights\/([a-z]+)-(\d+)\.jpg$/,
     ([, subject, id]) => highlightPhoto(subject ?? "", Number(id)),
+  ],
+  [
+    /^media\.zoravi\.example\/(videos|authors|stories|digests)\/(\d+)(?:-\d+)?\.jpg$/,
+    ([, kind, id]) => contentPicture(kind ?? "", Number(id)),
   ],
 ];
 

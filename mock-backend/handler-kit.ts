@@ -106,6 +106,29 @@ export const listOf =
 /** The writable keys of a resource and how each is checked; keys a schema does not name are ignored. */
 export type Schema = Readonly<Record<string, Check>>;
 
+/** A nested object whose present keys pass the schema; null or missing keys are not checked. */
+export const objectOf =
+  (schema: Schema): Check =>
+  (v) => {
+    if (typeof v !== "object" || v === null || Array.isArray(v))
+      return `Invalid data. Expected a dictionary, but got ${Array.isArray(v) ? "list" : typeof v}.`;
+    const value = v as Record<string, unknown>;
+    for (const [key, check] of Object.entries(schema)) {
+      if (value[key] === undefined || value[key] === null) continue;
+      const message = check(value[key]);
+      if (message) return `${key}: ${message}`;
+    }
+    return undefined;
+  };
+
+/** One body block of an article or a story page, with its text ranges and extras. */
+export const bodyBlock: Check = objectOf({
+  body: text,
+  type: int,
+  style: listOf(objectOf({ end: int, url: text, type: int, start: int })),
+  extras: objectOf({ id: int, url: text, text, send_lead: bool }),
+});
+
 /**
  * Applies the schema's keys of `body` to a copy of `row`: an accepted null removes the field (the JSON
  * form leaves absent fields out); `required` keys must be present and not blank. Answers the new row or a 400.

@@ -2,12 +2,13 @@ import { type HttpHandler, http, matchRequestUrl } from "msw";
 import { accountHandlers } from "./account-handlers";
 import { alertReportHandlers } from "./alert-report-handlers";
 import { appointmentHandlers } from "./appointment-handlers";
+import { articleHandlers } from "./article-handlers";
 import { breedHandlers } from "./breed-handlers";
 import { careTaskHandlers } from "./care-task-handlers";
 import { checkInHandlers } from "./check-in-handlers";
 import { clinicHandlers } from "./clinic-handlers";
 import { consultationHandlers } from "./consultation-handlers";
-import { contentHandlers } from "./content-handlers";
+import { contentTaxonomyHandlers } from "./content-taxonomy-handlers";
 import { deviceHandlers } from "./device-handlers";
 import { funZoneHandlers } from "./fun-zone-handlers";
 import { authed, idParam, json, notFound } from "./handler-kit";
@@ -22,6 +23,7 @@ import { passportHandlers } from "./passport-handlers";
 import { petCareHandlers } from "./pet-care-handlers";
 import { petDetailsHandlers } from "./pet-details-handlers";
 import { petHandlers } from "./pet-handlers";
+import { pollHandlers } from "./poll-handlers";
 import { poopBagHandlers } from "./poop-bag-handlers";
 import { postalAddressHandlers } from "./postal-address-handlers";
 import { preferencesHandlers } from "./preferences-handlers";
@@ -71,7 +73,9 @@ export function createHandlers(store: Store, baseUrl: string) {
     ...poopBagHandlers(store, baseUrl),
     ...funZoneHandlers(store, baseUrl),
     ...trackRouteHandlers(store, baseUrl),
-    ...contentHandlers(store, baseUrl),
+    ...articleHandlers(store, baseUrl),
+    ...contentTaxonomyHandlers(store, baseUrl),
+    ...pollHandlers(store, baseUrl),
     ...notificationHandlers(store, baseUrl),
   ];
   return [

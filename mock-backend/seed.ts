@@ -1,12 +1,21 @@
 import { alertReportSeed } from "./alert-report-seed";
+import { articleSeed } from "./article-seed";
 import { breedCatalogue } from "./breed-handlers";
 import { clinicSeedTables, lisbonGroomer } from "./clinic-seed";
 import { consultationSeed } from "./consultation-seed";
-import { articleSeed, videoSeed } from "./content-seed";
+import {
+  authorSeed,
+  categorySeed,
+  dailyDigestSeed,
+  storySeed,
+  tagSeed,
+  videoSeed,
+} from "./content-taxonomy-seed";
 import { funZoneSeed } from "./fun-zone-seed";
 import { healthSeed } from "./health-seed";
 import { withMarkers } from "./map-markers";
 import { notificationSeed } from "./notification-seed";
+import { pollSeed } from "./poll-seed";
 import { poopBagSeed } from "./poop-bag-seed";
 import type { Row, Seed } from "./store";
 import { trackRouteSeed } from "./track-route-seed";
@@ -275,6 +284,12 @@ export const demoSeed: Seed = withMarkers({
     notifications: notificationSeed(owner.id),
     articles: articleSeed,
     videos: videoSeed,
+    categories: categorySeed,
+    tags: tagSeed,
+    authorProfiles: authorSeed,
+    stories: storySeed,
+    dailyDigests: dailyDigestSeed(owner.id),
+    ...pollSeed,
   },
 });
 

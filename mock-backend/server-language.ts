@@ -91,8 +91,8 @@ export function asksForGerman(request: Request): boolean {
   return first === "de" || first.startsWith("de-");
 }
 
-function germanOf(text: string): string {
-  const known = german[text];
+function germanOf(text: string, table: Readonly<Record<string, string>>): string {
+  const known = table[text] ?? german[text];
   if (known !== undefined) return known;
   for (const [pattern, say] of germanPatterns) {
     const match = pattern.exec(text);
@@ -101,11 +101,18 @@ function germanOf(text: string): string {
   return text;
 }
 
-/** The answer's texts in the request's language: every string of it that the table knows. */
-export function inRequestLanguage<T>(request: Request, body: T): T {
+/**
+ * The answer's texts in the request's language: every string of it that the table knows, or that
+ * a resource's own `table` names.
+ */
+export function inRequestLanguage<T>(
+  request: Request,
+  body: T,
+  table: Readonly<Record<string, string>> = {},
+): T {
   if (!asksForGerman(request)) return body;
   const walk = (value: unknown): unknown => {
-    if (typeof value === "string") return germanOf(value);
+    if (typeof value === "string") return germanOf(value, table);
     if (Array.isArray(value)) return value.map(walk);
     if (value !== null && typeof value === "object")
       return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, walk(inner)]));

@@ -9,6 +9,7 @@ import {
   contentSecurityPolicy,
   type PolicyOrigins,
 } from "../src/app/platform/config/content-security-policy";
+import { withBulkArticles } from "./article-seed";
 import { withBulkRecords } from "./bulk-seed";
 import { demoMediaPath, demoPicture, withDemoMediaAt } from "./demo-media";
 import { outlineOf } from "./demo-tracks";
@@ -28,6 +29,8 @@ export interface DemoServerOptions {
   seed?: Seed;
   /** Adds this many generated records of each kind to the demo owner (see bulk-seed.ts). */
   bulkRecords?: number;
+  /** Adds this many generated published articles (see article-seed.ts). */
+  bulkArticles?: number;
   /** The largest request body taken, in bytes. */
   maxBodyBytes?: number;
   /** The origin the app is opened at when it is not this server's own, such as a proxy's. */
@@ -108,7 +111,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const maxBodyBytes = options.maxBodyBytes ?? defaultMaxBodyBytes;
   const apiPath = normaliseApiPath(options.apiPath ?? "/api/");
   const distDir = resolve(options.distDir ?? defaultDist);
-  const store = createStore(options.bulkRecords ? withBulkRecords(seed, options.bulkRecords) : seed);
+  const withRecords = options.bulkRecords ? withBulkRecords(seed, options.bulkRecords) : seed;
+  const store = createStore(
+    options.bulkArticles ? withBulkArticles(withRecords, options.bulkArticles) : withRecords,
+  );
   let origin = "";
   let handlers: ReturnType<typeof createHandlers> = [];
 

@@ -60,12 +60,23 @@ export const tableNames = [
   "notifications",
   "articles",
   "videos",
+  "categories",
+  "tags",
+  "authorProfiles",
+  "stories",
+  "dailyDigests",
   "mapMarkers",
   "poopBags",
   "funZones",
   "trackRoutes",
   "trackRouteVotes",
   "trackHighlights",
+  "questionnaires",
+  "questions",
+  "answerOptions",
+  "scoreCTAs",
+  "submissions",
+  "answers",
 ] as const;
 export type TableName = (typeof tableNames)[number];
 

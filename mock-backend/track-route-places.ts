@@ -6,6 +6,8 @@ export const owner = 1;
 export type Spot = readonly [latitude: number, longitude: number];
 
 export interface RouteSpec {
+  /** The route's id where a link or a test names it; else its place in the list, from 1. */
+  readonly id?: number;
   readonly title: string;
   readonly description: string;
   /** Bits of the route features: 1 walk, 2 hiking, 4 biking, 8 running, 16 swimming, 32 no leash. */
@@ -279,6 +281,17 @@ export const routes: readonly RouteSpec[] = [
     daysAgo: 1,
     isPublic: false,
     way: "48.1556,11.579 48.157,11.581 48.156,11.5835 48.1545,11.5812 48.1556,11.579",
+  },
+  // The route the demo's shared route link opens.
+  {
+    id: 42,
+    title: "Monopteros to the Kleinhesseloher See",
+    description: "Up the hill to the temple, then along the meadows to the fountain by the lake.",
+    features: 1 | 8 | 32,
+    user: 2,
+    daysAgo: 6,
+    way: "48.1478,11.5862 48.1497,11.5882 48.1532,11.5901 48.1568,11.5912 48.1599,11.5925",
+    highlights: [4, 6],
   },
 ];
 

@@ -153,7 +153,7 @@ export function trackRouteSeed(
     };
   });
   const routeRows = routes.map((spec, i): Row => {
-    const id = i + 1;
+    const id = spec.id ?? i + 1;
     const startedAt = walkedAt(now, spec, i).getTime();
     const fileId = firstTrackFileId + i;
     tracks.push({

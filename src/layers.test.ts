@@ -27,7 +27,15 @@ const layers: readonly (readonly string[])[] = [
  * look into any feature).
  */
 const featureParts: Readonly<Record<string, readonly string[]>> = {
-  blog: ["blog-list-vm", "embedded-article", "home-page-video-list-vm", "lead-page"],
+  blog: [
+    "blog-article-vm",
+    "blog-list-page",
+    "blog-list-vm",
+    "blog-list-vm-key",
+    "embedded-article",
+    "home-page-video-list-vm",
+    "lead-page",
+  ],
   calendar: ["calendar-add-sheet"],
   consultations: ["join-room-page"],
   files: ["file-details-page", "file-vm", "pet-file-list-page", "pet-files-section"],
@@ -44,6 +52,7 @@ const featureParts: Readonly<Record<string, readonly string[]>> = {
     "weight/weight-tile",
   ],
   legal: ["legal-check"],
+  map: ["marker-panel/open-marker-from-url"],
   more: ["favourite-clinic", "use-favourite-clinic"],
   notifications: ["notifications-vm"],
   onboarding: [

@@ -367,6 +367,24 @@ describe("record service", () => {
   });
 });
 
+describe("a list that only the requests set", () => {
+  it("shows the stored records once, then each answer as it came, never the box's own changes", async () => {
+    const service = await storedService([7, 3], { list: "asAnswered" });
+    expect(ids(service.listSubject.value)).toEqual([3, 7]);
+    answerList([5, 2, 5]);
+    await service.getAll(true);
+    expect(ids(service.listSubject.value)).toEqual([5, 2, 5]);
+    expect(service.box?.keys()).toEqual([2, 5]);
+    server.use(http.get(`${base}v1/clinics/2/`, () => HttpResponse.json({ id: 2, name: "again" })));
+    await service.getOne(2);
+    expect(ids(service.listSubject.value)).toEqual([5, 5, 2]);
+    // Another instance over the same box writes; this list stays as its own requests left it.
+    await service.box?.put(9, clinic(9));
+    await store.idle();
+    expect(ids(service.listSubject.value)).toEqual([5, 5, 2]);
+  });
+});
+
 describe("a list load asked for while the same one is in flight", () => {
   class CityClinics extends ClinicService {
     ofCity(city: string) {

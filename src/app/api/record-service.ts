@@ -32,6 +32,15 @@ export const sharedCatalogueBoxes = Object.freeze({
   manualTask: "manualTask",
   petCareService: "petCareService",
   petCareServiceSettings: "petCareServiceSettings",
+  questionnaire: "questionnaire",
+  question: "question",
+  answerOption: "answerOption",
+  scoreCTA: "scoreCTA",
+  category: "category",
+  tag: "tag",
+  author: "author",
+  story: "story",
+  blogArticle: "blogArticle",
 });
 
 /** Names of the boxes that hold what every account sees alike; an account change keeps them. */
@@ -49,10 +58,20 @@ export const sharedBoxNames = new Set<string>(Object.values(sharedCatalogueBoxes
  * - "writeBehind": an empty list from the start; the box is a copy the service writes and never
  *   reads, so the list holds only what the service publishes itself;
  * - "byService": no value until the service publishes one; the box's events never reach the list,
- *   which the service keeps itself (it may read the box once, when it opens).
+ *   which the service keeps itself (it may read the box once, when it opens);
+ * - "asAnswered": the stored records once the box is read (no value while it is empty); afterwards
+ *   only the requests set the list, never the box's events: a list answer is published as it came
+ *   (server order, duplicates kept), a single answer replaces its id's record at the end (`_add`).
  */
 export type ListStart =
-  "fromBox" | "empty" | "emptyWhenOpened" | "emptyWhenAnswered" | "answersOnly" | "writeBehind" | "byService";
+  | "fromBox"
+  | "empty"
+  | "emptyWhenOpened"
+  | "emptyWhenAnswered"
+  | "answersOnly"
+  | "writeBehind"
+  | "byService"
+  | "asAnswered";
 
 /**
  * Whose records the box holds: "account" data is deleted at a logout and dropped when another
@@ -153,6 +172,10 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     this.boxReady.complete(box);
     if (list === "writeBehind" || list === "byService") return;
     const stored = box.values().filter((record) => !hidden?.(record));
+    if (list === "asAnswered") {
+      if (stored.length > 0) this.listSubject.next(stored);
+      return;
+    }
     if (list !== "answersOnly" && stored.length > 0) {
       const seeded = this.seedList(stored);
       this.listSubject.next(seeded);
@@ -401,6 +424,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     if (response.isSuccessful) {
       const entries = this.entriesOf(response.body ?? []).filter(([, record]) => keep(record));
       await this.#keepAnswer(box, entries, replace ? "replace" : prune ? "prune" : "merge");
+      if (this.options.list === "asAnswered") this.listSubject.next(response.body ?? []);
       // The answer has reached the streams by now; none of its records gave the list a value.
       if (this.options.list === "emptyWhenAnswered" && !this.listSubject.hasValue) this.listSubject.next([]);
     } else if (this.options.list === "emptyWhenAnswered" && !this.listSubject.hasValue) {
@@ -423,7 +447,8 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
   ) {
     const selected = this.selectedSubject.value;
     // A service that only writes its box, and a closed box (which refuses the write), go the plain way.
-    if (this.options.list === "writeBehind" || this.options.list === "byService" || !box.isOpen) {
+    const { list } = this.options;
+    if (list === "writeBehind" || list === "byService" || list === "asAnswered" || !box.isOpen) {
       if (how === "replace") await box.replaceAll(entries);
       else {
         if (how === "prune") await box.deleteAll(this.#unanswered(box, entries));
@@ -536,6 +561,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       if (selectFirst) this.select(response.body);
       if (whenOpen && !box.isOpen) return response;
       await box.put(key, response.body);
+      if (this.options.list === "asAnswered") this._add(response.body);
     }
     return response;
   }

@@ -5,16 +5,21 @@ import { consultationServiceKey } from "../api/consultation/consultation-service
 import { DeviceService } from "../api/device/device-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
 import {
+  answerOptionServiceKey,
+  answerServiceKey,
   appointmentServiceKey,
+  authorServiceKey,
   blockerServiceKey,
   blogArticleServiceKey,
   branchLookupKey,
   branchServiceKey,
   breedServiceKey,
   calendarServiceKey,
+  categoryServiceKey,
   checkInServiceKey,
   clientServiceKey,
   clinicPreferencesServiceKey,
+  dailyDigestServiceKey,
   emergencyEventServiceKey,
   eventServiceKey,
   feedbackServiceKey,
@@ -47,9 +52,17 @@ import {
   petDetailsServiceKey,
   poopBagServiceKey,
   postalAddressServiceKey,
+  questionnaireServiceKey,
+  questionServiceKey,
   remoteConfigServiceKey,
   requestClinicServiceKey,
+  scoreCTAServiceKey,
+  scoreServiceKey,
   slotServiceKey,
+  stockPhotoServiceKey,
+  storyServiceKey,
+  submissionServiceKey,
+  tagServiceKey,
   trackHighlightServiceKey,
   trackRouteServiceKey,
   trackRouteVoteServiceKey,
@@ -68,8 +81,10 @@ import { PreferencesService } from "../api/preferences/preferences-service";
 import { GoogleSignInService } from "../api/social/google-sign-in-service";
 import type { ServiceKey } from "../helper/service-key";
 import { environment } from "../platform/config/environment";
+import { settings } from "../platform/config/settings";
 import { handleUiError } from "../platform/crash-report/ui-error-handler";
 import { RestClient } from "../rest-api/rest-client";
+import { blogListViewModelKey } from "../ui/blog/blog-list-vm-key";
 import { guardViewModelKey } from "../ui/onboarding/guard-view-model-key";
 import { appVariant } from "./app-variant";
 import {
@@ -373,7 +388,7 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
     // Fun zones and GPX files
     onDemand(gpxFileServiceKey, async (get) => {
       const { GPXFileService } = await import("../api/gpx-file/gpx-file-service");
-      return new GPXFileService({ client: get(RestClient), store });
+      return new GPXFileService({ client: get(RestClient), store, transport: context.transport });
     }),
     onDemand(funZoneServiceKey, async (get) => {
       const { FunZoneService } = await import("../api/map/fun-zone-service");
@@ -427,6 +442,64 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
       const { VideoService } = await import("../api/content/video-service");
       return new VideoService({ client: get(RestClient), store });
     }),
+    onDemand(categoryServiceKey, async (get) => {
+      const { CategoryService } = await import("../api/content/category-service");
+      return new CategoryService({ client: get(RestClient), store });
+    }),
+    onDemand(tagServiceKey, async (get) => {
+      const { TagService } = await import("../api/content/tag-service");
+      return new TagService({ client: get(RestClient), store });
+    }),
+    onDemand(authorServiceKey, async (get) => {
+      const { AuthorService } = await import("../api/content/author-service");
+      return new AuthorService({ client: get(RestClient), store });
+    }),
+    onDemand(storyServiceKey, async (get) => {
+      const { StoryService } = await import("../api/content/story-service");
+      return new StoryService({ client: get(RestClient), store });
+    }),
+    onDemand(dailyDigestServiceKey, async (get) => {
+      const { DailyDigestService } = await import("../api/content/daily-digest-service");
+      return new DailyDigestService({ client: get(RestClient), store });
+    }),
+    // Its own client, not the REST client's: the search goes to an outside service.
+    onDemand(stockPhotoServiceKey, async () => {
+      const { StockPhotoService, stockPhotoTransport } = await import("../api/content/stock-photo-service");
+      return new StockPhotoService({
+        origin: settings.stockPhotoOrigin,
+        accessKey: environment.current?.stockPhotoAccessKey ?? "",
+        transport: stockPhotoTransport(),
+      });
+    }),
+    // Questionnaires: the article block and the questionnaire screens.
+    onDemand(questionnaireServiceKey, async (get) => {
+      const { QuestionnaireService } = await import("../api/polls/questionnaire-service");
+      return new QuestionnaireService({ client: get(RestClient), store });
+    }),
+    onDemand(scoreServiceKey, async (get) => {
+      const { ScoreService } = await import("../api/polls/score-service");
+      return new ScoreService({ client: get(RestClient) });
+    }),
+    onDemand(scoreCTAServiceKey, async (get) => {
+      const { ScoreCTAService } = await import("../api/polls/score-cta-service");
+      return new ScoreCTAService({ client: get(RestClient), store });
+    }),
+    onDemand(questionServiceKey, async (get) => {
+      const { QuestionService } = await import("../api/polls/question-service");
+      return new QuestionService({ client: get(RestClient), store });
+    }),
+    onDemand(answerServiceKey, async (get) => {
+      const { AnswerService } = await import("../api/polls/answer-service");
+      return new AnswerService({ client: get(RestClient), store });
+    }),
+    onDemand(answerOptionServiceKey, async (get) => {
+      const { AnswerOptionService } = await import("../api/polls/answer-option-service");
+      return new AnswerOptionService({ client: get(RestClient), store });
+    }),
+    onDemand(submissionServiceKey, async (get) => {
+      const { SubmissionService } = await import("../api/polls/submission-service");
+      return new SubmissionService({ client: get(RestClient), store });
+    }),
     // The licences page: the list the build wrote beside the app's files.
     onDemand(licenceListServiceKey, async () => {
       const { LicenceListService } = await import("../api/legal/licence-list-service");
@@ -434,6 +507,16 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
         transport: context.transport,
         appBase: () => new URL(import.meta.env.BASE_URL ?? "/", window.location.origin).href,
       });
+    }),
+    // The shared article list: the articles tab, its filter pages and the home page's "For you".
+    onDemand(blogListViewModelKey, async (get) => {
+      const [{ BlogListViewModel }, articles, categories, tags] = await Promise.all([
+        import("../ui/blog/blog-list-vm"),
+        get.load(blogArticleServiceKey),
+        get.load(categoryServiceKey),
+        get.load(tagServiceKey),
+      ]);
+      return new BlogListViewModel({ articles, categories, tags });
     }),
     // Onboarding: the legal-update and clinic-nearby watch read by the home shell and the appointments
     onDemand(guardViewModelKey, async (get) => {

@@ -310,6 +310,10 @@ describe("RouteGenerator.generateRoute", () => {
     ["/fun-zone", marker, "FunZoneDetailsPage", { marker }],
     ["/track-route", undefined, "TrackRouteListPage", {}],
     ["/track-route/3", undefined, "TrackRouteDetails", { trackRouteId: 3 }],
+    // An id goes into a REST path as it is: digits only.
+    ["/track-route/-3", undefined, "ErrorPage"],
+    ["/track-route/+3", undefined, "ErrorPage"],
+    ["/track-route?id=-3", undefined, "NoPage"],
     ["/fun-zone-information", {}, "FunZonesInformation", { confirmation: true }],
     ["/fun-zone-information", undefined, "ErrorPage"],
     ["/points/7", undefined, "GamificationPage", { category: 7 }],

@@ -21,6 +21,7 @@ import { videoRoomKey } from "../platform/video-room/video-room-port";
 import { createRestClient, RestClient } from "../rest-api/rest-client";
 import { push } from "../theme/navigation/navigation";
 import type { ServiceSource } from "../theme/services/services-context";
+import { blogListViewModelKey } from "../ui/blog/blog-list-vm-key";
 import { guardViewModelKey } from "../ui/onboarding/guard-view-model-key";
 import { appVariant } from "./app-variant";
 import { locator } from "./locator";
@@ -97,6 +98,7 @@ export const onDemandKeys: readonly ServiceKey<unknown>[] = [
   ...Object.values(onDemandServiceKeys).filter((key) => key instanceof NamedKey),
   consultationServiceKey,
   guardViewModelKey,
+  blogListViewModelKey,
 ];
 
 export function zoraviServices(context: ServiceContext): LocatorTable {

@@ -1,8 +1,9 @@
 // Zoomed out, the map shows count badges instead of single pins: one per geohash cell and marker
-// kind, the cell's size growing with the zoom. The grouping is one pass over the points: each
-// point's geohash is computed once, when it is made; the visible region is a filter that wraps
-// at ±180°; one map goes from cell prefix to per-kind sums. The badges are described as data
-// (position, count, colours, members) for the map screen to draw.
+// kind, the cell's size growing with the zoom. Each point's geohash is computed once, when it is
+// made, and its cell once per point list and precision; an update is then one pass over the
+// points that adds up the visible ones into flat per-cell, per-kind sums. The visible region is a
+// filter that wraps at ±180°. The badges are described as data (position, count, colours,
+// members) for the map screen to draw.
 //
 // Updates overlap when the camera moves on before an update has its visible region: the update
 // started last decides what the map shows, whichever finishes first.
@@ -44,11 +45,14 @@ export interface ClusterPoint<P> {
   readonly type: number;
   readonly pin: P;
   readonly geohash: string;
+  /** The geohash's first characters as a number, for grouping without cutting strings. */
+  readonly cellBits: number;
 }
 
 export function clusterPoint<P>(key: string, location: MapPosition, type: number, pin: P): ClusterPoint<P> {
   const at = mapPosition(location.latitude, location.longitude);
-  return { key, location: at, type, pin, geohash: ngeohash.encode(at.latitude, at.longitude, geohashLength) };
+  const geohash = ngeohash.encode(at.latitude, at.longitude, geohashLength);
+  return { key, location: at, type, pin, geohash, cellBits: cellBitsOf(geohash) };
 }
 
 /** A cell's points of one kind, or a lone point. */
@@ -134,12 +138,64 @@ const everywhere: VisibleRegion = {
   northEast: { latitude: 0, longitude: 0 },
 };
 
-interface Bucket<P> {
-  count: number;
-  latitudes: number;
-  longitudes: number;
-  first: ClusterPoint<P>;
-  keys: string[];
+const kindSlot = new Map(markerTypes.map((type, slot) => [type, slot]));
+
+/** Up to this many characters a cell is keyed by a number cut from the point's `cellBits`. */
+const codedCharacters = 6;
+const base32 = "0123456789bcdefghjkmnpqrstuvwxyz";
+
+/** The first `codedCharacters` geohash characters as 5 bits each. */
+function cellBitsOf(geohash: string): number {
+  let bits = 0;
+  for (let i = 0; i < codedCharacters; i += 1) {
+    bits = bits * 32 + Math.max(0, base32.indexOf(geohash[i] ?? "0"));
+  }
+  return bits;
+}
+
+/** Which cell each point lies in at one precision, cells numbered in the order of their first point. */
+interface Grouping {
+  readonly cellOf: Int32Array;
+  /** The kind's place in `markerTypes`, −1 for a kind that is not grouped. */
+  readonly slotOf: Int8Array;
+  /** Each cell's geohash prefix. */
+  readonly prefixes: readonly string[];
+}
+
+// Camera moves regroup the same points at the same few precisions, so each point's cell is worked
+// out once per list and precision; an update only adds up the visible points. Point lists are
+// never changed after they were handed over (`updateData` takes a new one).
+const groupings = new WeakMap<readonly ClusterPoint<unknown>[], Map<number, Grouping>>();
+
+function groupingOf(points: readonly ClusterPoint<unknown>[], precision: number): Grouping {
+  let byPrecision = groupings.get(points);
+  if (!byPrecision) {
+    byPrecision = new Map();
+    groupings.set(points, byPrecision);
+  }
+  const known = byPrecision.get(precision);
+  if (known) return known;
+  // Short cells are numbers cut from the point's bits, which spares cutting and hashing a string.
+  const coded = precision >= 1 && precision <= codedCharacters && Number.isInteger(precision);
+  const divisor = 32 ** (codedCharacters - precision);
+  const numbers = new Map<number | string, number>();
+  const cellOf = new Int32Array(points.length);
+  const slotOf = new Int8Array(points.length);
+  const prefixes: string[] = [];
+  points.forEach((point, i) => {
+    const id = coded ? Math.floor(point.cellBits / divisor) : point.geohash.slice(0, precision);
+    let cell = numbers.get(id);
+    if (cell === undefined) {
+      cell = prefixes.length;
+      numbers.set(id, cell);
+      prefixes.push(point.geohash.slice(0, precision));
+    }
+    cellOf[i] = cell;
+    slotOf[i] = kindSlot.get(point.type) ?? -1;
+  });
+  const made = { cellOf, slotOf, prefixes };
+  byPrecision.set(precision, made);
+  return made;
 }
 
 /**
@@ -152,48 +208,50 @@ export function aggregate<P>(
   precision: number,
   region: VisibleRegion = everywhere,
 ): AggregatedPoints<P>[] {
-  const kinds = new Set(markerTypes);
-  const cells = new Map<string, Map<number, Bucket<P>>>();
-  for (const point of points) {
+  const { cellOf, slotOf, prefixes } = groupingOf(points, precision);
+  const slots = markerTypes.length;
+  const size = prefixes.length * slots;
+  const counts = new Int32Array(size);
+  // Sums start at 0.0, so that a first -0 counts as 0 as in a running sum.
+  const latitudes = new Float64Array(size);
+  const longitudes = new Float64Array(size);
+  const firsts = new Int32Array(size);
+  const keys: string[][] = [];
+  // Also a cell whose points are of kinds without entries: its first visible point fixes its place.
+  const seen = new Uint8Array(prefixes.length);
+  const order: number[] = [];
+  for (let i = 0; i < points.length; i += 1) {
+    const point = points[i]!;
     if (!inRegion(point.location, region)) continue;
-    const cell = point.geohash.slice(0, precision);
-    let buckets = cells.get(cell);
-    if (!buckets) {
-      // Also for a kind without entries: the cell's first point fixes the cell's place.
-      buckets = new Map();
-      cells.set(cell, buckets);
+    const cell = cellOf[i]!;
+    if (seen[cell] === 0) {
+      seen[cell] = 1;
+      order.push(cell);
     }
-    if (!kinds.has(point.type)) continue;
-    const bucket = buckets.get(point.type);
-    if (bucket) {
-      bucket.count += 1;
-      bucket.latitudes += point.location.latitude;
-      bucket.longitudes += point.location.longitude;
-      bucket.keys.push(point.key);
-    } else {
-      // Sums start at 0.0, so that a first -0 counts as 0 as in a running sum.
-      buckets.set(point.type, {
-        count: 1,
-        latitudes: 0.0 + point.location.latitude,
-        longitudes: 0.0 + point.location.longitude,
-        first: point,
-        keys: [point.key],
-      });
-    }
+    const slot = slotOf[i]!;
+    if (slot < 0) continue;
+    const bucket = cell * slots + slot;
+    if (counts[bucket] === 0) {
+      firsts[bucket] = i;
+      keys[bucket] = [point.key];
+    } else keys[bucket]!.push(point.key);
+    counts[bucket]! += 1;
+    latitudes[bucket]! += point.location.latitude;
+    longitudes[bucket]! += point.location.longitude;
   }
   const result: AggregatedPoints<P>[] = [];
-  for (const [cell, buckets] of cells) {
-    for (const type of markerTypes) {
-      const bucket = buckets.get(type);
-      if (!bucket) continue;
-      const { count } = bucket;
+  for (const cell of order) {
+    for (let slot = 0; slot < slots; slot += 1) {
+      const bucket = cell * slots + slot;
+      const count = counts[bucket]!;
+      if (count === 0) continue;
       result.push({
-        location: mapPosition(bucket.latitudes / count, bucket.longitudes / count),
+        location: mapPosition(latitudes[bucket]! / count, longitudes[bucket]! / count),
         count,
-        type,
-        pin: count === 1 ? bucket.first.pin : undefined,
-        keys: bucket.keys,
-        cell,
+        type: markerTypes[slot]!,
+        pin: count === 1 ? points[firsts[bucket]!]!.pin : undefined,
+        keys: keys[bucket]!,
+        cell: prefixes[cell]!,
       });
     }
   }

@@ -2956,11 +2956,64 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["The picture could not be made.", "Das Bild konnte nicht erstellt werden."],
   ["The picture is in your downloads.", "Das Bild ist in deinen Downloads."],
   // Map core
+  ["__count__ places", "__count__ Orte"],
+  ["Add a place", "Ort hinzufügen"],
+  ["Show the satellite map", "Satellitenkarte zeigen"],
+  ["Show the normal map", "Normale Karte zeigen"],
+  ["__metres__m away", "__metres__ m entfernt"],
   // Map tools
   // Map panel
+  ["Add a picture", "Bild hinzufügen"],
+  ["Show the picture", "Bild ansehen"],
+  ["The picture could not be loaded.", "Das Bild konnte nicht geladen werden."],
+  ["Place details", "Details des Ortes"],
+  ["This place could not be loaded.", "Dieser Ort konnte nicht geladen werden."],
+  ["The more you share, the more pets you save", "Je mehr du teilst, desto mehr Tiere rettest du"],
   // Map details
+  ["Reported at __date__", "Gemeldet am __date__"],
+  ["__count__ people have confirmed this danger", "__count__ Personen haben diese Gefahr bestätigt"],
+  ["__count__ people have confirmed this location", "__count__ Personen haben diesen Ort bestätigt"],
+  ["Map of the danger", "Karte der Gefahr"],
+  ["Map of the clinic", "Karte der Praxis"],
+  ["Confirm this danger", "Diese Gefahr bestätigen"],
+  ["Confirm this location", "Diesen Ort bestätigen"],
+  ["Reported empty __time__", "Leer gemeldet __time__"],
+  ["Open the shop", "Zum Shop"],
+  ["Rejected", "Abgelehnt"],
   // Route recording
+  ["Stop", "Stopp"],
+  ["My location", "Mein Standort"],
+  [
+    "Recording paused while this page was not shown. Keep it open while you walk.",
+    "Die Aufzeichnung war pausiert, solange diese Seite nicht zu sehen war. Lass sie beim Gehen geöffnet.",
+  ],
   // Fun zone screens
+  ["Reset", "Zurücksetzen"],
+  ["Edit Area", "Gebiet bearbeiten"],
+  ["Fun zones nearby", "Freizeitorte in der Nähe"],
   // Route pages
+  ["__count__ people liked this location", "__count__ Personen gefällt dieser Ort"],
+  ["Added by: __name__", "Hinzugefügt von: __name__"],
+  ["Like", "Gefällt mir"],
   // Route maps and lists
+  ["Route features", "Eigenschaften der Routen"],
+  ["Map of the route", "Karte der Route"],
+  ["Map of the fun zone", "Karte des Freizeitorts"],
+  ["The route's track could not be loaded.", "Der Verlauf der Route konnte nicht geladen werden."],
+  ["The fun zone's area could not be loaded.", "Die Fläche des Freizeitorts konnte nicht geladen werden."],
+  ["Show satellite imagery", "Satellitenbild zeigen"],
+  ["Show the map", "Karte zeigen"],
+  ["Make the map smaller", "Karte verkleinern"],
+  ["Enlarge the map", "Karte vergrößern"],
+  // Content data
+  ["The photo search is not configured.", "Die Fotosuche ist nicht eingerichtet."],
+  // Articles tab
+  ["No articles here yet.", "Hier gibt es noch keine Artikel."],
+  ["Articles", "Artikel"],
+  ["Tags", "Themen"],
+  ["Edit your interests", "Deine Interessen bearbeiten"],
+  ["Category __name__", "Kategorie __name__"],
+  ["__name__, followed", "__name__, gefolgt"],
+  ["__date__ • __minutes__ MIN", "__date__ • __minutes__ MIN."],
+  ["__minutes__ MIN", "__minutes__ MIN."],
 ];

@@ -16,7 +16,12 @@ import { MarketingWidget } from "./clinic/marketing-widget";
 import { PetCareService, PetCareServiceSettings } from "./clinic/pet-care-service";
 import { WorkingSchedule, WorkingSlot, WorkingSlotDetails } from "./clinic/working-schedule";
 import { Consultation, TwilioAccessToken } from "./consultation/consultation";
+import { Author } from "./content/author";
 import { BlogArticle, BlogBody, BlogExtras, BlogStyle } from "./content/blog-article";
+import { Category } from "./content/category";
+import { DailyDigest } from "./content/daily-digest";
+import { Story, StoryPage } from "./content/story";
+import { Tag } from "./content/tag";
 import { Video } from "./content/video";
 import { Device } from "./device/device";
 import { GPXFile } from "./gpx-file/gpx-file";
@@ -54,6 +59,8 @@ import { Breed } from "./pet/breed";
 import { PetDetails } from "./pet/details/pet-details";
 import { PetPerformance } from "./pet/details/pet-performance";
 import { Pet } from "./pet/pet";
+import { Answer, AnswerValue, Score, ScoreCTA, Submission } from "./polls/answer";
+import { AnswerOption, Question, Questionnaire } from "./polls/questionnaire";
 import { PostalAddress } from "./postal-address/postal-address";
 import { Preferences } from "./preferences/preferences";
 import { RecordDefinitionError } from "./record/record-errors";
@@ -131,7 +138,21 @@ const recordDefinitions: readonly AnyRecordDefinition[] = [
   BlogExtras,
   BlogBody,
   BlogArticle,
+  Category,
+  Tag,
+  Author,
+  StoryPage,
+  Story,
+  DailyDigest,
   Video,
+  AnswerValue,
+  Questionnaire,
+  Question,
+  AnswerOption,
+  Answer,
+  Submission,
+  ScoreCTA,
+  Score,
 ];
 
 export interface SerializerRegistry {

@@ -18,6 +18,7 @@ import { createMemoryPreferences } from "./preferences/preferences-memory";
 import { createMemoryPublicIp } from "./public-ip/public-ip-memory";
 import { createMemoryPush } from "./push/push-memory";
 import { createMemoryVideoRoom } from "./video-room/video-room-memory";
+import { createMemoryWakeLock } from "./wake-lock/wake-lock-memory";
 
 /** Every platform service in memory, for tests; what each adapter recorded stays readable. */
 export function createMemoryPlatform(options: { device?: DevicePlatform; pushFails?: boolean } = {}) {
@@ -40,6 +41,7 @@ export function createMemoryPlatform(options: { device?: DevicePlatform; pushFai
     appBadge: createMemoryAppBadge(),
     cardCapture: createMemoryCardCapture(),
     fileShare: createMemoryFileShare(),
+    wakeLock: createMemoryWakeLock(),
   };
   return ports satisfies Platform;
 }

@@ -18,7 +18,7 @@ import type { DeviceInfoPort } from "./device-info/device-info-port";
 import { noFacebookLogin } from "./facebook/facebook-login-none";
 import type { FacebookLoginPort } from "./facebook/facebook-login-port";
 import type { GalleryPort } from "./gallery/gallery-port";
-import type { GeolocationPort } from "./geolocation/geolocation-port";
+import { GeolocationError, type GeolocationPort } from "./geolocation/geolocation-port";
 import type { NetworkPositionPort } from "./geolocation/network-position-port";
 import { googleSignInOnDemand } from "./google-sign-in/google-sign-in-on-demand";
 import type { GoogleSignInPort } from "./google-sign-in/google-sign-in-port";
@@ -31,6 +31,8 @@ import { createNoPush } from "./push/push-none";
 import { hasFirebaseConfig, pushOnDemand } from "./push/push-on-demand";
 import type { PushPort } from "./push/push-port";
 import type { VideoRoomPort } from "./video-room/video-room-port";
+import { createBrowserWakeLock } from "./wake-lock/wake-lock-browser";
+import type { WakeLockPort } from "./wake-lock/wake-lock-port";
 
 /** The adapters of the platform services; chosen once per process, before the registry is filled. */
 export interface Platform {
@@ -52,6 +54,7 @@ export interface Platform {
   readonly appBadge: AppBadgePort;
   readonly cardCapture: CardCapturePort;
   readonly fileShare: FileSharePort;
+  readonly wakeLock: WakeLockPort;
 }
 
 /**
@@ -99,6 +102,31 @@ function barcodeScannerAtFirstScan(): BarcodeScannerPort {
   };
 }
 
+/** The browser's location service, its module fetched at the first request or watch. */
+function geolocationAtFirstCall(): GeolocationPort {
+  const load = sharedLoad(() =>
+    import("./geolocation/geolocation-browser").then((m) => m.createBrowserGeolocation()),
+  );
+  return {
+    currentPosition: atFirstCall(load, "currentPosition"),
+    permissionGranted: atFirstCall(load, "permissionGranted"),
+    watchPosition(onPosition, onError) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      load().then(
+        (adapter) => {
+          if (!stopped) stop = adapter.watchPosition(onPosition, onError);
+        },
+        () => onError?.(new GeolocationError("unsupported", "the location service did not load")),
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+}
+
 export function browserPlatform(): Platform {
   return {
     crashReport: settings.sentryDsn
@@ -121,12 +149,7 @@ export function browserPlatform(): Platform {
       ),
     ),
     facebookLogin: noFacebookLogin,
-    geolocation: {
-      currentPosition: atFirstCall(
-        () => import("./geolocation/geolocation-browser").then((m) => m.createBrowserGeolocation()),
-        "currentPosition",
-      ),
-    },
+    geolocation: geolocationAtFirstCall(),
     networkPosition: {
       estimate: atFirstCall(
         () =>
@@ -178,6 +201,7 @@ export function browserPlatform(): Platform {
         "shareFile",
       ),
     },
+    wakeLock: createBrowserWakeLock(),
   };
 }
 

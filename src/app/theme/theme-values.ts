@@ -24,6 +24,8 @@ export const black: Argb = 0xff000000;
 export const whiteWeb: Argb = 0xffffffff;
 /** The theme's error colour, the same in every edition. */
 export const errorColor: Argb = 0xfffc464a;
+/** The outline and, faint, the fill of a fun zone's area on the map. */
+export const funZoneAreaColor: Argb = 0xff4caf50;
 /** Behind a video tile before its picture arrives. */
 export const videoBackground: Argb = 0xff111111;
 /** The corner ribbon of builds on a development backend. */

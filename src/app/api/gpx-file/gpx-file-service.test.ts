@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { GPXClassification, gpxContentAddress } from "../../model/gpx-file/gpx-file";
+import { getClient } from "../../platform/http/http-transport";
 import { fileUploadingServiceKey, gpxFileServiceKey } from "../on-demand-service-keys";
 import { boxes } from "../record-service";
 import { GPXFileService } from "./gpx-file-service";
@@ -18,7 +19,7 @@ async function signedIn() {
 
 async function service() {
   const { client } = await signedIn();
-  const gpxFiles = new GPXFileService({ client, store: device.store });
+  const gpxFiles = new GPXFileService({ client, store: device.store, transport: getClient() });
   await gpxFiles.boxReady.promise;
   return gpxFiles;
 }
@@ -82,7 +83,11 @@ describe("GPXFileService", () => {
     await first.getOne(4);
     await first.getOne(5);
     await device.quiet();
-    const again = new GPXFileService({ client: device.start().client, store: device.store });
+    const again = new GPXFileService({
+      client: device.start().client,
+      store: device.store,
+      transport: getClient(),
+    });
     await expect.poll(() => ids(again)).toEqual([4, 5]);
     expect(again.selectedSubject.value?.id).toBe(4);
   });

@@ -12,7 +12,7 @@ export const Video = defineRecord(
     description: field.text(),
     urn: field.text(),
     isSponsored: field.bool(),
-    ratings: field.list("intOrNull"),
+    ratings: field.list("intOrNull", { emptyWhenAbsent: true }),
     updatedAt: field.text(),
     slug: field.text(),
     validFrom: field.text(),
@@ -24,8 +24,8 @@ export const Video = defineRecord(
     category: field.int(),
     partner: field.text(),
     /** The server writes this one key in camel case. */
-    mediaFile: field.list("textOrNull", { key: "mediaFile" }),
-    tags: field.list("intOrNull"),
+    mediaFile: field.list("textOrNull", { key: "mediaFile", emptyWhenAbsent: true }),
+    tags: field.list("intOrNull", { emptyWhenAbsent: true }),
     thumbnail: field.int(),
     /** Seconds; the cards show whole minutes. */
     duration: field.int(),

@@ -5,6 +5,8 @@ export interface BuildConfig {
   readonly app?: number;
   /** "scripted": video calls run in a room in memory (the demo server has no video service). */
   readonly videoRoom?: string;
+  /** The stock-photo search's access key; handed out at run time so that no build holds it. */
+  readonly stockPhotoAccessKey?: string;
 }
 
 export class BuildConfigError extends Error {
@@ -38,6 +40,7 @@ export const BuildConfig = {
       production: optional(map, "production", "a boolean", isBool),
       app: optional(map, "app", "an integer", isInt),
       videoRoom: optional(map, "videoRoom", "a text", isText),
+      stockPhotoAccessKey: optional(map, "stockPhotoAccessKey", "a text", isText),
     };
   },
 };

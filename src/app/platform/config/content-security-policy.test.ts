@@ -10,6 +10,7 @@ const directive = (policy: string, name: string) =>
     .slice(1);
 
 describe("the origins a build allows", () => {
+  const stockPhotos = "https://api.unsplash.com";
   it.each([
     [
       "no services",
@@ -53,7 +54,12 @@ describe("the origins a build allows", () => {
   ])("with %s", (_, env, expected, connections) => {
     const origins = policyOrigins(readSettings(env));
     expect(origins).toMatchObject(expected);
-    expect(origins.connections).toEqual(connections);
+    expect(origins.connections).toEqual([...connections, stockPhotos]);
+  });
+
+  it("connects to the photo search the build names", () => {
+    const origins = policyOrigins(readSettings({ VITE_STOCK_PHOTO_ORIGIN: "https://photos.example/api" }));
+    expect(origins.connections).toEqual(["https://photos.example"]);
   });
 });
 

@@ -42,6 +42,8 @@ export function policyOrigins(settings: Settings): PolicyOrigins {
       settings.publicIpUrl,
       ...(push ? firebaseOrigins : []),
       ...(google ? [gisScriptUrl, googleApiOrigin] : []),
+      // The composer's photo search; its key comes at run time, so the origin is always allowed.
+      settings.stockPhotoOrigin,
     ]),
   };
 }

@@ -105,6 +105,12 @@ export function readSettings(env: SettingsEnv) {
     passportOrigin: text("VITE_PASSPORT_ORIGIN", "https://pass.zoravi.app"),
     /** Origins of the embedded video player. */
     videoOrigins: list("VITE_VIDEO_ORIGINS", ["https://www.youtube-nocookie.com", "https://www.youtube.com"]),
+    /** The YouTube id of the video that shows how to draw a fun zone's area; empty: the help has no video. */
+    funZoneHelpVideoId: text("VITE_FUN_ZONE_HELP_VIDEO_ID"),
+    /** The outside shop of compostable poop bags, for dispensers that name no shop of their own. */
+    poopBagShopUrl: text("VITE_POOP_BAG_SHOP_URL", "https://zoravi.app/kotbeutel"),
+    /** The stock-photo search service the composer's picture search asks; its access key is no setting. */
+    stockPhotoOrigin: text("VITE_STOCK_PHOTO_ORIGIN", "https://api.unsplash.com"),
     /** The partner's video series on the home page; its name is shown as it is, untranslated. */
     videoSeriesName: text("VITE_VIDEO_SERIES_NAME", "Pfotenschule TV"),
     /** Who draws the app's icons, credited on the about page. */

@@ -1,4 +1,9 @@
-import { type DevicePosition, GeolocationError, type GeolocationPort } from "./geolocation-port";
+import {
+  type DevicePosition,
+  GeolocationError,
+  type GeolocationPort,
+  type StopWatching,
+} from "./geolocation-port";
 
 export interface BrowserGeolocationOptions {
   /** The browser's `navigator.geolocation` (looked up on each call) when left out. */
@@ -12,6 +17,17 @@ export interface BrowserGeolocationOptions {
 
 const reasons = { 1: "permission-denied", 2: "unavailable", 3: "timeout" } as const;
 
+const failureOf = (error: GeolocationPositionError) => {
+  const reason = reasons[error.code as keyof typeof reasons] ?? "unavailable";
+  return new GeolocationError(reason, error.message || `no position (${reason})`);
+};
+
+const positionOf = ({ coords }: GeolocationPosition): DevicePosition => ({
+  latitude: coords.latitude,
+  longitude: coords.longitude,
+  accuracy: coords.accuracy,
+});
+
 /**
  * The position from `navigator.geolocation`. A permission that the user has refused is known
  * before asking, so no request is made then. The browser's own time-out only starts once the
@@ -20,17 +36,21 @@ const reasons = { 1: "permission-denied", 2: "unavailable", 3: "timeout" } as co
 export function createBrowserGeolocation(options: BrowserGeolocationOptions = {}) {
   const timeoutMs = options.timeoutMs ?? 10_000;
 
-  async function isDenied(): Promise<boolean> {
+  async function permissionState(): Promise<PermissionState | undefined> {
     const permissions = options.permissions ?? globalThis.navigator?.permissions;
     try {
-      return (await permissions?.query({ name: "geolocation" }))?.state === "denied";
+      return (await permissions?.query({ name: "geolocation" }))?.state;
     } catch {
       // Browsers that cannot query the permission ask when the position is requested.
-      return false;
+      return undefined;
     }
   }
+  const isDenied = async () => (await permissionState()) === "denied";
 
   return {
+    async permissionGranted(): Promise<boolean> {
+      return (await permissionState()) === "granted";
+    },
     async currentPosition(): Promise<DevicePosition> {
       const geolocation = options.geolocation ?? globalThis.navigator?.geolocation;
       if (!geolocation) throw new GeolocationError("unsupported", "this browser has no location service");
@@ -43,18 +63,31 @@ export function createBrowserGeolocation(options: BrowserGeolocationOptions = {}
           timeoutMs,
         );
         geolocation.getCurrentPosition(
-          ({ coords }) => {
+          (position) => {
             clearTimeout(timer);
-            resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy });
+            resolve(positionOf(position));
           },
           (error) => {
             clearTimeout(timer);
-            const reason = reasons[error.code as keyof typeof reasons] ?? "unavailable";
-            reject(new GeolocationError(reason, error.message || `no position (${reason})`));
+            reject(failureOf(error));
           },
           { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: options.maximumAgeMs ?? 60_000 },
         );
       });
+    },
+    // A walk is recorded from these: the device's best fix, never an old one.
+    watchPosition(onPosition, onError): StopWatching {
+      const geolocation = options.geolocation ?? globalThis.navigator?.geolocation;
+      if (!geolocation) {
+        onError?.(new GeolocationError("unsupported", "this browser has no location service"));
+        return () => undefined;
+      }
+      const id = geolocation.watchPosition(
+        (position) => onPosition(positionOf(position)),
+        (error) => onError?.(failureOf(error)),
+        { enableHighAccuracy: true, maximumAge: 0 },
+      );
+      return () => geolocation.clearWatch(id);
     },
   } satisfies GeolocationPort;
 }

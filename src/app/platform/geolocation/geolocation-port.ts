@@ -23,10 +23,21 @@ export class GeolocationError extends Error {
   }
 }
 
+/** Ends a watch; calling it again does nothing. */
+export type StopWatching = () => void;
+
 /**
  * The device's location service. `currentPosition` asks for permission where it is still
  * undecided and rejects with a `GeolocationError` when there is no position to be had in time.
+ * `watchPosition` reports every new position until it is stopped; a failure is reported and the
+ * watch goes on where the device keeps trying. `permissionGranted` tells, without asking, whether
+ * positions may be taken.
  */
 export interface GeolocationPort {
   currentPosition(): Promise<DevicePosition>;
+  permissionGranted(): Promise<boolean>;
+  watchPosition(
+    onPosition: (position: DevicePosition) => void,
+    onError?: (error: GeolocationError) => void,
+  ): StopWatching;
 }

@@ -18,6 +18,11 @@ export interface TransportRequest {
   readonly body?: BodyInit;
   /** Told as the body goes out; `fetch` cannot, so such a request goes by XMLHttpRequest. */
   readonly onUploadProgress?: (progress: UploadProgress) => void;
+  /**
+   * The most bytes the answer's body may have; a longer one is cut off unread and the request
+   * ends with an `AnswerTooLargeError` (a file from an address the server names can be anything).
+   */
+  readonly maxBodyBytes?: number;
 }
 
 /** The HTTP transport under the REST client: one request out, the whole answer back. */
@@ -46,6 +51,13 @@ export interface ClientOptions {
   readonly connectTimeoutMs?: number;
   /** Once the answer has begun, how long its body may take; unlimited when not given. */
   readonly receiveTimeoutMs?: number;
+}
+
+export class AnswerTooLargeError extends Error {
+  override name = "AnswerTooLargeError";
+  constructor(readonly maxBytes: number) {
+    super(`the answer is longer than ${maxBytes} bytes`);
+  }
 }
 
 /**
@@ -88,14 +100,68 @@ export function getClient(options: ClientOptions = {}): HttpTransport {
       answer.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
+      const { maxBodyBytes } = request;
+      if (maxBodyBytes !== undefined && Number(answer.headers.get("content-length")) > maxBodyBytes) {
+        abort.abort();
+        throw new AnswerTooLargeError(maxBodyBytes);
+      }
       const bytes = new Uint8Array(
-        receiveTimeoutMs === undefined
-          ? await answer.arrayBuffer()
-          : await receive(answer, abort, receiveTimeoutMs, request.url),
+        maxBodyBytes !== undefined
+          ? await receiveAtMost(answer, abort, maxBodyBytes, receiveTimeoutMs, request.url)
+          : receiveTimeoutMs === undefined
+            ? await answer.arrayBuffer()
+            : await receive(answer, abort, receiveTimeoutMs, request.url),
       );
       return { status: answer.status, headers, body: bytes.length === 0 ? null : bytes };
     },
   };
+}
+
+/**
+ * The body read piece by piece, given up as soon as it passes `maxBytes`: its announced length
+ * may be missing or false. The receive time-out applies as in `receive`.
+ */
+async function receiveAtMost(
+  answer: Response,
+  abort: AbortController,
+  maxBytes: number,
+  timeoutMs: number | undefined,
+  url: string,
+): Promise<ArrayBuffer> {
+  const reader = answer.body?.getReader();
+  if (!reader) return new ArrayBuffer(0);
+  const timer = timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), timeoutMs);
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      length += value.length;
+      if (length > maxBytes) {
+        abort.abort();
+        void reader.cancel().catch(() => undefined);
+        throw new AnswerTooLargeError(maxBytes);
+      }
+      pieces.push(value);
+    }
+  } catch (error) {
+    if (error instanceof AnswerTooLargeError) throw error;
+    const { host } = new URL(url);
+    if (abort.signal.aborted) {
+      throw new TransportError("timeout", `the answer from ${host} did not arrive within ${timeoutMs} ms`);
+    }
+    throw new TransportError("offline", `the answer from ${host} broke off`, { cause: error });
+  } finally {
+    clearTimeout(timer);
+  }
+  const whole = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    whole.set(piece, at);
+    at += piece.length;
+  }
+  return whole.buffer;
 }
 
 async function receive(

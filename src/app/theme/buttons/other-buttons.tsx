@@ -74,17 +74,20 @@ export interface WhiteSquareButtonProps {
   readonly children: ReactNode;
   readonly onPressed: () => void;
   readonly selected?: boolean;
+  /** Names a tile that shows only an icon. */
+  readonly label?: string;
 }
 
 /**
  * A square tile around an icon or a small content. The selected look's 2-wide border takes the
  * place of the 2 of outer padding, so both looks have the same size.
  */
-export function WhiteSquareButton({ children, onPressed, selected = false }: WhiteSquareButtonProps) {
+export function WhiteSquareButton({ children, onPressed, selected = false, label }: WhiteSquareButtonProps) {
   return (
     <ButtonBase
       onClick={onPressed}
       aria-pressed={selected}
+      aria-label={label}
       sx={{ display: "inline-block", textAlign: "start" }}
     >
       <div data-part="outer-padding" style={{ padding: selected ? 0 : 2 }}>

@@ -2,11 +2,14 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { funZoneFeatures } from "../../model/map/fun-zone";
+import { trackRouteFeatures } from "../../model/map/track-route";
 import { MapFeatureIcon, mapFeatureGlyphs } from "./map-feature-icon";
 
 describe("MapFeatureIcon", () => {
-  it("has a drawing for the glyph of every fun-zone feature", () => {
-    const glyphs = funZoneFeatures().flatMap((f) => (f.icon === undefined ? [] : [f.icon]));
+  it("has a drawing for the glyph of every fun-zone and route feature", () => {
+    const glyphs = [...funZoneFeatures(), ...trackRouteFeatures()].flatMap((f) =>
+      f.icon === undefined ? [] : [f.icon],
+    );
     expect(glyphs.filter((glyph) => !Object.hasOwn(mapFeatureGlyphs, glyph))).toEqual([]);
   });
 

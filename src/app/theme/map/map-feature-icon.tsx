@@ -4,16 +4,19 @@
 import Box from "@mui/material/Box";
 import {
   RiAlarmWarningFill,
+  RiBikeLine,
   RiLightbulbLine,
   RiLinkUnlink,
   RiParkingBoxLine,
+  RiRunLine,
   RiShieldCheckFill,
   RiTrophyLine,
+  RiWalkLine,
 } from "@remixicon/react";
 import type { MapFeature } from "../../model/map/map-feature";
 import { GlyphIcon, registerGlyphs } from "../icons/remix-icon";
 
-/** The fun zones' glyphs, by the code points the catalogue names. */
+/** The fun zones' and the routes' glyphs, by the code points the catalogues name. */
 export const mapFeatureGlyphs = {
   /** No leash needed. */
   61137: RiLinkUnlink,
@@ -27,6 +30,12 @@ export const mapFeatureGlyphs = {
   61095: RiLightbulbLine,
   /** Hunting area. */
   59932: RiAlarmWarningFill,
+  /** Great for a walk. */
+  62120: RiWalkLine,
+  /** Biking possibility. */
+  60094: RiBikeLine,
+  /** Running possibility. */
+  61604: RiRunLine,
 };
 registerGlyphs(mapFeatureGlyphs);
 

@@ -1,5 +1,5 @@
 /** The address as a link to fetch, when it is an absolute http or https address. */
-function webAddress(address: string): string | undefined {
+export function webAddress(address: string): string | undefined {
   try {
     const url = new URL(address);
     return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;

@@ -9,18 +9,20 @@ export interface PageFrameProps {
   readonly title: string;
   /** One action or several, at the end of the bar. */
   readonly actions?: ReactNode | readonly ReactNode[];
+  /** Off for a page shown as a part of another screen (a preview), which has no way back. */
+  readonly showBack?: boolean;
   readonly children: ReactNode;
 }
 
 /** The frame of a plain page: the way back, the title, its actions and a medium-wide body. */
-export function PageFrame({ title, actions, children }: PageFrameProps) {
+export function PageFrame({ title, actions, showBack = true, children }: PageFrameProps) {
   return (
     <ZoraviScaffold
       appBarBuilder={
         new AppBarBuilder({
           title: (
             <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-              <WayBack />
+              {showBack ? <WayBack /> : null}
               <H5 text={title} component="h1" />
             </Box>
           ),

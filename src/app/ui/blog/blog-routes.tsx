@@ -1,4 +1,6 @@
 import { log, textOf } from "../../helper/logger";
+import type { Category } from "../../model/content/category";
+import type { Tag } from "../../model/content/tag";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { optional } from "../../theme/navigation/route-arguments";
 import { arg } from "../routes/route-arguments-shapes";
@@ -32,8 +34,8 @@ const videoList = arg.named("HomePageVideoListViewModel");
 const article = arg.named("BlogArticleVM");
 const story = arg.named("Story");
 const digest = arg.named("HomepageDailyDigestCardViewModel");
-const category = arg.named("Category");
-const tag = arg.named("Tag");
+const category = arg.named<Category>("Category");
+const tag = arg.named<Tag>("Tag");
 
 export const blogRoutes: FeatureRoutes = {
   "/video": requiring(

@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect } from "react";
-import { blogArticleServiceKey, videoServiceKey } from "../../api/on-demand-service-keys";
+import { videoServiceKey } from "../../api/on-demand-service-keys";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { isGerman, translate } from "../../i18n/simple-translations";
@@ -14,7 +14,8 @@ import { Subtitle2 } from "../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../theme/theme-values";
 import { type StreamState, useStreamState } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
-import { type BlogArticleVM, getBlogListViewModel } from "../blog/blog-list-vm";
+import type { BlogArticleVM } from "../blog/blog-article-vm";
+import { blogListViewModelKey } from "../blog/blog-list-vm-key";
 import { HomePageVideoListViewModel, type VideoViewModel } from "../blog/home-page-video-list-vm";
 
 const time = (text: string | undefined): number => {
@@ -149,8 +150,7 @@ export function HomePageVideoCard({ viewModel }: { readonly viewModel: VideoView
 
 /** The popular articles of the article list's model. */
 export function HomePageArticles() {
-  const service = useService(blogArticleServiceKey);
-  const state = useStreamState(getBlogListViewModel(service).popularArticlesStream);
+  const state = useStreamState(useService(blogListViewModelKey).popularArticlesStream);
   return (
     <Row state={state} label={translate("For you")}>
       {(items) =>

@@ -11,7 +11,6 @@ import { NavigationBar } from "../../theme/scaffold/navigation-bar";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
 import { useService } from "../../theme/services/services-context";
 import { H5 } from "../../theme/text/text-components";
-import { PlaceholderPage } from "../placeholder-page";
 import { CalendarIconButton, NotificationIconButton } from "./home-header-buttons";
 import { useHomeShellHolder } from "./home-inherited-widget";
 import { joinShellSession } from "./home-shell-session";
@@ -21,6 +20,7 @@ import { homeTabs, tabMove } from "./home-tabs";
 const HomePage = lazyPage(() => import("./home-page"), "HomePage");
 const PetsTab = lazyPage(() => import("../pets/pets-tab"), "PetsTab");
 const AccountMorePage = lazyPage(() => import("../user-profile/account-more-page"), "AccountMorePage");
+const BlogList = lazyPage(() => import("../blog/blog-list-page"), "BlogList");
 
 export interface HomeWidgetProps {
   /** The tab shown; 0 to 4. */
@@ -36,7 +36,7 @@ function tabBody(index: number): ReactNode {
     case 1:
       return <PetsTab />;
     case 3:
-      return <PlaceholderPage name="BlogList" />;
+      return <BlogList />;
     case 4:
       return <AccountMorePage />;
     default:

@@ -8,7 +8,7 @@ const url = (path: string) => new URL(`https://app.zoravi.app${path}`);
 
 // The route table's answer for the names links lead to: their rows, with an id only where it is a
 // number (the route generator's own test reads links through the real table).
-const routed = /^\/(advent-calendar|map|track-route|blog-article|story|appointments?)(\/\d+)?$/;
+const routed = /^\/(advent-calendar|map|bait|fun-zone|track-route|blog-article|story|appointments?)(\/\d+)?$/;
 const table: LinkRoutes = { hasRoute: async (name) => routed.test(name) };
 
 const branch = (fields: Record<string, unknown>) =>
@@ -73,10 +73,22 @@ describe("readLink", () => {
         replacesInFrame: true,
       },
     ],
-    ["/map-marker?id=4&type=1&relatedId=9", { kind: "page", name: "/map" }],
+    // A marker link opens its place by kind and id; the link's title and position are not read.
+    ["/map-marker?id=4&type=1&relatedId=9&title=Fake", { kind: "page", name: "/bait/9" }],
+    ["/map-marker?id=5&type=20&relatedId=12&latitude=1", { kind: "page", name: "/fun-zone/12" }],
+    ["/map-marker?id=4&type=2&relatedId=9", { kind: "none" }],
+    ["/map-marker?id=4&type=1", { kind: "none" }],
+    ["/map-marker?id=4&type=1&relatedId=9%2F..%2Fdebug", { kind: "none" }],
+    ["/map-marker?id=4&type=1&relatedId=-3", { kind: "none" }],
+    ["/map-marker?id=x&type=1&relatedId=9", { kind: "none" }],
     [
       "/track-route?id=3",
       { kind: "page", name: "/track-route/3", event: "TRACKTRACK_ROUTE_OPENED_FROM_SHARE" },
+    ],
+    // A shared route link without a usable id opens the route list.
+    [
+      "/track-route?id=abc",
+      { kind: "page", name: "/track-route", event: "TRACKTRACK_ROUTE_OPENED_FROM_SHARE" },
     ],
     ["/article?id=12", { kind: "page", name: "/blog-article/12" }],
     ["/article/?id=12&utm_source=mail", { kind: "page", name: "/blog-article/12" }],

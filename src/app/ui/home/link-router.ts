@@ -6,6 +6,7 @@
 // "?id=") gives is the route table's to say, so a link opens nothing the table would refuse.
 import { log } from "../../helper/logger";
 import type { Branch } from "../../model/clinic/branch";
+import { markerLinkRoute } from "../map/marker-panel/open-marker-from-url";
 import { idQueryAsPath } from "../routes/route-names";
 
 export type ClinicLinkKind = "check-in" | "book-appointment" | "passport-registration";
@@ -34,8 +35,6 @@ const linkPages: Readonly<Record<string, LinkPage>> = {
     event: "ADVENT_CALENDAR_OPENED_FROM_SHARE",
     replacesInFrame: true,
   },
-  // The marker a link describes is not read: the map opens.
-  "map-marker": { route: "/map", routeOnly: true },
   "track-route": { route: "/track-route", event: "TRACKTRACK_ROUTE_OPENED_FROM_SHARE" },
   article: { route: "/blog-article", needsId: true },
   story: { route: "/story", needsId: true },
@@ -120,6 +119,11 @@ export async function readLink(link: URL | undefined, routes: LinkRoutes): Promi
   const first = segments[1] ?? "";
   if (first === "clinic") return clinicAction(link, segments);
   if (first === "register-client") return { kind: "register-client", link };
+  if (first === "map-marker") {
+    // The marker's place by its kind and id; a link that names none opens nothing.
+    const name = markerLinkRoute(link);
+    return name !== undefined && (await routes.hasRoute(name)) ? { kind: "page", name } : none;
+  }
   const page = Object.hasOwn(linkPages, first) ? linkPages[first] : undefined;
   if (!page) return none;
   const name = pageName(page, segments.slice(2), link.search);

@@ -1,10 +1,1 @@
-import { PlaceholderPage } from "../placeholder-page";
-
-export interface MapPageProps {
-  readonly markerFilter?: number;
-  readonly zoom?: number;
-}
-
-export function MapPage(props: MapPageProps) {
-  return <PlaceholderPage name="MapPage" args={props} />;
-}
+export { MapPage, type MapPageProps } from "./main-map/map-page";

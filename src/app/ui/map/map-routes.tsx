@@ -1,9 +1,16 @@
 import { log, printLine, textOf } from "../../helper/logger";
 import type { Branch } from "../../model/clinic/branch";
+import type { FunZone } from "../../model/map/fun-zone";
+import type { MapMarker } from "../../model/map/map-marker";
+import type { PetAlertReport } from "../../model/map/pet-alert-report";
+import type { PoopBag } from "../../model/map/poop-bag";
+import type { TrackHighlight } from "../../model/map/track-highlight";
+import type { TrackRoute } from "../../model/map/track-route";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { hasEntry, isMap } from "../../theme/navigation/route-arguments";
 import { arg, byName, entry, readEntry } from "../routes/route-arguments-shapes";
 import {
+  errorRoute,
   type FeatureRoutes,
   hasId,
   idOf,
@@ -20,7 +27,7 @@ import {
 
 const BaitDetailsPage = lazyPage(() => import("./bait-details-page"), "BaitDetailsPage");
 const BaitReportConfirmation = lazyPage(
-  () => import("./bait-report-confirmation-page"),
+  () => import("./baits/share/bait-report-confirmation"),
   "BaitReportConfirmation",
 );
 const BranchDetailsPage = lazyPage(() => import("./branch-details-page"), "BranchDetailsPage");
@@ -36,31 +43,34 @@ const FunZonesInformation = lazyPage(
 );
 export const MapPage = lazyPage(() => import("./map-page"), "MapPage");
 const PoopBagsConfirmation = lazyPage(() => import("./poop-bags-confirmation-page"), "PoopBagsConfirmation");
-const MyTrackRoutes = lazyPage(() => import("./routes/my-track-routes-page"), "MyTrackRoutes");
+const MyTrackRoutes = lazyPage(() => import("./routes/lists/my-track-routes-page"), "MyTrackRoutes");
 const ShareRoutePage = lazyPage(() => import("./routes/share-route-page"), "ShareRoutePage");
 const TrackHighlightsInformation = lazyPage(
   () => import("./routes/track-highlights-information-page"),
   "TrackHighlightsInformation",
 );
 const TrackRouteDetails = lazyPage(() => import("./routes/track-route-details-page"), "TrackRouteDetails");
-const TrackRouteListPage = lazyPage(() => import("./routes/track-route-list-page"), "TrackRouteListPage");
+const TrackRouteListPage = lazyPage(
+  () => import("./routes/lists/track-route-list-page"),
+  "TrackRouteListPage",
+);
 const TrackRouteMapPage = lazyPage(() => import("./routes/track-route-map-page"), "TrackRouteMapPage");
 const TrackRoutesInformation = lazyPage(
   () => import("./routes/track-routes-information-page"),
   "TrackRoutesInformation",
 );
-const ShareBaitPage = lazyPage(() => import("./share-bait-page"), "ShareBaitPage");
+const ShareBaitPage = lazyPage(() => import("./baits/share/share-bait-page"), "ShareBaitPage");
 
 const branch = arg.named<Branch>("Branch");
-const mapMarker = arg.named("MapMarker");
-const petAlertReport = arg.named("PetAlertReport");
-const funZone = arg.named("FunZone");
-const trackRoute = arg.named("TrackRoute");
+const mapMarker = arg.named<MapMarker>("MapMarker");
+const petAlertReport = arg.named<PetAlertReport>("PetAlertReport");
+const funZone = arg.named<FunZone>("FunZone");
+const trackRoute = arg.named<TrackRoute>("TrackRoute");
 
 /** The map's argument: which markers to show and the zoom. */
 export const mapArguments = arg.map({ markerFilter: entry("show", arg.int), zoom: entry("zoom", arg.real) });
 
-export const poopBagArguments = arg.map(byName({ bag: arg.named("PoopBag"), address: arg.text }));
+export const poopBagArguments = arg.map(byName({ bag: arg.named<PoopBag>("PoopBag"), address: arg.text }));
 export const funZoneInformationArguments = arg.map(byName({ zone: funZone, confirmation: arg.bool }));
 export const trackRouteInformationArguments = arg.map({
   trackRoute: entry("track", trackRoute),
@@ -68,7 +78,7 @@ export const trackRouteInformationArguments = arg.map({
 });
 export const trackRouteShareArguments = arg.map({ trackRoute: entry("track", trackRoute) });
 export const trackHighlightArguments = arg.map(
-  byName({ highlight: arg.named("TrackHighlight"), onAdd: arg.function }),
+  byName({ highlight: arg.named<TrackHighlight>("TrackHighlight"), onAdd: arg.function }),
 );
 export const baitShareArguments = arg.map(byName({ report: petAlertReport, message: arg.text }));
 export const funZoneAreaArguments = arg.map(byName({ zone: funZone }));
@@ -95,7 +105,7 @@ const baitDetails: Row = requiring(
     if (reportId !== undefined) return route(() => <BaitDetailsPage reportId={reportId} />);
     const { args } = request;
     if (petAlertReport.is(args)) return route(() => <BaitDetailsPage report={args} />);
-    return route(() => <BaitDetailsPage marker={args} />);
+    return mapMarker.is(args) ? route(() => <BaitDetailsPage marker={args} />) : errorRoute();
   },
   true,
 );
@@ -137,7 +147,7 @@ export const mapRoutes: FeatureRoutes = {
     ({ highlight, onAdd }) => route(() => <TrackHighlightsInformation highlight={highlight} onAdd={onAdd} />),
   ),
   "/bait-share": takingMap(baitShareArguments, "/bait-share", ({ report, message }) =>
-    route(() => <ShareBaitPage report={report} message={message} />),
+    report ? route(() => <ShareBaitPage report={report} message={message} />) : errorRoute(),
   ),
   "/fun-zone-select-area": takingMap(funZoneAreaArguments, "/fun-zone-select-area", ({ zone }) =>
     route(() => <FunZoneAreaSelection zone={zone} confirmation />),
@@ -168,7 +178,7 @@ export const mapRoutes: FeatureRoutes = {
       if (zoneId !== undefined) return route(() => <FunZoneDetailsPage zoneId={zoneId} />);
       const { args } = request;
       if (funZone.is(args)) return route(() => <FunZoneDetailsPage zone={args} />);
-      return route(() => <FunZoneDetailsPage marker={args} />);
+      return route(() => <FunZoneDetailsPage marker={args as MapMarker} />);
     },
     true,
   ),

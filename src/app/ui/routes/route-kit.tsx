@@ -164,9 +164,13 @@ export const errorRoute = (): AppRoute => route(() => <ErrorPage />);
 /** At least three segments: the third is the row's id. */
 export const hasId = (request: RouteRequest): boolean => request.segments.length >= 3;
 
-/** A segment read as a decimal integer; any other text makes the error route. */
+/**
+ * A segment read as an id: digits only, since it goes into a REST path as it is ("+5" or "-5"
+ * would name another resource or none). Any other text makes the error route.
+ */
 export function segmentId(request: RouteRequest, index: number): number {
-  const id = decimalInt(request.segments[index]);
+  const segment = request.segments[index];
+  const id = segment !== undefined && /^\d+$/.test(segment) ? decimalInt(segment) : undefined;
   if (id === undefined) {
     throw new RouteArgumentError(`segment ${index} of the name is not a decimal integer`);
   }

@@ -1,10 +1,1 @@
-import { PlaceholderPage } from "../../placeholder-page";
-
-export interface TrackHighlightsInformationProps {
-  readonly highlight?: unknown;
-  readonly onAdd?: (...values: unknown[]) => unknown;
-}
-
-export function TrackHighlightsInformation(props: TrackHighlightsInformationProps) {
-  return <PlaceholderPage name="TrackHighlightsInformation" args={props} />;
-}
+export { TrackHighlightsInformation } from "./details/track-highlights-information-page";

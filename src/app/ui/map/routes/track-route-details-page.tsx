@@ -1,10 +1,1 @@
-import { PlaceholderPage } from "../../placeholder-page";
-
-export interface TrackRouteDetailsProps {
-  readonly trackRoute?: unknown;
-  readonly trackRouteId?: number;
-}
-
-export function TrackRouteDetails(props: TrackRouteDetailsProps) {
-  return <PlaceholderPage name="TrackRouteDetails" args={props} />;
-}
+export { TrackRouteDetails } from "./details/track-route-details-page";

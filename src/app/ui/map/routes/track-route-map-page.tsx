@@ -1,5 +1,1 @@
-import { PlaceholderPage } from "../../placeholder-page";
-
-export function TrackRouteMapPage() {
-  return <PlaceholderPage name="TrackRouteMapPage" />;
-}
+export { TrackRouteMapPage } from "./recording/track-route-map-page";

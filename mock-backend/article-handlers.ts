@@ -1,0 +1,157 @@
+import { http } from "msw";
+import { popularArticleIds } from "./article-seed";
+import {
+  applyFields,
+  authed,
+  bodyBlock,
+  bool,
+  date,
+  forbidden,
+  idParam,
+  int,
+  json,
+  listOf,
+  notFound,
+  nowText,
+  nullable,
+  readJsonObject,
+  type Schema,
+  text,
+} from "./handler-kit";
+import { asksForGerman } from "./server-language";
+import { allRows, findRow, insertRow, type Row, type Store } from "./store";
+
+// The content backend's articles, which every account reads alike; only staff (the composer's
+// editors) write them. The list holds drafts too: the app shows the published ones.
+
+const optionalText = nullable(text);
+const optionalInt = nullable(int);
+const optionalBool = nullable(bool);
+const block = bodyBlock;
+
+const schema: Schema = {
+  headline: optionalText,
+  headline_de: optionalText,
+  headline_en: optionalText,
+  subtitle: optionalText,
+  subtitle_de: optionalText,
+  subtitle_en: optionalText,
+  main_pic: optionalText,
+  main_pic_is_hdpi: optionalBool,
+  body_en: nullable(listOf(block)),
+  body_de: nullable(listOf(block)),
+  is_sponsored: optionalBool,
+  dynamic_link: optionalText,
+  slug: optionalText,
+  estimated_reading_time: optionalInt,
+  author: optionalInt,
+  category: optionalInt,
+  related: nullable(listOf(int)),
+  tags: nullable(listOf(int)),
+  is_published: optionalBool,
+  valid_from: nullable(date),
+  valid_until: nullable(date),
+  is_offer: optionalBool,
+  sharing_text: optionalText,
+};
+
+/** A German reader's headline and subtitle are the German ones, as the server's language choice has them. */
+function forReader(request: Request, row: Row): Row {
+  if (!asksForGerman(request)) return row;
+  const headline = row.headline_de ?? row.headline;
+  const subtitle = row.subtitle_de ?? row.subtitle;
+  return {
+    ...row,
+    ...(headline !== undefined && { headline }),
+    ...(subtitle !== undefined && { subtitle }),
+  };
+}
+
+const isStaff = (store: Store, accountId: number) => store.tables.accounts.rows[accountId]?.is_staff === true;
+
+export function articleHandlers(store: Store, baseUrl: string) {
+  const url = `${baseUrl}v2/content/articles/`;
+  const byId = (a: Row, b: Row) => a.id - b.id;
+
+  const written = async (request: Request, accountId: number, row: Row) => {
+    if (!isStaff(store, accountId)) return forbidden();
+    const body = await readJsonObject(request);
+    if (body instanceof Response) return body;
+    return applyFields(row, body, schema);
+  };
+
+  return [
+    http.get(
+      `${url}get_populars/`,
+      authed(store, ({ request }) =>
+        json(
+          popularArticleIds
+            .flatMap((id) => findRow(store, "articles", id) ?? [])
+            .filter((row) => row.is_published === true)
+            .map((row) => forReader(request, row)),
+        ),
+      ),
+    ),
+    http.get(
+      url,
+      authed(store, ({ request }) =>
+        json({
+          results: allRows(store, "articles")
+            .sort(byId)
+            .map((row) => forReader(request, row)),
+        }),
+      ),
+    ),
+    http.post(
+      url,
+      authed(store, async ({ request, accountId }) => {
+        const now = nowText();
+        const row = await written(request, accountId, { id: 0, created_at: now, updated_at: now });
+        if (row instanceof Response) return row;
+        const { id: _id, ...fields } = row;
+        return json(insertRow(store, "articles", fields), 201);
+      }),
+    ),
+    http.get(
+      `${url}:id/`,
+      authed(store, ({ request, params }) => {
+        const id = idParam(params);
+        if (id === undefined) return undefined;
+        const row = findRow(store, "articles", id);
+        return row ? json(forReader(request, row)) : notFound();
+      }),
+    ),
+    // A whole article: what the body leaves out is no longer set; id and creation time stay the server's.
+    http.put(
+      `${url}:id/`,
+      authed(store, async ({ request, params, accountId }) => {
+        const id = idParam(params);
+        if (id === undefined) return undefined;
+        const stored = findRow(store, "articles", id);
+        if (!stored) return notFound();
+        const base = { id, created_at: stored.created_at, updated_at: nowText() };
+        const row = await written(request, accountId, base);
+        if (row instanceof Response) return row;
+        store.tables.articles.rows[id] = row;
+        return json(row);
+      }),
+    ),
+    http.post(
+      `${url}:id/read/`,
+      authed(store, async ({ request, params }) => {
+        const id = idParam(params);
+        if (id === undefined) return undefined;
+        const row = findRow(store, "articles", id);
+        if (!row) return notFound();
+        const body = await readJsonObject(request);
+        if (body instanceof Response) return body;
+        const seconds = body.time_spent;
+        if (seconds === undefined || seconds === null)
+          return json({ time_spent: ["This field is required."] }, 400);
+        if (!Number.isSafeInteger(seconds) || (seconds as number) < 0)
+          return json({ time_spent: ["A valid integer is required."] }, 400);
+        return json(forReader(request, row));
+      }),
+    ),
+  ];
+}

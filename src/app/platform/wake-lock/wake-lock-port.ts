@@ -1,0 +1,4 @@
+/** Keeps the screen on while held; `release` lets it sleep again. Where the device cannot, holding does nothing. */
+export interface WakeLockPort {
+  hold(): Promise<{ release(): void }>;
+}

@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { cleanup, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
+import { demoLogins } from "../../../../../mock-backend/seed";
+import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { funZoneServiceKey } from "../../../api/on-demand-service-keys";
+import { setPrinter } from "../../../helper/logger";
+import { FunZone } from "../../../model/map/fun-zone";
+import { DialogHost } from "../../../theme/dialogs/dialog-host";
+import { renderInTheme } from "../../../theme/theme-testing";
+import { FunZoneDetailsBody } from "./fun-zone-details-body";
+
+const device = demoDeviceForEachTest();
+afterEach(() => cleanup());
+
+async function show(zone: FunZone, inSlider = false) {
+  setPrinter(() => undefined);
+  const { get, auth } = device.start();
+  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+  await loadOnDemandServices(get);
+  const zones = get(funZoneServiceKey);
+  const creatorName = vi.spyOn(zones, "getCreatorName");
+  renderInTheme(
+    overServices(
+      get,
+      <>
+        <DialogHost />
+        <FunZoneDetailsBody zone={zone} inSlider={inSlider} />
+      </>,
+    ),
+  );
+  return { creatorName, stop: () => clearTimeout(auth.refreshTimer) };
+}
+
+const zoneOf = (fields: { user?: number; showSource?: boolean; upvotes?: number }) =>
+  FunZone.create((b) => {
+    b.id = 5;
+    b.title = "Hirschau meadow";
+    b.user = fields.user;
+    b.showSource = fields.showSource;
+    b.upvotes = fields.upvotes;
+    b.features = 129;
+    b.description = "";
+  });
+
+describe("a fun zone's details", () => {
+  it.each([
+    { name: "the creator", user: demoLogins.owner.id, line: "You added this location", button: "Edit" },
+    {
+      name: "someone else",
+      user: demoLogins.owner.id + 100,
+      line: "One person liked this location",
+      button: "Like",
+    },
+    // A zone whose creator the server left out is nobody's, not the viewer's.
+    { name: "nobody known", user: undefined, line: "One person liked this location", button: "Like" },
+  ])("offers $button to $name", async ({ user, line, button }) => {
+    const { stop } = await show(zoneOf({ user, upvotes: 1 }));
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByRole("button", { name: button })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: button === "Edit" ? "Like" : "Edit" })).toBeNull();
+    stop();
+  });
+
+  it("asks for the creator's name only when the zone shows its source", async () => {
+    const hidden = await show(zoneOf({ showSource: false }));
+    expect(await screen.findByText("No leash needed")).toBeTruthy();
+    expect(screen.getByText("Night Lighting")).toBeTruthy();
+    expect(hidden.creatorName).not.toHaveBeenCalled();
+    expect(screen.queryByText(/^Added by:/)).toBeNull();
+    hidden.stop();
+    cleanup();
+
+    const shown = await show(zoneOf({ showSource: true }));
+    expect(await screen.findByText(/^Added by: /)).toBeTruthy();
+    expect(shown.creatorName).toHaveBeenCalledWith(5);
+    shown.stop();
+  });
+});

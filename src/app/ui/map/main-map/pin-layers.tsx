@@ -1,0 +1,111 @@
+// The pins and cluster badges on the Leaflet map. Layers are kept by key and only the ones whose
+// look changed are replaced, so that a camera move over thousands of places touches a few dozen
+// layers instead of all of them. Badges are our own div icons drawn from the cluster descriptions.
+import { divIcon, marker as leafletMarker, type Marker } from "leaflet";
+import { useEffect, useRef } from "react";
+import { useMap } from "react-leaflet";
+import { translate } from "../../../i18n/simple-translations";
+import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { type DrawnPin, diffLayers } from "./map-layers";
+
+/** Cluster pictures are described at three times their drawn size. */
+const badgeDensity = 3;
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function badgeHtml(pin: Extract<DrawnPin, { kind: "cluster" }>): { html: string; size: number } {
+  const { badge, stepColour } = pin;
+  const size = Math.round(badge.size / badgeDensity);
+  const fill = "theme" in badge.fill ? argbToCss(themeValues.primaryColor) : badge.fill.colour;
+  const style = [
+    `width:${size}px`,
+    `height:${size}px`,
+    "border-radius:50%",
+    `background:${fill}`,
+    `box-shadow:0 0 0 3px ${stepColour}`,
+    `color:${badge.textColour}`,
+    `font-size:${Math.round(badge.fontSize / badgeDensity + 4)}px`,
+    `font-weight:${badge.fontWeight}`,
+    "display:flex",
+    "align-items:center",
+    "justify-content:center",
+    "font-family:inherit",
+  ].join(";");
+  return { html: `<div style="${style}">${escapeHtml(badge.text)}</div>`, size };
+}
+
+function layerOf(pin: DrawnPin): Marker {
+  const position: [number, number] = [pin.position.latitude, pin.position.longitude];
+  if (pin.kind === "cluster") {
+    const { html, size } = badgeHtml(pin);
+    const layer = leafletMarker(position, {
+      icon: divIcon({
+        html,
+        className: "zoravi-cluster",
+        iconSize: [size, size],
+        iconAnchor: [size / 2, size / 2],
+      }),
+      zIndexOffset: pin.zIndex * 10,
+      keyboard: true,
+      title: translate("__count__ places", { count: pin.count }),
+    });
+    layer.on("click", pin.onTap);
+    return layer;
+  }
+  const { icon, opacity, zIndex, onTap, marker } = pin.pin;
+  const layer = leafletMarker(position, {
+    icon: divIcon({
+      html: icon.html,
+      className: "zoravi-pin",
+      iconSize: [icon.width, icon.height],
+      iconAnchor: [icon.anchor[0], icon.anchor[1]],
+    }),
+    opacity,
+    zIndexOffset: zIndex * 10,
+    keyboard: true,
+    title: marker.title ?? "",
+  });
+  layer.on("click", onTap);
+  return layer;
+}
+
+/** Marks a layer's element for screen readers and tests: what it is and, for a badge, its count. */
+function label(layer: Marker, pin: DrawnPin): void {
+  const element = layer.getElement();
+  if (!element) return;
+  element.dataset.pin = pin.kind;
+  element.dataset.kind = String(pin.type);
+  if (pin.kind !== "cluster") return;
+  element.dataset.count = String(pin.count);
+  element.dataset.cell = pin.key.split("/")[0];
+}
+
+export function PinLayers({ pins }: { readonly pins: readonly DrawnPin[] }) {
+  const map = useMap();
+  const layers = useRef(new Map<string, Marker>());
+  const drawn = useRef<ReadonlyMap<string, string>>(new Map());
+
+  useEffect(() => {
+    const { added, removed, drawn: next } = diffLayers(drawn.current, pins);
+    for (const key of removed) {
+      layers.current.get(key)?.remove();
+      layers.current.delete(key);
+    }
+    for (const pin of added) {
+      const layer = layerOf(pin).addTo(map);
+      label(layer, pin);
+      layers.current.set(pin.key, layer);
+    }
+    drawn.current = next;
+  }, [map, pins]);
+
+  useEffect(() => {
+    const kept = layers.current;
+    return () => {
+      for (const layer of kept.values()) layer.remove();
+      kept.clear();
+      drawn.current = new Map();
+    };
+  }, []);
+  return null;
+}

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from "../../placeholder-page";
-
-export function MyTrackRoutes() {
-  return <PlaceholderPage name="MyTrackRoutes" />;
-}

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from "../../placeholder-page";
-
-export function TrackRouteListPage() {
-  return <PlaceholderPage name="TrackRouteListPage" />;
-}
