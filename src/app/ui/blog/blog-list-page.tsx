@@ -76,7 +76,7 @@ function ExploreHeader({ viewModel }: { readonly viewModel: BlogListViewModel })
       <H4 text={translate("Explore")} component="h2" />
       <ButtonBase
         onClick={() => void navigation.push("/blog-search")}
-        sx={{ display: "block", width: "100%", textAlign: "left", borderRadius: 2 }}
+        sx={{ display: "block", width: "100%", textAlign: "left", borderRadius: "16px" }}
       >
         <ElevatedContainer innerPadding={12} borderRadius={16}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
