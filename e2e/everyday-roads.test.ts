@@ -125,8 +125,7 @@ describe("a link in the start address", () => {
   ])("to an article opens the article page %s", async (_how, path) => {
     await visit(path, async (page) => {
       await page.waitForURL((url) => url.pathname === "/blog-article/12", { timeout: 20_000 });
-      // The blog is not built yet: its page says so.
-      await page.getByRole("heading", { name: "Coming soon" }).waitFor({ timeout: 20_000 });
+      await page.getByRole("heading", { name: "Every kind of block" }).first().waitFor({ timeout: 20_000 });
       expect((await settledAt(page)).top).toBe("/blog-article/12");
     });
   });

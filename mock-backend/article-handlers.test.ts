@@ -43,7 +43,8 @@ const blockTypes = (rows: readonly Record<string, unknown>[], key: "body_en" | "
 
 describe("the demo's article seed", () => {
   it("has every block kind in both languages, and German bodies in German", () => {
-    const kinds = [1, 3, 6, 8, 9, 10, 11, 20, 50, 60, 70];
+    // 7 stands for a kind the app does not know, which it skips.
+    const kinds = [1, 3, 6, 7, 8, 9, 10, 11, 20, 30, 40, 50, 60, 70];
     for (const key of ["body_en", "body_de"] as const)
       expect([...blockTypes(articleSeed, key)].sort((a, b) => a - b)).toEqual(kinds);
     for (const row of articleSeed) expect(row.body_de).not.toEqual(row.body_en);
@@ -77,7 +78,7 @@ describe("the demo's article resource", () => {
     const { status, json } = await call("");
     expect(status).toBe(200);
     const rows = json.results as Record<string, unknown>[];
-    expect(rows.map((row) => row.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(rows.map((row) => row.id)).toEqual([1, 2, 3, 4, 5, 6, 12]);
     expect(rows.map((row) => row.is_published)).toContain(false);
     for (const row of rows) expect(() => BlogArticle.fromJson(row)).not.toThrow();
   });
@@ -167,7 +168,7 @@ describe("the demo's article resource", () => {
     });
     expect(created.status).toBe(201);
     const { id, created_at } = created.json;
-    expect(id).toBe(7);
+    expect(id).toBe(13);
     expect(typeof created_at).toBe("string");
     const replaced = await call(`${id}/`, {
       method: "PUT",

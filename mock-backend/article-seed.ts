@@ -112,6 +112,37 @@ function everyBlock(de: boolean): Block[] {
   ];
 }
 
+/**
+ * What a careless or hostile editor could put into blocks: markup with scripts and handlers, and
+ * links that run code. The article page must draw them as plain text and open none of them.
+ */
+function hostileBlocks(de: boolean): Block[] {
+  const say = (en: string, german: string) => (de ? german : en);
+  return [
+    { body: "2", type: 30, style: [] },
+    { body: "3", type: 40, style: [] },
+    paragraph(
+      `${say("Unsafe markup stays text.", "Unsicheres Markup bleibt Text.")} <script>window.__hostile = "script"</script><img src="x" onerror="window.__hostile = 'onerror'"> [${say("a trap", "eine Falle")}](javascript:window.__hostile='link')`,
+    ),
+    {
+      body: say("This button leads nowhere.", "Dieser Knopf führt nirgendwohin."),
+      type: 20,
+      style: [],
+      extras: { text: say("Do not follow", "Nicht folgen"), url: "javascript:window.__hostile='cta'" },
+    },
+    {
+      body: "https://media.zoravi.example/articles/tick-check.jpg",
+      type: 60,
+      style: [],
+      extras: {
+        text: say("A caption without a link", "Eine Bildunterschrift ohne Link"),
+        url: "javascript:window.__hostile='caption'",
+      },
+    },
+    { body: say("An unknown block", "Ein unbekannter Block"), type: 7, style: [] },
+  ];
+}
+
 /** The hand-written articles; the two advent slugs are behind the first doors of the calendar. */
 export const articleSeed: Row[] = [
   article(1, {
@@ -231,6 +262,26 @@ export const articleSeed: Row[] = [
     tags: [4, 20, 21],
     author: 4,
     related: [1],
+  }),
+  article(12, {
+    // The oldest article, so the lists' first cards stay those of the other articles.
+    created_at: "2024-01-05T09:00:00.000000Z",
+    headline: "Every kind of block",
+    headline_en: "Every kind of block",
+    headline_de: "Jede Art von Block",
+    subtitle: "A sample article for the article page",
+    subtitle_en: "A sample article for the article page",
+    subtitle_de: "Ein Beispielartikel für die Artikelseite",
+    main_pic: "https://media.zoravi.example/articles/poisoned-baits.jpg",
+    body_en: [...everyBlock(false), ...hostileBlocks(false)],
+    body_de: [...everyBlock(true), ...hostileBlocks(true)],
+    dynamic_link: "https://zoravi.example/blog-article/12",
+    slug: "every-kind-of-block",
+    author: 2,
+    category: 3,
+    related: [1, 6],
+    tags: [1, 4],
+    sharing_text: "A sample article with every kind of block",
   }),
 ];
 

@@ -147,6 +147,24 @@ export const storySeed: Row[] = [
     [page("Start with a finger brush.", "Fang mit einer Fingerzahnbürste an.")],
     { is_published: false },
   ),
+  // Hostile colours and a background that is neither colour nor picture: the viewer falls back.
+  story(
+    12,
+    ["A walk in the rain", "Ein Spaziergang im Regen"],
+    [
+      page("Rain does not stop a good walk.", "Regen hält keinen guten Spaziergang auf.", {
+        show_logo: true,
+      }),
+      page("Dry the paws when you are home.", "Trockne die Pfoten, wenn ihr zu Hause seid.", {
+        background: "javascript:alert(1)",
+        text_color: "#zzzzzz",
+      }),
+      page("Share this story with a friend.", "Teile diese Geschichte mit einer Freundin.", {
+        background: "https://media.zoravi.example/stories/12-3.jpg",
+        show_social_sharing: true,
+      }),
+    ],
+  ),
 ];
 
 /** The day `daysAgo` before `today`, written year-month-day. */
@@ -218,6 +236,27 @@ export const videoSeed: Row[] = [
     duration: 185,
     thumbnail_url: "https://media.zoravi.example/videos/2.jpg",
   },
+  {
+    // A bare YouTube id, as the backend stores some: the page plays it in the privacy-enhanced embed.
+    id: 7,
+    created_at: "2024-11-04T09:00:00.000000Z",
+    headline: "Walking calmly on the lead",
+    description: "Three exercises against pulling.",
+    urn: "M7lc1UVf-VE",
+    is_sponsored: false,
+    ratings: [],
+    updated_at: "2024-11-04T09:00:00.000000Z",
+    slug: "calm-on-the-lead",
+    is_offer: false,
+    dynamic_link: "https://zoravi.example/video/7",
+    author: 2,
+    category: 3,
+    partner: "Pfotenschule",
+    mediaFile: [],
+    tags: [12],
+    duration: 248,
+    thumbnail_url: "https://media.zoravi.example/videos/7.jpg",
+  },
 ];
 
 /** German texts of these rows for German readers (video texts are in the shared table). */
@@ -237,4 +276,6 @@ export const contentGerman: Readonly<Record<string, string>> = Object.fromEntrie
   ["Ticks in spring", "Zecken im Frühling"],
   ["Water on hot days", "Wasser an heißen Tagen"],
   ["Five-minute training", "Training in fünf Minuten"],
+  ["Walking calmly on the lead", "Entspannt an der Leine gehen"],
+  ["Three exercises against pulling.", "Drei Übungen gegen das Ziehen."],
 ]);

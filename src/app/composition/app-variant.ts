@@ -79,6 +79,7 @@ export function screenVariant(config: Pick<BuildConfig, "app" | "baseURL"> | und
     birthDateGroups: ["halvina"],
     insuranceArticle: developmentBackend ? 12 : 69,
     publicPassportPath: developmentBackend ? "/dev" : "",
+    reportsReadingTime: petOwner,
     pageAfterLogin: app === AppNumber.compose ? "/" : clinic ? "/home" : undefined,
   };
 }

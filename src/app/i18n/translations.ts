@@ -3016,4 +3016,25 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["__name__, followed", "__name__, gefolgt"],
   ["__date__ • __minutes__ MIN", "__date__ • __minutes__ MIN."],
   ["__minutes__ MIN", "__minutes__ MIN."],
+  // Stories and digests
+  ["story", "Story"],
+  ["Page __index__ of __count__", "Seite __index__ von __count__"],
+  ["Paused on page __index__ of __count__", "Pausiert auf Seite __index__ von __count__"],
+  ["The daily digests could not be loaded.", "Die täglichen Zusammenfassungen konnten nicht geladen werden."],
+  [
+    "The reminder setting could not be saved. Please try again.",
+    "Die Erinnerung konnte nicht gespeichert werden. Bitte versuche es noch einmal.",
+  ],
+  // Article page
+  ["by: __name__", "von: __name__"],
+  ["The article could not be loaded.", "Der Artikel konnte nicht geladen werden."],
+  ["Share this passage", "Diesen Abschnitt teilen"],
+  // Video screens
+  ["There are no videos yet.", "Es gibt noch keine Videos."],
+  ["This video cannot be played.", "Dieses Video kann nicht abgespielt werden."],
+  // Article blocks and lead
+  [
+    "If you do not wish this, please send us a message to __email__.",
+    "Wenn du das nicht möchtest, schreib uns bitte eine Nachricht an __email__.",
+  ],
 ];

@@ -11,7 +11,7 @@ import { BlogArticleService } from "./blog-article-service";
 
 const device = demoDeviceForEachTest();
 const articlesUrl = `${demoBase}v2/content/articles/`;
-const demoIds = [1, 2, 3, 4, 5, 6];
+const demoIds = [1, 2, 3, 4, 5, 6, 12];
 
 async function signedIn(login: { email: string; password: string } = demoLogins.owner) {
   setPrinter(() => undefined);
@@ -118,8 +118,8 @@ describe("BlogArticleService lists", () => {
 
 describe("BlogArticleService single articles", () => {
   it.each<[string, boolean, number, number[]]>([
-    ["one that is listed moves to the end", true, 2, [1, 3, 4, 5, 6, 2]],
-    ["one that is not listed is appended", true, 10, [1, 2, 3, 4, 5, 6, 10]],
+    ["one that is listed moves to the end", true, 2, [1, 3, 4, 5, 6, 12, 2]],
+    ["one that is not listed is appended", true, 10, [1, 2, 3, 4, 5, 6, 12, 10]],
     ["without a list yet it is the list", false, 2, [2]],
   ])("%s", async (_, listFirst, id, expected) => {
     const { service } = await signedIn();
@@ -174,7 +174,7 @@ describe("BlogArticleService reading time", () => {
       'POST v2/content/articles/1/read/ {"time_spent":42}',
       "GET v2/content/articles/1/",
     ]);
-    expect(ids(service)).toEqual([2, 3, 4, 5, 6, 1]);
+    expect(ids(service)).toEqual([2, 3, 4, 5, 6, 12, 1]);
   });
 
   it.each<[string, number, boolean, string[]]>([

@@ -48,8 +48,8 @@ const lists: readonly [string, (deps: RecordServiceDeps) => ListService, string,
     Array.from({ length: 30 }, (_, i) => i + 1),
     false,
   ],
-  ["stories", (deps) => new StoryService(deps), "v2/content/stories/", [1, 2, 3, 4], false],
-  ["videos", (deps) => new VideoService(deps), "v2/content/videos/", [1, 2], true],
+  ["stories", (deps) => new StoryService(deps), "v2/content/stories/", [1, 2, 3, 4, 12], false],
+  ["videos", (deps) => new VideoService(deps), "v2/content/videos/", [1, 2, 7], true],
 ];
 
 const ids = (service: ListService) => service.listSubject.value?.map((record) => record.id);
@@ -113,7 +113,7 @@ describe("the content boxes at an account change", () => {
     await Promise.all([...services.map((service) => service.getAll()), videos.getAll()]);
     await auth.loginWithCredentials(demoLogins.editor.email, demoLogins.editor.password, true);
     await expect.poll(() => videos.box?.size).toBe(0);
-    expect(services.map((service) => service.box?.size)).toEqual([8, 30, 4]);
+    expect(services.map((service) => service.box?.size)).toEqual([8, 30, 5]);
   });
 });
 
@@ -156,10 +156,10 @@ describe("StoryService single requests", () => {
     await stories.getAll();
     const answer = await stories.getOne(2);
     expect(answer.body?.pages).toHaveLength(2);
-    expect(ids(stories as never)).toEqual([1, 3, 4, 2]);
+    expect(ids(stories as never)).toEqual([1, 3, 4, 12, 2]);
     const refused = await stories.post(answer.body!.rebuild((b) => (b.id = undefined)));
     expect(refused.status).toBe(403);
-    expect(ids(stories as never)).toEqual([1, 3, 4, 2]);
+    expect(ids(stories as never)).toEqual([1, 3, 4, 12, 2]);
   });
 
   it("lets an editor create and replace a story, which then ends the list", async () => {
@@ -185,7 +185,7 @@ describe("VideoService", () => {
     expect(await videos.watch(2, 95)).toBe(true);
     const sent = device.requests.slice(from).map((r) => `${r.method} ${r.path} ${r.body}`);
     expect(sent).toEqual(['POST v2/content/videos/2/watch/ {"time_spent":95}']);
-    expect(ids(videos)).toEqual([1, 2]);
+    expect(ids(videos)).toEqual([1, 2, 7]);
     expect(await videos.watch(99, 5)).toBe(false);
   });
 
@@ -197,6 +197,6 @@ describe("VideoService", () => {
     expect(ids(videos)).toEqual([2]);
     await videos.getAll();
     await videos.getOne(1);
-    expect(ids(videos)).toEqual([2, 1]);
+    expect(ids(videos)).toEqual([2, 7, 1]);
   });
 });

@@ -39,6 +39,8 @@ export interface ScreenVariant {
   readonly insuranceArticle: number;
   /** The path before a public passport's uuid; the development backend's passports have their own. */
   readonly publicPassportPath: string;
+  /** An article page reports how long it was open when it closes. */
+  readonly reportsReadingTime: boolean;
   /** Where a login leads; undefined: back to the page that asked, with the owner's data loaded. */
   readonly pageAfterLogin: "/" | "/home" | undefined;
 }

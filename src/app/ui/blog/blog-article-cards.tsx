@@ -94,6 +94,10 @@ function BlogArticleOverviewBig({ viewModel }: { readonly viewModel: BlogArticle
           borderRadius={themeValues.defaultBorderRadius}
         />
       ) : null}
+      {/* Above the card's button, so that a tap on the chip opens the category. */}
+      <Box sx={{ pointerEvents: "auto", position: "relative", zIndex: 1, alignSelf: "flex-start" }}>
+        <BlogCategory category={viewModel.category} />
+      </Box>
       <BlogArticleMainTitle viewModel={viewModel} type="BIG" />
     </Box>
   );
@@ -126,10 +130,7 @@ function BlogArticleOverviewTiny({ viewModel }: { readonly viewModel: BlogArticl
   );
 }
 
-/**
- * One article as a card; a tap opens it. The category chip of a big card is a button of its own,
- * so it stands outside the card's button.
- */
+/** One article as a card; a tap opens it. */
 export function BlogArticleOverview({
   viewModel,
   type,
@@ -155,12 +156,20 @@ export function BlogArticleOverview({
       {body}
     </ButtonBase>
   );
+  // The big card's chip is a button of its own; the card's button lies under the card's content
+  // instead of around it, so no button holds another.
   if (type === "BIG")
     return (
-      <Box data-card="BIG">
-        {card(<BlogArticleOverviewBig viewModel={viewModel} />)}
-        <BlogCategory category={viewModel.category} />
-        <Divider sx={{ mt: 1.5 }} />
+      <Box data-card="BIG" sx={{ position: "relative" }}>
+        <ButtonBase
+          aria-label={article.headline ?? ""}
+          onClick={open}
+          sx={{ position: "absolute", inset: 0, borderRadius: 1 }}
+        />
+        <Box sx={{ py: 1.5, pointerEvents: "none" }}>
+          <BlogArticleOverviewBig viewModel={viewModel} />
+        </Box>
+        <Divider />
       </Box>
     );
   return (

@@ -1,5 +1,6 @@
 import { log, textOf } from "../../helper/logger";
 import type { Category } from "../../model/content/category";
+import type { Story } from "../../model/content/story";
 import type { Tag } from "../../model/content/tag";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { optional } from "../../theme/navigation/route-arguments";
@@ -14,6 +15,8 @@ import {
   route,
   takingOptional,
 } from "../routes/route-kit";
+import type { HomepageDailyDigestCardViewModel } from "./digest/digest-vm";
+import type { HomePageVideoListViewModel, VideoViewModel } from "./home-page-video-list-vm";
 
 const ArticlePage = lazyPage(() => import("./article-page"), "ArticlePage");
 const BlogCategoryList = lazyPage(() => import("./blog-category-list-page"), "BlogCategoryList");
@@ -29,11 +32,11 @@ const StorySlider = lazyPage(() => import("./story-slider-page"), "StorySlider")
 const VideoListPage = lazyPage(() => import("./video-list-page"), "VideoListPage");
 const VideoPage = lazyPage(() => import("./video-page"), "VideoPage");
 
-const video = arg.named("VideoViewModel");
-const videoList = arg.named("HomePageVideoListViewModel");
+const video = arg.named<VideoViewModel>("VideoViewModel");
+const videoList = arg.named<HomePageVideoListViewModel>("HomePageVideoListViewModel");
 const article = arg.named("BlogArticleVM");
-const story = arg.named("Story");
-const digest = arg.named("HomepageDailyDigestCardViewModel");
+const story = arg.named<Story>("Story");
+const digest = arg.named<HomepageDailyDigestCardViewModel>("HomepageDailyDigestCardViewModel");
 const category = arg.named<Category>("Category");
 const tag = arg.named<Tag>("Tag");
 
@@ -44,7 +47,7 @@ export const blogRoutes: FeatureRoutes = {
       const videoId = pathOrIntId(request, true);
       if (videoId !== undefined) return route(() => <VideoPage videoId={videoId} />);
       const { args } = request;
-      return route(() => <VideoPage video={args} />);
+      return route(() => <VideoPage video={video.is(args) ? args : undefined} />);
     },
     true,
   ),
@@ -71,7 +74,7 @@ export const blogRoutes: FeatureRoutes = {
       const storyId = pathOrIntId(request);
       if (storyId !== undefined) return route(() => <StorySlider storyId={storyId} />);
       const { args } = request;
-      return route(() => <StorySlider story={args} />);
+      return route(() => <StorySlider story={story.is(args) ? args : undefined} />);
     },
     true,
   ),

@@ -1,5 +1,1 @@
-import { PlaceholderPage } from "../placeholder-page";
-
-export function DigestNotificationSettingsPage() {
-  return <PlaceholderPage name="DigestNotificationSettingsPage" />;
-}
+export { DigestNotificationSettingsPage } from "./digest/digest-settings";

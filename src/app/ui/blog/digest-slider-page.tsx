@@ -1,9 +1,1 @@
-import { PlaceholderPage } from "../placeholder-page";
-
-export interface DigestSliderProps {
-  readonly viewModel?: unknown;
-}
-
-export function DigestSlider(props: DigestSliderProps) {
-  return <PlaceholderPage name="DigestSlider" args={props} />;
-}
+export { DigestSlider, type DigestSliderProps } from "./digest/digest-slider";

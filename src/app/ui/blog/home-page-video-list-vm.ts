@@ -6,8 +6,10 @@ import type { Video } from "../../model/content/video";
 import { routeTypeName } from "../../theme/navigation/route-arguments";
 import { BaseViewModel } from "../../theme/view-models/base-view-model";
 
-export interface VideoViewModel {
-  readonly video: Video;
+/** One video as the cards show it; the route "/video" takes it and plays its video. */
+export class VideoViewModel {
+  static readonly [routeTypeName] = "VideoViewModel";
+  constructor(readonly video: Video) {}
 }
 
 /** Loads every video when made and follows the service's list; the home row and the video list read it. */
@@ -36,7 +38,7 @@ export class HomePageVideoListViewModel extends BaseViewModel {
             for (const video of list)
               if (video.category !== undefined && !this.categoryIds.includes(video.category))
                 this.categoryIds.push(video.category);
-            return list.map((video) => ({ video }));
+            return list.map((video) => new VideoViewModel(video));
           }),
         )
         .subscribe((list) => this.videoVMListStream.next(list)),

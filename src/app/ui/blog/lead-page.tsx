@@ -1,9 +1,1 @@
-import { PlaceholderPage } from "../placeholder-page";
-
-export interface LeadPageProps {
-  readonly partnerUrl?: string;
-}
-
-export function LeadPage(props: LeadPageProps) {
-  return <PlaceholderPage name="LeadPage" args={props} />;
-}
+export { LeadPage, type LeadPageProps } from "./lead/lead-page";

@@ -1,9 +1,1 @@
-import { PlaceholderPage } from "../placeholder-page";
-
-export interface VideoListPageProps {
-  readonly viewModel?: unknown;
-}
-
-export function VideoListPage(props: VideoListPageProps) {
-  return <PlaceholderPage name="VideoListPage" args={props} />;
-}
+export { VideoListPage, type VideoListPageProps } from "./videos/video-list-page";

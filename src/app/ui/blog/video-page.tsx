@@ -1,10 +1,1 @@
-import { PlaceholderPage } from "../placeholder-page";
-
-export interface VideoPageProps {
-  readonly video?: unknown;
-  readonly videoId?: number;
-}
-
-export function VideoPage(props: VideoPageProps) {
-  return <PlaceholderPage name="VideoPage" args={props} />;
-}
+export { VideoPage, type VideoPageProps } from "./videos/video-page";

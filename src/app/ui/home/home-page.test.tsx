@@ -53,7 +53,11 @@ describe("the home page's content", { timeout: 30_000 }, () => {
       within(videos)
         .getAllByRole("button")
         .map((card) => card.getAttribute("aria-label")),
-    ).toEqual(["Checking paws after a walk", "Teaching a recall in five minutes"]);
+    ).toEqual([
+      "Walking calmly on the lead",
+      "Checking paws after a walk",
+      "Teaching a recall in five minutes",
+    ]);
   });
 
   it("a refused article list leaves the row empty instead of loading for ever", async () => {

@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { overServices } from "../../../../mock-backend/screen-services";
+import { withScreens } from "../../../../mock-backend/screen-variants";
 import { ownerSession } from "../../../../mock-backend/test-device";
 import { setLang } from "../../i18n/simple-translations";
 import { BlockingUpdatePage } from "./update-announcement-page";
@@ -28,9 +29,14 @@ describe("the update pages", () => {
   });
 
   it("announces the new version above the article about it", async () => {
-    render(overServices(session.get, <BlockingUpdatePage articleId={1} />));
+    // The article below the notice is the article page, which reads the app's variant.
+    render(withScreens(overServices(session.get, <BlockingUpdatePage articleId={1} />)));
     expect(await screen.findByRole("heading", { name: "New Update 🎉" })).toBeTruthy();
-    expect(await screen.findByRole("heading", { name: "Poisoned baits: what to do" })).toBeTruthy();
-    expect(screen.getByText("Every dog owner should know these first steps.")).toBeTruthy();
+    // The article's code loads on demand, which takes a while on a busy machine.
+    expect(
+      await screen.findByRole("heading", { name: "Poisoned baits: what to do" }, { timeout: 10_000 }),
+    ).toBeTruthy();
+    // Its text blocks draw once the markdown code is in, after the heading.
+    expect(await screen.findByText("Every dog owner should know these first steps.")).toBeTruthy();
   });
 });

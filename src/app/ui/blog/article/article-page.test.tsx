@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overServices } from "../../../../../mock-backend/screen-services";
+import { ownerSession } from "../../../../../mock-backend/test-device";
+import { setLang } from "../../../i18n/simple-translations";
+import { renderInTheme } from "../../../theme/theme-testing";
+import { ArticlePage } from "./article-page";
+
+let session: Awaited<ReturnType<typeof ownerSession>>;
+beforeEach(async () => {
+  session = await ownerSession();
+});
+afterEach(async () => {
+  cleanup();
+  vi.unstubAllGlobals();
+  await session.end();
+  setLang("en");
+});
+
+describe("the article page", () => {
+  it.each([
+    ["en", "Signs of poisoning", "Report a bait"],
+    ["de", "Anzeichen einer Vergiftung", "Köder melden"],
+  ])("draws the blocks in %s", async (language, heading, button) => {
+    setLang(language);
+    renderInTheme(overServices(session.get, <ArticlePage articleId={12} />));
+    expect(await screen.findByRole("heading", { name: heading })).toBeTruthy();
+    expect(screen.getByRole("button", { name: button })).toBeTruthy();
+  });
+
+  it("shares the article's link with its text and records the share", async () => {
+    const share = vi.fn(async () => undefined);
+    vi.stubGlobal("navigator", { ...navigator, share });
+    renderInTheme(overServices(session.get, <ArticlePage articleId={12} />));
+    fireEvent.click(await screen.findByRole("button", { name: "SHARE" }));
+    await expect.poll(() => share.mock.calls.length).toBeGreaterThan(0);
+    expect(share).toHaveBeenCalledWith({
+      text: "A sample article with every kind of block\n\nZoravi App: https://zoravi.example/blog-article/12",
+    });
+    await expect
+      .poll(() =>
+        session.device.requests
+          .filter((r) => r.path === "v1/tracking/events/")
+          .map((r) => JSON.parse(r.body)),
+      )
+      .toEqual([{ name: "SHARE_BLOG_ARTICLE" }]);
+  });
+});
