@@ -31,7 +31,6 @@ import { createNoPush } from "./push/push-none";
 import { hasFirebaseConfig, pushOnDemand } from "./push/push-on-demand";
 import type { PushPort } from "./push/push-port";
 import type { VideoRoomPort } from "./video-room/video-room-port";
-import { createBrowserWakeLock } from "./wake-lock/wake-lock-browser";
 import type { WakeLockPort } from "./wake-lock/wake-lock-port";
 
 /** The adapters of the platform services; chosen once per process, before the registry is filled. */
@@ -201,7 +200,12 @@ export function browserPlatform(): Platform {
         "shareFile",
       ),
     },
-    wakeLock: createBrowserWakeLock(),
+    wakeLock: {
+      hold: atFirstCall(
+        () => import("./wake-lock/wake-lock-browser").then((m) => m.createBrowserWakeLock()),
+        "hold",
+      ),
+    },
   };
 }
 

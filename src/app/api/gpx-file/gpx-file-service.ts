@@ -1,6 +1,7 @@
 import { type GpxDocument, readGpx } from "../../helper/gpx-reading";
 import { GPXFile, gpxContentAddress } from "../../model/gpx-file/gpx-file";
-import { AnswerTooLargeError, type HttpTransport } from "../../platform/http/http-transport";
+import { AnswerTooLargeError } from "../../platform/http/capped-body";
+import type { HttpTransport } from "../../platform/http/http-transport";
 import { GPXFileApi } from "../../rest-api/gpx-file/gpx-file-api";
 import type { ApiResponse } from "../../rest-api/rest-types";
 import type { GPXFileLookup } from "../file-uploading-service";

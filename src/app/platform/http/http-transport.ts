@@ -53,13 +53,6 @@ export interface ClientOptions {
   readonly receiveTimeoutMs?: number;
 }
 
-export class AnswerTooLargeError extends Error {
-  override name = "AnswerTooLargeError";
-  constructor(readonly maxBytes: number) {
-    super(`the answer is longer than ${maxBytes} bytes`);
-  }
-}
-
 /**
  * `fetch` with the time-outs of a phone's HTTP client: a server that does not start to answer
  * within 30 seconds (or the given connect time-out), or whose answer does not arrive within the
@@ -101,13 +94,16 @@ export function getClient(options: ClientOptions = {}): HttpTransport {
         headers[name.toLowerCase()] = value;
       });
       const { maxBodyBytes } = request;
-      if (maxBodyBytes !== undefined && Number(answer.headers.get("content-length")) > maxBodyBytes) {
-        abort.abort();
-        throw new AnswerTooLargeError(maxBodyBytes);
-      }
+      // Capped reading is for the few downloads from addresses the server names: its code loads then.
       const bytes = new Uint8Array(
         maxBodyBytes !== undefined
-          ? await receiveAtMost(answer, abort, maxBodyBytes, receiveTimeoutMs, request.url)
+          ? await (await import("./capped-body")).receiveAtMost(
+              answer,
+              abort,
+              maxBodyBytes,
+              receiveTimeoutMs,
+              request.url,
+            )
           : receiveTimeoutMs === undefined
             ? await answer.arrayBuffer()
             : await receive(answer, abort, receiveTimeoutMs, request.url),
@@ -115,53 +111,6 @@ export function getClient(options: ClientOptions = {}): HttpTransport {
       return { status: answer.status, headers, body: bytes.length === 0 ? null : bytes };
     },
   };
-}
-
-/**
- * The body read piece by piece, given up as soon as it passes `maxBytes`: its announced length
- * may be missing or false. The receive time-out applies as in `receive`.
- */
-async function receiveAtMost(
-  answer: Response,
-  abort: AbortController,
-  maxBytes: number,
-  timeoutMs: number | undefined,
-  url: string,
-): Promise<ArrayBuffer> {
-  const reader = answer.body?.getReader();
-  if (!reader) return new ArrayBuffer(0);
-  const timer = timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), timeoutMs);
-  const pieces: Uint8Array[] = [];
-  let length = 0;
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      length += value.length;
-      if (length > maxBytes) {
-        abort.abort();
-        void reader.cancel().catch(() => undefined);
-        throw new AnswerTooLargeError(maxBytes);
-      }
-      pieces.push(value);
-    }
-  } catch (error) {
-    if (error instanceof AnswerTooLargeError) throw error;
-    const { host } = new URL(url);
-    if (abort.signal.aborted) {
-      throw new TransportError("timeout", `the answer from ${host} did not arrive within ${timeoutMs} ms`);
-    }
-    throw new TransportError("offline", `the answer from ${host} broke off`, { cause: error });
-  } finally {
-    clearTimeout(timer);
-  }
-  const whole = new Uint8Array(length);
-  let at = 0;
-  for (const piece of pieces) {
-    whole.set(piece, at);
-    at += piece.length;
-  }
-  return whole.buffer;
 }
 
 async function receive(
