@@ -1,6 +1,6 @@
 // Reading an answer's body up to a size, for downloads from addresses the server names (a file
 // there can be anything); loaded with the first such download.
-import { TransportError } from "./http-transport";
+import { TransportError } from "./transport-error";
 
 export class AnswerTooLargeError extends Error {
   override name = "AnswerTooLargeError";

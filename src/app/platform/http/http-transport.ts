@@ -1,3 +1,5 @@
+import { TransportError } from "./transport-error";
+
 /** An answer as the network layer hands it over; header names are lower case. */
 export interface RawAnswer {
   status: number;
@@ -30,16 +32,7 @@ export interface HttpTransport {
   send(request: TransportRequest): Promise<RawAnswer>;
 }
 
-export class TransportError extends Error {
-  override name = "TransportError";
-  constructor(
-    readonly reason: "offline" | "timeout",
-    message: string,
-    options?: ErrorOptions,
-  ) {
-    super(message, options);
-  }
-}
+export { TransportError } from "./transport-error";
 
 export interface ClientOptions {
   readonly fetch?: typeof fetch;
