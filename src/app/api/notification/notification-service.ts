@@ -18,6 +18,8 @@ export interface NotificationServiceDeps extends RecordServiceDeps {
 export class NotificationService extends RecordService<ZoraviNotification, NotificationApi> {
   readonly unreadNotificationStream = new LatestSubject<readonly ZoraviNotification[]>();
   readonly #open: NotificationOpener;
+  /** The list load in flight, if any. */
+  #listLoad: Promise<unknown> | undefined;
   readonly #startPushListeners: PushListenerStart;
 
   constructor({ open = async () => {}, startPushListeners = () => {}, ...deps }: NotificationServiceDeps) {
@@ -55,7 +57,11 @@ export class NotificationService extends RecordService<ZoraviNotification, Notif
    * back from the box at the next start. Loads started meanwhile share this one.
    */
   async getAll(): Promise<boolean> {
-    const response = await this.fetchList(() => this.api.getNotifications(), { replace: true });
+    const load = this.fetchList(() => this.api.getNotifications(), { replace: true });
+    this.#listLoad = load;
+    const response = await load.finally(() => {
+      if (this.#listLoad === load) this.#listLoad = undefined;
+    });
     if (!response.isSuccessful) return false;
     // An empty answer into an empty box changes nothing the list would hear of.
     if (!this.listSubject.hasValue) this.listSubject.next([]);
@@ -114,6 +120,9 @@ export class NotificationService extends RecordService<ZoraviNotification, Notif
       return true;
     });
     await settled("asking for the unread notifications after marking", () => this.getUnreads());
+    // A list load asked for before the marks may still answer them unread: the refresh waits for
+    // it, so that it asks anew instead of sharing that answer.
+    await this.#listLoad?.catch(() => undefined);
     await settled("reloading the notifications after marking", () => this.getAll());
     return true;
   }
