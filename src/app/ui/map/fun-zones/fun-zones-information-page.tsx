@@ -2,18 +2,13 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useRef, useState } from "react";
 import { funZoneServiceKey } from "../../../api/on-demand-service-keys";
-import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import type { FunZone } from "../../../model/map/fun-zone";
 import { funZoneFeatures } from "../../../model/map/fun-zone";
-import { platform } from "../../../platform/platform";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
-import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
-import { errorToast } from "../../../theme/dialogs/error-toast";
-import { LoadingDialog } from "../../../theme/dialogs/loading-dialog";
 import { showToast } from "../../../theme/dialogs/toast";
-import { FormPage, FormTextField, SubmitForm, useForm } from "../../../theme/forms/form-kit";
+import { FormPage, FormTextField, SubmitForm } from "../../../theme/forms/form-kit";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
@@ -23,6 +18,7 @@ import { themeValues } from "../../../theme/theme-values";
 import { MapPictures } from "../pictures/map-pictures";
 import { FeatureBadges } from "../place-forms/feature-badges";
 import { titleValidator } from "../place-forms/place-title";
+import { usePlaceForm } from "../place-forms/use-place-form";
 import { routeGlyphs } from "../routes/details/route-glyphs";
 import { funZoneInformationFields } from "./fun-zone-information-fields";
 
@@ -36,7 +32,6 @@ export interface FunZonesInformationProps {
 export function FunZonesInformation({ zone, confirmation = true }: FunZonesInformationProps) {
   const zones = useService(funZoneServiceKey);
   const navigation = useNavigation();
-  const form = useForm();
   const [title, setTitle] = useState(zone?.title ?? "");
   const [description, setDescription] = useState(zone?.description ?? "");
   const [showName, setShowName] = useState(zone?.showSource ?? true);
@@ -45,42 +40,27 @@ export function FunZonesInformation({ zone, confirmation = true }: FunZonesInfor
   const features = useRef(startFeatures);
   const id = zone?.id;
 
-  const save = () =>
-    form.submit(async () => {
-      if (id === undefined) return errorToast();
-      const loading = new LoadingDialog();
-      loading.show();
-      let response: Awaited<ReturnType<typeof zones.patch>>;
-      try {
-        response = await zones.patch(
-          id,
-          funZoneInformationFields({ title, description, features: features.current, showName }),
-        );
-      } catch (error) {
-        log("the fun zone could not be saved", error);
-        return errorToast();
-      } finally {
-        loading.dismiss();
-      }
-      if (!response.isSuccessful) return;
+  const { form, save, askToDelete } = usePlaceForm({
+    id,
+    patch: (zoneId) =>
+      zones.patch(
+        zoneId,
+        funZoneInformationFields({ title, description, features: features.current, showName }),
+      ),
+    delete: (zoneId) => zones.delete(zoneId),
+    deletedEvent: "FUN_ZONE_DELETED",
+    what: "fun zone",
+    afterSave: () => {
       navigation.pop();
       showToast(translate("Thank you!"), { seconds: 3, position: "center" });
-    });
-
-  const remove = () =>
-    form.send(async () => {
-      if (id === undefined) return;
-      if (!(await zones.delete(id))) return;
-      void platform.get().analytics.logEvent("FUN_ZONE_DELETED");
-      showToast(translate("Location Deleted"), { seconds: 1 });
-      navigation.pop();
-    });
+    },
+  });
 
   return (
     <FormPage
       title=""
       actions={
-        <IconButton aria-label={translate("Delete")} onClick={() => void confirmDelete(remove)}>
+        <IconButton aria-label={translate("Delete")} onClick={askToDelete}>
           <GlyphIcon glyph={routeGlyphs.delete} />
         </IconButton>
       }

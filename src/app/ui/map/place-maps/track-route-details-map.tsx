@@ -4,9 +4,8 @@
 // short notice over the map instead of a line.
 import Box from "@mui/material/Box";
 import type { Map as LeafletMap } from "leaflet";
-import { divIcon } from "leaflet";
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
-import { CircleMarker, Marker, Polyline } from "react-leaflet";
+import { CircleMarker, Polyline } from "react-leaflet";
 import { catchError, defer, map, type Observable, of, startWith } from "rxjs";
 import { GpxContentError } from "../../../api/gpx-file/gpx-file-service";
 import {
@@ -28,6 +27,7 @@ import { Body2 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
+import { RoutePinMarker } from "../routes/recording/route-pin-marker";
 import { type RoutePin, TrackRouteMapViewModel } from "../routes/recording/track-route-map-vm";
 import { PlaceMapButtons } from "./place-map-buttons";
 import { enlargedPlaceMapHeight } from "./place-map-pin";
@@ -237,7 +237,7 @@ export function TrackRouteDetailsMap({ route, latLng, height, ref }: TrackRouteD
           {first && last ? (
             <>
               {nearby.map((pin) => (
-                <NearbyPin key={pin.id} pin={pin} />
+                <RoutePinMarker key={pin.id} pin={pin} />
               ))}
               <EndMark point={first} colour={argbToCss(themeValues.primaryColor)} />
               <EndMark point={last} colour={argbToCss(themeValues.accentColor)} />
@@ -257,30 +257,6 @@ export function TrackRouteDetailsMap({ route, latLng, height, ref }: TrackRouteD
         <ShapeFailedNotice text={translate("The route's track could not be loaded.")} />
       ) : null}
     </Box>
-  );
-}
-
-/** A place near the route; only its line makes the map show places at all. */
-function NearbyPin({ pin }: { readonly pin: RoutePin }) {
-  const icon = useMemo(
-    () =>
-      divIcon({
-        html: pin.icon.html,
-        className: "",
-        iconSize: [pin.icon.size, pin.icon.size],
-        iconAnchor: [pin.icon.size / 2, pin.icon.size / 2],
-      }),
-    [pin.icon],
-  );
-  const handlers = useMemo(() => ({ click: () => pin.onTap?.() }), [pin]);
-  return (
-    <Marker
-      position={[pin.position.latitude, pin.position.longitude]}
-      icon={icon}
-      zIndexOffset={pin.zIndex}
-      interactive={pin.onTap !== undefined}
-      eventHandlers={handlers}
-    />
   );
 }
 

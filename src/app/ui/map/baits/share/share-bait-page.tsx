@@ -8,14 +8,13 @@ import { log } from "../../../../helper/logger";
 import { translate } from "../../../../i18n/simple-translations";
 import type { PetAlertReport } from "../../../../model/map/pet-alert-report";
 import { platform } from "../../../../platform/platform";
-import { AccentButton } from "../../../../theme/buttons/filled-buttons";
 import { LoadingDialog } from "../../../../theme/dialogs/loading-dialog";
 import { type ShareCardPorts, shareCard } from "../../../../theme/dialogs/share-card";
 import { useNavigation } from "../../../../theme/navigation/navigation-stack";
 import { useScreenHeight, useScreenWidth } from "../../../../theme/scaffold/screen-width";
 import { H2 } from "../../../../theme/text/text-components";
-import { TextAccentButton } from "../../../../theme/text-accent-button";
 import { argbToCss, black, white, withOpacity } from "../../../../theme/theme-values";
+import { ShareCardActions } from "../../share/share-card-actions";
 import { ShareBaitWidget, shareCardSide } from "./share-bait-widget";
 
 export interface ShareBaitPageProps {
@@ -78,25 +77,7 @@ export function ShareBaitPage({ report, message, readyMillis = 5000, ports }: Sh
           </Box>
         </Box>
       </Box>
-      <Box
-        sx={{
-          position: "fixed",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 160,
-          bgcolor: "common.white",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 1,
-          pb: "env(safe-area-inset-bottom)",
-        }}
-      >
-        <AccentButton text="Share Now" onPressed={() => void shareNow()} />
-        <TextAccentButton text="Not Now" onPressed={() => navigation.pop()} />
-      </Box>
+      <ShareCardActions onShare={() => void shareNow()} onNotNow={() => navigation.pop()} />
     </Box>
   );
 }

@@ -10,7 +10,7 @@ import { log } from "../../../../helper/logger";
 import { translate } from "../../../../i18n/simple-translations";
 import type { TrackRoute } from "../../../../model/map/track-route";
 import { platform } from "../../../../platform/platform";
-import { AccentButton, PrimaryButton } from "../../../../theme/buttons/filled-buttons";
+import { PrimaryButton } from "../../../../theme/buttons/filled-buttons";
 import { tryOpenDialog } from "../../../../theme/dialogs/dialog-stack";
 import { LoadingDialog } from "../../../../theme/dialogs/loading-dialog";
 import { shareCard } from "../../../../theme/dialogs/share-card";
@@ -18,9 +18,9 @@ import { useSending } from "../../../../theme/forms/use-sending";
 import { useNavigation } from "../../../../theme/navigation/navigation-stack";
 import { ColorTextTag } from "../../../../theme/tags/text-tags";
 import { Body1, H2, H6 } from "../../../../theme/text/text-components";
-import { TextAccentButton } from "../../../../theme/text-accent-button";
 import { argbToCss, black, themeValues, white, withOpacity } from "../../../../theme/theme-values";
 import { TrackRouteDetailsMap } from "../../place-maps/track-route-details-map";
+import { ShareCardActions } from "../../share/share-card-actions";
 import { RouteDurationAndDistance } from "./route-duration-and-distance";
 import { routeStart } from "./route-sharing";
 
@@ -114,25 +114,7 @@ export function ShareRoutePage({ trackRoute }: ShareRoutePageProps) {
           {trackRoute ? <ShareRouteWidget route={trackRoute} side={side} /> : null}
         </Box>
       </Box>
-      <Box
-        sx={{
-          position: "fixed",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 160,
-          bgcolor: "common.white",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 1,
-          pb: "env(safe-area-inset-bottom)",
-        }}
-      >
-        <AccentButton text="Share Now" onPressed={() => void shareNow()} />
-        <TextAccentButton text="Not Now" onPressed={() => navigation.pop()} />
-      </Box>
+      <ShareCardActions onShare={() => void shareNow()} onNotNow={() => navigation.pop()} />
     </Box>
   );
 }

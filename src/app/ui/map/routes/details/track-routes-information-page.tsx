@@ -2,17 +2,11 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useRef, useState } from "react";
 import { trackRouteServiceKey } from "../../../../api/on-demand-service-keys";
-import { log } from "../../../../helper/logger";
 import { translate } from "../../../../i18n/simple-translations";
 import type { TrackRoute } from "../../../../model/map/track-route";
 import { trackRouteFeatures } from "../../../../model/map/track-route";
-import { platform } from "../../../../platform/platform";
 import { AccentButton } from "../../../../theme/buttons/filled-buttons";
-import { confirmDelete } from "../../../../theme/dialogs/confirmation-sheets";
-import { errorToast } from "../../../../theme/dialogs/error-toast";
-import { LoadingDialog } from "../../../../theme/dialogs/loading-dialog";
-import { showToast } from "../../../../theme/dialogs/toast";
-import { FormPage, FormTextField, SubmitForm, useForm } from "../../../../theme/forms/form-kit";
+import { FormPage, FormTextField, SubmitForm } from "../../../../theme/forms/form-kit";
 import { GlyphIcon } from "../../../../theme/icons/remix-icon";
 import { SlidingSwitch } from "../../../../theme/inputs/sliding-switch";
 import { useNavigation } from "../../../../theme/navigation/navigation-stack";
@@ -21,6 +15,7 @@ import { Body1, H4 } from "../../../../theme/text/text-components";
 import { themeValues } from "../../../../theme/theme-values";
 import { FeatureBadges } from "../../place-forms/feature-badges";
 import { titleValidator } from "../../place-forms/place-title";
+import { usePlaceForm } from "../../place-forms/use-place-form";
 import { routeGlyphs } from "./route-glyphs";
 import { initialRouteInformation, routeInformationFields } from "./route-information-fields";
 
@@ -34,7 +29,6 @@ export interface TrackRoutesInformationProps {
 export function TrackRoutesInformation({ trackRoute, confirmation = true }: TrackRoutesInformationProps) {
   const routes = useService(trackRouteServiceKey);
   const navigation = useNavigation();
-  const form = useForm();
   const [start] = useState(() => initialRouteInformation(trackRoute, confirmation));
   const [title, setTitle] = useState(start.title);
   const [description, setDescription] = useState(start.description);
@@ -43,46 +37,31 @@ export function TrackRoutesInformation({ trackRoute, confirmation = true }: Trac
   const features = useRef(start.features);
   const id = trackRoute?.id;
 
-  const save = () =>
-    form.submit(async () => {
-      if (id === undefined) return errorToast();
-      const loading = new LoadingDialog();
-      loading.show();
-      let response: Awaited<ReturnType<typeof routes.patch>>;
-      try {
-        response = await routes.patch(
-          id,
-          routeInformationFields({ title, description, features: features.current, sharing }),
-        );
-      } catch (error) {
-        log("the route could not be saved", error);
-        return errorToast();
-      } finally {
-        loading.dismiss();
-      }
-      if (!response.isSuccessful) return;
+  const { form, save, askToDelete } = usePlaceForm({
+    id,
+    patch: (routeId) =>
+      routes.patch(
+        routeId,
+        routeInformationFields({ title, description, features: features.current, sharing }),
+      ),
+    delete: (routeId) => routes.delete(routeId),
+    deletedEvent: "ROUTE_DELETED",
+    what: "route",
+    afterSave: (saved) => {
       if (confirmation)
         void navigation.push("/track-route-share", {
-          arguments: { track: response.body ?? trackRoute },
+          arguments: { track: saved ?? trackRoute },
           replacement: true,
         });
       else navigation.pop();
-    });
-
-  const remove = () =>
-    form.send(async () => {
-      if (id === undefined) return;
-      if (!(await routes.delete(id))) return;
-      void platform.get().analytics.logEvent("ROUTE_DELETED");
-      showToast(translate("Location Deleted"), { seconds: 1 });
-      navigation.pop();
-    });
+    },
+  });
 
   return (
     <FormPage
       title=""
       actions={
-        <IconButton aria-label={translate("Delete")} onClick={() => void confirmDelete(remove)}>
+        <IconButton aria-label={translate("Delete")} onClick={askToDelete}>
           <GlyphIcon glyph={routeGlyphs.delete} />
         </IconButton>
       }

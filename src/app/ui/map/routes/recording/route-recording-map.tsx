@@ -1,14 +1,15 @@
 // The map of the recording page: the kit's map with the pins around the walk and the walk's line.
 // The line grows by one point per position without drawing the points before it again.
-import { divIcon, type Map as LeafletMap } from "leaflet";
-import { useCallback, useEffect, useMemo, useRef } from "react";
-import { CircleMarker, Marker } from "react-leaflet";
+import type { Map as LeafletMap } from "leaflet";
+import { useCallback, useEffect, useRef } from "react";
+import { CircleMarker } from "react-leaflet";
 import type { Observable } from "rxjs";
 import type { LatLng } from "../../../../platform/geolocation/geolocation-port";
 import { ZoraviMap } from "../../../../theme/map/zoravi-map";
 import { argbToCss, themeValues, white } from "../../../../theme/theme-values";
 import { GrowingLine } from "./growing-line";
-import type { RoutePin, RoutePinSet } from "./track-route-map-vm";
+import { RoutePinMarker } from "./route-pin-marker";
+import type { RoutePinSet } from "./track-route-map-vm";
 
 /** What the page moves the camera with. */
 export interface RecordingCamera {
@@ -78,7 +79,7 @@ export function RouteRecordingMap({
   return (
     <ZoraviMap center={start} zoom={zoom} label={label} onReady={ready} onMove={move}>
       {pins.map((pin) => (
-        <PinMarker key={pin.id} pin={pin} />
+        <RoutePinMarker key={pin.id} pin={pin} />
       ))}
       {here ? (
         <CircleMarker
@@ -94,26 +95,3 @@ export function RouteRecordingMap({
 
 const accent = argbToCss(themeValues.accentColor);
 const ring = argbToCss(white);
-
-function PinMarker({ pin }: { readonly pin: RoutePin }) {
-  const icon = useMemo(
-    () =>
-      divIcon({
-        html: pin.icon.html,
-        className: "",
-        iconSize: [pin.icon.size, pin.icon.size],
-        iconAnchor: [pin.icon.size / 2, pin.icon.size / 2],
-      }),
-    [pin.icon],
-  );
-  const handlers = useMemo(() => ({ click: () => pin.onTap?.() }), [pin]);
-  return (
-    <Marker
-      position={[pin.position.latitude, pin.position.longitude]}
-      icon={icon}
-      zIndexOffset={pin.zIndex}
-      interactive={pin.onTap !== undefined}
-      eventHandlers={handlers}
-    />
-  );
-}
