@@ -76,6 +76,11 @@ export const tableNames = [
   "answerOptions",
   "scoreCTAs",
   "submissions",
+  "points",
+  "earnedPoints",
+  "campaigns",
+  "campaignRequests",
+  "campaignViews",
   "answers",
 ] as const;
 export type TableName = (typeof tableNames)[number];

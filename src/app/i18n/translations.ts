@@ -3037,4 +3037,12 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "If you do not wish this, please send us a message to __email__.",
     "Wenn du das nicht möchtest, schreib uns bitte eine Nachricht an __email__.",
   ],
+  // Questionnaire flow
+  // Answer inputs and questionnaire lists
+  // Points
+  // Campaigns
+  // Clinic start and shell
+  // Clinic branch sections
+  // Clinic settings
+  // Clinic registration
 ];

@@ -12,11 +12,9 @@ import { log } from "../../../helper/logger";
 import { type Answer, Submission } from "../../../model/polls/answer";
 import type { AnswerOption, Question } from "../../../model/polls/questionnaire";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
+import type { QuestionVM } from "../../polls/question-vm";
 
-export interface QuestionVM {
-  readonly question: Question;
-  readonly answerOptions: readonly AnswerOption[];
-}
+export type { QuestionVM } from "../../polls/question-vm";
 
 export interface QuestionnaireBlockServices {
   readonly questions: Pick<QuestionService, "getAll" | "questions">;
