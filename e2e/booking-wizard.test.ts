@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { allRows } from "../mock-backend/store";
+import { logIn } from "./booking-road";
 import { launchBrowser } from "./browser";
 
 let browser: Browser;
@@ -213,13 +214,3 @@ describe("booking wizard in the browser", () => {
 
 const overflow = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-
-async function logIn(page: Page, server: DemoServer) {
-  await page.goto(server.url);
-  await page.getByRole("button", { name: "Consent" }).click({ timeout: 20_000 });
-  await page.getByRole("button", { name: "Login instead" }).click();
-  await page.getByLabel("Email").fill(demoLogins.owner.email);
-  await page.getByLabel("Password", { exact: true }).fill(demoLogins.owner.password);
-  await page.getByRole("button", { name: "Login" }).click();
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-}

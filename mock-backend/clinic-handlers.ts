@@ -1,4 +1,5 @@
 import { http } from "msw";
+import { branchRegistrationHandlers } from "./branch-registration-handlers";
 import { freeWindows } from "./free-windows";
 import {
   applyFields,
@@ -188,6 +189,7 @@ export function clinicHandlers(store: Store, baseUrl: string) {
       operations: ["list", "create", "get", "patch"],
     }),
     ...requestClinicHandlers(store, baseUrl),
+    ...branchRegistrationHandlers(store, baseUrl),
     ...scopedResourceHandlers(store, baseUrl, {
       table: "petCareServices",
       path: "v1/appointment-management/pet-care-services/",

@@ -4,6 +4,7 @@ import { alertReportHandlers } from "./alert-report-handlers";
 import { appointmentHandlers } from "./appointment-handlers";
 import { articleHandlers } from "./article-handlers";
 import { breedHandlers } from "./breed-handlers";
+import { campaignHandlers } from "./campaign-handlers";
 import { careTaskHandlers } from "./care-task-handlers";
 import { checkInHandlers } from "./check-in-handlers";
 import { clinicHandlers } from "./clinic-handlers";
@@ -11,7 +12,9 @@ import { consultationHandlers } from "./consultation-handlers";
 import { contentTaxonomyHandlers } from "./content-taxonomy-handlers";
 import { deviceHandlers } from "./device-handlers";
 import { funZoneHandlers } from "./fun-zone-handlers";
+import { gamificationHandlers } from "./gamification-handlers";
 import { authed, idParam, json, notFound } from "./handler-kit";
+
 import { homeScreenCTAHandlers } from "./home-screen-cta-handlers";
 import { insuranceHandlers } from "./insurance-handlers";
 import { invitationHandlers } from "./invitation-handlers";
@@ -76,6 +79,8 @@ export function createHandlers(store: Store, baseUrl: string) {
     ...articleHandlers(store, baseUrl),
     ...contentTaxonomyHandlers(store, baseUrl),
     ...pollHandlers(store, baseUrl),
+    ...gamificationHandlers(store, baseUrl),
+    ...campaignHandlers(store, baseUrl),
     ...notificationHandlers(store, baseUrl),
   ];
   return [
@@ -100,6 +105,11 @@ function wrongMethod(handlers: readonly HttpHandler[], request: Request): Respon
     { status: 405, headers: { allow: [...methods].join(", ") } },
   );
 }
+
+/** The branch's lists of type numbers, written as decimal texts. */
+const typeLists = ["supported_animal_types", "supported_business_types"] as const;
+const isTypeList = (v: unknown) =>
+  Array.isArray(v) && v.every((x) => typeof x === "string" && /^\d{1,4}$/.test(x));
 
 /** Branches are read by everyone with a token; the booking links find one by its hash and PIMS id. */
 function branchHandlers(store: Store, baseUrl: string) {
@@ -137,6 +147,8 @@ function branchHandlers(store: Store, baseUrl: string) {
         if (!fields || typeof fields !== "object" || Array.isArray(fields))
           return json({ detail: "A JSON object is expected." }, 400);
         const { id: _id, admins: _admins, ...changes } = fields;
+        const badList = typeLists.find((key) => key in changes && !isTypeList(changes[key]));
+        if (badList) return json({ [badList]: ["Expected a list of type numbers as texts."] }, 400);
         const changed = { ...branch, ...changes };
         store.tables.branches.rows[id] = changed;
         return json(changed);

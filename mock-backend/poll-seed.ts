@@ -295,6 +295,14 @@ export const submissionSeed: Row[] = [
     questionnaire: 1,
     user: 2,
   },
+  {
+    id: 4,
+    created_at: "2025-01-10T17:00:00.000000Z",
+    closed_at: "2025-01-10T17:02:00.000000Z",
+    computed_score: 0,
+    questionnaire: 4,
+    user: 1,
+  },
 ];
 
 const answer = (
@@ -325,6 +333,10 @@ export const answerSeed: Row[] = [
   answer(8, 1, 9, [{ value_text: "Loves swimming in the lake", unit: "NOTES", answer_option: 18 }]),
   answer(9, 2, 12, [{ value_number: 1, value_text: "1", unit: "PLAY_PLACE", answer_option: 22 }]),
   answer(10, 3, 1, [{ value_number: 2, value_text: "", unit: "GENDER", answer_option: 2 }]),
+  answer(11, 4, 14, [
+    { value_number: Date.UTC(2021, 2, 5), value_text: "2021-03-05T00:00:00.000", answer_option: 26 },
+  ]),
+  answer(12, 4, 15, [{ value_text: "Liver sausage", unit: "TREAT", answer_option: 27 }]),
 ];
 
 /** An answer value as the score request carries it. */

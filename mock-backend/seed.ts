@@ -1,6 +1,7 @@
 import { alertReportSeed } from "./alert-report-seed";
 import { articleSeed } from "./article-seed";
 import { breedCatalogue } from "./breed-handlers";
+import { campaignSeed } from "./campaign-seed";
 import { clinicSeedTables, lisbonGroomer } from "./clinic-seed";
 import { consultationSeed } from "./consultation-seed";
 import {
@@ -12,6 +13,7 @@ import {
   videoSeed,
 } from "./content-taxonomy-seed";
 import { funZoneSeed } from "./fun-zone-seed";
+import { gamificationSeed } from "./gamification-seed";
 import { healthSeed } from "./health-seed";
 import { withMarkers } from "./map-markers";
 import { notificationSeed } from "./notification-seed";
@@ -290,6 +292,8 @@ export const demoSeed: Seed = withMarkers({
     stories: storySeed,
     dailyDigests: dailyDigestSeed(owner.id),
     ...pollSeed,
+    ...gamificationSeed,
+    ...campaignSeed,
   },
 });
 

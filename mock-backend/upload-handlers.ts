@@ -5,6 +5,15 @@ import { insertRow, type Row, type Store } from "./store";
 /** Classification numbers the storage accepts; 11 and 12 are not in use. */
 const fileClassifications = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 13, 14]);
 const gpxClassifications = new Set([1, 2]);
+/** A clinic's data-protection document: a real PDF of at most 2 MB, as the clinic settings announce. */
+const gdprDocumentClassification = 10;
+const maxDocumentBytes = 2 * 1024 * 1024;
+
+async function documentRefusal(file: File): Promise<string | undefined> {
+  if (file.size > maxDocumentBytes) return "The document is larger than 2 MB.";
+  const head = new Uint8Array(await file.slice(0, 5).arrayBuffer());
+  return String.fromCharCode(...head) === "%PDF-" ? undefined : "The document is not a PDF.";
+}
 /** Pictures of places on the map (reports, dispensers, fun zones, highlights): everyone sees them. */
 const mapPictures = new Set([1, 5, 13, 14]);
 
@@ -235,6 +244,10 @@ export function uploadHandlers(store: Store, baseUrl: string): HttpHandler[] {
     authed(store, async ({ request, accountId }) => {
       const read = await readUpload(store, request, accountId, rules);
       if (read instanceof Response) return read;
+      if (read.fields.classification === gdprDocumentClassification) {
+        const refusal = await documentRefusal(read.file);
+        if (refusal) return json({ data: [refusal] }, 400);
+      }
       const uuid = crypto.randomUUID();
       const key = `${folder}/${uuid}/${encodeURIComponent(String(read.fields.name))}`;
       const type = String(read.fields.mime_type ?? "application/octet-stream");

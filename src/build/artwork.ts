@@ -324,4 +324,22 @@ export const appArtwork: Artwork = new Map<string, () => string>([
   ["assets/logos/logo-halvina.svg", () => editionLogo(AppNumber.halvina)],
   ["assets/logos/logo-corvane.svg", () => editionLogo(AppNumber.corvane)],
   ["assets/logos/logo-white.svg", whiteLogo],
+  // The clinic registration: the practice software's hand-over and the plans' illustration.
+  [
+    "assets/connect/zudizo-digital.svg",
+    () =>
+      emojiOnCard(300, 300, tint.cool, [
+        { name: "desktop-computer", x: 40, y: 70, size: 150 },
+        { name: "link", x: 170, y: 150, size: 90 },
+      ]),
+  ],
+  [
+    "assets/connect/connect-image.svg",
+    () =>
+      emojiOnCard(320, 200, tint.sun, [
+        { name: "spiral-calendar", x: 30, y: 40, size: 110 },
+        { name: "video-camera", x: 170, y: 30, size: 80 },
+        { name: "dog-face", x: 190, y: 110, size: 70 },
+      ]),
+  ],
 ]);

@@ -8,6 +8,11 @@ import type { CheckInService } from "./appointment/check-in-service";
 import type { ClientService } from "./appointment/client-service";
 import type { PatientService } from "./appointment/patient-service";
 import type { SlotService } from "./appointment/slot-service";
+import type {
+  CampaignRequestService,
+  CampaignService,
+  CampaignViewService,
+} from "./campaigns/campaign-services";
 import type { BranchLookup } from "./clinic/branch-lookup";
 import type { BranchService } from "./clinic/branch-service";
 import type { ClinicPreferencesService } from "./clinic/clinic-preferences-service";
@@ -25,6 +30,7 @@ import type { StoryService } from "./content/story-service";
 import type { TagService } from "./content/tag-service";
 import type { VideoService } from "./content/video-service";
 import type { FileUploadingService } from "./file-uploading-service";
+import type { EarnedPointsService, LevelService, PointService } from "./gamification/points-services";
 import type { GPXFileService } from "./gpx-file/gpx-file-service";
 import type { InsuranceProviderService } from "./health/insurance-provider-service";
 import type { InsuranceRecordService } from "./health/insurance-record-service";
@@ -168,3 +174,13 @@ export const questionServiceKey = new NamedKey<QuestionService>("QuestionService
 export const answerServiceKey = new NamedKey<AnswerService>("AnswerService");
 export const answerOptionServiceKey = new NamedKey<AnswerOptionService>("AnswerOptionService");
 export const submissionServiceKey = new NamedKey<SubmissionService>("SubmissionService");
+// Points
+export const pointServiceKey = new NamedKey<PointService>("PointService");
+export const earnedPointsServiceKey = new NamedKey<EarnedPointsService>("EarnedPointsService");
+/** Registered for completeness: the app computes the levels it shows, so nothing asks for it. */
+export const levelServiceKey = new NamedKey<LevelService>("LevelService");
+// Campaigns
+export const campaignRequestServiceKey = new NamedKey<CampaignRequestService>("CampaignRequestService");
+/** Registered for completeness: nothing loads campaigns or their views yet. */
+export const campaignServiceKey = new NamedKey<CampaignService>("CampaignService");
+export const campaignViewServiceKey = new NamedKey<CampaignViewService>("CampaignViewService");

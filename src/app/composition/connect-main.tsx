@@ -1,29 +1,46 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
+import { BrowserRouter } from "react-router";
+import { queryParams } from "../helper/query-params";
 import { MyTheme } from "../theme/my-theme";
+import type { RouteFactory, RouteSettings } from "../theme/navigation/navigation";
+import { NavigationStack } from "../theme/navigation/navigation-stack";
 import { AppFrame } from "./app-frame";
+import { ConnectRouteGenerator } from "./connect-route-generator";
+
+const routes: RouteFactory = Object.assign(
+  (settings: RouteSettings) => ConnectRouteGenerator.generateRoute(settings),
+  {
+    prepare: (name: string) => ConnectRouteGenerator.prepare(name),
+    has: (name: string) => ConnectRouteGenerator.has(name),
+  },
+);
+
+let shownBefore = false;
+
+/**
+ * The first show starts at the start address, query and all, so that it goes through the clinic
+ * table (a reload restores the page of the address bar); a restart, as after a logout, starts
+ * afresh at "/".
+ */
+function firstRoute(): { readonly name: string | undefined; readonly fresh: boolean } {
+  if (shownBefore) return { name: "/", fresh: true };
+  shownBefore = true;
+  return { name: queryParams.startName(), fresh: false };
+}
 
 /** The clinic app's root. */
 export function ConnectMain() {
   const theme = useMemo(() => MyTheme.webTheme(), []);
+  // Read before the router: it takes the token out of the address bar.
+  const [start] = useState(firstRoute);
   useEffect(() => {
     document.title = "Zoravi Connect";
   }, []);
   return (
     <AppFrame theme={theme}>
-      <Box
-        component="main"
-        data-app="connect"
-        sx={{ minHeight: "100dvh", display: "grid", placeItems: "center" }}
-      >
-        <Box sx={{ textAlign: "center" }}>
-          <Typography variant="h4" component="h1" sx={{ color: "primary.main", fontWeight: 700 }}>
-            Zoravi Connect
-          </Typography>
-          <Typography variant="body1">For clinics and groomers</Typography>
-        </Box>
-      </Box>
+      <BrowserRouter>
+        <NavigationStack routes={routes} initialName={start.name} fresh={start.fresh} />
+      </BrowserRouter>
     </AppFrame>
   );
 }

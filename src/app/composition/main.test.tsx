@@ -30,6 +30,8 @@ beforeEach(async () => {
   await locator.reset();
   resetThemeValues();
   overrideApp.value = undefined;
+  // Each test is a first visit: no page stack of an earlier test's application to restore.
+  window.history.replaceState(null, "", "/");
   document.body.innerHTML = '<div id="root"></div>';
   container = document.getElementById("root")!;
   lines = [];

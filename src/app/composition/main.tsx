@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { log, loggingRoot, printLine } from "../helper/logger";
+import { queryParams } from "../helper/query-params";
 import { firstTextsAttribute, restTextsAttribute, restTextsWait } from "../i18n/german-table-files";
 import {
   germanTextsComplete,
@@ -107,6 +108,8 @@ export function unmountApp(): void {
  * registered stay in use.
  */
 export async function main(options: MainOptions = {}): Promise<void> {
+  // A start address's refresh token leaves the address bar before anything else runs.
+  queryParams.startName();
   const ports = options.platform ?? platform.get();
   // The German table is fetched beside the configuration, not after it.
   const germanFiles = document.querySelector<HTMLElement>(`script[${firstTextsAttribute}]`);

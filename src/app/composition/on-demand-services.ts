@@ -15,11 +15,15 @@ import {
   branchServiceKey,
   breedServiceKey,
   calendarServiceKey,
+  campaignRequestServiceKey,
+  campaignServiceKey,
+  campaignViewServiceKey,
   categoryServiceKey,
   checkInServiceKey,
   clientServiceKey,
   clinicPreferencesServiceKey,
   dailyDigestServiceKey,
+  earnedPointsServiceKey,
   emergencyEventServiceKey,
   eventServiceKey,
   feedbackServiceKey,
@@ -33,6 +37,7 @@ import {
   insuranceRequestServiceKey,
   invitationServiceKey,
   legalPreferencesServiceKey,
+  levelServiceKey,
   licenceListServiceKey,
   locationServiceKey,
   manualTaskAppointmentServiceKey,
@@ -50,6 +55,7 @@ import {
   petCareServiceSettingsServiceKey,
   petCTAServiceKey,
   petDetailsServiceKey,
+  pointServiceKey,
   poopBagServiceKey,
   postalAddressServiceKey,
   questionnaireServiceKey,
@@ -85,6 +91,14 @@ import { settings } from "../platform/config/settings";
 import { handleUiError } from "../platform/crash-report/ui-error-handler";
 import { RestClient } from "../rest-api/rest-client";
 import { blogListViewModelKey } from "../ui/blog/blog-list-vm-key";
+import {
+  connectBranchViewModelKey,
+  connectHomeViewModelKey,
+  connectPreferencesViewModelKey,
+  connectSelectedAppointmentViewModelKey,
+  connectStaffViewModelKey,
+  petCareServicesViewModelKey,
+} from "../ui/connect/connect-view-model-keys";
 import { guardViewModelKey } from "../ui/onboarding/guard-view-model-key";
 import { appVariant } from "./app-variant";
 import {
@@ -500,6 +514,32 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
       const { SubmissionService } = await import("../api/polls/submission-service");
       return new SubmissionService({ client: get(RestClient), store });
     }),
+    // Points: the rules and the account's earnings, for the points page.
+    onDemand(pointServiceKey, async (get) => {
+      const { PointService } = await import("../api/gamification/points-services");
+      return new PointService({ client: get(RestClient), store });
+    }),
+    onDemand(earnedPointsServiceKey, async (get) => {
+      const { EarnedPointsService } = await import("../api/gamification/points-services");
+      return new EarnedPointsService({ client: get(RestClient), store });
+    }),
+    onDemand(levelServiceKey, async (get) => {
+      const { LevelService } = await import("../api/gamification/points-services");
+      return new LevelService({ client: get(RestClient), store });
+    }),
+    // Campaigns: the offer form sends its request through the first.
+    onDemand(campaignRequestServiceKey, async (get) => {
+      const { CampaignRequestService } = await import("../api/campaigns/campaign-services");
+      return new CampaignRequestService({ client: get(RestClient), store });
+    }),
+    onDemand(campaignServiceKey, async (get) => {
+      const { CampaignService } = await import("../api/campaigns/campaign-services");
+      return new CampaignService({ client: get(RestClient), store });
+    }),
+    onDemand(campaignViewServiceKey, async (get) => {
+      const { CampaignViewService } = await import("../api/campaigns/campaign-services");
+      return new CampaignViewService({ client: get(RestClient), store });
+    }),
     // The licences page: the list the build wrote beside the app's files.
     onDemand(licenceListServiceKey, async () => {
       const { LicenceListService } = await import("../api/legal/licence-list-service");
@@ -517,6 +557,85 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
         get.load(tagServiceKey),
       ]);
       return new BlogListViewModel({ articles, categories, tags });
+    }),
+    // The clinic shell's tab and the calendar's selection beside it.
+    onDemand(connectHomeViewModelKey, async (get) => {
+      const [{ ConnectHomeViewModel }, branches] = await Promise.all([
+        import("../ui/connect/shell/connect-home-vm"),
+        get.load(branchServiceKey),
+      ]);
+      return new ConnectHomeViewModel({
+        selectedBranchStream: branches.selectedBranchStream,
+        reloadCalendars: async () => (await get.load(connectBranchViewModelKey)).getCalendar(),
+        reloadClients: async () => (await get.load(clientServiceKey)).getAll(),
+        reloadPatients: async () => (await get.load(patientServiceKey)).getAll(),
+        consent: {
+          accounts: get(AccountService),
+          preferences: () => get.load(clinicPreferencesServiceKey),
+          remoteConfig: () => get.load(remoteConfigServiceKey),
+        },
+      });
+    }),
+    onDemand(connectSelectedAppointmentViewModelKey, async () => {
+      const { ConnectSelectedAppointmentViewModel } = await import(
+        "../ui/connect/tabs/connect-selected-appointment-vm"
+      );
+      return new ConnectSelectedAppointmentViewModel();
+    }),
+    // The clinic app's shared branch holder and its siblings, kept until logout restarts the app.
+    onDemand(connectStaffViewModelKey, async () => {
+      const { ConnectStaffViewModel } = await import("../ui/connect/branch/connect-staff-vm");
+      return new ConnectStaffViewModel();
+    }),
+    onDemand(connectBranchViewModelKey, async (get) => {
+      const [
+        { ConnectBranchViewModel },
+        { askToRegisterBranch },
+        branches,
+        services,
+        settings,
+        calendars,
+        staff,
+      ] = await Promise.all([
+        import("../ui/connect/branch/connect-branch-vm"),
+        import("../ui/connect/branch/no-branches-dialog"),
+        get.load(branchServiceKey),
+        get.load(petCareServiceServiceKey),
+        get.load(petCareServiceSettingsServiceKey),
+        get.load(calendarServiceKey),
+        get.load(connectStaffViewModelKey),
+      ]);
+      const logout = async () => {
+        const { connectLogout } = await import("../ui/connect/shell/connect-logout");
+        return connectLogout(get(AuthenticationService));
+      };
+      return new ConnectBranchViewModel({
+        branches,
+        services,
+        settings,
+        calendars,
+        staff,
+        accounts: get(AccountService),
+        onNoBranches: () => askToRegisterBranch(logout),
+      });
+    }),
+    onDemand(petCareServicesViewModelKey, async (get) => {
+      const [{ PetCareServicesViewModel }, branches, services, settings] = await Promise.all([
+        import("../ui/connect/branch/pet-care-services-vm"),
+        get.load(branchServiceKey),
+        get.load(petCareServiceServiceKey),
+        get.load(petCareServiceSettingsServiceKey),
+      ]);
+      return new PetCareServicesViewModel({ branches, services, settings });
+    }),
+    // The clinic app's preferences of the selected branch: the settings page and the marketing list.
+    onDemand(connectPreferencesViewModelKey, async (get) => {
+      const [{ ConnectPreferencesViewModel }, branches, preferences] = await Promise.all([
+        import("../ui/connect/settings/connect-preferences-vm"),
+        get.load(branchServiceKey),
+        get.load(clinicPreferencesServiceKey),
+      ]);
+      return new ConnectPreferencesViewModel({ branches, preferences });
     }),
     // Onboarding: the legal-update and clinic-nearby watch read by the home shell and the appointments
     onDemand(guardViewModelKey, async (get) => {

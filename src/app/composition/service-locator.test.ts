@@ -297,10 +297,10 @@ describe("the on-demand services", () => {
     const device = createDevice();
     const context = device.context();
     const { onDemandServices, loadOnDemand } = await import("./on-demand-services");
-    const { onDemandKeys } = await import("./service-locator");
+    const { onDemandKeys, clinicViewModelKeys } = await import("./service-locator");
     const built = onDemandServices(context).map((e) => e.key);
     expect(new Set(built).size).toBe(built.length);
-    expect([...onDemandKeys].sort((a, b) => a.name.localeCompare(b.name))).toEqual(
+    expect([...onDemandKeys, ...clinicViewModelKeys].sort((a, b) => a.name.localeCompare(b.name))).toEqual(
       [...built].sort((a, b) => a.name.localeCompare(b.name)),
     );
     const unknown = new NamedKey<unknown>("Nothing");

@@ -22,6 +22,14 @@ import { createRestClient, RestClient } from "../rest-api/rest-client";
 import { push } from "../theme/navigation/navigation";
 import type { ServiceSource } from "../theme/services/services-context";
 import { blogListViewModelKey } from "../ui/blog/blog-list-vm-key";
+import {
+  connectBranchViewModelKey,
+  connectHomeViewModelKey,
+  connectPreferencesViewModelKey,
+  connectSelectedAppointmentViewModelKey,
+  connectStaffViewModelKey,
+  petCareServicesViewModelKey,
+} from "../ui/connect/connect-view-model-keys";
 import { guardViewModelKey } from "../ui/onboarding/guard-view-model-key";
 import { appVariant } from "./app-variant";
 import { locator } from "./locator";
@@ -101,6 +109,19 @@ export const onDemandKeys: readonly ServiceKey<unknown>[] = [
   blogListViewModelKey,
 ];
 
+/**
+ * The clinic app's shared view models, also built on first use. Building one starts its loads
+ * (the branch holder asks for the admin's branches), so only the clinic app's screens ask.
+ */
+export const clinicViewModelKeys: readonly ServiceKey<unknown>[] = [
+  connectPreferencesViewModelKey,
+  connectHomeViewModelKey,
+  connectSelectedAppointmentViewModelKey,
+  connectBranchViewModelKey,
+  petCareServicesViewModelKey,
+  connectStaffViewModelKey,
+];
+
 export function zoraviServices(context: ServiceContext): LocatorTable {
   const { ports, store } = context;
   const variant = () => appVariant(context.app());
@@ -174,7 +195,7 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(appBadgeKey, () => ports.appBadge),
     ],
     // They may build on any service, so they wait for those that come later.
-    loadedOnDemand: onDemandKeys.map((key) =>
+    loadedOnDemand: [...onDemandKeys, ...clinicViewModelKeys].map((key) =>
       onDemand(key, async (get) => {
         const [{ loadOnDemand }] = await Promise.all([import("./on-demand-services"), get.later()]);
         return loadOnDemand(key, context, get);

@@ -115,6 +115,16 @@ export class QueryParams {
     return params;
   }
 
+  /** Forgets the secrets of the stored query once they are used, so that nothing uses them again. */
+  dropSecrets(): void {
+    this.readStartAddress();
+    const params = this.#params;
+    if (!params || ![...params.keys()].some((key) => secretQueryKeys.has(key))) return;
+    this.#params = new Map([...params].filter(([key]) => !secretQueryKeys.has(key)));
+    if (this.#initialURL !== undefined) this.#initialURL = withoutSecrets(this.#initialURL);
+    if (this.#startName !== undefined) this.#startName = withoutSecrets(this.#startName);
+  }
+
   /**
    * The route part of the address the app was opened with, query included (and so the token);
    * read once, on the first use of this holder, which also takes the token out of the address bar.

@@ -84,7 +84,9 @@ export const fixedGermanRows: readonly (readonly [string, string])[] = [
   ["Zoravi", "Zoravi"],
   ["Zoravi Compose", "Zoravi Compose"],
   ["Zoravi Connect", "Zoravi Connect"],
+  ["Zoravi Flat Rate", "Zoravi Flat Rate"],
   ["Zoravi Settings", "Zoravi Settings"],
+  ["Zoravi Transparency", "Zoravi Transparency"],
   ["dd/mm/yyyy", "dd/mm/yyyy"],
   ["", ""],
   [

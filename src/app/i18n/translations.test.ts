@@ -47,15 +47,21 @@ const formalAllowed: ReadonlyMap<string, string> = new Map([
 const appRoot = resolve(__dirname, "..");
 const legalRoot = resolve(__dirname, "../../../public/assets/html");
 
+// The clinic app's own screens speak to the clinic's staff, so they say "Sie".
+const clinicRoot = resolve(appRoot, "ui/connect");
+
 function shippedFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return path === __dirname ? [] : shippedFiles(path);
+    if (entry.isDirectory()) return path === __dirname || path === clinicRoot ? [] : shippedFiles(path);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
 
-/** Every text literal of the app's shipped code, read as the compiler reads it (escapes resolved). */
+/**
+ * Every text literal of the app's shipped code but the clinic app's own screens, read as the
+ * compiler reads it (escapes resolved).
+ */
 function codeTexts(): Set<string> {
   const texts = new Set<string>();
   for (const file of shippedFiles(appRoot)) {

@@ -7,6 +7,7 @@ import { Client } from "./appointment/client";
 import { Patient } from "./appointment/patient";
 import { Slot } from "./appointment/slot";
 import { Token } from "./auth/token";
+import { Campaign, CampaignRequest, CampaignSettings, CampaignView } from "./campaigns/campaign";
 import { Branch, BranchLogs } from "./clinic/branch";
 import { ClinicPlan } from "./clinic/clinic-plan";
 import { ClinicPreferences } from "./clinic/clinic-preferences";
@@ -24,6 +25,7 @@ import { Story, StoryPage } from "./content/story";
 import { Tag } from "./content/tag";
 import { Video } from "./content/video";
 import { Device } from "./device/device";
+import { EarnedPoints, Level, Points } from "./gamification/points";
 import { GPXFile } from "./gpx-file/gpx-file";
 import { MedicalCase } from "./health/case/medical-case";
 import { Treatment } from "./health/case/treatment";
@@ -153,6 +155,13 @@ const recordDefinitions: readonly AnyRecordDefinition[] = [
   Submission,
   ScoreCTA,
   Score,
+  Campaign,
+  CampaignRequest,
+  CampaignView,
+  CampaignSettings,
+  Points,
+  EarnedPoints,
+  Level,
 ];
 
 export interface SerializerRegistry {

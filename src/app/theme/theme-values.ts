@@ -42,6 +42,9 @@ export const consultationTint: Argb = 0xffff758c;
 export const startNowProgress: Argb = 0xff3ba4b3;
 /** The insurance card's icon, the same in every edition. */
 export const insuranceIcon: Argb = 0xff005867;
+/** The insurance partner's navy and yellow on its offer card, the same in every edition. */
+export const partnerNavy: Argb = 0xff23304c;
+export const partnerYellow: Argb = 0xfff5d43c;
 
 export interface TextStyle {
   readonly fontFamily?: string;

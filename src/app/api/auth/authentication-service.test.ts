@@ -146,6 +146,19 @@ describe("login refused", () => {
     expect(tokenRequests()).toHaveLength(3);
     expect(await device.credentials.read("refresh_token")).toBeUndefined();
   });
+
+  it("in the clinic app ends a start whose stored refresh token is refused, logged out", async () => {
+    await device.credentials.write("refresh_token", "revoked-long-ago");
+    const { auth } = device.start({ app: 6 });
+    await auth.init();
+    expect(tokenRequests().map((r) => grantOf(r.body))).toEqual([
+      "refresh_token",
+      "refresh_token",
+      "refresh_token",
+    ]);
+    expect(auth.isReady).toBe(true);
+    expect(await device.credentials.read("refresh_token")).toBeUndefined();
+  });
 });
 
 describe("account change", () => {

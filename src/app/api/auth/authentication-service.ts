@@ -215,7 +215,8 @@ export class AuthenticationService implements TokenSource {
     if (!this.#deps.guestFallback) {
       this.failedLoginCount += 1;
       if (this.failedLoginCount >= 3) {
-        await this.logout();
+        // This may run inside a refresh: the logout must not wait for the refresh that calls it.
+        await this.#logout(false);
         return false;
       }
       return this.login(form, manualLogin);
@@ -271,6 +272,28 @@ export class AuthenticationService implements TokenSource {
   loginWithToken(): Promise<LoginResult> {
     this.logger.debug("loginWithToken");
     return this.refresh();
+  }
+
+  /**
+   * A practice software's hand-over: its refresh token, tried once. A refusal leaves the session
+   * as it was; a grant replaces it, the previous account's records emptied first.
+   */
+  async loginWithRefreshToken(token: string): Promise<boolean> {
+    if (this.#loggedOut) return false;
+    try {
+      const form = this.#refreshForm(token);
+      const response = await this.api.login(form);
+      if (!response.isSuccessful) return false;
+      await this.#emptyAccountData();
+      const result = await this.#loggedIn(response, form, undefined, undefined);
+      if (result === false) return false;
+      // The account of the token, not the one cached before it.
+      await this.#accounts.getWhoAmI();
+      return true;
+    } catch (error) {
+      log(`the hand-over login failed: ${error instanceof Error ? error.name : "unknown error"}`);
+      return false;
+    }
   }
 
   loginWithCredentials(email: string, password: string, manualLogin = false): Promise<LoginResult> {
@@ -377,7 +400,8 @@ export class AuthenticationService implements TokenSource {
           : undefined;
     if (!chosen?.id) return;
     this.clientId = chosen.id;
-    this.clientSecret = chosen.secret || undefined;
+    // The integrations are public clients: the bundle holds no secret of theirs.
+    this.clientSecret = undefined;
   }
 
   #revoke(token: string): Promise<unknown> {
@@ -389,7 +413,11 @@ export class AuthenticationService implements TokenSource {
    * Ends the session. A failed social sign-out is only logged; a revocation that gets no answer
    * (offline) reaches the caller and leaves the user signed in with every local record kept.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    return this.#logout(true);
+  }
+
+  async #logout(afterRefresh: boolean): Promise<void> {
     this.#loggedOut = true;
     try {
       for (const signOut of this.#deps.signOuts ?? []) {
@@ -403,7 +431,7 @@ export class AuthenticationService implements TokenSource {
       this.#completeReady();
       await deactivation;
       // A refresh under way ends first, so that the token revoked is the last one issued.
-      await this.#refreshing?.catch(() => undefined);
+      if (afterRefresh) await this.#refreshing?.catch(() => undefined);
       const refreshToken = this.currentRefreshToken;
       if (refreshToken) await this.api.logout(this.#withClient({ token: refreshToken }));
     } catch (error) {

@@ -122,7 +122,11 @@ function checkedValue(typeName: string, field: FieldInfo, value: unknown): unkno
   const fail = (reason: string): never => {
     throw new RecordBuildError(typeName, field.name, reason);
   };
-  if (value === undefined || value === null) return field.required ? fail("is required") : undefined;
+  if (value === undefined || value === null) {
+    if (!field.required) return undefined;
+    // A required list that may be empty is never absent: left out, it is an empty one.
+    return field.emptyWhenAbsent ? [] : fail("is required");
+  }
   const wrong = (v: unknown) => `expected ${kindLabel(field)}, got ${describeValue(v, field.secret)}`;
   if (!field.list) return fitsKind(field.kind, value, field) ? value : fail(wrong(value));
   if (!Array.isArray(value)) return fail(`expected a list, got ${describeValue(value, field.secret)}`);

@@ -455,7 +455,11 @@ export function readRecordJson(
     place++;
     if (field === undefined) continue;
     const raw = object[key];
-    if (raw === null || raw === undefined) continue;
+    if (raw === null || raw === undefined) {
+      // A required key is never null, also where leaving it out has a meaning.
+      if (field.required) throw new RecordFormatError(`${path}.${key}`, "is required");
+      continue;
+    }
     if (field.required) requiredSeen++;
     // The common cases first; anything else, errors included, takes the full way.
     if (!field.list) {
@@ -481,8 +485,11 @@ export function readRecordJson(
     values[field.index] = readField(field, raw, where, depth);
   }
   if (requiredSeen < required) {
-    const missing = def.fields.find((f) => f.required && values[f.index] === undefined);
-    throw new RecordFormatError(`${path}.${missing?.key}`, "is required");
+    for (const f of def.fields) {
+      if (!f.required || values[f.index] !== undefined) continue;
+      if (!f.emptyWhenAbsent) throw new RecordFormatError(`${path}.${f.key}`, "is required");
+      values[f.index] = [];
+    }
   }
   return def[recordInternals].make(values);
 }

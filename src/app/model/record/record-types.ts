@@ -22,7 +22,10 @@ export interface FieldOptions {
 }
 
 export interface ListFieldOptions extends FieldOptions {
-  /** A list missing from a stored frame reads back as an empty list. */
+  /**
+   * A list missing from a stored frame reads back as an empty list; a required one is empty
+   * whenever it is left out (building, JSON), though a JSON null still fails.
+   */
   readonly emptyWhenAbsent?: boolean;
 }
 

@@ -51,12 +51,15 @@ export function readSettings(env: SettingsEnv) {
       connect: text("VITE_CLIENT_ID_CONNECT", "ZoraviConnectWebClient000000000000000000"),
       compose: text("VITE_CLIENT_ID_COMPOSE", "ZoraviComposeWebClient000000000000000000"),
     },
-    /** Practice-software integrations of the clinic app; unset ones keep the default client. */
+    /**
+     * Practice-software integrations of the clinic app; unset ones keep the default client. Only
+     * ids: a web app's bundle is public, so these are public clients and carry no secret.
+     */
     integrations: {
-      ZUDIZO: { id: text("VITE_ZUDIZO_CLIENT_ID"), secret: text("VITE_ZUDIZO_CLIENT_SECRET") },
-      ZUDIZO_TEST: { id: text("VITE_ZUDIZO_TEST_CLIENT_ID"), secret: text("VITE_ZUDIZO_TEST_CLIENT_SECRET") },
-      VETINF: { id: text("VITE_VETINF_CLIENT_ID"), secret: text("VITE_VETINF_CLIENT_SECRET") },
-      TPV: { id: text("VITE_TPV_CLIENT_ID"), secret: text("VITE_TPV_CLIENT_SECRET") },
+      ZUDIZO: { id: text("VITE_ZUDIZO_CLIENT_ID") },
+      ZUDIZO_TEST: { id: text("VITE_ZUDIZO_TEST_CLIENT_ID") },
+      VETINF: { id: text("VITE_VETINF_CLIENT_ID") },
+      TPV: { id: text("VITE_TPV_CLIENT_ID") },
     },
     /** Crash-report endpoint in DSN form; empty: nothing is sent. */
     sentryDsn: text("VITE_SENTRY_DSN"),
@@ -118,6 +121,22 @@ export function readSettings(env: SettingsEnv) {
     iconSupplierUrl: text("VITE_ICON_SUPPLIER_URL", "https://remixicon.com"),
     /** Host of the advent calendar's dynamic link. */
     adventLinkHost: text("VITE_ADVENT_LINK_HOST", "https://zoravi.page.link"),
+    /** The clinic settings' data-protection partner, its consultation page and the operator's name in the notice. */
+    dataProtectionPartnerUrl: text("VITE_DATA_PROTECTION_PARTNER_URL", "https://ludmora.example/beratung"),
+    operatorCompanyName: text("VITE_OPERATOR_COMPANY_NAME", "Zoravi GmbH"),
+    /** The insurance partner's tariff calculator, an affiliate link with the maker's partner code. */
+    tariffCalculatorUrl: text(
+      "VITE_TARIFF_CALCULATOR_URL",
+      "https://quillan.example/tarifrechner?partner=zoravi",
+    ),
+    /** The practice software's vendor, whose own registration its customers use. */
+    practiceSoftwareSiteUrl: text("VITE_PRACTICE_SOFTWARE_SITE_URL", "https://www.zudizo.de"),
+    /** Hosts of a clinic's booking, registration and short links, each followed by "/" and the suffix. */
+    clinicLinkHosts: list("VITE_CLINIC_LINK_HOSTS", [
+      "https://booking.zoravi.app",
+      "https://register.zoravi.app",
+      "https://zora.vi",
+    ]),
   };
 }
 

@@ -1,7 +1,9 @@
+import type { Campaign } from "../../model/campaigns/campaign";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { isList } from "../../theme/navigation/route-arguments";
 import { arg, pet, readTuple } from "../routes/route-arguments-shapes";
 import { type FeatureRoutes, reading, route } from "../routes/route-kit";
+import type { CampaignOfferViewModel } from "./campaign-offer-vm";
 
 const CampaignOffer = lazyPage(() => import("./campaign-offer-page"), "CampaignOffer");
 const LeadPage = lazyPage(() => import("../blog/lead-page"), "LeadPage");
@@ -9,8 +11,8 @@ const LeadPage = lazyPage(() => import("../blog/lead-page"), "LeadPage");
 /** The pet the offer is for (if any), the campaign and the offer's view model. */
 export const campaignOfferArguments = arg.tuple(
   arg.maybe(pet),
-  arg.named("Campaign"),
-  arg.named("CampaignOfferViewModel"),
+  arg.named<Campaign>("Campaign"),
+  arg.named<CampaignOfferViewModel>("CampaignOfferViewModel"),
 );
 
 export const campaignsRoutes: FeatureRoutes = {

@@ -1,3 +1,5 @@
+import type { Submission } from "../../model/polls/answer";
+import type { Questionnaire } from "../../model/polls/questionnaire";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { arg, pet, readTuple } from "../routes/route-arguments-shapes";
 import { type FeatureRoutes, idOf, type RouteRequest, reading, route, segmentId } from "../routes/route-kit";
@@ -7,8 +9,8 @@ const QuestionnairePage = lazyPage(() => import("./questionnaire-page"), "Questi
 const SubmissionList = lazyPage(() => import("./submission-list-page"), "SubmissionList");
 const SubmissionView = lazyPage(() => import("./submission-view-page"), "SubmissionView");
 
-const questionnaire = arg.named("Questionnaire");
-const submission = arg.named("Submission");
+const questionnaire = arg.named<Questionnaire>("Questionnaire");
+const submission = arg.named<Submission>("Submission");
 
 /** A questionnaire to fill in, for a pet if one is given. */
 export const questionnaireArguments = arg.tuple(arg.maybe(questionnaire), arg.maybe(pet));

@@ -1,9 +1,1 @@
-import { PlaceholderPage } from "../placeholder-page";
-
-export interface QuestionnaireListProps {
-  readonly listType?: number;
-}
-
-export function QuestionnaireList(props: QuestionnaireListProps) {
-  return <PlaceholderPage name="QuestionnaireList" args={props} />;
-}
+export { QuestionnaireList, type QuestionnaireListProps } from "./lists/questionnaire-list";

@@ -1,10 +1,1 @@
-import { PlaceholderPage } from "../placeholder-page";
-
-export interface SubmissionListProps {
-  readonly questionnaire?: unknown;
-  readonly questionnaireId?: number;
-}
-
-export function SubmissionList(props: SubmissionListProps) {
-  return <PlaceholderPage name="SubmissionList" args={props} />;
-}
+export { SubmissionList, type SubmissionListProps } from "./lists/submission-list";

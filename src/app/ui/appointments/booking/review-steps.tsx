@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { settings } from "../../../platform/config/settings";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
@@ -15,6 +15,13 @@ import { ReviewSection } from "../../../theme/wizard/wizard-parts";
 import { dayText, StepList, timeText, track } from "./booking-kit";
 import { BookingStep, type BookingStepId } from "./booking-steps";
 import type { SchedulerViewModel } from "./scheduler-vm";
+
+// The partner's offer card loads with the confirmation, never with the booking's first steps.
+const QuillanAppointmentOffer = lazy(() =>
+  import("../../campaigns/quillan-appointment-offer").then((module) => ({
+    default: module.QuillanAppointmentOffer,
+  })),
+);
 
 /** Opens the app-download link. */
 export function exploreZoravi(): void {
@@ -180,7 +187,12 @@ export function ConfirmationStep({ vm }: { readonly vm: SchedulerViewModel }) {
         {showCard ? (
           <CustomerRegistrationCard onRegister={() => void register()} onLater={close} />
         ) : (
-          <AccentButton text={translate("Explore Zoravi")} onPressed={exploreZoravi} />
+          <>
+            <Suspense fallback={null}>
+              <QuillanAppointmentOffer />
+            </Suspense>
+            <AccentButton text={translate("Explore Zoravi")} onPressed={exploreZoravi} />
+          </>
         )}
       </Box>
     </StepList>

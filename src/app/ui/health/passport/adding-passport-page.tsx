@@ -472,3 +472,9 @@ function VaccinationStep({ step, wizard, type, busy, run }: StepProps & { readon
     </Box>
   );
 }
+
+/**
+ * The wizard's parts for the clinic's passport page, which lays the same steps out for a desk. One
+ * object, so that the page stays this module's only component export.
+ */
+export const passportWizard = { useWizardServices, newWizard, StepContent };

@@ -1,0 +1,150 @@
+// The clinic app's start and shell in the browser: the clinic admin logs in, lands in the shell
+// with a branch selected, walks the five tabs, switches between the two clinics and logs out; a
+// practice software's start address signs in with its token, which leaves the address bar at once.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { issueToken } from "../mock-backend/oauth-handlers";
+import { demoLogins } from "../mock-backend/seed";
+import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { launchBrowser } from "./browser";
+import { expectSoundPage } from "./page-check";
+
+const lukas = demoLogins.clinicStaff;
+
+let browser: Browser;
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, app: 6 });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const texts = {
+  en: {
+    email: "Email",
+    password: "Password",
+    login: "Login",
+    tabs: ["Calendar", "Customers", "Clinic", "Staff", "Marketing"],
+    soon: "The staff calendar is coming soon.",
+    menu: "Menu",
+    logout: "Logout",
+    branch: "Branch",
+    noPatient: "Select a patient to fill in their pet passport.",
+  },
+  de: {
+    email: "E-Mail",
+    password: "Passwort",
+    login: "Anmelden",
+    tabs: ["Kalender", "Kunden", "Klinik", "Mitarbeiter", "Marketing"],
+    soon: "Der Kalender Ihres Teams folgt in Kürze.",
+    menu: "Menü",
+    logout: "Abmelden",
+    branch: "Standort",
+    noPatient: "Wählen Sie eine Patientin oder einen Patienten aus, um den Heimtierausweis auszufüllen.",
+  },
+} as const;
+
+async function open(width: number, language: "en" | "de") {
+  const context = await browser.newContext({
+    viewport: { width, height: 900 },
+    locale: language === "de" ? "de-DE" : "en-US",
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  return { page, errors, close: () => context.close() };
+}
+
+const navOf = (page: Page, width: number) =>
+  page.locator(`nav[data-navigation-form="${width < 600 ? "bottom" : "rail"}"]`).last();
+
+const noSideScroll = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+
+describe("the clinic shell", () => {
+  it.each([
+    [1280, "en"],
+    [390, "en"],
+    [1280, "de"],
+    [390, "de"],
+  ] as const)("at %j px in %s: login, tabs, branch picker, menu and logout", async (width, language) => {
+    const t = texts[language];
+    const app = await open(width, language);
+    try {
+      await app.page.goto(server.url);
+      await app.page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
+      await app.page.getByLabel(t.email, { exact: true }).fill(lukas.email);
+      await app.page.getByLabel(t.password, { exact: true }).fill(lukas.password);
+      await app.page.getByRole("button", { name: t.login, exact: true }).click();
+      await app.page.waitForURL((url) => url.pathname === "/home", { timeout: 30_000 });
+
+      const nav = navOf(app.page, width);
+      await nav.waitFor({ timeout: 30_000 });
+      for (const label of t.tabs) expect(await nav.getByRole("button", { name: label }).count()).toBe(1);
+      await app.page.getByRole("heading", { name: t.tabs[0] }).waitFor();
+      await app.page.getByText(t.soon).waitFor();
+      expect(await noSideScroll(app.page)).toBe(true);
+      await expectSoundPage(app.page, `the calendar tab at ${width} px in ${language}`);
+
+      // Every tab, and back to the first; the Clinic tab is the branch's settings page.
+      for (const index of [1, 2, 3, 4, 0]) {
+        await nav.getByRole("button", { name: t.tabs[index] }).click();
+        const tab = app.page.locator(`[data-connect-tab="${index}"]`);
+        await tab.waitFor();
+        if (index !== 2) await tab.getByRole("heading", { name: t.tabs[index], exact: true }).waitFor();
+      }
+      await expectSoundPage(app.page, `back on the calendar tab at ${width} px in ${language}`);
+
+      // The two clinics of the admin, one after the other.
+      const picker = app.page.getByRole("combobox", { name: t.branch });
+      const first = (await picker.textContent())?.trim() ?? "";
+      await picker.click();
+      const options = app.page.getByRole("option");
+      expect(await options.count()).toBe(2);
+      const other = (await options.filter({ hasNotText: first }).first().textContent())?.trim() ?? "";
+      expect(other).not.toBe("");
+      await options.filter({ hasNotText: first }).first().click();
+      await expect.poll(async () => (await picker.textContent())?.trim()).toBe(other);
+
+      // The menu's logout starts the app afresh, at the login.
+      await app.page.getByRole("button", { name: t.menu }).click();
+      await app.page.getByRole("menuitem", { name: t.logout }).click();
+      await app.page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
+      await app.page.getByLabel(t.email).waitFor();
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    [1280, "en"],
+    [390, "de"],
+  ] as const)(
+    "at %j px in %s: a start address with a token signs in and drops the token",
+    async (width, language) => {
+      const t = texts[language];
+      const token = issueToken(server.store, lukas.id).refresh_token;
+      const app = await open(width, language);
+      try {
+        await app.page.goto(`${server.url.replace(/\/$/, "")}/?token=${token}&app=ZUDIZO`);
+        // Gone before the app is drawn, and never back.
+        await app.page.getByRole("heading", { name: "Zoravi Connect" }).waitFor({ timeout: 30_000 });
+        expect(app.page.url()).not.toContain(token);
+        await app.page.waitForURL((url) => url.pathname === "/home", { timeout: 30_000 });
+        await navOf(app.page, width).getByRole("button", { name: t.tabs[0] }).waitFor({ timeout: 30_000 });
+        expect(app.page.url()).not.toContain(token);
+        // The passport page opens by its address, and says what it needs first.
+        await app.page.goto(`${server.url.replace(/\/$/, "")}/passport`);
+        await app.page.getByText(t.noPatient).waitFor({ timeout: 30_000 });
+        await expectSoundPage(app.page, `the passport page at ${width} px in ${language}`);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});

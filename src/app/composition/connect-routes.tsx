@@ -1,0 +1,126 @@
+// The clinic app's own rows, with the pages they open: they come with the first name past the
+// splash, so that the first visit draws the splash with none of them.
+import { AccountService } from "../api/account/account-service";
+import { type PetSelection, petSelectionKey } from "../api/pet/pet-selection";
+import { LatestSubject } from "../helper/latest-subject";
+import { log } from "../helper/logger";
+import { queryOf, queryParams, redactedName } from "../helper/query-params";
+import { environment } from "../platform/config/environment";
+import { lazyPage } from "../theme/navigation/lazy-page";
+import type { AppRoute } from "../theme/navigation/navigation";
+import { useNavigation } from "../theme/navigation/navigation-stack";
+import { decimalInt } from "../theme/navigation/route-arguments";
+import { ConnectSplashPage } from "../ui/connect/start/connect-splash-page";
+import { HomeInheritedWidget } from "../ui/home/home-inherited-widget";
+import { arg } from "../ui/routes/route-arguments-shapes";
+import {
+  ErrorPage,
+  errorRoute,
+  type FeatureRoutes,
+  forSelectedPet,
+  plain,
+  type RouteServices,
+  route,
+} from "../ui/routes/route-kit";
+import { locator } from "./locator";
+
+export { errorRoute };
+
+const ConnectHomeWidget = lazyPage(
+  () => import("../ui/connect/shell/connect-home-widget"),
+  "ConnectHomeWidget",
+);
+const ConnectPassportPage = lazyPage(
+  () => import("../ui/connect/passport/connect-passport-page"),
+  "ConnectPassportPage",
+);
+const ConnectRegisterPage = lazyPage(
+  () => import("../ui/connect/register/connect-register-page"),
+  "ConnectRegisterPage",
+);
+const RegisterPage = lazyPage(() => import("../ui/registration/register-page"), "RegisterPage");
+const PetHealthPage = lazyPage(() => import("../ui/pets/pet-health-page"), "PetHealthPage");
+
+const LoginPage = lazyPage(() => import("../ui/registration/login-page"), "LoginPage");
+
+/** "false" is false, any other value true; absent when the link has none. */
+function flagOf(value: string | undefined): boolean | undefined {
+  if (value === undefined) return undefined;
+  return value !== "false";
+}
+
+const shell = () => (
+  <HomeInheritedWidget>
+    <ConnectHomeWidget />
+  </HomeInheritedWidget>
+);
+
+/** The clinic's own rows by the first segment of their names. */
+export const connectRows: FeatureRoutes = {
+  "/home": plain(shell),
+  "/staff": plain(shell),
+  "/passport": plain(() => (
+    <HomeInheritedWidget>
+      <ConnectPassportPage />
+    </HomeInheritedWidget>
+  )),
+  // The registration link's plan, contract and clinic, as the start address (or a later name) gave them.
+  "/register": () => {
+    const planId = decimalInt(queryParams.get("planId"));
+    return route(() => (
+      <ConnectRegisterPage
+        placeId={queryParams.get("placeId")}
+        name={queryParams.get("name")}
+        planId={planId}
+        contractDetails={flagOf(queryParams.get("contractDetails"))}
+      />
+    ));
+  },
+  "/register-staff": ({ args }) => {
+    if (arg.link.is(args)) {
+      log(`REGISTER STAFF: ${redactedName(`${args.pathname}${args.search}`)}`);
+      return route(() => <RegisterPage link={args} embedded={false} fromOnBoarding={false} termsRequired />);
+    }
+    return route(() => <ConnectRegisterPage planId={8} contractDetails />);
+  },
+  "/pet": forSelectedPet(() => <PetHealthPage />),
+  // The clinic's first page after a first visit's splash: its own row spares that visit the
+  // pet-owner app's whole table.
+  "/login": plain(() => <LoginPage />),
+};
+
+// Stand-ins while a service is not in the registry: nobody is logged in, no pet is selected.
+const noAccounts = {
+  currentAccount: undefined,
+  selectedAccountStream: new LatestSubject(undefined),
+  isLoggedIn: () => false,
+};
+
+const noPets: PetSelection = {
+  currentPet: undefined,
+  select: () => undefined,
+  selectById: async () => undefined,
+};
+
+/** The services a row may ask for, each looked up only when it does. */
+export function connectRouteServices(): RouteServices {
+  return {
+    get accounts() {
+      return locator.isRegistered(AccountService) ? locator.get(AccountService) : noAccounts;
+    },
+    get pets() {
+      return locator.isRegistered(petSelectionKey) ? locator.get(petSelectionKey) : noPets;
+    },
+    get debugPagesAllowed() {
+      return environment.current?.production === false;
+    },
+  };
+}
+
+/** A name no table has: over another page it is not found; as the first page the app starts. */
+function ConnectNoPage({ name }: { readonly name: string }) {
+  const navigation = useNavigation();
+  return navigation.canPop() ? <ErrorPage /> : <ConnectSplashPage params={queryOf(name)} />;
+}
+
+export const connectNoPageRoute = (name: string): AppRoute => route(() => <ConnectNoPage name={name} />);

@@ -1,0 +1,41 @@
+// A labelled box bound to one value that the host keeps: a tap asks the host for the opposite
+// value and shows the spinner until the host's save has finished.
+import { useRef, useState } from "react";
+import { log } from "../../../../helper/logger";
+import { translate } from "../../../../i18n/simple-translations";
+import { showToast } from "../../../../theme/dialogs/toast";
+import { BranchCheckBoxLook } from "./branch-check-box-look";
+import { useMounted } from "./use-mounted";
+
+export interface ZoraviCheckBoxProps {
+  /** Ticked when true; null or absent shows unticked. */
+  readonly value?: boolean | null;
+  readonly text: string;
+  /**
+   * Gets the new value; the box stays busy until what it returns has settled. Resolving to false,
+   * or failing, counts as not saved: the box says so, and keeps showing the host's value.
+   */
+  readonly onChanged: (value: boolean) => unknown;
+}
+
+export function ZoraviCheckBox({ value, text, onChanged }: ZoraviCheckBoxProps) {
+  const [busy, setBusy] = useState(false);
+  const guard = useRef(false);
+  const mounted = useMounted();
+  const tap = async () => {
+    if (guard.current) return;
+    guard.current = true;
+    setBusy(true);
+    try {
+      if ((await onChanged(value !== true)) === false) showToast(translate("Failed to save your changes"));
+    } catch (error) {
+      // The host still shows the old value; say why it did not change.
+      log("The check box's change failed", error);
+      showToast(translate("Failed to save your changes"));
+    } finally {
+      guard.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+  return <BranchCheckBoxLook ticked={value === true} busy={busy} label={text} onTap={() => void tap()} />;
+}

@@ -1,0 +1,105 @@
+import Box from "@mui/material/Box";
+// One catalogue service at the branch: ticked when the branch has its setting, with the
+// setting's appointment length to choose. The host keys each box by service and setting, so a
+// box is drawn anew when its setting comes or goes.
+
+import MenuItem from "@mui/material/MenuItem";
+import Select from "@mui/material/Select";
+import { RiTimeLine } from "@remixicon/react";
+import { useRef, useState } from "react";
+import { translate } from "../../../../i18n/simple-translations";
+import type { Branch } from "../../../../model/clinic/branch";
+import type { PetCareService, PetCareServiceSettings } from "../../../../model/clinic/pet-care-service";
+import { argbToCss, themeValues } from "../../../../theme/theme-values";
+import { BranchCheckBoxLook } from "../check-boxes/branch-check-box-look";
+import { useMounted } from "../check-boxes/use-mounted";
+import { durationChoices, durationLabel } from "./service-rules";
+
+export interface ServiceCheckBoxProps {
+  readonly branch: Branch;
+  readonly service: PetCareService;
+  /** The branch's setting of the service; absent when it is not offered. */
+  readonly setting?: PetCareServiceSettings;
+  /** Gets the setting (remove it) or undefined (add one); the box is busy until this settles. */
+  readonly onChanged: (setting: PetCareServiceSettings | undefined) => unknown;
+  /** Gets the chosen minutes; the menu is disabled until this settles. */
+  readonly onDurationChanged: (minutes: number, setting: PetCareServiceSettings) => unknown;
+}
+
+/** Service id, "_" and setting id ("null" without one): a new setting gives a new box. */
+export const serviceCheckBoxKey = (
+  service: Pick<PetCareService, "id">,
+  setting?: Pick<PetCareServiceSettings, "id">,
+) => `${service.id}_${setting?.id ?? "null"}`;
+
+export function ServiceCheckBox({ service, setting, onChanged, onDurationChanged }: ServiceCheckBoxProps) {
+  const [busy, setBusy] = useState(false);
+  const [choosing, setChoosing] = useState(false);
+  const guard = useRef(false);
+  const mounted = useMounted();
+  const tap = async () => {
+    if (guard.current) return;
+    guard.current = true;
+    setBusy(true);
+    try {
+      await onChanged(setting);
+    } finally {
+      // Normally the new setting has replaced this box by now; after a failure it shows the old state.
+      guard.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+  const choose = async (minutes: number) => {
+    if (!setting || choosing) return;
+    setChoosing(true);
+    try {
+      await onDurationChanged(minutes, setting);
+    } finally {
+      if (mounted.current) setChoosing(false);
+    }
+  };
+  const accent = argbToCss(themeValues.accentColor);
+  const current = setting?.appointmentDuration;
+  const menu =
+    setting === undefined ? undefined : (
+      <Select
+        variant="standard"
+        size="small"
+        value={current ?? ""}
+        disabled={choosing}
+        onChange={(event) => void choose(Number(event.target.value))}
+        inputProps={{ "aria-label": translate("Appointment duration") }}
+        startAdornment={
+          <Box component="span" sx={{ display: "inline-flex", mr: 0.5, flexShrink: 0 }} aria-hidden>
+            <RiTimeLine size={18} color={accent} />
+          </Box>
+        }
+        sx={{
+          ml: 1,
+          color: accent,
+          fontSize: 14,
+          "&::before": { borderBottomColor: accent },
+          "& .MuiSelect-select": { textAlign: "center", whiteSpace: "pre" },
+        }}
+      >
+        {durationChoices(current).map((minutes) => (
+          <MenuItem
+            key={minutes}
+            value={minutes}
+            sx={{ justifyContent: "center", color: accent, whiteSpace: "pre" }}
+          >
+            {durationLabel(minutes)}
+          </MenuItem>
+        ))}
+      </Select>
+    );
+  return (
+    <BranchCheckBoxLook
+      ticked={setting !== undefined}
+      busy={busy}
+      label={service.name ?? ""}
+      onTap={() => void tap()}
+      trailing={menu}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { LatestSubject } from "../../../helper/latest-subject";
+import { Branch } from "../../../model/clinic/branch";
+import { ConnectHomeViewModel } from "./connect-home-vm";
+
+function homeWith(first?: Branch | null) {
+  const selected = new LatestSubject<Branch | undefined>();
+  if (first !== null) selected.next(first);
+  const reloads: string[] = [];
+  const reload = (what: string) => async () => {
+    reloads.push(what);
+  };
+  const home = new ConnectHomeViewModel({
+    selectedBranchStream: selected,
+    reloadCalendars: reload("calendars"),
+    reloadClients: reload("clients"),
+    reloadPatients: reload("patients"),
+    consent: {
+      accounts: { currentAccount: undefined },
+      preferences: async () => ({ getOne: async () => undefined }),
+      remoteConfig: async () => ({ getOne: async () => undefined }),
+    },
+  });
+  return { home, selected, reloads };
+}
+
+describe("ConnectHomeViewModel", () => {
+  it.each([
+    ["a branch with the practice software 1", Branch.from({ id: 1, pims: 1 }), 2],
+    ["a branch with another practice software", Branch.from({ id: 1, pims: 34 }), 0],
+    ["no branch yet", undefined, 0],
+  ])("opens with %s on tab %i", (_case, branch, tab) => {
+    expect(homeWith(branch).home.settingsTabIndexStream.value).toBe(tab);
+  });
+
+  it("waits with -1 until a branch is selected, then only the first one chooses the tab", () => {
+    const { home, selected } = homeWith(null);
+    expect(home.settingsTabIndexStream.value).toBe(-1);
+    selected.next(undefined);
+    expect(home.settingsTabIndexStream.value).toBe(0);
+    selected.next(Branch.from({ id: 1, pims: 1 }));
+    expect(home.settingsTabIndexStream.value).toBe(2);
+    home.changeIndex(4);
+    selected.next(Branch.from({ id: 2, pims: 1 }));
+    expect(home.settingsTabIndexStream.value).toBe(4);
+  });
+
+  it.each([
+    [0, []],
+    [1, ["clients", "patients"]],
+    [2, []],
+    [3, ["calendars"]],
+    [4, []],
+  ])("reloads for tab %i: %j", (tab, expected) => {
+    const { home, reloads } = homeWith(Branch.from({ id: 1 }));
+    home.changeIndex(tab);
+    expect(reloads).toEqual(expected);
+    expect(home.settingsTabIndexStream.value).toBe(tab);
+  });
+});

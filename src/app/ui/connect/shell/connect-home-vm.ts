@@ -1,0 +1,68 @@
+import type { Subscription } from "rxjs";
+import { LatestSubject } from "../../../helper/latest-subject";
+import { log } from "../../../helper/logger";
+import type { Branch } from "../../../model/clinic/branch";
+import { BaseViewModel } from "../../../theme/view-models/base-view-model";
+import { LegalConsentCheck, type LegalConsentDeps } from "./legal-consent-check";
+
+/** What the shell's tab holder needs of the services; each reload loads its service on first use. */
+export interface ConnectHomeServices {
+  readonly selectedBranchStream: LatestSubject<Branch | undefined>;
+  /** The Staff tab shows the branch's calendars, fresh on every visit. */
+  readonly reloadCalendars: () => Promise<unknown>;
+  /** The Customers tab shows the clinic's clients and patients, fresh on every visit. */
+  readonly reloadClients: () => Promise<unknown>;
+  readonly reloadPatients: () => Promise<unknown>;
+  readonly consent: LegalConsentDeps;
+}
+
+export const calendarTab = 0;
+export const customersTab = 1;
+export const clinicTab = 2;
+export const staffTab = 3;
+export const marketingTab = 4;
+
+/** The practice-software code of a branch whose settings come first. */
+const settingsFirstPims = 1;
+
+/** The clinic shell's selected tab; -1 until the first branch chooses the opening tab. */
+export class ConnectHomeViewModel extends BaseViewModel {
+  readonly settingsTabIndexStream = new LatestSubject<number>(-1);
+  /** Lives with this view model, so the logout's restart starts the checks afresh. */
+  readonly legalConsent: LegalConsentCheck;
+  readonly #services: ConnectHomeServices;
+  #firstBranch: Subscription | undefined;
+
+  constructor(services: ConnectHomeServices) {
+    super();
+    this.#services = services;
+    this.legalConsent = new LegalConsentCheck(services.consent);
+    this.#listenToBranches();
+  }
+
+  changeIndex(index: number): void {
+    const report = (what: string) => (error: unknown) => log(`the ${what} could not be reloaded`, error);
+    if (index === staffTab) void this.#services.reloadCalendars().catch(report("calendars"));
+    if (index === customersTab) {
+      void this.#services.reloadClients().catch(report("clients"));
+      void this.#services.reloadPatients().catch(report("patients"));
+    }
+    this.settingsTabIndexStream.next(index);
+  }
+
+  // Only the first branch chooses the opening tab; a later choice of branch leaves the tab.
+  #listenToBranches(): void {
+    this.#firstBranch = this.#services.selectedBranchStream.subscribe((branch) => {
+      log(`CONNECT VIEW MODEL BRANCH ${branch?.displayName ?? ""}`);
+      this.settingsTabIndexStream.next(branch?.pims === settingsFirstPims ? clinicTab : calendarTab);
+      if (branch) this.#firstBranch?.unsubscribe();
+    });
+    if (this.#services.selectedBranchStream.value) this.#firstBranch.unsubscribe();
+    this.subscriptions.push(this.#firstBranch);
+  }
+
+  override dispose(): void {
+    this.settingsTabIndexStream.complete();
+    super.dispose();
+  }
+}
