@@ -21,7 +21,8 @@ export const apps: readonly App[] = [
     name: "pet-owner app",
     heading: { "en-US": "Your privacy is important to us", "de-DE": "Deine Privatsphäre ist uns wichtig" },
   },
-  { app: 6, name: "clinic app", heading: { "en-US": "Zoravi Connect", "de-DE": "Zoravi Connect" } },
+  // A first visit to the clinic app passes its splash and lands on the login page.
+  { app: 6, name: "clinic app", heading: { "en-US": "Login", "de-DE": "Anmelden" } },
   { app: 5, name: "composer", heading: { "en-US": "Zoravi Compose", "de-DE": "Zoravi Compose" } },
 ];
 

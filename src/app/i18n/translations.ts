@@ -3199,4 +3199,11 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Your venue will be administered by __email__.", "Ihr Betrieb wird von __email__ verwaltet."],
   ["Zoravi Flat Rate", "Zoravi Flat Rate"],
   ["Zoravi Transparency", "Zoravi Transparency"],
+  // Clinic calendar data
+  // Clinic calendar page
+  // Clinic appointment editor
+  // Clinic customers
+  // Clinic patients
+  // Clinic staff
+  // Clinic marketing
 ];

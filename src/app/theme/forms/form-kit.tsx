@@ -8,7 +8,6 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import type { SxProps, Theme } from "@mui/material/styles";
-import TextField from "@mui/material/TextField";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import {
@@ -24,6 +23,7 @@ import { translate } from "../../i18n/simple-translations";
 import { MediumContainer } from "../containers/medium-container";
 import { useNavigation } from "../navigation/navigation-stack";
 import { FormController, useFormField, ZoraviForm } from "./form-controller";
+import { OutlinedField } from "./outlined-field";
 import { useSending } from "./use-sending";
 
 export interface FormPageProps {
@@ -202,7 +202,7 @@ export function FormTextField({
   );
   const ref = useBothRefs<HTMLInputElement>(field.inputRef, inputRef);
   return (
-    <TextField
+    <OutlinedField
       label={label}
       value={value}
       type={type}
@@ -218,47 +218,9 @@ export function FormTextField({
       error={field.message !== null}
       helperText={field.message ?? hint}
       fullWidth
-      slotProps={{
-        htmlInput: { inputMode, maxLength },
-        input: endAdornment ? { endAdornment } : undefined,
-      }}
+      inputProps={{ inputMode, maxLength }}
+      endAdornment={endAdornment}
     />
-  );
-}
-
-/** A drop-down of fixed options, checked with the form. */
-export function FormSelectField({
-  label,
-  value,
-  onChange,
-  validator,
-  hint,
-  children,
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly onChange: (value: string) => void;
-  readonly validator?: (value: string) => string | null;
-  readonly hint?: string;
-  /** `MenuItem`s whose values are texts. */
-  readonly children: ReactNode;
-}) {
-  const field = useFormField(() => validator?.(value) ?? null);
-  return (
-    <TextField
-      select
-      label={label}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      // The select hands over a handle around its hidden input; the focus belongs to its button.
-      inputRef={(handle: { node?: HTMLElement } | null) =>
-        field.inputRef(handle?.node?.parentElement?.querySelector<HTMLElement>('[role="combobox"]') ?? null)
-      }
-      error={field.message !== null}
-      helperText={field.message ?? hint}
-    >
-      {children}
-    </TextField>
   );
 }
 
@@ -277,7 +239,7 @@ export function FormChoiceField({ label, text, validator, onOpen, endAdornment }
   const field = useFormField(() => validator?.() ?? null);
   const message = field.message !== null && validator?.() !== null ? field.message : null;
   return (
-    <TextField
+    <OutlinedField
       label={label}
       value={text}
       error={message !== null}
@@ -289,11 +251,10 @@ export function FormChoiceField({ label, text, validator, onOpen, endAdornment }
         event.preventDefault();
         onOpen();
       }}
-      slotProps={{
-        htmlInput: { readOnly: true, "aria-haspopup": "dialog" },
-        input: { endAdornment, sx: { "& input": { cursor: "pointer" } } },
-        inputLabel: { shrink: text !== "" ? true : undefined },
-      }}
+      inputProps={{ readOnly: true, "aria-haspopup": "dialog" }}
+      endAdornment={endAdornment}
+      inputSx={{ "& input": { cursor: "pointer" } }}
+      shrink={text !== "" ? true : undefined}
     />
   );
 }
@@ -318,7 +279,7 @@ export function PasswordField({
   const field = useFormField(() => validator(value));
   const ref = useBothRefs<HTMLInputElement>(field.inputRef, inputRef);
   return (
-    <TextField
+    <OutlinedField
       label={label}
       value={value}
       type={shown ? "text" : "password"}
@@ -328,31 +289,27 @@ export function PasswordField({
       error={field.message !== null}
       helperText={field.message ?? undefined}
       fullWidth
-      slotProps={{
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={shown ? translate("Hide password") : translate("Show password")}
-                aria-pressed={shown}
-                onClick={() => setShown(!shown)}
-                edge="end"
-              >
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    fill="currentColor"
-                    d={
-                      shown
-                        ? "M2 5.27 3.28 4 20 20.72 18.73 22l-3.08-3.08c-1.15.38-2.37.58-3.65.58-5 0-9.27-3.11-11-7.5.69-1.76 1.79-3.31 3.19-4.54zM12 9a3 3 0 0 1 3 3 3 3 0 0 1-.17 1L11 9.17A3 3 0 0 1 12 9m0-4.5c5 0 9.27 3.11 11 7.5a11.8 11.8 0 0 1-4 5.19l-1.42-1.43A9.86 9.86 0 0 0 20.82 12 9.82 9.82 0 0 0 12 6.5c-1.09 0-2.16.18-3.16.5L7.3 5.47c1.44-.62 3.03-.97 4.7-.97"
-                        : "M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17a5 5 0 0 1-5-5 5 5 0 0 1 5-5 5 5 0 0 1 5 5 5 5 0 0 1-5 5m0-8a3 3 0 0 0-3 3 3 3 0 0 0 3 3 3 3 0 0 0 3-3 3 3 0 0 0-3-3"
-                    }
-                  />
-                </svg>
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label={shown ? translate("Hide password") : translate("Show password")}
+            aria-pressed={shown}
+            onClick={() => setShown(!shown)}
+            edge="end"
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                fill="currentColor"
+                d={
+                  shown
+                    ? "M2 5.27 3.28 4 20 20.72 18.73 22l-3.08-3.08c-1.15.38-2.37.58-3.65.58-5 0-9.27-3.11-11-7.5.69-1.76 1.79-3.31 3.19-4.54zM12 9a3 3 0 0 1 3 3 3 3 0 0 1-.17 1L11 9.17A3 3 0 0 1 12 9m0-4.5c5 0 9.27 3.11 11 7.5a11.8 11.8 0 0 1-4 5.19l-1.42-1.43A9.86 9.86 0 0 0 20.82 12 9.82 9.82 0 0 0 12 6.5c-1.09 0-2.16.18-3.16.5L7.3 5.47c1.44-.62 3.03-.97 4.7-.97"
+                    : "M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17a5 5 0 0 1-5-5 5 5 0 0 1 5-5 5 5 0 0 1 5 5 5 5 0 0 1-5 5m0-8a3 3 0 0 0-3 3 3 3 0 0 0 3 3 3 3 0 0 0 3-3 3 3 0 0 0-3-3"
+                }
+              />
+            </svg>
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }

@@ -5,13 +5,15 @@ import { type PostLoginServices, performPostLogin } from "./post-login";
 const answered = async () => true;
 const services = {
   accounts: { getWhoAmI: answered },
-  devices: { createOrUpdateDevice: answered },
-  pets: { getAll: answered },
-  appointments: { getAll: answered },
-  shots: { getAll: answered },
-  vaccinationReminders: { getAll: answered },
-  tasks: { getAll: answered },
-  taskReminders: { getAll: answered },
+  rest: async () => ({
+    devices: { createOrUpdateDevice: answered },
+    pets: { getAll: answered },
+    appointments: { getAll: answered },
+    shots: { getAll: answered },
+    vaccinationReminders: { getAll: answered },
+    tasks: { getAll: answered },
+    taskReminders: { getAll: answered },
+  }),
   notifications: async () => pushStart,
 } as unknown as PostLoginServices;
 const pushStart = { initFirebaseCloudMessagingListeners: vi.fn() };

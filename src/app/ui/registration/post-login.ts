@@ -19,29 +19,46 @@ import { useService, useServiceOnTap } from "../../theme/services/services-conte
 export const loginFailedText =
   "Failed to login. Please make sure your credentials are correct and try again.";
 
-/** The services a login's aftermath uses, gathered by the page that logs in. */
+/**
+ * The services a login's aftermath uses, gathered by the page that logs in. Only the account's is
+ * at hand at once: the others load once a login has succeeded, so that a login page that is an
+ * application's first page (the clinic app's) does not wait for the pets' and the calendar's code.
+ */
 export function usePostLoginServices() {
   const accounts = useService(AccountService);
-  const devices = useService(DeviceService);
-  const pets = useService(PetService);
-  const appointments = useService(appointmentServiceKey);
-  const shots = useService(vaccinationShotServiceKey);
-  const vaccinationReminders = useService(vaccinationAppointmentServiceKey);
-  const tasks = useService(manualTaskServiceKey);
-  const taskReminders = useService(manualTaskAppointmentServiceKey);
+  const devices = useServiceOnTap(DeviceService);
+  const pets = useServiceOnTap(PetService);
+  const appointments = useServiceOnTap(appointmentServiceKey);
+  const shots = useServiceOnTap(vaccinationShotServiceKey);
+  const vaccinationReminders = useServiceOnTap(vaccinationAppointmentServiceKey);
+  const tasks = useServiceOnTap(manualTaskServiceKey);
+  const taskReminders = useServiceOnTap(manualTaskAppointmentServiceKey);
   // Loaded after the login, not with the page: the login form must not wait for the push code.
   const notifications = useServiceOnTap(notificationServiceKey);
   return useMemo(
     () => ({
       accounts,
-      devices,
-      pets,
-      appointments,
-      shots,
-      vaccinationReminders,
-      tasks,
-      taskReminders,
       notifications,
+      async rest() {
+        const [device, pet, appointment, shot, vaccinationReminder, task, taskReminder] = await Promise.all([
+          devices(),
+          pets(),
+          appointments(),
+          shots(),
+          vaccinationReminders(),
+          tasks(),
+          taskReminders(),
+        ]);
+        return {
+          devices: device,
+          pets: pet,
+          appointments: appointment,
+          shots: shot,
+          vaccinationReminders: vaccinationReminder,
+          tasks: task,
+          taskReminders: taskReminder,
+        };
+      },
     }),
     [accounts, devices, pets, appointments, shots, vaccinationReminders, tasks, taskReminders, notifications],
   );
@@ -55,12 +72,13 @@ export async function performPostLogin(
   { pageAfterLogin }: Pick<ScreenVariant, "pageAfterLogin">,
   services: PostLoginServices,
 ): Promise<void> {
-  const { accounts, devices, pets } = services;
-  await accounts.getWhoAmI();
+  await services.accounts.getWhoAmI();
   if (pageAfterLogin !== undefined) {
     await navigation.push(pageAfterLogin, { replacement: true });
     return;
   }
+  const loaded = await services.rest();
+  const { devices, pets } = loaded;
   // The session is good by now: a device record that cannot be written must not undo the login.
   try {
     await devices.createOrUpdateDevice();
@@ -73,14 +91,14 @@ export async function performPostLogin(
     .then((notifications) => notifications.initFirebaseCloudMessagingListeners())
     .catch((error: unknown) => log("the push listeners could not be started after the login", error));
   void pets.getAll().catch((error: unknown) => log("the pets could not be loaded after the login", error));
-  reloadCalendarData(services);
+  reloadCalendarData(loaded);
   if (navigation.canPop()) navigation.pop({ success: true });
   // Opened by address, the login has no page below it to go back to: it leads home.
   else void navigation.pushAndRemoveUntil(homePage);
 }
 
 /** The calendar's records of the new account, loaded in parallel into their services; nothing waits for them. */
-function reloadCalendarData(services: PostLoginServices): void {
+function reloadCalendarData(services: Awaited<ReturnType<PostLoginServices["rest"]>>): void {
   const loads: readonly (() => Promise<unknown>)[] = [
     () => services.appointments.getAll(),
     () => services.shots.getAll(),
