@@ -45,3 +45,8 @@ export const count = (value: number) => value.toLocaleString("en");
 
 /** The main map redraws after a camera move within one frame at 60 Hz. */
 export const cameraMoveGoalMs = 16;
+
+/** The clinic calendar's week of 2,000 appointments over 20 vets is drawn within this time. */
+export const calendarWeekGoalMs = 1500;
+/** A dragged appointment shows at its new place without a noticeable pause after letting go. */
+export const calendarMoveGoalMs = 100;

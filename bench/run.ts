@@ -9,6 +9,7 @@ import { launchBrowser } from "../e2e/browser";
 import { startDemoServer } from "../mock-backend/server";
 import { browserRecordRates } from "./browser-reading";
 import { assetDelivery, cachedStarts } from "./cached-start";
+import { clinicCalendarFigures } from "./clinic-calendar";
 import { clusteringFigures } from "./clustering";
 import { apps, firstScreens } from "./first-screen";
 import { missedCount, note } from "./goals";
@@ -69,6 +70,7 @@ async function main() {
     await assetDelivery(petOwner);
     await requestCounts(browser, petOwner);
     await browserRecordRates(browser, reader.url);
+    await clinicCalendarFigures(browser, appDist);
   } finally {
     await browser.close();
     await Promise.all([empty.close(), reader.close(), ...servers.map((server) => server.close())]);

@@ -28,7 +28,6 @@ const texts = {
     password: "Password",
     login: "Login",
     tabs: ["Calendar", "Customers", "Clinic", "Staff", "Marketing"],
-    soon: "The staff calendar is coming soon.",
     menu: "Menu",
     logout: "Logout",
     branch: "Branch",
@@ -39,7 +38,6 @@ const texts = {
     password: "Passwort",
     login: "Anmelden",
     tabs: ["Kalender", "Kunden", "Klinik", "Mitarbeiter", "Marketing"],
-    soon: "Der Kalender Ihres Teams folgt in Kürze.",
     menu: "Menü",
     logout: "Abmelden",
     branch: "Standort",
@@ -85,7 +83,7 @@ describe("the clinic shell", () => {
       await nav.waitFor({ timeout: 30_000 });
       for (const label of t.tabs) expect(await nav.getByRole("button", { name: label }).count()).toBe(1);
       await app.page.getByRole("heading", { name: t.tabs[0] }).waitFor();
-      await app.page.getByText(t.soon).waitFor();
+      await app.page.locator(".zv-scheduler").waitFor();
       expect(await noSideScroll(app.page)).toBe(true);
       await expectSoundPage(app.page, `the calendar tab at ${width} px in ${language}`);
 
@@ -94,7 +92,9 @@ describe("the clinic shell", () => {
         await nav.getByRole("button", { name: t.tabs[index] }).click();
         const tab = app.page.locator(`[data-connect-tab="${index}"]`);
         await tab.waitFor();
-        if (index !== 2) await tab.getByRole("heading", { name: t.tabs[index], exact: true }).waitFor();
+        // The Staff tab is headed "My Staff".
+        const heading = index === 3 ? (language === "de" ? "Meine Mitarbeiter" : "My Staff") : t.tabs[index];
+        if (index !== 2) await tab.getByRole("heading", { name: heading, exact: true }).waitFor();
       }
       await expectSoundPage(app.page, `back on the calendar tab at ${width} px in ${language}`);
 

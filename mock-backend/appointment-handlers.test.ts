@@ -110,7 +110,7 @@ describe("appointments", () => {
     const admin: { id: number }[] = await (
       await call(`appointments/get_completed_as_admin/?user=${clinicStaff.id}`, clinicStaff)
     ).json();
-    expect(admin.map((a) => a.id)).toEqual([1, 2, 3]);
+    expect(admin.map((a) => a.id)).toEqual([1, 2, 3, 4, 5]);
     expect((await call(`appointments/get_completed_as_admin/?user=${clinicStaff.id}`, owner)).status).toBe(
       403,
     );
@@ -118,6 +118,20 @@ describe("appointments", () => {
       await call("branches/1/appointments/?start_time=2024-11-01&end_time=2024-11-30", clinicStaff)
     ).json();
     expect(period.map((a) => a.id)).toEqual([3]);
+  });
+
+  it.each([
+    ["patient=1", clinicStaff, 200, [1, 4, 5]],
+    ["patient=2", clinicStaff, 200, [3]],
+    ["patient=99", clinicStaff, 200, []],
+    ["patient=1&start_time=2024-01-01", clinicStaff, 200, [1, 4]],
+    ["patient=1%20OR%201", clinicStaff, 400, undefined],
+    ["patient=", clinicStaff, 400, undefined],
+    ["patient=1", owner, 403, undefined],
+  ] as const)("lists a patient's appointments at a branch for %s", async (query, login, status, ids) => {
+    const answer = await call(`branches/1/appointments/?${query}`, login);
+    expect(answer.status).toBe(status);
+    if (ids !== undefined) expect(((await answer.json()) as { id: number }[]).map((a) => a.id)).toEqual(ids);
   });
 
   it("books, and cancels by naming who cancelled", async () => {

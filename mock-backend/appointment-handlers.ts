@@ -59,6 +59,14 @@ const appointmentSchema = {
 const seesAppointment = (row: Row, accountId: number, store: Store) =>
   row.user === accountId || isAdminOf(store, accountId, row.branch);
 
+/** A staff write must put the appointment on a calendar of its own branch. */
+function calendarOutsideBranch(store: Store, row: Row): Response | undefined {
+  const calendar = typeof row.calendar === "number" ? store.tables.calendars.rows[row.calendar] : undefined;
+  if (row.calendar === undefined || row.calendar === null || calendar?.branch === row.branch)
+    return undefined;
+  return json({ calendar: ["Invalid pk - object does not exist."] }, 400);
+}
+
 /** "2024-05-06" bounds of the staff calendar's period, compared with the appointment's UTC date. */
 function inPeriod(row: Row, query: URLSearchParams): boolean {
   const start = typeof row.start_time === "string" ? row.start_time.slice(0, 10) : undefined;
@@ -104,6 +112,19 @@ export function appointmentHandlers(store: Store, baseUrl: string) {
           return json({ deleted_by: [`"${String(deletedBy)}" is not a valid choice.`] }, 400);
         const next = applyFields(row, fields, appointmentSchema);
         if (next instanceof Response) return next;
+        // An appointment moves only to a branch the staff member runs, onto that branch's calendars.
+        if (next.branch !== row.branch && !isAdminOf(store, accountId, next.branch)) return forbidden();
+        if ("calendar" in fields || "branch" in fields) {
+          const refused = calendarOutsideBranch(store, next as Row);
+          if (refused) return refused;
+        }
+        // A move or resize must leave a readable period that ends after it starts.
+        if ("start_time" in fields || "end_time" in fields) {
+          const start = typeof next.start_time === "string" ? parseInZone(next.start_time, "UTC") : undefined;
+          const end = typeof next.end_time === "string" ? parseInZone(next.end_time, "UTC") : undefined;
+          if (start === undefined || end === undefined || end <= start)
+            return json({ end_time: ["The end must lie after the start."] }, 400);
+        }
         const written = {
           ...next,
           ...stamp(next as Row),
@@ -125,7 +146,7 @@ export function appointmentHandlers(store: Store, baseUrl: string) {
         const branch = store.tables.branches.rows[body.branch as number];
         if (start === undefined || end === undefined || !branch || typeof body.calendar !== "number")
           return undefined;
-        if (isAdminOf(store, accountId, branch.id)) return undefined;
+        if (isAdminOf(store, accountId, branch.id)) return calendarOutsideBranch(store, body as Row);
         const now = Date.now();
         const upcoming = allRows(store, "appointments").filter((a) => {
           const t = typeof a.start_time === "string" ? parseInZone(a.start_time, "UTC") : undefined;
@@ -159,7 +180,16 @@ export function appointmentHandlers(store: Store, baseUrl: string) {
         if (id === undefined || !store.tables.branches.rows[id]) return notFound();
         if (!isAdminOf(store, accountId, id)) return forbidden();
         const query = new URL(request.url).searchParams;
-        return json(allRows(store, "appointments").filter((a) => a.branch === id && inPeriod(a, query)));
+        // A patient's history: its appointments at the branch, of every period.
+        const patient = query.get("patient");
+        if (patient !== null && !/^\d+$/.test(patient))
+          return json({ patient: ["A valid integer is required."] }, 400);
+        return json(
+          allRows(store, "appointments").filter(
+            (a) =>
+              a.branch === id && inPeriod(a, query) && (patient === null || a.patient === Number(patient)),
+          ),
+        );
       }),
     ),
     ...scopedResourceHandlers(store, baseUrl, {
@@ -272,7 +302,11 @@ function calendarHandlers(store: Store, baseUrl: string) {
   };
   const staff = (row: Row, accountId: number, s: Store) => isAdminOf(s, accountId, row.branch);
   // Both changes are posts to an action of one calendar, as the server has them.
-  const action = (name: string, fields: Record<string, (v: unknown) => string | undefined>) =>
+  const action = (
+    name: string,
+    fields: Record<string, (v: unknown) => string | undefined>,
+    check: (next: Row) => Response | undefined = () => undefined,
+  ) =>
     http.post(
       `${baseUrl}${path}:id/${name}/`,
       authed(store, async ({ params, request, accountId }) => {
@@ -284,6 +318,8 @@ function calendarHandlers(store: Store, baseUrl: string) {
         if (body instanceof Response) return body;
         const next = applyFields(row, body, fields);
         if (next instanceof Response) return next;
+        const refused = check(next);
+        if (refused) return refused;
         store.tables.calendars.rows[row.id] = next;
         return json(next);
       }),
@@ -294,7 +330,14 @@ function calendarHandlers(store: Store, baseUrl: string) {
       display_name: optionalText,
       profile_picture: optionalInt,
     }),
-    action("add_settings_to_calendar", { settings: listOf(int) }),
+    // A calendar offers only its own branch's services.
+    action("add_settings_to_calendar", { settings: listOf(int) }, (next) =>
+      (next.settings as number[]).every(
+        (id) => store.tables.petCareServiceSettings.rows[id]?.service_provider_id === next.branch,
+      )
+        ? undefined
+        : json({ settings: ["Invalid pk - object does not exist."] }, 400),
+    ),
     ...scopedResourceHandlers(store, baseUrl, {
       table: "calendars",
       path,

@@ -305,9 +305,12 @@ describe("pets", () => {
     }
   });
 
-  it("shows a pet only to its owner and those it is shared with", async () => {
+  it("shows a pet only to its owner, those it is shared with and its clinics' staff", async () => {
     const staff = await login(clinicStaff.email, clinicStaff.password);
     expect(await (await call("v1/pet-management/pets/", staff.access_token)).json()).toEqual({ results: [] });
+    // A clinic with access reads the pet alone; its list stays the account's own.
+    expect((await call("v1/pet-management/pets/1/", staff.access_token)).status).toBe(200);
+    store.tables.pets.rows[1]!.branches_with_access = [];
     expect((await call("v1/pet-management/pets/1/", staff.access_token)).status).toBe(404);
 
     store.tables.pets.rows[1]!.users_with_access = [clinicStaff.id];

@@ -6,7 +6,7 @@ import { passwordToken } from "./test-logins";
 
 const base = "http://api.test/";
 const { server, store } = setupDemoBackend(base);
-const { owner, editor } = demoLogins;
+const { owner, editor, clinicStaff } = demoLogins;
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {
@@ -23,7 +23,7 @@ async function call(
     method = "GET",
     body,
     as = owner,
-  }: { method?: string; body?: unknown; as?: typeof owner | typeof editor } = {},
+  }: { method?: string; body?: unknown; as?: { email: string; password: string } } = {},
 ) {
   const response = await fetch(`${base}${path}`, {
     method,
@@ -48,6 +48,15 @@ describe("pets", () => {
     "get_accessed_users_mails/",
   ])("hides another account's pet under %j", async (ending) => {
     expect((await call(`${pets}1/${ending}`, { as: editor })).status).toBe(404);
+  });
+
+  it("lets the staff of a clinic with access read the pet, and no one else", async () => {
+    expect((await call(`${pets}1/`, { as: clinicStaff })).json).toMatchObject({ id: 1, name: "Bello" });
+    store.tables.pets.rows[1]!.branches_with_access = [];
+    expect((await call(`${pets}1/`, { as: clinicStaff })).status).toBe(404);
+    expect((await call(`${pets}1/`, { method: "PATCH", body: { name: "x" }, as: clinicStaff })).status).toBe(
+      404,
+    );
   });
 
   it("answers a current treatment only for a pet under treatment", async () => {

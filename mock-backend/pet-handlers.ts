@@ -17,6 +17,7 @@ import {
   text,
 } from "./handler-kit";
 import { currentTreatmentOf, nextTreatmentOf, performanceOf, profileCTAsOf } from "./pet-actions";
+import { clinicSeesPet } from "./pet-record-handlers";
 import { canSeePet, detailsOf, visiblePet } from "./pet-rows";
 import { ownedResourceHandlers } from "./resource-handlers";
 import { inRequestLanguage } from "./server-language";
@@ -67,6 +68,16 @@ export function petHandlers(store: Store, baseUrl: string): HttpHandler[] {
   };
 
   return [
+    // A clinic with access to the pet reads it, so that its staff can open the patient's passport.
+    http.get(
+      `${url}:id/`,
+      authed(store, ({ params, accountId }) => {
+        const id = idParam(params);
+        const pet = id === undefined ? undefined : store.tables.pets.rows[id];
+        if (!pet || canSeePet(pet, accountId) || !clinicSeesPet(store, pet, accountId)) return undefined;
+        return json(pet);
+      }),
+    ),
     http.post(
       `${url}:id/add_file/`,
       onePet(async ({ request, accountId }, pet) => {

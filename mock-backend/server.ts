@@ -10,7 +10,10 @@ import {
   type PolicyOrigins,
 } from "../src/app/platform/config/content-security-policy";
 import { withBulkArticles } from "./article-seed";
+import { bookingWidgetPath, bookingWidgetScript } from "./booking-widget";
 import { withBulkRecords } from "./bulk-seed";
+import { withBulkCalendar, withCalendarWeek } from "./calendar-seed";
+import { withBulkClients } from "./client-seed";
 import { demoMediaPath, demoPicture, withDemoMediaAt } from "./demo-media";
 import { outlineOf } from "./demo-tracks";
 import { createHandlers } from "./handlers";
@@ -31,6 +34,12 @@ export interface DemoServerOptions {
   bulkRecords?: number;
   /** Adds this many generated published articles (see article-seed.ts). */
   bulkArticles?: number;
+  /** Adds a normal working week, the current one, for the seeded vets (see calendar-seed.ts). */
+  calendarWeek?: boolean;
+  /** Adds this many appointments over 20 generated calendars in the current week (see calendar-seed.ts). */
+  bulkAppointments?: number;
+  /** Adds this many customers, each with a patient, to the Schwabing clinic (see client-seed.ts). */
+  bulkClients?: number;
   /** The largest request body taken, in bytes. */
   maxBodyBytes?: number;
   /** The origin the app is opened at when it is not this server's own, such as a proxy's. */
@@ -112,8 +121,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const apiPath = normaliseApiPath(options.apiPath ?? "/api/");
   const distDir = resolve(options.distDir ?? defaultDist);
   const withRecords = options.bulkRecords ? withBulkRecords(seed, options.bulkRecords) : seed;
+  const withWeek = options.calendarWeek ? withCalendarWeek(withRecords) : withRecords;
+  const withCalendar = options.bulkAppointments
+    ? withBulkCalendar(withWeek, options.bulkAppointments)
+    : withWeek;
+  const withClients = options.bulkClients ? withBulkClients(withCalendar, options.bulkClients) : withCalendar;
   const store = createStore(
-    options.bulkArticles ? withBulkArticles(withRecords, options.bulkArticles) : withRecords,
+    options.bulkArticles ? withBulkArticles(withClients, options.bulkArticles) : withClients,
   );
   let origin = "";
   let handlers: ReturnType<typeof createHandlers> = [];
@@ -174,6 +188,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const track = outlineOf(hostAndPath);
       if (track === undefined) throw new HttpError(404, "Not found.");
       return send(res, 200, noCache("application/gpx+xml"), track, method);
+    }
+    if (url.pathname === bookingWidgetPath) {
+      const script = bookingWidgetScript(publicOrigin(req));
+      return send(res, 200, noCache(contentTypes[".js"]!), script, method);
     }
     if (url.pathname === configPath) {
       const config = { baseURL: publicOrigin(req) + apiPath, production, app, videoRoom: "scripted" };
@@ -404,6 +422,7 @@ function optionsFromEnv(env: NodeJS.ProcessEnv): DemoServerOptions {
     publicOrigin: env.PUBLIC_ORIGIN?.trim() || undefined,
     production: production !== "false" && production !== "0",
     seed: seedName === "empty" ? {} : demoSeed,
+    calendarWeek: seedName === "demo",
   };
 }
 

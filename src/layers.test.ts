@@ -37,7 +37,9 @@ const featureParts: Readonly<Record<string, readonly string[]>> = {
     "lead-page",
   ],
   // The clinic shell's side panel shows an appointment's details.
-  appointments: ["details/appointment-details-page"],
+  // The one address by id, that tiles and details panels of several features show.
+  address: ["address-vm"],
+  appointments: ["details/appointment-details-page", "list/appointment-status", "list/appointment-vm"],
   calendar: ["calendar-add-sheet"],
   campaigns: ["quillan-appointment-offer"],
   consultations: ["join-room-page"],
@@ -62,7 +64,7 @@ const featureParts: Readonly<Record<string, readonly string[]>> = {
   ],
   legal: ["legal-check"],
   map: ["branches/branch-details-page", "marker-panel/open-marker-from-url"],
-  more: ["favourite-clinic", "use-favourite-clinic"],
+  more: ["favourite-clinic", "language-selector", "use-favourite-clinic"],
   notifications: ["notifications-vm"],
   onboarding: [
     "authentication-base-vm",

@@ -90,8 +90,10 @@ import { environment } from "../platform/config/environment";
 import { settings } from "../platform/config/settings";
 import { handleUiError } from "../platform/crash-report/ui-error-handler";
 import { RestClient } from "../rest-api/rest-client";
+import { appointmentEditingKey } from "../ui/appointment-editing";
 import { blogListViewModelKey } from "../ui/blog/blog-list-vm-key";
 import {
+  clientViewModelKey,
   connectBranchViewModelKey,
   connectHomeViewModelKey,
   connectPreferencesViewModelKey,
@@ -578,7 +580,7 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
     }),
     onDemand(connectSelectedAppointmentViewModelKey, async () => {
       const { ConnectSelectedAppointmentViewModel } = await import(
-        "../ui/connect/tabs/connect-selected-appointment-vm"
+        "../ui/connect/calendar/selected-appointment-vm"
       );
       return new ConnectSelectedAppointmentViewModel();
     }),
@@ -627,6 +629,25 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
         get.load(petCareServiceSettingsServiceKey),
       ]);
       return new PetCareServicesViewModel({ branches, services, settings });
+    }),
+    // The clinic's editor on one appointment, for its details page.
+    onDemand(appointmentEditingKey, async (get) => {
+      const [{ ClinicAppointmentEditing }, clients, services] = await Promise.all([
+        import("../ui/connect/calendar/editor/clinic-appointment-editing"),
+        get.load(clientViewModelKey),
+        get.load(petCareServicesViewModelKey),
+      ]);
+      return new ClinicAppointmentEditing(clients, services);
+    }),
+    // The clinic's customers of the selected branch: the customers tab, the patient area and the pickers.
+    onDemand(clientViewModelKey, async (get) => {
+      const [{ ClientViewModel }, clients, patients, branches] = await Promise.all([
+        import("../ui/connect/customers/client-vm"),
+        get.load(clientServiceKey),
+        get.load(patientServiceKey),
+        get.load(branchServiceKey),
+      ]);
+      return new ClientViewModel({ clients, patients, branches });
     }),
     // The clinic app's preferences of the selected branch: the settings page and the marketing list.
     onDemand(connectPreferencesViewModelKey, async (get) => {

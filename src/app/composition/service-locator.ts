@@ -21,8 +21,10 @@ import { videoRoomKey } from "../platform/video-room/video-room-port";
 import { createRestClient, RestClient } from "../rest-api/rest-client";
 import { push } from "../theme/navigation/navigation";
 import type { ServiceSource } from "../theme/services/services-context";
+import { appointmentEditingKey } from "../ui/appointment-editing";
 import { blogListViewModelKey } from "../ui/blog/blog-list-vm-key";
 import {
+  clientViewModelKey,
   connectBranchViewModelKey,
   connectHomeViewModelKey,
   connectPreferencesViewModelKey,
@@ -120,6 +122,8 @@ export const clinicViewModelKeys: readonly ServiceKey<unknown>[] = [
   connectBranchViewModelKey,
   petCareServicesViewModelKey,
   connectStaffViewModelKey,
+  clientViewModelKey,
+  appointmentEditingKey,
 ];
 
 export function zoraviServices(context: ServiceContext): LocatorTable {

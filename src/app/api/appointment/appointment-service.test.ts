@@ -46,7 +46,15 @@ describe("AppointmentService", () => {
     expect(gets().map((r) => r.path)).toEqual([
       "v1/appointment-management/appointments/get_completed_as_admin/",
     ]);
-    expect(appointments.appointmentStream.value?.map((a) => a.id)).toEqual([1, 2, 3]);
+    expect(appointments.appointmentStream.value?.map((a) => a.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it("hands a patient's history back and leaves the cached appointments as they are", async () => {
+    const appointments = await service(demoLogins.clinicStaff, { accountList: "completedAsAdmin" });
+    await appointments.getAllWithQuery(1, { start_time: "2024-11-01", end_time: "2024-11-30" });
+    const history = await appointments.getPatientHistory(1, 1);
+    expect(history?.body?.map((a) => a.id)).toEqual([1, 4, 5]);
+    expect(appointments.appointmentStream.value?.map((a) => a.id)).toEqual([3]);
   });
 
   it("sends nothing and answers false without an account", async () => {

@@ -79,6 +79,19 @@ export class AppointmentService extends RecordService<Appointment> {
     return this.fetchList(() => this.api.getBranchAppointments(branchId, own), { replace: true });
   }
 
+  /**
+   * One patient's appointments at a branch, for its history: the answer is handed back and leaves
+   * the cache (the calendar's appointments) as it is. None without an account.
+   */
+  async getPatientHistory(
+    branchId: number,
+    patientId: number,
+  ): Promise<ApiResponse<readonly Appointment[]> | undefined> {
+    await this.boxReady.promise;
+    if (this.#accountId() === undefined) return undefined;
+    return this.api.getBranchAppointments(branchId, { patient: patientId });
+  }
+
   getOne(id: number) {
     return this.fetchOne(() => this.api.getAppointment(id));
   }

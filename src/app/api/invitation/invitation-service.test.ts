@@ -194,7 +194,7 @@ describe("InvitationService requests", () => {
     const registry = new InvitationService({ client, store: device.store });
     const staffScreen = new InvitationService({ client, store: device.store });
     await registry.getAll();
-    await staffScreen.post(Invitation.from({ email: "vet@example.com", invitationType: 2, relatedId: 1 }));
+    await staffScreen.post(Invitation.from({ email: "vet@example.com", invitationType: 1, relatedId: 1 }));
     expect(ids(registry.invitationStream.value)).toEqual([1, 4]);
     expect(ids(staffScreen.invitationStream.value)).toEqual([1, 4]);
     expect(registry.box).toBe(staffScreen.box);

@@ -43,6 +43,8 @@ export function readSettings(env: SettingsEnv) {
     },
     /** The maker's web site; the clinic app opens its legal pages there. */
     makerSite: text("VITE_MAKER_SITE_URL", "https://zoravi.app/"),
+    /** The public page about the pet passport, for clinics that do not issue it themselves. */
+    passportInfo: text("VITE_PASSPORT_INFO_URL", "https://zoravi.app/pet-passport"),
     /** Where "Send Feedback" writes to. */
     contactEmail: text("VITE_CONTACT_EMAIL", "hello@zoravi.app"),
     /** OAuth2 client ids by application; public clients, so they carry no secret. */
@@ -137,6 +139,20 @@ export function readSettings(env: SettingsEnv) {
       "https://register.zoravi.app",
       "https://zora.vi",
     ]),
+    /** The pet-owner app's web version that a clinic's booking links and QR codes open. */
+    clinicWebAppOrigin: text("VITE_CLINIC_WEB_APP_ORIGIN", "https://app.zoravi.app"),
+    /** The booking widget's script that a clinic embeds in its own web site; https only. */
+    bookingWidgetScriptUrl: text("VITE_BOOKING_WIDGET_SCRIPT_URL", "https://widget.zoravi.app/widget.v2.js"),
+    /** The clinic app's support appointments, the marketing examples, their order page and a code playground. */
+    clinicSupportBookingUrl: text("VITE_CLINIC_SUPPORT_BOOKING_URL", "https://zoravi.app/support-termin"),
+    marketingExamplesUrl: text("VITE_MARKETING_EXAMPLES_URL", "https://zoravi.app/werbemittel-beispiele"),
+    marketingOrderUrl: text("VITE_MARKETING_ORDER_URL", "https://zoravi.app/werbemittel-bestellen"),
+    codePlaygroundUrl: text("VITE_CODE_PLAYGROUND_URL", "https://codepen.io/pen/"),
+    /** Where the clinic app hands a customer to a practice software: the target and the query follow. */
+    customerTransferLinkBase: text(
+      "VITE_CUSTOMER_TRANSFER_LINK_BASE",
+      "https://transfer.zoravi.app/customers/",
+    ),
   };
 }
 

@@ -4,9 +4,10 @@ import { NamedKey } from "../../helper/service-key";
 import type { ConnectBranchViewModel } from "./branch/connect-branch-vm";
 import type { ConnectStaffViewModel } from "./branch/connect-staff-vm";
 import type { PetCareServicesViewModel } from "./branch/pet-care-services-vm";
+import type { ConnectSelectedAppointmentViewModel } from "./calendar/selected-appointment-vm";
+import type { ClientViewModel } from "./customers/client-vm";
 import type { ConnectPreferencesViewModel } from "./settings/connect-preferences-vm";
 import type { ConnectHomeViewModel } from "./shell/connect-home-vm";
-import type { ConnectSelectedAppointmentViewModel } from "./tabs/connect-selected-appointment-vm";
 
 export const connectBranchViewModelKey = new NamedKey<ConnectBranchViewModel>("ConnectBranchViewModel");
 export const petCareServicesViewModelKey = new NamedKey<PetCareServicesViewModel>("PetCareServicesViewModel");
@@ -18,3 +19,4 @@ export const connectHomeViewModelKey = new NamedKey<ConnectHomeViewModel>("Conne
 export const connectSelectedAppointmentViewModelKey = new NamedKey<ConnectSelectedAppointmentViewModel>(
   "ConnectSelectedAppointmentViewModel",
 );
+export const clientViewModelKey = new NamedKey<ClientViewModel>("ClientViewModel");

@@ -37,6 +37,7 @@ import {
 import type { AppointmentVM } from "../list/appointment-vm";
 import { AppointmentDetailsViewModel } from "./appointment-details-vm";
 import { icsText } from "./calendar-event";
+import { EditAppointmentButton } from "./edit-appointment-button";
 import { useAppointmentDetailsDeps } from "./use-appointment-details-deps";
 
 export interface AppointmentDetailsPageProps {
@@ -233,6 +234,7 @@ function Full({
           <Gap height={24} />
         </>
       )}
+      {clinicApp && <EditAppointmentButton model={model} record={record} />}
       {clinicApp && (
         <>
           <Label>{translate("Workflow")}</Label>

@@ -234,6 +234,11 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
     return (await this.#patch({ is_video_call: !isVideo }))?.isSuccessful === true;
   }
 
+  /** The clinic's editor's save of this appointment, its body as the editor built it. */
+  async editAppointment(body: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return (await this.#patch(body))?.isSuccessful === true;
+  }
+
   async cancelAppointment(): Promise<boolean> {
     return (await this.#patch({ deleted_by: cancelledBy(this.deps.clinicApp) }))?.isSuccessful === true;
   }

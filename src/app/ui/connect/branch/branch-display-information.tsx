@@ -86,7 +86,8 @@ export function fieldsFromPlace(fields: Fields, place: PlaceDetails): Fields {
   };
 }
 
-const placeCountries = "country:de|country:at|country:ch";
+/** Place searches keep to Germany, Austria and Switzerland. */
+export const placeCountries = "country:de|country:at|country:ch";
 
 const required = (text: string) => (text === "" ? translate("Required") : null);
 

@@ -109,9 +109,10 @@ export class ConnectBranchViewModel extends BaseViewModel {
     this.#followBranches();
   }
 
-  async getCalendar(): Promise<void> {
+  /** False when the branch's calendars could not be loaded, so a page can say so. */
+  async getCalendar(): Promise<boolean> {
     const branch = this.#selectedBranch();
-    if (!branch) return;
+    if (!branch) return false;
     try {
       const response = await this.#services.branches.getAllCalendarsWithSlots(branch);
       this.calendarsWithSlots = response.isSuccessful ? (response.body ?? []) : [];
@@ -119,11 +120,12 @@ export class ConnectBranchViewModel extends BaseViewModel {
       log("Could not load the calendars with slots", error);
       this.calendarsWithSlots = [];
     }
-    if (branch.id === undefined) return;
+    if (branch.id === undefined) return false;
     try {
-      await this.#services.calendars.getAll([branch.id]);
+      return (await this.#services.calendars.getAll([branch.id])) !== false;
     } catch (error) {
       log("Could not load the branch's calendars", error);
+      return false;
     }
   }
 

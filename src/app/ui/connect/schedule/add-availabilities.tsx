@@ -7,10 +7,11 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
-import { RiDeleteBinLine } from "@remixicon/react";
+import { RiAddLine, RiDeleteBinLine } from "@remixicon/react";
 import { useId, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { type DialogHandle, tryOpenDialog } from "../../../theme/dialogs/dialog-stack";
 import { showToast } from "../../../theme/dialogs/toast";
 import { TextAccentButton } from "../../../theme/text-accent-button";
@@ -89,7 +90,7 @@ export function AddAvailabilities({
   const save = () => {
     const pair: DayRanges = [rows.map((r) => r.from), rows.map((r) => r.to)];
     if (!rangesInOrder(pair)) {
-      showToast(translate("Start time cannot be later than end time"), { seconds: 2 });
+      showToast(translate("Start time cannot be later than end time"), { seconds: 2, position: "center" });
       return;
     }
     answer(pair);
@@ -146,8 +147,9 @@ export function AddAvailabilities({
             </Box>
           ))}
           <Box>
-            <TextAccentButton
+            <OutlineAccentButton
               text={translate("Add more")}
+              icon={<RiAddLine size={20} />}
               onPressed={() => setRows((list) => [...list, addedRange])}
             />
           </Box>

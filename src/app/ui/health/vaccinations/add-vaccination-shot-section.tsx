@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useMemo, useState } from "react";
+import type { VaccinationShotApplicationService } from "../../../api/health/vaccination-shot-application-service";
 import {
   vaccinationShotApplicationServiceKey,
   vaccinationShotServiceKey,
@@ -19,6 +20,7 @@ import { TypeAheadField } from "../../../theme/forms/type-ahead-field";
 import { FormDateField } from "../../../theme/forms/zoravi-date-picker";
 import { ZoraviValidator } from "../../../theme/forms/zoravi-validator";
 import { useService } from "../../../theme/services/services-context";
+import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { Body2, H6, Overline } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
@@ -30,6 +32,19 @@ const utcMidnight = (day: Date) => `${toDateNoTime(day)}T00:00:00.000Z`;
 /** The UTC day of a shot date, as the kit's date field writes it. */
 const shownDay = (date: Date) =>
   `${twoDigits(date.getUTCDate())}.${twoDigits(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
+
+/** A refused or failed verification says so; the shot itself stays stored. */
+async function verifyAdded(applications: VaccinationShotApplicationService, id: number | undefined) {
+  const verified =
+    id === undefined
+      ? undefined
+      : await applications.verify(id).catch((error: unknown) => log("verifying the shot failed", error));
+  if (verified?.isSuccessful !== true)
+    showErrorSnackBar(
+      translate("An error occurred"),
+      translate("You are not allowed to verify passport & vaccination information."),
+    );
+}
 
 export interface AddVaccinationShotSectionProps {
   /** Only products that protect against rabies are offered. */
@@ -43,7 +58,7 @@ export function AddVaccinationShotSection({ rabiesOnly = false, onAdded }: AddVa
   const products = useService(vaccinationShotServiceKey);
   const applications = useService(vaccinationShotApplicationServiceKey);
   const pets = useService(PetService);
-  const { shotSource } = useScreenVariant();
+  const { shotSource, verifiesRecords } = useScreenVariant();
   const list = useStream(products.vaccinationShotStream);
   const pet = useStream(pets.selectedPetStream);
   const offered = useMemo(
@@ -95,6 +110,8 @@ export function AddVaccinationShotSection({ rabiesOnly = false, onAdded }: AddVa
           return;
         }
         setFailure(undefined);
+        // A shot that clinic staff record is verified by them at once.
+        if (verifiesRecords) await verifyAdded(applications, response.body?.id);
         if (onAdded) onAdded();
         else {
           setProduct(null);

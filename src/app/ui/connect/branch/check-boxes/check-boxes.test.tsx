@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountDialogHost, unmountDialogHost } from "../../../../theme/dialogs/dialog-testing";
@@ -71,7 +71,7 @@ describe("ZoraviCheckBox", () => {
     fireEvent.click(box("Cancellations"));
     end(save.settle());
     expect(await screen.findByText("Failed to save your changes")).toBeTruthy();
-    expect(isBusy("Cancellations")).toBe(false);
+    await waitFor(() => expect(isBusy("Cancellations")).toBe(false));
     expect(box("Cancellations").getAttribute("aria-checked")).toBe("false");
   });
 });

@@ -26,16 +26,17 @@ export function ZoraviCheckBox({ value, text, onChanged }: ZoraviCheckBoxProps) 
     if (guard.current) return;
     guard.current = true;
     setBusy(true);
+    let failed = false;
     try {
-      if ((await onChanged(value !== true)) === false) showToast(translate("Failed to save your changes"));
+      failed = (await onChanged(value !== true)) === false;
     } catch (error) {
-      // The host still shows the old value; say why it did not change.
       log("The check box's change failed", error);
-      showToast(translate("Failed to save your changes"));
-    } finally {
-      guard.current = false;
-      if (mounted.current) setBusy(false);
+      failed = true;
     }
+    guard.current = false;
+    if (mounted.current) setBusy(false);
+    // The host still shows the old value; say why it did not change.
+    if (failed) showToast(translate("Failed to save your changes"));
   };
   return <BranchCheckBoxLook ticked={value === true} busy={busy} label={text} onTap={() => void tap()} />;
 }

@@ -1,0 +1,239 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
+import { Appointment } from "../../../../model/appointment/appointment";
+import type { Blocker } from "../../../../model/appointment/blocker";
+import { Client } from "../../../../model/appointment/client";
+import { Patient } from "../../../../model/appointment/patient";
+import { PetCareService } from "../../../../model/clinic/pet-care-service";
+import { mountDialogHost, unmountDialogHost } from "../../../../theme/dialogs/dialog-testing";
+import type { StaffCalendarViewModel } from "../staff-calendar-vm";
+import {
+  type AppointmentEditorOptions,
+  type EditorCalendar,
+  openAppointmentEditor,
+} from "./appointment-editor";
+
+beforeEach(mountDialogHost);
+afterEach(unmountDialogHost);
+
+const staff = [
+  { resourceId: "3", title: "Dr. Anna Berg", calendarId: 3 },
+  { resourceId: "5", title: "Dr. Jonas Wolf", calendarId: 5 },
+];
+const client = Client.from({ id: 8, firstName: "Mia", lastName: "Keller", email: "mia@example.org" });
+const patients = [Patient.from({ id: 9, name: "Bello" }), Patient.from({ id: 10, name: "Luna" })];
+const checkUp = PetCareService.from({ id: 4, name: "Check-up", defaultAppointmentDuration: 20 });
+
+function fakeCalendar(answer: boolean | Error = true) {
+  const settle = vi.fn(async (..._args: unknown[]) => {
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+  return {
+    addAppointment: settle,
+    addBlocker: settle,
+    addSlot: settle,
+    updateAppointmentInPopup: settle,
+  } satisfies EditorCalendar;
+}
+
+type FakeCalendar = ReturnType<typeof fakeCalendar>;
+
+function open(
+  options: Partial<Omit<AppointmentEditorOptions, "calendar">> & { calendar?: FakeCalendar } = {},
+) {
+  const calendar = options.calendar ?? fakeCalendar();
+  const answer = openAppointmentEditor({
+    entry: { start: new Date(2024, 2, 5, 10), end: new Date(2024, 2, 5, 10, 30) },
+    resources: staff,
+    branch: { id: 2, clinicHash: "h", pims: 6 },
+    sources: {
+      customers: async () => [client],
+      patientsOf: async () => patients,
+      reasons: async () => [checkUp],
+    },
+    ...options,
+    calendar,
+  });
+  return { answer, calendar };
+}
+
+const dialog = () => screen.findByRole("dialog", { name: /calendar entry|Edit appointment/ });
+const tap = (name: string | RegExp, within_: HTMLElement) =>
+  fireEvent.click(within(within_).getByRole("button", { name }));
+
+describe("the appointment editor", () => {
+  it("saves through the staff calendar's view model", () => {
+    expectTypeOf<StaffCalendarViewModel>().toExtend<EditorCalendar>();
+  });
+
+  it("opens a new entry at the tapped time and refuses to save without staff", async () => {
+    const { calendar } = open();
+    const editor = await dialog();
+    expect((within(editor).getByLabelText("Start time") as HTMLInputElement).value).toBe("10:00");
+    expect((within(editor).getByLabelText("End time") as HTMLInputElement).value).toBe("10:30");
+    expect(within(editor).getByRole("checkbox", { name: "Appointment" }).getAttribute("aria-checked")).toBe(
+      "true",
+    );
+    tap("SAVE", editor);
+    expect(await screen.findByText("You need to select a staff member")).toBeTruthy();
+    expect(calendar.addAppointment).not.toHaveBeenCalled();
+  });
+
+  it("saves a blocker for a picked staff member, then closes", async () => {
+    const { answer, calendar } = open();
+    const editor = await dialog();
+    fireEvent.click(within(editor).getByRole("checkbox", { name: "Blocker" }));
+    fireEvent.click(await within(editor).findByRole("checkbox", { name: "Meeting" }));
+    tap("Staff members", editor);
+    const picker = await screen.findByRole("dialog", { name: "Staff members" });
+    fireEvent.click(within(picker).getByRole("button", { name: "Dr. Jonas Wolf" }));
+    expect(await within(editor).findByText("Dr. Jonas Wolf")).toBeTruthy();
+    tap("1 h", editor);
+    tap("SAVE", editor);
+    expect(await answer).toBe("saved");
+    const sent = calendar.addBlocker.mock.calls[0]?.[0] as Blocker;
+    expect(sent.toJSON()).toEqual({
+      start_time: "2024-03-05T09:00:00.000",
+      end_time: "2024-03-05T10:00:00.000",
+      type: 2,
+      branch: 2,
+      calendars: [5],
+    });
+  });
+
+  it.each([
+    ["a refusal", false],
+    ["a failure", new Error("offline")],
+  ])("stays open with its error after %s, and Save works again", async (_, result) => {
+    const { calendar } = open({
+      entry: { start: new Date(2024, 2, 5, 10), end: new Date(2024, 2, 5, 11), resourceIds: ["3"] },
+    });
+    const editor = await dialog();
+    fireEvent.click(within(editor).getByRole("checkbox", { name: "Availability" }));
+    Object.assign(calendar, fakeCalendar(result));
+    tap("SAVE", editor);
+    expect(await within(editor).findByText("The entry could not be saved. Please try again.")).toBeTruthy();
+    expect(within(editor).getByRole("button", { name: "SAVE" })).toBeTruthy();
+  });
+
+  it("does not send twice while a save is in flight", async () => {
+    let finish: (done: boolean) => void = () => undefined;
+    const calendar = fakeCalendar();
+    calendar.addSlot.mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    const { answer } = open({
+      calendar,
+      entry: { start: new Date(2024, 2, 5, 10), end: new Date(2024, 2, 5, 11), resourceIds: ["3"] },
+    });
+    const editor = await dialog();
+    fireEvent.click(within(editor).getByRole("checkbox", { name: "Availability" }));
+    tap("SAVE", editor);
+    const saving = await within(editor).findByRole("button", { name: "Saving..." });
+    fireEvent.click(saving);
+    finish(true);
+    expect(await answer).toBe("saved");
+    expect(calendar.addSlot).toHaveBeenCalledTimes(1);
+  });
+
+  it("books a new appointment with the picked customer, patient and reason", async () => {
+    const { answer, calendar } = open({
+      entry: { start: new Date(2024, 2, 5, 10), end: new Date(2024, 2, 5, 10, 30), resourceIds: ["3"] },
+    });
+    const editor = await dialog();
+    tap("SAVE", editor);
+    expect(await screen.findByText("You need to select a customer")).toBeTruthy();
+    tap("Customer", editor);
+    const customers = await screen.findByRole("dialog", { name: "Customer" });
+    fireEvent.click(await within(customers).findByRole("button", { name: /Mia Keller/ }));
+    const luna = await within(editor).findByRole("radio", { name: "Luna" });
+    fireEvent.click(luna);
+    tap("SAVE", editor);
+    expect(await screen.findByText("You need to select a reason")).toBeTruthy();
+    tap("Main Reason", editor);
+    const reasons = await screen.findByRole("dialog", { name: "Select the appointment reason" });
+    fireEvent.click(await within(reasons).findByRole("button", { name: "Check-up" }));
+    fireEvent.click(await within(editor).findByRole("button", { name: "20 min" }));
+    fireEvent.click(within(editor).getByRole("checkbox", { name: "Add video link" }));
+    tap("SAVE", editor);
+    expect(await answer).toBe("saved");
+    const sent = calendar.addAppointment.mock.calls[0]?.[0] as Appointment;
+    expect(sent).toMatchObject({
+      client: 8,
+      patient: 10,
+      relatedService: 4,
+      calendar: 3,
+      isVideoCall: true,
+      status: "CONFIRMED",
+    });
+    expect(sent.endTime).toBe("2024-03-05T09:20:00.000");
+  });
+
+  it("edits an appointment keeping its ids, status and video flag, without the entry-type row", async () => {
+    const appointment = Appointment.from({
+      id: 31,
+      branch: 2,
+      calendar: 5,
+      status: "UPDATED",
+      isVideoCall: true,
+      notes: "Old",
+    });
+    const { answer, calendar } = open({
+      entry: { start: new Date(2024, 2, 5, 10), end: new Date(2024, 2, 5, 10, 30), resourceIds: ["5"] },
+      editing: {
+        appointment,
+        branch: { idInPims: "p-7", clinicHash: "h" },
+        service: checkUp,
+        client,
+        patient: patients[0],
+      },
+    });
+    const editor = await dialog();
+    expect(within(editor).queryByRole("group", { name: "Entry type" })).toBeNull();
+    expect(within(editor).getByText("Mia Keller (mia@example.org)")).toBeTruthy();
+    expect(
+      within(editor).getByRole("checkbox", { name: "Add video link" }).getAttribute("aria-checked"),
+    ).toBe("false");
+    tap("SAVE", editor);
+    expect(await answer).toBe("saved");
+    expect(calendar.updateAppointmentInPopup).toHaveBeenCalledWith(
+      31,
+      expect.objectContaining({
+        id: 31,
+        status: "UPDATED",
+        calendar: 5,
+        patient: 9,
+        client: 8,
+        is_video_call: true,
+        notes: "Old",
+      }),
+    );
+  });
+
+  it("opens an all-day entry as a day off over whole days, and a second tap keeps a type chosen", async () => {
+    open({ entry: { start: new Date(2024, 2, 5, 9), end: new Date(2024, 2, 5, 10), allDay: true } });
+    const editor = await dialog();
+    const blocker = within(editor).getByRole("checkbox", { name: "Blocker" });
+    expect(blocker.getAttribute("aria-checked")).toBe("true");
+    expect(within(editor).getByRole("checkbox", { name: "Day Off" }).getAttribute("aria-checked")).toBe(
+      "true",
+    );
+    expect((within(editor).getByLabelText("Start time") as HTMLInputElement).value).toBe("00:00");
+    expect((within(editor).getByLabelText("End time") as HTMLInputElement).value).toBe("23:59");
+    fireEvent.click(blocker);
+    await waitFor(() =>
+      expect(within(editor).getByRole("checkbox", { name: "Blocker" }).getAttribute("aria-busy")).toBeNull(),
+    );
+    expect(within(editor).getByRole("checkbox", { name: "Blocker" }).getAttribute("aria-checked")).toBe(
+      "true",
+    );
+  });
+
+  it("closes without saving from its close button", async () => {
+    const { answer, calendar } = open();
+    tap("Close", await dialog());
+    expect(await answer).toBe("closed");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(calendar.addAppointment).not.toHaveBeenCalled();
+  });
+});

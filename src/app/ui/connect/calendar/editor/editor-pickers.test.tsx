@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Client } from "../../../../model/appointment/client";
+import type { PetCareService } from "../../../../model/clinic/pet-care-service";
+import { mountDialogHost, pressEscape, unmountDialogHost } from "../../../../theme/dialogs/dialog-testing";
+import { pickAppointmentReason, pickCustomer, pickStaffMember } from "./editor-pickers";
+
+beforeEach(mountDialogHost);
+afterEach(unmountDialogHost);
+
+describe("the editor's pickers", () => {
+  it("finds one customer among thousands, drawing only a window of them", async () => {
+    const clients = Array.from({ length: 5_000 }, (_, i) =>
+      Client.from({
+        id: i + 1,
+        firstName: "Kim",
+        lastName: `Number ${i + 1}`,
+        email: `kim${i + 1}@example.org`,
+      }),
+    );
+    const picked = pickCustomer(async () => clients);
+    const dialog = await screen.findByRole("dialog", { name: "Customer" });
+    const search = await within(dialog).findByLabelText("Search");
+    expect(within(dialog).queryAllByRole("button").length).toBeLessThan(100);
+    fireEvent.change(search, { target: { value: "kim4711@" } });
+    fireEvent.click(await within(dialog).findByRole("button", { name: /Kim Number 4711/ }));
+    expect((await picked)?.id).toBe(4711);
+  });
+
+  it.each([
+    ["a failed load", () => Promise.reject(new Error("offline")), "Could not load the list."],
+    ["no reasons", async () => [], "This branch offers no appointment reasons yet."],
+  ])("shows %s in words and closes on Escape without a pick", async (_, load, text) => {
+    const picked = pickAppointmentReason(load as () => Promise<readonly PetCareService[]>);
+    const dialog = await screen.findByRole("dialog", { name: "Select the appointment reason" });
+    expect(await within(dialog).findByText(text)).toBeTruthy();
+    pressEscape(dialog);
+    expect(await picked).toBeUndefined();
+  });
+
+  it("offers the staff members given and answers the one chosen", async () => {
+    const picked = pickStaffMember([
+      { resourceId: "3", title: "Dr. Anna Berg", calendarId: 3 },
+      { resourceId: "7", title: "Dr. Jonas Wolf", calendarId: 7 },
+    ]);
+    const dialog = await screen.findByRole("dialog", { name: "Staff members" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Dr. Jonas Wolf" }));
+    expect((await picked)?.resourceId).toBe("7");
+  });
+});

@@ -1,0 +1,36 @@
+// The editor's lists from the clinic's shared view models: the branch's customers with their
+// animals, and the reasons the selected branch offers.
+import { combineLatest, filter, firstValueFrom, map } from "rxjs";
+import type { Client } from "../../../../model/appointment/client";
+import type { PetCareServicesViewModel } from "../../branch/pet-care-services-vm";
+import type { ClientViewModel } from "../../customers/client-vm";
+import type { EditorSources } from "./appointment-editor";
+import { offeredServices } from "./editor-form";
+
+export function editorSources(
+  clients: Pick<ClientViewModel, "customerStream" | "allCustomers" | "getAll" | "select">,
+  services: Pick<PetCareServicesViewModel, "servicesStream" | "settingsStream">,
+): EditorSources {
+  return {
+    customers: () => {
+      // A picker opens on no customer: the editor's own choice is what counts.
+      clients.select(undefined);
+      clients.getAll();
+      return firstValueFrom(
+        clients.customerStream.pipe(
+          map((list) => list.flatMap((customer) => (customer.client ? [customer.client] : []))),
+        ),
+      );
+    },
+    patientsOf: async (client: Client) =>
+      clients.allCustomers.find((customer) => customer.client?.id === client.id)?.patients ?? [],
+    // The catalogue is empty until it has loaded; the picker spins meanwhile.
+    reasons: () =>
+      firstValueFrom(
+        combineLatest([services.servicesStream, services.settingsStream]).pipe(
+          filter(([all]) => all.length > 0),
+          map(([all, settings]) => offeredServices(all, settings)),
+        ),
+      ),
+  };
+}
