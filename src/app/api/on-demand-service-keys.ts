@@ -1,6 +1,6 @@
 // Keys of the services whose modules load on first use, so that their code stays out of the
 // start-up chunk. Only types are imported here: importing a class would pull its module back in.
-import { NamedKey } from "../helper/service-key";
+import { OnDemandKey } from "../helper/service-key";
 import type { AppointmentService } from "./appointment/appointment-service";
 import type { BlockerService } from "./appointment/blocker-service";
 import type { CalendarService } from "./appointment/calendar-service";
@@ -78,109 +78,171 @@ import type { RemoteConfigService } from "./remote-config/remote-config-service"
 import type { GoogleCalendarService } from "./social/google-calendar-service";
 import type { EmergencyEventService, EventService, FeedbackService } from "./tracking/tracking-service";
 
-export const fileUploadingServiceKey = new NamedKey<FileUploadingService>("FileUploadingService");
-export const branchLookupKey = new NamedKey<BranchLookup>("BranchLookup");
-export const breedServiceKey = new NamedKey<BreedService>("BreedService");
-export const eventServiceKey = new NamedKey<EventService>("EventService");
-export const feedbackServiceKey = new NamedKey<FeedbackService>("FeedbackService");
-export const emergencyEventServiceKey = new NamedKey<EmergencyEventService>("EmergencyEventService");
-export const locationServiceKey = new NamedKey<LocationService>("LocationService");
-export const remoteConfigServiceKey = new NamedKey<RemoteConfigService>("RemoteConfigService");
-export const postalAddressServiceKey = new NamedKey<PostalAddressService>("PostalAddressService");
-export const homeScreenCTAServiceKey = new NamedKey<HomeScreenCTAService>("HomeScreenCTAService");
-export const petDetailsServiceKey = new NamedKey<PetDetailsService>("PetDetailsService");
-export const invitationServiceKey = new NamedKey<InvitationService>("InvitationService");
-export const googleCalendarServiceKey = new NamedKey<GoogleCalendarService>("GoogleCalendarService");
+export const fileUploadingServiceKey = /* @__PURE__ */ new OnDemandKey<FileUploadingService>(
+  "FileUploadingService",
+);
+export const branchLookupKey = /* @__PURE__ */ new OnDemandKey<BranchLookup>("BranchLookup");
+export const breedServiceKey = /* @__PURE__ */ new OnDemandKey<BreedService>("BreedService");
+export const eventServiceKey = /* @__PURE__ */ new OnDemandKey<EventService>("EventService");
+export const feedbackServiceKey = /* @__PURE__ */ new OnDemandKey<FeedbackService>("FeedbackService");
+export const emergencyEventServiceKey = /* @__PURE__ */ new OnDemandKey<EmergencyEventService>(
+  "EmergencyEventService",
+);
+export const locationServiceKey = /* @__PURE__ */ new OnDemandKey<LocationService>("LocationService");
+export const remoteConfigServiceKey = /* @__PURE__ */ new OnDemandKey<RemoteConfigService>(
+  "RemoteConfigService",
+);
+export const postalAddressServiceKey = /* @__PURE__ */ new OnDemandKey<PostalAddressService>(
+  "PostalAddressService",
+);
+export const homeScreenCTAServiceKey = /* @__PURE__ */ new OnDemandKey<HomeScreenCTAService>(
+  "HomeScreenCTAService",
+);
+export const petDetailsServiceKey = /* @__PURE__ */ new OnDemandKey<PetDetailsService>("PetDetailsService");
+export const invitationServiceKey = /* @__PURE__ */ new OnDemandKey<InvitationService>("InvitationService");
+export const googleCalendarServiceKey = /* @__PURE__ */ new OnDemandKey<GoogleCalendarService>(
+  "GoogleCalendarService",
+);
 
 // Health records
-export const vaccinationServiceKey = new NamedKey<VaccinationService>("VaccinationService");
-export const vaccinationShotServiceKey = new NamedKey<VaccinationShotService>("VaccinationShotService");
-export const vaccinationShotDurationServiceKey = new NamedKey<VaccinationShotDurationService>(
-  "VaccinationShotDurationService",
+export const vaccinationServiceKey = /* @__PURE__ */ new OnDemandKey<VaccinationService>(
+  "VaccinationService",
 );
-export const vaccinationShotApplicationServiceKey = new NamedKey<VaccinationShotApplicationService>(
-  "VaccinationShotApplicationService",
+export const vaccinationShotServiceKey = /* @__PURE__ */ new OnDemandKey<VaccinationShotService>(
+  "VaccinationShotService",
 );
-export const vaccinationAppointmentServiceKey = new NamedKey<VaccinationAppointmentService>(
-  "VaccinationAppointmentService",
+export const vaccinationShotDurationServiceKey =
+  /* @__PURE__ */ new OnDemandKey<VaccinationShotDurationService>("VaccinationShotDurationService");
+export const vaccinationShotApplicationServiceKey =
+  /* @__PURE__ */ new OnDemandKey<VaccinationShotApplicationService>("VaccinationShotApplicationService");
+export const vaccinationAppointmentServiceKey =
+  /* @__PURE__ */ new OnDemandKey<VaccinationAppointmentService>("VaccinationAppointmentService");
+export const passportServiceKey = /* @__PURE__ */ new OnDemandKey<PassportService>("PassportService");
+export const veterinarianServiceKey = /* @__PURE__ */ new OnDemandKey<VeterinarianService>(
+  "VeterinarianService",
 );
-export const passportServiceKey = new NamedKey<PassportService>("PassportService");
-export const veterinarianServiceKey = new NamedKey<VeterinarianService>("VeterinarianService");
-export const manualTaskServiceKey = new NamedKey<ManualTaskService>("ManualTaskService");
-export const manualTaskAppointmentServiceKey = new NamedKey<ManualTaskAppointmentService>(
+export const manualTaskServiceKey = /* @__PURE__ */ new OnDemandKey<ManualTaskService>("ManualTaskService");
+export const manualTaskAppointmentServiceKey = /* @__PURE__ */ new OnDemandKey<ManualTaskAppointmentService>(
   "ManualTaskAppointmentService",
 );
-export const medDataServiceKey = new NamedKey<MedDataService>("MedDataService");
-export const medicalCaseServiceKey = new NamedKey<MedicalCaseService>("MedicalCaseService");
-export const visitServiceKey = new NamedKey<VisitService>("VisitService");
-export const treatmentServiceKey = new NamedKey<TreatmentService>("TreatmentService");
-export const insuranceRequestServiceKey = new NamedKey<InsuranceRequestService>("InsuranceRequestService");
-export const insuranceProviderServiceKey = new NamedKey<InsuranceProviderService>("InsuranceProviderService");
-export const insuranceRecordServiceKey = new NamedKey<InsuranceRecordService>("InsuranceRecordService");
+export const medDataServiceKey = /* @__PURE__ */ new OnDemandKey<MedDataService>("MedDataService");
+export const medicalCaseServiceKey = /* @__PURE__ */ new OnDemandKey<MedicalCaseService>(
+  "MedicalCaseService",
+);
+export const visitServiceKey = /* @__PURE__ */ new OnDemandKey<VisitService>("VisitService");
+export const treatmentServiceKey = /* @__PURE__ */ new OnDemandKey<TreatmentService>("TreatmentService");
+export const insuranceRequestServiceKey = /* @__PURE__ */ new OnDemandKey<InsuranceRequestService>(
+  "InsuranceRequestService",
+);
+export const insuranceProviderServiceKey = /* @__PURE__ */ new OnDemandKey<InsuranceProviderService>(
+  "InsuranceProviderService",
+);
+export const insuranceRecordServiceKey = /* @__PURE__ */ new OnDemandKey<InsuranceRecordService>(
+  "InsuranceRecordService",
+);
 
 // Appointments
-export const appointmentServiceKey = new NamedKey<AppointmentService>("AppointmentService");
-export const blockerServiceKey = new NamedKey<BlockerService>("BlockerService");
-export const calendarServiceKey = new NamedKey<CalendarService>("CalendarService");
-export const clientServiceKey = new NamedKey<ClientService>("ClientService");
-export const patientServiceKey = new NamedKey<PatientService>("PatientService");
-export const slotServiceKey = new NamedKey<SlotService>("SlotService");
-export const checkInServiceKey = new NamedKey<CheckInService>("CheckInService");
+export const appointmentServiceKey = /* @__PURE__ */ new OnDemandKey<AppointmentService>(
+  "AppointmentService",
+);
+export const blockerServiceKey = /* @__PURE__ */ new OnDemandKey<BlockerService>("BlockerService");
+export const calendarServiceKey = /* @__PURE__ */ new OnDemandKey<CalendarService>("CalendarService");
+export const clientServiceKey = /* @__PURE__ */ new OnDemandKey<ClientService>("ClientService");
+export const patientServiceKey = /* @__PURE__ */ new OnDemandKey<PatientService>("PatientService");
+export const slotServiceKey = /* @__PURE__ */ new OnDemandKey<SlotService>("SlotService");
+export const checkInServiceKey = /* @__PURE__ */ new OnDemandKey<CheckInService>("CheckInService");
 
 // Clinic data
-export const clinicPreferencesServiceKey = new NamedKey<ClinicPreferencesService>("ClinicPreferencesService");
-export const legalPreferencesServiceKey = new NamedKey<LegalPreferencesService>("LegalPreferencesService");
-export const requestClinicServiceKey = new NamedKey<RequestClinicService>("RequestClinicService");
-export const workingScheduleServiceKey = new NamedKey<WorkingScheduleService>("WorkingScheduleService");
-export const branchServiceKey = new NamedKey<BranchService>("BranchService");
-export const petCareServiceServiceKey = new NamedKey<PetCareServiceService>("PetCareServiceService");
-export const petCareServiceSettingsServiceKey = new NamedKey<PetCareServiceSettingsService>(
-  "PetCareServiceSettingsService",
+export const clinicPreferencesServiceKey = /* @__PURE__ */ new OnDemandKey<ClinicPreferencesService>(
+  "ClinicPreferencesService",
 );
-export const marketingWidgetServiceKey = new NamedKey<MarketingWidgetService>("MarketingWidgetService");
+export const legalPreferencesServiceKey = /* @__PURE__ */ new OnDemandKey<LegalPreferencesService>(
+  "LegalPreferencesService",
+);
+export const requestClinicServiceKey = /* @__PURE__ */ new OnDemandKey<RequestClinicService>(
+  "RequestClinicService",
+);
+export const workingScheduleServiceKey = /* @__PURE__ */ new OnDemandKey<WorkingScheduleService>(
+  "WorkingScheduleService",
+);
+export const branchServiceKey = /* @__PURE__ */ new OnDemandKey<BranchService>("BranchService");
+export const petCareServiceServiceKey = /* @__PURE__ */ new OnDemandKey<PetCareServiceService>(
+  "PetCareServiceService",
+);
+export const petCareServiceSettingsServiceKey =
+  /* @__PURE__ */ new OnDemandKey<PetCareServiceSettingsService>("PetCareServiceSettingsService");
+export const marketingWidgetServiceKey = /* @__PURE__ */ new OnDemandKey<MarketingWidgetService>(
+  "MarketingWidgetService",
+);
 
 // Pets: the calls to action of each pet, for the pet screens.
-export const petCTAServiceKey = new NamedKey<PetCTAService>("PetCTAService");
+export const petCTAServiceKey = /* @__PURE__ */ new OnDemandKey<PetCTAService>("PetCTAService");
 // Map data: warning zones and the staff review of alert reports
-export const petAlertSettingsServiceKey = new NamedKey<PetAlertSettingsService>("PetAlertSettingsService");
-export const petAlertReportServiceKey = new NamedKey<PetAlertReportService>("PetAlertReportService");
-export const markerServiceKey = new NamedKey<MarkerService>("MarkerService");
+export const petAlertSettingsServiceKey = /* @__PURE__ */ new OnDemandKey<PetAlertSettingsService>(
+  "PetAlertSettingsService",
+);
+export const petAlertReportServiceKey = /* @__PURE__ */ new OnDemandKey<PetAlertReportService>(
+  "PetAlertReportService",
+);
+export const markerServiceKey = /* @__PURE__ */ new OnDemandKey<MarkerService>("MarkerService");
 // Poop-bag dispensers
-export const poopBagServiceKey = new NamedKey<PoopBagService>("PoopBagService");
+export const poopBagServiceKey = /* @__PURE__ */ new OnDemandKey<PoopBagService>("PoopBagService");
 // Fun zones and the GPX files of their outlines and of the routes' tracks
-export const gpxFileServiceKey = new NamedKey<GPXFileService>("GPXFileService");
-export const funZoneServiceKey = new NamedKey<FunZoneService>("FunZoneService");
+export const gpxFileServiceKey = /* @__PURE__ */ new OnDemandKey<GPXFileService>("GPXFileService");
+export const funZoneServiceKey = /* @__PURE__ */ new OnDemandKey<FunZoneService>("FunZoneService");
 // Walking routes, their votes and the highlights along them
-export const trackRouteVoteServiceKey = new NamedKey<TrackRouteVoteService>("TrackRouteVoteService");
-export const trackRouteServiceKey = new NamedKey<TrackRouteService>("TrackRouteService");
-export const trackHighlightServiceKey = new NamedKey<TrackHighlightService>("TrackHighlightService");
+export const trackRouteVoteServiceKey = /* @__PURE__ */ new OnDemandKey<TrackRouteVoteService>(
+  "TrackRouteVoteService",
+);
+export const trackRouteServiceKey = /* @__PURE__ */ new OnDemandKey<TrackRouteService>("TrackRouteService");
+export const trackHighlightServiceKey = /* @__PURE__ */ new OnDemandKey<TrackHighlightService>(
+  "TrackHighlightService",
+);
 // Notifications and content of the home page
-export const notificationServiceKey = new NamedKey<NotificationService>("NotificationService");
-export const blogArticleServiceKey = new NamedKey<BlogArticleService>("BlogArticleService");
-export const videoServiceKey = new NamedKey<VideoService>("VideoService");
-export const categoryServiceKey = new NamedKey<CategoryService>("CategoryService");
-export const tagServiceKey = new NamedKey<TagService>("TagService");
-export const authorServiceKey = new NamedKey<AuthorService>("AuthorService");
-export const storyServiceKey = new NamedKey<StoryService>("StoryService");
-export const dailyDigestServiceKey = new NamedKey<DailyDigestService>("DailyDigestService");
+export const notificationServiceKey = /* @__PURE__ */ new OnDemandKey<NotificationService>(
+  "NotificationService",
+);
+export const blogArticleServiceKey = /* @__PURE__ */ new OnDemandKey<BlogArticleService>(
+  "BlogArticleService",
+);
+export const videoServiceKey = /* @__PURE__ */ new OnDemandKey<VideoService>("VideoService");
+export const categoryServiceKey = /* @__PURE__ */ new OnDemandKey<CategoryService>("CategoryService");
+export const tagServiceKey = /* @__PURE__ */ new OnDemandKey<TagService>("TagService");
+export const authorServiceKey = /* @__PURE__ */ new OnDemandKey<AuthorService>("AuthorService");
+export const storyServiceKey = /* @__PURE__ */ new OnDemandKey<StoryService>("StoryService");
+export const dailyDigestServiceKey = /* @__PURE__ */ new OnDemandKey<DailyDigestService>(
+  "DailyDigestService",
+);
 /** The composer's picture search; says it is not configured where the run has no access key. */
-export const stockPhotoServiceKey = new NamedKey<StockPhotoService>("StockPhotoService");
-export const licenceListServiceKey = new NamedKey<LicenceListService>("LicenceListService");
+export const stockPhotoServiceKey = /* @__PURE__ */ new OnDemandKey<StockPhotoService>("StockPhotoService");
+export const licenceListServiceKey = /* @__PURE__ */ new OnDemandKey<LicenceListService>(
+  "LicenceListService",
+);
 // Questionnaires, their runs and scores
-export const questionnaireServiceKey = new NamedKey<QuestionnaireService>("QuestionnaireService");
-export const scoreServiceKey = new NamedKey<ScoreService>("ScoreService");
-export const scoreCTAServiceKey = new NamedKey<ScoreCTAService>("ScoreCTAService");
-export const questionServiceKey = new NamedKey<QuestionService>("QuestionService");
-export const answerServiceKey = new NamedKey<AnswerService>("AnswerService");
-export const answerOptionServiceKey = new NamedKey<AnswerOptionService>("AnswerOptionService");
-export const submissionServiceKey = new NamedKey<SubmissionService>("SubmissionService");
+export const questionnaireServiceKey = /* @__PURE__ */ new OnDemandKey<QuestionnaireService>(
+  "QuestionnaireService",
+);
+export const scoreServiceKey = /* @__PURE__ */ new OnDemandKey<ScoreService>("ScoreService");
+export const scoreCTAServiceKey = /* @__PURE__ */ new OnDemandKey<ScoreCTAService>("ScoreCTAService");
+export const questionServiceKey = /* @__PURE__ */ new OnDemandKey<QuestionService>("QuestionService");
+export const answerServiceKey = /* @__PURE__ */ new OnDemandKey<AnswerService>("AnswerService");
+export const answerOptionServiceKey = /* @__PURE__ */ new OnDemandKey<AnswerOptionService>(
+  "AnswerOptionService",
+);
+export const submissionServiceKey = /* @__PURE__ */ new OnDemandKey<SubmissionService>("SubmissionService");
 // Points
-export const pointServiceKey = new NamedKey<PointService>("PointService");
-export const earnedPointsServiceKey = new NamedKey<EarnedPointsService>("EarnedPointsService");
+export const pointServiceKey = /* @__PURE__ */ new OnDemandKey<PointService>("PointService");
+export const earnedPointsServiceKey = /* @__PURE__ */ new OnDemandKey<EarnedPointsService>(
+  "EarnedPointsService",
+);
 /** Registered for completeness: the app computes the levels it shows, so nothing asks for it. */
-export const levelServiceKey = new NamedKey<LevelService>("LevelService");
+export const levelServiceKey = /* @__PURE__ */ new OnDemandKey<LevelService>("LevelService");
 // Campaigns
-export const campaignRequestServiceKey = new NamedKey<CampaignRequestService>("CampaignRequestService");
+export const campaignRequestServiceKey = /* @__PURE__ */ new OnDemandKey<CampaignRequestService>(
+  "CampaignRequestService",
+);
 /** Registered for completeness: nothing loads campaigns or their views yet. */
-export const campaignServiceKey = new NamedKey<CampaignService>("CampaignService");
-export const campaignViewServiceKey = new NamedKey<CampaignViewService>("CampaignViewService");
+export const campaignServiceKey = /* @__PURE__ */ new OnDemandKey<CampaignService>("CampaignService");
+export const campaignViewServiceKey = /* @__PURE__ */ new OnDemandKey<CampaignViewService>(
+  "CampaignViewService",
+);
