@@ -4,12 +4,7 @@ import { AccountService, type AccountServiceDeps } from "../api/account/account-
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
-import {
-  branchServiceKey,
-  fileUploadingServiceKey,
-  manualTaskAppointmentServiceKey,
-  vaccinationAppointmentServiceKey,
-} from "../api/on-demand-service-keys";
+import { fileUploadingServiceKey } from "../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../api/preferences/device-preferences-key";
 import { log } from "../helper/logger";
 import type { ServiceKey } from "../helper/service-key";
@@ -32,9 +27,7 @@ import {
   entry,
   type LocatorTable,
   type Lookup,
-  petRemindersKey,
   type ServiceContext,
-  selectedBranchKey,
   socialSignOutKey,
 } from "./service-table";
 
@@ -138,25 +131,6 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       ),
       // Video consultations: the room adapter chosen at start-up.
       entry(videoRoomKey, () => ports.videoRoom),
-      // The clinic app's selection lives in the branch service; before it was loaded nothing is selected.
-      entry(selectedBranchKey, (get) => ({
-        getSelectedBranchId: () =>
-          get.isBuilt(branchServiceKey) ? get(branchServiceKey).getSelectedBranchId() : undefined,
-      })),
-      // Health records: the reminder services reload after a pet left; they load with their first use.
-      entry(petRemindersKey, (get) => {
-        const reload = (reminders: ServiceKey<{ removeForPet(): void }>) =>
-          get
-            .load(reminders)
-            .then((service) => service.removeForPet())
-            .catch((error: unknown) => log(failureText("reminders not reloaded ", error)));
-        return {
-          reloadAfterPetRemoval() {
-            void reload(vaccinationAppointmentServiceKey);
-            void reload(manualTaskAppointmentServiceKey);
-          },
-        };
-      }),
       // Home shell and its screens
       entry(devicePreferencesKey, () => ports.preferences),
       entry(appBadgeKey, () => ports.appBadge),
