@@ -1,6 +1,7 @@
 // The services of a test's device for the screens, as the app frame provides the running app's.
 import { type ReactNode, Suspense } from "react";
-import { type Lookup, onDemandKeys, serviceSourceOf } from "../src/app/composition/service-locator";
+import { onDemandKeys } from "../src/app/composition/on-demand-keys";
+import { type Lookup, serviceSourceOf } from "../src/app/composition/service-locator";
 import { ServicesProvider } from "../src/app/theme/services/services-context";
 
 /** `ui` over the device's services; a screen waiting for a module draws nothing meanwhile. */

@@ -15,6 +15,8 @@ import { AppleSignInService } from "../api/social/apple-sign-in-service";
 import { FacebookSignInService } from "../api/social/facebook-sign-in-service";
 import { GoogleSignInService } from "../api/social/google-sign-in-service";
 import { AnalyticsService } from "../api/tracking/tracking-consent";
+import { log } from "../helper/logger";
+import type { ServiceKey } from "../helper/service-key";
 import { createGeocoderAddressLookup } from "../platform/geocoding/address-lookup-geocoder";
 import { RestClient } from "../rest-api/rest-client";
 import { appVariant } from "./app-variant";
@@ -62,6 +64,27 @@ export function laterServices(context: ServiceContext): readonly ServiceEntry[] 
         }),
     ),
     entry(petSelectionKey, (get) => get(PetService)),
+    // The clinic app's selection lives in the branch service; before it was loaded nothing is selected.
+    entry(selectedBranchKey, (get) => ({
+      getSelectedBranchId: () =>
+        get.isBuilt(onDemandServiceKeys.branchServiceKey)
+          ? get(onDemandServiceKeys.branchServiceKey).getSelectedBranchId()
+          : undefined,
+    })),
+    // Health records: the reminder services reload after a pet left; they load with their first use.
+    entry(petRemindersKey, (get) => {
+      const reload = (reminders: ServiceKey<{ removeForPet(): void }>) =>
+        get
+          .load(reminders)
+          .then((service) => service.removeForPet())
+          .catch((error: unknown) => log("reminders not reloaded ", error));
+      return {
+        reloadAfterPetRemoval() {
+          void reload(onDemandServiceKeys.vaccinationAppointmentServiceKey);
+          void reload(onDemandServiceKeys.manualTaskAppointmentServiceKey);
+        },
+      };
+    }),
     entry(MediaFileService, (get) => new MediaFileService({ client: get(RestClient), store })),
     entry(mediaFileLookupKey, (get) => get(MediaFileService)),
     entry(PetCTAService, (get) => new PetCTAService({ client: get(RestClient), store })),

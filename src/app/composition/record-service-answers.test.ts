@@ -16,6 +16,7 @@ import type { AnyRecord, AnyRecordDefinition, FieldInfo } from "../model/record/
 import { TransportError } from "../platform/http/http-transport";
 import type { BoxKey } from "../platform/record-store/box-types";
 import type { BodyType, RestCall } from "../rest-api/rest-types";
+import { onDemandKeys } from "./on-demand-keys";
 import { zoraviServices } from "./service-locator";
 
 const seed = Number(process.env.FC_SEED ?? 20_261_221);
@@ -267,7 +268,7 @@ describe("every record service of the table", () => {
         ...[...table.restClient, ...table.builtAtOnce, ...table.builtOnFirstUse, ...later].map(({ key }) =>
           get(key),
         ),
-        ...(await Promise.all((table.loadedOnDemand ?? []).map(({ key }) => get.load(key)))),
+        ...(await Promise.all(onDemandKeys.map((key) => get.load(key)))),
       ];
       const services = [...new Set(built)].filter((s): s is AnyService => s instanceof RecordService);
 

@@ -6,6 +6,7 @@ import { sharedBoxNames } from "../api/record-service";
 import { setPrinter } from "../helper/logger";
 import { Vaccination } from "../model/health/vaccination/vaccination";
 import { environment } from "../platform/config/environment";
+import { clinicViewModelKeys, onDemandKeys } from "./on-demand-keys";
 import {
   entry,
   type LocatorTable,
@@ -14,7 +15,7 @@ import {
   setupLocator,
   zoraviServices,
 } from "./service-locator";
-import { NamedKey } from "./service-registry";
+import { NamedKey, OnDemandKey } from "./service-registry";
 
 class RestClient {}
 class AccountService {
@@ -172,6 +173,31 @@ describe("a service loaded on demand", () => {
   });
 });
 
+describe("an on-demand key", () => {
+  const Stopwatch = new OnDemandKey<{ now(): number }>("Stopwatch");
+
+  it("needs no registration: its first load asks the on-demand loader, once, and waits before", async () => {
+    const asked: string[] = [];
+    locator.registerOnDemand(async (key) => {
+      asked.push(key.name);
+      return { now: () => 7 };
+    });
+    expect(locator.isRegistered(Stopwatch)).toBe(true);
+    expect(locator.waits(Stopwatch)).toBe(true);
+    expect(() => locator.get(Stopwatch)).toThrow("Stopwatch is loaded on demand");
+    const [one, two] = await Promise.all([locator.load(Stopwatch), locator.load(Stopwatch)]);
+    expect(one).toBe(two);
+    expect(locator.get(Stopwatch).now()).toBe(7);
+    expect(asked).toEqual(["Stopwatch"]);
+  });
+
+  it("is unknown without an on-demand loader, and a plain named key never reaches the loader", async () => {
+    expect(locator.isRegistered(Stopwatch)).toBe(false);
+    locator.registerOnDemand(async () => ({ now: () => 1 }));
+    expect(() => locator.get(Clock)).toThrow("Clock is not registered");
+  });
+});
+
 describe("the services that come later", () => {
   it("are unknown until loaded, and a load of an unknown key fetches them once", async () => {
     let fetches = 0;
@@ -217,7 +243,7 @@ describe("the service table", () => {
     for (const { key } of [...table.restClient, ...table.builtAtOnce, ...table.builtOnFirstUse]) {
       expect(get(key)).toBeDefined();
     }
-    for (const { key } of table.loadedOnDemand ?? []) expect(await get.load(key)).toBeDefined();
+    for (const key of [...onDemandKeys, ...clinicViewModelKeys]) expect(await get.load(key)).toBeDefined();
     for (const { key } of (await table.builtLater?.(get)) ?? []) expect(get(key)).toBeDefined();
     await device.store.idle();
   });
@@ -245,7 +271,7 @@ describe("the health, appointment and clinic services", () => {
     const table = zoraviServices(device.context(app));
     const built = [
       ...table.builtOnFirstUse.map(({ key }) => get(key)),
-      ...(await Promise.all((table.loadedOnDemand ?? []).map(({ key }) => get.load(key)))),
+      ...(await Promise.all(onDemandKeys.map((key) => get.load(key)))),
     ];
     const missing = dataServices.filter(({ type }) => !built.some((service) => service instanceof type));
     expect(dataServices.length).toBeGreaterThan(20);
@@ -297,9 +323,10 @@ describe("the on-demand services", () => {
     const device = createDevice();
     const context = device.context();
     const { onDemandServices, loadOnDemand } = await import("./on-demand-services");
-    const { onDemandKeys, clinicViewModelKeys } = await import("./service-locator");
     const built = onDemandServices(context).map((e) => e.key);
     expect(new Set(built).size).toBe(built.length);
+    // The registry reaches a table entry only through a key of this kind.
+    expect(built.filter((key) => !(key instanceof OnDemandKey)).map((key) => key.name)).toEqual([]);
     expect([...onDemandKeys, ...clinicViewModelKeys].sort((a, b) => a.name.localeCompare(b.name))).toEqual(
       [...built].sort((a, b) => a.name.localeCompare(b.name)),
     );

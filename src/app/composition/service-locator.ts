@@ -2,13 +2,12 @@
 // reads the running application for the services; they get its variant as data.
 import { AccountService, type AccountServiceDeps } from "../api/account/account-service";
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
-import { consultationServiceKey } from "../api/consultation/consultation-service-key";
 import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
-import * as onDemandServiceKeys from "../api/on-demand-service-keys";
+import { fileUploadingServiceKey } from "../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../api/preferences/device-preferences-key";
 import { log } from "../helper/logger";
-import { NamedKey, type ServiceKey } from "../helper/service-key";
+import type { ServiceKey } from "../helper/service-key";
 import { lang } from "../i18n/simple-translations";
 import { appBadgeKey } from "../platform/app-badge/app-badge-port";
 import { barcodeScannerKey } from "../platform/barcode/barcode-scanner-port";
@@ -21,18 +20,6 @@ import { videoRoomKey } from "../platform/video-room/video-room-port";
 import { createRestClient, RestClient } from "../rest-api/rest-client";
 import { push } from "../theme/navigation/navigation";
 import type { ServiceSource } from "../theme/services/services-context";
-import { appointmentEditingKey } from "../ui/appointment-editing";
-import { blogListViewModelKey } from "../ui/blog/blog-list-vm-key";
-import {
-  clientViewModelKey,
-  connectBranchViewModelKey,
-  connectHomeViewModelKey,
-  connectPreferencesViewModelKey,
-  connectSelectedAppointmentViewModelKey,
-  connectStaffViewModelKey,
-  petCareServicesViewModelKey,
-} from "../ui/connect/connect-view-model-keys";
-import { guardViewModelKey } from "../ui/onboarding/guard-view-model-key";
 import { appVariant } from "./app-variant";
 import { locator } from "./locator";
 import type { ServiceRegistry } from "./service-registry";
@@ -40,10 +27,7 @@ import {
   entry,
   type LocatorTable,
   type Lookup,
-  onDemand,
-  petRemindersKey,
   type ServiceContext,
-  selectedBranchKey,
   socialSignOutKey,
 } from "./service-table";
 
@@ -78,7 +62,7 @@ export const accountDeps = (get: Lookup, { ports, store }: ServiceContext): Acco
   client: get(RestClient),
   preferences: ports.preferences,
   store,
-  uploads: () => get.load(onDemandServiceKeys.fileUploadingServiceKey),
+  uploads: () => get.load(fileUploadingServiceKey),
 });
 
 export const authenticationDeps = (get: Lookup, context: ServiceContext): AuthenticationServiceDeps => ({
@@ -99,32 +83,6 @@ export const authenticationDeps = (get: Lookup, context: ServiceContext): Authen
   openLogin: context.openLogin,
   production: () => environment.current?.production !== false,
 });
-
-/**
- * The services whose modules (and their construction) load on first use, in
- * `on-demand-services.ts`; only their keys are in the start-up code.
- */
-export const onDemandKeys: readonly ServiceKey<unknown>[] = [
-  ...Object.values(onDemandServiceKeys).filter((key) => key instanceof NamedKey),
-  consultationServiceKey,
-  guardViewModelKey,
-  blogListViewModelKey,
-];
-
-/**
- * The clinic app's shared view models, also built on first use. Building one starts its loads
- * (the branch holder asks for the admin's branches), so only the clinic app's screens ask.
- */
-export const clinicViewModelKeys: readonly ServiceKey<unknown>[] = [
-  connectPreferencesViewModelKey,
-  connectHomeViewModelKey,
-  connectSelectedAppointmentViewModelKey,
-  connectBranchViewModelKey,
-  petCareServicesViewModelKey,
-  connectStaffViewModelKey,
-  clientViewModelKey,
-  appointmentEditingKey,
-];
 
 export function zoraviServices(context: ServiceContext): LocatorTable {
   const { ports, store } = context;
@@ -173,38 +131,15 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       ),
       // Video consultations: the room adapter chosen at start-up.
       entry(videoRoomKey, () => ports.videoRoom),
-      // The clinic app's selection lives in the branch service; before it was loaded nothing is selected.
-      entry(selectedBranchKey, (get) => ({
-        getSelectedBranchId: () =>
-          get.isBuilt(onDemandServiceKeys.branchServiceKey)
-            ? get(onDemandServiceKeys.branchServiceKey).getSelectedBranchId()
-            : undefined,
-      })),
-      // Health records: the reminder services reload after a pet left; they load with their first use.
-      entry(petRemindersKey, (get) => {
-        const reload = (reminders: ServiceKey<{ removeForPet(): void }>) =>
-          get
-            .load(reminders)
-            .then((service) => service.removeForPet())
-            .catch((error: unknown) => log(failureText("reminders not reloaded ", error)));
-        return {
-          reloadAfterPetRemoval() {
-            void reload(onDemandServiceKeys.vaccinationAppointmentServiceKey);
-            void reload(onDemandServiceKeys.manualTaskAppointmentServiceKey);
-          },
-        };
-      }),
       // Home shell and its screens
       entry(devicePreferencesKey, () => ports.preferences),
       entry(appBadgeKey, () => ports.appBadge),
     ],
     // They may build on any service, so they wait for those that come later.
-    loadedOnDemand: [...onDemandKeys, ...clinicViewModelKeys].map((key) =>
-      onDemand(key, async (get) => {
-        const [{ loadOnDemand }] = await Promise.all([import("./on-demand-services"), get.later()]);
-        return loadOnDemand(key, context, get);
-      }),
-    ),
+    onDemand: async (key, get) => {
+      const [{ loadOnDemand }] = await Promise.all([import("./on-demand-services"), get.later()]);
+      return loadOnDemand(key, context, get);
+    },
     builtLater: () => import("./later-services").then(({ laterServices }) => laterServices(context)),
   };
 }
@@ -258,6 +193,8 @@ export function registerServices(
   }
   for (const { key, build } of table.builtOnFirstUse) registry.registerFactory(key, () => build(get));
   for (const { key, load } of table.loadedOnDemand ?? []) registry.registerLoader(key, () => load(get));
+  const onDemand = table.onDemand;
+  if (onDemand) registry.registerOnDemand((key) => onDemand(key, get));
   const later = table.builtLater;
   if (later) {
     registry.registerLater(async () =>

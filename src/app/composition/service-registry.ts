@@ -1,7 +1,7 @@
 import { sharedLoad } from "../helper/first-use";
-import { NamedKey, type ServiceKey } from "../helper/service-key";
+import { NamedKey, OnDemandKey, type ServiceKey } from "../helper/service-key";
 
-export { NamedKey, type ServiceKey };
+export { NamedKey, OnDemandKey, type ServiceKey };
 
 export class RegistryError extends Error {
   override name = "RegistryError";
@@ -25,6 +25,7 @@ export type LaterServices = () => Promise<
 export class ServiceRegistry {
   private readonly registrations = new Map<ServiceKey<unknown>, Registration>();
   private later: { readonly fetch: LaterServices } | undefined;
+  private onDemand: ((key: OnDemandKey<unknown>) => Promise<unknown>) | undefined;
 
   registerInstance<T>(key: ServiceKey<T>, instance: T): void {
     this.add(key, { kind: "instance", value: instance });
@@ -37,6 +38,15 @@ export class ServiceRegistry {
   /** For a service whose module stays out of the start-up chunk until it is first asked for. */
   registerLoader<T>(key: ServiceKey<T>, load: () => Promise<T>): void {
     this.add(key, { kind: "loader", load });
+  }
+
+  /**
+   * The loader of every `OnDemandKey` not registered otherwise: such a key counts as registered
+   * to be loaded on demand, by this loader, from its first lookup on.
+   */
+  registerOnDemand(load: (key: OnDemandKey<unknown>) => Promise<unknown>): void {
+    if (this.onDemand) throw new RegistryError("the on-demand services are already announced");
+    this.onDemand = load;
   }
 
   /**
@@ -65,7 +75,7 @@ export class ServiceRegistry {
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {
-    return this.registrations.has(key);
+    return this.registrationOf(key) !== undefined;
   }
 
   /** Whether the object exists already; a factory that has not run yet does not count. */
@@ -75,12 +85,12 @@ export class ServiceRegistry {
 
   /** Whether `get` would fail for want of a module: one loaded on demand, or one still to come later. */
   waits(key: ServiceKey<unknown>): boolean {
-    const registration = this.registrations.get(key);
+    const registration = this.registrationOf(key);
     return registration ? registration.kind === "loader" : this.later !== undefined;
   }
 
   get<T>(key: ServiceKey<T>): T {
-    const registration = this.registrations.get(key);
+    const registration = this.registrationOf(key);
     if (!registration && this.later) {
       throw new RegistryError(`${key.name} is not registered yet; it may come with loadLater()`);
     }
@@ -97,7 +107,7 @@ export class ServiceRegistry {
 
   /** Any registered service; one whose module is loaded on demand once its module has arrived. */
   load<T>(key: ServiceKey<T>): Promise<T> {
-    const registration = this.registrations.get(key);
+    const registration = this.registrationOf(key);
     if (!registration && this.later) return this.loadLater().then(() => this.load(key));
     if (registration?.kind !== "loader") {
       try {
@@ -132,6 +142,17 @@ export class ServiceRegistry {
   async reset(): Promise<void> {
     this.registrations.clear();
     this.later = undefined;
+    this.onDemand = undefined;
+  }
+
+  /** The key's registration; an on-demand key's is made at its first lookup. */
+  private registrationOf(key: ServiceKey<unknown>): Registration | undefined {
+    const registration = this.registrations.get(key);
+    const load = this.onDemand;
+    if (registration || !load || !(key instanceof OnDemandKey)) return registration;
+    const made: Registration = { kind: "loader", load: () => load(key) };
+    this.registrations.set(key, made);
+    return made;
   }
 
   private add(key: ServiceKey<unknown>, registration: Registration): void {

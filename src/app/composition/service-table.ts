@@ -1,7 +1,7 @@
 // The shapes of the service table, shared by the registry's set-up and the services that load on
 // demand.
 import type { MediaFileLookup } from "../api/file-uploading-service";
-import { NamedKey, type ServiceKey } from "../helper/service-key";
+import { NamedKey, type OnDemandKey, type ServiceKey } from "../helper/service-key";
 import type { HttpTransport } from "../platform/http/http-transport";
 import type { Platform } from "../platform/platform";
 import type { RecordStore } from "../platform/record-store/record-store";
@@ -52,6 +52,8 @@ export interface LocatorTable {
   readonly builtOnFirstUse: readonly ServiceEntry[];
   /** Built on first use as well, once their modules have loaded; ask for them with `load`. */
   readonly loadedOnDemand?: readonly OnDemandEntry[];
+  /** The service of any `OnDemandKey` not registered otherwise, loaded on its first `load`. */
+  readonly onDemand?: (key: OnDemandKey<unknown>, get: Lookup) => Promise<unknown>;
   /**
    * Services whose modules come with the first page past a first visit's: registered then (see
    * `Lookup.later`) and built on first use.

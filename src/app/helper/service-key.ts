@@ -7,5 +7,12 @@ export class NamedKey<T> {
   constructor(readonly name: string) {}
 }
 
+/**
+ * The key of a service whose module loads on first use. Such keys are not registered one by one:
+ * the registry hands a key of this kind to the on-demand table when it is first asked for, so the
+ * start-up code holds none of them.
+ */
+export class OnDemandKey<T> extends NamedKey<T> {}
+
 /** Looks a service up by its key; what the composition root hands to the code that builds services. */
 export type ServiceLookup = <T>(key: ServiceKey<T>) => T;

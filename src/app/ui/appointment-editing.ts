@@ -1,6 +1,6 @@
 // How an appointment's details page reaches the clinic's editor without knowing the clinic app:
 // the clinic app registers the editing under this key; the owner app has none.
-import { NamedKey } from "../helper/service-key";
+import { OnDemandKey } from "../helper/service-key";
 import type { Appointment } from "../model/appointment/appointment";
 import type { Calendar } from "../model/appointment/calendar";
 import type { Client } from "../model/appointment/client";
@@ -25,4 +25,4 @@ export interface AppointmentEditing {
   edit(request: AppointmentEditRequest): Promise<"saved" | "closed">;
 }
 
-export const appointmentEditingKey = new NamedKey<AppointmentEditing>("AppointmentEditing");
+export const appointmentEditingKey = new OnDemandKey<AppointmentEditing>("AppointmentEditing");
