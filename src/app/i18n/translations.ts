@@ -3299,4 +3299,8 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Add the code below in your html code. If you want to change the color of the buttons, change the value of data-color inside the quotation. For the color of the button texts change the value of data-button-text-color. You can also change the texts in data-title, data-subtitle, data-button-text fields.",
     "Fügen Sie den folgenden Code in den HTML-Code Ihrer Webseite ein. Die Farbe der Buttons ändern Sie mit dem Wert von data-color in den Anführungszeichen, die Farbe der Button-Texte mit dem Wert von data-button-text-color. Auch die Texte in data-title, data-subtitle und data-button-text können Sie ändern.",
   ],
+  // composer: shell, lists and admin pages
+  // composer: block frame, pickers and text blocks
+  // composer: link and image blocks
+  // composer: article and story composers
 ];
