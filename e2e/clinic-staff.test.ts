@@ -126,7 +126,9 @@ describe("the clinic's Staff tab", () => {
         const corner = table.locator("thead th").first();
         const firstRow = table.locator("tbody th").first();
         const cornerLeft = await left(corner);
-        const headerTop = await top(table.locator("thead th").nth(1));
+        // Against the table's own top: a lower window may scroll the page itself a little.
+        const headerOffset = async () => (await top(table.locator("thead th").nth(1))) - (await top(table));
+        const headerTop = await headerOffset();
         await app.page.setViewportSize({ width, height: 420 });
         await table.focus();
         await app.page.keyboard.press("End");
@@ -137,7 +139,7 @@ describe("the clinic's Staff tab", () => {
         await expect.poll(() => table.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
         expect(await left(corner)).toBe(cornerLeft);
         expect(await left(firstRow)).toBe(cornerLeft);
-        expect(await top(table.locator("thead th").nth(1))).toBe(headerTop);
+        expect(await headerOffset()).toBe(headerTop);
         expect(await noSideScroll(app.page)).toBe(true);
         await table.evaluate((box) => box.scrollTo(0, 0));
         await app.page.setViewportSize({ width, height: 900 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The Staff tab over the demo backend: the seeded vets and their services, the filters, an edit
 // of one column and the staff invitation.
-import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { overServices } from "../../../../../mock-backend/screen-services";
@@ -160,7 +160,9 @@ describe("the Staff tab", () => {
     expect(within(confirm).getByRole("list").textContent).toBe(
       "neue.tieraerztin@example.compraxis@example.com",
     );
-    fireEvent.click(within(confirm).getByRole("button", { name: "Invite Staffs" }));
+    const inviteButton = within(confirm).getByRole("button", { name: "Invite Staffs" });
+    await waitFor(() => expect(inviteButton.hasAttribute("disabled")).toBe(false));
+    fireEvent.click(inviteButton);
     // Sending waits for the invitations' box to open, which a busy machine may take a while for.
     expect(await screen.findByText("Invitations sent", undefined, { timeout: 10_000 })).toBeTruthy();
     const stored = Object.values(device.backend.store.tables.invitations.rows).filter((row) => row.id > 3);
@@ -187,7 +189,10 @@ describe("the Staff tab", () => {
       target: { value: "vet@example.com" },
     });
     fireEvent.click(within(popup).getByRole("button", { name: "Next" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Invite Staffs" }));
+    // The button keeps its place and turns into "Invite Staffs" while the first step still settles.
+    const inviteButton = await screen.findByRole("button", { name: "Invite Staffs" });
+    await waitFor(() => expect(inviteButton.hasAttribute("disabled")).toBe(false));
+    fireEvent.click(inviteButton);
     expect(
       await screen.findByText("Failed to send the invites, please try again later", undefined, {
         timeout: 10_000,
