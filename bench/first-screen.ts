@@ -23,7 +23,8 @@ export const apps: readonly App[] = [
   },
   // A first visit to the clinic app passes its splash and lands on the login page.
   { app: 6, name: "clinic app", heading: { "en-US": "Login", "de-DE": "Anmelden" } },
-  { app: 5, name: "composer", heading: { "en-US": "Zoravi Compose", "de-DE": "Zoravi Compose" } },
+  // A visitor to the composer passes its splash and lands on the login page too.
+  { app: 5, name: "composer", heading: { "en-US": "Login", "de-DE": "Anmelden" } },
 ];
 
 export const languages = [

@@ -11,6 +11,7 @@ import { browserRecordRates } from "./browser-reading";
 import { assetDelivery, cachedStarts } from "./cached-start";
 import { clinicCalendarFigures } from "./clinic-calendar";
 import { clusteringFigures } from "./clustering";
+import { composerKeystrokeFigures } from "./composer-keystroke";
 import { apps, firstScreens } from "./first-screen";
 import { missedCount, note } from "./goals";
 import { listPages } from "./list-pages";
@@ -71,6 +72,7 @@ async function main() {
     await requestCounts(browser, petOwner);
     await browserRecordRates(browser, reader.url);
     await clinicCalendarFigures(browser, appDist);
+    await composerKeystrokeFigures(browser, appDist);
   } finally {
     await browser.close();
     await Promise.all([empty.close(), reader.close(), ...servers.map((server) => server.close())]);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { setupDemoBackend } from "./msw-node";
-import { demoLogins } from "./seed";
+import { demoLogins, demoSeed } from "./seed";
 import { passwordToken } from "./test-logins";
 
 const base = "http://api.test/";
@@ -270,6 +270,9 @@ describe("clinic data", () => {
         fetch(`${base}v1/tracking/request-clinic/`, { headers: { authorization: `Bearer ${t}` } }),
       );
     expect((await list(owner)).status).toBe(403);
-    expect(await (await list(demoLogins.editor)).json()).toHaveLength(1);
+    const listed = (await (await list(demoLogins.editor)).json()) as { clinic_name: string }[];
+    // The seed's requests, and the new one after them.
+    expect(listed).toHaveLength((demoSeed.tables?.clinicRequests?.length ?? 0) + 1);
+    expect(listed.at(-1)).toMatchObject({ clinic_name: "Praxis Mitte" });
   });
 });

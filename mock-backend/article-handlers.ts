@@ -106,7 +106,13 @@ export function articleHandlers(store: Store, baseUrl: string) {
       url,
       authed(store, async ({ request, accountId }) => {
         const now = nowText();
-        const row = await written(request, accountId, { id: 0, created_at: now, updated_at: now });
+        // The model's default: a new article is a draft until it is published.
+        const row = await written(request, accountId, {
+          id: 0,
+          created_at: now,
+          updated_at: now,
+          is_published: false,
+        });
         if (row instanceof Response) return row;
         const { id: _id, ...fields } = row;
         return json(insertRow(store, "articles", fields), 201);

@@ -32,6 +32,7 @@ import { postalAddressHandlers } from "./postal-address-handlers";
 import { preferencesHandlers } from "./preferences-handlers";
 import { remoteConfigHandlers } from "./remote-config-handlers";
 import { isAdminOf } from "./scoped-resource-handlers";
+import { stockPhotoHandlers } from "./stock-photo-handlers";
 import { allRows, type Store } from "./store";
 import { trackRouteHandlers } from "./track-route-handlers";
 import { trackingHandlers } from "./tracking-handlers";
@@ -82,6 +83,8 @@ export function createHandlers(store: Store, baseUrl: string) {
     ...gamificationHandlers(store, baseUrl),
     ...campaignHandlers(store, baseUrl),
     ...notificationHandlers(store, baseUrl),
+    // The composer's photo search stands in here for the outside service, which the demo cannot reach.
+    ...stockPhotoHandlers(`${baseUrl}stock-photos`),
   ];
   return [
     ...handlers,
@@ -111,17 +114,26 @@ const typeLists = ["supported_animal_types", "supported_business_types"] as cons
 const isTypeList = (v: unknown) =>
   Array.isArray(v) && v.every((x) => typeof x === "string" && /^\d{1,4}$/.test(x));
 
-/** Branches are read by everyone with a token; the booking links find one by its hash and PIMS id. */
+/**
+ * Branches are read by everyone with a token (test and deleted ones by staff only); the booking
+ * links find one by its hash and PIMS id.
+ */
 function branchHandlers(store: Store, baseUrl: string) {
   const url = `${baseUrl}v1/appointment-management/branches/`;
   return [
     http.get(
       url,
-      authed(store, ({ request }) => {
+      authed(store, ({ request, accountId }) => {
         const query = new URL(request.url).searchParams;
         const wanted = (["clinic_hash", "id_in_pims"] as const).filter((key) => query.has(key));
+        // Test branches and closed ones are the staff's business only.
+        const staff = store.tables.accounts.rows[accountId]?.is_staff === true;
         return json(
-          allRows(store, "branches").filter((b) => wanted.every((key) => b[key] === query.get(key))),
+          allRows(store, "branches").filter(
+            (b) =>
+              (staff || (b.is_test_branch !== true && b.deleted !== true)) &&
+              wanted.every((key) => b[key] === query.get(key)),
+          ),
         );
       }),
     ),

@@ -1,3 +1,4 @@
+import { clinicRequestSeed, testBranch } from "./admin-seed";
 import { alertReportSeed } from "./alert-report-seed";
 import { articleSeed } from "./article-seed";
 import { breedCatalogue } from "./breed-handlers";
@@ -201,6 +202,7 @@ export const demoSeed: Seed = withMarkers({
         offers_passport: false,
       },
       lisbonGroomer,
+      testBranch,
     ],
     postalAddresses: [
       {
@@ -294,6 +296,7 @@ export const demoSeed: Seed = withMarkers({
     ...pollSeed,
     ...gamificationSeed,
     ...campaignSeed,
+    clinicRequests: clinicRequestSeed,
   },
 });
 

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoClientIds } from "./oauth-handlers";
 import { demoLogins } from "./seed";
 import { type DemoServer, type DemoServerOptions, startDemoServer } from "./server";
+import { demoStockPhotoKey } from "./stock-photo-handlers";
 
 let root: string;
 let distDir: string;
@@ -73,11 +74,14 @@ describe("the build configuration asset", () => {
     await withServer(options, async ({ url }) => {
       const response = await fetch(`${url}assets/config/default.json`);
       expect(response.headers.get("content-type")).toMatch(/^application\/json/);
+      const baseURL = `${url.slice(0, -1)}${apiPath}`;
       expect(await response.json()).toEqual({
-        baseURL: `${url.slice(0, -1)}${apiPath}`,
+        baseURL,
         production,
         app,
         videoRoom: "scripted",
+        stockPhotoOrigin: `${baseURL}stock-photos`,
+        stockPhotoAccessKey: demoStockPhotoKey,
       });
     });
   });
@@ -329,7 +333,14 @@ describe("run as a program", () => {
     expect(stdout).toMatch(/^Zoravi demo on http:\/\/127\.0\.0\.1:\d+\/\n$/);
     const url = stdout.slice("Zoravi demo on ".length).trim();
     const config = await (await fetch(`${url}assets/config/default.json`)).json();
-    expect(config).toEqual({ baseURL: `${url}api/`, production: false, app: 5, videoRoom: "scripted" });
+    expect(config).toEqual({
+      baseURL: `${url}api/`,
+      production: false,
+      app: 5,
+      videoRoom: "scripted",
+      stockPhotoOrigin: `${url}api/stock-photos`,
+      stockPhotoAccessKey: demoStockPhotoKey,
+    });
 
     program.child.kill("SIGTERM");
     expect(await program.exited).toBe(0);

@@ -9,6 +9,7 @@ import {
   contentSecurityPolicy,
   type PolicyOrigins,
 } from "../src/app/platform/config/content-security-policy";
+import { withClosedBranch } from "./admin-seed";
 import { withBulkArticles } from "./article-seed";
 import { bookingWidgetPath, bookingWidgetScript } from "./booking-widget";
 import { withBulkRecords } from "./bulk-seed";
@@ -18,6 +19,7 @@ import { demoMediaPath, demoPicture, withDemoMediaAt } from "./demo-media";
 import { outlineOf } from "./demo-tracks";
 import { createHandlers } from "./handlers";
 import { demoSeed } from "./seed";
+import { demoStockPhotoKey } from "./stock-photo-handlers";
 import { createStore, type Seed, type Store } from "./store";
 
 export interface DemoServerOptions {
@@ -194,7 +196,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return send(res, 200, noCache(contentTypes[".js"]!), script, method);
     }
     if (url.pathname === configPath) {
-      const config = { baseURL: publicOrigin(req) + apiPath, production, app, videoRoom: "scripted" };
+      const baseURL = publicOrigin(req) + apiPath;
+      // The demo's own photo search, under the API, with the key it hands out.
+      const config = {
+        baseURL,
+        production,
+        app,
+        videoRoom: "scripted",
+        stockPhotoOrigin: `${baseURL}stock-photos`,
+        stockPhotoAccessKey: demoStockPhotoKey,
+      };
       return send(res, 200, noCache("application/json; charset=utf-8"), JSON.stringify(config), method);
     }
     return serveStatic(req, res, url.pathname, method);
@@ -415,13 +426,15 @@ function optionsFromEnv(env: NodeJS.ProcessEnv): DemoServerOptions {
   const seedName = env.SEED?.trim() || "demo";
   if (seedName !== "demo" && seedName !== "empty")
     throw new Error(`SEED must be "demo" or "empty", got "${seedName}"`);
+  const app = integer("APP", 1);
   return {
     port,
-    app: integer("APP", 1),
+    app,
     apiPath: env.API_PATH?.trim() || "/api/",
     publicOrigin: env.PUBLIC_ORIGIN?.trim() || undefined,
     production: production !== "false" && production !== "0",
-    seed: seedName === "empty" ? {} : demoSeed,
+    // The composer's admin list of branches has a closed one to leave out.
+    seed: seedName === "empty" ? {} : app === 5 ? withClosedBranch(demoSeed) : demoSeed,
     calendarWeek: seedName === "demo",
   };
 }

@@ -28,6 +28,9 @@ const layers: readonly (readonly string[])[] = [
  */
 const featureParts: Readonly<Record<string, readonly string[]>> = {
   blog: [
+    // The composer previews what it edits with the reader's own article and story views.
+    "article-page",
+    "stories/story-slider",
     "blog-article-vm",
     "blog-list-page",
     "blog-list-vm",

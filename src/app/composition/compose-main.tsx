@@ -1,29 +1,62 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import { useEffect, useMemo } from "react";
+import { lazy, Suspense, useEffect, useMemo, useState } from "react";
+import { BrowserRouter } from "react-router";
+import { log } from "../helper/logger";
+import { queryParams } from "../helper/query-params";
+import { environment, overrideApp } from "../platform/config/environment";
 import { MyTheme } from "../theme/my-theme";
+import type { RouteFactory, RouteSettings } from "../theme/navigation/navigation";
+import { NavigationStack } from "../theme/navigation/navigation-stack";
 import { AppFrame } from "./app-frame";
+import { ComposeRouteGenerator } from "./compose-route-generator";
+
+// Only a build that talks to the demo backend draws the ribbon: its code loads with such a build.
+const DevelopmentBanner = lazy(() =>
+  import("../ui/development-banner").then(({ DevelopmentBanner }) => ({ default: DevelopmentBanner })),
+);
+export const talksToDemo = (baseURL: string | undefined): boolean => baseURL?.includes("demo") ?? false;
+
+const routes: RouteFactory = Object.assign(
+  (settings: RouteSettings) => ComposeRouteGenerator.generateRoute(settings),
+  {
+    prepare: (name: string) => ComposeRouteGenerator.prepare(name),
+    has: (name: string) => ComposeRouteGenerator.has(name),
+  },
+);
+
+let shownBefore = false;
+
+/**
+ * The first show starts at the start address, so that a reload restores the page of the address
+ * bar (each of the composer's pages checks the login itself); a restart, as after a logout, and
+ * a switch from another application start afresh at "/", not on the other app's last page.
+ */
+function firstRoute(): { readonly name: string | undefined; readonly fresh: boolean } {
+  if (shownBefore || overrideApp.value !== undefined) {
+    shownBefore = true;
+    return { name: "/", fresh: true };
+  }
+  shownBefore = true;
+  return { name: queryParams.startName(), fresh: false };
+}
 
 /** The content composer's root. */
 export function ComposeMain() {
+  log("MyMainApp built");
   const theme = useMemo(() => MyTheme.myTheme(), []);
+  const [start] = useState(firstRoute);
   useEffect(() => {
     document.title = "Zoravi Compose";
   }, []);
   return (
     <AppFrame theme={theme}>
-      <Box
-        component="main"
-        data-app="compose"
-        sx={{ minHeight: "100dvh", display: "grid", placeItems: "center" }}
-      >
-        <Box sx={{ textAlign: "center" }}>
-          <Typography variant="h4" component="h1" sx={{ color: "primary.main", fontWeight: 700 }}>
-            Zoravi Compose
-          </Typography>
-          <Typography variant="body1">Articles and stories</Typography>
-        </Box>
-      </Box>
+      {talksToDemo(environment.current?.baseURL) && (
+        <Suspense fallback={null}>
+          <DevelopmentBanner />
+        </Suspense>
+      )}
+      <BrowserRouter>
+        <NavigationStack routes={routes} initialName={start.name} fresh={start.fresh} />
+      </BrowserRouter>
     </AppFrame>
   );
 }

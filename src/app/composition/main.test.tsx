@@ -77,7 +77,8 @@ describe("main", () => {
 
   it("runs the composer for app 5", async () => {
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 5 });
-    expect(await screen.findByRole("heading", { name: "Zoravi Compose" })).toBeTruthy();
+    // The composer's splash may lead on to its login at once: its root is what shows it runs.
+    await waitFor(() => expect(document.title).toBe("Zoravi Compose"));
   });
 
   it.each([
@@ -120,7 +121,8 @@ describe("main", () => {
     await petOwnerFirstPage();
     overrideApp.value = 5;
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 });
-    expect(await screen.findByRole("heading", { name: "Zoravi Compose" })).toBeTruthy();
+    // The composer's splash may lead on to its login at once: its root is what shows it runs.
+    await waitFor(() => expect(document.title).toBe("Zoravi Compose"));
     expect(screen.queryByRole("heading", { name: consentHeading })).toBeNull();
   });
 

@@ -482,7 +482,7 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
     onDemand(stockPhotoServiceKey, async () => {
       const { StockPhotoService, stockPhotoTransport } = await import("../api/content/stock-photo-service");
       return new StockPhotoService({
-        origin: settings.stockPhotoOrigin,
+        origin: environment.current?.stockPhotoOrigin ?? settings.stockPhotoOrigin,
         accessKey: environment.current?.stockPhotoAccessKey ?? "",
         transport: stockPhotoTransport(),
       });

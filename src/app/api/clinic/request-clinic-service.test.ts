@@ -43,8 +43,9 @@ describe("RequestClinicService", () => {
   it("lists the requests to staff", async () => {
     await (await service(demoLogins.owner, demoLogins.owner.id)).post("Praxis Nord", "ChIJ9");
     const listed = await (await service(demoLogins.editor)).getAll();
-    expect(listed.body?.map((r) => [r.clinicName, r.account, r.placeId])).toEqual([
-      ["Praxis Nord", demoLogins.owner.id, "ChIJ9"],
-    ]);
+    // Beside the seeded requests.
+    expect(
+      listed.body?.filter((r) => r.placeId === "ChIJ9").map((r) => [r.clinicName, r.account, r.placeId]),
+    ).toEqual([["Praxis Nord", demoLogins.owner.id, "ChIJ9"]]);
   });
 });

@@ -40,13 +40,13 @@ const search = (key = accessKey) =>
   new StockPhotoService({ origin, accessKey: key, transport: stockPhotoTransport() });
 
 describe("StockPhotoService", () => {
-  it("sends the key, the search text and the page, in that order, percent-encoded", async () => {
+  it("sends the key, the search text and the page counted from 1, in that order, percent-encoded", async () => {
     const photos = await search().getImages("dog & cat=friends", 2);
     const url = new URL(sent[0]!.url);
     expect([...url.searchParams]).toEqual([
       ["client_id", accessKey],
       ["query", "dog & cat=friends"],
-      ["page", "2"],
+      ["page", "3"],
     ]);
     expect(url.search).toContain("query=dog+%26+cat%3Dfriends");
     expect(sent[0]!.headers.get("authorization")).toBeNull();

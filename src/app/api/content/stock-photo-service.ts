@@ -40,10 +40,18 @@ export class StockPhotoService {
     return this.deps.accessKey.trim() !== "";
   }
 
-  /** One page of results for `text`; fails without sending when there is no access key. */
+  /**
+   * Page `page` (from 0) of the results for `text`; fails without sending when there is no access
+   * key. The search counts its pages from 1 and answers 0 with the first page, so the first
+   * "Load More" would show the same photos again.
+   */
   async getImages(text: string, page: number): Promise<StockPhoto[]> {
     if (!this.isConfigured) throw new StockPhotoNotConfiguredError();
-    const query = new URLSearchParams({ client_id: this.deps.accessKey, query: text, page: String(page) });
+    const query = new URLSearchParams({
+      client_id: this.deps.accessKey,
+      query: text,
+      page: String(page + 1),
+    });
     const url = `${this.deps.origin.replace(/\/+$/, "")}/search/photos?${query}`;
     const answer = await this.deps.transport.send({
       method: "GET",

@@ -7,6 +7,8 @@ export interface BuildConfig {
   readonly videoRoom?: string;
   /** The stock-photo search's access key; handed out at run time so that no build holds it. */
   readonly stockPhotoAccessKey?: string;
+  /** Where a server runs its own stock-photo search (the demo's); else the build's setting. */
+  readonly stockPhotoOrigin?: string;
 }
 
 export class BuildConfigError extends Error {
@@ -28,6 +30,7 @@ function optional<T>(
 const isText = (v: unknown): v is string => typeof v === "string";
 const isBool = (v: unknown): v is boolean => typeof v === "boolean";
 const isInt = (v: unknown): v is number => Number.isSafeInteger(v);
+const isWebAddress = (v: unknown): v is string => typeof v === "string" && /^https?:\/\/[^/\\\s]/i.test(v);
 
 export const BuildConfig = {
   fromJson(json: unknown): BuildConfig {
@@ -41,6 +44,7 @@ export const BuildConfig = {
       app: optional(map, "app", "an integer", isInt),
       videoRoom: optional(map, "videoRoom", "a text", isText),
       stockPhotoAccessKey: optional(map, "stockPhotoAccessKey", "a text", isText),
+      stockPhotoOrigin: optional(map, "stockPhotoOrigin", "an http(s) address", isWebAddress),
     };
   },
 };

@@ -116,6 +116,22 @@ export function readSettings(env: SettingsEnv) {
     poopBagShopUrl: text("VITE_POOP_BAG_SHOP_URL", "https://zoravi.app/kotbeutel"),
     /** The stock-photo search service the composer's picture search asks; its access key is no setting. */
     stockPhotoOrigin: text("VITE_STOCK_PHOTO_ORIGIN", "https://api.unsplash.com"),
+    /**
+     * The composer's pictures for what an author has not chosen yet: a new article's main picture,
+     * a new story's teaser, and the photo host of a new story page's background. The defaults lie
+     * on the media host the demo backend draws for.
+     */
+    composerDefaults: {
+      mainPicture: text(
+        "VITE_COMPOSER_MAIN_PICTURE",
+        "https://media.zoravi.example/articles/composer-default.jpg",
+      ),
+      teaserPicture: text(
+        "VITE_COMPOSER_TEASER_PICTURE",
+        "https://media.zoravi.example/articles/composer-default.jpg",
+      ),
+      pagePhotoOrigin: text("VITE_COMPOSER_PAGE_PHOTO_ORIGIN", "https://images.unsplash.com"),
+    },
     /** The partner's video series on the home page; its name is shown as it is, untranslated. */
     videoSeriesName: text("VITE_VIDEO_SERIES_NAME", "Pfotenschule TV"),
     /** Who draws the app's icons, credited on the about page. */

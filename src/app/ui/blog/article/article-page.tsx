@@ -38,6 +38,8 @@ export interface ArticlePageProps {
   readonly articleId?: number;
   /** Inside another page: no app bar and no share button. */
   readonly embedded?: boolean;
+  /** The composer's preview: the app bar without a way back, and no share button. */
+  readonly preview?: boolean;
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -52,7 +54,7 @@ export function headlineOf(article: BlogArticle, german: boolean): string {
   return (german ? article.headlineDe : article.headlineEn) ?? article.headline ?? "";
 }
 
-export function ArticlePage({ article, articleId, embedded = false }: ArticlePageProps) {
+export function ArticlePage({ article, articleId, embedded = false, preview = false }: ArticlePageProps) {
   const articles = useService(blogArticleServiceKey);
   const categories = useService(categoryServiceKey);
   const tags = useService(tagServiceKey);
@@ -91,9 +93,9 @@ export function ArticlePage({ article, articleId, embedded = false }: ArticlePag
     ) : null;
   if (embedded) return <Box sx={{ bgcolor: "background.default" }}>{body}</Box>;
   return (
-    <PageFrame title={title}>
+    <PageFrame title={title} showBack={!preview}>
       {body}
-      {record ? <ShareButton record={record} id={model?.id} /> : null}
+      {record && !preview ? <ShareButton record={record} id={model?.id} /> : null}
     </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
+import { useState } from "react";
 import { isGerman, translate } from "../../../i18n/simple-translations";
 import type { StoryPage } from "../../../model/content/story";
 import { decorationStyle } from "../../../theme/card-decorations";
@@ -38,6 +39,8 @@ export function StoryPageContent({ page, shareLink }: StoryPageContentProps) {
     block.body ? [{ id: `block-${at}`, text: block.body }] : [],
   );
   const [horizontal, vertical] = page.alignment ?? [];
+  // A picture that does not load leaves the page's black, never a broken picture.
+  const [failed, setFailed] = useState<string>();
   return (
     <Box
       sx={{ position: "absolute", inset: 0, overflow: "hidden" }}
@@ -47,12 +50,13 @@ export function StoryPageContent({ page, shareLink }: StoryPageContentProps) {
       {background.kind === "colour" && (
         <Box data-testid="story-colour" sx={{ position: "absolute", inset: 0, bgcolor: background.colour }} />
       )}
-      {background.kind === "picture" && (
+      {background.kind === "picture" && failed !== background.url && (
         <Box
           component="img"
           src={background.url}
           alt=""
           referrerPolicy="no-referrer"
+          onError={() => setFailed(background.url)}
           sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
         />
       )}

@@ -37,10 +37,12 @@ export interface StoryViewerProps extends StorySliderProps {
   readonly onClose: (result: StoryResult) => void;
   /** False where the page holding the viewer answers the system back itself. */
   readonly guardsBack?: boolean;
+  /** Fills the box it is put in (the composer's preview) instead of the window's height. */
+  readonly fill?: boolean;
 }
 
 /** The viewer on a black page with its close button; the system back and Escape close it too. */
-export function StoryViewer({ story, storyId, onClose, guardsBack = true }: StoryViewerProps) {
+export function StoryViewer({ story, storyId, onClose, guardsBack = true, fill = false }: StoryViewerProps) {
   const service = useService(storyServiceKey);
   const model = useViewModel(() => new StoryViewModel(service, { story, id: storyId }), [service]);
   const shown = useStream(model?.storyStream ?? NEVER);
@@ -64,7 +66,14 @@ export function StoryViewer({ story, storyId, onClose, guardsBack = true }: Stor
 
   const pages = shown?.pages ?? [];
   return (
-    <Box sx={{ position: "relative", height: "100dvh", bgcolor: "common.black", overflow: "hidden" }}>
+    <Box
+      sx={{
+        position: "relative",
+        height: fill ? "100%" : "100dvh",
+        bgcolor: "common.black",
+        overflow: "hidden",
+      }}
+    >
       <MediumContainer height="100%">
         {pages.length > 0 && (
           <StoryView

@@ -1,4 +1,175 @@
+import Box from "@mui/material/Box";
+import { useCallback, useRef } from "react";
+import { storyServiceKey } from "../../../api/on-demand-service-keys";
+import { translate } from "../../../i18n/simple-translations";
+import { Story } from "../../../model/content/story";
+import { PrimaryButton } from "../../../theme/buttons/filled-buttons";
+import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
+import { TextPrimaryButton } from "../../../theme/buttons/text-buttons";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
+import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
+import { StoryViewer } from "../../blog/stories/story-slider";
+import { BlockList, type ButtonRule } from "./block-list";
+import { handOver, type SaveResult, takeOver } from "./composer-document-vm";
+import {
+  adminAddress,
+  ComposerActions,
+  ComposerLoadable,
+  ComposerScaffold,
+  ComposerToolbar,
+  PhoneFrame,
+  showSaveResult,
+} from "./composer-frame";
+import { setComposerLanguage } from "./composer-language";
+import { ComposerStoryPage } from "./composer-story-page";
+import { StoryComposerViewModel, storyShape } from "./story-composer-vm";
+
+/** Every block of a page can be added after, removed and moved. */
+export const storyButtons: ButtonRule = (position, count) => ({
+  addAfter: true,
+  remove: true,
+  moveUp: position > 0,
+  moveDown: position < count - 1,
+});
+
+const storyAddress = (id: number) => `/compose-story/${id}`;
+
+const failedTexts = {
+  failedTitle: "Failed to save",
+  failedText: () => "Check your internet and try again later",
+};
+
 /** The story composer: one story, page by page, in English and German. */
-export function StoryComposerPage(_props: { readonly id?: number }) {
-  return null;
+export function StoryComposerPage({ id }: { readonly id?: number }) {
+  const service = useService(storyServiceKey);
+  const viewModel = useViewModel(
+    () =>
+      (id === undefined ? undefined : takeOver<StoryComposerViewModel>(storyAddress(id))) ??
+      new StoryComposerViewModel({ service, setLanguage: setComposerLanguage }, id),
+    [id],
+  );
+  if (!viewModel) return <ComposerScaffold editor={null} />;
+  return <StoryComposer viewModel={viewModel} />;
+}
+
+function StoryComposer({ viewModel }: { readonly viewModel: StoryComposerViewModel }) {
+  const navigation = useNavigation();
+  const state = useStream(viewModel.stateStream);
+  const german = useStream(viewModel.germanStream, true);
+  // The page editor takes the focus when the author picks or adds a page, not when the story opens.
+  const firstPage = useRef<string | undefined>(undefined);
+
+  const afterSave = useCallback(
+    (result: SaveResult, wasNew: boolean) => {
+      showSaveResult(result, failedTexts);
+      if (result.ok && wasNew && result.id !== undefined) {
+        const address = storyAddress(result.id);
+        handOver(address, viewModel);
+        void navigation.push(address, { replacement: true });
+      }
+    },
+    [viewModel, navigation],
+  );
+  const save = useCallback(() => {
+    const wasNew = viewModel.id === undefined;
+    void viewModel.save().then((result) => afterSave(result, wasNew));
+  }, [viewModel, afterSave]);
+  const publish = useCallback(
+    (published: boolean) => {
+      const wasNew = viewModel.id === undefined;
+      void viewModel.publish(published).then((result) => afterSave(result, wasNew));
+    },
+    [viewModel, afterSave],
+  );
+
+  const story = state?.document;
+  return (
+    <ComposerScaffold
+      actions={
+        <ComposerActions
+          viewModel={viewModel}
+          isPublished={(document: Story) => document.isPublished}
+          onSave={save}
+          onPublish={publish}
+        />
+      }
+      editor={
+        <ComposerLoadable viewModel={viewModel}>
+          {(loaded) => {
+            const pageId = loaded.pageIds[loaded.page];
+            const page = loaded.document.pages?.[loaded.page];
+            firstPage.current ??= pageId;
+            return (
+              <>
+                <ComposerToolbar
+                  admin={adminAddress("story", viewModel.id)}
+                  onCopy={() => viewModel.copyLanguage()}
+                  german={german}
+                  onGerman={(value) => viewModel.setGerman(value)}
+                />
+                <Box
+                  component="nav"
+                  aria-label={translate("Pages")}
+                  sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, py: 1 }}
+                >
+                  {loaded.pageIds.map((id, index) =>
+                    index === loaded.page ? (
+                      <Box key={id} aria-current="page">
+                        <PrimaryButton text={`Page ${index + 1}`} onPressed={() => undefined} />
+                      </Box>
+                    ) : (
+                      <OutlinePrimaryButton
+                        key={id}
+                        text={`Page ${index + 1}`}
+                        onPressed={() => viewModel.selectPage(id)}
+                      />
+                    ),
+                  )}
+                  <TextPrimaryButton text="Add Page" onPressed={() => viewModel.addPage(false)} />
+                  <TextPrimaryButton text="Add Social Page" onPressed={() => viewModel.addPage(true)} />
+                  {loaded.pageIds.length > 1 && pageId !== undefined ? (
+                    <TextPrimaryButton text="Remove Page" onPressed={() => viewModel.removePage(pageId)} />
+                  ) : null}
+                </Box>
+                {page && pageId !== undefined ? (
+                  <>
+                    <ComposerStoryPage
+                      key={pageId}
+                      page={page}
+                      autoFocus={pageId !== firstPage.current}
+                      onChange={(changed) => viewModel.updatePage(pageId, changed)}
+                    />
+                    <BlockList
+                      key={`${pageId}:${german ? "de" : "en"}`}
+                      viewModel={viewModel}
+                      shape={storyShape}
+                      pageId={pageId}
+                      lang={german ? "de" : "en"}
+                      kind="story"
+                      buttons={storyButtons}
+                    />
+                  </>
+                ) : null}
+              </>
+            );
+          }}
+        </ComposerLoadable>
+      }
+      preview={
+        story ? (
+          <PhoneFrame>
+            <StoryViewer
+              key={Story.stringify(story)}
+              story={story}
+              onClose={() => undefined}
+              guardsBack={false}
+              fill
+            />
+          </PhoneFrame>
+        ) : null
+      }
+    />
+  );
 }

@@ -1,0 +1,178 @@
+// The composer in the browser: a visitor lands on the login, an owner's login is refused with a
+// message, the editor logs in and lands on the stories and articles, opens the admin lists from
+// the menu (no test or closed branch among the branches, the requests filtered by the switch),
+// and the branches list opened by its address survives a reload.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { withClosedBranch } from "../mock-backend/admin-seed";
+import { demoLogins, demoSeed } from "../mock-backend/seed";
+import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { launchBrowser } from "./browser";
+import { expectSoundPage } from "./page-check";
+
+const { owner, editor } = demoLogins;
+
+let browser: Browser;
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, app: 5, seed: withClosedBranch(demoSeed) });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const texts = {
+  en: {
+    email: "Email",
+    password: "Password",
+    login: "Login",
+    refused: "This account has no access to Zoravi Compose",
+    articles: "Articles",
+    stories: "Stories",
+    admin: "Admin",
+    back: "Back",
+    showAll: "Show all",
+  },
+  de: {
+    email: "E-Mail",
+    password: "Passwort",
+    login: "Anmelden",
+    refused: "Dieses Konto hat keinen Zugang zu Zoravi Compose",
+    articles: "Artikel",
+    stories: "Stories",
+    admin: "Admin",
+    back: "Zurück",
+    showAll: "Alle anzeigen",
+  },
+} as const;
+
+type Texts = (typeof texts)[keyof typeof texts];
+
+async function open(width: number, language: "en" | "de") {
+  const context = await browser.newContext({
+    viewport: { width, height: 900 },
+    locale: language === "de" ? "de-DE" : "en-US",
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  return { page, errors, close: () => context.close() };
+}
+
+const address = (path: string) => `${server.url.replace(/\/$/, "")}${path}`;
+const pathIs = (page: Page, path: string) =>
+  page.waitForURL((url) => url.pathname === path, { timeout: 30_000 });
+
+async function logIn(page: Page, t: Texts, login: { email: string; password: string }) {
+  await page.getByLabel(t.email, { exact: true }).fill(login.email);
+  await page.getByLabel(t.password, { exact: true }).fill(login.password);
+  await page.getByRole("button", { name: t.login, exact: true }).click();
+}
+
+const rows = (page: Page) => page.locator("tbody tr");
+
+describe("the composer's shell", () => {
+  it.each([
+    [1280, "en"],
+    [390, "en"],
+    [1280, "de"],
+    [390, "de"],
+  ] as const)("at %j px in %s: login, home, admin lists and a reload", async (width, language) => {
+    const t = texts[language];
+    const app = await open(width, language);
+    try {
+      // A visitor lands on the login.
+      await app.page.goto(server.url);
+      await pathIs(app.page, "/login");
+      await app.page.getByLabel(t.email, { exact: true }).waitFor({ timeout: 30_000 });
+
+      // An owner's login is refused with a message, and the login stays usable.
+      await logIn(app.page, t, owner);
+      await app.page.getByRole("alert").filter({ hasText: t.refused }).waitFor({ timeout: 30_000 });
+      expect(new URL(app.page.url()).pathname).toBe("/login");
+      await expectSoundPage(app.page, `the refused login at ${width} px in ${language}`);
+
+      // The editor lands on the stories and the articles.
+      await logIn(app.page, t, editor);
+      await pathIs(app.page, "/home");
+      await app.page.getByRole("heading", { name: "Zoravi Compose" }).waitFor({ timeout: 30_000 });
+      const articles = app.page.getByRole("list", { name: t.articles });
+      await articles.getByRole("listitem").first().waitFor({ timeout: 30_000 });
+      const stories = app.page.getByRole("list", { name: t.stories });
+      await stories.getByRole("listitem").first().waitFor({ timeout: 30_000 });
+      expect(await app.page.getByRole("button", { name: "Compose", exact: true }).count()).toBe(1);
+      expect(await app.page.getByRole("button", { name: "Create Story", exact: true }).count()).toBe(1);
+      await expectSoundPage(app.page, `the home page at ${width} px in ${language}`);
+
+      // The branches: the real ones only.
+      await app.page.getByRole("button", { name: t.admin }).click();
+      await app.page.getByRole("menuitem", { name: "Branches" }).click();
+      await pathIs(app.page, "/admin-branches");
+      await app.page
+        .getByRole("cell", { name: "Tierklinik Schwabing GmbH", exact: true })
+        .waitFor({ timeout: 30_000 });
+      expect(await rows(app.page).count()).toBe(4);
+      expect(await app.page.getByText("Zoravi Testpraxis").count()).toBe(0);
+      expect(await app.page.getByText("Sendling").count()).toBe(0);
+      await expectSoundPage(app.page, `the branches at ${width} px in ${language}`);
+
+      // The clinic requests, all of them and then the open ones.
+      await app.page.getByRole("button", { name: t.back }).click();
+      await pathIs(app.page, "/home");
+      await app.page.getByRole("button", { name: t.admin }).click();
+      await app.page.getByRole("menuitem", { name: "Clinic Requests" }).click();
+      await pathIs(app.page, "/admin-requests");
+      await app.page
+        .getByRole("cell", { name: "Altstadt-Tierarzt Lisboa", exact: true })
+        .waitFor({ timeout: 30_000 });
+      const names = async () =>
+        (await rows(app.page).locator("td:first-child").allTextContents()).map((text) => text.trim());
+      expect(await names()).toEqual([
+        "Altstadt-Tierarzt Lisboa",
+        "Hundesalon Bogenhausen",
+        "Kleintierklinik Pasing",
+        "Pferdeklinik Riem",
+        "Tierarztpraxis Giesing",
+        "Vet Center Neuhausen",
+      ]);
+      await app.page.getByRole("switch", { name: t.showAll }).click();
+      await expect
+        .poll(names)
+        .toEqual(["Hundesalon Bogenhausen", "Tierarztpraxis Giesing", "Vet Center Neuhausen"]);
+      await expectSoundPage(app.page, `the clinic requests at ${width} px in ${language}`);
+
+      // Opened by its address and reloaded, the branches list is still there for the editor.
+      await app.page.goto(address("/admin-branches"));
+      await app.page
+        .getByRole("cell", { name: "Tierarztpraxis Haidhausen Dr. Hofmann", exact: true })
+        .waitFor({
+          timeout: 30_000,
+        });
+      await app.page.reload();
+      await app.page
+        .getByRole("cell", { name: "Tierarztpraxis Haidhausen Dr. Hofmann", exact: true })
+        .waitFor({
+          timeout: 30_000,
+        });
+      expect(new URL(app.page.url()).pathname).toBe("/admin-branches");
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("takes a visitor who opens an admin list by its address to the login", async () => {
+    const app = await open(1280, "en");
+    try {
+      await app.page.goto(address("/admin-requests"));
+      await pathIs(app.page, "/login");
+      await app.page.getByLabel("Email", { exact: true }).waitFor({ timeout: 30_000 });
+      expect(await app.page.getByText("Altstadt-Tierarzt Lisboa").count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

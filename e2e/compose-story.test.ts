@@ -1,0 +1,112 @@
+// A story of three pages composed in the browser: a default page with its own headline, a second
+// page on a coloured background, the social page; saved, published, and kept by the backend.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoLogins } from "../mock-backend/seed";
+import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { launchBrowser } from "./browser";
+import { expectSoundPage } from "./page-check";
+
+const { editor } = demoLogins;
+
+let browser: Browser;
+let server: DemoServer;
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startDemoServer({ port: 0, app: 5 }), launchBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const login = {
+  en: { email: "Email", password: "Password", login: "Login" },
+  de: { email: "E-Mail", password: "Passwort", login: "Anmelden" },
+} as const;
+
+const items = (page: Page) => page.getByRole("list", { name: /^(Blocks|Blöcke)$/ }).getByRole("listitem");
+
+async function press(page: Page, name: string) {
+  await page.getByRole("button", { name, exact: true }).focus();
+  await page.keyboard.press("Enter");
+}
+
+describe("composing a story", () => {
+  it.each([
+    [1280, "en"],
+    [390, "de"],
+  ] as const)("at %j px in %s: three pages, saved and published", async (width, language) => {
+    const context = await browser.newContext({
+      viewport: { width, height: 900 },
+      locale: language === "de" ? "de-DE" : "en-US",
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(String(error)));
+    try {
+      const t = login[language];
+      await page.goto(`${server.url}compose-story`);
+      await page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
+      await page.getByLabel(t.email, { exact: true }).fill(editor.email);
+      await page.getByLabel(t.password, { exact: true }).fill(editor.password);
+      await press(page, t.login);
+      // The composer opens its home after a login; the editor then goes on to the address.
+      await page.waitForURL((u) => u.pathname === "/home", { timeout: 30_000 });
+      await page.goto(`${server.url}compose-story`);
+      await items(page).first().waitFor({ timeout: 30_000 });
+
+      // Page 1: its headline.
+      const headline = items(page).first().getByRole("textbox").first();
+      await headline.focus();
+      await page.keyboard.press("ControlOrMeta+A");
+      await page.keyboard.type("Sommer mit Hund");
+
+      // Page 2: a coloured background; the field keeps what is typed while the story changes.
+      await press(page, "Add Page");
+      const background = page.getByRole("textbox", { name: /^Background image url/ });
+      await expect.poll(() => background.inputValue()).toContain("unsplash");
+      await background.focus();
+      await page.keyboard.press("ControlOrMeta+A");
+      await page.keyboard.type(["#", "2a7f8c"].join(""));
+      await page.keyboard.press("Enter");
+
+      // Page 3: the social page.
+      await press(page, "Add Social Page");
+      await expect.poll(() => items(page).count()).toBe(3);
+      expect(
+        await page
+          .getByRole("navigation")
+          .getByRole("button", { name: /^Page \d$/ })
+          .count(),
+      ).toBe(3);
+      await press(page, "Page 1");
+      await expect
+        .poll(() => items(page).first().getByRole("textbox").first().inputValue())
+        .toBe("Sommer mit Hund");
+
+      await press(page, "Save");
+      await page.getByText("Article Saved").waitFor({ timeout: 30_000 });
+      await page.waitForURL((url) => /^\/compose-story\/\d+$/.test(url.pathname), { timeout: 30_000 });
+      const id = Number(new URL(page.url()).pathname.split("/").pop());
+      await expectSoundPage(page, `the story composer at ${width} px in ${language}`);
+
+      await press(page, "Request Publishing");
+      const ask = page.getByRole("dialog", { name: "Are you ready to publish the article?" });
+      await ask.getByRole("button", { name: "Publish", exact: true }).focus();
+      await page.keyboard.press("Enter");
+      await page.getByRole("button", { name: "Un-publish", exact: true }).waitFor({ timeout: 30_000 });
+
+      await expect.poll(() => server.store.tables.stories.rows[id]?.is_published).toBe(true);
+      const row = server.store.tables.stories.rows[id]!;
+      const pages = row.pages as { background?: string; show_logo?: boolean; body_de: { body: string }[] }[];
+      expect(pages).toHaveLength(3);
+      expect(pages[0]!.body_de[0]!.body).toBe("Sommer mit Hund");
+      expect(pages[1]!.background).toBe(["#", "2a7f8c"].join(""));
+      expect(pages[2]!.show_logo).toBe(true);
+      expect(row.priority).toBe(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

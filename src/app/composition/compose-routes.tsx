@@ -1,0 +1,129 @@
+// The composer's own rows, with the pages they open: they come with the first name past the
+// splash, so that the first visit draws the splash with none of them. Every page but the login is
+// for staff only, however it is opened.
+import type { ReactElement } from "react";
+import { AccountService } from "../api/account/account-service";
+import { type PetSelection, petSelectionKey } from "../api/pet/pet-selection";
+import { LatestSubject } from "../helper/latest-subject";
+import { environment } from "../platform/config/environment";
+import { lazyPage } from "../theme/navigation/lazy-page";
+import type { AppRoute } from "../theme/navigation/navigation";
+import { isInt, RouteArgumentError } from "../theme/navigation/route-arguments";
+import { ComposeStaffGate } from "../ui/compose/home/compose-staff-gate";
+import { ComposeStaffNotice } from "../ui/compose/home/compose-staff-notice";
+import { HomeInheritedWidget } from "../ui/home/home-inherited-widget";
+import {
+  ErrorPage,
+  errorRoute,
+  type FeatureRoutes,
+  plain,
+  type RouteRequest,
+  type RouteServices,
+  route,
+} from "../ui/routes/route-kit";
+import { locator } from "./locator";
+
+export { errorRoute };
+
+/** What both editors take: the record to open, or none for a new one. */
+interface EditorProps {
+  readonly id?: number;
+}
+
+const ComposeHomeWidget = lazyPage(
+  () => import("../ui/compose/home/compose-home-widget"),
+  "ComposeHomeWidget",
+);
+const BranchesAdminPage = lazyPage(
+  () => import("../ui/compose/admin/branches-admin-page"),
+  "BranchesAdminPage",
+);
+const ClinicRequestAdminPage = lazyPage(
+  () => import("../ui/compose/admin/clinic-request-admin-page"),
+  "ClinicRequestAdminPage",
+);
+const UrlFinderPage = lazyPage(() => import("../ui/compose/admin/url-finder-page"), "UrlFinderPage");
+const ComposerPage = lazyPage<"ComposerPage", EditorProps>(
+  () => import("../ui/compose/composer/composer-page"),
+  "ComposerPage",
+);
+const StoryComposerPage = lazyPage<"StoryComposerPage", EditorProps>(
+  () => import("../ui/compose/composer/story-composer-page"),
+  "StoryComposerPage",
+);
+const LoginPage = lazyPage(() => import("../ui/registration/login-page"), "LoginPage");
+
+/**
+ * The id an editor opens: the name's third segment when it has one (digits only, since it goes
+ * into a REST path), else a whole-number argument; undefined for a new record. An empty segment
+ * after a trailing "/" counts as none; a negative argument or any other segment is refused.
+ */
+export function editorId({ segments, args }: Pick<RouteRequest, "segments" | "args">): number | undefined {
+  const segment = segments[2];
+  if (segment !== undefined && segment !== "") {
+    if (!/^\d{1,15}$/.test(segment)) throw new RouteArgumentError("the id segment is not a whole number");
+    return Number(segment);
+  }
+  if (!isInt(args)) return undefined;
+  if (args < 0) throw new RouteArgumentError("the id argument is negative");
+  return args;
+}
+
+const staffOnly =
+  (build: (request: RouteRequest) => ReactElement) =>
+  (request: RouteRequest): AppRoute => {
+    const page = build(request);
+    return route(() => <ComposeStaffGate>{page}</ComposeStaffGate>);
+  };
+
+/** The composer's own rows by the first segment of their names. */
+export const composeRows: FeatureRoutes = {
+  "/home": staffOnly(() => (
+    <HomeInheritedWidget>
+      <ComposeHomeWidget />
+    </HomeInheritedWidget>
+  )),
+  "/admin-branches": staffOnly(() => <BranchesAdminPage />),
+  "/admin-requests": staffOnly(() => <ClinicRequestAdminPage />),
+  "/url-finder": staffOnly(() => <UrlFinderPage />),
+  "/blog-article": staffOnly((request) => <ComposerPage id={editorId(request)} />),
+  "/compose-story": staffOnly((request) => <StoryComposerPage id={editorId(request)} />),
+  // Its own row spares a first visit the pet-owner app's whole table; the notice says why a
+  // login without staff rights came back here.
+  "/login": plain(() => (
+    <>
+      <LoginPage />
+      <ComposeStaffNotice />
+    </>
+  )),
+};
+
+// Stand-ins while a service is not in the registry: nobody is logged in, no pet is selected.
+const noAccounts = {
+  currentAccount: undefined,
+  selectedAccountStream: new LatestSubject(undefined),
+  isLoggedIn: () => false,
+};
+
+const noPets: PetSelection = {
+  currentPet: undefined,
+  select: () => undefined,
+  selectById: async () => undefined,
+};
+
+/** The services a row may ask for, each looked up only when it does. */
+export function composeRouteServices(): RouteServices {
+  return {
+    get accounts() {
+      return locator.isRegistered(AccountService) ? locator.get(AccountService) : noAccounts;
+    },
+    get pets() {
+      return locator.isRegistered(petSelectionKey) ? locator.get(petSelectionKey) : noPets;
+    },
+    get debugPagesAllowed() {
+      return environment.current?.production === false;
+    },
+  };
+}
+
+export const composeErrorRoute = (): AppRoute => route(() => <ErrorPage />);

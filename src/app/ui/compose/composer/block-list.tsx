@@ -1,0 +1,160 @@
+// One body of a document as its list of block items, keyed by the blocks' ids. Each block's
+// callbacks are made once per id and kept, so an edit redraws only the items whose block or
+// buttons changed; a keystroke, held back in its frame, redraws only the editor typed in.
+import Box from "@mui/material/Box";
+import { useLayoutEffect, useMemo, useRef } from "react";
+import { translate } from "../../../i18n/simple-translations";
+import type { BlogBody } from "../../../model/content/blog-article";
+import { TextAccentButton } from "../../../theme/text-accent-button";
+import { useStream } from "../../../theme/use-stream";
+import type { ComposerKind } from "../blocks/block-editor";
+import { ComposerItem } from "../blocks/composer-item";
+import { PendingEditsProvider } from "../blocks/pending-edits";
+import type { ComposerDocumentViewModel } from "./composer-document-vm";
+import {
+  addBlock,
+  blocksOf,
+  type ComposerState,
+  changeBlock,
+  type DocumentShape,
+  type Lang,
+  moveBlock,
+  removeBlock,
+} from "./document-actions";
+
+/** Which buttons the block at a position of a body of `count` blocks has. */
+export interface BlockButtons {
+  readonly addAfter: boolean;
+  readonly remove: boolean;
+  readonly moveUp: boolean;
+  readonly moveDown: boolean;
+}
+
+export type ButtonRule = (position: number, count: number) => BlockButtons;
+
+interface Handlers {
+  readonly change: (block: BlogBody) => void;
+  readonly addAfter: () => void;
+  readonly remove: () => void;
+  readonly moveUp: () => void;
+  readonly moveDown: () => void;
+}
+
+const focusable = "input, textarea, button:not([disabled]), [tabindex]:not([tabindex='-1'])";
+
+/** The focused element before a move: moving its block in the page may take the focus away. */
+const focusedElement = () =>
+  document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+
+export function BlockList<D>({
+  viewModel,
+  shape,
+  pageId,
+  lang,
+  kind,
+  buttons,
+}: {
+  readonly viewModel: ComposerDocumentViewModel<D>;
+  readonly shape: DocumentShape<D>;
+  readonly pageId: string;
+  readonly lang: Lang;
+  readonly kind: ComposerKind;
+  readonly buttons: ButtonRule;
+}) {
+  const state = useStream(viewModel.stateStream);
+  const list = useRef<HTMLDivElement>(null);
+  const refocus = useRef<HTMLElement | undefined>(undefined);
+  // Every id's callbacks, made once; the language and page are those of the list the block is in.
+  const handlers = useMemo(() => {
+    const made = new Map<string, Handlers>();
+    return (block: string): Handlers => {
+      let found = made.get(block);
+      if (!found) {
+        const at = { page: pageId, lang, block };
+        const move = (by: -1 | 1) => {
+          refocus.current = focusedElement();
+          viewModel.dispatch(moveBlock, { ...at, by });
+        };
+        found = {
+          change: (value) => viewModel.dispatch(changeBlock, { ...at, value }),
+          addAfter: () => viewModel.dispatch(addBlock, { page: pageId, lang, after: block }),
+          remove: () => viewModel.dispatch(removeBlock, at),
+          moveUp: () => move(-1),
+          moveDown: () => move(1),
+        };
+        made.set(block, found);
+      }
+      return found;
+    };
+  }, [viewModel, pageId, lang]);
+
+  useFocusAfterEdit(state, list, refocus);
+
+  if (!state) return null;
+  const entries = blocksOf(state, shape, pageId, lang);
+  return (
+    <PendingEditsProvider value={viewModel.pendingEdits}>
+      <Box ref={list} component="ol" aria-label={translate("Blocks")} sx={{ listStyle: "none", m: 0, p: 0 }}>
+        {entries.map(({ id, block }, position) => {
+          const on = handlers(id);
+          const can = buttons(position, entries.length);
+          return (
+            <Box
+              component="li"
+              key={id}
+              data-block-id={id}
+              // The browser skips laying out blocks far off screen; they stay in the page and its tab order.
+              sx={{ contentVisibility: "auto", containIntrinsicSize: "auto 96px" }}
+            >
+              <ComposerItem
+                component={block}
+                onChange={on.change}
+                onAddAfter={can.addAfter ? on.addAfter : undefined}
+                onRemove={can.remove ? on.remove : undefined}
+                onMoveUp={can.moveUp ? on.moveUp : undefined}
+                onMoveDown={can.moveDown ? on.moveDown : undefined}
+                kind={kind}
+                position={position}
+              />
+            </Box>
+          );
+        })}
+      </Box>
+      {entries.length === 0 ? (
+        <TextAccentButton
+          text={translate("Add a block")}
+          onPressed={() => viewModel.dispatch(addBlock, { page: pageId, lang })}
+        />
+      ) : null}
+    </PendingEditsProvider>
+  );
+}
+
+/**
+ * After an insert the new block takes the focus, after a removal its neighbour; after a move the
+ * button pressed keeps it, so a block can be moved by keyboard step by step.
+ */
+function useFocusAfterEdit<D>(
+  state: ComposerState<D> | undefined,
+  list: React.RefObject<HTMLDivElement | null>,
+  refocus: React.RefObject<HTMLElement | undefined>,
+) {
+  const handled = useRef<ComposerState<D> | undefined>(state);
+  useLayoutEffect(() => {
+    const before = handled.current;
+    handled.current = state;
+    if (!state || state === before) return;
+    const element = refocus.current;
+    refocus.current = undefined;
+    if (element?.isConnected) {
+      if (document.activeElement !== element) element.focus();
+      return;
+    }
+    if (state.focus === undefined || state.focus === before?.focus) return;
+    const block = list.current?.querySelector(`[data-block-id="${state.focus}"]`);
+    // The editor first (it follows the item's buttons), else whatever the item offers.
+    const editor = block?.querySelector("[data-block-position] > :last-child");
+    const target = [editor, block].map((place) => place?.querySelector<HTMLElement>(focusable)).find(Boolean);
+    target?.focus();
+  }, [state, list, refocus]);
+}

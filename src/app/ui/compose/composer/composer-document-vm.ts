@@ -1,0 +1,244 @@
+// The composers' common view model: one document (an article or a story) edited through the
+// registered edits of document-actions.ts, shown in German or English, saved and published.
+// Saves run one at a time: a save asked for while another is sent waits for it, so two quick
+// saves of a new document make one create and then an update of the id it got. Typing that the
+// block frames still hold back is handed over before a save reads the document.
+import type { Subscription } from "rxjs";
+import { LatestSubject } from "../../../helper/latest-subject";
+import { log } from "../../../helper/logger";
+import type { ApiResponse } from "../../../rest-api/rest-types";
+import { BaseViewModel } from "../../../theme/view-models/base-view-model";
+import { PendingEdits } from "../blocks/pending-edits";
+import {
+  type ComposerState,
+  copyLanguage,
+  type DocumentShape,
+  defineDocumentEdit,
+  type EditAction,
+  identify,
+  type Lang,
+  reconcile,
+} from "./document-actions";
+
+/** The three requests a composer sends for its kind of document. */
+export interface DocumentService<D> {
+  getOne(id: number): Promise<ApiResponse<D>>;
+  post(document: D): Promise<ApiResponse<D>>;
+  put(document: D): Promise<ApiResponse<D>>;
+}
+
+/** What differs between the kinds of document; everything else the base does alike. */
+export interface DocumentKind<D> {
+  readonly shape: DocumentShape<D>;
+  /** A new document, as the composer opens without an id. */
+  create(): D;
+  idOf(document: D): number | undefined;
+  withId(document: D, id: number | undefined): D;
+  isPublished(document: D): boolean | undefined;
+  withPublished(document: D, published: boolean | undefined): D;
+  /** The document as a save sends it: the fields derived from its blocks, the defaults of a create. */
+  prepareSave(document: D, creating: boolean): D;
+}
+
+export interface ComposerDeps<D> {
+  readonly service: DocumentService<D>;
+  /** Sets the app's language: the composer's language flag drives the app's texts. */
+  readonly setLanguage: (lang: Lang) => void;
+}
+
+export type SaveResult =
+  | { readonly ok: true; readonly id: number | undefined }
+  | { readonly ok: false; readonly status: number | undefined; readonly error: unknown };
+
+export type LoadState = "loading" | "failed" | "ready";
+
+export class ComposerDocumentViewModel<D> extends BaseViewModel {
+  readonly stateStream = new LatestSubject<ComposerState<D>>();
+  /** True for German; the composer opens on German. */
+  readonly germanStream = new LatestSubject<boolean>(true);
+  readonly loadStream = new LatestSubject<LoadState>();
+  /** True while a save (or a publishing) is on its way. */
+  readonly sendingStream = new LatestSubject<boolean>(false);
+  /** The block frames register what they hold back here; a save flushes it first. */
+  readonly pendingEdits = new PendingEdits();
+  id: number | undefined;
+  #queue: Promise<unknown> = Promise.resolve();
+  #running = 0;
+  #disposed = false;
+  #keptOnce = false;
+  readonly #languageSubscription: Subscription;
+  readonly #setPublished: EditAction<D, boolean | undefined>;
+
+  constructor(
+    protected readonly kind: DocumentKind<D>,
+    protected readonly deps: ComposerDeps<D>,
+    id?: number,
+  ) {
+    super();
+    this.id = id;
+    this.#setPublished = defineDocumentEdit<D, boolean | undefined>("setPublished", (document, published) =>
+      kind.isPublished(document) === published ? document : kind.withPublished(document, published),
+    );
+    this.#languageSubscription = this.germanStream.subscribe((german) =>
+      deps.setLanguage(german ? "de" : "en"),
+    );
+    if (id === undefined) {
+      this.stateStream.next(identify(kind.create(), kind.shape));
+      this.loadStream.next("ready");
+    } else {
+      void this.load();
+    }
+  }
+
+  get state(): ComposerState<D> | undefined {
+    return this.stateStream.value;
+  }
+
+  get document(): D | undefined {
+    return this.state?.document;
+  }
+
+  get lang(): Lang {
+    return this.germanStream.value === false ? "en" : "de";
+  }
+
+  /** Applies one registered edit to the latest state; an edit that changes nothing redraws nothing. */
+  dispatch<P>(action: Pick<EditAction<D, P>, "apply">, payload: P): void {
+    const state = this.state;
+    if (!state || this.#disposed) return;
+    const next = action.apply(state, payload, this.kind.shape);
+    if (next !== state) this.stateStream.next(next);
+  }
+
+  setGerman(german: boolean): void {
+    if (german !== this.germanStream.value) this.germanStream.next(german);
+  }
+
+  /** The blocks of the language shown become a copy of the other language's, on every page. */
+  copyLanguage(): void {
+    this.dispatch(copyLanguage, { to: this.lang });
+  }
+
+  /** Loads the document of the id; a failure shows as "failed", and `load` again retries. */
+  async load(): Promise<void> {
+    const { id } = this;
+    if (id === undefined) return;
+    this.loadStream.next("loading");
+    try {
+      const response = await this.deps.service.getOne(id);
+      if (this.#disposed) return;
+      if (response.isSuccessful && response.body) {
+        this.stateStream.next(identify(response.body, this.kind.shape));
+        this.loadStream.next("ready");
+        return;
+      }
+      this.generateErrorMessage(response.status);
+    } catch (error) {
+      log("the document could not be loaded", error);
+      if (this.#disposed) return;
+      this.generateErrorMessageForFailure(error);
+    }
+    this.loadStream.next("failed");
+  }
+
+  /** Saves the document as it stands, typing still held back by the block frames included. */
+  save(): Promise<SaveResult> {
+    this.pendingEdits.flush();
+    return this.#enqueue(() => this.#saveNow());
+  }
+
+  /**
+   * Sets "is_published" and saves. When the server refuses, the flag goes back to what it was (unless
+   * it was changed again meanwhile), so the page never shows a state the server does not have.
+   */
+  publish(published = true): Promise<SaveResult> {
+    this.pendingEdits.flush();
+    const before = this.document === undefined ? undefined : this.kind.isPublished(this.document);
+    // Shown at once; the save that carries it may wait for one under way.
+    this.dispatch(this.#setPublished, published);
+    return this.#enqueue(async () => {
+      const result = await this.#saveNow();
+      const now = this.document;
+      if (!result.ok && now !== undefined && this.kind.isPublished(now) === published)
+        this.dispatch(this.#setPublished, before);
+      return result;
+    });
+  }
+
+  #enqueue(run: () => Promise<SaveResult>): Promise<SaveResult> {
+    if (this.#running++ === 0) this.sendingStream.next(true);
+    const result = this.#queue.then(run).finally(() => {
+      this.#running--;
+      if (this.#running === 0 && !this.#disposed) this.sendingStream.next(false);
+    });
+    this.#queue = result.catch(() => undefined);
+    return result;
+  }
+
+  async #saveNow(): Promise<SaveResult> {
+    // Held-back typing of the time the queue was waiting.
+    this.pendingEdits.flush();
+    const state = this.state;
+    if (!state) return { ok: false, status: undefined, error: "nothing loaded" };
+    const creating = this.id === undefined;
+    const prepared = this.kind.withId(this.kind.prepareSave(state.document, creating), this.id);
+    const sent = reconcile(state, prepared, this.kind.shape);
+    this.stateStream.next(sent);
+    let response: ApiResponse<D>;
+    try {
+      response = await (creating ? this.deps.service.post(prepared) : this.deps.service.put(prepared));
+    } catch (error) {
+      log("the document could not be saved", error);
+      return { ok: false, status: undefined, error };
+    }
+    if (!response.isSuccessful) return { ok: false, status: response.status, error: response.error };
+    const answered = response.body ?? undefined;
+    if (creating) this.id = answered ? this.kind.idOf(answered) : undefined;
+    const latest = this.state;
+    if (answered && latest && !this.#disposed) {
+      // What was typed while the save was sent stays; only the new id comes over then.
+      this.stateStream.next(
+        latest.revision === sent.revision
+          ? reconcile(latest, answered, this.kind.shape)
+          : { ...latest, document: this.kind.withId(latest.document, this.id) },
+      );
+    }
+    return { ok: true, id: this.id };
+  }
+
+  /**
+   * Lets the page that replaces this one (the same document at its new address) take the view
+   * model over: the next `dispose`, the old page's, is skipped.
+   */
+  keepForNextPage(): void {
+    this.#keptOnce = true;
+  }
+
+  override dispose(): void {
+    if (this.#keptOnce) {
+      this.#keptOnce = false;
+      return;
+    }
+    this.#disposed = true;
+    this.#languageSubscription.unsubscribe();
+    super.dispose();
+    this.stateStream.complete();
+    this.germanStream.complete();
+    this.loadStream.complete();
+    this.sendingStream.complete();
+  }
+}
+
+/** Hands a view model from a page to the page that replaces it, by the document's new address. */
+const handedOver = new Map<string, ComposerDocumentViewModel<unknown>>();
+
+export function handOver<D>(address: string, viewModel: ComposerDocumentViewModel<D>): void {
+  viewModel.keepForNextPage();
+  handedOver.set(address, viewModel as unknown as ComposerDocumentViewModel<unknown>);
+}
+
+export function takeOver<T>(address: string): T | undefined {
+  const viewModel = handedOver.get(address);
+  handedOver.delete(address);
+  return viewModel as T | undefined;
+}

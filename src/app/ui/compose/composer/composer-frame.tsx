@@ -1,0 +1,333 @@
+// What the article and the story composer pages share: the app bar with its save and publish
+// buttons, the editor column beside the preview, the tool bar, the dialogs and the save bars.
+import Box from "@mui/material/Box";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogContentText from "@mui/material/DialogContentText";
+import DialogTitle from "@mui/material/DialogTitle";
+import { ThemeProvider } from "@mui/material/styles";
+import { RiCheckLine, RiCloseLine } from "@remixicon/react";
+import { type ReactNode, Suspense, useId, useMemo } from "react";
+import { translate } from "../../../i18n/simple-translations";
+import { environment } from "../../../platform/config/environment";
+import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
+import { type DialogHandle, tryOpenDialog } from "../../../theme/dialogs/dialog-stack";
+import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
+import { Loadable, LoadingSpinner, type LoadSource } from "../../../theme/loadable/loadable";
+import { openOutside } from "../../../theme/navigation/server-link";
+import { isPhoneWidth, useScreenWidth } from "../../../theme/scaffold/screen-width";
+import { WayBack } from "../../../theme/scaffold/way-back";
+import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
+import { showErrorSnackBar, showGenericSnackBar } from "../../../theme/snack-bar/snack-bar";
+import { H5 } from "../../../theme/text/text-components";
+import { TextAccentButton } from "../../../theme/text-accent-button";
+import { argbToCss, themeValues, white } from "../../../theme/theme-values";
+import { useStream } from "../../../theme/use-stream";
+import { composerTheme } from "../blocks/composer-theme";
+import type { ComposerDocumentViewModel, LoadState, SaveResult } from "./composer-document-vm";
+import type { ComposerState } from "./document-actions";
+
+/** From this window width on, the preview stands beside the editor. */
+export const previewMinWidth = 1000;
+
+export const usesPreview = (width: number) => width >= previewMinWidth;
+
+/** The backend's administration page of a document; its list while the document has no id yet. */
+export function adminAddress(kind: "article" | "story", id: number | undefined): string {
+  const base = (environment.current?.baseURL ?? "").replace(/\/+$/, "");
+  return `${base}/admin/content_management/${kind}/${id ?? ""}`;
+}
+
+/** The server's refusal as a reader can take it: its field messages, not its JSON. */
+export function describeRefusal(error: unknown): string {
+  if (typeof error === "string") return error;
+  if (Array.isArray(error)) return error.map(describeRefusal).join(" ");
+  if (typeof error === "object" && error !== null) {
+    return Object.entries(error)
+      .map(([key, value]) => {
+        const text = describeRefusal(value);
+        return key === "detail" || key === "non_field_errors" ? text : `${key}: ${text}`;
+      })
+      .join("; ");
+  }
+  return error === undefined || error === null ? "" : String(error);
+}
+
+export interface SavedTexts {
+  readonly failedTitle: string;
+  /** The failure's text; for a refusal the server's reasons may be given in its place. */
+  readonly failedText: (result: Extract<SaveResult, { ok: false }>) => string;
+}
+
+/** The save's answer as a bar; a failure shows even when a bar was shown a moment ago. */
+export function showSaveResult(result: SaveResult, texts: SavedTexts): void {
+  if (result.ok) {
+    showGenericSnackBar({
+      gradientColors: [themeValues.accentColor, themeValues.accentColor],
+      title: "Article Saved",
+      body: "You can edit it anytime",
+      icon: <RiCheckLine aria-hidden color={argbToCss(white)} />,
+    });
+    return;
+  }
+  const text = texts.failedText(result);
+  const shown = showGenericSnackBar({
+    gradientColors: [themeValues.primaryColor, themeValues.primaryColor],
+    title: texts.failedTitle,
+    body: text,
+    icon: <RiCloseLine aria-hidden color={argbToCss(white)} />,
+  });
+  if (!shown) showErrorSnackBar(texts.failedTitle, text);
+}
+
+/** A question with a title, "Cancel" and one answer that closes the dialog and then acts. */
+export function askFirst(title: string, text: string, answer: string, onAnswer: () => void): void {
+  tryOpenDialog((handle) => (
+    <QuestionDialog handle={handle} title={title} text={text} answer={answer} onAnswer={onAnswer} />
+  ));
+}
+
+function QuestionDialog({
+  handle,
+  title,
+  text,
+  answer,
+  onAnswer,
+}: {
+  readonly handle: DialogHandle;
+  readonly title: string;
+  readonly text: string;
+  readonly answer: string;
+  readonly onAnswer: () => void;
+}) {
+  const titleId = useId();
+  const textId = useId();
+  const close = () => handle.close();
+  return (
+    <Dialog open onClose={close} aria-labelledby={titleId} aria-describedby={textId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={textId}>{text}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ gap: 1, px: 3, pb: 2 }}>
+        <TextAccentButton text="Cancel" onPressed={close} />
+        <AccentButton
+          text={answer}
+          onPressed={() => {
+            close();
+            onAnswer();
+          }}
+        />
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function askToCopy(onCopy: () => void): void {
+  askFirst(
+    "Warning",
+    "Are you want to delete everything in this language and replace with the other one?",
+    "Copy",
+    onCopy,
+  );
+}
+
+export function askToPublish(onPublish: () => void): void {
+  askFirst(
+    "Are you ready to publish the article?",
+    "Please make sure all the text is correct and is translated in both english and german",
+    "Publish",
+    onPublish,
+  );
+}
+
+/** The app bar's buttons: publishing as the document stands, and "Save"; both wait while one is sent. */
+export function ComposerActions<D>({
+  viewModel,
+  isPublished,
+  onSave,
+  onPublish,
+}: {
+  readonly viewModel: ComposerDocumentViewModel<D>;
+  readonly isPublished: (document: D) => boolean | undefined;
+  readonly onSave: () => void;
+  readonly onPublish: (published: boolean) => void;
+}) {
+  const state = useStream(viewModel.stateStream);
+  const sending = useStream(viewModel.sendingStream, false);
+  const published = state ? isPublished(state.document) : undefined;
+  const ready = state !== undefined && !sending;
+  return (
+    <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 1, py: 0.5 }}>
+      {published === true ? (
+        <OutlineAccentButton text="Un-publish" onPressed={ready ? () => onPublish(false) : undefined} />
+      ) : published === false ? (
+        <OutlineAccentButton
+          text="Request Publishing"
+          onPressed={ready ? () => askToPublish(() => onPublish(true)) : undefined}
+        />
+      ) : null}
+      <AccentButton text="Save" onPressed={ready ? onSave : undefined} />
+    </Box>
+  );
+}
+
+/** The composer's page: the app bar, then the editor and, on wide windows, the preview beside it. */
+export function ComposerScaffold({
+  actions,
+  editor,
+  preview,
+}: {
+  readonly actions?: ReactNode;
+  readonly editor: ReactNode;
+  readonly preview?: ReactNode;
+}) {
+  const width = useScreenWidth();
+  const wide = usesPreview(width);
+  // A phone's bar has room for the title only; the buttons lead the page instead.
+  const phone = isPhoneWidth(width);
+  const theme = useMemo(() => composerTheme(), []);
+  return (
+    <ZoraviScaffold
+      appBarBuilder={
+        new AppBarBuilder({
+          title: (
+            <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
+              <WayBack />
+              <H5 text="Composer" component="h1" />
+            </Box>
+          ),
+          actions: actions && !phone ? [actions] : [],
+          elevation: 0,
+          toolbarHeight: 56,
+        })
+      }
+      body={
+        <ThemeProvider theme={theme}>
+          <Box sx={{ display: "flex", alignItems: "flex-start", gap: 2, pb: 4 }}>
+            <Box component="main" sx={{ flex: wide ? 2 : 1, minWidth: 0 }}>
+              {phone ? actions : null}
+              {editor}
+            </Box>
+            {wide && preview ? (
+              <Box
+                component="aside"
+                aria-label={translate("Preview")}
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  position: "sticky",
+                  top: 0,
+                  display: "flex",
+                  justifyContent: "center",
+                }}
+              >
+                {preview}
+              </Box>
+            ) : null}
+          </Box>
+        </ThemeProvider>
+      }
+    />
+  );
+}
+
+/**
+ * The phone-shaped frame of the preview. It is the containing block of what it holds, so the
+ * page inside (with its own scaffold, fixed buttons included) stays inside it.
+ */
+export function PhoneFrame({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      data-phone-frame=""
+      sx={{
+        boxSizing: "border-box",
+        width: "min(100%, 360px)",
+        aspectRatio: "665 / 1400",
+        maxHeight: "calc(100dvh - 120px)",
+        bgcolor: "common.white",
+        border: 8,
+        borderColor: "common.black",
+        borderRadius: "24px",
+        overflow: "hidden",
+        contain: "layout paint",
+        "& [data-scaffold]": { height: "100% !important", minHeight: "0 !important" },
+      }}
+    >
+      {/* The reader's services may still be loading: only the preview waits for them. */}
+      <Suspense fallback={<LoadingSpinner />}>{children}</Suspense>
+    </Box>
+  );
+}
+
+/** The tool bar above the blocks, its controls at the end; it wraps on narrow windows. */
+export function ComposerToolbar({
+  admin,
+  onCopy,
+  german,
+  onGerman,
+  children,
+}: {
+  readonly admin: string;
+  readonly onCopy: () => void;
+  readonly german: boolean;
+  readonly onGerman: (german: boolean) => void;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <Box
+      role="toolbar"
+      aria-label={translate("Composer tools")}
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        justifyContent: "flex-end",
+        gap: 1,
+        py: 1,
+      }}
+    >
+      <TextAccentButton text="Open in Django" onPressed={() => openOutside(admin)} />
+      <TextAccentButton text="Copy from translation" onPressed={() => askToCopy(onCopy)} />
+      <SlidingSwitch
+        value={german}
+        onChanged={onGerman}
+        width={200}
+        leftLabel="English"
+        rightLabel="German"
+      />
+      {children}
+    </Box>
+  );
+}
+
+/** The view model's load as the kit's loading, error-with-retry or content. */
+export function ComposerLoadable<D>({
+  viewModel,
+  children,
+}: {
+  readonly viewModel: ComposerDocumentViewModel<D>;
+  readonly children: (state: ComposerState<D>) => ReactNode;
+}) {
+  const load = useStream(viewModel.loadStream, "loading" as LoadState);
+  const state = useStream(viewModel.stateStream);
+  const source: LoadSource<ComposerState<D>> =
+    load === "failed" && !state
+      ? { kind: "error", error: "load failed" }
+      : state
+        ? { kind: "value", value: state }
+        : { kind: "waiting" };
+  return (
+    <Loadable
+      source={source}
+      retry={() => void viewModel.load()}
+      errorText={translate("The document could not be loaded.")}
+    >
+      {children}
+    </Loadable>
+  );
+}
+
+export { LoadingSpinner };

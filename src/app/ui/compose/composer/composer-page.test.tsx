@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { overServices } from "../../../../../mock-backend/screen-services";
+import { demoLogins } from "../../../../../mock-backend/seed";
+import { createDevice, demoBase } from "../../../../../mock-backend/test-device";
+import { setPrinter } from "../../../helper/logger";
+import { setLang } from "../../../i18n/simple-translations";
+import { DialogHost } from "../../../theme/dialogs/dialog-host";
+import { snackBarState } from "../../../theme/snack-bar/snack-bar";
+import { renderInTheme } from "../../../theme/theme-testing";
+import { ComposerPage } from "./composer-page";
+import { StoryComposerPage } from "./story-composer-page";
+
+vi.setConfig({ testTimeout: 30_000 });
+
+let device: ReturnType<typeof createDevice>;
+let get: ReturnType<ReturnType<typeof createDevice>["start"]>["get"];
+beforeEach(async () => {
+  setPrinter(() => undefined);
+  snackBarState.lastSnackBarDate = undefined;
+  device = createDevice();
+  device.backend.server.listen({ onUnhandledRequest: "error" });
+  const services = device.start();
+  await services.auth.loginWithCredentials(demoLogins.editor.email, demoLogins.editor.password, true);
+  clearTimeout(services.auth.refreshTimer);
+  get = services.get;
+});
+afterEach(async () => {
+  cleanup();
+  await device.close();
+  setLang("en");
+});
+
+const writes = (path: string) =>
+  device.requests.filter((r) => r.path.startsWith(path) && r.method !== "GET").map((r) => r.method);
+
+function show(page: "article" | "story") {
+  return renderInTheme(
+    overServices(
+      get,
+      <>
+        {page === "article" ? <ComposerPage /> : <StoryComposerPage />}
+        <DialogHost />
+      </>,
+    ),
+  );
+}
+
+const blocks = () => screen.getByRole("list", { name: /Blocks|Blöcke/ });
+
+describe("the article composer page", () => {
+  it("saves a new article, then asks before publishing and sends the flag", async () => {
+    show("article");
+    expect(await screen.findByRole("button", { name: "Save" })).toBeTruthy();
+    expect(within(blocks()).getAllByRole("listitem")).toHaveLength(3);
+    // No publishing before the article is on the server.
+    expect(screen.queryByRole("button", { name: "Request Publishing" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText("Article Saved")).toBeTruthy();
+    fireEvent.click(await screen.findByRole("button", { name: "Request Publishing" }));
+    const dialog = await screen.findByRole("dialog", { name: "Are you ready to publish the article?" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Publish" }));
+    expect(await screen.findByRole("button", { name: "Un-publish" })).toBeTruthy();
+    expect(writes("v2/content/articles/")).toEqual(["POST", "PUT"]);
+    const sent = JSON.parse(device.requests.filter((r) => r.method === "PUT").at(-1)!.body);
+    expect(sent.is_published).toBe(true);
+  });
+
+  it("shows the server's reasons readably when it refuses the save", async () => {
+    device.backend.server.use(
+      http.post(`${demoBase}v2/content/articles/`, () =>
+        HttpResponse.json({ headline_en: ["This field may not be blank."] }, { status: 400 }),
+      ),
+    );
+    show("article");
+    fireEvent.click(await screen.findByRole("button", { name: "Save" }));
+    expect(await screen.findByText("Failed to save - Could be relevant in both languages")).toBeTruthy();
+    expect(screen.getByText("headline_en: This field may not be blank.")).toBeTruthy();
+  });
+
+  it("copies the other language only after the warning is answered", async () => {
+    show("article");
+    const german = await screen.findByRole("switch", { name: /English/ });
+    expect(german.getAttribute("aria-checked")).toBe("true");
+    fireEvent.click(german);
+    fireEvent.click(screen.getByRole("button", { name: "Copy from translation" }));
+    const dialog = await screen.findByRole("dialog", { name: "Warning" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Copy from translation" }));
+    fireEvent.click(
+      within(await screen.findByRole("dialog", { name: "Warning" })).getByRole("button", { name: "Copy" }),
+    );
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(within(blocks()).getAllByRole("listitem")).toHaveLength(3);
+  });
+});
+
+describe("the story composer page", () => {
+  it("adds, selects and removes pages, and saves the story", async () => {
+    show("story");
+    fireEvent.click(await screen.findByRole("button", { name: "Add Social Page" }));
+    const pages = screen.getByRole("navigation", { name: /Pages|Seiten/ });
+    expect(
+      within(pages)
+        .getAllByRole("button", { name: /^Page / })
+        .map((b) => b.textContent),
+    ).toEqual(["Page 1", "Page 2"]);
+    expect(within(blocks()).getAllByRole("listitem")).toHaveLength(3);
+    fireEvent.click(within(pages).getByRole("button", { name: "Page 1" }));
+    await waitFor(() => expect(within(blocks()).getAllByRole("listitem")).toHaveLength(2));
+    fireEvent.click(screen.getByRole("button", { name: "Remove Page" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Remove Page" })).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText("Article Saved")).toBeTruthy();
+    expect(writes("v2/content/stories/")).toEqual(["POST"]);
+    const sent = JSON.parse(
+      device.requests.find((r) => r.method === "POST" && r.path.includes("stories"))!.body,
+    );
+    expect(sent.pages).toHaveLength(1);
+    expect(sent.priority).toBe(1);
+  });
+});

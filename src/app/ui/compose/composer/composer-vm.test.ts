@@ -1,0 +1,245 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { demoLogins } from "../../../../../mock-backend/seed";
+import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { BlogArticleService } from "../../../api/content/blog-article-service";
+import { Completer } from "../../../helper/completer";
+import { setPrinter } from "../../../helper/logger";
+import { BlogArticle, BlogBody } from "../../../model/content/blog-article";
+import type { ApiResponse } from "../../../rest-api/rest-types";
+import type { DocumentService } from "./composer-document-vm";
+import { articleShape, ComposerViewModel, deriveArticleFields } from "./composer-vm";
+import { blocksOf, changeBlock, type Lang } from "./document-actions";
+
+const device = demoDeviceForEachTest();
+const made: ComposerViewModel[] = [];
+afterEach(() => {
+  for (const vm of made.splice(0)) vm.dispose();
+});
+
+function composer(service: DocumentService<BlogArticle>, id?: number) {
+  const languages: Lang[] = [];
+  const vm = new ComposerViewModel({ service, setLanguage: (lang) => languages.push(lang) }, id);
+  made.push(vm);
+  return { vm, languages };
+}
+
+const blocks = (vm: ComposerViewModel, lang: Lang = vm.lang) => {
+  const state = vm.state!;
+  return blocksOf(state, articleShape, state.pageIds[0]!, lang);
+};
+
+/** Types `text` into the block at `index` of the language shown, as its frame reports it. */
+function type(vm: ComposerViewModel, index: number, text: string) {
+  const entry = blocks(vm)[index]!;
+  vm.dispatch(changeBlock, {
+    page: vm.state!.pageIds[0]!,
+    lang: vm.lang,
+    block: entry.id,
+    value: entry.block.rebuild((b) => {
+      b.body = text;
+    }),
+  });
+}
+
+const answer = (status: number, body: BlogArticle | null, error: unknown = null) =>
+  ({
+    status,
+    body,
+    error,
+    headers: {},
+    isSuccessful: status >= 200 && status < 300,
+  }) as ApiResponse<BlogArticle>;
+
+const withId = (article: BlogArticle, id: number, isPublished?: boolean) =>
+  article.rebuild((b) => {
+    b.id = id;
+    if (isPublished !== undefined) b.isPublished = isPublished;
+  });
+
+/** A service whose answers the test gives, one request at a time. */
+function heldService() {
+  const sent: { method: "post" | "put"; article: BlogArticle; reply: Completer<ApiResponse<BlogArticle>> }[] =
+    [];
+  const held = (method: "post" | "put") => (article: BlogArticle) => {
+    const reply = new Completer<ApiResponse<BlogArticle>>();
+    sent.push({ method, article, reply });
+    return reply.promise;
+  };
+  const service: DocumentService<BlogArticle> = {
+    getOne: async () => answer(404, null, { detail: "Not found." }),
+    post: held("post"),
+    put: held("put"),
+  };
+  const next = async (count: number) => {
+    while (sent.length < count) await new Promise((resolve) => setTimeout(resolve, 0));
+    return sent[count - 1]!;
+  };
+  return { service, sent, next };
+}
+
+describe("the article composer", () => {
+  it("opens a new article on German with heading, subtitle and image in both languages", () => {
+    const { vm, languages } = composer(heldService().service);
+    expect(vm.lang).toBe("de");
+    expect(languages).toEqual(["de"]);
+    for (const lang of ["de", "en"] as const)
+      expect(blocks(vm, lang).map((b) => b.block.type)).toEqual([3, 8, 60]);
+    expect(vm.document?.isPublished).toBeUndefined();
+    vm.setGerman(false);
+    expect(languages).toEqual(["de", "en"]);
+  });
+
+  it("creates on the first save and updates the new id on the next, through the demo backend", async () => {
+    setPrinter(() => undefined);
+    const { client, auth } = device.start();
+    await auth.loginWithCredentials(demoLogins.editor.email, demoLogins.editor.password, true);
+    clearTimeout(auth.refreshTimer);
+    const service = new BlogArticleService({ client, store: device.store });
+    const { vm } = composer(service);
+    type(vm, 0, "Neue Überschrift");
+    vm.setGerman(false);
+    type(vm, 0, "New headline");
+    type(vm, 1, "A subtitle");
+    const first = await vm.save();
+    expect(first.ok).toBe(true);
+    const id = vm.id!;
+    expect(id).toBeGreaterThan(0);
+    expect(vm.document?.id).toBe(id);
+    type(vm, 0, "Changed headline");
+    expect((await vm.save()).ok).toBe(true);
+    const writes = device.requests.filter(
+      (r) => r.path.startsWith("v2/content/articles/") && r.method !== "GET",
+    );
+    expect(writes.map((r) => `${r.method} ${r.path}`)).toEqual([
+      "POST v2/content/articles/",
+      `PUT v2/content/articles/${id}/`,
+    ]);
+    const stored = (await service.getOne(id)).body!;
+    expect([stored.headlineEn, stored.headlineDe, stored.subtitleEn]).toEqual([
+      "Changed headline",
+      "Neue Überschrift",
+      "A subtitle",
+    ]);
+  });
+
+  it("makes one create of two quick saves, the second an update of the new id", async () => {
+    const { service, next } = heldService();
+    const { vm } = composer(service);
+    const sending: boolean[] = [];
+    vm.sendingStream.subscribe((value) => sending.push(value));
+    const first = vm.save();
+    const second = vm.save();
+    const create = await next(1);
+    expect(create.method).toBe("post");
+    create.reply.complete(answer(201, withId(create.article, 41)));
+    const update = await next(2);
+    expect(update.method).toBe("put");
+    expect(update.article.id).toBe(41);
+    update.reply.complete(answer(200, update.article));
+    expect((await first).ok && (await second).ok).toBe(true);
+    expect(sending).toEqual([false, true, false]);
+  });
+
+  it("saves what was typed just before, and keeps what is typed while the save is sent", async () => {
+    const { service, next } = heldService();
+    const { vm } = composer(service);
+    // A frame that still holds its typing hands it over when asked.
+    const unregister = vm.pendingEdits.register(() => type(vm, 0, "Held back"));
+    const saving = vm.save();
+    unregister();
+    const create = await next(1);
+    expect(create.article.bodyDe?.[0]?.body).toBe("Held back");
+    expect(create.article.headlineDe).toBe("Held back");
+    type(vm, 1, "Typed meanwhile");
+    create.reply.complete(answer(201, withId(create.article, 7)));
+    await saving;
+    expect(vm.document?.id).toBe(7);
+    expect(blocks(vm)[1]!.block.body).toBe("Typed meanwhile");
+  });
+
+  it('puts "is_published" back when publishing fails, and reports the failure', async () => {
+    const { service, next } = heldService();
+    const { vm } = composer(service, undefined);
+    const saved = vm.save();
+    const create = await next(1);
+    create.reply.complete(answer(201, withId(create.article, 3, false)));
+    await saved;
+    const publishing = vm.publish();
+    expect(vm.document?.isPublished).toBe(true);
+    const put = await next(2);
+    expect(put.article.isPublished).toBe(true);
+    put.reply.complete(answer(400, null, { is_published: ["Not allowed."] }));
+    const result = await publishing;
+    expect(result.ok).toBe(false);
+    expect(vm.document?.isPublished).toBe(false);
+  });
+
+  it("keeps the id absent after a failed create, so the next save creates again", async () => {
+    const { service, next } = heldService();
+    const { vm } = composer(service);
+    const failed = vm.save();
+    (await next(1)).reply.fail(new Error("offline"));
+    expect((await failed).ok).toBe(false);
+    expect(vm.id).toBeUndefined();
+    void vm.save();
+    expect((await next(2)).method).toBe("post");
+  });
+
+  it("shows a failed load as failed, and a retry loads it", async () => {
+    let calls = 0;
+    const article = BlogArticle.from({ id: 5, bodyEn: [BlogBody.from({ type: 3, body: "x" })] });
+    const service: DocumentService<BlogArticle> = {
+      getOne: async () => (++calls === 1 ? answer(500, null) : answer(200, article)),
+      post: async () => answer(500, null),
+      put: async () => answer(500, null),
+    };
+    const { vm } = composer(service, 5);
+    await expect.poll(() => vm.loadStream.value).toBe("failed");
+    expect(vm.state).toBeUndefined();
+    await vm.load();
+    expect(vm.loadStream.value).toBe("ready");
+    expect(blocks(vm, "en").map((b) => b.block.body)).toEqual(["x"]);
+  });
+});
+
+describe("the fields a save derives from the blocks", () => {
+  const body = (...texts: string[]) =>
+    texts.map((text, i) => BlogBody.from({ body: text, type: i === 2 ? 60 : 3 }));
+  const base = BlogArticle.from({ headlineEn: "old", subtitleDe: "alt", mainPic: "https://pic/default.jpg" });
+
+  it.each([
+    [
+      "every body complete",
+      body("Title", "Sub", "https://pic/main.jpg"),
+      body("Titel", "Unter"),
+      ["Title", "Titel", "Sub", "Unter", "https://pic/main.jpg"],
+    ],
+    [
+      "an image block without a picture keeps the main picture",
+      body("T", "S", ""),
+      body("D", "U"),
+      ["T", "D", "S", "U", "https://pic/default.jpg"],
+    ],
+    [
+      "short bodies give what they have",
+      body("T"),
+      [],
+      ["T", undefined, undefined, "alt", "https://pic/default.jpg"],
+    ],
+    ["empty bodies change nothing", [], [], ["old", undefined, undefined, "alt", "https://pic/default.jpg"]],
+  ])("%s", (_name, en, de, expected) => {
+    const derived = deriveArticleFields(
+      base.rebuild((b) => {
+        b.bodyEn = en;
+        b.bodyDe = de;
+      }),
+    );
+    expect([
+      derived.headlineEn,
+      derived.headlineDe,
+      derived.subtitleEn,
+      derived.subtitleDe,
+      derived.mainPic,
+    ]).toEqual(expected);
+  });
+});

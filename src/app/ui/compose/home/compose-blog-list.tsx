@@ -1,0 +1,79 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Divider from "@mui/material/Divider";
+import { log } from "../../../helper/logger";
+import { yMMMMdFromString } from "../../../i18n/date-extensions";
+import { translate } from "../../../i18n/simple-translations";
+import { LoadableList } from "../../../theme/loadable/loadable";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { ServerPicture } from "../../../theme/pictures/server-picture";
+import { Body1, H5 } from "../../../theme/text/text-components";
+import { themeValues } from "../../../theme/theme-values";
+import type { BlogArticleVM } from "../../blog/blog-article-vm";
+import type { ComposeBlogListViewModel } from "./compose-blog-list-vm";
+import { ComposeStoryRow } from "./compose-story-row";
+
+/** The home page's body: the story row, then every article as a small card, newest first. */
+export function ComposeBlogList({ viewModel }: { readonly viewModel: ComposeBlogListViewModel }) {
+  return (
+    <Box sx={{ px: 2, pt: 1, pb: 4 }}>
+      <ComposeStoryRow stories={viewModel.storiesStream} reloader={viewModel.storiesReloader} />
+      <Divider />
+      <LoadableList<BlogArticleVM>
+        source={viewModel.articlesStream}
+        reloader={viewModel.reloader}
+        errorText={translate("The articles could not be loaded.")}
+        empty={translate("No articles here yet.")}
+        scroll="page"
+        label={translate("Articles")}
+        itemKey={(entry, index) => entry.article.id ?? `at ${index}`}
+        renderItem={(entry) => <ComposeArticleCard entry={entry} />}
+      />
+    </Box>
+  );
+}
+
+/** "DECEMBER 27, 2026 • 3 MIN": the creation day in capitals and the reading time (3 when not given). */
+export function dateLine(createdAt: string | undefined, readingMinutes: number | undefined): string {
+  let date = "";
+  try {
+    if (createdAt) date = yMMMMdFromString(createdAt).toLocaleUpperCase();
+  } catch (error) {
+    log("an article's creation time could not be read", error);
+  }
+  const minutes = readingMinutes ?? 3;
+  return date
+    ? translate("__date__ • __minutes__ MIN", { date, minutes })
+    : translate("__minutes__ MIN", { minutes });
+}
+
+/** One article: picture, headline and date line; a tap opens it in the article editor. */
+export function ComposeArticleCard({ entry }: { readonly entry: BlogArticleVM }) {
+  const navigation = useNavigation();
+  const { article } = entry;
+  return (
+    <Box data-card="SMALL">
+      <ButtonBase
+        aria-label={article.headline || `#${article.id ?? ""}`}
+        disabled={article.id === undefined}
+        onClick={() => void navigation.push("/blog-article", { arguments: article.id })}
+        sx={{ width: "100%", display: "flex", alignItems: "flex-start", gap: 2, py: 1.5, textAlign: "left" }}
+      >
+        <ServerPicture
+          address={article.mainPic}
+          width={88}
+          height={80}
+          borderRadius={themeValues.defaultBorderRadius}
+        />
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 1 }}>
+          <H5 text={article.headline ?? ""} component="h3" />
+          <Body1
+            text={dateLine(article.createdAt, article.estimatedReadingTime)}
+            color={themeValues.accentColor}
+          />
+        </Box>
+      </ButtonBase>
+      <Divider />
+    </Box>
+  );
+}

@@ -1,0 +1,144 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import { RiArrowDownSLine } from "@remixicon/react";
+import { Suspense, useEffect, useId, useState } from "react";
+import { AccountService } from "../../../api/account/account-service";
+import {
+  blogArticleServiceKey,
+  categoryServiceKey,
+  storyServiceKey,
+  tagServiceKey,
+} from "../../../api/on-demand-service-keys";
+import { log } from "../../../helper/logger";
+import { translate } from "../../../i18n/simple-translations";
+import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
+import { LoadingSpinner } from "../../../theme/loadable/loadable";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { isPhoneWidth, useScreenWidth } from "../../../theme/scaffold/screen-width";
+import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
+import { useService, useServices } from "../../../theme/services/services-context";
+import { H5 } from "../../../theme/text/text-components";
+import { themeValues } from "../../../theme/theme-values";
+import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
+import { ComposeBlogList } from "./compose-blog-list";
+import { ComposeBlogListViewModel } from "./compose-blog-list-vm";
+import { isStaffLogin } from "./compose-start";
+
+/** The admin menu's entries: the shown text (the composer's own, untranslated) and the page it opens. */
+export const adminChoices = [
+  { text: "Branches", route: "/admin-branches" },
+  { text: "Clinic Requests", route: "/admin-requests" },
+] as const;
+
+/** The page a choice of the admin menu opens; undefined for any other value. */
+export const choiceRoute = (choice: string): string | undefined =>
+  adminChoices.find((entry) => entry.text === choice)?.route;
+
+/** The composer's home page: the editors' buttons, the admin menu for staff, the stories and articles. */
+export function ComposeHomeWidget() {
+  const navigation = useNavigation();
+  const accounts = useService(AccountService);
+  const account = useStream(accounts.selectedAccountStream, accounts.currentAccount);
+  const phone = isPhoneWidth(useScreenWidth());
+  log("COMPOSE HOME");
+  const editors = [
+    <OutlineAccentButton
+      key="story"
+      text="Create Story"
+      onPressed={() => void navigation.push("/compose-story")}
+    />,
+    <AccentButton key="article" text="Compose" onPressed={() => void navigation.push("/blog-article")} />,
+  ];
+  const menu = isStaffLogin(accounts, account) ? <AdminMenu key="admin" /> : null;
+  const appBar = new AppBarBuilder({
+    title: <H5 text="Zoravi Compose" component="h1" color={themeValues.primaryColor} />,
+    // On a phone the editors' buttons leave the bar for a row of their own above the list.
+    actions: phone ? [menu] : [...editors, menu],
+    elevation: 0,
+    toolbarHeight: 62,
+  });
+  return (
+    <ZoraviScaffold
+      appBarBuilder={appBar}
+      pageIndex={0}
+      body={
+        <Box component="main">
+          {phone ? (
+            <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, px: 2, pt: 1 }}>{editors}</Box>
+          ) : null}
+          <Suspense fallback={<LoadingSpinner />}>
+            <HomeArticles />
+          </Suspense>
+        </Box>
+      }
+    />
+  );
+}
+
+function HomeArticles() {
+  const services = useServices({
+    articles: blogArticleServiceKey,
+    categories: categoryServiceKey,
+    tags: tagServiceKey,
+    stories: storyServiceKey,
+  });
+  const viewModel = useViewModel(() => {
+    const made = new ComposeBlogListViewModel(services);
+    void made.reloader.reload();
+    void made.storiesReloader.reload();
+    return made;
+  }, [services]);
+  // The home's own load, as on every opening; while the list's is under way the service shares it.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      services.articles.getAll().catch((error: unknown) => log("the articles could not be loaded", error));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [services.articles]);
+  return viewModel ? <ComposeBlogList viewModel={viewModel} /> : <LoadingSpinner />;
+}
+
+function AdminMenu() {
+  const navigation = useNavigation();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menuId = useId();
+  const choose = (choice: string) => {
+    setAnchor(null);
+    const route = choiceRoute(choice);
+    if (route) void navigation.push(route);
+  };
+  return (
+    <>
+      <Button
+        color="primary"
+        aria-haspopup="menu"
+        aria-controls={anchor ? menuId : undefined}
+        aria-expanded={anchor ? "true" : undefined}
+        endIcon={<RiArrowDownSLine aria-hidden size={20} />}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ ml: 1, textTransform: "none", whiteSpace: "nowrap" }}
+      >
+        {translate("Admin")}
+      </Button>
+      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {adminChoices.map(({ text }) => (
+          <MenuItem key={text} onClick={() => choose(text)}>
+            {text}
+          </MenuItem>
+        ))}
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            void navigation.push("/account");
+          }}
+        >
+          {translate("My account")}
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}

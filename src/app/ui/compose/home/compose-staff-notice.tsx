@@ -1,0 +1,25 @@
+import { lazy, Suspense } from "react";
+import { AccountService } from "../../../api/account/account-service";
+import { useService } from "../../../theme/services/services-context";
+import { useStream } from "../../../theme/use-stream";
+
+// Only a refused login draws it: a visitor's login page comes without its code.
+const ComposeStaffBanner = lazy(() =>
+  import("./compose-staff-banner").then(({ ComposeStaffBanner }) => ({ default: ComposeStaffBanner })),
+);
+
+/**
+ * Beside the composer's login: when the account logged in is not staff, it says so, so that a
+ * refused login does not look like the login page coming back for no reason.
+ */
+export function ComposeStaffNotice() {
+  const accounts = useService(AccountService);
+  const account = useStream(accounts.selectedAccountStream, accounts.currentAccount);
+  const refused = account !== undefined && accounts.isLoggedIn(account) && account.isStaff !== true;
+  if (!refused) return null;
+  return (
+    <Suspense fallback={null}>
+      <ComposeStaffBanner />
+    </Suspense>
+  );
+}
