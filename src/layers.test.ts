@@ -30,6 +30,7 @@ const featureParts: Readonly<Record<string, readonly string[]>> = {
   blog: [
     // The composer previews what it edits with the reader's own article and story views.
     "article-page",
+    "article-date-line",
     "stories/story-slider",
     "blog-article-vm",
     "blog-list-page",

@@ -2,10 +2,6 @@
 // splash, so that the first visit draws the splash with none of them. Every page but the login is
 // for staff only, however it is opened.
 import type { ReactElement } from "react";
-import { AccountService } from "../api/account/account-service";
-import { type PetSelection, petSelectionKey } from "../api/pet/pet-selection";
-import { LatestSubject } from "../helper/latest-subject";
-import { environment } from "../platform/config/environment";
 import { lazyPage } from "../theme/navigation/lazy-page";
 import type { AppRoute } from "../theme/navigation/navigation";
 import { isInt, RouteArgumentError } from "../theme/navigation/route-arguments";
@@ -18,10 +14,10 @@ import {
   type FeatureRoutes,
   plain,
   type RouteRequest,
-  type RouteServices,
   route,
 } from "../ui/routes/route-kit";
-import { locator } from "./locator";
+import { registryRouteServices } from "./registry-route-services";
+import type { SideRows } from "./side-app-table";
 
 export { errorRoute };
 
@@ -98,32 +94,12 @@ export const composeRows: FeatureRoutes = {
   )),
 };
 
-// Stand-ins while a service is not in the registry: nobody is logged in, no pet is selected.
-const noAccounts = {
-  currentAccount: undefined,
-  selectedAccountStream: new LatestSubject(undefined),
-  isLoggedIn: () => false,
-};
-
-const noPets: PetSelection = {
-  currentPet: undefined,
-  select: () => undefined,
-  selectById: async () => undefined,
-};
-
-/** The services a row may ask for, each looked up only when it does. */
-export function composeRouteServices(): RouteServices {
-  return {
-    get accounts() {
-      return locator.isRegistered(AccountService) ? locator.get(AccountService) : noAccounts;
-    },
-    get pets() {
-      return locator.isRegistered(petSelectionKey) ? locator.get(petSelectionKey) : noPets;
-    },
-    get debugPagesAllowed() {
-      return environment.current?.production === false;
-    },
-  };
-}
-
 export const composeErrorRoute = (): AppRoute => route(() => <ErrorPage />);
+
+/** The rows and their fallbacks, as the route table takes them once this module is in. */
+export const composeTable: SideRows = {
+  rows: composeRows,
+  routeServices: registryRouteServices,
+  noPage: () => composeErrorRoute(),
+  errorRoute: composeErrorRoute,
+};

@@ -1,11 +1,5 @@
-// The clinic app's own rows, with the pages they open: they come with the first name past the
-// splash, so that the first visit draws the splash with none of them.
-import { AccountService } from "../api/account/account-service";
-import { type PetSelection, petSelectionKey } from "../api/pet/pet-selection";
-import { LatestSubject } from "../helper/latest-subject";
 import { log } from "../helper/logger";
 import { queryOf, queryParams, redactedName } from "../helper/query-params";
-import { environment } from "../platform/config/environment";
 import { lazyPage } from "../theme/navigation/lazy-page";
 import type { AppRoute } from "../theme/navigation/navigation";
 import { useNavigation } from "../theme/navigation/navigation-stack";
@@ -19,10 +13,10 @@ import {
   type FeatureRoutes,
   forSelectedPet,
   plain,
-  type RouteServices,
   route,
 } from "../ui/routes/route-kit";
-import { locator } from "./locator";
+import { registryRouteServices } from "./registry-route-services";
+import type { SideRows } from "./side-app-table";
 
 export { errorRoute };
 
@@ -89,34 +83,6 @@ export const connectRows: FeatureRoutes = {
   "/login": plain(() => <LoginPage />),
 };
 
-// Stand-ins while a service is not in the registry: nobody is logged in, no pet is selected.
-const noAccounts = {
-  currentAccount: undefined,
-  selectedAccountStream: new LatestSubject(undefined),
-  isLoggedIn: () => false,
-};
-
-const noPets: PetSelection = {
-  currentPet: undefined,
-  select: () => undefined,
-  selectById: async () => undefined,
-};
-
-/** The services a row may ask for, each looked up only when it does. */
-export function connectRouteServices(): RouteServices {
-  return {
-    get accounts() {
-      return locator.isRegistered(AccountService) ? locator.get(AccountService) : noAccounts;
-    },
-    get pets() {
-      return locator.isRegistered(petSelectionKey) ? locator.get(petSelectionKey) : noPets;
-    },
-    get debugPagesAllowed() {
-      return environment.current?.production === false;
-    },
-  };
-}
-
 /** A name no table has: over another page it is not found; as the first page the app starts. */
 function ConnectNoPage({ name }: { readonly name: string }) {
   const navigation = useNavigation();
@@ -124,3 +90,11 @@ function ConnectNoPage({ name }: { readonly name: string }) {
 }
 
 export const connectNoPageRoute = (name: string): AppRoute => route(() => <ConnectNoPage name={name} />);
+
+/** The rows and their fallbacks, as the route table takes them once this module is in. */
+export const connectTable: SideRows = {
+  rows: connectRows,
+  routeServices: registryRouteServices,
+  noPage: connectNoPageRoute,
+  errorRoute: errorRoute,
+};

@@ -1,24 +1,14 @@
-import { AccountService } from "../api/account/account-service";
-import type { PetSelection } from "../api/pet/pet-selection";
-import { petSelectionKey } from "../api/pet/pet-selection";
 import { sharedLoad } from "../helper/first-use";
-import { LatestSubject } from "../helper/latest-subject";
 import { log, textOf } from "../helper/logger";
 import { queryParams, redactedName, redactedParams } from "../helper/query-params";
-import { environment } from "../platform/config/environment";
 import type { AppRoute, RouteSettings } from "../theme/navigation/navigation";
 import { decimalInt } from "../theme/navigation/route-arguments";
 import { homeRoutes, noPageRoute, splashRoute } from "../ui/home/home-routes";
 import { onboardingRoutes } from "../ui/onboarding/onboarding-routes";
-import {
-  errorRoute,
-  type FeatureRoutes,
-  type RouteAccounts,
-  type RouteServices,
-  type Row,
-} from "../ui/routes/route-kit";
+import { errorRoute, type FeatureRoutes, type RouteServices, type Row } from "../ui/routes/route-kit";
 import { idQueryAsPath, routeKey } from "../ui/routes/route-names";
 import { locator } from "./locator";
+import { registryRouteServices } from "./registry-route-services";
 
 export type { RouteSettings } from "../theme/navigation/navigation";
 
@@ -65,34 +55,6 @@ function rowOf(name: string): { readonly row: Row; readonly name: string } | und
   const withId = idQueryAsPath(name);
   const idRow = withId === undefined ? undefined : rows.get(routeKey(withId) ?? "");
   return withId !== undefined && idRow?.takesId ? { row: idRow, name: withId } : undefined;
-}
-
-// Stand-ins while a service is not in the registry: nobody is logged in, no pet is selected.
-const noAccounts: RouteAccounts = {
-  currentAccount: undefined,
-  selectedAccountStream: new LatestSubject(undefined),
-  isLoggedIn: () => false,
-};
-
-const noPets: PetSelection = {
-  currentPet: undefined,
-  select: () => undefined,
-  selectById: async () => undefined,
-};
-
-/** The services of the registry, each looked up only when a row asks for it. */
-export function registryRouteServices(): RouteServices {
-  return {
-    get accounts(): RouteAccounts {
-      return locator.isRegistered(AccountService) ? locator.get(AccountService) : noAccounts;
-    },
-    get pets(): PetSelection {
-      return locator.isRegistered(petSelectionKey) ? locator.get(petSelectionKey) : noPets;
-    },
-    get debugPagesAllowed(): boolean {
-      return environment.current?.production === false;
-    },
-  };
 }
 
 function rememberQuery(name: string): void {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { lang, setLang } from "../../i18n/simple-translations";
 import { Tag } from "../../model/content/tag";
 import { Preferences } from "../../model/preferences/preferences";
-import { dateLine, prepareTags } from "./blog-article-cards";
+import { dateLine } from "./article-date-line";
+import { prepareTags } from "./blog-article-cards";
 
 const names = (tags: readonly Tag[]) => tags.map((tag) => tag.name);
 

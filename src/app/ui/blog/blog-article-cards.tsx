@@ -4,8 +4,6 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
-import { log } from "../../helper/logger";
-import { yMMMMdFromString } from "../../i18n/date-extensions";
 import { translate } from "../../i18n/simple-translations";
 import type { Category } from "../../model/content/category";
 import type { Tag } from "../../model/content/tag";
@@ -17,6 +15,7 @@ import { IconTag } from "../../theme/tags/icon-tags";
 import { PrimaryTextTag } from "../../theme/tags/text-tags";
 import { Body2, Caption, H4, H5, Overline, Subtitle1 } from "../../theme/text/text-components";
 import { themeValues, withOpacity } from "../../theme/theme-values";
+import { dateLine } from "./article-date-line";
 import type { BlogArticleVM } from "./blog-article-vm";
 import { blogGlyphs } from "./blog-glyphs";
 
@@ -42,20 +41,6 @@ export function prepareTags(tags: readonly Tag[], preferences: Preferences | nul
       return a.index - b.index;
     })
     .map(({ tag }) => tag);
-}
-
-/** "MARCH 5, 2023 • 4 MIN": the creation date, then the reading time (3 minutes when not given). */
-export function dateLine(createdAt: string | undefined, readingMinutes: number | undefined): string {
-  let date = "";
-  try {
-    if (createdAt) date = yMMMMdFromString(createdAt).toLocaleUpperCase();
-  } catch (error) {
-    log("an article's creation time could not be read", error);
-  }
-  const minutes = readingMinutes ?? 3;
-  return date
-    ? translate("__date__ • __minutes__ MIN", { date, minutes })
-    : translate("__minutes__ MIN", { minutes });
 }
 
 export function BlogArticleMainTitle({

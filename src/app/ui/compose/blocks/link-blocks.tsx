@@ -2,7 +2,7 @@
 // the questionnaire (30, 40, 50). Each reports the whole edited block on every keystroke; the
 // frame around it holds the reports back until the author pauses.
 import Box from "@mui/material/Box";
-import { useId, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import type { BlogBody } from "../../../model/content/blog-article";
 import { environment } from "../../../platform/config/environment";
@@ -13,7 +13,7 @@ import { Body2 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import type { BlockEditorProps } from "./block-editor";
 import { BlockFrame } from "./block-frame";
-import { questionAdminUrl } from "./link-checks";
+import { type LinkKind, questionAdminUrl } from "./link-checks";
 import {
   BareField,
   type CheckedLink,
@@ -46,6 +46,50 @@ function useLinkTexts(component: BlogBody, kind: "route" | "web") {
 const blockOf = (component: BlogBody, texts: LinkTexts) =>
   withFields(component, { body: texts.body, text: texts.text, url: texts.link.accepted });
 
+/** The title, the button's text and its link: what a call to action and an offer both hold. */
+function LinkBlockFields({
+  texts,
+  onChange,
+  kind,
+  titleHint,
+  buttonHint,
+  action,
+  children,
+}: {
+  readonly texts: LinkTexts;
+  readonly onChange: (next: LinkTexts) => void;
+  readonly kind: LinkKind;
+  readonly titleHint: string;
+  readonly buttonHint: string;
+  readonly action?: ReactNode;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: "grid", gap: 1 }}>
+      <Box sx={{ px: 1 }}>
+        <BareField
+          hint={titleHint}
+          value={texts.body}
+          onChange={(body) => onChange({ ...texts, body })}
+          type="body1"
+          maxRows={2}
+        />
+      </Box>
+      <FieldPair>
+        <PillField hint={buttonHint} value={texts.text} onChange={(text) => onChange({ ...texts, text })} />
+        <LinkField
+          label={translate("URL")}
+          kind={kind}
+          link={texts.link}
+          onChange={(link) => onChange({ ...texts, link })}
+          action={action}
+        />
+      </FieldPair>
+      {children}
+    </Box>
+  );
+}
+
 /** A call to action: a title and a button that opens a page of the app. */
 export function ComposerCTA({ component, onChange }: BlockEditorProps) {
   const [texts, setTexts] = useLinkTexts(component, "route");
@@ -56,38 +100,17 @@ export function ComposerCTA({ component, onChange }: BlockEditorProps) {
   };
   return (
     <BlockFrame>
-      <Box sx={{ display: "grid", gap: 1 }}>
-        <Box sx={{ px: 1 }}>
-          <BareField
-            hint={translate("Enter Call to Action title")}
-            value={texts.body}
-            onChange={(body) => change({ ...texts, body })}
-            type="body1"
-            maxRows={2}
-          />
-        </Box>
-        <FieldPair>
-          <PillField
-            hint={translate("Action name")}
-            value={texts.text}
-            onChange={(text) => change({ ...texts, text })}
-          />
-          <LinkField
-            label={translate("URL")}
-            kind="route"
-            link={texts.link}
-            onChange={(link) => change({ ...texts, link })}
-            action={
-              // What the finder returns is not used: the author copies a route into the field.
-              <TextAccentButton
-                text="Find URL"
-                dense
-                onPressed={() => void navigation.push(urlFinderRoute)}
-              />
-            }
-          />
-        </FieldPair>
-      </Box>
+      <LinkBlockFields
+        texts={texts}
+        onChange={change}
+        kind="route"
+        titleHint={translate("Enter Call to Action title")}
+        buttonHint={translate("Action name")}
+        action={
+          // What the finder returns is not used: the author copies a route into the field.
+          <TextAccentButton text="Find URL" dense onPressed={() => void navigation.push(urlFinderRoute)} />
+        }
+      />
     </BlockFrame>
   );
 }
@@ -114,29 +137,13 @@ export function ComposerAffiliate({ component, onChange }: BlockEditorProps) {
   const switchLabel = useId();
   return (
     <BlockFrame>
-      <Box sx={{ display: "grid", gap: 1 }}>
-        <Box sx={{ px: 1 }}>
-          <BareField
-            hint={translate("Title OR Product Image URL")}
-            value={texts.body}
-            onChange={(body) => change({ ...texts, body })}
-            type="body1"
-            maxRows={2}
-          />
-        </Box>
-        <FieldPair>
-          <PillField
-            hint={translate("Button Text")}
-            value={texts.text}
-            onChange={(text) => change({ ...texts, text })}
-          />
-          <LinkField
-            label={translate("URL")}
-            kind="web"
-            link={texts.link}
-            onChange={(link) => change({ ...texts, link })}
-          />
-        </FieldPair>
+      <LinkBlockFields
+        texts={texts}
+        onChange={change}
+        kind="web"
+        titleHint={translate("Title OR Product Image URL")}
+        buttonHint={translate("Button Text")}
+      >
         <Box sx={{ mt: 2, p: 1, minHeight: 48, display: "flex", alignItems: "center", gap: 2 }}>
           <Box id={switchLabel} sx={{ flex: 1, minWidth: 0 }}>
             <Body2 text={translate("Is this a health insurance link?")} />
@@ -154,7 +161,7 @@ export function ComposerAffiliate({ component, onChange }: BlockEditorProps) {
             labelledBy={switchLabel}
           />
         </Box>
-      </Box>
+      </LinkBlockFields>
     </BlockFrame>
   );
 }

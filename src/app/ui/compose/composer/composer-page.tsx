@@ -1,15 +1,12 @@
 import Box from "@mui/material/Box";
-import { useCallback } from "react";
 import { blogArticleServiceKey } from "../../../api/on-demand-service-keys";
 import type { BlogArticle } from "../../../model/content/blog-article";
 import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
-import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
-import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { ArticlePage } from "../../blog/article-page";
 import { BlockList, type ButtonRule } from "./block-list";
-import { handOver, type SaveResult, takeOver } from "./composer-document-vm";
+import type { SaveResult } from "./composer-document-vm";
 import {
   adminAddress,
   ComposerActions,
@@ -18,10 +15,10 @@ import {
   ComposerToolbar,
   describeRefusal,
   PhoneFrame,
-  showSaveResult,
 } from "./composer-frame";
 import { setComposerLanguage } from "./composer-language";
 import { articleLeadBlocks, articleShape, ComposerViewModel } from "./composer-vm";
+import { useComposerSaves, useComposerViewModel } from "./use-composer-document";
 
 /** The first blocks (headline, subtitle, picture) stay in place; the picture's block adds after it. */
 export const articleButtons: ButtonRule = (position, count) => {
@@ -47,44 +44,19 @@ const failedTexts = {
 /** The article composer: one article, block by block, in English and German. */
 export function ComposerPage({ id }: { readonly id?: number }) {
   const service = useService(blogArticleServiceKey);
-  const viewModel = useViewModel(
-    () =>
-      (id === undefined ? undefined : takeOver<ComposerViewModel>(articleAddress(id))) ??
-      new ComposerViewModel({ service, setLanguage: setComposerLanguage }, id),
-    [id],
+  const viewModel = useComposerViewModel(
+    id,
+    articleAddress,
+    () => new ComposerViewModel({ service, setLanguage: setComposerLanguage }, id),
   );
   if (!viewModel) return <ComposerScaffold editor={null} />;
   return <ArticleComposer viewModel={viewModel} />;
 }
 
 function ArticleComposer({ viewModel }: { readonly viewModel: ComposerViewModel }) {
-  const navigation = useNavigation();
   const state = useStream(viewModel.stateStream);
   const german = useStream(viewModel.germanStream, true);
-
-  const afterSave = useCallback(
-    (result: SaveResult, wasNew: boolean) => {
-      showSaveResult(result, failedTexts);
-      // The new article's own address, so that a reload opens it again; this view model goes along.
-      if (result.ok && wasNew && result.id !== undefined) {
-        const address = articleAddress(result.id);
-        handOver(address, viewModel);
-        void navigation.push(address, { replacement: true });
-      }
-    },
-    [viewModel, navigation],
-  );
-  const save = useCallback(() => {
-    const wasNew = viewModel.id === undefined;
-    void viewModel.save().then((result) => afterSave(result, wasNew));
-  }, [viewModel, afterSave]);
-  const publish = useCallback(
-    (published: boolean) => {
-      const wasNew = viewModel.id === undefined;
-      void viewModel.publish(published).then((result) => afterSave(result, wasNew));
-    },
-    [viewModel, afterSave],
-  );
+  const { save, publish } = useComposerSaves(viewModel, articleAddress, failedTexts);
 
   const article = state?.document;
   return (

@@ -1,18 +1,15 @@
 import Box from "@mui/material/Box";
-import { useCallback, useRef } from "react";
+import { useRef } from "react";
 import { storyServiceKey } from "../../../api/on-demand-service-keys";
 import { translate } from "../../../i18n/simple-translations";
 import { Story } from "../../../model/content/story";
 import { PrimaryButton } from "../../../theme/buttons/filled-buttons";
 import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
 import { TextPrimaryButton } from "../../../theme/buttons/text-buttons";
-import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
-import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { StoryViewer } from "../../blog/stories/story-slider";
 import { BlockList, type ButtonRule } from "./block-list";
-import { handOver, type SaveResult, takeOver } from "./composer-document-vm";
 import {
   adminAddress,
   ComposerActions,
@@ -20,11 +17,11 @@ import {
   ComposerScaffold,
   ComposerToolbar,
   PhoneFrame,
-  showSaveResult,
 } from "./composer-frame";
 import { setComposerLanguage } from "./composer-language";
 import { ComposerStoryPage } from "./composer-story-page";
 import { StoryComposerViewModel, storyShape } from "./story-composer-vm";
+import { useComposerSaves, useComposerViewModel } from "./use-composer-document";
 
 /** Every block of a page can be added after, removed and moved. */
 export const storyButtons: ButtonRule = (position, count) => ({
@@ -44,45 +41,21 @@ const failedTexts = {
 /** The story composer: one story, page by page, in English and German. */
 export function StoryComposerPage({ id }: { readonly id?: number }) {
   const service = useService(storyServiceKey);
-  const viewModel = useViewModel(
-    () =>
-      (id === undefined ? undefined : takeOver<StoryComposerViewModel>(storyAddress(id))) ??
-      new StoryComposerViewModel({ service, setLanguage: setComposerLanguage }, id),
-    [id],
+  const viewModel = useComposerViewModel(
+    id,
+    storyAddress,
+    () => new StoryComposerViewModel({ service, setLanguage: setComposerLanguage }, id),
   );
   if (!viewModel) return <ComposerScaffold editor={null} />;
   return <StoryComposer viewModel={viewModel} />;
 }
 
 function StoryComposer({ viewModel }: { readonly viewModel: StoryComposerViewModel }) {
-  const navigation = useNavigation();
   const state = useStream(viewModel.stateStream);
   const german = useStream(viewModel.germanStream, true);
   // The page editor takes the focus when the author picks or adds a page, not when the story opens.
   const firstPage = useRef<string | undefined>(undefined);
-
-  const afterSave = useCallback(
-    (result: SaveResult, wasNew: boolean) => {
-      showSaveResult(result, failedTexts);
-      if (result.ok && wasNew && result.id !== undefined) {
-        const address = storyAddress(result.id);
-        handOver(address, viewModel);
-        void navigation.push(address, { replacement: true });
-      }
-    },
-    [viewModel, navigation],
-  );
-  const save = useCallback(() => {
-    const wasNew = viewModel.id === undefined;
-    void viewModel.save().then((result) => afterSave(result, wasNew));
-  }, [viewModel, afterSave]);
-  const publish = useCallback(
-    (published: boolean) => {
-      const wasNew = viewModel.id === undefined;
-      void viewModel.publish(published).then((result) => afterSave(result, wasNew));
-    },
-    [viewModel, afterSave],
-  );
+  const { save, publish } = useComposerSaves(viewModel, storyAddress, failedTexts);
 
   const story = state?.document;
   return (

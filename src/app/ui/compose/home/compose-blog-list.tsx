@@ -1,14 +1,13 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import { log } from "../../../helper/logger";
-import { yMMMMdFromString } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import { LoadableList } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ServerPicture } from "../../../theme/pictures/server-picture";
 import { Body1, H5 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
+import { dateLine } from "../../blog/article-date-line";
 import type { BlogArticleVM } from "../../blog/blog-article-vm";
 import type { ComposeBlogListViewModel } from "./compose-blog-list-vm";
 import { ComposeStoryRow } from "./compose-story-row";
@@ -31,20 +30,6 @@ export function ComposeBlogList({ viewModel }: { readonly viewModel: ComposeBlog
       />
     </Box>
   );
-}
-
-/** "DECEMBER 27, 2026 • 3 MIN": the creation day in capitals and the reading time (3 when not given). */
-export function dateLine(createdAt: string | undefined, readingMinutes: number | undefined): string {
-  let date = "";
-  try {
-    if (createdAt) date = yMMMMdFromString(createdAt).toLocaleUpperCase();
-  } catch (error) {
-    log("an article's creation time could not be read", error);
-  }
-  const minutes = readingMinutes ?? 3;
-  return date
-    ? translate("__date__ • __minutes__ MIN", { date, minutes })
-    : translate("__minutes__ MIN", { minutes });
 }
 
 /** One article: picture, headline and date line; a tap opens it in the article editor. */

@@ -1,34 +1,16 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { AccountService } from "../../../api/account/account-service";
 import { AuthenticationService } from "../../../api/auth/authentication-service";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
-import { RingSpinner } from "../../../theme/loading/ring-spinner";
+import { AppStartFrame } from "../../../theme/loading/app-start-frame";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
 import { composeAccess } from "./compose-start";
 
 /** The composer's look while it finds out who is there. */
 export function ComposeWaiting() {
-  return (
-    <Box
-      component="main"
-      aria-busy="true"
-      sx={{ minHeight: "100dvh", display: "grid", placeItems: "center", bgcolor: "background.default" }}
-    >
-      <Box sx={{ display: "grid", justifyItems: "center", gap: 3, textAlign: "center", px: 2 }}>
-        <Typography variant="h4" component="h1" sx={{ color: "primary.main", fontWeight: 700 }}>
-          Zoravi Compose
-        </Typography>
-        <Typography variant="body1">{translate("Articles and stories")}</Typography>
-        <Box sx={{ color: "primary.main" }}>
-          <RingSpinner label={translate("Loading")} />
-        </Box>
-      </Box>
-    </Box>
-  );
+  return <AppStartFrame title="Zoravi Compose" subtitle={translate("Articles and stories")} />;
 }
 
 /** The composer's first page: a staff login goes on to the home page, anyone else to the login. */

@@ -1,5 +1,3 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { AccountService } from "../../../api/account/account-service";
 import { AuthenticationService } from "../../../api/auth/authentication-service";
@@ -7,7 +5,7 @@ import { log } from "../../../helper/logger";
 import { queryParams } from "../../../helper/query-params";
 import { translate } from "../../../i18n/simple-translations";
 import { platform } from "../../../platform/platform";
-import { RingSpinner } from "../../../theme/loading/ring-spinner";
+import { AppStartFrame } from "../../../theme/loading/app-start-frame";
 import type { PageNavigation } from "../../../theme/navigation/navigation-stack";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
@@ -55,23 +53,7 @@ export function ConnectSplashPage({ params, handOverPause = () => delay(5000) }:
       });
   }, [params, handOverPause, navigation, authentication, accounts]);
 
-  return (
-    <Box
-      component="main"
-      aria-busy="true"
-      sx={{ minHeight: "100dvh", display: "grid", placeItems: "center", bgcolor: "background.default" }}
-    >
-      <Box sx={{ display: "grid", justifyItems: "center", gap: 3, textAlign: "center", px: 2 }}>
-        <Typography variant="h4" component="h1" sx={{ color: "primary.main", fontWeight: 700 }}>
-          Zoravi Connect
-        </Typography>
-        <Typography variant="body1">{translate("For clinics and groomers")}</Typography>
-        <Box sx={{ color: "primary.main" }}>
-          <RingSpinner label={translate("Loading")} />
-        </Box>
-      </Box>
-    </Box>
-  );
+  return <AppStartFrame title="Zoravi Connect" subtitle={translate("For clinics and groomers")} />;
 }
 
 function follow(
