@@ -126,20 +126,23 @@ describe("the clinic's Staff tab", () => {
         const corner = table.locator("thead th").first();
         const firstRow = table.locator("tbody th").first();
         const cornerLeft = await left(corner);
-        // Against the table's own top: a lower window may scroll the page itself a little.
-        const headerOffset = async () => (await top(table.locator("thead th").nth(1))) - (await top(table));
-        const headerTop = await headerOffset();
-        await app.page.setViewportSize({ width, height: 420 });
+        const headerRowTop = () => top(table.locator("thead th").nth(1));
+        // Low enough that the body scrolls, high enough for the header row: at 390 px the German
+        // names wrap to a header taller than a smaller box, which its end would then push away.
+        await app.page.setViewportSize({ width, height: width < 600 ? 560 : 420 });
+        // Measured once focused: taking the focus may scroll the page to the table.
         await table.focus();
+        const headerTop = await headerRowTop();
         await app.page.keyboard.press("End");
         await app.page.keyboard.press("ArrowRight");
         await app.page.keyboard.press("ArrowRight");
         if (width < 600) await expect.poll(() => table.evaluate((box) => box.scrollLeft)).toBeGreaterThan(0);
         await app.page.keyboard.press("PageDown");
         await expect.poll(() => table.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
-        expect(await left(corner)).toBe(cornerLeft);
-        expect(await left(firstRow)).toBe(cornerLeft);
-        expect(await headerOffset()).toBe(headerTop);
+        // A key's scroll runs on for a few frames: the sticky cells are checked once it has come to rest.
+        await expect.poll(() => left(corner)).toBe(cornerLeft);
+        await expect.poll(() => left(firstRow)).toBe(cornerLeft);
+        await expect.poll(headerRowTop).toBe(headerTop);
         expect(await noSideScroll(app.page)).toBe(true);
         await table.evaluate((box) => box.scrollTo(0, 0));
         await app.page.setViewportSize({ width, height: 900 });
