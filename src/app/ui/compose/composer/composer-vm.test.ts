@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { BlogArticleService } from "../../../api/content/blog-article-service";
@@ -71,7 +71,7 @@ function heldService() {
     put: held("put"),
   };
   const next = async (count: number) => {
-    while (sent.length < count) await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(count));
     return sent[count - 1]!;
   };
   return { service, sent, next };

@@ -4,7 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { format, getDay, parse, startOfWeek } from "date-fns";
 import { de, enUS } from "date-fns/locale";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   Calendar,
   type DateLocalizer,
@@ -49,6 +49,14 @@ const formats = {
 };
 
 const isEntry = (item: Item): item is CalendarEntry => "appointmentId" in item;
+
+// The stylesheet's colours, from the theme.
+const schedulerColours = {
+  "--zv-accent": argbToCss(themeValues.accentColor),
+  "--zv-veil": argbToCss(withOpacity(white, 0.7)),
+  "--zv-line": argbToCss(withOpacity(themeValues.textColor, 0.12)),
+  "--zv-on-entry": argbToCss(white),
+} as CSSProperties;
 
 /** A free place of the calendar that was tapped: where a new entry would go. */
 export interface FreeSlot {
@@ -230,7 +238,6 @@ export function ShiftScheduler({
     [held],
   );
 
-  const accent = argbToCss(themeValues.accentColor);
   const eventPropGetter = useCallback((item: Item) => {
     if (isEntry(item)) {
       const color = argbToCss(item.tone === "accent" ? themeValues.accentColor : themeValues.primaryColor);
@@ -284,7 +291,7 @@ export function ShiftScheduler({
   const loading = error === undefined && (serverEntries === undefined || resources === undefined);
 
   return (
-    <div className="zv-scheduler" style={{ ["--zv-accent" as string]: accent }}>
+    <div className="zv-scheduler" style={schedulerColours}>
       <DragAndDropCalendar
         localizer={localizer}
         culture={lang() === "de" ? "de" : "en"}
