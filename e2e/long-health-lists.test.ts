@@ -67,13 +67,15 @@ describe.each([390, 1280])("long health lists at %i px", (width) => {
       expect(before).toBeGreaterThanOrEqual(1_000);
       expect(await scrollers(page)).toBe(1);
       await scrollPage(list, 0.5);
-      // A row drawn in the middle of the screen, far from the list's start.
-      const row = list.locator("li[aria-posinset]").filter({ hasText: "Kg" }).nth(5);
-      await expect.poll(async () => Number(await row.getAttribute("aria-posinset"))).toBeGreaterThan(100);
-      await row.scrollIntoViewIfNeeded();
-      const box = await row.boundingBox();
-      if (!box) throw new Error("the weight row is not drawn");
-      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // The finger goes down at the middle of the screen, on whichever row is drawn there; a row
+      // measured beforehand may have moved under the sticky title by the time the finger lands.
+      const point = await page.evaluate(() => ({ x: innerWidth / 2, y: innerHeight / 2 }));
+      const rowAtPoint = () =>
+        list.evaluate((element, { x, y }) => {
+          const row = document.elementFromPoint(x, y)?.closest("li[aria-posinset]");
+          return row && element.contains(row) ? Number(row.getAttribute("aria-posinset")) : 0;
+        }, point);
+      await expect.poll(rowAtPoint).toBeGreaterThan(100);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
       const question = page.getByRole("button", { name: "Yes, delete it" });
