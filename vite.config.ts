@@ -162,6 +162,12 @@ const petOwnerStart = [
   "/src/app/ui/onboarding/legal-text.tsx",
 ];
 
+/** The login page, where a first visit of the clinic app and of the composer lands. */
+const loginPage = "/src/app/ui/registration/login-page.tsx";
+
+/** The key of an application's list of what only a first visit needs, in the page's preload table. */
+const firstVisitSuffix = ":first";
+
 const endsWithOneOf = (paths: readonly string[]) => (id: string) =>
   paths.some((path) => id.replaceAll("\\", "/").endsWith(path));
 
@@ -200,23 +206,36 @@ function preloadAppFrame(): Plugin {
         // Each application's own first code, by app number ("*": the pet-owner app and its
         // editions): the page's first script asks for one list once the configuration names the
         // app, so no application's first visit carries another's.
-        const appFiles = (root: string) => {
+        const filesOf = (roots: readonly string[], known: ReadonlySet<string> = new Set()) => {
           const own = new Set<string>();
           const reach = (fileName: string) => {
             const chunk = bundle[fileName];
-            if (own.has(fileName) || loaded.has(fileName) || scripts.has(fileName)) return;
+            if (own.has(fileName) || known.has(fileName) || loaded.has(fileName) || scripts.has(fileName)) return;
             if (chunk?.type !== "chunk") return;
             own.add(fileName);
             for (const imported of chunk.imports) reach(imported);
           };
-          const rootChunk = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(root)));
-          if (rootChunk) reach(rootChunk.fileName);
-          return [...own].map((fileName) => base + fileName);
+          for (const root of roots) {
+            const rootChunk = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(root)));
+            if (rootChunk) reach(rootChunk.fileName);
+          }
+          return own;
         };
+        const paths = (files: Iterable<string>) => [...files].map((fileName) => base + fileName);
+        // A first visit of the clinic app or the composer lands on the login page, which their
+        // roots load lazily: on a first visit (nothing stored yet) its code comes with theirs.
+        const withFirstPage = (root: string, rows: string) => {
+          const own = filesOf([root]);
+          return { own: paths(own), first: paths(filesOf([rows, loginPage], own)) };
+        };
+        const compose = withFirstPage(appRoots.compose, "/src/app/composition/compose-routes.tsx");
+        const connect = withFirstPage(appRoots.connect, "/src/app/composition/connect-routes.tsx");
         const byApp = {
-          [AppNumber.compose]: appFiles(appRoots.compose),
-          [AppNumber.connect]: appFiles(appRoots.connect),
-          "*": appFiles(appRoots.petOwner),
+          [AppNumber.compose]: compose.own,
+          [`${AppNumber.compose}${firstVisitSuffix}`]: compose.first,
+          [AppNumber.connect]: connect.own,
+          [`${AppNumber.connect}${firstVisitSuffix}`]: connect.first,
+          "*": paths(filesOf([appRoots.petOwner])),
         };
         return {
           html: html.replace(" data-config=", ` data-preload='${JSON.stringify(byApp)}' data-config=`),

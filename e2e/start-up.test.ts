@@ -81,6 +81,31 @@ describe("start-up in the browser", () => {
     }
   });
 
+  it.each([6, 5])(
+    "asks for the login page's code with app %i's own on a first visit, not on a later one",
+    async (appNumber) => {
+      const server = await startDemoServer({ port: 0, app: appNumber });
+      const context = await browser.newContext({ serviceWorkers: "block" });
+      const page = await context.newPage();
+      const firstVisitLinks = () =>
+        page
+          .locator('link[rel="modulepreload"][data-preload="first-visit"]')
+          .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+      try {
+        await page.goto(server.url);
+        await page.getByRole("heading", { name: "Login" }).waitFor();
+        expect((await firstVisitLinks()).some((href) => /\/login-page-[^/]*\.js$/.test(href))).toBe(true);
+        // The first visit has stored its guest account: a return visit is no first one.
+        await page.reload();
+        await page.getByRole("heading", { name: "Login" }).waitFor();
+        expect(await firstVisitLinks()).toEqual([]);
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    },
+  );
+
   it.each([
     [6, "Zoravi Connect"],
     [5, "Zoravi Compose"],

@@ -14,13 +14,26 @@
       .then((answer) => answer.clone().json())
       .then((config) => {
         const files = JSON.parse(preload);
-        for (const href of files[String(config.app)] || files["*"] || []) {
+        const app = String(config.app);
+        const add = (href, why) => {
           const link = document.createElement("link");
           link.rel = "modulepreload";
           link.crossOrigin = "";
           link.href = href;
+          link.dataset.preload = why;
           document.head.appendChild(link);
+        };
+        for (const href of files[app] || files["*"] || []) add(href, "app");
+        // Nothing of ours stored: a first visit, which lands on the login page of the clinic app
+        // and the composer; their roots would ask for its code only once they have run.
+        let stored = false;
+        try {
+          for (let i = 0; i < localStorage.length; i++)
+            stored ||= (localStorage.key(i) || "").startsWith("zoravi.");
+        } catch (_) {
+          stored = true;
         }
+        if (!stored) for (const href of files[`${app}:first`] || []) add(href, "first-visit");
       })
       .catch(() => {});
   }

@@ -1,7 +1,8 @@
+import Box from "@mui/material/Box";
 import ToggleButton from "@mui/material/ToggleButton";
-import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
+import { RowList } from "../loadable/row-list";
 
 export interface PetChipsProps {
   readonly pets: readonly Pet[];
@@ -10,30 +11,55 @@ export interface PetChipsProps {
   readonly onChoose: (pet: Pet | undefined) => void;
 }
 
-/** The pet switch of the health lists: one chip per pet and "All". */
+/** The chips' row height: a sideways strip cannot learn it from chips not drawn yet. */
+const stripHeight = 40;
+
+const chipSx = { borderRadius: "16px", border: 1, borderColor: "divider", whiteSpace: "nowrap" } as const;
+
+/**
+ * The pet switch of the health lists: "All" and one chip per pet, in a strip that scrolls sideways,
+ * so that an owner of many pets gets a window of chips rather than a wall of them.
+ */
 export function PetChips({ pets, chosen, onChoose }: PetChipsProps) {
   return (
-    <ToggleButtonGroup
-      exclusive
-      size="small"
+    <Box
+      role="group"
       aria-label={translate("Pet")}
-      value={chosen?.id ?? "all"}
-      onChange={(_event, value: number | "all" | null) => {
-        if (value === null) return;
-        onChoose(value === "all" ? undefined : pets.find((pet) => pet.id === value));
-      }}
-      sx={{
-        flexWrap: "wrap",
-        gap: 1,
-        "& .MuiToggleButton-root": { borderRadius: "16px !important", border: 1 },
-      }}
+      sx={{ display: "flex", alignItems: "center", width: "100%" }}
     >
-      <ToggleButton value="all">{translate("All")}</ToggleButton>
-      {pets.map((pet) => (
-        <ToggleButton key={pet.id} value={pet.id ?? -1}>
-          {pet.name ?? ""}
-        </ToggleButton>
-      ))}
-    </ToggleButtonGroup>
+      <RowList
+        scroll="strip"
+        height={stripHeight}
+        gap={1}
+        items={pets}
+        header={
+          <Box sx={{ display: "flex", alignItems: "center", pr: 1 }}>
+            <ToggleButton
+              size="small"
+              value="all"
+              selected={chosen === undefined}
+              onChange={() => onChoose(undefined)}
+              sx={chipSx}
+            >
+              {translate("All")}
+            </ToggleButton>
+          </Box>
+        }
+        itemKey={(pet, index) => pet.id ?? `index-${index}`}
+        renderItem={(pet) => (
+          <Box sx={{ display: "flex", alignItems: "center", height: stripHeight }}>
+            <ToggleButton
+              size="small"
+              value={pet.id ?? -1}
+              selected={pet.id !== undefined && chosen?.id === pet.id}
+              onChange={() => onChoose(pet)}
+              sx={chipSx}
+            >
+              {pet.name ?? ""}
+            </ToggleButton>
+          </Box>
+        )}
+      />
+    </Box>
   );
 }

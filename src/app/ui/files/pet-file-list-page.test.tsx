@@ -45,11 +45,21 @@ async function openBills(wrap = (page: ReactElement) => page) {
   return { auth, pets };
 }
 
+/** The switch has taken the app's selected pet (Bello), which adding files for "the pet of the switch" needs. */
+const switchedToSelectedPet = () =>
+  waitFor(() =>
+    expect(screen.getByRole("button", { name: "Bello" }).getAttribute("aria-pressed")).toBe("true"),
+  );
+
 describe("PetFileList", { timeout: 30_000 }, () => {
   it("asks for the pet when all pets are shown and adds nothing when the sheet is dismissed", async () => {
     const { auth, pets } = await openBills();
     const picker = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
-    fireEvent.click(await screen.findByRole("button", { name: "All" }));
+    await switchedToSelectedPet();
+    fireEvent.click(screen.getByRole("button", { name: "All" }));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "All" }).getAttribute("aria-pressed")).toBe("true"),
+    );
     fireEvent.click(screen.getAllByRole("button", { name: "Add Files" })[0]!);
     const sheet = await screen.findByRole("dialog", { name: "Choose a pet" });
     const rows = within(sheet).getAllByRole("button");
@@ -72,7 +82,7 @@ describe("PetFileList", { timeout: 30_000 }, () => {
   ])("refuses %s before sending it and says why", async (_, size, message) => {
     const { auth } = await openBills();
     const picker = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
-    await screen.findByRole("button", { name: "All" });
+    await switchedToSelectedPet();
     fireEvent.click(screen.getAllByRole("button", { name: "Add Files" })[0]!);
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
     const file = new File(["x"], "befund.pdf", { type: "application/pdf" });
@@ -87,7 +97,7 @@ describe("PetFileList", { timeout: 30_000 }, () => {
   it("adds for the pet of the switch without asking", async () => {
     const { auth } = await openBills();
     const picker = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});
-    await screen.findByRole("button", { name: "All" });
+    await switchedToSelectedPet();
     fireEvent.click(screen.getAllByRole("button", { name: "Add Files" })[0]!);
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole("dialog", { name: "Choose a pet" })).toBeNull();

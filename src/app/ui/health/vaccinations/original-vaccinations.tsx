@@ -32,8 +32,12 @@ export const otherVaccinationsStep = 512;
 const shown = (date: Date | undefined) => (date === undefined ? "" : printDate({ dateTime: date }));
 
 /** The tab "Original": the shots as the paper passport lists them, rabies first. */
-export function OriginalVaccinations() {
-  const viewModel = usePassportVaccinations();
+export function OriginalVaccinations({
+  viewModel: given,
+}: {
+  readonly viewModel?: PassportVaccinationsViewModel;
+} = {}) {
+  const viewModel = usePassportVaccinations(given);
   if (viewModel === undefined) return null;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>

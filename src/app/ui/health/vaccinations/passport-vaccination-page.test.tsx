@@ -4,10 +4,11 @@ import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/re
 import { HttpResponse, http } from "msw";
 import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { vaccinationShotApplicationServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { renderInTheme } from "../../../theme/theme-testing";
@@ -37,7 +38,7 @@ async function showPage(petId: number, wrap = (page: ReactElement) => page) {
       ),
     ),
   );
-  return { auth };
+  return { auth, get };
 }
 
 const section = async (heading: string) =>
@@ -59,8 +60,10 @@ describe("PassportVaccinationPage", { timeout: 30_000 }, () => {
     clearTimeout(auth.refreshTimer);
   });
 
-  it("groups the immunities by state in the smart view", async () => {
-    const { auth } = await showPage(3);
+  it("groups the immunities by state in the smart view, from the lists the page has loaded", async () => {
+    const { auth, get } = await showPage(3);
+    await screen.findByRole("list", { name: "Rabies vaccinations" });
+    const reload = vi.spyOn(get(vaccinationShotApplicationServiceKey), "getAll");
     fireEvent.click(await screen.findByRole("button", { name: "Smart View" }));
     expect((await section("Overdue")).textContent).toContain("Kennel cough");
     const soon = await section("Soon");
@@ -69,6 +72,7 @@ describe("PassportVaccinationPage", { timeout: 30_000 }, () => {
     expect((await section("Active")).textContent).toContain("Rabies");
     const others = await section("Others");
     expect(others.textContent).toContain("Leptospirosis");
+    expect(reload).not.toHaveBeenCalled();
     clearTimeout(auth.refreshTimer);
   });
 

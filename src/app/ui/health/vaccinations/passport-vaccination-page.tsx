@@ -56,7 +56,14 @@ export function PassportVaccinationPage() {
           />
         </Box>
       </Box>
-      <div>{original ? <OriginalVaccinations /> : <SmartVaccinations />}</div>
+      {/* Both tabs show the page's lists: switching loads nothing again. */}
+      <div>
+        {viewModel === undefined ? null : original ? (
+          <OriginalVaccinations viewModel={viewModel} />
+        ) : (
+          <SmartVaccinations viewModel={viewModel} />
+        )}
+      </div>
     </PageFrame>
   );
 }

@@ -25,6 +25,7 @@ import { useStream } from "../../../theme/use-stream";
 import { bookingArgumentsFor, vaccinationCase } from "./booking-templates";
 import type { Immunity, ValidityState } from "./immunity";
 import { StateTag } from "./original-vaccinations";
+import type { PassportVaccinationsViewModel } from "./passport-vaccinations-vm";
 import { smartGroups } from "./smart-groups";
 import { usePassportVaccinations } from "./use-passport-vaccinations";
 
@@ -38,8 +39,12 @@ function safeDay(text: string) {
 }
 
 /** The tab "Smart View": how long the pet is protected against each vaccination. */
-export function SmartVaccinations() {
-  const viewModel = usePassportVaccinations();
+export function SmartVaccinations({
+  viewModel: given,
+}: {
+  readonly viewModel?: PassportVaccinationsViewModel;
+} = {}) {
+  const viewModel = usePassportVaccinations(given);
   const vaccinations = useService(vaccinationServiceKey);
   const pets = useService(PetService);
   const reminders = useService(vaccinationAppointmentServiceKey);
