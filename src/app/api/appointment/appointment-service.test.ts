@@ -1,9 +1,11 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { createDevice, demoBase } from "../../../../mock-backend/test-device";
+import { Completer } from "../../helper/completer";
 import { setPrinter } from "../../helper/logger";
 import { Appointment } from "../../model/appointment/appointment";
+import type { RecordStore } from "../../platform/record-store/record-store";
 import { AppointmentService, type AppointmentServiceDeps } from "./appointment-service";
 
 let device: ReturnType<typeof createDevice>;
@@ -24,7 +26,7 @@ const gets = () => device.requests.filter((r) => r.method === "GET" && r.path.in
 
 async function service(
   login: { email: string; password: string },
-  options: Partial<Pick<AppointmentServiceDeps, "accountList" | "logRecords" | "accounts">> = {},
+  options: Partial<Pick<AppointmentServiceDeps, "accountList" | "logRecords" | "accounts" | "store">> = {},
 ) {
   const { client, auth, accounts } = device.start();
   await auth.loginWithCredentials(login.email, login.password, true);
@@ -58,9 +60,32 @@ describe("AppointmentService", () => {
   });
 
   it("sends nothing and answers false without an account", async () => {
-    const appointments = await service(demoLogins.owner, { accounts: { currentAccount: undefined } });
+    const appointments = await service(demoLogins.owner, {
+      accounts: { currentAccount: undefined, boxReady: { promise: Promise.resolve() } },
+    });
     expect(await appointments.getAll()).toBe(false);
     expect(gets()).toEqual([]);
+  });
+
+  it("asks for the list while its box is still being read, and lists the answer once it is", async () => {
+    const boxRead = new Completer();
+    const slowStore = new Proxy(device.store, {
+      get(store, key) {
+        if (key === "openBox")
+          return async (...args: Parameters<RecordStore["openBox"]>) => {
+            if (args[0] === "appointment") await boxRead.promise;
+            return store.openBox(...args);
+          };
+        const value = Reflect.get(store, key);
+        return typeof value === "function" ? value.bind(store) : value;
+      },
+    });
+    const appointments = await service(demoLogins.owner, { store: slowStore });
+    const loading = appointments.getAll();
+    await vi.waitFor(() => expect(gets()).toHaveLength(1));
+    boxRead.complete();
+    expect(await loading).toBe(true);
+    expect(appointments.appointmentStream.value?.map((a) => a.id)).toEqual([1, 2]);
   });
 
   it("drops a deleted appointment from the stream at once", async () => {

@@ -9,7 +9,10 @@ import { RecordService } from "../record-service";
 
 export interface AppointmentServiceDeps {
   readonly client: RestClient;
-  readonly accounts: Pick<AccountService, "currentAccount">;
+  readonly accounts: Pick<AccountService, "currentAccount"> & {
+    /** Settles once the stored account is read. */
+    readonly boxReady: { readonly promise: Promise<unknown> };
+  };
   /** Which list `getAll` loads: the owner's own, or (clinic app) those of the branches the user administers. */
   readonly accountList: "own" | "completedAsAdmin";
   /** Whole appointments go to the log only outside production builds. */
@@ -48,7 +51,9 @@ export class AppointmentService extends RecordService<Appointment> {
    * added to it. False without an account, in which case nothing is sent.
    */
   async getAll(petId?: number): Promise<boolean> {
-    await this.boxReady.promise;
+    // The stored account names the user; the request need not wait for this box, which the list
+    // reads meanwhile (thousands of stored appointments take as long as the answer).
+    await this.#deps.accounts.boxReady.promise.catch(() => undefined);
     const user = this.#accountId();
     if (user === undefined) return false;
     const response =

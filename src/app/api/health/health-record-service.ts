@@ -78,8 +78,11 @@ export class HealthRecordService<R extends Keyed & { readonly pet?: number }> ex
   ): Promise<ApiResponse<readonly R[]>> {
     return this.shareLoad(send, ["loadListOfPet", pet], () =>
       this.oneAtATime(async () => {
+        // Sent while the box is read: thousands of stored records take about as long as the answer.
+        const answer = send();
+        answer.catch(() => undefined);
         const box = await this.boxReady.promise;
-        const response = await send();
+        const response = await answer;
         if (response.isSuccessful && response.body) {
           // Keys first: an answer with a record that has no id fails before the pet's records go.
           this.entriesOf(response.body);

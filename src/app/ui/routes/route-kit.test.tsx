@@ -5,12 +5,17 @@ import { BrowserRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import type { PetSelection } from "../../api/pet/pet-selection";
 import { LatestSubject } from "../../helper/latest-subject";
+import { lazyPage, pendingLoadOf } from "../../theme/navigation/lazy-page";
 import { applicationContext, type RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { noPageRoute } from "../home/home-routes";
 import { afterPetsLoaded, type RouteServices, route } from "./route-kit";
 
 afterEach(cleanup);
+
+function VaccinationsHeading() {
+  return <h1>Vaccinations</h1>;
+}
 
 function servicesWith(pets: PetSelection): RouteServices {
   return {
@@ -46,6 +51,29 @@ describe("a route decided from the selected pet", () => {
     });
     expect(await screen.findByText("pet Bello")).toBeTruthy();
     expect(screen.queryByText("choose a pet type")).toBeNull();
+  });
+
+  it("loads the decided page's code with the pets, so that it is drawn without suspending", async () => {
+    let pageLoads = 0;
+    const Page = lazyPage(async () => {
+      pageLoads += 1;
+      return { Page: VaccinationsHeading };
+    }, "Page");
+    const pets = {
+      currentPet: "Bello",
+      select: () => undefined,
+      selectById: async () => undefined,
+      loaded: Promise.resolve(),
+    };
+    const decided = afterPetsLoaded(servicesWith(pets), () => route(() => <Page />));
+    const load = pendingLoadOf(decided.build());
+    expect(load).toBeDefined();
+    await load?.();
+    expect(pageLoads).toBe(1);
+    // Nothing is left to wait for: the first render has the page, no Suspense boundary needed.
+    expect(pendingLoadOf(decided.build())).toBeUndefined();
+    render(decided.build());
+    expect(screen.getByRole("heading", { name: "Vaccinations" })).toBeTruthy();
   });
 
   it("is decided at once where nothing is to be read", () => {

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from "react";
-import { lazy, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import type { Observable } from "rxjs";
 import type { PetSelection } from "../../api/pet/pet-selection";
 import type { Account } from "../../model/account/account";
 import { SplashSpinner } from "../../theme/loading/splash-spinner";
-import { lazyPage } from "../../theme/navigation/lazy-page";
+import { lazyPage, pendingLoadOf } from "../../theme/navigation/lazy-page";
 import type { AppRoute, RouteKind } from "../../theme/navigation/navigation";
 import {
   type ArgumentMap,
@@ -131,7 +131,9 @@ export const ErrorPage = lazyPage(() => import("../error-page"), "ErrorPage");
 
 /**
  * A route decided from the selected pet: decided once the stored pets have been read (and only
- * that is waited for), so that a start with pets in the box never takes the no-pet way.
+ * that is waited for), so that a start with pets in the box never takes the no-pet way. It loads
+ * like a lazy page, the decided page's own code with it: the page is drawn by a plain update once
+ * both are in, not revealed through Suspense, which would hold it back by React's throttle.
  */
 export function afterPetsLoaded(
   services: RouteServices,
@@ -140,13 +142,13 @@ export function afterPetsLoaded(
 ): AppRoute {
   const loaded = services.pets.loaded;
   if (loaded === undefined) return decide();
-  let decided: AppRoute | undefined;
-  const Decided = lazy(async () => {
+  const Decided = lazyPage(async () => {
     await loaded;
-    decided ??= decide();
-    const made = decided;
-    return { default: () => made.build() };
-  });
+    const made = decide();
+    // A page whose code fails to load is drawn anyway and shows that failure itself.
+    await pendingLoadOf(made.build())?.().catch(() => undefined);
+    return { Decided: () => made.build() };
+  }, "Decided");
   return route(() => <Decided />, kind);
 }
 
