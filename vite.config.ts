@@ -1,8 +1,10 @@
 // The config and the modules it imports name their files with the extension, as Node's own loader
 // (which Vite means to load configs with) needs.
+
+import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type LogLevel, loadEnv, type Plugin } from "vite";
+import { defineConfig, type LogLevel, loadEnv, type Plugin, type Rollup } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { germanTranslations } from "./src/app/i18n/translations.ts";
 import { policyOrigins } from "./src/app/platform/config/content-security-policy.ts";
@@ -171,82 +173,118 @@ const firstVisitSuffix = ":first";
 const endsWithOneOf = (paths: readonly string[]) => (id: string) =>
   paths.some((path) => id.replaceAll("\\", "/").endsWith(path));
 
+type OutputChunk = Extract<Rollup.OutputBundle[string], { type: "chunk" }>;
+
+interface PreloadLists {
+  readonly styles: ReadonlySet<string>;
+  readonly scripts: ReadonlySet<string>;
+  /** Each application's own first code, by app number ("*": the pet-owner app and its editions). */
+  readonly byApp: Record<string, string[]>;
+  /** The code of the login page, by app number, where a first visit of that app lands on it. */
+  readonly firstVisit: Record<string, string[]>;
+}
+
+function preloadLists(bundle: Rollup.OutputBundle): PreloadLists | undefined {
+  const chunks = Object.values(bundle).flatMap((file) => (file.type === "chunk" ? [file] : []));
+  const shared = chunks.filter((chunk) =>
+    chunk.moduleIds.some((id) => sharedStart.some((path) => id.endsWith(path))),
+  );
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  if (shared.length === 0 || !entry) return undefined;
+  const chunkOf = (fileName: string): OutputChunk | undefined => {
+    const file = bundle[fileName];
+    return file?.type === "chunk" ? file : undefined;
+  };
+  const loaded = new Set([entry.fileName, ...entry.imports]);
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = chunkOf(fileName);
+    if (scripts.has(fileName) || loaded.has(fileName) || !chunk) return;
+    scripts.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const chunk of shared) visit(chunk.fileName);
+  const filesOf = (roots: readonly string[], known: ReadonlySet<string> = new Set()) => {
+    const own = new Set<string>();
+    const reach = (fileName: string) => {
+      const chunk = chunkOf(fileName);
+      if (own.has(fileName) || known.has(fileName) || loaded.has(fileName) || scripts.has(fileName)) return;
+      if (!chunk) return;
+      own.add(fileName);
+      for (const imported of chunk.imports) reach(imported);
+    };
+    for (const root of roots) {
+      const rootChunk = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(root)));
+      if (rootChunk) reach(rootChunk.fileName);
+    }
+    return own;
+  };
+  const paths = (files: Iterable<string>) => [...files].map((fileName) => base + fileName);
+  // The clinic app and the composer load their login page lazily, behind their own rows.
+  const withFirstPage = (root: string, rows: string) => {
+    const own = filesOf([root]);
+    return { own: paths(own), first: paths(filesOf([rows, loginPage], own)) };
+  };
+  const compose = withFirstPage(appRoots.compose, "/src/app/composition/compose-routes.tsx");
+  const connect = withFirstPage(appRoots.connect, "/src/app/composition/connect-routes.tsx");
+  return {
+    styles,
+    scripts,
+    byApp: {
+      [AppNumber.compose]: compose.own,
+      [AppNumber.connect]: connect.own,
+      "*": paths(filesOf([appRoots.petOwner])),
+    },
+    firstVisit: { [AppNumber.compose]: compose.first, [AppNumber.connect]: connect.first },
+  };
+}
+
 /**
  * Every application draws in the app frame with the theme, so their code (and the theme's
  * stylesheet) is asked for by the page itself, beside the start-up script, instead of once that
  * script has run. Each application's own first code is named on the page's first script, which
- * asks for that of the configured application as soon as the configuration has come.
+ * asks for that of the configured application as soon as the configuration has come, so no
+ * application's first visit carries another's. A first visit of the clinic app or the composer
+ * lands on the login page: the list of its code is a file of its own, which only such a visit
+ * reads, so that the page every visitor loads does not grow by it.
  */
 function preloadAppFrame(): Plugin {
+  let lists: PreloadLists | undefined;
+  let firstVisitFile: string | undefined;
   return {
     name: "zoravi-preload-app-frame",
     apply: "build",
+    // Before the page is written, which reads the lists.
+    enforce: "pre",
+    generateBundle(_options, bundle) {
+      lists = preloadLists(bundle);
+      firstVisitFile = undefined;
+      if (!lists) return;
+      const source = JSON.stringify(lists.firstVisit);
+      firstVisitFile = `assets/first-visit-${createHash("sha256").update(source).digest("hex").slice(0, 8)}.json`;
+      this.emitFile({ type: "asset", fileName: firstVisitFile, source });
+    },
     transformIndexHtml: {
       order: "post",
       handler(html, context) {
-        const bundle = context.bundle;
-        if (!bundle) return undefined;
-        const chunks = Object.values(bundle).flatMap((file) => (file.type === "chunk" ? [file] : []));
-        const shared = chunks.filter((chunk) =>
-          chunk.moduleIds.some((id) => sharedStart.some((path) => id.endsWith(path))),
-        );
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        if (shared.length === 0 || !entry) return undefined;
-        const loaded = new Set([entry.fileName, ...entry.imports]);
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (scripts.has(fileName) || loaded.has(fileName) || chunk?.type !== "chunk") return;
-          scripts.add(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const imported of chunk.imports) visit(imported);
-        };
-        for (const chunk of shared) visit(chunk.fileName);
-        // Each application's own first code, by app number ("*": the pet-owner app and its
-        // editions): the page's first script asks for one list once the configuration names the
-        // app, so no application's first visit carries another's.
-        const filesOf = (roots: readonly string[], known: ReadonlySet<string> = new Set()) => {
-          const own = new Set<string>();
-          const reach = (fileName: string) => {
-            const chunk = bundle[fileName];
-            if (own.has(fileName) || known.has(fileName) || loaded.has(fileName) || scripts.has(fileName)) return;
-            if (chunk?.type !== "chunk") return;
-            own.add(fileName);
-            for (const imported of chunk.imports) reach(imported);
-          };
-          for (const root of roots) {
-            const rootChunk = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(root)));
-            if (rootChunk) reach(rootChunk.fileName);
-          }
-          return own;
-        };
-        const paths = (files: Iterable<string>) => [...files].map((fileName) => base + fileName);
-        // A first visit of the clinic app or the composer lands on the login page, which their
-        // roots load lazily: on a first visit (nothing stored yet) its code comes with theirs.
-        const withFirstPage = (root: string, rows: string) => {
-          const own = filesOf([root]);
-          return { own: paths(own), first: paths(filesOf([rows, loginPage], own)) };
-        };
-        const compose = withFirstPage(appRoots.compose, "/src/app/composition/compose-routes.tsx");
-        const connect = withFirstPage(appRoots.connect, "/src/app/composition/connect-routes.tsx");
-        const byApp = {
-          [AppNumber.compose]: compose.own,
-          [`${AppNumber.compose}${firstVisitSuffix}`]: compose.first,
-          [AppNumber.connect]: connect.own,
-          [`${AppNumber.connect}${firstVisitSuffix}`]: connect.first,
-          "*": paths(filesOf([appRoots.petOwner])),
-        };
+        const found = lists ?? (context.bundle ? preloadLists(context.bundle) : undefined);
+        if (!found) return undefined;
+        const table: Record<string, string[] | string> = { ...found.byApp };
+        if (firstVisitFile)
+          for (const app of Object.keys(found.firstVisit))
+            table[`${app}${firstVisitSuffix}`] = base + firstVisitFile;
         return {
-          html: html.replace(" data-config=", ` data-preload='${JSON.stringify(byApp)}' data-config=`),
+          html: html.replace(" data-config=", ` data-preload='${JSON.stringify(table)}' data-config=`),
           tags: [
-            ...[...styles].map((href) => ({
+            ...[...found.styles].map((href) => ({
               tag: "link",
               // Credentials as the loader asks for the sheet, or the browser fetches it twice.
               attrs: { rel: "preload", as: "style", crossorigin: true, href: base + href },
               injectTo: "head" as const,
             })),
-            ...[...scripts].map((href) => ({
+            ...[...found.scripts].map((href) => ({
               tag: "link",
               attrs: { rel: "modulepreload", crossorigin: true, href: base + href },
               injectTo: "head" as const,

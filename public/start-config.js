@@ -33,7 +33,16 @@
         } catch (_) {
           stored = true;
         }
-        if (!stored) for (const href of files[`${app}:first`] || []) add(href, "first-visit");
+        // The list of that page's code is a file of its own, which only such a visit reads.
+        const firstVisit = files[`${app}:first`];
+        if (!stored && typeof firstVisit === "string") {
+          fetch(firstVisit)
+            .then((answer) => answer.json())
+            .then((lists) => {
+              for (const href of lists[app] || []) add(href, "first-visit");
+            })
+            .catch(() => {});
+        }
       })
       .catch(() => {});
   }
