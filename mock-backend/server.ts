@@ -281,11 +281,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     let cached = compressed.get(file);
     if (cached?.version !== version) {
       // Compressed whenever that makes the answer smaller, as common web servers do (nginx from
-      // 20 bytes): a small script or page is sent compressed too.
+      // 20 bytes): a small script or page is sent compressed too. Once per file, so at gzip's
+      // smallest, as a build's precompressed files are.
       const entry = readFile(file).then((plain) => {
         const gzip =
           compressible.test(headers["content-type"] ?? "") && plain.length >= 20
-            ? gzipSync(plain)
+            ? gzipSync(plain, { level: 9 })
             : undefined;
         return { plain, gzip: gzip && gzip.length < plain.length ? gzip : undefined };
       });

@@ -1,55 +1,46 @@
-// Asks for the build configuration (and a German device for the German texts) while the application's code is still loading; the start-up
-// code takes the answer from here.
+// Asks early for the configuration, the app's code (on a first visit its login page's too) and
+// German texts. Served as written: kept short.
 (() => {
-  var url = document.currentScript?.getAttribute("data-config");
+  const script = document.currentScript;
+  const url = script?.getAttribute("data-config");
   if (!url || typeof fetch !== "function") return;
-  window.zoraviConfigAnswer = fetch(url, { cache: "no-cache" });
-  // A failure is read again by the start-up code; it is not an unhandled rejection here.
-  window.zoraviConfigAnswer.catch(() => {});
-  // The configuration names the application: its first code is asked for beside the entry, not
-  // once the entry has run. Read from a copy, before the start-up code reads the answer.
-  var preload = document.currentScript?.getAttribute("data-preload");
-  if (preload) {
-    window.zoraviConfigAnswer
+  const config = fetch(url, { cache: "no-cache" });
+  window.zoraviConfigAnswer = config;
+  config.catch(() => {});
+  const preload = script.getAttribute("data-preload");
+  const add = (href, why) => {
+    const link = document.createElement("link");
+    link.rel = "modulepreload";
+    link.crossOrigin = "";
+    link.href = href;
+    link.dataset.preload = why;
+    document.head.appendChild(link);
+  };
+  if (preload)
+    config
       .then((answer) => answer.clone().json())
-      .then((config) => {
+      .then(({ app: number }) => {
         const files = JSON.parse(preload);
-        const app = String(config.app);
-        const add = (href, why) => {
-          const link = document.createElement("link");
-          link.rel = "modulepreload";
-          link.crossOrigin = "";
-          link.href = href;
-          link.dataset.preload = why;
-          document.head.appendChild(link);
-        };
+        const app = String(number);
         for (const href of files[app] || files["*"] || []) add(href, "app");
-        // Nothing of ours stored: a first visit, which lands on the login page of the clinic app
-        // and the composer; their roots would ask for its code only once they have run.
         let stored = false;
         try {
-          for (let i = 0; i < localStorage.length; i++)
-            stored ||= (localStorage.key(i) || "").startsWith("zoravi.");
-        } catch (_) {
+          for (let i = 0; i < localStorage.length; i++) stored ||= localStorage.key(i)?.startsWith("zoravi.");
+        } catch {
           stored = true;
         }
-        // The list of that page's code is a file of its own, which only such a visit reads.
-        const firstVisit = files[`${app}:first`];
-        if (!stored && typeof firstVisit === "string") {
-          fetch(firstVisit)
-            .then((answer) => answer.json())
-            .then((lists) => {
-              for (const href of lists[app] || []) add(href, "first-visit");
-            })
-            .catch(() => {});
-        }
+        const first = files[`${app}:first`];
+        if (stored || typeof first !== "string") return;
+        return fetch(first)
+          .then((answer) => answer.json())
+          .then((lists) => {
+            for (const href of lists[app] || []) add(href, "first-visit");
+          });
       })
       .catch(() => {});
-  }
-  // A German device reads the German texts too; another language's visitor never fetches them.
-  var texts = document.currentScript?.getAttribute("data-texts-de");
-  var first = navigator.languages?.[0] || navigator.language || "";
-  if (texts && first.slice(0, 2).toLowerCase() === "de") {
+  const texts = script.getAttribute("data-texts-de");
+  const language = navigator.languages?.[0] || navigator.language || "";
+  if (texts && language.slice(0, 2).toLowerCase() === "de") {
     window.zoraviGermanTexts = fetch(texts);
     window.zoraviGermanTexts.catch(() => {});
   }

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { Fragment, type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LatestSubject } from "../helper/latest-subject";
 import { setPrinter } from "../helper/logger";
 import { Account } from "../model/account/account";
+import { pendingLoadOf } from "../theme/navigation/lazy-page";
 import type { AppRoute } from "../theme/navigation/navigation";
 import { ComposeSplashPage } from "../ui/compose/home/compose-splash-page";
 import { ComposeStaffGate } from "../ui/compose/home/compose-staff-gate";
@@ -33,16 +34,17 @@ function shown(route: AppRoute, loggedIn: boolean) {
   let notice = false;
   for (;;) {
     if (element.type === ComposeStaffGate) gated = true;
-    if (element.type === ComposeStaffGate || element.type === HomeInheritedWidget) {
+    if (element.type === ComposeStaffNotice) notice = true;
+    if (
+      element.type === ComposeStaffGate ||
+      element.type === HomeInheritedWidget ||
+      element.type === ComposeStaffNotice
+    ) {
       element = element.props.children as ReactElement<{ children?: ReactNode }>;
     } else if (element.type === AccountGate) {
       const gate = element.props as { allows?: (a: unknown) => boolean; otherwise?: ReactNode };
       const passes = loggedIn && gate.allows?.(account) === true;
       element = (passes ? element.props.children : gate.otherwise) as ReactElement<{ children?: ReactNode }>;
-    } else if (element.type === Fragment) {
-      const children = [element.props.children].flat() as ReactElement[];
-      notice = children.some((child) => child.type === ComposeStaffNotice);
-      element = children[0] as ReactElement<{ children?: ReactNode }>;
     } else break;
   }
   const { children: _children, ...props } = element.props as Record<string, unknown>;
@@ -148,6 +150,10 @@ describe("the composer's route table", () => {
 
   it("draws the login without the gate, with the notice for a login without staff rights", () => {
     expect(generate("/login")).toMatchObject({ gated: false, notice: true });
+    // The stack finds the page's code to load before the push, or the page waits out React's
+    // Suspense throttle after the splash.
+    const login = ComposeRouteGenerator.generateRoute({ name: "/login" }, services());
+    expect(pendingLoadOf(login.build())).toBeDefined();
   });
 
   it("shows the account page to a logged-in user", () => {

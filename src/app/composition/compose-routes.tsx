@@ -86,11 +86,11 @@ export const composeRows: FeatureRoutes = {
   "/compose-story": staffOnly((request) => <StoryComposerPage id={editorId(request)} />),
   // Its own row spares a first visit the pet-owner app's whole table; the notice says why a
   // login without staff rights came back here.
+  // The page is the notice's only child, so that it is loaded before it is pushed.
   "/login": plain(() => (
-    <>
+    <ComposeStaffNotice>
       <LoginPage />
-      <ComposeStaffNotice />
-    </>
+    </ComposeStaffNotice>
   )),
 };
 

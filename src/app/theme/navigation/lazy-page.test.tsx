@@ -26,15 +26,6 @@ describe("lazyPage", () => {
         </Suspense>,
       ),
     ).toBe(Page.preload);
-    // A page with a notice beside it: the page's chunk, or React's Suspense throttle holds it back.
-    expect(
-      pendingLoadOf(
-        <>
-          <Page name="Bello" />
-          <Greeting name="notice" />
-        </>,
-      ),
-    ).toBe(Page.preload);
 
     render(
       <Suspense fallback={<p>waiting</p>}>

@@ -38,21 +38,14 @@ export function lazyPage<K extends string, P extends object>(
 
 /**
  * The loading still to do before the element renders without suspending: that of the lazy page
- * it is, or of one its children are (a provider around the page, a page with a notice beside it).
- * The page's own `preload`, so that the same page always gives the same function.
+ * it is, or that the only child of a wrapper (a provider around the page) is.
  */
-export function pendingLoadOf(element: unknown, depth = 0): (() => Promise<unknown>) | undefined {
-  if (depth > 4) return undefined;
-  if (Array.isArray(element)) {
-    for (const child of element) {
-      const load = pendingLoadOf(child, depth + 1);
-      if (load) return load;
-    }
-    return undefined;
+export function pendingLoadOf(element: unknown): (() => Promise<unknown>) | undefined {
+  for (let depth = 0; depth < 4 && typeof element === "object" && element !== null; depth++) {
+    const { type, props } = element as { readonly type?: unknown; readonly props?: { children?: unknown } };
+    const page = type as Partial<LazyPage<object>> | undefined;
+    if (typeof page?.preload === "function") return page.loaded === false ? page.preload : undefined;
+    element = props?.children;
   }
-  if (typeof element !== "object" || element === null) return undefined;
-  const { type, props } = element as { readonly type?: unknown; readonly props?: { children?: unknown } };
-  const page = type as Partial<LazyPage<object>> | undefined;
-  if (typeof page?.preload === "function") return page.loaded === false ? page.preload : undefined;
-  return pendingLoadOf(props?.children, depth + 1);
+  return undefined;
 }

@@ -49,7 +49,10 @@ describe("the breed or weight section", { timeout: 30_000 }, () => {
     });
     for (const tab of ["1 breed", "2 breeds", "3+ breeds"]) {
       fireEvent.click(screen.getByRole("button", { name: tab }));
-      expect(screen.getByRole("button", { name: tab }).getAttribute("aria-pressed")).toBe("true");
+      // The pet's details may still come in and draw the section again: the tab is waited for.
+      await waitFor(() =>
+        expect(screen.getByRole("button", { name: tab }).getAttribute("aria-pressed")).toBe("true"),
+      );
     }
     expect(screen.queryByRole("textbox")).toBeNull();
     expect(onGiven).not.toHaveBeenCalled();

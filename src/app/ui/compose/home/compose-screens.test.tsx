@@ -94,10 +94,9 @@ describe("the composer's login", () => {
     ["the editor", "editor", false],
   ] as const)("tells %s that the composer is for staff: %s", async (_who, login, told) => {
     const page = () => (
-      <>
+      <ComposeStaffNotice>
         <p>the login form</p>
-        <ComposeStaffNotice />
-      </>
+      </ComposeStaffNotice>
     );
     const app = show({ "/login": page }, "/login", login);
     await app.ready;

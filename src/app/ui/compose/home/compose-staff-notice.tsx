@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { AccountService } from "../../../api/account/account-service";
 import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
@@ -9,17 +9,21 @@ const ComposeStaffBanner = lazy(() =>
 );
 
 /**
- * Beside the composer's login: when the account logged in is not staff, it says so, so that a
+ * Around the composer's login: when the account logged in is not staff, it says so, so that a
  * refused login does not look like the login page coming back for no reason.
  */
-export function ComposeStaffNotice() {
+export function ComposeStaffNotice({ children }: { readonly children: ReactNode }) {
   const accounts = useService(AccountService);
   const account = useStream(accounts.selectedAccountStream, accounts.currentAccount);
   const refused = account !== undefined && accounts.isLoggedIn(account) && account.isStaff !== true;
-  if (!refused) return null;
   return (
-    <Suspense fallback={null}>
-      <ComposeStaffBanner />
-    </Suspense>
+    <>
+      {children}
+      {refused ? (
+        <Suspense fallback={null}>
+          <ComposeStaffBanner />
+        </Suspense>
+      ) : null}
+    </>
   );
 }
