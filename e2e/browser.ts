@@ -49,3 +49,15 @@ export async function launchBrowser(): Promise<Browser> {
     ],
   });
 }
+
+/** A page of a context of its own at `width` (900 px high) in the language, with its page errors. */
+export async function openPage(browser: Browser, width: number, language: "en" | "de") {
+  const context = await browser.newContext({
+    viewport: { width, height: 900 },
+    locale: language === "de" ? "de-DE" : "en-US",
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  return { context, page, errors, close: () => context.close() };
+}

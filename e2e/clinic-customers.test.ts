@@ -4,7 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { launchBrowser } from "./browser";
+import { launchBrowser, openPage } from "./browser";
 import { expectSoundPage } from "./page-check";
 
 const lukas = demoLogins.clinicStaff;
@@ -70,13 +70,7 @@ const texts = {
 
 async function openCustomers(width: number, language: "en" | "de") {
   const t = texts[language];
-  const context = await browser.newContext({
-    viewport: { width, height: 900 },
-    locale: language === "de" ? "de-DE" : "en-US",
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
+  const { context, page, errors } = await openPage(browser, width, language);
   await page.goto(server.url);
   await page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
   await page.getByLabel(t.email, { exact: true }).fill(lukas.email);

@@ -7,7 +7,7 @@ import { demoLogins } from "../mock-backend/seed";
 import { startDemoServer } from "../mock-backend/server";
 import type { Row } from "../mock-backend/store";
 import { germanTranslations } from "../src/app/i18n/translations";
-import { launchBrowser } from "./browser";
+import { launchBrowser, openPage } from "./browser";
 import { pageFaults } from "./page-check";
 
 let browser: Browser;
@@ -55,13 +55,7 @@ describe("the clinic settings tab", () => {
     async (width, language) => {
       const t = say(language);
       const server = await startDemoServer({ port: 0, app: 6 });
-      const context = await browser.newContext({
-        viewport: { width, height: 900 },
-        locale: language === "de" ? "de-DE" : "en-US",
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(String(error)));
+      const { context, page, errors } = await openPage(browser, width, language);
       const rows = <T extends Row>(
         table: "branches" | "petCareServiceSettings" | "clinicPreferences" | "legalPreferences",
       ) => Object.values(server.store.tables[table].rows) as T[];

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { issueToken } from "../mock-backend/oauth-handlers";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { launchBrowser } from "./browser";
+import { launchBrowser, openPage } from "./browser";
 import { expectSoundPage } from "./page-check";
 
 const lukas = demoLogins.clinicStaff;
@@ -45,16 +45,7 @@ const texts = {
   },
 } as const;
 
-async function open(width: number, language: "en" | "de") {
-  const context = await browser.newContext({
-    viewport: { width, height: 900 },
-    locale: language === "de" ? "de-DE" : "en-US",
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
-  return { page, errors, close: () => context.close() };
-}
+const open = (width: number, language: "en" | "de") => openPage(browser, width, language);
 
 const navOf = (page: Page, width: number) =>
   page.locator(`nav[data-navigation-form="${width < 600 ? "bottom" : "rail"}"]`).last();

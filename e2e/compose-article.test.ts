@@ -4,12 +4,11 @@
 // the published article. At a desktop's and a phone's width, in English and German.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { demoLogins, demoSeed } from "../mock-backend/seed";
+import { demoSeed } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
+import { blockItems as items, openAsEditor, press } from "./compose-editor";
 import { expectSoundPage } from "./page-check";
-
-const { editor } = demoLogins;
 
 let browser: Browser;
 let server: DemoServer;
@@ -20,11 +19,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-const login = {
-  en: { email: "Email", password: "Password", login: "Login" },
-  de: { email: "E-Mail", password: "Passwort", login: "Anmelden" },
-} as const;
 
 /** The block buttons' names in either language, for the block at `number` (from 1). */
 const names = {
@@ -46,15 +40,6 @@ const kinds: readonly [string, RegExp][] = [
   ["questionnaire", /^(Questionnaire|Fragebogen)$/],
   ["call to action", /^(Call to action|Empfehlung)$/],
 ];
-
-const blockList = (page: Page) => page.getByRole("list", { name: /^(Blocks|Blöcke)$/ });
-const items = (page: Page) => blockList(page).getByRole("listitem");
-
-async function press(page: Page, name: string | RegExp, key = "Enter") {
-  const button = page.getByRole("button", { name, exact: typeof name === "string" });
-  await button.focus();
-  await page.keyboard.press(key);
-}
 
 /** A block's button: beside the block on a wide window, in the block's sheet on a phone. */
 async function blockButton(page: Page, wide: boolean, name: RegExp, number: number) {
@@ -82,24 +67,14 @@ describe("composing an article", () => {
     [390, "de"],
   ] as const)("at %j px in %s: by keyboard, saved, previewed and published", async (width, language) => {
     const wide = width >= 1000;
-    const context = await browser.newContext({
-      viewport: { width, height: 900 },
-      locale: language === "de" ? "de-DE" : "en-US",
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(String(error)));
+    const { context, page, errors } = await openAsEditor(
+      browser,
+      server.url,
+      "blog-article",
+      width,
+      language,
+    );
     try {
-      const t = login[language];
-      await page.goto(`${server.url}blog-article`);
-      await page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
-      await page.getByLabel(t.email, { exact: true }).fill(editor.email);
-      await page.getByLabel(t.password, { exact: true }).fill(editor.password);
-      await press(page, t.login);
-      // The composer opens its home after a login; the editor then goes on to the address.
-      await page.waitForURL((u) => u.pathname === "/home", { timeout: 30_000 });
-      await page.goto(`${server.url}blog-article`);
-      await items(page).first().waitFor({ timeout: 30_000 });
       expect(await items(page).count()).toBe(3);
 
       // German first: the headline and the subtitle, then a block of every kind after the picture.

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { withClosedBranch } from "../mock-backend/admin-seed";
 import { demoLogins, demoSeed } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { launchBrowser } from "./browser";
+import { launchBrowser, openPage } from "./browser";
 import { expectSoundPage } from "./page-check";
 
 const { owner, editor } = demoLogins;
@@ -50,16 +50,7 @@ const texts = {
 
 type Texts = (typeof texts)[keyof typeof texts];
 
-async function open(width: number, language: "en" | "de") {
-  const context = await browser.newContext({
-    viewport: { width, height: 900 },
-    locale: language === "de" ? "de-DE" : "en-US",
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
-  return { page, errors, close: () => context.close() };
-}
+const open = (width: number, language: "en" | "de") => openPage(browser, width, language);
 
 const address = (path: string) => `${server.url.replace(/\/$/, "")}${path}`;
 const pathIs = (page: Page, path: string) =>

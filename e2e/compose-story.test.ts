@@ -1,13 +1,11 @@
 // A story of three pages composed in the browser: a default page with its own headline, a second
 // page on a coloured background, the social page; saved, published, and kept by the backend.
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
+import { blockItems as items, openAsEditor, press } from "./compose-editor";
 import { expectSoundPage } from "./page-check";
-
-const { editor } = demoLogins;
 
 let browser: Browser;
 let server: DemoServer;
@@ -19,42 +17,19 @@ afterAll(async () => {
   await server?.close();
 });
 
-const login = {
-  en: { email: "Email", password: "Password", login: "Login" },
-  de: { email: "E-Mail", password: "Passwort", login: "Anmelden" },
-} as const;
-
-const items = (page: Page) => page.getByRole("list", { name: /^(Blocks|Blöcke)$/ }).getByRole("listitem");
-
-async function press(page: Page, name: string) {
-  await page.getByRole("button", { name, exact: true }).focus();
-  await page.keyboard.press("Enter");
-}
-
 describe("composing a story", () => {
   it.each([
     [1280, "en"],
     [390, "de"],
   ] as const)("at %j px in %s: three pages, saved and published", async (width, language) => {
-    const context = await browser.newContext({
-      viewport: { width, height: 900 },
-      locale: language === "de" ? "de-DE" : "en-US",
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(String(error)));
+    const { context, page, errors } = await openAsEditor(
+      browser,
+      server.url,
+      "compose-story",
+      width,
+      language,
+    );
     try {
-      const t = login[language];
-      await page.goto(`${server.url}compose-story`);
-      await page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
-      await page.getByLabel(t.email, { exact: true }).fill(editor.email);
-      await page.getByLabel(t.password, { exact: true }).fill(editor.password);
-      await press(page, t.login);
-      // The composer opens its home after a login; the editor then goes on to the address.
-      await page.waitForURL((u) => u.pathname === "/home", { timeout: 30_000 });
-      await page.goto(`${server.url}compose-story`);
-      await items(page).first().waitFor({ timeout: 30_000 });
-
       // Page 1: its headline.
       const headline = items(page).first().getByRole("textbox").first();
       await headline.focus();

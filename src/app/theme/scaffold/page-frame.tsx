@@ -11,36 +11,45 @@ export interface PageFrameProps {
   readonly actions?: ReactNode | readonly ReactNode[];
   /** Off for a page shown as a part of another screen (a preview), which has no way back. */
   readonly showBack?: boolean;
+  /** A body as wide as the window (tables), instead of the medium-wide column. */
+  readonly fullWidth?: boolean;
   readonly children: ReactNode;
 }
 
+/** The bar's title of a page: the way back and the page's heading. */
+export function PageTitle({
+  title,
+  showBack = true,
+}: {
+  readonly title: string;
+  readonly showBack?: boolean;
+}) {
+  return (
+    <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
+      {showBack ? <WayBack /> : null}
+      <H5 text={title} component="h1" />
+    </Box>
+  );
+}
+
 /** The frame of a plain page: the way back, the title, its actions and a medium-wide body. */
-export function PageFrame({ title, actions, showBack = true, children }: PageFrameProps) {
+export function PageFrame({ title, actions, showBack = true, fullWidth = false, children }: PageFrameProps) {
+  const body = (
+    <Box component="main" sx={{ pt: 1, px: 2, pb: 4, display: "flex", flexDirection: "column", gap: 2 }}>
+      {children}
+    </Box>
+  );
   return (
     <ZoraviScaffold
       appBarBuilder={
         new AppBarBuilder({
-          title: (
-            <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-              {showBack ? <WayBack /> : null}
-              <H5 text={title} component="h1" />
-            </Box>
-          ),
+          title: <PageTitle title={title} showBack={showBack} />,
           actions: Array.isArray(actions) ? actions : actions == null ? [] : [actions],
           elevation: 0,
           toolbarHeight: 56,
         })
       }
-      body={
-        <MediumContainer>
-          <Box
-            component="main"
-            sx={{ pt: 1, px: 2, pb: 4, display: "flex", flexDirection: "column", gap: 2 }}
-          >
-            {children}
-          </Box>
-        </MediumContainer>
-      }
+      body={fullWidth ? body : <MediumContainer>{body}</MediumContainer>}
     />
   );
 }

@@ -7,12 +7,9 @@ import TableContainer from "@mui/material/TableContainer";
 import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
 import { RiExternalLinkLine } from "@remixicon/react";
-import type { ReactNode } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { openOutside } from "../../../theme/navigation/server-link";
-import { WayBack } from "../../../theme/scaffold/way-back";
-import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
-import { Body1, Body2, H5 } from "../../../theme/text/text-components";
+import { Body1, Body2 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 
 /** One row: its texts, which of them is drawn in the accent colour, and its admin-site link. */
@@ -23,40 +20,6 @@ export interface AdminRow {
   /** What the row stands for, for the link button's label. */
   readonly name: string;
   readonly link: string | undefined;
-}
-
-/** The frame of an admin page: the way back, the title and the actions above a full-width body. */
-export function AdminFrame({
-  title,
-  actions = [],
-  children,
-}: {
-  readonly title: string;
-  readonly actions?: readonly ReactNode[];
-  readonly children: ReactNode;
-}) {
-  return (
-    <ZoraviScaffold
-      appBarBuilder={
-        new AppBarBuilder({
-          title: (
-            <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-              <WayBack />
-              <H5 text={title} component="h1" />
-            </Box>
-          ),
-          actions,
-          elevation: 0,
-          toolbarHeight: 56,
-        })
-      }
-      body={
-        <Box component="main" sx={{ px: 2, pt: 1, pb: 4 }}>
-          {children}
-        </Box>
-      }
-    />
-  );
 }
 
 const bordered = { border: 1, borderColor: "divider" } as const;

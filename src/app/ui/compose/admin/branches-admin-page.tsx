@@ -6,18 +6,19 @@ import { translate } from "../../../i18n/simple-translations";
 import { environment } from "../../../platform/config/environment";
 import { Loadable, LoadingSpinner } from "../../../theme/loadable/loadable";
 import { Reloader } from "../../../theme/loadable/reloader";
+import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
 import { adminRecordUrl, branchCells, branchHeader, realBranches } from "./admin-lists";
-import { AdminFrame, type AdminRow, AdminTable } from "./admin-table";
+import { type AdminRow, AdminTable } from "./admin-table";
 
 /** Every real branch with its contact data and online offers, each with its page in the admin site. */
 export function BranchesAdminPage() {
   return (
-    <AdminFrame title={translate("Branches Admin")}>
+    <PageFrame fullWidth title={translate("Branches Admin")}>
       <Suspense fallback={<LoadingSpinner />}>
         <BranchesTable />
       </Suspense>
-    </AdminFrame>
+    </PageFrame>
   );
 }
 

@@ -7,16 +7,18 @@ import { translate } from "../../../i18n/simple-translations";
 import type { ClinicRequest } from "../../../model/clinic/clinic-request";
 import { environment } from "../../../platform/config/environment";
 import { Loadable, LoadingSpinner } from "../../../theme/loadable/loadable";
+import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
 import type { StreamState } from "../../../theme/use-stream";
 import { adminRecordUrl, byClinicName, requestCells, requestHeader, shownRequests } from "./admin-lists";
-import { AdminFrame, type AdminRow, AdminTable } from "./admin-table";
+import { type AdminRow, AdminTable } from "./admin-table";
 
 /** The clinics users asked to have added, by name; the switch hides those already requested. */
 export function ClinicRequestAdminPage() {
   const [showAll, setShowAll] = useState(true);
   return (
-    <AdminFrame
+    <PageFrame
+      fullWidth
       title={translate("ClinicRequest Admin")}
       actions={[
         <FormControlLabel
@@ -30,7 +32,7 @@ export function ClinicRequestAdminPage() {
       <Suspense fallback={<LoadingSpinner />}>
         <RequestsTable showAll={showAll} />
       </Suspense>
-    </AdminFrame>
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { translate } from "../../../i18n/simple-translations";
+import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { H6 } from "../../../theme/text/text-components";
-import { AdminFrame } from "./admin-table";
 
 /** The help text: the in-app route names a call-to-action link may point to. */
 export const urlFinderText = `${[
@@ -29,10 +29,10 @@ export const urlFinderText = `${[
 /** The in-app route names a call-to-action link may point to. */
 export function UrlFinderPage() {
   return (
-    <AdminFrame title={translate("URL Finder")}>
+    <PageFrame fullWidth title={translate("URL Finder")}>
       <Box sx={{ whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
         <H6 text={urlFinderText} component="p" />
       </Box>
-    </AdminFrame>
+    </PageFrame>
   );
 }

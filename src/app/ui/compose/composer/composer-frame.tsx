@@ -17,11 +17,10 @@ import { type DialogHandle, tryOpenDialog } from "../../../theme/dialogs/dialog-
 import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
 import { Loadable, LoadingSpinner, type LoadSource } from "../../../theme/loadable/loadable";
 import { openOutside } from "../../../theme/navigation/server-link";
+import { PageTitle } from "../../../theme/scaffold/page-frame";
 import { isPhoneWidth, useScreenWidth } from "../../../theme/scaffold/screen-width";
-import { WayBack } from "../../../theme/scaffold/way-back";
 import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
 import { showErrorSnackBar, showGenericSnackBar } from "../../../theme/snack-bar/snack-bar";
-import { H5 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import { argbToCss, themeValues, white } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
@@ -193,12 +192,7 @@ export function ComposerScaffold({
     <ZoraviScaffold
       appBarBuilder={
         new AppBarBuilder({
-          title: (
-            <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-              <WayBack />
-              <H5 text="Composer" component="h1" />
-            </Box>
-          ),
+          title: <PageTitle title="Composer" />,
           actions: actions && !phone ? [actions] : [],
           elevation: 0,
           toolbarHeight: 56,
