@@ -22,6 +22,7 @@ import { artworkPlugin } from "./src/build/artwork-plugin.ts";
 import { emojiLicence } from "./src/build/emoji-pictures.ts";
 import { germanTablePlugin } from "./src/build/german-table-plugin.ts";
 import { licencesPlugin } from "./src/build/licences-plugin.ts";
+import { precompressPlugin } from "./src/build/precompress-plugin.ts";
 import type { AppGroup } from "./src/service-worker/app-group";
 
 const base = "/";
@@ -472,6 +473,7 @@ export default defineConfig(({ mode, command }) => {
           buildPlugins: { vite: [shell.workerPlugin] },
         },
       }),
+      precompressPlugin(),
     ],
     base,
     resolve: {

@@ -154,12 +154,16 @@ async function precache(
 
 const compressible = /\.(?:html|js|mjs|css|json|webmanifest|txt|svg|map)$/i;
 
-/** A file's size as the demo server sends it: gzipped (at gzip's smallest) when that makes text smaller. */
+/**
+ * A file's size as the demo server sends it: the build's gzip copy, else gzipped at zlib's
+ * smallest when that makes text smaller.
+ */
 async function servedSize(file: string): Promise<number> {
   try {
     const plain = await readFile(file);
     if (!compressible.test(file) || plain.length < 20) return plain.length;
-    return Math.min(plain.length, gzipSync(plain, { level: 9 }).length);
+    const copy = await readFile(`${file}.gz`).catch(() => undefined);
+    return Math.min(plain.length, copy?.length ?? gzipSync(plain, { level: 9 }).length);
   } catch {
     return 0;
   }

@@ -1,9 +1,9 @@
 import { spawn } from "node:child_process";
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, utimes, writeFile } from "node:fs/promises";
 import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { gunzipSync } from "node:zlib";
+import { gunzipSync, gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoClientIds } from "./oauth-handlers";
 import { demoLogins } from "./seed";
@@ -46,6 +46,24 @@ async function withServer(options: DemoServerOptions, use: (server: DemoServer) 
   } finally {
     await server.close();
   }
+}
+
+/** The answer's headers and its body as sent, not decompressed as fetch would. */
+function gzipGet(
+  url: string,
+  path: string,
+  encoding = "gzip",
+): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const { hostname, port } = new URL(url);
+    request({ hostname, port, path, headers: { "accept-encoding": encoding } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on("error", fail)
+      .end();
+  });
 }
 
 /** A request whose path goes out exactly as written; fetch would resolve the dot segments first. */
@@ -152,17 +170,7 @@ describe("the built app", () => {
 
   it("sends hashed assets compressed and to be kept for good, the page and other files to be asked again", async () => {
     await withServer({}, async ({ url }) => {
-      const get = (path: string, encoding: string) =>
-        new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
-          const { hostname, port } = new URL(url);
-          request({ hostname, port, path, headers: { "accept-encoding": encoding } }, (res) => {
-            const chunks: Buffer[] = [];
-            res.on("data", (chunk: Buffer) => chunks.push(chunk));
-            res.on("end", () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
-          })
-            .on("error", fail)
-            .end();
-        });
+      const get = (path: string, encoding: string) => gzipGet(url, path, encoding);
       const script = `export const app = "${"app ".repeat(2000)}";`;
       const zipped = await get("/assets/my-main-app-CBSxp_0J.js", "br, gzip");
       expect(zipped.headers["content-encoding"]).toBe("gzip");
@@ -178,6 +186,29 @@ describe("the built app", () => {
       for (const path of ["/", "/assets/index-4f2a.js", "/assets/logo.svg"]) {
         expect((await get(path, "gzip")).headers["cache-control"]).toBe("no-cache");
       }
+    });
+  });
+
+  it("sends the build's gzip copy of a file, unless the file is newer than the copy", async () => {
+    const file = join(distDir, "assets", "copied-9d3e.js");
+    const script = `export const copied = "${"copy ".repeat(500)}";`;
+    // Compressed otherwise than the server would, so that the answer shows which one it sent.
+    const copy = gzipSync(script, { level: 1 });
+    await writeFile(file, script);
+    await writeFile(`${file}.gz`, copy);
+    const get = async (url: string) => {
+      const { headers, body } = await gzipGet(url, "/assets/copied-9d3e.js");
+      expect(headers["content-encoding"]).toBe("gzip");
+      return body;
+    };
+    await withServer({}, async ({ url }) => {
+      expect(Buffer.compare(await get(url), copy)).toBe(0);
+    });
+    const changed = `export const copied = "${"changed ".repeat(500)}";`;
+    await writeFile(file, changed);
+    await utimes(`${file}.gz`, new Date(Date.now() - 60_000), new Date(Date.now() - 60_000));
+    await withServer({}, async ({ url }) => {
+      expect(gunzipSync(await get(url)).toString()).toBe(changed);
     });
   });
 

@@ -280,14 +280,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const version = `${mtimeMs}:${size}`;
     let cached = compressed.get(file);
     if (cached?.version !== version) {
-      // Compressed whenever that makes the answer smaller, as common web servers do (nginx from
-      // 20 bytes): a small script or page is sent compressed too. Once per file, so at gzip's
-      // smallest, as a build's precompressed files are.
-      const entry = readFile(file).then((plain) => {
+      // The build's own gzip copy beside the file when it has one (as nginx's gzip_static sends
+      // it); else compressed whenever that makes the answer smaller, as common web servers do
+      // (nginx from 20 bytes): a small script or page is sent compressed too. Once per file, so
+      // at zlib's smallest.
+      const entry = Promise.all([readFile(file), precompressed(file, mtimeMs)]).then(([plain, copy]) => {
         const gzip =
-          compressible.test(headers["content-type"] ?? "") && plain.length >= 20
+          copy ??
+          (compressible.test(headers["content-type"] ?? "") && plain.length >= 20
             ? gzipSync(plain, { level: 9 })
-            : undefined;
+            : undefined);
         return { plain, gzip: gzip && gzip.length < plain.length ? gzip : undefined };
       });
       cached = { version, entry };
@@ -355,6 +357,17 @@ const noCache = (type: string) => ({ "content-type": type, "cache-control": "no-
 /** Vite's output names: "/assets/name-<8 characters of the content hash>.ext". */
 const hashedAsset = /^\/assets\/(?:[^/]+\/)*[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
 const compressible = /^(?:text\/|application\/(?:json|javascript|manifest\+json)|image\/svg\+xml)/;
+
+/** The gzip copy the build wrote beside a file, unless the file has changed since. */
+async function precompressed(file: string, fileMtimeMs: number): Promise<Buffer | undefined> {
+  try {
+    const copy = `${file}.gz`;
+    if ((await stat(copy)).mtimeMs < fileMtimeMs) return undefined;
+    return await readFile(copy);
+  } catch {
+    return undefined;
+  }
+}
 
 /** Whether the request takes gzip: named in Accept-Encoding and not refused with q=0. */
 function acceptsGzip(req: IncomingMessage): boolean {

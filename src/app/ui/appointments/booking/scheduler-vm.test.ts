@@ -248,7 +248,7 @@ describe("booking against the demo backend", () => {
 
   const appointmentRows = () => Object.values(session.device.backend.store.tables.appointments.rows);
 
-  async function wizardAtSlots(pets: readonly Pet[]) {
+  async function wizardAtSlots(pets: readonly Pet[], now?: () => Date) {
     const { get } = session;
     const deps = schedulerDeps(
       {
@@ -267,7 +267,7 @@ describe("booking against the demo backend", () => {
       },
       ownerScreens,
     );
-    const vm = new SchedulerViewModel(deps);
+    const vm = new SchedulerViewModel(now ? { ...deps, now } : deps);
     const [branches, catalogue] = await Promise.all([
       deps.catalogue.getBranchesWithSlots(),
       deps.catalogue.getPetCareServices(),
@@ -427,7 +427,12 @@ describe("booking against the demo backend", () => {
   });
 
   it("finds the closest day by the start of a window, not its end", async () => {
-    const { vm, starts } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
+    // At night, when no window is open: a window open now offers starts from now on, but the
+    // closest day counts only windows that begin later.
+    const night = new Date();
+    night.setDate(night.getDate() + 1);
+    night.setHours(0, 30, 0, 0);
+    const { vm, starts } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })], () => night);
     vm.eventsStream.next(new Map());
     const found = await vm.getClosestDate();
     const first = starts[0]!.start;
