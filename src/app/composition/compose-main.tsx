@@ -1,18 +1,18 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { BrowserRouter } from "react-router";
 import { log } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
 import { environment, overrideApp } from "../platform/config/environment";
+import { Awaiting } from "../theme/loading/awaiting";
 import { MyTheme } from "../theme/my-theme";
+import { lazyComponent } from "../theme/navigation/lazy-page";
 import type { RouteFactory, RouteSettings } from "../theme/navigation/navigation";
 import { NavigationStack } from "../theme/navigation/navigation-stack";
 import { AppFrame } from "./app-frame";
 import { ComposeRouteGenerator } from "./compose-route-generator";
 
 // Only a build that talks to the demo backend draws the ribbon: its code loads with such a build.
-const DevelopmentBanner = lazy(() =>
-  import("../ui/development-banner").then(({ DevelopmentBanner }) => ({ default: DevelopmentBanner })),
-);
+const DevelopmentBanner = lazyComponent(() => import("../ui/development-banner"), "DevelopmentBanner");
 export const talksToDemo = (baseURL: string | undefined): boolean => baseURL?.includes("demo") ?? false;
 
 const routes: RouteFactory = Object.assign(
@@ -50,9 +50,9 @@ export function ComposeMain() {
   return (
     <AppFrame theme={theme}>
       {talksToDemo(environment.current?.baseURL) && (
-        <Suspense fallback={null}>
+        <Awaiting fallback={null}>
           <DevelopmentBanner />
-        </Suspense>
+        </Awaiting>
       )}
       <BrowserRouter>
         <NavigationStack routes={routes} initialName={start.name} fresh={start.fresh} />

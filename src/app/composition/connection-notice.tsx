@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from "react";
+import { lazy, useEffect, useState } from "react";
 import { connectionFailures } from "../rest-api/connection-failures";
+import { Awaiting } from "../theme/loading/awaiting";
 import { apiErrorMessage } from "../theme/view-models/api-error-message";
 
 // Most starts never lose the connection; the Snackbar's code is fetched with the first failure.
@@ -18,7 +19,7 @@ export function ConnectionNotice() {
   }, []);
   if (!needed) return null;
   return (
-    <Suspense fallback={null}>
+    <Awaiting fallback={null}>
       <Snackbar
         open={open}
         autoHideDuration={5000}
@@ -27,6 +28,6 @@ export function ConnectionNotice() {
         anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
         slotProps={{ content: { role: "alert" } }}
       />
-    </Suspense>
+    </Awaiting>
   );
 }

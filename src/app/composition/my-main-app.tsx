@@ -1,12 +1,13 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { BrowserRouter } from "react-router";
 import { withTrackingConsent } from "../api/tracking/tracking-consent";
 import { log, printLine } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
 import { environment } from "../platform/config/environment";
 import { platform } from "../platform/platform";
+import { Awaiting } from "../theme/loading/awaiting";
 import { MyTheme } from "../theme/my-theme";
-import { pendingLoadOf } from "../theme/navigation/lazy-page";
+import { lazyComponent, pendingLoadOf } from "../theme/navigation/lazy-page";
 import type { RouteFactory, RouteSettings } from "../theme/navigation/navigation";
 import { NavigationStack } from "../theme/navigation/navigation-stack";
 import { preloadSplash } from "../ui/home/home-routes";
@@ -16,9 +17,7 @@ import { AppFrame } from "./app-frame";
 import { RouteGenerator, routeRows } from "./route-generator";
 
 // Only a build that talks to a development backend draws the ribbon: its code loads with such a build.
-const DevelopmentBanner = lazy(() =>
-  import("../ui/development-banner").then(({ DevelopmentBanner }) => ({ default: DevelopmentBanner })),
-);
+const DevelopmentBanner = lazyComponent(() => import("../ui/development-banner"), "DevelopmentBanner");
 const talksToDevelopment = (baseURL: string | undefined) => baseURL?.includes("development") ?? false;
 
 const defaultLatitude = 48.167;
@@ -68,9 +67,9 @@ export function MyMainApp() {
   return (
     <AppFrame theme={theme}>
       {talksToDevelopment(environment.current?.baseURL) && (
-        <Suspense fallback={null}>
+        <Awaiting fallback={null}>
           <DevelopmentBanner />
-        </Suspense>
+        </Awaiting>
       )}
       <BrowserRouter>
         <NavigationStack routes={routes} initialName={start.name} fresh={start.fresh} />

@@ -1,4 +1,5 @@
-import { Suspense, useLayoutEffect, useSyncExternalStore } from "react";
+import { useLayoutEffect, useSyncExternalStore } from "react";
+import { Awaiting } from "../loading/awaiting";
 import { openDialogs, registerDialogHost, subscribeDialogs } from "./dialog-stack";
 
 /** Draws the open dialogs and toasts. Mount exactly one, inside the theme provider of the app root. */
@@ -10,9 +11,9 @@ export function DialogHost() {
     <>
       {entries.map((entry) => (
         // A dialog waiting for a service's module waits alone, not the screen below it.
-        <Suspense key={entry.id} fallback={null}>
+        <Awaiting key={entry.id} fallback={null}>
           {entry.render(entry.handle)}
-        </Suspense>
+        </Awaiting>
       ))}
     </>
   );

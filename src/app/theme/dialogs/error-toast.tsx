@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect } from "react";
+import { lazy, useEffect } from "react";
 import { translate } from "../../i18n/simple-translations";
+import { Awaiting } from "../loading/awaiting";
 import { type DialogHandle, tryOpenDialog } from "./dialog-stack";
 
 const toastMillis = 2000;
@@ -19,7 +20,7 @@ function ErrorToastView({ handle, message }: { handle: DialogHandle; message: st
     return () => clearTimeout(timer);
   }, [handle]);
   return (
-    <Suspense fallback={<ToastFallback message={message} />}>
+    <Awaiting fallback={<ToastFallback message={message} />}>
       <Snackbar
         open
         message={message}
@@ -28,7 +29,7 @@ function ErrorToastView({ handle, message }: { handle: DialogHandle; message: st
           if (reason !== "clickaway") handle.close();
         }}
       />
-    </Suspense>
+    </Awaiting>
   );
 }
 

@@ -4,8 +4,9 @@
 // as showing: a `hide` in that window does nothing and the dialog stays open, and a second `show`
 // opens a second dialog. Callers therefore await `show` before they `hide`.
 import CircularProgress from "@mui/material/CircularProgress";
-import { lazy, type ReactNode, Suspense, useLayoutEffect } from "react";
+import { lazy, type ReactNode, useLayoutEffect } from "react";
 import { log } from "../../helper/logger";
+import { Awaiting } from "../loading/awaiting";
 import { argbToCss, black, type TextStyle } from "../theme-values";
 import { type DialogHandle, openDialog } from "./dialog-stack";
 
@@ -100,7 +101,7 @@ function ProgressDialogFrame({ handle, look, dismissible }: FrameProps) {
     };
   }, [handle]);
   return (
-    <Suspense fallback={<ProgressFallback look={look} />}>
+    <Awaiting fallback={<ProgressFallback look={look} />}>
       <Dialog
         open
         fullWidth
@@ -113,7 +114,7 @@ function ProgressDialogFrame({ handle, look, dismissible }: FrameProps) {
       >
         <ProgressBody look={look} />
       </Dialog>
-    </Suspense>
+    </Awaiting>
   );
 }
 

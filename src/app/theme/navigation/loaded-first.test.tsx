@@ -2,6 +2,8 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { Component, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { NamedKey } from "../../helper/service-key";
+import { type ServiceSource, ServicesProvider, useService } from "../services/services-context";
 import { lazyPage } from "./lazy-page";
 import { LoadedFirst } from "./loaded-first";
 
@@ -22,6 +24,12 @@ class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
   override render() {
     return this.state.error ? <p role="alert">{this.state.error.message}</p> : this.props.children;
   }
+}
+
+const greetings = new NamedKey<{ readonly greeting: string }>("Greetings");
+
+function GreetingFromService() {
+  return <h1>{useService(greetings).greeting}</h1>;
 }
 
 describe("LoadedFirst", () => {
@@ -55,5 +63,42 @@ describe("LoadedFirst", () => {
       </Boundary>,
     );
     expect((await screen.findByRole("alert")).textContent).toBe("offline");
+  });
+
+  it("draws a page that waited for a service by a plain update as soon as the service is in", async () => {
+    let service: { readonly greeting: string } | undefined;
+    let arrive: () => void = () => undefined;
+    const source: ServiceSource = {
+      waits: () => service === undefined,
+      get: <T,>() => service as T,
+      load: <T,>() =>
+        new Promise<T>((done) => {
+          arrive = () => {
+            service = { greeting: "Hello" };
+            done(service as T);
+          };
+        }),
+    };
+    render(
+      <ServicesProvider source={source}>
+        <LoadedFirst fallback={<p>loading</p>}>
+          <GreetingFromService />
+        </LoadedFirst>
+      </ServicesProvider>,
+    );
+    expect(screen.getByText("loading")).toBeTruthy();
+    // Outside act, which would draw at once, as the browser does. React's own retry would come in
+    // a task of its own, after its fallback throttle (300 ms); a plain update comes within the
+    // microtasks that follow the load.
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      arrive();
+      for (let turn = 0; turn < 20 && screen.queryByRole("heading") === null; turn++) await Promise.resolve();
+    } finally {
+      environment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(screen.getByRole("heading", { name: "Hello" })).toBeTruthy();
+    expect(screen.queryByText("loading")).toBeNull();
   });
 });

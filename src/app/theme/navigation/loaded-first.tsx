@@ -1,11 +1,12 @@
-import { type ReactNode, Suspense, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { Awaiting } from "../loading/awaiting";
 import { pendingLoadOf } from "./lazy-page";
 
 /**
  * Draws a lazily loaded page once its chunk is in, and the fallback until then. The page then
  * appears by a plain update: revealed through Suspense, it would wait out React's throttle
  * (300 ms after the last fallback anywhere on the page). What the page itself suspends on
- * still falls back here.
+ * still falls back here, and is drawn by a plain update too once it has arrived.
  */
 export function LoadedFirst({
   children,
@@ -30,5 +31,5 @@ export function LoadedFirst({
       live = false;
     };
   }, [waiting, load]);
-  return waiting ? fallback : <Suspense fallback={fallback}>{children}</Suspense>;
+  return waiting ? fallback : <Awaiting fallback={fallback}>{children}</Awaiting>;
 }

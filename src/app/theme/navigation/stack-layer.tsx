@@ -1,17 +1,17 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
-import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { translate } from "../../i18n/simple-translations";
+import { Awaiting } from "../loading/awaiting";
 import { RingSpinner } from "../loading/ring-spinner";
 import { ServiceLoadError } from "../services/services-context";
 import { UiErrorBoundary } from "../ui-error-boundary";
+import { lazyComponent } from "./lazy-page";
 import { LoadedFirst } from "./loaded-first";
 import type { StackEntry } from "./stack-controller";
 
-const Overlay = lazy(() => import("./stack-overlay").then(({ Overlay }) => ({ default: Overlay })));
-const LayerFailure = lazy(() =>
-  import("./stack-overlay").then(({ LayerFailure }) => ({ default: LayerFailure })),
-);
+const Overlay = lazyComponent(() => import("./stack-overlay"), "Overlay");
+const LayerFailure = lazyComponent(() => import("./stack-overlay"), "LayerFailure");
 
 // A fast load shows no spinner at all.
 const appearLate = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -44,12 +44,12 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
   const content = (
     <UiErrorBoundary
       fallback={(error) => (
-        <Suspense fallback={null}>
+        <Awaiting fallback={null}>
           <LayerFailure
             onBack={onDismiss}
             message={error instanceof ServiceLoadError ? error.message : undefined}
           />
-        </Suspense>
+        </Awaiting>
       )}
     >
       <LoadedFirst fallback={<PageLoading />}>{page}</LoadedFirst>
@@ -64,11 +64,11 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
   const kind = entry.route.kind;
   if (kind === "modal" || kind === "sheet") {
     return (
-      <Suspense fallback={null}>
+      <Awaiting fallback={null}>
         <Overlay layer={layer} sheet={kind === "sheet"} active={active} onDismiss={onDismiss}>
           {content}
         </Overlay>
-      </Suspense>
+      </Awaiting>
     );
   }
   return (

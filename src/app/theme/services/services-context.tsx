@@ -6,6 +6,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
 import type { ServiceKey } from "../../helper/service-key";
 import { translate } from "../../i18n/simple-translations";
+import { noteArrival } from "../loading/arrivals";
 
 export interface ServiceSource {
   /** The service, for a key whose module is in (or needs none). */
@@ -49,12 +50,14 @@ class ServiceRuntime {
         promise: this.source.load(key).then(
           (value) => {
             started.loaded = { value };
+            noteArrival();
           },
           (reason: unknown) => {
             // Forgotten once an error boundary shows it, so that the screen shown again loads anew.
             started.failure = new ServiceLoadError(key.name, reason, () => {
               if (this.loads.get(key) === started) this.loads.delete(key);
             });
+            noteArrival();
           },
         ),
       };

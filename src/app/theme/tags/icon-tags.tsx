@@ -1,7 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { ElevatedContainer } from "../containers/elevated-container";
 import type { Glyph } from "../icons/remix-icon";
+import { Awaiting } from "../loading/awaiting";
+import { lazyComponent } from "../navigation/lazy-page";
 import { useNavigation } from "../navigation/navigation-stack";
 import { Body1 } from "../text/text-components";
 import { type Argb, argbToCss, themeValues, white, withOpacity } from "../theme-values";
@@ -40,7 +42,7 @@ function TintedImage({
 }
 
 // Most tags carry only text; the icon table is fetched with the first tag that has an icon.
-const GlyphIcon = lazy(() => import("../icons/remix-icon").then((module) => ({ default: module.GlyphIcon })));
+const GlyphIcon = lazyComponent(() => import("../icons/remix-icon"), "GlyphIcon");
 
 export interface IconTagProps {
   readonly icon?: Glyph;
@@ -58,9 +60,9 @@ export function IconTag({ icon, imagePath, text, color, active = false }: IconTa
   const tint = color ?? themeValues.accentColor;
   const leading =
     icon !== undefined ? (
-      <Suspense fallback={<span style={{ width: 16, height: 16, flexShrink: 0 }} />}>
+      <Awaiting fallback={<span style={{ width: 16, height: 16, flexShrink: 0 }} />}>
         <GlyphIcon glyph={icon} size={16} color={tint} />
-      </Suspense>
+      </Awaiting>
     ) : imagePath !== undefined ? (
       <TintedImage path={imagePath} color={tint} size={16} />
     ) : undefined;

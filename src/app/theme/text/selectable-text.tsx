@@ -1,5 +1,6 @@
 import Typography from "@mui/material/Typography";
-import { lazy, type MouseEvent, Suspense, useRef, useState } from "react";
+import { lazy, type MouseEvent, useRef, useState } from "react";
+import { Awaiting } from "../loading/awaiting";
 import { cssColor, type TextAlign, type TextColor } from "./text-element";
 
 // The menu's code is fetched with the first right-click, not with every text.
@@ -78,9 +79,9 @@ export function SelectableText({ text, color, textAlign }: SelectableTextProps) 
         {text}
       </Typography>
       {menuAt && (
-        <Suspense fallback={null}>
+        <Awaiting fallback={null}>
           <SelectableTextMenu at={menuAt} onClose={close} onCopy={copy} onSelectAll={selectAll} />
-        </Suspense>
+        </Awaiting>
       )}
     </>
   );

@@ -1,15 +1,15 @@
 // The text components, each drawing its text in one slot of the text theme. They never
 // translate: callers pass translated texts.
-import { type ElementType, lazy, Suspense } from "react";
+import type { ElementType } from "react";
+import { Awaiting } from "../loading/awaiting";
 import { MyTextTheme } from "../my-text-theme";
+import { lazyComponent } from "../navigation/lazy-page";
 import type { MyTextType } from "../text-slots";
 import { themeValues } from "../theme-values";
 import type { TextColor, TextOverflow } from "./text-element";
 
 // Few texts are selectable: their code loads with the first, drawn as plain text until it is in.
-const SelectableText = lazy(() =>
-  import("./selectable-text").then(({ SelectableText }) => ({ default: SelectableText })),
-);
+const SelectableText = lazyComponent(() => import("./selectable-text"), "SelectableText");
 
 interface SlotTextProps {
   /** Absent shows an empty text. */
@@ -90,13 +90,13 @@ export function Body2({ selectable = false, ...props }: Body2Props) {
   const plain = <SlotText type="bodyText2" {...props} />;
   if (!selectable) return plain;
   return (
-    <Suspense fallback={plain}>
+    <Awaiting fallback={plain}>
       <SelectableText
         text={props.text ?? ""}
         color={props.color ?? themeValues.textColor}
         textAlign={props.centered ? "center" : "left"}
       />
-    </Suspense>
+    </Awaiting>
   );
 }
 

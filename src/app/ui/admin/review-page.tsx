@@ -1,5 +1,6 @@
-import { type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { petAlertReportServiceKey } from "../../api/on-demand-service-keys";
+import { Awaiting } from "../../theme/loading/awaiting";
 import { PageFrame } from "../../theme/scaffold/page-frame";
 import { useService } from "../../theme/services/services-context";
 import { type PageViewModel, useViewModel } from "../../theme/view-models/use-view-model";
@@ -20,9 +21,9 @@ export interface ReviewPageProps<M extends ReviewModel> {
 /** A staff review page: its view model over the report service, which loads the reports on opening. */
 export function ReviewPage<M extends ReviewModel>(props: ReviewPageProps<M>) {
   return (
-    <Suspense fallback={<ReviewLoading title={props.title} />}>
+    <Awaiting fallback={<ReviewLoading title={props.title} />}>
       <Review {...props} />
-    </Suspense>
+    </Awaiting>
   );
 }
 

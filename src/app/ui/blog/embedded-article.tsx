@@ -1,10 +1,9 @@
 import Box from "@mui/material/Box";
-import { lazy, Suspense } from "react";
+import { Awaiting } from "../../theme/loading/awaiting";
+import { lazyComponent } from "../../theme/navigation/lazy-page";
 
 // The article's code and its blocks' follow the page around it, which shows at once.
-const ArticlePage = lazy(() =>
-  import("./article/article-page").then(({ ArticlePage }) => ({ default: ArticlePage })),
-);
+const ArticlePage = lazyComponent(() => import("./article/article-page"), "ArticlePage");
 
 /**
  * An article inside another page, without a frame of its own: its headline, subtitle and blocks in
@@ -12,10 +11,10 @@ const ArticlePage = lazy(() =>
  */
 export function EmbeddedArticle({ articleId }: { readonly articleId: number }) {
   return (
-    <Suspense fallback={null}>
+    <Awaiting fallback={null}>
       <Box component="article" sx={{ px: 2, py: 3 }}>
         <ArticlePage articleId={articleId} embedded />
       </Box>
-    </Suspense>
+    </Awaiting>
   );
 }

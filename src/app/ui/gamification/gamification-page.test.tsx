@@ -53,10 +53,10 @@ describe("GamificationPage", { timeout: 30_000 }, () => {
   it("shows the owner's total, badge count, ranks and each category's rules", async () => {
     await openPoints();
     expect(await screen.findByRole("heading", { name: "Anna", level: 1 })).toBeTruthy();
-    expect(screen.getByText("800 points")).toBeTruthy();
+    expect(await screen.findByText("800 points")).toBeTruthy();
     expect(screen.getByText("1 badge(s)")).toBeTruthy();
     for (const rank of ["Pet Expert", "Influencer", "Basic User"])
-      expect(screen.getByText(rank)).toBeTruthy();
+      expect(await screen.findByText(rank)).toBeTruthy();
     const care = await section("Pet Care");
     // Ascending by points; the withdrawn rule is not listed.
     expect(

@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { Suspense } from "react";
 import { PetService } from "../../api/pet/pet-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { translate } from "../../i18n/simple-translations";
@@ -9,6 +8,7 @@ import type { Pet } from "../../model/pet/pet";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { Awaiting } from "../../theme/loading/awaiting";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useService } from "../../theme/services/services-context";
 import { H6, Subtitle1 } from "../../theme/text/text-components";
@@ -111,9 +111,9 @@ export function HomepageExplore() {
 export function HomePageVetCard() {
   // The clinics' code loads on demand; until then the card is the one without a favourite.
   return (
-    <Suspense fallback={<VetCard clinic={undefined} />}>
+    <Awaiting fallback={<VetCard clinic={undefined} />}>
       <FavouriteVetCard />
-    </Suspense>
+    </Awaiting>
   );
 }
 

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { Suspense } from "react";
 import { notificationServiceKey } from "../../api/on-demand-service-keys";
 import { translate } from "../../i18n/simple-translations";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { Awaiting } from "../../theme/loading/awaiting";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useService } from "../../theme/services/services-context";
 import { themeValues } from "../../theme/theme-values";
@@ -24,9 +24,9 @@ export function CalendarIconButton() {
 export function NotificationIconButton({ color = themeValues.textColor }: { readonly color?: number }) {
   // The notifications' code loads on demand: until it is in, the bell has no dot.
   return (
-    <Suspense fallback={<Bell color={color} unread={false} />}>
+    <Awaiting fallback={<Bell color={color} unread={false} />}>
       <CountingBell color={color} />
-    </Suspense>
+    </Awaiting>
   );
 }
 

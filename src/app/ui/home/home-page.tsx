@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { Suspense, useEffect } from "react";
+import { useEffect } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { homeScreenCTAServiceKey } from "../../api/on-demand-service-keys";
 import { translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
 import { MoreButton } from "../../theme/buttons/text-buttons";
+import { Awaiting } from "../../theme/loading/awaiting";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useService } from "../../theme/services/services-context";
 import { Caption, H1, H4 } from "../../theme/text/text-components";
@@ -42,13 +43,13 @@ function CTACard() {
       aria-label={translate("Call to action")}
       sx={{ m: 1.5, p: 2, borderRadius: "16px", bgcolor: "secondary.main", minHeight: 120 }}
     >
-      <Suspense
+      <Awaiting
         fallback={
           <CircularProgress size={24} sx={{ color: "common.white" }} aria-label={translate("Loading")} />
         }
       >
         <CTAContent />
-      </Suspense>
+      </Awaiting>
     </Box>
   );
 }
@@ -128,11 +129,11 @@ export function HomePage() {
       </Section>
       <Section heading={translate("For you")} link={translate("Read more")} onLink={() => goToTab(3)}>
         {/* Each row's code loads on demand; the page does not wait for it. */}
-        <Suspense fallback={<RowSpinner />}>
+        <Awaiting fallback={<RowSpinner />}>
           <HomePageArticles />
-        </Suspense>
+        </Awaiting>
       </Section>
-      <Suspense
+      <Awaiting
         fallback={
           <Section heading={settings.videoSeriesName} link={translate("See all")} onLink={() => undefined}>
             <RowSpinner />
@@ -140,7 +141,7 @@ export function HomePage() {
         }
       >
         <VideoSection />
-      </Suspense>
+      </Awaiting>
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import CheckboxCircleLine from "@mui/icons-material/CheckCircleOutlineOutlined";
 import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import { lazy, Suspense, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import {
   manualTaskAppointmentServiceKey,
   manualTaskServiceKey,
@@ -16,7 +16,9 @@ import type { Pet } from "../../model/pet/pet";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { ChoiceField } from "../../theme/forms/choice-field";
+import { Awaiting } from "../../theme/loading/awaiting";
 import { SplashSpinner } from "../../theme/loading/splash-spinner";
+import { lazyComponent } from "../../theme/navigation/lazy-page";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { showToast } from "../../theme/pets/pet-toast";
 import { useService } from "../../theme/services/services-context";
@@ -165,10 +167,9 @@ function ReminderDateSelector({ onSelected }: { readonly onSelected: (date: Date
 }
 
 // The vaccination screens' form, fetched when an adult pet's owner asks for it.
-const AdultVaccinationForm = lazy(() =>
-  import("../health/vaccinations/adult-vaccination-forms").then((module) => ({
-    default: module.AdultVaccinationForm,
-  })),
+const AdultVaccinationForm = lazyComponent(
+  () => import("../health/vaccinations/adult-vaccination-forms"),
+  "AdultVaccinationForm",
 );
 
 /** The page around the adult vaccination form, which the vaccination screens provide. */
@@ -181,12 +182,12 @@ function AdultVaccinationPage({
 }) {
   return (
     <PetPageFrame title={translate("Add Vaccination Reminders")}>
-      <Suspense fallback={<SplashSpinner />}>
+      <Awaiting fallback={<SplashSpinner />}>
         <AdultVaccinationForm
           pet={pet}
           vaccinations={vaccinations.map((vaccination) => vmVaccination(vaccination, undefined, { pet }))}
         />
-      </Suspense>
+      </Awaiting>
     </PetPageFrame>
   );
 }

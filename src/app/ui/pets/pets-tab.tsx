@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import { lazy, Suspense, useMemo } from "react";
+import { useMemo } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { PetService } from "../../api/pet/pet-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
@@ -11,6 +11,8 @@ import { MoreButton } from "../../theme/buttons/text-buttons";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { RowList } from "../../theme/loadable/row-list";
+import { Awaiting } from "../../theme/loading/awaiting";
+import { lazyComponent } from "../../theme/navigation/lazy-page";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
@@ -36,16 +38,10 @@ export const petsByName = (pets: readonly Pet[]): Pet[] =>
 
 /** The pets tab of the home shell: the banner of all pets and the selected pet's sections. */
 // The health sections load with the tab's first draw, not with the tab's own code.
-const PetHealthSections = lazy(() =>
-  import("../health/pet-health-sections").then((module) => ({ default: module.PetHealthSections })),
-);
-const PetCTASection = lazy(() =>
-  import("./pet-cta-sections").then((module) => ({ default: module.PetCTASection })),
-);
-const PetTodo = lazy(() => import("./pet-cta-sections").then((module) => ({ default: module.PetTodo })));
-const PetReminders = lazy(() =>
-  import("./pet-cta-sections").then((module) => ({ default: module.PetReminders })),
-);
+const PetHealthSections = lazyComponent(() => import("../health/pet-health-sections"), "PetHealthSections");
+const PetCTASection = lazyComponent(() => import("./pet-cta-sections"), "PetCTASection");
+const PetTodo = lazyComponent(() => import("./pet-cta-sections"), "PetTodo");
+const PetReminders = lazyComponent(() => import("./pet-cta-sections"), "PetReminders");
 
 export function PetsTab() {
   const pets = useService(PetService);
@@ -74,7 +70,7 @@ export function PetsTab() {
           </Box>
         </Box>
         <PetBanner />
-        <Suspense fallback={null}>
+        <Awaiting fallback={null}>
           <PetHealthSections
             afterWallet={
               isDogOrCat(selected.type) ? (
@@ -89,7 +85,7 @@ export function PetsTab() {
               </Box>
             }
           />
-        </Suspense>
+        </Awaiting>
       </Box>
     </PullToRefresh>
   );
@@ -107,9 +103,9 @@ export function PetBanner() {
       <PetStrip pets={sorted} selected={selected} onTap={(pet) => pets.select(pet)} />
       {isDogOrCat(selected.type) ? (
         <Box sx={{ py: 0, px: 1.5 }}>
-          <Suspense fallback={null}>
+          <Awaiting fallback={null}>
             <PetCTASection />
-          </Suspense>
+          </Awaiting>
         </Box>
       ) : null}
       <Divider />

@@ -1,12 +1,14 @@
 import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { settings } from "../../../platform/config/settings";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
+import { Awaiting } from "../../../theme/loading/awaiting";
 import { Loader } from "../../../theme/loading/loader";
+import { lazyComponent } from "../../../theme/navigation/lazy-page";
 import { push } from "../../../theme/navigation/navigation";
 import { Body2, Caption, H5, Subtitle1 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
@@ -17,10 +19,9 @@ import { BookingStep, type BookingStepId } from "./booking-steps";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
 // The partner's offer card loads with the confirmation, never with the booking's first steps.
-const QuillanAppointmentOffer = lazy(() =>
-  import("../../campaigns/quillan-appointment-offer").then((module) => ({
-    default: module.QuillanAppointmentOffer,
-  })),
+const QuillanAppointmentOffer = lazyComponent(
+  () => import("../../campaigns/quillan-appointment-offer"),
+  "QuillanAppointmentOffer",
 );
 
 /** Opens the app-download link. */
@@ -188,9 +189,9 @@ export function ConfirmationStep({ vm }: { readonly vm: SchedulerViewModel }) {
           <CustomerRegistrationCard onRegister={() => void register()} onLater={close} />
         ) : (
           <>
-            <Suspense fallback={null}>
+            <Awaiting fallback={null}>
               <QuillanAppointmentOffer />
-            </Suspense>
+            </Awaiting>
             <AccentButton text={translate("Explore Zoravi")} onPressed={exploreZoravi} />
           </>
         )}

@@ -4,7 +4,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { onAppleDevice } from "../../../helper/apple-device";
 import { safeExternalUrl } from "../../../helper/external-url";
 import { translate } from "../../../i18n/simple-translations";
@@ -14,6 +14,8 @@ import { PrimaryButton } from "../../../theme/buttons/filled-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
+import { Awaiting } from "../../../theme/loading/awaiting";
+import { lazyComponent } from "../../../theme/navigation/lazy-page";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { followServerLink, openOutside } from "../../../theme/navigation/server-link";
 import { ServerPicture } from "../../../theme/pictures/server-picture";
@@ -24,9 +26,7 @@ import { QuestionnaireBlock } from "../article-blocks/questionnaire-block";
 import { AffiliateBlock } from "../lead/affiliate-block";
 
 // Markdown's code comes with the first paragraph drawn, not with the page that holds the list.
-const MarkdownText = lazy(() =>
-  import("./markdown-text").then(({ MarkdownText }) => ({ default: MarkdownText })),
-);
+const MarkdownText = lazyComponent(() => import("./markdown-text"), "MarkdownText");
 
 export interface ArticleItemProps {
   readonly body: BlogBody;
@@ -52,9 +52,9 @@ export const blockViews: Readonly<Record<number, BlockView>> = {
   ),
   9: ({ body }) =>
     body.body ? (
-      <Suspense fallback={<Body1 text="" />}>
+      <Awaiting fallback={<Body1 text="" />}>
         <MarkdownText text={body.body} />
-      </Suspense>
+      </Awaiting>
     ) : null,
   10: ({ body, onShare }) => <SharableParagraph text={body.body ?? ""} onShare={onShare} />,
   11: ({ body }) => <Quote text={body.body ?? ""} by={body.extras?.text} />,

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { map } from "rxjs";
 import { branchServiceKey } from "../../../api/on-demand-service-keys";
 import { log } from "../../../helper/logger";
@@ -6,6 +6,7 @@ import { translate } from "../../../i18n/simple-translations";
 import { environment } from "../../../platform/config/environment";
 import { Loadable, LoadingSpinner } from "../../../theme/loadable/loadable";
 import { Reloader } from "../../../theme/loadable/reloader";
+import { Awaiting } from "../../../theme/loading/awaiting";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
 import { adminRecordUrl, branchCells, branchHeader, realBranches } from "./admin-lists";
@@ -15,9 +16,9 @@ import { type AdminRow, AdminTable } from "./admin-table";
 export function BranchesAdminPage() {
   return (
     <PageFrame fullWidth title={translate("Branches Admin")}>
-      <Suspense fallback={<LoadingSpinner />}>
+      <Awaiting fallback={<LoadingSpinner />}>
         <BranchesTable />
-      </Suspense>
+      </Awaiting>
     </PageFrame>
   );
 }

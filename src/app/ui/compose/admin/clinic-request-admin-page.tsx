@@ -1,12 +1,13 @@
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Switch from "@mui/material/Switch";
-import { Suspense, useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { requestClinicServiceKey } from "../../../api/on-demand-service-keys";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import type { ClinicRequest } from "../../../model/clinic/clinic-request";
 import { environment } from "../../../platform/config/environment";
 import { Loadable, LoadingSpinner } from "../../../theme/loadable/loadable";
+import { Awaiting } from "../../../theme/loading/awaiting";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
 import type { StreamState } from "../../../theme/use-stream";
@@ -29,9 +30,9 @@ export function ClinicRequestAdminPage() {
         />,
       ]}
     >
-      <Suspense fallback={<LoadingSpinner />}>
+      <Awaiting fallback={<LoadingSpinner />}>
         <RequestsTable showAll={showAll} />
-      </Suspense>
+      </Awaiting>
     </PageFrame>
   );
 }

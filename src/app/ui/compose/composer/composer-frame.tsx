@@ -8,7 +8,7 @@ import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { ThemeProvider } from "@mui/material/styles";
 import { RiCheckLine, RiCloseLine } from "@remixicon/react";
-import { type ReactNode, Suspense, useId, useMemo } from "react";
+import { type ReactNode, useId, useMemo } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { environment } from "../../../platform/config/environment";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
@@ -16,6 +16,7 @@ import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { type DialogHandle, tryOpenDialog } from "../../../theme/dialogs/dialog-stack";
 import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
 import { Loadable, LoadingSpinner, type LoadSource } from "../../../theme/loadable/loadable";
+import { Awaiting } from "../../../theme/loading/awaiting";
 import { openOutside } from "../../../theme/navigation/server-link";
 import { PageTitle } from "../../../theme/scaffold/page-frame";
 import { isPhoneWidth, useScreenWidth } from "../../../theme/scaffold/screen-width";
@@ -251,7 +252,7 @@ export function PhoneFrame({ children }: { readonly children: ReactNode }) {
       }}
     >
       {/* The reader's services may still be loading: only the preview waits for them. */}
-      <Suspense fallback={<LoadingSpinner />}>{children}</Suspense>
+      <Awaiting fallback={<LoadingSpinner />}>{children}</Awaiting>
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { RiArrowDownSLine } from "@remixicon/react";
-import { Suspense, useEffect, useId, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import { AccountService } from "../../../api/account/account-service";
 import {
   blogArticleServiceKey,
@@ -16,6 +16,7 @@ import { translate } from "../../../i18n/simple-translations";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { LoadingSpinner } from "../../../theme/loadable/loadable";
+import { Awaiting } from "../../../theme/loading/awaiting";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { isPhoneWidth, useScreenWidth } from "../../../theme/scaffold/screen-width";
 import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
@@ -70,9 +71,9 @@ export function ComposeHomeWidget() {
           {phone ? (
             <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, px: 2, pt: 1 }}>{editors}</Box>
           ) : null}
-          <Suspense fallback={<LoadingSpinner />}>
+          <Awaiting fallback={<LoadingSpinner />}>
             <HomeArticles />
-          </Suspense>
+          </Awaiting>
         </Box>
       }
     />

@@ -1,12 +1,12 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { AccountService } from "../../../api/account/account-service";
+import { Awaiting } from "../../../theme/loading/awaiting";
+import { lazyComponent } from "../../../theme/navigation/lazy-page";
 import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
 
 // Only a refused login draws it: a visitor's login page comes without its code.
-const ComposeStaffBanner = lazy(() =>
-  import("./compose-staff-banner").then(({ ComposeStaffBanner }) => ({ default: ComposeStaffBanner })),
-);
+const ComposeStaffBanner = lazyComponent(() => import("./compose-staff-banner"), "ComposeStaffBanner");
 
 /**
  * Around the composer's login: when the account logged in is not staff, it says so, so that a
@@ -20,9 +20,9 @@ export function ComposeStaffNotice({ children }: { readonly children: ReactNode 
     <>
       {children}
       {refused ? (
-        <Suspense fallback={null}>
+        <Awaiting fallback={null}>
           <ComposeStaffBanner />
-        </Suspense>
+        </Awaiting>
       ) : null}
     </>
   );

@@ -3,7 +3,7 @@
 // and the preview of the clinic beside the steps.
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, Suspense, useEffect, useMemo } from "react";
+import { type ReactNode, useEffect, useMemo } from "react";
 import { NEVER } from "rxjs";
 import { AccountService } from "../../../api/account/account-service";
 import { AuthenticationService } from "../../../api/auth/authentication-service";
@@ -20,6 +20,7 @@ import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { environment } from "../../../platform/config/environment";
 import { showToast } from "../../../theme/dialogs/toast";
+import { Awaiting } from "../../../theme/loading/awaiting";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
@@ -124,9 +125,9 @@ export function ConnectRegisterPage(props: ConnectRegisterPageProps) {
       body={
         <Box sx={{ width: "100%", maxWidth: 960 }} data-register-step={step ?? ""}>
           {vm && View && branch ? (
-            <Suspense fallback={<Loader />}>
+            <Awaiting fallback={<Loader />}>
               <View vm={vm} />
-            </Suspense>
+            </Awaiting>
           ) : (
             <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
               <Loader />

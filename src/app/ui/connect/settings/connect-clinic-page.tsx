@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
-import { Suspense, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { combineLatest, type Observable } from "rxjs";
 import { branchServiceKey } from "../../../api/on-demand-service-keys";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
 import { environment } from "../../../platform/config/environment";
 import { showToast } from "../../../theme/dialogs/toast";
+import { Awaiting } from "../../../theme/loading/awaiting";
 import { useService } from "../../../theme/services/services-context";
 import { Body1, Subtitle1 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
@@ -126,9 +127,9 @@ export function ConnectClinicPage() {
       ) : null}
       {production ? null : (
         // Its Google service loads on demand; the page above stays while it comes.
-        <Suspense fallback={null}>
+        <Awaiting fallback={null}>
           <BranchCalendarSection collapsed={collapsed.calendar} onClick={toggle("calendar")} />
-        </Suspense>
+        </Awaiting>
       )}
     </Box>
   );
