@@ -3,7 +3,7 @@
 // a boundary's content is revealed by its retry, which waits out the fallback throttle (300 ms
 // after the last fallback anywhere on the page): a page whose parts arrive one after another
 // would come in steps a third of a second apart.
-import { useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 
 let arrivals = 0;
 const listeners = new Set<() => void>();
@@ -14,16 +14,21 @@ export function noteArrival(): void {
   for (const listener of listeners) listener();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const arrivalCount = () => arrivals;
-
-/** Draws the caller again on each arrival. */
-export function useArrivals(): number {
-  return useSyncExternalStore(subscribe, arrivalCount, arrivalCount);
+/**
+ * Draws the caller again after each arrival. A state update, not an external store's: that one
+ * would be drawn synchronously, breaking into whatever React is drawing meanwhile.
+ */
+export function useArrivals(): void {
+  const [, redraw] = useState(0);
+  const seen = useRef(arrivals);
+  seen.current = arrivals;
+  useEffect(() => {
+    const listener = () => redraw((n) => n + 1);
+    listeners.add(listener);
+    // One that came between the draw and now.
+    if (seen.current !== arrivals) listener();
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
 }

@@ -65,7 +65,7 @@ describe("LoadedFirst", () => {
     expect((await screen.findByRole("alert")).textContent).toBe("offline");
   });
 
-  it("draws a page that waited for a service by a plain update as soon as the service is in", async () => {
+  it("draws a page that waited for a service as soon as the service is in, by a plain update", async () => {
     let service: { readonly greeting: string } | undefined;
     let arrive: () => void = () => undefined;
     const source: ServiceSource = {
@@ -87,14 +87,16 @@ describe("LoadedFirst", () => {
       </ServicesProvider>,
     );
     expect(screen.getByText("loading")).toBeTruthy();
-    // Outside act, which would draw at once, as the browser does. React's own retry would come in
-    // a task of its own, after its fallback throttle (300 ms); a plain update comes within the
-    // microtasks that follow the load.
+    // Outside act, which would draw at once, as the browser does. React's own retry would wait out
+    // its fallback throttle (300 ms, hundreds of turns of the event loop); a plain update is drawn
+    // in the first task React runs after the load.
     const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     environment.IS_REACT_ACT_ENVIRONMENT = false;
     try {
       arrive();
-      for (let turn = 0; turn < 20 && screen.queryByRole("heading") === null; turn++) await Promise.resolve();
+      for (let turn = 0; turn < 20 && screen.queryByRole("heading") === null; turn++) {
+        await new Promise((next) => setImmediate(next));
+      }
     } finally {
       environment.IS_REACT_ACT_ENVIRONMENT = true;
     }
