@@ -105,7 +105,30 @@ function BothGreetings({ seen }: { readonly seen: object[] }) {
   return <p>{`${services.first.greet()}, ${services.second.greet()}`}</p>;
 }
 
+const alsoOnDemand = new NamedKey<Greeter>("AlsoOnDemand");
+
+function AllGreetings() {
+  const { first, second, third } = useServices({ first: onDemand, second: atOnce, third: alsoOnDemand });
+  return <p>{[first, second, third].map((greeter) => greeter.greet()).join(", ")}</p>;
+}
+
 describe("useServices", () => {
+  it("asks for the modules of all its keys at once, not for each after the one before it came", async () => {
+    const { source, pending, loads } = controlledSource();
+    render(
+      <ServicesProvider source={source}>
+        <Suspense fallback={<p>waiting</p>}>
+          <AllGreetings />
+        </Suspense>
+      </ServicesProvider>,
+    );
+    expect(screen.getByText("waiting")).toBeTruthy();
+    expect(loads()).toBe(2);
+    for (const load of pending) load.resolve();
+    expect(await screen.findByText("loaded, at once, loaded")).toBeTruthy();
+    expect(loads()).toBe(2);
+  });
+
   it("waits for the table's on-demand modules and then keeps one object for the same services", async () => {
     const { source, pending } = controlledSource();
     const seen: object[] = [];

@@ -44,6 +44,14 @@ class ServiceRuntime {
 
   service<T>(key: ServiceKey<T>): T {
     if (!this.source.waits(key)) return this.source.get(key);
+    const loading = this.start(key);
+    if (loading.failure) throw loading.failure;
+    if (loading.loaded) return loading.loaded.value as T;
+    throw loading.promise;
+  }
+
+  /** The key's load, begun by the first screen that asks for it. */
+  start(key: ServiceKey<unknown>): Loading {
     let loading = this.loads.get(key);
     if (!loading) {
       const started: Loading = {
@@ -64,9 +72,7 @@ class ServiceRuntime {
       loading = started;
       this.loads.set(key, loading);
     }
-    if (loading.failure) throw loading.failure;
-    if (loading.loaded) return loading.loaded.value as T;
-    throw loading.promise;
+    return loading;
   }
 }
 
@@ -101,7 +107,8 @@ export type ServicesOf<K> = { readonly [N in keyof K]: K[N] extends ServiceKey<i
 
 /**
  * The services of a table of keys, as one object that stays the same while they do: the deps a
- * page hands its view model. Each key waits or fails as with `useService`, in the table's order.
+ * page hands its view model. Each key waits or fails as with `useService`, in the table's order;
+ * the modules of all of them are asked for at once, not one after the other came.
  */
 export function useServices<const K extends Readonly<Record<string, ServiceKey<unknown>>>>(
   keys: K,
@@ -109,6 +116,10 @@ export function useServices<const K extends Readonly<Record<string, ServiceKey<u
   const runtime = useContext(ServicesContext);
   if (!runtime) throw new Error("Services were asked for outside the services' provider");
   const names = Object.keys(keys);
+  for (const name of names) {
+    const key = keys[name] as ServiceKey<unknown>;
+    if (runtime.source.waits(key)) runtime.start(key);
+  }
   const services = names.map((name) => runtime.service(keys[name] as ServiceKey<unknown>));
   return useMemo(
     () => Object.fromEntries(names.map((name, at) => [name, services[at]])) as ServicesOf<K>,

@@ -11,7 +11,7 @@ import { ZVAccentCard } from "../../../theme/cards/card-components";
 import { ElevatedContainerTappable } from "../../../theme/containers/elevated-container-tappable";
 import { Loadable, LoadingSpinner } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { Body1, H4 } from "../../../theme/text/text-components";
 import { themeValues, white } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
@@ -86,14 +86,15 @@ export interface PetInsuranceCardsProps {
 
 /** A view model handed in stays its owner's, who shows its errors: only one made here is disposed here. */
 function useInsuranceViewModel(given: InsuranceSectionViewModel | undefined) {
-  const pets = useService(PetService);
-  const providers = useService(insuranceProviderServiceKey);
-  const records = useService(insuranceRecordServiceKey);
-  return useViewModel(
-    () => new InsuranceSectionViewModel({ pets, providers, records }),
-    [pets, providers, records],
-    { given, showErrors: given === undefined },
-  );
+  const services = useServices({
+    pets: PetService,
+    providers: insuranceProviderServiceKey,
+    records: insuranceRecordServiceKey,
+  });
+  return useViewModel(() => new InsuranceSectionViewModel(services), [services], {
+    given,
+    showErrors: given === undefined,
+  });
 }
 
 export function PetInsuranceCards({ viewModel, selectable }: PetInsuranceCardsProps) {

@@ -4,7 +4,7 @@ import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../..
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { PetInsuranceCards } from "./insurance-cards";
@@ -18,13 +18,12 @@ export interface InsurancesPageProps {
 
 /** The pet's insurances: the cards choose the record that the form below edits. */
 export function InsurancesPage({ record }: InsurancesPageProps) {
-  const pets = useService(PetService);
-  const providers = useService(insuranceProviderServiceKey);
-  const records = useService(insuranceRecordServiceKey);
-  const viewModel = useViewModel(
-    () => new InsuranceSectionViewModel({ pets, providers, records }, record),
-    [pets, providers, records, record],
-  );
+  const services = useServices({
+    pets: PetService,
+    providers: insuranceProviderServiceKey,
+    records: insuranceRecordServiceKey,
+  });
+  const viewModel = useViewModel(() => new InsuranceSectionViewModel(services, record), [services, record]);
   const selected = useStream(viewModel?.selectedMembership ?? NEVER);
   return (
     <PageFrame title={translate("Insurances")}>
