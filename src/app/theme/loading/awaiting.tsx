@@ -2,9 +2,10 @@ import { type ReactNode, Suspense, useCallback, useState } from "react";
 import { useArrivals } from "./arrivals";
 
 /**
- * A suspense boundary that shows what it holds as soon as the code or service it waited for is in
- * (see arrivals.ts), instead of after React's fallback throttle. A plain state update, not a
- * synchronous one, which would break into the render under way and start it again.
+ * A suspense boundary that shows what it holds (a lazily loaded page, a part that waits for its
+ * code or a service) as soon as what it waited for is in (see arrivals.ts), instead of after
+ * React's fallback throttle. A plain state update, not a synchronous one, which would break into
+ * the render under way and start it again.
  */
 export function Awaiting({
   fallback,

@@ -7,7 +7,7 @@ import { RingSpinner } from "../loading/ring-spinner";
 import { ServiceLoadError } from "../services/services-context";
 import { UiErrorBoundary } from "../ui-error-boundary";
 import { lazyComponent } from "./lazy-page";
-import { LoadedFirst } from "./loaded-first";
+
 import type { StackEntry } from "./stack-controller";
 
 const Overlay = lazyComponent(() => import("./stack-overlay"), "Overlay");
@@ -52,7 +52,7 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
         </Awaiting>
       )}
     >
-      <LoadedFirst fallback={<PageLoading />}>{page}</LoadedFirst>
+      <Awaiting fallback={<PageLoading />}>{page}</Awaiting>
     </UiErrorBoundary>
   );
   const layer = {

@@ -3,9 +3,9 @@ import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { translate } from "../../i18n/simple-translations";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
+import { Awaiting } from "../../theme/loading/awaiting";
 import { Loader } from "../../theme/loading/loader";
 import { lazyPage } from "../../theme/navigation/lazy-page";
-import { LoadedFirst } from "../../theme/navigation/loaded-first";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { NavigationBar } from "../../theme/scaffold/navigation-bar";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
@@ -107,7 +107,7 @@ export function HomeWidget({ index = 0, openedFromHomeTab = false }: HomeWidgetP
       appBarBuilder={appBar}
       body={
         <Box data-home-tab={selected} sx={{ height: "100%", overflowY: "auto" }}>
-          <LoadedFirst fallback={<Loader />}>{tabBody(selected)}</LoadedFirst>
+          <Awaiting fallback={<Loader />}>{tabBody(selected)}</Awaiting>
         </Box>
       }
       navigationBar={

@@ -23,9 +23,9 @@ import { AuthenticationService } from "../../../api/auth/authentication-service"
 import { branchServiceKey } from "../../../api/on-demand-service-keys";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
+import { Awaiting } from "../../../theme/loading/awaiting";
 import { Loader } from "../../../theme/loading/loader";
 import { lazyPage } from "../../../theme/navigation/lazy-page";
-import { LoadedFirst } from "../../../theme/navigation/loaded-first";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { NavigationBar } from "../../../theme/scaffold/navigation-bar";
 import type { NavigationBarItem } from "../../../theme/scaffold/navigation-bar-item";
@@ -200,7 +200,7 @@ function ShellFrame({ index, branches, selected, groomer, onTab, onSelect }: She
           {[calendarTab, customersTab, clinicTab, staffTab, marketingTab].map((tab) =>
             visited.has(tab) || tab === index ? (
               <Box key={tab} hidden={tab !== index} sx={{ height: "100%" }}>
-                <LoadedFirst fallback={<Loader />}>{tabPage(tab)}</LoadedFirst>
+                <Awaiting fallback={<Loader />}>{tabPage(tab)}</Awaiting>
               </Box>
             ) : null,
           )}

@@ -3,9 +3,9 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { Component, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NamedKey } from "../../helper/service-key";
+import { lazyPage } from "../navigation/lazy-page";
 import { type ServiceSource, ServicesProvider, useService } from "../services/services-context";
-import { lazyPage } from "./lazy-page";
-import { LoadedFirst } from "./loaded-first";
+import { Awaiting } from "./awaiting";
 
 afterEach(() => {
   cleanup();
@@ -32,7 +32,7 @@ function GreetingFromService() {
   return <h1>{useService(greetings).greeting}</h1>;
 }
 
-describe("LoadedFirst", () => {
+describe("Awaiting", () => {
   it("shows the fallback until the page's chunk is in, then the page, inside a provider too", async () => {
     let arrive: (module: { Greeting: typeof Greeting }) => void = () => undefined;
     const Page = lazyPage(
@@ -40,11 +40,11 @@ describe("LoadedFirst", () => {
       "Greeting",
     );
     render(
-      <LoadedFirst fallback={<p>loading</p>}>
+      <Awaiting fallback={<p>loading</p>}>
         <Boundary>
           <Page />
         </Boundary>
-      </LoadedFirst>,
+      </Awaiting>,
     );
     expect(screen.getByText("loading")).toBeTruthy();
     arrive({ Greeting });
@@ -57,9 +57,9 @@ describe("LoadedFirst", () => {
     const Page = lazyPage<"Greeting", object>(() => Promise.reject(new Error("offline")), "Greeting");
     render(
       <Boundary>
-        <LoadedFirst fallback={<p>loading</p>}>
+        <Awaiting fallback={<p>loading</p>}>
           <Page />
-        </LoadedFirst>
+        </Awaiting>
       </Boundary>,
     );
     expect((await screen.findByRole("alert")).textContent).toBe("offline");
@@ -81,9 +81,9 @@ describe("LoadedFirst", () => {
     };
     render(
       <ServicesProvider source={source}>
-        <LoadedFirst fallback={<p>loading</p>}>
+        <Awaiting fallback={<p>loading</p>}>
           <GreetingFromService />
-        </LoadedFirst>
+        </Awaiting>
       </ServicesProvider>,
     );
     expect(screen.getByText("loading")).toBeTruthy();
