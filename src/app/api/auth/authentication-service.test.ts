@@ -293,6 +293,36 @@ describe("sessions under races", () => {
     await expect.poll(() => device.backend.store.refreshTokens[guestToken]).toBeUndefined();
   });
 
+  it("lets a manual login sent while the start still signs a guest in end logged in as the user", async () => {
+    const { auth, accounts } = device.start();
+    const starting = auth.init();
+    const login = await auth.loginWithCredentials(anna.email, anna.password, true);
+    await starting;
+    clearTimeout(auth.refreshTimer);
+    expect(login).toBeTruthy();
+    expect(accounts.currentAccount?.email).toBe(anna.email);
+    // The session's token is the user's, not the guest's that was signed in meanwhile.
+    const stored = await device.credentials.read("refresh_token");
+    expect(stored).toBe(auth.currentRefreshToken);
+    expect(device.backend.store.refreshTokens[stored!]?.accountId).toBe(anna.id);
+  });
+
+  it("says a start may resume a login only with a stored refresh token or a start token", async () => {
+    const { auth } = device.start();
+    await expect(auth.mayResumeLogin()).resolves.toBe(false);
+    await auth.init();
+    // Even a guest's: the start must ask the server who it is.
+    await expect(auth.mayResumeLogin()).resolves.toBe(true);
+    await device.credentials.delete("refresh_token");
+    queryParams.storeFrom("/?token=handed-over");
+    try {
+      await expect(auth.mayResumeLogin()).resolves.toBe(true);
+    } finally {
+      queryParams.storeFrom("/?none=");
+    }
+    clearTimeout(auth.refreshTimer);
+  });
+
   it("leaves no valid refresh token when logout meets a refresh under way", async () => {
     const { auth } = device.start();
     await auth.loginWithCredentials(anna.email, anna.password, true);

@@ -74,6 +74,8 @@ export class AuthenticationService implements TokenSource {
   /** The refresh grant under way, shared by the timer, the REST client and the uploads. */
   #refreshing: Promise<LoginResult> | undefined;
   #loginPageOpened = false;
+  /** The start's login (`init`) while it runs; a manual login waits for it. */
+  #starting: Promise<void> | undefined;
   readonly #deps: AuthenticationServiceDeps;
 
   constructor(deps: AuthenticationServiceDeps) {
@@ -110,7 +112,31 @@ export class AuthenticationService implements TokenSource {
     this.#ready.complete();
   }
 
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    const starting = this.#start();
+    this.#starting = starting;
+    void starting.then(
+      () => this.#settleStart(starting),
+      () => this.#settleStart(starting),
+    );
+    return starting;
+  }
+
+  #settleStart(starting: Promise<void>): void {
+    if (this.#starting === starting) this.#starting = undefined;
+  }
+
+  /**
+   * Whether the start can end in a registered login: only with a start address's token or a
+   * stored refresh token. Without either it ends as the device's guest, whatever the server says,
+   * so a start page may decide for the login page before the guest's sign-in has ended.
+   */
+  async mayResumeLogin(): Promise<boolean> {
+    if (queryParams.get("token")) return true;
+    return (await this.#deps.credentials.read("refresh_token")) !== undefined;
+  }
+
+  async #start(): Promise<void> {
     this.logger.debug("init");
     this.#renewReadySignal();
     this.#guestCreationsLeft = guestCreationsPerStart;
@@ -296,7 +322,9 @@ export class AuthenticationService implements TokenSource {
     }
   }
 
-  loginWithCredentials(email: string, password: string, manualLogin = false): Promise<LoginResult> {
+  async loginWithCredentials(email: string, password: string, manualLogin = false): Promise<LoginResult> {
+    // A guest sign-in of the start that ended after this login would take its place.
+    if (manualLogin && this.#starting) await this.#starting.catch(() => undefined);
     this.#renewReadySignal();
     return this.login(this.#passwordForm(email, password), manualLogin);
   }

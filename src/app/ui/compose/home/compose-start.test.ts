@@ -36,7 +36,7 @@ function accountsWith(stored: Account | undefined, server: Account | undefined |
   };
 }
 
-const ready = { authReady: Promise.resolve() };
+const ready = { authReady: Promise.resolve(), mayResumeLogin: async () => true };
 
 describe("who may use the composer", () => {
   it.each<[string, Account | undefined, Account | undefined | "fails", "/home" | "/login"]>([
@@ -52,11 +52,19 @@ describe("who may use the composer", () => {
     await expect(composeAccess({ authentication: ready, accounts })).resolves.toBe(expected);
   });
 
+  it("sends a device without a session to resume to the login at once, asking no one", async () => {
+    const probe = accountsWith(undefined, editor);
+    const never = new Completer<void>().promise;
+    const authentication = { authReady: never, mayResumeLogin: async () => false };
+    await expect(composeAccess({ authentication, accounts: probe.accounts })).resolves.toBe("/login");
+    expect(probe.asked).toBe(0);
+  });
+
   it("decides only once the start's login has settled", async () => {
     const login = new Completer<void>();
     const { accounts } = accountsWith(editor, editor);
     let decided: string | undefined;
-    const decision = composeAccess({ authentication: { authReady: login.promise }, accounts }).then(
+    const decision = composeAccess({ authentication: { ...ready, authReady: login.promise }, accounts }).then(
       (name) => {
         decided = name;
       },

@@ -8,7 +8,7 @@ import type { Account } from "../../../model/account/account";
 export type ComposeStart = "/home" | "/login";
 
 export interface ComposeAccessDeps {
-  readonly authentication: Pick<AuthenticationService, "authReady">;
+  readonly authentication: Pick<AuthenticationService, "authReady" | "mayResumeLogin">;
   readonly accounts: Pick<AccountService, "boxReady" | "currentAccount" | "getWhoAmI" | "isLoggedIn">;
 }
 
@@ -22,10 +22,12 @@ export function isStaffLogin(
 
 /**
  * Where the composer leads the current session: a staff login to the home page, anyone else to
- * the login page. It waits for the start's login and the stored account, and asks the server who
- * is logged in unless the stored account already says staff.
+ * the login page. Unless the device has no session to resume, it waits for the start's login and
+ * the stored account, and asks the server who is logged in unless the stored account says staff.
  */
 export async function composeAccess({ authentication, accounts }: ComposeAccessDeps): Promise<ComposeStart> {
+  // Without a session to resume the start ends as a guest: no need to wait for its sign-in.
+  if (!(await authentication.mayResumeLogin().catch(() => true))) return "/login";
   await authentication.authReady;
   await accounts.boxReady.promise.catch(() => undefined);
   if (!accounts.isLoggedIn()) return "/login";

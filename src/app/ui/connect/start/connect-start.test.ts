@@ -69,6 +69,15 @@ describe("the clinic start", () => {
     expect((await startAt(address)).start).toEqual(expected);
   });
 
+  it("sends a first visit to the login page before the guest's sign-in has ended, which goes on", async () => {
+    const { start, services } = await startAt("/");
+    expect(start).toEqual({ kind: "replace", name: "/login" });
+    expect(services.auth.isReady).toBe(false);
+    await services.auth.authReady;
+    expect(services.accounts.currentAccount?.email).toMatch(/ghost/);
+    expect(services.accounts.isLoggedIn()).toBe(false);
+  });
+
   it("opens the shell for the account stored on the device", async () => {
     const first = device.start({ app: 6 });
     await first.auth.loginWithCredentials(lukas.email, lukas.password, true);

@@ -18,7 +18,7 @@ export interface ClinicStartDeps {
   readonly params: ReadonlyMap<string, string> | undefined;
   readonly authentication: Pick<
     AuthenticationService,
-    "init" | "setClientIdAndSecret" | "loginWithRefreshToken"
+    "init" | "mayResumeLogin" | "setClientIdAndSecret" | "loginWithRefreshToken"
   >;
   /** Takes the hand-over token out of the app's stored start parameters. */
   readonly forgetToken: () => void;
@@ -74,6 +74,11 @@ export async function decideClinicStart(deps: ClinicStartDeps): Promise<ClinicSt
   }
   if (redirect === "register") return { kind: "open", name: "/register" };
   log("calling auth init from connect splash");
+  if (!(await authentication.mayResumeLogin().catch(() => true))) {
+    // Only a guest can come of this start: the login page need not wait for its sign-in.
+    void authentication.init().catch((error: unknown) => log("the guest sign-in failed", error));
+    return { kind: "replace", name: "/login" };
+  }
   await authentication.init();
   let loggedIn = false;
   try {
