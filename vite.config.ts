@@ -1,7 +1,6 @@
 // The config and the modules it imports name their files with the extension, as Node's own loader
 // (which Vite means to load configs with) needs.
 
-import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type LogLevel, loadEnv, type Plugin, type Rollup } from "vite";
@@ -248,12 +247,10 @@ function preloadLists(bundle: Rollup.OutputBundle): PreloadLists | undefined {
  * script has run. Each application's own first code is named on the page's first script, which
  * asks for that of the configured application as soon as the configuration has come, so no
  * application's first visit carries another's. A first visit of the clinic app or the composer
- * lands on the login page: the list of its code is a file of its own, which only such a visit
- * reads, so that the page every visitor loads does not grow by it.
+ * lands on the login page, whose code (a few files) is named beside it and asked for at once.
  */
 function preloadAppFrame(): Plugin {
   let lists: PreloadLists | undefined;
-  let firstVisitFile: string | undefined;
   return {
     name: "zoravi-preload-app-frame",
     apply: "build",
@@ -261,21 +258,15 @@ function preloadAppFrame(): Plugin {
     enforce: "pre",
     generateBundle(_options, bundle) {
       lists = preloadLists(bundle);
-      firstVisitFile = undefined;
-      if (!lists) return;
-      const source = JSON.stringify(lists.firstVisit);
-      firstVisitFile = `assets/first-visit-${createHash("sha256").update(source).digest("hex").slice(0, 8)}.json`;
-      this.emitFile({ type: "asset", fileName: firstVisitFile, source });
     },
     transformIndexHtml: {
       order: "post",
       handler(html, context) {
         const found = lists ?? (context.bundle ? preloadLists(context.bundle) : undefined);
         if (!found) return undefined;
-        const table: Record<string, string[] | string> = { ...found.byApp };
-        if (firstVisitFile)
-          for (const app of Object.keys(found.firstVisit))
-            table[`${app}${firstVisitSuffix}`] = base + firstVisitFile;
+        const table: Record<string, string[]> = { ...found.byApp };
+        for (const [app, files] of Object.entries(found.firstVisit))
+          table[`${app}${firstVisitSuffix}`] = files;
         return {
           html: html.replace(" data-config=", ` data-preload='${JSON.stringify(table)}' data-config=`),
           tags: [

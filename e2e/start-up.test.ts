@@ -95,7 +95,8 @@ describe("start-up in the browser", () => {
         await page.goto(server.url);
         await page.getByRole("heading", { name: "Login" }).waitFor();
         expect((await firstVisitLinks()).some((href) => /\/login-page-[^/]*\.js$/.test(href))).toBe(true);
-        // The first visit has stored its guest account: a return visit is no first one.
+        // Once the first visit has stored its guest account, a return visit is no first one.
+        await page.waitForFunction(() => localStorage.getItem("zoravi.ghostAccountEmail") !== null);
         await page.reload();
         await page.getByRole("heading", { name: "Login" }).waitFor();
         expect(await firstVisitLinks()).toEqual([]);

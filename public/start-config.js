@@ -29,13 +29,7 @@
         } catch {
           stored = true;
         }
-        const first = files[`${app}:first`];
-        if (stored || typeof first !== "string") return;
-        return fetch(first)
-          .then((answer) => answer.json())
-          .then((lists) => {
-            for (const href of lists[app] || []) add(href, "first-visit");
-          });
+        if (!stored) for (const href of files[`${app}:first`] || []) add(href, "first-visit");
       })
       .catch(() => {});
   const texts = script.getAttribute("data-texts-de");
