@@ -1,7 +1,8 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { createDevice, demoBase } from "../../../../mock-backend/test-device";
+import { Completer } from "../../helper/completer";
 import { Branch } from "../../model/clinic/branch";
 import { RecordFormatError } from "../../model/record/record-errors";
 import { BranchService } from "./branch-service";
@@ -44,6 +45,24 @@ describe("BranchService", () => {
     await again.boxReady.promise;
     expect(again.branchStream.value).toEqual([]);
     expect(again.box?.size).toBeGreaterThan(0);
+  });
+
+  it("lists an answer before its box copy is written, and keeps that copy", async () => {
+    const branches = await service();
+    const box = await branches.boxReady.promise;
+    // Another box's long write holds this one's commit back.
+    const commit = new Completer<void>();
+    const write = box.replaceAll.bind(box);
+    vi.spyOn(box, "replaceAll").mockImplementation(async (entries) => {
+      await commit.promise;
+      return write(entries);
+    });
+    const loaded = branches.getAll();
+    await vi.waitFor(() => expect(branches.branchStream.value?.length).toBeGreaterThan(0));
+    expect(box.size).toBe(0);
+    commit.complete();
+    await loaded;
+    expect(ids(box.values())).toEqual(ids(branches.branchStream.value));
   });
 
   it("lists only the administered branches not deleted, and selects the first", async () => {

@@ -139,10 +139,13 @@ export class BranchService extends RecordService<Branch, BranchApi> {
     publish: (branches: readonly Branch[]) => void,
   ): Promise<ApiResponse<readonly Branch[]>> {
     if (!response.isSuccessful || !response.body) return response;
-    const box = await this.boxReady.promise;
     // Keys first: a branch without id fails the answer before the box or the list changes.
-    await box.replaceAll(this.entriesOf(response.body));
+    const entries = this.entriesOf(response.body);
+    // The box is only a copy: the list need not wait for its commit, which queues behind every
+    // other box's (a thousand records written elsewhere hold a dozen branches back for a second).
     publish(response.body);
+    const box = await this.boxReady.promise;
+    await box.replaceAll(entries);
     return response;
   }
 
