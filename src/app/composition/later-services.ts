@@ -9,6 +9,7 @@ import { MediaFileService } from "../api/media-file/media-file-service";
 import * as onDemandServiceKeys from "../api/on-demand-service-keys";
 import { petSelectionKey } from "../api/pet/pet-selection";
 import { PetService } from "../api/pet/pet-service";
+import { petServiceKey } from "../api/pet/pet-service-key";
 import { PreferencesService } from "../api/preferences/preferences-service";
 import { preferencesServiceKey } from "../api/preferences/preferences-service-key";
 import { AppleSignInService } from "../api/social/apple-sign-in-service";
@@ -64,6 +65,7 @@ export function laterServices(context: ServiceContext): readonly ServiceEntry[] 
         }),
     ),
     entry(petSelectionKey, (get) => get(PetService)),
+    entry(petServiceKey, (get) => get(PetService)),
     // The clinic app's selection lives in the branch service; before it was loaded nothing is selected.
     entry(selectedBranchKey, (get) => ({
       getSelectedBranchId: () =>

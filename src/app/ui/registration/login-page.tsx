@@ -3,7 +3,6 @@ import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
-import { showToast } from "../../theme/dialogs/toast";
 import {
   cleanEmail,
   emailFieldValidator,
@@ -20,6 +19,13 @@ import { useService } from "../../theme/services/services-context";
 import { TextAccentButton } from "../../theme/text-accent-button";
 import { useScreenVariant } from "../../theme/use-screen-variant";
 import { loginFailedText, performPostLogin, usePostLoginServices } from "./post-login";
+
+/** Said only when a login fails: its snack bar's code stays out of the clinic's first visit. */
+const sayLoginFailed = () =>
+  import("../../theme/dialogs/toast").then(
+    ({ showToast }) => void showToast(translate(loginFailedText), { position: "center" }),
+    (error: unknown) => log("the login's message could not be shown", error),
+  );
 
 export function LoginPage() {
   const accounts = useService(AccountService);
@@ -38,13 +44,13 @@ export function LoginPage() {
       try {
         const result = await authentication.loginWithCredentials(username, password, true);
         if (result === undefined || result === false) {
-          showToast(translate(loginFailedText), { position: "center" });
+          await sayLoginFailed();
           return;
         }
         await performPostLogin(navigation, variant, afterLogin);
       } catch (error) {
         log("the login failed", error instanceof Error ? error.name : "unknown error");
-        showToast(translate(loginFailedText), { position: "center" });
+        await sayLoginFailed();
       }
     });
 

@@ -9,7 +9,7 @@ import {
   vaccinationAppointmentServiceKey,
   vaccinationShotServiceKey,
 } from "../../api/on-demand-service-keys";
-import { PetService } from "../../api/pet/pet-service";
+import { petServiceKey } from "../../api/pet/pet-service-key";
 import { log } from "../../helper/logger";
 import type { ScreenVariant } from "../../platform/config/screen-variant";
 import type { PageNavigation } from "../../theme/navigation/navigation-stack";
@@ -27,7 +27,7 @@ export const loginFailedText =
 export function usePostLoginServices() {
   const accounts = useService(AccountService);
   const devices = useServiceOnTap(DeviceService);
-  const pets = useServiceOnTap(PetService);
+  const pets = useServiceOnTap(petServiceKey);
   const appointments = useServiceOnTap(appointmentServiceKey);
   const shots = useServiceOnTap(vaccinationShotServiceKey);
   const vaccinationReminders = useServiceOnTap(vaccinationAppointmentServiceKey);
