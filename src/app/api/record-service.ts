@@ -437,8 +437,8 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
    * Keeps a list answer. The list shows it at once, as the events of writing all of it would leave
    * the list, while the box is written only what changed: an answer the box holds already costs no
    * write, and a new one is shown without waiting for its commit (a second or more for 10,000
-   * records in Chromium). Returns once the box is written; a failed write leaves the box as it was
-   * and the list back at the box's records.
+   * records in Chromium). Returns once the box is written; after a failed write the list is back at
+   * the box's records (as they were, or with the parts of a long write that were committed).
    */
   async #keepAnswer(
     box: Box<R>,

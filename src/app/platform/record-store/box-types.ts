@@ -16,16 +16,20 @@ export interface Box<T extends AnyRecord> {
   readonly size: number;
   /** Memory and events show a write once its transaction has committed. */
   put(key: BoxKey, value: T): Promise<void>;
-  /** One transaction; one put event per entry, in the given order; a repeated key keeps the later record. */
+  /**
+   * One transaction per `recordsPerTransaction` entries, started together; one put event per
+   * entry, in the given order; a repeated key keeps the later record.
+   */
   putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
   delete(key: BoxKey): Promise<void>;
-  /** One transaction; one delete event per key the box held, in the given order. */
+  /** Transactions as `putAll`'s; one delete event per key the box held, in the given order. */
   deleteAll(keys: Iterable<BoxKey>): Promise<void>;
   /** One delete event per record. */
   clear(): Promise<void>;
   /**
-   * Clears the box and puts the entries in one transaction: a delete event per record it held,
-   * then a put event per entry, all in one batch, so watchers never see the box empty between.
+   * Clears the box and puts the entries, in `putAll`'s transactions, the first clearing: a delete
+   * event per record it held, then a put event per entry, all in one batch, so watchers never see
+   * the box empty between.
    */
   replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
   /** Change events, asynchronous and in the order of the changes, after they are applied. */

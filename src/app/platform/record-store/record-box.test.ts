@@ -5,6 +5,7 @@ import { field } from "../../model/record/record-fields";
 import { Address, type Profile, sampleProfile } from "../../model/record/record-test-definitions";
 import type { AnyRecord } from "../../model/record/record-types";
 import type { Box } from "./box-types";
+import { recordsPerTransaction } from "./record-box";
 import { newStore, readStored, recordEvents } from "./record-store-testing";
 
 const street = (name: string) => Address.from({ street: name });
@@ -193,6 +194,49 @@ describe("a write whose transaction fails", () => {
     await box.put(5, street("five"));
     expect(events.map((e) => e.key)).toEqual([5]);
   });
+});
+
+describe("a write longer than one transaction", () => {
+  // Three parts: two whole ones and one record over.
+  const count = 2 * recordsPerTransaction + 1;
+  const many = Array.from({ length: count }, (_, i) => [i + 1, street(`new ${i + 1}`)] as const);
+  const keysOf = (read: Box<Address>) => read.keys();
+
+  it.each([
+    ["putAll", (b: Box<Address>) => b.putAll(many), [1, 2, ...many.slice(2).map(([key]) => key)]],
+    ["replaceAll", (b: Box<Address>) => b.replaceAll(many), many.map(([key]) => key)],
+  ] as const)("%s lands whole, its events in one batch", async (name, write, expected) => {
+    await box.putAll([
+      [1, street("one")],
+      [2, street("two")],
+    ]);
+    const batches: number[] = [];
+    box.watchBatches().subscribe((events) => batches.push(events.length));
+    await write(box);
+    expect(batches).toEqual([name === "replaceAll" ? 2 + count : count]);
+    expect(keysOf(box)).toEqual(expected);
+    expect(box.get(2)?.street).toBe("new 2");
+    expect(keysOf(await reopened<Address>())).toEqual(expected);
+  });
+
+  it.each<Failure>(["aborted", "quota exceeded", "not cloneable"])(
+    "that fails in its middle part (%s) keeps the parts committed, in memory as on disk",
+    async (failure) => {
+      await box.putAll([
+        [1, street("one")],
+        [2, street("two")],
+      ]);
+      failCall("put", failure, recordsPerTransaction + 10);
+      await expect(box.replaceAll(many)).rejects.toBeInstanceOf(DOMException);
+      vi.restoreAllMocks();
+      await box.idle();
+      const committed = many
+        .map(([key]) => key)
+        .filter((key) => key <= recordsPerTransaction || key > 2 * recordsPerTransaction);
+      expect(keysOf(box)).toEqual(committed);
+      expect(keysOf(await reopened<Address>())).toEqual(committed);
+    },
+  );
 });
 
 const Unnumbered = defineRecord("Unnumbered", { name: field.text() });

@@ -2,10 +2,15 @@
  * A box: every record of one IndexedDB database, held in memory and read synchronously.
  *
  * Timing: a write becomes visible (in memory and as change events) only after its transaction has
- * committed, so a failed write leaves both as they were. Transactions on one store commit in the
- * order they were started, and each write also waits for the one before it to be applied, so memory
- * and events follow the order of the calls. Events are never emitted inside `put`: the earliest
- * point is the commit, which is always a later task.
+ * committed, so a failed write leaves both as they were. A long write is committed in parts of
+ * `recordsPerTransaction` records, started together: one transaction of thousands of records would
+ * hold every other box of the app back (the browser serves them one after another) for the second
+ * its commit takes. Its events still come as one batch once every part has committed; a part that
+ * fails leaves the others committed, and memory follows the disk: the parts that were committed are
+ * applied. Transactions on one store commit in the order they were started, and each write also
+ * waits for the one before it to be applied, so memory and events follow the order of the calls.
+ * Events are never emitted inside `put`: the earliest point is the commit, which is always a later
+ * task.
  */
 import { type Observable, Subject } from "rxjs";
 import { log } from "../../helper/logger";
@@ -20,6 +25,22 @@ import { RecordStoreError } from "./record-store-error";
 export const recordsStore = "records";
 
 const noop = () => {};
+
+/** The records a write puts or deletes in one transaction; a longer write takes several. */
+export const recordsPerTransaction = 500;
+
+/** A part of a write: what its transaction does, and what memory does once it has committed. */
+interface WritePart<T extends AnyRecord> {
+  readonly fill: (store: IDBObjectStore) => void;
+  readonly apply: () => BoxEvent<T>[];
+}
+
+function inParts<E>(items: readonly E[]): E[][] {
+  const parts: E[][] = [];
+  for (let at = 0; at < items.length; at += recordsPerTransaction)
+    parts.push(items.slice(at, at + recordsPerTransaction));
+  return parts;
+}
 
 /** Integers ascending, then texts, as IndexedDB orders its keys. */
 export function compareKeys(a: BoxKey, b: BoxKey): number {
@@ -177,16 +198,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   async putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
     const batch = this.#checkedBatch(entries);
     if (batch.length === 0) return;
-    await this.#write(
-      (store) => {
-        for (const { key, frame } of batch) store.put(frame, key);
-      },
-      () =>
-        batch.map(({ key, value }): BoxEvent<T> => {
-          this.#set(key, value);
-          return { kind: "put", key, value };
-        }),
-    );
+    await this.#write(inParts(batch).map((part) => this.#putPart(part)));
   }
 
   delete(key: BoxKey): Promise<void> {
@@ -197,45 +209,37 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     const checked = Array.from(keys, (key) => this.#checkedKey(key));
     if (checked.length === 0) return;
     await this.#write(
-      // Also removes unreadable entries under these keys, which memory does not hold.
-      (store) => {
-        for (const key of checked) store.delete(key);
-      },
-      () => checked.flatMap((key): BoxEvent<T>[] => (this.#remove(key) ? [{ kind: "delete", key }] : [])),
+      inParts(checked).map((part) => ({
+        // Also removes unreadable entries under these keys, which memory does not hold.
+        fill: (store) => {
+          for (const key of part) store.delete(key);
+        },
+        apply: () =>
+          part.flatMap((key): BoxEvent<T>[] => (this.#remove(key) ? [{ kind: "delete", key }] : [])),
+      })),
     );
   }
 
   /** Removes every entry on disk, unreadable ones too; one delete event per record. */
   async clear(): Promise<void> {
-    await this.#write(
-      (store) => store.clear(),
-      () => {
-        const keys = this.keys();
-        this.#entries.clear();
-        this.#sortedKeys = [];
-        return keys.map((key): BoxEvent<T> => ({ kind: "delete", key }));
-      },
-    );
+    await this.#write([{ fill: (store) => store.clear(), apply: () => this.#clearMemory() }]);
   }
 
   async replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
     const batch = this.#checkedBatch(entries);
-    await this.#write(
-      (store) => {
-        store.clear();
-        for (const { key, frame } of batch) store.put(frame, key);
+    const [first = [], ...rest] = inParts(batch);
+    const puts = this.#putPart(first);
+    await this.#write([
+      // The first part empties the box: the parts after it only add.
+      {
+        fill: (store) => {
+          store.clear();
+          puts.fill(store);
+        },
+        apply: () => [...this.#clearMemory(), ...puts.apply()],
       },
-      () => {
-        const events = this.keys().map((key): BoxEvent<T> => ({ kind: "delete", key }));
-        this.#entries.clear();
-        this.#sortedKeys = [];
-        for (const { key, value } of batch) {
-          this.#set(key, value);
-          events.push({ kind: "put", key, value });
-        }
-        return events;
-      },
-    );
+      ...rest.map((part) => this.#putPart(part)),
+    ]);
   }
 
   /** Idempotent; a closed box holds nothing and refuses writes. */
@@ -268,16 +272,41 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     return this.#db;
   }
 
-  async #write(fill: (store: IDBObjectStore) => void, apply: () => BoxEvent<T>[]): Promise<void> {
+  #putPart(part: readonly { key: BoxKey; value: T; frame: RecordFrame }[]): WritePart<T> {
+    return {
+      fill: (store) => {
+        for (const { key, frame } of part) store.put(frame, key);
+      },
+      apply: () =>
+        part.map(({ key, value }): BoxEvent<T> => {
+          this.#set(key, value);
+          return { kind: "put", key, value };
+        }),
+    };
+  }
+
+  #clearMemory(): BoxEvent<T>[] {
+    const keys = this.keys();
+    this.#entries.clear();
+    this.#sortedKeys = [];
+    return keys.map((key): BoxEvent<T> => ({ kind: "delete", key }));
+  }
+
+  /** Starts every part's transaction at once, in order; applies those that committed, as one batch. */
+  async #write(parts: readonly WritePart<T>[]): Promise<void> {
     const previous = this.#applied;
     this.#writesStarted += 1;
-    const done = runTransaction(this.#connection(), recordsStore, "readwrite", fill).then(async () => {
+    const db = this.#connection();
+    const commits = parts.map((part) => runTransaction(db, recordsStore, "readwrite", part.fill));
+    const done = Promise.allSettled(commits).then(async (outcomes) => {
       await previous;
       // Closed meanwhile: the data is on disk, but memory and watchers are gone.
       if (!this.isOpen) return;
-      const events = apply();
+      const events = parts.flatMap((part, i) => (outcomes[i]?.status === "fulfilled" ? part.apply() : []));
       for (const event of events) this.#changes.next(event);
       if (events.length > 0) this.#batches.next(events);
+      const failed = outcomes.find((outcome) => outcome.status === "rejected");
+      if (failed) throw failed.reason;
     });
     this.#applied = done.catch(noop);
     return done;
