@@ -86,7 +86,6 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
       await open(page, "/pet-files", group);
       const list = page.getByRole("list", { name: listName });
       await list.waitFor();
-      const before = await list.getByRole("listitem").count();
       // Uploads that report their progress go by XMLHttpRequest; count those sent.
       await page.evaluate(() => {
         const counted = window as unknown as { xhrSends: number };
@@ -101,13 +100,12 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
       await page.getByRole("button", { name: "Add Files" }).first().click();
       if (group[0] === 2) await page.getByRole("button", { name: source }).click();
       await (await chooser).setFiles({ name: fileName, mimeType, buffer: Buffer.from(bytes) });
-      await page.waitForFunction(
-        ([name, count]) => document.querySelectorAll(`ul[aria-label="${name}"] > li`).length === count,
-        [listName, before + 1] as const,
-      );
-      expect(await page.evaluate(() => (window as unknown as { xhrSends: number }).xhrSends)).toBe(1);
+      // The server names an upload by a UUID. Counted rows would not do: the group's seeded files
+      // may still be coming in one by one.
       const extension = fileName.slice(fileName.lastIndexOf("."));
       const added = list.getByRole("button", { name: new RegExp(`^[0-9a-f-]{36}\\${extension}`) });
+      await added.waitFor();
+      expect(await page.evaluate(() => (window as unknown as { xhrSends: number }).xhrSends)).toBe(1);
       await added.click();
       await page.getByRole("button", { name: "File name" }).click();
       const sheet = page.getByRole("dialog", { name: "File name" });
@@ -120,10 +118,6 @@ describe.each([390, 1280])("the health screens at %i px", (width) => {
         .click();
       await page.getByRole("button", { name: "Yes, delete it" }).click();
       await list.getByRole("button", { name: `Renamed ${fileName}` }).waitFor({ state: "detached" });
-      await page.waitForFunction(
-        ([name, count]) => document.querySelectorAll(`ul[aria-label="${name}"] > li`).length === count,
-        [listName, before] as const,
-      );
       expect(await noSideScroll(page)).toBe(true);
       await expectSoundPage(page, `${new URL(page.url()).pathname} at ${width} px`);
       await page.close();

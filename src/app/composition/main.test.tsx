@@ -71,7 +71,8 @@ describe("main", () => {
     overrideApp.value = 6;
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 12 });
     expect(environment.get().app).toBe(6);
-    expect(await screen.findByRole("heading", { name: "Zoravi Connect" })).toBeTruthy();
+    // A first visit's splash leads on to the login at once: the clinic's root is what shows it runs.
+    await waitFor(() => expect(document.title).toBe("Zoravi Connect"));
     expect(themeValues.primaryColor).toBe(0xffff758c);
   });
 
@@ -113,7 +114,9 @@ describe("main", () => {
     await petOwnerFirstPage();
     await act(() => appControl.switchApp(AppNumber.connect));
     expect(environment.get().app).toBe(AppNumber.connect);
-    expect(await screen.findByRole("heading", { name: "Zoravi Connect" })).toBeTruthy();
+    // A first visit's splash leads on to the login at once: the clinic's root is what shows it runs.
+    await waitFor(() => expect(document.title).toBe("Zoravi Connect"));
+    expect(screen.queryByRole("heading", { name: consentHeading })).toBeNull();
   });
 
   it("replaces the running application when it runs again with another app", async () => {
