@@ -385,6 +385,26 @@ describe("a list that only the requests set", () => {
   });
 });
 
+describe("a list that only the requests set, while its box is slow", () => {
+  it("shows an answer before the box has committed its copy", async () => {
+    const service = await storedService([7], { list: "asAnswered" });
+    const box = await service.boxReady.promise;
+    const commit = new Completer();
+    const write = box.replaceAll.bind(box);
+    vi.spyOn(box, "replaceAll").mockImplementation(async (entries) => {
+      await commit.promise;
+      return write(entries);
+    });
+    answerList([5, 2]);
+    const loaded = service.getAll(true);
+    await vi.waitFor(() => expect(ids(service.listSubject.value)).toEqual([5, 2]));
+    expect(box.keys()).toEqual([7]);
+    commit.complete();
+    await loaded;
+    expect(box.keys()).toEqual([2, 5]);
+  });
+});
+
 describe("a list load asked for while the same one is in flight", () => {
   class CityClinics extends ClinicService {
     ofCity(city: string) {

@@ -423,8 +423,10 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     const response = await answer;
     if (response.isSuccessful) {
       const entries = this.entriesOf(response.body ?? []).filter(([, record]) => keep(record));
-      await this.#keepAnswer(box, entries, replace ? "replace" : prune ? "prune" : "merge");
+      // The box does not feed this list: the answer need not wait for its copy's commit, which
+      // queues behind every other box's.
       if (this.options.list === "asAnswered") this.listSubject.next(response.body ?? []);
+      await this.#keepAnswer(box, entries, replace ? "replace" : prune ? "prune" : "merge");
       // The answer has reached the streams by now; none of its records gave the list a value.
       if (this.options.list === "emptyWhenAnswered" && !this.listSubject.hasValue) this.listSubject.next([]);
     } else if (this.options.list === "emptyWhenAnswered" && !this.listSubject.hasValue) {
