@@ -16,16 +16,31 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Years below 100 as they are: the Date constructor would read 99 as 1999. */
+function earlyYear(year: number, month: number, day: number, utc: boolean): Date {
+  const date = new Date(0);
+  if (utc) date.setUTCFullYear(year, month - 1, day);
+  else {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(0, 0, 0, 0);
+  }
+  return date;
+}
+
 describe("parseDateTime", () => {
   it.each([
-    ["2023-05-07", localDate(2023, 5, 7)],
-    ["2023-05-07T09:05:00", localDate(2023, 5, 7, 9, 5)],
-    ["2023-05-07 09:05", localDate(2023, 5, 7, 9, 5)],
+    ["2023-05-07", new Date(2023, 4, 7)],
+    ["2023-05-07T09:05:00", new Date(2023, 4, 7, 9, 5)],
+    ["2023-05-07 09:05", new Date(2023, 4, 7, 9, 5)],
+    ["2000-02-29", new Date(2000, 1, 29)],
+    ["2023-03-26T02:30:00", new Date(2023, 2, 26, 2, 30)],
     ["2023-05-06T23:30:00Z", new Date(Date.UTC(2023, 4, 6, 23, 30))],
     ["2023-05-06T23:30:00.123456Z", new Date(Date.UTC(2023, 4, 6, 23, 30, 0, 123))],
     ["2023-05-07T01:30:00+02:00", new Date(Date.UTC(2023, 4, 6, 23, 30))],
     ["20230507T0905-0130", new Date(Date.UTC(2023, 4, 7, 10, 35))],
-    ["0099-01-01", localDate(99, 1, 1)],
+    ["0099-01-01", earlyYear(99, 1, 1, false)],
+    ["0050-03-01T00:00:00Z", earlyYear(50, 3, 1, true)],
+    ["-0044-03-15", new Date(-44, 2, 15)],
   ])("reads %j", (text, moment) => {
     expect(parseDateTime(text).getTime()).toBe(moment.getTime());
   });
@@ -43,6 +58,9 @@ describe("parseDateTime", () => {
     "garbage",
     "07.05.2023",
     "2023-02-30",
+    "1900-02-29",
+    "2100-02-29",
+    "2023-04-31",
     "2023-13-01",
     "2023-05-07T24:00",
     "2023-05-07T09:05:00+25:00",

@@ -18,11 +18,17 @@ export class DateParseError extends Error {
 const isoDateTime =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** `month` is 1 to 12; the proleptic Gregorian calendar, as `Date` counts. */
 function daysInMonth(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : monthLengths[month - 1]!;
 }
+
+// Lists of thousands of records read their dates on every change: the constructor is the fast
+// way, but it reads the years 0 to 99 as 1900 to 1999, so those are set field by field.
+const readsYearAsIs = (year: number) => year < 0 || year > 99;
 
 /** Checks the calendar fields; `month` is 1 to 12. Returns the reason when they do not form a date. */
 function calendarProblem(year: number, month: number, day: number): string | undefined {
@@ -42,6 +48,7 @@ export function localDate(
   second = 0,
   ms = 0,
 ) {
+  if (readsYearAsIs(year)) return new Date(year, month - 1, day, hour, minute, second, ms);
   const date = new Date(0);
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, ms);
@@ -49,6 +56,7 @@ export function localDate(
 }
 
 function utcMillis(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0) {
+  if (readsYearAsIs(year)) return Date.UTC(year, month - 1, day, hour, minute, second, ms);
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, ms);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { IDBFactory, IDBObjectStore } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { defineRecord } from "../../model/record/record-definition";
@@ -237,6 +238,52 @@ describe("a write longer than one transaction", () => {
       expect(keysOf(await reopened<Address>())).toEqual(committed);
     },
   );
+});
+
+describe("the start of a write", () => {
+  const many = Array.from(
+    { length: recordsPerTransaction + 1 },
+    (_, i) => [i + 1, street(`new ${i + 1}`)] as const,
+  );
+
+  it("waits for the caller's task to end, so a list shown before the write is drawn first", async () => {
+    const put = vi.spyOn(IDBObjectStore.prototype, "put");
+    const write = box.putAll(many);
+    expect(put).not.toHaveBeenCalled();
+    await write;
+    expect(put).toHaveBeenCalledTimes(many.length);
+  });
+
+  it("keeps the order of the calls, of one box and across boxes", async () => {
+    const other = await newStore(factory).openBox<Address>("others");
+    const writes = [
+      box.putAll(many),
+      other.put(1, street("other")),
+      box.delete(1),
+      box.put(2, street("last")),
+      other.delete(1),
+    ];
+    await Promise.all(writes);
+    for (const read of [box, await reopened<Address>()]) {
+      expect([read.get(1), read.get(2)?.street, read.size]).toEqual([undefined, "last", many.length - 1]);
+    }
+    expect((await reopened<Address>("others")).size).toBe(0);
+  });
+
+  it.each([
+    ["the box is closed", async (store: ReturnType<typeof newStore>) => store.close()],
+    ["the page goes away", async () => void window.dispatchEvent(new Event("pagehide"))],
+  ])("is not lost when %s before it started", async (_when, leave) => {
+    const store = newStore(factory);
+    const own = await store.openBox<Address>("addresses");
+    const put = vi.spyOn(IDBObjectStore.prototype, "put");
+    const write = own.putAll(many);
+    await leave(store);
+    expect(put).toHaveBeenCalledTimes(many.length);
+    await write;
+    await store.close();
+    expect((await reopened<Address>()).size).toBe(many.length);
+  });
 });
 
 const Unnumbered = defineRecord("Unnumbered", { name: field.text() });

@@ -11,12 +11,17 @@
  * waits for the one before it to be applied, so memory and events follow the order of the calls.
  * Events are never emitted inside `put`: the earliest point is the commit, which is always a later
  * task.
+ *
+ * The parts are started one per task, every box's in the order of the calls: putting 10,000 records
+ * takes the page's thread a good tenth of a second, which a list shown before its write would
+ * otherwise wait out before it is drawn. Closing a box, or the page going away, starts what waits.
  */
 import { type Observable, Subject } from "rxjs";
 import { log } from "../../helper/logger";
+import { nextTask } from "../../helper/next-task";
 import { definitionOf } from "../../model/record/record-definition";
 import { RecordFormatError } from "../../model/record/record-errors";
-import type { AnyRecord, AnyRecordDefinition, RecordFrame } from "../../model/record/record-types";
+import type { AnyRecord, AnyRecordDefinition } from "../../model/record/record-types";
 import type { SerializerRegistry } from "../../model/serializers";
 import { requestResult, runTransaction } from "./box-database";
 import type { Box, BoxEvent, BoxKey } from "./box-types";
@@ -33,6 +38,29 @@ export const recordsPerTransaction = 500;
 interface WritePart<T extends AnyRecord> {
   readonly fill: (store: IDBObjectStore) => void;
   readonly apply: () => BoxEvent<T>[];
+}
+
+/** Transactions not yet started, of every box, in the order of the writes. */
+const waiting: (() => void)[] = [];
+let pumping = false;
+let listening = false;
+
+function startWaiting(): void {
+  for (const start of waiting.splice(0)) start();
+}
+
+function pump(): void {
+  if (pumping) return;
+  if (!listening) {
+    listening = true;
+    globalThis.addEventListener?.("pagehide", startWaiting);
+  }
+  pumping = true;
+  void nextTask().then(() => {
+    pumping = false;
+    waiting.shift()?.();
+    if (waiting.length > 0) pump();
+  });
 }
 
 function inParts<E>(items: readonly E[]): E[][] {
@@ -246,6 +274,8 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   close(): void {
     const db = this.#db;
     if (db === undefined) return;
+    // What was written before the close still reaches the disk.
+    startWaiting();
     this.#db = undefined;
     db.onversionchange = null;
     db.onclose = null;
@@ -263,7 +293,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     return Array.from(entries, ([key, value]) => ({
       key: this.#checkedKey(key),
       value,
-      frame: this.#frameOf(value),
+      def: this.#checkedDefinition(value),
     }));
   }
 
@@ -272,10 +302,10 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     return this.#db;
   }
 
-  #putPart(part: readonly { key: BoxKey; value: T; frame: RecordFrame }[]): WritePart<T> {
+  #putPart(part: readonly { key: BoxKey; value: T; def: AnyRecordDefinition }[]): WritePart<T> {
     return {
       fill: (store) => {
-        for (const { key, frame } of part) store.put(frame, key);
+        for (const { key, value, def } of part) store.put(def.toFrame(value), key);
       },
       apply: () =>
         part.map(({ key, value }): BoxEvent<T> => {
@@ -296,8 +326,8 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   async #write(parts: readonly WritePart<T>[]): Promise<void> {
     const previous = this.#applied;
     this.#writesStarted += 1;
-    const db = this.#connection();
-    const commits = parts.map((part) => runTransaction(db, recordsStore, "readwrite", part.fill));
+    this.#connection();
+    const commits = parts.map((part) => this.#inTurn(part.fill));
     const done = Promise.allSettled(commits).then(async (outcomes) => {
       await previous;
       // Closed meanwhile: the data is on disk, but memory and watchers are gone.
@@ -310,6 +340,18 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     });
     this.#applied = done.catch(noop);
     return done;
+  }
+
+  /** Starts the transaction once the writes before it have started theirs, in a later task. */
+  #inTurn(fill: (store: IDBObjectStore) => void): Promise<void> {
+    return new Promise((resolve, reject) => {
+      waiting.push(() => {
+        const db = this.#db;
+        if (db === undefined) reject(new RecordStoreError(`The box "${this.name}" is closed`));
+        else runTransaction(db, recordsStore, "readwrite", fill).then(resolve, reject);
+      });
+      pump();
+    });
   }
 
   #set(key: BoxKey, value: T): void {
@@ -328,7 +370,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     throw new RecordStoreError(`The box "${this.name}" takes numbers and texts as keys, got ${kindOf(key)}`);
   }
 
-  #frameOf(value: unknown): RecordFrame {
+  #checkedDefinition(value: unknown): AnyRecordDefinition {
     const def = definitionOf(value);
     if (def === undefined)
       throw new RecordStoreError(`The box "${this.name}" keeps records, got ${kindOf(value)}`);
@@ -346,6 +388,6 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
           : `Type number ${def.typeId} is registered for ${adapter.typeName}, not for ${def.typeName}`,
       );
     }
-    return def.toFrame(value as AnyRecord);
+    return def;
   }
 }
