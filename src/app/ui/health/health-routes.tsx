@@ -65,10 +65,14 @@ export const healthRoutes: FeatureRoutes = {
       pets.select(request.args);
       return route(() => <PassportVaccinationPage />);
     }
-    return afterPetsLoaded(request.services, () =>
-      pets.currentPet === undefined || pets.currentPet === null
-        ? request.routeOf("/choose-pet-type", { nextRoute: "/vaccinations", skipDetails: true })
-        : route(() => <PassportVaccinationPage />),
+    return afterPetsLoaded(
+      request.services,
+      () =>
+        pets.currentPet === undefined || pets.currentPet === null
+          ? request.routeOf("/choose-pet-type", { nextRoute: "/vaccinations", skipDetails: true })
+          : route(() => <PassportVaccinationPage />),
+      "page",
+      PassportVaccinationPage.preload,
     );
   }),
   "/manual-tasks": reading([pet], (request) => {
@@ -80,19 +84,29 @@ export const healthRoutes: FeatureRoutes = {
       const given = request.args;
       return route(() => <RemindersListPage pet={given} />);
     }
-    return afterPetsLoaded(request.services, () => {
-      const current = selectedPet(request.services);
-      if (current === undefined) {
-        return request.routeOf("/choose-pet-type", { nextRoute: "/manual-tasks", skipDetails: true });
-      }
-      return route(() => <RemindersListPage pet={current} />);
-    });
+    return afterPetsLoaded(
+      request.services,
+      () => {
+        const current = selectedPet(request.services);
+        if (current === undefined) {
+          return request.routeOf("/choose-pet-type", { nextRoute: "/manual-tasks", skipDetails: true });
+        }
+        return route(() => <RemindersListPage pet={current} />);
+      },
+      "page",
+      RemindersListPage.preload,
+    );
   }),
   "/disease": taking(vaccination, (given, { services }) =>
-    afterPetsLoaded(services, () => {
-      const current = selectedPet(services);
-      return route(() => <VaccinationDetails vaccination={{ vaccination: given, pet: current }} />);
-    }),
+    afterPetsLoaded(
+      services,
+      () => {
+        const current = selectedPet(services);
+        return route(() => <VaccinationDetails vaccination={{ vaccination: given, pet: current }} />);
+      },
+      "page",
+      VaccinationDetails.preload,
+    ),
   ),
   "/pet-files": reading([petFileArguments, arg.list(arg.int)], ({ args, services }) => {
     if (petFileArguments.is(args)) {
@@ -100,7 +114,12 @@ export const healthRoutes: FeatureRoutes = {
       return route(() => <FileDetails file={file} pet={given} />);
     }
     const groups = arg.list(arg.int).is(args) ? args : undefined;
-    return afterPetsLoaded(services, () => route(() => <PetFileList fileGroups={groups} />));
+    return afterPetsLoaded(
+      services,
+      () => route(() => <PetFileList fileGroups={groups} />),
+      "page",
+      PetFileList.preload,
+    );
   }),
   "/pet-weight": reading([arg.int, pet], ({ args, services }) => {
     if (arg.int.is(args)) return route(() => <WeightPage petId={args} />);
@@ -109,14 +128,24 @@ export const healthRoutes: FeatureRoutes = {
       return route(() => <WeightPage petId={petId} />);
     }
     // Opened by address or reloaded: the selected pet is known once the stored pets are read.
-    return afterPetsLoaded(services, () => {
-      const petId = selectedPet(services)?.id;
-      return route(() => <WeightPage petId={petId} />);
-    });
+    return afterPetsLoaded(
+      services,
+      () => {
+        const petId = selectedPet(services)?.id;
+        return route(() => <WeightPage petId={petId} />);
+      },
+      "page",
+      WeightPage.preload,
+    );
   }),
   "/insurances": ({ args, services }) => {
     const record = insuranceRecord.is(args) ? args : undefined;
-    return afterPetsLoaded(services, () => route(() => <InsurancesPage record={record} />));
+    return afterPetsLoaded(
+      services,
+      () => route(() => <InsurancesPage record={record} />),
+      "page",
+      InsurancesPage.preload,
+    );
   },
   "/add-passport": (request) => {
     if (hasId(request)) {
@@ -125,7 +154,12 @@ export const healthRoutes: FeatureRoutes = {
       request.services.pets.selectById(id).catch((error: unknown) => log("selecting the pet failed", error));
     }
     const step = arg.int.is(request.args) ? request.args : undefined;
-    return afterPetsLoaded(request.services, () => route(() => <AddingPassportPage step={step} />));
+    return afterPetsLoaded(
+      request.services,
+      () => route(() => <AddingPassportPage step={step} />),
+      "page",
+      AddingPassportPage.preload,
+    );
   },
   "/pet-visit": requiring(
     [arg.int],

@@ -76,6 +76,30 @@ describe("a route decided from the selected pet", () => {
     expect(screen.getByRole("heading", { name: "Vaccinations" })).toBeTruthy();
   });
 
+  it("asks for the expected page's code while the pets are still being read", async () => {
+    let pageLoads = 0;
+    const Page = lazyPage(async () => {
+      pageLoads += 1;
+      return { Page: VaccinationsHeading };
+    }, "Page");
+    let read: () => void = () => undefined;
+    const pets = {
+      currentPet: "Bello",
+      select: () => undefined,
+      selectById: async () => undefined,
+      loaded: new Promise<void>((done) => {
+        read = done;
+      }),
+    };
+    const decided = afterPetsLoaded(servicesWith(pets), () => route(() => <Page />), "page", Page.preload);
+    render(<Suspense fallback={<p>loading</p>}>{decided.build()}</Suspense>);
+    await waitFor(() => expect(Page.loaded).toBe(true));
+    expect(screen.getByText("loading")).toBeTruthy();
+    await act(async () => read());
+    expect(await screen.findByRole("heading", { name: "Vaccinations" })).toBeTruthy();
+    expect(pageLoads).toBe(1);
+  });
+
   it("is decided at once where nothing is to be read", () => {
     const pets = { currentPet: undefined, select: () => undefined, selectById: async () => undefined };
     render(afterPetsLoaded(servicesWith(pets), () => route(() => <p>choose a pet type</p>)).build());

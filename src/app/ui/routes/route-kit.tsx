@@ -134,14 +134,19 @@ export const ErrorPage = lazyPage(() => import("../error-page"), "ErrorPage");
  * that is waited for), so that a start with pets in the box never takes the no-pet way. It loads
  * like a lazy page, the decided page's own code with it: the page is drawn by a plain update once
  * both are in, not revealed through Suspense, which would hold it back by React's throttle.
+ * `expected` loads the code of the page it usually decides for while the pets are read: reading
+ * thousands of them takes a while, and only then asking for the page's few dozen files doubles it.
  */
 export function afterPetsLoaded(
   services: RouteServices,
   decide: () => AppRoute,
   kind: RouteKind = "page",
+  expected?: () => Promise<unknown>,
 ): AppRoute {
   const loaded = services.pets.loaded;
   if (loaded === undefined) return decide();
+  // Its failure is the decided page's to show.
+  expected?.().catch(() => undefined);
   const Decided = lazyPage(async () => {
     await loaded;
     const made = decide();
@@ -159,7 +164,7 @@ export function afterPetsLoaded(
 export const forSelectedPet =
   (build: () => ReactElement, kind: RouteKind = "page"): Row =>
   (request) =>
-    afterPetsLoaded(request.services, () => route(build, kind), kind);
+    afterPetsLoaded(request.services, () => route(build, kind), kind, pendingLoadOf(build()));
 
 export const errorRoute = (): AppRoute => route(() => <ErrorPage />);
 
