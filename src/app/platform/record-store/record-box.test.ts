@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { IDBFactory, IDBObjectStore } from "fake-indexeddb";
+import { IDBDatabase, IDBFactory, IDBObjectStore } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { defineRecord } from "../../model/record/record-definition";
 import { field } from "../../model/record/record-fields";
@@ -252,6 +252,25 @@ describe("the start of a write", () => {
     expect(put).not.toHaveBeenCalled();
     await write;
     expect(put).toHaveBeenCalledTimes(many.length);
+  });
+
+  it("starts a part once the one before has committed, so other boxes are served in between", async () => {
+    const steps: string[] = [];
+    const transaction = IDBDatabase.prototype.transaction;
+    vi.spyOn(IDBDatabase.prototype, "transaction").mockImplementation(function (
+      this: IDBDatabase,
+      ...args: Parameters<IDBDatabase["transaction"]>
+    ) {
+      const tx = transaction.apply(this, args);
+      if (tx.mode === "readwrite") {
+        steps.push("start");
+        tx.addEventListener("complete", () => steps.push("commit"));
+      }
+      return tx;
+    });
+    // Three parts: two whole ones and two records over.
+    await box.putAll([...many, ...many.map(([key, value]) => [key + many.length, value] as const)]);
+    expect(steps).toEqual(["start", "commit", "start", "commit", "start", "commit"]);
   });
 
   it("keeps the order of the calls, of one box and across boxes", async () => {

@@ -12,9 +12,12 @@
  * Events are never emitted inside `put`: the earliest point is the commit, which is always a later
  * task.
  *
- * The parts are started one per task, every box's in the order of the calls: putting 10,000 records
- * takes the page's thread a good tenth of a second, which a list shown before its write would
- * otherwise wait out before it is drawn. Closing a box, or the page going away, starts what waits.
+ * A box starts its transactions one at a time, in the order of the calls: the first after the
+ * caller's task, each next one once the one before has committed. Putting 10,000 records takes the
+ * page's thread a good tenth of a second, which a list shown before its write would wait out
+ * before it is drawn; and the browser serves the transactions of all boxes one after another, so
+ * twenty parts started together kept a box opened meanwhile (a section of the page loading its
+ * records) waiting for all of them. Closing a box, or the page going away, starts what waits.
  */
 import { type Observable, Subject } from "rxjs";
 import { log } from "../../helper/logger";
@@ -40,27 +43,12 @@ interface WritePart<T extends AnyRecord> {
   readonly apply: () => BoxEvent<T>[];
 }
 
-/** Transactions not yet started, of every box, in the order of the writes. */
-const waiting: (() => void)[] = [];
-let pumping = false;
+/** Boxes whose writes have transactions not yet started; the page going away starts them. */
+const boxesWaiting = new Set<() => void>();
 let listening = false;
 
-function startWaiting(): void {
-  for (const start of waiting.splice(0)) start();
-}
-
-function pump(): void {
-  if (pumping) return;
-  if (!listening) {
-    listening = true;
-    globalThis.addEventListener?.("pagehide", startWaiting);
-  }
-  pumping = true;
-  void nextTask().then(() => {
-    pumping = false;
-    waiting.shift()?.();
-    if (waiting.length > 0) pump();
-  });
+function startAllWaiting(): void {
+  for (const start of [...boxesWaiting]) start();
 }
 
 function inParts<E>(items: readonly E[]): E[][] {
@@ -123,6 +111,14 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   /** Settles when the latest write has been applied (or has failed). */
   #applied: Promise<unknown> = Promise.resolve();
   #writesStarted = 0;
+  /** Transactions of this box's writes not yet started, in the order of the calls. */
+  readonly #waiting: (() => Promise<void>)[] = [];
+  #running = false;
+  /** Starts every transaction still waiting, at once; they still commit in order. */
+  readonly #startWaiting = (): void => {
+    boxesWaiting.delete(this.#startWaiting);
+    for (const start of this.#waiting.splice(0)) void start().catch(noop);
+  };
 
   /** Writes started so far; tells an idle wait whether a watcher wrote again meanwhile. */
   get writesStarted(): number {
@@ -275,7 +271,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     const db = this.#db;
     if (db === undefined) return;
     // What was written before the close still reaches the disk.
-    startWaiting();
+    this.#startWaiting();
     this.#db = undefined;
     db.onversionchange = null;
     db.onclose = null;
@@ -342,16 +338,36 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     return done;
   }
 
-  /** Starts the transaction once the writes before it have started theirs, in a later task. */
+  /** Starts the transaction in turn: after the caller's task, once this box's earlier ones are done. */
   #inTurn(fill: (store: IDBObjectStore) => void): Promise<void> {
     return new Promise((resolve, reject) => {
-      waiting.push(() => {
+      this.#waiting.push(() => {
         const db = this.#db;
-        if (db === undefined) reject(new RecordStoreError(`The box "${this.name}" is closed`));
-        else runTransaction(db, recordsStore, "readwrite", fill).then(resolve, reject);
+        const commit =
+          db === undefined
+            ? Promise.reject(new RecordStoreError(`The box "${this.name}" is closed`))
+            : runTransaction(db, recordsStore, "readwrite", fill);
+        commit.then(resolve, reject);
+        return commit;
       });
-      pump();
+      boxesWaiting.add(this.#startWaiting);
+      if (!listening) {
+        listening = true;
+        globalThis.addEventListener?.("pagehide", startAllWaiting);
+      }
+      void this.#run();
     });
+  }
+
+  async #run(): Promise<void> {
+    if (this.#running) return;
+    this.#running = true;
+    await nextTask();
+    for (let start = this.#waiting.shift(); start !== undefined; start = this.#waiting.shift()) {
+      if (this.#waiting.length === 0) boxesWaiting.delete(this.#startWaiting);
+      await start().catch(noop);
+    }
+    this.#running = false;
   }
 
   #set(key: BoxKey, value: T): void {
