@@ -35,7 +35,7 @@ export const recordsStore = "records";
 const noop = () => {};
 
 /** The records a write puts or deletes in one transaction; a longer write takes several. */
-export const recordsPerTransaction = 500;
+export const recordsPerTransaction = 200;
 
 /** A part of a write: what its transaction does, and what memory does once it has committed. */
 interface WritePart<T extends AnyRecord> {
