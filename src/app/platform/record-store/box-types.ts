@@ -17,8 +17,9 @@ export interface Box<T extends AnyRecord> {
   /** Memory and events show a write once its transaction has committed. */
   put(key: BoxKey, value: T): Promise<void>;
   /**
-   * One transaction per `recordsPerTransaction` entries, started together; one put event per
-   * entry, in the given order; a repeated key keeps the later record.
+   * One transaction per `recordsPerTransaction` entries, each started once the one before has
+   * committed (the first after the caller's task); one put event per entry, in the given order;
+   * a repeated key keeps the later record.
    */
   putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
   delete(key: BoxKey): Promise<void>;

@@ -3,7 +3,7 @@
  *
  * Timing: a write becomes visible (in memory and as change events) only after its transaction has
  * committed, so a failed write leaves both as they were. A long write is committed in parts of
- * `recordsPerTransaction` records, started together: one transaction of thousands of records would
+ * `recordsPerTransaction` records: one transaction of thousands of records would
  * hold every other box of the app back (the browser serves them one after another) for the second
  * its commit takes. Its events still come as one batch once every part has committed; a part that
  * fails leaves the others committed, and memory follows the disk: the parts that were committed are
@@ -16,7 +16,7 @@
  * caller's task, each next one once the one before has committed. Putting 10,000 records takes the
  * page's thread a good tenth of a second, which a list shown before its write would wait out
  * before it is drawn; and the browser serves the transactions of all boxes one after another, so
- * twenty parts started together kept a box opened meanwhile (a section of the page loading its
+ * parts started together would keep a box opened meanwhile (a section of the page loading its
  * records) waiting for all of them. Closing a box, or the page going away, starts what waits.
  */
 import { type Observable, Subject } from "rxjs";
