@@ -24,7 +24,7 @@ import { RowList } from "../../theme/loadable/row-list";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PageTitle } from "../../theme/scaffold/page-title";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
-import { useService } from "../../theme/services/services-context";
+import { useService, useServices } from "../../theme/services/services-context";
 import { Body2, Caption, H6 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
 import { themeValues } from "../../theme/theme-values";
@@ -109,16 +109,29 @@ function vaccinationBooking(vaccination: Vaccination, pet: Pet | undefined, book
   return entries;
 }
 
-/** The calendar's services; the health and clinic ones load with the page. */
+/** The calendar's services; the health and clinic ones load with the page, all asked for at once. */
+const calendarServices = {
+  appointments: appointmentServiceKey,
+  pets: PetService,
+  consultations: consultationServiceKey,
+  vaccinations: vaccinationServiceKey,
+  vaccinationReminders: vaccinationAppointmentServiceKey,
+  careTasks: manualTaskServiceKey,
+  careTaskReminders: manualTaskAppointmentServiceKey,
+  branches: branchServiceKey,
+} as const;
+
 function useCalendarViewModel(): CalendarViewModel | undefined {
-  const appointments = useService(appointmentServiceKey);
-  const pets = useService(PetService);
-  const consultations = useService(consultationServiceKey);
-  const vaccinations = useService(vaccinationServiceKey);
-  const vaccinationReminders = useService(vaccinationAppointmentServiceKey);
-  const careTasks = useService(manualTaskServiceKey);
-  const careTaskReminders = useService(manualTaskAppointmentServiceKey);
-  const branches = useService(branchServiceKey);
+  const {
+    appointments,
+    pets,
+    consultations,
+    vaccinations,
+    vaccinationReminders,
+    careTasks,
+    careTaskReminders,
+    branches,
+  } = useServices(calendarServices);
   // The page shows the errors in its own text.
   return useViewModel(
     () => {

@@ -21,7 +21,7 @@ import { SplashSpinner } from "../../theme/loading/splash-spinner";
 import { lazyComponent } from "../../theme/navigation/lazy-page";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { showToast } from "../../theme/pets/pet-toast";
-import { useService } from "../../theme/services/services-context";
+import { useServices } from "../../theme/services/services-context";
 import { ChatBubble } from "../../theme/tags/chat-bubble";
 import { Body2, Subtitle1 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
@@ -35,16 +35,17 @@ export interface PetRemindersPageProps {
   readonly pet: Pet;
 }
 
+const reminderServices = {
+  tasks: manualTaskServiceKey,
+  taskReminders: manualTaskAppointmentServiceKey,
+  vaccinations: vaccinationServiceKey,
+  vaccinationReminders: vaccinationAppointmentServiceKey,
+  petCTAs: petCTAServiceKey,
+} as const;
+
 function useReminderDeps() {
-  const tasks = useService(manualTaskServiceKey);
-  const taskReminders = useService(manualTaskAppointmentServiceKey);
-  const vaccinations = useService(vaccinationServiceKey);
-  const vaccinationReminders = useService(vaccinationAppointmentServiceKey);
-  const petCTAs = useService(petCTAServiceKey);
-  return useMemo(
-    () => ({ tasks, taskReminders, vaccinations, vaccinationReminders, petCTAs, toast: showToast }),
-    [tasks, taskReminders, vaccinations, vaccinationReminders, petCTAs],
-  );
+  const services = useServices(reminderServices);
+  return useMemo(() => ({ ...services, toast: showToast }), [services]);
 }
 
 /** The first reminders of a pet: its vaccinations (or a day to enter them) and the next deworming. */

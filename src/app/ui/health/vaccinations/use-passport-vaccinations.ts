@@ -5,17 +5,21 @@ import {
   vaccinationShotServiceKey,
 } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { PassportVaccinationsViewModel } from "./passport-vaccinations-vm";
 
+const passportServices = {
+  pets: PetService,
+  vaccinations: vaccinationServiceKey,
+  shots: vaccinationShotServiceKey,
+  durations: vaccinationShotDurationServiceKey,
+  applications: vaccinationShotApplicationServiceKey,
+} as const;
+
 /** A view model the component owns: made when it is shown, disposed when it goes away. */
 export function usePassportVaccinations(given?: PassportVaccinationsViewModel) {
-  const pets = useService(PetService);
-  const vaccinations = useService(vaccinationServiceKey);
-  const shots = useService(vaccinationShotServiceKey);
-  const durations = useService(vaccinationShotDurationServiceKey);
-  const applications = useService(vaccinationShotApplicationServiceKey);
+  const { pets, vaccinations, shots, durations, applications } = useServices(passportServices);
   return useViewModel(
     () => new PassportVaccinationsViewModel({ pets, vaccinations, shots, durations, applications }),
     [pets, vaccinations, shots, durations, applications],
