@@ -318,7 +318,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     return keys.map((key): BoxEvent<T> => ({ kind: "delete", key }));
   }
 
-  /** Starts every part's transaction at once, in order; applies those that committed, as one batch. */
+  /** Starts the parts' transactions in turn; applies those that committed, as one batch. */
   async #write(parts: readonly WritePart<T>[]): Promise<void> {
     const previous = this.#applied;
     this.#writesStarted += 1;

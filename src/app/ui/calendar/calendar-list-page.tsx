@@ -122,28 +122,13 @@ const calendarServices = {
 } as const;
 
 function useCalendarViewModel(): CalendarViewModel | undefined {
-  const {
-    appointments,
-    pets,
-    consultations,
-    vaccinations,
-    vaccinationReminders,
-    careTasks,
-    careTaskReminders,
-    branches,
-  } = useServices(calendarServices);
+  const services = useServices(calendarServices);
   // The page shows the errors in its own text.
   return useViewModel(
     () => {
       const made = new CalendarViewModel({
-        appointments,
-        consultations,
-        vaccinations,
-        vaccinationReminders,
-        careTasks,
-        careTaskReminders,
-        branches,
-        pets: pets.petStream,
+        ...services,
+        pets: services.pets.petStream,
         translate,
         openMaps,
         askClosingDay,
@@ -152,7 +137,7 @@ function useCalendarViewModel(): CalendarViewModel | undefined {
       made.setMonth();
       return made;
     },
-    [appointments, pets],
+    [services],
     { showErrors: false },
   );
 }

@@ -71,8 +71,7 @@ export const healthRoutes: FeatureRoutes = {
         pets.currentPet === undefined || pets.currentPet === null
           ? request.routeOf("/choose-pet-type", { nextRoute: "/vaccinations", skipDetails: true })
           : route(() => <PassportVaccinationPage />),
-      "page",
-      PassportVaccinationPage.preload,
+      { expected: PassportVaccinationPage.preload },
     );
   }),
   "/manual-tasks": reading([pet], (request) => {
@@ -93,8 +92,7 @@ export const healthRoutes: FeatureRoutes = {
         }
         return route(() => <RemindersListPage pet={current} />);
       },
-      "page",
-      RemindersListPage.preload,
+      { expected: RemindersListPage.preload },
     );
   }),
   "/disease": taking(vaccination, (given, { services }) =>
@@ -104,8 +102,7 @@ export const healthRoutes: FeatureRoutes = {
         const current = selectedPet(services);
         return route(() => <VaccinationDetails vaccination={{ vaccination: given, pet: current }} />);
       },
-      "page",
-      VaccinationDetails.preload,
+      { expected: VaccinationDetails.preload },
     ),
   ),
   "/pet-files": reading([petFileArguments, arg.list(arg.int)], ({ args, services }) => {
@@ -114,12 +111,9 @@ export const healthRoutes: FeatureRoutes = {
       return route(() => <FileDetails file={file} pet={given} />);
     }
     const groups = arg.list(arg.int).is(args) ? args : undefined;
-    return afterPetsLoaded(
-      services,
-      () => route(() => <PetFileList fileGroups={groups} />),
-      "page",
-      PetFileList.preload,
-    );
+    return afterPetsLoaded(services, () => route(() => <PetFileList fileGroups={groups} />), {
+      expected: PetFileList.preload,
+    });
   }),
   "/pet-weight": reading([arg.int, pet], ({ args, services }) => {
     if (arg.int.is(args)) return route(() => <WeightPage petId={args} />);
@@ -134,18 +128,14 @@ export const healthRoutes: FeatureRoutes = {
         const petId = selectedPet(services)?.id;
         return route(() => <WeightPage petId={petId} />);
       },
-      "page",
-      WeightPage.preload,
+      { expected: WeightPage.preload },
     );
   }),
   "/insurances": ({ args, services }) => {
     const record = insuranceRecord.is(args) ? args : undefined;
-    return afterPetsLoaded(
-      services,
-      () => route(() => <InsurancesPage record={record} />),
-      "page",
-      InsurancesPage.preload,
-    );
+    return afterPetsLoaded(services, () => route(() => <InsurancesPage record={record} />), {
+      expected: InsurancesPage.preload,
+    });
   },
   "/add-passport": (request) => {
     if (hasId(request)) {
@@ -154,12 +144,9 @@ export const healthRoutes: FeatureRoutes = {
       request.services.pets.selectById(id).catch((error: unknown) => log("selecting the pet failed", error));
     }
     const step = arg.int.is(request.args) ? request.args : undefined;
-    return afterPetsLoaded(
-      request.services,
-      () => route(() => <AddingPassportPage step={step} />),
-      "page",
-      AddingPassportPage.preload,
-    );
+    return afterPetsLoaded(request.services, () => route(() => <AddingPassportPage step={step} />), {
+      expected: AddingPassportPage.preload,
+    });
   },
   "/pet-visit": requiring(
     [arg.int],

@@ -91,7 +91,9 @@ describe("a route decided from the selected pet", () => {
         read = done;
       }),
     };
-    const decided = afterPetsLoaded(servicesWith(pets), () => route(() => <Page />), "page", Page.preload);
+    const decided = afterPetsLoaded(servicesWith(pets), () => route(() => <Page />), {
+      expected: Page.preload,
+    });
     render(<Suspense fallback={<p>loading</p>}>{decided.build()}</Suspense>);
     await waitFor(() => expect(Page.loaded).toBe(true));
     expect(screen.getByText("loading")).toBeTruthy();

@@ -140,8 +140,7 @@ export const ErrorPage = lazyPage(() => import("../error-page"), "ErrorPage");
 export function afterPetsLoaded(
   services: RouteServices,
   decide: () => AppRoute,
-  kind: RouteKind = "page",
-  expected?: () => Promise<unknown>,
+  { kind = "page", expected }: { readonly kind?: RouteKind; readonly expected?: () => Promise<unknown> } = {},
 ): AppRoute {
   const loaded = services.pets.loaded;
   if (loaded === undefined) return decide();
@@ -164,7 +163,7 @@ export function afterPetsLoaded(
 export const forSelectedPet =
   (build: () => ReactElement, kind: RouteKind = "page"): Row =>
   (request) =>
-    afterPetsLoaded(request.services, () => route(build, kind), kind, pendingLoadOf(build()));
+    afterPetsLoaded(request.services, () => route(build, kind), { kind, expected: pendingLoadOf(build()) });
 
 export const errorRoute = (): AppRoute => route(() => <ErrorPage />);
 

@@ -19,10 +19,9 @@ const passportServices = {
 
 /** A view model the component owns: made when it is shown, disposed when it goes away. */
 export function usePassportVaccinations(given?: PassportVaccinationsViewModel) {
-  const { pets, vaccinations, shots, durations, applications } = useServices(passportServices);
-  return useViewModel(
-    () => new PassportVaccinationsViewModel({ pets, vaccinations, shots, durations, applications }),
-    [pets, vaccinations, shots, durations, applications],
-    { given, showErrors: false },
-  );
+  const services = useServices(passportServices);
+  return useViewModel(() => new PassportVaccinationsViewModel(services), [services], {
+    given,
+    showErrors: false,
+  });
 }
