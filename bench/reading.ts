@@ -2,6 +2,8 @@
 // the same text. Runs in Node and, bundled into bench/reader/, in the browser.
 import { Pet } from "../src/app/model/pet/pet";
 import { parseJsonText } from "../src/app/model/record/record-json";
+import { RecordJsonConverter } from "../src/app/rest-api/record-json-converter";
+import { bodyType } from "../src/app/rest-api/rest-types";
 
 export const readingSizes = [10, 1_000, 100_000] as const;
 
@@ -64,10 +66,14 @@ export function readingRate(count: number): ReadingRate {
   const text = petList(count);
   const records = (parseJsonText(text) as unknown[]).map((value) => Pet.fromJson(value));
   const frames = records.map((record) => Pet.toFrame(record));
+  // The answer as the REST client reads it, its body already text.
+  const converter = new RecordJsonConverter();
+  const answer = { status: 200, headers: { "content-type": "application/json" }, body: text };
+  const pets = bodyType.list(Pet);
   const [plain = 0, strict = 0, fromFrames = 0] = timesPerRun(
     [
       () => JSON.parse(text),
-      () => (parseJsonText(text) as unknown[]).map((value) => Pet.fromJson(value)),
+      () => converter.convertResponse(answer, pets),
       () => frames.map((frame) => Pet.fromFrame(frame)),
     ],
     count > 10_000 ? 5 : 15,

@@ -82,6 +82,12 @@ describe("convertResponse", () => {
       "Token.expires_in: expected an integer, got 3.0",
     ],
     [
+      "an integer beyond a double's precision, quoted as written",
+      '[{"expires_in": 5}, {"expires_in": 12345678901234567891}]',
+      tokens,
+      "Token[1].expires_in: integer 12345678901234567891 is beyond the safe range",
+    ],
+    [
       "text that is not JSON",
       "<html>busy</html>",
       oneToken,
@@ -110,6 +116,11 @@ describe("convertResponse", () => {
     expect(converter.convertResponse(answer(200, body), bodyType.oneOrNone(Token)).body).toBeNull();
     expect(converter.convertResponse(answer(204, body), bodyType.listOrNone(Token)).body).toBeNull();
     expect(converter.convertResponse(answer(200, [aJson]), bodyType.listOrNone(Token)).body).toHaveLength(1);
+  });
+
+  it("reads records past an unknown key nested deeper than a stack would allow", () => {
+    const deep = `[{"expires_in": 5, "extra": ${"[".repeat(100_000)}${"]".repeat(100_000)}}]`;
+    expect(converter.convertResponse(answer(200, deep), tokens).body?.[0]?.expiresIn).toBe(5);
   });
 
   it("passes untyped JSON on with plain numbers", () => {

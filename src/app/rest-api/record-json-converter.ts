@@ -3,7 +3,13 @@ import { log } from "../helper/logger";
 import { type LearningRegistry, liveRecords } from "../model/record/learning-registry";
 import { definitionOf } from "../model/record/record-definition";
 import { JsonSyntaxError, RecordDefinitionError, RecordFormatError } from "../model/record/record-errors";
-import { isJsonObject, parseJsonText, readRecordJson, toPlainJson } from "../model/record/record-json";
+import {
+  isJsonObject,
+  parseJsonText,
+  readRecordJson,
+  readRecordsFromJson,
+  toPlainJson,
+} from "../model/record/record-json";
 import { type AnyRecord, type AnyRecordDefinition, recordInternals } from "../model/record/record-types";
 import { describeValue, withArticle } from "../model/record/record-values";
 import type { SerializerRegistry } from "../model/serializers";
@@ -62,7 +68,18 @@ export class RecordJsonConverter {
 
   /** For a status from 200 to 299. Throws `RecordFormatError` when the body is not of the declared type. */
   convertResponse<T>(answer: RawAnswer, type: BodyType<T>): RestResponse<T> {
-    const decoded = this.#decode(answer);
+    const text = answerText(answer);
+    if (text === null || type.def === undefined || type.kind === "raw") {
+      return this.#converted(answer, decodeText(text, answer.status), type);
+    }
+    return readRecordsFromJson(
+      text,
+      (value) => this.#converted(answer, { empty: false, value }, type),
+      () => this.#converted(answer, decodeText(text, answer.status), type),
+    );
+  }
+
+  #converted<T>(answer: RawAnswer, decoded: Decoded, type: BodyType<T>): RestResponse<T> {
     const respond = (body: unknown): RestResponse<T> => ({
       status: answer.status,
       headers: answer.headers,
@@ -89,7 +106,7 @@ export class RecordJsonConverter {
 
   /** For any other status: no body, and the decoded JSON (or the text) as the error. */
   convertError(answer: RawAnswer): RestResponse<never> {
-    const decoded = this.#decode(answer);
+    const decoded = decodeText(answerText(answer), answer.status);
     return {
       status: answer.status,
       headers: answer.headers,
@@ -106,12 +123,19 @@ export class RecordJsonConverter {
   }
 
   _deserializeListOf(values: readonly unknown[], def: AnyRecordDefinition): readonly AnyRecord[] {
-    return Object.freeze(values.map((value, i) => this._deserialize(value, def, `${def.typeName}[${i}]`)));
+    if (values.length > 0) this.#checkKnown(def);
+    const records = new Array<AnyRecord>(values.length);
+    for (let i = 0; i < values.length; i++) records[i] = readRecordJson(def, values[i], def.typeName, 0, i);
+    return Object.freeze(records);
   }
 
-  _deserialize(value: unknown, def: AnyRecordDefinition, path = def.typeName): AnyRecord {
+  _deserialize(value: unknown, def: AnyRecordDefinition): AnyRecord {
+    this.#checkKnown(def);
+    return readRecordJson(def, value);
+  }
+
+  #checkKnown(def: AnyRecordDefinition): void {
     if (!this.#knows(def)) throw new RecordDefinitionError(`${def.typeName} is not in the registry`);
-    return readRecordJson(def, value, path);
   }
 
   /** A page of a paged list holds its records under "results"; counts and page links are dropped. */
@@ -131,21 +155,23 @@ export class RecordJsonConverter {
       return undefined;
     }
   }
+}
 
-  #decode(answer: RawAnswer): Decoded {
-    const body = answer.body;
-    const text =
-      typeof body === "string" || body === null
-        ? body
-        : decodeBytes(body, headerValue(answer.headers, "content-type"));
-    if (text === null || text.trim() === "") return { empty: true };
-    try {
-      return { empty: false, value: parseJsonText(text) };
-    } catch (error) {
-      if (!(error instanceof JsonSyntaxError)) throw error;
-      log(`Answer with status ${answer.status} is not JSON; kept as text`, error.message);
-      return { empty: false, value: text };
-    }
+function answerText(answer: RawAnswer): string | null {
+  const body = answer.body;
+  return typeof body === "string" || body === null
+    ? body
+    : decodeBytes(body, headerValue(answer.headers, "content-type"));
+}
+
+function decodeText(text: string | null, status: number): Decoded {
+  if (text === null || text.trim() === "") return { empty: true };
+  try {
+    return { empty: false, value: parseJsonText(text) };
+  } catch (error) {
+    if (!(error instanceof JsonSyntaxError)) throw error;
+    log(`Answer with status ${status} is not JSON; kept as text`, error.message);
+    return { empty: false, value: text };
   }
 }
 
@@ -157,7 +183,10 @@ function hasType(value: unknown, type: BodyType<unknown>): boolean {
   const def = type.def;
   if (def === undefined) return true;
   if (type.kind === "one") return def.is(value);
-  return Array.isArray(value) && value.every((element) => def.is(element));
+  if (!Array.isArray(value)) return false;
+  // Loops rather than every() here and below: a list answer holds thousands of records.
+  for (const element of value) if (!def.is(element)) return false;
+  return true;
 }
 
 /**
@@ -168,12 +197,15 @@ function refuseEmptyRecords(converted: unknown, type: BodyType<unknown>): void {
   const def = type.def;
   if (def === undefined || converted === null) return;
   const records = (Array.isArray(converted) ? converted : [converted]) as readonly AnyRecord[];
-  const empty = records.findIndex((record) =>
-    def[recordInternals].values(record).every((value) => value === undefined),
-  );
+  const empty = records.findIndex((record) => holdsNoField(def[recordInternals].values(record)));
   if (empty === -1) return;
   const path = Array.isArray(converted) ? `${def.typeName}[${empty}]` : def.typeName;
   throw new RecordFormatError(path, `expected ${withArticle(def.typeName)}, got none of its fields`);
+}
+
+function holdsNoField(values: readonly unknown[]): boolean {
+  for (const value of values) if (value !== undefined) return false;
+  return true;
 }
 
 function expected(type: BodyType<unknown>): string {

@@ -100,34 +100,43 @@ function numberFault(text: string, start: number, end: number): number {
   return i === end ? -1 : i;
 }
 
-/**
- * A digit before a point or an exponent: where a number JSON.parse may change can start. Found
- * inside strings too (times such as 10:15:00.5), so each is looked at where it stands.
- */
-const fractionOrExponent = /\d[.eE]/g;
+/** An exponent after a digit; rare in answers, so one pattern finds them. */
+const exponent = /\d[eE]/g;
 
 const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
 /**
- * Whether the text may hold a fraction or exponent that JSON.parse would change. In valid JSON a
- * number follows a colon, a comma, a bracket or nothing; a hit elsewhere is inside a string.
+ * Whether the text may hold a fraction or exponent that JSON.parse would change. Points are found
+ * with indexOf, several times faster than a pattern, which answers need: every time of day with
+ * a fraction of a second holds one. A digit before a point or an exponent is found inside strings
+ * too, so each is looked at where it stands.
  */
 function mayHoldChangedNumber(text: string): boolean {
-  const found = fractionOrExponent;
-  found.lastIndex = 0;
-  while (found.test(text)) {
-    let start = found.lastIndex - 2;
-    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
-    if (start > 0 && text.charCodeAt(start - 1) === 0x2d) start--;
-    let end = found.lastIndex;
-    while (end < text.length && isNumberPart(text.charCodeAt(end))) end++;
-    if (valueMayStartAfter(text, start - 1) && changedByParsing(text.slice(start, end))) {
-      found.lastIndex = 0;
+  for (let i = text.indexOf("."); i > 0; i = text.indexOf(".", i + 1)) {
+    if (isDigit(text.charCodeAt(i - 1)) && changedNumberAt(text, i)) return true;
+  }
+  exponent.lastIndex = 0;
+  while (exponent.test(text)) {
+    if (changedNumberAt(text, exponent.lastIndex - 1)) {
+      exponent.lastIndex = 0;
       return true;
     }
-    found.lastIndex = end;
   }
   return false;
+}
+
+/**
+ * Whether the point or exponent at `mark`, after a digit, is part of a number JSON.parse would
+ * change. In valid JSON a number follows a colon, a comma, a bracket or nothing; a mark elsewhere
+ * is inside a string, or an exponent after a fraction, which the point before it stood for.
+ */
+function changedNumberAt(text: string, mark: number): boolean {
+  let start = mark - 1;
+  while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+  if (start > 0 && text.charCodeAt(start - 1) === 0x2d) start--;
+  let end = mark + 1;
+  while (end < text.length && isNumberPart(text.charCodeAt(end))) end++;
+  return valueMayStartAfter(text, start - 1) && changedByParsing(text.slice(start, end));
 }
 
 /** Whether text[at] (spaces before it skipped) is nothing, `[`, `,` or the colon after a key. */
@@ -181,6 +190,36 @@ export function parseJsonText(text: string): unknown {
     // Too deep, or an integer JSON.parse rounded: the exact way finds which.
   }
   return parseExactly(text);
+}
+
+const notParsed = Symbol("not parsed");
+
+/**
+ * Reads JSON text into records: `read` takes the parsed value and refuses (RecordFormatError) an
+ * integer beyond the safe range, and it reads only the keys of its records, no deeper than records
+ * nest. So where the text holds no fraction or exponent JSON.parse would change, its value serves
+ * as it is, without the walk over it that `parseJsonText` makes for rounded integers and deep
+ * nesting: a list answer's reading is mostly that walk's time again. Where the text needs the exact
+ * way, or `read` refuses the plain value, `exactly` reads the text again as `parseJsonText` does, so
+ * that a refusal quotes its numbers as they were written.
+ */
+export function readRecordsFromJson<T>(text: string, read: (value: unknown) => T, exactly: () => T): T {
+  if (!mayHoldChangedNumber(text)) {
+    let value: unknown = notParsed;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      // Not JSON: the exact way reports it.
+    }
+    if (value !== notParsed) {
+      try {
+        return read(value);
+      } catch (error) {
+        if (!(error instanceof RecordFormatError)) throw error;
+      }
+    }
+  }
+  return exactly();
 }
 
 function parseExactly(text: string): unknown {
@@ -424,17 +463,24 @@ function readField(field: FieldInfo, value: unknown, where: Where, depth: number
   return read;
 }
 
-/** Reads a JSON object: keys in any order, unknown keys skipped, null the same as missing. */
+const recordPath = (path: string, index: number): string => (index < 0 ? path : `${path}[${index}]`);
+
+/**
+ * Reads a JSON object: keys in any order, unknown keys skipped, null the same as missing. An
+ * `index` of 0 or more names the object as an element of the list at `path`; the name is put
+ * together only where it is needed, as a list answer holds thousands of records.
+ */
 export function readRecordJson(
   def: AnyRecordDefinition,
   value: unknown,
   path = def.typeName,
   depth = 0,
+  index = -1,
 ): AnyRecord {
   if (!isJsonObject(value))
-    throw new RecordFormatError(path, `expected an object, got ${describeJson(value)}`);
+    throw new RecordFormatError(recordPath(path, index), `expected an object, got ${describeJson(value)}`);
   if (depth > maxRecordDepth)
-    throw new RecordFormatError(path, `records nested deeper than ${maxRecordDepth}`);
+    throw new RecordFormatError(recordPath(path, index), `records nested deeper than ${maxRecordDepth}`);
   const { byKey, required, keysInOrder, fieldsInOrder } = jsonReading(def);
   const values: unknown[] = new Array(def.fields.length);
   let requiredSeen = 0;
@@ -457,7 +503,7 @@ export function readRecordJson(
     const raw = object[key];
     if (raw === null || raw === undefined) {
       // A required key is never null, also where leaving it out has a meaning.
-      if (field.required) throw new RecordFormatError(`${path}.${key}`, "is required");
+      if (field.required) throw new RecordFormatError(`${recordPath(path, index)}.${key}`, "is required");
       continue;
     }
     if (field.required) requiredSeen++;
@@ -480,14 +526,15 @@ export function readRecordJson(
         continue;
       }
     }
-    where ??= { path, key, index: -1 };
+    where ??= { path: recordPath(path, index), key, index: -1 };
     where.key = key;
     values[field.index] = readField(field, raw, where, depth);
   }
   if (requiredSeen < required) {
     for (const f of def.fields) {
       if (!f.required || values[f.index] !== undefined) continue;
-      if (!f.emptyWhenAbsent) throw new RecordFormatError(`${path}.${f.key}`, "is required");
+      if (!f.emptyWhenAbsent)
+        throw new RecordFormatError(`${recordPath(path, index)}.${f.key}`, "is required");
       values[f.index] = [];
     }
   }
