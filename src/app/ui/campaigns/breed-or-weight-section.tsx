@@ -11,7 +11,7 @@ import type { Breed } from "../../model/pet/breed";
 import { type Pet, PetType } from "../../model/pet/pet";
 import { ChoiceField } from "../../theme/forms/choice-field";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { useService } from "../../theme/services/services-context";
+import { useServices } from "../../theme/services/services-context";
 import { type Choice, useSimpleSheet } from "../../theme/sheets/simple-sheets";
 import { useStream } from "../../theme/use-stream";
 import { isEnglish } from "../onboarding/launch-url";
@@ -54,9 +54,11 @@ function matchedBreedNames(breeds: readonly Breed[], pet: Pet): string | undefin
  * mixed cat its hair length, both kept in the pet's details.
  */
 export function BreedOrWeightSection({ pet, onGiven }: BreedOrWeightSectionProps) {
-  const breedService = useService(breedServiceKey);
-  const petService = useService(PetService);
-  const details = useService(petDetailsServiceKey);
+  const { breedService, petService, details } = useServices({
+    breedService: breedServiceKey,
+    petService: PetService,
+    details: petDetailsServiceKey,
+  });
   const navigation = useNavigation();
   const [selection] = useState(() => new LatestSubject<Tab>());
   const tab = useStream(selection);

@@ -26,7 +26,7 @@ import {
   storedDay,
 } from "../../theme/pets/pet-value-texts";
 import { ServerPicture } from "../../theme/pictures/server-picture";
-import { useService } from "../../theme/services/services-context";
+import { useService, useServices } from "../../theme/services/services-context";
 import { useSimpleSheet } from "../../theme/sheets/simple-sheets";
 import { H5, Overline } from "../../theme/text/text-components";
 import { black, withOpacity } from "../../theme/theme-values";
@@ -60,10 +60,12 @@ export function CampaignOffer({ pet, campaign, viewModel }: CampaignOfferProps) 
 }
 
 function OwnViewModel({ pet, campaign }: { readonly pet: Pet; readonly campaign?: Campaign }) {
-  const pets = useService(PetService);
-  const accounts = useService(AccountService);
-  const requests = useService(campaignRequestServiceKey);
-  const breeds = useService(breedServiceKey);
+  const { pets, accounts, requests, breeds } = useServices({
+    pets: PetService,
+    accounts: AccountService,
+    requests: campaignRequestServiceKey,
+    breeds: breedServiceKey,
+  });
   const viewModel = useViewModel(
     () => new CampaignOfferViewModel({ pets, accounts, requests, breeds }),
     [pets, accounts, requests, breeds],

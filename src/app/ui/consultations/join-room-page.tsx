@@ -5,7 +5,7 @@ import type { ConsultationService } from "../../api/consultation/consultation-se
 import { consultationServiceKey } from "../../api/consultation/consultation-service-key";
 import { appointmentServiceKey } from "../../api/on-demand-service-keys";
 import { printLine } from "../../helper/logger";
-import { useService } from "../../theme/services/services-context";
+import { useServices } from "../../theme/services/services-context";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import { JoinBody, JoinFrame } from "./join/join-room-body";
 import { type JoinableRecord, JoinRoomViewModel } from "./join/join-room-vm";
@@ -55,9 +55,11 @@ function makeJoin(id: number, { appointments, consultations, accounts }: JoinSer
 
 /** The waiting room of a video appointment: when it can be joined, and the way in. */
 export function JoinRoomPage({ appointmentId }: JoinRoomPageProps) {
-  const appointments = useService(appointmentServiceKey);
-  const consultations = useService(consultationServiceKey);
-  const accounts = useService(AccountService);
+  const { appointments, consultations, accounts } = useServices({
+    appointments: appointmentServiceKey,
+    consultations: consultationServiceKey,
+    accounts: AccountService,
+  });
   const join = useViewModel(() => {
     if (appointmentId === undefined) return undefined;
     printLine(`_JoinRoomPageState opened ${appointmentId}`);

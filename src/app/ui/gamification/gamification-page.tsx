@@ -20,7 +20,7 @@ import { linkTarget, openOutside } from "../../theme/navigation/server-link";
 import { RoundedProfilePicture } from "../../theme/profile/profile-header";
 import { homePage, WayBack } from "../../theme/scaffold/way-back";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
-import { useService } from "../../theme/services/services-context";
+import { useService, useServices } from "../../theme/services/services-context";
 import { TextTag } from "../../theme/tags/text-tags";
 import { H1, Overline } from "../../theme/text/text-components";
 import { themeValues, white } from "../../theme/theme-values";
@@ -140,8 +140,10 @@ function NoPoints() {
 
 /** The user's points, ranks and badges, and the rules that earn them. */
 export function GamificationPage({ category }: GamificationPageProps) {
-  const points = useService(pointServiceKey);
-  const earnedPoints = useService(earnedPointsServiceKey);
+  const { points, earnedPoints } = useServices({
+    points: pointServiceKey,
+    earnedPoints: earnedPointsServiceKey,
+  });
   const navigation = useNavigation();
   const viewModel = useViewModel(
     () => new GamificationViewModel({ points, earnedPoints }, Date.now()),

@@ -25,7 +25,7 @@ import { ZoraviValidator } from "../../theme/forms/zoravi-validator";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
 import { PageFrame } from "../../theme/scaffold/page-frame";
-import { useService } from "../../theme/services/services-context";
+import { useService, useServices } from "../../theme/services/services-context";
 import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { SafeHtml } from "../../theme/text/safe-html";
 import { Body2, H6, Overline } from "../../theme/text/text-components";
@@ -52,8 +52,10 @@ export interface VaccinationDetailsProps {
 
 /** The reminder by id, once both it and the catalogue are there; null when its vaccination is unknown. */
 function useReminderById(id: number | undefined): VMVaccination | null | undefined {
-  const reminders = useService(vaccinationAppointmentServiceKey);
-  const vaccinations = useService(vaccinationServiceKey);
+  const { reminders, vaccinations } = useServices({
+    reminders: vaccinationAppointmentServiceKey,
+    vaccinations: vaccinationServiceKey,
+  });
   const viewModel = useViewModel(
     () =>
       id === undefined || reminders === undefined || vaccinations === undefined

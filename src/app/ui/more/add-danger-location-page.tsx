@@ -3,13 +3,15 @@ import { getUserId } from "../../api/account/account-service";
 import { locationServiceKey, petAlertSettingsServiceKey } from "../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import type { PetAlertSettings } from "../../model/map/pet-alert-settings";
-import { useService } from "../../theme/services/services-context";
+import { useServices } from "../../theme/services/services-context";
 import { AddDangerLocation } from "./add-danger-location";
 
 export function AddDangerLocationPage() {
-  const zones = useService(petAlertSettingsServiceKey);
-  const location = useService(locationServiceKey);
-  const preferences = useService(devicePreferencesKey);
+  const { zones, location, preferences } = useServices({
+    zones: petAlertSettingsServiceKey,
+    location: locationServiceKey,
+    preferences: devicePreferencesKey,
+  });
   // One object while the services stay: the map's view model is made again when its deps change.
   const deps = useMemo(
     () => ({

@@ -29,7 +29,7 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { showToast } from "../../theme/pets/pet-toast";
 import { getPetCastratedStatus, getPetGender, localIsoText } from "../../theme/pets/pet-value-texts";
-import { useService } from "../../theme/services/services-context";
+import { useServices } from "../../theme/services/services-context";
 import { Body1 } from "../../theme/text/text-components";
 import { apiErrorMessage } from "../../theme/view-models/api-error-message";
 import { BirthDateSelector } from "./birth-date-selector";
@@ -83,11 +83,13 @@ const refusedPet = () =>
  */
 function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }) {
   const navigation = useNavigation();
-  const pets = useService(PetService);
-  const accounts = useService(AccountService);
-  const analytics = useService(AnalyticsService);
-  const patients = useService(patientServiceKey);
-  const branches = useService(branchServiceKey);
+  const { pets, accounts, analytics, patients, branches } = useServices({
+    pets: PetService,
+    accounts: AccountService,
+    analytics: AnalyticsService,
+    patients: patientServiceKey,
+    branches: branchServiceKey,
+  });
   const edited = mode.kind === "editPatient" ? mode.patient : undefined;
   const form = useForm();
   const [name] = useState(() => new TextController(edited?.name ?? ""));

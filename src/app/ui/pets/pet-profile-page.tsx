@@ -22,7 +22,7 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { showToast } from "../../theme/pets/pet-toast";
 import { showOptionsToAddPicture } from "../../theme/pictures/show-options-to-add-picture";
-import { useService } from "../../theme/services/services-context";
+import { useService, useServices } from "../../theme/services/services-context";
 import { H4, Overline, Subtitle1 } from "../../theme/text/text-components";
 import { white } from "../../theme/theme-values";
 import { useScreenVariant } from "../../theme/use-screen-variant";
@@ -43,10 +43,12 @@ import { PetPerformanceSection } from "./pet-performance-section";
 
 /** The selected pet's profile, laid out as its passport; the menu deletes the pet. */
 export function PetProfilePage() {
-  const pets = useService(PetService);
-  const accounts = useService(AccountService);
-  const details = useService(petDetailsServiceKey);
-  const passports = useService(passportServiceKey);
+  const { pets, accounts, details, passports } = useServices({
+    pets: PetService,
+    accounts: AccountService,
+    details: petDetailsServiceKey,
+    passports: passportServiceKey,
+  });
   const navigation = useNavigation();
   const pet = useStream(pets.selectedPetStream);
   const [menu, setMenu] = useState<HTMLElement | undefined>();

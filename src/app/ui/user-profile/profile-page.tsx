@@ -29,7 +29,7 @@ import { generateProgressDialog } from "../../theme/generate-progress-dialog";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "../../theme/places/zv-places-autocomplete";
 import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
-import { useService } from "../../theme/services/services-context";
+import { useService, useServices } from "../../theme/services/services-context";
 import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { Body2, H6, Subtitle1, Subtitle2 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
@@ -114,8 +114,10 @@ export function ProfilePage({
   const authentication = useService(AuthenticationService);
   const navigation = useNavigation();
   const account = useStream(accounts.selectedAccountStream);
-  const addresses = useService(postalAddressServiceKey);
-  const location = useService(locationServiceKey);
+  const { addresses, location } = useServices({
+    addresses: postalAddressServiceKey,
+    location: locationServiceKey,
+  });
   const [addressList, setAddressList] = useState<readonly PostalAddress[] | undefined>();
   const form = useForm();
   const first = useRef<{ address: PostalAddress | undefined } | undefined>(undefined);

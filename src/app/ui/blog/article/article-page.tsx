@@ -21,7 +21,7 @@ import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { ServerPicture } from "../../../theme/pictures/server-picture";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
-import { useService } from "../../../theme/services/services-context";
+import { useService, useServices } from "../../../theme/services/services-context";
 import { Body1, Body2, H3, H4, H5, H6, Subtitle1 } from "../../../theme/text/text-components";
 import { black, themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
@@ -55,10 +55,12 @@ export function headlineOf(article: BlogArticle, german: boolean): string {
 }
 
 export function ArticlePage({ article, articleId, embedded = false, preview = false }: ArticlePageProps) {
-  const articles = useService(blogArticleServiceKey);
-  const categories = useService(categoryServiceKey);
-  const tags = useService(tagServiceKey);
-  const authors = useService(authorServiceKey);
+  const { articles, categories, tags, authors } = useServices({
+    articles: blogArticleServiceKey,
+    categories: categoryServiceKey,
+    tags: tagServiceKey,
+    authors: authorServiceKey,
+  });
   const { reportsReadingTime } = useScreenVariant();
   const given = isViewRecord(article) ? { vm: article } : isArticle(article) ? { article } : {};
   const model = useViewModel(

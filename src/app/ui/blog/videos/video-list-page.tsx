@@ -7,7 +7,7 @@ import { settings } from "../../../platform/config/settings";
 import { LoadableList } from "../../../theme/loadable/loadable";
 import { RowList } from "../../../theme/loadable/row-list";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { H6 } from "../../../theme/text/text-components";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { HomePageVideoListViewModel } from "../home-page-video-list-vm";
@@ -39,8 +39,10 @@ function VideoListRow({ row }: { readonly row: VideoRow }) {
 
 /** One row of cards for each category among the videos. */
 export function VideoListPage({ viewModel }: VideoListPageProps) {
-  const videoService = useService(videoServiceKey);
-  const categoryService = useService(categoryServiceKey);
+  const { videoService, categoryService } = useServices({
+    videoService: videoServiceKey,
+    categoryService: categoryServiceKey,
+  });
   const home = useViewModel(() => new HomePageVideoListViewModel(videoService), [videoService], {
     given: viewModel,
   });

@@ -13,7 +13,7 @@ import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Loadable } from "../../../theme/loadable/loadable";
 import { openOutside } from "../../../theme/navigation/server-link";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { Body2, H3 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../../theme/theme-values";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
@@ -57,9 +57,11 @@ function VideoContent({ video }: { readonly video: Video }) {
 
 /** Plays one video; leaving the page reports how long it was open. */
 export function VideoPage({ video, videoId }: VideoPageProps) {
-  const videos = useService(videoServiceKey);
-  const events = useService(eventServiceKey);
-  const analytics = useService(AnalyticsService);
+  const { videos, events, analytics } = useServices({
+    videos: videoServiceKey,
+    events: eventServiceKey,
+    analytics: AnalyticsService,
+  });
   const viewModel = useViewModel(
     () => new VideoPageViewModel(videos, { video: video?.video, videoId }),
     [videos, video, videoId],

@@ -150,8 +150,10 @@ function CalendarOfChoice({
     clients: clientServiceKey,
     patients: patientServiceKey,
   });
-  const selection = useService(connectSelectedAppointmentViewModelKey);
-  const reasons = useService(petCareServicesViewModelKey);
+  const { selection, reasons } = useServices({
+    selection: connectSelectedAppointmentViewModelKey,
+    reasons: petCareServicesViewModelKey,
+  });
   // The scheduler builds and disposes of the source; the ref lets the taps reach it.
   const current = useMemo(() => ({ source: undefined as CalendarDataSource | undefined }), []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one source per scheduler; its key decides

@@ -17,7 +17,7 @@ import { showToast } from "../../../theme/dialogs/toast";
 import { ZoraviDialog } from "../../../theme/dialogs/zoravi-dialog";
 import { openOutside, refuseLink } from "../../../theme/navigation/server-link";
 import { ZoraviContainer } from "../../../theme/scaffold/zoravi-container";
-import { useService } from "../../../theme/services/services-context";
+import { useService, useServices } from "../../../theme/services/services-context";
 import { PillText } from "../../../theme/tags/pills";
 import { Body1, H5, H6, Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, errorColor, themeValues, white } from "../../../theme/theme-values";
@@ -71,9 +71,11 @@ export interface BranchGdprSectionProps {
 
 /** The branch's data-protection settings: privacy URL, document, intro and the three consents. */
 export function BranchGdprSection({ collapsed, onClick }: BranchGdprSectionProps) {
-  const branches = useService(branchServiceKey);
-  const legal = useService(legalPreferencesServiceKey);
-  const uploads = useService(fileUploadingServiceKey);
+  const { branches, legal, uploads } = useServices({
+    branches: branchServiceKey,
+    legal: legalPreferencesServiceKey,
+    uploads: fileUploadingServiceKey,
+  });
   const viewModel = useViewModel(
     () => new BranchGdprViewModel({ branches, legal, uploads: async () => uploads }),
     [branches, legal, uploads],

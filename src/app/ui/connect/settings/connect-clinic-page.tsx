@@ -7,7 +7,7 @@ import type { Branch } from "../../../model/clinic/branch";
 import { environment } from "../../../platform/config/environment";
 import { showToast } from "../../../theme/dialogs/toast";
 import { Awaiting } from "../../../theme/loading/awaiting";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { Body1, Subtitle1 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStreamState } from "../../../theme/use-stream";
@@ -56,9 +56,11 @@ function Centred({ text }: { readonly text: string }) {
 
 // The settings page of the selected branch: the clinic shell's third tab.
 export function ConnectClinicPage() {
-  const branches = useService(branchServiceKey);
-  const branchViewModel = useService(connectBranchViewModelKey);
-  const preferencesViewModel = useService(connectPreferencesViewModelKey);
+  const { branches, branchViewModel, preferencesViewModel } = useServices({
+    branches: branchServiceKey,
+    branchViewModel: connectBranchViewModelKey,
+    preferencesViewModel: connectPreferencesViewModelKey,
+  });
   const pair = useMemo(
     () =>
       combineLatest([

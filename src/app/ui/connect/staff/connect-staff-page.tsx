@@ -28,7 +28,7 @@ import { showToast } from "../../../theme/dialogs/toast";
 import { useSending } from "../../../theme/forms/use-sending";
 import { pushPopupRoute } from "../../../theme/scaffold/popup-route";
 import { ZoraviPopup } from "../../../theme/scaffold/zoravi-popup";
-import { useService } from "../../../theme/services/services-context";
+import { useService, useServices } from "../../../theme/services/services-context";
 import { Body1, Caption, H2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useStream, useStreamState } from "../../../theme/use-stream";
@@ -156,9 +156,11 @@ function AddStaffButton({ branch }: { readonly branch: Branch | undefined }) {
 }
 
 export function ConnectStaffPage() {
-  const branchViewModel = useService(connectBranchViewModelKey);
-  const staffViewModel = useService(connectStaffViewModelKey);
-  const branches = useService(branchServiceKey);
+  const { branchViewModel, staffViewModel, branches } = useServices({
+    branchViewModel: connectBranchViewModelKey,
+    staffViewModel: connectStaffViewModelKey,
+    branches: branchServiceKey,
+  });
   const branch = useStream(branches.selectedBranchStream as Observable<Branch | undefined>);
   const [editing, setEditing] = useState<Editing>();
   const [saving, send] = useSending();

@@ -23,7 +23,7 @@ import { showToast } from "../../../theme/dialogs/toast";
 import { ZoraviDialog } from "../../../theme/dialogs/zoravi-dialog";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
-import { useService } from "../../../theme/services/services-context";
+import { useService, useServices } from "../../../theme/services/services-context";
 import { Body1, H4, Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
@@ -56,14 +56,18 @@ const stepTitles: Readonly<Partial<Record<PassportStepId, string>>> = {
 };
 
 function useWizardServices() {
-  const passports = useService(passportServiceKey);
-  const pets = useService(PetService);
-  const applications = useService(vaccinationShotApplicationServiceKey);
-  const shots = useService(vaccinationShotServiceKey);
-  const accounts = useService(AccountService);
-  const petDetails = useService(petDetailsServiceKey);
-  const vaccinations = useService(vaccinationServiceKey);
-  const durations = useService(vaccinationShotDurationServiceKey);
+  const { passports, pets, applications, shots, accounts, petDetails, vaccinations, durations } = useServices(
+    {
+      passports: passportServiceKey,
+      pets: PetService,
+      applications: vaccinationShotApplicationServiceKey,
+      shots: vaccinationShotServiceKey,
+      accounts: AccountService,
+      petDetails: petDetailsServiceKey,
+      vaccinations: vaccinationServiceKey,
+      durations: vaccinationShotDurationServiceKey,
+    },
+  );
   return useMemo(
     () => ({ passports, pets, applications, shots, accounts, petDetails, vaccinations, durations }),
     [passports, pets, applications, shots, accounts, petDetails, vaccinations, durations],

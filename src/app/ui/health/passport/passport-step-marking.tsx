@@ -12,7 +12,7 @@ import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { errorToast } from "../../../theme/dialogs/error-toast";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "../../../theme/places/zv-places-autocomplete";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { Body2, Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
@@ -90,8 +90,7 @@ export function PetPassportMarking({
   readonly disabled: boolean;
 }) {
   const navigation = useNavigation();
-  const vets = useService(veterinarianServiceKey);
-  const location = useService(locationServiceKey);
+  const { vets, location } = useServices({ vets: veterinarianServiceKey, location: locationServiceKey });
   const [fields, setFields] = useState<IssuingVetFields>(emptyIssuingVet);
   const [dateText, setDateText] = useState("");
   const [place, setPlace] = useState<ChosenPlace>();

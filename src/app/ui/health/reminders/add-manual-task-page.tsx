@@ -17,7 +17,7 @@ import { FormDateField } from "../../../theme/forms/zoravi-date-picker";
 import { ZoraviValidator } from "../../../theme/forms/zoravi-validator";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { Body2, H6 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
@@ -28,10 +28,12 @@ const latestDay = new Date(2029, 11, 31);
 /** The owner adds a care-task reminder for the selected pet: the task, the first day, how often. */
 export function AddManualTaskPage() {
   const navigation = useNavigation();
-  const tasks = useService(manualTaskServiceKey);
-  const reminders = useService(manualTaskAppointmentServiceKey);
-  const pets = useService(PetService);
-  const analytics = useService(AnalyticsService);
+  const { tasks, reminders, pets, analytics } = useServices({
+    tasks: manualTaskServiceKey,
+    reminders: manualTaskAppointmentServiceKey,
+    pets: PetService,
+    analytics: AnalyticsService,
+  });
   const catalogue = useStream(tasks.manualTaskStream);
   const ordered = useMemo(() => tasksInOrder(catalogue ?? []), [catalogue]);
   const choices = useMemo(() => repetitionChoices(), []);

@@ -1,14 +1,16 @@
 import { manualTaskAppointmentServiceKey, manualTaskServiceKey } from "../../../api/on-demand-service-keys";
 import type { Pet } from "../../../model/pet/pet";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { ManualTaskViewModel, type VMManualTask } from "./manual-task-vm";
 
 /** A view model the screen owns, for a pet's list or for one reminder. */
 export function useManualTasks(options: { readonly pet?: Pet; readonly appointmentId?: number }) {
   const { pet, appointmentId } = options;
-  const reminders = useService(manualTaskAppointmentServiceKey);
-  const tasks = useService(manualTaskServiceKey);
+  const { reminders, tasks } = useServices({
+    reminders: manualTaskAppointmentServiceKey,
+    tasks: manualTaskServiceKey,
+  });
   return useViewModel(
     () => new ManualTaskViewModel({ reminders, tasks }, { pet, appointmentId }),
     [reminders, tasks, pet, appointmentId],

@@ -5,16 +5,18 @@ import {
   visitServiceKey,
 } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { PetTreatmentsViewModel } from "./pet-treatments-vm";
 
 /** The treatments view model of a page, ended with it. */
 export function usePetTreatmentsViewModel(): PetTreatmentsViewModel {
-  const pets = useService(PetService);
-  const cases = useService(medicalCaseServiceKey);
-  const visits = useService(visitServiceKey);
-  const appointments = useService(appointmentServiceKey);
+  const { pets, cases, visits, appointments } = useServices({
+    pets: PetService,
+    cases: medicalCaseServiceKey,
+    visits: visitServiceKey,
+    appointments: appointmentServiceKey,
+  });
   const { listsAllPets } = useScreenVariant();
   const viewModel = useMemo(
     () =>

@@ -12,7 +12,7 @@ import { dayOf } from "../../../helper/date-reading-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
-import { useService } from "../../../theme/services/services-context";
+import { useService, useServices } from "../../../theme/services/services-context";
 import { ColorTextTag } from "../../../theme/tags/text-tags";
 import { Body1, H5, Overline } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
@@ -46,10 +46,12 @@ export function VisitPage({ visitId }: VisitPageProps) {
 }
 
 function VisitBody({ visitId, branches }: VisitPageProps & { readonly branches: BranchService }) {
-  const pets = useService(PetService);
-  const visits = useService(visitServiceKey);
-  const treatments = useService(treatmentServiceKey);
-  const calendars = useService(calendarServiceKey);
+  const { pets, visits, treatments, calendars } = useServices({
+    pets: PetService,
+    visits: visitServiceKey,
+    treatments: treatmentServiceKey,
+    calendars: calendarServiceKey,
+  });
   const viewModel = useViewModel(
     () => new VisitViewModel(visitId, { pets, visits, treatments, calendars, branches }),
     [visitId, pets, visits, treatments, calendars, branches],

@@ -19,7 +19,7 @@ import { SubmitForm, useForm } from "../../../theme/forms/form-kit";
 import { TypeAheadField } from "../../../theme/forms/type-ahead-field";
 import { FormDateField } from "../../../theme/forms/zoravi-date-picker";
 import { ZoraviValidator } from "../../../theme/forms/zoravi-validator";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { showErrorSnackBar } from "../../../theme/snack-bar/snack-bar";
 import { Body2, H6, Overline } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
@@ -55,9 +55,11 @@ export interface AddVaccinationShotSectionProps {
 
 /** The form that records a shot from the paper passport: the product, the day and how long it is valid. */
 export function AddVaccinationShotSection({ rabiesOnly = false, onAdded }: AddVaccinationShotSectionProps) {
-  const products = useService(vaccinationShotServiceKey);
-  const applications = useService(vaccinationShotApplicationServiceKey);
-  const pets = useService(PetService);
+  const { products, applications, pets } = useServices({
+    products: vaccinationShotServiceKey,
+    applications: vaccinationShotApplicationServiceKey,
+    pets: PetService,
+  });
   const { shotSource, verifiesRecords } = useScreenVariant();
   const list = useStream(products.vaccinationShotStream);
   const pet = useStream(pets.selectedPetStream);

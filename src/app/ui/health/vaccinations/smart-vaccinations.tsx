@@ -18,7 +18,7 @@ import { ElevatedContainer } from "../../../theme/containers/elevated-container"
 import { Loadable } from "../../../theme/loadable/loadable";
 import { RowList } from "../../../theme/loadable/row-list";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { useService } from "../../../theme/services/services-context";
+import { useService, useServices } from "../../../theme/services/services-context";
 import { Body1, Body2, H5, Subtitle1 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
@@ -45,9 +45,11 @@ export function SmartVaccinations({
   readonly viewModel?: PassportVaccinationsViewModel;
 } = {}) {
   const viewModel = usePassportVaccinations(given);
-  const vaccinations = useService(vaccinationServiceKey);
-  const pets = useService(PetService);
-  const reminders = useService(vaccinationAppointmentServiceKey);
+  const { vaccinations, pets, reminders } = useServices({
+    vaccinations: vaccinationServiceKey,
+    pets: PetService,
+    reminders: vaccinationAppointmentServiceKey,
+  });
   const inputs = useMemo(
     () =>
       viewModel === undefined

@@ -17,7 +17,7 @@ import type { PetCareService } from "../../../model/clinic/pet-care-service";
 import { PrimaryWhiteButton } from "../../../theme/buttons/filled-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { useService } from "../../../theme/services/services-context";
+import { useService, useServices } from "../../../theme/services/services-context";
 import { Body1, Body2, H4 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
@@ -50,8 +50,10 @@ function useUpcomingInputs(
   givenCatalogue: readonly PetCareService[] | undefined,
 ) {
   const { offersBooking } = useScreenVariant();
-  const appointmentService = useService(appointmentServiceKey);
-  const catalogueService = useService(petCareServiceServiceKey);
+  const { appointmentService, catalogueService } = useServices({
+    appointmentService: appointmentServiceKey,
+    catalogueService: petCareServiceServiceKey,
+  });
   useEffect(() => {
     if (!offersBooking || givenAppointments !== undefined || appointmentService === undefined) return;
     appointmentService.getAll().catch((error: unknown) => log("loading the appointments failed", error));

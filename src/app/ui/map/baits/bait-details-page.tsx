@@ -11,7 +11,7 @@ import { ElevatedContainer } from "../../../theme/containers/elevated-container"
 import { LoadingSpinner } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
@@ -30,8 +30,7 @@ export interface BaitDetailsPageProps {
 
 /** One bait report with its map, by id, as a record, or from its marker. */
 export function BaitDetailsPage({ reportId, report, marker }: BaitDetailsPageProps) {
-  const reports = useService(petAlertReportServiceKey);
-  const markers = useService(markerServiceKey);
+  const { reports, markers } = useServices({ reports: petAlertReportServiceKey, markers: markerServiceKey });
   useEffect(() => log(`bait details opened at ${new Date().toString()}`), []);
   const model = useViewModel(
     () => new BaitDetailsViewModel({ reports, markers }, { reportId, report, marker }),

@@ -23,7 +23,7 @@ import { showToast } from "../../../theme/dialogs/toast";
 import type { MapType } from "../../../theme/map/map-tiles";
 import { ZoraviMap } from "../../../theme/map/zoravi-map";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { Body1 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { ErrorPage } from "../../routes/route-kit";
@@ -66,8 +66,7 @@ function AreaDrawing({
   readonly confirmation: boolean;
 }) {
   const navigation = useNavigation();
-  const zones = useService(funZoneServiceKey);
-  const uploads = useService(fileUploadingServiceKey);
+  const { zones, uploads } = useServices({ zones: funZoneServiceKey, uploads: fileUploadingServiceKey });
   const [drawing, setDrawing] = useState(false);
   const [points, setPoints] = useState<readonly PadPoint[]>([]);
   const [mapType, setMapType] = useState<MapType>("normal");

@@ -40,7 +40,7 @@ import { ZoraviMap } from "../../../theme/map/zoravi-map";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "../../../theme/places/zv-places-autocomplete";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
-import { useService } from "../../../theme/services/services-context";
+import { useService, useServices } from "../../../theme/services/services-context";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { SlidingPanel } from "../../../theme/sheets/sliding-panel";
 import { SlidingPanelController } from "../../../theme/sheets/sliding-panel-controller";
@@ -86,9 +86,11 @@ const startZoom = (show: number | undefined, zoom: number | undefined) =>
 const clustered = (show: number | undefined) => show !== markerKind.clinic && show !== markerKind.groomer;
 
 export function MapPage({ markerFilter: show, zoom }: MapPageProps) {
-  const markers = useService(markerServiceKey);
-  const location = useService(locationServiceKey);
-  const preferences = useService(devicePreferencesKey);
+  const { markers, location, preferences } = useServices({
+    markers: markerServiceKey,
+    location: locationServiceKey,
+    preferences: devicePreferencesKey,
+  });
   const model = useViewModel(
     () =>
       new MapViewModel({
@@ -106,11 +108,13 @@ export function MapPage({ markerFilter: show, zoom }: MapPageProps) {
 
 function useAddingDeps(model: MapViewModel): AddingPlacesDeps {
   const navigation = useNavigation();
-  const preferences = useService(devicePreferencesKey);
-  const poopBags = useService(poopBagServiceKey);
-  const addresses = useService(postalAddressServiceKey);
-  const lookup = useService(addressLookupKey);
-  const reports = useService(petAlertReportServiceKey);
+  const { preferences, poopBags, addresses, lookup, reports } = useServices({
+    preferences: devicePreferencesKey,
+    poopBags: poopBagServiceKey,
+    addresses: postalAddressServiceKey,
+    lookup: addressLookupKey,
+    reports: petAlertReportServiceKey,
+  });
   return useMemo(
     () => ({
       userId: () => getUserId(preferences),

@@ -9,7 +9,7 @@ import {
 } from "../../../api/on-demand-service-keys";
 import { translate } from "../../../i18n/simple-translations";
 import type { MapMarker } from "../../../model/map/map-marker";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { Body2 } from "../../../theme/text/text-components";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
@@ -22,10 +22,12 @@ import { type MarkerDetails, MarkerDetailsViewModel } from "./marker-details-vm"
 
 /** The marker's title until its place is loaded, then the place's details by its kind. */
 export function MarkerSlideUpBody({ marker }: { readonly marker?: MapMarker }) {
-  const reports = useService(petAlertReportServiceKey);
-  const branches = useService(branchServiceKey);
-  const poopBags = useService(poopBagServiceKey);
-  const funZones = useService(funZoneServiceKey);
+  const { reports, branches, poopBags, funZones } = useServices({
+    reports: petAlertReportServiceKey,
+    branches: branchServiceKey,
+    poopBags: poopBagServiceKey,
+    funZones: funZoneServiceKey,
+  });
   const model = useViewModel(
     () => new MarkerDetailsViewModel(marker, { reports, branches, poopBags, funZones }),
     [],

@@ -26,7 +26,7 @@ import {
   type PictureDevice,
   showOptionsToAddPicture,
 } from "../../../theme/pictures/show-options-to-add-picture";
-import { useService } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { argbToCss, themeValues, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
@@ -72,11 +72,13 @@ function PictureStrip({
   device,
 }: MapPicturesProps & { readonly place: PicturePlace | undefined }) {
   const navigation = useNavigation();
-  const mediaFiles = useService(MediaFileService);
-  const reports = useService(petAlertReportServiceKey);
-  const poopBags = useService(poopBagServiceKey);
-  const funZones = useService(funZoneServiceKey);
-  const highlights = useService(trackHighlightServiceKey);
+  const { mediaFiles, reports, poopBags, funZones, highlights } = useServices({
+    mediaFiles: MediaFileService,
+    reports: petAlertReportServiceKey,
+    poopBags: poopBagServiceKey,
+    funZones: funZoneServiceKey,
+    highlights: trackHighlightServiceKey,
+  });
   const model = useViewModel(
     () => new MapPicturesViewModel(place, { mediaFiles, reports, poopBags, funZones, highlights }),
     [],

@@ -22,7 +22,7 @@ import type { TrackRoute } from "../../../model/map/track-route";
 import type { LatLng } from "../../../platform/geolocation/geolocation-port";
 import type { MapType } from "../../../theme/map/map-tiles";
 import { ZoraviMap } from "../../../theme/map/zoravi-map";
-import { useService } from "../../../theme/services/services-context";
+import { useService, useServices } from "../../../theme/services/services-context";
 import { Body2 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
@@ -161,10 +161,12 @@ function useStartPosition(route: TrackRoute | undefined, latLng: LatLng | undefi
 
 /** The baits, poop-bag stations and highlights around the route, as the recording map finds them. */
 function useNearbyPins(latLng: LatLng | undefined): readonly RoutePin[] {
-  const markers = useService(markerServiceKey);
-  const highlights = useService(trackHighlightServiceKey);
-  const location = useService(locationServiceKey);
-  const preferences = useService(devicePreferencesKey);
+  const { markers, highlights, location, preferences } = useServices({
+    markers: markerServiceKey,
+    highlights: trackHighlightServiceKey,
+    location: locationServiceKey,
+    preferences: devicePreferencesKey,
+  });
   // Made once: the places are looked for around where the map started.
   const [around] = useState(latLng);
   const model = useViewModel(

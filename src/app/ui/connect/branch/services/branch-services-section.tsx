@@ -4,7 +4,7 @@
 import { branchServiceKey } from "../../../../api/on-demand-service-keys";
 import { translate } from "../../../../i18n/simple-translations";
 import type { Branch } from "../../../../model/clinic/branch";
-import { useService } from "../../../../theme/services/services-context";
+import { useServices } from "../../../../theme/services/services-context";
 import { useStream } from "../../../../theme/use-stream";
 import { connectBranchViewModelKey } from "../../connect-view-model-keys";
 import { ServicesContainer } from "./branch-services-container";
@@ -18,8 +18,10 @@ export interface BranchServicesSectionProps {
 }
 
 export function BranchServicesSection({ branch, collapsed, onClick }: BranchServicesSectionProps) {
-  const viewModel = useService(connectBranchViewModelKey);
-  const branches = useService(branchServiceKey);
+  const { viewModel, branches } = useServices({
+    viewModel: connectBranchViewModelKey,
+    branches: branchServiceKey,
+  });
   const settings = useStream(viewModel.settingsStream, []);
   const services = useStream(viewModel.servicesStream, []);
   const selected = useStream(branches.selectedBranchStream) ?? undefined;

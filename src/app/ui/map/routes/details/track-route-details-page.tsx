@@ -8,7 +8,7 @@ import { AccentButton } from "../../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../../theme/buttons/outline-buttons";
 import { ElevatedContainer } from "../../../../theme/containers/elevated-container";
 import { PageFrame } from "../../../../theme/scaffold/page-frame";
-import { useService } from "../../../../theme/services/services-context";
+import { useServices } from "../../../../theme/services/services-context";
 import { themeValues } from "../../../../theme/theme-values";
 import { useStream } from "../../../../theme/use-stream";
 import { useViewModel } from "../../../../theme/view-models/use-view-model";
@@ -27,8 +27,10 @@ export interface TrackRouteDetailsProps {
 
 /** One walking route: its map, details and highlights; empty until the route is known. */
 export function TrackRouteDetails({ trackRoute, trackRouteId }: TrackRouteDetailsProps) {
-  const routes = useService(trackRouteServiceKey);
-  const highlights = useService(trackHighlightServiceKey);
+  const { routes, highlights } = useServices({
+    routes: trackRouteServiceKey,
+    highlights: trackHighlightServiceKey,
+  });
   const model = useViewModel(
     () => new TrackRouteDetailsViewModel({ routes, highlights }, { id: trackRouteId, route: trackRoute }),
     [routes, highlights, trackRouteId, trackRoute],

@@ -32,7 +32,7 @@ import { LoadingDialog } from "../../../../theme/dialogs/loading-dialog";
 import { showToast } from "../../../../theme/dialogs/toast";
 import { LoadingSpinner } from "../../../../theme/loadable/loadable";
 import { useBackGuard, useNavigation } from "../../../../theme/navigation/navigation-stack";
-import { useService } from "../../../../theme/services/services-context";
+import { useServices } from "../../../../theme/services/services-context";
 import { SlidingPanel } from "../../../../theme/sheets/sliding-panel";
 import { SlidingPanelController } from "../../../../theme/sheets/sliding-panel-controller";
 import { Body2, H6, Subtitle2 } from "../../../../theme/text/text-components";
@@ -59,11 +59,13 @@ const documentVisibility: PageVisibility = {
 export const distanceText = (metres: number) => `${(metres / 1000).toFixed(2)}km`;
 
 export function TrackRouteMapPage() {
-  const markers = useService(markerServiceKey);
-  const highlights = useService(trackHighlightServiceKey);
-  const location = useService(locationServiceKey);
-  const trackRoutes = useService(trackRouteServiceKey);
-  const preferences = useService(devicePreferencesKey);
+  const { markers, highlights, location, trackRoutes, preferences } = useServices({
+    markers: markerServiceKey,
+    highlights: trackHighlightServiceKey,
+    location: locationServiceKey,
+    trackRoutes: trackRouteServiceKey,
+    preferences: devicePreferencesKey,
+  });
   const model = useViewModel(
     () =>
       new TrackRouteMapViewModel({
