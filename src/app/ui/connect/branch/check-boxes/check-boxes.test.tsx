@@ -117,7 +117,8 @@ describe("ZVSingleCheckBox", () => {
     expect(save.started).toHaveBeenCalledTimes(1);
     save.settle().reject(new Error("offline"));
     expect(await screen.findByText("Failed to save your changes")).toBeTruthy();
+    // The toast draws through the dialog host, which may update before the box does.
+    await waitFor(() => expect(isBusy("Add video link")).toBe(false));
     expect(box("Add video link").getAttribute("aria-checked")).toBe("false");
-    expect(isBusy("Add video link")).toBe(false);
   });
 });
