@@ -58,6 +58,7 @@ const featureParts: Readonly<Record<string, readonly string[]>> = {
     "passport/passport-steps",
     "passport-popups/passport-popup-openers",
     "pet-health-sections",
+    "pet-health-section-services",
     "pet-profile-sections",
     "treatments/pet-treatments-section",
     "vaccinations/adult-vaccination-forms",

@@ -4,7 +4,13 @@ import { Suspense } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { NamedKey, type ServiceKey } from "../../helper/service-key";
 import { UiErrorBoundary } from "../ui-error-boundary";
-import { type ServiceSource, ServicesProvider, useService, useServices } from "./services-context";
+import {
+  type ServiceSource,
+  ServicesProvider,
+  useService,
+  useServices,
+  useServicesStarted,
+} from "./services-context";
 
 interface Greeter {
   greet(): string;
@@ -146,5 +152,31 @@ describe("useServices", () => {
     rerender(page());
     expect(seen.length).toBeGreaterThan(1);
     expect(new Set(seen).size).toBe(1);
+  });
+});
+
+describe("useServicesStarted", () => {
+  function Starter({ when }: { readonly when: boolean }) {
+    useServicesStarted({ first: onDemand, second: atOnce, third: alsoOnDemand }, when);
+    return <p>drawn</p>;
+  }
+
+  it("starts the on-demand modules without waiting for them, and a later ask shares their loads", async () => {
+    const { source, pending, loads } = controlledSource();
+    const page = (when: boolean, asking: boolean) => (
+      <ServicesProvider source={source}>
+        <Starter when={when} />
+        <Suspense fallback={<p>waiting</p>}>{asking ? <AllGreetings /> : null}</Suspense>
+      </ServicesProvider>
+    );
+    const { rerender } = render(page(false, false));
+    expect(loads()).toBe(0);
+    rerender(page(true, false));
+    expect(screen.getByText("drawn")).toBeTruthy();
+    expect(loads()).toBe(2);
+    rerender(page(true, true));
+    for (const load of pending) load.resolve();
+    expect(await screen.findByText("loaded, at once, loaded")).toBeTruthy();
+    expect(loads()).toBe(2);
   });
 });

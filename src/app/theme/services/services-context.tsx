@@ -129,6 +129,17 @@ export function useServices<const K extends Readonly<Record<string, ServiceKey<u
 }
 
 /**
+ * Starts the modules of services that a part of the page loaded later will ask for, without
+ * waiting for them: they then load beside its code, not once it has come. `when` false starts none.
+ */
+export function useServicesStarted(keys: Readonly<Record<string, ServiceKey<unknown>>>, when = true): void {
+  const runtime = useContext(ServicesContext);
+  if (!runtime) throw new Error("Services were asked for outside the services' provider");
+  if (!when) return;
+  for (const key of Object.values(keys)) if (runtime.source.waits(key)) runtime.start(key);
+}
+
+/**
  * For a service only a tap needs, on a page that must draw at once (the first page of a visit):
  * the page does not wait for the module; the returned call loads it, once, when the tap comes.
  */

@@ -1,7 +1,9 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { useServices } from "../../theme/services/services-context";
 import { PetFiles } from "../files/pet-files-section";
 import { PetCardsAndPassports } from "./passport-card/pet-cards-and-passports";
+import { petHealthSectionServices } from "./pet-health-section-services";
 import { PetTreatments } from "./treatments/pet-treatments-section";
 import { PetVitalValues } from "./weight/weight-tile";
 
@@ -16,6 +18,8 @@ export interface PetHealthSectionsProps {
 
 /** The selected pet's health sections, as the pets tab shows them below the banner. */
 export function PetHealthSections({ showWallet = true, afterWallet, end }: PetHealthSectionsProps = {}) {
+  // All at once: each section asking for its own would wait for the one before to have drawn.
+  useServices(petHealthSectionServices);
   return (
     <>
       {showWallet ? (

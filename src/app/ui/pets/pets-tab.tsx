@@ -16,10 +16,11 @@ import { lazyComponent } from "../../theme/navigation/lazy-page";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
-import { useService } from "../../theme/services/services-context";
+import { useService, useServicesStarted } from "../../theme/services/services-context";
 import { Body2, H4 } from "../../theme/text/text-components";
 import { argbToCss, black, white, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
+import { petHealthSectionServices } from "../health/pet-health-section-services";
 import { useLoadPetDetails } from "./load-pet-details";
 import { isDogOrCat } from "./pet-species";
 import { PetsOnboardingPage } from "./pets-onboarding-page";
@@ -37,7 +38,8 @@ export const petsByName = (pets: readonly Pet[]): Pet[] =>
   });
 
 /** The pets tab of the home shell: the banner of all pets and the selected pet's sections. */
-// The health sections load with the tab's first draw, not with the tab's own code.
+// The health sections load with the tab's first draw, not with the tab's own code; so do their
+// services, beside them.
 const PetHealthSections = lazyComponent(() => import("../health/pet-health-sections"), "PetHealthSections");
 const PetCTASection = lazyComponent(() => import("./pet-cta-sections"), "PetCTASection");
 const PetTodo = lazyComponent(() => import("./pet-cta-sections"), "PetTodo");
@@ -47,6 +49,7 @@ export function PetsTab() {
   const pets = useService(PetService);
   const navigation = useNavigation();
   const selected = useStream(pets.selectedPetStream);
+  useServicesStarted(petHealthSectionServices, selected !== undefined);
   // Only a pull reloads the pets; the tab shows what the service holds.
   const refresh = useRefresh(() => pets.getAll());
   useLoadPetDetails();
