@@ -155,12 +155,12 @@ describe("useServices", () => {
   });
 });
 
-describe("useServicesStarted", () => {
-  function Starter({ when }: { readonly when: boolean }) {
-    useServicesStarted({ first: onDemand, second: atOnce, third: alsoOnDemand }, when);
-    return <p>drawn</p>;
-  }
+function Starter({ when }: { readonly when: boolean }) {
+  useServicesStarted({ first: onDemand, second: atOnce, third: alsoOnDemand }, when);
+  return <p>drawn</p>;
+}
 
+describe("useServicesStarted", () => {
   it("starts the on-demand modules without waiting for them, and a later ask shares their loads", async () => {
     const { source, pending, loads } = controlledSource();
     const page = (when: boolean, asking: boolean) => (
