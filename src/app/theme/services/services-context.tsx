@@ -50,6 +50,11 @@ class ServiceRuntime {
     throw loading.promise;
   }
 
+  /** Begins the loads of a table's modules that are not in yet, all at once. */
+  startAll(keys: Readonly<Record<string, ServiceKey<unknown>>>): void {
+    for (const key of Object.values(keys)) if (this.source.waits(key)) this.start(key);
+  }
+
   /** The key's load, begun by the first screen that asks for it. */
   start(key: ServiceKey<unknown>): Loading {
     let loading = this.loads.get(key);
@@ -115,11 +120,8 @@ export function useServices<const K extends Readonly<Record<string, ServiceKey<u
 ): ServicesOf<K> {
   const runtime = useContext(ServicesContext);
   if (!runtime) throw new Error("Services were asked for outside the services' provider");
+  runtime.startAll(keys);
   const names = Object.keys(keys);
-  for (const name of names) {
-    const key = keys[name] as ServiceKey<unknown>;
-    if (runtime.source.waits(key)) runtime.start(key);
-  }
   const services = names.map((name) => runtime.service(keys[name] as ServiceKey<unknown>));
   return useMemo(
     () => Object.fromEntries(names.map((name, at) => [name, services[at]])) as ServicesOf<K>,
@@ -135,8 +137,7 @@ export function useServices<const K extends Readonly<Record<string, ServiceKey<u
 export function useServicesStarted(keys: Readonly<Record<string, ServiceKey<unknown>>>, when = true): void {
   const runtime = useContext(ServicesContext);
   if (!runtime) throw new Error("Services were asked for outside the services' provider");
-  if (!when) return;
-  for (const key of Object.values(keys)) if (runtime.source.waits(key)) runtime.start(key);
+  if (when) runtime.startAll(keys);
 }
 
 /**

@@ -29,17 +29,33 @@ function servicesWith(pets: PetSelection): RouteServices {
   };
 }
 
+/** A selection whose stored pets are read when the test calls `read`. */
+function petsBeingRead(currentPet: string | undefined) {
+  let read: () => void = () => undefined;
+  const pets = {
+    currentPet,
+    select: () => undefined,
+    selectById: async () => undefined,
+    loaded: new Promise<void>((done) => {
+      read = done;
+    }),
+  };
+  return { pets, read: () => read() };
+}
+
+/** A lazily loaded page that counts the loads of its code. */
+function countedPage() {
+  let loads = 0;
+  const Page = lazyPage(async () => {
+    loads += 1;
+    return { Page: VaccinationsHeading };
+  }, "Page");
+  return { Page, loads: () => loads };
+}
+
 describe("a route decided from the selected pet", () => {
   it("waits for the stored pets, so a pet read from the box decides it", async () => {
-    let read: () => void = () => undefined;
-    const pets = {
-      currentPet: undefined as string | undefined,
-      select: () => undefined,
-      selectById: async () => undefined,
-      loaded: new Promise<void>((done) => {
-        read = done;
-      }),
-    };
+    const { pets, read } = petsBeingRead(undefined);
     const decided = afterPetsLoaded(servicesWith(pets), () =>
       route(() => <p>{pets.currentPet === undefined ? "choose a pet type" : `pet ${pets.currentPet}`}</p>),
     );
@@ -54,11 +70,7 @@ describe("a route decided from the selected pet", () => {
   });
 
   it("loads the decided page's code with the pets, so that it is drawn without suspending", async () => {
-    let pageLoads = 0;
-    const Page = lazyPage(async () => {
-      pageLoads += 1;
-      return { Page: VaccinationsHeading };
-    }, "Page");
+    const { Page, loads: pageLoads } = countedPage();
     const pets = {
       currentPet: "Bello",
       select: () => undefined,
@@ -69,7 +81,7 @@ describe("a route decided from the selected pet", () => {
     const load = pendingLoadOf(decided.build());
     expect(load).toBeDefined();
     await load?.();
-    expect(pageLoads).toBe(1);
+    expect(pageLoads()).toBe(1);
     // Nothing is left to wait for: the first render has the page, no Suspense boundary needed.
     expect(pendingLoadOf(decided.build())).toBeUndefined();
     render(decided.build());
@@ -77,20 +89,8 @@ describe("a route decided from the selected pet", () => {
   });
 
   it("asks for the expected page's code while the pets are still being read", async () => {
-    let pageLoads = 0;
-    const Page = lazyPage(async () => {
-      pageLoads += 1;
-      return { Page: VaccinationsHeading };
-    }, "Page");
-    let read: () => void = () => undefined;
-    const pets = {
-      currentPet: "Bello",
-      select: () => undefined,
-      selectById: async () => undefined,
-      loaded: new Promise<void>((done) => {
-        read = done;
-      }),
-    };
+    const { Page, loads: pageLoads } = countedPage();
+    const { pets, read } = petsBeingRead("Bello");
     const decided = afterPetsLoaded(servicesWith(pets), () => route(() => <Page />), {
       expected: Page.preload,
     });
@@ -99,7 +99,7 @@ describe("a route decided from the selected pet", () => {
     expect(screen.getByText("loading")).toBeTruthy();
     await act(async () => read());
     expect(await screen.findByRole("heading", { name: "Vaccinations" })).toBeTruthy();
-    expect(pageLoads).toBe(1);
+    expect(pageLoads()).toBe(1);
   });
 
   it("is decided at once where nothing is to be read", () => {
