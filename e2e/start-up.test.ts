@@ -54,32 +54,46 @@ describe("start-up in the browser", () => {
     }
   });
 
-  it("draws a first visit's consent page at once, with no splash before it and no slide", async () => {
-    const server = await startDemoServer({ port: 0 });
-    const page = await browser.newPage();
-    try {
-      // Only the app's splash says this; the page's static frame draws the heading alone.
-      await page.addInitScript(() => {
-        const seen = { splash: false };
-        (window as unknown as { firstFrames: typeof seen }).firstFrames = seen;
-        new MutationObserver(() => {
-          if (document.body?.textContent?.includes("Everything for your pet, in one place."))
-            seen.splash = true;
-        }).observe(document, { childList: true, subtree: true, characterData: true });
-      });
-      await page.goto(server.url);
-      await firstPage({ page });
-      const shown = await page.evaluate(() => ({
-        splash: (window as unknown as { firstFrames: { splash: boolean } }).firstFrames.splash,
-        animation: getComputedStyle(document.querySelector('[data-route="/consent"]')!).animationName,
-        address: window.location.pathname,
-      }));
-      expect(shown).toEqual({ splash: false, animation: "none", address: "/consent" });
-    } finally {
-      await page.close();
-      await server.close();
-    }
-  });
+  // A first visit without a session can end on one page only: the first frame draws it.
+  it.each([
+    [1, "Everything for your pet, in one place.", "Your privacy is important to us", "/consent", "Zoravi"],
+    [6, "For clinics and groomers", "Login", "/login", "Zoravi Connect"],
+    [5, "Articles and stories", "Login", "/login", "Zoravi Compose"],
+  ])(
+    "app %i draws a first visit's first page at once, with no splash before it and no slide",
+    async (app, splash, heading, route, title) => {
+      const server = await startDemoServer({ port: 0, app });
+      const page = await browser.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(String(error)));
+      try {
+        // Only the app's splash says this; the page's static frame draws the heading alone.
+        await page.addInitScript((text) => {
+          const seen = { splash: false };
+          (window as unknown as { firstFrames: typeof seen }).firstFrames = seen;
+          new MutationObserver(() => {
+            if (document.body?.textContent?.includes(text)) seen.splash = true;
+          }).observe(document, { childList: true, subtree: true, characterData: true });
+        }, splash);
+        await page.goto(server.url);
+        await page.getByRole("heading", { name: heading }).waitFor();
+        const shown = await page.evaluate(
+          (name) => ({
+            splash: (window as unknown as { firstFrames: { splash: boolean } }).firstFrames.splash,
+            animation: getComputedStyle(document.querySelector(`[data-route="${name}"]`)!).animationName,
+            address: window.location.pathname,
+          }),
+          route,
+        );
+        expect(shown).toEqual({ splash: false, animation: "none", address: route });
+        expect(await page.title()).toBe(title);
+        expect(errors).toEqual([]);
+      } finally {
+        await page.close();
+        await server.close();
+      }
+    },
+  );
 
   it.each([6, 5])(
     "asks for the login page's code with app %i's own on a first visit, not on a later one",
@@ -106,19 +120,6 @@ describe("start-up in the browser", () => {
       }
     },
   );
-
-  it.each([
-    [6, "Zoravi Connect"],
-    [5, "Zoravi Compose"],
-  ])("with app %i renders the root of %s", async (appNumber, heading) => {
-    const app = await openApp({ app: appNumber });
-    try {
-      await app.page.getByRole("heading", { name: heading }).waitFor();
-      expect(app.errors).toEqual([]);
-    } finally {
-      await app.close();
-    }
-  });
 
   it("applies the Halvina colours and corner radius with app 12", async () => {
     const app = await openApp({ app: 12 });

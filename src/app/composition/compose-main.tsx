@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { BrowserRouter } from "react-router";
+import type { AuthenticationService } from "../api/auth/authentication-service";
 import { log } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
 import { environment, overrideApp } from "../platform/config/environment";
@@ -10,6 +11,7 @@ import type { RouteFactory, RouteSettings } from "../theme/navigation/navigation
 import { NavigationStack } from "../theme/navigation/navigation-stack";
 import { AppFrame } from "./app-frame";
 import { ComposeRouteGenerator } from "./compose-route-generator";
+import { loginName, opensOnLogin } from "./side-app-table";
 
 // Only a build that talks to the demo backend draws the ribbon: its code loads with such a build.
 const DevelopmentBanner = lazyComponent(() => import("../ui/development-banner"), "DevelopmentBanner");
@@ -24,19 +26,23 @@ const routes: RouteFactory = Object.assign(
 );
 
 let shownBefore = false;
+/** Read before the first frame: the first show can only end on the login page. */
+let loginFirst = false;
+
+/** A restart, as after a logout, or a switch from another application. */
+const startsAfresh = () => shownBefore || overrideApp.value !== undefined;
 
 /**
  * The first show starts at the start address, so that a reload restores the page of the address
- * bar (each of the composer's pages checks the login itself); a restart, as after a logout, and
- * a switch from another application start afresh at "/", not on the other app's last page.
+ * bar (each of the composer's pages checks the login itself), or on the login page where the
+ * splash could lead nowhere else; a restart, as after a logout, and a switch from another
+ * application start afresh at "/", not on the other app's last page.
  */
 function firstRoute(): { readonly name: string | undefined; readonly fresh: boolean } {
-  if (shownBefore || overrideApp.value !== undefined) {
-    shownBefore = true;
-    return { name: "/", fresh: true };
-  }
+  const fresh = startsAfresh();
   shownBefore = true;
-  return { name: queryParams.startName(), fresh: false };
+  if (fresh) return { name: "/", fresh: true };
+  return { name: loginFirst ? loginName : queryParams.startName(), fresh: false };
 }
 
 /** The content composer's root. */
@@ -60,3 +66,8 @@ export function ComposeMain() {
     </AppFrame>
   );
 }
+
+/** Reads what the first page depends on; start-up awaits it before the first frame. */
+ComposeMain.readStart = async (authentication: Pick<AuthenticationService, "mayResumeLogin">) => {
+  loginFirst = !startsAfresh() && (await opensOnLogin(queryParams.startName(), routes, authentication));
+};

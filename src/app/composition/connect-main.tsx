@@ -1,11 +1,14 @@
 import { useEffect, useMemo, useState } from "react";
 import { BrowserRouter } from "react-router";
+import type { AuthenticationService } from "../api/auth/authentication-service";
+import { log } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
 import { MyTheme } from "../theme/my-theme";
 import type { RouteFactory, RouteSettings } from "../theme/navigation/navigation";
 import { NavigationStack } from "../theme/navigation/navigation-stack";
 import { AppFrame } from "./app-frame";
 import { ConnectRouteGenerator } from "./connect-route-generator";
+import { loginName, opensOnLogin } from "./side-app-table";
 
 const routes: RouteFactory = Object.assign(
   (settings: RouteSettings) => ConnectRouteGenerator.generateRoute(settings),
@@ -16,16 +19,18 @@ const routes: RouteFactory = Object.assign(
 );
 
 let shownBefore = false;
+/** Read before the first frame: the first show can only end on the login page. */
+let loginFirst = false;
 
 /**
  * The first show starts at the start address, query and all, so that it goes through the clinic
- * table (a reload restores the page of the address bar); a restart, as after a logout, starts
- * afresh at "/".
+ * table (a reload restores the page of the address bar), or on the login page where the splash
+ * could lead nowhere else; a restart, as after a logout, starts afresh at "/".
  */
 function firstRoute(): { readonly name: string | undefined; readonly fresh: boolean } {
   if (shownBefore) return { name: "/", fresh: true };
   shownBefore = true;
-  return { name: queryParams.startName(), fresh: false };
+  return { name: loginFirst ? loginName : queryParams.startName(), fresh: false };
 }
 
 /** The clinic app's root. */
@@ -44,3 +49,11 @@ export function ConnectMain() {
     </AppFrame>
   );
 }
+
+/** Reads what the first page depends on; start-up awaits it before the first frame. */
+ConnectMain.readStart = async (authentication: Pick<AuthenticationService, "mayResumeLogin" | "init">) => {
+  loginFirst = !shownBefore && (await opensOnLogin(queryParams.startName(), routes, authentication));
+  // The clinic's start signs in only once the splash has decided; here that is decided already.
+  if (loginFirst)
+    void authentication.init().catch((error: unknown) => log("the guest sign-in failed", error));
+};

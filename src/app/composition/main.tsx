@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { AuthenticationService } from "../api/auth/authentication-service";
 import { log, loggingRoot, printLine } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
 import { firstTextsAttribute, restTextsAttribute, restTextsWait } from "../i18n/german-table-files";
@@ -79,10 +80,12 @@ async function setEditionTheme(app: number | undefined): Promise<void> {
 async function chooseApplication(app: number | undefined): Promise<ReactElement> {
   if (app === AppNumber.compose) {
     const { ComposeMain } = await import("./compose-main");
+    await ComposeMain.readStart(locator.get(AuthenticationService));
     return <ComposeMain />;
   }
   if (app === AppNumber.connect) {
     const { ConnectMain } = await import("./connect-main");
+    await ConnectMain.readStart(locator.get(AuthenticationService));
     return <ConnectMain />;
   }
   const [{ MyMainApp }] = await Promise.all([import("./my-main-app"), setEditionTheme(app)]);

@@ -2,10 +2,12 @@
 // app's table load with the first name that needs them, so that a first visit draws the splash
 // with neither; a name pushed before its table is in gets a page that waits for it.
 import { lazy, type ReactElement } from "react";
+import type { AuthenticationService } from "../api/auth/authentication-service";
 import { sharedLoad } from "../helper/first-use";
 import { log, textOf } from "../helper/logger";
 import { redactedName } from "../helper/query-params";
-import type { AppRoute, RouteSettings } from "../theme/navigation/navigation";
+import { pendingLoadOf } from "../theme/navigation/lazy-page";
+import type { AppRoute, RouteFactory, RouteSettings } from "../theme/navigation/navigation";
 import type { FeatureRoutes, RouteServices } from "../ui/routes/route-kit";
 
 /** An application's own rows, as its lazily loaded rows module hands them over. */
@@ -33,6 +35,29 @@ export interface SideAppTableOptions {
 const page = (build: () => ReactElement): AppRoute => ({ kind: "page", build });
 
 export const pageRoute = page;
+
+/**
+ * Whether a first show may open on the login page instead of the splash: a start at a bare "/" on
+ * a device with no session to resume can end nowhere else, so the first frame draws that page,
+ * whose code is loaded here. Anything uncertain goes through the splash, which reports it.
+ */
+export async function opensOnLogin(
+  startName: string | undefined,
+  routes: RouteFactory,
+  authentication: Pick<AuthenticationService, "mayResumeLogin">,
+): Promise<boolean> {
+  if (startName !== "/") return false;
+  try {
+    if (await authentication.mayResumeLogin()) return false;
+    await routes.prepare?.(loginName);
+    await pendingLoadOf(routes({ name: loginName }).build())?.();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const loginName = "/login";
 
 export function sideAppTable({ loadRows: load, generate, segmentsOf, keyOf }: SideAppTableOptions) {
   let rows: SideRows | undefined;
