@@ -21,9 +21,9 @@ export const apps: readonly App[] = [
     name: "pet-owner app",
     heading: { "en-US": "Your privacy is important to us", "de-DE": "Deine Privatsphäre ist uns wichtig" },
   },
-  // A first visit to the clinic app passes its splash and lands on the login page.
+  // A first visit to the clinic app, with no session to resume, opens on the login page.
   { app: 6, name: "clinic app", heading: { "en-US": "Login", "de-DE": "Anmelden" } },
-  // A visitor to the composer passes its splash and lands on the login page too.
+  // So does a first visit to the composer.
   { app: 5, name: "composer", heading: { "en-US": "Login", "de-DE": "Anmelden" } },
 ];
 

@@ -71,14 +71,14 @@ describe("main", () => {
     overrideApp.value = 6;
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 12 });
     expect(environment.get().app).toBe(6);
-    // A first visit's splash leads on to the login at once: the clinic's root is what shows it runs.
+    // A first visit opens on the login page, which any app may show: the root's title tells the app.
     await waitFor(() => expect(document.title).toBe("Zoravi Connect"));
     expect(themeValues.primaryColor).toBe(0xffff758c);
   });
 
   it("runs the composer for app 5", async () => {
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 5 });
-    // The composer's splash may lead on to its login at once: its root is what shows it runs.
+    // A first visit opens on the login page, which any app may show: the root's title tells the app.
     await waitFor(() => expect(document.title).toBe("Zoravi Compose"));
   });
 
@@ -114,7 +114,7 @@ describe("main", () => {
     await petOwnerFirstPage();
     await act(() => appControl.switchApp(AppNumber.connect));
     expect(environment.get().app).toBe(AppNumber.connect);
-    // A first visit's splash leads on to the login at once: the clinic's root is what shows it runs.
+    // A first visit opens on the login page, which any app may show: the root's title tells the app.
     await waitFor(() => expect(document.title).toBe("Zoravi Connect"));
     expect(screen.queryByRole("heading", { name: consentHeading })).toBeNull();
   });
@@ -124,7 +124,7 @@ describe("main", () => {
     await petOwnerFirstPage();
     overrideApp.value = 5;
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 1 });
-    // The composer's splash may lead on to its login at once: its root is what shows it runs.
+    // A first visit opens on the login page, which any app may show: the root's title tells the app.
     await waitFor(() => expect(document.title).toBe("Zoravi Compose"));
     expect(screen.queryByRole("heading", { name: consentHeading })).toBeNull();
   });
