@@ -142,7 +142,7 @@ const appFrame = [
   "/node_modules/@mui/material/Typography/Typography.mjs",
 ];
 
-/** The parts of the UI kit that the applications' first pages draw with, and the page stack. */
+/** The parts of the UI kit that every application's first page draws with, and the page stack. */
 const uiKit = [
   "/node_modules/@mui/material/Button/Button.mjs",
   "/node_modules/@mui/material/Link/Link.mjs",
@@ -154,6 +154,13 @@ const uiKit = [
   "/src/app/theme/containers/elevated-container.tsx",
   "/src/app/theme/forms/use-sending.ts",
   "/src/app/theme/navigation/navigation-stack.tsx",
+];
+
+/** What every application's route table is made with. */
+const routeKit = [
+  "/src/app/ui/routes/route-kit.tsx",
+  "/src/app/ui/home/home-inherited-widget.tsx",
+  "/src/app/composition/registry-route-services.ts",
 ];
 
 /** The pet-owner app's root with the page a first visit draws: the consent page. */
@@ -505,9 +512,11 @@ export default defineConfig(({ mode, command }) => {
         },
         output: {
           // Split by the pages that use them, the frame, the theme, the kit and the pet-owner app's
-          // first pages came in a score of small files, each compressed on its own; as two files
-          // (with what they import) the first visit loads about 8 KB less. Only the pet-owner app
-          // draws with the kit, so it goes with that app's first pages. The start-up modules stay
+          // first pages came in a score of small files, each compressed on its own; as a few files
+          // (with what they import) the first visit loads about 8 KB less. Every application draws
+          // its first page with the kit and makes its routes with the route kit, so they share a
+          // file; the pet-owner app's first pages have their own, which the others never load (they
+          // did when it held the kit: 5 KB of their first visit). The start-up modules stay
           // in the entry. The login page, the clinic app's and the composer's first page, came with
           // its form fields, bar and snack bar in some forty files, which over HTTP/1.1 queue six at
           // a time; as one file (most of it every form's) that visit loads 15 KB less and sooner.
@@ -515,7 +524,8 @@ export default defineConfig(({ mode, command }) => {
             groups: [
               { name: "start", tags: ["$initial"], priority: 3 },
               { name: "app-frame", test: endsWithOneOf(appFrame), priority: 2 },
-              { name: "my-main-app", test: endsWithOneOf([...uiKit, ...petOwnerStart]), priority: 1 },
+              { name: "ui-kit", test: endsWithOneOf([...uiKit, ...routeKit]), priority: 1 },
+              { name: "my-main-app", test: endsWithOneOf(petOwnerStart), priority: 1 },
               { name: "login-page", test: endsWithOneOf([loginPage]), priority: 0 },
             ],
           },
