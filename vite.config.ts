@@ -229,13 +229,13 @@ function preloadLists(bundle: Rollup.OutputBundle): PreloadLists | undefined {
     return own;
   };
   const paths = (files: Iterable<string>) => [...files].map((fileName) => base + fileName);
-  // The clinic app and the composer load their login page lazily, behind their own rows.
-  const withFirstPage = (root: string, rows: string) => {
+  // The clinic app and the composer load their login page lazily; their own rows it needs not.
+  const withFirstPage = (root: string) => {
     const own = filesOf([root]);
-    return { own: paths(own), first: paths(filesOf([rows, loginPage], own)) };
+    return { own: paths(own), first: paths(filesOf([loginPage], own)) };
   };
-  const compose = withFirstPage(appRoots.compose, "/src/app/composition/compose-routes.tsx");
-  const connect = withFirstPage(appRoots.connect, "/src/app/composition/connect-routes.tsx");
+  const compose = withFirstPage(appRoots.compose);
+  const connect = withFirstPage(appRoots.connect);
   return {
     styles,
     scripts,

@@ -105,12 +105,16 @@ describe("start-up in the browser", () => {
         page
           .locator('link[rel="modulepreload"][data-preload="first-visit"]')
           .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+      const asked: string[] = [];
+      page.on("request", (request) => asked.push(request.url()));
       try {
         await page.goto(server.url);
         await page.getByRole("heading", { name: "Login" }).waitFor();
         expect((await firstVisitLinks()).some((href) => /\/login-page-[^/]*\.js$/.test(href))).toBe(true);
         // Once the first visit has stored its guest account, a return visit is no first one.
         await page.waitForFunction(() => localStorage.getItem("zoravi.ghostAccountEmail") !== null);
+        // The login page is made without the app's own rows.
+        expect(asked.filter((url) => /\/(?:connect|compose)-routes-[^/]*\.js$/.test(url))).toEqual([]);
         await page.reload();
         await page.getByRole("heading", { name: "Login" }).waitFor();
         expect(await firstVisitLinks()).toEqual([]);

@@ -1,12 +1,13 @@
 // The composer's route table: its own rows, a few pages of the pet-owner app under their own names,
-// and the error page for every other name. Only the splash is drawn from this module; the rows and
-// the pet-owner table come with the first name that needs them.
+// and the error page for every other name. Only the splash and the login page are drawn from this
+// module; the rows and the pet-owner table come with the first name that needs them.
 import { log } from "../helper/logger";
 import { redactedName } from "../helper/query-params";
 import type { AppRoute, RouteSettings } from "../theme/navigation/navigation";
 import { ComposeSplashPage } from "../ui/compose/home/compose-splash-page";
+import { ComposeStaffNotice } from "../ui/compose/home/compose-staff-notice";
 import type { RouteServices } from "../ui/routes/route-kit";
-import { pageRoute, sideAppTable } from "./side-app-table";
+import { LoginPage, loginName, pageRoute, sideAppTable } from "./side-app-table";
 
 /** The first segments the composer's own rows take (see compose-routes.tsx, whose test checks them). */
 export const composeKeys: ReadonlySet<string> = new Set([
@@ -16,7 +17,6 @@ export const composeKeys: ReadonlySet<string> = new Set([
   "/url-finder",
   "/blog-article",
   "/compose-story",
-  "/login",
 ]);
 
 /** The pet-owner app's pages the composer opens under the same names; no other of its names. */
@@ -45,6 +45,9 @@ export function composeRouteKey(name: string): string {
 
 const isSplashName = (name: string) => pathOf(name) === "/";
 
+/** The pages this module draws itself: the splash and the login page. */
+const isFirstPageName = (name: string) => isSplashName(name) || composeRouteKey(name) === loginName;
+
 const table = sideAppTable({
   loadRows: () => import("./compose-routes").then((module) => module.composeTable),
   generate: (settings, services) => ComposeRouteGenerator.generateRoute(settings, services),
@@ -55,7 +58,7 @@ const table = sideAppTable({
 export const ComposeRouteGenerator = {
   /** Undefined when the route of `name` can be made now; otherwise settles once it can. */
   prepare(name: string): Promise<void> | undefined {
-    if (isSplashName(name)) return undefined;
+    if (isFirstPageName(name)) return undefined;
     const key = composeRouteKey(name);
     if (!sharedKeys.has(key)) return table.prepareRows();
     return table.preparePetOwner(name);
@@ -63,7 +66,7 @@ export const ComposeRouteGenerator = {
 
   async has(name: string): Promise<boolean> {
     const key = composeRouteKey(name);
-    if (isSplashName(name) || composeKeys.has(key)) return true;
+    if (isFirstPageName(name) || composeKeys.has(key)) return true;
     if (!sharedKeys.has(key)) return false;
     return table.petOwnerHas(name);
   },
@@ -74,6 +77,12 @@ export const ComposeRouteGenerator = {
     const key = composeRouteKey(name);
     log(`route is ${redactedName(pathOf(name))}`);
     if (isSplashName(name)) return pageRoute(() => <ComposeSplashPage />);
+    if (key === loginName)
+      return pageRoute(() => (
+        <ComposeStaffNotice>
+          <LoginPage />
+        </ComposeStaffNotice>
+      ));
     if (composeKeys.has(key)) return table.fromOwnRows(settings, services);
     if (sharedKeys.has(key)) return table.fromPetOwnerTable(settings, services);
     return table.noPage(name);

@@ -1,18 +1,16 @@
 // The composer's own rows, with the pages they open: they come with the first name past the
-// splash, so that the first visit draws the splash with none of them. Every page but the login is
-// for staff only, however it is opened.
+// splash and the login page, so that a first visit draws those with none of them. Every page here
+// is for staff only, however it is opened.
 import type { ReactElement } from "react";
 import { lazyPage } from "../theme/navigation/lazy-page";
 import type { AppRoute } from "../theme/navigation/navigation";
 import { isInt, RouteArgumentError } from "../theme/navigation/route-arguments";
 import { ComposeStaffGate } from "../ui/compose/home/compose-staff-gate";
-import { ComposeStaffNotice } from "../ui/compose/home/compose-staff-notice";
 import { HomeInheritedWidget } from "../ui/home/home-inherited-widget";
 import {
   ErrorPage,
   errorRoute,
   type FeatureRoutes,
-  plain,
   type RouteRequest,
   route,
 } from "../ui/routes/route-kit";
@@ -47,7 +45,6 @@ const StoryComposerPage = lazyPage<"StoryComposerPage", EditorProps>(
   () => import("../ui/compose/composer/story-composer-page"),
   "StoryComposerPage",
 );
-const LoginPage = lazyPage(() => import("../ui/registration/login-page"), "LoginPage");
 
 /**
  * The id an editor opens: the name's third segment when it has one (digits only, since it goes
@@ -87,11 +84,6 @@ export const composeRows: FeatureRoutes = {
   // Its own row spares a first visit the pet-owner app's whole table; the notice says why a
   // login without staff rights came back here.
   // The page is the notice's only child, so that it is loaded before it is pushed.
-  "/login": plain(() => (
-    <ComposeStaffNotice>
-      <LoginPage />
-    </ComposeStaffNotice>
-  )),
 };
 
 export const composeErrorRoute = (): AppRoute => route(() => <ErrorPage />);

@@ -1,12 +1,12 @@
 // The clinic app's route table: its own rows first, every other name to the pet-owner app's table.
-// Only the splash is drawn from this module; the rows and the pet-owner table come with the first
-// name that needs them, as the pet-owner table loads its own rows.
+// Only the splash and the login page are drawn from this module; the rows and the pet-owner table
+// come with the first name that needs them, as the pet-owner table loads its own rows.
 import { log } from "../helper/logger";
 import { queryOf, queryParams, redactedName, redactedParams } from "../helper/query-params";
 import type { AppRoute, RouteSettings } from "../theme/navigation/navigation";
 import { ConnectSplashPage } from "../ui/connect/start/connect-splash-page";
 import type { RouteServices } from "../ui/routes/route-kit";
-import { pageRoute, sideAppTable } from "./side-app-table";
+import { LoginPage, loginName, pageRoute, sideAppTable } from "./side-app-table";
 
 /** The first segments the clinic's own rows take (see connect-routes.tsx, whose test checks them). */
 export const connectKeys: ReadonlySet<string> = new Set([
@@ -16,7 +16,6 @@ export const connectKeys: ReadonlySet<string> = new Set([
   "/register",
   "/register-staff",
   "/pet",
-  "/login",
 ]);
 
 /** "/" and the first segment of the name's path: the query is no part of the key. */
@@ -27,6 +26,9 @@ export function connectRouteKey(name: string): string {
 
 const isSplashName = (name: string) =>
   (name.split("?", 1)[0] ?? "") === "/" || connectRouteKey(name).includes("invitation");
+
+/** The pages this module draws itself: the splash and the login page. */
+const isFirstPageName = (name: string) => isSplashName(name) || connectRouteKey(name) === loginName;
 
 function rememberQuery(name: string): void {
   const params = queryParams.storeFrom(name);
@@ -45,13 +47,13 @@ const table = sideAppTable({
 export const ConnectRouteGenerator = {
   /** Undefined when the route of `name` can be made now; otherwise settles once it can. */
   prepare(name: string): Promise<void> | undefined {
-    if (isSplashName(name)) return undefined;
+    if (isFirstPageName(name)) return undefined;
     if (connectKeys.has(connectRouteKey(name))) return table.prepareRows();
     return table.preparePetOwner(name);
   },
 
   async has(name: string): Promise<boolean> {
-    if (isSplashName(name) || connectKeys.has(connectRouteKey(name))) return true;
+    if (isFirstPageName(name) || connectKeys.has(connectRouteKey(name))) return true;
     return table.petOwnerHas(name);
   },
 
@@ -64,6 +66,10 @@ export const ConnectRouteGenerator = {
     if (isSplashName(name)) {
       rememberQuery(name);
       return pageRoute(() => <ConnectSplashPage params={queryOf(name)} />);
+    }
+    if (key === loginName) {
+      rememberQuery(name);
+      return pageRoute(() => <LoginPage />);
     }
     if (!connectKeys.has(key)) return table.fromPetOwnerTable(settings, services);
     rememberQuery(name);

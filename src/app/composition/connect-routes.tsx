@@ -35,8 +35,6 @@ const ConnectRegisterPage = lazyPage(
 const RegisterPage = lazyPage(() => import("../ui/registration/register-page"), "RegisterPage");
 const PetHealthPage = lazyPage(() => import("../ui/pets/pet-health-page"), "PetHealthPage");
 
-const LoginPage = lazyPage(() => import("../ui/registration/login-page"), "LoginPage");
-
 /** "false" is false, any other value true; absent when the link has none. */
 function flagOf(value: string | undefined): boolean | undefined {
   if (value === undefined) return undefined;
@@ -78,9 +76,6 @@ export const connectRows: FeatureRoutes = {
     return route(() => <ConnectRegisterPage planId={8} contractDetails />);
   },
   "/pet": forSelectedPet(() => <PetHealthPage />),
-  // The clinic's first page after a first visit's splash: its own row spares that visit the
-  // pet-owner app's whole table.
-  "/login": plain(() => <LoginPage />),
 };
 
 /** A name no table has: over another page it is not found; as the first page the app starts. */

@@ -6,7 +6,7 @@ import type { AuthenticationService } from "../api/auth/authentication-service";
 import { sharedLoad } from "../helper/first-use";
 import { log, textOf } from "../helper/logger";
 import { redactedName } from "../helper/query-params";
-import { pendingLoadOf } from "../theme/navigation/lazy-page";
+import { lazyPage, pendingLoadOf } from "../theme/navigation/lazy-page";
 import type { AppRoute, RouteFactory, RouteSettings } from "../theme/navigation/navigation";
 import type { FeatureRoutes, RouteServices } from "../ui/routes/route-kit";
 
@@ -58,6 +58,12 @@ export async function opensOnLogin(
 }
 
 export const loginName = "/login";
+
+/**
+ * The login page, where a first visit lands: made by the generators themselves, as the splash is,
+ * so that such a visit loads none of the application's own rows.
+ */
+export const LoginPage = lazyPage(() => import("../ui/registration/login-page"), "LoginPage");
 
 export function sideAppTable({ loadRows: load, generate, segmentsOf, keyOf }: SideAppTableOptions) {
   let rows: SideRows | undefined;
