@@ -197,8 +197,10 @@ function refuseEmptyRecords(converted: unknown, type: BodyType<unknown>): void {
   const def = type.def;
   if (def === undefined || converted === null) return;
   const records = (Array.isArray(converted) ? converted : [converted]) as readonly AnyRecord[];
-  const empty = records.findIndex((record) => holdsNoField(def[recordInternals].values(record)));
-  if (empty === -1) return;
+  const { values } = def[recordInternals];
+  let empty = 0;
+  while (empty < records.length && !holdsNoField(values(records[empty]!))) empty++;
+  if (empty === records.length) return;
   const path = Array.isArray(converted) ? `${def.typeName}[${empty}]` : def.typeName;
   throw new RecordFormatError(path, `expected ${withArticle(def.typeName)}, got none of its fields`);
 }

@@ -134,9 +134,11 @@ function changedNumberAt(text: string, mark: number): boolean {
   let start = mark - 1;
   while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
   if (start > 0 && text.charCodeAt(start - 1) === 0x2d) start--;
+  // Most marks are inside strings (a time's fraction of a second): told apart before reading on.
+  if (!valueMayStartAfter(text, start - 1)) return false;
   let end = mark + 1;
   while (end < text.length && isNumberPart(text.charCodeAt(end))) end++;
-  return valueMayStartAfter(text, start - 1) && changedByParsing(text.slice(start, end));
+  return changedByParsing(text.slice(start, end));
 }
 
 /** Whether text[at] (spaces before it skipped) is nothing, `[`, `,` or the colon after a key. */
