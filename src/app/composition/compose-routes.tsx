@@ -7,13 +7,7 @@ import type { AppRoute } from "../theme/navigation/navigation";
 import { isInt, RouteArgumentError } from "../theme/navigation/route-arguments";
 import { ComposeStaffGate } from "../ui/compose/home/compose-staff-gate";
 import { HomeInheritedWidget } from "../ui/home/home-inherited-widget";
-import {
-  ErrorPage,
-  errorRoute,
-  type FeatureRoutes,
-  type RouteRequest,
-  route,
-} from "../ui/routes/route-kit";
+import { ErrorPage, errorRoute, type FeatureRoutes, type RouteRequest, route } from "../ui/routes/route-kit";
 import { registryRouteServices } from "./registry-route-services";
 import type { SideRows } from "./side-app-table";
 

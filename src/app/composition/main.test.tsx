@@ -220,6 +220,19 @@ describe("MyMainApp.isInCloseRangeAsDefaultLocation", () => {
 });
 
 describe("the build configuration", () => {
+  it("is read while the credential store opens, which the clinic's and composer's first page wait for", async () => {
+    const ports = testPlatform();
+    const read = vi.spyOn(ports.credentials, "read");
+    let answer: (config: unknown) => void = () => {};
+    const config = new Promise<unknown>((resolve) => {
+      answer = resolve;
+    });
+    const started = main({ readConfig: () => config, platform: ports, container });
+    expect(read).toHaveBeenCalledWith("refresh_token");
+    answer({ baseURL: "https://api.zoravi.test/", production: true, app: 1 });
+    await act(() => started);
+  });
+
   it("is taken from the page's early request once; a later start asks again", async () => {
     const asked: string[] = [];
     vi.spyOn(globalThis, "fetch").mockImplementation(async (url) => {

@@ -127,6 +127,9 @@ export async function main(options: MainOptions = {}): Promise<void> {
     // The build's chunks that show texts of the rest wait for it through this global.
     Object.assign(globalThis, { [restTextsWait]: germanTextsComplete });
   }
+  // The credential store's database opens while the configuration is read, before the record
+  // boxes': whether a login may resume decides the clinic app's and the composer's first page.
+  void ports.credentials.read("refresh_token").catch(() => undefined);
   const translations = initSimpleTranslations({ preferences: ports.preferences }).catch((error: unknown) =>
     log("No translations were loaded", error),
   );
