@@ -1,6 +1,7 @@
 // What the clinic app's and the composer's route tables share: their own rows and the pet-owner
-// app's table load with the first name that needs them, so that a first visit draws the splash
-// with neither; a name pushed before its table is in gets a page that waits for it.
+// app's table load with the first name that needs them, so that a first visit draws its first page
+// (the splash or the login page) with neither; a name pushed before its table is in gets a page
+// that waits for it.
 import { lazy, type ReactElement } from "react";
 import type { AuthenticationService } from "../api/auth/authentication-service";
 import { sharedLoad } from "../helper/first-use";
