@@ -37,6 +37,14 @@ const page = (build: () => ReactElement): AppRoute => ({ kind: "page", build });
 
 export const pageRoute = page;
 
+export const loginName = "/login";
+
+/**
+ * The login page, where a first visit lands: made by the generators themselves, as the splash is,
+ * so that such a visit loads none of the application's own rows.
+ */
+export const LoginPage = lazyPage(() => import("../ui/registration/login-page"), "LoginPage");
+
 /**
  * Whether a first show may open on the login page instead of the splash: a start at a bare "/" on
  * a device with no session to resume can end nowhere else, so the first frame draws that page,
@@ -57,14 +65,6 @@ export async function opensOnLogin(
     return false;
   }
 }
-
-export const loginName = "/login";
-
-/**
- * The login page, where a first visit lands: made by the generators themselves, as the splash is,
- * so that such a visit loads none of the application's own rows.
- */
-export const LoginPage = lazyPage(() => import("../ui/registration/login-page"), "LoginPage");
 
 export function sideAppTable({ loadRows: load, generate, segmentsOf, keyOf }: SideAppTableOptions) {
   let rows: SideRows | undefined;
