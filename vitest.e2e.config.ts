@@ -7,6 +7,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // A page on a busy machine can take seconds to follow a key press.
+    expect: { poll: { timeout: 15_000 } },
     // What the builds and the demo server log shows only beside a failed test.
     silent: "passed-only",
     // A browser test takes seconds; only one far slower than that is named in a green run.

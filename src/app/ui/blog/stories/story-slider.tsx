@@ -37,7 +37,10 @@ export interface StoryViewerProps extends StorySliderProps {
   readonly onClose: (result: StoryResult) => void;
   /** False where the page holding the viewer answers the system back itself. */
   readonly guardsBack?: boolean;
-  /** Fills the box it is put in (the composer's preview) instead of the window's height. */
+  /**
+   * Fills the box it is put in (the composer's preview) instead of the window's height, and leaves
+   * the focus with the editor beside it: the preview is drawn anew on every edit.
+   */
   readonly fill?: boolean;
 }
 
@@ -87,6 +90,7 @@ export function StoryViewer({ story, storyId, onClose, guardsBack = true, fill =
             onFinish={() => close({ next: true })}
             onBackFromFirst={() => close({ next: true })}
             onSwipe={() => close(undefined)}
+            takesFocus={!fill}
           />
         )}
       </MediumContainer>

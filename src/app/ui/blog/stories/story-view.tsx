@@ -31,6 +31,8 @@ export interface StoryViewProps {
   readonly backTapFraction?: number;
   /** Milliseconds of the progress row's fade. */
   readonly fadeDuration?: number;
+  /** False where the player is a preview beside an editor, whose focus it must not take. */
+  readonly takesFocus?: boolean;
 }
 
 /** A press held this long pauses with the progress row hidden, and its release resumes. */
@@ -68,6 +70,7 @@ export function StoryView({
   onSwipe,
   backTapFraction = 0.33,
   fadeDuration = 300,
+  takesFocus = true,
 }: StoryViewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const callbacks = useRef({ onFinish, onBackFromFirst, pageDuration });
@@ -89,12 +92,14 @@ export function StoryView({
 
   useEffect(() => {
     player.start();
-    area.current?.focus({ preventScroll: true });
     return () => {
       player.dispose();
       if (press.current) clearTimeout(press.current.timer);
     };
   }, [player]);
+  useEffect(() => {
+    if (takesFocus) area.current?.focus({ preventScroll: true });
+  }, [takesFocus]);
 
   const index = Math.min(player.index, pageCount - 1);
 

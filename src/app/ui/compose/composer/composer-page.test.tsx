@@ -122,4 +122,20 @@ describe("the story composer page", () => {
     expect(sent.pages).toHaveLength(1);
     expect(sent.priority).toBe(1);
   });
+
+  it("leaves the focus in the editor while the preview follows each change of the story", async () => {
+    // The preview reads the story in the language being edited.
+    const preview = () => screen.getByRole("group", { name: /^(Page 1 of 2|Seite 1 von 2)$/ });
+    show("story");
+    fireEvent.click(await screen.findByRole("button", { name: "Add Page" }));
+    const first = await waitFor(preview, { timeout: 10_000 });
+    const background = screen.getByRole("textbox", { name: /^Background image url/ });
+    expect(document.activeElement).toBe(background);
+
+    fireEvent.change(background, { target: { value: ["#", "2a7f8c"].join("") } });
+    fireEvent.keyDown(background, { key: "Enter" });
+    // The preview is drawn anew for the changed story.
+    await waitFor(() => expect(preview()).not.toBe(first));
+    expect(document.activeElement).toBe(background);
+  });
 });
