@@ -2,12 +2,12 @@ import Box from "@mui/material/Box";
 import Slider from "@mui/material/Slider";
 import { useTheme } from "@mui/material/styles";
 import { LineChart as MuiLineChart } from "@mui/x-charts/LineChart";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { spacedLabels } from "../../../helper/spaced-labels";
 import { ddMMyyyy } from "../../../i18n/date-extensions";
 import { formatDecimal } from "../../../i18n/number-format";
 import { lang, translate } from "../../../i18n/simple-translations";
-import { type ChartData, chartBounds } from "./med-data-vm";
+import { type ChartData, chartBounds, isMarked, linePoints } from "./med-data-vm";
 
 export interface LineChartProps {
   /** Ordered by date. */
@@ -23,6 +23,8 @@ const timeAxisHeight = 36;
 
 /** Marks drawn at most: beyond it they run into one another and cost a node each for nothing. */
 export const maxMarks = 120;
+/** Slices of the shown time the line keeps a lowest and highest point of: more than a wide chart's pixels. */
+const lineSlices = 1_000;
 
 const monthYear = (date: Date) => date.toLocaleDateString(lang(), { month: "short", year: "numeric" });
 
@@ -42,6 +44,7 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
   const label = { fill: palette.common.black, fontSize: typography.subtitle2.fontSize };
   // A long history marks every k-th weighing (and the latest), so the chart's cost stays flat.
   const markEvery = Math.max(1, Math.ceil(data.length / maxMarks));
+  const drawn = useMemo(() => linePoints(data, from, to, lineSlices, markEvery), [data, from, to, markEvery]);
   const valueTicks = detailed
     ? valueLabels(
         lower.value,
@@ -60,7 +63,7 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
         xAxis={[
           {
             scaleType: "time",
-            data: data.map((point) => point.date),
+            data: drawn.map((index) => (data[index] as ChartData).date),
             min: from === to ? undefined : new Date(from),
             max: from === to ? undefined : new Date(to),
             valueFormatter: (date: Date, context) =>
@@ -84,10 +87,10 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
         ]}
         series={[
           {
-            data: data.map((point) => point.value),
+            data: drawn.map((index) => (data[index] as ChartData).value),
             color: colour,
             showMark:
-              markEvery === 1 ? true : ({ index }) => index % markEvery === 0 || index === data.length - 1,
+              markEvery === 1 ? true : ({ index }) => isMarked(drawn[index] ?? -1, data.length, markEvery),
             valueFormatter: (value) => (value === null ? "" : formatDecimal(value)),
           },
         ]}

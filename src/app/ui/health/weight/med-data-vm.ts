@@ -102,6 +102,56 @@ export function chartBounds(
   ];
 }
 
+/** Whether the chart marks the point at `index` of `count`: every `every`-th, and the latest. */
+export const isMarked = (index: number, count: number, every: number): boolean =>
+  index % every === 0 || index === count - 1;
+
+/**
+ * The indices of the points the line is drawn through, in order: every point of a short history;
+ * of a long one, the lowest and the highest point of each of `buckets` equal slices of the shown
+ * time [from, to], the neighbours just outside it, and the marked points (every `markEvery`-th
+ * and the latest). A slice is narrower than a pixel of the chart, so the line looks the same while
+ * its cost stays flat.
+ */
+export function linePoints(
+  points: readonly ChartData[],
+  from: number,
+  to: number,
+  buckets: number,
+  markEvery: number,
+): number[] {
+  if (points.length <= 2 * buckets || to <= from) return points.map((_, index) => index);
+  const kept = new Set<number>();
+  const low = new Array<number>(buckets).fill(-1);
+  const high = new Array<number>(buckets).fill(-1);
+  const width = (to - from) / buckets;
+  for (let index = 0; index < points.length; index++) {
+    if (isMarked(index, points.length, markEvery)) kept.add(index);
+    const point = points[index] as ChartData;
+    const time = point.date.getTime();
+    if (time < from) {
+      // The line comes in from the last point before the window.
+      if ((points[index + 1]?.date.getTime() ?? Number.POSITIVE_INFINITY) >= from) kept.add(index);
+      continue;
+    }
+    if (time > to) {
+      // And goes out to the first point after it.
+      if ((points[index - 1]?.date.getTime() ?? Number.NEGATIVE_INFINITY) <= to) kept.add(index);
+      continue;
+    }
+    const slice = Math.min(buckets - 1, Math.floor((time - from) / width));
+    const lowest = low[slice] as number;
+    if (lowest < 0 || point.value < (points[lowest] as ChartData).value) low[slice] = index;
+    const highest = high[slice] as number;
+    if (highest < 0 || point.value > (points[highest] as ChartData).value) high[slice] = index;
+  }
+  for (let slice = 0; slice < buckets; slice++) {
+    if ((low[slice] as number) >= 0) kept.add(low[slice] as number);
+    if ((high[slice] as number) >= 0) kept.add(high[slice] as number);
+  }
+  return [...kept].sort((a, b) => a - b);
+}
+
 /** A stored value with one decimal as the language writes it, or an empty text when it is no number. */
 export function oneDecimal(text: string | undefined): string {
   const value = Number(text);
