@@ -77,6 +77,8 @@ export const ComposeRouteGenerator = {
     const key = composeRouteKey(name);
     log(`route is ${redactedName(pathOf(name))}`);
     if (isSplashName(name)) return pageRoute(() => <ComposeSplashPage />);
+    // The notice says why a login without staff rights came back here. The page is its only
+    // child, so that it is loaded before it is pushed.
     if (key === loginName)
       return pageRoute(() => (
         <ComposeStaffNotice>

@@ -75,9 +75,6 @@ export const composeRows: FeatureRoutes = {
   "/url-finder": staffOnly(() => <UrlFinderPage />),
   "/blog-article": staffOnly((request) => <ComposerPage id={editorId(request)} />),
   "/compose-story": staffOnly((request) => <StoryComposerPage id={editorId(request)} />),
-  // Its own row spares a first visit the pet-owner app's whole table; the notice says why a
-  // login without staff rights came back here.
-  // The page is the notice's only child, so that it is loaded before it is pushed.
 };
 
 export const composeErrorRoute = (): AppRoute => route(() => <ErrorPage />);

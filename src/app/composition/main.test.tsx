@@ -7,11 +7,11 @@ import { handleUiError, reportError } from "../platform/crash-report/ui-error-ha
 import type { DevicePlatform } from "../platform/device-info/device-info-port";
 import type { Platform } from "../platform/platform";
 import { createMemoryPlatform } from "../platform/platform-memory";
-import { resetThemeValues, themeValues } from "../theme/theme-values";
+import { themeValues } from "../theme/theme-values";
 import { appControl } from "../ui/app-control";
+import { startFirstVisit } from "./first-visit-testing";
 import { main, readConfigAsset, unmountApp } from "./main";
 import { MyMainApp } from "./my-main-app";
-import { locator } from "./service-locator";
 
 const testPlatform = (device: DevicePlatform = "web", pushFails = false) =>
   createMemoryPlatform({ device, pushFails });
@@ -27,13 +27,7 @@ let lines: string[];
 let previousPrinter: ReturnType<typeof setPrinter>;
 
 beforeEach(async () => {
-  await locator.reset();
-  resetThemeValues();
-  overrideApp.value = undefined;
-  // Each test is a first visit: no page stack of an earlier test's application to restore.
-  window.history.replaceState(null, "", "/");
-  document.body.innerHTML = '<div id="root"></div>';
-  container = document.getElementById("root")!;
+  container = await startFirstVisit();
   lines = [];
   previousPrinter = setPrinter((line) => lines.push(line));
 });

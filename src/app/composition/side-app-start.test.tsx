@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppNumber, overrideApp } from "../platform/config/environment";
+import { AppNumber } from "../platform/config/environment";
 import { createMemoryPlatform } from "../platform/platform-memory";
 import { lazyPage } from "../theme/navigation/lazy-page";
 import type { RouteFactory } from "../theme/navigation/navigation";
-import { resetThemeValues } from "../theme/theme-values";
+import { startFirstVisit } from "./first-visit-testing";
 import { main, unmountApp } from "./main";
-import { locator } from "./service-locator";
 import { opensOnLogin } from "./side-app-table";
 
 // Each application's first show happens once per page run, so each runs once in this file.
@@ -15,12 +14,7 @@ describe("a first visit of the clinic app and the composer", () => {
   let container: HTMLElement;
 
   beforeEach(async () => {
-    await locator.reset();
-    resetThemeValues();
-    overrideApp.value = undefined;
-    window.history.replaceState(null, "", "/");
-    document.body.innerHTML = '<div id="root"></div>';
-    container = document.getElementById("root")!;
+    container = await startFirstVisit();
   });
   afterEach(() => {
     unmountApp();
