@@ -219,6 +219,25 @@ describe("record service", () => {
       },
     );
 
+    it.each([
+      ["replacing", true],
+      ["pruning", "prune"],
+      ["merging", false],
+    ] as const)("%s, lists an unchanged record as the object listed before", async (_, replace) => {
+      const service = await storedService([1, 2, 4]);
+      const before = new Map(service.listSubject.value?.map((c) => [c.id, c]));
+      const selected = service.selected;
+      renamed([1, 2, 3]);
+      await service.getAll(replace);
+      const after = new Map(service.listSubject.value?.map((c) => [c.id, c]));
+      expect(after.get(1)).toBe(before.get(1));
+      expect(after.get(2)?.name).toBe("Renamed");
+      expect(after.get(3)?.name).toBe("Clinic 3");
+      // The selection did not change: screens over it derive nothing anew.
+      expect(service.selected).toBe(selected);
+      expect(service.selected?.id).toBe(1);
+    });
+
     it("reaches the list before its write is committed", async () => {
       const service = await storedService([1]);
       const storedWhenShown: (number | undefined)[][] = [];

@@ -466,8 +466,20 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     await box.idle();
     const latest = new Map(entries);
     const gone = how === "merge" ? [] : this.#unanswered(box, entries);
-    const changed = [...latest].filter(([key, record]) => !box.get(key)?.equals(record));
-    const puts = entries.map(([key, value]): BoxEvent<R> => ({ kind: "put", key, value }));
+    // A record the box holds already, equal to the answer's, is listed as the object the screens
+    // have: what they derived from it (a row, dates read once per record, the selected pet) stays.
+    const kept = new Map<BoxKey, R>();
+    const changed: (readonly [BoxKey, R])[] = [];
+    for (const [key, record] of latest) {
+      const stored = box.get(key);
+      if (stored?.equals(record)) kept.set(key, stored);
+      else changed.push([key, record]);
+    }
+    const listed = (key: BoxKey, value: R): R =>
+      latest.get(key) === value ? (kept.get(key) ?? value) : value;
+    const puts = entries.map(
+      ([key, value]): BoxEvent<R> => ({ kind: "put", key, value: listed(key, value) }),
+    );
     const deletions = (keys: readonly BoxKey[]) => keys.map((key): BoxEvent<R> => ({ kind: "delete", key }));
     const selectedBefore = this.selectedSubject.value;
     // An answer that the list shows already, record for record, is not published again: every
@@ -481,7 +493,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       if (puts.length > 0) this._applyBatch(puts);
     }
     this.answerShown(
-      entries.map(([, record]) => record),
+      entries.map(([key, record]) => listed(key, record)),
       selectedBefore,
     );
     const writes: Promise<void>[] = [];

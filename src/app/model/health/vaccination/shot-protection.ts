@@ -51,9 +51,17 @@ export function immunityValidUntil(
 ): Date | undefined {
   const applied = readDate(application.dateOfVaccination);
   if (applied === undefined) return undefined;
-  const end = addCalendarMonths(applied, duration.numberOfMonths ?? 0);
-  const recorded = readDate(application.validUntil);
-  return recorded !== undefined && recorded < end ? recorded : end;
+  return protectionEnd(applied, readDate(application.validUntil), duration.numberOfMonths);
+}
+
+/** `immunityValidUntil` from the record's dates read already: the day of the shot and its own end. */
+export function protectionEnd(
+  applied: Date,
+  recordedEnd: Date | undefined,
+  months: number | undefined,
+): Date {
+  const end = addCalendarMonths(applied, months ?? 0);
+  return recordedEnd !== undefined && recordedEnd < end ? recordedEnd : end;
 }
 
 /**

@@ -1,7 +1,7 @@
 // The view records of the vaccination screens and the date rule they share: whether the end of a
 // shot's protection (the model's rule) is overdue, soon or still far.
 import { parseDateTime } from "../../../helper/date-reading-extensions";
-import { immunityValidUntil } from "../../../model/health/vaccination/shot-protection";
+import { protectionEnd } from "../../../model/health/vaccination/shot-protection";
 import type { Vaccination } from "../../../model/health/vaccination/vaccination";
 import type { VaccinationShot } from "../../../model/health/vaccination/vaccination-shot";
 import type { VaccinationShotApplication } from "../../../model/health/vaccination/vaccination-shot-application";
@@ -18,18 +18,29 @@ const readDate = (text: string | undefined): Date | undefined => {
 
 // The lists are made anew at every change of any of the five lists they come from, over thousands of
 // shots, and sorted and compared by these dates: each record's dates are read once.
-const appliedDates = new WeakMap<VaccinationShotApplication, { readonly date: Date | undefined }>();
+interface ReadDates {
+  readonly applied: Date | undefined;
+  readonly recordedEnd: Date | undefined;
+}
+const readDates = new WeakMap<VaccinationShotApplication, ReadDates>();
 const endDates = new WeakMap<VaccinationShotApplication, Map<VaccinationShotDuration, Date | undefined>>();
 
-function appliedDate(application: VaccinationShotApplication): Date | undefined {
-  let known = appliedDates.get(application);
+function datesOf(application: VaccinationShotApplication): ReadDates {
+  let known = readDates.get(application);
   if (known === undefined) {
-    known = { date: readDate(application.dateOfVaccination) };
-    appliedDates.set(application, known);
+    known = {
+      applied: readDate(application.dateOfVaccination),
+      recordedEnd: readDate(application.validUntil),
+    };
+    readDates.set(application, known);
   }
-  return known.date;
+  return known;
 }
 
+const appliedDate = (application: VaccinationShotApplication): Date | undefined =>
+  datesOf(application).applied;
+
+/** `immunityValidUntil`, from the dates read once. */
 function endDate(
   duration: VaccinationShotDuration,
   application: VaccinationShotApplication,
@@ -39,7 +50,13 @@ function endDate(
     byDuration = new Map();
     endDates.set(application, byDuration);
   }
-  if (!byDuration.has(duration)) byDuration.set(duration, immunityValidUntil(duration, application));
+  if (!byDuration.has(duration)) {
+    const { applied, recordedEnd } = datesOf(application);
+    byDuration.set(
+      duration,
+      applied === undefined ? undefined : protectionEnd(applied, recordedEnd, duration.numberOfMonths),
+    );
+  }
   return byDuration.get(duration);
 }
 
