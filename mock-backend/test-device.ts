@@ -208,3 +208,18 @@ export async function ownerSession() {
     },
   };
 }
+
+/** The store, with the box of that name opening only once `gate` settles: a slow first read. */
+export function withSlowBox(store: RecordStore, boxName: string, gate: Promise<unknown>): RecordStore {
+  return new Proxy(store, {
+    get(target, key) {
+      if (key === "openBox")
+        return async (...args: Parameters<RecordStore["openBox"]>) => {
+          if (args[0] === boxName) await gate;
+          return target.openBox(...args);
+        };
+      const value = Reflect.get(target, key);
+      return typeof value === "function" ? value.bind(target) : value;
+    },
+  });
+}

@@ -1,11 +1,10 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase } from "../../../../mock-backend/test-device";
+import { createDevice, demoBase, withSlowBox } from "../../../../mock-backend/test-device";
 import { Completer } from "../../helper/completer";
 import { setPrinter } from "../../helper/logger";
 import { Appointment } from "../../model/appointment/appointment";
-import type { RecordStore } from "../../platform/record-store/record-store";
 import { AppointmentService, type AppointmentServiceDeps } from "./appointment-service";
 
 let device: ReturnType<typeof createDevice>;
@@ -69,18 +68,9 @@ describe("AppointmentService", () => {
 
   it("asks for the list while its box is still being read, and lists the answer once it is", async () => {
     const boxRead = new Completer();
-    const slowStore = new Proxy(device.store, {
-      get(store, key) {
-        if (key === "openBox")
-          return async (...args: Parameters<RecordStore["openBox"]>) => {
-            if (args[0] === "appointment") await boxRead.promise;
-            return store.openBox(...args);
-          };
-        const value = Reflect.get(store, key);
-        return typeof value === "function" ? value.bind(store) : value;
-      },
+    const appointments = await service(demoLogins.owner, {
+      store: withSlowBox(device.store, "appointment", boxRead.promise),
     });
-    const appointments = await service(demoLogins.owner, { store: slowStore });
     const loading = appointments.getAll();
     await vi.waitFor(() => expect(gets()).toHaveLength(1));
     boxRead.complete();

@@ -4,15 +4,12 @@ import type { RecordStore } from "../../platform/record-store/record-store";
 import { AppointmentApi } from "../../rest-api/appointment/appointment-api";
 import type { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse, QueryValue } from "../../rest-api/rest-types";
-import type { AccountService } from "../account/account-service";
+import type { StoredAccount } from "../account/account-service";
 import { RecordService } from "../record-service";
 
 export interface AppointmentServiceDeps {
   readonly client: RestClient;
-  readonly accounts: Pick<AccountService, "currentAccount"> & {
-    /** Settles once the stored account is read. */
-    readonly boxReady: { readonly promise: Promise<unknown> };
-  };
+  readonly accounts: StoredAccount;
   /** Which list `getAll` loads: the owner's own, or (clinic app) those of the branches the user administers. */
   readonly accountList: "own" | "completedAsAdmin";
   /** Whole appointments go to the log only outside production builds. */

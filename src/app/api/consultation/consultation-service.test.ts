@@ -1,6 +1,7 @@
 import { filter, firstValueFrom } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ownerSession } from "../../../../mock-backend/test-device";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ownerSession, withSlowBox } from "../../../../mock-backend/test-device";
+import { Completer } from "../../helper/completer";
 import { ConsultationService } from "./consultation-service";
 
 let session: Awaited<ReturnType<typeof ownerSession>>;
@@ -10,10 +11,10 @@ beforeEach(async () => {
 afterEach(() => session.end());
 
 type Accounts = ConstructorParameters<typeof ConsultationService>[0]["accounts"];
-const service = (accounts: Accounts = session.accounts) =>
+const service = (accounts: Accounts = session.accounts, store = session.device.store) =>
   new ConsultationService({
     client: session.client,
-    store: session.device.store,
+    store,
     accounts,
     logRecords: false,
   });
@@ -30,8 +31,24 @@ describe("ConsultationService", () => {
     expect(sent("v1/consultations/").map((r) => r.path)).toEqual(["v1/consultations/"]);
   });
 
+  it("asks for the list while its box is still being opened, and lists the answer once it is", async () => {
+    const boxOpen = new Completer();
+    const consultations = service(
+      session.accounts,
+      withSlowBox(session.device.store, "consultation", boxOpen.promise),
+    );
+    const loading = consultations.getAll();
+    await vi.waitFor(() => expect(sent("v1/consultations/")).toHaveLength(1));
+    boxOpen.complete();
+    expect(await loading).toBe(true);
+    expect(consultations.consultationStream.value).toHaveLength(5);
+  });
+
   it.each([[undefined], [{}], [{ id: 0 }]])("sends nothing without an account (%j)", async (account) => {
-    const consultations = service({ currentAccount: account as Accounts["currentAccount"] });
+    const consultations = service({
+      currentAccount: account as Accounts["currentAccount"],
+      boxReady: { promise: Promise.resolve() },
+    });
     expect(await consultations.getAll()).toBe(false);
     expect(await consultations.getWithRoomId("zv-room-open-106", async () => true)).toBe(false);
     expect(sent("v1/consultations")).toEqual([]);

@@ -3,11 +3,11 @@ import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { Consultation, type TwilioAccessToken } from "../../model/consultation/consultation";
 import { ConsultationApi } from "../../rest-api/consultation/consultation-api";
-import type { AccountService } from "../account/account-service";
+import type { StoredAccount } from "../account/account-service";
 import { RecordService, type RecordServiceDeps } from "../record-service";
 
 export interface ConsultationServiceDeps extends RecordServiceDeps {
-  readonly accounts: Pick<AccountService, "currentAccount">;
+  readonly accounts: StoredAccount;
   /** Whole consultations go to the log only outside production builds. */
   readonly logRecords: boolean;
 }
@@ -61,7 +61,9 @@ export class ConsultationService extends RecordService<Consultation, Consultatio
 
   /** The account's consultations replace the box; false without an account, and nothing is sent. */
   async getAll(): Promise<boolean> {
-    await this.boxReady.promise;
+    // The stored account names the user. The request need not wait for this service's own box,
+    // whose opening queues behind the other boxes' reads and writes.
+    await this.#deps.accounts.boxReady.promise.catch(() => undefined);
     const user = this.#accountId();
     if (user === undefined) return false;
     const response = await this.fetchList(() => this.api.getConsultationsOfUser(String(user)), {
