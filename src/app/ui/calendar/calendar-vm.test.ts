@@ -2,6 +2,11 @@ import { describe, expect, it } from "vitest";
 import { LatestSubject } from "../../helper/latest-subject";
 import { setPrinter } from "../../helper/logger";
 import { Appointment } from "../../model/appointment/appointment";
+import { Branch } from "../../model/clinic/branch";
+import { ManualTask } from "../../model/health/manual-task/manual-task";
+import { ManualTaskAppointment } from "../../model/health/manual-task/manual-task-appointment";
+import { Pet } from "../../model/pet/pet";
+import type { CalendarItem } from "./calendar-items";
 import { CalendarViewModel } from "./calendar-vm";
 
 function appointmentsOf(fail = false) {
@@ -48,6 +53,42 @@ describe("CalendarViewModel", () => {
     expect(vm.errorMessage.value).toBeTruthy();
     vm.dispose();
     setPrinter(restore);
+  });
+
+  it("publishes one map as it starts, and a change of one kind's source makes only that kind's items again", async () => {
+    const { service } = appointmentsOf();
+    const branches = new LatestSubject<readonly Branch[]>();
+    const tasks = new LatestSubject([ManualTask.fromJson({ id: 7, name: "Deworming" })]);
+    const reminders = new LatestSubject([
+      ManualTaskAppointment.fromJson({ id: 70, task: 7, pet: 5, due_date: "2026-03-12" }),
+    ]);
+    const vm = new CalendarViewModel({
+      appointments: service,
+      branches: { branchStream: branches, getAll: async () => true },
+      careTasks: { manualTaskStream: tasks, getAll: async () => true },
+      careTaskReminders: {
+        manualTaskAppointmentStream: reminders,
+        getAll: async () => true,
+        patch: async () => true,
+      },
+      pets: new LatestSubject([Pet.fromJson({ id: 5, name: "Bello" })]),
+      translate: (text: string) => text,
+    } as unknown as ConstructorParameters<typeof CalendarViewModel>[0]);
+    const maps: ReadonlyMap<number, readonly CalendarItem[]>[] = [];
+    vm.reminderMapStream.subscribe((map) => maps.push(map));
+    await vm.getRemoteData();
+    const items = () => [...(maps.at(-1)?.values() ?? [])].flat();
+    // The clinics have no value yet: they hold nothing back.
+    expect(maps).toHaveLength(1);
+    expect(items().map((item) => item.key)).toEqual(["appointment-1", "care-task-70"]);
+    const [appointment, careTask] = items();
+    expect(careTask?.pet?.name).toBe("Bello");
+
+    branches.next([Branch.fromJson({ id: 3, name: "Clinic" })]);
+    expect(maps).toHaveLength(2);
+    expect(items()[0]).not.toBe(appointment);
+    expect(items()[1]).toBe(careTask);
+    vm.dispose();
   });
 
   it("can be disposed before its first load completes", async () => {

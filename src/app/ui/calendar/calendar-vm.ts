@@ -1,8 +1,8 @@
 // The calendar's view model: loads the owner's records, then follows their caches into the month
 // map. The listening starts once per view model, with the first completed load, however often the
-// list is pulled to refresh; a load that fails still ends the loading state. Each kind's sources
-// start as empty lists, so a cache that has no value yet holds back no other kind.
-import { combineLatest, Observable, type Subscription } from "rxjs";
+// list is pulled to refresh; a load that fails still ends the loading state. A source that has no
+// value yet counts as an empty list, so it holds back no other kind.
+import { combineLatest, map, Observable, type Subscription, tap } from "rxjs";
 import type { AppointmentService } from "../../api/appointment/appointment-service";
 import type { BranchService } from "../../api/clinic/branch-service";
 import type { ConsultationService } from "../../api/consultation/consultation-service";
@@ -57,10 +57,24 @@ export interface CalendarViewModelDeps {
   ) => unknown;
 }
 
+/**
+ * The stream's lists, starting with an empty one when the stream has none to give at once. A
+ * cache that has a value gives only that: an empty list first would make every kind's items
+ * twice when the listening starts.
+ */
 const orEmpty = <T>(stream: Observable<readonly T[]> | undefined): Observable<readonly T[]> =>
   new Observable<readonly T[]>((subscriber) => {
-    subscriber.next([]);
-    return stream?.subscribe(subscriber);
+    let given = false;
+    const subscription = stream?.subscribe({
+      next: (value) => {
+        given = true;
+        subscriber.next(value);
+      },
+      error: (error: unknown) => subscriber.error(error),
+      complete: () => subscriber.complete(),
+    });
+    if (!given) subscriber.next([]);
+    return subscription;
   });
 
 export class CalendarViewModel extends BaseViewModel {
@@ -113,56 +127,61 @@ export class CalendarViewModel extends BaseViewModel {
     const deps = this.#deps;
     const { translate } = deps;
     const pets = orEmpty(deps.pets);
+    // Each kind makes its items from its own sources: a change of one (the clinics, say) makes
+    // only that kind's items again.
     const appointments = combineLatest([
       orEmpty(deps.appointments.appointmentStream),
       orEmpty(deps.branches?.branchStream),
       pets,
-    ]);
-    const consultations = orEmpty(deps.consultations?.consultationStream);
+    ]).pipe(
+      tap(([appointmentList, branches]) => this.#askForMissingBranches(appointmentList, branches)),
+      map(([appointmentList, branches, petList]) =>
+        appointmentItems({
+          appointments: appointmentList,
+          branches,
+          pets: petList,
+          translate,
+          openMaps: (query) => deps.openMaps?.(query),
+        }),
+      ),
+    );
+    const consultations = orEmpty(deps.consultations?.consultationStream).pipe(
+      map((list) => consultationItems(list, translate)),
+    );
     const vaccinations = combineLatest([
       orEmpty(deps.vaccinationReminders?.vaccinationAppointmentStream),
       orEmpty(deps.vaccinations?.vaccinationStream),
       pets,
-    ]);
+    ]).pipe(
+      map(([reminders, catalogue, petList]) =>
+        vaccinationItems({
+          reminders,
+          vaccinations: catalogue,
+          pets: petList,
+          translate,
+          bookingArguments: (reminder, vaccination, pet) =>
+            this.#bookingArguments(reminder, vaccination, pet),
+        }),
+      ),
+    );
     const careTasks = combineLatest([
       orEmpty(deps.careTaskReminders?.manualTaskAppointmentStream),
       orEmpty(deps.careTasks?.manualTaskStream),
       pets,
-    ]);
+    ]).pipe(
+      map(([reminders, tasks, petList]) =>
+        careTaskItems({
+          reminders,
+          tasks,
+          pets: petList,
+          translate,
+          markAsDone: (task, reminder, context) => this.#markAsDone(task, reminder, context),
+        }),
+      ),
+    );
     this.#listening = combineLatest([appointments, consultations, vaccinations, careTasks]).subscribe(
-      ([
-        [appointmentList, branches, petList],
-        consultationList,
-        [vaccinationReminders, catalogue, petsV],
-        [taskReminders, tasks, petsT],
-      ]) => {
-        this.#askForMissingBranches(appointmentList, branches);
-        const items = [
-          ...appointmentItems({
-            appointments: appointmentList,
-            branches,
-            pets: petList,
-            translate,
-            openMaps: (query) => deps.openMaps?.(query),
-          }),
-          ...consultationItems(consultationList, translate),
-          ...vaccinationItems({
-            reminders: vaccinationReminders,
-            vaccinations: catalogue,
-            pets: petsV,
-            translate,
-            bookingArguments: (reminder, vaccination, pet) =>
-              this.#bookingArguments(reminder, vaccination, pet),
-          }),
-          ...careTaskItems({
-            reminders: taskReminders,
-            tasks,
-            pets: petsT,
-            translate,
-            markAsDone: (task, reminder, context) => this.#markAsDone(task, reminder, context),
-          }),
-        ];
-        if (!this.reminderMapStream.closed) this.reminderMapStream.next(byMonth(items));
+      (kinds) => {
+        if (!this.reminderMapStream.closed) this.reminderMapStream.next(byMonth(kinds.flat()));
       },
     );
     this.subscriptions.push(this.#listening);
