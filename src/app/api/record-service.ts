@@ -104,6 +104,11 @@ export interface RecordServiceOptions<R extends Keyed, A = unknown> {
   readonly selectOnOpen?: boolean;
   /** For a service that passes no deps to the base: the store to keep its box in. */
   readonly store?: RecordStore;
+  /**
+   * The list shows exactly the last list answer, in its order, as soon as it is read; the box keeps
+   * every record answered, which the list shows at the next start until the next answer.
+   */
+  readonly showsLastAnswer?: boolean;
 }
 
 /** What tells a write's batch of events from others': its first event. */
@@ -456,7 +461,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
         if (how === "prune") await box.deleteAll(this.#unanswered(box, entries));
         await box.putAll(entries);
       }
-      this.answerShown(
+      this.#shown(
         entries.map(([, record]) => record),
         selected,
       );
@@ -492,7 +497,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       if (gone.length > 0) this._applyBatch(deletions(gone));
       if (puts.length > 0) this._applyBatch(puts);
     }
-    this.answerShown(
+    this.#shown(
       entries.map(([key, record]) => listed(key, record)),
       selectedBefore,
     );
@@ -511,6 +516,17 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       this.listSubject.next(this.seedList(box.values().filter((record) => !hidden?.(record))));
       throw failed.reason;
     }
+  }
+
+  #shown(records: readonly R[], selected: R | undefined): void {
+    if (this.options.showsLastAnswer) {
+      // The records the list holds already, in this order, are left as they are: screens over the
+      // list would derive their rows anew for nothing.
+      const list = this.listSubject.hasValue ? this.listSubject.value : undefined;
+      if (list?.length !== records.length || records.some((record, i) => list[i] !== record))
+        this.listSubject.next(records);
+    }
+    this.answerShown(records, selected);
   }
 
   /**

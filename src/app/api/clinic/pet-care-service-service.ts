@@ -15,6 +15,7 @@ export class PetCareServiceService extends RecordService<PetCareService, PetCare
         api: PetCareServiceApi.create,
         list: "emptyWhenAnswered",
         scope: "sharedCatalogue",
+        showsLastAnswer: true,
       },
       deps,
     );
@@ -29,10 +30,8 @@ export class PetCareServiceService extends RecordService<PetCareService, PetCare
   }
 
   /** The whole catalogue; services the server no longer lists stay stored but are not shown. */
-  async getAll() {
-    const response = await this.fetchList(() => this.api.getPetCareServices());
-    if (response.isSuccessful && response.body) this.listSubject.next(response.body);
-    return response;
+  getAll() {
+    return this.fetchList(() => this.api.getPetCareServices());
   }
 
   getOne(id: number) {
@@ -57,6 +56,7 @@ export class PetCareServiceSettingsService extends RecordService<
         boxName: sharedCatalogueBoxes.petCareServiceSettings,
         api: PetCareServiceSettingsApi.create,
         scope: "sharedCatalogue",
+        showsLastAnswer: true,
       },
       deps,
     );
@@ -71,13 +71,10 @@ export class PetCareServiceSettingsService extends RecordService<
   }
 
   /** One provider's settings; `forced` makes the box hold exactly that provider's. */
-  async getAll(serviceProviderId: number | undefined, { forced = false } = {}) {
-    const response = await this.fetchList(
-      () => this.api.getAllPetCareServiceSettings(serviceProviderId?.toString() ?? ""),
-      { replace: forced },
-    );
-    if (response.isSuccessful && response.body) this.listSubject.next(response.body);
-    return response;
+  getAll(serviceProviderId: number | undefined, { forced = false } = {}) {
+    return this.fetchList(() => this.api.getAllPetCareServiceSettings(serviceProviderId?.toString() ?? ""), {
+      replace: forced,
+    });
   }
 
   post(settings: PetCareServiceSettings) {

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
+import { Completer } from "../../helper/completer";
 import { MedicalCase } from "../../model/health/case/medical-case";
 import { Visit } from "../../model/health/case/visit";
 import { Passport } from "../../model/health/passport/passport";
@@ -123,6 +124,35 @@ describe("health record services", () => {
       [7, 3],
       [3, 7, 40],
     ]);
+  });
+
+  it("show a product answer before the box has its copy, and an answer like the last as the same list", async () => {
+    const products = new VaccinationShotService(deps());
+    const box = await products.boxReady.promise;
+    const commit = new Completer();
+    const write = box.putAll.bind(box);
+    vi.spyOn(box, "putAll").mockImplementation(async (entries) => {
+      await commit.promise;
+      return write(entries);
+    });
+    answer("v1/planner/vaccination-shots/", () =>
+      HttpResponse.json([
+        { id: 7, name: "Rabies" },
+        { id: 3, name: "Distemper" },
+      ]),
+    );
+    const lists: unknown[] = [];
+    products.vaccinationShotStream.subscribe((list) => lists.push(list));
+    const loaded = products.getAll();
+    await vi.waitFor(() => expect(ids(products.vaccinationShotStream.value)).toEqual([7, 3]));
+    expect(box.keys()).toEqual([]);
+    commit.complete();
+    await loaded;
+    const shown = products.vaccinationShotStream.value;
+    const published = lists.length;
+    await products.getAll();
+    expect(products.vaccinationShotStream.value).toBe(shown);
+    expect(lists).toHaveLength(published);
   });
 
   it("answer false to a delete without an id and send nothing", async () => {

@@ -14,17 +14,11 @@ import type { CatalogueServiceDeps } from "./vaccination-service";
  */
 abstract class AnsweredListService<R extends Keyed> extends HealthRecordService<R> {
   constructor(record: AnyRecordDefinition, boxName: string, deps: CatalogueServiceDeps) {
-    super({ record, boxName, list: "emptyWhenAnswered", store: deps.store });
+    super({ record, boxName, list: "emptyWhenAnswered", showsLastAnswer: true, store: deps.store });
   }
 
-  protected async loadAnswer(send: () => Promise<ApiResponse<readonly R[]>>) {
-    return this.shareLoad(send, ["answer"], () =>
-      this.oneAtATime(async () => {
-        const response = await this.fetchList(send);
-        if (response.isSuccessful && response.body) this.listSubject.next(response.body);
-        return response;
-      }),
-    );
+  protected loadAnswer(send: () => Promise<ApiResponse<readonly R[]>>) {
+    return this.shareLoad(send, ["answer"], () => this.oneAtATime(() => this.fetchList(send)));
   }
 }
 
