@@ -24,6 +24,7 @@ export class BlockerService extends RecordService<Blocker> {
       record: Blocker,
       boxName: "blocker",
       list: "emptyWhenAnswered",
+      showsLastAnswer: true,
       store: deps.store,
     });
     this.api = BlockerApi.create(deps.client);
@@ -34,11 +35,9 @@ export class BlockerService extends RecordService<Blocker> {
   }
 
   /** The branch's blockers for the caller's query, which is copied: the calendar shares it. */
-  async getAllWithQuery(branch: Pick<Branch, "id">, query: Readonly<Record<string, QueryValue>>) {
+  getAllWithQuery(branch: Pick<Branch, "id">, query: Readonly<Record<string, QueryValue>>) {
     const own = { ...query, branch: branch.id };
-    const response = await this.fetchList(() => this.api.getBlockers(own));
-    if (response.isSuccessful) this.listSubject.next(response.body ?? []);
-    return response;
+    return this.fetchList(() => this.api.getBlockers(own));
   }
 
   post(blocker: Blocker) {
