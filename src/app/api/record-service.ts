@@ -489,7 +489,8 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     const selectedBefore = this.selectedSubject.value;
     // An answer that the list shows already, record for record, is not published again: every
     // screen over the list would derive its rows anew for nothing.
-    const shown = gone.length === 0 && changed.length === 0 && this.#lists(entries);
+    const records = entries.map(([key, record]) => listed(key, record));
+    const shown = gone.length === 0 && changed.length === 0 && this.#lists(records);
     if (how === "replace" && !shown) {
       // As one replacement: the list never shows the box emptied between the old records and the new.
       this._applyBatch([...deletions(box.keys()), ...puts]);
@@ -497,10 +498,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       if (gone.length > 0) this._applyBatch(deletions(gone));
       if (puts.length > 0) this._applyBatch(puts);
     }
-    this.#shown(
-      entries.map(([key, record]) => listed(key, record)),
-      selectedBefore,
-    );
+    this.#shown(records, selectedBefore);
     const writes: Promise<void>[] = [];
     if (gone.length > 0) writes.push(this.#ownWrite({ kind: "delete", key: gone[0]! }, box.deleteAll(gone)));
     const [firstChanged] = changed;
@@ -522,9 +520,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     if (this.options.showsLastAnswer) {
       // The records the list holds already, in this order, are left as they are: screens over the
       // list would derive their rows anew for nothing.
-      const list = this.listSubject.hasValue ? this.listSubject.value : undefined;
-      if (list?.length !== records.length || records.some((record, i) => list[i] !== record))
-        this.listSubject.next(records);
+      if (!this.#lists(records)) this.listSubject.next(records);
     }
     this.answerShown(records, selected);
   }
@@ -537,11 +533,11 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
   protected answerShown(_records: readonly R[], _selected: R | undefined): void {}
 
   /** The list holds exactly these records, in this order: publishing them again would change nothing. */
-  #lists(entries: readonly (readonly [BoxKey, R])[]): boolean {
+  #lists(records: readonly R[]): boolean {
     const list = this.listSubject.hasValue ? (this.listSubject.value ?? []) : undefined;
     return (
-      list?.length === entries.length &&
-      entries.every(([, record], i) => list[i] === record || list[i]?.equals(record) === true)
+      list?.length === records.length &&
+      records.every((record, i) => list[i] === record || list[i]?.equals(record) === true)
     );
   }
 

@@ -22,13 +22,13 @@ export interface AccountServiceDeps {
   readonly store?: RecordStore;
 }
 
-/** The logged-in account, guest or registered, cached in the box "account". */
 /** What a service needs of the account to name the user in its requests. */
 export type StoredAccount = Pick<AccountService, "currentAccount"> & {
   /** Settles once the stored account is read. */
   readonly boxReady: { readonly promise: Promise<unknown> };
 };
 
+/** The logged-in account, guest or registered, cached in the box "account". */
 export class AccountService extends RecordService<Account> {
   override readonly api: AccountApi;
   readonly #preferences: PreferencesPort;
