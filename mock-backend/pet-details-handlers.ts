@@ -15,7 +15,7 @@ import {
   type Schema,
   text,
 } from "./handler-kit";
-import { canSeePet, detailsOf, visiblePets } from "./pet-rows";
+import { canSeePet, detailsOfPets, visiblePets } from "./pet-rows";
 import type { Store } from "./store";
 
 /**
@@ -55,7 +55,7 @@ export function petDetailsHandlers(store: Store, baseUrl: string): HttpHandler[]
         const pets = visiblePets(store, accountId).filter(
           (pet) => wanted === "" || pet.id === Number(wanted),
         );
-        return json({ results: pets.map((pet) => detailsOf(store, pet)) });
+        return json({ results: detailsOfPets(store, pets) });
       }),
     ),
     http.patch(

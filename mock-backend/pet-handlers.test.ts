@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { setupDemoBackend } from "./msw-node";
+import { visiblePets } from "./pet-rows";
 import { demoLogins } from "./seed";
 import { insertRow } from "./store";
 import { passwordToken } from "./test-logins";
@@ -101,6 +102,26 @@ describe("pets", () => {
 });
 
 describe("pet details", () => {
+  it("lists one details record per visible pet, the stored one first, and keeps those it makes", async () => {
+    const made = insertRow(store, "pets", { name: "New", owner: owner.id, type: 1, users_with_access: [] });
+    const visible = visiblePets(store, owner.id);
+    const stored = Object.values(store.tables.petDetails.rows).find((row) => row.pet === visible[0]!.id);
+    expect(stored).toBeDefined();
+    // A second record of the same pet: the first one stored is the pet's, as the server's is.
+    insertRow(store, "petDetails", { ...stored, color: "a copy" });
+    const first = (await call("v1/pet-management/pet-details/?pet__id=")).json.results as {
+      id: number;
+      pet: number;
+    }[];
+    expect(first.map((row) => row.pet)).toEqual(visible.map((pet) => pet.id));
+    expect(first[0]).toEqual(stored);
+    const again = (await call("v1/pet-management/pet-details/?pet__id=")).json.results;
+    expect(again).toEqual(first);
+    expect((await call(`v1/pet-management/pet-details/?pet__id=${made.id}`)).json.results).toEqual([
+      first.at(-1),
+    ]);
+  });
+
   it("refuses a pet__id that is not a number and hides other accounts' details", async () => {
     expect((await call("v1/pet-management/pet-details/?pet__id=abc")).status).toBe(400);
     expect((await call("v1/pet-management/pet-details/?pet__id=1", { as: editor })).json.results).toEqual([]);

@@ -14,16 +14,29 @@ export const visiblePets = (store: Store, accountId: number): Row[] =>
 
 /** Every pet has one details record; the server makes it with the pet, the demo when it is first read. */
 export function detailsOf(store: Store, pet: Row): Row {
-  const found = Object.values(store.tables.petDetails.rows).find((row) => row.pet === pet.id);
   return (
-    found ??
-    insertRow(store, "petDetails", {
-      favorite_vets: [],
-      favorite_vets_in_text: [],
-      allergies: [],
-      chronic_diseases: [],
-      related_files: [],
-      pet: pet.id,
-    })
+    Object.values(store.tables.petDetails.rows).find((row) => row.pet === pet.id) ?? newDetails(store, pet)
   );
+}
+
+/**
+ * The details of each pet, as `detailsOf` finds them, in one pass over the table: a search per pet
+ * made a list of 10,000 pets take the demo a third of a second, which no server with an index takes.
+ */
+export function detailsOfPets(store: Store, pets: readonly Row[]): Row[] {
+  const byPet = new Map<unknown, Row>();
+  for (const row of Object.values(store.tables.petDetails.rows))
+    if (!byPet.has(row.pet)) byPet.set(row.pet, row);
+  return pets.map((pet) => byPet.get(pet.id) ?? newDetails(store, pet));
+}
+
+function newDetails(store: Store, pet: Row): Row {
+  return insertRow(store, "petDetails", {
+    favorite_vets: [],
+    favorite_vets_in_text: [],
+    allergies: [],
+    chronic_diseases: [],
+    related_files: [],
+    pet: pet.id,
+  });
 }
