@@ -2,23 +2,16 @@ import "./shift-scheduler.css";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import { format, getDay, parse, startOfWeek } from "date-fns";
-import { de, enUS } from "date-fns/locale";
+import { startOfWeek } from "date-fns";
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  Calendar,
-  type DateLocalizer,
-  dateFnsLocalizer,
-  type EventProps,
-  type View,
-  type ViewsProps,
-} from "react-big-calendar";
+import { Calendar, type EventProps, type View, type ViewsProps } from "react-big-calendar";
 import dragAndDrop, { type EventInteractionArgs } from "react-big-calendar/lib/addons/dragAndDrop";
 import { asyncScheduler, type SchedulerLike } from "rxjs";
 import { lang, translate } from "../../../i18n/simple-translations";
 import { showToast } from "../../../theme/dialogs/toast";
 import { argbToCss, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
+import { calendarLocalizer } from "./calendar-localizer";
 import { HeldEntries, moveBody, resizeBody } from "./scheduler-moves";
 import { startPolling } from "./scheduler-polling";
 import type { SchedulerSource } from "./scheduler-source";
@@ -31,13 +24,7 @@ const withDragAndDrop: typeof dragAndDrop =
   (dragAndDrop as unknown as { default?: typeof dragAndDrop }).default ?? dragAndDrop;
 const DragAndDropCalendar = withDragAndDrop<Item, CalendarResource>(Calendar);
 
-const localizer: DateLocalizer = dateFnsLocalizer({
-  format,
-  parse,
-  startOfWeek: (date: Date) => startOfWeek(date, { weekStartsOn: 1 }),
-  getDay,
-  locales: { en: enUS, de },
-});
+const localizer = calendarLocalizer();
 
 const noLabel = () => "";
 const formats = {
