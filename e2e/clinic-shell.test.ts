@@ -111,6 +111,28 @@ describe("the clinic shell", () => {
     }
   });
 
+  it("opens the shell by its address once logged in, and the login page before", async () => {
+    const t = texts.en;
+    const app = await open(1280, "en");
+    try {
+      const base = server.url.replace(/\/$/, "");
+      await app.page.goto(`${base}/staff`);
+      await app.page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
+      await app.page.getByLabel(t.email, { exact: true }).fill(lukas.email);
+      await app.page.getByLabel(t.password, { exact: true }).fill(lukas.password);
+      await app.page.getByRole("button", { name: t.login, exact: true }).click();
+      await app.page.waitForURL((url) => url.pathname === "/home", { timeout: 30_000 });
+      await navOf(app.page, 1280).waitFor({ timeout: 30_000 });
+      // A reload passes no start page: the stored login is resumed all the same.
+      await app.page.reload();
+      await navOf(app.page, 1280).getByRole("button", { name: t.tabs[0] }).waitFor({ timeout: 30_000 });
+      await app.page.locator(".zv-scheduler").waitFor();
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it.each([
     [1280, "en"],
     [390, "de"],

@@ -52,8 +52,16 @@ export function ConnectMain() {
 
 /** Reads what the first page depends on; start-up awaits it before the first frame. */
 ConnectMain.readStart = async (authentication: Pick<AuthenticationService, "mayResumeLogin" | "init">) => {
-  loginFirst = !shownBefore && (await opensOnLogin(queryParams.startName(), routes, authentication));
-  // The clinic's start signs in only once the splash has decided; here that is decided already.
-  if (loginFirst)
-    void authentication.init().catch((error: unknown) => log("the guest sign-in failed", error));
+  const name = queryParams.startName();
+  // The shell's pages need a login: opened without one to resume, they open on the login page.
+  const path = name?.split(/[?#]/, 1)[0];
+  const asked = path !== undefined && shellPaths.has(path) ? "/" : name;
+  loginFirst = !shownBefore && (await opensOnLogin(asked, routes, authentication));
+  // The clinic's start signs in once the splash has decided; a page opened by its address (a
+  // reload) passes no splash, so its session starts here, as the splash would start it.
+  if (loginFirst || (!shownBefore && path !== undefined && path !== "/"))
+    void authentication.init().catch((error: unknown) => log("the clinic's sign-in failed", error));
 };
+
+/** The pages of the clinic's shell. */
+const shellPaths = new Set(["/home", "/staff", "/passport"]);
