@@ -84,6 +84,29 @@ describe.each([390, 1280])("the weight chart at %i px", (width) => {
     await page.close();
   });
 
+  it("draws its marks on the line, from its first point to its last", async () => {
+    seedGrowingPuppy();
+    const page = await weightPage(width);
+    await page.getByText("33.1 Kg").waitFor();
+    await page.locator(".MuiLineChart-mark").first().waitFor();
+    const { line, marks } = await page.evaluate(() => {
+      const box = (element: Element) => {
+        const { left, right, top, bottom } = element.getBoundingClientRect();
+        return { left, right, top, bottom, x: (left + right) / 2, y: (top + bottom) / 2 };
+      };
+      return {
+        line: box(document.querySelector(".MuiLineChart-line")!),
+        marks: [...document.querySelectorAll(".MuiLineChart-mark")].map(box),
+      };
+    });
+    const xs = marks.map((mark) => mark.x);
+    // The line runs from the first mark's middle to the last one's.
+    expect(Math.abs(Math.min(...xs) - line.left)).toBeLessThan(2);
+    expect(Math.abs(Math.max(...xs) - line.right)).toBeLessThan(2);
+    for (const mark of marks) expect(mark.y).toBeGreaterThanOrEqual(line.top - 2);
+    await page.close();
+  });
+
   it("marks a long history sparsely", async () => {
     // Three years of daily weighings: a mark each would be a thousand nodes running into one another.
     seedWeighings(

@@ -101,7 +101,6 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
             stroke: colour,
             strokeWidth: 2,
             fill: palette.common.white,
-            scale: "0.8",
           },
           "& .MuiChartsAxis-line": { stroke: "transparent" },
         }}
