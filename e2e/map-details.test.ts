@@ -103,6 +103,14 @@ describe("the details of map places", () => {
         await page.locator(".leaflet-container").first().waitFor({ timeout: 30_000 });
         const before = allRows(server.store, "poopBags").length;
         await press(page, screen, "Expand the panel");
+        // A strip wider than the sheet starts at its first tile, which scrolling back reaches.
+        const strip = page.getByRole("radiogroup");
+        await strip.waitFor();
+        const cut = await strip.evaluate((group) => {
+          group.scrollLeft = 0;
+          return group.getBoundingClientRect().left - group.firstElementChild!.getBoundingClientRect().left;
+        });
+        expect(cut).toBeLessThanOrEqual(0);
         const tile = page.getByRole("radio", { name: "Poop bags" });
         await (screen.touch ? tile.tap() : tile.click());
         await press(page, screen, "Add Location");

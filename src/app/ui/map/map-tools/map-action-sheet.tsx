@@ -120,7 +120,16 @@ export function MapActionSheet({
         ) : (
           <Box
             role="radiogroup"
-            sx={{ display: "flex", gap: 1, px: 2, overflowX: "auto", justifyContent: "center" }}
+            sx={{
+              display: "flex",
+              gap: 1,
+              px: 2,
+              overflowX: "auto",
+              // Centred by the outer tiles' margins, which give way when the strip scrolls: centring
+              // the row itself pushed its first tile out of reach.
+              "& > :first-of-type": { ml: "auto" },
+              "& > :last-of-type": { mr: "auto" },
+            }}
           >
             {tiles
               .filter(({ type }) => markerType === undefined || markerType === type)
