@@ -13,7 +13,24 @@ import {
 const ok = <T>(body: T) => ({ isSuccessful: true, body }) as never;
 const failed = { isSuccessful: false, body: null } as never;
 
-function fakeServices({ submissionOk = true, answerOk = true, optionsOk = true } = {}) {
+const sampleQuestions = [
+  Question.from({ id: 3, questionnaire: 12, position: 3, designType: 2, headline: "Third" }),
+  Question.from({ id: 1, questionnaire: 12, position: 1, designType: 2, headline: "First" }),
+  Question.from({ id: 2, questionnaire: 12, position: 2, designType: 2, headline: "Second" }),
+  Question.from({ id: 9, questionnaire: 13, position: 0, designType: 2, headline: "Other" }),
+];
+const sampleOptions = [
+  AnswerOption.from({ id: 20, question: 2, label: "Yes" }),
+  AnswerOption.from({ id: 30, question: 3, label: "No" }),
+];
+
+function fakeServices({
+  submissionOk = true,
+  answerOk = true,
+  optionsOk = true,
+  questionList = sampleQuestions,
+  optionList = sampleOptions,
+} = {}) {
   const questions = new LatestSubject<readonly Question[]>();
   const options = new LatestSubject<readonly AnswerOption[]>();
   const posted: { submissions: Submission[]; answers: Answer[] } = { submissions: [], answers: [] };
@@ -21,22 +38,14 @@ function fakeServices({ submissionOk = true, answerOk = true, optionsOk = true }
     questions: {
       questions,
       getAll: async () => {
-        questions.next([
-          Question.from({ id: 3, questionnaire: 12, position: 3, designType: 2, headline: "Third" }),
-          Question.from({ id: 1, questionnaire: 12, position: 1, designType: 2, headline: "First" }),
-          Question.from({ id: 2, questionnaire: 12, position: 2, designType: 2, headline: "Second" }),
-          Question.from({ id: 9, questionnaire: 13, position: 0, designType: 2, headline: "Other" }),
-        ]);
+        questions.next(questionList);
         return ok([]);
       },
     },
     answerOptions: {
       answerOptions: options,
       getAll: async () => {
-        options.next([
-          AnswerOption.from({ id: 20, question: 2, label: "Yes" }),
-          AnswerOption.from({ id: 30, question: 3, label: "No" }),
-        ]);
+        options.next(optionList);
         return optionsOk ? ok([]) : failed;
       },
     },
@@ -93,6 +102,30 @@ describe("QuestionnaireBlockViewModel", () => {
       "Second",
       "Third",
     ]);
+    viewModel.dispose();
+  });
+
+  it.each([
+    ["Luna", "Does Luna like Luna's bowl?", "Luna: yes"],
+    [undefined, "Does  like 's bowl?", ": yes"],
+  ])("names the selected pet (%j) where the texts say __NAME__", async (name, headline, label) => {
+    vi.useFakeTimers();
+    const { services } = fakeServices({
+      questionList: [
+        Question.from({
+          id: 2,
+          questionnaire: 12,
+          position: 1,
+          designType: 2,
+          headline: "Does __NAME__ like __NAME__'s bowl?",
+        }),
+      ],
+      optionList: [AnswerOption.from({ id: 20, question: 2, label: "__NAME__: yes" })],
+    });
+    const viewModel = new QuestionnaireBlockViewModel(12, { ...services, petName: () => name });
+    await vi.advanceTimersByTimeAsync(publishDelayMs);
+    const [entry] = viewModel.questionsStream.value ?? [];
+    expect([entry?.question.headline, entry?.answerOptions.map((o) => o.label)]).toEqual([headline, [label]]);
     viewModel.dispose();
   });
 

@@ -12,6 +12,7 @@ import { log } from "../../../helper/logger";
 import { type Answer, Submission } from "../../../model/polls/answer";
 import type { AnswerOption, Question } from "../../../model/polls/questionnaire";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
+import { joinQuestions } from "../../polls/question-join";
 import type { QuestionVM } from "../../polls/question-vm";
 
 export type { QuestionVM } from "../../polls/question-vm";
@@ -22,6 +23,8 @@ export interface QuestionnaireBlockServices {
   readonly submissions: Pick<SubmissionService, "getAll" | "post">;
   readonly answers: Pick<AnswerService, "post">;
   readonly userId: () => Promise<number | undefined>;
+  /** The selected pet's name, for the questions' "__NAME__"; none makes it empty. */
+  readonly petName?: () => string | undefined;
   readonly now?: () => Date;
 }
 
@@ -106,10 +109,7 @@ export class QuestionnaireBlockViewModel extends BaseViewModel {
   }
 
   #merge(questions: readonly Question[], options: readonly AnswerOption[]): void {
-    const joined = questions.flatMap((question) => {
-      const own = options.filter((option) => option.question === question.id);
-      return own.length > 0 ? [{ question, answerOptions: own }] : [];
-    });
+    const joined = joinQuestions(questions, options, this.#services.petName?.() ?? "");
     const timer = setTimeout(() => {
       this.#timers.delete(timer);
       this.questionsStream.next(joined);

@@ -8,6 +8,7 @@ import {
   questionServiceKey,
   submissionServiceKey,
 } from "../../../api/on-demand-service-keys";
+import { PetService } from "../../../api/pet/pet-service";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
@@ -31,6 +32,7 @@ const serviceKeys = {
   submissions: submissionServiceKey,
   answers: answerServiceKey,
   accounts: AccountService,
+  pets: PetService,
 } as const;
 
 /** The first question of a questionnaire, answered in place; a body that is no id draws nothing. */
@@ -50,6 +52,7 @@ function QuestionnaireBlockOf({ questionnaireId }: { readonly questionnaireId: n
       new QuestionnaireBlockViewModel(questionnaireId, {
         ...services,
         userId: () => services.accounts.storedUserId(),
+        petName: () => services.pets.currentPet?.name,
       }),
     [questionnaireId],
   );
