@@ -129,6 +129,19 @@ describe("clinic times", () => {
   });
 });
 
+describe("calendar entries", () => {
+  it("are made once per record, and anew for a changed one", () => {
+    const record = appointment({ id: 4, start_time: "2025-01-15T08:00:00", end_time: "2025-01-15T08:30:00" });
+    const entry = appointmentEntry(record);
+    expect(appointmentEntry(record)).toBe(entry);
+    const moved = record.rebuild((b) => {
+      b.startTime = "2025-01-15T09:00:00";
+    });
+    expect(appointmentEntry(moved)?.start).toEqual(new Date("2025-01-15T09:00:00Z"));
+    expect(appointmentEntry(record)).toBe(entry);
+  });
+});
+
 describe("the load window", () => {
   it.each([
     ["the 16th", new Date(2025, 6, 16, 12), 22],

@@ -90,8 +90,24 @@ export const calendarResource = (calendar: Calendar): CalendarResource => ({
   calendarId: calendar.id ?? 0,
 });
 
+/**
+ * Entries by their records: a list answer keeps the objects of the records it left unchanged, so
+ * a move or a poll of a busy week reads the times of the changed appointments only.
+ */
+const entriesByRecord = new WeakMap<Appointment, CalendarEntry | null>();
+
 /** The entry of one appointment; undefined when its times cannot be read. */
 export function appointmentEntry(appointment: Appointment): CalendarEntry | undefined {
+  const kept = entriesByRecord.get(appointment);
+  // An untitled entry is named in the language of the moment.
+  if (kept === null || (kept !== undefined && (appointment.title || kept.title === translate("Appointment"))))
+    return kept ?? undefined;
+  const made = newEntry(appointment);
+  entriesByRecord.set(appointment, made ?? null);
+  return made;
+}
+
+function newEntry(appointment: Appointment): CalendarEntry | undefined {
   const start = wireTime(appointment.startTime);
   const end = wireTime(appointment.endTime);
   if (start === undefined || end === undefined || appointment.id === undefined) return undefined;
