@@ -82,7 +82,7 @@ const featureParts: Readonly<Record<string, readonly string[]>> = {
   ],
   pets: ["pets-tab"],
   // An article's questionnaire block answers with the questionnaire's own inputs.
-  polls: ["answer-types/answer-input", "question-vm"],
+  polls: ["answer-types/answer-input", "question-join", "question-vm"],
   "rate-app": ["rating-dialog"],
   registration: ["confirmation-success", "register-page", "registration-link"],
   routes: ["route-arguments-shapes", "route-kit", "route-names", "route-testing"],
