@@ -118,6 +118,16 @@ describe("the clinic shell", () => {
       const base = server.url.replace(/\/$/, "");
       await app.page.goto(`${base}/staff`);
       await app.page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
+      // The empty password field's label rests in the middle of the field, not on its edge.
+      await app.page.getByLabel(t.password, { exact: true }).waitFor();
+      const offCentre = await app.page.evaluate((name) => {
+        const label = [...document.querySelectorAll("label")].find((l) => l.textContent?.startsWith(name));
+        const field = label?.parentElement?.querySelector(".MuiOutlinedInput-root");
+        if (!label || !field) return Number.POSITIVE_INFINITY;
+        const [a, b] = [label.getBoundingClientRect(), field.getBoundingClientRect()];
+        return Math.abs(a.top + a.bottom - b.top - b.bottom) / 2;
+      }, t.password);
+      expect(offCentre).toBeLessThan(3);
       await app.page.getByLabel(t.email, { exact: true }).fill(lukas.email);
       await app.page.getByLabel(t.password, { exact: true }).fill(lukas.password);
       await app.page.getByRole("button", { name: t.login, exact: true }).click();

@@ -100,8 +100,17 @@ export function outlinedFieldComponents(
         input: { padding: paddingCss(data) },
       },
     },
+    MuiInputLabel: { styleOverrides: { outlined: restingLabelCss(data) } },
   };
 }
+
+/**
+ * An outlined field's label while it rests inside the empty field stands where the text would:
+ * the stock place is for the stock, taller padding, and put it on the field's bottom edge.
+ */
+const restingLabelCss = ({ contentPadding: p }: InputDecorationThemeData): CSSObject => ({
+  "&:not(.MuiInputLabel-shrink)": { transform: `translate(${p.left}px, ${p.top}px) scale(1)` },
+});
 
 /** Underlined text fields (the clinic app's), whose disabled state is a full outline. */
 export function underlinedFieldComponents(data: InputDecorationThemeData): ThemeComponents {
@@ -130,15 +139,14 @@ export function underlinedFieldComponents(data: InputDecorationThemeData): Theme
         input: { padding: paddingCss(data) },
       },
     },
-    ...(labelColor === undefined
-      ? {}
-      : {
-          MuiInputLabel: {
-            styleOverrides: {
-              root: { color: labelColor, "&.Mui-focused, &.Mui-error": { color: labelColor } },
-            },
-          },
-        }),
+    MuiInputLabel: {
+      styleOverrides: {
+        outlined: restingLabelCss(data),
+        ...(labelColor === undefined
+          ? {}
+          : { root: { color: labelColor, "&.Mui-focused, &.Mui-error": { color: labelColor } } }),
+      },
+    },
   };
 }
 
