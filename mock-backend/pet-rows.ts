@@ -13,15 +13,12 @@ export const visiblePets = (store: Store, accountId: number): Row[] =>
   Object.values(store.tables.pets.rows).filter((pet) => canSeePet(pet, accountId));
 
 /** Every pet has one details record; the server makes it with the pet, the demo when it is first read. */
-export function detailsOf(store: Store, pet: Row): Row {
-  return (
-    Object.values(store.tables.petDetails.rows).find((row) => row.pet === pet.id) ?? newDetails(store, pet)
-  );
-}
+export const detailsOf = (store: Store, pet: Row): Row => detailsOfPets(store, [pet])[0]!;
 
 /**
- * The details of each pet, as `detailsOf` finds them, in one pass over the table: a search per pet
- * made a list of 10,000 pets take the demo a third of a second, which no server with an index takes.
+ * The details of each pet (the first stored for a pet that has several), in one pass over the
+ * table: a search per pet made a list of 10,000 pets take the demo a third of a second, which no
+ * server with an index takes.
  */
 export function detailsOfPets(store: Store, pets: readonly Row[]): Row[] {
   const byPet = new Map<unknown, Row>();

@@ -99,9 +99,9 @@ const entriesByRecord = new WeakMap<Appointment, CalendarEntry | null>();
 /** The entry of one appointment; undefined when its times cannot be read. */
 export function appointmentEntry(appointment: Appointment): CalendarEntry | undefined {
   const kept = entriesByRecord.get(appointment);
+  if (kept === null) return undefined;
   // An untitled entry is named in the language of the moment.
-  if (kept === null || (kept !== undefined && (appointment.title || kept.title === translate("Appointment"))))
-    return kept ?? undefined;
+  if (kept && (appointment.title || kept.title === translate("Appointment"))) return kept;
   const made = newEntry(appointment);
   entriesByRecord.set(appointment, made ?? null);
   return made;
