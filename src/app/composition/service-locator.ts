@@ -9,14 +9,22 @@ import { devicePreferencesKey } from "../api/preferences/device-preferences-key"
 import { log } from "../helper/logger";
 import type { ServiceKey } from "../helper/service-key";
 import { lang } from "../i18n/simple-translations";
+import { analyticsKey } from "../platform/analytics/analytics-port";
 import { appBadgeKey } from "../platform/app-badge/app-badge-port";
 import { barcodeScannerKey } from "../platform/barcode/barcode-scanner-port";
+import { cardCaptureKey } from "../platform/card-capture/card-capture-port";
+import { fileShareKey } from "../platform/card-capture/file-share-port";
 import { AppNumber, environment } from "../platform/config/environment";
 import { settings } from "../platform/config/settings";
+import { deviceInfoKey } from "../platform/device-info/device-info-port";
+import { galleryKey } from "../platform/gallery/gallery-port";
+import { geolocationKey } from "../platform/geolocation/geolocation-port";
 import { getClient } from "../platform/http/http-transport";
+import { placesKey } from "../platform/places/places-autocomplete-port";
 import { platform } from "../platform/platform";
 import { recordStore } from "../platform/record-store/record-store";
 import { videoRoomKey } from "../platform/video-room/video-room-port";
+import { wakeLockKey } from "../platform/wake-lock/wake-lock-port";
 import { createRestClient, RestClient } from "../rest-api/rest-client";
 import { push } from "../theme/navigation/navigation";
 import type { ServiceSource } from "../theme/services/services-context";
@@ -134,6 +142,15 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       // Home shell and its screens
       entry(devicePreferencesKey, () => ports.preferences),
       entry(appBadgeKey, () => ports.appBadge),
+      // The ports screens use themselves: events, places, the position, pictures and shares.
+      entry(analyticsKey, () => ports.analytics),
+      entry(placesKey, () => ports.places),
+      entry(geolocationKey, () => ports.geolocation),
+      entry(galleryKey, () => ports.gallery),
+      entry(cardCaptureKey, () => ports.cardCapture),
+      entry(fileShareKey, () => ports.fileShare),
+      entry(wakeLockKey, () => ports.wakeLock),
+      entry(deviceInfoKey, () => ports.deviceInfo),
     ],
     // They may build on any service, so they wait for those that come later.
     onDemand: async (key, get) => {

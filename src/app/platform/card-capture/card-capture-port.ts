@@ -1,3 +1,5 @@
+import { NamedKey } from "../../helper/service-key";
+
 /** Draws a part of the page (a share card) as a PNG picture. */
 export interface CardCapturePort {
   /**
@@ -6,3 +8,5 @@ export interface CardCapturePort {
    */
   capturePng(element: HTMLElement): Promise<Blob>;
 }
+
+export const cardCaptureKey = new NamedKey<CardCapturePort>("CardCapture");

@@ -1,3 +1,5 @@
+import { NamedKey } from "../../helper/service-key";
+
 /** What became of a shared file; the caller tells the user, except of a sheet the user closed. */
 export type FileShareOutcome = "shared" | "downloaded" | "cancelled" | "failed";
 
@@ -5,3 +7,5 @@ export type FileShareOutcome = "shared" | "downloaded" | "cancelled" | "failed";
 export interface FileSharePort {
   shareFile(file: File, text: string): Promise<FileShareOutcome>;
 }
+
+export const fileShareKey = new NamedKey<FileSharePort>("FileShare");

@@ -1,3 +1,5 @@
+import { NamedKey } from "../../helper/service-key";
+
 export type DevicePlatform = "ios" | "android" | "web";
 
 export interface DeviceInfoPort {
@@ -5,3 +7,5 @@ export interface DeviceInfoPort {
   /** The properties the crash reports carry on phones; a browser has none of them. */
   describe(): Promise<Readonly<Record<string, unknown>>>;
 }
+
+export const deviceInfoKey = new NamedKey<DeviceInfoPort>("DeviceInfo");

@@ -1,3 +1,5 @@
+import { NamedKey } from "../../helper/service-key";
+
 /** What saving a photo gave; printed by the caller, never shown to the user. */
 export interface GallerySaveResult {
   readonly isSuccess: boolean;
@@ -11,3 +13,5 @@ export interface GalleryPort {
   /** Never rejects: a failure is a result with `isSuccess` false. */
   saveImage(image: Blob, name: string): Promise<GallerySaveResult>;
 }
+
+export const galleryKey = new NamedKey<GalleryPort>("Gallery");

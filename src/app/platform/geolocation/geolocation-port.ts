@@ -1,3 +1,5 @@
+import { NamedKey } from "../../helper/service-key";
+
 /** A point in degrees. */
 export interface LatLng {
   readonly latitude: number;
@@ -41,3 +43,5 @@ export interface GeolocationPort {
     onError?: (error: GeolocationError) => void,
   ): StopWatching;
 }
+
+export const geolocationKey = new NamedKey<GeolocationPort>("Geolocation");

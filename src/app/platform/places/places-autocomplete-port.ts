@@ -1,3 +1,5 @@
+import { NamedKey } from "../../helper/service-key";
+
 /** A place suggested for a typed text, in the order the service ranks them. */
 export interface PlacePrediction {
   /** The text shown for it. */
@@ -27,3 +29,5 @@ export interface AutocompleteRequest {
 export interface PlacesAutocompletePort {
   autocomplete(request: AutocompleteRequest): Promise<AutocompleteAnswer>;
 }
+
+export const placesKey = new NamedKey<PlacesAutocompletePort>("PlacesAutocomplete");
