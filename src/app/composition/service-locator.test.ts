@@ -3,8 +3,10 @@ import { demoLogins } from "../../../mock-backend/seed";
 import { createDevice } from "../../../mock-backend/test-device";
 import { appointmentServiceKey, vaccinationServiceKey } from "../api/on-demand-service-keys";
 import { sharedBoxNames } from "../api/record-service";
+import { trackingPreferenceKey } from "../api/tracking/tracking-consent";
 import { setPrinter } from "../helper/logger";
 import { Vaccination } from "../model/health/vaccination/vaccination";
+import { analyticsKey } from "../platform/analytics/analytics-port";
 import { environment } from "../platform/config/environment";
 import { clinicViewModelKeys, onDemandKeys } from "./on-demand-keys";
 import {
@@ -301,6 +303,19 @@ describe("the health, appointment and clinic services", () => {
       device.backend.server.close();
       setPrinter(restore);
     }
+  });
+});
+
+describe("the screens' analytics", () => {
+  it("logs nothing while the user's tracking switch is off", async () => {
+    const device = createDevice();
+    const { get } = device.start();
+    const analytics = get(analyticsKey);
+    await analytics.logEvent("CONSENT_GIVEN");
+    await device.preferences.setBool(trackingPreferenceKey, false);
+    await analytics.logEvent("REGISTER_SKIPPED");
+    expect(device.ports.analytics.events.map((event) => event.name)).toEqual(["CONSENT_GIVEN"]);
+    await device.store.idle();
   });
 });
 

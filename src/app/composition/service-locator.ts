@@ -6,6 +6,7 @@ import { DeviceService } from "../api/device/device-service";
 import { registerPushToken } from "../api/device/push-token-registration";
 import { fileUploadingServiceKey } from "../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../api/preferences/device-preferences-key";
+import { withTrackingConsent } from "../api/tracking/tracking-consent";
 import { log } from "../helper/logger";
 import type { ServiceKey } from "../helper/service-key";
 import { lang } from "../i18n/simple-translations";
@@ -143,7 +144,8 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(devicePreferencesKey, () => ports.preferences),
       entry(appBadgeKey, () => ports.appBadge),
       // The ports screens use themselves: events, places, the position, pictures and shares.
-      entry(analyticsKey, () => ports.analytics),
+      // Behind the user's tracking switch, as every event is.
+      entry(analyticsKey, () => withTrackingConsent(ports.analytics, ports.preferences)),
       entry(placesKey, () => ports.places),
       entry(geolocationKey, () => ports.geolocation),
       entry(galleryKey, () => ports.gallery),

@@ -2,7 +2,6 @@ import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import { useState } from "react";
 import { log } from "../../helper/logger";
-import { platform } from "../../platform/platform";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import { argbToCss, black, themeValues, white, withOpacity } from "../theme-values";
 
@@ -46,9 +45,7 @@ export function filterOptionFor(milliseconds: number): FilterOption | undefined 
 }
 
 /** The span the owner applies: the stored one, read as its option; "Show All" when none was stored. */
-export async function lastFilterMilliseconds(
-  preferences: PreferencesPort = platform.get().preferences,
-): Promise<number> {
+export async function lastFilterMilliseconds(preferences: PreferencesPort): Promise<number> {
   const stored = (await preferences.getInt(filterLastInMillisecondsKey)) ?? 0;
   return filterOptionFor(stored)?.milliseconds ?? stored;
 }
@@ -82,14 +79,12 @@ export function SegmentButton({ text, onPressed, selected }: SegmentButtonProps)
 export interface FilterSegmentPickerProps {
   /** The span chosen before, as the owner read it from the preferences; 0 or less: "Show All". */
   readonly lastMilliseconds: number;
-  readonly preferences?: PreferencesPort;
+  /** Where the tapped span is kept; the owner reads it there. */
+  readonly preferences: PreferencesPort;
 }
 
 /** Five period segments; a tap remembers the span in the preferences, where the owner reads it. */
-export function FilterSegmentPicker({
-  lastMilliseconds,
-  preferences = platform.get().preferences,
-}: FilterSegmentPickerProps) {
+export function FilterSegmentPicker({ lastMilliseconds, preferences }: FilterSegmentPickerProps) {
   const [selected, setSelected] = useState(() => filterOptionFor(lastMilliseconds));
   const setFilterOption = (milliseconds: number) => {
     preferences.setInt(filterLastInMillisecondsKey, milliseconds).catch((error: unknown) => {

@@ -8,10 +8,10 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import type { ReactNode } from "react";
 import { log, printLine, textOf } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
-import type { GalleryPort } from "../../platform/gallery/gallery-port";
-import { platform } from "../../platform/platform";
+import { type GalleryPort, galleryKey } from "../../platform/gallery/gallery-port";
 import { openDialog } from "../dialogs/dialog-stack";
 import { showToast } from "../dialogs/toast";
+import { useService } from "../services/services-context";
 import { tText } from "../t-text";
 import { compressAndGetFile } from "./compress-image";
 import { cropImage } from "./image-cropper";
@@ -20,7 +20,7 @@ import { type PickSource, pickWithFileInput } from "./pick-file";
 /** A compressed JPEG for Camera and Gallery; the chosen files for Documents, null when none was chosen. */
 export type PickedPicture = File | readonly File[] | null;
 
-/** The device facilities the flow uses; the browser's when not given. */
+/** The device facilities the flow uses; the browser's, with the app's gallery, when not given. */
 export interface PictureDevice {
   /** Undefined when the user closes the chooser without a choice. */
   pick(source: PickSource): Promise<readonly File[] | undefined>;
@@ -30,11 +30,11 @@ export interface PictureDevice {
   readonly gallery: GalleryPort;
 }
 
-export const browserPictureDevice = (): PictureDevice => ({
+export const browserPictureDevice = (gallery: GalleryPort): PictureDevice => ({
   pick: (source) => pickWithFileInput(source),
   crop: (image) => cropImage(image),
   compress: (image, targetName) => compressAndGetFile(image, targetName),
-  gallery: platform.get().gallery,
+  gallery,
 });
 
 export interface AddPictureOptions {
@@ -63,27 +63,48 @@ export function showOptionsToAddPicture(
         };
         // The row closes the sheet and asks for the file in the same tap: browsers open a chooser
         // only while a tap is being handled.
-        const choose = (source: PickSource) => () => {
+        const choose = (source: PickSource, chosen: PictureDevice) => {
           close();
-          void addPicture(source, onPicked, { crop, device: device ?? browserPictureDevice() });
+          void addPicture(source, onPicked, { crop, device: chosen });
         };
-        return (
-          <Drawer anchor="bottom" open onClose={close} slotProps={{ paper: { role: "dialog" } }}>
-            <List sx={{ pb: "env(safe-area-inset-bottom)" }}>
-              <Row icon={<PhotoCamera />} text="Camera" onTap={choose("camera")} />
-              <Row icon={<PhotoLibrary />} text="Gallery" onTap={choose("gallery")} />
-              {allowDocuments && (
-                <Row icon={<InsertDriveFile />} text="Documents" onTap={choose("documents")} />
-              )}
-            </List>
-          </Drawer>
-        );
+        const sheet = { allowDocuments, onClose: close, onChoose: choose };
+        return device ? <OptionsSheet {...sheet} device={device} /> : <BrowserOptionsSheet {...sheet} />;
       });
     } catch (error) {
       log("the picture options could not open", error);
       resolve();
     }
   });
+}
+
+interface OptionsSheetProps {
+  readonly allowDocuments: boolean;
+  readonly onClose: () => void;
+  readonly onChoose: (source: PickSource, device: PictureDevice) => void;
+}
+
+/** The sheet of the app itself, which keeps camera photos in the app's gallery. */
+function BrowserOptionsSheet(props: OptionsSheetProps) {
+  const gallery = useService(galleryKey);
+  return <OptionsSheet {...props} device={browserPictureDevice(gallery)} />;
+}
+
+function OptionsSheet({
+  allowDocuments,
+  onClose,
+  onChoose,
+  device,
+}: OptionsSheetProps & { readonly device: PictureDevice }) {
+  const choose = (source: PickSource) => () => onChoose(source, device);
+  return (
+    <Drawer anchor="bottom" open onClose={onClose} slotProps={{ paper: { role: "dialog" } }}>
+      <List sx={{ pb: "env(safe-area-inset-bottom)" }}>
+        <Row icon={<PhotoCamera />} text="Camera" onTap={choose("camera")} />
+        <Row icon={<PhotoLibrary />} text="Gallery" onTap={choose("gallery")} />
+        {allowDocuments && <Row icon={<InsertDriveFile />} text="Documents" onTap={choose("documents")} />}
+      </List>
+    </Drawer>
+  );
 }
 
 function Row({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {

@@ -13,13 +13,14 @@ import Toolbar from "@mui/material/Toolbar";
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { type Observable, of } from "rxjs";
 import { translate } from "../../i18n/simple-translations";
-import type {
-  AutocompleteAnswer,
-  PlacePrediction,
-  PlacesAutocompletePort,
+import {
+  type AutocompleteAnswer,
+  type PlacePrediction,
+  type PlacesAutocompletePort,
+  placesKey,
 } from "../../platform/places/places-autocomplete-port";
-import { platform } from "../../platform/platform";
 import { type PageNavigation, useNavigation } from "../navigation/navigation-stack";
+import { useService } from "../services/services-context";
 import { argbToCss, black, withOpacity } from "../theme-values";
 import { useStream } from "../use-stream";
 import { PlacesSearch, type PlacesSearchState } from "./places-search";
@@ -30,7 +31,7 @@ export interface ZVPlacesAutocompleteOptions {
   /** Shown under the field while there is no list of suggestions. */
   readonly emptyState: ReactNode;
   readonly onError?: (answer: AutocompleteAnswer) => void;
-  /** The platform's suggestions when not given. */
+  /** The app's suggestions (from the services' provider) when not given. */
   readonly places?: PlacesAutocompletePort;
 }
 
@@ -58,19 +59,31 @@ const PlacesAutocompleteContext = createContext<PlacesAutocompleteState | undefi
 const idle: PlacesSearchState = { searching: false, answer: null };
 
 /** The search page: a field in the app bar and the suggestions, or the empty state, below. */
-export function ZVPlacesAutocompleteWidget({
+export function ZVPlacesAutocompleteWidget(options: ZVPlacesAutocompleteOptions) {
+  return options.places ? (
+    <PlacesSearchPage {...options} places={options.places} />
+  ) : (
+    <AppPlacesSearchPage {...options} />
+  );
+}
+
+function AppPlacesSearchPage(options: ZVPlacesAutocompleteOptions) {
+  return <PlacesSearchPage {...options} places={useService(placesKey)} />;
+}
+
+function PlacesSearchPage({
   hint,
   emptyState,
   onError,
   places,
-}: ZVPlacesAutocompleteOptions) {
+}: ZVPlacesAutocompleteOptions & { readonly places: PlacesAutocompletePort }) {
   const navigation = useNavigation();
   const [text, setText] = useState("");
   const [search, setSearch] = useState<PlacesSearch | undefined>(undefined);
   const errorHandler = useRef(onError);
   errorHandler.current = onError;
   useEffect(() => {
-    const created = new PlacesSearch(places ?? platform.get().places, {
+    const created = new PlacesSearch(places, {
       language: "de",
       onError: (answer) => errorHandler.current?.(answer),
     });

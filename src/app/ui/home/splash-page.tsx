@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from "react";
+import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import { log } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
 import { translate } from "../../i18n/simple-translations";
-import { platform } from "../../platform/platform";
 import { SplashSpinner } from "../../theme/loading/splash-spinner";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { consentSeenKey, firstPage, startPageName } from "../onboarding/first-page";
 
 const LinkLandingPage = lazyPage(() => import("./link-landing-page"), "LinkLandingPage");
@@ -46,6 +47,7 @@ function useStatusText(): string {
  */
 export function SplashPage({ openedAt }: { readonly openedAt?: string }) {
   const navigation = useNavigation();
+  const preferences = useService(devicePreferencesKey);
   const checked = useRef(false);
   const text = useStatusText();
   const [link, setLink] = useState<StartLink>();
@@ -56,7 +58,7 @@ export function SplashPage({ openedAt }: { readonly openedAt?: string }) {
     void (async () => {
       let seen = false;
       try {
-        seen = (await platform.get().preferences.getBool(consentSeenKey)) === true;
+        seen = (await preferences.getBool(consentSeenKey)) === true;
       } catch (error) {
         log("the consent flag could not be read", error);
       }
@@ -74,7 +76,7 @@ export function SplashPage({ openedAt }: { readonly openedAt?: string }) {
       const named = next.route !== "/" && (await navigation.hasRoute(next.route));
       setLink({ route: next.route, iframe: next.iframe, otherwise: named ? next.route : start });
     })();
-  }, [navigation, openedAt]);
+  }, [navigation, openedAt, preferences]);
 
   if (link) return <LinkLandingPage link={link.route} iframe={link.iframe} otherwise={link.otherwise} />;
   return <SplashSpinner status={text} />;

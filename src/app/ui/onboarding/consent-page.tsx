@@ -1,12 +1,13 @@
 import Box from "@mui/material/Box";
 import { AccountService } from "../../api/account/account-service";
 import { clinicPreferencesServiceKey } from "../../api/on-demand-service-keys";
+import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import { preferencesServiceKey } from "../../api/preferences/preferences-service-key";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Branch } from "../../model/clinic/branch";
 import { Preferences } from "../../model/preferences/preferences";
-import { platform } from "../../platform/platform";
+import { analyticsKey } from "../../platform/analytics/analytics-port";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import type { ProgressDialog } from "../../theme/dialogs/progress-dialog";
@@ -53,6 +54,8 @@ export interface ConsentPageProps {
 /** Records the acceptance of the terms and the privacy statement in the account's preferences. */
 export function ConsentPage({ onAccept, forBranches = false, branches }: ConsentPageProps) {
   const accounts = useService(AccountService);
+  const analytics = useService(analyticsKey);
+  const devicePreferences = useService(devicePreferencesKey);
   // The first page of a visit: it draws at once, and the preferences' code comes with the tap.
   const loadClinicPreferences = useServiceOnTap(clinicPreferencesServiceKey);
   const loadPreferences = useServiceOnTap(preferencesServiceKey);
@@ -63,7 +66,7 @@ export function ConsentPage({ onAccept, forBranches = false, branches }: Consent
   /** One record per branch, each sent also after a failure; the popup closes only when all were stored. */
   const acceptForBranches = () =>
     send(async () => {
-      void platform.get().analytics.logEvent("CONSENT_GIVEN");
+      void analytics.logEvent("CONSENT_GIVEN");
       if (!branches || branches.length === 0) {
         errorToast();
         return;
@@ -97,7 +100,7 @@ export function ConsentPage({ onAccept, forBranches = false, branches }: Consent
 
   const accept = () =>
     send(async () => {
-      void platform.get().analytics.logEvent("CONSENT_GIVEN");
+      void analytics.logEvent("CONSENT_GIVEN");
       const dialog = await startingDialog();
       await dialog?.show();
       let done = false;
@@ -127,7 +130,7 @@ export function ConsentPage({ onAccept, forBranches = false, branches }: Consent
           onAccept();
           return;
         }
-        await platform.get().preferences.setBool(consentSeenKey, true);
+        await devicePreferences.setBool(consentSeenKey, true);
         void navigation.pushAndRemoveUntil("/onboarding");
       } catch (error) {
         done = true;

@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import { translate } from "../../i18n/simple-translations";
+import { analyticsKey } from "../../platform/analytics/analytics-port";
 import { settings } from "../../platform/config/settings";
 import { handleUiError } from "../../platform/crash-report/ui-error-handler";
-import { platform } from "../../platform/platform";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { useScreenVariant } from "../../theme/use-screen-variant";
 import { launchURL } from "./launch-url";
 
@@ -53,10 +54,11 @@ export function LegalText({
   readonly alignment?: "center" | "left";
 }) {
   const navigation = useNavigation();
+  const analytics = useService(analyticsKey);
   const { agreesAsServiceProvider } = useScreenVariant();
   const parts = terms ?? (agreesAsServiceProvider ? serviceProviderTerms() : appTerms());
   const open = (event: string, route: string, makerPage: string) => {
-    void platform.get().analytics.logEvent(event);
+    void analytics.logEvent(event);
     if (agreesAsServiceProvider) openMakerPage(makerPage);
     else void navigation.push(route);
   };

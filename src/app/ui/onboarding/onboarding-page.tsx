@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { useMemo, useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { translate } from "../../i18n/simple-translations";
-import { platform } from "../../platform/platform";
+import { analyticsKey } from "../../platform/analytics/analytics-port";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
@@ -37,6 +37,7 @@ const slides = (): readonly Slide[] => [
 /** The three intro slides of the first run, with the ways to register or log in. */
 export function OnBoarding({ link }: { readonly link?: URL }) {
   const accounts = useService(AccountService);
+  const analytics = useService(analyticsKey);
   const navigation = useNavigation();
   const content = useMemo(slides, []);
   const [index, setIndex] = useState(0);
@@ -59,7 +60,7 @@ export function OnBoarding({ link }: { readonly link?: URL }) {
       void navigation.push("/home", { replacement: true });
       return;
     }
-    void platform.get().analytics.logEvent(`REGISTER_OPENED_FROM_ONBOARDING_SLIDE_${index}`);
+    void analytics.logEvent(`REGISTER_OPENED_FROM_ONBOARDING_SLIDE_${index}`);
     void navigation.push("/sign-up", { arguments: link ?? { fromOnBoarding: true } });
   };
 
@@ -68,7 +69,7 @@ export function OnBoarding({ link }: { readonly link?: URL }) {
       void navigation.push("/home", { replacement: true });
       return;
     }
-    void platform.get().analytics.logEvent(`LOGIN_OPENED_FROM_ONBOARDING_SLIDE_${index}`);
+    void analytics.logEvent(`LOGIN_OPENED_FROM_ONBOARDING_SLIDE_${index}`);
     const result = await navigation.push<unknown>("/login");
     if (isSuccess(result)) {
       void navigation.pushAndRemoveUntil("/home");

@@ -1,18 +1,20 @@
 import Box from "@mui/material/Box";
 import { translate } from "../../i18n/simple-translations";
-import { platform } from "../../platform/platform";
+import { analyticsKey } from "../../platform/analytics/analytics-port";
 import { PrimaryButton } from "../../theme/buttons/filled-buttons";
 import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
 import { FormPage } from "../../theme/forms/form-kit";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { useService } from "../../theme/services/services-context";
 import { Body1 } from "../../theme/text/text-components";
 import { isSuccess } from "./onboarding-success";
 
 /** Stands in for a page only a registered user may see, until the guest registers or logs in. */
 export function RegistrationInterceptorPage({ targetRoute }: { readonly targetRoute: string }) {
   const navigation = useNavigation();
+  const analytics = useService(analyticsKey);
   const go = async (event: string, route: string) => {
-    void platform.get().analytics.logEvent(event);
+    void analytics.logEvent(event);
     const result = await navigation.push(route);
     if (isSuccess(result)) void navigation.push(targetRoute, { replacement: true });
   };

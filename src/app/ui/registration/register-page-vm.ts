@@ -1,3 +1,4 @@
+import type { AccountService } from "../../api/account/account-service";
 import type { DeviceService } from "../../api/device/device-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
@@ -32,6 +33,20 @@ export function registrationBody(form: RegistrationForm): Record<string, unknown
   };
 }
 
+/** What the form starts with: the names the account has, its address only when it is registered. */
+export function accountPrefill(accounts: AccountService): {
+  readonly email: string;
+  readonly firstName: string;
+  readonly lastName: string;
+} {
+  const account = accounts.currentAccount;
+  return {
+    email: accounts.isLoggedIn() ? (account?.email ?? "") : "",
+    firstName: account?.firstName ?? "",
+    lastName: account?.lastName ?? "",
+  };
+}
+
 /** The account work of a registration: a guest is upgraded in place, anyone else gets a new account. */
 export class RegisterPageViewModel extends AuthenticationBaseViewModel {
   readonly #devices: DeviceService;
@@ -41,18 +56,6 @@ export class RegisterPageViewModel extends AuthenticationBaseViewModel {
   constructor(services: AuthenticationServices & { readonly devices: DeviceService }) {
     super(services);
     this.#devices = services.devices;
-  }
-
-  get firstName(): string {
-    return this.accountService.currentAccount?.firstName ?? "";
-  }
-
-  get lastName(): string {
-    return this.accountService.currentAccount?.lastName ?? "";
-  }
-
-  get email(): string {
-    return this.accountService.isLoggedIn() ? (this.accountService.currentAccount?.email ?? "") : "";
   }
 
   /** True when the account exists with the form's address and password. */

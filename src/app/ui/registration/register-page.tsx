@@ -10,9 +10,9 @@ import { AuthenticationService } from "../../api/auth/authentication-service";
 import { DeviceService } from "../../api/device/device-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
+import { analyticsKey } from "../../platform/analytics/analytics-port";
 import { environment } from "../../platform/config/environment";
 import { settings } from "../../platform/config/settings";
-import { platform } from "../../platform/platform";
 import { showToast } from "../../theme/dialogs/toast";
 import {
   cleanEmail,
@@ -34,8 +34,10 @@ import { ChatBubble } from "../../theme/tags/chat-bubble";
 import { Body2, H6 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
 import { argbToCss, themeValues } from "../../theme/theme-values";
+import { useViewModel } from "../../theme/view-models/use-view-model";
 import { LegalText, type Terms } from "../onboarding/legal-text";
 import {
+  accountPrefill,
   getRandomString,
   RegisterPageViewModel,
   registrationBody,
@@ -120,16 +122,21 @@ export function RegisterPage(props: RegisterPageProps) {
   const accounts = useService(AccountService);
   const authentication = useService(AuthenticationService);
   const devices = useService(DeviceService);
+  const analytics = useService(analyticsKey);
   const navigation = useNavigation();
   const rerouteServices = useRerouteServices();
-  const viewModel = useRef(new RegisterPageViewModel({ accounts, authentication, devices })).current;
+  const viewModel = useViewModel(
+    () => new RegisterPageViewModel({ accounts, authentication, devices }),
+    [accounts, authentication, devices],
+  );
   const form = useForm();
   const prefill = useRef(link ? readRegistrationLink(link) : undefined).current;
+  const stored = accountPrefill(accounts);
 
-  const [email, setEmail] = useState(prefill?.email || viewModel.email);
+  const [email, setEmail] = useState(prefill?.email || stored.email);
   const [password, setPassword] = useState("");
-  const [firstName, setFirstName] = useState(prefill?.firstName || viewModel.firstName);
-  const [lastName, setLastName] = useState(prefill?.lastName || viewModel.lastName);
+  const [firstName, setFirstName] = useState(prefill?.firstName || stored.firstName);
+  const [lastName, setLastName] = useState(prefill?.lastName || stored.lastName);
   const [newsletter, setNewsletter] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [confirmByEmail, setConfirmByEmail] = useState(prefill?.confirmByEmail ?? false);
@@ -164,14 +171,16 @@ export function RegisterPage(props: RegisterPageProps) {
     return () => clearTimeout(timer);
   }, [prefill]);
 
-  const showNames = !(embedded && viewModel.firstName !== "");
-  const showLastName = !(embedded && viewModel.lastName !== "");
+  const showNames = !(embedded && stored.firstName !== "");
+  const showLastName = !(embedded && stored.lastName !== "");
   const emailLocked = confirmByEmail && !confirmByPhone;
 
   const register = (event: string) => {
     // Each press counts, also one the form refuses.
-    if (!sending) void platform.get().analytics.logEvent(event);
+    if (!sending) void analytics.logEvent(event);
     return form.submit(async () => {
+      // Made as the page mounts, so there by any press.
+      if (!viewModel) return;
       if (termsRequired && !termsAccepted) {
         showToast(translate("Accepting terms and conditions is mandatory to use Zoravi"), { seconds: 1 });
         return;
@@ -274,11 +283,9 @@ export function RegisterPage(props: RegisterPageProps) {
       <CheckRow
         checked={newsletter}
         onToggle={() => {
-          void platform
-            .get()
-            .analytics.logEvent(
-              newsletter ? "NEWSLETTER_DEACTIVATED_IN_REGISTRATION" : "NEWSLETTER_ACTIVATED_IN_REGISTRATION",
-            );
+          void analytics.logEvent(
+            newsletter ? "NEWSLETTER_DEACTIVATED_IN_REGISTRATION" : "NEWSLETTER_ACTIVATED_IN_REGISTRATION",
+          );
           setNewsletter(!newsletter);
         }}
       >
@@ -311,7 +318,7 @@ export function RegisterPage(props: RegisterPageProps) {
       <TextAccentButton
         text={translate("Later")}
         onPressed={() => {
-          void platform.get().analytics.logEvent("REGISTER_SKIPPED");
+          void analytics.logEvent("REGISTER_SKIPPED");
           void navigation.pushAndRemoveUntil("/home");
         }}
       />

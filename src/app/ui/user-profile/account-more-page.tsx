@@ -10,9 +10,9 @@ import { AuthenticationService } from "../../api/auth/authentication-service";
 import { eventServiceKey } from "../../api/on-demand-service-keys";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
+import { analyticsKey } from "../../platform/analytics/analytics-port";
 import { AppNumber } from "../../platform/config/environment";
 import { settings } from "../../platform/config/settings";
-import { platform } from "../../platform/platform";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
@@ -65,11 +65,12 @@ function AccountMoreItem({ text, glyph, route, onTap, secondary, leading }: RowP
 /** The invitation of a guest to turn the guest account into a real one. */
 export function CreateAccountWidget() {
   const navigation = useNavigation();
+  const analytics = useService(analyticsKey);
   return (
     <ListItemButton
       sx={{ py: 1, px: 0, gap: 2, alignItems: "flex-start" }}
       onClick={() => {
-        void platform.get().analytics.logEvent("REGISTER_PRESSED_FROM_PET_LIST");
+        void analytics.logEvent("REGISTER_PRESSED_FROM_PET_LIST");
         void navigation.push("/sign-up");
       }}
     >

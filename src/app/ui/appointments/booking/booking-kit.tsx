@@ -1,7 +1,8 @@
 // Pieces the booking steps share: the step's column, the short notice and the day and time texts.
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
-import { platform } from "../../../platform/platform";
+import { type ReactNode, useCallback } from "react";
+import { analyticsKey } from "../../../platform/analytics/analytics-port";
+import { useService } from "../../../theme/services/services-context";
 import { showFloatingBar } from "../../../theme/snack-bar/floating-bar";
 
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -21,10 +22,13 @@ export function StepList({ children }: { readonly children: ReactNode }) {
   return <Box sx={{ display: "flex", flexDirection: "column", gap: 1, px: 2, pt: 1, pb: 4 }}>{children}</Box>;
 }
 
-/** Logs an analytics event; its failure is no concern of the booking. */
-export function track(name: string, parameters?: Readonly<Record<string, string | number>>): void {
-  platform
-    .get()
-    .analytics.logEvent(name, parameters)
-    .catch(() => undefined);
+export type Track = (name: string, parameters?: Readonly<Record<string, string | number>>) => void;
+
+/** Logs analytics events; their failure is no concern of the booking. */
+export function useTrack(): Track {
+  const analytics = useService(analyticsKey);
+  return useCallback<Track>(
+    (name, parameters) => void analytics.logEvent(name, parameters).catch(() => undefined),
+    [analytics],
+  );
 }

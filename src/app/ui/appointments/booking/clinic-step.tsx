@@ -9,7 +9,7 @@ import { requestClinicServiceKey } from "../../../api/on-demand-service-keys";
 import { printLine } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
-import { platform } from "../../../platform/platform";
+import { placesKey } from "../../../platform/places/places-autocomplete-port";
 import { AccentButton, PrimarySquareButton } from "../../../theme/buttons/filled-buttons";
 import { showAlert } from "../../../theme/dialogs/alert";
 import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
@@ -25,7 +25,7 @@ import { TextAccentButton } from "../../../theme/text-accent-button";
 import { argbToCss, black, themeValues, withOpacity } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
-import { StepList, track } from "./booking-kit";
+import { StepList, type Track, useTrack } from "./booking-kit";
 import { type ClinicRequest, ClinicRequestSheet } from "./clinic-request-sheet";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
@@ -127,11 +127,13 @@ export function ClinicStep({
 function RequestSheet() {
   const sheet = useOverlayRoute();
   const requests = useService(requestClinicServiceKey);
+  const places = useService(placesKey);
+  const track = useTrack();
   return (
     <ClinicRequestSheet
-      places={platform.get().places}
+      places={places}
       close={() => sheet?.pop()}
-      onRequest={(clinic, typed) => request(requests, clinic, typed)}
+      onRequest={(clinic, typed) => request(requests, track, clinic, typed)}
     />
   );
 }
@@ -158,7 +160,12 @@ function ServiceWarning({ vm }: { readonly vm: SchedulerViewModel }) {
 }
 
 /** Sent without waiting for the answer: the owner is thanked whatever the server says. */
-function request(requests: RequestClinicService, clinic: ClinicRequest | undefined, typed: string): void {
+function request(
+  requests: RequestClinicService,
+  track: Track,
+  clinic: ClinicRequest | undefined,
+  typed: string,
+): void {
   track("CLINIC_REQUEST_PRESSED");
   // An empty name asks for nothing: no request is sent.
   if (clinic !== undefined && clinic.clinicName.trim() !== "") {

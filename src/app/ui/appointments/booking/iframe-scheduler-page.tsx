@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { track } from "./booking-kit";
+import { useTrack } from "./booking-kit";
 import { SchedulerPage, type SchedulerPageProps } from "./scheduler-page";
 
 export type IFrameSchedulerProps = Pick<
@@ -9,9 +9,10 @@ export type IFrameSchedulerProps = Pick<
 
 /** The wizard as a clinic's web site embeds it: welcome and consent first, booked as from the web site. */
 export function IFrameScheduler(props: IFrameSchedulerProps) {
+  const track = useTrack();
   useEffect(() => {
     const branch = props.branch?.id;
     track("WEB_PLUGIN_SCHEDULER_OPENED", branch === undefined ? {} : { branch });
-  }, [props.branch?.id]);
+  }, [track, props.branch?.id]);
   return <SchedulerPage {...props} iframe fromLink={false} businessTypes={[1, 0]} />;
 }

@@ -14,7 +14,7 @@ import { Body2, Caption, H5, Subtitle1 } from "../../../theme/text/text-componen
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import { argbToCss, black, startNowProgress, withOpacity } from "../../../theme/theme-values";
 import { ReviewSection } from "../../../theme/wizard/wizard-parts";
-import { dayText, StepList, timeText, track } from "./booking-kit";
+import { dayText, StepList, timeText, useTrack } from "./booking-kit";
 import { BookingStep, type BookingStepId } from "./booking-steps";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
@@ -146,6 +146,7 @@ function CustomerRegistrationCard({
 
 export function ConfirmationStep({ vm }: { readonly vm: SchedulerViewModel }) {
   const [cardClosed, setCardClosed] = useState(false);
+  const track = useTrack();
   const start = vm.selectedSlot?.start;
   const showCard = vm.isFirstVisit === true && vm.branch?.offersRegistration === true && !cardClosed;
   const checkOffers = () => track("QUILLAN_OFFER_SHOWN");

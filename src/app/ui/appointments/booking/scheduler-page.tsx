@@ -23,7 +23,7 @@ import { type StepViews, WizardFrame } from "../../../theme/wizard/wizard-frame"
 import { RegisterPage } from "../../registration/register-page";
 import { ProfilePage } from "../../user-profile/profile-page";
 import { WelcomeConsent } from "../clinic-welcome";
-import { notice, StepList, track } from "./booking-kit";
+import { notice, StepList, useTrack } from "./booking-kit";
 import { BookingStep, type BookingStepId, bookingStepNumber } from "./booking-steps";
 import { ClinicStep } from "./clinic-step";
 import { doesNotTreat, PetStep } from "./pet-step";
@@ -51,6 +51,7 @@ function title(logo: string | undefined) {
 
 export function SchedulerPage(props: SchedulerPageProps) {
   const navigation = useNavigation();
+  const track = useTrack();
   const { bookingLogo, booksForSelectedPet } = useScreenVariant();
   // The wizard is made once for the page; later props do not restart it.
   const [initial] = useState(props);
@@ -76,7 +77,7 @@ export function SchedulerPage(props: SchedulerPageProps) {
   useBackGuard(back, showBack && (props.iframe === true || closable || pastPets));
   useEffect(() => {
     if (vm !== undefined && step !== undefined) track(`SCHEDULER_STEP_${bookingStepNumber(step)}`);
-  }, [vm, step]);
+  }, [track, vm, step]);
   const views = useBookingViews(vm);
 
   return (
@@ -100,6 +101,7 @@ const barAt = (id: BookingStepId) => bookingStepNumber(id) + 1;
 function useBookingViews(vm: SchedulerViewModel | undefined): StepViews<BookingStepId> | undefined {
   const accounts = useService(AccountService);
   const preferences = useService(PreferencesService);
+  const track = useTrack();
   const { birthDateGroups } = useScreenVariant();
   const account = useStream(accounts.selectedAccountStream);
   const loggedIn = account !== undefined && account !== null && accounts.isLoggedIn(account);

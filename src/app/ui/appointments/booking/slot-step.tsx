@@ -19,7 +19,7 @@ import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { notice, StepList, timeText, track } from "./booking-kit";
+import { notice, StepList, timeText, useTrack } from "./booking-kit";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
 const sameDay = (a: Date, b: Date) =>
@@ -141,6 +141,7 @@ function MarkedDay(props: PickerDayProps & { readonly marked?: ReadonlySet<numbe
 }
 
 export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
+  const track = useTrack();
   const [selectedDate, setSelectedDate] = useState<Date>(() => vm.firstPossibleStart ?? new Date());
   const events = useStream(vm.eventsStream);
   const calendars = useStream(vm.calendarsStream);

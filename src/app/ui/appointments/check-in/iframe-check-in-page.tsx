@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { printLine } from "../../../helper/logger";
 import type { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
-import { track } from "../booking/booking-kit";
+import { useTrack } from "../booking/booking-kit";
 import { CheckInPage } from "./check-in-page";
 
 export interface IFrameCheckInProps {
@@ -13,9 +13,10 @@ export interface IFrameCheckInProps {
 
 /** The web variant a clinic embeds in its own site: it starts with a welcome and the consent. */
 export function IFrameCheckIn({ branch, pets, registration }: IFrameCheckInProps) {
+  const track = useTrack();
   useEffect(() => {
     track("WEB_PLUGIN_CheckIn_OPENED", { branch: branch?.id ?? -1 });
-  }, [branch]);
+  }, [track, branch]);
   printLine("IFrameCheckIn build");
   return <CheckInPage branch={branch} registration={registration} pets={pets} iframe />;
 }

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import type { Branch } from "../../../model/clinic/branch";
-import { track } from "../booking/booking-kit";
+import { useTrack } from "../booking/booking-kit";
 import { PassportRegistrationPage } from "./passport-registration-page";
 
 export interface IFramePassportRegistrationProps {
@@ -9,8 +9,9 @@ export interface IFramePassportRegistrationProps {
 
 /** The web variant a clinic embeds in its own site. */
 export function IFramePassportRegistration({ branch }: IFramePassportRegistrationProps) {
+  const track = useTrack();
   useEffect(() => {
     track("WEB_PLUGIN_PASSPORT_REGISTRATION_OPENED", { branch: branch?.id ?? -1 });
-  }, [branch]);
+  }, [track, branch]);
   return <PassportRegistrationPage branch={branch} iframe />;
 }
