@@ -2,6 +2,7 @@ import Add from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useMemo, useState } from "react";
+import { NEVER } from "rxjs";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { Pet } from "../../../model/pet/pet";
@@ -15,7 +16,6 @@ import { Body2, H5 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
-import { useErrorSnackBars } from "../../../theme/view-models/use-view-model";
 import { TreatmentTile } from "./case-tiles";
 import { type CaseVM, splitCases } from "./pet-treatments-vm";
 import { SuggestedTreatment } from "./suggested-treatment";
@@ -26,7 +26,6 @@ export function PetTreatmentList() {
   const navigation = useNavigation();
   const pets = useService(PetService);
   const viewModel = usePetTreatmentsViewModel();
-  useErrorSnackBars(viewModel.errorMessage);
   const selected = useStream(pets.selectedPetStream);
   const allPets = useStream(pets.petStream, []);
   const [chosen, setChosen] = useState<Pet | undefined>();
@@ -37,7 +36,7 @@ export function PetTreatmentList() {
     setChosen(selected ?? undefined);
   }, [selected]);
   useEffect(() => {
-    if (selected !== undefined) viewModel.setPet(chosen);
+    if (selected !== undefined) viewModel?.setPet(chosen);
   }, [viewModel, chosen, selected]);
   const actions = offersBooking
     ? [
@@ -59,9 +58,9 @@ export function PetTreatmentList() {
       ) : null}
       {/* Each list says itself that it has none, so the page never counts as empty. */}
       {/* No cases still draws both sections with their texts; after a failed load it is the error. */}
-      <Loadable
-        source={viewModel.caseStream}
-        reloader={viewModel.reloader}
+      <Loadable<readonly CaseVM[]>
+        source={viewModel?.caseStream ?? NEVER}
+        reloader={viewModel?.reloader}
         empty={<CaseLists cases={[]} showPet={chosen === undefined} pet={chosen} suggests={advisesOwner} />}
       >
         {(cases) => (

@@ -1,4 +1,3 @@
-import { useEffect, useMemo } from "react";
 import {
   appointmentServiceKey,
   medicalCaseServiceKey,
@@ -7,10 +6,11 @@ import {
 import { PetService } from "../../../api/pet/pet-service";
 import { useServices } from "../../../theme/services/services-context";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { PetTreatmentsViewModel } from "./pet-treatments-vm";
 
-/** The treatments view model of a page, ended with it. */
-export function usePetTreatmentsViewModel(): PetTreatmentsViewModel {
+/** The treatments view model of a page, ended with it, its errors in the error bar; undefined until made. */
+export function usePetTreatmentsViewModel(): PetTreatmentsViewModel | undefined {
   const { pets, cases, visits, appointments } = useServices({
     pets: PetService,
     cases: medicalCaseServiceKey,
@@ -18,7 +18,7 @@ export function usePetTreatmentsViewModel(): PetTreatmentsViewModel {
     appointments: appointmentServiceKey,
   });
   const { listsAllPets } = useScreenVariant();
-  const viewModel = useMemo(
+  return useViewModel(
     () =>
       new PetTreatmentsViewModel({
         pets,
@@ -29,6 +29,4 @@ export function usePetTreatmentsViewModel(): PetTreatmentsViewModel {
       }),
     [pets, cases, visits, appointments, listsAllPets],
   );
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
-  return viewModel;
 }

@@ -8,6 +8,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import { type KeyboardEvent, useEffect, useMemo, useRef } from "react";
+import { NEVER } from "rxjs";
 import { medDataServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { log } from "../../../helper/logger";
@@ -45,11 +46,11 @@ export function WeightPage({ petId }: WeightPageProps) {
   const pets = useService(PetService);
   // Without a pet of its own (none selected yet), the page asks for the pet the value is for.
   const openAdd = async () => {
-    const petId = viewModel.petId ?? (await petFor(undefined, pets.allPets))?.id;
+    const petId = viewModel?.petId ?? (await petFor(undefined, pets.allPets))?.id;
     openAddMedDataDialog({ label: translate("Weight"), petId, medData });
   };
   const askDelete = (value: MedData) =>
-    confirmDelete(() => viewModel.deleteRecord(value), {
+    confirmDelete(() => viewModel?.deleteRecord(value), {
       title: translate("Would you like to delete this record?"),
     });
   const addButton = (
@@ -59,9 +60,9 @@ export function WeightPage({ petId }: WeightPageProps) {
   );
   return (
     <PageFrame title={translate("Weight")} actions={[addButton]}>
-      <Loadable
-        source={viewModel.medDataStream}
-        reloader={viewModel.reloader}
+      <Loadable<readonly MedData[]>
+        source={viewModel?.medDataStream ?? NEVER}
+        reloader={viewModel?.reloader}
         empty={
           <ZVCard
             tag={translate("Weight")}

@@ -2,6 +2,7 @@ import Add from "@mui/icons-material/Add";
 import Scale from "@mui/icons-material/Scale";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
+import { NEVER } from "rxjs";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { Pet } from "../../../model/pet/pet";
@@ -43,8 +44,9 @@ export function PetVitalValues() {
 /** The pet's latest weight with a small chart of its history. */
 export function WeightTile({ pet }: { readonly pet: Pet }) {
   const navigation = useNavigation();
-  const viewModel = useMedDataViewModel(pet.id);
-  const values = useStream(viewModel.medDataStream);
+  // The weight page shows the errors; here a failed load shows nothing.
+  const viewModel = useMedDataViewModel(pet.id, { showErrors: false });
+  const values = useStream(viewModel?.medDataStream ?? NEVER);
   const { advisesOwner } = useScreenVariant();
   const open = () => void navigation.push("/pet-weight", { arguments: pet });
   if (values === undefined) return null;
