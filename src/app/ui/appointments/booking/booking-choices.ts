@@ -1,91 +1,73 @@
-// What the booking wizard knows so far: the owner's answers and the clinic's durations. The
-// parts of the wizard (draft, clinic and reason, days and starts, steps) build on it in turn.
+// What the booking wizard knows so far: the owner's answers and the chosen clinic's durations, as
+// plain state. The scheduler writes it; its parts (clinic, days, draft) and the steps read it.
 import { printLine } from "../../../helper/logger";
-import { Appointment } from "../../../model/appointment/appointment";
+import type { Appointment } from "../../../model/appointment/appointment";
 import { type PossibleSlot, totalDuration } from "../../../model/appointment/bookable-starts";
 import type { Branch } from "../../../model/clinic/branch";
 import type { ClinicPreferences } from "../../../model/clinic/clinic-preferences";
 import type { PetCareService } from "../../../model/clinic/pet-care-service";
 import type { Pet } from "../../../model/pet/pet";
-import { BaseViewModel } from "../../../theme/view-models/base-view-model";
-import type { SchedulerArgs, SchedulerDeps } from "./scheduler-vm";
 
-export abstract class BookingChoices extends BaseViewModel {
-  protected readonly deps: SchedulerDeps;
-  protected readonly now: () => Date;
-
+export interface BookingChoices {
+  /** The first pet chosen: the one the draft and the notes name. */
   pet: Pet | undefined;
-  selectedPets: readonly Pet[] = [];
-  selectedService: PetCareService | undefined;
+  /** Every pet to book for, by id. */
+  selectedPets: readonly Pet[];
   branch: Branch | undefined;
+  clinicPreferences: ClinicPreferences | undefined;
+  selectedService: PetCareService | undefined;
   isFirstVisit: boolean | undefined;
   isVideoCall: boolean | undefined;
+  isInsured: boolean;
+  grantBranchAccess: boolean;
+  /** The owner's description; undefined until the information step was answered. */
   info: string | undefined;
   selectedSlot: PossibleSlot | undefined;
-  duration = 15;
-  interval = 15;
-  newCustomerOffset = 0;
+  /** Minutes per pet: the clinic's default, then the reason's. */
+  duration: number;
+  /** Minutes between two offered starts, from the clinic's preferences. */
+  interval: number;
+  /** Minutes a first visit takes longer. */
+  newCustomerOffset: number;
   bookedAppointment: Appointment | undefined;
-  iframeFirstTime: boolean | undefined;
-  consentGiven: boolean | undefined;
-  isInsured = false;
-  incompleteAppointment: Appointment = Appointment.from({});
-  requiresPassword: boolean;
-  grantBranchAccess = false;
-  clinicPreferences: ClinicPreferences | undefined;
-  readonly initialServiceType: number | undefined;
-  readonly initialInfo: string | undefined;
-  readonly iframe: boolean;
-  readonly fromLink: boolean;
-  readonly businessTypes: readonly number[];
-  readonly serviceFilter: readonly number[];
-  protected readonly onBooked: SchedulerArgs["onBooked"];
+}
 
-  constructor(deps: SchedulerDeps, args: SchedulerArgs) {
-    super();
-    this.deps = deps;
-    this.now = deps.now ?? (() => new Date());
-    this.iframe = args.iframe ?? false;
-    this.fromLink = args.fromLink ?? false;
-    this.businessTypes = args.businessTypes ?? [1, 0];
-    this.serviceFilter = deps.serviceFilter ?? [];
-    this.initialInfo = args.initialInfo;
-    this.onBooked = args.onBooked;
-    this.selectedService = args.service;
-    this.initialServiceType = args.service?.type;
-    this.requiresPassword = !deps.accounts.isLoggedIn();
-  }
+export const noChoices = (service: PetCareService | undefined): BookingChoices => ({
+  pet: undefined,
+  selectedPets: [],
+  branch: undefined,
+  clinicPreferences: undefined,
+  selectedService: service,
+  isFirstVisit: undefined,
+  isVideoCall: undefined,
+  isInsured: false,
+  grantBranchAccess: false,
+  info: undefined,
+  selectedSlot: undefined,
+  duration: 15,
+  interval: 15,
+  newCustomerOffset: 0,
+  bookedAppointment: undefined,
+});
 
-  /** Starts a load nobody waits for; a failure without an answer (offline) changes nothing. */
-  protected background(work: Promise<unknown>): void {
-    work.catch((error: unknown) => printLine(`booking load failed ${String(error)}`));
-  }
+/** The minutes the booking needs: every pet's, and a first visit's extra. */
+export const bookingMinutes = (choices: Readonly<BookingChoices>): number =>
+  totalDuration({
+    duration: choices.duration,
+    pets: choices.selectedPets.length,
+    newCustomerOffset: choices.newCustomerOffset,
+    isFirstVisit: choices.isFirstVisit,
+  });
 
-  get totalDuration(): number {
-    return totalDuration({
-      duration: this.duration,
-      pets: this.selectedPets.length,
-      newCustomerOffset: this.newCustomerOffset,
-      isFirstVisit: this.isFirstVisit,
-    });
-  }
+/** How a part of the wizard tells the owner that something failed. */
+export interface BookingErrors {
+  /** A text for the error bar. */
+  say(text: string): void;
+  /** A request that got no answer: offline reads as such. */
+  sayFailure(error: unknown): void;
+}
 
-  /** Whether the owner's profile has what a booking needs. */
-  get profileComplete(): boolean {
-    return this.deps.accounts.isComplete();
-  }
-
-  /** Whether the owner is logged in with a password of their own. */
-  get signedIn(): boolean {
-    return !this.requiresPassword && this.deps.accounts.isLoggedIn();
-  }
-
-  /** Publishes the step the answers lead to. */
-  protected abstract decideStep(): void;
-
-  /** Queues a write of the draft appointment. */
-  protected abstract saveDraft(): Promise<void>;
-
-  /** Reloads the free windows of the chosen clinic. */
-  abstract getSlots(): Promise<void>;
+/** Starts a load nobody waits for; a failure without an answer (offline) changes nothing. */
+export function inBackground(work: Promise<unknown>): void {
+  work.catch((error: unknown) => printLine(`booking load failed ${String(error)}`));
 }

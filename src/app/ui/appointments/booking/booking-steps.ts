@@ -1,7 +1,7 @@
 // The booking wizard's steps in order, each with the answer that completes it.
 import type { StepRule } from "../../../theme/wizard/wizard";
-import { welcomeSteps } from "../welcome-step-vm";
-import type { SchedulerViewModel } from "./scheduler-vm";
+import { type WelcomeAnswers, welcomeSteps } from "../welcome-step-vm";
+import type { BookingChoices } from "./booking-choices";
 
 export const BookingStep = {
   welcome: "welcome",
@@ -19,16 +19,26 @@ export const BookingStep = {
 
 export type BookingStepId = (typeof BookingStep)[keyof typeof BookingStep];
 
-export const bookingSteps: readonly StepRule<BookingStepId, SchedulerViewModel>[] = [
+/** What the steps are decided from: the web page's welcome, the choices and the owner's account. */
+export interface BookingProgress extends WelcomeAnswers {
+  readonly choices: Readonly<BookingChoices>;
+  readonly profileComplete: boolean;
+  readonly signedIn: boolean;
+}
+
+export const bookingSteps: readonly StepRule<BookingStepId, BookingProgress>[] = [
   ...welcomeSteps,
-  { id: BookingStep.pets, done: (vm) => vm.pet !== undefined && vm.selectedPets.length > 0 },
-  { id: BookingStep.clinic, done: (vm) => vm.branch !== undefined },
-  { id: BookingStep.reason, done: (vm) => vm.selectedService !== undefined },
-  { id: BookingStep.information, done: (vm) => vm.info !== undefined },
-  { id: BookingStep.slot, done: (vm) => vm.selectedSlot !== undefined },
-  { id: BookingStep.profile, done: (vm) => vm.profileComplete },
-  { id: BookingStep.registration, done: (vm) => vm.signedIn },
-  { id: BookingStep.review, done: (vm) => vm.bookedAppointment !== undefined },
+  {
+    id: BookingStep.pets,
+    done: ({ choices }) => choices.pet !== undefined && choices.selectedPets.length > 0,
+  },
+  { id: BookingStep.clinic, done: ({ choices }) => choices.branch !== undefined },
+  { id: BookingStep.reason, done: ({ choices }) => choices.selectedService !== undefined },
+  { id: BookingStep.information, done: ({ choices }) => choices.info !== undefined },
+  { id: BookingStep.slot, done: ({ choices }) => choices.selectedSlot !== undefined },
+  { id: BookingStep.profile, done: (progress) => progress.profileComplete },
+  { id: BookingStep.registration, done: (progress) => progress.signedIn },
+  { id: BookingStep.review, done: ({ choices }) => choices.bookedAppointment !== undefined },
   { id: BookingStep.booked, done: () => false },
 ];
 

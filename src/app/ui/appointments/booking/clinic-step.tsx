@@ -35,7 +35,7 @@ function forPets(
   branches: readonly Branch[],
   actsForClinic: boolean,
 ): readonly Branch[] {
-  const pets = actsForClinic ? (vm.pet ? [vm.pet] : []) : vm.selectedPets;
+  const pets = actsForClinic ? (vm.choices.pet ? [vm.choices.pet] : []) : vm.choices.selectedPets;
   return branches.filter((b) =>
     pets.length === 0 ? true : pets.every((p) => (b.supportedAnimalTypes ?? []).includes(String(p.type))),
   );
@@ -48,13 +48,13 @@ export function ClinicStep({
   readonly vm: SchedulerViewModel;
   readonly favourite: number | undefined;
 }) {
-  const branches = useStream(vm.branchesStream);
+  const branches = useStream(vm.clinics.branchesStream);
   const { actsForClinic } = useScreenVariant();
   const [search, setSearch] = useState("");
 
   const choose = async (branch: Branch) => {
     await vm.setBranch(branch);
-    if (vm.branchOffersService === false) void showModalBottomSheet(() => <ServiceWarning vm={vm} />);
+    if (vm.clinics.branchOffersService === false) void showModalBottomSheet(() => <ServiceWarning vm={vm} />);
     else vm.confirmBranch();
   };
 
@@ -72,7 +72,7 @@ export function ClinicStep({
             value={search}
             onChange={(event) => {
               setSearch(event.target.value);
-              vm.filterBranches(event.target.value);
+              vm.clinics.filterBranches(event.target.value);
             }}
             fullWidth
           />
@@ -144,7 +144,7 @@ function ServiceWarning({ vm }: { readonly vm: SchedulerViewModel }) {
     <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1 }}>
       <Subtitle2
         text={translate("We are not sure if this clinic offers: __service__", {
-          service: vm.selectedService?.name ?? "",
+          service: vm.choices.selectedService?.name ?? "",
         })}
       />
       <AccentButton

@@ -8,6 +8,7 @@ import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { historySteps } from "../../../theme/navigation/history-steps";
 import { applicationContext, type RouteFactory } from "../../../theme/navigation/navigation";
 import { NavigationStack } from "../../../theme/navigation/navigation-stack";
+import { noChoices } from "./booking-choices";
 import { InfoStep } from "./reason-info-steps";
 import type { SchedulerViewModel } from "./scheduler-vm";
 
@@ -18,12 +19,14 @@ afterEach(async () => {
 });
 
 // The parts of the wizard the information step reads.
-const vm = {
-  selectedService: PetCareService.from({ id: 1, name: "Impfung", type: 201 }),
+const choices = {
+  ...noChoices(PetCareService.from({ id: 1, name: "Impfung", type: 201 })),
   branch: Branch.from({ id: 1 }),
+};
+const vm = {
+  choices,
   initialServiceType: undefined,
   initialInfo: undefined,
-  grantBranchAccess: false,
   shouldAskForInsurance: () => false,
 } as unknown as SchedulerViewModel;
 
@@ -83,10 +86,7 @@ describe("the information step", () => {
   it("opened again from the review, starts from the answers given", async () => {
     const answered = {
       ...vm,
-      info: "Husten seit gestern",
-      isFirstVisit: true,
-      isInsured: true,
-      isVideoCall: false,
+      choices: { ...choices, info: "Husten seit gestern", isFirstVisit: true, isInsured: true },
       shouldAskForInsurance: () => true,
     } as unknown as SchedulerViewModel;
     showStep(answered);

@@ -47,8 +47,8 @@ export function PetStep({
 }) {
   const petService = useService(PetService);
   const pets = useStream(petService.petStream);
-  const [picked, setPicked] = useState<readonly Pet[]>(vm.selectedPets);
-  const types = vm.branch?.supportedAnimalTypes;
+  const [picked, setPicked] = useState<readonly Pet[]>(vm.choices.selectedPets);
+  const types = vm.choices.branch?.supportedAnimalTypes;
 
   const toggle = (pet: Pet) => {
     if (!supports(types, pet)) {

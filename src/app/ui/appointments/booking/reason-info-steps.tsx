@@ -29,7 +29,7 @@ export function ReasonStep({
   readonly vm: SchedulerViewModel;
   readonly onSelect: (reason: PetCareService) => void;
 }) {
-  const reasons = useStream(vm.petCareServiceStream);
+  const reasons = useStream(vm.clinics.petCareServiceStream);
   const recommended = vm.initialServiceType;
   const ordered =
     reasons === undefined || recommended === undefined
@@ -122,21 +122,21 @@ export function InfoStep({
   readonly vm: SchedulerViewModel;
   readonly onSubmit: (a: Answers & { readonly info: string }) => void;
 }) {
-  const service = vm.selectedService;
-  const branch = vm.branch;
+  const service = vm.choices.selectedService;
+  const branch = vm.choices.branch;
   const passportCase = vm.initialServiceType === 260;
   const [hideInsurance] = useState(() => !vm.shouldAskForInsurance());
   // Opened again from the review, the step shows what was answered; the way back clears the answer.
-  const answered = vm.info !== undefined;
+  const answered = vm.choices.info !== undefined;
   const [answers, setAnswers] = useState<Answers>(() => ({
-    isFirstVisit: answered ? vm.isFirstVisit === true : false,
-    isInsured: answered ? vm.isInsured : !vm.shouldAskForInsurance(),
-    grantBranchAccess: passportCase ? true : vm.grantBranchAccess,
-    isVideoCall: answered ? vm.isVideoCall === true : (service?.appointmentType ?? 0) >= 2,
+    isFirstVisit: answered ? vm.choices.isFirstVisit === true : false,
+    isInsured: answered ? vm.choices.isInsured : !vm.shouldAskForInsurance(),
+    grantBranchAccess: passportCase ? true : vm.choices.grantBranchAccess,
+    isVideoCall: answered ? vm.choices.isVideoCall === true : (service?.appointmentType ?? 0) >= 2,
   }));
   const [info, setInfo] = useState(() =>
     answered
-      ? (vm.info ?? "")
+      ? (vm.choices.info ?? "")
       : service?.type !== undefined && service.type === vm.initialServiceType
         ? (vm.initialInfo ?? "")
         : "",

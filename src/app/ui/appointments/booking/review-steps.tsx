@@ -31,7 +31,7 @@ export function exploreZoravi(): void {
 
 export function ReviewStep({ vm }: { readonly vm: SchedulerViewModel }) {
   const [booking, setBooking] = useState(false);
-  const start = vm.selectedSlot?.start;
+  const start = vm.choices.selectedSlot?.start;
   const go = (step: BookingStepId) => void vm.back(() => undefined, step);
   const confirm = async () => {
     if (booking) return;
@@ -47,7 +47,7 @@ export function ReviewStep({ vm }: { readonly vm: SchedulerViewModel }) {
       <H5 color="accent" centered text={translate("Review Details")} />
       <ReviewSection
         label={translate("Pet(s)")}
-        lines={[vm.selectedPets.map((p) => p.name ?? "").join(", ")]}
+        lines={[vm.choices.selectedPets.map((p) => p.name ?? "").join(", ")]}
         onEdit={() => go(BookingStep.pets)}
       />
       <ReviewSection
@@ -57,19 +57,19 @@ export function ReviewStep({ vm }: { readonly vm: SchedulerViewModel }) {
       />
       <ReviewSection
         label={translate("Place")}
-        lines={[vm.branch?.displayName ?? vm.branch?.name ?? ""]}
+        lines={[vm.choices.branch?.displayName ?? vm.choices.branch?.name ?? ""]}
         onEdit={() => go(BookingStep.clinic)}
       />
       <ReviewSection
         label={translate("Case")}
-        lines={[vm.selectedService?.name ?? "", ...(vm.info ? [vm.info] : [])]}
+        lines={[vm.choices.selectedService?.name ?? "", ...(vm.choices.info ? [vm.choices.info] : [])]}
         onEdit={() => go(BookingStep.information)}
       />
       <AccentButton
         text={`✓ ${translate("Confirm Appointment")}`}
         onPressed={booking ? undefined : () => void confirm()}
       />
-      <Caption centered text={vm.clinicPreferences?.appointmentReviewText ?? ""} />
+      <Caption centered text={vm.choices.clinicPreferences?.appointmentReviewText ?? ""} />
       <Dialog open={booking} onClose={() => setBooking(false)} aria-labelledby="booking-progress">
         <DialogContent sx={{ display: "flex", alignItems: "center", gap: 2 }}>
           <Loader />
@@ -147,8 +147,9 @@ function CustomerRegistrationCard({
 export function ConfirmationStep({ vm }: { readonly vm: SchedulerViewModel }) {
   const [cardClosed, setCardClosed] = useState(false);
   const track = useTrack();
-  const start = vm.selectedSlot?.start;
-  const showCard = vm.isFirstVisit === true && vm.branch?.offersRegistration === true && !cardClosed;
+  const start = vm.choices.selectedSlot?.start;
+  const showCard =
+    vm.choices.isFirstVisit === true && vm.choices.branch?.offersRegistration === true && !cardClosed;
   const checkOffers = () => track("QUILLAN_OFFER_SHOWN");
   const close = () => {
     setCardClosed(true);
@@ -156,11 +157,11 @@ export function ConfirmationStep({ vm }: { readonly vm: SchedulerViewModel }) {
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the step opens
   useEffect(() => {
-    if (vm.isFirstVisit === false) checkOffers();
+    if (vm.choices.isFirstVisit === false) checkOffers();
   }, []);
   const register = async () => {
     const answer = await push<Record<string, unknown>>("/check-in", {
-      arguments: { 3: vm.branch, 2: vm.selectedPets, 99: true },
+      arguments: { 3: vm.choices.branch, 2: vm.choices.selectedPets, 99: true },
     });
     if (answer?.isSuccessful === true) close();
   };
@@ -178,14 +179,14 @@ export function ConfirmationStep({ vm }: { readonly vm: SchedulerViewModel }) {
             width: "100%",
           }}
         >
-          <Subtitle1 text={vm.branch?.displayName ?? vm.branch?.name ?? ""} />
+          <Subtitle1 text={vm.choices.branch?.displayName ?? vm.choices.branch?.name ?? ""} />
           <Body2 text={start ? `${dayText(start)} - ⏰ ${timeText(start)}` : ""} />
           <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
             <OutlineAccentButton text={translate("View in the app")} onPressed={exploreZoravi} />
           </Box>
         </Box>
         <Body2 centered text={translate("We will remind you by Email and push notifications.")} />
-        <Body2 centered text={vm.clinicPreferences?.appointmentConfirmationText ?? ""} />
+        <Body2 centered text={vm.choices.clinicPreferences?.appointmentConfirmationText ?? ""} />
         {showCard ? (
           <CustomerRegistrationCard onRegister={() => void register()} onLater={close} />
         ) : (

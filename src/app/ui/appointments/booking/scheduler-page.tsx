@@ -119,9 +119,9 @@ function useBookingViews(vm: SchedulerViewModel | undefined): StepViews<BookingS
           vm={vm}
           loggedIn={loggedIn}
           onNext={(pets) => {
-            const types = vm.branch?.supportedAnimalTypes;
+            const types = vm.choices.branch?.supportedAnimalTypes;
             const unsupported =
-              vm.branch === undefined || types === undefined || types.length === 0
+              vm.choices.branch === undefined || types === undefined || types.length === 0
                 ? []
                 : pets.filter((p) => !types.includes(String(p.type)));
             if (unsupported.length > 0) {
@@ -169,7 +169,7 @@ function useBookingViews(vm: SchedulerViewModel | undefined): StepViews<BookingS
           <ProfilePage
             embedded
             birthDateRequired={birthDateGroups.some((group) =>
-              (vm.branch?.groupId ?? "").toLowerCase().includes(group),
+              (vm.choices.branch?.groupId ?? "").toLowerCase().includes(group),
             )}
             onCompleted={() => vm.checkDetails()}
           />
@@ -199,7 +199,7 @@ function WelcomeStep({
   readonly loggedIn: boolean;
   readonly email: string | undefined;
 }) {
-  const branch = vm.initialBranchGiven ? vm.branch : undefined;
+  const branch = vm.initialBranchGiven ? vm.choices.branch : undefined;
   const [, redraw] = useState(0);
   const accounts = useService(AccountService);
   const auth = useService(AuthenticationService);

@@ -21,9 +21,12 @@ import type { PossibleSlot } from "../../../model/appointment/bookable-starts";
 import { Branch } from "../../../model/clinic/branch";
 import { PetCareService } from "../../../model/clinic/pet-care-service";
 import { Pet } from "../../../model/pet/pet";
+import { noChoices } from "./booking-choices";
 import { BookingStep } from "./booking-steps";
-import { type SchedulerDeps, SchedulerViewModel } from "./scheduler-vm";
-import type { SlotState } from "./slot-days-vm";
+import { ClinicChoice } from "./clinic-choice";
+import type { SchedulerDeps } from "./scheduler-deps";
+import { SchedulerViewModel } from "./scheduler-vm";
+import type { SlotState } from "./slot-days";
 import { schedulerDeps } from "./use-scheduler-deps";
 
 const ok = <T>(body: T) => Promise.resolve({ isSuccessful: true, status: 200, body }) as never;
@@ -124,7 +127,7 @@ describe("the wizard's step", () => {
   it("sorts the pets by id and keeps the first one passed as the wizard's pet", () => {
     const vm = new SchedulerViewModel(offline());
     vm.setPets([dog, cat]);
-    expect([vm.pet?.id, vm.selectedPets.map((p) => p.id)]).toEqual([7, [3, 7]]);
+    expect([vm.choices.pet?.id, vm.choices.selectedPets.map((p) => p.id)]).toEqual([7, [3, 7]]);
   });
 
   it.each([
@@ -134,7 +137,7 @@ describe("the wizard's step", () => {
   ])("%s", (_name, books, args, ids) => {
     const deps = offline({}, books);
     const vm = new SchedulerViewModel({ ...deps, pets: { ...deps.pets, currentPet: dog } }, args);
-    expect(vm.selectedPets.map((p) => p.id)).toEqual(ids);
+    expect(vm.choices.selectedPets.map((p) => p.id)).toEqual(ids);
   });
 });
 
@@ -165,11 +168,15 @@ describe("the clinics offered", () => {
       ownerPosition,
       favouriteClinic: () => favourite,
     };
-    const vm = new SchedulerViewModel(deps);
-    await vm.getBranches();
-    expect(vm.branchesStream.value?.map((b) => b.id)).toEqual(expected);
-    vm.filterBranches("");
-    expect(vm.branchesStream.value?.map((b) => b.id)).toEqual(expected);
+    const clinics = new ClinicChoice(deps, noChoices(undefined), {
+      businessTypes: [1, 0],
+      serviceFilter: [],
+      initialServiceType: undefined,
+    });
+    await clinics.getBranches();
+    expect(clinics.branchesStream.value?.map((b) => b.id)).toEqual(expected);
+    clinics.filterBranches("");
+    expect(clinics.branchesStream.value?.map((b) => b.id)).toEqual(expected);
   });
 });
 
@@ -210,7 +217,7 @@ describe("back", () => {
     vm.stepStream.next(at);
     await vm.back(close);
     expect(vm.currentStep).toBe(to);
-    if (at === BookingStep.slot) expect(vm.info).toBeUndefined();
+    if (at === BookingStep.slot) expect(vm.choices.info).toBeUndefined();
   });
 
   it("from the registration passes over the slot step to the information", async () => {
@@ -218,14 +225,14 @@ describe("back", () => {
     await filled(vm);
     expect(vm.currentStep).toBe(BookingStep.registration);
     await vm.back(close);
-    expect([vm.currentStep, vm.info]).toEqual([BookingStep.information, undefined]);
+    expect([vm.currentStep, vm.choices.info]).toEqual([BookingStep.information, undefined]);
   });
 
   it("with a step to go to jumps there and clears nothing", async () => {
     const vm = new SchedulerViewModel(offline());
     await filled(vm);
     await vm.back(close, BookingStep.information);
-    expect([vm.currentStep, vm.info]).toEqual([BookingStep.information, ""]);
+    expect([vm.currentStep, vm.choices.info]).toEqual([BookingStep.information, ""]);
   });
 
   it("at the pets closes the page in the app and welcomes again on the web", async () => {
@@ -277,7 +284,7 @@ describe("booking against the demo backend", () => {
     vm.confirmBranch();
     await vm.setCase(catalogue.body!.find((r) => r.id === 1)!);
     const ready = new Promise<SlotState & { kind: "ready" }>((resolve) => {
-      vm.possibleSlotsStream.subscribe((state) => {
+      vm.days.possibleSlotsStream.subscribe((state) => {
         if (state.kind === "ready" && state.slots.length > 0) resolve(state);
       });
     });
@@ -360,7 +367,7 @@ describe("booking against the demo backend", () => {
     await vm.book();
     expect(messages.at(-1)).toBe(text);
     expect(vm.currentStep).toBe(step);
-    expect(vm.bookedAppointment).toBeUndefined();
+    expect(vm.choices.bookedAppointment).toBeUndefined();
   });
 
   it("refuses a start someone else took meanwhile", async () => {
@@ -412,17 +419,17 @@ describe("booking against the demo backend", () => {
 
   it("ends the loading with an error when the free times are refused, keeping the day map", async () => {
     const { vm } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
-    await vm.getSlots();
-    const days = vm.eventsStream.value;
+    await vm.days.getSlots();
+    const days = vm.days.eventsStream.value;
     expect(days?.size).toBeGreaterThan(0);
     const messages: (string | undefined)[] = [];
     vm.errorMessage.subscribe((m) => messages.push(m));
     session.device.backend.server.use(
       http.get(`${demoBase}v1/appointment-management/slots/`, () => HttpResponse.json({}, { status: 500 })),
     );
-    await vm.getSlots();
-    expect(vm.possibleSlotsStream.value).toEqual({ kind: "failed" });
-    expect(vm.eventsStream.value).toBe(days);
+    await vm.days.getSlots();
+    expect(vm.days.possibleSlotsStream.value).toEqual({ kind: "failed" });
+    expect(vm.days.eventsStream.value).toBe(days);
     expect(messages).toEqual(["Free appointment times could not be loaded"]);
   });
 
@@ -433,8 +440,8 @@ describe("booking against the demo backend", () => {
     night.setDate(night.getDate() + 1);
     night.setHours(0, 30, 0, 0);
     const { vm, starts } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })], () => night);
-    vm.eventsStream.next(new Map());
-    const found = await vm.getClosestDate();
+    vm.days.eventsStream.next(new Map());
+    const found = await vm.days.getClosestDate();
     const first = starts[0]!.start;
     expect(found).toBeInstanceOf(Date);
     expect((found as Date).getTime()).toBeLessThanOrEqual(first.getTime());
@@ -478,15 +485,15 @@ describe("booking against the demo backend", () => {
       unreachable(method, path);
       await act(vm, starts);
       expect([vm.currentStep, messages]).toEqual([step, offline]);
-      expect(vm.bookedAppointment).toBeUndefined();
+      expect(vm.choices.bookedAppointment).toBeUndefined();
     });
 
     it("finding the closest day says so instead of saying there is none", async () => {
       const { vm } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
-      vm.eventsStream.next(new Map());
+      vm.days.eventsStream.next(new Map());
       const messages = told(vm);
       unreachable("get", /v1\/appointment-management\/slots\//);
-      expect(await vm.getClosestDate()).toBe("unreachable");
+      expect(await vm.days.getClosestDate()).toBe("unreachable");
       expect(messages).toEqual(offline);
     });
 
@@ -495,7 +502,7 @@ describe("booking against the demo backend", () => {
       unreachable("get", /\/branches\/\d+\/preferences\//);
       const other = Branch.from({ id: 99, offersOnlineAppointment: true });
       await vm.setBranch(other);
-      expect(vm.branch).toBe(other);
+      expect(vm.choices.branch).toBe(other);
     });
   });
 
@@ -509,7 +516,7 @@ describe("booking against the demo backend", () => {
     const { vm, starts } = await wizardAtSlots([Pet.from({ id: 1, name: "Bello", type: 1 })]);
     vm.selectSlot(starts[0]!);
     await vm.book();
-    expect(vm.bookedAppointment?.id).toBeDefined();
+    expect(vm.choices.bookedAppointment?.id).toBeDefined();
     const sent = session.device.requests.filter((r) =>
       r.path.startsWith("v1/appointment-management/appointments"),
     );

@@ -1,106 +1,104 @@
 // The booking wizard's state. Every answer decides the step again from the step table, so a step
-// is left as soon as its choice is present and re-entered when `back` clears it. The clinic and
-// reason, the days and starts, and the draft and booking are the parts it builds on.
-import type { AccountService } from "../../../api/account/account-service";
-import type { AppointmentService } from "../../../api/appointment/appointment-service";
-import type { SlotService } from "../../../api/appointment/slot-service";
-import type { ClinicPreferencesService } from "../../../api/clinic/clinic-preferences-service";
-import type { PetDetailsService } from "../../../api/health/pet-details-service";
-import type { PetService } from "../../../api/pet/pet-service";
-import { printLine } from "../../../helper/logger";
-import type { Calendar } from "../../../model/appointment/calendar";
+// is left as soon as its choice is present and re-entered when `back` clears it. It owns the
+// choices and three parts that read them, each with only the services it needs: the clinic and
+// reason, the days and starts, and the draft and booking.
+import type { PossibleSlot } from "../../../model/appointment/bookable-starts";
 import type { Branch } from "../../../model/clinic/branch";
-import type { PetCareService, PetCareServiceSettings } from "../../../model/clinic/pet-care-service";
+import type { PetCareService } from "../../../model/clinic/pet-care-service";
 import type { Pet } from "../../../model/pet/pet";
-import type { LatLng } from "../../../platform/geolocation/geolocation-port";
-import type { ApiResponse } from "../../../rest-api/rest-types";
+import { TransportError } from "../../../platform/http/http-transport";
+import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 import { Wizard } from "../../../theme/wizard/wizard";
+import { type BookingChoices, type BookingErrors, inBackground, noChoices } from "./booking-choices";
+import { BookingDraft } from "./booking-draft";
+import { asksForInsurance, keepInsuranceAnswer } from "./booking-insurance";
 import { BookingStep, type BookingStepId, bookingSteps } from "./booking-steps";
-import { SlotDaysViewModel } from "./slot-days-vm";
+import { ClinicChoice, type ClinicsShown } from "./clinic-choice";
+import type { SchedulerArgs, SchedulerDeps } from "./scheduler-deps";
+import { type DaysShown, SlotDays } from "./slot-days";
 
-/** What the wizard reads of the clinics: those with free windows, their calendars and reasons. */
-export interface BookingCatalogue {
-  getBranchesWithSlots(): Promise<ApiResponse<readonly Branch[]>>;
-  getAllCalendarsWithSlots(
-    branchId: number,
-    service?: PetCareService,
-  ): Promise<ApiResponse<readonly Calendar[]>>;
-  getPossiblePetCareServiceSettings(
-    branchId: number,
-  ): Promise<ApiResponse<readonly PetCareServiceSettings[]>>;
-  /** The reason catalogue all clinics share. */
-  getPetCareServices(): Promise<ApiResponse<readonly PetCareService[]>>;
-}
-
-export interface SchedulerDeps {
-  readonly accounts: Pick<
-    AccountService,
-    "currentAccount" | "isComplete" | "isLoggedIn" | "isTestAccount" | "getWhoAmI"
-  >;
-  readonly pets: Pick<PetService, "getAll" | "patch" | "currentPet">;
-  readonly catalogue: BookingCatalogue;
-  readonly slots: Pick<SlotService, "getAll" | "slotStream">;
-  readonly appointments: Pick<AppointmentService, "post" | "put" | "delete">;
-  readonly clinicPreferences: Pick<ClinicPreferencesService, "getOne" | "cached">;
-  /** The formatted newest postal address of the pet's owner (an account id), for the notes. */
-  readonly ownerAddress?: (owner: number | undefined) => string | undefined;
-  readonly favouriteClinic?: () => number | undefined;
-  /** Where the owner is, for ordering the clinics; undefined when it is not known. */
-  readonly ownerPosition?: () => Promise<LatLng | undefined>;
-  /** Where the owner's insurance answer is kept. */
-  readonly petDetails?: Pick<PetDetailsService, "getAll" | "patch">;
-  /** Whether insurance records of the pet are known, so the question need not be asked. */
-  readonly hasInsuranceRecords?: (petId: number) => boolean;
-  /** Reason ids of the start address's "services" parameter. */
-  readonly serviceFilter?: readonly number[];
-  /** Starts with the selected pet unless the args name one. */
-  readonly booksForSelectedPet: boolean;
-  readonly now?: () => Date;
-}
-
-export interface SchedulerArgs {
-  readonly pet?: Pet | undefined;
-  readonly service?: PetCareService | undefined;
-  readonly branch?: Branch | undefined;
-  readonly initialInfo?: string | undefined;
-  readonly onBooked?: ((appointmentId: number | undefined) => unknown) | undefined;
-  readonly businessTypes?: readonly number[] | undefined;
-  readonly fromLink?: boolean;
-  readonly iframe?: boolean;
-}
-
-/** Parses the "services" parameter; a piece that is not a number ends it, keeping what came before. */
-export function parseServiceFilter(text: string | undefined): number[] {
-  const ids: number[] = [];
-  for (const piece of text?.split(",") ?? []) {
-    if (!/^\s*-?\d+\s*$/.test(piece)) {
-      printLine(`failed to parse services ${piece}`);
-      break;
-    }
-    ids.push(Number(piece));
-  }
-  return ids;
-}
-
-export class SchedulerViewModel extends SlotDaysViewModel {
+export class SchedulerViewModel extends BaseViewModel {
+  readonly iframe: boolean;
   readonly initialBranchGiven: boolean;
-  readonly #wizard = new Wizard<BookingStepId, SchedulerViewModel>(bookingSteps, this);
+  /** The reason the page started with, and the owner's text for it. */
+  readonly initialServiceType: number | undefined;
+  readonly initialInfo: string | undefined;
+  iframeFirstTime: boolean | undefined;
+  consentGiven: boolean | undefined;
+  requiresPassword: boolean;
+  readonly #choices: BookingChoices;
+  readonly #deps: SchedulerDeps;
+  readonly #onBooked: SchedulerArgs["onBooked"];
+  readonly #clinics: ClinicChoice;
+  readonly #days: SlotDays;
+  readonly #draft: BookingDraft;
+  readonly #wizard = new Wizard(bookingSteps, this);
 
   constructor(deps: SchedulerDeps, args: SchedulerArgs = {}) {
-    super(deps, args);
+    super();
+    this.#deps = deps;
+    this.iframe = args.iframe ?? false;
+    this.initialInfo = args.initialInfo;
+    this.initialServiceType = args.service?.type;
+    this.#onBooked = args.onBooked;
+    this.requiresPassword = !deps.accounts.isLoggedIn();
+    const choices = noChoices(args.service);
+    this.#choices = choices;
+    const errors: BookingErrors = {
+      say: (text) => this.generateSpecificErrorMessage(text),
+      sayFailure: (error) => this.generateErrorMessageForFailure(error),
+    };
+    this.#clinics = new ClinicChoice(deps, choices, {
+      businessTypes: args.businessTypes ?? [1, 0],
+      serviceFilter: deps.serviceFilter ?? [],
+      initialServiceType: this.initialServiceType,
+    });
+    this.#days = new SlotDays(
+      { slots: deps.slots, now: deps.now ?? (() => new Date()) },
+      {
+        choices,
+        errors,
+        calendars: () => this.#clinics.calendarsStream.value,
+        choosingStart: () => this.currentStep === BookingStep.slot,
+        calendarChanged: () => void this.#draft.save(),
+      },
+    );
+    this.#draft = new BookingDraft(deps, choices, { iframe: this.iframe, fromLink: args.fromLink ?? false });
+
     const branch = args.branch?.offersOnlineAppointment === true ? args.branch : undefined;
     this.initialBranchGiven = branch !== undefined;
-
     const given = args.pet ?? (deps.booksForSelectedPet ? deps.pets.currentPet : undefined);
     if (given) this.#takePets([given]);
-    this.background(deps.pets.getAll());
-    this.background(this.loadCatalogue());
-    if (branch === undefined) this.background(this.getBranches());
-    else this.background(this.setBranch(branch));
-    this.listenToSlots();
-    this.eventsStream.next(new Map());
-    this.decideStep();
-    this.saveDraft();
+    inBackground(deps.pets.getAll());
+    inBackground(this.#clinics.loadCatalogue());
+    if (branch === undefined) inBackground(this.#clinics.getBranches());
+    else inBackground(this.setBranch(branch));
+    this.#days.listen();
+    this.#decideStep();
+    void this.#draft.save();
+  }
+
+  /** What the owner has chosen so far; only the wizard's own moves change it. */
+  get choices(): Readonly<BookingChoices> {
+    return this.#choices;
+  }
+
+  get clinics(): ClinicsShown {
+    return this.#clinics;
+  }
+
+  get days(): DaysShown {
+    return this.#days;
+  }
+
+  /** The server's copy of the draft. */
+  get incompleteAppointment() {
+    return this.#draft.incompleteAppointment;
+  }
+
+  /** Resolves once every queued write (drafts, the insurance answer) has been answered. */
+  draftsSettled(): Promise<void> {
+    return this.#draft.settled();
   }
 
   get stepStream() {
@@ -111,12 +109,18 @@ export class SchedulerViewModel extends SlotDaysViewModel {
     return this.#wizard.current;
   }
 
-  protected decideStep(): void {
-    this.#wizard.decide();
+  /** Whether the owner's profile has what a booking needs. */
+  get profileComplete(): boolean {
+    return this.#deps.accounts.isComplete();
   }
 
-  protected get choosingStart(): boolean {
-    return this.currentStep === BookingStep.slot;
+  /** Whether the owner is logged in with a password of their own. */
+  get signedIn(): boolean {
+    return !this.requiresPassword && this.#deps.accounts.isLoggedIn();
+  }
+
+  #decideStep(): void {
+    this.#wizard.decide();
   }
 
   /**
@@ -125,6 +129,7 @@ export class SchedulerViewModel extends SlotDaysViewModel {
    */
   async back(close: () => void, stepToGo?: BookingStepId): Promise<boolean> {
     const wizard = this.#wizard;
+    const choices = this.#choices;
     let step = this.currentStep ?? BookingStep.pets;
     if (step === BookingStep.booked) {
       if (this.iframe) this.#restartWebBooking();
@@ -140,12 +145,12 @@ export class SchedulerViewModel extends SlotDaysViewModel {
       return false;
     }
     if (step === BookingStep.slot) {
-      this.eventsStream.next(new Map());
-      this.info = undefined;
+      this.#days.clearDays();
+      choices.info = undefined;
     }
-    if (step === BookingStep.reason) this.selectedService = undefined;
-    if (step === BookingStep.information) this.info = undefined;
-    if (step === BookingStep.clinic) this.branch = undefined;
+    if (step === BookingStep.reason) choices.selectedService = undefined;
+    if (step === BookingStep.information) choices.info = undefined;
+    if (step === BookingStep.clinic) choices.branch = undefined;
     if (wizard.position(step) <= wizard.position(BookingStep.pets)) {
       if (this.iframe) wizard.go(BookingStep.welcome);
       else close();
@@ -159,20 +164,20 @@ export class SchedulerViewModel extends SlotDaysViewModel {
   #restartWebBooking(): void {
     this.consentGiven = undefined;
     this.iframeFirstTime = undefined;
-    this.bookedAppointment = undefined;
-    this.selectedSlot = undefined;
-    this.info = undefined;
+    this.#choices.bookedAppointment = undefined;
+    this.#choices.selectedSlot = undefined;
+    this.#choices.info = undefined;
     this.#wizard.go(BookingStep.welcome);
   }
 
   consent(): void {
     this.consentGiven = true;
-    this.decideStep();
+    this.#decideStep();
   }
 
   setIframeFirstTime(): void {
     this.iframeFirstTime = true;
-    this.decideStep();
+    this.#decideStep();
   }
 
   removeRequiresPassword(): void {
@@ -181,23 +186,59 @@ export class SchedulerViewModel extends SlotDaysViewModel {
 
   setPets(pets: readonly Pet[]): void {
     this.#takePets(pets);
+    const { branch, selectedPets } = this.#choices;
     // The details the insurance answer is kept in; the server makes them when first asked for.
-    for (const pet of this.selectedPets)
-      if (this.deps.petDetails) this.background(this.deps.petDetails.getAll({ petId: pet.id ?? -1 }));
-    if (this.branch !== undefined && this.settingsLoaded === false)
-      this.background(this.setBranch(this.branch));
+    for (const pet of selectedPets)
+      if (this.#deps.petDetails) inBackground(this.#deps.petDetails.getAll({ petId: pet.id ?? -1 }));
+    if (branch !== undefined && this.#clinics.settingsLoaded === false) inBackground(this.setBranch(branch));
     // The reasons offered depend on the pets' species.
-    else if (this.branch !== undefined) this.background(this.offeredReasons(this.branch));
-    this.saveDraft();
+    else if (branch !== undefined) inBackground(this.#clinics.offeredReasons(branch));
+    void this.#draft.save();
   }
 
   #takePets(pets: readonly Pet[]): void {
-    this.pet = pets[0];
+    this.#choices.pet = pets[0];
     // A pet not yet saved has no id; it sorts last rather than breaking the order.
-    this.selectedPets = [...pets].sort(
+    this.#choices.selectedPets = [...pets].sort(
       (a, b) => (a.id ?? Number.MAX_SAFE_INTEGER) - (b.id ?? Number.MAX_SAFE_INTEGER),
     );
-    this.decideStep();
+    this.#decideStep();
+  }
+
+  /** Takes the clinic with its durations and preferences; the reason, information and start start again. */
+  async setBranch(branch: Branch | undefined): Promise<void> {
+    if (branch === undefined) return;
+    this.#clinics.choose(branch);
+    this.#days.selectedCalendarStream.next(undefined);
+    void this.#draft.save();
+    await this.#clinics.loadPreferences(branch);
+  }
+
+  confirmBranch(): void {
+    this.#decideStep();
+    void this.#draft.save();
+  }
+
+  async setCase(reason: PetCareService): Promise<void> {
+    const choices = this.#choices;
+    choices.selectedService = reason;
+    if (reason.defaultAppointmentDuration) choices.duration = reason.defaultAppointmentDuration;
+    const branchId = choices.branch?.id;
+    if (branchId !== undefined) {
+      const loaded = await this.#clinics.loadCalendars(branchId, reason).catch((error: unknown) => {
+        // Offline: the owner is told and stays on the reasons, where a tap asks again.
+        this.generateErrorMessageForFailure(error);
+        if (choices.selectedService === reason) choices.selectedService = undefined;
+        return false;
+      });
+      if (loaded) inBackground(this.#days.getSlots());
+    }
+    this.#decideStep();
+    void this.#draft.save();
+  }
+
+  shouldAskForInsurance(): boolean {
+    return asksForInsurance(this.#choices, this.#deps.hasInsuranceRecords);
   }
 
   setInfo(
@@ -207,35 +248,63 @@ export class SchedulerViewModel extends SlotDaysViewModel {
     isVideoCall: boolean,
     grantBranchAccess: boolean,
   ): void {
-    this.isFirstVisit = isFirstVisit;
-    this.info = info;
-    this.isInsured = isInsured;
-    this.isVideoCall = isVideoCall;
-    this.grantBranchAccess = grantBranchAccess;
-    this.decideStep();
-    this.queueWrite(() => this.saveHasInsurance());
-    this.saveDraft();
-    if (isFirstVisit !== true) this.background(this.getSlots());
+    Object.assign(this.#choices, { isFirstVisit, info, isInsured, isVideoCall, grantBranchAccess });
+    this.#decideStep();
+    void this.#draft.queue(() => keepInsuranceAnswer(this.#deps.petDetails, this.#choices));
+    void this.#draft.save();
+    if (isFirstVisit !== true) inBackground(this.#days.getSlots());
+  }
+
+  selectSlot(slot: PossibleSlot): void {
+    this.#choices.selectedSlot = slot;
+    this.#decideStep();
+    void this.#draft.save();
   }
 
   checkDetails(): void {
-    this.decideStep();
+    this.#decideStep();
   }
 
   async checkAccount(): Promise<void> {
-    await this.deps.accounts.getWhoAmI();
+    await this.#deps.accounts.getWhoAmI();
     this.requiresPassword = false;
-    this.decideStep();
-    this.saveDraft();
+    this.#decideStep();
+    void this.#draft.save();
+  }
+
+  /**
+   * Books one PENDING appointment per pet. The step follows from the answers: the confirmation, or
+   * again the review, or the starts when the start was taken meanwhile.
+   */
+  async book(): Promise<void> {
+    try {
+      const startTaken = await this.#draft.book({
+        refused: (text) => this.generateSpecificErrorMessage(text),
+        booked: this.#onBooked,
+      });
+      // A taken start is offered no more: the owner picks another from fresh starts.
+      if (startTaken) {
+        this.#choices.selectedSlot = undefined;
+        inBackground(this.#days.getSlots());
+      }
+    } catch (error) {
+      // No answer at all (offline): the owner is told so and may press Book again.
+      if (!(error instanceof TransportError)) throw error;
+      this.generateErrorMessageForFailure(error);
+    } finally {
+      this.#decideStep();
+    }
   }
 
   /** Asked after booking, when the clinic has a questionnaire for the reason. */
   getQuestionnaireId(): number | undefined {
-    return this.branch?.offersPolls === true ? this.selectedService?.serviceQuestionnaire : undefined;
+    const { branch, selectedService } = this.#choices;
+    return branch?.offersPolls === true ? selectedService?.serviceQuestionnaire : undefined;
   }
 
   override dispose(): void {
     super.dispose();
+    this.#days.stop();
     this.#wizard.complete();
   }
 }

@@ -102,11 +102,11 @@ function VetRow({
 }
 
 function VetSheet({ vm }: { readonly vm: SchedulerViewModel }) {
-  const calendars = useStream(vm.calendarsStream) ?? [];
+  const calendars = useStream(vm.clinics.calendarsStream) ?? [];
   // A sheet is drawn over the pages, not on one: it closes through its own route.
   const sheet = useOverlayRoute();
   const choose = (calendar: Calendar | undefined) => {
-    void vm.setCalendar(calendar);
+    void vm.days.setCalendar(calendar);
     sheet?.pop();
   };
   return (
@@ -142,11 +142,11 @@ function MarkedDay(props: PickerDayProps & { readonly marked?: ReadonlySet<numbe
 
 export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
   const track = useTrack();
-  const [selectedDate, setSelectedDate] = useState<Date>(() => vm.firstPossibleStart ?? new Date());
-  const events = useStream(vm.eventsStream);
-  const calendars = useStream(vm.calendarsStream);
-  const chosenVet = useStream(vm.selectedCalendarStream);
-  const state = useStream(vm.possibleSlotsStream);
+  const [selectedDate, setSelectedDate] = useState<Date>(() => vm.days.firstPossibleStart ?? new Date());
+  const events = useStream(vm.days.eventsStream);
+  const calendars = useStream(vm.clinics.calendarsStream);
+  const chosenVet = useStream(vm.days.selectedCalendarStream);
+  const state = useStream(vm.days.possibleSlotsStream);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -156,12 +156,12 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
   }, []);
 
   const chooseDay = (day: Date) => {
-    void vm.getSlots();
+    void vm.days.getSlots();
     setSelectedDate(day);
   };
   const findClosest = async () => {
     track("FINDING_CLOSEST_APPOINTMENT_PRESSED");
-    const found = await vm.getClosestDate();
+    const found = await vm.days.getClosestDate();
     // Unreachable: the error message has told the owner, who may press again.
     if (!mounted.current || found === "unreachable") return;
     if (found === undefined) notice(translate("No appointments available in the next 90 days"), 5000);
@@ -170,7 +170,7 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
 
   const today = new Date();
   const marked = new Set(events?.keys() ?? []);
-  const smartFill = vm.clinicPreferences?.smartFill ?? 1;
+  const smartFill = vm.choices.clinicPreferences?.smartFill ?? 1;
   const select = (slot: PossibleSlot) => vm.selectSlot(slot);
 
   let list: ReactNode;

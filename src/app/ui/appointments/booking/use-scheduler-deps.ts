@@ -25,7 +25,7 @@ import { PreferencesService } from "../../../api/preferences/preferences-service
 import { queryParams } from "../../../helper/query-params";
 import type { ScreenVariant } from "../../../platform/config/screen-variant";
 import { useServices } from "../../../theme/services/services-context";
-import { parseServiceFilter, type SchedulerDeps } from "./scheduler-vm";
+import { parseServiceFilter, type SchedulerDeps } from "./scheduler-deps";
 
 export interface SchedulerServices {
   readonly accounts: AccountService;
