@@ -67,7 +67,7 @@ export const isCancelled = (appointment: Pick<Appointment, "status">): boolean =
 export const AppointmentSource = { app: 1, link: 2, webPlugin: 3, clinicApp: 5 } as const;
 
 /** The "deleted_by" of a cancellation: the clinic app cancels as 1, owners as 2. */
-export const cancelledBy = (clinicApp: boolean): number => (clinicApp ? 1 : 2);
+export const cancelledBy = (byClinic: boolean): number => (byClinic ? 1 : 2);
 
 export const workFlowTypes: ReadonlyMap<number, string> = firstUseMap(() => [
   [0, translate("Arrived")],

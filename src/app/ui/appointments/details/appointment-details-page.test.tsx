@@ -12,7 +12,11 @@ import { renderInTheme } from "../../../theme/theme-testing";
 import { AppointmentList } from "../list/appointment-list-page";
 import { AppointmentsViewModel } from "../list/appointments-vm";
 import { AppointmentDetailsPage } from "./appointment-details-page";
-import { type AppointmentDetailsDeps, AppointmentDetailsViewModel } from "./appointment-details-vm";
+import {
+  type AppointmentDetailsDeps,
+  AppointmentDetailsViewModel,
+  detailsOffers,
+} from "./appointment-details-vm";
 
 let restore: ReturnType<typeof setPrinter>;
 beforeEach(() => {
@@ -49,7 +53,7 @@ function details(patchSucceeds: boolean, status = "CONFIRMED", calendar: number 
     services: { getOne: none },
     clients: { currentClients: [], getOne: none },
     patients: { currentPatients: [], getOne: none },
-    clinicApp: false,
+    offers: detailsOffers(false),
   };
   return new AppointmentDetailsViewModel(7, deps);
 }

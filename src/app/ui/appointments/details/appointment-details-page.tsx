@@ -153,7 +153,7 @@ function Full({
     };
   }, []);
   const [busy, setBusy] = useState(false);
-  const clinicApp = model.clinicApp;
+  const { offers } = model;
   const appointment = record.appointment;
   if (appointment === undefined) return null;
   const cancellable = model.isCancellable();
@@ -222,20 +222,22 @@ function Full({
           <Gap height={24} />
         </>
       )}
-      {!clinicApp && record.service !== undefined && appointment.questionnaireSubmission === undefined && (
-        <>
-          <ZVAccentCard
-            title={translate("Check-in Form")}
-            text={translate("Please fill this in before your visit")}
-            buttonText={translate("Fill Now")}
-            icon={0xf045}
-            onPressed={() => void openQuestionnaire()}
-          />
-          <Gap height={24} />
-        </>
-      )}
-      {clinicApp && <EditAppointmentButton model={model} record={record} />}
-      {clinicApp && (
+      {offers.checkInForm &&
+        record.service !== undefined &&
+        appointment.questionnaireSubmission === undefined && (
+          <>
+            <ZVAccentCard
+              title={translate("Check-in Form")}
+              text={translate("Please fill this in before your visit")}
+              buttonText={translate("Fill Now")}
+              icon={0xf045}
+              onPressed={() => void openQuestionnaire()}
+            />
+            <Gap height={24} />
+          </>
+        )}
+      {offers.management && <EditAppointmentButton model={model} record={record} />}
+      {offers.management && (
         <>
           <Label>{translate("Workflow")}</Label>
           <ElevatedContainer innerPadding={8}>
@@ -325,7 +327,7 @@ function Full({
         )}
       </Panel>
       <Gap height={24} />
-      {clinicApp && (
+      {offers.clientAndPatient && (
         <>
           <Label>{translate("Client")}</Label>
           <Panel>
@@ -338,7 +340,9 @@ function Full({
       )}
       <Label>{translate("Pet")}</Label>
       <Panel>
-        <Typography variant="body1">{(clinicApp ? record.patient?.name : record.pet?.name) ?? ""}</Typography>
+        <Typography variant="body1">
+          {(offers.clientAndPatient ? record.patient?.name : record.pet?.name) ?? ""}
+        </Typography>
       </Panel>
       <Gap height={24} />
       <Label>{translate("Case")}</Label>
@@ -357,7 +361,9 @@ function Full({
           <Gap height={24} />
           <Typography variant="body1">
             {translate(
-              clinicApp ? "Would you like to cancel this appointment?" : "Want to cancel this appointment?",
+              offers.cancelsForClinic
+                ? "Would you like to cancel this appointment?"
+                : "Want to cancel this appointment?",
             )}
           </Typography>
           <Gap height={16} />
@@ -368,7 +374,7 @@ function Full({
           />
         </>
       )}
-      {clinicApp && (
+      {offers.management && (
         <>
           <Gap height={24} />
           <Typography variant="body1">

@@ -15,12 +15,16 @@ import { LatestSubject } from "../../../helper/latest-subject";
 import { Appointment } from "../../../model/appointment/appointment";
 import { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
-import { type AppointmentDetailsDeps, AppointmentDetailsViewModel } from "./appointment-details-vm";
+import {
+  type AppointmentDetailsDeps,
+  AppointmentDetailsViewModel,
+  detailsOffers,
+} from "./appointment-details-vm";
 
 const now = new Date("2030-01-10T12:00:00Z");
 const hours = (n: number) => new Date(now.getTime() + n * 3_600_000).toISOString();
 
-function offline(appointment: Appointment | undefined, branches: readonly Branch[] = [], clinicApp = false) {
+function offline(appointment: Appointment | undefined, branches: readonly Branch[] = [], forClinic = false) {
   const requested: string[] = [];
   const patches: unknown[] = [];
   const appointmentStream = new LatestSubject<readonly Appointment[]>(appointment ? [appointment] : []);
@@ -46,7 +50,7 @@ function offline(appointment: Appointment | undefined, branches: readonly Branch
     services: { getOne: (id) => answer(`service ${id}`) },
     clients: { currentClients: [], getOne: (id) => answer(`client ${id}`) },
     patients: { currentPatients: [], getOne: (id) => answer(`patient ${id}`) },
-    clinicApp,
+    offers: detailsOffers(forClinic),
     now: () => now,
   };
   return { deps, requested, patches, appointmentStream };
@@ -111,10 +115,10 @@ describe("AppointmentDetailsViewModel", () => {
     [false, 2],
     [true, 1],
   ])(
-    "cancels (clinic app %s) as deleted_by %d; toggling an unset video flag sends true",
-    async (clinicApp, by) => {
+    "cancels (for the clinic %s) as deleted_by %d; toggling an unset video flag sends true",
+    async (forClinic, by) => {
       const appointment = Appointment.from({ id: 7, startTime: hours(5), branch: 1, calendar: 1 });
-      const fake = offline(appointment, [], clinicApp);
+      const fake = offline(appointment, [], forClinic);
       const vm = new AppointmentDetailsViewModel(7, fake.deps);
       expect(await vm.cancelAppointment()).toBe(true);
       expect(await vm.toggleVideo()).toBe(true);
@@ -151,7 +155,7 @@ describe("AppointmentDetailsViewModel against the demo backend", () => {
       services: await session.get.load(petCareServiceServiceKey),
       clients: await session.get.load(clientServiceKey),
       patients: await session.get.load(patientServiceKey),
-      clinicApp: ownerScreens.actsForClinic,
+      offers: detailsOffers(ownerScreens.actsForClinic),
       now: () => new Date("2024-09-01T08:00:00Z"),
     };
     const vm = new AppointmentDetailsViewModel(1, deps);

@@ -42,9 +42,29 @@ export interface AppointmentDetailsDeps {
     readonly currentPatients: readonly Patient[] | undefined;
     getOne(id: number): Promise<Answer<Patient>>;
   };
-  readonly clinicApp: boolean;
+  readonly offers: DetailsOffers;
   readonly now?: () => Date;
 }
+
+/** What the details show and offer; a clinic's staff and a pet owner are offered different things. */
+export interface DetailsOffers {
+  /** The client and patient of the clinic's records, in place of the owner's pet. */
+  readonly clientAndPatient: boolean;
+  /** The editor, the workflow status and the switch between a video call and a visit. */
+  readonly management: boolean;
+  /** The reason's check-in form, to be filled in before the visit. */
+  readonly checkInForm: boolean;
+  /** A cancellation is asked for and recorded as the clinic's. */
+  readonly cancelsForClinic: boolean;
+}
+
+/** The staff manage the appointment for the clinic; the owner fills in its check-in form. */
+export const detailsOffers = (actsForClinic: boolean): DetailsOffers => ({
+  clientAndPatient: actsForClinic,
+  management: actsForClinic,
+  checkInForm: !actsForClinic,
+  cancelsForClinic: actsForClinic,
+});
 
 /** One appointment kept current from the caches, with what can still be done with it. */
 export class AppointmentDetailsViewModel extends BaseViewModel {
@@ -70,8 +90,8 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
     return this.deps.now?.() ?? new Date();
   }
 
-  get clinicApp(): boolean {
-    return this.deps.clinicApp;
+  get offers(): DetailsOffers {
+    return this.deps.offers;
   }
 
   get current(): AppointmentVM | undefined {
@@ -127,19 +147,18 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
       pet,
       service: before?.service,
       calendar: before?.calendar,
-      client: this.deps.clinicApp ? before?.client : undefined,
-      patient: this.deps.clinicApp ? before?.patient : undefined,
+      client: this.deps.offers.clientAndPatient ? before?.client : undefined,
+      patient: this.deps.offers.clientAndPatient ? before?.patient : undefined,
     });
     if (this.#disposed) return;
     this.appointmentStream.next(record);
-    if (!this.deps.clinicApp) {
-      if (branch?.offersPolls === true && appointment.relatedService !== undefined && this.isCancellable()) {
-        void this.#getService(appointment.relatedService, false);
-      }
-    } else {
-      void this.#getClientAndPatient(appointment);
-      if (appointment.relatedService !== undefined) void this.#getService(appointment.relatedService, true);
-    }
+    const { offers } = this.deps;
+    const reason = appointment.relatedService;
+    // The check-in form needs the reason's questionnaire; the editor needs the reason itself.
+    if (offers.checkInForm && branch?.offersPolls === true && reason !== undefined && this.isCancellable())
+      void this.#getService(reason, false);
+    if (offers.clientAndPatient) void this.#getClientAndPatient(appointment);
+    if (offers.management && reason !== undefined) void this.#getService(reason, true);
     if (appointment.calendar !== undefined) void this.#getCalendar(appointment.calendar);
   }
 
@@ -240,7 +259,10 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
   }
 
   async cancelAppointment(): Promise<boolean> {
-    return (await this.#patch({ deleted_by: cancelledBy(this.deps.clinicApp) }))?.isSuccessful === true;
+    return (
+      (await this.#patch({ deleted_by: cancelledBy(this.deps.offers.cancelsForClinic) }))?.isSuccessful ===
+      true
+    );
   }
 
   async addSubmission(submission: number | undefined): Promise<void> {

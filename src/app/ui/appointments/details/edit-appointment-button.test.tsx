@@ -20,7 +20,11 @@ import {
   appointmentEditingKey,
 } from "../../appointment-editing";
 import { AppointmentDetailsPage } from "./appointment-details-page";
-import { type AppointmentDetailsDeps, AppointmentDetailsViewModel } from "./appointment-details-vm";
+import {
+  type AppointmentDetailsDeps,
+  AppointmentDetailsViewModel,
+  detailsOffers,
+} from "./appointment-details-vm";
 
 let restore: ReturnType<typeof setPrinter>;
 beforeEach(() => {
@@ -74,7 +78,7 @@ function clinicDetails() {
       getOne: ok(undefined),
     },
     patients: { currentPatients: [Patient.from({ id: 9, name: "Bello" })], getOne: ok(undefined) },
-    clinicApp: true,
+    offers: detailsOffers(true),
   };
   return { model: new AppointmentDetailsViewModel(7, deps), patch };
 }

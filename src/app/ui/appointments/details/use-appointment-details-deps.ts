@@ -10,7 +10,7 @@ import {
 import { PetService } from "../../../api/pet/pet-service";
 import type { ScreenVariant } from "../../../platform/config/screen-variant";
 import { useServices } from "../../../theme/services/services-context";
-import type { AppointmentDetailsDeps } from "./appointment-details-vm";
+import { type AppointmentDetailsDeps, detailsOffers } from "./appointment-details-vm";
 
 /** The details page's services. */
 export function useAppointmentDetailsDeps({
@@ -25,5 +25,5 @@ export function useAppointmentDetailsDeps({
     clients: clientServiceKey,
     patients: patientServiceKey,
   });
-  return useMemo(() => ({ ...services, clinicApp: actsForClinic }), [services, actsForClinic]);
+  return useMemo(() => ({ ...services, offers: detailsOffers(actsForClinic) }), [services, actsForClinic]);
 }
