@@ -45,6 +45,13 @@ export const insuranceIcon: Argb = 0xff005867;
 /** The insurance partner's navy and yellow on its offer card, the same in every edition. */
 export const partnerNavy: Argb = 0xff23304c;
 export const partnerYellow: Argb = 0xfff5d43c;
+/** The map's add sheet: the tiles of dog parks and poop bags, the same in every edition. */
+export const funZoneTile: Argb = 0xff51a076;
+export const poopBagTile: Argb = 0xfff1bd91;
+/** The clinic booking widget's own colour, handed to the widget in every edition. */
+export const bookingWidgetColour: Argb = 0xff694873;
+/** A QR code while no link exists. */
+export const unlinkedCodeGrey: Argb = 0xffbdbdbd;
 
 export interface TextStyle {
   readonly fontFamily?: string;

@@ -21,6 +21,8 @@ const literalPatterns: readonly RegExp[] = [
   // #abc, #abcd, #aabbcc or #aabbccdd inside a string on the line.
   /["'`][^"'`]*#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])/i,
   /\b(?:rgba?|hsla?)\(/i,
+  // An ARGB number: eight hex digits, the alpha first (glyph codes have four or five).
+  /\b0x[0-9a-f]{8}\b/i,
   // A colour property given a CSS colour name.
   new RegExp(
     `\\b(?:color|colour|background|bgcolor|backgroundColor|borderColor|fill|stroke)\\s*:\\s*[^,;}]*["'](?:${namedColours})["']`,
@@ -180,6 +182,12 @@ describe("colours in the screens", () => {
     ['<a href="#details">', false],
     ['const id = "#1234567";', false],
     ['variant="white"', false],
+    ["{ type: markerKind.funZone, colour: 0xff51a076 as Argb },", true],
+    ["const unlinkedCode: Argb = 0xFFBDBDBD;", true],
+    ["argbToCss(0x80ffffff)", true],
+    ["icon={0xf27c}", false],
+    ["<GlyphIcon glyph={0xee37} size={20} />", false],
+    ["colour: themeValues.primaryColor,", false],
   ])("judges %s as literal: %s", (line, literal) => {
     const file = join(uiRoot, "pets/pet-tile.tsx");
     const found = literalColours([file], () => `import x from "y";\n${line}`);

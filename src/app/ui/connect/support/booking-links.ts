@@ -1,9 +1,9 @@
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
-import { type Argb, argbToCss, white } from "../../../theme/theme-values";
+import { argbToCss, bookingWidgetColour, white } from "../../../theme/theme-values";
 
 // The widget's own look, not the app's: it is handed to the widget as hex texts in every edition.
-const widgetColour = argbToCss(0xff694873 as Argb);
+const widgetColour = argbToCss(bookingWidgetColour);
 const widgetButtonTextColour = argbToCss(white).toUpperCase();
 
 export type LinkKind = "checkIn" | "appointmentBooking" | "customerRegistration" | "passport";

@@ -8,14 +8,14 @@ import type { Branch } from "../../../model/clinic/branch";
 import { settings } from "../../../platform/config/settings";
 import { WebOutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { Body1 } from "../../../theme/text/text-components";
-import { type Argb, argbToCss, black, themeValues } from "../../../theme/theme-values";
+import { type Argb, argbToCss, black, themeValues, unlinkedCodeGrey } from "../../../theme/theme-values";
 import { BackRow } from "./back-row";
 import { bookingLink, isLinkKind, linkPageTitle } from "./booking-links";
 import { copyWithToast } from "./open-outside";
 import { WithSelectedBranch } from "./selected-branch";
 
 /** The grey of the code while no link exists. */
-const unlinkedCode: Argb = 0xffbdbdbd;
+const unlinkedCode: Argb = unlinkedCodeGrey;
 
 /** Saves the QR code as a picture file named after the link's kind. */
 function download(svg: SVGSVGElement | null, kind: string) {

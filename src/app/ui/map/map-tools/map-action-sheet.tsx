@@ -14,7 +14,16 @@ import { AccentButton, PrimaryButton } from "../../../theme/buttons/filled-butto
 import { showToast } from "../../../theme/dialogs/toast";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { Body2 } from "../../../theme/text/text-components";
-import { type Argb, argbToCss, black, themeValues, white, withOpacity } from "../../../theme/theme-values";
+import {
+  type Argb,
+  argbToCss,
+  black,
+  funZoneTile,
+  poopBagTile,
+  themeValues,
+  white,
+  withOpacity,
+} from "../../../theme/theme-values";
 
 const walkingRouteKind = markerKind.route;
 const groomerBusinessType = 101;
@@ -46,8 +55,8 @@ const tiles: readonly { label: string; icon: ReactNode; type: number; colour: Ar
     type: walkingRouteKind,
     colour: themeValues.accentColor,
   },
-  { label: "Dog Parks", icon: <Park />, type: markerKind.funZone, colour: 0xff51a076 as Argb },
-  { label: "Poop bags", icon: <ShoppingBag />, type: markerKind.poopBag, colour: 0xfff1bd91 as Argb },
+  { label: "Dog Parks", icon: <Park />, type: markerKind.funZone, colour: funZoneTile },
+  { label: "Poop bags", icon: <ShoppingBag />, type: markerKind.poopBag, colour: poopBagTile },
 ];
 
 export interface MapActionSheetProps {
