@@ -163,6 +163,8 @@ export interface FormTextFieldProps {
   readonly onSaved?: (text: string) => void;
   /** Shown under the field while it has no message. */
   readonly hint?: string;
+  /** Shown in the empty field while it has the focus. */
+  readonly placeholder?: string;
   readonly type?: "email" | "text" | "tel";
   readonly inputMode?: "text" | "decimal" | "numeric" | "tel" | "email";
   readonly autoComplete?: string;
@@ -184,6 +186,7 @@ export function FormTextField({
   validator,
   onSaved,
   hint,
+  placeholder,
   type = "text",
   inputMode,
   autoComplete,
@@ -205,6 +208,7 @@ export function FormTextField({
     <OutlinedField
       label={label}
       value={value}
+      placeholder={placeholder}
       type={type}
       autoComplete={autoComplete}
       disabled={disabled}

@@ -13,6 +13,8 @@ import { useId } from "react";
 export interface OutlinedFieldProps {
   readonly label: string;
   readonly value: string;
+  /** Shown in the empty field once its label has moved up. */
+  readonly placeholder?: string;
   readonly type?: string;
   readonly autoComplete?: string;
   readonly disabled?: boolean;
@@ -38,6 +40,7 @@ export interface OutlinedFieldProps {
 export function OutlinedField({
   label,
   value,
+  placeholder,
   type,
   autoComplete,
   disabled,
@@ -78,6 +81,7 @@ export function OutlinedField({
         id={id}
         label={label}
         value={value}
+        placeholder={placeholder}
         type={type}
         autoComplete={autoComplete}
         autoFocus={autoFocus}

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { emptyIssuingVet, issuingDate, issuingVetBody, issuingVetErrors } from "./issuing-vet-form";
+import {
+  emptyIssuingVet,
+  issuingDate,
+  issuingVetBody,
+  vetEmailValidator,
+  vetNameValidator,
+} from "./issuing-vet-form";
 
 describe("the issuing vet's form", () => {
   it("sends the name as the clinic and empty texts for what was left open", () => {
@@ -24,18 +30,21 @@ describe("the issuing vet's form", () => {
   });
 
   it.each([
-    [{ name: "" }, "2021-3-9", { name: "Please enter the veterinarian name" }],
-    [{ name: "Dr. Roth", email: "abc" }, "2021-3-9", { email: "Please enter a valid email address" }],
-    [{ name: "Dr. Roth" }, undefined, { date: "Please enter a valid date" }],
-    [{ name: "Dr. Roth", email: "vet@example.de" }, "2021-3-9", {}],
-  ])("checks %o with the date %s", (fields, date, errors) => {
-    expect(issuingVetErrors({ ...emptyIssuingVet, ...fields }, date)).toEqual(errors);
+    [vetNameValidator, "", "Please enter the veterinarian name"],
+    [vetNameValidator, "  ", "Please enter the veterinarian name"],
+    [vetNameValidator, "Dr. Roth", null],
+    [vetEmailValidator, "", null],
+    [vetEmailValidator, "abc", "Please enter a valid email address"],
+    [vetEmailValidator, " vet@example.de ", null],
+  ])("checks %o with %j", (validator, text, message) => {
+    expect(validator(text)).toBe(message);
   });
 
   it.each([
-    ["2021-03-09", "2021-3-9"],
-    ["2021-12-31", "2021-12-31"],
-    ["2021-02-30", undefined],
+    ["09.03.2021", "2021-3-9"],
+    ["31.12.2021", "2021-12-31"],
+    ["9.3.2021", "2021-3-9"],
+    ["30.02.2021", undefined],
     ["", undefined],
   ])("keeps the date %s as %s", (text, kept) => {
     expect(issuingDate(text)).toBe(kept);

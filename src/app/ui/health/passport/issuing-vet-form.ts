@@ -1,6 +1,7 @@
 // The issuing vet of a paper passport: what the form checks and what it sends.
 import { translate } from "../../../i18n/simple-translations";
 import { isEmail } from "../../../theme/forms/form-kit";
+import { ZoraviValidator } from "../../../theme/forms/zoravi-validator";
 
 export interface IssuingVetFields {
   readonly name: string;
@@ -30,15 +31,14 @@ export interface ChosenPlace {
   readonly countryCode: string;
 }
 
-export type IssuingVetErrors = Partial<Record<"name" | "email" | "date", string>>;
+/** The vet's name is the one field the passport needs. */
+export const vetNameValidator = (name: string): string | null =>
+  name.trim() === "" ? translate("Please enter the veterinarian name") : null;
 
-export function issuingVetErrors(fields: IssuingVetFields, issuedDate: string | undefined): IssuingVetErrors {
-  const errors: IssuingVetErrors = {};
-  if (fields.name.trim() === "") errors.name = translate("Please enter the veterinarian name");
-  const email = fields.email.trim();
-  if (email !== "" && !isEmail(email)) errors.email = translate("Please enter a valid email address");
-  if (issuedDate === undefined) errors.date = translate("Please enter a valid date");
-  return errors;
+/** An address may be left out, but not be wrong. */
+export function vetEmailValidator(email: string): string | null {
+  const trimmed = email.trim();
+  return trimmed !== "" && !isEmail(trimmed) ? translate("Please enter a valid email address") : null;
 }
 
 /** The fields go as they stand; the clinic falls back to the vet's name. */
@@ -62,14 +62,9 @@ export function issuingVetBody(
 
 /**
  * The issuing date as the passport keeps it, year-month-day without leading zeros (2021-3-9), from
- * the text of a date field (2021-03-09). Anything that is not a real day gives undefined.
+ * the text of the form's date field (09.03.2021). A text that is no real day gives undefined.
  */
 export function issuingDate(fieldText: string): string | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(fieldText);
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)
-    return undefined;
-  return `${year}-${month}-${day}`;
+  const date = ZoraviValidator.usableDateTime(fieldText);
+  return date && `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }

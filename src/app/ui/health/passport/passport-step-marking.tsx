@@ -2,14 +2,15 @@
 
 import Lightbulb from "@mui/icons-material/LightbulbOutlined";
 import Box from "@mui/material/Box";
-import TextField from "@mui/material/TextField";
-import { type FormEvent, useState } from "react";
+import { useState } from "react";
 import { locationServiceKey, veterinarianServiceKey } from "../../../api/on-demand-service-keys";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { AccentButton, PrimaryWhiteButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { errorToast } from "../../../theme/dialogs/error-toast";
+import { FormTextField, SubmitForm, useForm } from "../../../theme/forms/form-kit";
+import { FormDateField } from "../../../theme/forms/zoravi-date-picker";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "../../../theme/places/zv-places-autocomplete";
 import { useServices } from "../../../theme/services/services-context";
@@ -20,11 +21,11 @@ import type { AddingPassportViewModel } from "./adding-passport-vm";
 import {
   type ChosenPlace,
   emptyIssuingVet,
-  type IssuingVetErrors,
   type IssuingVetFields,
   issuingDate,
   issuingVetBody,
-  issuingVetErrors,
+  vetEmailValidator,
+  vetNameValidator,
 } from "./issuing-vet-form";
 
 export interface PassportStepMarkingProps {
@@ -91,35 +92,32 @@ export function PetPassportMarking({
 }) {
   const navigation = useNavigation();
   const { vets, location } = useServices({ vets: veterinarianServiceKey, location: locationServiceKey });
+  const form = useForm();
   const [fields, setFields] = useState<IssuingVetFields>(emptyIssuingVet);
   const [dateText, setDateText] = useState("");
   const [place, setPlace] = useState<ChosenPlace>();
-  const [errors, setErrors] = useState<IssuingVetErrors>({});
-  const [sending, setSending] = useState(false);
-  const set = (key: keyof IssuingVetFields) => (event: { target: { value: string } }) =>
-    setFields((current) => ({ ...current, [key]: event.target.value }));
+  const field = (key: keyof IssuingVetFields) => ({
+    value: fields[key],
+    onChange: (text: string) => setFields((current) => ({ ...current, [key]: text })),
+  });
 
-  const submit = async () => {
-    if (sending || disabled) return;
-    const kept = issuingDate(dateText);
-    const found = issuingVetErrors(fields, kept);
-    setErrors(found);
-    if (Object.keys(found).length > 0 || kept === undefined) return;
-    setSending(true);
-    try {
-      const response = await vets.post(issuingVetBody(fields, place));
-      if (response.status < 200 || response.status > 299) {
+  const submit = () =>
+    form.submit(async () => {
+      // The date field's check has read the day.
+      const issued = issuingDate(dateText);
+      if (disabled || issued === undefined) return;
+      try {
+        const response = await vets.post(issuingVetBody(fields, place));
+        if (response.status < 200 || response.status > 299) {
+          errorToast();
+          return;
+        }
+        onCreated(response.body?.id, issued);
+      } catch (error) {
+        log("creating the issuing vet failed", error);
         errorToast();
-        return;
       }
-      onCreated(response.body?.id, kept);
-    } catch (error) {
-      log("creating the issuing vet failed", error);
-      errorToast();
-    } finally {
-      setSending(false);
-    }
-  };
+    });
 
   const searchAddress = async () => {
     const picked = await ZVPlacesAutocomplete.show(navigation, {
@@ -144,98 +142,64 @@ export function PetPassportMarking({
     }
   };
 
+  const sending = form.sending;
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-label={translate("Issuing of the passport")}
-      onSubmit={(event: FormEvent) => {
-        event.preventDefault();
-        void submit();
-      }}
+    <SubmitForm
+      controller={form.controller}
+      label={translate("Issuing of the passport")}
+      onSubmit={() => void submit()}
       sx={{ display: "grid", gap: 2, p: 0.5 }}
     >
-      <TextField
+      <FormTextField
         label={translate("Name of the veterinarian")}
         placeholder={translate("Please enter the veterinarian name")}
-        value={fields.name}
-        onChange={set("name")}
+        {...field("name")}
         autoComplete="name"
         required
-        error={errors.name !== undefined}
-        helperText={errors.name}
+        validator={vetNameValidator}
       />
-      <TextField
+      <FormTextField
         label={translate("Phone number")}
         placeholder={translate("Please enter your phone number")}
-        value={fields.phoneNumber}
-        onChange={set("phoneNumber")}
+        {...field("phoneNumber")}
         type="tel"
         autoComplete="tel"
       />
-      <TextField
+      <FormTextField
         label={translate("Vet Email")}
         placeholder={translate("Please enter the veterinarian e-mail")}
-        value={fields.email}
-        onChange={set("email")}
+        {...field("email")}
         type="email"
         autoComplete="email"
-        error={errors.email !== undefined}
-        helperText={errors.email}
+        validator={vetEmailValidator}
       />
-      <TextField
-        label={translate("Date of issuing")}
-        value={dateText}
-        onChange={(event) => setDateText(event.target.value)}
-        type="date"
-        required
-        slotProps={{ inputLabel: { shrink: true } }}
-        error={errors.date !== undefined}
-        helperText={errors.date}
-      />
-      <TextField
+      <FormDateField label={translate("Date of issuing")} value={dateText} onChange={setDateText} />
+      <FormTextField
         label={translate("Clinic name")}
         placeholder={translate("Please enter clinic name")}
-        value={fields.clinic}
-        onChange={set("clinic")}
-        helperText={translate("Hint: Sometimes it is in the stamp")}
+        {...field("clinic")}
+        hint={translate("Hint: Sometimes it is in the stamp")}
       />
       <Subtitle1 text={translate("Address")} color={themeValues.accentColor} component="h3" />
       <OutlineAccentButton text={translate("Search Address")} onPressed={() => void searchAddress()} />
       <Box sx={{ display: "grid", gridTemplateColumns: "3fr 1fr", gap: 2 }}>
-        <TextField
-          label={translate("Street")}
-          value={fields.street}
-          onChange={set("street")}
-          autoComplete="address-line1"
-        />
-        <TextField
-          label={translate("House Number")}
-          value={fields.houseNumber}
-          onChange={set("houseNumber")}
-        />
+        <FormTextField label={translate("Street")} {...field("street")} autoComplete="address-line1" />
+        <FormTextField label={translate("House Number")} {...field("houseNumber")} />
       </Box>
       <Box sx={{ display: "grid", gridTemplateColumns: "2fr 3fr", gap: 2 }}>
-        <TextField
+        <FormTextField
           label={translate("Postcode")}
-          value={fields.postal}
-          onChange={set("postal")}
+          {...field("postal")}
           autoComplete="postal-code"
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
+          inputMode="numeric"
         />
-        <TextField
-          label={translate("City")}
-          value={fields.city}
-          onChange={set("city")}
-          autoComplete="address-level2"
-        />
+        <FormTextField label={translate("City")} {...field("city")} autoComplete="address-level2" />
       </Box>
       {sending && <Body2 text={translate("Please wait...")} />}
-      <button type="submit" hidden />
       <AccentButton
         text={translate("Next")}
         onPressed={sending || disabled ? undefined : () => void submit()}
       />
-    </Box>
+    </SubmitForm>
   );
 }
