@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
-import TextField from "@mui/material/TextField";
-import { type FormEvent, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { combineLatest } from "rxjs";
 import { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
@@ -181,12 +180,13 @@ export function CheckInRegistrationDetails({
     const set = kind === "chip" ? setChips : setPassports;
     set((now) => now.map((entry, i) => (i === index ? value : entry)));
   };
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit({ invoice: payByInvoice, chips: current("chip"), passports: current("passport") });
-  };
+  const form = useForm();
+  const submit = () =>
+    void form.submit(() =>
+      onSubmit({ invoice: payByInvoice, chips: current("chip"), passports: current("passport") }),
+    );
   return (
-    <Box component="form" onSubmit={submit} sx={{ display: "grid", gap: 2, p: 1 }}>
+    <SubmitForm controller={form.controller} onSubmit={submit} sx={{ display: "grid", gap: 2, p: 1 }}>
       <Box
         role="note"
         sx={{
@@ -226,17 +226,17 @@ export function CheckInRegistrationDetails({
             return (
               <Box key={pet.id ?? index} sx={{ display: "grid", gap: 1 }}>
                 <Subtitle1 text={translate("Fill this for __name__", { name: pet.name ?? "" })} />
-                <TextField
+                <FormTextField
                   label={translate("Chip Number")}
                   placeholder={translate("Chip Number (Optional)")}
                   value={chip}
-                  onChange={(event) => change("chip", index, event.target.value)}
+                  onChange={(text) => change("chip", index, text)}
                 />
-                <TextField
+                <FormTextField
                   label={translate("Passport Number")}
                   placeholder={translate("Passport Number (Optional)")}
                   value={passport}
-                  onChange={(event) => change("passport", index, event.target.value)}
+                  onChange={(text) => change("passport", index, text)}
                 />
               </Box>
             );
@@ -248,6 +248,6 @@ export function CheckInRegistrationDetails({
       >
         {translate("Next")}
       </Button>
-    </Box>
+    </SubmitForm>
   );
 }

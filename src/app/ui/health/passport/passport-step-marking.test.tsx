@@ -23,7 +23,7 @@ function showForm(answer: { status: number; body?: { id: number } }) {
   render(
     <ServicesProvider source={source}>
       <DialogHost />
-      <PetPassportMarking onCreated={onCreated} />
+      <PetPassportMarking onCreated={onCreated} disabled={false} />
     </ServicesProvider>,
   );
   return { post, onCreated };
