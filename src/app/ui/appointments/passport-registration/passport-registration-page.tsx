@@ -1,15 +1,10 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import FormHelperText from "@mui/material/FormHelperText";
 import Typography from "@mui/material/Typography";
-import { type FormEvent, useState } from "react";
 import { NEVER } from "rxjs";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
-import type { Pet } from "../../../model/pet/pet";
 import { AccentButton, PrimaryButton } from "../../../theme/buttons/filled-buttons";
-import { generateProgressDialog } from "../../../theme/generate-progress-dialog";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
@@ -19,7 +14,7 @@ import { RegisterPage } from "../../registration/register-page";
 import { ProfilePage } from "../../user-profile/profile-page";
 import { exploreZoravi } from "../booking/review-steps";
 import { ClinicWelcome, WelcomeConsent } from "../clinic-welcome";
-import { PetTiles } from "../pet-tiles";
+import { PetChoice } from "./passport-pet-choice";
 import { PassportRegistrationViewModel, type PassportStepId } from "./passport-registration-vm";
 import { usePassportRegistrationDeps } from "./use-passport-registration-deps";
 
@@ -83,63 +78,6 @@ function usePassportRegistrationViews(
     },
     done: { view: () => <Confirmation vm={vm} /> },
   };
-}
-
-function PetChoice({ vm, pets }: { readonly vm: PassportRegistrationViewModel; readonly pets: PetService }) {
-  const navigation = useNavigation();
-  const list = useStream(pets.petStream) ?? [];
-  const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
-  const [error, setError] = useState<string>();
-  const [sending, setSending] = useState(false);
-  const submit = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (sending) return;
-    const picked = list.filter(
-      (pet): pet is Pet & { id: number } => pet.id !== undefined && chosen.has(pet.id),
-    );
-    if (picked.length === 0) {
-      setError(translate("Select at least one pet"));
-      return;
-    }
-    setError(undefined);
-    setSending(true);
-    vm.setPets(picked);
-    const progress = generateProgressDialog(translate("Please wait..."));
-    await progress.show();
-    try {
-      await vm.register();
-    } finally {
-      await progress.hide();
-      setSending(false);
-    }
-  };
-  return (
-    <Box component="form" onSubmit={(event) => void submit(event)} sx={{ display: "grid", gap: 1, p: 1 }}>
-      <Typography component="h2" id="passport-pets">
-        {translate("Which pet(s) you would like to digitize their passport(s)?")}
-      </Typography>
-      <PetTiles
-        pets={list}
-        chosen={(pet) => pet.id !== undefined && chosen.has(pet.id)}
-        onToggle={(pet) => {
-          if (pet.id === undefined) return;
-          const next = new Set(chosen);
-          if (next.has(pet.id)) next.delete(pet.id);
-          else next.add(pet.id);
-          setChosen(next);
-        }}
-      />
-      {error ? <FormHelperText error>{error}</FormHelperText> : null}
-      <Button type="submit" variant="contained" disabled={sending} color="secondary">
-        {translate("Next")}
-      </Button>
-      {vm.requiresPassword ? (
-        <Button variant="text" onClick={() => void navigation.push("/login")}>
-          {translate("You have an account already? Login instead")}
-        </Button>
-      ) : null}
-    </Box>
-  );
 }
 
 function Confirmation({ vm }: { readonly vm: PassportRegistrationViewModel }) {
