@@ -134,7 +134,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Location not enabled", "Standort nicht aktiviert"],
   ["All", "Alle"],
   ["6 Months", "6 Monate"],
-  ["months", "Monate"],
+  ["__range__ months", "__range__ Monate"],
   ["3 Months", "3 Monate"],
   ["30 Days", "30 Tage"],
   ["14 Days", "14 Tage"],
@@ -365,7 +365,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Woof Woof!", "Woof Woof!"],
   ["Yearly", "Jährlich"],
   ["Every", "Alle"],
-  ["years", "Jahre"],
+  ["__range__ years", "__range__ Jahre"],
   [
     "The vaccination report contains the date of the vaccination, the content of the vaccine and the diseases it protects against. You should enter the date for the corresponding vaccine.",
     "Im Impfpass stehen das Datum der Impfung, der verwendete Impfstoff und die Krankheiten, vor denen er schützt. Trage das Datum beim jeweiligen Impfstoff ein.",

@@ -32,7 +32,7 @@ describe("birthDateClasses", () => {
     expect(now.getTime() - date.getTime()).toBe(90 * day);
   });
 
-  it("translates only the unit word", () => {
+  it("translates the unit with its range", () => {
     setLang("de");
     expect([...birthDateClasses(1, now).keys()].slice(0, 3)).toEqual([
       "< 6 Monate",

@@ -93,6 +93,19 @@ describe("ProfilePage", () => {
     expect(JSON.parse(accountPatches()[0]!.body)).toMatchObject({ birth_date: "1988-06-05" });
   });
 
+  it("asks to confirm a changed phone number, named beside its value, and sends it once", async () => {
+    await showProfile();
+    fireEvent.change(field("Phone number"), { target: { value: "+49 89 1234567" } });
+    update();
+    await screen.findByRole("heading", { name: "Please confirm the following Changes" });
+    expect(screen.getByRole("term").textContent).toBe("Phone number");
+    expect(screen.getByRole("definition").textContent).toBe("+49 89 1234567");
+    expect(accountPatches()).toHaveLength(0);
+    fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    await expect.poll(() => accountPatches().length).toBe(1);
+    expect(JSON.parse(accountPatches()[0]!.body)).toMatchObject({ phone_number: "+49 89 1234567" });
+  });
+
   it("opens offline with what it has: the lost address list is no page error", async () => {
     let asked = false;
     device.backend.server.use(

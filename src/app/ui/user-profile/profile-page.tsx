@@ -73,18 +73,33 @@ function ChangesSheet({
           "This information will be transferred to your treating vet to contact you in case of any updates or emergencies",
         )}
       />
-      <Box sx={{ display: "grid", gap: 1, p: 1, border: 1, borderColor: "divider", borderRadius: "8px" }}>
+      {/* Name and value as a term list: no colon glued onto a translated name. */}
+      <Box
+        component="dl"
+        sx={{
+          m: 0,
+          p: 1,
+          display: "grid",
+          gridTemplateColumns: "auto minmax(0, 1fr)",
+          gap: 1,
+          alignItems: "baseline",
+          border: 1,
+          borderColor: "divider",
+          borderRadius: "8px",
+          "& dd": { m: 0, overflowWrap: "anywhere" },
+        }}
+      >
         {changes.email !== undefined && (
-          <Box sx={{ display: "flex", gap: 1 }}>
-            <Subtitle2 text={`${translate("Email")}: `} />
-            <Subtitle1 text={changes.email} />
-          </Box>
+          <>
+            <Subtitle2 component="dt" text={translate("Email")} />
+            <Subtitle1 component="dd" text={changes.email} />
+          </>
         )}
         {changes.phoneNumber !== undefined && (
-          <Box sx={{ display: "flex", gap: 1 }}>
-            <Subtitle2 text={`${translate("Phone number")}: `} />
-            <Subtitle1 text={changes.phoneNumber} />
-          </Box>
+          <>
+            <Subtitle2 component="dt" text={translate("Phone number")} />
+            <Subtitle1 component="dd" text={changes.phoneNumber} />
+          </>
         )}
       </Box>
       <AccentButton
