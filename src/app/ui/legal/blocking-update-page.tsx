@@ -8,6 +8,7 @@ import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { settings } from "../../platform/config/settings";
 import { showToast } from "../../theme/dialogs/toast";
+import { useSending } from "../../theme/forms/use-sending";
 import { useBackGuard, useNavigation } from "../../theme/navigation/navigation-stack";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
 import { useService } from "../../theme/services/services-context";
@@ -27,7 +28,7 @@ export function BlockingUpdate({ documentUrl, title = "", preferenceField = "" }
   const navigation = useNavigation();
   const source = allowedDocumentUrl(documentUrl, settings.legalOrigins);
   const [loading, setLoading] = useState(source !== undefined);
-  const [sending, setSending] = useState(false);
+  const [sending, send] = useSending();
   const [failed, setFailed] = useState(false);
   // The page stays until the text is accepted: back only says so.
   useBackGuard(
@@ -38,28 +39,26 @@ export function BlockingUpdate({ documentUrl, title = "", preferenceField = "" }
     true,
   );
 
-  const accept = async () => {
-    // Only the acceptance of the text shown is written, never another field the link may name.
-    if (!isLegalField(preferenceField)) {
-      setFailed(true);
-      return;
-    }
-    setSending(true);
-    setFailed(false);
-    try {
-      const saved = await preferences.patch(undefined, { [preferenceField]: localDate(new Date()) });
-      if (saved) {
-        navigation.pop();
+  const accept = () =>
+    send(async () => {
+      // Only the acceptance of the text shown is written, never another field the link may name.
+      if (!isLegalField(preferenceField)) {
+        setFailed(true);
         return;
       }
-      setFailed(true);
-    } catch (error) {
-      log("the acceptance could not be saved", error);
-      setFailed(true);
-    } finally {
-      setSending(false);
-    }
-  };
+      setFailed(false);
+      try {
+        const saved = await preferences.patch(undefined, { [preferenceField]: localDate(new Date()) });
+        if (saved) {
+          navigation.pop();
+          return;
+        }
+        setFailed(true);
+      } catch (error) {
+        log("the acceptance could not be saved", error);
+        setFailed(true);
+      }
+    });
 
   const heading = translate("Changes in __title__", { title });
   return (

@@ -5,10 +5,11 @@ import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Slider from "@mui/material/Slider";
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import type { LatLng } from "../../api/location/camera-position";
 import { translate } from "../../i18n/simple-translations";
 import { errorToast } from "../../theme/dialogs/error-toast";
+import { useSending } from "../../theme/forms/use-sending";
 import { LoadingSpinner } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body2 } from "../../theme/text/text-components";
@@ -53,18 +54,17 @@ function ZoneOnMap({
   const navigation = useNavigation();
   const circle = useStream(model.circle);
   const km = useStream(model.panelRadiusKm) ?? 20;
-  const [sending, setSending] = useState(false);
+  const [sending, send] = useSending();
 
   const onReady = useCallback((camera: MapCamera) => model.attachCamera(camera), [model]);
   const onCameraMove = useCallback((target: LatLng) => model.cameraMoved(target), [model]);
 
-  const confirm = async () => {
-    setSending(true);
-    const outcome = await model.save(km);
-    setSending(false);
-    if (outcome === "saved") navigation.pop();
-    else if (outcome === "failed") errorToast();
-  };
+  const confirm = () =>
+    send(async () => {
+      const outcome = await model.save(km);
+      if (outcome === "saved") navigation.pop();
+      else if (outcome === "failed") errorToast();
+    });
 
   return (
     <Box component="main" sx={{ position: "relative", height: "100dvh", overflow: "hidden" }}>

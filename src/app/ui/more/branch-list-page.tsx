@@ -10,6 +10,7 @@ import { PreferencesService } from "../../api/preferences/preferences-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Branch } from "../../model/clinic/branch";
+import { useSending } from "../../theme/forms/use-sending";
 import { Loadable } from "../../theme/loadable/loadable";
 import { RowList } from "../../theme/loadable/row-list";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
@@ -29,7 +30,7 @@ export function BranchListPage({ branches }: BranchListPageProps) {
   const preferences = useService(PreferencesService);
   const accounts = useService(AccountService);
   const [sorted, setSorted] = useState(branches);
-  const [sending, setSending] = useState(false);
+  const [sending, send] = useSending();
 
   useEffect(() => {
     let gone = false;
@@ -50,18 +51,18 @@ export function BranchListPage({ branches }: BranchListPageProps) {
     };
   }, [branches, devicePreferences]);
 
-  const choose = async (branch: Branch) => {
-    const account = accounts.currentAccount?.id;
-    if (account === undefined || sending) return;
-    setSending(true);
-    try {
-      // The page closes whatever the answer; a refused choice leaves the favourite as it was.
-      await preferences.patch(account, { favourite_vet: branch.id });
-    } catch (error) {
-      log("the favourite clinic could not be saved", error);
-    }
-    navigation.pop();
-  };
+  const choose = (branch: Branch) =>
+    send(async () => {
+      const account = accounts.currentAccount?.id;
+      if (account === undefined) return;
+      try {
+        // The page closes whatever the answer; a refused choice leaves the favourite as it was.
+        await preferences.patch(account, { favourite_vet: branch.id });
+      } catch (error) {
+        log("the favourite clinic could not be saved", error);
+      }
+      navigation.pop();
+    });
 
   return (
     <PageFrame title={translate("Clinics")}>

@@ -16,6 +16,7 @@ import type { Pet } from "../../model/pet/pet";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { ChoiceField } from "../../theme/forms/choice-field";
+import { useSending } from "../../theme/forms/use-sending";
 import { Awaiting } from "../../theme/loading/awaiting";
 import { SplashSpinner } from "../../theme/loading/splash-spinner";
 import { lazyComponent } from "../../theme/navigation/lazy-page";
@@ -71,17 +72,12 @@ export function PetRemindersPage({ pet }: PetRemindersPageProps) {
 function RemindersForm({ viewModel }: { readonly viewModel: PetRemindersViewModel }) {
   const navigation = useNavigation();
   const state = useStream(viewModel.state);
-  const [busy, setBusy] = useState(false);
+  const [, send] = useSending();
   const { pet, young } = viewModel;
   const name = pet.name ?? "";
   if (state === undefined) return null;
 
-  const vaccinationField = () => {
-    if (busy) return;
-    setBusy(true);
-    const run = young ? viewModel.addDefaultReminders() : openAdultForm();
-    void run.finally(() => setBusy(false));
-  };
+  const vaccinationField = () => void send(() => (young ? viewModel.addDefaultReminders() : openAdultForm()));
   const openAdultForm = async () => {
     const list = await viewModel.mandatoryVaccinations();
     if (list === undefined) return;

@@ -7,6 +7,7 @@ import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { showsConsent } from "../../../model/clinic/legal-preferences";
 import { showToast } from "../../../theme/dialogs/toast";
+import { useSending } from "../../../theme/forms/use-sending";
 import { generateProgressDialog } from "../../../theme/generate-progress-dialog";
 import { CircularCheckBox } from "../../../theme/inputs/circular-check-box";
 import { useService } from "../../../theme/services/services-context";
@@ -82,37 +83,35 @@ function StoredDocumentButton({ id, legalLink }: { readonly id: number; readonly
 /** What will be sent, the clinic's consents where they apply, and the button that sends it. */
 export function CheckInReview({ viewModel }: { readonly viewModel: CheckInViewModel }) {
   const [answers, setAnswers] = useState<ConsentAnswers>(noConsents);
-  const [sending, setSending] = useState(false);
+  const [sending, send] = useSending();
   const preferences = viewModel.legalPrefs;
   const showLegal = showsLegal(viewModel, preferences);
   const branch = viewModel.branch;
 
-  const submit = async () => {
-    if (sending) return;
-    const missing = missingConsent(preferences, showLegal, answers);
-    if (missing !== undefined) {
-      showToast(missing);
-      return;
-    }
-    setSending(true);
-    const progress = generateProgressDialog(translate("Please wait..."));
-    await progress.show();
-    try {
-      const accepted = await viewModel.checkIn(
-        answers.useOfMedia,
-        answers.futureTreatmentContact,
-        answers.dataTransmit,
-      );
-      if (!accepted) showToast(viewModel.checkInError ?? translate("Failed to check-in"));
-    } catch (error) {
-      // Nothing came back at all (no connection, no user id): the owner may send again.
-      log("the check-in could not be sent", error);
-      showToast(translate("Failed to check-in"));
-    } finally {
-      await progress.hide();
-      setSending(false);
-    }
-  };
+  const submit = () =>
+    send(async () => {
+      const missing = missingConsent(preferences, showLegal, answers);
+      if (missing !== undefined) {
+        showToast(missing);
+        return;
+      }
+      const progress = generateProgressDialog(translate("Please wait..."));
+      await progress.show();
+      try {
+        const accepted = await viewModel.checkIn(
+          answers.useOfMedia,
+          answers.futureTreatmentContact,
+          answers.dataTransmit,
+        );
+        if (!accepted) showToast(viewModel.checkInError ?? translate("Failed to check-in"));
+      } catch (error) {
+        // Nothing came back at all (no connection, no user id): the owner may send again.
+        log("the check-in could not be sent", error);
+        showToast(translate("Failed to check-in"));
+      } finally {
+        await progress.hide();
+      }
+    });
 
   return (
     <Box sx={{ display: "grid", gap: 2, p: 1 }}>

@@ -5,7 +5,7 @@ import DialogContent from "@mui/material/DialogContent";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { fromDate } from "../../../i18n/date-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import { AppointmentStatus, workFlowTypes } from "../../../model/appointment/appointment";
@@ -20,6 +20,7 @@ import { MediumContainer } from "../../../theme/containers/medium-container";
 import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
 import { tryOpenDialog } from "../../../theme/dialogs/dialog-stack";
 import { showToast } from "../../../theme/dialogs/toast";
+import { useSending } from "../../../theme/forms/use-sending";
 import { generateProgressDialog } from "../../../theme/generate-progress-dialog";
 import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
@@ -152,7 +153,7 @@ function Full({
       mounted.current = false;
     };
   }, []);
-  const [busy, setBusy] = useState(false);
+  const [busy, send] = useSending();
   const { offers } = model;
   const appointment = record.appointment;
   if (appointment === undefined) return null;
@@ -249,10 +250,7 @@ function Full({
               displayEmpty
               inputProps={{ "aria-label": translate("Workflow") }}
               value={appointment.workflowStatus ?? ""}
-              onChange={(event) => {
-                setBusy(true);
-                void model.setWorkflowStatus(Number(event.target.value)).finally(() => setBusy(false));
-              }}
+              onChange={(event) => void send(() => model.setWorkflowStatus(Number(event.target.value)))}
             >
               <MenuItem value="" disabled>
                 {translate("Select one")}

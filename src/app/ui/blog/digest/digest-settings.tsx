@@ -9,6 +9,7 @@ import { dailyDigestMap } from "../../../model/preferences/daily-digest";
 import { PrimaryButton } from "../../../theme/buttons/filled-buttons";
 import { decorationStyle } from "../../../theme/card-decorations";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
+import { useSending } from "../../../theme/forms/use-sending";
 import { Gradients } from "../../../theme/gradients";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
@@ -24,25 +25,24 @@ export function DigestNotificationSettingsPage() {
   const preferences = useService(preferencesServiceKey);
   const stored = useStream(preferences.preferencesStream)?.dailyDigestReminderInterval;
   const [chosen, setChosen] = useState<number>();
-  const [saving, setSaving] = useState(false);
+  const [saving, send] = useSending();
   const [failed, setFailed] = useState(false);
   const navigation = useNavigation();
   const selected =
     chosen ?? (stored !== undefined && dailyDigestMap().has(stored) ? stored : defaultInterval);
 
-  const save = async () => {
-    setSaving(true);
-    setFailed(false);
-    let saved = false;
-    try {
-      saved = await preferences.patch(undefined, { daily_digest_reminder_interval: selected });
-    } catch (error) {
-      log("the reminder interval could not be saved", error);
-    }
-    setSaving(false);
-    if (saved) navigation.pop();
-    else setFailed(true);
-  };
+  const save = () =>
+    send(async () => {
+      setFailed(false);
+      let saved = false;
+      try {
+        saved = await preferences.patch(undefined, { daily_digest_reminder_interval: selected });
+      } catch (error) {
+        log("the reminder interval could not be saved", error);
+      }
+      if (saved) navigation.pop();
+      else setFailed(true);
+    });
 
   return (
     <Box sx={{ minHeight: "100dvh", p: 3 }} style={decorationStyle(Gradients.accentGradient())}>

@@ -21,6 +21,7 @@ import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { showToast } from "../../../theme/dialogs/toast";
 import { ZoraviDialog } from "../../../theme/dialogs/zoravi-dialog";
+import { useSending } from "../../../theme/forms/use-sending";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService, useServices } from "../../../theme/services/services-context";
@@ -162,17 +163,8 @@ function StepHeader({
 
 /** Runs one completion at a time; the button waits while it runs. */
 function useCompletion() {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = (completion: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    completion().finally(() => {
-      running.current = false;
-      setBusy(false);
-    });
-  };
+  const [busy, send] = useSending();
+  const run = (completion: () => Promise<unknown>) => void send(completion);
   return { busy, run };
 }
 

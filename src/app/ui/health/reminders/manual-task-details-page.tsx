@@ -10,6 +10,7 @@ import { translate } from "../../../i18n/simple-translations";
 import { clinicReminderType } from "../../../model/health/manual-task/manual-task-appointment";
 import { AccentButton, PrimaryButton } from "../../../theme/buttons/filled-buttons";
 import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
+import { useSending } from "../../../theme/forms/use-sending";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
@@ -38,7 +39,7 @@ export function ManualTaskDetails({ manualTaskAppointmentId }: ManualTaskDetails
   const viewModel = useManualTasks({ appointmentId: manualTaskAppointmentId });
   const record = useStream(viewModel?.selectedManualTaskStream ?? NEVER);
   const [failure, setFailure] = useState<string>();
-  const [sending, setSending] = useState(false);
+  const [sending, send] = useSending();
   const id = record?.appointment?.id;
   const booked = record?.appointment?.appointment;
   // The clinic's reminder to book a follow-up is answered by a booking, not by marking it done.
@@ -54,23 +55,20 @@ export function ManualTaskDetails({ manualTaskAppointmentId }: ManualTaskDetails
     if (record) void analytics.logEvent(`MANUAL_TASK_${taskEventPart(record)}_${what}`);
   };
 
-  const run = async (change: () => Promise<boolean>, failed: string) => {
-    if (sending) return;
-    setSending(true);
-    setFailure(undefined);
-    try {
-      if (await change()) {
-        navigation.pop(true);
-        return;
+  const run = (change: () => Promise<boolean>, failed: string) =>
+    send(async () => {
+      setFailure(undefined);
+      try {
+        if (await change()) {
+          navigation.pop(true);
+          return;
+        }
+        setFailure(failed);
+      } catch (error) {
+        log("changing the reminder failed", error);
+        setFailure(failed);
       }
-      setFailure(failed);
-    } catch (error) {
-      log("changing the reminder failed", error);
-      setFailure(failed);
-    } finally {
-      setSending(false);
-    }
-  };
+    });
   const markDone = async () => {
     logTask("MARKED_AS_DONE");
     if (id === undefined) return;
