@@ -33,6 +33,13 @@ declare module "@mui/material/styles" {
   }
 }
 
+// Beside MUI's small (20 px), medium and large icons: the 16 px one that rows and tags put beside a text.
+declare module "@mui/material/SvgIcon" {
+  interface SvgIconPropsSizeOverrides {
+    tiny: true;
+  }
+}
+
 const onColor = argbToCss(white);
 
 function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
@@ -92,6 +99,7 @@ function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
       MuiFormHelperText: {
         styleOverrides: { root: { "&.Mui-error": { color: errorText } } },
       },
+      MuiSvgIcon: { variants: [{ props: { fontSize: "tiny" }, style: { fontSize: "1rem" } }] },
       ...fields,
     },
   });

@@ -58,7 +58,7 @@ function PerformanceCircle({ reached, isNext }: { readonly reached: boolean; rea
       }}
     >
       {reached ? (
-        <Pets sx={{ fontSize: 16 }} />
+        <Pets fontSize="tiny" />
       ) : isNext ? (
         <GlyphIcon glyph={remixGlyphs.sparkle} size={18} />
       ) : null}

@@ -138,11 +138,11 @@ export function PetProfilePage() {
                   >
                     <PetProfilePicture pet={pet} size={72} />
                     <Edit
+                      fontSize="small"
                       sx={{
                         position: "absolute",
                         right: -4,
                         bottom: -4,
-                        fontSize: 20,
                         bgcolor: "common.white",
                         borderRadius: "50%",
                       }}
@@ -212,7 +212,7 @@ function PassportStripBar() {
     strip.opens === "verify" ? showPassportVerify(navigation) : showPassportGuide(navigation, both?.passport);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1, px: 2, bgcolor: "secondary.main" }}>
-      <Verified aria-hidden sx={{ color: "common.white", fontSize: 20 }} />
+      <Verified aria-hidden fontSize="small" sx={{ color: "common.white" }} />
       <Box sx={{ flex: 1 }}>
         <Subtitle1 text={translate(strip.title)} color={white} />
       </Box>

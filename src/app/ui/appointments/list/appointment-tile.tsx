@@ -16,12 +16,12 @@ import { getAppointmentStatusText } from "./appointment-status";
 import type { AppointmentVM } from "./appointment-vm";
 
 function StatusIcon({ status }: { readonly status: string | undefined }) {
-  const sx = { color: "common.white", fontSize: 16 };
-  if (status === AppointmentStatus.pending) return <HourglassEmptyIcon sx={sx} />;
+  const sx = { color: "common.white" };
+  if (status === AppointmentStatus.pending) return <HourglassEmptyIcon fontSize="tiny" sx={sx} />;
   if (status === AppointmentStatus.failed || status === AppointmentStatus.deleted) {
-    return <DeleteForeverIcon sx={sx} />;
+    return <DeleteForeverIcon fontSize="tiny" sx={sx} />;
   }
-  return <CalendarTodayIcon sx={sx} />;
+  return <CalendarTodayIcon fontSize="tiny" sx={sx} />;
 }
 
 /** One row of the appointment list (the list draws its item around it); it opens the appointment's details. */

@@ -29,7 +29,7 @@ function Badge({ icon }: { readonly icon: "camera" | "microphone" }) {
         justifyContent: "center",
       }}
     >
-      <Icon sx={{ fontSize: 20, color: "common.black" }} aria-hidden />
+      <Icon fontSize="small" sx={{ color: "common.black" }} aria-hidden />
     </Box>
   );
 }

@@ -129,7 +129,7 @@ export function PetPassportLinkSection() {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <ElevatedContainer>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, p: 1.5 }}>
-            <Link sx={{ fontSize: 20 }} />
+            <Link fontSize="small" />
             <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
               {link}
             </Box>
@@ -138,7 +138,7 @@ export function PetPassportLinkSection() {
       </Box>
       <ElevatedContainer>
         <Box sx={{ p: 1.5 }}>
-          <QrCode sx={{ fontSize: 20 }} />
+          <QrCode fontSize="small" />
         </Box>
       </ElevatedContainer>
     </Box>

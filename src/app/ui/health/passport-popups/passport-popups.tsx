@@ -192,7 +192,7 @@ export function PassportCheckItem({ text, done, onTap }: PassportCheckItemProps)
       <Box sx={{ flex: 1, textDecoration: done ? "line-through" : undefined, textAlign: "left" }}>
         <Subtitle1 text={text} color={done ? withOpacity(color, 0.5) : color} />
       </Box>
-      <ArrowForward aria-hidden sx={{ fontSize: 16, color: argbToCss(color) }} />
+      <ArrowForward aria-hidden fontSize="tiny" sx={{ color: argbToCss(color) }} />
     </Box>
   );
   return (
@@ -262,7 +262,7 @@ function OptionalCard({
           <Box sx={{ flex: 1, textAlign: "left" }}>
             <Subtitle1 text={text} />
           </Box>
-          <ArrowForward aria-hidden sx={{ fontSize: 16, color: "text.primary" }} />
+          <ArrowForward aria-hidden fontSize="tiny" sx={{ color: "text.primary" }} />
         </Box>
       </ButtonBase>
     </ElevatedContainer>

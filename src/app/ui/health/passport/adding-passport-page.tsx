@@ -357,7 +357,7 @@ function HintRow({ text, end }: { readonly text: string; readonly end?: ReactNod
         background: argbToCss(themeValues.complementaryColor),
       }}
     >
-      <Lightbulb aria-hidden sx={{ fontSize: 20, color: "text.primary" }} />
+      <Lightbulb aria-hidden fontSize="small" sx={{ color: "text.primary" }} />
       <Box sx={{ flex: 1 }}>
         <Body1 text={text} />
       </Box>

@@ -66,7 +66,7 @@ export function PassportStepMarking({ wizard, header, busy, run }: PassportStepM
           background: argbToCss(themeValues.complementaryColor),
         }}
       >
-        <Lightbulb aria-hidden sx={{ fontSize: 20, color: "text.primary" }} />
+        <Lightbulb aria-hidden fontSize="small" sx={{ color: "text.primary" }} />
         <Box sx={{ flex: 1 }}>
           <Subtitle1 text={translate("Do not have this page?")} />
         </Box>

@@ -108,12 +108,12 @@ function Row({
         )}
         {badge ? tag(badge) : null}
       </Box>
-      <ChevronRight sx={{ color: "secondary.main", fontSize: 16 }} />
+      <ChevronRight fontSize="tiny" sx={{ color: "secondary.main" }} />
     </ListItemButton>
   );
 }
 
-const rowIcon = { color: "secondary.main", fontSize: 20 } as const;
+const rowIcon = { color: "secondary.main" } as const;
 
 export function CaseAppointmentTile({
   appointment,
@@ -127,7 +127,7 @@ export function CaseAppointmentTile({
   const upcoming = start > now.getTime() + hour;
   return (
     <Row
-      icon={<Event sx={rowIcon} />}
+      icon={<Event fontSize="small" sx={rowIcon} />}
       day={dayOf(appointment.startTime)}
       strong={upcoming}
       badge={upcoming ? appointment.status : undefined}
@@ -142,7 +142,7 @@ export function CaseVisitTile({ visit, now }: { readonly visit: Visit; readonly 
   const recent = start > now.getTime() - 7 * 24 * hour;
   return (
     <Row
-      icon={<LocalHospital sx={rowIcon} />}
+      icon={<LocalHospital fontSize="small" sx={rowIcon} />}
       day={dayOf(visit.startedAt)}
       strong={recent}
       badge={recent ? translate("Added recently") : undefined}

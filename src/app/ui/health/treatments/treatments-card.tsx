@@ -21,7 +21,7 @@ export function TreatmentsCard({ treatments }: { readonly treatments: readonly T
         {treatments.map((treatment) => {
           const content = (
             <>
-              <Healing sx={{ color: "secondary.main", fontSize: 20 }} />
+              <Healing fontSize="small" sx={{ color: "secondary.main" }} />
               <Box
                 component="span"
                 sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.5, alignItems: "flex-start" }}

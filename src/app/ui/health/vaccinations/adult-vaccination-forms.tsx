@@ -190,7 +190,7 @@ export function AdultManualVaccinationForm({ pet, vaccinations }: AdultVaccinati
                 color={themeValues.primaryColor}
               />
             </Box>
-            <ArrowForward aria-hidden sx={{ fontSize: 16 }} />
+            <ArrowForward aria-hidden fontSize="tiny" />
           </Box>
         </ButtonBase>
         <ElevatedContainer innerPadding={16}>
