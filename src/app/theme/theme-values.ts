@@ -18,6 +18,12 @@ const plainValues = {
 
 export const themeValues = { ...plainValues };
 
+/**
+ * The fixed corners of boxes, tiles and cards, the same in every edition (the editions' own radius
+ * is `defaultBorderRadius`).
+ */
+export const corners = { xs: "4px", sm: "8px", md: "12px", lg: "16px" } as const;
+
 export const white: Argb = 0xffffffff;
 export const black: Argb = 0xff000000;
 /** White of the web pages (the article page). */

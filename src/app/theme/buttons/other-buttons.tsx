@@ -5,7 +5,7 @@ import { translate } from "../../i18n/simple-translations";
 import type { Insets } from "../component-themes";
 import { ElevatedContainer } from "../containers/elevated-container";
 import { Subtitle1 } from "../text/text-components";
-import { type Argb, argbToCss, black, themeValues, white, withOpacity } from "../theme-values";
+import { type Argb, argbToCss, black, corners, themeValues, white, withOpacity } from "../theme-values";
 import { FlatButton } from "./flat-button";
 
 /** The route recording's "Stop": a tap anywhere on the box, without ink. */
@@ -22,7 +22,7 @@ export function DensePrimarySquareButton({
       onClick={onPressed}
       sx={{
         backgroundColor: argbToCss(themeValues.primaryColor),
-        borderRadius: "8px",
+        borderRadius: corners.sm,
         padding: "8px 16px",
         "&.Mui-focusVisible": { outline: `2px solid ${argbToCss(themeValues.textColor)}`, outlineOffset: 2 },
       }}

@@ -3,7 +3,7 @@ import Card from "@mui/material/Card";
 import { useState } from "react";
 import { log } from "../../helper/logger";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
-import { argbToCss, black, themeValues, white, withOpacity } from "../theme-values";
+import { argbToCss, black, corners, themeValues, white, withOpacity } from "../theme-values";
 
 export interface FilterOption {
   /** Shown as it is, untranslated. */
@@ -94,7 +94,7 @@ export function FilterSegmentPicker({ lastMilliseconds, preferences }: FilterSeg
   return (
     <Card
       elevation={0}
-      sx={{ borderRadius: "16px", border: `1px solid ${argbToCss(withOpacity(black, 0.12))}` }}
+      sx={{ borderRadius: corners.lg, border: `1px solid ${argbToCss(withOpacity(black, 0.12))}` }}
     >
       <div style={{ display: "flex", overflowX: "auto" }}>
         {availableFilterOptions().map((option) => (

@@ -5,9 +5,9 @@ import { translate } from "../../i18n/simple-translations";
 import { Awaiting } from "../loading/awaiting";
 import { RingSpinner } from "../loading/ring-spinner";
 import { ServiceLoadError } from "../services/services-context";
+import { corners } from "../theme-values";
 import { UiErrorBoundary } from "../ui-error-boundary";
 import { lazyComponent } from "./lazy-page";
-
 import type { StackEntry } from "./stack-controller";
 
 const Overlay = lazyComponent(() => import("./stack-overlay"), "Overlay");
@@ -85,7 +85,7 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
         bgcolor: "background.default",
         animation: entry.pushed ? `${slideIn} 200ms ease-out` : undefined,
         transition: "transform 250ms ease, border-radius 250ms ease",
-        ...(scaledBack && { transform: "scale(0.94)", borderRadius: "12px", overflow: "hidden" }),
+        ...(scaledBack && { transform: "scale(0.94)", borderRadius: corners.md, overflow: "hidden" }),
         ...stillWhenAsked,
       }}
     >

@@ -3,6 +3,7 @@ import ToggleButton from "@mui/material/ToggleButton";
 import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
 import { RowList } from "../loadable/row-list";
+import { corners } from "../theme-values";
 
 export interface PetChipsProps {
   readonly pets: readonly Pet[];
@@ -14,7 +15,7 @@ export interface PetChipsProps {
 /** The chips' row height: a sideways strip cannot learn it from chips not drawn yet. */
 const stripHeight = 40;
 
-const chipSx = { borderRadius: "16px", border: 1, borderColor: "divider", whiteSpace: "nowrap" } as const;
+const chipSx = { borderRadius: corners.lg, border: 1, borderColor: "divider", whiteSpace: "nowrap" } as const;
 
 /**
  * The pet switch of the health lists: "All" and one chip per pet, in a strip that scrolls sideways,

@@ -10,7 +10,7 @@ import { MediumContainer } from "../containers/medium-container";
 import { Loader } from "../loading/loader";
 import { WayBack } from "../scaffold/way-back";
 import { AppBarBuilder, ZoraviScaffold } from "../scaffold/zoravi-scaffold";
-import { argbToCss, unreachedStep } from "../theme-values";
+import { argbToCss, corners, unreachedStep } from "../theme-values";
 
 /** How a wizard shows one of its steps. */
 export interface StepView {
@@ -109,7 +109,7 @@ export function WizardProgress({ step, of }: { readonly step: number; readonly o
       sx={{
         my: 2,
         height: 6,
-        borderRadius: "12px",
+        borderRadius: corners.md,
         backgroundColor: argbToCss(unreachedStep),
         "& .MuiLinearProgress-bar": { backgroundColor: "primary.main" },
       }}

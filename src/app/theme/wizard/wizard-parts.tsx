@@ -6,7 +6,7 @@ import { useId } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { SlidingSwitch } from "../inputs/sliding-switch";
 import { Body1, Subtitle2 } from "../text/text-components";
-import { argbToCss, black, withOpacity } from "../theme-values";
+import { argbToCss, black, corners, withOpacity } from "../theme-values";
 
 /** A question answered with a no/yes switch; the question names the group and the switch. */
 export function YesNoQuestion({
@@ -55,7 +55,7 @@ export function ReviewSection({
           alignItems: "center",
           gap: 1,
           p: 1.5,
-          borderRadius: "12px",
+          borderRadius: corners.md,
           boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}`,
           minHeight: 48,
         }}

@@ -8,12 +8,12 @@ import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { H6 } from "../../theme/text/text-components";
-import { themeValues } from "../../theme/theme-values";
+import { corners, themeValues } from "../../theme/theme-values";
 
 const tile = {
   aspectRatio: "1.1",
   textTransform: "none",
-  borderRadius: "12px",
+  borderRadius: corners.md,
   flexDirection: "column",
 } as const;
 

@@ -11,7 +11,7 @@ import { LoadableList } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useService } from "../../theme/services/services-context";
 import { H4, Subtitle2 } from "../../theme/text/text-components";
-import { themeValues } from "../../theme/theme-values";
+import { corners, themeValues } from "../../theme/theme-values";
 import { useStreamState } from "../../theme/use-stream";
 import { BlogArticleOverview, BlogArticleTags } from "./blog-article-cards";
 import type { BlogArticleVM } from "./blog-article-vm";
@@ -76,7 +76,7 @@ function ExploreHeader({ viewModel }: { readonly viewModel: BlogListViewModel })
       <H4 text={translate("Explore")} component="h2" />
       <ButtonBase
         onClick={() => void navigation.push("/blog-search")}
-        sx={{ display: "block", width: "100%", textAlign: "left", borderRadius: "16px" }}
+        sx={{ display: "block", width: "100%", textAlign: "left", borderRadius: corners.lg }}
       >
         <ElevatedContainer innerPadding={12} borderRadius={16}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>

@@ -15,7 +15,7 @@ import { ModalSheetBar } from "../../theme/sheets/modal-sheet-bar";
 import { showTallModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { OutlineTextTag, TextTag } from "../../theme/tags/text-tags";
 import { Body2, H6 } from "../../theme/text/text-components";
-import { themeValues } from "../../theme/theme-values";
+import { corners, themeValues } from "../../theme/theme-values";
 import { type CalendarAction, type CalendarItem, calendarKinds, showsJoin } from "./calendar-items";
 import { KindSymbol } from "./calendar-kind-symbol";
 
@@ -136,7 +136,7 @@ export function CalendarTile({ item, now }: { readonly item: CalendarItem; reado
         sx={{
           flex: 1,
           m: 1,
-          borderRadius: "12px",
+          borderRadius: corners.md,
           bgcolor: "common.white",
           boxShadow: 1,
           overflow: "hidden",

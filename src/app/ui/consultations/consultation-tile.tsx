@@ -6,7 +6,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import { CaseStatus, type Consultation } from "../../model/consultation/consultation";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { argbToCss, consultationTint, withOpacity } from "../../theme/theme-values";
+import { argbToCss, consultationTint, corners, withOpacity } from "../../theme/theme-values";
 import { getStatusText, startText } from "./consultation-status";
 
 /** One row of the consultations list. */
@@ -49,7 +49,7 @@ export function ConsultationTile({ consultation }: { readonly consultation: Cons
             display: "inline-block",
             mt: 0.5,
             px: 1,
-            borderRadius: "8px",
+            borderRadius: corners.sm,
             minHeight: 20,
             minWidth: 24,
             backgroundColor: argbToCss(withOpacity(consultationTint, 0.15)),

@@ -1,5 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
+import { corners } from "../../theme/theme-values";
 
 /** A row that is one button: a tap or Enter opens what it shows. */
 export function ButtonBaseLike({
@@ -23,7 +24,7 @@ export function ButtonBaseLike({
         justifyContent: "flex-start",
         textAlign: "left",
         p: 1,
-        borderRadius: "8px",
+        borderRadius: corners.sm,
       }}
     >
       {children}

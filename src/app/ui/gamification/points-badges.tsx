@@ -10,7 +10,7 @@ import { translate } from "../../i18n/simple-translations";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { linkTarget } from "../../theme/navigation/server-link";
 import { Body1, Body2, H6 } from "../../theme/text/text-components";
-import { argbToCss, themeValues, withOpacity } from "../../theme/theme-values";
+import { argbToCss, corners, themeValues, withOpacity } from "../../theme/theme-values";
 import type { PointsVM } from "./gamification-vm";
 import { pointsGlyphs } from "./points-glyphs";
 import {
@@ -83,9 +83,12 @@ export function BadgeCategorySteps({
             top: "50%",
             transform: "translateY(-50%)",
             height: 8,
-            borderRadius: "4px",
+            borderRadius: corners.xs,
             bgcolor: argbToCss(withOpacity(themeValues.accentColor, 0.15)),
-            "& .MuiLinearProgress-bar": { bgcolor: argbToCss(themeValues.accentColor), borderRadius: "4px" },
+            "& .MuiLinearProgress-bar": {
+              bgcolor: argbToCss(themeValues.accentColor),
+              borderRadius: corners.xs,
+            },
           }}
         />
         <Box sx={{ position: "relative", display: "flex", justifyContent: "space-between" }}>

@@ -17,7 +17,7 @@ import { PrimaryButton } from "../../theme/buttons/filled-buttons";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
 import { useService } from "../../theme/services/services-context";
 import { Body2, H2, H5, H6 } from "../../theme/text/text-components";
-import { themeValues } from "../../theme/theme-values";
+import { corners, themeValues } from "../../theme/theme-values";
 import { openExternal } from "./cta/cta-target";
 
 /** Records the call for the pet, without waiting, and opens the dialer. */
@@ -65,7 +65,7 @@ export function EmergencyPage() {
           <Box
             sx={{
               bgcolor: "common.white",
-              borderRadius: "16px",
+              borderRadius: corners.lg,
               p: 2,
               display: "grid",
               gap: 1,

@@ -12,7 +12,7 @@ import { Awaiting } from "../../theme/loading/awaiting";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useService } from "../../theme/services/services-context";
 import { H6, Subtitle1 } from "../../theme/text/text-components";
-import { argbToCss, themeValues, withOpacity } from "../../theme/theme-values";
+import { argbToCss, corners, themeValues, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { clinicName } from "../more/favourite-clinic";
 import { useFavouriteClinic } from "../more/use-favourite-clinic";
@@ -84,7 +84,7 @@ export function HomepageExplore() {
               position: "relative",
               width: 128,
               height: 128,
-              borderRadius: "16px",
+              borderRadius: corners.lg,
               overflow: "hidden",
               bgcolor: tint(0.2),
               alignItems: "flex-start",
@@ -125,7 +125,14 @@ function VetCard({ clinic }: { readonly clinic: Branch | undefined }) {
   const navigation = useNavigation();
   return (
     <Box
-      sx={{ position: "relative", borderRadius: "16px", bgcolor: tint(0.2), p: 2, pr: 14, minHeight: 128 }}
+      sx={{
+        position: "relative",
+        borderRadius: corners.lg,
+        bgcolor: tint(0.2),
+        p: 2,
+        pr: 14,
+        minHeight: 128,
+      }}
     >
       <Box sx={{ display: "grid", gap: 1.5, position: "relative", zIndex: 1 }}>
         <ButtonBase
@@ -134,7 +141,7 @@ function VetCard({ clinic }: { readonly clinic: Branch | undefined }) {
               ? void navigation.push("/branch", { arguments: clinic })
               : void navigation.push("/map", { arguments: { show: 2 } })
           }
-          sx={{ justifyContent: "space-between", borderRadius: "8px", textAlign: "start" }}
+          sx={{ justifyContent: "space-between", borderRadius: corners.sm, textAlign: "start" }}
         >
           <H6
             text={clinic ? clinicName(clinic) : translate("Find a vet near you")}
@@ -165,7 +172,7 @@ function AddPetCard() {
   const navigation = useNavigation();
   const analytics = useService(AnalyticsService);
   return (
-    <Box sx={{ borderRadius: "16px", bgcolor: tint(0.2), p: 2, display: "grid", gap: 1.5 }}>
+    <Box sx={{ borderRadius: corners.lg, bgcolor: tint(0.2), p: 2, display: "grid", gap: 1.5 }}>
       <H6 text={translate("You have not added any pets yet")} color={themeValues.textColor} />
       <Box>
         <AccentButton

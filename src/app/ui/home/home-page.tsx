@@ -10,7 +10,7 @@ import { Awaiting } from "../../theme/loading/awaiting";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useService } from "../../theme/services/services-context";
 import { Caption, H1, H4 } from "../../theme/text/text-components";
-import { themeValues } from "../../theme/theme-values";
+import { corners, themeValues } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { HomePageCTAContent } from "./cta/cta-content";
 import { getHomescreenCTAViewModel } from "./cta/cta-vm";
@@ -41,7 +41,7 @@ function CTACard() {
     <Box
       component="section"
       aria-label={translate("Call to action")}
-      sx={{ m: 1.5, p: 2, borderRadius: "16px", bgcolor: "secondary.main", minHeight: 120 }}
+      sx={{ m: 1.5, p: 2, borderRadius: corners.lg, bgcolor: "secondary.main", minHeight: 120 }}
     >
       <Awaiting
         fallback={

@@ -5,7 +5,7 @@ import { OutlineAccentButton } from "../../theme/buttons/outline-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { H3, Subtitle1, Subtitle2 } from "../../theme/text/text-components";
-import { themeValues } from "../../theme/theme-values";
+import { corners, themeValues } from "../../theme/theme-values";
 
 /** After the first pet of the onboarding: another pet, or on to the app. */
 export function PetOnboardingSuccessPage() {
@@ -28,7 +28,7 @@ export function PetOnboardingSuccessPage() {
               p: 2,
               border: 1,
               borderColor: "divider",
-              borderRadius: "8px",
+              borderRadius: corners.sm,
               display: "grid",
               gap: 1,
             }}

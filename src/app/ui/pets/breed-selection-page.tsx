@@ -18,7 +18,7 @@ import { LoadableList } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { showToast } from "../../theme/pets/pet-toast";
 import { useService } from "../../theme/services/services-context";
-import { argbToCss, black, withOpacity } from "../../theme/theme-values";
+import { argbToCss, black, corners, withOpacity } from "../../theme/theme-values";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import { BreedSelectionViewModel, shownBreedName } from "./breed-selection-vm";
 import { CentredText, PetPageFrame } from "./pet-page-frame";
@@ -83,7 +83,7 @@ function BreedList({ model }: { readonly model: BreedSelectionViewModel }) {
             slotProps={{
               htmlInput: { "aria-label": translate("Search") },
               input: {
-                sx: { borderRadius: "8px" },
+                sx: { borderRadius: corners.sm },
                 startAdornment: (
                   <InputAdornment position="start">
                     <Search />

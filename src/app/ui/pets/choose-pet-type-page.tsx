@@ -12,6 +12,7 @@ import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { useService } from "../../theme/services/services-context";
 import { ChatBubble } from "../../theme/tags/chat-bubble";
 import { H6 } from "../../theme/text/text-components";
+import { corners } from "../../theme/theme-values";
 import { showPassportGuide } from "../health/passport-popups/passport-popup-openers";
 import { PetPageFrame } from "./pet-page-frame";
 import { addedPetOf, isDogOrCat, offeredSpecies } from "./pet-species";
@@ -83,7 +84,7 @@ export function ChoosePetTypePage({
                   onClick={() => void choose(type)}
                   sx={{
                     aspectRatio: "1.1",
-                    borderRadius: "8px",
+                    borderRadius: corners.sm,
                     boxShadow: 2,
                     bgcolor: "background.paper",
                     display: "flex",

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { type ClipboardEvent, type KeyboardEvent, useRef } from "react";
-import { argbToCss, white, withOpacity } from "../../theme/theme-values";
+import { argbToCss, corners, white, withOpacity } from "../../theme/theme-values";
 
 const allowed = /[^A-Za-z0-9]/g;
 
@@ -79,7 +79,7 @@ export function CodeBoxes({
             boxSizing: "border-box",
             textAlign: "center",
             fontSize: 22,
-            borderRadius: "8px",
+            borderRadius: corners.sm,
             border: "2px solid",
             borderColor: value[index] ? "common.white" : "transparent",
             backgroundColor: argbToCss(withOpacity(white, 0.2)),

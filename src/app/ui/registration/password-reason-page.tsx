@@ -5,7 +5,7 @@ import { CloseIcon } from "../../theme/buttons/other-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body2, H6, Subtitle1 } from "../../theme/text/text-components";
-import { argbToCss, themeValues, white, withOpacity } from "../../theme/theme-values";
+import { argbToCss, corners, themeValues, white, withOpacity } from "../../theme/theme-values";
 
 const reasons = (): readonly (readonly [string, string])[] => [
   [
@@ -48,7 +48,7 @@ export function PasswordReasonPage() {
               key={title}
               sx={{
                 backgroundColor: argbToCss(withOpacity(white, 0.7)),
-                borderRadius: "8px",
+                borderRadius: corners.sm,
                 p: 1.5,
                 m: 0.5,
               }}

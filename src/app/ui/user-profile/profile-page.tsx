@@ -33,6 +33,7 @@ import { useService, useServices } from "../../theme/services/services-context";
 import { showModalBottomSheet } from "../../theme/sheets/modal-sheet-route";
 import { Body2, H6, Subtitle1, Subtitle2 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
+import { corners } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { deleteAccountAndRestart } from "./account-actions";
 import { AccountHeader } from "./account-header";
@@ -85,7 +86,7 @@ function ChangesSheet({
           alignItems: "baseline",
           border: 1,
           borderColor: "divider",
-          borderRadius: "8px",
+          borderRadius: corners.sm,
           "& dd": { m: 0, overflowWrap: "anywhere" },
         }}
       >

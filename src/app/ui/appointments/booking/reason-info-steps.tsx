@@ -15,7 +15,7 @@ import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { TextTag } from "../../../theme/tags/text-tags";
 import { Body1, Body2, Overline, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
-import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, black, corners, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { YesNoQuestion } from "../../../theme/wizard/wizard-parts";
 import { StepList } from "./booking-kit";
@@ -52,7 +52,10 @@ export function ReasonStep({
             <Box component="li" key={reason.id ?? reason.name} sx={{ margin: "4px 0" }}>
               <ListItemButton
                 onClick={() => onSelect(reason)}
-                sx={{ borderRadius: "8px", boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}` }}
+                sx={{
+                  borderRadius: corners.sm,
+                  boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}`,
+                }}
               >
                 <ListItemText
                   primary={reason.name}

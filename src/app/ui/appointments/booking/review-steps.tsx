@@ -12,7 +12,7 @@ import { lazyComponent } from "../../../theme/navigation/lazy-page";
 import { push } from "../../../theme/navigation/navigation";
 import { Body2, Caption, H5, Subtitle1 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
-import { argbToCss, black, startNowProgress, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, black, corners, startNowProgress, withOpacity } from "../../../theme/theme-values";
 import { ReviewSection } from "../../../theme/wizard/wizard-parts";
 import { dayText, StepList, timeText, useTrack } from "./booking-kit";
 import { BookingStep, type BookingStepId } from "./booking-steps";
@@ -128,7 +128,7 @@ function CustomerRegistrationCard({
           width: 200,
           height: 40,
           border: 0,
-          borderRadius: "8px",
+          borderRadius: corners.sm,
           color: "common.white",
           cursor: "pointer",
         }}

@@ -17,7 +17,7 @@ import { Loader } from "../../../theme/loading/loader";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
-import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, black, corners, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { notice, StepList, timeText, useTrack } from "./booking-kit";
 import type { SchedulerViewModel } from "./scheduler-vm";
@@ -68,7 +68,7 @@ function SlotList({
             fullWidth
             variant="outlined"
             onClick={() => onSelect(slot)}
-            sx={{ borderRadius: "12px", fontWeight: highlighted ? 700 : 500 }}
+            sx={{ borderRadius: corners.md, fontWeight: highlighted ? 700 : 500 }}
           >
             {timeText(slot.start)}
           </Button>
@@ -204,7 +204,7 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
               sx={{
                 width: 8,
                 height: 8,
-                borderRadius: "4px",
+                borderRadius: corners.xs,
                 backgroundColor: "secondary.main",
                 display: "inline-block",
               }}

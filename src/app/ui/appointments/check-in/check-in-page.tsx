@@ -17,7 +17,7 @@ import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
 import { Body1, H5, H6, Subtitle1 } from "../../../theme/text/text-components";
-import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, black, corners, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { type StepViews, WizardFrame } from "../../../theme/wizard/wizard-frame";
@@ -201,7 +201,7 @@ function CheckInConfirmation({ viewModel }: { readonly viewModel: CheckInViewMod
       <Box
         sx={{
           width: "100%",
-          borderRadius: "12px",
+          borderRadius: corners.md,
           boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}`,
         }}
       >
@@ -216,7 +216,7 @@ function CheckInConfirmation({ viewModel }: { readonly viewModel: CheckInViewMod
         <Box
           sx={{
             width: "100%",
-            borderRadius: "12px",
+            borderRadius: corners.md,
             boxShadow: `0 1px 4px ${argbToCss(withOpacity(black, 0.12))}`,
             textAlign: "start",
           }}

@@ -11,7 +11,7 @@ import { IconInCircle } from "../../../theme/containers/icon-in-circle";
 import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { argbToCss, themeValues, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, corners, themeValues, withOpacity } from "../../../theme/theme-values";
 import { getAppointmentStatusText } from "./appointment-status";
 import type { AppointmentVM } from "./appointment-vm";
 
@@ -59,7 +59,7 @@ export function AppointmentTile({ vm }: { readonly vm: AppointmentVM }) {
             mt: 0.5,
             px: 1,
             py: 0.5,
-            borderRadius: "8px",
+            borderRadius: corners.sm,
             minHeight: 20,
             backgroundColor: argbToCss(withOpacity(themeValues.primaryColor, 0.1)),
           }}

@@ -13,7 +13,7 @@ import { videoRoomKey } from "../../../platform/video-room/video-room-port";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { WayBack } from "../../../theme/scaffold/way-back";
 import { useService } from "../../../theme/services/services-context";
-import { argbToCss, consultationTint, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, consultationTint, corners, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { ConferencePage } from "../conference/conference-page";
 import type { ZoraviRoomModel } from "../conference/conference-room";
@@ -81,7 +81,7 @@ export function JoinBody({ join, hints, webClient, leaveAfterCall }: JoinBodyPro
   return (
     <JoinFrame>
       <Box sx={{ maxWidth: 640, mx: "auto", px: 2 }}>
-        <Paper elevation={3} sx={{ p: { xs: 2, sm: 3 }, borderRadius: "12px", display: "grid", gap: 2 }}>
+        <Paper elevation={3} sx={{ p: { xs: 2, sm: 3 }, borderRadius: corners.md, display: "grid", gap: 2 }}>
           <Box component="ol" sx={{ listStyle: "none", m: 0, p: 0, display: "grid", gap: 2 }}>
             {hints.map((text, index) => (
               <Box component="li" key={text} sx={{ display: "flex", gap: 1.5, alignItems: "flex-start" }}>

@@ -13,7 +13,7 @@ import { Loadable, LoadingSpinner } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useServices } from "../../../theme/services/services-context";
 import { Body1, H4 } from "../../../theme/text/text-components";
-import { themeValues, white } from "../../../theme/theme-values";
+import { corners, themeValues, white } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
@@ -47,7 +47,13 @@ export function InsuranceCard({
       >
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", maxHeight: 148 }}>
           <Box
-            sx={{ bgcolor: "common.white", borderRadius: "8px", width: 72, height: 40, overflow: "hidden" }}
+            sx={{
+              bgcolor: "common.white",
+              borderRadius: corners.sm,
+              width: 72,
+              height: 40,
+              overflow: "hidden",
+            }}
           >
             {logo ? (
               <Box component="img" src={logo} alt="" width={72} height={40} sx={{ objectFit: "contain" }} />

@@ -26,7 +26,7 @@ import type { PageNavigation } from "../../../theme/navigation/navigation-stack"
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { TextTag } from "../../../theme/tags/text-tags";
 import { Body1, Body2, H4, H6, Overline, Subtitle1 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues, white, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, corners, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { helperPosition, passportHelper, passportSteps } from "../passport/passport-sections";
 import {
@@ -198,7 +198,7 @@ export function PassportCheckItem({ text, done, onTap }: PassportCheckItemProps)
   return (
     <ElevatedContainer>
       {onTap ? (
-        <ButtonBase onClick={onTap} sx={{ width: "100%", borderRadius: "16px" }}>
+        <ButtonBase onClick={onTap} sx={{ width: "100%", borderRadius: corners.lg }}>
           {body}
         </ButtonBase>
       ) : (
@@ -256,7 +256,7 @@ function OptionalCard({
 }) {
   return (
     <ElevatedContainer>
-      <ButtonBase onClick={onTap} sx={{ width: "100%", borderRadius: "16px" }}>
+      <ButtonBase onClick={onTap} sx={{ width: "100%", borderRadius: corners.lg }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, padding: "8px 12px", width: "100%" }}>
           {icon}
           <Box sx={{ flex: 1, textAlign: "left" }}>

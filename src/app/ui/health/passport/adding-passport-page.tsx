@@ -26,7 +26,7 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService, useServices } from "../../../theme/services/services-context";
 import { Body1, H4, Subtitle1 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { argbToCss, corners, themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
@@ -272,7 +272,7 @@ function TypeStep({ wizard, type: held, busy, run }: StepProps) {
                 height: 200,
                 maxWidth: "100%",
                 objectFit: "contain",
-                borderRadius: "8px",
+                borderRadius: corners.sm,
                 border: chosen === choice.value ? `2px solid ${choice.border}` : "2px solid transparent",
               }}
             />
@@ -353,7 +353,7 @@ function HintRow({ text, end }: { readonly text: string; readonly end?: ReactNod
         alignItems: "center",
         gap: 1,
         padding: "8px 12px",
-        borderRadius: "8px",
+        borderRadius: corners.sm,
         background: argbToCss(themeValues.complementaryColor),
       }}
     >

@@ -15,7 +15,7 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "../../../theme/places/zv-places-autocomplete";
 import { useServices } from "../../../theme/services/services-context";
 import { Body2, Subtitle1 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import { argbToCss, corners, themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import type { AddingPassportViewModel } from "./adding-passport-vm";
 import {
@@ -62,7 +62,7 @@ export function PassportStepMarking({ wizard, header, busy, run }: PassportStepM
           alignItems: "center",
           gap: 1,
           padding: "4px 12px",
-          borderRadius: "8px",
+          borderRadius: corners.sm,
           background: argbToCss(themeValues.complementaryColor),
         }}
       >

@@ -10,7 +10,7 @@ import { followServerLink } from "../../../theme/navigation/server-link";
 import { useService } from "../../../theme/services/services-context";
 import { ColorTextTag } from "../../../theme/tags/text-tags";
 import { Body2, H6 } from "../../../theme/text/text-components";
-import { themeValues, white } from "../../../theme/theme-values";
+import { corners, themeValues, white } from "../../../theme/theme-values";
 
 /** Opens a call to action: the booking wizard with the pet preset, another route, or a web address. */
 export function useOpenAction() {
@@ -54,7 +54,7 @@ export function SuggestedTreatment({ pet }: { readonly pet: Pet | undefined }) {
         sx={{
           border: "2px dashed",
           borderColor: "secondary.main",
-          borderRadius: "16px",
+          borderRadius: corners.lg,
           p: 2,
           display: "flex",
           flexDirection: "column",

@@ -26,7 +26,7 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
 import { Body1, Body2, H6, Subtitle1 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
-import { themeValues } from "../../../theme/theme-values";
+import { corners, themeValues } from "../../../theme/theme-values";
 import { adultReminders, postAdultReminders } from "./adult-vaccination-reminders";
 import type { VMVaccination } from "./vm-vaccination";
 
@@ -180,7 +180,7 @@ export function AdultManualVaccinationForm({ pet, vaccinations }: AdultVaccinati
       >
         <ButtonBase
           onClick={() => void navigation.push("/vaccination-tutorial")}
-          sx={{ borderRadius: "8px" }}
+          sx={{ borderRadius: corners.sm }}
         >
           <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1, width: "100%" }}>
             <HelpOutline aria-hidden color="primary" />

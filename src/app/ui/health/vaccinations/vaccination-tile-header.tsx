@@ -3,7 +3,7 @@ import { toDateNoTime } from "../../../i18n/date-extensions";
 import { when } from "../../../i18n/day-extensions";
 import { translate } from "../../../i18n/simple-translations";
 import { Body1, Subtitle1 } from "../../../theme/text/text-components";
-import { themeValues } from "../../../theme/theme-values";
+import { corners, themeValues } from "../../../theme/theme-values";
 import type { VMVaccination } from "./vm-vaccination";
 
 /** The vaccination's name and, unless a booked appointment takes care of it, when it is due. */
@@ -27,7 +27,7 @@ export function VaccinationTileHeader({ vaccination }: { readonly vaccination: V
                 fontWeight: 700,
                 color: "secondary.main",
                 bgcolor: "complementary.main",
-                borderRadius: "8px",
+                borderRadius: corners.sm,
                 py: "2px",
                 px: 1,
               }}

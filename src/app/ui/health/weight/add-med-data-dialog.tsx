@@ -14,7 +14,7 @@ import { showToast } from "../../../theme/dialogs/toast";
 import { FormTextField, SubmitForm, useForm } from "../../../theme/forms/form-kit";
 import { FormDateField } from "../../../theme/forms/zoravi-date-picker";
 import { ZoraviValidator } from "../../../theme/forms/zoravi-validator";
-import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, black, corners, withOpacity } from "../../../theme/theme-values";
 
 export interface AddMedDataDialogProps {
   /** Already translated. */
@@ -120,7 +120,7 @@ export function openAddMedDataDialog(
       transitionDuration={225}
       slotProps={{
         backdrop: { sx: { bgcolor: argbToCss(withOpacity(black, 0.38)) } },
-        paper: { sx: { m: 3, borderRadius: "16px" } },
+        paper: { sx: { m: 3, borderRadius: corners.lg } },
       }}
     >
       <AddMedDataDialog {...props} onClose={() => handle.close()} />
