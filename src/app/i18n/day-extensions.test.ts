@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fromVisualString, localDate } from "../helper/date-reading-extensions";
 import { ageInDays, isInThePast, isThisWeek, isToday, isTomorrow, when } from "./day-extensions";
+import { loadGermanTable, setLang } from "./simple-translations";
 
 const at = (now: Date) => vi.useFakeTimers({ now });
 afterEach(() => {
   vi.useRealTimers();
+  setLang("en");
 });
 
 /** Local midnight `days` after 10 May 2023, at the given time of day. */
@@ -39,6 +41,17 @@ describe("when", () => {
     expect(when(localDate(weekAhead.getFullYear(), weekAhead.getMonth() + 1, weekAhead.getDate() - 6))).toBe(
       "Tomorrow",
     );
+  });
+
+  it.each([
+    [day(3), "In 3 Tagen"],
+    [day(7), "In einer Woche"],
+    [day(20), "In 3 Wochen"],
+  ])("says %s in German as one sentence: %j", async (date, text) => {
+    await loadGermanTable();
+    setLang("de");
+    at(day(0, 15));
+    expect(when(date)).toBe(text);
   });
 
   it("gives the empty text for an invalid date", () => {

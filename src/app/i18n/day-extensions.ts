@@ -35,7 +35,7 @@ export function when(date: Date): string {
   if (days < 0 || days >= 60 || Number.isNaN(days)) return "";
   if (days === 0) return translate("Today");
   if (days === 1) return translate("Tomorrow");
-  if (days < 7) return `${translate("In")} ${days} ${translate("days")}`;
+  if (days < 7) return translate("In __days__ days", { days });
   if (days === 7) return translate("In a week");
-  return `${translate("In")} ${Math.ceil(days / 7)} ${translate("weeks")}`;
+  return translate("In __weeks__ weeks", { weeks: Math.ceil(days / 7) });
 }

@@ -1887,8 +1887,6 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "In the meantime, you can complete your account so that you can use all the features and services of Zoravi.",
     "In der Zwischenzeit kannst du dein Konto vervollständigen, um alle Funktionen und Services von Zoravi nutzen zu können.",
   ],
-  ["days", "Tage"],
-  ["weeks", "Wochen"],
   [
     "It is not allowed to cancel appointment with this clinic at the moment via Zoravi",
     "Termine bei dieser Klinik können derzeit nicht über Zoravi abgesagt werden",
