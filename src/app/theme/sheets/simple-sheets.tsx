@@ -9,6 +9,7 @@ import { AccentButton } from "../buttons/filled-buttons";
 import { FormTextField, SubmitForm, useForm } from "../forms/form-kit";
 import { useOverlayRoute } from "../scaffold/overlay-route";
 import { Body1 } from "../text/text-components";
+import { corners } from "../theme-values";
 import { ModalSheetBar } from "./modal-sheet-bar";
 import { showModalBottomSheet } from "./modal-sheet-route";
 
@@ -67,7 +68,9 @@ export function useSimpleSheet(): readonly [ReactNode, (request: SheetRequest) =
       anchor="bottom"
       open={request !== undefined}
       onClose={close}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: "16px", borderTopRightRadius: "16px", pb: 2 } } }}
+      slotProps={{
+        paper: { sx: { borderTopLeftRadius: corners.lg, borderTopRightRadius: corners.lg, pb: 2 } },
+      }}
     >
       {request?.kind === "text" ? <TextSheet request={request} close={close} /> : null}
       {request?.kind === "choices"

@@ -13,7 +13,7 @@ import { useSending } from "../../theme/forms/use-sending";
 import { LoadingSpinner } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body2 } from "../../theme/text/text-components";
-import { argbToCss, themeValues, withOpacity } from "../../theme/theme-values";
+import { argbToCss, corners, themeValues, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import {
@@ -117,8 +117,8 @@ function ZoneOnMap({
           zIndex: 1000,
           height: `calc(${panelHeight}px + env(safe-area-inset-bottom))`,
           bgcolor: "background.default",
-          borderTopLeftRadius: "16px",
-          borderTopRightRadius: "16px",
+          borderTopLeftRadius: corners.lg,
+          borderTopRightRadius: corners.lg,
           boxShadow: 4,
         }}
       >

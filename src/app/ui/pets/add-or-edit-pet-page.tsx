@@ -31,6 +31,7 @@ import { showToast } from "../../theme/pets/pet-toast";
 import { getPetCastratedStatus, getPetGender, localIsoText } from "../../theme/pets/pet-value-texts";
 import { useServices } from "../../theme/services/services-context";
 import { Body1 } from "../../theme/text/text-components";
+import { corners } from "../../theme/theme-values";
 import { apiErrorMessage } from "../../theme/view-models/api-error-message";
 import { BirthDateSelector } from "./birth-date-selector";
 import { newPet } from "./new-pet";
@@ -314,7 +315,7 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
         anchor="bottom"
         open={sheet !== undefined}
         onClose={() => setSheet(undefined)}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: "16px", borderTopRightRadius: "16px" } } }}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: corners.lg, borderTopRightRadius: corners.lg } } }}
       >
         {sheet?.map((choice) => (
           <Button

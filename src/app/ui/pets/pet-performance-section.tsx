@@ -17,7 +17,7 @@ import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useService } from "../../theme/services/services-context";
 import { ModalSheetBar } from "../../theme/sheets/modal-sheet-bar";
 import { Body2 } from "../../theme/text/text-components";
-import { argbToCss, unreachedStep } from "../../theme/theme-values";
+import { argbToCss, corners, unreachedStep } from "../../theme/theme-values";
 
 interface PetAction {
   readonly text: string;
@@ -121,7 +121,9 @@ export function PetPerformanceSection({ pet }: { readonly pet: Pet }) {
         anchor="bottom"
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: "16px", borderTopRightRadius: "16px", pb: 2 } } }}
+        slotProps={{
+          paper: { sx: { borderTopLeftRadius: corners.lg, borderTopRightRadius: corners.lg, pb: 2 } },
+        }}
       >
         <ModalSheetBar />
         {known ? (
