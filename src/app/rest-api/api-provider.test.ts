@@ -38,6 +38,7 @@ function fakeSession(token: string | undefined) {
   const session = {
     currentAccessToken: token,
     sessionNumber: 0,
+    sessionSignal: new AbortController().signal,
     authReady: Promise.resolve(),
     get logins() {
       return logins;

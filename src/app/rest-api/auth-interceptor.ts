@@ -54,19 +54,47 @@ export class AuthInterceptor implements RequestInterceptor {
   async onRequest(request: OutgoingRequest): Promise<OutgoingRequest> {
     if (request.beforeLogin) return request;
     this.#tokens ??= this.tokens();
-    await this.#tokens.authReady;
-    const session = this.#tokens.sessionNumber;
-    if (!this.isOwnUrl(request.url)) return { ...request, session };
-    const headers = withBearer(request.headers, this.#tokens.currentAccessToken);
-    if (!this.language) return { ...request, session, headers };
+    const tokens = this.#tokens;
+    // A request waiting for a login or a refresh is cancelled at once when a logout begins.
+    await untilEnded(tokens.authReady, request.ofLogout ? undefined : tokens.sessionSignal);
+    const ended = tokens.sessionSignal;
+    if (ended.aborted && !request.ofLogout) throw ended.reason;
+    const session = tokens.sessionNumber;
+    // The session's end also ends the request in the transport, unsent if it still waits there.
+    const signal = request.ofLogout ? undefined : ended;
+    if (!this.isOwnUrl(request.url)) return { ...request, session, signal };
+    const headers = withBearer(request.headers, tokens.currentAccessToken);
+    if (!this.language) return { ...request, session, signal, headers };
     return {
       ...request,
       session,
+      signal,
       headers: { ...withoutHeader(headers, "accept-language"), "Accept-Language": this.language() },
     };
   }
 }
 
+/** Waits for `promise`, or fails with the signal's reason as soon as the signal is aborted. */
+function untilEnded(promise: Promise<void>, signal: AbortSignal | undefined): Promise<void> {
+  if (!signal) return promise;
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<void>((resolve, reject) => {
+    const end = () => reject(signal.reason);
+    signal.addEventListener("abort", end, { once: true });
+    promise.then(
+      () => {
+        signal.removeEventListener("abort", end);
+        resolve();
+      },
+      (error: unknown) => {
+        signal.removeEventListener("abort", end);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** A request of a session that has ended, or is ending in a logout: it is never sent, or its answer never kept. */
 export class SessionEndedError extends Error {
   override readonly name = "SessionEndedError";
 }

@@ -1,6 +1,8 @@
-// A 401 from the REST backend gets the token refreshed and the request sent once more. The
-// refresh is the token source's, shared by every caller; a request whose 401 comes back after a
-// refresh it did not see is re-sent with the new token at once.
+// A 401 from the REST backend means the token the request carried no longer holds. Was it the
+// session's newest, it has expired: the token is refreshed, by the token source's one grant that
+// every request refused with it shares, and the request goes again. Was it replaced meanwhile,
+// the request goes again at once with the newer one. A request may go again several times, as a
+// burst that outlasts a token sees its newer token expire too; each time with a newer token.
 
 import { sentWith } from "./auth-interceptor";
 import type { ApiResponse, BodyType, Resender, ResponseInterceptor } from "./rest-types";
@@ -11,8 +13,8 @@ export class ErrorInterceptor implements ResponseInterceptor {
 
   constructor(
     private readonly tokens: () => TokenSource,
-    /** Refresh-and-repeat rounds that one request may take. */
-    private readonly roundsPerRequest = 1,
+    /** Times one request may go again after a 401; the answer after them reaches the caller. */
+    private readonly roundsPerRequest = 5,
   ) {}
 
   async onResponse<T>(
@@ -27,9 +29,14 @@ export class ErrorInterceptor implements ResponseInterceptor {
     if (request.attempt >= this.roundsPerRequest) return response;
     this.#tokens ??= this.tokens();
     const tokens = this.#tokens;
-    if (sentWith(request, tokens.currentAccessToken)) await tokens.refresh();
-    // A refused refresh ended the session: there is no token to repeat the request with.
-    if (!tokens.currentAccessToken) return response;
+    const token = tokens.currentAccessToken;
+    if (sentWith(request, token)) await tokens.refresh();
+    const ended = tokens.sessionSignal;
+    if (ended.aborted) throw ended.reason;
+    // A refused refresh ended the session, or the token stayed the one refused: going again would
+    // only be refused again.
+    const renewed = tokens.currentAccessToken;
+    if (!renewed || sentWith(request, renewed)) return response;
     return client.resend(request, type);
   }
 }

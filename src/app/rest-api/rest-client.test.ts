@@ -23,11 +23,15 @@ class FakeSession implements TokenSource {
   ready = new Completer();
   currentAccessToken: string | undefined = "token-1";
   sessionNumber = 0;
+  readonly sessionEnd = new AbortController();
   refreshes = 0;
   refreshDelayMs = 0;
   #running: Promise<void> | undefined;
   get authReady() {
     return this.ready.promise;
+  }
+  get sessionSignal() {
+    return this.sessionEnd.signal;
   }
   refresh() {
     this.#running ??= (async () => {
@@ -221,13 +225,29 @@ describe("ErrorInterceptor", () => {
     expect(seen).toHaveLength(12);
   });
 
-  it("repeats a request refused again after its refresh no further", async () => {
+  it("gives up on a server that refuses every token after five refreshes, handing its 401 on", async () => {
     const session = new FakeSession();
     session.ready.complete();
     const seen = recordRequests("v1/forbidden/", () => new HttpResponse(null, { status: 401 }));
     const { client } = clientWith(session);
     expect((await client.send({ method: "GET", path: "v1/forbidden/" }, bodyType.raw)).status).toBe(401);
-    expect([seen.length, session.refreshes]).toEqual([2, 1]);
+    expect([seen.length, session.refreshes]).toEqual([6, 5]);
+    expect(new Set(seen.map((s) => s.authorization)).size).toBe(6);
+  });
+
+  it("sends a request again without a refresh when its token was replaced meanwhile", async () => {
+    const session = new FakeSession();
+    session.ready.complete();
+    const seen = recordRequests("v1/pets/1/", (request) => {
+      if (request.authorization !== "Bearer token-1") return HttpResponse.json({ id: 1 });
+      // The token is replaced while the request is under way, as a refresh of the timer does.
+      session.currentAccessToken = "token-9";
+      return new HttpResponse(null, { status: 401 });
+    });
+    const { client } = clientWith(session);
+    expect((await client.send({ method: "GET", path: "v1/pets/1/" }, bodyType.raw)).status).toBe(200);
+    expect(seen.map((s) => s.authorization)).toEqual(["Bearer token-1", "Bearer token-9"]);
+    expect(session.refreshes).toBe(0);
   });
 
   it.each([
@@ -310,6 +330,26 @@ describe("RestClient", () => {
       TransportError,
     );
     expect(session.refreshes).toBe(0);
+  });
+
+  it("ends a request with its signal's reason: unsent when aborted first, cut off when under way", async () => {
+    const sent: string[] = [];
+    const transport = getClient({
+      fetch: (input, init) =>
+        new Promise((_resolve, reject) => {
+          sent.push(String(input));
+          init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+        }),
+    });
+    const end = new AbortController();
+    const underWay = transport.send({ method: "GET", url: `${base}a/`, headers: {}, signal: end.signal });
+    await expect.poll(() => sent).toHaveLength(1);
+    end.abort(new SessionEndedError("ended"));
+    await expect(underWay).rejects.toBeInstanceOf(SessionEndedError);
+    await expect(
+      transport.send({ method: "GET", url: `${base}b/`, headers: {}, signal: end.signal }),
+    ).rejects.toBeInstanceOf(SessionEndedError);
+    expect(sent).toEqual([`${base}a/`]);
   });
 
   it("ends a request whose server does not answer in time", async () => {

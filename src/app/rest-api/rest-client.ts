@@ -140,6 +140,7 @@ export class RestClient implements Resender {
         headers: { ...request.headers },
         body: request.body as BodyInit | undefined,
         onUploadProgress: request.onUploadProgress,
+        signal: request.signal,
       });
     } catch (error) {
       if (error instanceof TransportError) connectionFailures.next(error);

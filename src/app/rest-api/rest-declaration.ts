@@ -40,6 +40,8 @@ export interface OperationOptions<B, Q extends readonly string[], R, F extends b
   readonly headers?: Readonly<Record<string, string>>;
   /** Sent before any login; the request carries the flag for the interceptors. */
   readonly beforeLogin?: boolean;
+  /** Logout's own request: it still goes out while the session ends. */
+  readonly ofLogout?: boolean;
   /** Checks and converts a successful raw answer. */
   readonly read?: (body: unknown) => R;
 }
@@ -105,6 +107,7 @@ function operation(method: HttpMethod) {
           ...(options?.headers && { headers: options.headers }),
           ...(sent !== undefined && { body: sent }),
           ...(options?.beforeLogin && { beforeLogin: true }),
+          ...(options?.ofLogout && { ofLogout: true }),
         };
       },
     });

@@ -61,6 +61,11 @@ export interface RestCall {
    * back for the login, sent without credentials, and its 401 is an answer, not an expiry.
    */
   readonly beforeLogin?: boolean;
+  /**
+   * Logout's own request (the device's push token cleared): it goes out with the session's token
+   * while the session ends, when every other request of the session is cancelled.
+   */
+  readonly ofLogout?: boolean;
   /** Told as a multipart body goes out, on every attempt anew. */
   readonly onUploadProgress?: (progress: UploadProgress) => void;
 }
@@ -76,6 +81,8 @@ export interface OutgoingRequest extends Omit<RestCall, "headers"> {
   readonly attempt: number;
   /** The session that the request was sent in; set once credentials were considered. */
   readonly session?: number;
+  /** Ends the request wherever it is, unsent if it has not gone out yet: the session's end. */
+  readonly signal?: AbortSignal;
 }
 
 export interface RequestInterceptor {

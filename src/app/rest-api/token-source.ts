@@ -10,4 +10,9 @@ export interface TokenSource {
   refresh(): Promise<unknown>;
   /** Counts the sessions; it moves on at logout, so answers to earlier requests are not kept. */
   readonly sessionNumber: number;
+  /**
+   * Aborted when a logout begins, with a `SessionEndedError`: from then on no request of the
+   * session goes out (except logout's own) and those under way are ended.
+   */
+  readonly sessionSignal: AbortSignal;
 }

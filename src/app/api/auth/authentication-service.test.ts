@@ -107,6 +107,72 @@ describe("start-up login", () => {
   });
 });
 
+describe("one guest per device", () => {
+  const guests = () =>
+    Object.values(device.backend.store.tables.accounts.rows).filter((a) =>
+      String(a.email).startsWith("app_ghost_"),
+    );
+
+  it.each([
+    ["the pet-owner app", "once its account was made", 1],
+    ["the pet-owner app", "before its account was made", 1],
+    ["the composer", "once its account was made", 5],
+    ["the composer", "before its account was made", 5],
+  ])("in %s, a first visit cut short %s leaves the next visit the same guest", async (_, when, app) => {
+    const made = when.startsWith("once");
+    // The first visit's page closes while its request is held: its guest's sign-in, or the
+    // account's creation.
+    let holding = true;
+    let reached = false;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    device.backend.server.use(
+      http.post(`${demoBase}${made ? "o/token/" : "v1/accounts/"}`, async ({ request }) => {
+        const username = new URLSearchParams(await request.clone().text()).get("username");
+        if (!holding || (made && !guests().some((a) => a.email === username))) return;
+        holding = false;
+        reached = true;
+        await held;
+      }),
+    );
+    const first = device.start({ app });
+    const firstVisit = first.auth.init();
+    await expect.poll(() => reached).toBe(true);
+
+    const second = device.start({ app });
+    await second.auth.init();
+    clearTimeout(second.auth.refreshTimer);
+    const kept = await device.preferences.getString("ghostAccountEmail");
+    expect(guests().map((a) => a.email)).toEqual([kept]);
+    expect(second.accounts.currentAccount?.email).toBe(kept);
+
+    // The first visit's held request lands late; it changes neither the account nor the guest kept.
+    release();
+    await firstVisit;
+    clearTimeout(first.auth.refreshTimer);
+    expect(guests().map((a) => a.email)).toEqual([kept]);
+    expect(await device.preferences.getString("ghostAccountEmail")).toBe(kept);
+  });
+
+  it("in the composer signs a guest whose stored refresh token is refused in again, instead of logging out", async () => {
+    const first = device.start({ app: 5 });
+    await first.auth.init();
+    clearTimeout(first.auth.refreshTimer);
+    const email = first.accounts.currentAccount?.email;
+    device.backend.store.refreshTokens = {};
+    device.requests.length = 0;
+    const next = device.start({ app: 5 });
+    await next.auth.init();
+    clearTimeout(next.auth.refreshTimer);
+    expect(tokenRequests().map((r) => grantOf(r.body))).toEqual(["refresh_token", "password"]);
+    expect(next.accounts.currentAccount?.email).toBe(email);
+    expect(guests()).toHaveLength(1);
+    expect(await device.preferences.getString("ghostAccountEmail")).toBe(email);
+  });
+});
+
 describe("login refused", () => {
   it("a refused refresh of a registered account ends the session cleanly and opens the login page once", async () => {
     const openLogin = vi.fn(async () => undefined);
@@ -334,11 +400,10 @@ describe("sessions under races", () => {
     expect(left).toEqual([]);
   });
 
-  it("after logout stores no late answer and sends nothing with the old token", async () => {
+  it("after logout stores no late answer and sends nothing more", async () => {
     const { auth, accounts, client } = device.start();
     await auth.loginWithCredentials(anna.email, anna.password, true);
     clearTimeout(auth.refreshTimer);
-    const oldBearer = `Bearer ${auth.currentAccessToken}`;
     let answer = () => {};
     const held = new Promise<void>((resolve) => {
       answer = resolve;
@@ -364,9 +429,86 @@ describe("sessions under races", () => {
     expect(await device.preferences.getInt("user_id")).toBeUndefined();
     expect([auth.currentAccessToken, auth.currentRefreshToken]).toEqual([undefined, undefined]);
     device.requests.length = 0;
-    await client.send({ method: "GET", path: "v1/pet-management/pets/" }, bodyType.raw);
-    expect(device.requests.map((r) => r.authorization)).toEqual([null]);
-    expect(oldBearer).toMatch(/^Bearer \w+$/);
+    // The ended session's client, which the restart replaces, sends nothing at all.
+    await expect(
+      client.send({ method: "GET", path: "v1/pet-management/pets/" }, bodyType.raw),
+    ).rejects.toBeInstanceOf(SessionEndedError);
+    expect(device.requests).toEqual([]);
+  });
+
+  it("cancels the requests waiting on a refresh when logout comes: none goes out with the ended session's token", async () => {
+    const { auth, client } = device.start();
+    await auth.loginWithCredentials(anna.email, anna.password, true);
+    clearTimeout(auth.refreshTimer);
+    // Every access token has run out, and the token endpoint holds the refresh until released.
+    device.backend.store.accessTokens = {};
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    device.backend.server.use(http.post(`${demoBase}o/token/`, () => held.then(() => undefined)));
+    const waitingOnRefresh = vi.spyOn(auth, "refresh");
+    const pets = () => client.send({ method: "GET", path: "v1/pet-management/pets/" }, bodyType.raw);
+    const calls = Promise.allSettled(Array.from({ length: 10 }, pets));
+    await expect.poll(() => waitingOnRefresh.mock.calls.length).toBe(10);
+    const sentBefore = device.requests.length;
+    const loggingOut = auth.logout();
+    release();
+    await loggingOut;
+    const outcomes = await calls;
+    expect(outcomes.map((o) => (o.status === "rejected" ? o.reason.name : o.status))).toEqual(
+      Array(10).fill("SessionEndedError"),
+    );
+    // Only revocations, which carry no bearer: logout's own, and one of the grant that came late.
+    const sentAfter = device.requests.slice(sentBefore);
+    expect(new Set(sentAfter.map((r) => r.path))).toEqual(new Set(["o/revoke_token/"]));
+    expect(sentAfter.filter((r) => r.authorization !== null)).toEqual([]);
+  });
+
+  it("refreshes once per expiry with the newest refresh token, so that a burst outlasting its tokens loses no call", async () => {
+    const openLogin = vi.fn(async () => undefined);
+    const { auth, client } = device.start({ deps: { openLogin } });
+    await auth.loginWithCredentials(anna.email, anna.password, true);
+    clearTimeout(auth.refreshTimer);
+    const server = device.backend.server;
+    // Each access token serves ten answers and then expires, in the middle of the burst.
+    const uses = new Map<string, number>();
+    server.use(
+      http.get(`${demoBase}v1/pet-management/pets/`, ({ request }) => {
+        const token = request.headers.get("authorization")?.replace("Bearer ", "") ?? "";
+        const used = (uses.get(token) ?? 0) + 1;
+        uses.set(token, used);
+        if (used > 10) return HttpResponse.json({ detail: "Token expired." }, { status: 401 });
+      }),
+    );
+    // A slow token endpoint: it answers once every other request under way has had its answer.
+    const underWay = new Set<string>();
+    server.events.on("request:start", ({ request, requestId }) => {
+      if (!request.url.endsWith("o/token/")) underWay.add(requestId);
+    });
+    server.events.on("request:end", ({ requestId }) => void underWay.delete(requestId));
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    server.use(
+      http.post(`${demoBase}o/token/`, async () => {
+        while (underWay.size > 0) await turn();
+      }),
+    );
+    device.backend.store.accessTokens = {};
+    device.requests.length = 0;
+    const statuses = await Promise.all(
+      Array.from({ length: 35 }, () =>
+        client.send({ method: "GET", path: "v1/pet-management/pets/" }, bodyType.raw).then((r) => r.status),
+      ),
+    );
+    clearTimeout(auth.refreshTimer);
+    expect(statuses).toEqual(Array(35).fill(200));
+    // The expired first token and three more that ran out after ten answers each: four grants,
+    // each with the refresh token the one before handed out.
+    const grants = refreshGrants().map((r) => new URLSearchParams(r.body).get("refresh_token"));
+    expect(grants).toHaveLength(4);
+    expect(new Set(grants).size).toBe(4);
+    expect(device.backend.store.refreshTokens[auth.currentRefreshToken!]?.accountId).toBe(anna.id);
+    expect(openLogin).not.toHaveBeenCalled();
   });
 
   it("keeps no answer to the guest's request that lands after the owner's login", async () => {

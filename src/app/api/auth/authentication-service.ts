@@ -16,6 +16,7 @@ import type { CredentialPort } from "../../platform/credentials/credential-port"
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import { AuthenticationApi } from "../../rest-api/auth/authentication-api";
+import { SessionEndedError } from "../../rest-api/auth-interceptor";
 import type { RestClient } from "../../rest-api/rest-client";
 import type { ApiResponse } from "../../rest-api/rest-types";
 import type { TokenSource } from "../../rest-api/token-source";
@@ -68,9 +69,13 @@ export class AuthenticationService implements TokenSource {
   readonly logger = new Logger("AuthenticationService");
   #ready = new Completer();
   #guestCreationsLeft = guestCreationsPerStart;
+  /** Whether this start has tried to make the kept guest's account, as a visit cut short left it. */
+  #keptGuestTried = false;
   /** After logout this instance only waits to be replaced; late refreshes must not log in again. */
   #loggedOut = false;
   #sessionNumber = 0;
+  /** Aborted as a logout begins: the session's requests are cancelled, waiting or under way. */
+  #sessionEnd = new AbortController();
   /** The refresh grant under way, shared by the timer, the REST client and the uploads. */
   #refreshing: Promise<LoginResult> | undefined;
   #loginPageOpened = false;
@@ -86,6 +91,10 @@ export class AuthenticationService implements TokenSource {
 
   get sessionNumber(): number {
     return this.#sessionNumber;
+  }
+
+  get sessionSignal(): AbortSignal {
+    return this.#sessionEnd.signal;
   }
 
   get authReady(): Promise<void> {
@@ -113,6 +122,9 @@ export class AuthenticationService implements TokenSource {
   }
 
   init(): Promise<void> {
+    // A second start while one runs (a splash's, beside start-up's) shares it: reading the stored
+    // tokens meanwhile could take back a refresh token that the running one has just used up.
+    if (this.#starting) return this.#starting;
     const starting = this.#start();
     this.#starting = starting;
     void starting.then(
@@ -140,7 +152,10 @@ export class AuthenticationService implements TokenSource {
     this.logger.debug("init");
     this.#renewReadySignal();
     this.#guestCreationsLeft = guestCreationsPerStart;
+    this.#keptGuestTried = false;
     const { credentials, preferences } = this.#deps;
+    // A grant under way writes the refresh token that replaces the stored one: it is read after.
+    await this.#refreshing?.catch(() => undefined);
     this.currentRefreshToken = await credentials.read("refresh_token");
     this.ghostAccountEmail = await preferences.getString("ghostAccountEmail");
     this.ghostAccountPassword = await credentials.read("ghostAccountPassword");
@@ -238,7 +253,7 @@ export class AuthenticationService implements TokenSource {
       this.#completeReady();
       return undefined;
     }
-    if (!this.#deps.guestFallback) {
+    if (!this.#deps.guestFallback && !this.#isGuestSignIn(form, manualLogin)) {
       this.failedLoginCount += 1;
       if (this.failedLoginCount >= 3) {
         // This may run inside a refresh: the logout must not wait for the refresh that calls it.
@@ -264,6 +279,22 @@ export class AuthenticationService implements TokenSource {
       return undefined;
     }
     return this.createGhostAccount();
+  }
+
+  /**
+   * Whether a token request renews the device's guest session: its password grant, or the refresh
+   * of a session known to be the guest's. Every application takes the guest's road for a refusal
+   * of it, so that the device keeps its one guest account instead of logging out and losing it.
+   */
+  #isGuestSignIn(form: Form, manualLogin: boolean): boolean {
+    if (manualLogin) return false;
+    if (form.grant_type === "password") {
+      return this.ghostAccountEmail !== undefined && form.username === this.ghostAccountEmail.toLowerCase();
+    }
+    const account = this.#accounts.currentAccount;
+    return (
+      form.grant_type === "refresh_token" && account !== undefined && !this.#accounts.isLoggedIn(account)
+    );
   }
 
   /**
@@ -359,27 +390,51 @@ export class AuthenticationService implements TokenSource {
       return false;
     }
     this.#guestCreationsLeft -= 1;
-    const now = this.#deps.now ?? Date.now;
-    const email = `${guestPrefix}${now()}@${settings.guestMailDomain}`;
-    const password = generateHash();
+    const { email, password } = this.#guestToBe();
     try {
       if (await this.#clientRefused(email, password)) {
         log("the token endpoint refused the client; no guest account is created");
         this.#completeReady();
         return false;
       }
+      // Kept before the server hears of it: a visit that ends before the guest's sign-in does
+      // leaves the next visit this guest to sign in, not another account to make.
       this.ghostAccountEmail = email;
       this.ghostAccountPassword = password;
-      const result = await this.createUser(email, password);
-      if (result !== false) {
-        await this.#deps.preferences.setString("ghostAccountEmail", email);
-        await this.#deps.credentials.write("ghostAccountPassword", password);
-      }
+      await this.#deps.preferences.setString("ghostAccountEmail", email);
+      await this.#deps.credentials.write("ghostAccountPassword", password);
+      const created = await this.#accounts.post({ email: email.toLowerCase(), password });
+      const signedIn = await this.loginWithCredentials(email, password);
+      // The server took neither the account nor its sign-in: this guest can never be. A later
+      // guest that the refused sign-in made meanwhile stays kept.
+      if (!created && !signedIn && this.ghostAccountEmail === email) await this.#forgetGuest();
     } catch (error) {
       this.logger.debug(`Error creating user ${error instanceof Error ? error.stack : ""} ${textOf(error)}`);
       this.#completeReady();
     }
     return false;
+  }
+
+  /**
+   * The guest to make: the one kept, once per start, when its sign-in was refused because its
+   * account was never made (a visit cut short); otherwise a new one.
+   */
+  #guestToBe(): { email: string; password: string } {
+    const { ghostAccountEmail, ghostAccountPassword } = this;
+    if (ghostAccountEmail && ghostAccountPassword && !this.#keptGuestTried) {
+      this.#keptGuestTried = true;
+      return { email: ghostAccountEmail, password: ghostAccountPassword };
+    }
+    this.#keptGuestTried = true;
+    const now = this.#deps.now ?? Date.now;
+    return { email: `${guestPrefix}${now()}@${settings.guestMailDomain}`, password: generateHash() };
+  }
+
+  async #forgetGuest(): Promise<void> {
+    this.ghostAccountEmail = undefined;
+    this.ghostAccountPassword = undefined;
+    await this.#deps.preferences.remove("ghostAccountEmail");
+    await this.#deps.credentials.delete("ghostAccountPassword");
   }
 
   /**
@@ -447,6 +502,9 @@ export class AuthenticationService implements TokenSource {
 
   async #logout(afterRefresh: boolean): Promise<void> {
     this.#loggedOut = true;
+    // Every request of the session still waiting (for a refresh, in a queue, for a connection) is
+    // cancelled here, unsent; only logout's own go out from now on.
+    this.#sessionEnd.abort(new SessionEndedError("the session ended at logout"));
     try {
       for (const signOut of this.#deps.signOuts ?? []) {
         await signOut().catch((error: unknown) => log("sign-out failed", error));
@@ -463,7 +521,9 @@ export class AuthenticationService implements TokenSource {
       const refreshToken = this.currentRefreshToken;
       if (refreshToken) await this.api.logout(this.#withClient({ token: refreshToken }));
     } catch (error) {
+      // The session goes on: the requests made from now on go out again.
       this.#loggedOut = false;
+      this.#sessionEnd = new AbortController();
       throw error;
     }
     this.#clearRefreshTimer();

@@ -93,12 +93,11 @@ export class DeviceService extends RecordService<Device, DeviceApi> {
       const identifier = await this.#ownIdentifier(false);
       const own = identifier && box.values().find((d) => d.deviceIdentifier === identifier);
       if (!own || own.id === undefined) return;
-      await this.patch(
-        own.id,
-        own.rebuild((b) => {
-          b.firebaseToken = "";
-        }),
-      );
+      const { id } = own;
+      const cleared = own.rebuild((b) => {
+        b.firebaseToken = "";
+      });
+      await this.fetchOne(() => this.api.patchDeviceAtLogout(id, cleared), { whenOpen: true });
     }).catch((error: unknown) => log("the device could not be marked inactive", error));
   }
 

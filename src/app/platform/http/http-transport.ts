@@ -25,6 +25,8 @@ export interface TransportRequest {
    * ends with an `AnswerTooLargeError` (a file from an address the server names can be anything).
    */
   readonly maxBodyBytes?: number;
+  /** Ends the request, unsent if it has not gone out yet; it then fails with the signal's reason. */
+  readonly signal?: AbortSignal;
 }
 
 /** The HTTP transport under the REST client: one request out, the whole answer back. */
@@ -56,52 +58,67 @@ export function getClient(options: ClientOptions = {}): HttpTransport {
   const timeoutMs = options.connectTimeoutMs ?? 30_000;
   const { receiveTimeoutMs } = options;
   const { newXhr } = options;
+  async function exchange(request: TransportRequest, abort: AbortController): Promise<RawAnswer> {
+    if (request.onUploadProgress && newXhr) {
+      return sendByXhr(newXhr(), request, request.onUploadProgress, timeoutMs, receiveTimeoutMs, abort);
+    }
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    let answer: Response;
+    try {
+      answer = await send(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: abort.signal,
+      });
+    } catch (error) {
+      if (abort.signal.aborted) {
+        throw new TransportError(
+          "timeout",
+          `no answer from ${new URL(request.url).host} within ${timeoutMs} ms`,
+        );
+      }
+      throw new TransportError("offline", `could not reach ${new URL(request.url).host}`, { cause: error });
+    } finally {
+      clearTimeout(timer);
+    }
+    const headers: Record<string, string> = {};
+    answer.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    const { maxBodyBytes } = request;
+    // Capped reading is for the few downloads from addresses the server names: its code loads then.
+    const bytes = new Uint8Array(
+      maxBodyBytes !== undefined
+        ? await (await import("./capped-body")).receiveAtMost(
+            answer,
+            abort,
+            maxBodyBytes,
+            receiveTimeoutMs,
+            request.url,
+          )
+        : receiveTimeoutMs === undefined
+          ? await answer.arrayBuffer()
+          : await receive(answer, abort, receiveTimeoutMs, request.url),
+    );
+    return { status: answer.status, headers, body: bytes.length === 0 ? null : bytes };
+  }
   return {
     async send(request) {
-      if (request.onUploadProgress && newXhr) {
-        return sendByXhr(newXhr(), request, request.onUploadProgress, timeoutMs, receiveTimeoutMs);
-      }
+      const { signal } = request;
+      if (signal?.aborted) throw signal.reason;
       const abort = new AbortController();
-      const timer = setTimeout(() => abort.abort(), timeoutMs);
-      let answer: Response;
+      const end = () => abort.abort();
+      signal?.addEventListener("abort", end);
       try {
-        answer = await send(request.url, {
-          method: request.method,
-          headers: request.headers,
-          body: request.body,
-          signal: abort.signal,
-        });
+        return await exchange(request, abort);
       } catch (error) {
-        if (abort.signal.aborted) {
-          throw new TransportError(
-            "timeout",
-            `no answer from ${new URL(request.url).host} within ${timeoutMs} ms`,
-          );
-        }
-        throw new TransportError("offline", `could not reach ${new URL(request.url).host}`, { cause: error });
+        // Ended from outside: not the network's failure, but the reason given.
+        if (signal?.aborted) throw signal.reason;
+        throw error;
       } finally {
-        clearTimeout(timer);
+        signal?.removeEventListener("abort", end);
       }
-      const headers: Record<string, string> = {};
-      answer.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
-      });
-      const { maxBodyBytes } = request;
-      // Capped reading is for the few downloads from addresses the server names: its code loads then.
-      const bytes = new Uint8Array(
-        maxBodyBytes !== undefined
-          ? await (await import("./capped-body")).receiveAtMost(
-              answer,
-              abort,
-              maxBodyBytes,
-              receiveTimeoutMs,
-              request.url,
-            )
-          : receiveTimeoutMs === undefined
-            ? await answer.arrayBuffer()
-            : await receive(answer, abort, receiveTimeoutMs, request.url),
-      );
-      return { status: answer.status, headers, body: bytes.length === 0 ? null : bytes };
     },
   };
 }
@@ -140,6 +157,7 @@ function sendByXhr(
   onProgress: (progress: UploadProgress) => void,
   connectTimeoutMs: number,
   receiveTimeoutMs: number | undefined,
+  ended: AbortController,
 ): Promise<RawAnswer> {
   const { host } = new URL(request.url);
   return new Promise((resolve, reject) => {
@@ -202,6 +220,7 @@ function sendByXhr(
     xhr.addEventListener("error", fail);
     xhr.addEventListener("abort", fail);
     xhr.addEventListener("timeout", fail);
+    ended.signal.addEventListener("abort", () => xhr.abort(), { once: true });
     arm(connectTimeoutMs);
     xhr.send((request.body ?? null) as XMLHttpRequestBodyInit | null);
   });

@@ -21,6 +21,7 @@ import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { type StepViews, WizardFrame } from "../../../theme/wizard/wizard-frame";
 import { RegisterPage } from "../../registration/register-page";
+import { logoutAndRestart } from "../../user-profile/account-actions";
 import { ProfilePage } from "../../user-profile/profile-page";
 import { WelcomeConsent } from "../clinic-welcome";
 import { notice, StepList, useTrack } from "./booking-kit";
@@ -234,7 +235,8 @@ function WelcomeStep({
             text={translate("Another account")}
             onPressed={() => {
               notice(translate("Please wait..."), 2000);
-              void auth.logout().finally(() => redraw((n) => n + 1));
+              // The shared logout: it starts the app anew, the only way to a session after this one.
+              void logoutAndRestart(auth).finally(() => redraw((n) => n + 1));
             }}
           />
         </>
