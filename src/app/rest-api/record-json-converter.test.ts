@@ -155,6 +155,9 @@ describe("convertResponse", () => {
     ["application/json; charset=iso-8859-1", [0xe2, 0x99, 0x82], "♂"],
     ["Application/JSON ; charset=windows-1252", [0xe2, 0x99, 0x82], "♂"],
     ['application/problem+json; charset="utf-16le"', [0xc3, 0xa9], "é"],
+    // Nor on any other type, for an answer that reads as JSON in UTF-8.
+    ["text/plain; charset=iso-2022-jp", [0xe2, 0x99, 0x82], "♂"],
+    ["text/html; charset=windows-1252", [0xc3, 0xa9], "é"],
   ])("decodes %s", (contentType, bytes, text) => {
     const body = new Uint8Array([0x22, ...bytes, 0x22]);
     const response = converter.convertResponse(
@@ -162,6 +165,23 @@ describe("convertResponse", () => {
       bodyType.raw,
     );
     expect(response.body).toBe(text);
+  });
+
+  it("reads a record in UTF-8 under a foreign charset label, and other text by its label", () => {
+    const record = converter.convertResponse(
+      answer(200, { token_type: "♂", scope: "日本" }, "text/plain; charset=iso-2022-jp"),
+      oneToken,
+    );
+    expect(record.body?.equals(Token.from({ tokenType: "♂", scope: "日本" }))).toBe(true);
+    const text = converter.convertResponse(
+      {
+        status: 200,
+        headers: { "content-type": "text/plain; charset=iso-8859-2" },
+        body: new Uint8Array([0xb1]),
+      },
+      bodyType.raw,
+    );
+    expect(text.body).toBe("ą");
   });
 });
 

@@ -24,19 +24,45 @@ function headerValue(headers: Record<string, string>, name: string): string | un
 /** "application/json" and the "+json" types such as "application/vnd.api+json". */
 const jsonMediaType = /^application\/(?:[^;\s]+\+)?json$/;
 
-function decodeBytes(bytes: Uint8Array, contentType: string | undefined): string {
+/** The charset a body's label names, unless it is UTF-8 or the type is JSON, which is UTF-8 always. */
+function foreignCharset(contentType: string | undefined): string | undefined {
   const type = contentType?.trim().toLowerCase();
   const mediaType = type?.split(";", 1)[0]?.trim();
-  // JSON is UTF-8 whatever charset a server declares for it: a label of another one only garbles.
-  const charset =
-    type === undefined || jsonMediaType.test(mediaType ?? "")
-      ? undefined
-      : /charset="?([^";\s]+)/.exec(type)?.[1];
+  if (type === undefined || jsonMediaType.test(mediaType ?? "")) return undefined;
+  const charset = /charset="?([^";\s]+)/.exec(type)?.[1];
+  return charset === undefined || /^utf-?8$/.test(charset) ? undefined : charset;
+}
+
+function decodeBytes(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = foreignCharset(contentType);
+  if (charset === undefined) return new TextDecoder("utf-8").decode(bytes);
+  // JSON is UTF-8 whatever a label says: an answer that reads as JSON in UTF-8 is read so. Only
+  // other text, or bytes that are no UTF-8 at all, is decoded by the charset named.
+  const utf8 = strictUtf8(bytes);
+  if (utf8 !== undefined && isJson(utf8)) return utf8;
   try {
-    return new TextDecoder(charset ?? "utf-8").decode(bytes);
+    return new TextDecoder(charset).decode(bytes);
   } catch (error) {
     // TextDecoder refuses labels it does not know.
-    if (error instanceof RangeError) return new TextDecoder("utf-8").decode(bytes);
+    if (error instanceof RangeError) return utf8 ?? new TextDecoder("utf-8").decode(bytes);
+    throw error;
+  }
+}
+
+function strictUtf8(bytes: Uint8Array): string | undefined {
+  try {
+    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+function isJson(text: string): boolean {
+  try {
+    parseJsonText(text);
+    return true;
+  } catch (error) {
+    if (error instanceof JsonSyntaxError) return false;
     throw error;
   }
 }
