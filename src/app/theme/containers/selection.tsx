@@ -1,3 +1,4 @@
+import { webAddress } from "../pictures/html-image";
 import { Subtitle2 } from "../text/text-components";
 import { argbToCss, black, withOpacity } from "../theme-values";
 
@@ -8,6 +9,7 @@ export interface SelectionProps {
 
 /** A grey chip with a round picture and a name; it ignores taps. */
 export function Selection({ pictureUrl, name }: SelectionProps) {
+  const picture = pictureUrl ? webAddress(pictureUrl) : undefined;
   return (
     <div style={{ display: "flex", justifyContent: "center", marginRight: 8, pointerEvents: "none" }}>
       <div
@@ -22,9 +24,9 @@ export function Selection({ pictureUrl, name }: SelectionProps) {
           justifyContent: "center",
         }}
       >
-        {pictureUrl ? (
+        {picture ? (
           <img
-            src={pictureUrl}
+            src={picture}
             alt=""
             width={32}
             height={32}

@@ -1,6 +1,7 @@
 import Avatar from "@mui/material/Avatar";
 import type { Pet } from "../../model/pet/pet";
 import { petNames } from "../../model/pet/pet";
+import { webAddress } from "../pictures/html-image";
 
 export interface PetProfilePictureProps {
   readonly pet?: Pet;
@@ -11,7 +12,8 @@ export interface PetProfilePictureProps {
 /** The pet's picture from the server's address, else the species' initial in a circle. */
 export function PetProfilePicture({ pet, type, size }: PetProfilePictureProps) {
   const species = petNames.get(pet?.type ?? type ?? 99) ?? "";
-  const url = pet?.profilePictureUrl;
+  const address = pet?.profilePictureUrl;
+  const url = address ? webAddress(address) : undefined;
   return (
     <Avatar
       src={url}

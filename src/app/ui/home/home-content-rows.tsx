@@ -9,6 +9,7 @@ import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { isGerman, translate } from "../../i18n/simple-translations";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { ServerPicture } from "../../theme/pictures/server-picture";
 import { useService } from "../../theme/services/services-context";
 import { Subtitle2 } from "../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../theme/theme-values";
@@ -68,28 +69,9 @@ function Row<T>({
   );
 }
 
-const pictureBox = {
-  width: 300,
-  maxWidth: "80vw",
-  height: 148,
-  borderRadius: 1,
-  overflow: "hidden",
-} as const;
-
+/** A server's picture address is shown only when it is a web address; anything else leaves the box empty. */
 function Picture({ src }: { readonly src: string | undefined }) {
-  return (
-    <Box sx={{ ...pictureBox, bgcolor: argbToCss(withOpacity(black, 0.06)) }}>
-      {src && (
-        <Box
-          component="img"
-          src={src}
-          alt=""
-          loading="lazy"
-          sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
-        />
-      )}
-    </Box>
-  );
+  return <ServerPicture address={src} width="min(300px, 80vw)" height={148} borderRadius={4} />;
 }
 
 export function HomePageArticleCard({ viewModel }: { readonly viewModel: BlogArticleVM }) {

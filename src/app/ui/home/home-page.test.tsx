@@ -60,6 +60,25 @@ describe("the home page's content", { timeout: 30_000 }, () => {
     ]);
   });
 
+  it("shows only web addresses of the server's pictures", async () => {
+    const hostile = ["javascript:alert(1)", "//evil.example/x", "data:text/html,<script>alert(1)</script>"];
+    const [article, ...others] = Object.values(rows().articles.rows);
+    if (article) article.main_pic = "https://media.zoravi.example/articles/fine.jpg";
+    others.forEach((row, i) => {
+      row.main_pic = hostile[i % hostile.length];
+    });
+    Object.values(rows().videos.rows).forEach((row, i) => {
+      row.thumbnail_url = hostile[i % hostile.length];
+    });
+    renderShell();
+    const forYou = await screen.findByRole("list", { name: "For you" });
+    const videos = await screen.findByRole("list", { name: "Pfotenschule TV" });
+    const sources = [forYou, videos].flatMap((list) =>
+      Array.from(list.querySelectorAll("img"), (image) => image.getAttribute("src")),
+    );
+    expect(sources).toEqual(["https://media.zoravi.example/articles/fine.jpg"]);
+  });
+
   it("a refused article list leaves the row empty instead of loading for ever", async () => {
     session.device.backend.server.use(
       http.get("http://api.test/v2/content/articles/get_populars/", () =>
