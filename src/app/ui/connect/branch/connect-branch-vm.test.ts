@@ -130,13 +130,15 @@ describe("service and staff filters", () => {
 
 describe("ConnectBranchViewModel", () => {
   it.each([
-    ["an empty list", answer(200, []), true],
-    ["a 400 answer", answer(400), true],
-    ["a 500 answer", answer(500), false],
-  ])("offers the registration after %s: %s", async (_name, admin, asked) => {
+    ["an empty list", answer(200, []), true, false],
+    ["a 400 answer", answer(400), true, false],
+    ["a 500 answer", answer(500), false, true],
+    ["two branches", answer(200, [branch(1), branch(2)]), false, false],
+  ])("after %s: offers the registration %s, says the load failed %s", async (_name, admin, asked, failed) => {
     const { vm, onNoBranches } = build({ admin: admin as ApiResponse<readonly Branch[]> });
     await vm.ready;
     expect(onNoBranches).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(vm.branchesFailedStream.value).toBe(failed);
   });
 
   it("keeps a start link's pair only when it names one of the admin's live branches", async () => {

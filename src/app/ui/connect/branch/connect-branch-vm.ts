@@ -59,6 +59,8 @@ export class ConnectBranchViewModel extends BaseViewModel {
   readonly staffTableServicesStream = new LatestSubject<readonly PetCareService[]>([]);
   readonly branchCalendarsStream = new LatestSubject<readonly Calendar[] | null>();
   readonly calendarStream = new LatestSubject<readonly Calendar[]>([]);
+  /** True while the last load of the admin's branches failed: the shell then offers to try again. */
+  readonly branchesFailedStream = new LatestSubject<boolean>(false);
 
   readonly #services: ConnectBranchServices;
   #branchesListener: Subscription | undefined;
@@ -221,14 +223,25 @@ export class ConnectBranchViewModel extends BaseViewModel {
     );
   }
 
+  /** Loads the admin's branches again after a failed load. */
+  reloadBranches(): Promise<void> {
+    this.branchesFailedStream.next(false);
+    return this.#loadBranches();
+  }
+
   async #loadBranches(): Promise<void> {
+    // An answer that cannot be read (a branch with a field of the wrong type) fails like one that
+    // never came: without it the shell would wait for a list that is not coming.
+    let failed = true;
     try {
       const response = await this.#services.branches.getBranchesFromAdmin();
       const empty = response.isSuccessful && Array.isArray(response.body) && response.body.length === 0;
       if (response.status === 400 || empty) this.#services.onNoBranches();
+      failed = !response.isSuccessful && response.status !== 400;
     } catch (error) {
       log("Could not load the admin's branches", error);
     }
+    this.branchesFailedStream.next(failed);
     this.#followBranches();
   }
 

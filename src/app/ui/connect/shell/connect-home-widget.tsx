@@ -23,6 +23,7 @@ import { AuthenticationService } from "../../../api/auth/authentication-service"
 import { branchServiceKey } from "../../../api/on-demand-service-keys";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
+import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
 import { Awaiting } from "../../../theme/loading/awaiting";
 import { Loader } from "../../../theme/loading/loader";
 import { lazyPage } from "../../../theme/navigation/lazy-page";
@@ -111,6 +112,28 @@ function CenteredText({ text }: { readonly text: string }) {
   );
 }
 
+/** The admin's branches could not be loaded: without them no tab can open. */
+function BranchesFailed({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: "100dvh",
+        display: "grid",
+        placeItems: "center",
+        alignContent: "center",
+        gap: 2,
+        p: 2,
+      }}
+    >
+      <Typography variant="body1" role="alert">
+        {translate("Error! Please try again")}
+      </Typography>
+      <OutlinePrimaryButton text={translate("Try again")} onPressed={onRetry} />
+    </Box>
+  );
+}
+
 /** The clinic app's main page: five tabs, the branch in the app bar and the menu. */
 export function ConnectHomeWidget() {
   const { home, branchModel, branches } = useServices({
@@ -122,6 +145,7 @@ export function ConnectHomeWidget() {
   const list = useStream(branches.branchStream);
   const selected = useStream(branches.selectedBranchStream);
   const marker = useStream(branches.selectedBranchMarkerTypeStream);
+  const failed = useStream(branchModel.branchesFailedStream);
 
   // A practice-software link names the branch to open with.
   useEffect(() => {
@@ -138,8 +162,11 @@ export function ConnectHomeWidget() {
     );
   }, [home, selected]);
 
-  if (index === undefined || index < 0 || !list || !selected)
+  if (!list || !selected) {
+    if (failed) return <BranchesFailed onRetry={() => void branchModel.reloadBranches()} />;
     return <CenteredText text={translate("Loading...")} />;
+  }
+  if (index === undefined || index < 0) return <CenteredText text={translate("Loading...")} />;
   return (
     <ShellFrame
       index={index}
