@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { shownTextLimit } from "../../helper/shown-text";
 import { setLang, simpleTranslationString } from "../../i18n/simple-translations";
 import { setTobriskTheme } from "../edition-themes";
 import { MyTextTheme } from "../my-text-theme";
@@ -32,6 +33,13 @@ const looks = (text: string) => styleOf(screen.getByText(text), "fontSize", "fon
 const muted = "rgba(0, 0, 0, 0.541)";
 
 describe("text components", () => {
+  it("lay out at most the page's limit of a huge text", () => {
+    const { container } = renderInTheme(<Body1 text={`Start ${"a".repeat(1_000_000)}`} />);
+    const shown = container.textContent ?? "";
+    expect(shown.startsWith("Start a")).toBe(true);
+    expect(shown.length).toBe(shownTextLimit + 1);
+  });
+
   it("draw H1 in the edition's text colour at the headline-1 size and weight", () => {
     setTobriskTheme();
     renderInTheme(<H1 text="Welcome" />);

@@ -1,6 +1,7 @@
 import type { SxProps, Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ElementType, ReactElement } from "react";
+import { shownText } from "../../helper/shown-text";
 import type { MuiTextVariant } from "../text-slots";
 import { type Argb, argbToCss, textShade } from "../theme-values";
 
@@ -80,7 +81,7 @@ export function textElement(
   };
   return (
     <Typography variant={variant} component={layout.component ?? headings[variant] ?? "span"} sx={sx}>
-      {text}
+      {shownText(text)}
     </Typography>
   );
 }

@@ -3,6 +3,7 @@
 import Box from "@mui/material/Box";
 import Markdown, { type Components } from "react-markdown";
 import { safeExternalUrl } from "../../../helper/external-url";
+import { shownText } from "../../../helper/shown-text";
 
 /** The address a paragraph's link may have, or undefined. */
 export function markdownLink(url: string): string | undefined {
@@ -37,7 +38,7 @@ export function MarkdownText({ text }: { readonly text: string }) {
       }}
     >
       <Markdown skipHtml urlTransform={(url) => markdownLink(url) ?? ""} components={components}>
-        {text}
+        {shownText(text)}
       </Markdown>
     </Box>
   );

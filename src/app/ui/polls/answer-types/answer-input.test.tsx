@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { shownLabelLimit } from "../../../helper/shown-text";
 import { Answer, AnswerValue } from "../../../model/polls/answer";
 import { AnswerOption, Question } from "../../../model/polls/questionnaire";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
@@ -175,6 +176,17 @@ describe("picture choice", () => {
     act(() => void broken?.dispatchEvent(new Event("error")));
     expect(container.querySelectorAll("img")).toHaveLength(1);
     expect(container.querySelectorAll("svg").length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe("a megabyte label", () => {
+  it.each([2, 3])("design type %s draws its beginning and still answers with the option", (designType) => {
+    const label = `Yes ${"a".repeat(1_000_000)}`;
+    const { container, read } = show(entryOf({ designType }, [{ label, value: 1, position: 1 }]));
+    expect((container.textContent ?? "").length).toBeLessThan(shownLabelLimit + 10);
+    expect(container.textContent).toContain("Yes aaa");
+    fireEvent.click(screen.getByRole("radio"));
+    expect(read()?.answerValues?.[0]?.answerOption).toBe(40);
   });
 });
 

@@ -8,6 +8,7 @@ import RadioGroup from "@mui/material/RadioGroup";
 import TextField from "@mui/material/TextField";
 import { RiImageLine } from "@remixicon/react";
 import { type KeyboardEvent, useId, useImperativeHandle, useState } from "react";
+import { shownLabelLimit, shownText } from "../../../helper/shown-text";
 import { translate } from "../../../i18n/simple-translations";
 import { AnswerValue } from "../../../model/polls/answer";
 import type { AnswerOption } from "../../../model/polls/questionnaire";
@@ -132,7 +133,7 @@ export function ChoiceInput(props: AnswerInputProps) {
       >
         <FormControlLabel
           control={control}
-          label={option.label ?? ""}
+          label={shownText(option.label ?? "", shownLabelLimit)}
           labelPlacement="start"
           sx={{ flex: 1, mx: 0, justifyContent: "space-between", minHeight: 48 }}
         />
@@ -155,7 +156,7 @@ export function ChoiceInput(props: AnswerInputProps) {
               },
               htmlInput: {
                 inputMode: "decimal",
-                "aria-label": option.label ?? question.headline ?? "",
+                "aria-label": shownText(option.label ?? question.headline ?? "", shownLabelLimit),
                 "data-key": `field_${question.id}`,
               },
             }}
@@ -301,7 +302,7 @@ export function PictureChoiceInput(props: AnswerInputProps) {
                 overflowWrap: "anywhere",
               }}
             >
-              {option.label ?? ""}
+              {shownText(option.label ?? "", shownLabelLimit)}
             </Box>
           </Box>
         );
