@@ -67,6 +67,14 @@ describe("ProfileHeader", () => {
     ["a picture id and its record", { profilePicture: 9 }, photo, "https://files.zoravi.test/me.jpg"],
     ["a picture id but no record", { profilePicture: 9 }, undefined, "/assets/user/female.png"],
     ["a record but no picture id", {}, photo, "/assets/user/female.png"],
+    ...["javascript:alert(1)", "//evil.example/x", "data:text/html,<b>x</b>"].map(
+      (data): [string, HeaderProfile, MediaFile, string] => [
+        `a record at ${data}`,
+        { profilePicture: 9 },
+        MediaFile.from({ id: 9, data }),
+        "/assets/user/female.png",
+      ],
+    ),
   ])("with %s shows %s", (_, profile, file, src) => {
     renderInTheme(<ProfileHeader uploads={uploads} profile={profile} profilePicture={file} />);
     expect(shownImage()).toBe(src);

@@ -9,6 +9,7 @@ import { LoadingDialog } from "../dialogs/loading-dialog";
 import { remixGlyphs } from "../icons/remix-glyphs";
 import { GlyphIcon } from "../icons/remix-icon";
 import { useNavigation } from "../navigation/navigation-stack";
+import { webAddress } from "../pictures/html-image";
 import { type PickedPicture, showOptionsToAddPicture } from "../pictures/show-options-to-add-picture";
 import { Body1, Body2, H2 } from "../text/text-components";
 import { argbToCss, themeValues, white } from "../theme-values";
@@ -81,7 +82,9 @@ export function RoundedProfilePicture({
 }: RoundedProfilePictureProps) {
   const navigation = useNavigation();
   const ring = size + 8;
-  const url = profilePicture?.data;
+  // A server address that is no web address shows the placeholder.
+  const address = profilePicture?.data;
+  const url = address ? webAddress(address) : undefined;
   return (
     <div style={{ position: "relative", width: ring, height: size + 20, flexShrink: 0 }}>
       {display && (
