@@ -40,6 +40,7 @@ describe("ConnectHomeWidget", { timeout: 30_000 }, () => {
       await auth.loginWithCredentials(demoLogins.clinicStaff.email, demoLogins.clinicStaff.password, true);
       renderInTheme(overServices(get, <ConnectHomeWidget />), clinicScreens);
       expect((await screen.findByRole("alert")).textContent).toBe("Error! Please try again");
+      expect(screen.getByRole("button", { name: "Logout" })).toBeTruthy();
       rows[2]!.name = kept;
       fireEvent.click(screen.getByRole("button", { name: "Try again" }));
       expect(await screen.findByRole("button", { name: "Marketing" })).toBeTruthy();

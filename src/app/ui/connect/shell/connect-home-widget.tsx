@@ -24,6 +24,7 @@ import { branchServiceKey } from "../../../api/on-demand-service-keys";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
 import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
+import { TextPrimaryButton } from "../../../theme/buttons/text-buttons";
 import { Awaiting } from "../../../theme/loading/awaiting";
 import { Loader } from "../../../theme/loading/loader";
 import { lazyPage } from "../../../theme/navigation/lazy-page";
@@ -114,6 +115,7 @@ function CenteredText({ text }: { readonly text: string }) {
 
 /** The admin's branches could not be loaded: without them no tab can open. */
 function BranchesFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const authentication = useService(AuthenticationService);
   return (
     <Box
       component="main"
@@ -130,6 +132,7 @@ function BranchesFailed({ onRetry }: { readonly onRetry: () => void }) {
         {translate("Error! Please try again")}
       </Typography>
       <OutlinePrimaryButton text={translate("Try again")} onPressed={onRetry} />
+      <TextPrimaryButton text={translate("Logout")} onPressed={() => void connectLogout(authentication)} />
     </Box>
   );
 }
