@@ -15,6 +15,8 @@ export interface ZoraviDatePickerProps {
   /** Translated by the caller. */
   readonly label?: string;
   readonly helpText?: string;
+  /** What the page found missing or wrong outside the field's own check; its own check wins. */
+  readonly errorText?: string;
   /** The earliest selectable date; 1 January 1900 when absent. */
   readonly minDate?: Date;
   /** The latest selectable date; 1 January 2100 when absent. */
@@ -50,6 +52,7 @@ export function ZoraviDatePicker({
   controller,
   label,
   helpText,
+  errorText,
   minDate,
   maxDate,
   firstDay,
@@ -70,7 +73,7 @@ export function ZoraviDatePicker({
       minDate ?? (firstDay && dayBefore(firstDay)),
     ),
   );
-  const message = field.message;
+  const message = field.message ?? errorText ?? null;
 
   const selectDate = async () => {
     let picked: Date | undefined;

@@ -2,6 +2,7 @@ import Avatar from "@mui/material/Avatar";
 import type { Pet } from "../../model/pet/pet";
 import { petNames } from "../../model/pet/pet";
 import { webAddress } from "../pictures/html-image";
+import { SpeciesDrawing } from "./species-drawing";
 
 export interface PetProfilePictureProps {
   readonly pet?: Pet;
@@ -9,7 +10,7 @@ export interface PetProfilePictureProps {
   readonly size: number;
 }
 
-/** The pet's picture from the server's address, else the species' initial in a circle. */
+/** The pet's picture from the server's address, else (and while it fails) its species' drawing. */
 export function PetProfilePicture({ pet, type, size }: PetProfilePictureProps) {
   const species = petNames.get(pet?.type ?? type ?? 99) ?? "";
   const address = pet?.profilePictureUrl;
@@ -21,11 +22,10 @@ export function PetProfilePicture({ pet, type, size }: PetProfilePictureProps) {
       sx={{
         width: size,
         height: size,
-        fontSize: size * 0.4,
         bgcolor: "secondary.main",
       }}
     >
-      {(pet?.name ?? species).slice(0, 1).toUpperCase()}
+      <SpeciesDrawing type={pet?.type ?? type} size={Math.round(size * 0.6)} />
     </Avatar>
   );
 }

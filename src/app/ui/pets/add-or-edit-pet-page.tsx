@@ -100,6 +100,12 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
     return new TextController(stored ? yMMMMd(stored, lang()) : "");
   });
   const [exactDate, setExactDate] = useState(true);
+  // Set when the page was sent without a birth date, until one is chosen.
+  const [birthMissing, setBirthMissing] = useState(false);
+  const chooseBirthDate = (date: Date) => {
+    setBirthDate(date);
+    setBirthMissing(false);
+  };
   const [gender, setGender] = useState<string | undefined>(edited?.zoraviGender);
   const [castrated, setCastrated] = useState<boolean | undefined>(edited?.isCastrated);
   const [breedIds, setBreedIds] = useState<readonly number[]>([]);
@@ -188,6 +194,7 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
         return;
       }
       if (name.text.trim() === "" || birthDate === undefined) {
+        setBirthMissing(birthDate === undefined);
         showToast(translate("Please fill in your pet information"), 2, "middle");
         return;
       }
@@ -217,6 +224,7 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
   };
 
   const editing = mode.kind === "editPatient";
+  const birthError = birthMissing ? translate("Please enter a date") : undefined;
   return (
     <PetPageFrame
       title={editing ? (edited?.name ?? "") : translate("Add pet")}
@@ -303,10 +311,11 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
                 label={translate("Date of Birth")}
                 allowEmpty
                 maxDate={new Date()}
-                onSelected={setBirthDate}
+                onSelected={chooseBirthDate}
+                errorText={birthError}
               />
             ) : (
-              <BirthDateSelector type={type} onChanged={setBirthDate} />
+              <BirthDateSelector type={type} onChanged={chooseBirthDate} errorText={birthError} />
             )}
           </SubmitForm>
         </MediumContainer>

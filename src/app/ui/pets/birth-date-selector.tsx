@@ -7,10 +7,12 @@ import { birthDateClasses } from "./birth-date-classes";
 export interface BirthDateSelectorProps {
   readonly type?: number;
   readonly onChanged: (date: Date) => void;
+  /** Shown beside the field, such as when the page was sent without an age. */
+  readonly errorText?: string;
 }
 
 /** "Estimated Age": an age class stands for a birth date, fixed when the selector appears. */
-export function BirthDateSelector({ type, onChanged }: BirthDateSelectorProps) {
+export function BirthDateSelector({ type, onChanged, errorText }: BirthDateSelectorProps) {
   const [classes] = useState(() => birthDateClasses(type, new Date()));
   const [chosen, setChosen] = useState("");
   return (
@@ -19,6 +21,8 @@ export function BirthDateSelector({ type, onChanged }: BirthDateSelectorProps) {
       fullWidth
       label={translate("Estimated Age")}
       value={chosen}
+      error={errorText !== undefined}
+      helperText={errorText}
       onChange={(event) => {
         const label = event.target.value;
         setChosen(label);

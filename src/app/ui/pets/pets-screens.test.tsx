@@ -199,11 +199,14 @@ describe("adding a pet", () => {
     ).toBeNull();
   });
 
-  it("asks for the pet's information when the birth date is missing", async () => {
+  it("asks for the pet's information when the birth date is missing, beside the date field too", async () => {
     const name = await dogForm();
     fireEvent.change(name, { target: { value: "Rex" } });
     fireEvent.click(screen.getByRole("button", { name: "ADD PET" }));
     expect(await screen.findByText("Please fill in your pet information")).toBeTruthy();
+    const date = screen.getByRole("textbox", { name: "Date of Birth" });
+    expect(date.getAttribute("aria-invalid")).toBe("true");
+    expect(screen.getByText("Please enter a date")).toBeTruthy();
     expect(posts()).toHaveLength(0);
   });
 });
