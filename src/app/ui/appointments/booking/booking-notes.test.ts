@@ -112,17 +112,18 @@ describe("bookingNotes", () => {
       notesWith({ 2: "Patient: Bello ()", 9: "Anna ", 10: "" }),
     ],
     [
+      // The clinic reads these notes: a missing value stays empty, never the word "null".
       "no pet, reason, information, e-mail or phone",
       "de",
       { pet: undefined, service: undefined, info: undefined, account: Account.from({ firstName: "Anna" }) },
       notesWith({
-        2: "Patient: null ()",
+        2: "Patient:  ()",
         3: "",
-        6: "Vorstellungsgrund: null",
-        7: "Beschreibung:null",
+        6: "Vorstellungsgrund: ",
+        7: "Beschreibung:",
         9: "Anna ",
-        11: "E-Mail: null",
-        12: "Telefon: null",
+        11: "E-Mail: ",
+        12: "Telefon: ",
       }),
     ],
   ])("%s", (_name, language, change, expected) => {

@@ -33,7 +33,10 @@ function genderText(pet: Pet | undefined): string {
 
 const germanDate = (date: string | undefined) => (date ? date.split("-").reverse().join(".") : "");
 
-/** The text the clinic reads with every appointment of the wizard, in German but for the gender. */
+/**
+ * The text the clinic reads with every appointment of the wizard, in German but for the gender.
+ * A value not given stays empty after its label: the clinic's staff read it, not a program.
+ */
 export function bookingNotes(input: NotesInput): string {
   const { pet, account } = input;
   const species = pet?.type === undefined ? "" : (petNamesDE.get(pet.type) ?? "");
@@ -41,17 +44,17 @@ export function bookingNotes(input: NotesInput): string {
     pet?.isCastrated === true ? ", kastriert" : pet?.isCastrated === false ? ", nicht kastriert" : "";
   return [
     input.isFirstVisit === true ? "Neukunde" : "Bestehender Kunde",
-    `\n\nPatient: ${pet?.name ?? "null"} (${germanDate(pet?.birthDate)})\n`,
+    `\n\nPatient: ${pet?.name ?? ""} (${germanDate(pet?.birthDate)})\n`,
     species,
     genderText(pet),
     castrated,
     `\nVersichert laut Kundeneingabe: ${input.isInsured ? "ja" : "nein"}`,
-    `\n\nVorstellungsgrund: ${input.service?.name ?? "null"}`,
-    `\nBeschreibung:${input.info ?? "null"}`,
+    `\n\nVorstellungsgrund: ${input.service?.name ?? ""}`,
+    `\nBeschreibung:${input.info ?? ""}`,
     `\n\n${account?.firstName ?? ""} ${account?.lastName ?? ""}\n`,
     input.address ?? "",
-    `\nE-Mail: ${account?.email ?? "null"}`,
-    `\nTelefon: ${account?.phoneNumber ?? "null"}`,
+    `\nE-Mail: ${account?.email ?? ""}`,
+    `\nTelefon: ${account?.phoneNumber ?? ""}`,
     `\nBuchung per ${input.iframe ? "Webseite" : "Zoravi App"}\n`,
     input.grantBranchAccess
       ? "Der Besitzer/die Besitzerin hat die Daten des Tieres für Sie zur Ansicht und zur Bearbeitung freigegeben. In Zoravi Connect können Sie den Heimtierausweis und weitere Gesundheitsdaten nun bearbeiten.\n"
