@@ -3,6 +3,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { logIn } from "./booking-road";
 import { launchBrowser } from "./browser";
 import { expectSoundPage } from "./page-check";
 
@@ -67,6 +68,22 @@ describe("the pets in the browser", () => {
     const desktop = await layoutAt(1280);
     expect(desktop.overflow).toBeLessThanOrEqual(0);
     await expectSoundPage(page, "the new pet at 1280 px");
+    expect(errors).toEqual([]);
+  });
+
+  it("lays out every demo pet's cards on the pets tab at 390 pixels, one without insurance too", async () => {
+    const owner = await browser.newPage({ viewport: { width: 390, height: 1200 } });
+    owner.on("pageerror", (error) => errors.push(String(error)));
+    await logIn(owner, server);
+    await owner.goto(`${server.url}home/pets`);
+    for (const name of ["Bello", "Luna", "Frieda", "Moritz"]) {
+      await owner.getByRole("button", { name, exact: true }).first().click({ timeout: 20_000 });
+      // The strip has settled once it shows an insurance card or the advice for a pet without one.
+      const wallet = owner.getByRole("region", { name: "Wallet" });
+      await wallet.getByText(/^Insurances\?$|^Type: /).first().waitFor({ timeout: 20_000 });
+      await expectSoundPage(owner, `${name} on the pets tab at 390 px`);
+    }
+    await owner.close();
     expect(errors).toEqual([]);
   });
 });

@@ -25,7 +25,8 @@ import { imageAddress } from "./insurance-sheets";
 export const insuranceTypeText = (type: number | undefined): string =>
   (type === undefined ? undefined : insuranceNames.get(type)) ?? translate("Unknown");
 
-const cardCell = { width: petCardWidth, maxWidth: "100%" } as const;
+// Beside the passport in a scrolling row a card keeps its width; shrunk, its text broke letter by letter.
+const cardCell = { width: petCardWidth, maxWidth: "100%", flex: "none" } as const;
 
 export function InsuranceCard({
   membership,
@@ -121,7 +122,7 @@ export function PetInsuranceCards({ viewModel, selectable }: PetInsuranceCardsPr
         selectable ? (
           <Carousel model={model} memberships={memberships} addCard={addCard} />
         ) : (
-          <Box sx={{ display: "flex", gap: 1.5, height: 180, alignItems: "flex-start" }}>
+          <Box sx={{ display: "flex", flex: "none", gap: 1.5, height: 180, alignItems: "flex-start" }}>
             {memberships.map((membership, index) => (
               <InsuranceCard
                 key={membership.record?.id ?? index}
