@@ -100,6 +100,8 @@ describe("the build configuration asset", () => {
         videoRoom: "scripted",
         stockPhotoOrigin: `${baseURL}stock-photos`,
         stockPhotoAccessKey: demoStockPhotoKey,
+        termsUrl: `${url}assets/html/terms.html`,
+        privacyUrl: `${url}assets/html/privacy.html`,
       });
     });
   });
@@ -217,7 +219,7 @@ describe("the built app", () => {
       for (const path of ["", "assets/index-4f2a.js", "api/remote-config/"]) {
         const policy = (await fetch(url + path)).headers.get("content-security-policy") ?? "";
         expect(policy).toContain("script-src 'self';");
-        expect(policy).toContain("frame-src https://www.youtube.com;");
+        expect(policy).toContain("frame-src https://www.youtube.com 'self';");
         expect(policy).toContain(`connect-src 'self' ${new URL(url).origin} https://o1.ingest.sentry.io;`);
       }
     });
@@ -371,6 +373,8 @@ describe("run as a program", () => {
       videoRoom: "scripted",
       stockPhotoOrigin: `${url}api/stock-photos`,
       stockPhotoAccessKey: demoStockPhotoKey,
+      termsUrl: `${url}assets/html/terms.html`,
+      privacyUrl: `${url}assets/html/privacy.html`,
     });
 
     program.child.kill("SIGTERM");

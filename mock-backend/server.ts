@@ -205,6 +205,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         videoRoom: "scripted",
         stockPhotoOrigin: `${baseURL}stock-photos`,
         stockPhotoAccessKey: demoStockPhotoKey,
+        // The demo has no web site of its own: the app's own copies of the legal texts stand in.
+        termsUrl: `${publicOrigin(req)}/assets/html/terms.html`,
+        privacyUrl: `${publicOrigin(req)}/assets/html/privacy.html`,
       };
       return send(res, 200, noCache("application/json; charset=utf-8"), JSON.stringify(config), method);
     }
@@ -320,7 +323,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
   origin = `http://${host}:${(server.address() as AddressInfo).port}`;
   handlers = createHandlers(store, origin + apiPath);
-  policy = contentSecurityPolicy(policyOrigins, origin + apiPath);
+  // The legal texts the build configuration names lie on this server, in a frame of the app.
+  policy = contentSecurityPolicy(
+    { ...policyOrigins, frames: [...policyOrigins.frames, "'self'"] },
+    origin + apiPath,
+  );
 
   return {
     url: `${origin}/`,

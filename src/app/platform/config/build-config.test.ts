@@ -9,6 +9,7 @@ describe("the build configuration", () => {
         app: 5,
         stockPhotoOrigin: "http://localhost:4173/api/stock-photos",
         stockPhotoAccessKey: "key",
+        privacyUrl: "http://localhost:4173/assets/html/privacy.html",
         unknown: true,
       }),
     ).toEqual({
@@ -18,6 +19,8 @@ describe("the build configuration", () => {
       videoRoom: undefined,
       stockPhotoAccessKey: "key",
       stockPhotoOrigin: "http://localhost:4173/api/stock-photos",
+      termsUrl: undefined,
+      privacyUrl: "http://localhost:4173/assets/html/privacy.html",
     });
   });
 
@@ -25,6 +28,7 @@ describe("the build configuration", () => {
     [{ app: "5" }, /"app" must be an integer/],
     [{ stockPhotoOrigin: "javascript:alert(1)" }, /"stockPhotoOrigin" must be an http\(s\) address/],
     [{ stockPhotoOrigin: "//evil.example" }, /"stockPhotoOrigin"/],
+    [{ termsUrl: "javascript:alert(1)" }, /"termsUrl" must be an http\(s\) address/],
     [[], /must be a JSON object/],
   ])("refuses %j", (json, message) => {
     expect(() => BuildConfig.fromJson(json)).toThrow(BuildConfigError);

@@ -9,6 +9,9 @@ export interface BuildConfig {
   readonly stockPhotoAccessKey?: string;
   /** Where a server runs its own stock-photo search (the demo's); else the build's setting. */
   readonly stockPhotoOrigin?: string;
+  /** Where a server serves the current terms and privacy pages itself (the demo's); else the build's settings. */
+  readonly termsUrl?: string;
+  readonly privacyUrl?: string;
 }
 
 export class BuildConfigError extends Error {
@@ -45,6 +48,8 @@ export const BuildConfig = {
       videoRoom: optional(map, "videoRoom", "a text", isText),
       stockPhotoAccessKey: optional(map, "stockPhotoAccessKey", "a text", isText),
       stockPhotoOrigin: optional(map, "stockPhotoOrigin", "an http(s) address", isWebAddress),
+      termsUrl: optional(map, "termsUrl", "an http(s) address", isWebAddress),
+      privacyUrl: optional(map, "privacyUrl", "an http(s) address", isWebAddress),
     };
   },
 };

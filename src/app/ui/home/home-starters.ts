@@ -31,6 +31,7 @@ import { showToast } from "../../theme/dialogs/toast";
 import { applicationContext, push } from "../../theme/navigation/navigation";
 import { useServices } from "../../theme/services/services-context";
 import { legalDocuments, legalUpdates } from "../legal/legal-check";
+import { legalPageAddresses } from "../legal/legal-frame";
 import type { ClientLinkDeps } from "./client-link";
 import { getHomescreenCTAViewModel } from "./cta/cta-vm";
 import { handleLink, type LinkRouterDeps } from "./link-router";
@@ -158,7 +159,7 @@ async function checkLegal(
   const [current] = await Promise.all([config, preferences.getOne()]);
   const updates = legalUpdates(current, preferences.preferencesStream.value);
   log(`updates = ${updates}`);
-  const address = { tos_accepted_at: settings.termsUrl, ps_accepted_at: settings.privacyUrl };
+  const address = legalPageAddresses();
   for (const document of legalDocuments) {
     if ((updates & document.bit) === 0) continue;
     void push("/blocking_update", {

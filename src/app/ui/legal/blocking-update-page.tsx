@@ -6,7 +6,6 @@ import { useState } from "react";
 import { PreferencesService } from "../../api/preferences/preferences-service";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
-import { settings } from "../../platform/config/settings";
 import { showToast } from "../../theme/dialogs/toast";
 import { useSending } from "../../theme/forms/use-sending";
 import { useBackGuard, useNavigation } from "../../theme/navigation/navigation-stack";
@@ -14,7 +13,7 @@ import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaff
 import { useService } from "../../theme/services/services-context";
 import { H5 } from "../../theme/text/text-components";
 import { isLegalField } from "./legal-check";
-import { allowedDocumentUrl, localDate } from "./legal-frame";
+import { allowedDocumentUrl, legalFrameOrigins, localDate } from "./legal-frame";
 
 export interface BlockingUpdateProps {
   readonly documentUrl?: string;
@@ -26,7 +25,7 @@ export interface BlockingUpdateProps {
 export function BlockingUpdate({ documentUrl, title = "", preferenceField = "" }: BlockingUpdateProps) {
   const preferences = useService(PreferencesService);
   const navigation = useNavigation();
-  const source = allowedDocumentUrl(documentUrl, settings.legalOrigins);
+  const source = allowedDocumentUrl(documentUrl, legalFrameOrigins());
   const [loading, setLoading] = useState(source !== undefined);
   const [sending, send] = useSending();
   const [failed, setFailed] = useState(false);

@@ -1,3 +1,23 @@
+import { environment } from "../../platform/config/environment";
+import { settings } from "../../platform/config/settings";
+import type { LegalField } from "./legal-check";
+
+/** The pages of the current legal texts by the field their acceptance writes: the server's own where it names them. */
+export function legalPageAddresses(): Readonly<Record<LegalField, string>> {
+  const config = environment.current;
+  return {
+    tos_accepted_at: config?.termsUrl ?? settings.termsUrl,
+    ps_accepted_at: config?.privacyUrl ?? settings.privacyUrl,
+  };
+}
+
+/** The origins a legal text may be framed from: the build's, and those of the pages the server names. */
+export function legalFrameOrigins(): readonly string[] {
+  const config = environment.current;
+  const named = [config?.termsUrl, config?.privacyUrl].filter((address) => address !== undefined);
+  return [...settings.legalOrigins, ...named];
+}
+
 /** The document's address when it lies on one of the allowed origins, otherwise undefined. */
 export function allowedDocumentUrl(
   address: string | undefined,
