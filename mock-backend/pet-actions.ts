@@ -8,7 +8,8 @@ interface PetAction {
   /** What completing it adds to the pet's score; all of them together make 200. */
   readonly points: number;
   readonly header: string;
-  readonly description: string;
+  /** A text, or one that names only what the pet still lacks. */
+  readonly description: string | ((pet: Row) => string);
   readonly buttonText: string;
   readonly url: string;
   readonly isOpen: (pet: Row, details: Row) => boolean;
@@ -17,16 +18,37 @@ interface PetAction {
 const missing = (value: unknown) =>
   value === undefined || value === null || value === "" || (Array.isArray(value) && value.length === 0);
 
+const fitsYourPet = ", so that reminders and tips fit your pet.";
+/** The profile's gaps in one sentence each way they can fall: it never asks for what was given. */
+const profileGapTexts: Readonly<Record<string, string>> = {
+  "birth,gender,breed": `Add the birth date, gender and breed${fitsYourPet}`,
+  "birth,gender": `Add the birth date and gender${fitsYourPet}`,
+  "birth,breed": `Add the birth date and breed${fitsYourPet}`,
+  "gender,breed": `Add the gender and breed${fitsYourPet}`,
+  birth: `Add the birth date${fitsYourPet}`,
+  gender: `Add the gender${fitsYourPet}`,
+  breed: `Add the breed${fitsYourPet}`,
+};
+
+const profileGaps = (pet: Row) =>
+  [
+    missing(pet.birth_date) ? "birth" : "",
+    missing(pet.gender) ? "gender" : "",
+    missing(pet.breeds) ? "breed" : "",
+  ]
+    .filter(Boolean)
+    .join(",");
+
 /** In the order the pet profile offers them. */
 const petActions: readonly PetAction[] = [
   {
     id: 60,
     points: 40,
     header: "Complete the profile",
-    description: "Add the birth date, gender and breed, so that reminders and tips fit your pet.",
+    description: (pet) => profileGapTexts[profileGaps(pet)] ?? "",
     buttonText: "Complete profile",
     url: "/selected-pet-page",
-    isOpen: (pet) => missing(pet.birth_date) || missing(pet.gender) || missing(pet.breeds),
+    isOpen: (pet) => profileGaps(pet) !== "",
   },
   {
     id: 13,
@@ -112,7 +134,13 @@ export function performanceOf(store: Store, pet: Row) {
 }
 
 /** The main call to action first, then the to-dos. */
-export const profileCTAsOf = (store: Store, pet: Row) => openFor(store, pet).map(actionJson);
+export const profileCTAsOf = (store: Store, pet: Row) =>
+  openFor(store, pet).map((action) =>
+    actionJson({
+      ...action,
+      description: typeof action.description === "function" ? action.description(pet) : action.description,
+    }),
+  );
 
 /** A pet with a chronic disease is under treatment for the first one listed. */
 export function currentTreatmentOf(store: Store, pet: Row) {

@@ -99,6 +99,53 @@ describe("pets", () => {
   it("scores a pet by its done actions", async () => {
     expect((await call(`${pets}1/performance/`)).json).toEqual({ points: 100, actions: [13, 21, 20, 24] });
   });
+
+  it.each([
+    [{}, "Add the birth date, gender and breed, so that reminders and tips fit your pet."],
+    [{ birth_date: "2024-05-01" }, "Add the gender and breed, so that reminders and tips fit your pet."],
+    [{ birth_date: "2024-05-01", gender: 1 }, "Add the breed, so that reminders and tips fit your pet."],
+    [{ gender: 2, breeds: [4] }, "Add the birth date, so that reminders and tips fit your pet."],
+  ])("asks a pet with %j to complete only what it lacks", async (given, asked) => {
+    const pet = insertRow(store, "pets", {
+      name: "New",
+      owner: owner.id,
+      type: 1,
+      users_with_access: [],
+      ...given,
+    });
+    const actions = (await call(`${pets}${pet.id}/profile_ctas/`)).json as {
+      id: number;
+      description: string;
+    }[];
+    expect(actions.find((action) => action.id === 60)?.description).toBe(asked);
+  });
+
+  it("asks nothing of a complete profile and says what is missing in German too", async () => {
+    const complete = { birth_date: "2024-05-01", gender: 1, breeds: [4] };
+    const pet = insertRow(store, "pets", {
+      name: "New",
+      owner: owner.id,
+      type: 1,
+      users_with_access: [],
+      ...complete,
+    });
+    const actions = (await call(`${pets}${pet.id}/profile_ctas/`)).json as { id: number }[];
+    expect(actions.map((action) => action.id)).not.toContain(60);
+    const lacking = insertRow(store, "pets", {
+      name: "Neu",
+      owner: owner.id,
+      type: 1,
+      users_with_access: [],
+      gender: 1,
+    });
+    const response = await fetch(`${base}${pets}${lacking.id}/profile_ctas/`, {
+      headers: { authorization: `Bearer ${await tokenOf()}`, "accept-language": "de" },
+    });
+    const german = (await response.json()) as { id: number; description: string }[];
+    expect(german.find((action) => action.id === 60)?.description).toBe(
+      "Trage Geburtsdatum und Rasse ein, damit Erinnerungen und Tipps zu deinem Haustier passen.",
+    );
+  });
 });
 
 describe("pet details", () => {

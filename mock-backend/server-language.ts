@@ -9,6 +9,18 @@ export const german: Readonly<Record<string, string>> = {
   "Complete the profile": "Vervollständige das Profil",
   "Add the birth date, gender and breed, so that reminders and tips fit your pet.":
     "Trage Geburtsdatum, Geschlecht und Rasse ein, damit Erinnerungen und Tipps zu deinem Haustier passen.",
+  "Add the birth date and gender, so that reminders and tips fit your pet.":
+    "Trage Geburtsdatum und Geschlecht ein, damit Erinnerungen und Tipps zu deinem Haustier passen.",
+  "Add the birth date and breed, so that reminders and tips fit your pet.":
+    "Trage Geburtsdatum und Rasse ein, damit Erinnerungen und Tipps zu deinem Haustier passen.",
+  "Add the gender and breed, so that reminders and tips fit your pet.":
+    "Trage Geschlecht und Rasse ein, damit Erinnerungen und Tipps zu deinem Haustier passen.",
+  "Add the birth date, so that reminders and tips fit your pet.":
+    "Trage das Geburtsdatum ein, damit Erinnerungen und Tipps zu deinem Haustier passen.",
+  "Add the gender, so that reminders and tips fit your pet.":
+    "Trage das Geschlecht ein, damit Erinnerungen und Tipps zu deinem Haustier passen.",
+  "Add the breed, so that reminders and tips fit your pet.":
+    "Trage die Rasse ein, damit Erinnerungen und Tipps zu deinem Haustier passen.",
   "Complete profile": "Profil vervollständigen",
   "Add a profile picture": "Füge ein Profilbild hinzu",
   "A picture makes your pet easy to recognise for you and your vet.":
