@@ -1,7 +1,15 @@
 // The component themes as plain values, each built on first read from the colours and the
 // radius of that moment. `my-theme` turns them into MUI's component settings.
 import { allCorners, type CornerRadii } from "./card-decorations";
-import { type Argb, black, keptOnFirstRead, themeValues, white, withOpacity } from "./theme-values";
+import {
+  type Argb,
+  black,
+  keptOnFirstRead,
+  secondaryTextColor,
+  themeValues,
+  white,
+  withOpacity,
+} from "./theme-values";
 
 export interface CardThemeData {
   readonly elevation: number;
@@ -128,7 +136,7 @@ export const bottomNavTheme = keptOnFirstRead(
     backgroundColor: white,
     elevation: 2,
     selectedItemColor: themeValues.accentColor,
-    unselectedItemColor: withOpacity(black, 0.38),
+    unselectedItemColor: secondaryTextColor,
     fixed: true,
   }),
 );

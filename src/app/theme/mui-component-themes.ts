@@ -18,6 +18,7 @@ import {
   argbToCss,
   black,
   type TextStyle,
+  textShade,
   withOpacity,
 } from "./theme-values";
 
@@ -231,7 +232,7 @@ export function componentThemes(bar: AppBarThemeData, iconColor: Argb): ThemeCom
           minWidth: 0,
           paddingLeft: 4,
           paddingRight: 4,
-          "&.Mui-selected": { color: argbToCss(nav.selectedItemColor) },
+          "&.Mui-selected": { color: argbToCss(textShade(nav.selectedItemColor, nav.backgroundColor)) },
         },
       },
     },

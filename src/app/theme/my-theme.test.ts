@@ -63,7 +63,7 @@ describe("MyTheme.myTheme", () => {
     expect(typography.h5).toMatchObject({ fontSize: 18, fontWeight: 600 });
     expect(typography.h5).not.toHaveProperty("color");
     expect(typography.h6).toMatchObject({ fontSize: 18, fontWeight: 700, color: "#005867" });
-    expect(typography.body2).toMatchObject({ fontSize: 14, fontWeight: 400, color: "rgba(0, 0, 0, 0.541)" });
+    expect(typography.body2).toMatchObject({ fontSize: 14, fontWeight: 400, color: "rgba(0, 0, 0, 0.6)" });
     expect(typography.button).toMatchObject({ fontSize: 16, fontWeight: 900, textTransform: "none" });
     expect(typography.overline).toMatchObject({ fontSize: 11, fontWeight: 600, textTransform: "none" });
   });
@@ -137,7 +137,7 @@ describe("component themes", () => {
       backgroundColor: 0xffffffff,
       elevation: 2,
       selectedItemColor: 0xff1a6328,
-      unselectedItemColor: 0x61000000,
+      unselectedItemColor: 0x99000000,
       fixed: true,
     });
   });

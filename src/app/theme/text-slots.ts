@@ -1,6 +1,6 @@
 // The text theme's slots as plain values, free of MUI like the theme values, so that the edition
 // step can read the app bar's title style before any app chunk loads.
-import { type Argb, black, type TextStyle, titleLargeStyle, withOpacity } from "./theme-values";
+import { type Argb, black, secondaryTextColor, type TextStyle, titleLargeStyle } from "./theme-values";
 
 /** The twelve slots a text can take. */
 export const MyTextType = {
@@ -45,7 +45,7 @@ export type MuiTextVariant = (typeof muiVariantOf)[TextSlot];
 
 const heading = "Catamaran";
 const body = "Karla";
-const muted: Argb = withOpacity(black, 0.54);
+const muted: Argb = secondaryTextColor;
 
 const slot = (fontFamily: string, fontSize: number, fontWeight: number, color?: Argb): TextStyle =>
   color === undefined ? { fontFamily, fontSize, fontWeight } : { fontFamily, fontSize, fontWeight, color };

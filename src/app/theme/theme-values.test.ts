@@ -8,9 +8,11 @@ import {
   contrastRatio,
   getColor,
   iconTheme,
+  inkOnPage,
   outlineOnWhite,
   readableShade,
   resetThemeValues,
+  secondaryTextColor,
   shiftChannels,
   textShade,
   themeValues,
@@ -149,4 +151,32 @@ describe("text shades of the brand colours", () => {
     expect(outlineOnWhite(white)).toEqual({ width: 1, color: withOpacity(themeValues.textColor, 0.3) });
     expect(outlineOnWhite(themeValues.complementaryColor)).toBeUndefined();
   });
+});
+
+describe("text on the page's background", () => {
+  /** A colour with alpha laid over an opaque background, as the browser draws it. */
+  const over = (color: number, background: number) => {
+    const alpha = (color >>> 24) / 255;
+    const mix = (shift: number) =>
+      Math.round(((color >>> shift) & 0xff) * alpha + ((background >>> shift) & 0xff) * (1 - alpha)) << shift;
+    return (0xff000000 | mix(16) | mix(8) | mix(0)) >>> 0;
+  };
+
+  it.each([
+    ["the plain app", () => {}],
+    ["Tobrisk", setTobriskTheme],
+    ["Halvina", setHalvinaTheme],
+    ["Corvane", setCorvaneTheme],
+  ])(
+    "reads at 4.5:1 on white and on %s's background: secondary text and the ink of unfilled buttons",
+    (_, set) => {
+      set();
+      for (const background of [white, (themeValues.backgroundColor | 0xff000000) >>> 0]) {
+        expect(contrastRatio(over(secondaryTextColor, background), background)).toBeGreaterThanOrEqual(4.5);
+        for (const brand of [themeValues.accentColor, themeValues.primaryColor]) {
+          expect(contrastRatio(inkOnPage(brand), background)).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    },
+  );
 });

@@ -28,6 +28,8 @@ export const white: Argb = 0xffffffff;
 export const black: Argb = 0xff000000;
 /** White of the web pages (the article page). */
 export const whiteWeb: Argb = 0xffffffff;
+/** Text that says less than the main text (hints, unselected tabs, dates): 5.7:1 on white. */
+export const secondaryTextColor: Argb = 0x99000000;
 /** The theme's error colour, the same in every edition. */
 export const errorColor: Argb = 0xfffc464a;
 /** The outline and, faint, the fill of a fun zone's area on the map. */
@@ -216,4 +218,13 @@ export function outlineOnWhite(fill: Argb): { readonly width: number; readonly c
 export function textShade(color: Argb, background: Argb = white): Argb {
   const brand = [themeValues.primaryColor, themeValues.accentColor, errorColor];
   return brand.includes(color) ? readableShade(color, (background | 0xff000000) >>> 0) : color;
+}
+
+/**
+ * The text shade for a control without a fill of its own, which stands on white or on the page's
+ * background: it must read on the darker of the two.
+ */
+export function inkOnPage(color: Argb): Argb {
+  const page = (themeValues.backgroundColor | 0xff000000) >>> 0;
+  return textShade(color, contrastRatio(page, black) < contrastRatio(white, black) ? page : white);
 }

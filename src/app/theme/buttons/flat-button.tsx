@@ -5,7 +5,16 @@ import type { CSSObject } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { cornersCss } from "../card-decorations";
 import { MyButtonTheme } from "../component-themes";
-import { type Argb, argbToCss, black, textShade, themeValues, white, withOpacity } from "../theme-values";
+import {
+  type Argb,
+  argbToCss,
+  black,
+  inkOnPage,
+  textShade,
+  themeValues,
+  white,
+  withOpacity,
+} from "../theme-values";
 
 export interface FlatButtonProps {
   readonly children: ReactNode;
@@ -122,7 +131,7 @@ export function OutlinedButton({
         padding,
         border: line,
         borderRadius: `${themeValues.defaultBorderRadius}px`,
-        color: argbToCss(textShade(textColor ?? themeValues.primaryColor)),
+        color: argbToCss(inkOnPage(textColor ?? themeValues.primaryColor)),
         "&:hover": { border: line },
       }}
     >

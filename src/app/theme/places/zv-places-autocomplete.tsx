@@ -21,7 +21,7 @@ import {
 } from "../../platform/places/places-autocomplete-port";
 import { type PageNavigation, useNavigation } from "../navigation/navigation-stack";
 import { useService } from "../services/services-context";
-import { argbToCss, black, withOpacity } from "../theme-values";
+import { argbToCss, secondaryTextColor } from "../theme-values";
 import { useStream } from "../use-stream";
 import { PlacesSearch, type PlacesSearchState } from "./places-search";
 
@@ -134,7 +134,7 @@ ZVPlacesAutocompleteWidget.of = usePlacesAutocompleteState;
 
 export function AppBarZVPlacesAutoCompleteTextField() {
   const { text, onTextChange, hint } = usePlacesAutocompleteState();
-  const hintColor = argbToCss(withOpacity(black, 0.54));
+  const hintColor = argbToCss(secondaryTextColor);
   const input = useRef<HTMLInputElement>(null);
   // After the page layer has taken the focus, which it does when it is pushed.
   useEffect(() => {

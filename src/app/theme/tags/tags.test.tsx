@@ -41,7 +41,7 @@ describe("text tags", () => {
       "ColorTextTag without colours",
       <ColorTextTag key="t" text="Tag" />,
       "rgba(0, 0, 0, 0)",
-      "rgba(0, 0, 0, 0.541)",
+      "rgba(0, 0, 0, 0.6)",
       "12px",
     ],
     [

@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 const looks = (text: string) => styleOf(screen.getByText(text), "fontSize", "fontWeight", "color");
-const muted = "rgba(0, 0, 0, 0.541)";
+const muted = "rgba(0, 0, 0, 0.6)";
 
 describe("text components", () => {
   it("lay out at most the page's limit of a huge text", () => {

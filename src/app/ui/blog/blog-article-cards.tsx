@@ -59,7 +59,7 @@ export function BlogArticleMainTitle({
       {type !== "TINY" && (
         <Body2
           text={dateLine(article.createdAt, article.estimatedReadingTime)}
-          color={withOpacity(themeValues.textColor, 0.7)}
+          color={withOpacity(themeValues.textColor, 0.8)}
         />
       )}
     </Box>
@@ -133,8 +133,8 @@ export function BlogArticleOverview({
     void navigation.push("/blog-article", { arguments: article.id });
   };
   const card = (body: React.ReactNode) => (
+    // Named by what it shows (the headline with its date), as a reader sees it.
     <ButtonBase
-      aria-label={article.headline ?? ""}
       onClick={open}
       sx={{ width: "100%", textAlign: "left", display: "block", py: 1.5, borderRadius: 1 }}
     >

@@ -29,7 +29,7 @@ import { ServerPicture } from "../../theme/pictures/server-picture";
 import { useService, useServices } from "../../theme/services/services-context";
 import { useSimpleSheet } from "../../theme/sheets/simple-sheets";
 import { H5, Overline } from "../../theme/text/text-components";
-import { black, withOpacity } from "../../theme/theme-values";
+import { secondaryTextColor } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import { BreedOrWeightSection } from "./breed-or-weight-section";
@@ -306,10 +306,10 @@ function OfferForm({ pet, campaign, viewModel }: OfferFormProps) {
         <Box sx={{ textAlign: "center" }}>
           <Overline
             centered
-            color={withOpacity(black, 0.38)}
+            color={secondaryTextColor}
             text={translate("If you click on the button above, you give us your consent to share your data.")}
           />
-          <Overline centered color={withOpacity(black, 0.38)} text={translate("More information on")} />
+          <Overline centered color={secondaryTextColor} text={translate("More information on")} />
           {dataProtection ? (
             <Link
               component="button"

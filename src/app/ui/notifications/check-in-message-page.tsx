@@ -6,7 +6,7 @@ import { PageFrame } from "../../theme/scaffold/page-frame";
 import { useService } from "../../theme/services/services-context";
 import { ChatBubble } from "../../theme/tags/chat-bubble";
 import { Overline } from "../../theme/text/text-components";
-import { black, withOpacity } from "../../theme/theme-values";
+import { secondaryTextColor } from "../../theme/theme-values";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import { type CheckInMessageContent, CheckInMessageViewModel } from "./check-in-message-vm";
 
@@ -62,7 +62,7 @@ function VetMessage({ message }: { readonly message: CheckInMessageContent }) {
         </Box>
       </Box>
       <Box sx={{ alignSelf: "flex-end" }}>
-        <Overline text={message.sentAt} color={withOpacity(black, 0.54)} />
+        <Overline text={message.sentAt} color={secondaryTextColor} />
       </Box>
     </Box>
   );

@@ -18,7 +18,7 @@ import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
 import { useService, useServicesStarted } from "../../theme/services/services-context";
 import { Body2, H4 } from "../../theme/text/text-components";
-import { argbToCss, black, white, withOpacity } from "../../theme/theme-values";
+import { argbToCss, black, secondaryTextColor, white, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { petHealthSectionServices } from "../health/pet-health-section-services";
 import { useLoadPetDetails } from "./load-pet-details";
@@ -212,9 +212,10 @@ function PetItem({ pet, isSelected, shared, onTap }: PetItemProps) {
     <ButtonBase
       onClick={onTap}
       aria-pressed={isSelected}
-      sx={{ display: "flex", flexDirection: "column", pt: 1, opacity: isSelected ? 1 : 0.6, minWidth: 60 }}
+      sx={{ display: "flex", flexDirection: "column", pt: 1, minWidth: 60 }}
     >
-      <Box component="span" sx={{ position: "relative" }}>
+      {/* An unselected pet's picture fades; its name stays readable in the secondary text colour. */}
+      <Box component="span" sx={{ position: "relative", opacity: isSelected ? 1 : 0.6 }}>
         <PetProfilePicture pet={pet} size={54} />
         {shared ? (
           <Box
@@ -240,6 +241,7 @@ function PetItem({ pet, isSelected, shared, onTap }: PetItemProps) {
           textOverflow: "ellipsis",
           whiteSpace: "nowrap",
           fontWeight: isSelected ? 600 : 400,
+          color: isSelected ? undefined : argbToCss(secondaryTextColor),
         }}
       >
         {pet.name ?? ""}

@@ -21,7 +21,7 @@ import { followServerLink, openOutside } from "../../../theme/navigation/server-
 import { ServerPicture } from "../../../theme/pictures/server-picture";
 import { Body1, H3, H6, Overline, Subtitle2 } from "../../../theme/text/text-components";
 import type { TextColor } from "../../../theme/text/text-element";
-import { argbToCss, black, themeValues, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, black, secondaryTextColor, themeValues, withOpacity } from "../../../theme/theme-values";
 import { QuestionnaireBlock } from "../article-blocks/questionnaire-block";
 import { AffiliateBlock } from "../lead/affiliate-block";
 
@@ -147,7 +147,7 @@ export function ArticleImage({
   readonly url?: string | undefined;
 }) {
   const target = safeExternalUrl(url);
-  const captionText = <Overline text={caption ?? ""} color={withOpacity(black, 0.45)} centered />;
+  const captionText = <Overline text={caption ?? ""} color={secondaryTextColor} centered />;
   return (
     <Box sx={{ display: "grid", gap: 1 }}>
       <ServerPicture address={address} width="100%" height={220} borderRadius={16} />

@@ -15,7 +15,7 @@ export const leadSuccessText = () =>
 /** The opt-out notice under every lead confirmation. */
 export function OptOutNotice() {
   return (
-    <Box sx={{ color: "text.disabled", textAlign: "center" }}>
+    <Box sx={{ color: "text.secondary", textAlign: "center" }}>
       <Overline
         centered
         text={translate("If you do not wish this, please send us a message to __email__.", {

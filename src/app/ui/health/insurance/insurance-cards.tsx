@@ -44,7 +44,6 @@ export function InsuranceCard({
         color={colour}
         padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
         onTap={onTap ?? (() => {})}
-        label={`${membership.provider?.name ?? translate("Insurance")}, ${typeText}`}
       >
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", maxHeight: 148 }}>
           <Box
@@ -57,7 +56,14 @@ export function InsuranceCard({
             }}
           >
             {logo ? (
-              <Box component="img" src={logo} alt="" width={72} height={40} sx={{ objectFit: "contain" }} />
+              <Box
+                component="img"
+                src={logo}
+                alt={membership.provider?.name ?? translate("Insurance")}
+                width={72}
+                height={40}
+                sx={{ objectFit: "contain" }}
+              />
             ) : null}
           </Box>
           <Box sx={{ pt: 5 }} />

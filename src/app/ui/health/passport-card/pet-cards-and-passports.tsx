@@ -40,7 +40,6 @@ export function PassportWidget({ pet, passport }: { readonly pet: Pet; readonly 
       color={themeValues.textColor}
       padding={{ left: 16, top: 16, right: 16, bottom: 8 }}
       onTap={open}
-      label={`${pet.name ?? ""}: ${state.title}`}
     >
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
         <Box
