@@ -17,8 +17,10 @@ import {
   type Argb,
   argbToCss,
   black,
+  inkOnPage,
   type TextStyle,
   textShade,
+  themeValues,
   withOpacity,
 } from "./theme-values";
 
@@ -182,6 +184,18 @@ export function componentThemes(bar: AppBarThemeData, iconColor: Argb): ThemeCom
           maxWidth: "100%",
           textAlign: "center",
           overflowWrap: "anywhere",
+          // A button without a fill writes its label in the brand colour's readable shade.
+          variants: (["text", "outlined"] as const).flatMap((variant) =>
+            (
+              [
+                ["primary", themeValues.primaryColor],
+                ["secondary", themeValues.accentColor],
+              ] as const
+            ).map(([color, brand]) => ({
+              props: { variant, color },
+              style: { color: argbToCss(inkOnPage(brand)) },
+            })),
+          ),
         },
       },
     },

@@ -80,13 +80,14 @@ const everyButton: Array<[string, Maker, string, string]> = [
     "TextPrimaryButton",
     (p) => <TextPrimaryButton text="Go" onPressed={p} />,
     "rgba(0, 0, 0, 0)",
-    "rgb(186, 85, 102)",
+    // Without a fill the label must read on the page's background too, a shade darker than on white.
+    "rgb(179, 82, 98)",
   ],
   [
     "TextAccentButton",
     (p) => <TextAccentButton text="Go" onPressed={p} />,
     "rgba(0, 0, 0, 0)",
-    "rgb(46, 128, 140)",
+    "rgb(44, 123, 134)",
   ],
   [
     "DarkTextButton",

@@ -5,16 +5,7 @@ import type { CSSObject } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { cornersCss } from "../card-decorations";
 import { MyButtonTheme } from "../component-themes";
-import {
-  type Argb,
-  argbToCss,
-  black,
-  inkOnPage,
-  textShade,
-  themeValues,
-  white,
-  withOpacity,
-} from "../theme-values";
+import { type Argb, argbToCss, black, inkOnPage, textShade, themeValues, withOpacity } from "../theme-values";
 
 export interface FlatButtonProps {
   readonly children: ReactNode;
@@ -69,7 +60,7 @@ export function FlatButton({
       sx={(mui) => ({
         backgroundColor: fillCss,
         // A brand-coloured label takes the shade that reads on its fill (on white without one).
-        color: argbToCss(textShade(textColor, fill ?? white)),
+        color: argbToCss(fill === undefined ? inkOnPage(textColor) : textShade(textColor, fill)),
         borderRadius: borderRadius === undefined ? cornersCss(theme.borderRadius) : `${borderRadius}px`,
         ...(border ? { border: `${border.width}px solid ${argbToCss(border.color)}` } : {}),
         // In px: sx reads a number up to 1 as a fraction, so a minimum width of 1 became 100 %.

@@ -154,8 +154,8 @@ describe("PointsTag", () => {
     const push = vi.fn(async () => undefined);
     applicationContext.current = { push } as unknown as ApplicationNavigator;
     renderInTheme(<PointsTag text="Registered" points={10} />);
-    expect(styleOf(screen.getByText("Registered"), "color").color).toBe("rgb(46, 128, 140)");
-    expect(styleOf(screen.getByText("+10"), "color").color).toBe("rgb(186, 85, 102)");
+    expect(styleOf(screen.getByText("Registered"), "color").color).toBe("rgb(44, 123, 134)");
+    expect(styleOf(screen.getByText("+10"), "color").color).toBe("rgb(179, 82, 98)");
     fireEvent.click(screen.getByRole("button", { name: "Registered +10" }));
     await expect.poll(() => push).toHaveBeenCalledWith("/points", {});
   });
@@ -194,7 +194,7 @@ describe("ChatBubble", () => {
     expect(bubble.style.borderRadius).toBe("16px 16px 16px 0px");
     expect(bubble.style.boxShadow).toContain("rgba(59, 164, 179, 0.02)");
     expect(styleOf(screen.getByText("Hello there"), "color", "textAlign")).toEqual({
-      color: "rgb(46, 128, 140)",
+      color: "rgb(44, 123, 134)",
       textAlign: "left",
     });
   });

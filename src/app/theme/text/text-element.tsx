@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import type { ElementType, ReactElement } from "react";
 import { shownText } from "../../helper/shown-text";
 import type { MuiTextVariant } from "../text-slots";
-import { type Argb, argbToCss, textShade } from "../theme-values";
+import { type Argb, argbToCss, inkOnPage } from "../theme-values";
 
 /** An ARGB value of the theme, or a CSS colour. */
 export type TextColor = Argb | string;
@@ -33,7 +33,7 @@ export interface TextLayout {
 
 /** Brand colours given to a text are drawn in their readable shade. */
 export const cssColor = (color: TextColor): string =>
-  typeof color === "number" ? argbToCss(textShade(color)) : color;
+  typeof color === "number" ? argbToCss(inkOnPage(color)) : color;
 
 const headings: Partial<Record<MuiTextVariant | "inherit", ElementType>> = {
   h1: "h1",

@@ -38,8 +38,8 @@ export function ComposeArticleCard({ entry }: { readonly entry: BlogArticleVM })
   const { article } = entry;
   return (
     <Box data-card="SMALL">
+      {/* Named by what it shows; an article without a headline shows its number instead. */}
       <ButtonBase
-        aria-label={article.headline || `#${article.id ?? ""}`}
         disabled={article.id === undefined}
         onClick={() => void navigation.push("/blog-article", { arguments: article.id })}
         sx={{ width: "100%", display: "flex", alignItems: "flex-start", gap: 2, py: 1.5, textAlign: "left" }}
@@ -51,7 +51,7 @@ export function ComposeArticleCard({ entry }: { readonly entry: BlogArticleVM })
           borderRadius={themeValues.defaultBorderRadius}
         />
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 1 }}>
-          <H5 text={article.headline ?? ""} component="h3" />
+          <H5 text={article.headline || `#${article.id ?? ""}`} component="h3" />
           <Body1
             text={dateLine(article.createdAt, article.estimatedReadingTime)}
             color={themeValues.accentColor}

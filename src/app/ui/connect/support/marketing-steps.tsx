@@ -17,7 +17,7 @@ import { useScreenWidth } from "../../../theme/scaffold/screen-width";
 import { ZoraviContainer } from "../../../theme/scaffold/zoravi-container";
 import { useService } from "../../../theme/services/services-context";
 import { Body1, Body2, H6, Subtitle1 } from "../../../theme/text/text-components";
-import { argbToCss, themeValues, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, secondaryTextColor, themeValues, withOpacity } from "../../../theme/theme-values";
 import { useStreamState } from "../../../theme/use-stream";
 import { connectPreferencesViewModelKey } from "../connect-view-model-keys";
 import { MarketingProgressWriter } from "./marketing-progress";
@@ -54,10 +54,10 @@ export function MarketingCheckItem({
               flex: 1,
               textAlign: "start",
               textDecoration: done ? "line-through" : undefined,
-              opacity: done ? 0.5 : 1,
             }}
           >
-            <Subtitle1 text={title} />
+            {/* A done step is struck through in the secondary colour: faded, it no longer read. */}
+            <Subtitle1 text={title} color={done ? secondaryTextColor : undefined} />
           </Box>
           <RiArrowRightLine color={colour} aria-hidden />
         </ButtonBase>
