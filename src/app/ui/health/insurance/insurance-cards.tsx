@@ -204,7 +204,7 @@ function Carousel({
   const pages = [
     ...memberships.map((membership, i) => ({
       key: `r${membership.record?.id ?? i}`,
-      node: <InsuranceCard membership={membership} />,
+      node: <InsuranceCard membership={membership} onTap={() => choose(i)} />,
     })),
     { key: "new", node: addCard ?? <Box sx={{ width: petCardWidth, height: 120 }} /> },
   ];
@@ -227,7 +227,10 @@ function Carousel({
       {arrow(-1)}
       <Box
         ref={strip}
-        role="listbox"
+        // A carousel of slides, not a list box: its cards are buttons of their own. It takes the
+        // focus so that the keyboard can page through it.
+        role="region"
+        aria-roledescription={translate("carousel")}
         aria-label={translate("Insurances")}
         tabIndex={0}
         onScroll={onScroll}
@@ -261,11 +264,11 @@ function Carousel({
         {pages.map((page, i) => (
           <Box
             key={page.key}
-            role="option"
-            aria-selected={i === current}
-            tabIndex={-1}
+            role="group"
+            aria-roledescription={translate("slide")}
+            aria-label={translate("Slide __n__", { n: `${i + 1}` })}
+            aria-current={i === current ? "true" : undefined}
             onClick={() => choose(i)}
-            onKeyDown={() => {}}
             sx={{
               flex: "0 0 80%",
               maxWidth: petCardWidth,

@@ -57,7 +57,7 @@ describe("the insurance form", { timeout: 30_000 }, () => {
 
   it("refuses a new record without insurer beside its field, then posts it once it has one", async () => {
     const { form } = await openForm();
-    fireEvent.click(screen.getByRole("option", { selected: false }));
+    fireEvent.click(screen.getByRole("group", { name: /^Slide/, current: false }));
     await waitFor(() => expect(field(form, "Insurance")).toHaveProperty("value", ""));
     expect(form.queryByRole("button", { name: "Delete" })).toBeNull();
     await choose(form, "Insurance Type", "Liability Insurance");

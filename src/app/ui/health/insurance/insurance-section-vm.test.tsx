@@ -65,14 +65,16 @@ describe("InsuranceSectionViewModel", () => {
         withScreens(<PetInsuranceCards viewModel={viewModel} selectable />),
       ),
     );
-    fireEvent.click(screen.getByRole("option", { selected: false }));
+    fireEvent.click(screen.getByRole("group", { name: /^Slide/, current: false }));
     const pets = insurance.session.get(PetService);
     await act(async () => {
       pets.select(pets.currentPet?.rebuild(() => {}));
       await insurance.session.get(insuranceRecordServiceKey).getAll();
     });
     expect(viewModel.selectedMembership.value?.record?.id).toBeUndefined();
-    expect(screen.getByRole("option", { selected: true })).toBe(screen.getAllByRole("option").at(-1));
+    expect(screen.getByRole("group", { name: /^Slide/, current: true })).toBe(
+      screen.getAllByRole("group", { name: /^Slide/ }).at(-1),
+    );
   });
 
   it("is not ended by cards it was handed, and a second dispose does nothing", async () => {
