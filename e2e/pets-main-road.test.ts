@@ -80,7 +80,10 @@ describe("the pets in the browser", () => {
       await owner.getByRole("button", { name, exact: true }).first().click({ timeout: 20_000 });
       // The strip has settled once it shows an insurance card or the advice for a pet without one.
       const wallet = owner.getByRole("region", { name: "Wallet" });
-      await wallet.getByText(/^Insurances\?$|^Type: /).first().waitFor({ timeout: 20_000 });
+      await wallet
+        .getByText(/^Insurances\?$|^Type: /)
+        .first()
+        .waitFor({ timeout: 20_000 });
       await expectSoundPage(owner, `${name} on the pets tab at 390 px`);
     }
     await owner.close();
