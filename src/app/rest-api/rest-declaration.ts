@@ -40,6 +40,8 @@ export interface OperationOptions<B, Q extends readonly string[], R, F extends b
   readonly headers?: Readonly<Record<string, string>>;
   /** Sent before any login; the request carries the flag for the interceptors. */
   readonly beforeLogin?: boolean;
+  /** Its caller tells the user itself when it gets no answer (see `RestCall.answersOwnFailure`). */
+  readonly answersOwnFailure?: boolean;
   /** Checks and converts a successful raw answer. */
   readonly read?: (body: unknown) => R;
 }
@@ -105,6 +107,7 @@ function operation(method: HttpMethod) {
           ...(options?.headers && { headers: options.headers }),
           ...(sent !== undefined && { body: sent }),
           ...(options?.beforeLogin && { beforeLogin: true }),
+          ...(options?.answersOwnFailure && { answersOwnFailure: true }),
         };
       },
     });

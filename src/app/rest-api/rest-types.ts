@@ -61,6 +61,11 @@ export interface RestCall {
    * back for the login, sent without credentials, and its 401 is an answer, not an expiry.
    */
   readonly beforeLogin?: boolean;
+  /**
+   * Its caller tells the user itself that it got no answer (a save's failure bar): the app's
+   * notice of a lost connection stays quiet, so that one failure shows one message.
+   */
+  readonly answersOwnFailure?: boolean;
   /** Told as a multipart body goes out, on every attempt anew. */
   readonly onUploadProgress?: (progress: UploadProgress) => void;
 }

@@ -41,7 +41,8 @@ export function ComposeArticleCard({ entry }: { readonly entry: BlogArticleVM })
       <ButtonBase
         aria-label={article.headline || `#${article.id ?? ""}`}
         disabled={article.id === undefined}
-        onClick={() => void navigation.push("/blog-article", { arguments: article.id })}
+        // The id in the address, so that the editor's address names the article it shows.
+        onClick={() => void navigation.push(`/blog-article/${article.id}`)}
         sx={{ width: "100%", display: "flex", alignItems: "flex-start", gap: 2, py: 1.5, textAlign: "left" }}
       >
         <ServerPicture

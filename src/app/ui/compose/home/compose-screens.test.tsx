@@ -117,8 +117,8 @@ describe("the composer's home page", () => {
     const cards = await within(articles).findAllByRole("button");
     expect(cards.length).toBeGreaterThan(1);
     fireEvent.click(cards[0]!);
-    await expect.poll(() => app.pushed.at(-1)?.name).toBe("/blog-article");
-    expect(typeof app.pushed.at(-1)?.args).toBe("number");
+    // The editor's address names the article.
+    await expect.poll(() => app.pushed.at(-1)?.name).toMatch(/^\/blog-article\/\d+$/);
 
     window.history.back();
     const stories = await screen.findByRole("list", { name: "Stories" });
