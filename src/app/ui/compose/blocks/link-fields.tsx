@@ -125,7 +125,8 @@ export function LinkField({ label, kind, link, onChange, type = "body2", action 
       helperText={problem}
       fullWidth
       inputSx={{ typography: type }}
-      endAdornment={action}
+      // The action stays on one line beside the field's text.
+      endAdornment={action ? <Box sx={{ flexShrink: 0, whiteSpace: "nowrap" }}>{action}</Box> : undefined}
     />
   );
 }
