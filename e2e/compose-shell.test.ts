@@ -34,6 +34,10 @@ const texts = {
     admin: "Admin",
     back: "Back",
     showAll: "Show all",
+    compose: "Compose",
+    createStory: "Create Story",
+    branches: "Branches",
+    requests: "Clinic Requests",
   },
   de: {
     email: "E-Mail",
@@ -45,6 +49,10 @@ const texts = {
     admin: "Admin",
     back: "Zurück",
     showAll: "Alle anzeigen",
+    compose: "Artikel schreiben",
+    createStory: "Story erstellen",
+    branches: "Praxen",
+    requests: "Praxisanfragen",
   },
 } as const;
 
@@ -93,13 +101,13 @@ describe("the composer's shell", () => {
       await articles.getByRole("listitem").first().waitFor({ timeout: 30_000 });
       const stories = app.page.getByRole("list", { name: t.stories });
       await stories.getByRole("listitem").first().waitFor({ timeout: 30_000 });
-      expect(await app.page.getByRole("button", { name: "Compose", exact: true }).count()).toBe(1);
-      expect(await app.page.getByRole("button", { name: "Create Story", exact: true }).count()).toBe(1);
+      expect(await app.page.getByRole("button", { name: t.compose, exact: true }).count()).toBe(1);
+      expect(await app.page.getByRole("button", { name: t.createStory, exact: true }).count()).toBe(1);
       await expectSoundPage(app.page, `the home page at ${width} px in ${language}`);
 
       // The branches: the real ones only.
       await app.page.getByRole("button", { name: t.admin }).click();
-      await app.page.getByRole("menuitem", { name: "Branches" }).click();
+      await app.page.getByRole("menuitem", { name: t.branches }).click();
       await pathIs(app.page, "/admin-branches");
       await app.page
         .getByRole("cell", { name: "Tierklinik Schwabing GmbH", exact: true })
@@ -113,7 +121,7 @@ describe("the composer's shell", () => {
       await app.page.getByRole("button", { name: t.back }).click();
       await pathIs(app.page, "/home");
       await app.page.getByRole("button", { name: t.admin }).click();
-      await app.page.getByRole("menuitem", { name: "Clinic Requests" }).click();
+      await app.page.getByRole("menuitem", { name: t.requests }).click();
       await pathIs(app.page, "/admin-requests");
       await app.page
         .getByRole("cell", { name: "Altstadt-Tierarzt Lisboa", exact: true })
