@@ -32,14 +32,16 @@ export function ComposeBlogList({ viewModel }: { readonly viewModel: ComposeBlog
   );
 }
 
-/** One article: picture, headline and date line; a tap opens it in the article editor. */
+/**
+ * One article: picture, headline (its id while it has none) and date line; a tap opens it in the
+ * article editor. What the card shows names it, so a spoken name and the visible one agree.
+ */
 export function ComposeArticleCard({ entry }: { readonly entry: BlogArticleVM }) {
   const navigation = useNavigation();
   const { article } = entry;
   return (
     <Box data-card="SMALL">
       <ButtonBase
-        aria-label={article.headline || `#${article.id ?? ""}`}
         disabled={article.id === undefined}
         // The id in the address, so that the editor's address names the article it shows.
         onClick={() => void navigation.push(`/blog-article/${article.id}`)}
@@ -52,7 +54,7 @@ export function ComposeArticleCard({ entry }: { readonly entry: BlogArticleVM })
           borderRadius={themeValues.defaultBorderRadius}
         />
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 1 }}>
-          <H5 text={article.headline ?? ""} component="h3" />
+          <H5 text={article.headline || `#${article.id ?? ""}`} component="h3" />
           <Body1
             text={dateLine(article.createdAt, article.estimatedReadingTime)}
             color={themeValues.accentColor}

@@ -127,6 +127,26 @@ describe("the composer's home page", () => {
     await expect.poll(() => app.pushed.at(-1)?.name).toMatch(/^\/compose-story\/\d+$/);
   });
 
+  it("names every card and teaser by what it shows", async () => {
+    const app = show({ "/home": () => <ComposeHomeWidget /> }, "/home", "editor");
+    await app.ready;
+    app.render();
+    // As a screen reader's check compares them: letters and digits only, in any case.
+    const squeeze = (text: string | null) => (text ?? "").replace(/[\s\p{P}\p{S}]/gu, "").toLowerCase();
+    for (const list of ["Articles", "Stories"]) {
+      const buttons = await within(await screen.findByRole("list", { name: list })).findAllByRole("button");
+      expect(buttons.length).toBeGreaterThan(1);
+      for (const button of buttons) {
+        const shown = squeeze(button.textContent);
+        expect(shown).not.toBe("");
+        const named = screen.queryAllByRole("button", {
+          name: (name, element) => element === button && name !== "" && squeeze(name).includes(shown),
+        });
+        expect(named, `${list}: ${button.textContent}`).toHaveLength(1);
+      }
+    }
+  });
+
   it("offers the admin lists in its menu to staff", async () => {
     const app = show({ "/home": () => <ComposeHomeWidget /> }, "/home", "editor");
     await app.ready;

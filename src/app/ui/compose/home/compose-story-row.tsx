@@ -52,8 +52,8 @@ function StoryTeaser({ story }: { readonly story: Story }) {
       ? translate("#__id__ • Published", { id: id ?? "" })
       : translate("#__id__ • Draft", { id: id ?? "" });
   return (
+    // Named by what it shows, title and state, so that the spoken name matches the visible one.
     <ButtonBase
-      aria-label={`${title}, ${line}`}
       disabled={id === undefined}
       onClick={() => void navigation.push(`/compose-story/${id}`)}
       sx={{
