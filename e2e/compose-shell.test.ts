@@ -8,6 +8,7 @@ import { withClosedBranch } from "../mock-backend/admin-seed";
 import { demoLogins, demoSeed } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser, openPage } from "./browser";
+import { openAsEditor } from "./compose-editor";
 import { expectSoundPage } from "./page-check";
 
 const { owner, editor } = demoLogins;
@@ -33,6 +34,7 @@ const texts = {
     stories: "Stories",
     admin: "Admin",
     back: "Back",
+    home: "Home",
     showAll: "Show all",
     compose: "Compose",
     createStory: "Create Story",
@@ -48,6 +50,7 @@ const texts = {
     stories: "Stories",
     admin: "Admin",
     back: "Zurück",
+    home: "Home",
     showAll: "Alle anzeigen",
     compose: "Artikel schreiben",
     createStory: "Story erstellen",
@@ -161,6 +164,43 @@ describe("the composer's shell", () => {
       await app.close();
     }
   });
+
+  it.each(["en", "de"] as const)(
+    "in %s, reaches the clinic requests by keyboard from an article, their switch in the session's language",
+    async (language) => {
+      const t = texts[language];
+      const { context, page, errors } = await openAsEditor(
+        browser,
+        server.url,
+        "blog-article/1",
+        1280,
+        language,
+      );
+      try {
+        const key = async (name: string, role: "button" | "menuitem") => {
+          await page.getByRole(role, { name, exact: true }).focus();
+          await page.keyboard.press("Enter");
+        };
+        // Opened by its address, the article's way back leads home.
+        await key(t.home, "button");
+        await pathIs(page, "/home");
+        await key(t.admin, "button");
+        await key(t.requests, "menuitem");
+        await pathIs(page, "/admin-requests");
+        await page.getByRole("cell", { name: "Altstadt-Tierarzt Lisboa", exact: true }).waitFor();
+        const focusedSwitch = () =>
+          page.evaluate(() => document.activeElement?.getAttribute("role") === "switch");
+        for (let tabs = 0; tabs < 10 && !(await focusedSwitch()); tabs++) await page.keyboard.press("Tab");
+        const showAll = page.getByRole("switch", { name: t.showAll, exact: true });
+        expect(await showAll.evaluate((element) => element === document.activeElement)).toBe(true);
+        await page.keyboard.press("Space");
+        await expect.poll(() => showAll.isChecked()).toBe(false);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it("takes a visitor who opens an admin list by its address to the login", async () => {
     const app = await open(1280, "en");
