@@ -1,8 +1,8 @@
 // What lets an editor trust the composer, at a desktop's width in English and German: Save on an
 // unchanged article changes no stored title; an edited article asks before it is left; a failed
 // save shows one failure and no "Saved"; the app keeps its language until the editor switches the
-// content language; a picked call to action takes the typing; and the address of an article
-// opened from its card opens it again on a reload.
+// content language; a picked call to action takes the typing; the preview asks for no questionnaire
+// that does not exist; and the address of an article opened from its card opens it again on a reload.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { articleSeed } from "../mock-backend/article-seed";
@@ -36,6 +36,7 @@ const texts = {
     callToAction: "Call to action",
     ctaTitle: "Enter Call to Action title",
     articles: "Articles",
+    preview: "Preview",
   },
   de: {
     save: "Speichern",
@@ -51,6 +52,7 @@ const texts = {
     callToAction: "Empfehlung",
     ctaTitle: "Enter Call to Action title",
     articles: "Artikel",
+    preview: "Vorschau",
   },
 } as const;
 
@@ -188,6 +190,38 @@ describe.each(languages)("the composer in %s", (language) => {
       await page.keyboard.type("Book a check-up");
       const title = blockItems(page).nth(3).getByRole("textbox", { name: t.ctaTitle });
       expect(await title.inputValue()).toBe("Book a check-up");
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("previews only a questionnaire that exists, asking the server for no other", async () => {
+    const { context, page } = await openAsEditor(browser, server.url, "blog-article/1", width, language);
+    try {
+      // The blocks edited are those of the language the preview reads, the session's.
+      const german = page.getByRole("switch", { name: t.german });
+      if (language === "en") {
+        await german.click();
+        await expect.poll(() => german.getAttribute("aria-checked")).toBe("false");
+      }
+      const preview = page.getByRole("complementary", { name: t.preview });
+      await preview.locator("[data-questionnaire-block='1']").waitFor({ timeout: 30_000 });
+      const failures: string[] = [];
+      page.on("response", (response) => {
+        if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+      });
+      page.on("console", (message) => {
+        if (message.type() === "error") failures.push(message.text());
+      });
+      const field = page.getByRole("textbox", { name: "Questionnaire ID" });
+      await field.focus();
+      await page.keyboard.press("ControlOrMeta+A");
+      await page.keyboard.type("99999");
+      await page.getByText(t.unsaved).waitFor();
+      // Once the typing is handed to the document, the preview leaves the block out.
+      await preview.locator("[data-questionnaire-block]").waitFor({ state: "detached", timeout: 30_000 });
+      expect(await field.inputValue()).toBe("99999");
+      expect(failures).toEqual([]);
     } finally {
       await context.close();
     }

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { useMemo } from "react";
 import { blogArticleServiceKey } from "../../../api/on-demand-service-keys";
 import { translate } from "../../../i18n/simple-translations";
 import type { BlogArticle } from "../../../model/content/blog-article";
@@ -20,6 +21,7 @@ import {
 } from "./composer-frame";
 import { appLanguage, setComposerLanguage } from "./composer-language";
 import { articleLeadBlocks, articleShape, ComposerViewModel } from "./composer-vm";
+import { useKnownQuestionnaires, withKnownQuestionnaires } from "./preview-questionnaires";
 import { useComposerSaves, useUnsavedGuard } from "./use-composer-document";
 
 /** The first blocks (headline, subtitle, picture) stay in place; the picture's block adds after it. */
@@ -61,8 +63,14 @@ function ArticleComposer({ viewModel }: { readonly viewModel: ComposerViewModel 
   const german = useStream(viewModel.germanStream, true);
   const { save, publish } = useComposerSaves(viewModel, articleAddress, failedTexts);
   const beforeLeave = useUnsavedGuard(viewModel);
+  const questionnaires = useKnownQuestionnaires();
 
   const article = state?.document;
+  // One preview record per change, so that the preview's page is not made anew on every redraw.
+  const preview = useMemo(
+    () => article && withKnownQuestionnaires(viewModel.previewOf(article), questionnaires),
+    [viewModel, article, questionnaires],
+  );
   return (
     <ComposerScaffold
       beforeLeave={beforeLeave}
@@ -106,10 +114,10 @@ function ArticleComposer({ viewModel }: { readonly viewModel: ComposerViewModel 
         </ComposerLoadable>
       }
       preview={
-        article ? (
+        preview ? (
           <PhoneFrame>
             <Box sx={{ height: "100%" }}>
-              <ArticlePage article={viewModel.previewOf(article)} preview />
+              <ArticlePage article={preview} preview />
             </Box>
           </PhoneFrame>
         ) : null
