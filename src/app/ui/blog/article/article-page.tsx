@@ -27,8 +27,8 @@ import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { BlogArticleOverview } from "../blog-article-cards";
-import { blogGlyphs } from "../blog-glyphs";
 import { BlogArticleVM } from "../blog-article-vm";
+import { blogGlyphs } from "../blog-glyphs";
 import { ArticleImage, ArticleItem } from "./article-item";
 import { type ArticleLoadState, ArticleViewModel } from "./article-vm";
 
