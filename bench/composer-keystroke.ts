@@ -1,15 +1,22 @@
-// The article composer under a long article: 500 blocks in each language. Timed in the page: from
-// a key going down in a text block in the middle of the article until the frame after it is
-// painted. A block's typing is held back in its frame, so a keystroke should redraw that block
-// only; the blocks whose part of the page changed meanwhile are counted as well.
+// The article composer under a long article: 500 blocks in each language. Timed in the page: the
+// open, from the navigation until the blocks are drawn and the page answers; and every keystroke,
+// from a key going down in a text block in the middle of the article until the frame after it is
+// painted, steady typing and the first keys after each pause in which the block's frame hands its
+// text to the document, with the long tasks of those hand-overs. A block's typing is held back in
+// its frame, so a keystroke should redraw that block only; the blocks whose part of the page
+// changed meanwhile are counted as well.
 import type { Browser, Page } from "playwright-core";
 import { demoLogins, demoSeed } from "../mock-backend/seed";
 import { startDemoServer } from "../mock-backend/server";
 import type { Row } from "../mock-backend/store";
 import { median, ms, note, report } from "./goals";
 
-/** A keystroke in an article of 500 blocks is drawn within this time. */
+/** Every keystroke in an article of 500 blocks is drawn within this time, the first after a hand-over too. */
 export const composerKeystrokeGoalMs = 50;
+/** No task of the page's that a hand-over of typing starts runs longer. */
+export const composerLongTaskGoalMs = 50;
+/** The article of 500 blocks opens within this time. */
+export const composerOpenGoalMs = 1000;
 
 const blocks = 500;
 const articleId = 9_000;
@@ -42,7 +49,7 @@ function longArticle(): Row {
   };
 }
 
-async function openComposer(page: Page, url: string) {
+async function logIn(page: Page, url: string) {
   await page.goto(`${url}blog-article/${articleId}`);
   await page.waitForURL((u) => u.pathname === "/login", { timeout: 30_000 });
   await page.getByLabel("Email", { exact: true }).fill(demoLogins.editor.email);
@@ -50,12 +57,23 @@ async function openComposer(page: Page, url: string) {
   await page.getByRole("button", { name: "Login", exact: true }).click();
   // The composer opens its home after a login; the editor then goes on to the address.
   await page.waitForURL((u) => u.pathname === "/home", { timeout: 30_000 });
+}
+
+/**
+ * Opens the article by its address, its code already cached by an earlier visit, and returns the
+ * time from the navigation's start until the article's blocks are drawn and the page answers.
+ */
+async function openComposer(page: Page, url: string): Promise<number> {
   await page.goto(`${url}blog-article/${articleId}`);
-  await page.goto(`${url}blog-article/${articleId}`);
+  await page.locator("[data-block-id] textarea, [data-block-id] input").first().waitFor({ timeout: 60_000 });
+  const opened = (await page.evaluate(
+    "new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)))",
+  )) as number;
   await page
     .locator("[data-block-id]")
     .nth(blocks - 1)
     .waitFor({ state: "attached", timeout: 60_000 });
+  return opened;
 }
 
 // The page's scripts are texts: the bench's own transpiler would wrap functions in helpers the
@@ -63,12 +81,16 @@ async function openComposer(page: Page, url: string) {
 
 /**
  * Watches every keystroke: the time from the key going down to the moment after the frame that
- * shows it is painted, and the blocks whose part of the page changed. The figures are left on
- * the page for the bench to read (a script the page still runs while a key is pressed would
- * close the page in this browser).
+ * shows it is painted, and the blocks whose part of the page changed; and every long task. The
+ * figures are left on the page for the bench to read (a script the page still runs while a key is
+ * pressed would close the page in this browser).
  */
 const watchKeystrokes = `(() => {
   const figures = (window.composerKeystrokes = []);
+  const longTasks = (window.composerLongTasks = []);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, ms: entry.duration });
+  }).observe({ type: "longtask" });
   const list = document.querySelector("[data-block-id]").parentElement;
   let changed = new Set();
   let down = 0;
@@ -86,21 +108,39 @@ const watchKeystrokes = `(() => {
   }, { capture: true });
   window.addEventListener("input", () => {
     requestAnimationFrame(() => setTimeout(() => {
-      figures.push({ ms: performance.now() - down, changed: changed.size });
+      figures.push({ at: down, ms: performance.now() - down, changed: changed.size });
     }, 0));
   }, { capture: true });
 })()`;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function figuresAfter(page: Page, count: number) {
+interface Keystroke {
+  readonly at: number;
+  readonly ms: number;
+  readonly changed: number;
+}
+
+async function figuresAfter(page: Page, count: number): Promise<Keystroke[]> {
   for (let tries = 0; tries < 200; tries++) {
-    const figures = (await page.evaluate("window.composerKeystrokes")) as { ms: number; changed: number }[];
+    const figures = (await page.evaluate("window.composerKeystrokes")) as Keystroke[];
     if (figures.length >= count) return figures;
     await pause(25);
   }
   throw new Error("a keystroke was not drawn");
 }
+
+/** Types `count` keys, each once the one before is drawn. */
+async function typeKeys(page: Page, count: number, typed: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press((typed + i) % 2 === 0 ? "x" : "Backspace");
+    await figuresAfter(page, typed + i + 1);
+  }
+}
+
+/** The block frames hand their typing to the document after this pause; the bench waits a little longer. */
+const handOverPauseMs = 3000 + 400;
+const handOvers = 3;
 
 export async function composerKeystrokeFigures(browser: Browser, appDist: string): Promise<void> {
   const seed = {
@@ -111,7 +151,15 @@ export async function composerKeystrokeFigures(browser: Browser, appDist: string
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
     const page = await context.newPage();
+    await logIn(page, server.url);
+    // The first open brings the editor's code into the cache; the second is the one timed.
     await openComposer(page, server.url);
+    const opened = await openComposer(page, server.url);
+    report(
+      `composer: an article of ${blocks} blocks opens in ${ms(opened)} (goal ${ms(composerOpenGoalMs)})`,
+      opened <= composerOpenGoalMs,
+    );
+
     const field = page
       .locator(`[data-block-id]`)
       .nth(blocks / 2)
@@ -121,21 +169,41 @@ export async function composerKeystrokeFigures(browser: Browser, appDist: string
     await field.focus();
     await page.keyboard.press("End");
     await page.evaluate(watchKeystrokes);
-    for (let i = 0; i < keystrokes; i++) {
-      await page.keyboard.press(i % 2 === 0 ? "x" : "Backspace");
-      await figuresAfter(page, i + 1);
+    // Steady typing, then each time a pause in which the frame hands the text over, and typing again.
+    let typed = 0;
+    const firstAfterHandOver: number[] = [];
+    const handOverWindows: { from: number; to: number }[] = [];
+    await typeKeys(page, keystrokes, typed);
+    typed += keystrokes;
+    for (let round = 0; round < handOvers; round++) {
+      const last = (await figuresAfter(page, typed)).at(-1)!;
+      await pause(handOverPauseMs);
+      await typeKeys(page, 3, typed);
+      const after = await figuresAfter(page, typed + 3);
+      firstAfterHandOver.push(after[typed]!.ms);
+      handOverWindows.push({ from: last.at + last.ms, to: after[typed + 2]!.at + after[typed + 2]!.ms });
+      typed += 3;
     }
-    const figures = await figuresAfter(page, keystrokes);
+    const figures = await figuresAfter(page, typed);
     const times = figures.map((figure) => figure.ms);
     const redrawn = figures.map((figure) => figure.changed);
-    const keystroke = median(times);
+    const slowest = Math.max(...times);
+    const longTasks = (await page.evaluate("window.composerLongTasks")) as { start: number; ms: number }[];
+    const fromHandOvers = longTasks.filter(({ start }) =>
+      handOverWindows.some(({ from, to }) => start >= from && start <= to),
+    );
+    const longest = Math.max(0, ...fromHandOvers.map((task) => task.ms));
     report(
-      `composer: one keystroke in an article of ${blocks} blocks drawn in ${ms(keystroke)} (goal ${ms(composerKeystrokeGoalMs)})`,
-      keystroke <= composerKeystrokeGoalMs,
+      `composer: every keystroke in an article of ${blocks} blocks drawn within ${ms(slowest)}, the first after a hand-over within ${ms(Math.max(...firstAfterHandOver))} (median ${ms(median(times))}; goal ${ms(composerKeystrokeGoalMs)})`,
+      slowest <= composerKeystrokeGoalMs,
+    );
+    report(
+      `composer: the longest task from a hand-over of typing takes ${ms(longest)} (goal at most ${ms(composerLongTaskGoalMs)})`,
+      longest <= composerLongTaskGoalMs,
     );
     note(`composer: blocks changed in the page by a keystroke: at most ${Math.max(...redrawn)} of ${blocks}`);
   } catch (error) {
-    note(`composer: not measured: ${String(error).split("\n")[0]}`);
+    report(`composer: not measured: ${String(error).split("\n")[0]}`, false);
   } finally {
     await context.close();
     await server.close();

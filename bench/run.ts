@@ -1,6 +1,6 @@
 // Prints the performance figures, each beside its goal, and exits with 1 when a goal is missed.
 // Not part of `npm test`: the figures depend on the machine. The app is built into bench/out/app,
-// so that the shared dist/ is left alone.
+// so that the shared dist/ is left alone. `npm run bench -- composer` takes the composer's only.
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -33,12 +33,44 @@ const buildPage = (name: string) =>
     build: { outDir: resolve(out, name), emptyOutDir: true, target: "es2022" },
   });
 
-async function main() {
+/** The figures of one part only, as `npm run bench -- composer` asks for them. */
+const parts = { composer: composerKeystrokeFigures } as const;
+
+async function onePart(name: keyof typeof parts) {
   const started = performance.now();
+  buildApp();
+  const browser = await launchBrowser();
+  try {
+    await parts[name](browser, appDist);
+  } finally {
+    await browser.close();
+  }
+  return closing(started);
+}
+
+function buildApp() {
   execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", appDist, "--emptyOutDir"], {
     cwd: root,
     stdio: "inherit",
   });
+}
+
+function closing(started: number): number {
+  note(`took ${((performance.now() - started) / 60_000).toFixed(1)} minutes`);
+  const missed = missedCount();
+  console.log(missed === 0 ? "all goals met" : `${missed} goal${missed === 1 ? "" : "s"} missed`);
+  return missed === 0 ? 0 : 1;
+}
+
+async function main() {
+  const asked = process.argv[2];
+  if (asked !== undefined) {
+    if (!Object.hasOwn(parts, asked))
+      throw new Error(`no part "${asked}"; there are: ${Object.keys(parts).join(", ")}`);
+    return onePart(asked as keyof typeof parts);
+  }
+  const started = performance.now();
+  buildApp();
   await buildPage("empty");
   await buildPage("reader");
   await build({
@@ -85,10 +117,7 @@ async function main() {
   // Last: it puts a jsdom document on the global object.
   await routeLineFigures();
 
-  note(`took ${((performance.now() - started) / 60_000).toFixed(1)} minutes`);
-  const missed = missedCount();
-  console.log(missed === 0 ? "all goals met" : `${missed} goal${missed === 1 ? "" : "s"} missed`);
-  return missed === 0 ? 0 : 1;
+  return closing(started);
 }
 
 main().then(

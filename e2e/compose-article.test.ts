@@ -59,6 +59,9 @@ async function typeInto(page: Page, index: number, text: string) {
   await page.keyboard.type(text);
 }
 
+/** The content-language switch's name in either language. */
+const germanSwitch = { en: "Show the German content", de: "Deutschen Inhalt zeigen" } as const;
+
 describe("composing an article", () => {
   it.each([
     [1280, "en"],
@@ -100,8 +103,8 @@ describe("composing an article", () => {
       await blockButton(page, wide, names.remove(12), 12);
       await expect.poll(() => items(page).count()).toBe(11);
 
-      // English: a copy of the German blocks, then its own headline.
-      await page.getByRole("switch", { name: /English/ }).focus();
+      // English: a copy of the German blocks, then its own headline. The app speaks English then.
+      await page.getByRole("switch", { name: germanSwitch[language] }).focus();
       await page.keyboard.press("Space");
       await press(page, "Copy from translation");
       const warning = page.getByRole("dialog", { name: "Warning" });
@@ -114,7 +117,7 @@ describe("composing an article", () => {
 
       // Saved at once, typing just before included; the address then names the article.
       await press(page, "Save");
-      await page.getByText("Article Saved").waitFor({ timeout: 30_000 });
+      await page.getByText("Article Saved", { exact: true }).waitFor({ timeout: 30_000 });
       await page.waitForURL((url) => /^\/blog-article\/\d+$/.test(url.pathname), { timeout: 30_000 });
       const id = Number(new URL(page.url()).pathname.split("/").pop());
       const row = server.store.tables.articles.rows[id]!;

@@ -8,6 +8,7 @@ import { withClosedBranch } from "../mock-backend/admin-seed";
 import { demoLogins, demoSeed } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser, openPage } from "./browser";
+import { openAsEditor } from "./compose-editor";
 import { expectSoundPage } from "./page-check";
 
 const { owner, editor } = demoLogins;
@@ -33,7 +34,12 @@ const texts = {
     stories: "Stories",
     admin: "Admin",
     back: "Back",
+    home: "Home",
     showAll: "Show all",
+    compose: "Compose",
+    createStory: "Create Story",
+    branches: "Branches",
+    requests: "Clinic Requests",
   },
   de: {
     email: "E-Mail",
@@ -44,7 +50,12 @@ const texts = {
     stories: "Stories",
     admin: "Admin",
     back: "Zurück",
+    home: "Home",
     showAll: "Alle anzeigen",
+    compose: "Artikel schreiben",
+    createStory: "Story erstellen",
+    branches: "Praxen",
+    requests: "Praxisanfragen",
   },
 } as const;
 
@@ -93,13 +104,13 @@ describe("the composer's shell", () => {
       await articles.getByRole("listitem").first().waitFor({ timeout: 30_000 });
       const stories = app.page.getByRole("list", { name: t.stories });
       await stories.getByRole("listitem").first().waitFor({ timeout: 30_000 });
-      expect(await app.page.getByRole("button", { name: "Compose", exact: true }).count()).toBe(1);
-      expect(await app.page.getByRole("button", { name: "Create Story", exact: true }).count()).toBe(1);
+      expect(await app.page.getByRole("button", { name: t.compose, exact: true }).count()).toBe(1);
+      expect(await app.page.getByRole("button", { name: t.createStory, exact: true }).count()).toBe(1);
       await expectSoundPage(app.page, `the home page at ${width} px in ${language}`);
 
       // The branches: the real ones only.
       await app.page.getByRole("button", { name: t.admin }).click();
-      await app.page.getByRole("menuitem", { name: "Branches" }).click();
+      await app.page.getByRole("menuitem", { name: t.branches }).click();
       await pathIs(app.page, "/admin-branches");
       await app.page
         .getByRole("cell", { name: "Tierklinik Schwabing GmbH", exact: true })
@@ -113,7 +124,7 @@ describe("the composer's shell", () => {
       await app.page.getByRole("button", { name: t.back }).click();
       await pathIs(app.page, "/home");
       await app.page.getByRole("button", { name: t.admin }).click();
-      await app.page.getByRole("menuitem", { name: "Clinic Requests" }).click();
+      await app.page.getByRole("menuitem", { name: t.requests }).click();
       await pathIs(app.page, "/admin-requests");
       await app.page
         .getByRole("cell", { name: "Altstadt-Tierarzt Lisboa", exact: true })
@@ -153,6 +164,43 @@ describe("the composer's shell", () => {
       await app.close();
     }
   });
+
+  it.each(["en", "de"] as const)(
+    "in %s, reaches the clinic requests by keyboard from an article, their switch in the session's language",
+    async (language) => {
+      const t = texts[language];
+      const { context, page, errors } = await openAsEditor(
+        browser,
+        server.url,
+        "blog-article/1",
+        1280,
+        language,
+      );
+      try {
+        const key = async (name: string, role: "button" | "menuitem") => {
+          await page.getByRole(role, { name, exact: true }).focus();
+          await page.keyboard.press("Enter");
+        };
+        // Opened by its address, the article's way back leads home.
+        await key(t.home, "button");
+        await pathIs(page, "/home");
+        await key(t.admin, "button");
+        await key(t.requests, "menuitem");
+        await pathIs(page, "/admin-requests");
+        await page.getByRole("cell", { name: "Altstadt-Tierarzt Lisboa", exact: true }).waitFor();
+        const focusedSwitch = () =>
+          page.evaluate(() => document.activeElement?.getAttribute("role") === "switch");
+        for (let tabs = 0; tabs < 10 && !(await focusedSwitch()); tabs++) await page.keyboard.press("Tab");
+        const showAll = page.getByRole("switch", { name: t.showAll, exact: true });
+        expect(await showAll.evaluate((element) => element === document.activeElement)).toBe(true);
+        await page.keyboard.press("Space");
+        await expect.poll(() => showAll.isChecked()).toBe(false);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it("takes a visitor who opens an admin list by its address to the login", async () => {
     const app = await open(1280, "en");

@@ -17,6 +17,34 @@ afterAll(async () => {
   await server?.close();
 });
 
+/** The story composer's texts in either language. */
+const say = {
+  en: {
+    addPage: "Add Page",
+    addSocial: "Add Social Page",
+    page: (n: number | string) => `Page ${n}`,
+    background: /^Background image url/,
+    save: "Save",
+    saved: "Article Saved",
+    request: "Request Publishing",
+    ready: "Are you ready to publish the article?",
+    publish: "Publish",
+    unpublish: "Un-publish",
+  },
+  de: {
+    addPage: "Seite hinzufügen",
+    addSocial: "Teilen-Seite hinzufügen",
+    page: (n: number | string) => `Seite ${n}`,
+    background: /^Adresse des Hintergrundbilds/,
+    save: "Speichern",
+    saved: "Gespeichert",
+    request: "Veröffentlichung anfragen",
+    ready: "Bereit, den Artikel zu veröffentlichen?",
+    publish: "Veröffentlichen",
+    unpublish: "Veröffentlichung zurücknehmen",
+  },
+} as const;
+
 describe("composing a story", () => {
   it.each([
     [1280, "en"],
@@ -29,6 +57,7 @@ describe("composing a story", () => {
       width,
       language,
     );
+    const t = say[language];
     try {
       // Page 1: its headline.
       const headline = items(page).first().getByRole("textbox").first();
@@ -37,8 +66,8 @@ describe("composing a story", () => {
       await page.keyboard.type("Sommer mit Hund");
 
       // Page 2: a coloured background; the field keeps what is typed while the story changes.
-      await press(page, "Add Page");
-      const background = page.getByRole("textbox", { name: /^Background image url/ });
+      await press(page, t.addPage);
+      const background = page.getByRole("textbox", { name: t.background });
       await expect.poll(() => background.inputValue()).toContain("unsplash");
       await background.focus();
       await page.keyboard.press("ControlOrMeta+A");
@@ -46,30 +75,30 @@ describe("composing a story", () => {
       await page.keyboard.press("Enter");
 
       // Page 3: the social page.
-      await press(page, "Add Social Page");
+      await press(page, t.addSocial);
       await expect.poll(() => items(page).count()).toBe(3);
       expect(
         await page
           .getByRole("navigation")
-          .getByRole("button", { name: /^Page \d$/ })
+          .getByRole("button", { name: new RegExp(`^${t.page("\\d")}$`) })
           .count(),
       ).toBe(3);
-      await press(page, "Page 1");
+      await press(page, t.page(1));
       await expect
         .poll(() => items(page).first().getByRole("textbox").first().inputValue())
         .toBe("Sommer mit Hund");
 
-      await press(page, "Save");
-      await page.getByText("Article Saved").waitFor({ timeout: 30_000 });
+      await press(page, t.save);
+      await page.getByText(t.saved, { exact: true }).waitFor({ timeout: 30_000 });
       await page.waitForURL((url) => /^\/compose-story\/\d+$/.test(url.pathname), { timeout: 30_000 });
       const id = Number(new URL(page.url()).pathname.split("/").pop());
       await expectSoundPage(page, `the story composer at ${width} px in ${language}`);
 
-      await press(page, "Request Publishing");
-      const ask = page.getByRole("dialog", { name: "Are you ready to publish the article?" });
-      await ask.getByRole("button", { name: "Publish", exact: true }).focus();
+      await press(page, t.request);
+      const ask = page.getByRole("dialog", { name: t.ready });
+      await ask.getByRole("button", { name: t.publish, exact: true }).focus();
       await page.keyboard.press("Enter");
-      await page.getByRole("button", { name: "Un-publish", exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByRole("button", { name: t.unpublish, exact: true }).waitFor({ timeout: 30_000 });
 
       await expect.poll(() => server.store.tables.stories.rows[id]?.is_published).toBe(true);
       const row = server.store.tables.stories.rows[id]!;

@@ -178,4 +178,21 @@ describe("the demo's article resource", () => {
     expect(replaced.json).toEqual({ id, created_at, updated_at: expect.any(String), headline: "Changed" });
     expect((await call(`${id}/`)).json.headline).toBe("Changed");
   });
+
+  it.each(["en", "de"])(
+    "changes nothing when an editor reading in %s writes back what was read",
+    async (language) => {
+      const stored = structuredClone(store.tables.articles.rows[1]!);
+      const read = await call("1/", { as: editor, language });
+      const written = await call("1/", { method: "PUT", as: editor, language, body: read.json });
+      expect(written.status).toBe(200);
+      expect({ ...store.tables.articles.rows[1], updated_at: stored.updated_at }).toEqual(stored);
+    },
+  );
+
+  it("takes a German reader's plain headline as the German one", async () => {
+    await call("1/", { method: "PUT", as: editor, language: "de", body: { headline: "Köder!" } });
+    const row = store.tables.articles.rows[1]!;
+    expect([row.headline, row.headline_de]).toEqual([articleSeed[0]!.headline, "Köder!"]);
+  });
 });

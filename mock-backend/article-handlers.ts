@@ -18,7 +18,7 @@ import {
   type Schema,
   text,
 } from "./handler-kit";
-import { asksForGerman } from "./server-language";
+import { localizedFor, localizedFrom } from "./server-language";
 import { allRows, findRow, insertRow, type Row, type Store } from "./store";
 
 // The content backend's articles, which every account reads alike; only staff (the composer's
@@ -55,17 +55,14 @@ const schema: Schema = {
   sharing_text: optionalText,
 };
 
-/** A German reader's headline and subtitle are the German ones, as the server's language choice has them. */
-function forReader(request: Request, row: Row): Row {
-  if (!asksForGerman(request)) return row;
-  const headline = row.headline_de ?? row.headline;
-  const subtitle = row.subtitle_de ?? row.subtitle;
-  return {
-    ...row,
-    ...(headline !== undefined && { headline }),
-    ...(subtitle !== undefined && { subtitle }),
-  };
-}
+/** The article's translated titles: a German reader reads the German ones as the plain fields. */
+const translatedTitles = ["headline", "subtitle"] as const;
+
+const forReader = (request: Request, row: Row): Row => localizedFor(request, row, translatedTitles);
+
+/** What no body sets: it stays as stored through a change of the article. */
+const readOnlyOf = (row: Row): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(row).filter(([key]) => !Object.hasOwn(schema, key)));
 
 const isStaff = (store: Store, accountId: number) => store.tables.accounts.rows[accountId]?.is_staff === true;
 
@@ -73,11 +70,11 @@ export function articleHandlers(store: Store, baseUrl: string) {
   const url = `${baseUrl}v2/content/articles/`;
   const byId = (a: Row, b: Row) => a.id - b.id;
 
-  const written = async (request: Request, accountId: number, row: Row) => {
+  const written = async (request: Request, accountId: number, row: Row, stored?: Row) => {
     if (!isStaff(store, accountId)) return forbidden();
     const body = await readJsonObject(request);
     if (body instanceof Response) return body;
-    return applyFields(row, body, schema);
+    return applyFields(row, localizedFrom(request, body, translatedTitles, stored), schema);
   };
 
   return [
@@ -127,7 +124,8 @@ export function articleHandlers(store: Store, baseUrl: string) {
         return row ? json(forReader(request, row)) : notFound();
       }),
     ),
-    // A whole article: what the body leaves out is no longer set; id and creation time stay the server's.
+    // A whole article: what the body leaves out is no longer set; id, creation time and what no
+    // body sets (its ratings) stay the server's.
     http.put(
       `${url}:id/`,
       authed(store, async ({ request, params, accountId }) => {
@@ -135,8 +133,8 @@ export function articleHandlers(store: Store, baseUrl: string) {
         if (id === undefined) return undefined;
         const stored = findRow(store, "articles", id);
         if (!stored) return notFound();
-        const base = { id, created_at: stored.created_at, updated_at: nowText() };
-        const row = await written(request, accountId, base);
+        const base = { ...readOnlyOf(stored), id, created_at: stored.created_at, updated_at: nowText() };
+        const row = await written(request, accountId, base, stored);
         if (row instanceof Response) return row;
         store.tables.articles.rows[id] = row;
         return json(row);

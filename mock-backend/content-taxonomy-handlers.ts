@@ -19,7 +19,7 @@ import {
   type Schema,
   text,
 } from "./handler-kit";
-import { inRequestLanguage } from "./server-language";
+import { inRequestLanguage, localizedFor, localizedFrom } from "./server-language";
 import { allRows, findRow, insertRow, type Row, type Store } from "./store";
 
 // The content backend's categories, tags, author profiles, stories, daily digests and videos.
@@ -45,6 +45,8 @@ const storyPage = objectOf({
   show_social_sharing: bool,
 });
 
+const storyTitles = ["teaser_title"] as const;
+
 const storySchema: Schema = {
   priority: nullable(int),
   teaser_picture: optionalText,
@@ -65,18 +67,22 @@ function digestFor(row: Row, accountId: number): Row {
 export function contentTaxonomyHandlers(store: Store, baseUrl: string): HttpHandler[] {
   const content = `${baseUrl}v2/content/`;
   const say = <T>(request: Request, body: T) => inRequestLanguage(request, body, contentGerman);
+  // A story's teaser title is translated field by field, as an article's titles are; its pages are
+  // the editors' text in both languages.
+  const storyFor = (request: Request, row: Row) => localizedFor(request, row, storyTitles);
   const one = (table: "authorProfiles" | "stories" | "videos") =>
     authed(store, ({ request, params }) => {
       const id = idParam(params);
       if (id === undefined) return undefined;
       const row = findRow(store, table, id);
-      return row ? json(say(request, row)) : notFound();
+      if (!row) return notFound();
+      return json(table === "stories" ? storyFor(request, row) : say(request, row));
     });
-  const writtenStory = async (request: Request, accountId: number, row: Row) => {
+  const writtenStory = async (request: Request, accountId: number, row: Row, stored?: Row) => {
     if (!isStaff(store, accountId)) return forbidden();
     const body = await readJsonObject(request);
     if (body instanceof Response) return body;
-    return applyFields(row, body, storySchema);
+    return applyFields(row, localizedFrom(request, body, storyTitles, stored), storySchema);
   };
   const digest = (accountId: number, id: number | undefined) => {
     const row = id === undefined ? undefined : findRow(store, "dailyDigests", id);
@@ -95,7 +101,13 @@ export function contentTaxonomyHandlers(store: Store, baseUrl: string): HttpHand
     http.get(`${content}author-profiles/:id/`, one("authorProfiles")),
     http.get(
       `${content}stories/`,
-      authed(store, ({ request }) => json(say(request, allRows(store, "stories").sort(byId)))),
+      authed(store, ({ request }) =>
+        json(
+          allRows(store, "stories")
+            .sort(byId)
+            .map((row) => storyFor(request, row)),
+        ),
+      ),
     ),
     http.post(
       `${content}stories/`,
@@ -115,7 +127,7 @@ export function contentTaxonomyHandlers(store: Store, baseUrl: string): HttpHand
         if (id === undefined) return undefined;
         const stored = findRow(store, "stories", id);
         if (!stored) return notFound();
-        const row = await writtenStory(request, accountId, { id, created_at: stored.created_at });
+        const row = await writtenStory(request, accountId, { id, created_at: stored.created_at }, stored);
         if (row instanceof Response) return row;
         store.tables.stories.rows[id] = row;
         return json(row);

@@ -28,4 +28,29 @@ describe("the demo server's media hosts", () => {
       await rm(distDir, { recursive: true, force: true });
     }
   });
+
+  it("stores a picture written back as the server served it on its media host", async () => {
+    const distDir = await mkdtemp(join(tmpdir(), "zoravi-media-"));
+    const server = await startDemoServer({ port: 0, distDir, app: 5 });
+    try {
+      const editor = Object.values(server.store.tables.accounts.rows).find((row) => row.is_staff === true);
+      server.store.accessTokens.editor = {
+        accountId: editor!.id,
+        expiresAt: Date.now() + 600_000,
+        scope: "read write",
+      };
+      const article = new URL("api/v2/content/articles/1/", server.url);
+      const headers = { authorization: "Bearer editor", "content-type": "application/json" };
+      const read = (await (await fetch(article, { headers })).json()) as { main_pic: string };
+      expect(read.main_pic.startsWith(server.url)).toBe(true);
+      const written = await fetch(article, { method: "PUT", headers, body: JSON.stringify(read) });
+      expect(written.status).toBe(200);
+      expect(server.store.tables.articles.rows[1]?.main_pic).toBe(
+        "https://media.zoravi.example/articles/poisoned-baits.jpg",
+      );
+    } finally {
+      await server.close();
+      await rm(distDir, { recursive: true, force: true });
+    }
+  });
 });

@@ -19,6 +19,18 @@ const hostPattern = new RegExp(
 export const withDemoMediaAt = (text: string, origin: string) =>
   text.replace(hostPattern, (_, host: string) => `${origin}${demoMediaPath}${host}/`);
 
+/**
+ * `text` with the demo server's addresses at `origin` back on their media hosts: what a client
+ * writes back (a saved article) is stored as the real server would hold it.
+ */
+export const withMediaHostsFrom = (text: string, origin: string) => {
+  const served = new RegExp(
+    `${origin.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}${demoMediaPath}(${demoMediaHosts.map((h) => h.replaceAll(".", "\\.")).join("|")})/`,
+    "g",
+  );
+  return text.replace(served, (_, host: string) => `https://${host}/`);
+};
+
 const insurers: Readonly<Record<string, string>> = { pfotenschutz: "#0a6ebd", vetsicher: "#2e7d32" };
 const tints = ["#dcf0f3", "#ffe7ec", "#fff4d6", "#e4f3e1"];
 /** Things found on a walk, for the photos of bait reports. */

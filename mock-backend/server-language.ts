@@ -132,3 +132,42 @@ export function inRequestLanguage<T>(
   };
   return walk(body) as T;
 }
+
+/**
+ * A record's translated fields as a reader reads them: the plain `field` is the reader's language
+ * (for German, `field_de` where the record has one); `field_en` and `field_de` stay as stored.
+ */
+export function localizedFor<R extends Record<string, unknown>>(
+  request: Request,
+  row: R,
+  fields: readonly string[],
+): R {
+  if (!asksForGerman(request)) return row;
+  const read: Record<string, unknown> = { ...row };
+  for (const field of fields) {
+    const value = row[`${field}_de`] ?? row[field];
+    if (value !== undefined) read[field] = value;
+  }
+  return read as R;
+}
+
+/**
+ * What a reader writes into the plain `field` is the field in the reader's language, as it was
+ * read: for German, its `field_de` (unless the body sets that itself). A change of a stored record
+ * keeps the stored plain field, which is not the German one; a new record takes it as written.
+ */
+export function localizedFrom(
+  request: Request,
+  body: Record<string, unknown>,
+  fields: readonly string[],
+  stored: Record<string, unknown> | undefined,
+): Record<string, unknown> {
+  if (!asksForGerman(request)) return body;
+  const written = { ...body };
+  for (const field of fields) {
+    if (!Object.hasOwn(body, field)) continue;
+    if (!Object.hasOwn(body, `${field}_de`)) written[`${field}_de`] = body[field];
+    if (stored) written[field] = stored[field] ?? null;
+  }
+  return written;
+}

@@ -225,9 +225,12 @@ describe("the built app", () => {
     });
   });
 
-  it("answers a missing asset with 404 instead of the page", async () => {
+  it("answers a missing asset with 404 instead of the page, and a page opened at an address with a dot with the page", async () => {
     await withServer({}, async ({ url }) => {
       expect((await fetch(`${url}assets/gone-1234.js`)).status).toBe(404);
+      const opened = await fetch(`${url}blog-article/1.5`, { headers: { accept: "text/html" } });
+      expect(opened.status).toBe(200);
+      expect(opened.headers.get("content-type")).toMatch(/text\/html/);
     });
   });
 

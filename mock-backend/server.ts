@@ -15,7 +15,7 @@ import { bookingWidgetPath, bookingWidgetScript } from "./booking-widget";
 import { withBulkRecords } from "./bulk-seed";
 import { withBulkCalendar, withCalendarWeek } from "./calendar-seed";
 import { withBulkClients } from "./client-seed";
-import { demoMediaPath, demoPicture, withDemoMediaAt } from "./demo-media";
+import { demoMediaPath, demoPicture, withDemoMediaAt, withMediaHostsFrom } from "./demo-media";
 import { outlineOf } from "./demo-tracks";
 import { createHandlers } from "./handlers";
 import { demoSeed } from "./seed";
@@ -231,7 +231,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       for (const value of values ?? []) headers.append(name, value);
     }
     const method = req.method ?? "GET";
-    const body = method === "GET" || method === "HEAD" ? undefined : await readBody(req, maxBodyBytes);
+    const read = method === "GET" || method === "HEAD" ? undefined : await readBody(req, maxBodyBytes);
+    // A JSON body names the pictures as this server served them: they are stored on their hosts.
+    const body =
+      read && /json/.test(req.headers["content-type"] ?? "")
+        ? new TextEncoder().encode(withMediaHostsFrom(new TextDecoder().decode(read), publicOrigin(req)))
+        : read;
     const response = await getResponse(handlers, new Request(url, { method, headers, body }));
     if (!response) {
       return send(res, 404, { "content-type": "application/json" }, JSON.stringify({ detail: "Not found." }));
@@ -260,8 +265,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         : noCache(type);
       return sendFile(req, res, file, caching, method);
     }
-    // A missing asset is a 404; any other path is a route of the app, answered with its page.
-    if (extname(path) !== "" && extname(path) !== ".html") throw new HttpError(404, "Not found.");
+    // A missing asset is a 404; any other path is a route of the app, answered with its page. So is
+    // an address with a dot the browser opens as a page ("/blog-article/1.5"): the app's error page
+    // then says what is wrong, with a way back.
+    const opensPage =
+      req.headers["sec-fetch-mode"] === "navigate" || /text\/html/.test(req.headers.accept ?? "");
+    if (extname(path) !== "" && extname(path) !== ".html" && !opensPage)
+      throw new HttpError(404, "Not found.");
     await appPage();
     return sendFile(req, res, resolve(distDir, "index.html"), noCache(contentTypes[".html"]!), method);
   }

@@ -4,6 +4,7 @@
 import { log } from "../helper/logger";
 import { redactedName } from "../helper/query-params";
 import type { AppRoute, RouteSettings } from "../theme/navigation/navigation";
+import { ComposeLoginRedirect } from "../ui/compose/home/compose-login-redirect";
 import { ComposeSplashPage } from "../ui/compose/home/compose-splash-page";
 import { ComposeStaffNotice } from "../ui/compose/home/compose-staff-notice";
 import type { RouteServices } from "../ui/routes/route-kit";
@@ -82,7 +83,9 @@ export const ComposeRouteGenerator = {
     if (key === loginName)
       return pageRoute(() => (
         <ComposeStaffNotice>
-          <LoginPage />
+          <ComposeLoginRedirect>
+            <LoginPage />
+          </ComposeLoginRedirect>
         </ComposeStaffNotice>
       ));
     if (composeKeys.has(key)) return table.fromOwnRows(settings, services);

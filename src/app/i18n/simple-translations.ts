@@ -82,7 +82,14 @@ export function loadGermanTable(): Promise<void> {
  * not come (no network), it draws with what there is rather than not at all.
  */
 export function germanTextsComplete(): Promise<void> {
-  if (!isGerman()) return Promise.resolve();
+  return isGerman() ? loadAllGermanTexts() : Promise.resolve();
+}
+
+/**
+ * Loads every German text, the rest of a split table included, whatever the language is now: a
+ * switch to German waits for it, so that the page it redraws is German throughout.
+ */
+export function loadAllGermanTexts(): Promise<void> {
   const rest = restSource;
   if (!rest) return loadGermanTable().catch(() => undefined);
   // The first pages' texts are asked for first.

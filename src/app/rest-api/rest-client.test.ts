@@ -6,6 +6,7 @@ import { Token } from "../model/auth/token";
 import { serializers } from "../model/serializers";
 import { getClient, TransportError } from "../platform/http/http-transport";
 import { AuthInterceptor, SessionEndedError, SessionGuard } from "./auth-interceptor";
+import { connectionFailures } from "./connection-failures";
 import { RecordJsonConverter } from "./record-json-converter";
 import { ErrorInterceptor } from "./response-interceptor";
 import { joinUrl, RestClient } from "./rest-client";
@@ -321,15 +322,22 @@ describe("RestClient", () => {
     expect(restPath`v1/accounts/${12}/`).toBe("v1/accounts/12/");
   });
 
-  it("raises a transport failure to the caller, with no refresh", async () => {
+  it.each([
+    ["tells the app", false, 1],
+    ["leaves the app's notice out for a caller that answers it itself", true, 0],
+  ])("raises a transport failure to the caller, with no refresh, and %s", async (_, own, told) => {
     const session = new FakeSession();
     session.ready.complete();
     server.use(http.get(`${base}v1/down/`, () => HttpResponse.error()));
     const { client } = clientWith(session);
-    await expect(client.send({ method: "GET", path: "v1/down/" }, bodyType.raw)).rejects.toBeInstanceOf(
-      TransportError,
-    );
+    const failures: TransportError[] = [];
+    const subscription = connectionFailures.subscribe((failure) => failures.push(failure));
+    await expect(
+      client.send({ method: "GET", path: "v1/down/", answersOwnFailure: own }, bodyType.raw),
+    ).rejects.toBeInstanceOf(TransportError);
+    subscription.unsubscribe();
     expect(session.refreshes).toBe(0);
+    expect(failures).toHaveLength(told);
   });
 
   it("ends a request with its signal's reason: unsent when aborted first, cut off when under way", async () => {

@@ -143,7 +143,7 @@ export class RestClient implements Resender {
         signal: request.signal,
       });
     } catch (error) {
-      if (error instanceof TransportError) connectionFailures.next(error);
+      if (error instanceof TransportError && !request.answersOwnFailure) connectionFailures.next(error);
       throw error;
     }
     const isSuccessful = answer.status >= 200 && answer.status <= 299;

@@ -42,6 +42,8 @@ export interface OperationOptions<B, Q extends readonly string[], R, F extends b
   readonly beforeLogin?: boolean;
   /** Logout's own request: it still goes out while the session ends. */
   readonly ofLogout?: boolean;
+  /** Its caller tells the user itself when it gets no answer (see `RestCall.answersOwnFailure`). */
+  readonly answersOwnFailure?: boolean;
   /** Checks and converts a successful raw answer. */
   readonly read?: (body: unknown) => R;
 }
@@ -108,6 +110,7 @@ function operation(method: HttpMethod) {
           ...(sent !== undefined && { body: sent }),
           ...(options?.beforeLogin && { beforeLogin: true }),
           ...(options?.ofLogout && { ofLogout: true }),
+          ...(options?.answersOwnFailure && { answersOwnFailure: true }),
         };
       },
     });

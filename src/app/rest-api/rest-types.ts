@@ -66,6 +66,11 @@ export interface RestCall {
    * while the session ends, when every other request of the session is cancelled.
    */
   readonly ofLogout?: boolean;
+  /**
+   * Its caller tells the user itself that it got no answer (a save's failure bar): the app's
+   * notice of a lost connection stays quiet, so that one failure shows one message.
+   */
+  readonly answersOwnFailure?: boolean;
   /** Told as a multipart body goes out, on every attempt anew. */
   readonly onUploadProgress?: (progress: UploadProgress) => void;
 }

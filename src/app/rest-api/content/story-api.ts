@@ -6,7 +6,7 @@ const stories = "v2/content/stories/";
 export const StoryApi = defineApi({
   getStories: get(stories, list(Story)),
   getStory: get(`${stories}{id}/`, one(Story)),
-  postStory: post(stories, one(Story), { body: takes<Story>() }),
-  putStory: put(`${stories}{id}/`, one(Story), { body: takes<Story>() }),
+  postStory: post(stories, one(Story), { body: takes<Story>(), answersOwnFailure: true }),
+  putStory: put(`${stories}{id}/`, one(Story), { body: takes<Story>(), answersOwnFailure: true }),
 });
 export type StoryApi = ApiOf<typeof StoryApi>;

@@ -88,12 +88,15 @@ export function GlyphIcon({ glyph, size = 24, color }: GlyphIconProps) {
     const Material = glyph;
     return <Material aria-hidden sx={{ fontSize: size, color: css, flexShrink: 0 }} />;
   }
-  const Remix = glyphs[glyph] ?? RiCheckboxBlankLine;
+  const known = glyphs[glyph];
+  const Remix = known ?? RiCheckboxBlankLine;
   return (
     <Remix
       aria-hidden
       focusable="false"
       data-glyph={glyph.toString(16)}
+      // Marks the placeholder, for a page whose module forgot to register the glyph.
+      data-glyph-missing={known ? undefined : ""}
       size={size}
       color={css}
       style={{ flexShrink: 0, display: "inline-block" }}

@@ -19,8 +19,10 @@ export interface SlidingSwitchProps {
   readonly trackColor?: string;
   /** The accent colour when not given. */
   readonly knobColor?: string;
-  /** The id of the text that names the switch; without one its two labels name it. */
+  /** The id of the text that names the switch; without one (or `label`) its two labels name it. */
   readonly labelledBy?: string;
+  /** The switch's name, already translated: what is on when it is on the right. */
+  readonly label?: string;
 }
 
 const height = 36;
@@ -47,6 +49,7 @@ export function SlidingSwitch({
   trackColor = "#ffffff",
   knobColor = argbToCss(themeValues.accentColor),
   labelledBy,
+  label: name,
 }: SlidingSwitchProps) {
   const [isRight, setIsRight] = useState(value);
   const controller = useAnimationController(
@@ -123,6 +126,7 @@ export function SlidingSwitch({
       role="switch"
       aria-checked={isRight}
       aria-labelledby={labelledBy}
+      aria-label={labelledBy ? undefined : name}
       onClick={onClick}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -26,8 +26,14 @@ import {
 import { type HistoryNavigate, StackController, type StackEntry } from "./stack-controller";
 import { StackLayer } from "./stack-layer";
 
-/** What a page can do with the stack; `pop` and `canPop` act on that page. */
-export type PageNavigation = ApplicationNavigator;
+/** What a page can do with the stack; `pop`, `canPop` and `rename` act on that page. */
+export interface PageNavigation extends ApplicationNavigator {
+  /**
+   * Gives the page a new address while it stays as it is, for a reload or a bookmark to open it
+   * again: the name alone must make the same page. False when the page is not the top one.
+   */
+  rename(name: string): boolean;
+}
 
 // Outside a stack (a component tested alone) navigation goes through the running application.
 const detached: PageNavigation = {
@@ -36,6 +42,7 @@ const detached: PageNavigation = {
   open: async (route) => (await applicationContext.ready()).open(route),
   pop: () => false,
   canPop: () => false,
+  rename: () => false,
   popToRoot: async () => undefined,
   hasRoute: async (name) => (await applicationContext.ready()).hasRoute(name),
 };
@@ -68,6 +75,7 @@ function entryNavigation(controller: StackController, entry: StackEntry): PageNa
     open: (route) => controller.open(route),
     pop: (result) => controller.popEntry(entry.id, result),
     canPop: () => controller.canPopEntry(entry.id),
+    rename: (name) => controller.rename(entry.id, name),
     popToRoot: () => controller.popToRoot(),
     hasRoute: (name) => controller.hasRoute(name),
   };

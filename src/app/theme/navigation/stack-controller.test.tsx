@@ -222,6 +222,7 @@ function browsing(entries: readonly HistoryEntryState[] = [], historySteps?: His
     names: () => controller.entries.map((entry) => entry.name),
     address: () => history[index]!.pathname,
     historyLength: () => history.length,
+    navigate,
   };
 }
 
@@ -365,5 +366,38 @@ describe("a name with a dot segment", () => {
     void controller.push("/blog/a..b/...");
     expect(names()).toEqual(["/", "/blog/a..b/..."]);
     expect(address()).toBe("/blog/a..b/...");
+  });
+});
+
+describe("renaming the top page", () => {
+  it("keeps its page and names the new address in the history, where a reload finds it", async () => {
+    const at = browsing();
+    void at.controller.push("/blog-article", { arguments: 5 });
+    const before = at.controller.entries.at(-1)!;
+    expect(at.controller.rename(before.id, "/blog-article/13")).toBe(true);
+    const after = at.controller.entries.at(-1)!;
+    expect(after).toMatchObject({ id: before.id, name: "/blog-article/13", depth: 1 });
+    expect(after.route).toBe(before.route);
+    expect(at.address()).toBe("/blog-article/13");
+    expect(at.historyLength()).toBe(2);
+    // The page below is left alone, and a pop goes back to it.
+    expect(at.controller.rename(at.controller.entries[0]!.id, "/elsewhere")).toBe(false);
+    at.controller.pop();
+    await expect.poll(at.names).toEqual(["/"]);
+  });
+
+  it("renames a page behind its back guard, and its own entry once the back button lands on it", async () => {
+    const at = browsing();
+    void at.controller.push("/blog-article");
+    const id = at.controller.entries.at(-1)!.id;
+    let backs = 0;
+    at.controller.setBackGuard(id, () => backs++);
+    expect(at.historyLength()).toBe(3);
+    at.controller.rename(id, "/blog-article/13");
+    expect(at.address()).toBe("/blog-article/13");
+    at.navigate(-1);
+    await expect.poll(() => backs).toBe(1);
+    expect(at.address()).toBe("/blog-article/13");
+    expect(at.names()).toEqual(["/", "/blog-article/13"]);
   });
 });

@@ -345,6 +345,41 @@ export class StackController implements ApplicationNavigator {
   }
 
   /**
+   * Gives the top entry, which must be `id`, a new name while its page stays as it is (a new
+   * document's first save names the document). The name alone must make the same page, since a
+   * reload builds it from the name: the entry's arguments are dropped. False when the entry is not
+   * on top or is leaving.
+   */
+  rename(id: string, name: string): boolean {
+    const top = this.#top();
+    if (top.id !== id || this.#popping.has(id) || this.#landing || hasDotSegment(name)) return false;
+    const target = inAppName(name, this.ownOrigins);
+    if (target === top.name) return true;
+    this.#setEntries([...this.#entries.slice(0, -1), { ...top, name: target }]);
+    keptArguments.delete(id);
+    // On a guard, the guard's history entry is renamed; the page's own one when it is shown again.
+    const guard = this.#guardShown === id;
+    const state: HistoryEntryState = {
+      entry: id,
+      depth: this.#historyDepth(top),
+      name: withoutSecrets(target),
+      ...(guard ? { guard: true } : {}),
+    };
+    this.navigate(addressOf(target), { replace: true, state });
+    return true;
+  }
+
+  /** A history entry of the top page that still names it as it was before a rename. */
+  #renameShown(state: HistoryEntryState, top: StackEntry): boolean {
+    if (state.guard || state.name === withoutSecrets(top.name)) return false;
+    this.navigate(addressOf(top.name), {
+      replace: true,
+      state: { entry: top.id, depth: state.depth, name: withoutSecrets(top.name) },
+    });
+    return true;
+  }
+
+  /**
    * While set, the browser's back on the entry calls `onBack` instead of leaving the entry's page;
    * the result takes the guard away again.
    */
@@ -447,13 +482,15 @@ export class StackController implements ApplicationNavigator {
     const top = this.#top();
     this.#guardShown = state?.guard ? state.entry : undefined;
     if (state?.entry === top.id) {
+      // Its own follow arms the guard again, at the new address.
+      const renamed = this.#renameShown(state, top);
       if (this.#droppingGuard) {
         this.#droppingGuard = false;
         return;
       }
       const onBack = this.#guards.get(top.id);
       const backOverGuard = action === "POP" && !state.guard && previous?.entry === top.id && previous.guard;
-      this.#armGuard();
+      if (!renamed) this.#armGuard();
       if (backOverGuard && onBack) onBack();
       return;
     }

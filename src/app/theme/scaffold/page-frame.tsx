@@ -20,13 +20,16 @@ export interface PageFrameProps {
 export function PageTitle({
   title,
   showBack = true,
+  beforeLeave,
 }: {
   readonly title: string;
   readonly showBack?: boolean;
+  /** Asked before the way back is taken; see `WayBack`. */
+  readonly beforeLeave?: (leave: () => void) => void;
 }) {
   return (
     <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-      {showBack ? <WayBack /> : null}
+      {showBack ? <WayBack beforeLeave={beforeLeave} /> : null}
       <H5 text={title} component="h1" />
     </Box>
   );

@@ -13,24 +13,31 @@ export interface WayBackProps {
   readonly edge?: IconButtonProps["edge"];
   /** The arrow drawn for the way back; the kit's arrow by default. */
   readonly arrow?: ReactNode;
+  /** Asked before the way back is taken (a page with unsaved changes asks first); `leave` takes it. */
+  readonly beforeLeave?: (leave: () => void) => void;
 }
 
 /**
  * The way back from a page: its Back arrow while a page lies below it, else (opened by address,
  * from a link or reloaded) the way home, so that no page is a dead end.
  */
-export function WayBack({ sx, edge, arrow }: WayBackProps) {
+export function WayBack({ sx, edge, arrow, beforeLeave = (leave) => leave() }: WayBackProps) {
   const navigation = useNavigation();
   if (navigation.canPop())
     return (
-      <IconButton aria-label={translate("Back")} onClick={() => navigation.pop()} sx={sx} edge={edge}>
+      <IconButton
+        aria-label={translate("Back")}
+        onClick={() => beforeLeave(() => navigation.pop())}
+        sx={sx}
+        edge={edge}
+      >
         {arrow ?? <ArrowBack />}
       </IconButton>
     );
   return (
     <IconButton
       aria-label={translate("Home")}
-      onClick={() => void navigation.pushAndRemoveUntil(homePage)}
+      onClick={() => beforeLeave(() => void navigation.pushAndRemoveUntil(homePage))}
       sx={sx}
       edge={edge}
     >

@@ -44,6 +44,22 @@ export function showGenericSnackBar(settings: SnackBarSettings): DialogHandle | 
   const now = new Date();
   const last = snackBarState.lastSnackBarDate;
   if (last !== undefined && now.getTime() < last.getTime() + genericBarGapMillis) return undefined;
+  return drawGenericBar(settings, now);
+}
+
+/**
+ * A page's answer to what the user asked for (a save): it always shows, and in place of the
+ * page's previous answer, so that only the last one stands.
+ */
+export function showAnswerSnackBar(
+  settings: SnackBarSettings,
+  previous: DialogHandle | undefined,
+): DialogHandle | undefined {
+  previous?.close();
+  return drawGenericBar(settings, new Date());
+}
+
+function drawGenericBar(settings: SnackBarSettings, now: Date): DialogHandle | undefined {
   snackBarState.lastSnackBarDate = now;
   const [from, to] = settings.gradientColors;
   return showFloatingBar({

@@ -74,7 +74,10 @@ describe("an article block", () => {
   it("shares a sharable paragraph through the action it was given", () => {
     const onShare = vi.fn();
     draw(block(10, "Share me"), onShare);
-    fireEvent.click(screen.getByRole("button", { name: "Share this passage" }));
+    const button = screen.getByRole("button", { name: "Share this passage" });
+    expect(button.querySelector("[data-glyph]")).not.toBeNull();
+    expect(button.querySelector("[data-glyph-missing]")).toBeNull();
+    fireEvent.click(button);
     expect(onShare).toHaveBeenCalledOnce();
   });
 });

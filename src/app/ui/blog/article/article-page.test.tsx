@@ -33,7 +33,11 @@ describe("the article page", () => {
     const share = vi.fn(async () => undefined);
     vi.stubGlobal("navigator", { ...navigator, share });
     renderInTheme(overServices(session.get, <ArticlePage articleId={12} />));
-    fireEvent.click(await screen.findByRole("button", { name: "SHARE" }));
+    const button = await screen.findByRole("button", { name: "SHARE" });
+    // Its icon comes with the page, not with a page that may not have been opened.
+    expect(button.querySelector("[data-glyph]")).not.toBeNull();
+    expect(button.querySelector("[data-glyph-missing]")).toBeNull();
+    fireEvent.click(button);
     await expect.poll(() => share.mock.calls.length).toBeGreaterThan(0);
     expect(share).toHaveBeenCalledWith({
       text: "A sample article with every kind of block\n\nZoravi App: https://zoravi.example/blog-article/12",

@@ -1,6 +1,7 @@
 // An article's paragraph is Markdown from the content server. Raw HTML in it is dropped, and a link
 // keeps its address only for the web, mail and phone: a "javascript:" link becomes plain text.
 import Box from "@mui/material/Box";
+import { useMemo } from "react";
 import Markdown, { type Components } from "react-markdown";
 import { safeExternalUrl } from "../../../helper/external-url";
 import { shownText } from "../../../helper/shown-text";
@@ -26,6 +27,12 @@ const components: Components = {
 };
 
 export function MarkdownText({ text }: { readonly text: string }) {
+  // The same element while the text stays: a redraw of the article around an unchanged paragraph
+  // (the composer's preview on every edit) does not parse it again.
+  return useMemo(() => <MarkdownBox text={text} />, [text]);
+}
+
+function MarkdownBox({ text }: { readonly text: string }) {
   return (
     <Box
       sx={{

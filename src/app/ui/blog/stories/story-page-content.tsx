@@ -7,8 +7,8 @@ import type { StoryPage } from "../../../model/content/story";
 import { decorationStyle } from "../../../theme/card-decorations";
 import { shareOrCopy } from "../../../theme/dialogs/share";
 import { Gradients } from "../../../theme/gradients";
-import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
+import { blogGlyphs } from "../blog-glyphs";
 import { storyBackground, storyTextColour } from "./story-colours";
 
 export interface StoryPageContentProps {
@@ -92,7 +92,7 @@ export function StoryPageContent({ page, shareLink }: StoryPageContentProps) {
             onClick={() => void shareOrCopy(storyShareText(shareLink))}
             sx={{ color: "common.white" }}
           >
-            <GlyphIcon glyph={remixGlyphs.share} />
+            <GlyphIcon glyph={blogGlyphs.share} />
           </IconButton>
         </Box>
       )}

@@ -6,12 +6,12 @@ import { storyServiceKey } from "../../../api/on-demand-service-keys";
 import { translate } from "../../../i18n/simple-translations";
 import type { Story } from "../../../model/content/story";
 import { MediumContainer } from "../../../theme/containers/medium-container";
-import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { useBackGuard, useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
+import { blogGlyphs } from "../blog-glyphs";
 import { StoryPageContent } from "./story-page-content";
 import { StoryView } from "./story-view";
 import { StoryViewModel } from "./story-vm";
@@ -105,7 +105,7 @@ export function StoryViewer({ story, storyId, onClose, guardsBack = true, fill =
           color: "common.white",
         }}
       >
-        <GlyphIcon glyph={remixGlyphs.closeCircle} />
+        <GlyphIcon glyph={blogGlyphs.closeStory} />
       </IconButton>
     </Box>
   );

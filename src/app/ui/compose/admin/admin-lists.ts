@@ -2,6 +2,7 @@
 // of each record into the backend's administration site.
 import { safeExternalUrl } from "../../../helper/external-url";
 import { ddMMyyyy } from "../../../i18n/date-extensions";
+import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
 import type { ClinicRequest } from "../../../model/clinic/clinic-request";
 
@@ -40,7 +41,7 @@ export function dayText(text: string | undefined): string {
   return Number.isNaN(date.getTime()) ? "" : ddMMyyyy(date);
 }
 
-const yesNo = (flag: boolean | undefined) => (flag === true ? "Yes" : "No");
+const yesNo = (flag: boolean | undefined) => (flag === true ? translate("Yes") : translate("No"));
 
 /** An offer's cell: whether the branch offers it and, on a second line, since when. */
 const offer = (flag: boolean | undefined, since: string | undefined) => `${yesNo(flag)}\n${dayText(since)}`;

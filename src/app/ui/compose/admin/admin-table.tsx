@@ -24,7 +24,10 @@ export interface AdminRow {
 
 const bordered = { border: 1, borderColor: "divider" } as const;
 
-/** A table with a line around every cell; on a narrow screen it scrolls sideways inside the page. */
+/**
+ * A table with a line around every cell; wider than the page, it scrolls sideways inside it, with
+ * a scroll bar that shows (an overlay bar of the system would hide that there is more).
+ */
 export function AdminTable({
   label,
   header,
@@ -35,13 +38,24 @@ export function AdminTable({
   readonly rows: readonly AdminRow[];
 }) {
   return (
-    <TableContainer sx={{ overflowX: "auto", maxWidth: "100%" }} tabIndex={0} aria-label={label}>
+    <TableContainer
+      sx={{
+        overflowX: "auto",
+        maxWidth: "100%",
+        scrollbarWidth: "auto",
+        scrollbarColor: (theme) => `${theme.palette.text.secondary} transparent`,
+        "&::-webkit-scrollbar": { height: 12 },
+        "&::-webkit-scrollbar-thumb": { bgcolor: "text.secondary", borderRadius: 1 },
+      }}
+      tabIndex={0}
+      aria-label={label}
+    >
       <Table size="small" sx={{ borderCollapse: "collapse" }}>
         <TableHead>
           <TableRow>
             {header.map((text) => (
               <TableCell key={text} sx={{ ...bordered, whiteSpace: "nowrap" }}>
-                <Body1 text={text} centered />
+                <Body1 text={translate(text)} centered />
               </TableCell>
             ))}
             <TableCell sx={bordered}>

@@ -115,14 +115,22 @@ describe("ComposerItem's hand-over of edits", () => {
     expect(document.activeElement).toBe(field);
   });
 
-  it("focuses the editor that replaces the picker, not the editors there from the start", () => {
-    renderItem();
-    expect(document.activeElement).toBe(document.body);
-    const { onChange, rerender } = renderItem({ component: BlogBody.from({ type: 0 }), position: 1 });
-    fireEvent.click(screen.getByRole("button", { name: "Quote" }));
-    rerender({ component: onChange.mock.calls[0]![0] });
-    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Enter Quote" }));
-  });
+  it.each([
+    ["Quote", "Enter Quote"],
+    ["Call to action", "Enter Call to Action title"],
+    ["Affiliate link", "Title OR Product Image URL"],
+    ["Questionnaire", "Questionnaire ID"],
+  ])(
+    "focuses the %s editor that replaces the picker, not the editors there from the start",
+    (kind, field) => {
+      renderItem();
+      expect(document.activeElement).toBe(document.body);
+      const { onChange, rerender } = renderItem({ component: BlogBody.from({ type: 0 }), position: 1 });
+      fireEvent.click(screen.getByRole("button", { name: kind }));
+      rerender({ component: onChange.mock.calls[0]![0] });
+      expect(document.activeElement).toBe(screen.getByRole("textbox", { name: field }));
+    },
+  );
 });
 
 describe("ComposerItem's buttons", () => {

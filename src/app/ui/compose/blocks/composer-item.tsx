@@ -55,20 +55,22 @@ function useHeldBackChange(component: BlogBody, onChange: (block: BlogBody) => v
     latest.current.onChange(waiting.block);
   }, []);
 
+  const hold = usePendingEdit(flush);
   const change = useCallback(
     (block: BlogBody) => {
-      if (pending.current !== undefined) clearTimeout(pending.current.timer);
+      const holding = pending.current !== undefined;
+      if (holding) clearTimeout(pending.current!.timer);
       pending.current = undefined;
       if (latest.current.component.type === 0) {
         latest.current.onChange(block);
         return;
       }
       pending.current = { block, timer: setTimeout(flush, editPauseMs) };
+      if (!holding) hold();
     },
-    [flush],
+    [flush, hold],
   );
 
-  usePendingEdit(flush);
   // Leaving the list (removed, or the other language shown) hands the waiting edit over.
   useEffect(() => flush, [flush]);
   return change;

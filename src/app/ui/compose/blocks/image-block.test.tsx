@@ -11,6 +11,7 @@ import { setLang } from "../../../i18n/simple-translations";
 import { BlogBody } from "../../../model/content/blog-article";
 import { type ServiceSource, ServicesProvider } from "../../../theme/services/services-context";
 import { renderInTheme } from "../../../theme/theme-testing";
+import { BlockFocusContext } from "./block-focus";
 import { ComposerImage } from "./image-block";
 
 const origin = "https://photos.test";
@@ -32,7 +33,7 @@ afterAll(() => server.close());
 
 const style = [{ start: 1, end: 3, type: 2, url: "" }];
 
-function show(json: Record<string, unknown>, accessKey = demoStockPhotoKey) {
+function show(json: Record<string, unknown>, accessKey = demoStockPhotoKey, picked = false) {
   const service = new StockPhotoService({ origin, accessKey, transport: stockPhotoTransport() });
   const source: ServiceSource = {
     get: <T,>(key: ServiceKey<T>) => {
@@ -45,7 +46,9 @@ function show(json: Record<string, unknown>, accessKey = demoStockPhotoKey) {
   const onChange = vi.fn<(block: BlogBody) => void>();
   renderInTheme(
     <ServicesProvider source={source}>
-      <ComposerImage component={BlogBody.fromJson({ type: 60, style, ...json })} onChange={onChange} />
+      <BlockFocusContext.Provider value={picked}>
+        <ComposerImage component={BlogBody.fromJson({ type: 60, style, ...json })} onChange={onChange} />
+      </BlockFocusContext.Provider>
     </ServicesProvider>,
   );
   return onChange;
@@ -68,6 +71,12 @@ describe("the image block's modes", () => {
     expect(modeSwitch().getAttribute("aria-checked")).toBe("true");
     expect(field("What you want to search for?").value).toBe("");
     expect(screen.queryByRole("list", { name: "Found photos" })).toBeNull();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it("gives a block just picked the typing, in its search field", () => {
+    show({ body: "" }, demoStockPhotoKey, true);
+    expect(document.activeElement).toBe(field("What you want to search for?"));
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { TextAccentButton } from "../../../theme/text-accent-button";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import type { BlockEditorProps } from "./block-editor";
+import { useTakesFocus } from "./block-focus";
 import { BlockFrame } from "./block-frame";
 import { linkProblem } from "./link-checks";
 import { BareField, type CheckedLink, FieldPair, LinkField, startLink, withFields } from "./link-fields";
@@ -60,6 +61,8 @@ export function ComposerImage({ component, onChange }: BlockEditorProps) {
   const [query, setQuery] = useState("");
   const photoSource = useServiceOnTap(stockPhotoServiceKey);
   const search = useViewModel(() => new PhotoSearch(photoSource), [photoSource], { showErrors: false });
+  // A picked block starts on the search: its field takes the typing.
+  const takesFocus = useTakesFocus();
 
   const change = (next: ImageTexts) => {
     setTexts(next);
@@ -89,8 +92,10 @@ export function ComposerImage({ component, onChange }: BlockEditorProps) {
             value={searchMode}
             onChanged={setSearchMode}
             width={200}
-            leftLabel="Upload"
+            leftLabel={translate("Upload")}
+            // The photo service's name.
             rightLabel="Unsplash"
+            label={translate("Search Unsplash")}
           />
         </Box>
         {searchMode ? (
@@ -101,6 +106,7 @@ export function ComposerImage({ component, onChange }: BlockEditorProps) {
                   label={translate("What you want to search for?")}
                   value={query}
                   type="search"
+                  autoFocus={takesFocus}
                   // Enter starts no search: only the button does.
                   onChange={(event) => setQuery(event.target.value)}
                   fullWidth
@@ -108,7 +114,7 @@ export function ComposerImage({ component, onChange }: BlockEditorProps) {
                 />
               </Box>
               <TextAccentButton
-                text="Search"
+                text={translate("Search")}
                 // Open during a search too: a newer search replaces it, and the older answer is dropped.
                 onPressed={search ? () => void search.search(query) : undefined}
               />
@@ -129,7 +135,10 @@ export function ComposerImage({ component, onChange }: BlockEditorProps) {
                   type="subtitle2"
                 />
               </Box>
-              <TextAccentButton text="Upload image" onPressed={() => showToast("Coming soon")} />
+              <TextAccentButton
+                text={translate("Upload image")}
+                onPressed={() => showToast(translate("Coming soon"))}
+              />
             </Box>
             <Box sx={{ p: 1 }}>
               <FieldPair>
@@ -214,7 +223,7 @@ function PhotoStrip({ search, onMore, onChoose }: PhotoStripProps) {
             </Box>
           ))}
           <Box component="li" sx={{ p: 2, flexShrink: 0 }}>
-            <TextAccentButton text="Load More" onPressed={searching ? undefined : onMore} />
+            <TextAccentButton text={translate("Load More")} onPressed={searching ? undefined : onMore} />
           </Box>
         </Box>
       )}

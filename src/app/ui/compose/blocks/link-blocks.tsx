@@ -12,6 +12,7 @@ import { openOutside, refuseLink } from "../../../theme/navigation/server-link";
 import { Body2 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import type { BlockEditorProps } from "./block-editor";
+import { useTakesFocus } from "./block-focus";
 import { BlockFrame } from "./block-frame";
 import { type LinkKind, questionAdminUrl } from "./link-checks";
 import {
@@ -64,10 +65,12 @@ function LinkBlockFields({
   readonly action?: ReactNode;
   readonly children?: ReactNode;
 }) {
+  const takesFocus = useTakesFocus();
   return (
     <Box sx={{ display: "grid", gap: 1 }}>
       <Box sx={{ px: 1 }}>
         <BareField
+          autoFocus={takesFocus}
           hint={titleHint}
           value={texts.body}
           onChange={(body) => onChange({ ...texts, body })}
@@ -108,7 +111,11 @@ export function ComposerCTA({ component, onChange }: BlockEditorProps) {
         buttonHint={translate("Action name")}
         action={
           // What the finder returns is not used: the author copies a route into the field.
-          <TextAccentButton text="Find URL" dense onPressed={() => void navigation.push(urlFinderRoute)} />
+          <TextAccentButton
+            text={translate("Find URL")}
+            dense
+            onPressed={() => void navigation.push(urlFinderRoute)}
+          />
         }
       />
     </BlockFrame>
@@ -169,6 +176,7 @@ export function ComposerAffiliate({ component, onChange }: BlockEditorProps) {
 /** A questionnaire by its id. The id is kept as typed; the article shows a questionnaire only for a number. */
 export function ComposerQuestionnaire({ component, onChange }: BlockEditorProps) {
   const [id, setId] = useState(component.body ?? "");
+  const takesFocus = useTakesFocus();
   const openQuestionAdmin = () => {
     const address = questionAdminUrl(environment.current?.baseURL);
     if (address === undefined) refuseLink();
@@ -179,6 +187,7 @@ export function ComposerQuestionnaire({ component, onChange }: BlockEditorProps)
       <Box sx={{ p: 1, display: "flex", alignItems: "flex-start", gap: 1, flexWrap: "wrap" }}>
         <Box sx={{ flex: "1 1 12rem", minWidth: 0 }}>
           <BareField
+            autoFocus={takesFocus}
             hint={translate("Questionnaire ID")}
             value={id}
             onChange={(body) => {
@@ -189,7 +198,7 @@ export function ComposerQuestionnaire({ component, onChange }: BlockEditorProps)
             maxRows={100}
           />
         </Box>
-        <TextAccentButton text="Create Questionnaire" onPressed={openQuestionAdmin} />
+        <TextAccentButton text={translate("Create Questionnaire")} onPressed={openQuestionAdmin} />
       </Box>
     </BlockFrame>
   );

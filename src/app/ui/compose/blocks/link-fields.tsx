@@ -57,12 +57,15 @@ export interface BareFieldProps {
   readonly onChange: (text: string) => void;
   readonly type: FieldType;
   readonly maxRows?: number;
+  /** Takes the focus when it appears: the block's first field, once its type is picked. */
+  readonly autoFocus?: boolean;
 }
 
 /** A field without a border, as the blocks' titles are. */
-export function BareField({ hint, value, onChange, type, maxRows }: BareFieldProps) {
+export function BareField({ hint, value, onChange, type, maxRows, autoFocus }: BareFieldProps) {
   return (
     <InputBase
+      autoFocus={autoFocus}
       value={value}
       placeholder={hint}
       inputProps={{ "aria-label": hint }}
@@ -77,7 +80,7 @@ export function BareField({ hint, value, onChange, type, maxRows }: BareFieldPro
 }
 
 /** The rounded field in the primary colour that names a block's button. */
-export function PillField({ hint, value, onChange }: Omit<BareFieldProps, "type" | "maxRows">) {
+export function PillField({ hint, value, onChange }: Omit<BareFieldProps, "type" | "maxRows" | "autoFocus">) {
   return (
     <InputBase
       value={value}
@@ -122,7 +125,8 @@ export function LinkField({ label, kind, link, onChange, type = "body2", action 
       helperText={problem}
       fullWidth
       inputSx={{ typography: type }}
-      endAdornment={action}
+      // The action stays on one line beside the field's text.
+      endAdornment={action ? <Box sx={{ flexShrink: 0, whiteSpace: "nowrap" }}>{action}</Box> : undefined}
     />
   );
 }

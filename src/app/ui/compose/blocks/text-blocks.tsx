@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
 import InputBase from "@mui/material/InputBase";
 import { RiShareLine } from "@remixicon/react";
-import { type ReactNode, useRef, useState } from "react";
+import { type ComponentProps, type ReactNode, useRef, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { type BlogBody, BlogExtras } from "../../../model/content/blog-article";
 import type { MuiTextVariant } from "../../../theme/text-slots";
@@ -52,6 +52,17 @@ interface BlockFieldProps {
   readonly alignEnd?: boolean;
 }
 
+/**
+ * Whether the browser grows a text area with its text. Where it does, a long article's many text
+ * blocks need no measuring script, whose measurements each lay out the whole page again.
+ */
+const growsWithText = typeof CSS !== "undefined" && CSS.supports?.("field-sizing", "content") === true;
+
+/** A text area of one line at first that the browser grows with its text. */
+function GrowingTextarea({ type: _type, ...props }: ComponentProps<"textarea"> & { readonly type?: string }) {
+  return <textarea rows={1} {...props} />;
+}
+
 /** A borderless field in a text style of the theme. */
 function BlockField({
   value,
@@ -72,15 +83,29 @@ function BlockField({
       onChange={(event) => onChange(event.target.value)}
       placeholder={label}
       autoFocus={autoFocus}
-      multiline={multiline}
-      minRows={multiline ? 1 : undefined}
-      maxRows={multiline ? 100 : undefined}
+      multiline={multiline && !growsWithText}
+      inputComponent={multiline && growsWithText ? GrowingTextarea : undefined}
+      minRows={multiline && !growsWithText ? 1 : undefined}
+      maxRows={multiline && !growsWithText ? 100 : undefined}
       startAdornment={start}
       endAdornment={end}
       inputProps={{ "aria-label": label, spellCheck: true }}
       sx={{
         typography: variant,
         "& .MuiInputBase-input": { textAlign: alignEnd ? "end" : undefined },
+        ...(multiline && growsWithText
+          ? // The kit gives a one-line field a fixed height, and a text area its padding.
+            {
+              "& textarea": {
+                fieldSizing: "content",
+                height: "auto",
+                maxHeight: "100lh",
+                resize: "none",
+                pt: "4px",
+                pb: "5px",
+              },
+            }
+          : {}),
       }}
     />
   );

@@ -2,7 +2,9 @@
 // registered edits of document-actions.ts, shown in German or English, saved and published.
 // Saves run one at a time: a save asked for while another is sent waits for it, so two quick
 // saves of a new document make one create and then an update of the id it got. Typing that the
-// block frames still hold back is handed over before a save reads the document.
+// block frames still hold back is handed over before a save reads the document. The document has
+// unsaved changes from the first keystroke (a frame holding typing back) or edit until a save
+// that carried them is answered.
 import type { Subscription } from "rxjs";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { log } from "../../../helper/logger";
@@ -36,14 +38,24 @@ export interface DocumentKind<D> {
   withId(document: D, id: number | undefined): D;
   isPublished(document: D): boolean | undefined;
   withPublished(document: D, published: boolean | undefined): D;
-  /** The document as a save sends it: the fields derived from its blocks, the defaults of a create. */
-  prepareSave(document: D, creating: boolean): D;
+  /**
+   * The document as a save sends it: the fields derived from its blocks, the defaults of a create.
+   * `lang` is the language the server reads the plain translated fields in.
+   */
+  prepareSave(document: D, creating: boolean, lang: Lang): D;
+  /** The document as the preview shows it: the titles its blocks give, before any save. */
+  preview(document: D): D;
 }
 
 export interface ComposerDeps<D> {
   readonly service: DocumentService<D>;
-  /** Sets the app's language: the composer's language flag drives the app's texts. */
-  readonly setLanguage: (lang: Lang) => void;
+  /**
+   * Sets the app's language when the editor switches the content language (not when the composer
+   * opens); the switch shows once it settles.
+   */
+  readonly setLanguage: (lang: Lang) => Promise<void> | void;
+  /** The language the requests go out in, which the server reads the plain titles in. */
+  readonly requestLanguage: () => Lang;
 }
 
 export type SaveResult =
@@ -59,14 +71,20 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
   readonly loadStream = new LatestSubject<LoadState>();
   /** True while a save (or a publishing) is on its way. */
   readonly sendingStream = new LatestSubject<boolean>(false);
+  /** True while the document has changes no save has carried to the server. */
+  readonly unsavedStream = new LatestSubject<boolean>(false);
   /** The block frames register what they hold back here; a save flushes it first. */
-  readonly pendingEdits = new PendingEdits();
+  readonly pendingEdits = new PendingEdits(() => this.#hold());
   id: number | undefined;
   #queue: Promise<unknown> = Promise.resolve();
   #running = 0;
   #disposed = false;
-  #keptOnce = false;
-  readonly #languageSubscription: Subscription;
+  // The revision the server has, and whether a frame holds typing back that no save has taken.
+  #savedRevision = 0;
+  #held = false;
+  // Only the last switch of the language asked for shows.
+  #languageSwitch = 0;
+  readonly #stateSubscription: Subscription;
   readonly #setPublished: EditAction<D, boolean | undefined>;
 
   constructor(
@@ -79,9 +97,7 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     this.#setPublished = defineDocumentEdit<D, boolean | undefined>("setPublished", (document, published) =>
       kind.isPublished(document) === published ? document : kind.withPublished(document, published),
     );
-    this.#languageSubscription = this.germanStream.subscribe((german) =>
-      deps.setLanguage(german ? "de" : "en"),
-    );
+    this.#stateSubscription = this.stateStream.subscribe(() => this.#updateUnsaved());
     if (id === undefined) {
       this.stateStream.next(identify(kind.create(), kind.shape));
       this.loadStream.next("ready");
@@ -110,8 +126,28 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     if (next !== state) this.stateStream.next(next);
   }
 
-  setGerman(german: boolean): void {
+  /** The content language; the app's language follows it, and the blocks show once it has. */
+  async setGerman(german: boolean): Promise<void> {
+    const asked = ++this.#languageSwitch;
+    await this.deps.setLanguage(german ? "de" : "en");
+    if (asked !== this.#languageSwitch || this.#disposed) return;
     if (german !== this.germanStream.value) this.germanStream.next(german);
+  }
+
+  /** The document as the preview shows it. */
+  previewOf(document: D): D {
+    return this.kind.preview(document);
+  }
+
+  #hold(): void {
+    this.#held = true;
+    this.#updateUnsaved();
+  }
+
+  #updateUnsaved(): void {
+    const state = this.stateStream.value;
+    const unsaved = this.#held || (state !== undefined && state.revision !== this.#savedRevision);
+    if (unsaved !== this.unsavedStream.value && !this.#disposed) this.unsavedStream.next(unsaved);
   }
 
   /** The blocks of the language shown become a copy of the other language's, on every page. */
@@ -128,6 +164,7 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
       const response = await this.deps.service.getOne(id);
       if (this.#disposed) return;
       if (response.isSuccessful && response.body) {
+        this.#savedRevision = 0;
         this.stateStream.next(identify(response.body, this.kind.shape));
         this.loadStream.next("ready");
         return;
@@ -178,10 +215,15 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
   async #saveNow(): Promise<SaveResult> {
     // Held-back typing of the time the queue was waiting.
     this.pendingEdits.flush();
+    this.#held = false;
     const state = this.state;
     if (!state) return { ok: false, status: undefined, error: "nothing loaded" };
     const creating = this.id === undefined;
-    const prepared = this.kind.withId(this.kind.prepareSave(state.document, creating), this.id);
+    const prepared = this.kind.withId(
+      this.kind.prepareSave(state.document, creating, this.deps.requestLanguage()),
+      this.id,
+    );
+    // The same revision: deriving the saved fields is no edit of the author's.
     const sent = reconcile(state, prepared, this.kind.shape);
     this.stateStream.next(sent);
     let response: ApiResponse<D>;
@@ -194,6 +236,7 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     if (!response.isSuccessful) return { ok: false, status: response.status, error: response.error };
     const answered = response.body ?? undefined;
     if (creating) this.id = answered ? this.kind.idOf(answered) : undefined;
+    this.#savedRevision = sent.revision;
     const latest = this.state;
     if (answered && latest && !this.#disposed) {
       // What was typed while the save was sent stays; only the new id comes over then.
@@ -203,42 +246,18 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
           : { ...latest, document: this.kind.withId(latest.document, this.id) },
       );
     }
+    this.#updateUnsaved();
     return { ok: true, id: this.id };
   }
 
-  /**
-   * Lets the page that replaces this one (the same document at its new address) take the view
-   * model over: the next `dispose`, the old page's, is skipped.
-   */
-  keepForNextPage(): void {
-    this.#keptOnce = true;
-  }
-
   override dispose(): void {
-    if (this.#keptOnce) {
-      this.#keptOnce = false;
-      return;
-    }
     this.#disposed = true;
-    this.#languageSubscription.unsubscribe();
+    this.#stateSubscription.unsubscribe();
     super.dispose();
     this.stateStream.complete();
     this.germanStream.complete();
     this.loadStream.complete();
     this.sendingStream.complete();
+    this.unsavedStream.complete();
   }
-}
-
-/** Hands a view model from a page to the page that replaces it, by the document's new address. */
-const handedOver = new Map<string, ComposerDocumentViewModel<unknown>>();
-
-export function handOver<D>(address: string, viewModel: ComposerDocumentViewModel<D>): void {
-  viewModel.keepForNextPage();
-  handedOver.set(address, viewModel as unknown as ComposerDocumentViewModel<unknown>);
-}
-
-export function takeOver<T>(address: string): T | undefined {
-  const viewModel = handedOver.get(address);
-  handedOver.delete(address);
-  return viewModel as T | undefined;
 }

@@ -21,7 +21,8 @@ import { openOutside } from "../../../theme/navigation/server-link";
 import { PageTitle } from "../../../theme/scaffold/page-frame";
 import { isPhoneWidth, useScreenWidth } from "../../../theme/scaffold/screen-width";
 import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
-import { showErrorSnackBar, showGenericSnackBar } from "../../../theme/snack-bar/snack-bar";
+import { showAnswerSnackBar } from "../../../theme/snack-bar/snack-bar";
+import { Caption } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import { argbToCss, themeValues, white } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
@@ -56,30 +57,41 @@ export function describeRefusal(error: unknown): string {
 }
 
 export interface SavedTexts {
-  readonly failedTitle: string;
+  /** Translated when the answer comes, in the app's language then. */
+  readonly failedTitle: () => string;
   /** The failure's text; for a refusal the server's reasons may be given in its place. */
   readonly failedText: (result: Extract<SaveResult, { ok: false }>) => string;
 }
 
-/** The save's answer as a bar; a failure shows even when a bar was shown a moment ago. */
-export function showSaveResult(result: SaveResult, texts: SavedTexts): void {
+/**
+ * The save's answer as a bar in place of the page's `previous` one: one save, one message, and
+ * the last one is the truth, so a failure never stands beside "Saved". Returns the bar shown.
+ */
+export function showSaveResult(
+  result: SaveResult,
+  texts: SavedTexts,
+  previous: DialogHandle | undefined,
+): DialogHandle | undefined {
   if (result.ok) {
-    showGenericSnackBar({
-      gradientColors: [themeValues.accentColor, themeValues.accentColor],
-      title: "Article Saved",
-      body: "You can edit it anytime",
-      icon: <RiCheckLine aria-hidden color={argbToCss(white)} />,
-    });
-    return;
+    return showAnswerSnackBar(
+      {
+        gradientColors: [themeValues.accentColor, themeValues.accentColor],
+        title: translate("Article Saved"),
+        body: translate("You can edit it anytime"),
+        icon: <RiCheckLine aria-hidden color={argbToCss(white)} />,
+      },
+      previous,
+    );
   }
-  const text = texts.failedText(result);
-  const shown = showGenericSnackBar({
-    gradientColors: [themeValues.primaryColor, themeValues.primaryColor],
-    title: texts.failedTitle,
-    body: text,
-    icon: <RiCloseLine aria-hidden color={argbToCss(white)} />,
-  });
-  if (!shown) showErrorSnackBar(texts.failedTitle, text);
+  return showAnswerSnackBar(
+    {
+      gradientColors: [themeValues.primaryColor, themeValues.primaryColor],
+      title: texts.failedTitle(),
+      body: texts.failedText(result),
+      icon: <RiCloseLine aria-hidden color={argbToCss(white)} />,
+    },
+    previous,
+  );
 }
 
 /** A question with a title, "Cancel" and one answer that closes the dialog and then acts. */
@@ -112,7 +124,7 @@ function QuestionDialog({
         <DialogContentText id={textId}>{text}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ gap: 1, px: 3, pb: 2 }}>
-        <TextAccentButton text="Cancel" onPressed={close} />
+        <TextAccentButton text={translate("Cancel")} onPressed={close} />
         <AccentButton
           text={answer}
           onPressed={() => {
@@ -127,23 +139,36 @@ function QuestionDialog({
 
 export function askToCopy(onCopy: () => void): void {
   askFirst(
-    "Warning",
-    "Are you want to delete everything in this language and replace with the other one?",
-    "Copy",
+    translate("Warning"),
+    translate("Are you want to delete everything in this language and replace with the other one?"),
+    translate("Copy"),
     onCopy,
   );
 }
 
 export function askToPublish(onPublish: () => void): void {
   askFirst(
-    "Are you ready to publish the article?",
-    "Please make sure all the text is correct and is translated in both english and german",
-    "Publish",
+    translate("Are you ready to publish the article?"),
+    translate("Please make sure all the text is correct and is translated in both english and german"),
+    translate("Publish"),
     onPublish,
   );
 }
 
-/** The app bar's buttons: publishing as the document stands, and "Save"; both wait while one is sent. */
+/** Asked before a document with unsaved changes is left. */
+export function askToLeave(onLeave: () => void): void {
+  askFirst(
+    translate("Leave without saving?"),
+    translate("Your changes are not saved yet. If you leave now, they are lost."),
+    translate("Leave"),
+    onLeave,
+  );
+}
+
+/**
+ * The app bar's buttons: publishing as the document stands, and "Save"; both wait while one is
+ * sent. Before them, whether the document has unsaved changes.
+ */
 export function ComposerActions<D>({
   viewModel,
   isPublished,
@@ -157,19 +182,35 @@ export function ComposerActions<D>({
 }) {
   const state = useStream(viewModel.stateStream);
   const sending = useStream(viewModel.sendingStream, false);
+  const unsaved = useStream(viewModel.unsavedStream, false);
   const published = state ? isPublished(state.document) : undefined;
   const ready = state !== undefined && !sending;
   return (
-    <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 1, py: 0.5 }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        justifyContent: "flex-end",
+        gap: 1,
+        py: 0.5,
+      }}
+    >
+      <Box role="status" sx={{ minWidth: 0 }}>
+        {unsaved ? <Caption text={translate("Unsaved changes")} /> : null}
+      </Box>
       {published === true ? (
-        <OutlineAccentButton text="Un-publish" onPressed={ready ? () => onPublish(false) : undefined} />
+        <OutlineAccentButton
+          text={translate("Un-publish")}
+          onPressed={ready ? () => onPublish(false) : undefined}
+        />
       ) : published === false ? (
         <OutlineAccentButton
-          text="Request Publishing"
+          text={translate("Request Publishing")}
           onPressed={ready ? () => askToPublish(() => onPublish(true)) : undefined}
         />
       ) : null}
-      <AccentButton text="Save" onPressed={ready ? onSave : undefined} />
+      <AccentButton text={translate("Save")} onPressed={ready ? onSave : undefined} />
     </Box>
   );
 }
@@ -179,10 +220,13 @@ export function ComposerScaffold({
   actions,
   editor,
   preview,
+  beforeLeave,
 }: {
   readonly actions?: ReactNode;
   readonly editor: ReactNode;
   readonly preview?: ReactNode;
+  /** Asked before the app bar's way back is taken. */
+  readonly beforeLeave?: (leave: () => void) => void;
 }) {
   const width = useScreenWidth();
   const wide = usesPreview(width);
@@ -193,7 +237,7 @@ export function ComposerScaffold({
     <ZoraviScaffold
       appBarBuilder={
         new AppBarBuilder({
-          title: <PageTitle title="Composer" />,
+          title: <PageTitle title={translate("Composer")} beforeLeave={beforeLeave} />,
           actions: actions && !phone ? [actions] : [],
           elevation: 0,
           toolbarHeight: 56,
@@ -284,14 +328,15 @@ export function ComposerToolbar({
         py: 1,
       }}
     >
-      <TextAccentButton text="Open in Django" onPressed={() => openOutside(admin)} />
-      <TextAccentButton text="Copy from translation" onPressed={() => askToCopy(onCopy)} />
+      <TextAccentButton text={translate("Open in Django")} onPressed={() => openOutside(admin)} />
+      <TextAccentButton text={translate("Copy from translation")} onPressed={() => askToCopy(onCopy)} />
       <SlidingSwitch
         value={german}
         onChanged={onGerman}
         width={200}
-        leftLabel="English"
-        rightLabel="German"
+        leftLabel={translate("English")}
+        rightLabel={translate("German")}
+        label={translate("Show the German content")}
       />
       {children}
     </Box>

@@ -1,13 +1,17 @@
 import { log } from "../../../helper/logger";
-import { loadGermanTable, setLang } from "../../../i18n/simple-translations";
+import { lang, loadAllGermanTexts, setLang } from "../../../i18n/simple-translations";
 import type { Lang } from "./document-actions";
 
 /**
- * The composer's language flag is the app's language: the preview reads the article in it, and
- * the app's texts follow. German needs its table, which a start in English has not loaded yet.
+ * The editor's switch of the content language sets the app's language with it: the preview reads
+ * the article in it, and the composer's texts follow. German waits for its texts first, which a
+ * start in English has not loaded, so that the page is redrawn in one language.
  */
-export function setComposerLanguage(lang: Lang): void {
-  setLang(lang);
-  if (lang === "de")
-    loadGermanTable().catch((error: unknown) => log("the German texts could not be read", error));
+export async function setComposerLanguage(language: Lang): Promise<void> {
+  if (language === "de")
+    await loadAllGermanTexts().catch((error: unknown) => log("the German texts could not be read", error));
+  setLang(language);
 }
+
+/** The language the server reads and writes an article's plain titles in: the app's. */
+export const appLanguage = (): Lang => (lang() === "de" ? "de" : "en");

@@ -82,7 +82,7 @@ describe("the article composer page", () => {
 
   it("copies the other language only after the warning is answered", async () => {
     show("article");
-    const german = await screen.findByRole("switch", { name: /English/ });
+    const german = await screen.findByRole("switch", { name: "Show the German content" });
     expect(german.getAttribute("aria-checked")).toBe("true");
     fireEvent.click(german);
     fireEvent.click(screen.getByRole("button", { name: "Copy from translation" }));

@@ -1,9 +1,12 @@
 import Box from "@mui/material/Box";
+import { useMemo } from "react";
 import { blogArticleServiceKey } from "../../../api/on-demand-service-keys";
+import { translate } from "../../../i18n/simple-translations";
 import type { BlogArticle } from "../../../model/content/blog-article";
 import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
 import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { ArticlePage } from "../../blog/article-page";
 import { BlockList, type ButtonRule } from "./block-list";
 import type { SaveResult } from "./composer-document-vm";
@@ -16,9 +19,10 @@ import {
   describeRefusal,
   PhoneFrame,
 } from "./composer-frame";
-import { setComposerLanguage } from "./composer-language";
+import { appLanguage, setComposerLanguage } from "./composer-language";
 import { articleLeadBlocks, articleShape, ComposerViewModel } from "./composer-vm";
-import { useComposerSaves, useComposerViewModel } from "./use-composer-document";
+import { useKnownQuestionnaires, withKnownQuestionnaires } from "./preview-questionnaires";
+import { useComposerSaves, useUnsavedGuard } from "./use-composer-document";
 
 /** The first blocks (headline, subtitle, picture) stay in place; the picture's block adds after it. */
 export const articleButtons: ButtonRule = (position, count) => {
@@ -34,20 +38,21 @@ export const articleButtons: ButtonRule = (position, count) => {
 const articleAddress = (id: number) => `/blog-article/${id}`;
 
 const failedTexts = {
-  failedTitle: "Failed to save - Could be relevant in both languages",
+  failedTitle: () => translate("Failed to save - Could be relevant in both languages"),
   failedText: (result: Extract<SaveResult, { ok: false }>) =>
     result.status === undefined
-      ? "Check your internet and try again later"
-      : describeRefusal(result.error) || `${result.status}`,
+      ? translate("Check your internet and try again later")
+      : describeRefusal(result.error) ||
+        translate("The server answered __status__.", { status: result.status }),
 };
 
 /** The article composer: one article, block by block, in English and German. */
 export function ComposerPage({ id }: { readonly id?: number }) {
   const service = useService(blogArticleServiceKey);
-  const viewModel = useComposerViewModel(
-    id,
-    articleAddress,
-    () => new ComposerViewModel({ service, setLanguage: setComposerLanguage }, id),
+  const viewModel = useViewModel(
+    () =>
+      new ComposerViewModel({ service, setLanguage: setComposerLanguage, requestLanguage: appLanguage }, id),
+    [id],
   );
   if (!viewModel) return <ComposerScaffold editor={null} />;
   return <ArticleComposer viewModel={viewModel} />;
@@ -57,10 +62,18 @@ function ArticleComposer({ viewModel }: { readonly viewModel: ComposerViewModel 
   const state = useStream(viewModel.stateStream);
   const german = useStream(viewModel.germanStream, true);
   const { save, publish } = useComposerSaves(viewModel, articleAddress, failedTexts);
+  const beforeLeave = useUnsavedGuard(viewModel);
+  const questionnaires = useKnownQuestionnaires();
 
   const article = state?.document;
+  // One preview record per change, so that the preview's page is not made anew on every redraw.
+  const preview = useMemo(
+    () => article && withKnownQuestionnaires(viewModel.previewOf(article), questionnaires),
+    [viewModel, article, questionnaires],
+  );
   return (
     <ComposerScaffold
+      beforeLeave={beforeLeave}
       actions={
         <ComposerActions
           viewModel={viewModel}
@@ -77,14 +90,15 @@ function ArticleComposer({ viewModel }: { readonly viewModel: ComposerViewModel 
                 admin={adminAddress("article", viewModel.id)}
                 onCopy={() => viewModel.copyLanguage()}
                 german={german}
-                onGerman={(value) => viewModel.setGerman(value)}
+                onGerman={(value) => void viewModel.setGerman(value)}
               >
                 <SlidingSwitch
                   value={loaded.document.isOffer ?? false}
                   onChanged={(offer) => viewModel.setType(offer)}
                   width={200}
-                  leftLabel="Blog"
-                  rightLabel="Offer"
+                  leftLabel={translate("Blog")}
+                  rightLabel={translate("Offer")}
+                  label={translate("The article is an offer")}
                 />
               </ComposerToolbar>
               <BlockList
@@ -100,10 +114,10 @@ function ArticleComposer({ viewModel }: { readonly viewModel: ComposerViewModel 
         </ComposerLoadable>
       }
       preview={
-        article ? (
+        preview ? (
           <PhoneFrame>
             <Box sx={{ height: "100%" }}>
-              <ArticlePage article={article} preview />
+              <ArticlePage article={preview} preview />
             </Box>
           </PhoneFrame>
         ) : null

@@ -2,7 +2,8 @@ import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
 import Slider from "@mui/material/Slider";
 import TextField from "@mui/material/TextField";
-import { useRef, useState } from "react";
+import Typography from "@mui/material/Typography";
+import { useId, useRef, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import type { StoryPage } from "../../../model/content/story";
 import { TextAccentButton } from "../../../theme/text-accent-button";
@@ -45,6 +46,8 @@ export function ComposerStoryPage({
     example: colourExample,
   });
   const position = (value: number | number[]) => (Array.isArray(value) ? (value[0] ?? 0) : value);
+  const horizontalLabel = useId();
+  const verticalLabel = useId();
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, py: 1 }}>
@@ -68,14 +71,17 @@ export function ComposerStoryPage({
             sx: { typography: "body2" },
             endAdornment: (
               <InputAdornment position="end">
-                <TextAccentButton text="Update" onPressed={() => apply()} />
+                <TextAccentButton text={translate("Update")} onPressed={() => apply()} />
               </InputAdornment>
             ),
           },
         }}
       />
+      <Typography id={horizontalLabel} variant="caption">
+        {translate("Horizontal text position")}
+      </Typography>
       <Slider
-        aria-label={translate("Horizontal text position")}
+        aria-labelledby={horizontalLabel}
         min={-1}
         max={1}
         step={0.05}
@@ -83,8 +89,11 @@ export function ComposerStoryPage({
         onChange={(_, value) => setHorizontal(position(value))}
         onChangeCommitted={(_, value) => apply({ x: position(value) })}
       />
+      <Typography id={verticalLabel} variant="caption">
+        {translate("Vertical text position")}
+      </Typography>
       <Slider
-        aria-label={translate("Vertical text position")}
+        aria-labelledby={verticalLabel}
         min={-1}
         max={1}
         step={0.05}

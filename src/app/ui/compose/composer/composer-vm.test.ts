@@ -7,7 +7,7 @@ import { setPrinter } from "../../../helper/logger";
 import { BlogArticle, BlogBody } from "../../../model/content/blog-article";
 import type { ApiResponse } from "../../../rest-api/rest-types";
 import type { DocumentService } from "./composer-document-vm";
-import { articleShape, ComposerViewModel, deriveArticleFields } from "./composer-vm";
+import { articleShape, ComposerViewModel, deriveArticleFields, newArticle } from "./composer-vm";
 import { blocksOf, changeBlock, type Lang } from "./document-actions";
 
 const device = demoDeviceForEachTest();
@@ -18,7 +18,16 @@ afterEach(() => {
 
 function composer(service: DocumentService<BlogArticle>, id?: number) {
   const languages: Lang[] = [];
-  const vm = new ComposerViewModel({ service, setLanguage: (lang) => languages.push(lang) }, id);
+  const vm = new ComposerViewModel(
+    {
+      service,
+      setLanguage: (lang) => {
+        languages.push(lang);
+      },
+      requestLanguage: () => "en",
+    },
+    id,
+  );
   made.push(vm);
   return { vm, languages };
 }
@@ -78,15 +87,55 @@ function heldService() {
 }
 
 describe("the article composer", () => {
-  it("opens a new article on German with heading, subtitle and image in both languages", () => {
+  it("opens a new article on German without touching the app's language; the editor's switch sets it", async () => {
     const { vm, languages } = composer(heldService().service);
     expect(vm.lang).toBe("de");
-    expect(languages).toEqual(["de"]);
+    expect(languages).toEqual([]);
     for (const lang of ["de", "en"] as const)
       expect(blocks(vm, lang).map((b) => b.block.type)).toEqual([3, 8, 60]);
     expect(vm.document?.isPublished).toBeUndefined();
-    vm.setGerman(false);
-    expect(languages).toEqual(["de", "en"]);
+    await vm.setGerman(false);
+    expect(languages).toEqual(["en"]);
+    expect(vm.lang).toBe("en");
+  });
+
+  it("shows only the last of two quick language switches, each once the app's language is set", async () => {
+    const settled: (() => void)[] = [];
+    const vm = new ComposerViewModel({
+      service: heldService().service,
+      setLanguage: () => new Promise<void>((done) => settled.push(done)),
+      requestLanguage: () => "en",
+    });
+    made.push(vm);
+    const toEnglish = vm.setGerman(false);
+    const back = vm.setGerman(true);
+    expect(vm.lang).toBe("de");
+    settled[1]!();
+    settled[0]!();
+    await Promise.all([toEnglish, back]);
+    expect(vm.lang).toBe("de");
+  });
+
+  it("has unsaved changes from the first held-back keystroke until a save carries them", async () => {
+    const { service, next } = heldService();
+    const { vm } = composer(service);
+    const seen: boolean[] = [];
+    vm.unsavedStream.subscribe((value) => seen.push(value));
+    vm.pendingEdits.hold();
+    const unregister = vm.pendingEdits.register(() => type(vm, 0, "Held back"));
+    const saving = vm.save();
+    unregister();
+    const create = await next(1);
+    // Typed while the save is on its way: still unsaved once it is answered.
+    type(vm, 1, "Meanwhile");
+    create.reply.complete(answer(201, withId(create.article, 7)));
+    await saving;
+    expect(seen).toEqual([false, true]);
+    const again = vm.save();
+    const update = await next(2);
+    update.reply.complete(answer(200, update.article));
+    await again;
+    expect(seen).toEqual([false, true, false]);
   });
 
   it("creates on the first save and updates the new id on the next, through the demo backend", async () => {
@@ -97,7 +146,7 @@ describe("the article composer", () => {
     const service = new BlogArticleService({ client, store: device.store });
     const { vm } = composer(service);
     type(vm, 0, "Neue Überschrift");
-    vm.setGerman(false);
+    await vm.setGerman(false);
     type(vm, 0, "New headline");
     type(vm, 1, "A subtitle");
     const first = await vm.save();
@@ -203,43 +252,79 @@ describe("the article composer", () => {
 });
 
 describe("the fields a save derives from the blocks", () => {
-  const body = (...texts: string[]) =>
-    texts.map((text, i) => BlogBody.from({ body: text, type: i === 2 ? 60 : 3 }));
-  const base = BlogArticle.from({ headlineEn: "old", subtitleDe: "alt", mainPic: "https://pic/default.jpg" });
+  const heading = (body: string) => BlogBody.from({ body, type: 3 });
+  const subtitle = (body: string) => BlogBody.from({ body, type: 8 });
+  const picture = (body: string) => BlogBody.from({ body, type: 60 });
+  const other = (body: string) => BlogBody.from({ body, type: 1 });
+  const stored = BlogArticle.from({
+    headline: "Stored",
+    headlineEn: "Stored",
+    headlineDe: "Gespeichert",
+    subtitleEn: "Old sub",
+    subtitleDe: "Alt",
+    mainPic: "https://pic/default.jpg",
+  });
+  const fields = (article: BlogArticle) => [
+    article.headline,
+    article.headlineEn,
+    article.headlineDe,
+    article.subtitleEn,
+    article.subtitleDe,
+    article.mainPic,
+  ];
 
   it.each([
     [
-      "every body complete",
-      body("Title", "Sub", "https://pic/main.jpg"),
-      body("Titel", "Unter"),
-      ["Title", "Titel", "Sub", "Unter", "https://pic/main.jpg"],
+      "a heading, a subtitle and a picture give every field",
+      [heading("Title"), subtitle("Sub"), picture("https://pic/main.jpg")],
+      [heading("Titel"), subtitle("Unter")],
+      ["Title", "Title", "Titel", "Sub", "Unter", "https://pic/main.jpg"],
     ],
     [
-      "an image block without a picture keeps the main picture",
-      body("T", "S", ""),
-      body("D", "U"),
-      ["T", "D", "S", "U", "https://pic/default.jpg"],
+      "blocks of other types leave the stored titles and picture",
+      [other("First aid"), heading("Signs"), picture("https://pic/x.jpg")],
+      [other("Erste Hilfe"), heading("Anzeichen")],
+      ["Stored", "Stored", "Gespeichert", "Old sub", "Alt", "https://pic/default.jpg"],
     ],
     [
-      "short bodies give what they have",
-      body("T"),
+      "an empty heading or an image block without a picture keeps what is stored",
+      [heading(" "), subtitle("S"), picture("")],
+      [heading("D"), subtitle("")],
+      ["Stored", "Stored", "D", "S", "Alt", "https://pic/default.jpg"],
+    ],
+    [
+      "empty bodies change nothing",
       [],
-      ["T", undefined, undefined, "alt", "https://pic/default.jpg"],
+      [],
+      ["Stored", "Stored", "Gespeichert", "Old sub", "Alt", "https://pic/default.jpg"],
     ],
-    ["empty bodies change nothing", [], [], ["old", undefined, undefined, "alt", "https://pic/default.jpg"]],
   ])("%s", (_name, en, de, expected) => {
-    const derived = deriveArticleFields(
-      base.rebuild((b) => {
-        b.bodyEn = en;
-        b.bodyDe = de;
-      }),
-    );
-    expect([
-      derived.headlineEn,
-      derived.headlineDe,
-      derived.subtitleEn,
-      derived.subtitleDe,
-      derived.mainPic,
-    ]).toEqual(expected);
+    const article = stored.rebuild((b) => {
+      b.bodyEn = en;
+      b.bodyDe = de;
+    });
+    expect(fields(deriveArticleFields(article))).toEqual(expected);
+  });
+
+  it("leaves an article whose blocks say what is stored as it is", () => {
+    const article = stored.rebuild((b) => {
+      b.bodyEn = [heading("Stored")];
+      b.bodyDe = [heading("Gespeichert")];
+    });
+    expect(deriveArticleFields(article, false, "en")).toBe(article);
+    expect(deriveArticleFields(article, false, "de")).not.toBe(article);
+  });
+
+  it.each([
+    ["en", [heading("Title")], [heading("Titel")], "Title"],
+    ["de", [heading("Title")], [heading("Titel")], "Titel"],
+    ["en", [heading("")], [heading("Titel")], "Titel"],
+  ] as const)("names a new article in %s by its heading", (lang, en, de, expected) => {
+    const article = newArticle().rebuild((b) => {
+      b.bodyEn = [...en];
+      b.bodyDe = [...de];
+    });
+    expect(deriveArticleFields(article, true, lang).headline).toBe(expected);
+    expect(deriveArticleFields(newArticle(), true, lang).headline).toBe("Enter in DJANGO");
   });
 });

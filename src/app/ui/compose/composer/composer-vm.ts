@@ -50,20 +50,64 @@ export function newArticle(now: Date = new Date()): BlogArticle {
   });
 }
 
-/**
- * What a save writes besides the bodies. Only blocks that exist give a field, so a body shorter
- * than three blocks saves what it has; an image block without a picture keeps the main picture.
- */
-export function deriveArticleFields(article: BlogArticle): BlogArticle {
+/** A block's text as a title: only a block of the given type with some text gives one. */
+const titleOf = (block: BlogBody | undefined, type: number): string | undefined =>
+  block?.type === type && block.body?.trim() ? block.body : undefined;
+
+/** The titles the first blocks give: a heading first, a subtitle second; undefined where they don't. */
+export function blockTitles(article: BlogArticle) {
   const en = bodyOf(article, "en");
   const de = bodyOf(article, "de");
-  const picture = en[2]?.type === blockType.image ? en[2].body?.trim() : undefined;
+  return {
+    headline: { en: titleOf(en[0], blockType.heading), de: titleOf(de[0], blockType.heading) },
+    subtitle: { en: titleOf(en[1], blockType.subtitle), de: titleOf(de[1], blockType.subtitle) },
+  };
+}
+
+/**
+ * What a save writes besides the bodies. The titles come only from a first block that is a heading
+ * and a second that is a subtitle, with text; where the blocks give none, the stored title stays.
+ * The plain titles are the server's titles in the request's language `lang`: they follow the
+ * blocks of that language, and a new article is named by whichever heading it has. The main
+ * picture comes from an image block after them, when it has a picture.
+ */
+export function deriveArticleFields(article: BlogArticle, creating = false, lang: Lang = "en"): BlogArticle {
+  const titles = blockTitles(article);
+  const other = lang === "de" ? "en" : "de";
+  const plain = (given: { en?: string; de?: string }) => given[lang] ?? (creating ? given[other] : undefined);
+  // Only the lead's picture, after a heading and a subtitle: a picture further down is content.
+  const [first, second, third] = bodyOf(article, "en");
+  const lead = first?.type === blockType.heading && second?.type === blockType.subtitle;
+  const picture = lead && third?.type === blockType.image ? third.body?.trim() : undefined;
+  return withFields(article, {
+    ...translatedTitles(article, titles),
+    headline: plain(titles.headline) ?? article.headline,
+    subtitle: plain(titles.subtitle) ?? article.subtitle,
+    mainPic: picture || article.mainPic,
+  });
+}
+
+type TitleFields = Pick<
+  BlogArticle,
+  "headline" | "subtitle" | "headlineEn" | "headlineDe" | "subtitleEn" | "subtitleDe" | "mainPic"
+>;
+
+const translatedTitles = (
+  article: BlogArticle,
+  titles: ReturnType<typeof blockTitles>,
+): Partial<TitleFields> => ({
+  headlineEn: titles.headline.en ?? article.headlineEn,
+  headlineDe: titles.headline.de ?? article.headlineDe,
+  subtitleEn: titles.subtitle.en ?? article.subtitleEn,
+  subtitleDe: titles.subtitle.de ?? article.subtitleDe,
+});
+
+/** The article with the fields set; the same article when none of them changes. */
+function withFields(article: BlogArticle, fields: Partial<TitleFields>): BlogArticle {
+  const entries = Object.entries(fields) as [keyof TitleFields, string | undefined][];
+  if (entries.every(([key, value]) => article[key] === value)) return article;
   return article.rebuild((b) => {
-    if (en[0]) b.headlineEn = en[0].body ?? "";
-    if (de[0]) b.headlineDe = de[0].body ?? "";
-    if (en[1]) b.subtitleEn = en[1].body ?? "";
-    if (de[1]) b.subtitleDe = de[1].body ?? "";
-    if (picture) b.mainPic = picture;
+    for (const [key, value] of entries) b[key] = value;
   });
 }
 
@@ -82,7 +126,8 @@ export const articleKind: DocumentKind<BlogArticle> = {
     article.rebuild((b) => {
       b.isPublished = published;
     }),
-  prepareSave: (article) => deriveArticleFields(article),
+  prepareSave: (article, creating, lang) => deriveArticleFields(article, creating, lang),
+  preview: (article) => withFields(article, translatedTitles(article, blockTitles(article))),
 };
 
 /** "Blog" (false) or "Offer" (true). */

@@ -8,6 +8,7 @@ import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
 import { TextPrimaryButton } from "../../../theme/buttons/text-buttons";
 import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { StoryViewer } from "../../blog/stories/story-slider";
 import { BlockList, type ButtonRule } from "./block-list";
 import {
@@ -18,10 +19,10 @@ import {
   ComposerToolbar,
   PhoneFrame,
 } from "./composer-frame";
-import { setComposerLanguage } from "./composer-language";
+import { appLanguage, setComposerLanguage } from "./composer-language";
 import { ComposerStoryPage } from "./composer-story-page";
 import { StoryComposerViewModel, storyShape } from "./story-composer-vm";
-import { useComposerSaves, useComposerViewModel } from "./use-composer-document";
+import { useComposerSaves, useUnsavedGuard } from "./use-composer-document";
 
 /** Every block of a page can be added after, removed and moved. */
 export const storyButtons: ButtonRule = (position, count) => ({
@@ -34,17 +35,20 @@ export const storyButtons: ButtonRule = (position, count) => ({
 const storyAddress = (id: number) => `/compose-story/${id}`;
 
 const failedTexts = {
-  failedTitle: "Failed to save",
-  failedText: () => "Check your internet and try again later",
+  failedTitle: () => translate("Failed to save"),
+  failedText: () => translate("Check your internet and try again later"),
 };
 
 /** The story composer: one story, page by page, in English and German. */
 export function StoryComposerPage({ id }: { readonly id?: number }) {
   const service = useService(storyServiceKey);
-  const viewModel = useComposerViewModel(
-    id,
-    storyAddress,
-    () => new StoryComposerViewModel({ service, setLanguage: setComposerLanguage }, id),
+  const viewModel = useViewModel(
+    () =>
+      new StoryComposerViewModel(
+        { service, setLanguage: setComposerLanguage, requestLanguage: appLanguage },
+        id,
+      ),
+    [id],
   );
   if (!viewModel) return <ComposerScaffold editor={null} />;
   return <StoryComposer viewModel={viewModel} />;
@@ -56,10 +60,12 @@ function StoryComposer({ viewModel }: { readonly viewModel: StoryComposerViewMod
   // The page editor takes the focus when the author picks or adds a page, not when the story opens.
   const firstPage = useRef<string | undefined>(undefined);
   const { save, publish } = useComposerSaves(viewModel, storyAddress, failedTexts);
+  const beforeLeave = useUnsavedGuard(viewModel);
 
   const story = state?.document;
   return (
     <ComposerScaffold
+      beforeLeave={beforeLeave}
       actions={
         <ComposerActions
           viewModel={viewModel}
@@ -80,7 +86,7 @@ function StoryComposer({ viewModel }: { readonly viewModel: StoryComposerViewMod
                   admin={adminAddress("story", viewModel.id)}
                   onCopy={() => viewModel.copyLanguage()}
                   german={german}
-                  onGerman={(value) => viewModel.setGerman(value)}
+                  onGerman={(value) => void viewModel.setGerman(value)}
                 />
                 <Box
                   component="nav"
@@ -90,20 +96,32 @@ function StoryComposer({ viewModel }: { readonly viewModel: StoryComposerViewMod
                   {loaded.pageIds.map((id, index) =>
                     index === loaded.page ? (
                       <Box key={id} aria-current="page">
-                        <PrimaryButton text={`Page ${index + 1}`} onPressed={() => undefined} />
+                        <PrimaryButton
+                          text={translate("Page __number__", { number: index + 1 })}
+                          onPressed={() => undefined}
+                        />
                       </Box>
                     ) : (
                       <OutlinePrimaryButton
                         key={id}
-                        text={`Page ${index + 1}`}
+                        text={translate("Page __number__", { number: index + 1 })}
                         onPressed={() => viewModel.selectPage(id)}
                       />
                     ),
                   )}
-                  <TextPrimaryButton text="Add Page" onPressed={() => viewModel.addPage(false)} />
-                  <TextPrimaryButton text="Add Social Page" onPressed={() => viewModel.addPage(true)} />
+                  <TextPrimaryButton
+                    text={translate("Add Page")}
+                    onPressed={() => viewModel.addPage(false)}
+                  />
+                  <TextPrimaryButton
+                    text={translate("Add Social Page")}
+                    onPressed={() => viewModel.addPage(true)}
+                  />
                   {loaded.pageIds.length > 1 && pageId !== undefined ? (
-                    <TextPrimaryButton text="Remove Page" onPressed={() => viewModel.removePage(pageId)} />
+                    <TextPrimaryButton
+                      text={translate("Remove Page")}
+                      onPressed={() => viewModel.removePage(pageId)}
+                    />
                   ) : null}
                 </Box>
                 {page && pageId !== undefined ? (

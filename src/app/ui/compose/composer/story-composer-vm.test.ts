@@ -4,7 +4,7 @@ import { settings } from "../../../platform/config/settings";
 import type { ApiResponse } from "../../../rest-api/rest-types";
 import type { DocumentService } from "./composer-document-vm";
 import { blocksOf, removeBlock } from "./document-actions";
-import { StoryComposerViewModel, storyShape } from "./story-composer-vm";
+import { newStory, StoryComposerViewModel, storyShape, withHeadingTitles } from "./story-composer-vm";
 
 const made: StoryComposerViewModel[] = [];
 afterEach(() => {
@@ -33,7 +33,11 @@ function composer(
     post: send("post"),
     put: send("put"),
   };
-  const vm = new StoryComposerViewModel({ service, setLanguage: () => undefined });
+  const vm = new StoryComposerViewModel({
+    service,
+    setLanguage: () => undefined,
+    requestLanguage: () => "en",
+  });
   made.push(vm);
   return { vm, sent };
 }
@@ -78,10 +82,10 @@ describe("the story composer", () => {
     expect(vm.pageId).toBe(first);
   });
 
-  it("copies the other language on every page at once", () => {
+  it("copies the other language on every page at once", async () => {
     const { vm } = composer();
     vm.addPage(false);
-    vm.setGerman(false);
+    await vm.setGerman(false);
     const page = vm.pageId!;
     const [headline] = blocksOf(vm.state!, storyShape, page, "de");
     vm.dispatch(removeBlock, { page, lang: "de", block: headline!.id });
@@ -106,6 +110,17 @@ describe("the story composer", () => {
     expect(sent[0]!.story.priority).toBe(1);
     expect(sent[0]!.story.teaserPicture).toBe(settings.composerDefaults.teaserPicture);
     expect(sent[1]!.story.isPublished).toBe(true);
+    // Named by its first heading, so the lists show more than its number.
+    expect([sent[0]!.story.teaserTitle, sent[0]!.story.teaserTitleDe]).toEqual(["Headline", "Headline"]);
+  });
+
+  it("keeps a story's teaser titles once they are set", () => {
+    const story = newStory().rebuild((b) => {
+      b.teaserTitle = "Ticks";
+      b.teaserTitleEn = "Ticks";
+      b.teaserTitleDe = "Zecken";
+    });
+    expect(withHeadingTitles(story, "de")).toBe(story);
   });
 
   it("reports a refused save and keeps the story as edited", async () => {

@@ -105,14 +105,38 @@ export const storyKind: DocumentKind<Story> = {
       b.isPublished = published;
     }),
   // A new story goes out first in the list, with the default teaser until one is set in the backend.
-  prepareSave: (story, creating) =>
-    creating
-      ? story.rebuild((b) => {
+  prepareSave: (story, creating, lang) => {
+    const named = withHeadingTitles(story, lang);
+    return creating
+      ? named.rebuild((b) => {
           b.priority = 1;
           b.teaserPicture = settings.composerDefaults.teaserPicture;
         })
-      : story,
+      : named;
+  },
+  preview: (story) => story,
 };
+
+/** The first heading of the story's first page in the language, if it has text. */
+const firstHeading = (story: Story, lang: Lang): string | undefined =>
+  bodyOf(story.pages?.[0], lang).find((block) => block.type === 3 && block.body?.trim())?.body ?? undefined;
+
+/**
+ * A story without teaser titles is named by its first heading, so that the lists show more than
+ * its number; a title that is set stays. The plain title is the one of the request's language.
+ */
+export function withHeadingTitles(story: Story, lang: Lang): Story {
+  if (story.teaserTitle && story.teaserTitleEn && story.teaserTitleDe) return story;
+  const en = story.teaserTitleEn || firstHeading(story, "en");
+  const de = story.teaserTitleDe || firstHeading(story, "de");
+  const plain = story.teaserTitle || (lang === "de" ? de || en : en || de);
+  if (en === story.teaserTitleEn && de === story.teaserTitleDe && plain === story.teaserTitle) return story;
+  return story.rebuild((b) => {
+    if (en) b.teaserTitleEn = en;
+    if (de) b.teaserTitleDe = de;
+    if (plain) b.teaserTitle = plain;
+  });
+}
 
 export class StoryComposerViewModel extends ComposerDocumentViewModel<Story> {
   constructor(deps: ComposerDeps<Story>, id?: number) {

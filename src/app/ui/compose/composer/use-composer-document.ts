@@ -1,39 +1,29 @@
-import { useCallback } from "react";
-import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { type PageViewModel, useViewModel } from "../../../theme/view-models/use-view-model";
-import { type ComposerDocumentViewModel, handOver, type SaveResult, takeOver } from "./composer-document-vm";
-import { type SavedTexts, showSaveResult } from "./composer-frame";
+import { useCallback, useEffect, useRef } from "react";
+import type { DialogHandle } from "../../../theme/dialogs/dialog-stack";
+import { useBackGuard, useNavigation } from "../../../theme/navigation/navigation-stack";
+import { homePage } from "../../../theme/scaffold/way-back";
+import { useStream } from "../../../theme/use-stream";
+import type { ComposerDocumentViewModel, SaveResult } from "./composer-document-vm";
+import { askToLeave, type SavedTexts, showSaveResult } from "./composer-frame";
 
 /**
- * The composer's view model for the document at `addressOf(id)`: after a first save the page
- * moves to the new document's address and finds the same view model waiting there.
+ * Save and publish with their bars: each answer takes the place of the one before, so only the
+ * last stands. A new document's first save names it in the address, on the same page.
  */
-export function useComposerViewModel<V extends PageViewModel>(
-  id: number | undefined,
-  addressOf: (id: number) => string,
-  make: () => V,
-): V | undefined {
-  return useViewModel(() => (id === undefined ? undefined : takeOver<V>(addressOf(id))) ?? make(), [id]);
-}
-
-/** Save and publish with their snack bars; a new document's first save replaces the address. */
 export function useComposerSaves<D>(
   viewModel: ComposerDocumentViewModel<D>,
   addressOf: (id: number) => string,
   texts: SavedTexts,
 ): { readonly save: () => void; readonly publish: (published: boolean) => void } {
   const navigation = useNavigation();
+  const bar = useRef<DialogHandle | undefined>(undefined);
   const run = useCallback(
     (work: () => Promise<SaveResult>) => {
       const wasNew = viewModel.id === undefined;
       void work().then((result) => {
-        showSaveResult(result, texts);
-        // The new document's own address, so that a reload opens it again; this view model goes along.
-        if (result.ok && wasNew && result.id !== undefined) {
-          const address = addressOf(result.id);
-          handOver(address, viewModel);
-          void navigation.push(address, { replacement: true });
-        }
+        bar.current = showSaveResult(result, texts, bar.current);
+        // The new document's own address, so that a reload or a bookmark opens it again.
+        if (result.ok && wasNew && result.id !== undefined) navigation.rename(addressOf(result.id));
       });
     },
     [viewModel, navigation, addressOf, texts],
@@ -44,4 +34,38 @@ export function useComposerSaves<D>(
     [run, viewModel],
   );
   return { save, publish };
+}
+
+/**
+ * While the document has unsaved changes, leaving the page asks first: the app bar's way back
+ * (through the returned `beforeLeave`) and the browser's back button ask in the page, a reload, a
+ * closed tab or another address asks through the browser.
+ */
+export function useUnsavedGuard<D>(viewModel: ComposerDocumentViewModel<D>): (leave: () => void) => void {
+  const navigation = useNavigation();
+  const unsaved = useStream(viewModel.unsavedStream, false);
+  const latest = useRef(unsaved);
+  latest.current = unsaved;
+
+  useEffect(() => {
+    if (!unsaved) return;
+    const ask = (event: BeforeUnloadEvent) => {
+      event.preventDefault();
+      // Older browsers ask only when a text is set.
+      event.returnValue = "";
+    };
+    window.addEventListener("beforeunload", ask);
+    return () => window.removeEventListener("beforeunload", ask);
+  }, [unsaved]);
+
+  const leaveByBack = useCallback(() => {
+    if (navigation.canPop()) navigation.pop();
+    else void navigation.pushAndRemoveUntil(homePage);
+  }, [navigation]);
+  useBackGuard(() => askToLeave(leaveByBack), unsaved);
+
+  return useCallback((leave: () => void) => {
+    if (latest.current) askToLeave(leave);
+    else leave();
+  }, []);
 }

@@ -32,16 +32,19 @@ export function ComposeBlogList({ viewModel }: { readonly viewModel: ComposeBlog
   );
 }
 
-/** One article: picture, headline and date line; a tap opens it in the article editor. */
+/**
+ * One article: picture, headline (its id while it has none) and date line; a tap opens it in the
+ * article editor. What the card shows names it, so a spoken name and the visible one agree.
+ */
 export function ComposeArticleCard({ entry }: { readonly entry: BlogArticleVM }) {
   const navigation = useNavigation();
   const { article } = entry;
   return (
     <Box data-card="SMALL">
-      {/* Named by what it shows; an article without a headline shows its number instead. */}
       <ButtonBase
         disabled={article.id === undefined}
-        onClick={() => void navigation.push("/blog-article", { arguments: article.id })}
+        // The id in the address, so that the editor's address names the article it shows.
+        onClick={() => void navigation.push(`/blog-article/${article.id}`)}
         sx={{ width: "100%", display: "flex", alignItems: "flex-start", gap: 2, py: 1.5, textAlign: "left" }}
       >
         <ServerPicture

@@ -29,7 +29,7 @@ import { ComposeBlogList } from "./compose-blog-list";
 import { ComposeBlogListViewModel } from "./compose-blog-list-vm";
 import { isStaffLogin } from "./compose-start";
 
-/** The admin menu's entries: the shown text (the composer's own, untranslated) and the page it opens. */
+/** The admin menu's entries: the choice (its English text, translated when shown) and the page it opens. */
 export const adminChoices = [
   { text: "Branches", route: "/admin-branches" },
   { text: "Clinic Requests", route: "/admin-requests" },
@@ -46,19 +46,21 @@ export function ComposeHomeWidget() {
   const account = useStream(accounts.selectedAccountStream, accounts.currentAccount);
   const phone = isPhoneWidth(useScreenWidth());
   log("COMPOSE HOME");
-  const editors = [
-    <OutlineAccentButton
-      key="story"
-      text="Create Story"
-      onPressed={() => void navigation.push("/compose-story")}
-    />,
-    <AccentButton key="article" text="Compose" onPressed={() => void navigation.push("/blog-article")} />,
-  ];
+  // One row, so that both buttons stand at one height.
+  const editors = (
+    <Box key="editors" sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 1 }}>
+      <OutlineAccentButton
+        text={translate("Create Story")}
+        onPressed={() => void navigation.push("/compose-story")}
+      />
+      <AccentButton text={translate("Compose")} onPressed={() => void navigation.push("/blog-article")} />
+    </Box>
+  );
   const menu = isStaffLogin(accounts, account) ? <AdminMenu key="admin" /> : null;
   const appBar = new AppBarBuilder({
     title: <H5 text="Zoravi Compose" component="h1" color={themeValues.primaryColor} />,
     // On a phone the editors' buttons leave the bar for a row of their own above the list.
-    actions: phone ? [menu] : [...editors, menu],
+    actions: phone ? [menu] : [editors, menu],
     elevation: 0,
     toolbarHeight: 62,
   });
@@ -68,9 +70,7 @@ export function ComposeHomeWidget() {
       pageIndex={0}
       body={
         <Box component="main">
-          {phone ? (
-            <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, px: 2, pt: 1 }}>{editors}</Box>
-          ) : null}
+          {phone ? <Box sx={{ px: 2, pt: 1 }}>{editors}</Box> : null}
           <Awaiting fallback={<LoadingSpinner />}>
             <HomeArticles />
           </Awaiting>
@@ -128,7 +128,7 @@ function AdminMenu() {
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {adminChoices.map(({ text }) => (
           <MenuItem key={text} onClick={() => choose(text)}>
-            {text}
+            {translate(text)}
           </MenuItem>
         ))}
         <MenuItem

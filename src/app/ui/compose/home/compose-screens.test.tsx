@@ -117,14 +117,34 @@ describe("the composer's home page", () => {
     const cards = await within(articles).findAllByRole("button");
     expect(cards.length).toBeGreaterThan(1);
     fireEvent.click(cards[0]!);
-    await expect.poll(() => app.pushed.at(-1)?.name).toBe("/blog-article");
-    expect(typeof app.pushed.at(-1)?.args).toBe("number");
+    // The editor's address names the article.
+    await expect.poll(() => app.pushed.at(-1)?.name).toMatch(/^\/blog-article\/\d+$/);
 
     window.history.back();
     const stories = await screen.findByRole("list", { name: "Stories" });
     const [teaser] = await within(stories).findAllByRole("button");
     fireEvent.click(teaser!);
     await expect.poll(() => app.pushed.at(-1)?.name).toMatch(/^\/compose-story\/\d+$/);
+  });
+
+  it("names every card and teaser by what it shows", async () => {
+    const app = show({ "/home": () => <ComposeHomeWidget /> }, "/home", "editor");
+    await app.ready;
+    app.render();
+    // As a screen reader's check compares them: letters and digits only, in any case.
+    const squeeze = (text: string | null) => (text ?? "").replace(/[\s\p{P}\p{S}]/gu, "").toLowerCase();
+    for (const list of ["Articles", "Stories"]) {
+      const buttons = await within(await screen.findByRole("list", { name: list })).findAllByRole("button");
+      expect(buttons.length).toBeGreaterThan(1);
+      for (const button of buttons) {
+        const shown = squeeze(button.textContent);
+        expect(shown).not.toBe("");
+        const named = screen.queryAllByRole("button", {
+          name: (name, element) => element === button && name !== "" && squeeze(name).includes(shown),
+        });
+        expect(named, `${list}: ${button.textContent}`).toHaveLength(1);
+      }
+    }
   });
 
   it("offers the admin lists in its menu to staff", async () => {

@@ -47,10 +47,13 @@ function StoryTeaser({ story }: { readonly story: Story }) {
   const navigation = useNavigation();
   const { id } = story;
   const title = storyTitle(story);
-  const state = story.isPublished === true ? "Published" : "Draft";
+  const line =
+    story.isPublished === true
+      ? translate("#__id__ • Published", { id: id ?? "" })
+      : translate("#__id__ • Draft", { id: id ?? "" });
   return (
+    // Named by what it shows, title and state, so that the spoken name matches the visible one.
     <ButtonBase
-      aria-label={`${title}, #${id ?? ""}, ${state}`}
       disabled={id === undefined}
       onClick={() => void navigation.push(`/compose-story/${id}`)}
       sx={{
@@ -72,10 +75,7 @@ function StoryTeaser({ story }: { readonly story: Story }) {
         borderRadius={themeValues.defaultBorderRadius}
       />
       <Subtitle2 text={title} maxLines={2} />
-      <Caption
-        text={`#${id ?? ""} • ${state}`}
-        color={story.isPublished === true ? themeValues.accentColor : undefined}
-      />
+      <Caption text={line} color={story.isPublished === true ? themeValues.accentColor : undefined} />
     </ButtonBase>
   );
 }

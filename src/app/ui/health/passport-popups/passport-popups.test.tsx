@@ -51,6 +51,7 @@ describe("passport popups", { timeout: 30_000 }, () => {
       pop: () => false,
       canPop: () => false,
       popToRoot: async () => undefined,
+      rename: () => false,
       hasRoute: async () => true,
     });
     const popup = await screen.findByRole("dialog", { name: "Digital vaccination passport" });
