@@ -3256,6 +3256,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Save __name__", "__name__ speichern"],
   ["Select a branch to invite staff members.", "Wählen Sie eine Filiale, um Mitarbeiter einzuladen."],
   ["Services by staff", "Leistungen nach Mitarbeitern"],
+  ["The services of __name__ have been saved", "Die Leistungen von __name__ wurden gespeichert"],
   ["Staff __number__ E-mail", "E-Mail von Mitarbeiter __number__"],
   [
     "The staff could not be loaded. Please try again.",
