@@ -3187,6 +3187,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Not included", "Nicht enthalten"],
   ["Preview", "Vorschau"],
   ["Remove this range", "Diesen Zeitraum entfernen"],
+  ["Please enter a time", "Bitte geben Sie eine Uhrzeit ein"],
   ["Size", "Größe"],
   ["Up to __count__ calendars included", "Bis zu __count__ Kalender inklusive"],
   ["Your venue", "Ihr Betrieb"],

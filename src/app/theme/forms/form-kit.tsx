@@ -165,7 +165,7 @@ export interface FormTextFieldProps {
   readonly hint?: string;
   /** Shown in the empty field while it has the focus. */
   readonly placeholder?: string;
-  readonly type?: "email" | "text" | "tel";
+  readonly type?: "email" | "text" | "tel" | "time";
   readonly inputMode?: "text" | "decimal" | "numeric" | "tel" | "email";
   readonly autoComplete?: string;
   readonly disabled?: boolean;
