@@ -58,13 +58,10 @@ function shippedFiles(dir: string): string[] {
   });
 }
 
-/**
- * Every text literal of the app's shipped code but the clinic app's own screens, read as the
- * compiler reads it (escapes resolved).
- */
-function codeTexts(): Set<string> {
+/** The text literals of the shipped files, read as the compiler reads them (escapes resolved). */
+function textsOf(files: readonly string[]): Set<string> {
   const texts = new Set<string>();
-  for (const file of shippedFiles(appRoot)) {
+  for (const file of files) {
     const kind = file.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
     const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, false, kind);
     const visit = (node: ts.Node) => {
@@ -76,6 +73,18 @@ function codeTexts(): Set<string> {
   return texts;
 }
 
+/** Every text literal of the app's shipped code but the clinic app's own screens. */
+const codeTexts = () => textsOf(shippedFiles(appRoot));
+
+/** The clinic app's own screens. */
+function clinicFiles(dir = clinicRoot): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return clinicFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
 /** The German sections of a legal document, as plain text. */
 function germanSections(name: string): string {
   const html = readFileSync(join(legalRoot, name), "utf8");
@@ -83,6 +92,26 @@ function germanSections(name: string): string {
     .map((match) => (match[1] ?? "").replace(/<[^>]+>/g, " "))
     .join("\n");
 }
+
+// "Du" in a pronoun or in the imperatives the table's requests begin with.
+const informal =
+  /\b(du|dich|dir|dein|deine|deinen|deinem|deiner|deines)\b|\bBitte (gib|wähle|versuche|prüfe|überprüfe|tippe|lade|melde)\b/i;
+
+describe("the clinic's German", () => {
+  it("names the consent button as it reads in the consent sentence", () => {
+    setLang("de");
+    expect(translate("By clicking on consent, you accept our ")).toContain(`„${translate("Consent")}“`);
+  });
+
+  it("says Sie in every text only the clinic app's screens show", () => {
+    const german = new Map(germanTranslations);
+    const elsewhere = codeTexts();
+    const informalTexts = [...textsOf(clinicFiles())]
+      .filter((text) => !elsewhere.has(text) && informal.test(german.get(text) ?? ""))
+      .map((text) => [text, german.get(text)]);
+    expect(informalTexts).toEqual([]);
+  });
+});
 
 describe("the owner's German", () => {
   const german = new Map(germanTranslations);
