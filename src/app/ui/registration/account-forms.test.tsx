@@ -144,6 +144,39 @@ describe("RegisterPage", () => {
       await waitFor(() => expect(accounts.isLoggedIn()).toBe(true));
     });
   });
+  it("refuses unticked terms beside the box, and a tap on the sentence (not on its link) ticks it", async () => {
+    const { auth, accounts } = startServices();
+    await auth.init();
+    const guest = accounts.currentAccount!;
+    await show(<RegisterPage termsRequired />);
+    type(/Email/, "nina.neu@example.com");
+    type(/^Password/, "12345678");
+    const changed = () =>
+      device.requests.some(
+        (r) => r.method === "POST" && r.path === `v1/accounts/${guest.id}/change_password/`,
+      );
+    const form = screen.getByRole("form", { name: "Register" });
+    fireEvent.submit(form);
+    const message = await screen.findByText("Accepting terms and conditions is mandatory to use Zoravi");
+    const terms = screen.getByRole("checkbox", { name: /Terms of Service/ });
+    expect(terms.getAttribute("aria-checked")).toBe("false");
+    expect(terms.getAttribute("aria-invalid")).toBe("true");
+    expect(terms.getAttribute("aria-describedby")).toBe(message.id);
+    expect(document.activeElement).toBe(terms);
+    expect(changed()).toBe(false);
+
+    fireEvent.click(screen.getByRole("button", { name: "Terms of Service" }));
+    expect(terms.getAttribute("aria-checked")).toBe("false");
+    fireEvent.click(screen.getByText(/I accept Zoravi/));
+    expect(terms.getAttribute("aria-checked")).toBe("true");
+    expect(screen.queryByText("Accepting terms and conditions is mandatory to use Zoravi")).toBeNull();
+
+    fireEvent.submit(form);
+    await waitFor(() => expect(changed()).toBe(true));
+    await act(async () => {
+      await waitFor(() => expect(accounts.isLoggedIn()).toBe(true));
+    });
+  });
 });
 
 describe("ChangePasswordPage", () => {
