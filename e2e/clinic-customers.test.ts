@@ -32,6 +32,7 @@ const texts = {
     search: "Search",
     firstName: "First name",
     save: "Save",
+    required: "Required",
     saved: "Profile successfully updated",
     block: "Block",
     unblock: "Un-block",
@@ -53,6 +54,7 @@ const texts = {
     search: "Suche",
     firstName: "Vorname",
     save: "Speichern",
+    required: "Erforderlich",
     saved: "Profil erfolgreich aktualisiert",
     block: "Sperren",
     unblock: "Entsperren",
@@ -120,6 +122,10 @@ describe("the customers tab", () => {
       const firstName = app.page.getByRole("textbox", { name: t.firstName });
       await firstName.waitFor();
       await firstName.fill(`Renamed ${at}`);
+      // A customer without an address: the refused save says so beside each field, in whole words.
+      await app.page.getByRole("button", { name: t.save, exact: true }).click();
+      await app.page.getByText(t.required, { exact: true }).first().waitFor();
+      await expectSoundPage(app.page, `the refused address at ${width} px in ${language}`);
       for (const [label, value] of t.address)
         await app.page.getByRole("textbox", { name: label }).fill(value);
       await app.page.getByRole("button", { name: t.save, exact: true }).click();

@@ -235,7 +235,8 @@ export function CustomerEditor({ client, onAdded, onClose }: CustomerEditorProps
             onOpen={() => void searchPlaces()}
             endAdornment={<RiSearchLine aria-hidden />}
           />
-          <Box sx={{ display: "grid", gridTemplateColumns: "3fr 1fr", gap: 2 }}>
+          {/* The number's column keeps room for its label and its one-word message on a phone. */}
+          <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 3fr) minmax(8rem, 1fr)", gap: 2 }}>
             <FormTextField
               label={translate("Street")}
               value={fields.street}
@@ -250,7 +251,7 @@ export function CustomerEditor({ client, onAdded, onClose }: CustomerEditorProps
               validator={required}
             />
           </Box>
-          <Box sx={{ display: "grid", gridTemplateColumns: "2fr 3fr", gap: 2 }}>
+          <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 2fr) minmax(0, 3fr)", gap: 2 }}>
             <FormTextField
               label={translate("Postcode")}
               value={fields.postCode}
