@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser, openPage } from "./browser";
-import { expectSoundPage } from "./page-check";
+import { expectBarLabelsInside, expectSoundPage } from "./page-check";
 
 const lukas = demoLogins.clinicStaff;
 const bulk = 10_000;
@@ -111,6 +111,7 @@ describe("the customers tab", () => {
       const tile = tiles(app.page).filter({ has: app.page.getByRole("heading", { name, exact: true }) });
       await tile.first().waitFor();
       await expectSoundPage(app.page, `the customer search at ${width} px in ${language}`);
+      await expectBarLabelsInside(app.page, `the customer search at ${width} px in ${language}`);
 
       // A collapsed tile opens the customer's page; its tile opens the editor.
       await tile.first().getByRole("button", { expanded: false }).click();
