@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../mock-backend/seed";
@@ -13,6 +13,7 @@ import { DialogHost } from "../../theme/dialogs/dialog-host";
 import { ChangePasswordPage } from "./change-password-page";
 import { LoginPage } from "./login-page";
 import { RegisterPage } from "./register-page";
+import { RegisterPageViewModel } from "./register-page-vm";
 
 const device = demoDeviceForEachTest();
 const anna = demoLogins.owner;
@@ -117,6 +118,21 @@ describe("LoginPage", () => {
 });
 
 describe("RegisterPage", () => {
+  it("keeps one view model however often it is drawn, and lets it go when it closes", async () => {
+    const { auth } = startServices();
+    await auth.init();
+    const dispose = vi.spyOn(RegisterPageViewModel.prototype, "dispose");
+    try {
+      await show(<RegisterPage />);
+      for (const text of ["n", "ni", "nin"]) type(/Email/, text);
+      expect(dispose).not.toHaveBeenCalled();
+      cleanup();
+      expect(dispose).toHaveBeenCalledTimes(1);
+    } finally {
+      dispose.mockRestore();
+    }
+  });
+
   it("asks for eight characters and upgrades the guest with the lower-cased address", async () => {
     const { auth, accounts } = startServices();
     await auth.init();
