@@ -78,7 +78,14 @@ describe("the clinic registration wizard", () => {
       await page.getByLabel(t("Password"), { exact: true }).fill("sonnenhof-2027");
       await page.getByLabel(t("First name")).fill("Clara");
       await page.getByLabel(t("Last name")).fill("Sommer");
-      await page.getByRole("checkbox").first().check();
+      // Unticked terms are refused beside their box; a tap on the sentence ticks it.
+      const terms = page.getByRole("checkbox", { name: new RegExp(t("Terms of Service")) });
+      await page.getByRole("button", { name: t("Create my Account") }).click();
+      await page.getByText(t("Accepting terms and conditions is mandatory to use Zoravi")).waitFor();
+      expect(await terms.getAttribute("aria-checked")).toBe("false");
+      await expectSoundPage(page, `the refused terms at ${width} px in ${language}`);
+      await page.getByText(t("I accept Zoravi ").trim()).click();
+      await expect.poll(() => terms.getAttribute("aria-checked")).toBe("true");
       await page.getByRole("button", { name: t("Create my Account") }).click();
 
       // Animals and services.
