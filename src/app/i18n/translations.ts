@@ -2178,6 +2178,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ],
   ["Zoravi", "Zoravi"],
   ["Workflow", "Arbeitsablauf"],
+  ["Tip:", "Tipp:"],
   ["Workflow set to __status__", "Arbeitsablauf auf „__status__“ gesetzt"],
   ["Arrived", "Eingetroffen"],
   ["No show", "Nicht erschienen"],
