@@ -58,7 +58,7 @@ const texts = {
     next: "Weiter",
     invite: "Mitarbeiter einladen",
     sent: "Einladungen gesendet",
-    invalid: "Bitte gib eine gültige E-Mail-Adresse ein",
+    invalid: "Bitte geben Sie eine gültige E-Mail-Adresse ein",
   },
 } as const;
 

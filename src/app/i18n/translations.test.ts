@@ -3,8 +3,9 @@ import { join, resolve } from "node:path";
 import ts from "typescript";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { german as serverGerman } from "../../../mock-backend/server-language";
-import { loadGermanTable, setLang, translate } from "./simple-translations";
-import { germanTranslations } from "./translations";
+import { fixedGermanRows } from "./fixed-translations";
+import { loadGermanTable, setFormalAddress, setLang, translate } from "./simple-translations";
+import { formalGermanTranslations, germanTranslations } from "./translations";
 
 beforeAll(() => loadGermanTable());
 afterEach(() => setLang("en"));
@@ -110,6 +111,45 @@ describe("the clinic's German", () => {
       .filter((text) => !elsewhere.has(text) && informal.test(german.get(text) ?? ""))
       .map((text) => [text, german.get(text)]);
     expect(informalTexts).toEqual([]);
+  });
+
+  it("has a text that says Sie for every shared text its screens, the kit and the account pages show with du", () => {
+    const german = new Map(germanTranslations);
+    const formalRows = new Map(formalGermanTranslations);
+    const fixed = new Set(fixedGermanRows.map(([text]) => text));
+    const accountPages = ["register-page.tsx", "login-page.tsx", "forget-password-page.tsx"].map((name) =>
+      join(appRoot, "ui/registration", name),
+    );
+    const shown = textsOf([...clinicFiles(), ...shippedFiles(join(appRoot, "theme")), ...accountPages]);
+    const missing = [...shown].filter(
+      (text) => !fixed.has(text) && informal.test(german.get(text) ?? "") && !formalRows.has(text),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it("keeps formal texts only for texts of the table, each saying Sie with the same markers", () => {
+    const german = new Map(germanTranslations);
+    const markers = (text: string) => [...new Set(text.match(/__[A-Za-z]+__/g))].sort();
+    const faults = formalGermanTranslations.filter(
+      ([text, formalText]) =>
+        !german.has(text) ||
+        informal.test(formalText) ||
+        !formal.test(formalText) ||
+        markers(formalText).join() !== markers(text).join(),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it("shows the formal text where the app addresses its users formally, the plain one elsewhere", () => {
+    setLang("de");
+    try {
+      setFormalAddress(true);
+      expect(translate("Please enter your password")).toBe("Bitte geben Sie Ihr Passwort ein");
+      expect(translate("Cancel")).toBe("Abbrechen");
+    } finally {
+      setFormalAddress(false);
+    }
+    expect(translate("Please enter your password")).toBe("Bitte gib dein Passwort ein");
   });
 });
 

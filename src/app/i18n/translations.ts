@@ -1,4 +1,6 @@
 // The German texts of the English source texts, in table order. Generated once; edit as text.
+import { formalKey } from "./formal-address.ts";
+
 export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Report Danger", "Gefahr melden"],
   ["Cancel", "Abbrechen"],
@@ -3363,3 +3365,84 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Horizontal text position", "Waagrechte Lage des Textes"],
   ["Vertical text position", "Senkrechte Lage des Textes"],
 ];
+
+/**
+ * The formal German ("Sie") of texts that the clinic app shares with the pet-owner app, whose own
+ * German above says "du": the kit's checks and messages and the account pages.
+ */
+export const formalGermanTranslations: readonly (readonly [string, string])[] = [
+  ["Failed to save your changes", "Ihre Änderungen konnten nicht gespeichert werden"],
+  ["Please enter a valid email address", "Bitte geben Sie eine gültige E-Mail-Adresse ein"],
+  [
+    "Failed to login. Please make sure your credentials are correct and try again.",
+    "Anmeldung fehlgeschlagen. Bitte überprüfen Sie Ihre Zugangsdaten und versuchen Sie es erneut.",
+  ],
+  ["This didn't work out. Please try again.", "Das hat nicht geklappt. Bitte versuchen Sie es noch einmal."],
+  ["The picture is in your downloads.", "Das Bild ist in Ihren Downloads."],
+  ["Please enter your email address", "Bitte geben Sie Ihre E-Mail-Adresse ein"],
+  ["Please enter your password", "Bitte geben Sie Ihr Passwort ein"],
+  ["Please enter a date", "Bitte geben Sie ein Datum ein"],
+  ["Please enter a valid date", "Bitte geben Sie ein gültiges Datum ein"],
+  ["Please enter your post code", "Bitte geben Sie Ihre Postleitzahl ein"],
+  ["Please enter a valid post code", "Bitte geben Sie eine gültige Postleitzahl ein"],
+  ["Please enter your phone number", "Bitte geben Sie Ihre Telefonnummer ein"],
+  ["Adjust your picture", "Passen Sie Ihr Bild an"],
+  [
+    "This file is not a picture. Please choose a picture.",
+    "Diese Datei ist kein Bild. Bitte wählen Sie ein Bild aus.",
+  ],
+  ["Your Account", "Ihr Konto"],
+  [
+    "This part of the app could not be loaded. Please check your connection and try again.",
+    "Dieser Teil der App konnte nicht geladen werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
+  ],
+  ["Please enter valid data.", "Bitte geben Sie gültige Daten ein."],
+  [
+    "You are not logged in. Please login again and retry.",
+    "Sie sind nicht angemeldet. Bitte melden Sie sich erneut an und versuchen Sie es noch einmal.",
+  ],
+  ["You do not have permissions to do this action.", "Sie haben keine Berechtigung für diese Aktion."],
+  ["You do not have any internet connection.", "Sie haben keine Internetverbindung."],
+  ["Server error, please try again later.", "Serverfehler, bitte versuchen Sie es später noch einmal."],
+  [
+    "Something went wrong, please try again later.",
+    "Etwas ist schief gelaufen, bitte versuchen Sie es später noch einmal.",
+  ],
+  ["Please enter at least 8 characters", "Bitte geben Sie mindestens 8 Zeichen ein"],
+  ["Please enter a longer password", "Bitte geben Sie ein längeres Passwort ein"],
+  [
+    "Failed to register. Make sure your email is correct and not registered before and try again.",
+    "Registrierung fehlgeschlagen. Bitte prüfen Sie, ob Ihre E-Mail-Adresse stimmt und noch nicht registriert ist, und versuchen Sie es erneut.",
+  ],
+  [
+    "Accepting terms and conditions is mandatory to use Zoravi",
+    "Um Zoravi zu nutzen, müssen Sie die Allgemeinen Geschäftsbedingungen akzeptieren",
+  ],
+  [
+    "Password reset link has been sent to your e-mail",
+    "Der Link zum Zurücksetzen des Passworts wurde an Ihre E-Mail-Adresse gesendet",
+  ],
+  [
+    "Are you sure you entered a registered E-mail address?",
+    "Sind Sie sicher, dass Sie eine registrierte E-Mail-Adresse eingegeben haben?",
+  ],
+  ["Let us create your account", "Lassen Sie uns Ihr Konto erstellen"],
+  [
+    "Which of the following would you like to use to confirm your account?",
+    "Womit möchten Sie Ihr Konto bestätigen?",
+  ],
+  [
+    "You will not be able to access the clinical data. But you can still use Zoravi",
+    "Sie haben dann keinen Zugriff auf die medizinischen Daten, können Zoravi aber weiterhin nutzen",
+  ],
+  ["Are you sure you want to delete this location?", "Möchten Sie diesen Ort wirklich löschen?"],
+  ["Everything for your pet, in one place.", "Alles für Ihr Haustier an einem Ort."],
+];
+
+/** The whole German table: the texts, and the formal texts under their own keys. */
+export function germanTable(): (readonly [string, string])[] {
+  return [
+    ...germanTranslations,
+    ...formalGermanTranslations.map(([text, german]) => [formalKey(text), german] as const),
+  ];
+}
