@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type LogLevel, loadEnv, type Plugin, type Rollup } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { germanTranslations } from "./src/app/i18n/translations.ts";
+import { germanTable } from "./src/app/i18n/translations.ts";
 import { policyOrigins } from "./src/app/platform/config/content-security-policy.ts";
 import { AppNumber } from "./src/app/platform/config/environment.ts";
 import { readSettings } from "./src/app/platform/config/settings.ts";
@@ -440,7 +440,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       shell.plugin,
-      germanTablePlugin(germanTranslations, firstTextPages, base),
+      germanTablePlugin(germanTable(), firstTextPages, base),
       licencesPlugin(),
       artworkPlugin(appArtwork, () => [emojiLicence()]),
       shakeableReactRouter(),

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser, openPage } from "./browser";
-import { expectSoundPage } from "./page-check";
+import { expectBarLabelsInside, expectSoundPage } from "./page-check";
 
 const lukas = demoLogins.clinicStaff;
 const bulk = 10_000;
@@ -32,6 +32,7 @@ const texts = {
     search: "Search",
     firstName: "First name",
     save: "Save",
+    required: "Required",
     saved: "Profile successfully updated",
     block: "Block",
     unblock: "Un-block",
@@ -53,6 +54,7 @@ const texts = {
     search: "Suche",
     firstName: "Vorname",
     save: "Speichern",
+    required: "Erforderlich",
     saved: "Profil erfolgreich aktualisiert",
     block: "Sperren",
     unblock: "Entsperren",
@@ -109,6 +111,7 @@ describe("the customers tab", () => {
       const tile = tiles(app.page).filter({ has: app.page.getByRole("heading", { name, exact: true }) });
       await tile.first().waitFor();
       await expectSoundPage(app.page, `the customer search at ${width} px in ${language}`);
+      await expectBarLabelsInside(app.page, `the customer search at ${width} px in ${language}`);
 
       // A collapsed tile opens the customer's page; its tile opens the editor.
       await tile.first().getByRole("button", { expanded: false }).click();
@@ -120,6 +123,10 @@ describe("the customers tab", () => {
       const firstName = app.page.getByRole("textbox", { name: t.firstName });
       await firstName.waitFor();
       await firstName.fill(`Renamed ${at}`);
+      // A customer without an address: the refused save says so beside each field, in whole words.
+      await app.page.getByRole("button", { name: t.save, exact: true }).click();
+      await app.page.getByText(t.required, { exact: true }).first().waitFor();
+      await expectSoundPage(app.page, `the refused address at ${width} px in ${language}`);
       for (const [label, value] of t.address)
         await app.page.getByRole("textbox", { name: label }).fill(value);
       await app.page.getByRole("button", { name: t.save, exact: true }).click();

@@ -5,7 +5,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDemoServer } from "../mock-backend/server";
 import type { Row } from "../mock-backend/store";
-import { germanTranslations } from "../src/app/i18n/translations";
+import { formalGermanTranslations, germanTranslations } from "../src/app/i18n/translations";
 import { editedWeek } from "../src/app/ui/connect/schedule/schedule-time";
 import { launchBrowser } from "./browser";
 import { expectSoundPage } from "./page-check";
@@ -18,7 +18,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const german = new Map(germanTranslations);
+// The clinic app addresses its users formally where the table has a formal text.
+const german = new Map([...germanTranslations, ...formalGermanTranslations]);
 const say = (language: "en" | "de") => (text: string) =>
   language === "de" ? (german.get(text) ?? text) : text;
 const zone = "Europe/Berlin";
@@ -78,7 +79,14 @@ describe("the clinic registration wizard", () => {
       await page.getByLabel(t("Password"), { exact: true }).fill("sonnenhof-2027");
       await page.getByLabel(t("First name")).fill("Clara");
       await page.getByLabel(t("Last name")).fill("Sommer");
-      await page.getByRole("checkbox").first().check();
+      // Unticked terms are refused beside their box; a tap on the sentence ticks it.
+      const terms = page.getByRole("checkbox", { name: new RegExp(t("Terms of Service")) });
+      await page.getByRole("button", { name: t("Create my Account") }).click();
+      await page.getByText(t("Accepting terms and conditions is mandatory to use Zoravi")).waitFor();
+      expect(await terms.getAttribute("aria-checked")).toBe("false");
+      await expectSoundPage(page, `the refused terms at ${width} px in ${language}`);
+      await page.getByText(t("I accept Zoravi ").trim()).click();
+      await expect.poll(() => terms.getAttribute("aria-checked")).toBe("true");
       await page.getByRole("button", { name: t("Create my Account") }).click();
 
       // Animals and services.

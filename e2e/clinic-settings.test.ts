@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { startDemoServer } from "../mock-backend/server";
 import type { Row } from "../mock-backend/store";
-import { germanTranslations } from "../src/app/i18n/translations";
+import { formalGermanTranslations, germanTranslations } from "../src/app/i18n/translations";
 import { launchBrowser, openPage } from "./browser";
 import { pageFaults } from "./page-check";
 
@@ -18,7 +18,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const german = new Map(germanTranslations);
+// The clinic app addresses its users formally where the table has a formal text.
+const german = new Map([...germanTranslations, ...formalGermanTranslations]);
 const say = (language: "en" | "de") => (text: string) =>
   language === "de" ? (german.get(text) ?? text) : text;
 

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser, openPage } from "./browser";
-import { expectSoundPage } from "./page-check";
+import { expectBarLabelsInside, expectSoundPage } from "./page-check";
 
 const lukas = demoLogins.clinicStaff;
 
@@ -58,7 +58,7 @@ const texts = {
     next: "Weiter",
     invite: "Mitarbeiter einladen",
     sent: "Einladungen gesendet",
-    invalid: "Bitte gib eine gültige E-Mail-Adresse ein",
+    invalid: "Bitte geben Sie eine gültige E-Mail-Adresse ein",
   },
 } as const;
 
@@ -112,6 +112,7 @@ describe("the clinic's Staff tab", () => {
         ]);
         expect(await noSideScroll(app.page)).toBe(true);
         await expectSoundPage(app.page, `the staff tab at ${width} px in ${language}`);
+        await expectBarLabelsInside(app.page, `the staff tab at ${width} px in ${language}`);
 
         // The body scrolls inside the table; the header row and the first column stay in line.
         const corner = table.locator("thead th").first();

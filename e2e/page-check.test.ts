@@ -28,6 +28,16 @@ describe("the page check", () => {
       '<div style="display:flex;overflow:hidden"><h2 style="overflow-wrap:anywhere">Veterinarians</h2><button style="min-width:100%">More</button></div>',
       ["squeezed text"],
     ],
+    [
+      "a compound broken after its hyphen, as compounds wrap",
+      '<p style="width:9ch;font:16px monospace">E-Mail-Adressen</p>',
+      [],
+    ],
+    [
+      "a compound broken inside one of its parts",
+      '<p style="width:5ch;font:16px monospace;overflow-wrap:anywhere">E-Mail-Adressen</p>',
+      ["squeezed text"],
+    ],
     ["a page wider than the window", '<div style="width:600px">Wide</div>', ["side scroll"]],
     [
       "a picture that did not load",

@@ -55,16 +55,23 @@ async function findFaults(): Promise<PageFault[]> {
       const word = match[0];
       // Addresses and very long names may wrap anywhere; ordinary words never should.
       if (word.length < 2 || word.length > 24) continue;
-      range.setStart(node, match.index ?? 0);
-      range.setEnd(node, (match.index ?? 0) + word.length);
-      const lines = new Set(
-        [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-      );
-      if (lines.size > 1)
-        push(
-          "squeezed text",
-          `"${word}" is broken over ${lines.size} lines in "${text.trim().slice(0, 60)}"`,
+      // A break after a written hyphen ("E-Mail-|Adressen") is how compounds wrap, not a squeeze.
+      let at = match.index ?? 0;
+      for (const part of word.match(/[^-]+-*|-+/g) ?? []) {
+        range.setStart(node, at);
+        range.setEnd(node, at + part.length);
+        at += part.length;
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
         );
+        if (lines.size > 1) {
+          push(
+            "squeezed text",
+            `"${word}" is broken over ${lines.size} lines in "${text.trim().slice(0, 60)}"`,
+          );
+          break;
+        }
+      }
     }
   }
 
@@ -93,4 +100,25 @@ export const pageFaults = (page: Page): Promise<PageFault[]> => page.evaluate(fi
 export async function expectSoundPage(page: Page, where: string): Promise<void> {
   const faults = await pageFaults(page);
   expect(faults.map((f) => `${where}: ${f.kind}: ${f.detail}`)).toEqual([]);
+}
+
+/**
+ * Fails when a label of the bottom bar runs out of its item: the labels keep to one line, so a
+ * label too long for its fifth of a phone would spill into its neighbours instead of wrapping.
+ */
+export async function expectBarLabelsInside(page: Page, where: string): Promise<void> {
+  const spilled = await page.evaluate(() =>
+    [...document.querySelectorAll('nav[data-navigation-form="bottom"] button')].flatMap((item) => {
+      const label = item.querySelector(".MuiBottomNavigationAction-label");
+      if (!label) return [];
+      const outer = item.getBoundingClientRect();
+      const inner = label.getBoundingClientRect();
+      const inside =
+        label.scrollWidth <= label.clientWidth + 1 &&
+        inner.left >= outer.left - 1 &&
+        inner.right <= outer.right + 1;
+      return inside ? [] : [`"${label.textContent}" is wider than its item`];
+    }),
+  );
+  expect(spilled.map((detail) => `${where}: ${detail}`)).toEqual([]);
 }

@@ -64,3 +64,33 @@ describe("the clinic's customers", () => {
     expect((await call(owner, "", "POST", { first_name: "Eva", clinic_hash: schwabing })).status).toBe(403);
   });
 });
+
+describe("a customer's postal address", () => {
+  const address = `${base}v1/postal-addresses/1/`;
+  const send = async (login: { email: string; password: string }, method = "GET") =>
+    fetch(address, {
+      method,
+      headers: {
+        "content-type": "application/json",
+        authorization: `Bearer ${await passwordToken(base, login)}`,
+      },
+      body: method === "PATCH" ? JSON.stringify({ city: "Berlin" }) : undefined,
+    });
+
+  it("is read by its owner and by the staff of the customer's clinic, by no one else", async () => {
+    expect((await send(owner)).status).toBe(200);
+    const shown = await send(clinicStaff);
+    expect(shown.status).toBe(200);
+    expect(await shown.json()).toMatchObject({ street: "Elisabethstraße", city: "München" });
+    expect((await send(editor)).status).toBe(404);
+  });
+
+  it("is changed by its owner only, and the staff's list holds none of it", async () => {
+    expect((await send(clinicStaff, "PATCH")).status).toBe(404);
+    expect(store.tables.postalAddresses.rows[1]?.city).toBe("München");
+    const listed = await fetch(`${base}v1/postal-addresses/`, {
+      headers: { authorization: `Bearer ${await passwordToken(base, clinicStaff)}` },
+    });
+    expect((await listed.json()).results).toEqual([]);
+  });
+});

@@ -27,6 +27,8 @@ export interface OwnedResource {
   list?: "results" | "plain";
   /** Values the server gives a new row, such as its creation time; the body may override them. */
   defaults?: () => Record<string, unknown>;
+  /** Further accounts that may read one row by its id, but neither list nor change it. */
+  readableBy?: (row: Row, accountId: number) => boolean;
 }
 
 export function ownedResourceHandlers(store: Store, baseUrl: string, resource: OwnedResource) {
@@ -38,19 +40,26 @@ export function ownedResourceHandlers(store: Store, baseUrl: string, resource: O
     sharedKey,
     list = "results",
     defaults,
+    readableBy,
   } = resource;
   const url = `${baseUrl}${resource.path}`;
 
   const visibleTo = (row: Row, accountId: number) =>
     row[ownerKey] === accountId ||
-    (sharedKey !== undefined && (row[sharedKey] as unknown[] | undefined)?.includes(accountId));
+    (sharedKey !== undefined && (row[sharedKey] as unknown[] | undefined)?.includes(accountId) === true);
 
-  const one = (resolve: (ctx: AuthedRequest, row: Row) => Response | Promise<Response>) =>
+  const readable = (row: Row, accountId: number) =>
+    visibleTo(row, accountId) || readableBy?.(row, accountId) === true;
+
+  const one = (
+    resolve: (ctx: AuthedRequest, row: Row) => Response | Promise<Response>,
+    allowed: (row: Row, accountId: number) => boolean = visibleTo,
+  ) =>
     authed(store, (ctx) => {
       const id = idParam(ctx.params);
       if (id === undefined) return undefined;
       const row = store.tables[table].rows[id];
-      return row && visibleTo(row, ctx.accountId) ? resolve(ctx, row) : notFound();
+      return row && allowed(row, ctx.accountId) ? resolve(ctx, row) : notFound();
     });
 
   return [
@@ -73,7 +82,7 @@ export function ownedResourceHandlers(store: Store, baseUrl: string, resource: O
     ),
     http.get(
       `${url}:id/`,
-      one((_ctx, row) => json(row)),
+      one((_ctx, row) => json(row), readable),
     ),
     http.patch(
       `${url}:id/`,

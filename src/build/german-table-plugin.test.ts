@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { build, type Rollup } from "vite";
 import { describe, expect, it } from "vitest";
+import { formalKey } from "../app/i18n/formal-address";
 import { restTextsWait } from "../app/i18n/german-table-files";
 import { type ChunkFacts, germanTablePlugin, restNeed, splitTable, textsIn } from "./german-table-plugin";
 
@@ -63,6 +64,17 @@ describe("the split of the German table", () => {
     // A text no code names is the server's, shown by a later page; a package's literal is no text.
     expect(split.rest.map(([english]) => english)).toEqual(["Cancel", "Line\nbreak", "Rat poison"]);
     expect(split.rest).toContainEqual(["Cancel", "Abbrechen"]);
+  });
+
+  it("sends a formal text to the file of its plain one", () => {
+    const withFormal = [
+      ...table,
+      [formalKey("Login"), "Anmelden (Sie)"],
+      [formalKey("Cancel"), "Abbrechen (Sie)"],
+    ] as const;
+    const split = splitTable(withFormal, chunks, ["/ui/consent-page.tsx"]);
+    expect(split.first).toContainEqual([formalKey("Login"), "Anmelden (Sie)"]);
+    expect(split.rest).toContainEqual([formalKey("Cancel"), "Abbrechen (Sie)"]);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type { Plugin, Rollup } from "vite";
 
 type RenderedChunk = Rollup.RenderedChunk;
 
+import { plainText } from "../app/i18n/formal-address.ts";
 import { firstTextsAttribute, restTextsAttribute, restTextsWait } from "../app/i18n/german-table-files.ts";
 
 type Rows = readonly (readonly [string, string])[];
@@ -116,9 +117,10 @@ export function splitTable(
   const named = new Set(
     chunks.flatMap((chunk) => (start.has(chunk.fileName) ? [...textsOfChunk(chunk, keys)] : [])),
   );
+  // A formal row goes where its text goes.
   return {
-    first: table.filter(([english]) => named.has(english)),
-    rest: table.filter(([english]) => !named.has(english)),
+    first: table.filter(([english]) => named.has(plainText(english))),
+    rest: table.filter(([english]) => !named.has(plainText(english))),
     start,
   };
 }

@@ -9,6 +9,7 @@ import {
   initSimpleTranslations,
   lang,
   readTableData,
+  setFormalAddress,
   setGermanTableSource,
 } from "../i18n/simple-translations";
 import { BuildConfig } from "../platform/config/build-config";
@@ -137,6 +138,8 @@ export async function main(options: MainOptions = {}): Promise<void> {
   void import("./app-frame").catch(() => undefined);
   const config = BuildConfig.fromJson(await (options.readConfig ?? readConfigAsset)());
   environment.current = overrideApp.value === undefined ? config : { ...config, app: overrideApp.value };
+  // The clinic app speaks to a clinic's staff, who are addressed formally.
+  setFormalAddress(environment.current.app === AppNumber.connect);
   installApp(environment.current);
 
   platform.use(ports);

@@ -1,6 +1,7 @@
 // English source texts are translated at the moment a text is built. Only German has a table;
 // it is loaded on demand, so users of any other language never download it.
 import { log } from "../helper/logger";
+import { formalKey } from "./formal-address";
 
 type Table = ReadonlyMap<string, string>;
 
@@ -28,9 +29,16 @@ export function setLang(language: string): void {
 
 export const isGerman = (): boolean => lang() === "de";
 
+let formal = false;
+
+/** Whether the running application addresses its users formally, where the table has a formal text. */
+export function setFormalAddress(on: boolean): void {
+  formal = on;
+}
+
 export function translate(text: string, params?: Readonly<Record<string, unknown>>): string {
   const table = simpleTranslationString.get(lang());
-  const translated = table?.get(text);
+  const translated = (formal ? table?.get(formalKey(text)) : undefined) ?? table?.get(text);
   let result = translated ? translated : text;
   if (params) {
     for (const [name, value] of Object.entries(params))
@@ -45,7 +53,7 @@ export type TableSource = () => Promise<Iterable<readonly [string, string]>>;
 // A build reads its data files (set at start-up); the table module stays out of its chunks.
 let germanSource: TableSource = import.meta.env.ZORAVI_GERMAN_FILES
   ? () => Promise.reject(new Error("the page names no German texts"))
-  : async () => (await import("./translations")).germanTranslations;
+  : async () => (await import("./translations")).germanTable();
 let restSource: TableSource | undefined;
 let loading: Promise<void> | undefined;
 let restLoading: Promise<void> | undefined;

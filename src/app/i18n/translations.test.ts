@@ -3,8 +3,9 @@ import { join, resolve } from "node:path";
 import ts from "typescript";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { german as serverGerman } from "../../../mock-backend/server-language";
-import { loadGermanTable, setLang, translate } from "./simple-translations";
-import { germanTranslations } from "./translations";
+import { fixedGermanRows } from "./fixed-translations";
+import { loadGermanTable, setFormalAddress, setLang, translate } from "./simple-translations";
+import { formalGermanTranslations, germanTranslations } from "./translations";
 
 beforeAll(() => loadGermanTable());
 afterEach(() => setLang("en"));
@@ -58,13 +59,10 @@ function shippedFiles(dir: string): string[] {
   });
 }
 
-/**
- * Every text literal of the app's shipped code but the clinic app's own screens, read as the
- * compiler reads it (escapes resolved).
- */
-function codeTexts(): Set<string> {
+/** The text literals of the shipped files, read as the compiler reads them (escapes resolved). */
+function textsOf(files: readonly string[]): Set<string> {
   const texts = new Set<string>();
-  for (const file of shippedFiles(appRoot)) {
+  for (const file of files) {
     const kind = file.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
     const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, false, kind);
     const visit = (node: ts.Node) => {
@@ -76,6 +74,18 @@ function codeTexts(): Set<string> {
   return texts;
 }
 
+/** Every text literal of the app's shipped code but the clinic app's own screens. */
+const codeTexts = () => textsOf(shippedFiles(appRoot));
+
+/** The clinic app's own screens. */
+function clinicFiles(dir = clinicRoot): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return clinicFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
 /** The German sections of a legal document, as plain text. */
 function germanSections(name: string): string {
   const html = readFileSync(join(legalRoot, name), "utf8");
@@ -83,6 +93,65 @@ function germanSections(name: string): string {
     .map((match) => (match[1] ?? "").replace(/<[^>]+>/g, " "))
     .join("\n");
 }
+
+// "Du" in a pronoun or in the imperatives the table's requests begin with.
+const informal =
+  /\b(du|dich|dir|dein|deine|deinen|deinem|deiner|deines)\b|\bBitte (gib|wähle|versuche|prüfe|überprüfe|tippe|lade|melde)\b/i;
+
+describe("the clinic's German", () => {
+  it("names the consent button as it reads in the consent sentence", () => {
+    setLang("de");
+    expect(translate("By clicking on consent, you accept our ")).toContain(`„${translate("Consent")}“`);
+  });
+
+  it("says Sie in every text only the clinic app's screens show", () => {
+    const german = new Map(germanTranslations);
+    const elsewhere = codeTexts();
+    const informalTexts = [...textsOf(clinicFiles())]
+      .filter((text) => !elsewhere.has(text) && informal.test(german.get(text) ?? ""))
+      .map((text) => [text, german.get(text)]);
+    expect(informalTexts).toEqual([]);
+  });
+
+  it("has a text that says Sie for every shared text its screens, the kit and the account pages show with du", () => {
+    const german = new Map(germanTranslations);
+    const formalRows = new Map(formalGermanTranslations);
+    const fixed = new Set(fixedGermanRows.map(([text]) => text));
+    const accountPages = ["register-page.tsx", "login-page.tsx", "forget-password-page.tsx"].map((name) =>
+      join(appRoot, "ui/registration", name),
+    );
+    const shown = textsOf([...clinicFiles(), ...shippedFiles(join(appRoot, "theme")), ...accountPages]);
+    const missing = [...shown].filter(
+      (text) => !fixed.has(text) && informal.test(german.get(text) ?? "") && !formalRows.has(text),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it("keeps formal texts only for texts of the table, each saying Sie with the same markers", () => {
+    const german = new Map(germanTranslations);
+    const markers = (text: string) => [...new Set(text.match(/__[A-Za-z]+__/g))].sort();
+    const faults = formalGermanTranslations.filter(
+      ([text, formalText]) =>
+        !german.has(text) ||
+        informal.test(formalText) ||
+        !formal.test(formalText) ||
+        markers(formalText).join() !== markers(text).join(),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it("shows the formal text where the app addresses its users formally, the plain one elsewhere", () => {
+    setLang("de");
+    try {
+      setFormalAddress(true);
+      expect(translate("Please enter your password")).toBe("Bitte geben Sie Ihr Passwort ein");
+      expect(translate("Cancel")).toBe("Abbrechen");
+    } finally {
+      setFormalAddress(false);
+    }
+    expect(translate("Please enter your password")).toBe("Bitte gib dein Passwort ein");
+  });
+});
 
 describe("the owner's German", () => {
   const german = new Map(germanTranslations);

@@ -1,4 +1,6 @@
 // The German texts of the English source texts, in table order. Generated once; edit as text.
+import { formalKey } from "./formal-address.ts";
+
 export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Report Danger", "Gefahr melden"],
   ["Cancel", "Abbrechen"],
@@ -1013,7 +1015,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Please enter a title", "Bitte gib einen Titel ein"],
   ["No new notifications", "Keine neuen Benachrichtigungen"],
   ["Sit back and relax with your pet", "Lehn dich zurück und entspann dich mit deinem Haustier"],
-  ["Error! Please try again", "Fehler! Bitte versuche es noch einmal"],
+  ["Error! Please try again", "Fehler! Bitte versuchen Sie es noch einmal"],
   ["Confirm Area", "Gebiet bestätigen"],
   ["Start Drawing", "Zeichnen starten"],
   ["Night Lighting", "Nachtbeleuchtung"],
@@ -1558,7 +1560,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["In 24 hour", "In 24 Stunden"],
   ["Search Staff", "Name"],
   ["Show only staffs with slots", "Nur Mitarbeiter mit freien Terminen anzeigen"],
-  ["By clicking on consent, you accept our ", "Durch Klicken auf „Zustimmen“ akzeptieren Sie unsere "],
+  ["By clicking on consent, you accept our ", "Durch Klicken auf „Einwilligung“ akzeptieren Sie unsere "],
   [" and agree with us on the ", " und schließen mit uns einen "],
   ["order processing contract.", "Auftragsverarbeitungsvertrag."],
   ["Data protection is close to our heart", "Datenschutz liegt uns am Herzen"],
@@ -1698,13 +1700,13 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Unlimited number of calendars & employees", "Unbegrenzte Anzahl an Kalendern & Mitarbeitern"],
   ["Pay according to your usage", "Bezahlen Sie nur, was Sie nutzen"],
   [
-    "€/month + 1€ per active patient per year (monthly billing), transaction fee per video consultation 1,49€.",
-    "€/Monat + 1 € pro aktivem Patienten pro Jahr (monatliche Abrechnung), Transaktionsgebühr pro Videosprechstunde 1,49 €.",
+    "__price__€/month + 1€ per active patient per year (monthly billing), transaction fee per video consultation 1,49€.",
+    "__price__ €/Monat + 1 € pro aktivem Patienten pro Jahr (monatliche Abrechnung), Transaktionsgebühr pro Videosprechstunde 1,49 €.",
   ],
   ["Start your free trial month now", "Starten Sie jetzt Ihren kostenlosen Testmonat"],
   [
-    "€/month, transaction fee per video consultation 1,49€.",
-    "€/Monat, Transaktionsgebühr pro Videosprechstunde 1,49 €.",
+    "__price__€/month, transaction fee per video consultation 1,49€.",
+    "__price__ €/Monat, Transaktionsgebühr pro Videosprechstunde 1,49 €.",
   ],
   ["Go to the waiting room", "Zum Wartezimmer"],
   ["Get Ready", "Mach dich bereit"],
@@ -1725,7 +1727,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["You need to select a reason", "Bitte wählen Sie einen Grund aus"],
   ["Proceed using a separate calendar", "Mit separatem Kalender fortfahren"],
   ["You need to select a patient", "Bitte wählen Sie einen Patienten aus"],
-  ["Video Consultations included", "Videosprechstunden inklusive"],
+  ["__count__ Video Consultations included", "__count__ Videosprechstunden inklusive"],
   ["By selecting a plan, you accept our ", "Mit der Auswahl eines Tarifs akzeptieren Sie unsere "],
   ["Please enter the name of your venue", "Bitte geben Sie den Namen Ihres Betriebs ein"],
   ["Name of your venue", "Name Ihres Betriebs"],
@@ -1790,6 +1792,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Confirm", "Bestätigen"],
   ["All Staff", "Alle Mitarbeiter"],
   ["Calendar(s)", "Kalender"],
+  ["__count__ Calendar(s)", "__count__ Kalender"],
   [
     "Use the link directly in your website. You can make a button with opening this link, or link it to a word in a paragraph.",
     "Verwenden Sie den Link direkt auf Ihrer Website. Sie können einen Button erstellen, der diesen Link öffnet, oder ihn mit einem Wort in einem Absatz verknüpfen.",
@@ -2130,8 +2133,8 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Bitte nutzen Sie diesen Link auch für die Online-Terminvergabe über „Google My Business“",
   ],
   ["min", "Min"],
-  ["hour", "Stunde"],
-  ["h.", "Std."],
+  ["__hours__ h. __minutes__ mins", "__hours__ Std. __minutes__ Min."],
+  [" __hours__ hour", " __hours__ Std."],
   ["mins", "Min"],
   ["Please enter a birth date", "Bitte gib ein Geburtsdatum ein"],
   ["Please enter a valid birth date", "Bitte gib ein gültiges Geburtsdatum ein"],
@@ -2177,6 +2180,8 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ],
   ["Zoravi", "Zoravi"],
   ["Workflow", "Arbeitsablauf"],
+  ["Tip:", "Tipp:"],
+  ["Workflow set to __status__", "Arbeitsablauf auf „__status__“ gesetzt"],
   ["Arrived", "Eingetroffen"],
   ["No show", "Nicht erschienen"],
   ["Paid", "Bezahlt"],
@@ -2844,6 +2849,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ],
   ["Information", "Hinweis"],
   ["Select the type of document you own", "Wähle die Art deines Dokuments"],
+  ["Document Type", "Dokumentart"],
   // Home page, calendar, image detail and licences
   ["Add to calendar", "Zum Kalender hinzufügen"],
   ["At", "Am"],
@@ -3187,6 +3193,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Not included", "Nicht enthalten"],
   ["Preview", "Vorschau"],
   ["Remove this range", "Diesen Zeitraum entfernen"],
+  ["Please enter a time", "Bitte geben Sie eine Uhrzeit ein"],
   ["Size", "Größe"],
   ["Up to __count__ calendars included", "Bis zu __count__ Kalender inklusive"],
   ["Your venue", "Ihr Betrieb"],
@@ -3256,6 +3263,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Save __name__", "__name__ speichern"],
   ["Select a branch to invite staff members.", "Wählen Sie eine Filiale, um Mitarbeiter einzuladen."],
   ["Services by staff", "Leistungen nach Mitarbeitern"],
+  ["The services of __name__ have been saved", "Die Leistungen von __name__ wurden gespeichert"],
   ["Staff __number__ E-mail", "E-Mail von Mitarbeiter __number__"],
   [
     "The staff could not be loaded. Please try again.",
@@ -3435,3 +3443,84 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Notifications --> /notifications", "Benachrichtigungen --> /notifications"],
   ["Blog article --> /blog-article/BLOG_ARTICLE_ID", "Artikel --> /blog-article/BLOG_ARTICLE_ID"],
 ];
+
+/**
+ * The formal German ("Sie") of texts that the clinic app shares with the pet-owner app, whose own
+ * German above says "du": the kit's checks and messages and the account pages.
+ */
+export const formalGermanTranslations: readonly (readonly [string, string])[] = [
+  ["Failed to save your changes", "Ihre Änderungen konnten nicht gespeichert werden"],
+  ["Please enter a valid email address", "Bitte geben Sie eine gültige E-Mail-Adresse ein"],
+  [
+    "Failed to login. Please make sure your credentials are correct and try again.",
+    "Anmeldung fehlgeschlagen. Bitte überprüfen Sie Ihre Zugangsdaten und versuchen Sie es erneut.",
+  ],
+  ["This didn't work out. Please try again.", "Das hat nicht geklappt. Bitte versuchen Sie es noch einmal."],
+  ["The picture is in your downloads.", "Das Bild ist in Ihren Downloads."],
+  ["Please enter your email address", "Bitte geben Sie Ihre E-Mail-Adresse ein"],
+  ["Please enter your password", "Bitte geben Sie Ihr Passwort ein"],
+  ["Please enter a date", "Bitte geben Sie ein Datum ein"],
+  ["Please enter a valid date", "Bitte geben Sie ein gültiges Datum ein"],
+  ["Please enter your post code", "Bitte geben Sie Ihre Postleitzahl ein"],
+  ["Please enter a valid post code", "Bitte geben Sie eine gültige Postleitzahl ein"],
+  ["Please enter your phone number", "Bitte geben Sie Ihre Telefonnummer ein"],
+  ["Adjust your picture", "Passen Sie Ihr Bild an"],
+  [
+    "This file is not a picture. Please choose a picture.",
+    "Diese Datei ist kein Bild. Bitte wählen Sie ein Bild aus.",
+  ],
+  ["Your Account", "Ihr Konto"],
+  [
+    "This part of the app could not be loaded. Please check your connection and try again.",
+    "Dieser Teil der App konnte nicht geladen werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
+  ],
+  ["Please enter valid data.", "Bitte geben Sie gültige Daten ein."],
+  [
+    "You are not logged in. Please login again and retry.",
+    "Sie sind nicht angemeldet. Bitte melden Sie sich erneut an und versuchen Sie es noch einmal.",
+  ],
+  ["You do not have permissions to do this action.", "Sie haben keine Berechtigung für diese Aktion."],
+  ["You do not have any internet connection.", "Sie haben keine Internetverbindung."],
+  ["Server error, please try again later.", "Serverfehler, bitte versuchen Sie es später noch einmal."],
+  [
+    "Something went wrong, please try again later.",
+    "Etwas ist schief gelaufen, bitte versuchen Sie es später noch einmal.",
+  ],
+  ["Please enter at least 8 characters", "Bitte geben Sie mindestens 8 Zeichen ein"],
+  ["Please enter a longer password", "Bitte geben Sie ein längeres Passwort ein"],
+  [
+    "Failed to register. Make sure your email is correct and not registered before and try again.",
+    "Registrierung fehlgeschlagen. Bitte prüfen Sie, ob Ihre E-Mail-Adresse stimmt und noch nicht registriert ist, und versuchen Sie es erneut.",
+  ],
+  [
+    "Accepting terms and conditions is mandatory to use Zoravi",
+    "Um Zoravi zu nutzen, müssen Sie die Allgemeinen Geschäftsbedingungen akzeptieren",
+  ],
+  [
+    "Password reset link has been sent to your e-mail",
+    "Der Link zum Zurücksetzen des Passworts wurde an Ihre E-Mail-Adresse gesendet",
+  ],
+  [
+    "Are you sure you entered a registered E-mail address?",
+    "Sind Sie sicher, dass Sie eine registrierte E-Mail-Adresse eingegeben haben?",
+  ],
+  ["Let us create your account", "Lassen Sie uns Ihr Konto erstellen"],
+  [
+    "Which of the following would you like to use to confirm your account?",
+    "Womit möchten Sie Ihr Konto bestätigen?",
+  ],
+  [
+    "You will not be able to access the clinical data. But you can still use Zoravi",
+    "Sie haben dann keinen Zugriff auf die medizinischen Daten, können Zoravi aber weiterhin nutzen",
+  ],
+  ["Are you sure you want to delete this location?", "Möchten Sie diesen Ort wirklich löschen?"],
+  ["Everything for your pet, in one place.", "Alles für Ihr Haustier an einem Ort."],
+];
+
+/** The whole German table: the texts, and the formal texts under their own keys. */
+export function germanTable(): (readonly [string, string])[] {
+  return [
+    ...germanTranslations,
+    ...formalGermanTranslations.map(([text, german]) => [formalKey(text), german] as const),
+  ];
+}

@@ -248,6 +248,13 @@ export function componentThemes(bar: AppBarThemeData, iconColor: Argb): ThemeCom
           paddingRight: 4,
           "&.Mui-selected": { color: argbToCss(textShade(nav.selectedItemColor, nav.backgroundColor)) },
         },
+        // A label is one word or two, never broken inside one; the selected label grows less
+        // than the stock 14, so "Customers" and "Mitarbeiter" keep to their fifth of a phone, also
+        // in the fallback face shown while the app's font is still loading.
+        label: {
+          whiteSpace: "nowrap",
+          "&.Mui-selected": { fontSize: "0.8125rem" },
+        },
       },
     },
     MuiDrawer: {

@@ -16,11 +16,13 @@ import {
   type ReactNode,
   type Ref,
   useCallback,
+  useId,
   useRef,
   useState,
 } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { MediumContainer } from "../containers/medium-container";
+import { CircularCheckBox } from "../inputs/circular-check-box";
 import { useNavigation } from "../navigation/navigation-stack";
 import { FormController, useFormField, ZoraviForm } from "./form-controller";
 import { OutlinedField } from "./outlined-field";
@@ -165,7 +167,7 @@ export interface FormTextFieldProps {
   readonly hint?: string;
   /** Shown in the empty field while it has the focus. */
   readonly placeholder?: string;
-  readonly type?: "email" | "text" | "tel";
+  readonly type?: "email" | "text" | "tel" | "time";
   readonly inputMode?: "text" | "decimal" | "numeric" | "tel" | "email";
   readonly autoComplete?: string;
   readonly disabled?: boolean;
@@ -260,6 +262,57 @@ export function FormChoiceField({ label, text, validator, onOpen, endAdornment }
       inputSx={{ "& input": { cursor: "pointer" } }}
       shrink={text !== "" ? true : undefined}
     />
+  );
+}
+
+/**
+ * A round check box and its sentence: a tap on the sentence ticks it too, but a link inside the
+ * sentence keeps its own tap. A refusal stands under the sentence until the box is ticked.
+ */
+export function FormCheckField({
+  checked,
+  onToggle,
+  validator,
+  children,
+}: {
+  readonly checked: boolean;
+  readonly onToggle: () => void;
+  /** Checked with the form, as a text field is. */
+  readonly validator?: () => string | null;
+  readonly children: ReactNode;
+}) {
+  const field = useFormField(() => validator?.() ?? null);
+  const message = field.message !== null && validator?.() !== null ? field.message : null;
+  const labelId = useId();
+  const messageId = useId();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+      <CircularCheckBox
+        ref={field.inputRef}
+        value={checked}
+        onChanged={() => onToggle()}
+        labelledBy={labelId}
+        describedBy={message === null ? undefined : messageId}
+        invalid={message !== null}
+      />
+      <Box sx={{ flex: 1 }}>
+        {/* The box itself is the keyboard's way; the sentence is a wider target for a finger. */}
+        <Box
+          id={labelId}
+          onClick={(event) => {
+            if (!(event.target as Element).closest("a, button")) onToggle();
+          }}
+          sx={{ cursor: "pointer" }}
+        >
+          {children}
+        </Box>
+        {message !== null && (
+          <Typography id={messageId} variant="caption" color="error" component="p" sx={{ mt: 0.5 }}>
+            {message}
+          </Typography>
+        )}
+      </Box>
+    </Box>
   );
 }
 

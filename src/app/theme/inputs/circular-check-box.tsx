@@ -1,5 +1,5 @@
 import { alpha, useTheme } from "@mui/material/styles";
-import { type CSSProperties, useLayoutEffect, useState } from "react";
+import { type CSSProperties, type Ref, useLayoutEffect, useState } from "react";
 import { AnimationController, useAnimationController } from "../animation/animation-controller";
 import { curves } from "../animation/curves";
 import type { ControlState } from "../theme-values";
@@ -30,7 +30,11 @@ export interface CircularCheckBoxProps {
   readonly tapTargetSize?: "padded" | "shrinkWrap";
   readonly label?: string;
   readonly labelledBy?: string;
+  /** The message that goes with the box, such as why a form refused it. */
+  readonly describedBy?: string;
+  readonly invalid?: boolean;
   readonly id?: string;
+  readonly ref?: Ref<HTMLButtonElement>;
 }
 
 const toggleDurationMs = 200;
@@ -68,7 +72,10 @@ export function CircularCheckBox({
   tapTargetSize = "padded",
   label,
   labelledBy,
+  describedBy,
+  invalid,
   id,
+  ref,
 }: CircularCheckBoxProps) {
   const theme = useTheme();
   const enabled = onChanged !== null;
@@ -152,10 +159,13 @@ export function CircularCheckBox({
     <button
       type="button"
       role="checkbox"
+      ref={ref}
       id={id}
       aria-checked={value === null ? "mixed" : value}
       aria-label={label}
       aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
+      aria-invalid={invalid || undefined}
       disabled={!enabled}
       onClick={toggle}
       onPointerEnter={() => setHovered(true)}

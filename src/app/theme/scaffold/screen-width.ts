@@ -1,6 +1,7 @@
 // The width classes of the web layouts. Widths are the whole screen's (the viewport that media
-// queries see), read again on every render, so a resized window re-lays the frame at once.
-import { useSyncExternalStore } from "react";
+// queries see), read again on every render, so a resized window re-lays the frame at once; a page
+// drawn as a part of another (a preview in a side panel) is laid out for the frame it stands in.
+import { createContext, createElement, type ReactNode, useContext, useSyncExternalStore } from "react";
 
 /** Below 600 the frame is a phone's: bottom bar, body without card. */
 export const isPhoneWidth = (width: number): boolean => width < 600;
@@ -24,9 +25,18 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener("resize", onChange);
 }
 
-/** The screen width, redrawn whenever the window is resized. */
+const FrameWidthContext = createContext<number | undefined>(undefined);
+
+/** Lays the page inside out as on a screen `width` wide, whatever the window's width. */
+export function FrameWidth({ width, children }: { readonly width: number; readonly children: ReactNode }) {
+  return createElement(FrameWidthContext.Provider, { value: width }, children);
+}
+
+/** The screen width (or the frame's), redrawn whenever the window is resized. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, screenWidth, screenWidth);
+  const frame = useContext(FrameWidthContext);
+  const width = useSyncExternalStore(subscribe, screenWidth, screenWidth);
+  return frame ?? width;
 }
 
 /** The screen height, redrawn whenever the window is resized. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../mock-backend/seed";
@@ -13,6 +13,7 @@ import { DialogHost } from "../../theme/dialogs/dialog-host";
 import { ChangePasswordPage } from "./change-password-page";
 import { LoginPage } from "./login-page";
 import { RegisterPage } from "./register-page";
+import { RegisterPageViewModel } from "./register-page-vm";
 
 const device = demoDeviceForEachTest();
 const anna = demoLogins.owner;
@@ -117,6 +118,21 @@ describe("LoginPage", () => {
 });
 
 describe("RegisterPage", () => {
+  it("keeps one view model however often it is drawn, and lets it go when it closes", async () => {
+    const { auth } = startServices();
+    await auth.init();
+    const dispose = vi.spyOn(RegisterPageViewModel.prototype, "dispose");
+    try {
+      await show(<RegisterPage />);
+      for (const text of ["n", "ni", "nin"]) type(/Email/, text);
+      expect(dispose).not.toHaveBeenCalled();
+      cleanup();
+      expect(dispose).toHaveBeenCalledTimes(1);
+    } finally {
+      dispose.mockRestore();
+    }
+  });
+
   it("asks for eight characters and upgrades the guest with the lower-cased address", async () => {
     const { auth, accounts } = startServices();
     await auth.init();
@@ -140,6 +156,39 @@ describe("RegisterPage", () => {
       email: "nina.neu@example.com",
       username: "nina.neu@example.com",
     });
+    await act(async () => {
+      await waitFor(() => expect(accounts.isLoggedIn()).toBe(true));
+    });
+  });
+  it("refuses unticked terms beside the box, and a tap on the sentence (not on its link) ticks it", async () => {
+    const { auth, accounts } = startServices();
+    await auth.init();
+    const guest = accounts.currentAccount!;
+    await show(<RegisterPage termsRequired />);
+    type(/Email/, "nina.neu@example.com");
+    type(/^Password/, "12345678");
+    const changed = () =>
+      device.requests.some(
+        (r) => r.method === "POST" && r.path === `v1/accounts/${guest.id}/change_password/`,
+      );
+    const form = screen.getByRole("form", { name: "Register" });
+    fireEvent.submit(form);
+    const message = await screen.findByText("Accepting terms and conditions is mandatory to use Zoravi");
+    const terms = screen.getByRole("checkbox", { name: /Terms of Service/ });
+    expect(terms.getAttribute("aria-checked")).toBe("false");
+    expect(terms.getAttribute("aria-invalid")).toBe("true");
+    expect(terms.getAttribute("aria-describedby")).toBe(message.id);
+    expect(document.activeElement).toBe(terms);
+    expect(changed()).toBe(false);
+
+    fireEvent.click(screen.getByRole("button", { name: "Terms of Service" }));
+    expect(terms.getAttribute("aria-checked")).toBe("false");
+    fireEvent.click(screen.getByText(/I accept Zoravi/));
+    expect(terms.getAttribute("aria-checked")).toBe("true");
+    expect(screen.queryByText("Accepting terms and conditions is mandatory to use Zoravi")).toBeNull();
+
+    fireEvent.submit(form);
+    await waitFor(() => expect(changed()).toBe(true));
     await act(async () => {
       await waitFor(() => expect(accounts.isLoggedIn()).toBe(true));
     });

@@ -4,7 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
 import { DeviceService } from "../../api/device/device-service";
@@ -17,6 +17,7 @@ import { showToast } from "../../theme/dialogs/toast";
 import {
   cleanEmail,
   emailFieldValidator,
+  FormCheckField,
   FormPage,
   FormTextField,
   isEmail,
@@ -25,7 +26,6 @@ import {
   SubmitForm,
   useForm,
 } from "../../theme/forms/form-kit";
-import { CircularCheckBox } from "../../theme/inputs/circular-check-box";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
 import { useService } from "../../theme/services/services-context";
@@ -65,26 +65,6 @@ const registrationTerms = (): Terms => [
   translate(" and the "),
   translate("Privacy Statement."),
 ];
-
-function CheckRow({
-  checked,
-  onToggle,
-  children,
-}: {
-  readonly checked: boolean;
-  readonly onToggle: () => void;
-  readonly children: ReactNode;
-}) {
-  const labelId = useId();
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-      <CircularCheckBox value={checked} onChanged={() => onToggle()} labelledBy={labelId} />
-      <Box id={labelId} sx={{ flex: 1 }}>
-        {children}
-      </Box>
-    </Box>
-  );
-}
 
 function ConfirmationChoices({
   email,
@@ -181,10 +161,6 @@ export function RegisterPage(props: RegisterPageProps) {
     return form.submit(async () => {
       // Made as the page mounts, so there by any press.
       if (!viewModel) return;
-      if (termsRequired && !termsAccepted) {
-        showToast(translate("Accepting terms and conditions is mandatory to use Zoravi"), { seconds: 1 });
-        return;
-      }
       const body = registrationBody({
         email: cleanEmail(email),
         password,
@@ -276,11 +252,17 @@ export function RegisterPage(props: RegisterPageProps) {
         />
       )}
       {termsRequired && (
-        <CheckRow checked={termsAccepted} onToggle={() => setTermsAccepted(!termsAccepted)}>
+        <FormCheckField
+          checked={termsAccepted}
+          onToggle={() => setTermsAccepted(!termsAccepted)}
+          validator={() =>
+            termsAccepted ? null : translate("Accepting terms and conditions is mandatory to use Zoravi")
+          }
+        >
           <LegalText terms={registrationTerms()} alignment="left" />
-        </CheckRow>
+        </FormCheckField>
       )}
-      <CheckRow
+      <FormCheckField
         checked={newsletter}
         onToggle={() => {
           void analytics.logEvent(
@@ -296,7 +278,7 @@ export function RegisterPage(props: RegisterPageProps) {
               : "I allow Zoravi occasional emails with warnings, offers, and announcements.",
           )}
         />
-      </CheckRow>
+      </FormCheckField>
       <SubmitButton label={translate("Create my Account")} loading={sending} />
     </SubmitForm>
   );

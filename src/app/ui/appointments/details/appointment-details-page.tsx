@@ -250,7 +250,17 @@ function Full({
               displayEmpty
               inputProps={{ "aria-label": translate("Workflow") }}
               value={appointment.workflowStatus ?? ""}
-              onChange={(event) => void send(() => model.setWorkflowStatus(Number(event.target.value)))}
+              onChange={(event) => {
+                const status = Number(event.target.value);
+                void send(async () => {
+                  const done = await model.setWorkflowStatus(status);
+                  showToast(
+                    done
+                      ? translate("Workflow set to __status__", { status: workFlowTypes.get(status) ?? "" })
+                      : translate("Failed to save your changes"),
+                  );
+                });
+              }}
             >
               <MenuItem value="" disabled>
                 {translate("Select one")}

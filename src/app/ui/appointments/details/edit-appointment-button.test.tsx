@@ -54,9 +54,9 @@ const ok =
   () =>
     Promise.resolve({ isSuccessful: true, body });
 
-function clinicDetails() {
+function clinicDetails(patchSucceeds = true) {
   const patch = vi.fn((_id: number, _body: Readonly<Record<string, unknown>>) =>
-    Promise.resolve({ isSuccessful: true, body: appointment }),
+    Promise.resolve({ isSuccessful: patchSucceeds, body: appointment }),
   );
   const deps: AppointmentDetailsDeps = {
     appointments: {
@@ -118,5 +118,21 @@ describe("the clinic app's Edit of an appointment", () => {
       service: { id: 3 },
     });
     expect(patch.mock.calls[0]).toEqual([7, { id: 7, notes: "Moved" }]);
+  });
+
+  it.each([
+    [true, "Workflow set to Arrived"],
+    [false, "Failed to save your changes"],
+  ])("confirms a workflow step (the server agreeing: %s) with %s", async (agrees, toast) => {
+    const { model, patch } = clinicDetails(agrees);
+    renderInTheme(
+      <ServicesProvider source={source}>
+        <AppointmentDetailsPage viewModel={model} />
+      </ServicesProvider>,
+    );
+    fireEvent.mouseDown(await screen.findByRole("combobox", { name: "Workflow" }));
+    fireEvent.click(await screen.findByRole("option", { name: "Arrived" }));
+    await screen.findByText(toast);
+    expect(patch.mock.calls).toEqual([[7, { workflow_status: 0 }]]);
   });
 });

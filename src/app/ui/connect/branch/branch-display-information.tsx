@@ -11,8 +11,7 @@ import { locationServiceKey } from "../../../api/on-demand-service-keys";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
-import type { PlacesAutocompletePort } from "../../../platform/places/places-autocomplete-port";
-import { platform } from "../../../platform/platform";
+import { placesKey } from "../../../platform/places/places-autocomplete-port";
 import {
   emailFieldValidator,
   FormTextField,
@@ -24,7 +23,7 @@ import { ZoraviValidator } from "../../../theme/forms/zoravi-validator";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "../../../theme/places/zv-places-autocomplete";
 import { ZoraviContainer } from "../../../theme/scaffold/zoravi-container";
-import { useServiceOnTap } from "../../../theme/services/services-context";
+import { useService, useServiceOnTap } from "../../../theme/services/services-context";
 import { Body1 } from "../../../theme/text/text-components";
 
 export interface BranchDisplayInformationHandle {
@@ -44,8 +43,6 @@ export interface BranchDisplayInformationProps {
   /** The host saves through the handle, so there is no Save button. */
   readonly saveOnChange?: boolean;
   readonly ref?: Ref<BranchDisplayInformationHandle>;
-  /** The place suggestions; the platform's when not given. */
-  readonly places?: PlacesAutocompletePort;
 }
 
 interface Fields {
@@ -106,11 +103,11 @@ function DisplayInformationForm({
   onClick = null,
   saveOnChange = false,
   ref,
-  places,
 }: BranchDisplayInformationProps) {
   const form = useForm();
   const navigation = useNavigation();
   const location = useServiceOnTap(locationServiceKey);
+  const places = useService(placesKey);
   const [fields, setFields] = useState<Fields>(() => refillFields(emptyFields, branch));
   const [shown, setShown] = useState(branch);
   const [working, setWorking] = useState(branch);
@@ -140,7 +137,6 @@ function DisplayInformationForm({
   useImperativeHandle(ref, () => ({ save }));
 
   const searchPlaces = async () => {
-    const suggestions = places ?? platform.get().places;
     const picked = await ZVPlacesAutocomplete.show(navigation, {
       hint: translate("Please enter the name of your venue"),
       emptyState: (
@@ -149,7 +145,7 @@ function DisplayInformationForm({
         </Box>
       ),
       places: {
-        autocomplete: (request) => suggestions.autocomplete({ ...request, components: placeCountries }),
+        autocomplete: (request) => places.autocomplete({ ...request, components: placeCountries }),
       },
       onError: (answer) => log(`place suggestions failed: ${answer.errorMessage ?? answer.status}`),
     });

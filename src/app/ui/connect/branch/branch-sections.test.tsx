@@ -11,9 +11,10 @@ import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { branchServiceKey } from "../../../api/on-demand-service-keys";
 import { setPrinter } from "../../../helper/logger";
+import type { ServiceKey } from "../../../helper/service-key";
 import { Branch } from "../../../model/clinic/branch";
 import { createMemoryPlacesAutocomplete } from "../../../platform/places/places-autocomplete-memory";
-import type { PlacesAutocompletePort } from "../../../platform/places/places-autocomplete-port";
+import { placesKey } from "../../../platform/places/places-autocomplete-port";
 import { mountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import type { RouteFactory } from "../../../theme/navigation/navigation";
 import { NavigationStack } from "../../../theme/navigation/navigation-stack";
@@ -51,7 +52,7 @@ function Host() {
 }
 
 /** A registration step over the display information: the wizard saves through the handle. */
-function Step({ places, saved }: { readonly places: PlacesAutocompletePort; readonly saved: Branch[] }) {
+function Step({ saved }: { readonly saved: Branch[] }) {
   const form = useRef<BranchDisplayInformationHandle>(null);
   return (
     <>
@@ -61,7 +62,6 @@ function Step({ places, saved }: { readonly places: PlacesAutocompletePort; read
         onSave={(b) => saved.push(b)}
         autoCompletePlaces
         saveOnChange
-        places={places}
       />
       <button type="button" onClick={() => form.current?.save()}>
         Next
@@ -187,12 +187,17 @@ describe("branch sections over the demo backend", () => {
     const saved: Branch[] = [];
     const routes: RouteFactory = () => ({
       kind: "page",
-      build: () => <Step places={places} saved={saved} />,
+      build: () => <Step saved={saved} />,
     });
     mountDialogHost();
+    // The registration's place search, with suggestions of the test's own.
+    const withPlaces = Object.assign(
+      <T,>(key: ServiceKey<T>): T => (key === placesKey ? (places as T) : get(key)),
+      { ...get, waits: (key: ServiceKey<unknown>) => key !== placesKey && get.waits(key) },
+    ) as typeof get;
     renderInTheme(
       overServices(
-        get,
+        withPlaces,
         <BrowserRouter>
           <NavigationStack routes={routes} />
         </BrowserRouter>,

@@ -60,7 +60,9 @@ export function StaffSelector({ calendars, selected, onChange }: StaffSelectorPr
           "&:hover": { border: `2px solid ${accent}`, bgcolor: "common.white" },
         }}
       >
-        {selected.length === 0 ? translate("All Staff") : `${selected.length} ${translate("Calendar(s)")}`}
+        {selected.length === 0
+          ? translate("All Staff")
+          : translate("__count__ Calendar(s)", { count: selected.length })}
       </Button>
       <Dialog open={open} onClose={() => setOpen(false)} fullWidth maxWidth="xs">
         <DialogTitle sx={{ color: accent }}>{translate("Select")}</DialogTitle>

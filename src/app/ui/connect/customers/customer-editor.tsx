@@ -12,8 +12,7 @@ import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { type Client, clientGenderLabel, clientGenders } from "../../../model/appointment/client";
 import type { PostalAddress } from "../../../model/postal-address/postal-address";
-import type { PlacesAutocompletePort } from "../../../platform/places/places-autocomplete-port";
-import { platform } from "../../../platform/platform";
+import { placesKey } from "../../../platform/places/places-autocomplete-port";
 import { showToast } from "../../../theme/dialogs/toast";
 import {
   emailFieldValidator,
@@ -31,6 +30,7 @@ import { useServiceOnTap, useServices } from "../../../theme/services/services-c
 import { useSimpleSheet } from "../../../theme/sheets/simple-sheets";
 import { Body1, Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, errorColor, themeValues } from "../../../theme/theme-values";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { AddressViewModel } from "../../address/address-vm";
 import { placeCountries } from "../branch/branch-display-information";
 import {
@@ -47,8 +47,6 @@ export interface CustomerEditorProps {
   readonly onAdded?: (client: Client) => void;
   /** Closes the editor. */
   readonly onClose: () => void;
-  /** The place suggestions; the platform's when not given. */
-  readonly places?: PlacesAutocompletePort;
 }
 
 /** Opens the editor over the current page; settles when it has closed. */
@@ -75,11 +73,12 @@ const email = (text: string) =>
   text === "" ? translate("Please enter customer email address") : emailFieldValidator(text);
 
 /** Adds a customer to the selected branch, or changes one: names, gender, contact and address. */
-export function CustomerEditor({ client, onAdded, onClose, places }: CustomerEditorProps) {
-  const { clients, addresses, branches } = useServices({
+export function CustomerEditor({ client, onAdded, onClose }: CustomerEditorProps) {
+  const { clients, addresses, branches, places } = useServices({
     clients: clientServiceKey,
     addresses: postalAddressServiceKey,
     branches: branchServiceKey,
+    places: placesKey,
   });
   const location = useServiceOnTap(locationServiceKey);
   const navigation = useNavigation();
@@ -95,21 +94,20 @@ export function CustomerEditor({ client, onAdded, onClose, places }: CustomerEdi
       setFields((current) => ({ ...current, [name]: transform(text) }));
 
   const addressId = client?.address;
+  const address = useViewModel(
+    () => (addressId === undefined ? undefined : new AddressViewModel(addressId, addresses)),
+    [addressId, addresses],
+  );
+  // The stored address fills the fields once it is known; a later copy of it again.
   useEffect(() => {
-    if (addressId === undefined) return;
-    const viewModel = new AddressViewModel(addressId, addresses);
-    const subscription = viewModel.addressStream.subscribe((address) => {
-      setKnownAddress(address);
-      if (address.street) setFields((current) => withAddress(current, address));
+    const subscription = address?.addressStream.subscribe((known) => {
+      setKnownAddress(known);
+      if (known.street) setFields((current) => withAddress(current, known));
     });
-    return () => {
-      subscription.unsubscribe();
-      viewModel.dispose();
-    };
-  }, [addressId, addresses]);
+    return () => subscription?.unsubscribe();
+  }, [address]);
 
   const searchPlaces = async () => {
-    const suggestions = places ?? platform.get().places;
     const picked = await ZVPlacesAutocomplete.show(navigation, {
       hint: translate("Search Address"),
       emptyState: (
@@ -118,7 +116,7 @@ export function CustomerEditor({ client, onAdded, onClose, places }: CustomerEdi
         </Box>
       ),
       places: {
-        autocomplete: (request) => suggestions.autocomplete({ ...request, components: placeCountries }),
+        autocomplete: (request) => places.autocomplete({ ...request, components: placeCountries }),
       },
       onError: (answer) => log(`place suggestions failed: ${answer.errorMessage ?? answer.status}`),
     });
@@ -237,7 +235,8 @@ export function CustomerEditor({ client, onAdded, onClose, places }: CustomerEdi
             onOpen={() => void searchPlaces()}
             endAdornment={<RiSearchLine aria-hidden />}
           />
-          <Box sx={{ display: "grid", gridTemplateColumns: "3fr 1fr", gap: 2 }}>
+          {/* The number's column keeps room for its label and its one-word message on a phone. */}
+          <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 3fr) minmax(8rem, 1fr)", gap: 2 }}>
             <FormTextField
               label={translate("Street")}
               value={fields.street}
@@ -252,7 +251,7 @@ export function CustomerEditor({ client, onAdded, onClose, places }: CustomerEdi
               validator={required}
             />
           </Box>
-          <Box sx={{ display: "grid", gridTemplateColumns: "2fr 3fr", gap: 2 }}>
+          <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 2fr) minmax(0, 3fr)", gap: 2 }}>
             <FormTextField
               label={translate("Postcode")}
               value={fields.postCode}

@@ -12,6 +12,8 @@ import type { Client } from "../../../model/appointment/client";
 import type { Patient } from "../../../model/appointment/patient";
 import { Branch } from "../../../model/clinic/branch";
 import type { PostalAddress } from "../../../model/postal-address/postal-address";
+import { createMemoryPlacesAutocomplete } from "../../../platform/places/places-autocomplete-memory";
+import { placesKey } from "../../../platform/places/places-autocomplete-port";
 import { clientViewModelKey } from "../connect-view-model-keys";
 import { ClientViewModel } from "./client-vm";
 
@@ -53,6 +55,7 @@ export function customerServices(clients: readonly Client[], patients: readonly 
     [branchServiceKey, branches],
     [postalAddressServiceKey, addresses],
     [locationServiceKey, location],
+    [placesKey, createMemoryPlacesAutocomplete()],
     [MediaFileService as never, { getOne: vi.fn() }],
     [clientViewModelKey, viewModel],
   ]);

@@ -101,6 +101,22 @@ describe("CustomerTile", () => {
     );
   });
 
+  it("lets go of the address once the tile folds up", async () => {
+    const services = customerServices([jonas]);
+    const customer = new Customer(jonas, []);
+    const tile = (expanded: boolean) => (
+      <ServicesProvider source={services.source}>
+        <CustomerTile customer={customer} expanded={expanded} />
+      </ServicesProvider>
+    );
+    const { rerender } = renderInTheme(tile(true));
+    // The server has not answered, so only the cached list is followed.
+    await expect.poll(() => services.addresses.getOne.mock.calls.length).toBe(1);
+    expect(services.addresses.listSubject.observed).toBe(true);
+    rerender(tile(false));
+    expect(services.addresses.listSubject.observed).toBe(false);
+  });
+
   it("hands the customer over through the copy menu as an encoded https link", async () => {
     const opened = vi.spyOn(window, "open").mockReturnValue(null);
     show(jonas);

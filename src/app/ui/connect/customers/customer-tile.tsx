@@ -12,11 +12,10 @@ import {
   RiStickyNoteLine,
   RiUserForbidLine,
 } from "@remixicon/react";
-import { type ReactNode, useMemo, useRef } from "react";
-import { first, from, type Observable, of, switchMap } from "rxjs";
+import { type ReactNode, useRef } from "react";
+import { first, firstValueFrom, type Observable, of } from "rxjs";
 import type { MediaFileService } from "../../../api/media-file/media-file-service";
 import { clientServiceKey, postalAddressServiceKey } from "../../../api/on-demand-service-keys";
-import type { PostalAddressService } from "../../../api/postal-address/postal-address-service";
 import { safeExternalUrl } from "../../../helper/external-url";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
@@ -26,17 +25,19 @@ import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton, OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
 import { showToast } from "../../../theme/dialogs/toast";
 import { ZoraviDialog } from "../../../theme/dialogs/zoravi-dialog";
+import { Awaiting } from "../../../theme/loading/awaiting";
 import { openOutside, refuseLink } from "../../../theme/navigation/server-link";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { pushPopupRoute } from "../../../theme/scaffold/popup-route";
 import { ZoraviFloatingContainer } from "../../../theme/scaffold/zoravi-floating-container";
-import { useServiceOnTap } from "../../../theme/services/services-context";
+import { useService, useServiceOnTap } from "../../../theme/services/services-context";
 import { stringModalBottomSheet } from "../../../theme/sheets/simple-sheets";
 import { Body2, H6 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { AddressViewModel } from "../../address/address-vm";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
+import { type AddressSource, AddressViewModel } from "../../address/address-vm";
 import type { Customer } from "./client-vm";
 import { customerTransferLink, type PracticeSoftware } from "./customer-transfer-link";
 
@@ -153,7 +154,6 @@ function CustomerDetails({
   const clients = useServiceOnTap(clientServiceKey);
   const addresses = useServiceOnTap(postalAddressServiceKey);
   const copyButton = useRef<HTMLDivElement>(null);
-  const address = useClientAddress(client.address, addresses);
   const notes = client.hiddenNotes ?? "";
 
   const patch = async (fields: Record<string, unknown>) => {
@@ -191,15 +191,17 @@ function CustomerDetails({
     if (text !== undefined) await patch({ hidden_notes: text });
   };
 
-  const openCopyMenu = () => {
+  const openCopyMenu = async () => {
     const anchor = copyButton.current?.getBoundingClientRect();
     if (!anchor) return;
+    // The menu is drawn over the page, outside its services: it is handed the one it needs.
+    const service = await addresses();
     void pushPopupRoute(
       new ZoraviFloatingContainer({
         anchor,
         width: 200,
         label: translate("Copy"),
-        child: <CopyMenu client={client} addresses={addresses} />,
+        child: <CopyMenu client={client} addresses={service} />,
       }),
     );
   };
@@ -221,7 +223,11 @@ function CustomerDetails({
         <Body2 text={client.email ?? ""} selectable />
       </Line>
       <Line icon={<RiMapPinLine size={18} />}>
-        <Body2 text={addressLine(address)} selectable />
+        {client.address === undefined ? null : (
+          <Awaiting fallback={null}>
+            <ClientAddress id={client.address} />
+          </Awaiting>
+        )}
       </Line>
       <Line icon={<RiFileShieldLine size={18} />}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
@@ -240,7 +246,7 @@ function CustomerDetails({
       )}
       <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 1.5, mt: 1.5 }}>
         <div ref={copyButton}>
-          <OutlineAccentButton text={translate("Copy")} onPressed={openCopyMenu} />
+          <OutlineAccentButton text={translate("Copy")} onPressed={() => void openCopyMenu()} />
         </div>
         <OutlineAccentButton text={translate("Add notes")} onPressed={() => void addNotes()} />
         {client.isBlocked === true ? (
@@ -265,51 +271,33 @@ function reportFailure() {
   showToast(translate("Failed to save your changes"));
 }
 
+const noAddress: Observable<PostalAddress | undefined> = of(undefined);
+
 /** The address of the client, the cached copy first, then the server's. */
-function useClientAddress(
-  id: number | undefined,
-  addresses: () => Promise<PostalAddressService>,
-): PostalAddress | undefined {
-  const stream = useMemo(() => {
-    if (id === undefined) return undefined;
-    return new AddressStream(id, addresses);
-  }, [id, addresses]);
-  return useStream(stream?.stream ?? emptyAddress, undefined);
+function ClientAddress({ id }: { readonly id: number }) {
+  const addresses = useService(postalAddressServiceKey);
+  const viewModel = useViewModel(() => new AddressViewModel(id, addresses), [id, addresses]);
+  const address = useStream(viewModel?.addressStream ?? noAddress, undefined);
+  return <Body2 text={addressLine(address)} selectable />;
 }
 
-const emptyAddress: Observable<PostalAddress | undefined> = of(undefined);
-
-class AddressStream {
-  readonly stream: Observable<PostalAddress | undefined>;
-  constructor(id: number, addresses: () => Promise<PostalAddressService>) {
-    this.stream = from(addresses()).pipe(
-      switchMap((service) => new AddressViewModel(id, service).addressStream),
-    );
-  }
-}
-
-function CopyMenu({
-  client,
-  addresses,
-}: {
-  readonly client: Client;
-  readonly addresses: () => Promise<PostalAddressService>;
-}) {
+function CopyMenu({ client, addresses }: { readonly client: Client; readonly addresses: AddressSource }) {
   useOverlayRoute();
+  // The menu's own view of the address, gone with the menu.
+  const viewModel = useViewModel(
+    () => (client.address === undefined ? undefined : new AddressViewModel(client.address, addresses)),
+    [client.address, addresses],
+  );
   const copy = async (target: PracticeSoftware) => {
-    if (client.address === undefined) return;
-    const service = await addresses();
-    const viewModel = new AddressViewModel(client.address, service);
+    if (!viewModel) return;
     // The first address with a street decides; a customer without one has nothing to hand over.
-    viewModel.addressStream.pipe(first((address) => Boolean(address.street))).subscribe({
-      next: (address) => {
-        const link = customerTransferLink(client, address, target);
-        if (link === undefined) refuseLink();
-        else openOutside(link);
-        viewModel.dispose();
-      },
-      error: () => viewModel.dispose(),
-    });
+    const address = await firstValueFrom(viewModel.addressStream.pipe(first((a) => Boolean(a.street)))).catch(
+      () => undefined,
+    );
+    if (!address) return;
+    const link = customerTransferLink(client, address, target);
+    if (link === undefined) refuseLink();
+    else openOutside(link);
   };
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, p: 1 }}>

@@ -144,7 +144,10 @@ export function Transparency({ vm }: CardProps) {
             />
           </Box>
           <Caption
-            text={`${price}${translate("€/month + 1€ per active patient per year (monthly billing), transaction fee per video consultation 1,49€.")}`}
+            text={translate(
+              "__price__€/month + 1€ per active patient per year (monthly billing), transaction fee per video consultation 1,49€.",
+              { price },
+            )}
             color={white}
             centered
           />
@@ -180,7 +183,7 @@ export function FlatRate({ vm }: CardProps) {
                 <ContractCheckTile key={line} text={line} included />
               ))}
               <ContractCheckTile
-                text={`${videosOf[size]} ${translate("Video Consultations included")}`}
+                text={translate("__count__ Video Consultations included", { count: videosOf[size] })}
                 included
               />
               <ContractCheckTile
@@ -204,7 +207,9 @@ export function FlatRate({ vm }: CardProps) {
             />
           </Box>
           <Caption
-            text={`${priceOf[size]}${translate("€/month, transaction fee per video consultation 1,49€.")}`}
+            text={translate("__price__€/month, transaction fee per video consultation 1,49€.", {
+              price: priceOf[size],
+            })}
             color={accent}
             centered
           />

@@ -6,14 +6,13 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
-import TextField from "@mui/material/TextField";
 import { RiAddLine, RiDeleteBinLine } from "@remixicon/react";
 import { useId, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { type DialogHandle, tryOpenDialog } from "../../../theme/dialogs/dialog-stack";
-import { showToast } from "../../../theme/dialogs/toast";
+import { FormTextField, SubmitForm, useForm } from "../../../theme/forms/form-kit";
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import { formatHhMm, type TimeOfDay } from "./schedule-time";
 import type { DayRanges } from "./working-schedule-editor";
@@ -29,15 +28,6 @@ const firstRange: Range = { from: { hour: 10, minute: 0 }, to: { hour: 19, minut
 const addedRange: Range = { from: { hour: 7, minute: 0 }, to: { hour: 20, minute: 0 } };
 
 const minutesOf = ({ hour, minute }: TimeOfDay) => hour * 60 + minute;
-
-/** Whether every range starts no later than it ends (an end equal to the start passes). */
-export function rangesInOrder(ranges: DayRanges): boolean {
-  const [opens, closes] = ranges;
-  return opens.every((open, i) => {
-    const close = closes[i];
-    return close === undefined || minutesOf(open) <= minutesOf(close);
-  });
-}
 
 function rangesOf(ranges: DayRanges | undefined): Range[] {
   if (ranges === undefined) return [firstRange];
@@ -66,6 +56,24 @@ function readTime(text: string): TimeOfDay | undefined {
   return match ? { hour: Number(match[1]), minute: Number(match[2]) } : undefined;
 }
 
+/** A range as its two fields hold it; a field being typed may hold no time yet. */
+export interface RangeText {
+  readonly from: string;
+  readonly to: string;
+}
+
+const missingTime = (text: string) => (readTime(text) ? null : translate("Please enter a time"));
+
+/** The end's check: a time, and not before the start (an end equal to the start passes). */
+export function rangeEndCheck(row: RangeText): string | null {
+  const from = readTime(row.from);
+  const to = readTime(row.to);
+  if (!to) return translate("Please enter a time");
+  return from && minutesOf(to) < minutesOf(from)
+    ? translate("Start time cannot be later than end time")
+    : null;
+}
+
 export function AddAvailabilities({
   day,
   ranges,
@@ -78,23 +86,23 @@ export function AddAvailabilities({
   readonly onAnswer: (answer: AvailabilitiesAnswer) => void;
 }) {
   const titleId = useId();
-  const [rows, setRows] = useState<readonly Range[]>(() => rangesOf(ranges));
+  const form = useForm();
+  const [rows, setRows] = useState<readonly RangeText[]>(() =>
+    rangesOf(ranges).map(({ from, to }) => ({ from: formatHhMm(from), to: formatHhMm(to) })),
+  );
   const answer = (value: AvailabilitiesAnswer) => {
     handle.close();
     onAnswer(value);
   };
-  const change = (at: number, end: "from" | "to", text: string) => {
-    const time = readTime(text);
-    if (time) setRows((list) => list.map((row, i) => (i === at ? { ...row, [end]: time } : row)));
-  };
-  const save = () => {
-    const pair: DayRanges = [rows.map((r) => r.from), rows.map((r) => r.to)];
-    if (!rangesInOrder(pair)) {
-      showToast(translate("Start time cannot be later than end time"), { seconds: 2, position: "center" });
-      return;
-    }
-    answer(pair);
-  };
+  const change = (at: number, end: keyof RangeText) => (text: string) =>
+    setRows((list) => list.map((row, i) => (i === at ? { ...row, [end]: text } : row)));
+  // The fields check every range; only ranges in order get this far.
+  const save = () =>
+    void form.submit(() => {
+      const times = rows.map(({ from, to }) => ({ from: readTime(from), to: readTime(to) }));
+      answer([times.map((r) => r.from as TimeOfDay), times.map((r) => r.to as TimeOfDay)]);
+    });
+  const added = { from: formatHhMm(addedRange.from), to: formatHhMm(addedRange.to) };
   return (
     <Dialog open onClose={() => answer(undefined)} aria-labelledby={titleId} fullWidth maxWidth="xs">
       <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", pr: 1 }}>
@@ -107,35 +115,33 @@ export function AddAvailabilities({
         </Box>
       </Box>
       <DialogContent>
-        <Box
-          component="form"
-          onSubmit={(event) => {
-            event.preventDefault();
-            save();
-          }}
+        <SubmitForm
+          controller={form.controller}
+          onSubmit={save}
+          label={day}
           sx={{ display: "grid", gap: 2, pt: 1 }}
         >
           {rows.map((row, at) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a range is its place in the list.
-            <Box key={at} sx={{ display: "flex", gap: 1, alignItems: "center" }} data-range={at}>
-              <TextField
-                type="time"
-                size="small"
-                label={translate("From: ")}
-                value={formatHhMm(row.from)}
-                onChange={(event) => change(at, "from", event.target.value)}
-                slotProps={{ inputLabel: { shrink: true } }}
-                sx={{ flex: 1 }}
-              />
-              <TextField
-                type="time"
-                size="small"
-                label={translate("To: ")}
-                value={formatHhMm(row.to)}
-                onChange={(event) => change(at, "to", event.target.value)}
-                slotProps={{ inputLabel: { shrink: true } }}
-                sx={{ flex: 1 }}
-              />
+            <Box key={at} sx={{ display: "flex", gap: 1, alignItems: "flex-start" }} data-range={at}>
+              <Box sx={{ flex: 1 }}>
+                <FormTextField
+                  type="time"
+                  label={translate("From: ")}
+                  value={row.from}
+                  onChange={change(at, "from")}
+                  validator={missingTime}
+                />
+              </Box>
+              <Box sx={{ flex: 1 }}>
+                <FormTextField
+                  type="time"
+                  label={translate("To: ")}
+                  value={row.to}
+                  onChange={change(at, "to")}
+                  validator={() => rangeEndCheck(row)}
+                />
+              </Box>
               {rows.length >= 2 ? (
                 <IconButton
                   aria-label={translate("Remove this range")}
@@ -150,11 +156,10 @@ export function AddAvailabilities({
             <OutlineAccentButton
               text={translate("Add more")}
               icon={<RiAddLine size={20} />}
-              onPressed={() => setRows((list) => [...list, addedRange])}
+              onPressed={() => setRows((list) => [...list, added])}
             />
           </Box>
-          <button type="submit" hidden />
-        </Box>
+        </SubmitForm>
       </DialogContent>
       <DialogActions>
         <AccentButton text={translate("Save")} onPressed={save} />

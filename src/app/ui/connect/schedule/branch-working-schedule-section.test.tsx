@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { WorkingSchedule, WorkingSlot, WorkingSlotDetails } from "../../../model/clinic/working-schedule";
 import { mountDialogHost, tapOutside, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { renderInTheme } from "../../../theme/theme-testing";
-import { openAddAvailabilities, rangesInOrder } from "./add-availabilities";
+import { openAddAvailabilities, rangeEndCheck } from "./add-availabilities";
 import { BranchWorkingScheduleSection } from "./branch-working-schedule-section";
 import { WorkingScheduleEditor } from "./working-schedule-editor";
 
@@ -21,21 +21,15 @@ const slot = (day: number, open: string, close: string) =>
 const hoursOf = (schedule: WorkingSchedule) =>
   (schedule.hours ?? []).map((s) => [s.open?.day, s.open?.time, s.close?.day, s.close?.time]);
 
-describe("rangesInOrder", () => {
+describe("a range's end", () => {
   it.each([
-    [[[t(9)], [t(17)]], true],
-    [[[t(9)], [t(9)]], true],
-    [[[t(9, 30)], [t(9, 15)]], false],
-    [
-      [
-        [t(8), t(14)],
-        [t(12), t(13)],
-      ],
-      false,
-    ],
-    [[[], []], true],
-  ] as const)("%j is in order: %s", (ranges, ok) => {
-    expect(rangesInOrder(ranges)).toBe(ok);
+    ["09:00", "17:00", null],
+    ["09:00", "09:00", null],
+    ["09:30", "09:15", "Start time cannot be later than end time"],
+    ["", "09:15", null],
+    ["09:00", "", "Please enter a time"],
+  ] as const)("from %j to %j: %j", (from, to, message) => {
+    expect(rangeEndCheck({ from, to })).toBe(message);
   });
 });
 
@@ -47,6 +41,7 @@ describe("AddAvailabilities", () => {
     fireEvent.change(within(dialog).getByLabelText("To:"), { target: { value: "09:00" } });
     fireEvent.click(within(dialog).getByRole("button", { name: "Save" }));
     expect(await screen.findByText("Start time cannot be later than end time")).toBeTruthy();
+    expect(within(dialog).getByLabelText("To:").getAttribute("aria-invalid")).toBe("true");
     expect(screen.getByRole("dialog", { name: /Monday/ })).toBeTruthy();
     fireEvent.change(within(dialog).getByLabelText("To:"), { target: { value: "18:30" } });
     fireEvent.click(within(dialog).getByRole("button", { name: "Save" }));

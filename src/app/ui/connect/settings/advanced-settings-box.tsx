@@ -4,8 +4,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
-import TextField from "@mui/material/TextField";
-import { type FormEvent, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { safeExternalUrl } from "../../../helper/external-url";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
@@ -14,6 +13,8 @@ import { settings } from "../../../platform/config/settings";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { showAlert } from "../../../theme/dialogs/alert";
 import { showToast } from "../../../theme/dialogs/toast";
+import { type Form, FormTextField, SubmitForm, useForm } from "../../../theme/forms/form-kit";
+import { useSending } from "../../../theme/forms/use-sending";
 import { ZoraviContainer } from "../../../theme/scaffold/zoravi-container";
 import { Body1, Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../../theme/theme-values";
@@ -41,10 +42,13 @@ export interface AdvancedSettingsBoxProps {
 
 const failed = () => showToast(translate("Failed to save your changes"));
 
+const column = { display: "flex", flexDirection: "column", gap: 1 } as const;
+
 /** Sends one change and reports a refusal; the stored value comes back with the next redraw. */
-async function send(write: () => Promise<boolean | undefined>): Promise<void> {
-  const done = await write().catch(() => false);
-  if (done !== true) failed();
+async function send(write: () => Promise<boolean | undefined>): Promise<boolean> {
+  const done = (await write().catch(() => false)) === true;
+  if (!done) failed();
+  return done;
 }
 
 /** The booking rules, e-mail wishes, customer texts, logo and booking short link of the branch. */
@@ -151,7 +155,7 @@ export function AdvancedSettingsBox({
           // A logo is shown to every customer: only a web address may be stored.
           validate={(text) =>
             text.trim() === "" || safeExternalUrl(text) !== undefined
-              ? undefined
+              ? null
               : translate("Please enter a web address that starts with https://")
           }
           onSave={(text) => patchBranch({ logo: text.trim() === "" ? "" : safeExternalUrl(text) })}
@@ -176,9 +180,9 @@ function SavingSelect<V extends number | boolean>({
   readonly label: string;
   readonly options: ReadonlyMap<V, string>;
   readonly value: V | undefined;
-  readonly onChoose: (value: V) => Promise<void>;
+  readonly onChoose: (value: V) => Promise<unknown>;
 }) {
-  const [saving, setSaving] = useState(false);
+  const [saving, send] = useSending();
   const keys = [...options.keys()];
   const index = value === undefined ? -1 : keys.indexOf(value);
   return (
@@ -189,15 +193,9 @@ function SavingSelect<V extends number | boolean>({
         value={index === -1 ? "" : String(index)}
         disabled={saving}
         inputProps={{ "aria-label": label }}
-        onChange={async (event) => {
+        onChange={(event) => {
           const chosen = keys[Number(event.target.value)];
-          if (chosen === undefined) return;
-          setSaving(true);
-          try {
-            await onChoose(chosen);
-          } finally {
-            setSaving(false);
-          }
+          if (chosen !== undefined) void send(() => onChoose(chosen));
         }}
         sx={{
           maxWidth: 360,
@@ -216,6 +214,28 @@ function SavingSelect<V extends number | boolean>({
   );
 }
 
+/** A text field and its Save button beside it, two to one, wrapping on a phone. */
+function FieldAndSave({
+  field,
+  form,
+  onSave,
+}: {
+  readonly field: ReactNode;
+  readonly form: Form;
+  readonly onSave: () => void;
+}) {
+  return (
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "flex-start", gap: 2 }}>
+      <Box sx={{ flex: "2 1 240px" }}>{field}</Box>
+      <Box sx={{ flex: "1 1 120px" }}>
+        <AccentButton text={translate("Save")} onPressed={form.sending ? undefined : onSave} />
+      </Box>
+    </Box>
+  );
+}
+
+const saved = () => showToast(translate("Your changes have been saved"));
+
 function TextRow({
   caption,
   info,
@@ -228,55 +248,30 @@ function TextRow({
   readonly info: readonly [string, string];
   readonly label: string;
   readonly stored: string | undefined;
-  readonly validate?: (text: string) => string | undefined;
-  readonly onSave: (text: string) => Promise<void>;
+  readonly validate?: (text: string) => string | null;
+  readonly onSave: (text: string) => Promise<boolean>;
 }) {
+  const form = useForm();
   const [text, setText] = useState(stored ?? "");
-  const [error, setError] = useState<string>();
-  const [sending, setSending] = useState(false);
   useEffect(() => setText(stored ?? ""), [stored]);
-  const submit = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (sending) return;
-    const refusal = validate?.(text);
-    setError(refusal);
-    if (refusal) return;
-    setSending(true);
-    try {
-      await onSave(text);
-    } finally {
-      setSending(false);
-    }
-  };
+  const submit = () =>
+    void form.submit(async () => {
+      if (await onSave(text)) saved();
+    });
   return (
-    <Box
-      component="form"
-      onSubmit={(event: FormEvent) => void submit(event)}
-      sx={{ display: "flex", flexDirection: "column", gap: 1 }}
-    >
+    <SubmitForm controller={form.controller} onSubmit={submit} label={caption} sx={column}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
         <Subtitle1 text={caption} />
         <IconButton size="small" aria-label={info[0]} onClick={() => showAlert(info[1], info[0])}>
           <InfoOutlined fontSize="small" />
         </IconButton>
       </Box>
-      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "flex-start", gap: 2 }}>
-        <Box sx={{ flex: "2 1 240px" }}>
-          <TextField
-            label={label}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            error={error !== undefined}
-            helperText={error}
-            fullWidth
-            sx={{ backgroundColor: argbToCss(white) }}
-          />
-        </Box>
-        <Box sx={{ flex: "1 1 120px" }}>
-          <AccentButton text={translate("Save")} onPressed={sending ? undefined : () => void submit()} />
-        </Box>
-      </Box>
-    </Box>
+      <FieldAndSave
+        form={form}
+        onSave={submit}
+        field={<FormTextField label={label} value={text} onChange={setText} validator={validate} />}
+      />
+    </SubmitForm>
   );
 }
 
@@ -291,54 +286,45 @@ function ShortLinkForm({
   ) => Promise<{ readonly status: number; readonly isSuccessful: boolean } | undefined>;
   readonly production: boolean;
 }) {
+  const form = useForm();
   const [text, setText] = useState(stored ?? "");
   const [refused, setRefused] = useState("");
-  const [error, setError] = useState<string>();
-  const [sending, setSending] = useState(false);
-  const [saved, setSaved] = useState<string>();
+  const [savedSuffix, setSavedSuffix] = useState<string>();
   useEffect(() => setText(stored ?? ""), [stored]);
-  const suffix = saved ?? stored;
-  const submit = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (sending) return;
-    const refusal = validateShortLinkSuffix(text, refused);
-    setError(refusal);
-    if (refusal) return;
-    setSending(true);
-    try {
+  // A suffix the server said is taken is refused beside the field, without asking again.
+  useEffect(() => {
+    if (refused !== "") form.controller.validate();
+  }, [refused, form.controller]);
+  const suffix = savedSuffix ?? stored;
+  const submit = () =>
+    void form.submit(async () => {
       const answer = await onSave(text).catch(() => undefined);
-      if (answer?.status === 409) {
-        setRefused(text);
-        setError(translate("Sorry, this link is already in use"));
-      } else if (answer?.isSuccessful) setSaved(text);
-      else failed();
-    } finally {
-      setSending(false);
-    }
-  };
+      if (answer?.status === 409) setRefused(text);
+      else if (answer?.isSuccessful) {
+        setSavedSuffix(text);
+        saved();
+      } else failed();
+    });
   return (
-    <Box
-      component="form"
-      onSubmit={(event: FormEvent) => void submit(event)}
-      sx={{ display: "flex", flexDirection: "column", gap: 1 }}
+    <SubmitForm
+      controller={form.controller}
+      onSubmit={submit}
+      label={translate("Desired link for appointment booking")}
+      sx={column}
     >
       <Subtitle1 text={translate("Desired link for appointment booking")} />
-      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "flex-start", gap: 2 }}>
-        <Box sx={{ flex: "2 1 240px" }}>
-          <TextField
+      <FieldAndSave
+        form={form}
+        onSave={submit}
+        field={
+          <FormTextField
             label={translate('Enter your desired text here, which will then be displayed behind the "/"')}
             value={text}
-            onChange={(event) => setText(event.target.value)}
-            error={error !== undefined}
-            helperText={error}
-            fullWidth
-            sx={{ backgroundColor: argbToCss(white) }}
+            onChange={setText}
+            validator={(typed) => validateShortLinkSuffix(typed, refused) ?? null}
           />
-        </Box>
-        <Box sx={{ flex: "1 1 120px" }}>
-          <AccentButton text={translate("Save")} onPressed={sending ? undefined : () => void submit()} />
-        </Box>
-      </Box>
+        }
+      />
       <Box sx={{ paddingLeft: 2, display: "flex", flexDirection: "column", gap: 0.5 }}>
         <Body1
           color={themeValues.accentColor}
@@ -351,6 +337,6 @@ function ShortLinkForm({
           </Box>
         ))}
       </Box>
-    </Box>
+    </SubmitForm>
   );
 }

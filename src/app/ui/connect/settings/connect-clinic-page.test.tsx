@@ -88,6 +88,7 @@ describe("ConnectClinicPage", () => {
     await expect
       .poll(() => device.backend.store.tables.branches.rows[1]?.logo)
       .toBe("https://tierklinik.example/logo.svg");
+    expect(await screen.findByText("Your changes have been saved")).toBeTruthy();
     expect(writes("branches/1/").map((r) => r.body)).toEqual([
       '{"logo":"https://tierklinik.example/logo.svg"}',
     ]);

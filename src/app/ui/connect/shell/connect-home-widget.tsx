@@ -32,6 +32,7 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { NavigationBar } from "../../../theme/scaffold/navigation-bar";
 import type { NavigationBarItem } from "../../../theme/scaffold/navigation-bar-item";
 import { pushPopupRoute } from "../../../theme/scaffold/popup-route";
+import { FrameWidth } from "../../../theme/scaffold/screen-width";
 import { ZoraviPopup } from "../../../theme/scaffold/zoravi-popup";
 import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
 import { useService, useServices } from "../../../theme/services/services-context";
@@ -69,6 +70,8 @@ const BranchDetailsPage = lazyPage(
 const ConsentPopup = lazyPage(() => import("./consent-popup"), "ConsentPopup");
 
 const openFaq = () => openMakerPage(clinicFaqPath);
+
+const phonePreviewWidth = 390;
 
 function tabPage(index: number): ReactNode {
   switch (index) {
@@ -301,7 +304,10 @@ function BranchPreviewPanel() {
   if (!branch) return null;
   return (
     <Box sx={{ bgcolor: "common.white", height: "100%", overflow: "auto" }}>
-      <BranchDetailsPage branch={branch} preview />
+      {/* The profile as the clinic's customers see it on a phone, in a panel of a phone's width or less. */}
+      <FrameWidth width={phonePreviewWidth}>
+        <BranchDetailsPage branch={branch} preview />
+      </FrameWidth>
     </Box>
   );
 }

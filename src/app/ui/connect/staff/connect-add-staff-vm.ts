@@ -6,6 +6,7 @@ import { LatestSubject } from "../../../helper/latest-subject";
 import { log } from "../../../helper/logger";
 import { Invitation, invitationKind } from "../../../model/invitation/invitation";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
+import { type StepRule, Wizard } from "../../../theme/wizard/wizard";
 
 export interface NewStaffLine {
   /** Stays with the line while others are added or removed, so its field keeps its focus. */
@@ -21,17 +22,46 @@ export interface AddStaffServices {
 
 export type InviteOutcome = "sent" | "failed" | "notLoggedIn";
 
+export type AddStaffStep = "entry" | "confirmation";
+
+// The addresses are typed until the list is confirmed; the confirmation then shows them to invite.
+const addStaffSteps: readonly StepRule<AddStaffStep, ConnectAddStaffViewModel>[] = [
+  { id: "entry", done: (model) => model.listConfirmed },
+  { id: "confirmation", done: () => false },
+];
+
 export class ConnectAddStaffViewModel extends BaseViewModel {
   #lines: NewStaffLine[];
   #nextKey = 1;
   readonly newStaffsStream: LatestSubject<readonly NewStaffLine[]>;
   readonly #services: AddStaffServices;
+  readonly wizard: Wizard<AddStaffStep, ConnectAddStaffViewModel>;
+  #listConfirmed = false;
 
   constructor(services: AddStaffServices) {
     super();
     this.#services = services;
     this.#lines = [this.#newLine()];
     this.newStaffsStream = new LatestSubject<readonly NewStaffLine[]>(this.#lines);
+    this.wizard = new Wizard<AddStaffStep, ConnectAddStaffViewModel>(addStaffSteps, this);
+    this.wizard.decide();
+  }
+
+  get listConfirmed(): boolean {
+    return this.#listConfirmed;
+  }
+
+  /** The checked addresses, without empty lines, go to the confirmation. */
+  confirmList(): void {
+    this.updateList();
+    this.#listConfirmed = true;
+    this.wizard.decide();
+  }
+
+  /** Back to the addresses; the lines stay as they were. */
+  editList(): void {
+    this.#listConfirmed = false;
+    this.wizard.decide();
   }
 
   get lines(): readonly NewStaffLine[] {
@@ -97,5 +127,10 @@ export class ConnectAddStaffViewModel extends BaseViewModel {
       }
     }
     return sent ? "sent" : "failed";
+  }
+
+  override dispose(): void {
+    this.wizard.complete();
+    super.dispose();
   }
 }

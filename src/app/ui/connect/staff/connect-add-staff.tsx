@@ -13,6 +13,7 @@ import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { H6, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { type AddStaffServices, ConnectAddStaffViewModel } from "./connect-add-staff-vm";
 
 export function staffEmailValidator(text: string): string | null {
@@ -37,10 +38,20 @@ export function ConnectAddStaffPage({
   /** Handed in: the popup is drawn outside the page's services. */
   readonly services: AddStaffServices;
 }) {
-  const [viewModel] = useState(() => new ConnectAddStaffViewModel(services));
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const viewModel = useViewModel(() => new ConnectAddStaffViewModel(services), [services]);
+  if (!viewModel) return null;
+  return <AddStaffSteps viewModel={viewModel} branchId={branchId} />;
+}
+
+function AddStaffSteps({
+  viewModel,
+  branchId,
+}: {
+  readonly viewModel: ConnectAddStaffViewModel;
+  readonly branchId: number;
+}) {
   const lines = useStream(viewModel.newStaffsStream) ?? [];
-  const [step, setStep] = useState<0 | 1>(0);
+  const step = useStream(viewModel.wizard.stepStream) ?? "entry";
   // Typed texts as shown; the view model keeps them lower-cased for sending.
   const [typed, setTyped] = useState<ReadonlyMap<number, string>>(new Map());
   const form = useForm();
@@ -51,14 +62,10 @@ export function ConnectAddStaffPage({
 
   // A line added or left last after a removal gets the cursor.
   useEffect(() => {
-    if (step === 0 && lastKey !== undefined) fields.current.get(lastKey)?.focus();
+    if (step === "entry" && lastKey !== undefined) fields.current.get(lastKey)?.focus();
   }, [lastKey, step]);
 
-  const next = () =>
-    form.submit(() => {
-      viewModel.updateList();
-      setStep(1);
-    });
+  const next = () => form.submit(() => viewModel.confirmList());
 
   const invite = () =>
     form.send(async () => {
@@ -74,7 +81,7 @@ export function ConnectAddStaffPage({
       }
     });
 
-  const title = step === 0 ? translate("Invite New Staff Members") : translate("Confirm");
+  const title = step === "entry" ? translate("Invite New Staff Members") : translate("Confirm");
   return (
     <Box sx={{ position: "fixed", inset: 0 }}>
       <Box aria-hidden="true" onClick={close} sx={{ position: "absolute", inset: 0 }} />
@@ -105,7 +112,7 @@ export function ConnectAddStaffPage({
         >
           <IconButton
             aria-label={translate("Back")}
-            onClick={() => (step === 0 ? close() : setStep(0))}
+            onClick={() => (step === "entry" ? close() : viewModel.editList())}
             size="small"
           >
             <RiArrowLeftLine />
@@ -113,7 +120,7 @@ export function ConnectAddStaffPage({
           <H6 text={title} component="h2" />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}>
-          {step === 0 ? (
+          {step === "entry" ? (
             <SubmitForm
               controller={form.controller}
               onSubmit={() => void next()}
@@ -183,8 +190,8 @@ export function ConnectAddStaffPage({
         </Box>
         <Box sx={{ display: "flex", justifyContent: "flex-end", p: 2 }}>
           <AccentButton
-            text={step === 0 ? translate("Next") : translate("Invite Staffs")}
-            onPressed={form.sending ? undefined : () => void (step === 0 ? next() : invite())}
+            text={step === "entry" ? translate("Next") : translate("Invite Staffs")}
+            onPressed={form.sending ? undefined : () => void (step === "entry" ? next() : invite())}
           />
         </Box>
       </Box>

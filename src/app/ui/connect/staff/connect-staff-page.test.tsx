@@ -124,6 +124,7 @@ describe("the Staff tab", () => {
     fireEvent.click(screen.getByRole("button", { name: "Impfung for Dr. Eva Schmid-Berg" }));
     fireEvent.click(screen.getByRole("button", { name: "Save Dr. Eva Schmid" }));
     expect(await screen.findByText("Dr. Eva Schmid-Berg")).toBeTruthy();
+    expect(await screen.findByText("The services of Dr. Eva Schmid-Berg have been saved")).toBeTruthy();
     expect(sent("v1/appointment-management/calendars/2/")).toEqual([
       { settings: [2, 3] },
       { display_name: "Dr. Eva Schmid-Berg" },

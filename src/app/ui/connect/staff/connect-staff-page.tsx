@@ -202,8 +202,14 @@ export function ConnectStaffPage() {
         const name = edit.name.trim();
         if (done && name !== "" && name !== calendar.displayName)
           done = await branchViewModel.patchCalendar(id, { display_name: name });
-        if (done) setEditing(undefined);
-        else showToast(translate("Failed to save your changes"), { seconds: 5 });
+        if (done) {
+          setEditing(undefined);
+          showToast(
+            translate("The services of __name__ have been saved", {
+              name: name === "" ? calendarName(calendar) : name,
+            }),
+          );
+        } else showToast(translate("Failed to save your changes"), { seconds: 5 });
       } catch (error) {
         log("Could not save the staff member", error);
         showToast(translate("Failed to save your changes"), { seconds: 5 });

@@ -113,6 +113,22 @@ describe("the staff invitation lines", () => {
     );
   });
 
+  it("confirms the list without its empty lines, and goes back to the lines as they were", () => {
+    const { model } = setUp([]);
+    expect(model.wizard.current).toBe("entry");
+    model.addNewLine();
+    model.addNewLine();
+    model.changeEmail(0, "a@example.com");
+    model.changeEmail(2, "c@example.com");
+    model.confirmList();
+    expect(model.wizard.current).toBe("confirmation");
+    expect(model.lines.map((line) => line.email)).toEqual(["a@example.com", "c@example.com"]);
+    model.editList();
+    expect(model.wizard.current).toBe("entry");
+    expect(model.lines.map((line) => line.email)).toEqual(["a@example.com", "c@example.com"]);
+    model.dispose();
+  });
+
   it("drops empty lines, never sends a malformed address and needs a logged-in account", async () => {
     const { model, post } = setUp([]);
     model.addNewLine();

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
 import { AccountService } from "../../../api/account/account-service";
 import { AuthenticationService } from "../../../api/auth/authentication-service";
+import { devicePreferencesKey } from "../../../api/preferences/device-preferences-key";
 import { log } from "../../../helper/logger";
 import { queryParams } from "../../../helper/query-params";
 import { translate } from "../../../i18n/simple-translations";
-import { platform } from "../../../platform/platform";
 import { AppStartFrame } from "../../../theme/loading/app-start-frame";
 import type { PageNavigation } from "../../../theme/navigation/navigation-stack";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
@@ -26,6 +26,7 @@ export function ConnectSplashPage({ params, handOverPause = () => delay(5000) }:
   const navigation = useNavigation();
   const authentication = useService(AuthenticationService);
   const accounts = useService(AccountService);
+  const preferences = useService(devicePreferencesKey);
   const started = useRef(false);
 
   useEffect(() => {
@@ -37,7 +38,7 @@ export function ConnectSplashPage({ params, handOverPause = () => delay(5000) }:
       params: given,
       authentication,
       accounts,
-      preferences: platform.get().preferences,
+      preferences,
       handOverPause,
       forgetToken: () => queryParams.dropSecrets(),
       toast: (text) =>
@@ -51,7 +52,7 @@ export function ConnectSplashPage({ params, handOverPause = () => delay(5000) }:
         log("the clinic start failed", error);
         void navigation.push("/login", { replacement: true });
       });
-  }, [params, handOverPause, navigation, authentication, accounts]);
+  }, [params, handOverPause, navigation, authentication, accounts, preferences]);
 
   return <AppStartFrame title="Zoravi Connect" subtitle={translate("For clinics and groomers")} />;
 }

@@ -7,7 +7,7 @@ export const translationWithHeaderSymbol = (header: string, text: string): strin
 
 const numbered = (lines: readonly string[]) =>
   lines.map((line, at) => translationWithHeaderSymbol(`${at + 1} -`, line)).join("");
-const tip = (text: string) => translationWithHeaderSymbol("\nTipp:", text);
+const tip = (text: string) => translationWithHeaderSymbol(`\n${translate("Tip:")}`, text);
 
 /** Step bit to title, in the list's order; built on each call, so in the current language. */
 export function marketingSteps(): ReadonlyMap<number, string> {
@@ -47,7 +47,7 @@ export function marketingDescriptions(): ReadonlyMap<number, string> {
         "If you manage your website yourself, you should customize your link first. So click on “learn how to”.",
         "In “Customize your widget” page, you can set Title, Subtitle and Button Text.",
       ]) +
-        `\nTipp: ${translate(
+        `\n${translate("Tip:")} ${translate(
           "If you are wondering how your customized floating button will look on your website, you can go to '__address__' and copy the code you generate. The floating button you have designed will appear in the lower right corner like this -",
           { address: settings.codePlaygroundUrl },
         )}\n\n`,

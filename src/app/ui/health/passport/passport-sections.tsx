@@ -18,9 +18,11 @@ export interface PassportHelper {
   readonly title: string;
   readonly text: string;
   readonly romanNumber: string;
-  /** As printed in the passport, never translated. */
+  /** As printed in the passport, never translated; "" for a step the passport has no section of. */
   readonly sectionTitleEn: string;
   readonly sectionTitleDe: string;
+  /** The heading of a step the passport has no section of, in the user's language. */
+  readonly ownTitle?: string;
 }
 
 const helperRows: readonly (readonly [number, string, string, string, string, string])[] = [
@@ -29,8 +31,8 @@ const helperRows: readonly (readonly [number, string, string, string, string, st
     "Select the type of document you own",
     "Do you have a pet passport or a vaccination certificate?",
     "",
-    "Document Type",
-    "Document Type(DE)",
+    "",
+    "",
   ],
   [
     2,
@@ -89,7 +91,16 @@ export function passportHelper(): ReadonlyMap<number, PassportHelper> {
   helpers ??= new Map(
     helperRows.map(([id, title, text, romanNumber, sectionTitleEn, sectionTitleDe]) => [
       id,
-      { id, title: translate(title), text: translate(text), romanNumber, sectionTitleEn, sectionTitleDe },
+      {
+        id,
+        title: translate(title),
+        text: translate(text),
+        romanNumber,
+        sectionTitleEn,
+        sectionTitleDe,
+        // Which document it is asked before the passport is opened: no page of it has this heading.
+        ownTitle: id === 1 ? translate("Document Type") : undefined,
+      },
     ]),
   );
   return helpers;
@@ -119,10 +130,14 @@ export function PassportSectionHeader({ step, missingCount = 0, type = 0 }: Pass
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
         {roman !== "" && (passportAsBooklet ? <H1 text={roman} /> : <H6 text={roman} />)}
-        <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-          <H6 text={helper?.sectionTitleDe ?? ""} component="h2" />
-          <Body2 text={helper?.sectionTitleEn ?? ""} />
-        </Box>
+        {helper?.ownTitle ? (
+          <H6 text={helper.ownTitle} component="h2" />
+        ) : (
+          <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
+            <H6 text={helper?.sectionTitleDe ?? ""} component="h2" />
+            <Body2 text={helper?.sectionTitleEn ?? ""} />
+          </Box>
+        )}
       </Box>
       {verifiesRecords ? <MissingBadge count={missingCount} /> : null}
     </Box>

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { loadGermanTable, setLang } from "../../../../i18n/simple-translations";
 import { Branch } from "../../../../model/clinic/branch";
 import {
   PetCareService,
@@ -73,6 +74,8 @@ describe("a new setting", () => {
 });
 
 describe("duration labels", () => {
+  afterEach(() => setLang("en"));
+
   it("reads in menu order", () => {
     expect(serviceDurations.map(durationLabel)).toEqual([
       "5 min",
@@ -87,6 +90,12 @@ describe("duration labels", () => {
       "1 h. 45 mins",
       " 2 hour",
     ]);
+  });
+
+  it("reads as whole German phrases", async () => {
+    await loadGermanTable();
+    setLang("de");
+    expect([45, 75, 120].map(durationLabel)).toEqual(["45 Min.", "1 Std. 15 Min.", " 2 Std."]);
   });
 
   it("offers a stored length that is not a choice in its place", () => {

@@ -66,10 +66,10 @@ export function newSettingFor(branch: Pick<Branch, "id">, service: PetCareServic
 
 /** The duration menu's label of a number of minutes. */
 export function durationLabel(minutes: number): string {
-  if (minutes < 60) return `${minutes} ${translate("min")}`;
+  if (minutes < 60) return translate("__minutes__ min", { minutes });
   const hours = Math.floor(minutes / 60);
-  if (minutes % 60 !== 0) return `${hours} ${translate("h.")} ${minutes % 60} ${translate("mins")}`;
-  return ` ${hours} ${translate("hour")}`;
+  if (minutes % 60 !== 0) return translate("__hours__ h. __minutes__ mins", { hours, minutes: minutes % 60 });
+  return translate(" __hours__ hour", { hours });
 }
 
 /** The menu's choices; a stored length that is not one of them is offered too, in its place. */

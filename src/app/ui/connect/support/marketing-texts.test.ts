@@ -1,0 +1,20 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { loadGermanTable, setLang } from "../../../i18n/simple-translations";
+import { marketingDescriptions } from "./marketing-texts";
+
+afterEach(() => setLang("en"));
+
+describe("the marketing how-tos", () => {
+  it.each([
+    ["en", "Tip:", "Tipp:"],
+    ["de", "Tipp:", "Tip:"],
+  ])("in %s head their tips with %j, never %j", async (language, shown, foreign) => {
+    await loadGermanTable();
+    setLang(language);
+    const tips = [...marketingDescriptions().values()].filter((text) => text.includes(shown));
+    expect(tips.length).toBeGreaterThanOrEqual(2);
+    expect([...marketingDescriptions().values()].filter((text) => text.includes(`\n${foreign} `))).toEqual(
+      [],
+    );
+  });
+});
