@@ -19,7 +19,7 @@ import { argbToCss, themeValues, withOpacity } from "../../../theme/theme-values
 import { useLongPress } from "../marker-header/use-long-press";
 import { MapPictures } from "../pictures/map-pictures";
 import { confirmationText } from "./bait";
-import { appActionOutlet, behindSpinner, deleteBait, upvoteBait } from "./bait-actions";
+import { behindSpinner, deleteBait, upvoteBait, usePlaceActionOutlet } from "./bait-actions";
 
 export interface BaitDetailsBodyProps {
   /** Absent while only the marker is known. */
@@ -111,13 +111,14 @@ function Line({ icon, children }: { readonly icon: ReactNode; readonly children:
 
 function UpvoteButton({ report }: { readonly report?: PetAlertReport }) {
   const reports = useService(petAlertReportServiceKey);
+  const outlet = usePlaceActionOutlet();
   // A second tap while a confirmation is under way would count twice.
   const [, send] = useSending();
   return (
     <WhiteSquareButton
       label={translate("Confirm this danger")}
       selected={report?.didUpvote === true}
-      onPressed={() => void send(() => upvoteBait(reports, report, appActionOutlet))}
+      onPressed={() => void send(() => upvoteBait(reports, report, outlet))}
     >
       <Box component="span" sx={{ color: argbToCss(themeValues.accentColor), fontWeight: 600 }}>
         +1
@@ -128,13 +129,14 @@ function UpvoteButton({ report }: { readonly report?: PetAlertReport }) {
 
 function DeleteButton({ report }: { readonly report: PetAlertReport }) {
   const reports = useService(petAlertReportServiceKey);
+  const outlet = usePlaceActionOutlet();
   const [, send] = useSending();
   return (
     <WhiteSquareButton
       label={translate("Delete")}
       onPressed={() =>
         void confirmDelete(() =>
-          send(() => behindSpinner(() => deleteBait(reports, report, appActionOutlet))),
+          send(() => behindSpinner(() => deleteBait(reports, report, outlet))),
         )
       }
     >

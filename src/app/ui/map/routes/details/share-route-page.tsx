@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from "react";
 import { log } from "../../../../helper/logger";
 import { translate } from "../../../../i18n/simple-translations";
 import type { TrackRoute } from "../../../../model/map/track-route";
-import { platform } from "../../../../platform/platform";
+
 import { PrimaryButton } from "../../../../theme/buttons/filled-buttons";
 import { tryOpenDialog } from "../../../../theme/dialogs/dialog-stack";
 import { LoadingDialog } from "../../../../theme/dialogs/loading-dialog";
@@ -21,6 +21,7 @@ import { Body1, H2, H6 } from "../../../../theme/text/text-components";
 import { argbToCss, black, themeValues, white, withOpacity } from "../../../../theme/theme-values";
 import { TrackRouteDetailsMap } from "../../place-maps/track-route-details-map";
 import { ShareCardActions } from "../../share/share-card-actions";
+import { useShareCardPorts } from "../../share/use-share-card-ports";
 import { RouteDurationAndDistance } from "./route-duration-and-distance";
 import { routeStart } from "./route-sharing";
 
@@ -69,6 +70,7 @@ export function ShareRoutePage({ trackRoute }: ShareRoutePageProps) {
   const card = useRef<HTMLDivElement>(null);
   const [readyAt] = useState(() => Date.now() + cardReadyMillis);
   const [, send] = useSending();
+  const ports = useShareCardPorts();
 
   // Told once per page, not on every redraw.
   useEffect(() => {
@@ -85,15 +87,7 @@ export function ShareRoutePage({ trackRoute }: ShareRoutePageProps) {
       try {
         const wait = readyAt - Date.now();
         if (wait > 0) await new Promise((resolve) => window.setTimeout(resolve, wait));
-        const { cardCapture, fileShare } = platform.get();
-        await shareCard(
-          element,
-          { fileName: `route-${trackRoute?.id ?? "new"}.png`, text: "" },
-          {
-            cardCapture,
-            fileShare,
-          },
-        );
+        await shareCard(element, { fileName: `route-${trackRoute?.id ?? "new"}.png`, text: "" }, ports);
       } catch (error) {
         log("the route card could not be shared", error);
       } finally {
