@@ -79,7 +79,8 @@ export class FunZoneService extends RecordService<FunZone, FunZoneApi> {
   async post(zone: FunZone): Promise<ApiResponse<FunZone> | undefined> {
     if (zone.latitude === undefined || zone.longitude === undefined) return undefined;
     const response = await this.fetchOne(() => this.api.postFunZone(zone));
-    if (response.isSuccessful && response.body) (await this.#markers()).place(funZoneMarkerKind, response.body);
+    if (response.isSuccessful && response.body)
+      (await this.#markers()).place(funZoneMarkerKind, response.body);
     return this.#refreshAfter(response);
   }
 

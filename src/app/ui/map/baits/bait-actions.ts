@@ -1,7 +1,7 @@
+import { useMemo } from "react";
 import type { PetAlertReportService } from "../../../api/map/pet-alert-report-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { PetAlertReport } from "../../../model/map/pet-alert-report";
-import { useMemo } from "react";
 import { analyticsKey } from "../../../platform/analytics/analytics-port";
 import { errorToast } from "../../../theme/dialogs/error-toast";
 import { LoadingDialog } from "../../../theme/dialogs/loading-dialog";

@@ -135,9 +135,7 @@ function DeleteButton({ report }: { readonly report: PetAlertReport }) {
     <WhiteSquareButton
       label={translate("Delete")}
       onPressed={() =>
-        void confirmDelete(() =>
-          send(() => behindSpinner(() => deleteBait(reports, report, outlet))),
-        )
+        void confirmDelete(() => send(() => behindSpinner(() => deleteBait(reports, report, outlet))))
       }
     >
       <RiDeleteBinLine size={20} />

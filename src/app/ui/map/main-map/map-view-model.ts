@@ -109,8 +109,7 @@ export function markerPosition(marker: MapMarker): LatLng | undefined {
 }
 
 /** A just created place has no marker id yet: its pin is named by its object's id. */
-export const pinId = (marker: MapMarker): string =>
-  `${marker.type}_${marker.id ?? `new${marker.relatedId}`}`;
+export const pinId = (marker: MapMarker): string => `${marker.type}_${marker.id ?? `new${marker.relatedId}`}`;
 
 export class MapViewModel extends BaseViewModel {
   readonly #pins = new LatestSubject<PinSet>();

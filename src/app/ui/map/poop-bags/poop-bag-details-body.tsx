@@ -103,9 +103,7 @@ function PoopBagDetailsContent({ bag }: { readonly bag: PoopBag }) {
             <WhiteSquareButton
               label={translate("Delete")}
               onPressed={() =>
-                void confirmDelete(() =>
-                  send(() => behindSpinner(() => deleteBag(bags, bag, outlet))),
-                )
+                void confirmDelete(() => send(() => behindSpinner(() => deleteBag(bags, bag, outlet))))
               }
             >
               <RiDeleteBinLine size={20} />
@@ -148,16 +146,10 @@ function PoopBagDetailsContent({ bag }: { readonly bag: PoopBag }) {
       >
         <Body2 text={translate("Did you find bags?")} />
         <Box sx={{ display: "flex", gap: 1 }}>
-          <Button
-            size="small"
-            onClick={() => void send(() => reportBagStatus(bags, bag, true, outlet))}
-          >
+          <Button size="small" onClick={() => void send(() => reportBagStatus(bags, bag, true, outlet))}>
             Yes
           </Button>
-          <Button
-            size="small"
-            onClick={() => void send(() => reportBagStatus(bags, bag, false, outlet))}
-          >
+          <Button size="small" onClick={() => void send(() => reportBagStatus(bags, bag, false, outlet))}>
             No
           </Button>
         </Box>
