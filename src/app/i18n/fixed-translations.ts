@@ -68,6 +68,7 @@ export const fixedGermanRows: readonly (readonly [string, string])[] = [
   ["Premium", "Premium"],
   ["Questionnaire ID", "Questionnaire ID"],
   ["Route", "Route"],
+  ["Route __date__", "Route __date__"],
   ["START", "START"],
   ["STORIES", "STORIES"],
   ["September", "September"],

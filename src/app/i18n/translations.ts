@@ -19,8 +19,8 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Newsletter", "Newsletter"],
   ["Forgot password", "Passwort vergessen"],
   [
-    "Take care, there is a toxic bait around!\n check it out on",
-    "Vorsicht, in der Nähe liegt ein Giftköder aus!\n Mehr dazu auf",
+    "Take care, there is a toxic bait around!\n check it out on\n\nZoravi App: __link__",
+    "Vorsicht, in der Nähe liegt ein Giftköder aus!\n Mehr dazu auf\n\nZoravi App: __link__",
   ],
   ["My current location", "Mein aktueller Standort"],
   ["Another location", "Anderer Standort"],
@@ -971,7 +971,9 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["One person has confirmed this danger", "Eine Person hat diese Gefahr bestätigt"],
   ["Show Poop Bags", "Kotbeutelspender anzeigen"],
   ["Enter the location/address you want to find", "Gib den Ort oder die Adresse ein, die du suchst"],
+  ["No address is known for this place", "Für diesen Ort ist keine Adresse bekannt"],
   ["Route", "Route"],
+  ["Route __date__", "Route __date__"],
   ["Poop bag", "Kotbeutelspender"],
   ["Location Deleted", "Ort gelöscht"],
   ["Are you sure you want to delete this location?", "Möchtest du diesen Ort wirklich löschen?"],
@@ -992,8 +994,8 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["One person liked this location", "Einer Person gefällt dieser Ort"],
   ["people liked this location", "Personen gefällt dieser Ort"],
   [
-    "Wow 🤩 you gotta see this! This is one of my favourite places on the Zoravi map. 🐶",
-    "Wow 🤩, das musst du sehen! Das ist einer meiner Lieblingsorte auf der Zoravi-Karte. 🐶",
+    "Wow 🤩 you gotta see this! This is one of my favourite places on the Zoravi map. 🐶\n\nZoravi App: __link__",
+    "Wow 🤩, das musst du sehen! Das ist einer meiner Lieblingsorte auf der Zoravi-Karte. 🐶\n\nZoravi App: __link__",
   ],
   ["Edit Location", "Ort bearbeiten"],
   ["Name of the place", "Name des Ortes"],
@@ -1029,6 +1031,10 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   [
     "Wow 🤩 you gotta see this! This is one of my favourite routes on the Zoravi map. 🐶",
     "Wow 🤩, das musst du sehen! Das ist eine meiner Lieblingsrouten auf der Zoravi-Karte. 🐶",
+  ],
+  [
+    "Wow 🤩 you gotta see this! This is one of my favourite routes on the Zoravi map. 🐶\n\nZoravi App: __link__",
+    "Wow 🤩, das musst du sehen! Das ist eine meiner Lieblingsrouten auf der Zoravi-Karte. 🐶\n\nZoravi App: __link__",
   ],
   ["Adding Highlight", "Highlight wird hinzugefügt"],
   ["Share it with the community", "Teile es mit der Community"],

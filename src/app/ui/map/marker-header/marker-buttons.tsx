@@ -25,10 +25,12 @@ export interface MarkerButtonsProps {
 
 /** Shares a fun zone's web link with the invitation. */
 export async function shareFunZone(link: string | undefined): Promise<void> {
-  const invitation = translate(
-    "Wow 🤩 you gotta see this! This is one of my favourite places on the Zoravi map. 🐶",
+  await shareOrCopy(
+    translate(
+      "Wow 🤩 you gotta see this! This is one of my favourite places on the Zoravi map. 🐶\n\nZoravi App: __link__",
+      { link: link ?? "" },
+    ),
   );
-  await shareOrCopy(`${invitation}\n\nZoravi App: ${link ?? ""}`);
 }
 
 /** The actions of a marker's kind; clinics and groomers have none. */
