@@ -2972,6 +2972,8 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["The picture could not be loaded.", "Das Bild konnte nicht geladen werden."],
   ["Place details", "Details des Ortes"],
   ["This place could not be loaded.", "Dieser Ort konnte nicht geladen werden."],
+  ["This place was deleted.", "Dieser Ort wurde gelöscht."],
+  ["This route could not be loaded.", "Diese Route konnte nicht geladen werden."],
   ["The more you share, the more pets you save", "Je mehr du teilst, desto mehr Tiere rettest du"],
   // Map details
   ["Reported at __date__", "Gemeldet am __date__"],
