@@ -295,8 +295,9 @@ export const fixedGermanRows: readonly (readonly [string, string])[] = [
     "Share this information with your Zoravi Contact person: ",
     "Teilen Sie Ihrem Zoravi-Ansprechpartner bitte diese Informationen mit",
   ],
-  ["When you are done\npress stop from up there", "Wenn du fertig bist,\n drücke hier oben auf „Stop“\n"],
-  ["When you are done\\npress stop from up there", "Wenn du fertig bist,\n drücke hier oben auf „Stop“\n"],
+  // The hint names the button as it reads: "Stopp".
+  ["When you are done\npress stop from up there", "Wenn du fertig bist,\n drücke hier oben auf „Stopp“\n"],
+  ["When you are done\\npress stop from up there", "Wenn du fertig bist,\n drücke hier oben auf „Stopp“\n"],
   ["Reminder added", "Erinnerung hinzugefügt"],
   ["Reminder Added", "Erinnerung hinzugefügt"],
   ["Add your pet Vaccinations", "Füge die Impfungen deines Haustiers hinzu"],

@@ -154,22 +154,41 @@ function Row({
   );
 }
 
-/** The pin is there while the address loads; its text follows when the address is in. */
+/**
+ * The pin is there while the address loads; its text follows when the address is in. A zone
+ * without an address, or whose address has no street or could not be loaded, shows no row.
+ */
 function AddressRow({ id }: { readonly id: number | undefined }) {
   const addresses = useService(postalAddressServiceKey);
   const [address, setAddress] = useState<PostalAddress>();
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (id === undefined) return;
+    let current = true;
+    setFailed(false);
     const cached = addresses.listSubject.subscribe((list) => {
       const found = list.find((entry) => entry.id === id);
       if (found) setAddress((shown) => (shown?.equals(found) ? shown : found));
     });
-    addresses.getOne(id).catch((error: unknown) => log(`could not load the address ${id}`, error));
-    return () => cached.unsubscribe();
+    addresses.getOne(id).then(
+      (response) => {
+        if (current && !response.isSuccessful) setFailed(true);
+      },
+      (error: unknown) => {
+        log(`could not load the address ${id}`, error);
+        if (current) setFailed(true);
+      },
+    );
+    return () => {
+      current = false;
+      cached.unsubscribe();
+    };
   }, [addresses, id]);
+  const text = address ? [address.street, address.houseNumber].filter(Boolean).join(" ") : undefined;
+  if (id === undefined || text === "" || (text === undefined && failed)) return null;
   return (
     <Row glyph={addressGlyph} color={withOpacity(themeValues.accentColor, 0.5)}>
-      {address ? <Body2 text={[address.street, address.houseNumber].filter(Boolean).join(" ")} /> : null}
+      {text ? <Body2 text={text} /> : null}
     </Row>
   );
 }
