@@ -45,6 +45,9 @@ function BaitDetailsContent({
 }) {
   const accounts = useService(AccountService);
   const own = report !== undefined && isAddedBy(report, accounts.currentAccount?.id);
+  // The server lets only staff delete a report: a creator without that right is offered nothing
+  // that it would refuse.
+  const mayDelete = own && accounts.currentAccount?.isStaff === true;
   const created = report?.createdAt ? new Date(report.createdAt) : undefined;
   const longPress = useLongPress(() =>
     showToast(translate("ID: __id__", { id: report?.id ?? "" }), { seconds: 5 }),
@@ -68,9 +71,17 @@ function BaitDetailsContent({
             </Box>
           ) : null}
         </Box>
-        <Box sx={{ p: 2 }}>
-          {own && report ? <DeleteButton report={report} /> : <UpvoteButton report={report} />}
-        </Box>
+        {own ? (
+          mayDelete && report ? (
+            <Box sx={{ p: 2 }}>
+              <DeleteButton report={report} />
+            </Box>
+          ) : null
+        ) : (
+          <Box sx={{ p: 2 }}>
+            <UpvoteButton report={report} />
+          </Box>
+        )}
       </Box>
       <Box
         sx={{
