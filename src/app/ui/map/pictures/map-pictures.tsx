@@ -101,14 +101,16 @@ function PictureStrip({
         const file = picked === null || Array.isArray(picked) ? undefined : (picked as File);
         const shown = model?.place ?? place;
         if (!file || !model || !shown) return;
-        showToast(translate("Uploading..."), { seconds: 5 });
+        // Up while the upload runs, and no longer.
+        const uploaded = showToast(translate("Uploading..."), { seconds: 5 });
         model
           .addPicture(shown, file)
           .then((newId) => {
             if (newId !== undefined) onAdd?.(newId);
             log("Uploading image finished");
           })
-          .catch((error: unknown) => log("the picture could not be added", error));
+          .catch((error: unknown) => log("the picture could not be added", error))
+          .finally(uploaded);
       },
       { device },
     );
