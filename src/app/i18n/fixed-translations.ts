@@ -282,6 +282,8 @@ export const fixedGermanRows: readonly (readonly [string, string])[] = [
   ["Poop bag", "Kotbeutelspender"],
   ["Route", "Route"],
   ["Walking route", "Route"],
+  // A pin's name: the same order in both languages.
+  ["__kind__: __title__", "__kind__: __title__"],
   ["Help", "Hilfe"],
   ["Support", "Hilfe"],
   ["Support & Marketing", "Hilfe"],

@@ -2961,6 +2961,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["The picture is in your downloads.", "Das Bild ist in deinen Downloads."],
   // Map core
   ["__count__ places", "__count__ Orte"],
+  ["__kind__: __title__", "__kind__: __title__"],
   ["Add a place", "Ort hinzufügen"],
   ["Show the satellite map", "Satellitenkarte zeigen"],
   ["Show the normal map", "Normale Karte zeigen"],
