@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
+
+import { RiCheckboxBlankLine } from "@remixicon/react";
 import { cleanup, screen, waitFor } from "@testing-library/react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
@@ -61,6 +64,18 @@ describe("a fun zone's details", () => {
     expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.getByRole("button", { name: button })).toBeTruthy();
     expect(screen.queryByRole("button", { name: button === "Edit" ? "Like" : "Edit" })).toBeNull();
+    stop();
+  });
+
+  it("draws each feature's own glyph, also on a page that drew no feature before", async () => {
+    const { stop } = await show(zoneOf({}));
+    const blank = renderToStaticMarkup(<RiCheckboxBlankLine />).match(/ d="([^"]+)"/)?.[1];
+    expect(await screen.findByText("No leash needed")).toBeTruthy();
+    for (const glyph of ["eed1", "eea7"]) {
+      const drawn = document.querySelector(`[data-glyph="${glyph}"] path`)?.getAttribute("d");
+      expect(drawn).toBeTruthy();
+      expect(drawn).not.toBe(blank);
+    }
     stop();
   });
 
