@@ -139,6 +139,32 @@ describe("the map's roads", () => {
     }
   });
 
+  it("shows every action of a clinic's panel within the phone's width", async () => {
+    const { context, page, errors } = await open("map");
+    try {
+      const pin = page.locator('.leaflet-marker-icon[data-kind="2"]').first();
+      await pin.waitFor({ timeout: 30_000 });
+      await pin.dispatchEvent("click");
+      const details = page.locator("[data-branch-details]").first();
+      await details.locator("h2").first().waitFor({ timeout: 20_000 });
+      const actions = details
+        .getByRole("button", { name: "Appointment" })
+        .locator("xpath=../..")
+        .getByRole("button");
+      await expect.poll(() => actions.count()).toBeGreaterThan(1);
+      const edges = await actions.evaluateAll((buttons) =>
+        buttons.map((b) => [b.getBoundingClientRect().left, b.getBoundingClientRect().right]),
+      );
+      for (const [left, right] of edges) {
+        expect(left).toBeGreaterThanOrEqual(0);
+        expect(right).toBeLessThanOrEqual(390);
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it.each([
     ["a route that is not there", "track-route/999999", "This route could not be loaded."],
     ["a bait report that is not there", "bait/999999", "This place could not be loaded."],
