@@ -113,6 +113,10 @@ export function ShareRoutePage({ trackRoute }: ShareRoutePageProps) {
   );
 }
 
+/** Where the card's map starts below the title and durations, and the height of its footer. */
+const mapTop = 88;
+const footerHeight = 48;
+
 /** The share card: the route's own map, its title, duration and distance, and the app's name. */
 export function ShareRouteWidget({ route, side }: { readonly route: TrackRoute; readonly side: number }) {
   const start = routeStart(route);
@@ -120,8 +124,23 @@ export function ShareRouteWidget({ route, side }: { readonly route: TrackRoute; 
     <Box
       sx={{ position: "relative", width: side, height: side, bgcolor: "common.white", overflow: "hidden" }}
     >
-      <Box sx={{ position: "absolute", left: 0, right: 0, top: "88px", bottom: "32px" }}>
-        <TrackRouteDetailsMap route={route} latLng={start} height={Math.max(0, side - 100)} />
+      {/* The map ends where the footer starts: its credit stays readable and clear of the hashtag. */}
+      <Box
+        sx={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: `${mapTop}px`,
+          height: `${Math.max(0, side - mapTop - footerHeight)}px`,
+          isolation: "isolate",
+          overflow: "hidden",
+        }}
+      >
+        <TrackRouteDetailsMap
+          route={route}
+          latLng={start}
+          height={Math.max(0, side - mapTop - footerHeight)}
+        />
       </Box>
       <Box sx={{ position: "absolute", left: 0, right: 0, top: 0, px: 2, pt: 1, pb: 0.5 }}>
         <ColorTextTag
@@ -139,8 +158,8 @@ export function ShareRouteWidget({ route, side }: { readonly route: TrackRoute; 
           left: 0,
           right: 0,
           bottom: 0,
+          height: `${footerHeight}px`,
           px: 2,
-          py: 1,
           bgcolor: "common.white",
           display: "flex",
           justifyContent: "space-between",
