@@ -52,6 +52,17 @@ describe.each([
       await explore
         .getByRole("button", { name: /Englischer Garten north to the Aumeister/ })
         .waitFor({ timeout: 20_000 });
+      if (width > 600) {
+        // A wide screen cuts no chip: each lies within the chips' group.
+        const chips = page.getByRole("group", { name: "Route features" });
+        const cut = await chips.evaluate((group) => {
+          const frame = group.getBoundingClientRect();
+          return [...group.querySelectorAll("button")]
+            .filter((chip) => chip.getBoundingClientRect().right > frame.right + 0.5)
+            .map((chip) => chip.textContent);
+        });
+        expect(cut).toEqual([]);
+      }
       // The owner's own routes are not explored.
       expect(await explore.getByRole("button", { name: /Eisbach to the Chinese Tower/ }).count()).toBe(0);
       await expectSoundPage(page, "the explore list");

@@ -172,6 +172,21 @@ describe("recording a walking route", () => {
       await page.waitForURL(/\/track-route-confirmation$/, { timeout: 20_000 });
       const saved = allRows(server.store, "trackRoutes").at(-1)!;
       expect(saved.gpx_files).toEqual([expect.any(Number)]);
+
+      // Named and saved, the route's share card shows the map's credit clear of the hashtag.
+      await page.getByLabel("Title").fill("Morning round");
+      await page.getByRole("button", { name: "Save" }).click();
+      await page.waitForURL(/\/track-route-share$/, { timeout: 20_000 });
+      const card = page.locator("[data-share-card]");
+      await card.locator(".leaflet-control-attribution").waitFor({ timeout: 20_000 });
+      const overlap = await card.evaluate((shown) => {
+        const credit = shown.querySelector(".leaflet-control-attribution")!.getBoundingClientRect();
+        const tag = [...shown.querySelectorAll("h6, [class*=MuiTypography]")]
+          .find((text) => text.textContent === "#zoravigassi")!
+          .getBoundingClientRect();
+        return credit.bottom > tag.top && credit.top < tag.bottom && credit.right > tag.left;
+      });
+      expect(overlap).toBe(false);
     } finally {
       await context.close();
       await server.close();

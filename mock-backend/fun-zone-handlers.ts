@@ -17,7 +17,7 @@ import {
   text,
 } from "./handler-kit";
 import { coordinate, dateTime, filteredRows, webAddress } from "./map-filters";
-import { addMarkerFor, markerKind, markMarkerDeleted } from "./map-markers";
+import { addMarkerFor, markerKind, markMarkerDeleted, renameMarkerOf } from "./map-markers";
 import {
   addPictureHandler,
   answerIn,
@@ -126,7 +126,8 @@ export function funZoneHandlers(store: Store, baseUrl: string): HttpHandler[] {
       authed(store, async ({ request, accountId }) => {
         const body = await readJsonObject(request);
         if (body instanceof Response) return body;
-        const fields = applyFields({}, body, writable, ["latitude", "longitude", "title"]);
+        // A zone is posted as soon as its outline is drawn; its name comes with the form after.
+        const fields = applyFields({}, body, writable, ["latitude", "longitude"]);
         if (fields instanceof Response) return fields;
         const missing = missingReferences(store, fields, accountId);
         if (missing) return missing;
@@ -164,6 +165,7 @@ export function funZoneHandlers(store: Store, baseUrl: string): HttpHandler[] {
         for (const axis of ["latitude", "longitude"] as const)
           if (changed[axis] !== undefined) changed[axis] = String(changed[axis]);
         store.tables.funZones.rows[row.id] = changed;
+        renameMarkerOf(store, markerKind.funZone, changed);
         return json(answerOf(changed, accountId));
       }),
     ),

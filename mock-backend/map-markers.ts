@@ -57,6 +57,16 @@ export function addMarkerFor(store: Store, kind: MarkerKind, related: Row): void
   if (fields) insertRow(store, "mapMarkers", fields);
 }
 
+/** A renamed or moved object's marker follows it, as the server keeps the two together. */
+export function renameMarkerOf(store: Store, kind: MarkerKind, related: Row): void {
+  for (const row of allRows(store, "mapMarkers")) {
+    if (row.type !== kind || row.related_id !== related.id) continue;
+    const fields = markerFields(kind, related, textOf(row.created_at) ?? nowText());
+    if (fields)
+      Object.assign(row, { title: fields.title, latitude: fields.latitude, longitude: fields.longitude });
+  }
+}
+
 /** Marks the marker of a deleted object as deleted. */
 export function markMarkerDeleted(store: Store, kind: MarkerKind, relatedId: number): void {
   for (const row of allRows(store, "mapMarkers")) {

@@ -304,8 +304,8 @@ export function uploadHandlers(store: Store, baseUrl: string): HttpHandler[] {
       `${baseUrl}v1/storage/gpx-files/:id/`,
       one("gpxFiles", () => true),
     ),
-    // The app's path for these begins with "/", after the base URL's own; the server's proxy
-    // merges the two slashes.
+    // A path that begins with "/" after the base URL's own: the server's proxy merges the two
+    // slashes.
     http.get(
       `${baseUrl}/v1/storage/gpx-files/:id/`,
       one("gpxFiles", () => true),

@@ -68,7 +68,13 @@ const featureParts: Readonly<Record<string, readonly string[]>> = {
     "weight/weight-tile",
   ],
   legal: ["legal-check"],
-  map: ["branches/branch-details-page", "marker-panel/open-marker-from-url"],
+  // The warning-zone page names its map's centre with the map's own address bar.
+  map: [
+    "branches/branch-details-page",
+    "map-tools/centre-address",
+    "map-tools/map-search-bar",
+    "marker-panel/open-marker-from-url",
+  ],
   more: ["favourite-clinic", "language-selector", "use-favourite-clinic"],
   notifications: ["notifications-vm"],
   onboarding: [

@@ -3,6 +3,7 @@
 // with the first page past those screens, and they are built on first use from then on.
 
 import { AccountService } from "../api/account/account-service";
+import { AuthenticationService } from "../api/auth/authentication-service";
 import { PetCTAService } from "../api/health/pet-cta-service";
 import { addressLookupKey } from "../api/location/address-lookup-key";
 import { MediaFileService } from "../api/media-file/media-file-service";
@@ -16,9 +17,10 @@ import { AppleSignInService } from "../api/social/apple-sign-in-service";
 import { FacebookSignInService } from "../api/social/facebook-sign-in-service";
 import { GoogleSignInService } from "../api/social/google-sign-in-service";
 import { AnalyticsService } from "../api/tracking/tracking-consent";
+import { sharedLoad } from "../helper/first-use";
 import { log } from "../helper/logger";
 import type { ServiceKey } from "../helper/service-key";
-import { createGeocoderAddressLookup } from "../platform/geocoding/address-lookup-geocoder";
+import { createRemoteAddressLookup } from "../platform/geocoding/address-lookup-remote";
 import { RestClient } from "../rest-api/rest-client";
 import { appVariant } from "./app-variant";
 import {
@@ -100,8 +102,17 @@ export function laterServices(context: ServiceContext): readonly ServiceEntry[] 
         if (get.isBuilt(FacebookSignInService)) await get(FacebookSignInService).logout();
       },
     })),
-    // Warning zones: the browser has no geocoder, so a zone's address line stays empty.
-    entry(addressLookupKey, () => createGeocoderAddressLookup({ placemarksFromCoordinates: async () => [] })),
+    // The address of a point: the browser has no geocoder, so the backend names it, over the upload
+    // client, whose module comes with the first look-up.
+    entry(addressLookupKey, (get) => {
+      const provider = sharedLoad(async () => {
+        const { APIProvider } = await import("../rest-api/api-provider");
+        const made = new APIProvider({ tokens: () => get(AuthenticationService), newXhr: context.newXhr });
+        await made.init();
+        return made;
+      });
+      return createRemoteAddressLookup(async (point) => (await provider()).addressFromCoordinates(point));
+    }),
     entry(
       AnalyticsService,
       () => new AnalyticsService({ analytics: ports.analytics, preferences: ports.preferences }),

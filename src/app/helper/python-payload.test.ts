@@ -6,7 +6,8 @@ describe("normalizePythonPayload", () => {
     ["{'pet': 3, 'appointment': 7, 'task': 9}", { pet: 3, appointment: 7, task: 9 }],
     [
       "{'is_test': True, 'is_validated': False, 'title': None}",
-      { is_test: true, is_validated: false, title: null },
+      // None is the empty text, as the openers expect a text there.
+      { is_test: true, is_validated: false, title: "" },
     ],
     // Words and quotes inside texts are the texts' own.
     [
@@ -17,7 +18,9 @@ describe("normalizePythonPayload", () => {
     ["{'city': 'M\\xfcnchen', 'line': 'a\\nb'}", { city: "München", line: "a\nb" }],
     // Already JSON: left alone, even with words that look like Python's.
     ['{"title": "True story", "pet": 3}', { title: "True story", pet: 3 }],
-    ["{'nested': {'list': [1, True, None]}}", { nested: { list: [1, true, null] } }],
+    ["{'nested': {'list': [1, True, None]}}", { nested: { list: [1, true, ""] } }],
+    // An escape of no character is read as the text it is written as.
+    ["{'title': 'bad \\UFFFFFFFF here', 'ok': '\\U0001F436'}", { title: "bad \\UFFFFFFFF here", ok: "🐶" }],
   ])("reads %s", (text, expected) => {
     expect(JSON.parse(normalizePythonPayload(text))).toEqual(expected);
   });

@@ -1,8 +1,12 @@
 // The server writes some push payloads as Python literals: single-quoted texts and the bare words
 // True, False and None. Text that already reads as JSON is left as it is; otherwise only what
 // stands outside quoted texts is converted, so an apostrophe or a "True" inside a text stays.
+// None becomes the empty text, not null: the openers then find a text where they expect one.
 
-const bareWords: Readonly<Record<string, string>> = { True: "true", False: "false", None: "null" };
+const bareWords: Readonly<Record<string, string>> = { True: "true", False: "false", None: '""' };
+
+/** Above this no character exists: such an escape stays the text it is written as. */
+const lastCodePoint = 0x10ffff;
 
 const escapes: Readonly<Record<string, string>> = {
   "\\": "\\",
@@ -32,14 +36,18 @@ function readQuoted(text: string, start: number): { json: string; end: number } 
     const next = text[at + 1] ?? "";
     const hexLength = next === "x" ? 2 : next === "u" ? 4 : next === "U" ? 8 : 0;
     const hex = text.slice(at + 2, at + 2 + hexLength);
-    if (hexLength > 0 && hex.length === hexLength && /^[0-9a-f]+$/i.test(hex)) {
-      value += String.fromCodePoint(Number.parseInt(hex, 16));
+    const codePoint =
+      hexLength > 0 && hex.length === hexLength && /^[0-9a-f]+$/i.test(hex)
+        ? Number.parseInt(hex, 16)
+        : undefined;
+    if (codePoint !== undefined && codePoint <= lastCodePoint) {
+      value += String.fromCodePoint(codePoint);
       at += 2 + hexLength;
     } else if (Object.hasOwn(escapes, next)) {
       value += escapes[next];
       at += 2;
     } else {
-      // Python keeps an unknown escape as it is written.
+      // An unknown escape, or one of no character, stays as it is written.
       value += `\\${next}`;
       at += 2;
     }

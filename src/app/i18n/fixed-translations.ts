@@ -68,6 +68,7 @@ export const fixedGermanRows: readonly (readonly [string, string])[] = [
   ["Premium", "Premium"],
   ["Questionnaire ID", "Questionnaire ID"],
   ["Route", "Route"],
+  ["Route __date__", "Route __date__"],
   ["START", "START"],
   ["STORIES", "STORIES"],
   ["September", "September"],
@@ -281,6 +282,8 @@ export const fixedGermanRows: readonly (readonly [string, string])[] = [
   ["Poop bag", "Kotbeutelspender"],
   ["Route", "Route"],
   ["Walking route", "Route"],
+  // A pin's name: the same order in both languages.
+  ["__kind__: __title__", "__kind__: __title__"],
   ["Help", "Hilfe"],
   ["Support", "Hilfe"],
   ["Support & Marketing", "Hilfe"],
@@ -294,8 +297,9 @@ export const fixedGermanRows: readonly (readonly [string, string])[] = [
     "Share this information with your Zoravi Contact person: ",
     "Teilen Sie Ihrem Zoravi-Ansprechpartner bitte diese Informationen mit",
   ],
-  ["When you are done\npress stop from up there", "Wenn du fertig bist,\n drücke hier oben auf „Stop“\n"],
-  ["When you are done\\npress stop from up there", "Wenn du fertig bist,\n drücke hier oben auf „Stop“\n"],
+  // The hint names the button as it reads: "Stopp".
+  ["When you are done\npress stop from up there", "Wenn du fertig bist,\n drücke hier oben auf „Stopp“\n"],
+  ["When you are done\\npress stop from up there", "Wenn du fertig bist,\n drücke hier oben auf „Stopp“\n"],
   ["Reminder added", "Erinnerung hinzugefügt"],
   ["Reminder Added", "Erinnerung hinzugefügt"],
   ["Add your pet Vaccinations", "Füge die Impfungen deines Haustiers hinzu"],

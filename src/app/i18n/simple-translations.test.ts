@@ -86,7 +86,9 @@ describe("the German table", () => {
   });
 
   it("keeps real line breaks and the literal backslash-n apart", () => {
-    expect(german.has("Take care, there is a toxic bait around!\n check it out on")).toBe(true);
+    expect(
+      german.has("Take care, there is a toxic bait around!\n check it out on\n\nZoravi App: __link__"),
+    ).toBe(true);
     expect(german.get("Create your\\n account")).toBe("Konto erstellen");
   });
 

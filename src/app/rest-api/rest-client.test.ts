@@ -304,7 +304,8 @@ describe("RestClient", () => {
   it.each([
     ["http://api.test/", "v1/pets/", undefined, "http://api.test/v1/pets/"],
     ["http://api.test", "v1/pets/", undefined, "http://api.test/v1/pets/"],
-    ["http://api.test/", "/v1/pets/", undefined, "http://api.test//v1/pets/"],
+    ["http://api.test/api/", "/v1/pets/", undefined, "http://api.test/api/v1/pets/"],
+    ["http://api.test/api", "/v1/pets/", undefined, "http://api.test/api/v1/pets/"],
     ["http://api.test/", "https://maps.test/x", undefined, "https://maps.test/x"],
     ["http://api.test/", "v1/pets/?a=1", { b: 2 }, "http://api.test/v1/pets/?b=2&a=1"],
     [

@@ -33,11 +33,10 @@ function queryString(query: Readonly<Record<string, QueryValue>> | undefined): s
 
 export function joinUrl(baseUrl: string, path: string, query?: Readonly<Record<string, QueryValue>>): string {
   const absolute = /^[a-z][a-z\d+\-.]*:/i.test(path);
+  // One slash between the two, also for the paths that begin with one (the GPX files').
   const joined = absolute
     ? path
-    : baseUrl.endsWith("/") || path.startsWith("/")
-      ? baseUrl + path
-      : `${baseUrl}/${path}`;
+    : `${baseUrl.endsWith("/") ? baseUrl.slice(0, -1) : baseUrl}/${path.startsWith("/") ? path.slice(1) : path}`;
   const ownQuery = queryString(query);
   if (!ownQuery) return joined;
   const [beforeHash = "", hash] = joined.split("#", 2);

@@ -2,6 +2,9 @@ import type { LatLng } from "../../platform/geolocation/geolocation-port";
 
 export type { LatLng };
 
+/** Where the map starts when no position is known at all. */
+export const defaultPosition: LatLng = { latitude: 48.167, longitude: 11.606 };
+
 /** Where the map looks: a target, a zoom level, and bearing and tilt (always 0 here). */
 export interface CameraPosition {
   readonly target: LatLng;

@@ -7,10 +7,16 @@ import type { HttpTransport } from "../../platform/http/http-transport";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import { joinUrl } from "../../rest-api/rest-client";
 import { DisposableService } from "../record-service";
-import { type CameraPosition, cameraPosition, hasCoordinates, type LatLng, latLng } from "./camera-position";
+import {
+  type CameraPosition,
+  cameraPosition,
+  defaultPosition,
+  hasCoordinates,
+  type LatLng,
+  latLng,
+} from "./camera-position";
 import { type PlaceDetailsResponse, readPlaceDetailsResponse } from "./place-details";
 
-export const defaultPosition: LatLng = { latitude: 48.167, longitude: 11.606 };
 export const defaultZoom = 14;
 /** Asked for close up; the map shows it at its highest zoom. */
 export const deviceZoom = 80;

@@ -22,16 +22,20 @@ async function signedIn(overrides: { userId?: number | undefined } = {}) {
   await services.auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
   clearTimeout(services.auth.refreshTimer);
   const removedMarkers: [number, number][] = [];
+  const placedMarkers: [number, number][] = [];
   const zones = new FunZoneService({
     client: services.client,
     store: device.store,
-    markers: async () => ({ remove: (type, id) => void removedMarkers.push([type, id]) }),
+    markers: async () => ({
+      remove: (type, id) => void removedMarkers.push([type, id]),
+      place: (type, zone) => void placedMarkers.push([type, zone.id ?? -1]),
+    }),
     uploads: () => services.load(fileUploadingServiceKey),
     userId: () => ("userId" in overrides ? overrides.userId : demoLogins.owner.id),
     now: () => now,
   });
   await zones.boxReady.promise;
-  return { zones, removedMarkers, services };
+  return { zones, removedMarkers, placedMarkers, services };
 }
 
 /** The URLs of the requests sent from now on. */
@@ -107,7 +111,7 @@ describe("FunZoneService", () => {
     const again = new FunZoneService({
       client: services.client,
       store: device.store,
-      markers: async () => ({ remove: () => undefined }),
+      markers: async () => ({ remove: () => undefined, place: () => undefined }),
       uploads: () => services.load(fileUploadingServiceKey),
       userId: () => demoLogins.owner.id,
     });
@@ -122,8 +126,8 @@ describe("FunZoneService", () => {
     expect(urls).toEqual([]);
   });
 
-  it("creates a zone with its outline, keeps it and loads it again", async () => {
-    const { zones } = await signedIn();
+  it("creates a zone with its outline, keeps it, puts its pin on the map and loads it again", async () => {
+    const { zones, placedMarkers } = await signedIn();
     const urls = sentUrls();
     const zone = FunZone.from({
       title: "Flaucher gravel bank",
@@ -149,10 +153,23 @@ describe("FunZoneService", () => {
       (row) => row.type === 20 && row.related_id === id,
     );
     expect(marker).toMatchObject({ title: "Flaucher gravel bank", deleted: false });
+    expect(placedMarkers).toEqual([[20, id]]);
+  });
+
+  it("creates a zone without a title, as its drawing page posts it; the form names it after", async () => {
+    const { zones } = await signedIn();
+    const response = await zones.post(FunZone.from({ latitude: "48.1", longitude: "11.5", gpxFiles: [1] }));
+    expect(response?.status).toBe(201);
+    const id = response?.body?.id ?? -1;
+    const named = await zones.patch(id, { title: "Isar meadow" });
+    expect(named.body?.title).toBe("Isar meadow");
+    const marker = Object.values(device.backend.store.tables.mapMarkers.rows).find(
+      (row) => row.type === 20 && row.related_id === id,
+    );
+    expect(marker?.title).toBe("Isar meadow");
   });
 
   it.each([
-    ["without a title", { latitude: "48.1", longitude: "11.5" }, "title"],
     ["with a blank title", { title: "  ", latitude: "48.1", longitude: "11.5" }, "title"],
     [
       "with an outline that was never uploaded",

@@ -11,8 +11,8 @@ import { RecordService, type RecordServiceDeps } from "../record-service";
 import type { MarkerService } from "./marker-service";
 
 export interface FunZoneServiceDeps extends RecordServiceDeps {
-  /** Takes a deleted zone's pin off the map. */
-  readonly markers: () => Promise<Pick<MarkerService, "remove">>;
+  /** Puts a created zone's pin on the map and takes a deleted one's off. */
+  readonly markers: () => Promise<Pick<MarkerService, "place" | "remove">>;
   readonly uploads: () => Promise<Pick<FileUploadingService, "addFile">>;
   /** The logged-in account's id, undefined when none is stored. */
   readonly userId: () => Promise<number | undefined> | number | undefined;
@@ -42,7 +42,7 @@ const nearbyAgeMs = 365 * 24 * 60 * 60 * 1000;
  * changes and goes with its deletion.
  */
 export class FunZoneService extends RecordService<FunZone, FunZoneApi> {
-  readonly #markers: () => Promise<Pick<MarkerService, "remove">>;
+  readonly #markers: () => Promise<Pick<MarkerService, "place" | "remove">>;
   readonly #uploads: () => Promise<Pick<FileUploadingService, "addFile">>;
   readonly #userId: FunZoneServiceDeps["userId"];
   readonly #now: () => Date;
@@ -72,10 +72,16 @@ export class FunZoneService extends RecordService<FunZone, FunZoneApi> {
     return this.fetchOne(() => this.api.getFunZone(id));
   }
 
-  /** Creates the zone; undefined, and nothing sent, for a zone without its position. */
+  /**
+   * Creates the zone; undefined, and nothing sent, for a zone without its position. A created zone
+   * joins the map's pins.
+   */
   async post(zone: FunZone): Promise<ApiResponse<FunZone> | undefined> {
     if (zone.latitude === undefined || zone.longitude === undefined) return undefined;
-    return this.#refreshAfter(await this.fetchOne(() => this.api.postFunZone(zone)));
+    const response = await this.fetchOne(() => this.api.postFunZone(zone));
+    if (response.isSuccessful && response.body)
+      (await this.#markers()).place(funZoneMarkerKind, response.body);
+    return this.#refreshAfter(response);
   }
 
   patch(id: number, changes: FunZoneChanges): Promise<ApiResponse<FunZone>> {

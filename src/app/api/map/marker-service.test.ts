@@ -230,6 +230,34 @@ describe("MarkerService", () => {
     expect(markers.box?.get(500)).toBeDefined();
   });
 
+  it("shows a created place at once, until the server's marker of it comes with a load", async () => {
+    serverMarkers([{ id: 9600, type: 10, related_id: 9041, latitude: "48.1", longitude: "11.5" }]);
+    const markers = await service();
+    const asked = device.requests.length;
+    markers.place(10, { id: 9041, latitude: "48.100000", longitude: "11.500000", createdAt: "2026-04-01" });
+    markers.place(1, { id: 9042, latitude: "48.2", longitude: "11.6", title: "Rat poison" });
+    // A record the server has not answered with an id has no marker.
+    markers.place(20, { latitude: "48.3", longitude: "11.7" });
+    const shown = () =>
+      (markers.markersStream.value ?? [])
+        .filter((m) => m.relatedId === 9041 || m.relatedId === 9042)
+        .map((m) => [m.id, m.type, m.relatedId, m.latitude, m.title]);
+    expect(shown()).toEqual([
+      [undefined, 10, 9041, "48.100000", undefined],
+      [undefined, 1, 9042, "48.2", "Rat poison"],
+    ]);
+    expect(device.requests.length).toBe(asked);
+    await markers.getAllPoopBags(undefined, undefined);
+    expect(shown()).toEqual([
+      [9600, 10, 9041, "48.1", undefined],
+      [undefined, 1, 9042, "48.2", "Rat poison"],
+    ]);
+    // Known from the server already: nothing is placed beside it; a deletion takes a placed one off.
+    markers.place(10, { id: 9041, latitude: "0", longitude: "0" });
+    markers.remove(1, 9042);
+    expect(shown()).toEqual([[9600, 10, 9041, "48.1", undefined]]);
+  });
+
   it("publishes a selection only when it changes", async () => {
     const markers = await service();
     const published: (number | undefined)[] = [];

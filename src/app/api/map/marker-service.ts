@@ -2,7 +2,8 @@
 // in its own operations and publishes it again after each change; the box "pet-alert-marker" is a
 // copy written behind the answers and read once, when it opens. Its change events are not
 // followed, so `remove` takes a marker off the map while the box keeps it until the server says
-// it is deleted (`cleanData`).
+// it is deleted (`cleanData`). A place the app has just created joins the published markers at
+// once (`place`), made from the created record, until the server's own marker of it comes in.
 
 import { rangeAround } from "../../helper/decimal-range";
 import { LatestSubject } from "../../helper/latest-subject";
@@ -34,10 +35,24 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 type Query = Record<string, string>;
 
+/** The fields of a created place that its marker shows. */
+export interface PlacedRecord {
+  readonly id?: number;
+  readonly latitude?: string;
+  readonly longitude?: string;
+  readonly createdAt?: string;
+  readonly title?: string;
+}
+
+/** A kind and the object's id: what a placed marker and the server's marker of it share. */
+const placeKey = (type: number | undefined, relatedId: number | undefined) => `${type}:${relatedId}`;
+
 export class MarkerService extends RecordService<MapMarker, MarkerApi> {
   /** Every marker known, by id, in the order each was first put in. */
   readonly markerMap = new LatestSubject<ReadonlyMap<number, MapMarker>>();
   readonly #markers = new Map<number, MapMarker>();
+  /** Created places not yet loaded from the server, by kind and object id; they carry no marker id. */
+  readonly #placed = new Map<string, MapMarker>();
   /** The box once opened, emptied on the first start and published. */
   readonly #ready: Promise<Box<MapMarker>>;
   readonly #now: () => Date;
@@ -158,16 +173,42 @@ export class MarkerService extends RecordService<MapMarker, MarkerApi> {
     return true;
   }
 
+  /**
+   * Puts the marker of a place the app has just created on the map, from the server's answer: no
+   * load is needed to show it. The server's marker of the place replaces it once one is loaded.
+   */
+  place(type: number, record: PlacedRecord): void {
+    if (record.id === undefined || this.#serverMarkerOf(type, record.id)) return;
+    this.#placed.set(
+      placeKey(type, record.id),
+      MapMarker.create((b) => {
+        b.type = type;
+        b.relatedId = record.id;
+        b.latitude = record.latitude;
+        b.longitude = record.longitude;
+        b.createdAt = record.createdAt;
+        b.title = record.title;
+        b.isTest = false;
+        b.deleted = false;
+      }),
+    );
+    this.#publish();
+  }
+
   /** Takes the marker of this object off the map at once; the box keeps it. */
   remove(type: number, relatedId: number): void {
     const selected = this.selectedSubject.value;
     if (selected?.type === type && selected.relatedId === relatedId) this.select(undefined);
-    for (const [id, marker] of this.#markers) {
-      if (marker.relatedId !== relatedId || marker.type !== type) continue;
-      this.#markers.delete(id);
-      this.#publish();
-      return;
-    }
+    const placed = this.#placed.delete(placeKey(type, relatedId));
+    const found = this.#serverMarkerOf(type, relatedId);
+    if (found?.id !== undefined) this.#markers.delete(found.id);
+    if (placed || found) this.#publish();
+  }
+
+  #serverMarkerOf(type: number, relatedId: number): MapMarker | undefined {
+    for (const marker of this.#markers.values())
+      if (marker.relatedId === relatedId && marker.type === type) return marker;
+    return undefined;
   }
 
   /** Publishes only a change: the same marker again, or nothing while nothing is selected, is none. */
@@ -221,6 +262,9 @@ export class MarkerService extends RecordService<MapMarker, MarkerApi> {
   #publish(): void {
     // A copy each time: a subscriber holding the last map never sees it change under it.
     this.markerMap.next(new Map(this.#markers));
-    this.listSubject.next([...this.#markers.values()]);
+    const loaded = [...this.#markers.values()];
+    // A placed marker gives way to the server's, which has come with a load.
+    for (const marker of loaded) this.#placed.delete(placeKey(marker.type, marker.relatedId));
+    this.listSubject.next([...loaded, ...this.#placed.values()]);
   }
 }

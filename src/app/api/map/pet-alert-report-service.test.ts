@@ -27,7 +27,7 @@ async function signedIn(
   const { client, auth, load } = device.start();
   await auth.loginWithCredentials(login.email, login.password, true);
   clearTimeout(auth.refreshTimer);
-  const markers = { remove: vi.fn() };
+  const markers = { remove: vi.fn(), place: vi.fn() };
   const built: PetAlertReportServiceDeps = {
     client,
     store: device.store,

@@ -14,8 +14,10 @@ import type { MarkerService } from "./marker-service";
 export interface PetAlertReportServiceDeps extends RecordServiceDeps {
   /** Where the logged-in account's id is kept; a picture is uploaded for that account. */
   readonly preferences: PreferencesPort;
-  /** Looked up when a report is deleted, to take its bait marker off the map. */
-  readonly markers: () => Pick<MarkerService, "remove"> | Promise<Pick<MarkerService, "remove">>;
+  /** Looked up when a report is made or deleted, to put its bait marker on the map or take it off. */
+  readonly markers: () =>
+    | Pick<MarkerService, "place" | "remove">
+    | Promise<Pick<MarkerService, "place" | "remove">>;
   readonly uploads: () =>
     | Pick<FileUploadingService, "addFile">
     | Promise<Pick<FileUploadingService, "addFile">>;
@@ -72,9 +74,15 @@ export class PetAlertReportService extends RecordService<PetAlertReport, PetAler
     return this.listSubject.value?.find((report) => report.id === id);
   }
 
-  /** Creates the report; a 2xx answer is the report with its server id, and is cached. */
-  post(report: PetAlertReport) {
-    return this.fetchOne(() => this.api.postPetAlertReport(report));
+  /**
+   * Creates the report; a 2xx answer is the report with its server id, and is cached, and its bait
+   * marker joins the map's markers.
+   */
+  async post(report: PetAlertReport) {
+    const response = await this.fetchOne(() => this.api.postPetAlertReport(report));
+    if (response.isSuccessful && response.body)
+      (await this.#deps.markers()).place(markerKind.report, response.body);
+    return response;
   }
 
   /** Changes the given JSON keys (staff approve with {"is_validated": true}); true for a 2xx answer. */

@@ -21,7 +21,7 @@ async function signedIn(deps: Partial<PoopBagServiceDeps> = {}) {
   const { client, auth, load } = device.start();
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
   clearTimeout(auth.refreshTimer);
-  const markers = { remove: vi.fn() };
+  const markers = { remove: vi.fn(), place: vi.fn() };
   const service = new PoopBagService({
     client,
     store: device.store,
@@ -202,7 +202,7 @@ describe("PoopBagService cache", () => {
       client: device.start().client,
       store: device.store,
       preferences: device.preferences,
-      markers: () => ({ remove: () => undefined }),
+      markers: () => ({ remove: () => undefined, place: () => undefined }),
       uploads: () => ({ addFile: async () => false }),
     });
     await expect.poll(() => ids(again)).toEqual([9]);

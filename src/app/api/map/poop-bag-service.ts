@@ -22,8 +22,10 @@ export interface PoopBagServiceDeps extends RecordServiceDeps {
   readonly uploads: () =>
     | Pick<FileUploadingService, "addFile">
     | Promise<Pick<FileUploadingService, "addFile">>;
-  /** Takes a deleted dispenser's pin off the map. */
-  readonly markers: () => Pick<MarkerService, "remove"> | Promise<Pick<MarkerService, "remove">>;
+  /** Puts a created dispenser's pin on the map and takes a deleted one's off. */
+  readonly markers: () =>
+    | Pick<MarkerService, "place" | "remove">
+    | Promise<Pick<MarkerService, "place" | "remove">>;
   readonly now?: () => Date;
 }
 
@@ -67,10 +69,13 @@ export class PoopBagService extends RecordService<PoopBag, PoopBagApi> {
     return this.fetchOne(() => this.api.getPoopBag(id));
   }
 
-  /** Null, sending nothing, for a dispenser without a position. */
+  /** Null, sending nothing, for a dispenser without a position; a created one joins the map's pins. */
   async post(bag: PoopBag): Promise<ApiResponse<PoopBag> | null> {
     if (bag.latitude === undefined || bag.longitude === undefined) return null;
-    return this.fetchOne(() => this.api.postPoopBag(bag));
+    const response = await this.fetchOne(() => this.api.postPoopBag(bag));
+    if (response.isSuccessful && response.body)
+      (await this.#deps.markers()).place(markerKind.poopBag, response.body);
+    return response;
   }
 
   /** Deletes the dispenser and, once the server has, its pin on the map. */

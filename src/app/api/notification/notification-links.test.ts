@@ -26,6 +26,7 @@ const routeTable = new Set([
   "/consultations",
   "/advent-calendar",
   "/map",
+  "/notifications",
 ]);
 const hasRoute = async (name: string) => routeTable.has(`/${name.split(/[/?#]/)[1] ?? ""}`);
 
@@ -105,6 +106,8 @@ describe("the notification link opener", () => {
     // A related id that is no integer is no report 0: the link names it instead.
     ["/alert/7", { extras: { related_id: "12abc" } }, ["/bait/7"]],
     ["/alert", { payload: "{'id': 9, 'is_test': False, 'title': None}" }, ["/bait/9"]],
+    // Bad escapes in a payload are read as text; the report still opens.
+    ["/alert", { payload: "{'id': 9, 'title': 'bad \\UFFFFFFFF'}" }, ["/bait/9"]],
     ["/alert/", {}, []],
     ["/alert/5", { payload: "{'title': 'no id'}" }, []],
     // The order of the table decides: an alert before an article.
@@ -122,7 +125,13 @@ describe("the notification link opener", () => {
     ["/consultations/5/join", {}, ["/consultations/5/join"]],
     // A consultation link that names no page opens the list.
     ["/consultation-ended", {}, ["/consultations"]],
-    ["https://other.example/consultation/5/join", {}, ["/consultations"]],
+    // Another site's link opens nothing of ours, whatever words its path holds.
+    ["https://other.example/consultation/5/join", {}, []],
+    ["https://evil.example/alert/9", {}, []],
+    // The words are matched in the path's segments, never in the query.
+    ["/blog-article/12?x=alert", {}, ["/blog-article/12"]],
+    ["/map?from=appointment", {}, ["/map?from=appointment"]],
+    ["/blog-article/12#alert", {}, ["/blog-article/12"]],
     ["/advent-special", {}, ["/advent-calendar"]],
     ["https://app.zoravi.test/map?show=1", {}, ["/map?show=1"]],
     ["/go-back", { notificationId: 3 }, []],
@@ -141,6 +150,37 @@ describe("the notification link opener", () => {
     await expect.poll(opened).toEqual(expected);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opened()).toEqual(expected);
+  });
+
+  it.each<[string, OpenOptions, readonly unknown[]]>([
+    ["https://evil.example/alert/9", {}, ["/notifications"]],
+    ["/nowhere/5", {}, ["/notifications"]],
+    ["/alert/", {}, ["/notifications"]],
+    ["/alert/5", { payload: "{'title': 'no id'}" }, ["/notifications"]],
+    ["/blog-article/none", {}, ["/notifications"]],
+    // What opens, or is meant to open nothing, needs no fallback.
+    ["/alert/5", {}, ["/bait/5"]],
+    ["/go-back", {}, []],
+  ])("with a fallback page, %s %o opens %o", async (url, options, expected) => {
+    const { open, opened } = opener();
+    await open(url, { ...options, fallback: "/notifications" });
+    await expect.poll(opened).toEqual(expected);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened()).toEqual(expected);
+  });
+
+  it("resets the badge and marks read before it reads the link, and never rejects", async () => {
+    const { open, deps, badge } = opener();
+    deps.hasRoute = async () => {
+      throw new RangeError("the route table broke");
+    };
+    const payload = { toString: () => "{'id': 1}" } as unknown as string;
+    await expect(open("/alert", { payload, notificationId: 8 })).resolves.toBeUndefined();
+    await expect(
+      open("/alert/2", { notificationId: 9, fallback: "/notifications" }),
+    ).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(badge.counts).toEqual([0, 0]));
+    expect(deps.markRead.mock.calls).toEqual([[8], [9]]);
   });
 
   it("loads the report of a link, the appointments and consultations of theirs, and marks read", async () => {

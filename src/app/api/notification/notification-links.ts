@@ -1,9 +1,11 @@
 // The one opener of notification links: tapped push messages, the notification list and the score
-// actions of questionnaires come here. The link picks its target by the words it contains, first
-// match wins; the branches that load records first are started, not awaited. Whatever a branch
-// opens goes through the route table: a link on another origin, with another scheme, or naming no
-// page of the table opens nothing. Links are logged without their query, which may carry names;
-// payloads and extras only in the debug lines, which a production build does not print.
+// actions of questionnaires come here. The link picks its target by the words in the segments of
+// its path (never its query), first match wins; the branches that load records first are started,
+// not awaited. Whatever a branch opens goes through the route table: a link on another origin, with
+// another scheme, or naming no page of the table opens nothing, or the caller's fallback page. The
+// badge and the mark-read come first, so a link that cannot be read still clears them. Links are
+// logged without their query, which may carry names; payloads and extras only in the debug lines,
+// which a production build does not print.
 import { firstValueFrom, type Observable } from "rxjs";
 import { combineLatestWith, filter, timeout } from "rxjs/operators";
 import { Logger, textOf } from "../../helper/logger";
@@ -107,8 +109,8 @@ export function inAppPath(link: string, ownOrigins: readonly string[]): string |
 }
 
 /** The link's last "/"-separated segment as a decimal id; undefined when it is none. */
-function lastSegmentId(link: string): number | undefined {
-  const last = shownLink(link).split("/").at(-1) ?? "";
+function lastSegmentId(name: string): number | undefined {
+  const last = shownLink(name).split("/").at(-1) ?? "";
   if (!/^\d{1,15}$/.test(last)) return undefined;
   return Number(last);
 }
@@ -167,16 +169,19 @@ export function createLinkOpener(deps: LinkOpenerDeps): NotificationOpener {
     return true;
   }
 
-  async function openReport(url: string, payload: string | undefined, extras: OpenOptions["extras"]) {
-    logger.debug(`Opening notification ${shownLink(url)}:`, payload);
+  async function openReport(
+    name: string,
+    payload: string | undefined,
+    extras: OpenOptions["extras"],
+  ): Promise<boolean> {
+    logger.debug(`Opening notification ${shownLink(name)}:`, payload);
     if (extras !== undefined) {
       try {
         const relatedId = dataOf(extras).related_id;
         if (typeof relatedId !== "string" || !/^\d{1,15}$/.test(relatedId)) {
           throw new LinkFailure("the push data's related_id is not an integer");
         }
-        await openRoute(`/bait/${Number(relatedId)}`);
-        return;
+        return await openRoute(`/bait/${Number(relatedId)}`);
       } catch (error) {
         // The link and the payload may still name the report.
         logger.error("Error parsing NotificationAlertReport", ...errorOf(error));
@@ -185,32 +190,33 @@ export function createLinkOpener(deps: LinkOpenerDeps): NotificationOpener {
     try {
       let id: number | undefined;
       if (payload === undefined) {
-        id = lastSegmentId(url);
+        id = lastSegmentId(name);
         if (id === undefined) throw new LinkFailure("the link does not end in a report id");
         started("loading the report", deps.loadReport(id));
       } else {
         id = PetAlertReport.fromJson(payloadObject(payload)).id;
         if (id === undefined) throw new LinkFailure("the payload's report has no id");
       }
-      await openRoute(`/bait/${id}`);
+      return await openRoute(`/bait/${id}`);
     } catch (error) {
       logger.error("Error parsing NotificationAlertReport", ...errorOf(error));
+      return false;
     }
   }
 
-  async function openArticle(url: string) {
-    const id = lastSegmentId(url);
+  async function openArticle(name: string): Promise<boolean> {
+    const id = lastSegmentId(name);
     if (id === undefined) {
       logger.error("Error parsing Notification Blog Article", new LinkFailure("the link has no article id"));
-      return;
+      return false;
     }
     // The article page loads the article itself, headline and picture included.
-    await openRoute(`/blog-article/${id}`);
+    return openRoute(`/blog-article/${id}`);
   }
 
-  async function openConsultations(url: string) {
+  async function openConsultations(name: string): Promise<boolean> {
     started("reloading the consultations", deps.reloadConsultations());
-    if (!(await openRoute(url))) await openRoute("/consultations");
+    return (await openRoute(name)) || openRoute("/consultations");
   }
 
   /**
@@ -251,39 +257,58 @@ export function createLinkOpener(deps: LinkOpenerDeps): NotificationOpener {
   const reminderFailed = (error: unknown) =>
     logger.error("Error opening the reminder of a notification", ...errorOf(error));
 
-  function dispatch(url: string, payload: string | undefined, extras: OpenOptions["extras"]): void {
-    const has = (word: string) => url.includes(word);
-    if (has("go-back")) return;
-    if (has("alert")) return void openReport(url, payload, extras);
-    if (has("article")) return void openArticle(url);
+  /**
+   * Opens what the in-app name's path names. False when it cannot be read: a report or article
+   * id that is none, or a name the route table has no page for.
+   */
+  async function dispatch(
+    name: string,
+    payload: string | undefined,
+    extras: OpenOptions["extras"],
+  ): Promise<boolean> {
+    const segments = shownLink(name).split("/");
+    // "blog-article" holds "article", "consultations" holds "consultation": a word within a segment.
+    const has = (word: string) => segments.some((segment) => segment.includes(word));
+    if (has("go-back")) return true;
+    if (has("alert")) return openReport(name, payload, extras);
+    if (has("article")) return openArticle(name);
     if (has("appointment") && (has("vaccination") || has("task"))) {
       const kind: ReminderKind = has("vaccination") ? "vaccination" : "task";
-      if (payload === undefined) return void openRoute(reminderForms[kind].list);
-      return void openReminder(kind, payload).catch(reminderFailed);
+      if (payload === undefined) return openRoute(reminderForms[kind].list);
+      void openReminder(kind, payload).catch(reminderFailed);
+      return true;
     }
     if (has("appointment")) {
       started("reloading the appointments", deps.reloadAppointments());
-      return void openRoute(url);
+      return openRoute(name);
     }
-    if (has("consultation")) return void openConsultations(url);
-    if (has("advent")) return void openRoute("/advent-calendar");
+    if (has("consultation")) return openConsultations(name);
+    if (has("advent")) return openRoute("/advent-calendar");
     if (has("rate-app")) {
       setTimeout(() => deps.showRatingDialog(), ratingDialogDelayMs);
-      return;
+      return true;
     }
-    void openRoute(url);
+    return openRoute(name);
   }
 
   return async (url, options = {}) => {
-    const given = payloadText(options.payload);
-    const payload = given === undefined ? undefined : normalizePythonPayload(given);
     started("resetting the badge", deps.setBadge(0));
-    logger.debug(
-      `url in notification service is ${shownLink(url)},${payload ?? "null"} , extras = ${textOf(options.extras ?? null)}`,
-    );
-    logger.debug(`notif id is ${options.notificationId ?? "null"}`);
     if (options.notificationId !== undefined)
       started("marking the notification read", deps.markRead(options.notificationId));
-    dispatch(url, payload, options.extras);
+    let opened = false;
+    try {
+      const given = payloadText(options.payload);
+      const payload = given === undefined ? undefined : normalizePythonPayload(given);
+      logger.debug(
+        `url in notification service is ${shownLink(url)},${payload ?? "null"} , extras = ${textOf(options.extras ?? null)}`,
+      );
+      logger.debug(`notif id is ${options.notificationId ?? "null"}`);
+      const name = inAppPath(url, deps.ownOrigins);
+      if (name === undefined) logger.debug(`no page for the link ${shownLink(url)}`);
+      else opened = await dispatch(name, payload, options.extras);
+    } catch (error) {
+      logger.error("Error opening a notification link", ...errorOf(error));
+    }
+    if (!opened && options.fallback !== undefined) await openRoute(options.fallback);
   };
 }

@@ -7,6 +7,8 @@ export interface OpenOptions {
   readonly payload?: NotificationPayload | string;
   /** A push message's data map, or the whole message; the alert branch reads the report id from it. */
   readonly extras?: Readonly<Record<string, unknown>>;
+  /** The page opened when the link cannot be read or names no page (a tapped push opens the list). */
+  readonly fallback?: string;
 }
 
 /** Opens the screen that a notification's, a push message's or a score action's link names. */

@@ -4,7 +4,13 @@ import { createMemoryPreferences } from "../../platform/preferences/preferences-
 import { createMemoryPush, type MemoryPushOptions } from "../../platform/push/push-memory";
 import type { PushMessage } from "../../platform/push/push-port";
 import type { NotificationOpener } from "./notification-opening";
-import { alertColours, createPushListeners, messageColours, type PushSnackBar } from "./push-listeners";
+import {
+  alertColours,
+  createPushListeners,
+  messageColours,
+  type PushSnackBar,
+  unreadableLinkPage,
+} from "./push-listeners";
 
 function listeners(options: MemoryPushOptions = {}) {
   const push = createMemoryPush({ token: "t1", ...options });
@@ -94,7 +100,12 @@ describe("the push listeners", () => {
     expect(open).not.toHaveBeenCalled();
     bar?.open();
     const id = data.notification_id === "8" ? 8 : undefined;
-    expect(open).toHaveBeenCalledWith(data.url, { payload: data.payload, extras: data, notificationId: id });
+    expect(open).toHaveBeenCalledWith(data.url, {
+      payload: data.payload,
+      extras: data,
+      notificationId: id,
+      fallback: unreadableLinkPage,
+    });
   });
 
   it("open a call to join at once, and show nothing for a message without a notification part", async () => {
@@ -109,7 +120,11 @@ describe("the push listeners", () => {
     expect(open.mock.calls).toEqual([
       [
         "/consultations/4/join",
-        { extras: { url: "/consultations/4/join", notification_id: "2" }, notificationId: 2 },
+        {
+          extras: { url: "/consultations/4/join", notification_id: "2" },
+          notificationId: 2,
+          fallback: unreadableLinkPage,
+        },
       ],
     ]);
   });
@@ -122,7 +137,9 @@ describe("the push listeners", () => {
     push.tapNotification(message({ title: "no link" }));
     expect(badge.counts).toEqual([0, 0]);
     expect(refresh).toHaveBeenCalledTimes(2);
-    expect(open.mock.calls).toEqual([["/alert/5", { payload: undefined, extras: data, notificationId: 8 }]]);
+    expect(open.mock.calls).toEqual([
+      ["/alert/5", { payload: undefined, extras: data, notificationId: 8, fallback: unreadableLinkPage }],
+    ]);
   });
 
   it("open the message that started the app, once", async () => {
@@ -130,6 +147,25 @@ describe("the push listeners", () => {
     const { start, open } = listeners({ initialMessage: message(data) });
     start();
     start();
-    await expect.poll(() => open.mock.calls).toEqual([["/rate-app", { payload: undefined, extras: data }]]);
+    await expect
+      .poll(() => open.mock.calls)
+      .toEqual([["/rate-app", { payload: undefined, extras: data, fallback: unreadableLinkPage }]]);
+  });
+
+  it("catch an opener that fails, so that no rejection is left unhandled", async () => {
+    const { start, push, open } = listeners();
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      open.mockRejectedValue(new RangeError("Invalid code point 4294967295"));
+      start();
+      push.tapNotification(message({ url: "/alert", payload: "{'title': '\\UFFFFFFFF'}" }));
+      push.deliverInForeground(message({ url: "/consultations/1/join" }));
+      await expect.poll(() => open.mock.calls.length).toBe(2);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
   });
 });

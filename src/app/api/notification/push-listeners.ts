@@ -35,6 +35,23 @@ export interface PushListenerDeps {
   readonly showSnackBar: (bar: PushSnackBar) => void;
 }
 
+const failed = (what: string) => (error: unknown) =>
+  logger.error(`${what} failed`, error, error instanceof Error ? error.stack : undefined);
+
+/** A tapped message whose link opens nothing shows the notifications, where the message is listed. */
+export const unreadableLinkPage = "/notifications";
+
+/** Opens a message's link; a failure is logged, never left to reject unhandled. */
+function openMessage(open: NotificationOpener, data: Readonly<Record<string, string>>, withPayload = true) {
+  if (data.url === undefined) return;
+  open(data.url, {
+    ...(withPayload ? { payload: data.payload } : {}),
+    extras: data,
+    notificationId: notificationIdOf(data),
+    fallback: unreadableLinkPage,
+  }).catch(failed("opening the message"));
+}
+
 /** The data's "notification_id" when it is a decimal integer; nothing is marked read otherwise. */
 export function notificationIdOf(data: PushMessage["data"]): number | undefined {
   const id = data?.notification_id;
@@ -51,15 +68,9 @@ export function pushSnackBar(message: PushMessage, open: NotificationOpener): Pu
     gradientColors: isAlert ? alertColours : messageColours,
     title: notification.title ?? "",
     body: notification.body ?? "",
-    open: () => {
-      if (data.url === undefined) return;
-      void open(data.url, { payload: data.payload, extras: data, notificationId: notificationIdOf(data) });
-    },
+    open: () => openMessage(open, data),
   };
 }
-
-const failed = (what: string) => (error: unknown) =>
-  logger.error(`${what} failed`, error, error instanceof Error ? error.stack : undefined);
 
 export interface PushListeners {
   /** Asks for the permission and registers; call it as often as the screens like, it registers once. */
@@ -89,9 +100,7 @@ export function createPushListeners(deps: PushListenerDeps): PushListeners {
   function handleMessage(message: PushMessage) {
     logger.debug("on resume", message);
     refresh();
-    const data = message.data ?? {};
-    if (data.url === undefined) return;
-    void deps.open(data.url, { payload: data.payload, extras: data, notificationId: notificationIdOf(data) });
+    openMessage(deps.open, message.data ?? {});
   }
 
   function onForeground(message: PushMessage) {
@@ -100,7 +109,7 @@ export function createPushListeners(deps: PushListenerDeps): PushListeners {
     const data = message.data ?? {};
     // A call about to begin opens at once; its page asks before the camera starts.
     if (data.url?.includes("join")) {
-      void deps.open(data.url, { extras: data, notificationId: notificationIdOf(data) });
+      openMessage(deps.open, data, false);
       return;
     }
     const bar = pushSnackBar(message, deps.open);

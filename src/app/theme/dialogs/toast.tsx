@@ -3,12 +3,15 @@ import { tryOpenDialog } from "./dialog-stack";
 
 export type ToastPosition = "bottom" | "center" | "top";
 
-/** A short text over the page; the text is translated by the caller. */
+/**
+ * A short text over the page; the text is translated by the caller. The answer closes it sooner,
+ * for a text that stops being true (an upload that ended).
+ */
 export function showToast(
   text: string,
   { seconds = 2, position = "bottom" }: { seconds?: number; position?: ToastPosition } = {},
-): void {
-  tryOpenDialog((handle) => (
+): () => void {
+  const shown = tryOpenDialog((handle) => (
     <Snackbar
       open
       message={text}
@@ -21,4 +24,5 @@ export function showToast(
       }}
     />
   ));
+  return () => shown?.close();
 }

@@ -12,11 +12,12 @@ import {
 
 afterEach(cleanup);
 
-const fourteenDays = 1_209_600_000;
-const oldFourteenDays = 1_296_000_000;
+// "14 Days" is stored as 15 days, as the account's other clients store and read it.
+const fourteenDays = 1_296_000_000;
+const oldFourteenDays = 1_209_600_000;
 
 describe("filter options", () => {
-  it("spans each period exactly, 14 days included", () => {
+  it('spans each period as stored across clients, "14 Days" as 15 days', () => {
     expect(availableFilterOptions().map((o) => [o.label, o.milliseconds])).toEqual([
       ["Show All", 62_208_000_000],
       ["6 Months", 15_552_000_000],

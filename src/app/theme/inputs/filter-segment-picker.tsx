@@ -25,13 +25,14 @@ export function availableFilterOptions(): readonly FilterOption[] {
     { label: "6 Months", milliseconds: 180 * day },
     { label: "3 Months", milliseconds: 90 * day },
     { label: "30 Days", milliseconds: 30 * day },
-    { label: "14 Days", milliseconds: 14 * day },
+    // Other clients of the account read the stored span: "14 Days" is kept as 15 days, as they keep it.
+    { label: "14 Days", milliseconds: 15 * day },
   ]);
   return options;
 }
 
-/** Earlier builds stored 15 days for "14 Days"; such a stored span still means that segment. */
-const legacySpans: ReadonlyMap<number, number> = new Map([[15 * day, 14 * day]]);
+/** An earlier build stored exactly 14 days for "14 Days"; such a stored span still means that segment. */
+const legacySpans: ReadonlyMap<number, number> = new Map([[14 * day, 15 * day]]);
 
 /**
  * The option a stored span stands for: 0 or less is "Show All"; a span that matches no option

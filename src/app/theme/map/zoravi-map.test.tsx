@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from "@testing-library/react";
+import { cleanup, render, waitFor } from "@testing-library/react";
 import type { Map as LeafletMap } from "leaflet";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type MapTiles, MapTilesProvider, noMapTiles } from "./map-tiles";
@@ -31,6 +31,23 @@ describe("the kit's map", () => {
   ] as const)("draws the %s tiles of the settings with their credit", (mapType, credit) => {
     const { container } = drawn(tiles, mapType);
     expect(container.querySelector(".leaflet-control-attribution")?.textContent).toContain(credit);
+  });
+
+  it("opens every link of the credit in a new tab, also after the tiles change", async () => {
+    const linked: MapTiles = {
+      normal: { url: tiles.normal.url, attribution: '<a href="https://streets.example/">Streets</a>' },
+      satellite: { url: tiles.satellite.url, attribution: '<a href="https://sky.example/">Sky</a>' },
+    };
+    const { container, ready } = drawn(linked);
+    const links = () => [...container.querySelectorAll(".leaflet-control-attribution a")];
+    const opened = () => links().map((a) => [a.getAttribute("target"), a.getAttribute("rel")]);
+    expect(links().length).toBeGreaterThanOrEqual(2);
+    expect(opened().every(([target, rel]) => target === "_blank" && rel === "noopener noreferrer")).toBe(
+      true,
+    );
+    ready.mock.calls[0]?.[0].attributionControl.addAttribution('<a href="https://later.example/">Later</a>');
+    await waitFor(() => expect(links().some((a) => a.textContent === "Later")).toBe(true));
+    await waitFor(() => expect(opened().every(([target]) => target === "_blank")).toBe(true));
   });
 
   it("runs without tiles, at a fractional zoom, and hands its map over once", () => {

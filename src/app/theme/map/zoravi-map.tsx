@@ -40,6 +40,22 @@ function MapBridge({ label, onReady, onMove }: Pick<ZoraviMapProps, "label" | "o
   useEffect(() => {
     onReady?.(map);
   }, [map, onReady]);
+  useEffect(() => {
+    const credit = map.attributionControl?.getContainer();
+    if (!credit) return;
+    // The credit's links (Leaflet, the tiles' source) lead to other sites: never away from the app.
+    const opensElsewhere = () => {
+      for (const link of credit.querySelectorAll("a")) {
+        link.target = "_blank";
+        link.rel = "noopener noreferrer";
+      }
+    };
+    opensElsewhere();
+    // Leaflet writes the credit anew whenever the tiles change.
+    const observer = new MutationObserver(opensElsewhere);
+    observer.observe(credit, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [map]);
   return null;
 }
 

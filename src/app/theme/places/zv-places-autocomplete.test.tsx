@@ -80,13 +80,20 @@ const typeInto = async (field: HTMLElement, text: string) => {
 };
 
 describe("ZVPlacesAutocomplete", () => {
+  it.each(["en", "de"])("asks for the suggestions in the app's language, %s", async (language) => {
+    setLang(language);
+    const places = createMemoryPlacesAutocomplete(munich);
+    await typeInto(await openSearch(places), "markt");
+    expect(places.requests).toEqual([{ input: "markt", language }]);
+  });
+
   it("lists the suggestions for the typed text and answers the tapped one", async () => {
     const places = createMemoryPlacesAutocomplete(munich);
     const field = await openSearch(places);
     expect(document.activeElement).toBe(field);
     expect(screen.getByText("Type an address")).toBeTruthy();
     await typeInto(field, "markt");
-    expect(places.requests).toEqual([{ input: "markt", language: "de" }]);
+    expect(places.requests).toEqual([{ input: "markt", language: "en" }]);
     fireEvent.click(screen.getByRole("button", { name: "Viktualienmarkt, München" }));
     expect(await screen.findByText("Viktualienmarkt, München (p-2)")).toBeTruthy();
   });

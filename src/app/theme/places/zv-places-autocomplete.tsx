@@ -12,7 +12,7 @@ import OutlinedInput from "@mui/material/OutlinedInput";
 import Toolbar from "@mui/material/Toolbar";
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { type Observable, of } from "rxjs";
-import { translate } from "../../i18n/simple-translations";
+import { lang, translate } from "../../i18n/simple-translations";
 import {
   type AutocompleteAnswer,
   type PlacePrediction,
@@ -84,7 +84,8 @@ function PlacesSearchPage({
   errorHandler.current = onError;
   useEffect(() => {
     const created = new PlacesSearch(places, {
-      language: "de",
+      // Suggestions in the language the app is shown in.
+      language: lang(),
       onError: (answer) => errorHandler.current?.(answer),
     });
     setSearch(created);

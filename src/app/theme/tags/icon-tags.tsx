@@ -24,11 +24,13 @@ function TintedImage({
   readonly color: Argb;
   readonly size: number;
 }) {
-  const mask = `url("${path}") center / contain no-repeat`;
+  // A path among the app's assets is relative: read from the page's own address it would miss them.
+  const url = /^([a-z][a-z\d+\-.]*:|\/)/i.test(path) ? path : `${import.meta.env.BASE_URL}${path}`;
+  const mask = `url("${url}") center / contain no-repeat`;
   return (
     <span
       aria-hidden
-      data-image={path}
+      data-image={url}
       style={{
         width: size,
         height: size,

@@ -133,6 +133,19 @@ describe("IconTag", () => {
     await waitFor(() => expect(described()).toEqual(expected));
   });
 
+  it.each([
+    ["assets/maps/icons/beach.svg", "/assets/maps/icons/beach.svg"],
+    ["/a.png", "/a.png"],
+    ["https://cdn.example/a.png", "https://cdn.example/a.png"],
+  ])("draws the picture %s from %s, whatever page shows it", (path, url) => {
+    renderInTheme(
+      <div data-testid="tag">
+        <IconTag imagePath={path} text="Dog" />
+      </div>,
+    );
+    expect(screen.getByTestId("tag").querySelector<HTMLElement>("[data-image]")?.dataset.image).toBe(url);
+  });
+
   it("tints glyph and text in the colour and fills pale accent when active", () => {
     renderInTheme(
       <div data-testid="tag">

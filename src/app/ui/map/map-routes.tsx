@@ -19,6 +19,7 @@ import {
   type Row,
   reading,
   requiring,
+  restartingWithout,
   route,
   taking,
   takingId,
@@ -98,6 +99,13 @@ function markerFilterAndZoom(args: unknown): { markerFilter?: number; zoom?: num
   return read;
 }
 
+/**
+ * Where the map's adding flows start, and the route recording's: their later pages go back there
+ * when a reload has lost what the flow handed them.
+ */
+const mapFlowStart = "/map";
+const recordingFlowStart = "/record-route";
+
 const baitDetails: Row = requiring(
   [arg.int, petAlertReport, mapMarker],
   (request) => {
@@ -120,37 +128,54 @@ export const mapRoutes: FeatureRoutes = {
   "/my-track-routes": plain(() => <MyTrackRoutes />),
   "/fun-zone-select-area-help": plain(() => <FunZoneAreaHelp />),
   "/branch": taking(branch, (given) => route(() => <BranchDetailsPage branch={given} preview={false} />)),
-  "/poop-bag-confirmation": takingMap(poopBagArguments, "/poop-bag-confirmation", ({ bag, address }) =>
-    route(() => <PoopBagsConfirmation bag={bag} address={address} />),
+  "/poop-bag-confirmation": takingMap(
+    poopBagArguments,
+    "/poop-bag-confirmation",
+    ({ bag, address }) => route(() => <PoopBagsConfirmation bag={bag} address={address} />),
+    mapFlowStart,
   ),
-  "/bait-confirmation": taking(petAlertReport, (report) =>
-    route(() => <BaitReportConfirmation report={report} />),
+  "/bait-confirmation": restartingWithout(
+    taking(petAlertReport, (report) => route(() => <BaitReportConfirmation report={report} />)),
+    mapFlowStart,
   ),
   "/fun-zone-information": takingMap(
     funZoneInformationArguments,
     "/fun-zone-information",
     ({ zone, confirmation }) =>
       route(() => <FunZonesInformation zone={zone} confirmation={confirmation ?? true} />),
+    mapFlowStart,
   ),
   "/track-route-confirmation": takingMap(
     trackRouteInformationArguments,
     "/track-route-confirmation",
     ({ trackRoute: given, confirmation }) =>
       route(() => <TrackRoutesInformation trackRoute={given} confirmation={confirmation ?? true} />),
+    recordingFlowStart,
   ),
-  "/track-route-share": takingMap(trackRouteShareArguments, "/track-route-share", ({ trackRoute: given }) =>
-    route(() => <ShareRoutePage trackRoute={given} />),
+  "/track-route-share": takingMap(
+    trackRouteShareArguments,
+    "/track-route-share",
+    ({ trackRoute: given }) => route(() => <ShareRoutePage trackRoute={given} />),
+    recordingFlowStart,
   ),
   "/track-highlight-adding": takingMap(
     trackHighlightArguments,
     "/track-highlight-adding",
     ({ highlight, onAdd }) => route(() => <TrackHighlightsInformation highlight={highlight} onAdd={onAdd} />),
+    recordingFlowStart,
   ),
-  "/bait-share": takingMap(baitShareArguments, "/bait-share", ({ report, message }) =>
-    report ? route(() => <ShareBaitPage report={report} message={message} />) : errorRoute(),
+  "/bait-share": takingMap(
+    baitShareArguments,
+    "/bait-share",
+    ({ report, message }) =>
+      report ? route(() => <ShareBaitPage report={report} message={message} />) : errorRoute(),
+    mapFlowStart,
   ),
-  "/fun-zone-select-area": takingMap(funZoneAreaArguments, "/fun-zone-select-area", ({ zone }) =>
-    route(() => <FunZoneAreaSelection zone={zone} confirmation />),
+  "/fun-zone-select-area": takingMap(
+    funZoneAreaArguments,
+    "/fun-zone-select-area",
+    ({ zone }) => route(() => <FunZoneAreaSelection zone={zone} confirmation />),
+    mapFlowStart,
   ),
   "/bait": baitDetails,
   "/alert": baitDetails,

@@ -4,6 +4,7 @@ import { locationServiceKey, petAlertSettingsServiceKey } from "../../api/on-dem
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import type { PetAlertSettings } from "../../model/map/pet-alert-settings";
 import { useServices } from "../../theme/services/services-context";
+import { useCentreAddress } from "../map/map-tools/map-search-bar";
 import { AddDangerLocation } from "./add-danger-location";
 
 export function AddDangerLocationPage() {
@@ -18,13 +19,11 @@ export function AddDangerLocationPage() {
       post: (zone: PetAlertSettings) => zones.post(zone),
       userId: () => getUserId(preferences),
       positions: location.cameraPositionStream,
+      // The zone starts where the device is, else where it was last, else a network estimate.
+      locate: () => void location.getLocation(),
     }),
     [zones, location, preferences],
   );
-  return (
-    <AddDangerLocation
-      deps={deps}
-      placeLocation={async (placeId) => (await location.getPlaceById(placeId)).result.location}
-    />
-  );
+  const centre = useCentreAddress();
+  return centre ? <AddDangerLocation deps={deps} centre={centre} /> : null;
 }

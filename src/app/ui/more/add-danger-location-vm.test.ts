@@ -10,6 +10,7 @@ function page({
   userId = 7 as number | null,
   status = 201,
   position = undefined as CameraPosition | undefined,
+  locate = undefined as (() => void) | undefined,
 } = {}) {
   const posted: PetAlertSettings[] = [];
   const positions = position ? new LatestSubject(position) : new LatestSubject<CameraPosition>();
@@ -20,6 +21,7 @@ function page({
     },
     userId: async () => userId ?? undefined,
     positions,
+    locate,
     random: () => 0.5,
   });
   const moves: CameraMove[] = [];
@@ -31,17 +33,29 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe("the add-zone page's camera", () => {
-  it("keeps the moves asked before the map exists and runs them in order once it does", () => {
+  it("starts at the device's position, keeping the moves asked before the map exists", () => {
     const device = { target: { latitude: 48.1, longitude: 11.6 }, zoom: 14, bearing: 0, tilt: 0 };
-    const { model, moves, camera } = page({ position: device });
+    const { model, moves, camera, positions } = page({ position: device });
     model.start();
     vi.advanceTimersByTime(1000);
     expect(moves).toEqual([]);
+    positions.next({ ...device, target: { latitude: 48.2, longitude: 11.7 } });
     model.attachCamera(camera);
     expect(moves).toEqual([
       { target: { latitude: 48.1, longitude: 11.6 }, zoom: 9.8 },
-      { target: { latitude: 50, longitude: 9.5 }, zoom: 9.8 },
+      { target: { latitude: 48.2, longitude: 11.7 }, zoom: 9.8 },
     ]);
+    model.dispose();
+  });
+
+  it("asks where the device is, and goes to the start target only when no position came", () => {
+    const locate = vi.fn();
+    const { model, moves, camera } = page({ locate });
+    model.attachCamera(camera);
+    model.start();
+    expect(locate).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(1000);
+    expect(moves).toEqual([{ target: { latitude: 50, longitude: 9.5 }, zoom: 9.8 }]);
     model.dispose();
   });
 

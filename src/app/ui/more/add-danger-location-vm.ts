@@ -1,7 +1,8 @@
 // The add-zone page's state. The camera is asked to move from three places (the device position,
-// the one-second move to the start target, the slider) possibly before the map exists: the moves
-// wait in a queue for the map and then run in the order asked, so the last one decides where the
-// camera ends. The circle follows the camera: it is redrawn on every reported camera position.
+// the one-second move to the start target when no position came, the slider) possibly before the
+// map exists: the moves wait in a queue for the map and then run in the order asked, so the last
+// one decides where the camera ends. The circle follows the camera: it is redrawn on every
+// reported camera position.
 import type { Observable } from "rxjs";
 import { type CameraPosition, type LatLng, latLng } from "../../api/location/camera-position";
 import { LatestSubject } from "../../helper/latest-subject";
@@ -38,6 +39,8 @@ export interface AddDangerLocationDeps {
   readonly userId: () => Promise<number | undefined>;
   /** The device positions, replaying the latest one. */
   readonly positions: Observable<CameraPosition>;
+  /** Asks where the device is; its answer comes through `positions`. */
+  readonly locate?: () => void;
   /** 0 ≤ n < 1; a move without a position lowers the zoom by a hair so that the map always moves. */
   readonly random?: () => number;
 }
@@ -64,15 +67,22 @@ export class AddDangerLocationViewModel extends BaseViewModel {
     this.#deps = deps;
   }
 
-  /** Follows the device positions and moves to the start target one second after opening. */
+  /**
+   * Follows the device positions; the zone starts where the device is. Only when no position has
+   * come one second after opening does the camera go to the start target.
+   */
   start(): void {
+    let positioned = false;
     this.subscriptions.push(
-      this.#deps.positions.subscribe((position) => this.goToPosition(position, this.#radiusKm())),
+      this.#deps.positions.subscribe((position) => {
+        positioned = true;
+        this.goToPosition(position, this.#radiusKm());
+      }),
     );
-    this.#timer = setTimeout(
-      () => this.goToPosition({ target: initialTarget }, this.#radiusKm()),
-      firstMoveDelayMs,
-    );
+    this.#deps.locate?.();
+    this.#timer = setTimeout(() => {
+      if (!positioned) this.goToPosition({ target: initialTarget }, this.#radiusKm());
+    }, firstMoveDelayMs);
   }
 
   /** The map exists: the moves asked so far run, in order. Only the first map counts. */

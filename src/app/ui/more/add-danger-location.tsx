@@ -16,6 +16,8 @@ import { Body2 } from "../../theme/text/text-components";
 import { argbToCss, corners, themeValues, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
+import type { CentreAddress } from "../map/map-tools/centre-address";
+import { MapSearchBar } from "../map/map-tools/map-search-bar";
 import {
   type AddDangerLocationDeps,
   AddDangerLocationViewModel,
@@ -24,7 +26,6 @@ import {
   type MapCamera,
   radiusRangeKm,
 } from "./add-danger-location-vm";
-import { MapSearchBar } from "./map-search-bar";
 import { WarningZoneMap } from "./warning-zone-map";
 
 const panelHeight = 208;
@@ -33,8 +34,8 @@ const mapBottom = 160;
 
 export interface AddDangerLocationProps {
   readonly deps: AddDangerLocationDeps;
-  /** The position of a place chosen in the search; no search bar without it. */
-  readonly placeLocation?: (placeId: string) => Promise<LatLng | undefined>;
+  /** The address of the map's centre, shown in the search bar; no search bar without it. */
+  readonly centre?: CentreAddress;
 }
 
 /** A map with a fixed pin at its centre, the zone's circle, and a panel with the radius and the add button. */
@@ -49,7 +50,7 @@ export function AddDangerLocation({ deps, ...props }: AddDangerLocationProps) {
 
 function ZoneOnMap({
   model,
-  placeLocation,
+  centre,
 }: Omit<AddDangerLocationProps, "deps"> & { readonly model: AddDangerLocationViewModel }) {
   const navigation = useNavigation();
   const circle = useStream(model.circle);
@@ -57,7 +58,13 @@ function ZoneOnMap({
   const [sending, send] = useSending();
 
   const onReady = useCallback((camera: MapCamera) => model.attachCamera(camera), [model]);
-  const onCameraMove = useCallback((target: LatLng) => model.cameraMoved(target), [model]);
+  const onCameraMove = useCallback(
+    (target: LatLng) => {
+      model.cameraMoved(target);
+      centre?.notify(target);
+    },
+    [model, centre],
+  );
 
   const confirm = () =>
     send(async () => {
@@ -125,8 +132,8 @@ function ZoneOnMap({
         <Box
           sx={{ maxWidth: 600, mx: "auto", px: 2, pt: 3, display: "flex", flexDirection: "column", gap: 1.5 }}
         >
-          {placeLocation ? (
-            <MapSearchBar placeLocation={placeLocation} onPosition={(target) => model.goToPlace(target)} />
+          {centre ? (
+            <MapSearchBar centre={centre} onPosition={({ target }) => model.goToPlace(target)} />
           ) : null}
           <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
             <Slider

@@ -12,6 +12,7 @@ import {
   isInt,
   RouteArgumentError,
 } from "../../theme/navigation/route-arguments";
+import { FlowRestart } from "./flow-restart";
 import { type ArgumentShape, type MapEntries, type MapValues, readMap } from "./route-arguments-shapes";
 
 /** What the route table needs of the account service. */
@@ -111,12 +112,32 @@ export const takingOptional = <T,>(
     { accepts: [shape], refusesOthers: true },
   );
 
-/** A row that takes a map argument read through its shape; anything but a map gives the error route. */
+/**
+ * A row that takes a map argument read through its shape; anything but a map gives the error route.
+ * With `flowStart`, a page opened without its argument (arguments live in memory only, so a reload
+ * of a flow's page loses them) gives way to the page where its flow starts.
+ */
 export const takingMap = <E extends MapEntries>(
   shape: ArgumentShape<ArgumentMap> & { readonly entries: E },
   where: string,
   make: (values: MapValues<E>, request: RouteRequest) => AppRoute,
-): Row => taking(shape, (map, request) => make(readMap(shape, map, where), request));
+  flowStart?: string,
+): Row => {
+  const row = taking(shape, (map, request) => make(readMap(shape, map, where), request));
+  return flowStart === undefined ? row : restartingWithout(row, flowStart);
+};
+
+/** The row, except that without an argument it opens the page where its flow starts. */
+export const restartingWithout = (row: Row, flowStart: string): Row =>
+  Object.assign(
+    (request: RouteRequest) =>
+      request.args === undefined || request.args === null ? flowStartRoute(flowStart) : row(request),
+    row,
+    { refusesNothing: false },
+  );
+
+/** A page of a flow whose hand-over is gone: it gives way to the page where the flow starts. */
+export const flowStartRoute = (start: string): AppRoute => route(() => <FlowRestart start={start} />);
 
 /** A row that shows one page whatever it is handed. */
 export const plain =

@@ -1,10 +1,12 @@
+import { useMemo } from "react";
 import type { PetAlertReportService } from "../../../api/map/pet-alert-report-service";
 import { translate } from "../../../i18n/simple-translations";
 import type { PetAlertReport } from "../../../model/map/pet-alert-report";
-import { platform } from "../../../platform/platform";
+import { analyticsKey } from "../../../platform/analytics/analytics-port";
 import { errorToast } from "../../../theme/dialogs/error-toast";
 import { LoadingDialog } from "../../../theme/dialogs/loading-dialog";
 import { showToast } from "../../../theme/dialogs/toast";
+import { useService } from "../../../theme/services/services-context";
 
 /** What a place's actions tell the user and the analytics. */
 export interface PlaceActionOutlet {
@@ -41,12 +43,18 @@ export async function deleteBait(
   return done;
 }
 
-/** The outlet of the running app: toasts over the page and the platform's analytics. */
-export const appActionOutlet: PlaceActionOutlet = {
-  toast: (text) => showToast(text, { seconds: 1 }),
-  failed: () => errorToast(),
-  logEvent: (name) => void platform.get().analytics.logEvent(name),
-};
+/** The outlet of the running app: toasts over the page and the app's analytics. */
+export function usePlaceActionOutlet(): PlaceActionOutlet {
+  const analytics = useService(analyticsKey);
+  return useMemo(
+    () => ({
+      toast: (text) => showToast(text, { seconds: 1 }),
+      failed: () => errorToast(),
+      logEvent: (name) => void analytics.logEvent(name),
+    }),
+    [analytics],
+  );
+}
 
 /** Runs a deletion behind the spinner, which closes whatever the answer. */
 export async function behindSpinner<T>(work: () => Promise<T>): Promise<T> {

@@ -16,10 +16,13 @@ import { BaitDetailsBody } from "./bait-details-body";
 const device = demoDeviceForEachTest();
 afterEach(() => cleanup());
 
-async function show(content: (ids: { owner: number }) => React.ReactNode) {
+async function show(
+  content: (ids: { owner: number }) => React.ReactNode,
+  login: (typeof demoLogins)["owner" | "editor"] = demoLogins.owner,
+) {
   setPrinter(() => undefined);
   const { get, auth } = device.start();
-  await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+  await auth.loginWithCredentials(login.email, login.password, true);
   await loadOnDemandServices(get);
   const reports = get(petAlertReportServiceKey);
   const upvote = vi.spyOn(reports, "upvote");
@@ -40,7 +43,13 @@ const reportBy = (user: number | undefined) =>
 
 describe("a bait's details", () => {
   it.each([
-    { name: "its creator", user: demoLogins.owner.id, line: "You added this location", button: "Delete" },
+    {
+      name: "its creator on the staff",
+      login: demoLogins.editor,
+      user: demoLogins.editor.id,
+      line: "You added this location",
+      button: "Delete",
+    },
     {
       name: "someone else",
       user: demoLogins.owner.id + 100,
@@ -54,14 +63,22 @@ describe("a bait's details", () => {
       line: "3 people have confirmed this danger",
       button: "Confirm this danger",
     },
-  ])("offers $button to $name", async ({ user, line, button }) => {
-    const { stop } = await show(() => <BaitDetailsBody report={reportBy(user)} />);
+  ])("offers $button to $name", async ({ user, line, button, login }) => {
+    const { stop } = await show(() => <BaitDetailsBody report={reportBy(user)} />, login);
     expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.getByRole("button", { name: button })).toBeTruthy();
     expect(screen.getByText("Reported at 30.05.2026")).toBeTruthy();
     expect(
       screen.queryByRole("button", { name: button === "Delete" ? "Confirm this danger" : "Delete" }),
     ).toBeNull();
+    stop();
+  });
+
+  it("offers its creator outside the staff, whom the server refuses a delete, neither delete nor +1", async () => {
+    const { stop } = await show(() => <BaitDetailsBody report={reportBy(demoLogins.owner.id)} />);
+    expect(await screen.findByText("You added this location")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Delete" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Confirm this danger" })).toBeNull();
     stop();
   });
 

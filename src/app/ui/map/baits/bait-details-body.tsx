@@ -19,7 +19,7 @@ import { argbToCss, themeValues, withOpacity } from "../../../theme/theme-values
 import { useLongPress } from "../marker-header/use-long-press";
 import { MapPictures } from "../pictures/map-pictures";
 import { confirmationText } from "./bait";
-import { appActionOutlet, behindSpinner, deleteBait, upvoteBait } from "./bait-actions";
+import { behindSpinner, deleteBait, upvoteBait, usePlaceActionOutlet } from "./bait-actions";
 
 export interface BaitDetailsBodyProps {
   /** Absent while only the marker is known. */
@@ -45,6 +45,9 @@ function BaitDetailsContent({
 }) {
   const accounts = useService(AccountService);
   const own = report !== undefined && isAddedBy(report, accounts.currentAccount?.id);
+  // The server lets only staff delete a report: a creator without that right is offered nothing
+  // that it would refuse.
+  const mayDelete = own && accounts.currentAccount?.isStaff === true;
   const created = report?.createdAt ? new Date(report.createdAt) : undefined;
   const longPress = useLongPress(() =>
     showToast(translate("ID: __id__", { id: report?.id ?? "" }), { seconds: 5 }),
@@ -68,9 +71,17 @@ function BaitDetailsContent({
             </Box>
           ) : null}
         </Box>
-        <Box sx={{ p: 2 }}>
-          {own && report ? <DeleteButton report={report} /> : <UpvoteButton report={report} />}
-        </Box>
+        {own ? (
+          mayDelete && report ? (
+            <Box sx={{ p: 2 }}>
+              <DeleteButton report={report} />
+            </Box>
+          ) : null
+        ) : (
+          <Box sx={{ p: 2 }}>
+            <UpvoteButton report={report} />
+          </Box>
+        )}
       </Box>
       <Box
         sx={{
@@ -111,13 +122,14 @@ function Line({ icon, children }: { readonly icon: ReactNode; readonly children:
 
 function UpvoteButton({ report }: { readonly report?: PetAlertReport }) {
   const reports = useService(petAlertReportServiceKey);
+  const outlet = usePlaceActionOutlet();
   // A second tap while a confirmation is under way would count twice.
   const [, send] = useSending();
   return (
     <WhiteSquareButton
       label={translate("Confirm this danger")}
       selected={report?.didUpvote === true}
-      onPressed={() => void send(() => upvoteBait(reports, report, appActionOutlet))}
+      onPressed={() => void send(() => upvoteBait(reports, report, outlet))}
     >
       <Box component="span" sx={{ color: argbToCss(themeValues.accentColor), fontWeight: 600 }}>
         +1
@@ -128,14 +140,13 @@ function UpvoteButton({ report }: { readonly report?: PetAlertReport }) {
 
 function DeleteButton({ report }: { readonly report: PetAlertReport }) {
   const reports = useService(petAlertReportServiceKey);
+  const outlet = usePlaceActionOutlet();
   const [, send] = useSending();
   return (
     <WhiteSquareButton
       label={translate("Delete")}
       onPressed={() =>
-        void confirmDelete(() =>
-          send(() => behindSpinner(() => deleteBait(reports, report, appActionOutlet))),
-        )
+        void confirmDelete(() => send(() => behindSpinner(() => deleteBait(reports, report, outlet))))
       }
     >
       <RiDeleteBinLine size={20} />

@@ -15,7 +15,7 @@ import { useServices } from "../../../theme/services/services-context";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
-import { ErrorPage } from "../../routes/route-kit";
+import { MissingPlacePage } from "../place-forms/missing-place-page";
 import { BaitDetailsMap } from "../place-maps/bait-details-map";
 import { baitLatLng, baitTitle } from "./bait";
 import { BaitDetailsBody } from "./bait-details-body";
@@ -54,7 +54,8 @@ function BaitDetails({ model }: { readonly model: BaitDetailsViewModel }) {
   const [sharing, setSharing] = useState(false);
   if (bait === undefined) return <BaitLoading />;
   const position = baitLatLng(bait);
-  if (!bait.report && !bait.marker) return <ErrorPage />;
+  if (!bait.report && !bait.marker)
+    return <MissingPlacePage title={baitTitle(bait)} text={translate("This place could not be loaded.")} />;
   const share = () => {
     if (sharing) return;
     setSharing(true);

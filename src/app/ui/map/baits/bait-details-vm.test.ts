@@ -72,9 +72,12 @@ describe("BaitDetailsViewModel", () => {
     expect(seen).toEqual([{ marker }]);
   });
 
-  it("publishes nothing for an id whose report cannot be loaded", async () => {
-    const { model, seen } = setUp({ reportId: 5 }, { status: 500 });
-    await expect.poll(() => model.errorMessage.value).toBeTruthy();
-    expect(seen).toEqual([]);
-  });
+  it.each([404, 500])(
+    "publishes an empty bait for an id whose report answers %i, so the page says so",
+    async (status) => {
+      const { model, seen } = setUp({ reportId: 5 }, { status });
+      await expect.poll(() => model.errorMessage.value).toBeTruthy();
+      await expect.poll(() => seen).toEqual([{ report: undefined, marker: undefined }]);
+    },
+  );
 });

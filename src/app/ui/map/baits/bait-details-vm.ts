@@ -59,14 +59,13 @@ export class BaitDetailsViewModel extends BaseViewModel {
     if (id === undefined) return;
     try {
       const response = await this.#services.reports.getOne(id);
-      if (this.generateErrorMessage(response.status)) return;
-      if (response.body) this.#report = response.body;
+      if (!this.generateErrorMessage(response.status) && response.body) this.#report = response.body;
     } catch (error) {
       log(`the report ${id} could not be loaded`, error);
       this.generateErrorMessageForFailure(error);
-      return;
     }
-    if (this.#report || this.#marker) this.#publish({ report: this.#report, marker: this.#marker });
+    // Also without a report: the page then says that it is not there, instead of loading for ever.
+    this.#publish({ report: this.#report, marker: this.#marker });
   }
 
   #cached(list: readonly PetAlertReport[]): void {

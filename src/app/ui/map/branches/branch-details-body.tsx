@@ -121,7 +121,8 @@ function BranchDetailsContent({
           <IconTag icon={VideocamOutlined} text={translate("Video consultations available")} />
         </Box>
       ) : null}
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, overflowX: "auto", minHeight: 48, px: 2 }}>
+      {/* The actions wrap: a row scrolled sideways hid its last ones off a phone's edge. */}
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, minHeight: 48, px: 2 }}>
         {branchActions(branch).map((action) => {
           const icon = iconOf(action);
           const onPressed = () => press(action);

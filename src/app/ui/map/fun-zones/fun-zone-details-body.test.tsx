@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, screen } from "@testing-library/react";
+
+import { RiCheckboxBlankLine } from "@remixicon/react";
+import { cleanup, screen, waitFor } from "@testing-library/react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
@@ -33,9 +36,10 @@ async function show(zone: FunZone, inSlider = false) {
   return { creatorName, stop: () => clearTimeout(auth.refreshTimer) };
 }
 
-const zoneOf = (fields: { user?: number; showSource?: boolean; upvotes?: number }) =>
+const zoneOf = (fields: { user?: number; showSource?: boolean; upvotes?: number; address?: number }) =>
   FunZone.create((b) => {
     b.id = 5;
+    b.address = fields.address;
     b.title = "Hirschau meadow";
     b.user = fields.user;
     b.showSource = fields.showSource;
@@ -60,6 +64,34 @@ describe("a fun zone's details", () => {
     expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.getByRole("button", { name: button })).toBeTruthy();
     expect(screen.queryByRole("button", { name: button === "Edit" ? "Like" : "Edit" })).toBeNull();
+    stop();
+  });
+
+  it("draws each feature's own glyph, also on a page that drew no feature before", async () => {
+    const { stop } = await show(zoneOf({}));
+    const blank = renderToStaticMarkup(<RiCheckboxBlankLine />).match(/ d="([^"]+)"/)?.[1];
+    expect(await screen.findByText("No leash needed")).toBeTruthy();
+    for (const glyph of ["eed1", "eea7"]) {
+      const drawn = document.querySelector(`[data-glyph="${glyph}"] path`)?.getAttribute("d");
+      expect(drawn).toBeTruthy();
+      expect(drawn).not.toBe(blank);
+    }
+    stop();
+  });
+
+  const addressPin = () => document.querySelector('[data-glyph="ef14"]');
+
+  it.each([
+    ["a seeded address", 1, "Elisabethstraße 27"],
+    ["an address the server does not know", 999_999, undefined],
+    ["no address", undefined, undefined],
+  ])("shows the street row for %s only with its text", async (_, address, street) => {
+    const { stop } = await show(zoneOf({ address }));
+    expect(await screen.findByText("No leash needed")).toBeTruthy();
+    if (street) {
+      expect(await screen.findByText(street)).toBeTruthy();
+      expect(addressPin()).not.toBeNull();
+    } else await waitFor(() => expect(addressPin()).toBeNull());
     stop();
   });
 

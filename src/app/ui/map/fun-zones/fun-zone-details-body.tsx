@@ -14,6 +14,8 @@ import { WhiteSquareButton } from "../../../theme/buttons/other-buttons";
 import { showToast } from "../../../theme/dialogs/toast";
 import { useSending } from "../../../theme/forms/use-sending";
 import { GlyphIcon, registerGlyphs } from "../../../theme/icons/remix-icon";
+// The features' glyphs: without them a feature tag draws an empty square.
+import "../../../theme/map/map-feature-icon";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useService } from "../../../theme/services/services-context";
 import { IconTag } from "../../../theme/tags/icon-tags";
@@ -51,7 +53,7 @@ function FunZoneDetailsContent({ zone, inSlider }: { readonly zone: FunZone; rea
       data-fun-zone-details={zone.id}
       sx={{ display: "flex", flexDirection: "column", minHeight: 0, ...(inSlider ? {} : { height: "100%" }) }}
     >
-      <Header zone={zone} />
+      <Header zone={zone} inset={inSlider} />
       <Box
         sx={{
           display: "flex",
@@ -63,26 +65,29 @@ function FunZoneDetailsContent({ zone, inSlider }: { readonly zone: FunZone; rea
       >
         <MapPictures funZone={zone} />
         {features.length > 0 ? (
-          <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, p: 1.5 }}>
+          <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, p: 1.5, ...(inSlider ? { px: 2 } : {}) }}>
             {features.map((feature) => (
               <IconTag key={feature.bit} icon={feature.icon} imagePath={feature.asset} text={feature.label} />
             ))}
           </Box>
         ) : null}
-        <AddressRow id={zone.address} />
-        {zone.description !== undefined ? (
-          <Row glyph={routeGlyphs.description}>
-            <Body2 text={zone.description} />
-          </Row>
-        ) : null}
-        {zone.showSource === true && zone.id !== undefined ? <CreatorRow id={zone.id} /> : null}
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, ...(inSlider ? { px: 2 } : {}) }}>
+          <AddressRow id={zone.address} />
+          {zone.description !== undefined ? (
+            <Row glyph={routeGlyphs.description}>
+              <Body2 text={zone.description} />
+            </Row>
+          ) : null}
+          {zone.showSource === true && zone.id !== undefined ? <CreatorRow id={zone.id} /> : null}
+        </Box>
         <Box sx={{ height: 80, flexShrink: 0 }} />
       </Box>
     </Box>
   );
 }
 
-function Header({ zone }: { readonly zone: FunZone }) {
+/** `inset`: in the marker panel, which has no margins of its own, the header keeps off its edges. */
+function Header({ zone, inset }: { readonly zone: FunZone; readonly inset: boolean }) {
   const accounts = useService(AccountService);
   // The account may arrive after the zone: the header follows it.
   const account = useStream(accounts.selectedAccountStream);
@@ -91,7 +96,15 @@ function Header({ zone }: { readonly zone: FunZone }) {
     showToast(translate("ID: __id__", { id: zone.id ?? "" }), { seconds: 5 }),
   );
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
+    <Box
+      sx={{
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "center",
+        gap: 1,
+        ...(inset ? { px: 2, pt: 2 } : {}),
+      }}
+    >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box {...longPress} sx={{ userSelect: "none", WebkitTouchCallout: "none" }}>
           <H6 text={zone.title ?? ""} component="h2" />
@@ -154,22 +167,41 @@ function Row({
   );
 }
 
-/** The pin is there while the address loads; its text follows when the address is in. */
+/**
+ * The pin is there while the address loads; its text follows when the address is in. A zone
+ * without an address, or whose address has no street or could not be loaded, shows no row.
+ */
 function AddressRow({ id }: { readonly id: number | undefined }) {
   const addresses = useService(postalAddressServiceKey);
   const [address, setAddress] = useState<PostalAddress>();
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (id === undefined) return;
+    let current = true;
+    setFailed(false);
     const cached = addresses.listSubject.subscribe((list) => {
       const found = list.find((entry) => entry.id === id);
       if (found) setAddress((shown) => (shown?.equals(found) ? shown : found));
     });
-    addresses.getOne(id).catch((error: unknown) => log(`could not load the address ${id}`, error));
-    return () => cached.unsubscribe();
+    addresses.getOne(id).then(
+      (response) => {
+        if (current && !response.isSuccessful) setFailed(true);
+      },
+      (error: unknown) => {
+        log(`could not load the address ${id}`, error);
+        if (current) setFailed(true);
+      },
+    );
+    return () => {
+      current = false;
+      cached.unsubscribe();
+    };
   }, [addresses, id]);
+  const text = address ? [address.street, address.houseNumber].filter(Boolean).join(" ") : undefined;
+  if (id === undefined || text === "" || (text === undefined && failed)) return null;
   return (
     <Row glyph={addressGlyph} color={withOpacity(themeValues.accentColor, 0.5)}>
-      {address ? <Body2 text={[address.street, address.houseNumber].filter(Boolean).join(" ")} /> : null}
+      {text ? <Body2 text={text} /> : null}
     </Row>
   );
 }

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { useEffect } from "react";
 import { funZoneServiceKey } from "../../../api/on-demand-service-keys";
 import { safeExternalUrl } from "../../../helper/external-url";
 import { translate } from "../../../i18n/simple-translations";
@@ -7,14 +8,15 @@ import type { MapMarker } from "../../../model/map/map-marker";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { LoadingSpinner } from "../../../theme/loadable/loadable";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
 import { themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
-import { ErrorPage } from "../../routes/route-kit";
 import { MarkerButtons, shareFunZone } from "../marker-header/marker-buttons";
 import { MarkerWidget } from "../marker-header/marker-widget";
+import { MissingPlacePage } from "../place-forms/missing-place-page";
 import { FunZoneDetailsMap } from "../place-maps/fun-zone-details-map";
 import { FunZoneDetailsBody } from "./fun-zone-details-body";
 import { FunZoneDetailsViewModel } from "./fun-zone-details-vm";
@@ -42,11 +44,22 @@ function FunZoneLoading() {
 }
 
 function FunZoneDetails({ model }: { readonly model: FunZoneDetailsViewModel }) {
+  const navigation = useNavigation();
   const shown = useStream(model.funZoneStream);
+  const deleted = useStream(model.deleted) ?? false;
+  // A zone deleted from a page above (its form) takes this page with it, once that one has gone.
+  useEffect(() => {
+    if (deleted) navigation.pop();
+  }, [deleted, navigation]);
+  if (deleted)
+    return <MissingPlacePage title={translate("Dog Parks")} text={translate("This place was deleted.")} />;
   if (shown === undefined) return <FunZoneLoading />;
   const position = funZoneLatLng(shown);
   // Without zone or marker, or where neither has a position, there is nothing to show.
-  if ((!shown.zone && !shown.marker) || !position) return <ErrorPage />;
+  if ((!shown.zone && !shown.marker) || !position)
+    return (
+      <MissingPlacePage title={translate("Dog Parks")} text={translate("This place could not be loaded.")} />
+    );
   const link = safeExternalUrl(shown.zone?.dynamicLink);
   return (
     <PageFrame title={shown.zone?.title ?? ""}>

@@ -19,9 +19,13 @@ export interface FunZoneDetailsInput {
  */
 export class FunZoneDetailsViewModel extends BaseViewModel {
   readonly funZoneStream = new LatestSubject<FunZoneVM>();
+  /** True once the zone has left the cache it was in: it was deleted. */
+  readonly deleted = new LatestSubject<boolean>(false);
   readonly #zones: Pick<FunZoneService, "getOne" | "listSubject">;
   readonly #id: number | undefined;
   readonly #marker: MapMarker | undefined;
+  // A handed-over zone need not be cached: only one that was and left is gone.
+  #wasCached = false;
 
   constructor(
     zones: Pick<FunZoneService, "getOne" | "listSubject">,
@@ -36,7 +40,12 @@ export class FunZoneDetailsViewModel extends BaseViewModel {
     this.subscriptions.push(
       zones.listSubject.subscribe((list) => {
         const found = list.find((cached) => cached.id !== undefined && cached.id === this.#id);
-        if (found && !this.funZoneStream.value?.zone?.equals(found))
+        if (!found) {
+          if (this.#wasCached) this.deleted.next(true);
+          return;
+        }
+        this.#wasCached = true;
+        if (!this.funZoneStream.value?.zone?.equals(found))
           this.funZoneStream.next({ zone: found, marker: this.#marker });
       }),
     );
@@ -62,6 +71,7 @@ export class FunZoneDetailsViewModel extends BaseViewModel {
 
   override dispose(): void {
     this.funZoneStream.complete();
+    this.deleted.complete();
     super.dispose();
   }
 }

@@ -1,60 +1,67 @@
 // Adding a place from the map: the user moves the map under a fixed centre pin and confirms; each
 // kind then takes its own step (the bait report dialog, the poop-bag station with its check for
 // stations nearby, the fun zone's area drawing). A step leaves the adding mode as soon as it has
-// handed over; posting and the pages it opens go on while the map is usable again.
+// handed over; posting and the pages it opens go on while the map is usable again. What the
+// server answers to a post joins the map's markers through the place's service: nothing reloads.
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemText from "@mui/material/ListItemText";
 import type { ReactNode } from "react";
-import { useEffect, useState } from "react";
+import { getUserId } from "../../../api/account/account-service";
 import type { LatLng } from "../../../api/location/camera-position";
+import type { PetAlertReportService } from "../../../api/map/pet-alert-report-service";
+import type { PoopBagService } from "../../../api/map/poop-bag-service";
 import { log } from "../../../helper/logger";
 import { localIsoText } from "../../../helper/server-time";
 import { translate } from "../../../i18n/simple-translations";
 import { FunZone } from "../../../model/map/fun-zone";
+import type { PetAlertReport } from "../../../model/map/pet-alert-report";
 import { PoopBag } from "../../../model/map/poop-bag";
 import { calculateDistance } from "../../../platform/geolocation/coordinates";
+import type { PreferencesPort } from "../../../platform/preferences/preferences-port";
 import { AccentButton, PrimaryButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { TextPrimaryButton } from "../../../theme/buttons/text-buttons";
 import { errorToast } from "../../../theme/dialogs/error-toast";
 import { LoadingDialog } from "../../../theme/dialogs/loading-dialog";
+import type { PageNavigation } from "../../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { Body1, Body2 } from "../../../theme/text/text-components";
 import { argbToCss, white } from "../../../theme/theme-values";
 import { shareApp } from "../../share-app/share-app";
+import type { BaitReportDeps, BaitReportResult } from "../baits/report-dialog/add-toxic-bait-dialog";
+import { usePostalAddress } from "../poop-bags/poop-bag-details-body";
 
 /** A degree as the server keeps it: six decimals (52.5 is sent as 52.500000). */
 export const sixDecimals = (value: number): string => value.toFixed(6);
 
-export type AddedKind = 1 | 10 | 20;
-
-/** What the steps need of the app: the services, the routes they open and the map's reloads. */
+/** What the steps work with: the places' services, the page's navigation and the report dialog. */
 export interface AddingPlacesDeps {
-  readonly userId: () => Promise<number | undefined>;
-  readonly nearbyPoopBags: (at: LatLng) => Promise<readonly PoopBag[] | undefined>;
-  /** The station as the server answered it; undefined when it was not saved. */
-  readonly postPoopBag: (bag: PoopBag) => Promise<PoopBag | undefined>;
-  readonly addressOf: (at: LatLng) => Promise<string | undefined>;
-  /** The poop-bag station's address text for the list of nearby ones. */
-  readonly streetOf: (bag: PoopBag) => Promise<string | undefined>;
-  /** Opens a page and settles when it closes. */
-  readonly open: (route: string, args: unknown) => Promise<unknown>;
-  /** The bait report dialog at the position; settles when it closes. */
-  readonly reportBait: (at: LatLng, awayFromDefault: boolean) => Promise<unknown>;
-  readonly isDefaultLocation: (at: LatLng) => boolean;
-  readonly reloadPoopBags: (at: LatLng) => void;
-  readonly reloadFunZones: (at: LatLng) => void;
+  readonly preferences: PreferencesPort;
+  readonly poopBags: Pick<PoopBagService, "getAll" | "post">;
+  readonly reports: Pick<PetAlertReportService, "post">;
+  readonly navigation: Pick<PageNavigation, "push">;
+  /** The bait report dialog at the place; settles when it closes. */
+  readonly openBaitDialog: (place: LatLng, deps: BaitReportDeps) => Promise<BaitReportResult | undefined>;
   /** The application's public web address, written as each new place's source. */
   readonly sourceUri: string;
   readonly now?: () => Date;
 }
 
+/** Where the place goes: the point under the pin and its address, looked up once. */
+export interface ChosenPlace {
+  readonly at: LatLng;
+  readonly address: () => Promise<string | undefined>;
+}
+
+/** A kind's step after "Confirm Location"; `leave` ends the adding mode once it has handed over. */
+export type PlaceStep = (place: ChosenPlace, deps: AddingPlacesDeps, leave: () => void) => Promise<void>;
+
 /** The record fields every place added here carries. */
 async function newPlace(deps: AddingPlacesDeps, at: LatLng) {
-  const user = await deps.userId();
+  const user = await getUserId(deps.preferences);
   return {
     latitude: sixDecimals(at.latitude),
     longitude: sixDecimals(at.longitude),
@@ -65,47 +72,49 @@ async function newPlace(deps: AddingPlacesDeps, at: LatLng) {
   };
 }
 
-/** The step of a kind; `leave` ends the adding mode once the step has handed over. */
-export async function confirmPlace(
-  kind: AddedKind,
-  at: LatLng,
-  deps: AddingPlacesDeps,
-  leave: () => void,
-): Promise<void> {
-  if (kind === 1) {
-    try {
-      await deps.reportBait(at, !deps.isDefaultLocation(at));
-    } finally {
-      leave();
-    }
-    return;
+/** The bait report dialog; the map shows no message of its own for a report that failed. */
+export const reportBait: PlaceStep = async ({ at }, deps, leave) => {
+  try {
+    await deps.openBaitDialog(at, {
+      userId: () => getUserId(deps.preferences),
+      post: async (report: PetAlertReport) => {
+        const response = await deps.reports.post(report);
+        return { isSuccessful: response.isSuccessful, body: response.body ?? undefined };
+      },
+      sourceUri: deps.sourceUri,
+      confirm: (report) => void deps.navigation.push("/bait-confirmation", { arguments: report }),
+    });
+  } finally {
+    leave();
   }
-  if (kind === 10) return addPoopBag(at, deps, leave);
+};
+
+/** The fun zone's area drawing, which posts the zone once its outline is drawn. */
+export const startFunZone: PlaceStep = async ({ at, address }, deps, leave) => {
   try {
     const zone = FunZone.from(await newPlace(deps, at));
-    const address = await deps.addressOf(at).catch((error: unknown) => {
-      log("no address for the fun zone", error);
-      return undefined;
+    const opened = deps.navigation.push("/fun-zone-select-area", {
+      arguments: { zone, address: await address() },
     });
-    const closed = deps.open("/fun-zone-select-area", { zone, address });
     leave();
-    await closed;
-    deps.reloadFunZones(at);
+    await opened;
   } catch (error) {
     log("the fun zone could not be started", error);
     leave();
     errorToast();
   }
-}
+};
 
-async function addPoopBag(at: LatLng, deps: AddingPlacesDeps, leave: () => void): Promise<void> {
+/** A poop-bag station: posted at once, or after a question when there are stations nearby. */
+export const addPoopBag: PlaceStep = async (place, deps, leave) => {
   const spinner = new LoadingDialog();
   let nearby: readonly PoopBag[] | undefined;
   let bag: PoopBag;
   try {
-    bag = PoopBag.from({ description: "", ...(await newPlace(deps, at)) });
+    bag = PoopBag.from({ description: "", ...(await newPlace(deps, place.at)) });
     spinner.show();
-    nearby = await deps.nearbyPoopBags(at);
+    const response = await deps.poopBags.getAll(place.at.latitude, place.at.longitude);
+    nearby = response.isSuccessful ? (response.body ?? []) : undefined;
   } catch (error) {
     log("the stations nearby could not be checked", error);
     spinner.dismiss();
@@ -115,19 +124,23 @@ async function addPoopBag(at: LatLng, deps: AddingPlacesDeps, leave: () => void)
   }
   leave();
   if (!nearby || nearby.length === 0) {
-    await postPoopBag(bag, at, deps, spinner);
+    await postPoopBag(bag, place, deps, spinner);
     return;
   }
   spinner.dismiss();
-  await showModalBottomSheet(() => <NearbyPoopBagsSheet nearby={nearby} bag={bag} at={at} deps={deps} />, {
-    label: translate("Add Location"),
-  });
-}
+  await showModalBottomSheet(
+    () => <NearbyPoopBagsSheet nearby={nearby} bag={bag} place={place} deps={deps} />,
+    {
+      label: translate("Add Location"),
+    },
+  );
+};
 
-async function postPoopBag(bag: PoopBag, at: LatLng, deps: AddingPlacesDeps, spinner: LoadingDialog) {
+async function postPoopBag(bag: PoopBag, place: ChosenPlace, deps: AddingPlacesDeps, spinner: LoadingDialog) {
   let saved: PoopBag | undefined;
   try {
-    saved = await deps.postPoopBag(bag);
+    const response = await deps.poopBags.post(bag);
+    saved = (response?.isSuccessful ? response.body : undefined) ?? undefined;
   } catch (error) {
     log("exc is ", error);
   }
@@ -136,9 +149,9 @@ async function postPoopBag(bag: PoopBag, at: LatLng, deps: AddingPlacesDeps, spi
     errorToast();
     return;
   }
-  const address = await deps.addressOf(at).catch(() => undefined);
-  await deps.open("/poop-bag-confirmation", { bag: saved, address });
-  deps.reloadPoopBags(at);
+  await deps.navigation.push("/poop-bag-confirmation", {
+    arguments: { bag: saved, address: await place.address() },
+  });
 }
 
 function distanceMetres(from: LatLng, bag: PoopBag): number | undefined {
@@ -152,12 +165,12 @@ function distanceMetres(from: LatLng, bag: PoopBag): number | undefined {
 function NearbyPoopBagsSheet({
   nearby,
   bag,
-  at,
+  place,
   deps,
 }: {
   readonly nearby: readonly PoopBag[];
   readonly bag: PoopBag;
-  readonly at: LatLng;
+  readonly place: ChosenPlace;
   readonly deps: AddingPlacesDeps;
 }) {
   const route = useOverlayRoute();
@@ -169,7 +182,7 @@ function NearbyPoopBagsSheet({
     const spinner = new LoadingDialog();
     spinner.show();
     route?.pop();
-    void postPoopBag(bag, at, deps, spinner);
+    void postPoopBag(bag, place, deps, spinner);
   };
   return (
     <Box sx={{ p: 2, overflowY: "auto" }}>
@@ -185,8 +198,7 @@ function NearbyPoopBagsSheet({
           <NearbyStation
             key={station.id ?? `${station.latitude},${station.longitude}`}
             station={station}
-            at={at}
-            deps={deps}
+            at={place.at}
           />
         ))}
       </List>
@@ -197,40 +209,18 @@ function NearbyPoopBagsSheet({
   );
 }
 
-function NearbyStation({
-  station,
-  at,
-  deps,
-}: {
-  readonly station: PoopBag;
-  readonly at: LatLng;
-  readonly deps: AddingPlacesDeps;
-}) {
-  const street = useStreet(station, deps);
+function NearbyStation({ station, at }: { readonly station: PoopBag; readonly at: LatLng }) {
+  const address = usePostalAddress(station.address);
+  const street = address ? `${address.street ?? ""} ${address.houseNumber ?? ""}`.trim() : "";
   const metres = distanceMetres(at, station);
   return (
     <ListItem disableGutters>
       <ListItemText
-        primary={street ?? ""}
+        primary={street}
         secondary={metres === undefined ? "" : translate("__metres__m away", { metres })}
       />
     </ListItem>
   );
-}
-
-function useStreet(station: PoopBag, deps: AddingPlacesDeps): string | undefined {
-  const [street, setStreet] = useState<string>();
-  useEffect(() => {
-    let current = true;
-    deps.streetOf(station).then(
-      (text) => current && setStreet(text),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [station, deps]);
-  return street;
 }
 
 /** The fixed pin over the map's centre; touches go through to the map. */
@@ -265,11 +255,13 @@ export function CentrePin() {
 export interface AddSheetProps {
   readonly searchBar: ReactNode;
   readonly onConfirm: () => void;
+  /** While the confirmed step hands over: a second press does nothing. */
+  readonly confirming: boolean;
   readonly onCancel: () => void;
 }
 
 /** The bottom panel while a place is placed: the address of the centre, confirm and cancel. */
-export function AddSheet({ searchBar, onConfirm, onCancel }: AddSheetProps) {
+export function AddSheet({ searchBar, onConfirm, confirming, onCancel }: AddSheetProps) {
   return (
     <Box
       sx={{
@@ -284,7 +276,7 @@ export function AddSheet({ searchBar, onConfirm, onCancel }: AddSheetProps) {
       <Box sx={{ mx: 2 }}>{searchBar}</Box>
       <Box sx={{ height: 24 }} />
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
-        <PrimaryButton text={translate("Confirm Location")} onPressed={onConfirm} />
+        <PrimaryButton text={translate("Confirm Location")} onPressed={confirming ? undefined : onConfirm} />
         <TextPrimaryButton text={translate("Cancel")} onPressed={onCancel} />
       </Box>
       <Box sx={{ height: 12 }} />

@@ -108,7 +108,8 @@ export function markerPosition(marker: MapMarker): LatLng | undefined {
   return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
 }
 
-export const pinId = (marker: MapMarker): string => `${marker.type}_${marker.id}`;
+/** A just created place has no marker id yet: its pin is named by its object's id. */
+export const pinId = (marker: MapMarker): string => `${marker.type}_${marker.id ?? `new${marker.relatedId}`}`;
 
 export class MapViewModel extends BaseViewModel {
   readonly #pins = new LatestSubject<PinSet>();

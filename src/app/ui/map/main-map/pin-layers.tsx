@@ -5,6 +5,7 @@ import { divIcon, marker as leafletMarker, type Marker } from "leaflet";
 import { useEffect, useRef } from "react";
 import { useMap } from "react-leaflet";
 import { translate } from "../../../i18n/simple-translations";
+import { markerKind } from "../../../model/map/map-marker";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { type DrawnPin, diffLayers } from "./map-layers";
 
@@ -69,13 +70,33 @@ function layerOf(pin: DrawnPin): Marker {
   return layer;
 }
 
+/** What each kind of pin is called for screen readers, as the map's filters name it. */
+const kindNames: Readonly<Record<number, string>> = {
+  [markerKind.report]: "Dangers",
+  [markerKind.clinic]: "Clinics",
+  [markerKind.groomer]: "Groomers",
+  [markerKind.poopBag]: "Poop Bags",
+  [markerKind.funZone]: "Dog Parks",
+  [markerKind.route]: "Walking route",
+};
+
+/** A pin's name: its kind, then its title where it has one; never only a title, never nothing. */
+export function pinName(type: number, title: string | undefined): string {
+  const kind = translate(kindNames[type] ?? "Place");
+  const shown = title?.trim();
+  return shown ? translate("__kind__: __title__", { kind, title: shown }) : kind;
+}
+
 /** Marks a layer's element for screen readers and tests: what it is and, for a badge, its count. */
 function label(layer: Marker, pin: DrawnPin): void {
   const element = layer.getElement();
   if (!element) return;
   element.dataset.pin = pin.kind;
   element.dataset.kind = String(pin.type);
-  if (pin.kind !== "cluster") return;
+  if (pin.kind !== "cluster") {
+    element.setAttribute("aria-label", pinName(pin.type, pin.pin.marker.title));
+    return;
+  }
   element.dataset.count = String(pin.count);
   element.dataset.cell = pin.key.split("/")[0];
 }

@@ -1,5 +1,6 @@
 // The usual content of the map's bottom panel: a hint while it is collapsed, and once pulled up a
-// row of tiles (what can be added from this map) and one button that starts the chosen action.
+// row of tiles (what can be added from this map) and one button that starts the chosen action,
+// the registered action of the tile's kind.
 import DirectionsWalk from "@mui/icons-material/DirectionsWalk";
 import Park from "@mui/icons-material/Park";
 import ShoppingBag from "@mui/icons-material/ShoppingBag";
@@ -9,10 +10,12 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { type ReactNode, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { markerKind } from "../../../model/map/map-marker";
-import { platform } from "../../../platform/platform";
+import { analyticsKey } from "../../../platform/analytics/analytics-port";
+import { deviceInfoKey } from "../../../platform/device-info/device-info-port";
 import { AccentButton, PrimaryButton } from "../../../theme/buttons/filled-buttons";
 import { showToast } from "../../../theme/dialogs/toast";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useServices } from "../../../theme/services/services-context";
 import { Body2 } from "../../../theme/text/text-components";
 import {
   type Argb,
@@ -24,28 +27,9 @@ import {
   white,
   withOpacity,
 } from "../../../theme/theme-values";
+import { type AddedKind, addPlaceActions, runAddPlaceAction } from "../main-map/add-place-actions";
 
 const walkingRouteKind = markerKind.route;
-const groomerBusinessType = 101;
-
-/** The booking flow's argument that limits its branches to business types (groomers: 101). */
-export const businessTypesArgument = 98;
-
-const buttonLabels: ReadonlyMap<number, string> = new Map([
-  [markerKind.report, "Report Danger"],
-  [markerKind.clinic, "Book Appointment"],
-  [markerKind.groomer, "Book Appointment"],
-  [markerKind.poopBag, "Add Location"],
-  [markerKind.funZone, "Add Location"],
-  [walkingRouteKind, "Record Walking Route"],
-]);
-
-const addEvents: ReadonlyMap<number, string> = new Map([
-  [markerKind.report, "ADD_BAIT_FROM_MAP_PRESSED"],
-  [markerKind.poopBag, "ADD_POOP_BAG_FROM_MAP_PRESSED"],
-  [markerKind.funZone, "ADD_FUN_ZONE_FROM_MAP_PRESSED"],
-  [walkingRouteKind, "RECORD_ROUTE_FROM_MAP_PRESSED"],
-]);
 
 const tiles: readonly { label: string; icon: ReactNode; type: number; colour: Argb }[] = [
   { label: "Toxic baits", icon: <Warning />, type: markerKind.report, colour: themeValues.primaryColor },
@@ -60,9 +44,8 @@ const tiles: readonly { label: string; icon: ReactNode; type: number; colour: Ar
 ];
 
 export interface MapActionSheetProps {
-  readonly onAddBait: () => void;
-  readonly onAddPoopBag: () => void;
-  readonly onAddFunZone: () => void;
+  /** Starts putting a place of the kind on the map. */
+  readonly onStartAdding: (kind: AddedKind) => void;
   /** The panel is open more than a fifth of its travel. */
   readonly open: boolean;
   /** The kind the map was opened for; absent on the full map. */
@@ -72,35 +55,19 @@ export interface MapActionSheetProps {
 const booksAppointments = (type: number | undefined) =>
   type === markerKind.clinic || type === markerKind.groomer;
 
-export function MapActionSheet({
-  onAddBait,
-  onAddPoopBag,
-  onAddFunZone,
-  open,
-  markerType,
-}: MapActionSheetProps) {
+export function MapActionSheet({ onStartAdding, open, markerType }: MapActionSheetProps) {
   const navigation = useNavigation();
+  const { analytics, deviceInfo } = useServices({ analytics: analyticsKey, deviceInfo: deviceInfoKey });
   const [selected, setSelected] = useState(markerType ?? markerKind.report);
-  const buttonText = translate(buttonLabels.get(selected) ?? "Report Danger");
+  const action = addPlaceActions.get(selected) ?? addPlaceActions.get(markerKind.report);
+  const buttonText = translate(action?.label ?? "Report Danger");
 
-  const onAdd = () => {
-    const event = addEvents.get(selected);
-    if (event) void platform.get().analytics.logEvent(event);
-    if (selected === markerKind.report) onAddBait();
-    else if (selected === markerKind.poopBag) onAddPoopBag();
-    else if (selected === markerKind.funZone) onAddFunZone();
-    else if (selected === walkingRouteKind) {
-      if (platform.get().deviceInfo.platform === "android")
-        showToast(translate("Currently not available"), { seconds: 1 });
-      else void navigation.push("/record-route");
-    } else if (booksAppointments(selected))
-      void navigation.push(
-        "/scheduler",
-        markerType === markerKind.groomer
-          ? { arguments: { [businessTypesArgument]: [groomerBusinessType] } }
-          : {},
-      );
-  };
+  const onAdd = () =>
+    runAddPlaceAction(
+      selected,
+      { navigation, deviceInfo, show: markerType, startAdding: onStartAdding },
+      { analytics, notAvailable: () => showToast(translate("Currently not available"), { seconds: 1 }) },
+    );
 
   let content: ReactNode;
   if (!open && !booksAppointments(markerType))
@@ -154,7 +121,7 @@ export function MapActionSheet({
           </Box>
         )}
         <Box sx={{ width: 280, maxWidth: "100%", mx: "auto", mt: 2 }}>
-          {selected === markerKind.report ? (
+          {action?.colour === "primary" ? (
             <PrimaryButton text={buttonText} onPressed={onAdd} />
           ) : (
             <AccentButton text={buttonText} onPressed={onAdd} />

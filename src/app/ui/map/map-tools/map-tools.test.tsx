@@ -4,7 +4,10 @@ import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CameraPosition, LatLng } from "../../../api/location/camera-position";
 import { setPrinter } from "../../../helper/logger";
+import type { ServiceKey } from "../../../helper/service-key";
 import { setLang } from "../../../i18n/simple-translations";
+import { analyticsKey } from "../../../platform/analytics/analytics-port";
+import { deviceInfoKey } from "../../../platform/device-info/device-info-port";
 import { createMemoryPlacesAutocomplete } from "../../../platform/places/places-autocomplete-memory";
 import { platform } from "../../../platform/platform";
 import { createMemoryPlatform } from "../../../platform/platform-memory";
@@ -12,11 +15,13 @@ import { createMemoryPreferences } from "../../../platform/preferences/preferenc
 import { mountDialogHost, now, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import type { RouteFactory } from "../../../theme/navigation/navigation";
 import { NavigationStack } from "../../../theme/navigation/navigation-stack";
+import { type ServiceSource, ServicesProvider } from "../../../theme/services/services-context";
+import { CentreAddress } from "./centre-address";
 import { MapActionSheet } from "./map-action-sheet";
 import { FilterBadgeRow } from "./map-filter-badges";
 import { readMapFilterSettings } from "./map-filter-settings";
 import { openMapFilters } from "./map-filters";
-import { createSearchBarNotifier, SearchField } from "./map-search-bar";
+import { SearchField } from "./map-search-bar";
 
 let restore: ReturnType<typeof setPrinter>;
 let memory: ReturnType<typeof createMemoryPlatform>;
@@ -94,7 +99,7 @@ describe("the search bar", () => {
     onPosition: (position: CameraPosition) => void,
     address = vi.fn(async () => "Marienplatz 1"),
   ) {
-    const notifier = createSearchBarNotifier();
+    const notifier = new CentreAddress({ fullAddress: address });
     const places = createMemoryPlacesAutocomplete([{ description: "Marienplatz, München", placeId: "p-1" }]);
     const placeLocation = vi.fn(async () => ({
       location: { latitude: 48.137, longitude: 11.575 },
@@ -105,9 +110,8 @@ describe("the search bar", () => {
       build: () => (
         <SearchField
           onPosition={onPosition}
-          onCentre={notifier.onCentre}
+          centre={notifier}
           placeLocation={placeLocation}
-          addressLookup={{ fullAddress: address }}
           places={places}
         />
       ),
@@ -151,74 +155,104 @@ describe("the search bar", () => {
   });
 });
 
-it("keeps the second of rest when its owner hands in a new centre source while drawing again", async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: false });
-  const notifier = createSearchBarNotifier();
-  const address = vi.fn(async () => "Viktualienmarkt 3");
-  const bar = () => (
-    <SearchField
-      onPosition={() => undefined}
-      onCentre={(listener) => notifier.onCentre(listener)}
-      placeLocation={async () => ({})}
-      addressLookup={{ fullAddress: address }}
-    />
-  );
-  const { rerender } = render(bar());
-  act(() => notifier.notify({ latitude: 48.13, longitude: 11.57 }));
-  await act(() => vi.advanceTimersByTimeAsync(600));
-  rerender(bar());
-  await act(() => vi.advanceTimersByTimeAsync(400));
-  expect(address).toHaveBeenCalledTimes(1);
-  expect(screen.getByText("Viktualienmarkt 3")).toBeTruthy();
+describe("the centre's address", () => {
+  const at = { latitude: 48.13, longitude: 11.57 };
+
+  it("says that no address is known where the look-up finds none or fails", async () => {
+    const answers = [async () => undefined, async () => Promise.reject(new Error("offline"))];
+    const centre = new CentreAddress({ fullAddress: () => (answers.shift() ?? (async () => "x"))() });
+    render(<SearchField onPosition={() => undefined} centre={centre} placeLocation={async () => ({})} />);
+    expect(screen.getByText("Search")).toBeTruthy();
+    for (const point of [at, { latitude: 48.2, longitude: 11.6 }]) {
+      act(() => centre.notify(point));
+      await act(() => centre.addressOf(point));
+      expect(screen.getByText("No address is known for this place")).toBeTruthy();
+    }
+  });
+
+  it("hands the step the look-up of the chosen centre, made once, even before the second of rest", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    const address = vi.fn(async (point: LatLng) => `${point.latitude} Street`);
+    const centre = new CentreAddress({ fullAddress: address });
+    centre.notify(at);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(centre.addressOf(at)).resolves.toBe("48.13 Street");
+    const there = { latitude: 48.2, longitude: 11.6 };
+    centre.notify(there);
+    // Confirmed at once: the look-up is made now, and the rest ends without another.
+    await expect(centre.addressOf(there)).resolves.toBe("48.2 Street");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(address.mock.calls).toEqual([[at], [there]]);
+    centre.dispose();
+  });
+
+  it("shows only the newest centre's answer, however late an earlier one comes", async () => {
+    let answerFirst: (address: string) => void = () => undefined;
+    const lookups = [
+      () => new Promise<string>((resolve) => (answerFirst = resolve)),
+      async () => "Viktualienmarkt 3",
+    ];
+    const centre = new CentreAddress({ fullAddress: () => (lookups.shift() as () => Promise<string>)() });
+    render(<SearchField onPosition={() => undefined} centre={centre} placeLocation={async () => ({})} />);
+    const first = centre.addressOf(at);
+    await act(() => centre.addressOf({ latitude: 48.2, longitude: 11.6 }));
+    act(() => answerFirst("Somewhere else 1"));
+    await act(() => first);
+    expect(screen.getByText("Viktualienmarkt 3")).toBeTruthy();
+    expect(screen.queryByText("Somewhere else 1")).toBeNull();
+  });
 });
 
 describe("the action sheet", () => {
-  it.each([
-    { tile: "Toxic baits", button: "Report Danger", event: "ADD_BAIT_FROM_MAP_PRESSED", callback: "bait" },
-    {
-      tile: "Dog Parks",
-      button: "Add Location",
-      event: "ADD_FUN_ZONE_FROM_MAP_PRESSED",
-      callback: "funZone",
-    },
-    {
-      tile: "Poop bags",
-      button: "Add Location",
-      event: "ADD_POOP_BAG_FROM_MAP_PRESSED",
-      callback: "poopBag",
-    },
-  ])("$tile logs $event before it starts adding", async ({ tile, button, event, callback }) => {
-    const calls: string[] = [];
-    const log = (name: string) => () =>
-      calls.push(`${memory.analytics.events.map((e) => e.name).join()}|${name}`);
-    render(
-      <MapActionSheet
-        open
-        onAddBait={log("bait")}
-        onAddPoopBag={log("poopBag")}
-        onAddFunZone={log("funZone")}
-      />,
+  const services = new Map<ServiceKey<unknown>, unknown>();
+  const source: ServiceSource = {
+    get: <T,>(key: ServiceKey<T>) => services.get(key) as T,
+    waits: () => false,
+    load: async <T,>(key: ServiceKey<T>) => services.get(key) as T,
+  };
+  const sheet = (props: Parameters<typeof MapActionSheet>[0], platformName: "web" | "android" = "web") => {
+    services.set(analyticsKey, memory.analytics);
+    services.set(deviceInfoKey, { ...memory.deviceInfo, platform: platformName });
+    return render(
+      <ServicesProvider source={source}>
+        <MapActionSheet {...props} />
+      </ServicesProvider>,
     );
+  };
+
+  it.each([
+    { tile: "Toxic baits", button: "Report Danger", event: "ADD_BAIT_FROM_MAP_PRESSED", kind: 1 },
+    { tile: "Dog Parks", button: "Add Location", event: "ADD_FUN_ZONE_FROM_MAP_PRESSED", kind: 20 },
+    { tile: "Poop bags", button: "Add Location", event: "ADD_POOP_BAG_FROM_MAP_PRESSED", kind: 10 },
+  ])("$tile logs $event before it starts adding its kind", async ({ tile, button, event, kind }) => {
+    const calls: string[] = [];
+    sheet({
+      open: true,
+      onStartAdding: (added) => calls.push(`${memory.analytics.events.map((e) => e.name).join()}|${added}`),
+    });
     expect(screen.getAllByRole("radio")).toHaveLength(4);
     fireEvent.click(screen.getByRole("radio", { name: tile }));
     fireEvent.click(screen.getByRole("button", { name: button }));
-    expect(calls).toEqual([`${event}|${callback}`]);
+    expect(calls).toEqual([`${event}|${kind}`]);
+  });
+
+  it("records no route on Android: it logs the press and says that it is not available", async () => {
+    mountDialogHost();
+    const onStartAdding = vi.fn();
+    sheet({ open: true, onStartAdding }, "android");
+    fireEvent.click(screen.getByRole("radio", { name: "Walking route" }));
+    fireEvent.click(screen.getByRole("button", { name: "Record Walking Route" }));
+    expect(await screen.findByText("Currently not available")).toBeTruthy();
+    expect(memory.analytics.events.map((e) => e.name)).toEqual(["RECORD_ROUTE_FROM_MAP_PRESSED"]);
+    expect(onStartAdding).not.toHaveBeenCalled();
   });
 
   it("shows only the hint while collapsed, and only its own tile on a map of one kind", () => {
-    render(<MapActionSheet open={false} onAddBait={vi.fn()} onAddPoopBag={vi.fn()} onAddFunZone={vi.fn()} />);
+    sheet({ open: false, onStartAdding: vi.fn() });
     expect(screen.getByText("Swipe for adding dangers/poop bag dispenser locations")).toBeTruthy();
     expect(screen.queryByRole("radio")).toBeNull();
     cleanup();
-    render(
-      <MapActionSheet
-        open
-        markerType={10}
-        onAddBait={vi.fn()}
-        onAddPoopBag={vi.fn()}
-        onAddFunZone={vi.fn()}
-      />,
-    );
+    sheet({ open: true, markerType: 10, onStartAdding: vi.fn() });
     expect(screen.getAllByRole("radio").map((tile) => tile.textContent)).toEqual(["Poop bags"]);
     expect(screen.getByRole("radio", { name: "Poop bags" }).getAttribute("aria-checked")).toBe("true");
   });

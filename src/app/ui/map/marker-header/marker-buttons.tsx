@@ -7,7 +7,7 @@ import { petAlertReportServiceKey } from "../../../api/on-demand-service-keys";
 import { onAppleDevice } from "../../../helper/apple-device";
 import { translate } from "../../../i18n/simple-translations";
 import { type MapMarker, markerKind } from "../../../model/map/map-marker";
-import { platform } from "../../../platform/platform";
+import { analyticsKey } from "../../../platform/analytics/analytics-port";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { shareOrCopy } from "../../../theme/dialogs/share";
@@ -23,18 +23,19 @@ export interface MarkerButtonsProps {
   readonly onDetailsPage: boolean;
 }
 
-const logEvent = (name: string) => void platform.get().analytics.logEvent(name);
-
 /** Shares a fun zone's web link with the invitation. */
 export async function shareFunZone(link: string | undefined): Promise<void> {
-  const invitation = translate(
-    "Wow 🤩 you gotta see this! This is one of my favourite places on the Zoravi map. 🐶",
+  await shareOrCopy(
+    translate(
+      "Wow 🤩 you gotta see this! This is one of my favourite places on the Zoravi map. 🐶\n\nZoravi App: __link__",
+      { link: link ?? "" },
+    ),
   );
-  await shareOrCopy(`${invitation}\n\nZoravi App: ${link ?? ""}`);
 }
 
 /** The actions of a marker's kind; clinics and groomers have none. */
 export function MarkerButtons({ marker, visible, onDetailsPage }: MarkerButtonsProps) {
+  const analytics = useService(analyticsKey);
   if (!visible || !marker) return null;
   switch (marker.type) {
     case markerKind.report:
@@ -45,7 +46,7 @@ export function MarkerButtons({ marker, visible, onDetailsPage }: MarkerButtonsP
           variant="extended"
           color="primary"
           onClick={() => {
-            logEvent("POOP_BAG_EXTERNAL_MAP_PRESSED");
+            void analytics.logEvent("POOP_BAG_EXTERNAL_MAP_PRESSED");
             openMapsAt(marker);
           }}
         >
@@ -63,12 +64,13 @@ export function MarkerButtons({ marker, visible, onDetailsPage }: MarkerButtonsP
 function BaitButton({ marker }: { readonly marker: MapMarker }) {
   const navigation = useNavigation();
   const reports = useService(petAlertReportServiceKey);
+  const analytics = useService(analyticsKey);
   return (
     <Fab
       variant="extended"
       color="primary"
       onClick={() => {
-        logEvent("SHARE_TOXIC_BAIT_PRESSED");
+        void analytics.logEvent("SHARE_TOXIC_BAIT_PRESSED");
         // The share sheet opens only within the tap, so the report comes from the cache, not the server.
         warnFriends(marker, reports.getOneFromCache(marker.relatedId ?? -1), navigation);
       }}
@@ -95,6 +97,7 @@ function FunZoneButtons({
   readonly onDetailsPage: boolean;
 }) {
   const navigation = useNavigation();
+  const analytics = useService(analyticsKey);
   return (
     <Box sx={{ display: "flex", gap: 1 }}>
       <AccentButton
@@ -107,7 +110,7 @@ function FunZoneButtons({
           text={translate("Route")}
           icon={<DirectionsOutlined />}
           onPressed={() => {
-            logEvent("FUN_ZONE_EXTERNAL_MAP_PRESSED");
+            void analytics.logEvent("FUN_ZONE_EXTERNAL_MAP_PRESSED");
             openMapsAt(marker);
           }}
         />
@@ -115,7 +118,7 @@ function FunZoneButtons({
         <OutlineAccentButton
           text={translate("Details")}
           onPressed={() => {
-            logEvent("FUN_ZONE_DETAILS_PRESSED");
+            void analytics.logEvent("FUN_ZONE_DETAILS_PRESSED");
             // By the zone's id the page also opens again when reloaded.
             const id = marker.relatedId;
             if (Number.isSafeInteger(id) && id !== undefined && id >= 0)

@@ -60,8 +60,8 @@ describe("the picture strip of a place", () => {
   it("uploads a taken photo for the logged-in account as a report picture", async () => {
     const stop = await showReport(camera(photo("bait.jpg")));
     const strip = await screen.findByRole("list", { name: "Pictures" });
-    expect(within(strip).queryAllByRole("listitem", { name: "Show the picture" })).toHaveLength(0);
-    fireEvent.click(within(strip).getByRole("listitem", { name: "Add a picture" }));
+    expect(within(strip).queryAllByRole("button", { name: "Show the picture" })).toHaveLength(0);
+    fireEvent.click(within(strip).getByRole("button", { name: "Add a picture" }));
     fireEvent.click(await screen.findByRole("button", { name: "Camera" }));
     expect(await screen.findByText("Uploading...")).toBeTruthy();
     await waitFor(() =>
@@ -78,7 +78,7 @@ describe("the picture strip of a place", () => {
     const picker = camera(undefined);
     const stop = await showReport(picker);
     const strip = await screen.findByRole("list", { name: "Pictures" });
-    fireEvent.click(within(strip).getByRole("listitem", { name: "Add a picture" }));
+    fireEvent.click(within(strip).getByRole("button", { name: "Add a picture" }));
     fireEvent.click(await screen.findByRole("button", { name: "Camera" }));
     await waitFor(() => expect(picker.asked).toBe(1));
     await device.quiet();

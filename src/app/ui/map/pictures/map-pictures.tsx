@@ -2,7 +2,7 @@ import AddPhotoAlternateOutlined from "@mui/icons-material/AddPhotoAlternateOutl
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { NEVER } from "rxjs";
 import { MediaFileService } from "../../../api/media-file/media-file-service";
 import {
@@ -101,14 +101,16 @@ function PictureStrip({
         const file = picked === null || Array.isArray(picked) ? undefined : (picked as File);
         const shown = model?.place ?? place;
         if (!file || !model || !shown) return;
-        showToast(translate("Uploading..."), { seconds: 5 });
+        // Up while the upload runs, and no longer.
+        const uploaded = showToast(translate("Uploading..."), { seconds: 5 });
         model
           .addPicture(shown, file)
           .then((newId) => {
             if (newId !== undefined) onAdd?.(newId);
             log("Uploading image finished");
           })
-          .catch((error: unknown) => log("the picture could not be added", error));
+          .catch((error: unknown) => log("the picture could not be added", error))
+          .finally(uploaded);
       },
       { device },
     );
@@ -120,22 +122,33 @@ function PictureStrip({
       sx={{ display: "flex", gap: 1, overflowX: "auto", px: 2, py: 1, alignItems: "center" }}
     >
       {pictures.map((file) => (
-        <Picture key={file.id} file={file} onOpen={open} />
+        <StripItem key={file.id}>
+          <Picture file={file} onOpen={open} />
+        </StripItem>
       ))}
-      <ButtonBase
-        role="listitem"
-        aria-label={translate("Add a picture")}
-        onClick={add}
-        sx={{
-          flexShrink: 0,
-          width: pictureSize,
-          height: pictureSize,
-          borderRadius: `${themeValues.defaultBorderRadius}px`,
-        }}
-      >
-        <DashedOutline />
-        <AddPhotoAlternateOutlined sx={{ fontSize: 32, color: argbToCss(themeValues.accentColor) }} />
-      </ButtonBase>
+      <StripItem>
+        <ButtonBase
+          aria-label={translate("Add a picture")}
+          onClick={add}
+          sx={{
+            width: pictureSize,
+            height: pictureSize,
+            borderRadius: `${themeValues.defaultBorderRadius}px`,
+          }}
+        >
+          <DashedOutline />
+          <AddPhotoAlternateOutlined sx={{ fontSize: 32, color: argbToCss(themeValues.accentColor) }} />
+        </ButtonBase>
+      </StripItem>
+    </Box>
+  );
+}
+
+/** An entry of the strip; what it holds is a button, which screen readers announce as one. */
+function StripItem({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box role="listitem" sx={{ flexShrink: 0, display: "flex" }}>
+      {children}
     </Box>
   );
 }
@@ -152,11 +165,10 @@ function Picture({
   const shown = address !== undefined && !failed;
   return (
     <ButtonBase
-      role="listitem"
       aria-label={translate("Show the picture")}
       disabled={!shown}
       onClick={() => address && onOpen(file, address)}
-      sx={{ flexShrink: 0, height: pictureSize, borderRadius: "16px", overflow: "hidden" }}
+      sx={{ height: pictureSize, borderRadius: "16px", overflow: "hidden" }}
     >
       {shown ? (
         <Box

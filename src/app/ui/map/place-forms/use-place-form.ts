@@ -1,12 +1,13 @@
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
-import { platform } from "../../../platform/platform";
+import { analyticsKey } from "../../../platform/analytics/analytics-port";
 import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
 import { errorToast } from "../../../theme/dialogs/error-toast";
 import { LoadingDialog } from "../../../theme/dialogs/loading-dialog";
 import { showToast } from "../../../theme/dialogs/toast";
 import { useForm } from "../../../theme/forms/form-kit";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useService } from "../../../theme/services/services-context";
 
 export interface PlaceFormSetup<A> {
   /** The place's id; without one there is nothing to save or delete. */
@@ -30,6 +31,7 @@ export interface PlaceFormSetup<A> {
 export function usePlaceForm<A>(setup: PlaceFormSetup<A>) {
   const form = useForm();
   const navigation = useNavigation();
+  const analytics = useService(analyticsKey);
   const { id } = setup;
 
   const save = () =>
@@ -53,7 +55,7 @@ export function usePlaceForm<A>(setup: PlaceFormSetup<A>) {
     form.send(async () => {
       if (id === undefined) return;
       if (!(await setup.delete(id))) return;
-      void platform.get().analytics.logEvent(setup.deletedEvent);
+      void analytics.logEvent(setup.deletedEvent);
       showToast(translate("Location Deleted"), { seconds: 1 });
       navigation.pop();
     });

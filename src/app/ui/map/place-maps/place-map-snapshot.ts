@@ -4,7 +4,8 @@
 import type { Map as LeafletMap } from "leaflet";
 import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef } from "react";
 import { log } from "../../../helper/logger";
-import { platform } from "../../../platform/platform";
+import { cardCaptureKey } from "../../../platform/card-capture/card-capture-port";
+import { useService } from "../../../theme/services/services-context";
 
 /** What the owner of a place map (a share card) may ask of it. */
 export interface PlaceMapHandle {
@@ -21,6 +22,7 @@ export function usePlaceMapSnapshot(
   frame: RefObject<HTMLElement | null>,
   map: LeafletMap | undefined,
 ): void {
+  const cardCapture = useService(cardCaptureKey);
   const picture = useRef<string | undefined>(undefined);
   useEffect(
     () => () => {
@@ -35,13 +37,13 @@ export function usePlaceMapSnapshot(
       async mapImagePath() {
         const element = frame.current;
         if (!map || !element) throw new Error("the place map is not drawn yet");
-        const png = await platform.get().cardCapture.capturePng(element);
+        const png = await cardCapture.capturePng(element);
         if (picture.current) URL.revokeObjectURL(picture.current);
         picture.current = URL.createObjectURL(png);
         log(`image is!! ${picture.current}`);
         return picture.current;
       },
     }),
-    [frame, map],
+    [frame, map, cardCapture],
   );
 }

@@ -8,6 +8,7 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef,
 import { CircleMarker, Polyline } from "react-leaflet";
 import { catchError, defer, map, type Observable, of, startWith } from "rxjs";
 import { GpxContentError } from "../../../api/gpx-file/gpx-file-service";
+import { defaultPosition } from "../../../api/location/camera-position";
 import {
   gpxFileServiceKey,
   locationServiceKey,
@@ -32,9 +33,6 @@ import { type RoutePin, TrackRouteMapViewModel } from "../routes/recording/track
 import { PlaceMapButtons } from "./place-map-buttons";
 import { enlargedPlaceMapHeight } from "./place-map-pin";
 import { type PlaceMapHandle, usePlaceMapSnapshot } from "./place-map-snapshot";
-
-/** The default map position, where a route without a position and no stored one opens. */
-const defaultPosition: LatLng = { latitude: 48.167, longitude: 11.606 };
 
 /** The shape read from a place's GPX file. */
 export type GpxShape =

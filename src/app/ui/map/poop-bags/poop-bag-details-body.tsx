@@ -26,7 +26,7 @@ import { useService } from "../../../theme/services/services-context";
 import { IconTag } from "../../../theme/tags/icon-tags";
 import { Body1, Body2, H6, Overline } from "../../../theme/text/text-components";
 import { argbToCss, black, themeValues, withOpacity } from "../../../theme/theme-values";
-import { appActionOutlet, behindSpinner } from "../baits/bait-actions";
+import { behindSpinner, usePlaceActionOutlet } from "../baits/bait-actions";
 import { MapPictures } from "../pictures/map-pictures";
 import {
   bagConfirmationText,
@@ -78,6 +78,7 @@ export function usePostalAddress(id: number | undefined): PostalAddress | undefi
 function PoopBagDetailsContent({ bag }: { readonly bag: PoopBag }) {
   const accounts = useService(AccountService);
   const bags = useService(poopBagServiceKey);
+  const outlet = usePlaceActionOutlet();
   const own = isAddedBy(bag, accounts.currentAccount?.id);
   const address = usePostalAddress(bag.address);
   const now = new Date();
@@ -102,9 +103,7 @@ function PoopBagDetailsContent({ bag }: { readonly bag: PoopBag }) {
             <WhiteSquareButton
               label={translate("Delete")}
               onPressed={() =>
-                void confirmDelete(() =>
-                  send(() => behindSpinner(() => deleteBag(bags, bag, appActionOutlet))),
-                )
+                void confirmDelete(() => send(() => behindSpinner(() => deleteBag(bags, bag, outlet))))
               }
             >
               <RiDeleteBinLine size={20} />
@@ -113,7 +112,7 @@ function PoopBagDetailsContent({ bag }: { readonly bag: PoopBag }) {
             <WhiteSquareButton
               label={translate("Confirm this location")}
               selected={bag.didUpvote === true}
-              onPressed={() => void send(() => upvoteBag(bags, bag, appActionOutlet))}
+              onPressed={() => void send(() => upvoteBag(bags, bag, outlet))}
             >
               <Box component="span" sx={{ color: argbToCss(themeValues.accentColor), fontWeight: 600 }}>
                 +1
@@ -147,16 +146,10 @@ function PoopBagDetailsContent({ bag }: { readonly bag: PoopBag }) {
       >
         <Body2 text={translate("Did you find bags?")} />
         <Box sx={{ display: "flex", gap: 1 }}>
-          <Button
-            size="small"
-            onClick={() => void send(() => reportBagStatus(bags, bag, true, appActionOutlet))}
-          >
+          <Button size="small" onClick={() => void send(() => reportBagStatus(bags, bag, true, outlet))}>
             Yes
           </Button>
-          <Button
-            size="small"
-            onClick={() => void send(() => reportBagStatus(bags, bag, false, appActionOutlet))}
-          >
+          <Button size="small" onClick={() => void send(() => reportBagStatus(bags, bag, false, outlet))}>
             No
           </Button>
         </Box>

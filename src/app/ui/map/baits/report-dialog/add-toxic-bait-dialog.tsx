@@ -1,5 +1,5 @@
 // The dialog that reports a danger at a place chosen on the map: the kind, a description, and a
-// confirmation that many users will be alerted. It closes by its own route handle, with
+// confirmation that many users will be alerted, as the steps of a wizard table. It closes by its own route handle, with
 // {isSuccess} once the server answered; a post that fails without an answer keeps it open with an
 // error, and "Submit" is inactive while a post is under way, so a double press posts once.
 import Edit from "@mui/icons-material/Edit";
@@ -18,7 +18,16 @@ import type { PetAlertReport } from "../../../../model/map/pet-alert-report";
 import { pushOverlayRoute, useOverlayRoute } from "../../../../theme/scaffold/overlay-route";
 import { Body2, H6 } from "../../../../theme/text/text-components";
 import { argbToCss, black, themeValues, withOpacity } from "../../../../theme/theme-values";
-import { buildBaitReport, dangerTypes } from "./bait-report";
+import { useStream } from "../../../../theme/use-stream";
+import { Wizard } from "../../../../theme/wizard/wizard";
+import type { StepViews } from "../../../../theme/wizard/wizard-frame";
+import {
+  type BaitReportAnswers,
+  type BaitReportStep,
+  baitReportSteps,
+  buildBaitReport,
+  dangerTypes,
+} from "./bait-report";
 
 export interface BaitReportResult {
   readonly isSuccess: boolean;
@@ -69,8 +78,6 @@ export async function showAddToxicBaitDialog(
   return outcome?.result;
 }
 
-type Step = "type" | "description" | "confirmation";
-
 export function AddToxicBaitDialog({
   place,
   deps,
@@ -79,8 +86,13 @@ export function AddToxicBaitDialog({
   readonly deps: BaitReportDeps;
 }) {
   const route = useOverlayRoute<{ result: BaitReportResult; report?: PetAlertReport }>();
-  const [step, setStep] = useState<Step>("type");
-  const [type, setType] = useState<number | undefined>(undefined);
+  const [answers] = useState<BaitReportAnswers>(() => ({ described: false }));
+  const [wizard] = useState(() => {
+    const made = new Wizard(baitReportSteps, answers);
+    made.decide();
+    return made;
+  });
+  const step = useStream(wizard.stepStream);
   const [text, setText] = useState("");
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -88,6 +100,7 @@ export function AddToxicBaitDialog({
   const inFlight = useRef(false);
 
   const submit = async () => {
+    const { type } = answers;
     if (inFlight.current || type === undefined) return;
     inFlight.current = true;
     setSending(true);
@@ -113,9 +126,9 @@ export function AddToxicBaitDialog({
     }
   };
 
-  return (
-    <Box sx={{ maxHeight: 375, overflowY: "auto", display: "flex", flexDirection: "column" }}>
-      {step === "type" ? (
+  const views: StepViews<BaitReportStep> = {
+    type: {
+      view: () => (
         <>
           <StepHeading
             icon={<Warning sx={{ color: argbToCss(themeValues.primaryColor) }} />}
@@ -127,15 +140,17 @@ export function AddToxicBaitDialog({
               <DialogButton
                 text={translate(danger.label)}
                 onPressed={() => {
-                  setType(danger.type);
-                  setStep("description");
+                  answers.type = danger.type;
+                  wizard.decide();
                 }}
               />
             </Box>
           ))}
         </>
-      ) : null}
-      {step === "description" ? (
+      ),
+    },
+    description: {
+      view: () => (
         <>
           <StepHeading
             icon={<Edit sx={{ color: argbToCss(themeValues.primaryColor) }} />}
@@ -147,12 +162,15 @@ export function AddToxicBaitDialog({
             text={translate("Next")}
             onPressed={() => {
               (document.activeElement as HTMLElement | null)?.blur();
-              setStep("confirmation");
+              answers.described = true;
+              wizard.decide();
             }}
           />
         </>
-      ) : null}
-      {step === "confirmation" ? (
+      ),
+    },
+    confirmation: {
+      view: () => (
         <>
           <StepHeading icon={<Warning color="error" />} text={translate("Everyone will see this!")} />
           <Box sx={{ px: 3, pb: 2 }}>
@@ -178,7 +196,13 @@ export function AddToxicBaitDialog({
           <DialogButton text={translate("Submit")} busy={sending} onPressed={() => void submit()} />
           <Divider />
         </>
-      ) : null}
+      ),
+    },
+  };
+
+  return (
+    <Box sx={{ maxHeight: 375, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+      {step === undefined ? null : views[step].view()}
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import type { LatLng } from "../../../../api/location/camera-position";
 import { localIsoText } from "../../../../helper/server-time";
 import { translate } from "../../../../i18n/simple-translations";
 import { PetAlertReport } from "../../../../model/map/pet-alert-report";
+import type { StepRule } from "../../../../theme/wizard/wizard";
 
 /** The kinds of danger offered, in this order: the button's label and the report's title. */
 export const dangerTypes: readonly { type: number; label: string; title: string }[] = [
@@ -46,3 +47,19 @@ export function buildBaitReport({ place, type, description, user, reportedAt, so
     sourceUri,
   });
 }
+
+/** What the dialog has been told so far. */
+export interface BaitReportAnswers {
+  type?: number;
+  /** "Next" was pressed under the description, which may be left empty. */
+  described: boolean;
+}
+
+export type BaitReportStep = "type" | "description" | "confirmation";
+
+/** The dialog's steps, always forward: the kind of danger, a description, the confirmation. */
+export const baitReportSteps: readonly StepRule<BaitReportStep, BaitReportAnswers>[] = [
+  { id: "type", done: (answers) => answers.type !== undefined },
+  { id: "description", done: (answers) => answers.described },
+  { id: "confirmation", done: () => false },
+];

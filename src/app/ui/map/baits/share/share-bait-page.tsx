@@ -7,7 +7,6 @@ import { useRef, useState } from "react";
 import { log } from "../../../../helper/logger";
 import { translate } from "../../../../i18n/simple-translations";
 import type { PetAlertReport } from "../../../../model/map/pet-alert-report";
-import { platform } from "../../../../platform/platform";
 import { LoadingDialog } from "../../../../theme/dialogs/loading-dialog";
 import { type ShareCardPorts, shareCard } from "../../../../theme/dialogs/share-card";
 import { useNavigation } from "../../../../theme/navigation/navigation-stack";
@@ -15,6 +14,7 @@ import { useScreenHeight, useScreenWidth } from "../../../../theme/scaffold/scre
 import { H2 } from "../../../../theme/text/text-components";
 import { argbToCss, black, white, withOpacity } from "../../../../theme/theme-values";
 import { ShareCardActions } from "../../share/share-card-actions";
+import { useShareCardPorts } from "../../share/use-share-card-ports";
 import { ShareBaitWidget, shareCardSide } from "./share-bait-widget";
 
 export interface ShareBaitPageProps {
@@ -23,7 +23,7 @@ export interface ShareBaitPageProps {
   readonly message?: string;
   /** How long after opening the card may first be drawn. */
   readonly readyMillis?: number;
-  /** The card's drawing and sharing; the platform's when absent. */
+  /** The card's drawing and sharing; the running app's when absent. */
   readonly ports?: ShareCardPorts;
 }
 
@@ -34,6 +34,7 @@ const wait = (millis: number) => new Promise<void>((resolve) => setTimeout(resol
 
 export function ShareBaitPage({ report, message, readyMillis = 5000, ports }: ShareBaitPageProps) {
   const navigation = useNavigation();
+  const appPorts = useShareCardPorts();
   const side = shareCardSide(useScreenWidth(), useScreenHeight());
   const card = useRef<HTMLDivElement>(null);
   const [readyAt] = useState(() => Date.now() + readyMillis);
@@ -49,7 +50,7 @@ export function ShareBaitPage({ report, message, readyMillis = 5000, ports }: Sh
       if (left > 0) await wait(left);
       const element = card.current;
       if (!element) throw new Error("the share card is not shown");
-      await shareCard(element, { fileName: sharedPictureName, text: message ?? "" }, ports ?? platform.get());
+      await shareCard(element, { fileName: sharedPictureName, text: message ?? "" }, ports ?? appPorts);
     } catch (error) {
       log("the report could not be shared", error);
     } finally {

@@ -19,11 +19,13 @@ export function routeStart(route: Pick<TrackRoute, "latitude" | "longitude">): M
 
 /** The invitation with the route's link; a link that is no web address is left out. */
 export function routeShareText(route: Pick<TrackRoute, "dynamicLink" | "sourceUri">): string {
-  const invitation = translate(
-    "Wow 🤩 you gotta see this! This is one of my favourite routes on the Zoravi map. 🐶",
-  );
   const link = routeLinks(route).share;
-  return link === undefined ? invitation : `${invitation}\n\nZoravi App: ${link}`;
+  return link === undefined
+    ? translate("Wow 🤩 you gotta see this! This is one of my favourite routes on the Zoravi map. 🐶")
+    : translate(
+        "Wow 🤩 you gotta see this! This is one of my favourite routes on the Zoravi map. 🐶\n\nZoravi App: __link__",
+        { link },
+      );
 }
 
 export const shareTrackRoute = (route: Pick<TrackRoute, "dynamicLink" | "sourceUri">) =>

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from "react";
 import { log } from "../../../../helper/logger";
 import { translate } from "../../../../i18n/simple-translations";
 import type { TrackRoute } from "../../../../model/map/track-route";
-import { platform } from "../../../../platform/platform";
+
 import { PrimaryButton } from "../../../../theme/buttons/filled-buttons";
 import { tryOpenDialog } from "../../../../theme/dialogs/dialog-stack";
 import { LoadingDialog } from "../../../../theme/dialogs/loading-dialog";
@@ -21,6 +21,7 @@ import { Body1, H2, H6 } from "../../../../theme/text/text-components";
 import { argbToCss, black, themeValues, white, withOpacity } from "../../../../theme/theme-values";
 import { TrackRouteDetailsMap } from "../../place-maps/track-route-details-map";
 import { ShareCardActions } from "../../share/share-card-actions";
+import { useShareCardPorts } from "../../share/use-share-card-ports";
 import { RouteDurationAndDistance } from "./route-duration-and-distance";
 import { routeStart } from "./route-sharing";
 
@@ -69,6 +70,7 @@ export function ShareRoutePage({ trackRoute }: ShareRoutePageProps) {
   const card = useRef<HTMLDivElement>(null);
   const [readyAt] = useState(() => Date.now() + cardReadyMillis);
   const [, send] = useSending();
+  const ports = useShareCardPorts();
 
   // Told once per page, not on every redraw.
   useEffect(() => {
@@ -85,15 +87,7 @@ export function ShareRoutePage({ trackRoute }: ShareRoutePageProps) {
       try {
         const wait = readyAt - Date.now();
         if (wait > 0) await new Promise((resolve) => window.setTimeout(resolve, wait));
-        const { cardCapture, fileShare } = platform.get();
-        await shareCard(
-          element,
-          { fileName: `route-${trackRoute?.id ?? "new"}.png`, text: "" },
-          {
-            cardCapture,
-            fileShare,
-          },
-        );
+        await shareCard(element, { fileName: `route-${trackRoute?.id ?? "new"}.png`, text: "" }, ports);
       } catch (error) {
         log("the route card could not be shared", error);
       } finally {
@@ -119,6 +113,10 @@ export function ShareRoutePage({ trackRoute }: ShareRoutePageProps) {
   );
 }
 
+/** Where the card's map starts below the title and durations, and the height of its footer. */
+const mapTop = 88;
+const footerHeight = 48;
+
 /** The share card: the route's own map, its title, duration and distance, and the app's name. */
 export function ShareRouteWidget({ route, side }: { readonly route: TrackRoute; readonly side: number }) {
   const start = routeStart(route);
@@ -126,8 +124,23 @@ export function ShareRouteWidget({ route, side }: { readonly route: TrackRoute; 
     <Box
       sx={{ position: "relative", width: side, height: side, bgcolor: "common.white", overflow: "hidden" }}
     >
-      <Box sx={{ position: "absolute", left: 0, right: 0, top: "88px", bottom: "32px" }}>
-        <TrackRouteDetailsMap route={route} latLng={start} height={Math.max(0, side - 100)} />
+      {/* The map ends where the footer starts: its credit stays readable and clear of the hashtag. */}
+      <Box
+        sx={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: `${mapTop}px`,
+          height: `${Math.max(0, side - mapTop - footerHeight)}px`,
+          isolation: "isolate",
+          overflow: "hidden",
+        }}
+      >
+        <TrackRouteDetailsMap
+          route={route}
+          latLng={start}
+          height={Math.max(0, side - mapTop - footerHeight)}
+        />
       </Box>
       <Box sx={{ position: "absolute", left: 0, right: 0, top: 0, px: 2, pt: 1, pb: 0.5 }}>
         <ColorTextTag
@@ -145,8 +158,8 @@ export function ShareRouteWidget({ route, side }: { readonly route: TrackRoute; 
           left: 0,
           right: 0,
           bottom: 0,
+          height: `${footerHeight}px`,
           px: 2,
-          py: 1,
           bgcolor: "common.white",
           display: "flex",
           justifyContent: "space-between",

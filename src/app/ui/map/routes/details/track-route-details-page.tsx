@@ -7,11 +7,13 @@ import type { TrackRoute } from "../../../../model/map/track-route";
 import { AccentButton } from "../../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../../theme/buttons/outline-buttons";
 import { ElevatedContainer } from "../../../../theme/containers/elevated-container";
+import { LoadingSpinner } from "../../../../theme/loadable/loadable";
 import { PageFrame } from "../../../../theme/scaffold/page-frame";
 import { useServices } from "../../../../theme/services/services-context";
 import { themeValues } from "../../../../theme/theme-values";
 import { useStream } from "../../../../theme/use-stream";
 import { useViewModel } from "../../../../theme/view-models/use-view-model";
+import { MissingPlacePage } from "../../place-forms/missing-place-page";
 import {
   TrackRouteDetailsMap,
   type TrackRouteDetailsMapHandle,
@@ -47,7 +49,11 @@ export function TrackRouteDetails({ trackRoute, trackRouteId }: TrackRouteDetail
   }, []);
 
   const route = record?.track;
-  if (!record || !route) return <Box component="main" data-route-details="empty" />;
+  if (!record) return <PageFrame title={translate("Route")}>{<LoadingSpinner />}</PageFrame>;
+  if (!route)
+    return (
+      <MissingPlacePage title={translate("Route")} text={translate("This route could not be loaded.")} />
+    );
   const start = routeStart(route);
   return (
     <PageFrame title={translate(route.title ?? "")}>

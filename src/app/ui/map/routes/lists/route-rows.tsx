@@ -4,13 +4,15 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import { translate } from "../../../../i18n/simple-translations";
 import type { TrackRoute } from "../../../../model/map/track-route";
-import { platform } from "../../../../platform/platform";
+import { analyticsKey } from "../../../../platform/analytics/analytics-port";
+import { deviceInfoKey } from "../../../../platform/device-info/device-info-port";
 import { AccentButton } from "../../../../theme/buttons/filled-buttons";
 import { IconInCircle } from "../../../../theme/containers/icon-in-circle";
 import { GlyphIcon } from "../../../../theme/icons/remix-icon";
 import { LoadableList, type LoadableListProps } from "../../../../theme/loadable/loadable";
 import type { mapFeatureGlyphs } from "../../../../theme/map/map-feature-icon";
 import { useNavigation } from "../../../../theme/navigation/navigation-stack";
+import { useService } from "../../../../theme/services/services-context";
 import { TextTag } from "../../../../theme/tags/text-tags";
 import { Subtitle1 } from "../../../../theme/text/text-components";
 import { argbToCss, themeValues, white, withOpacity } from "../../../../theme/theme-values";
@@ -54,8 +56,9 @@ export type RouteRowsProps = Pick<
 /** The rows of a route list; a tap opens the route's details. Long lists scroll with the page, windowed. */
 export function RouteRows(props: RouteRowsProps) {
   const navigation = useNavigation();
+  const analytics = useService(analyticsKey);
   const open = (route: TrackRoute) => {
-    void platform.get().analytics.logEvent("ROUTE_DETAILS_OPENED");
+    void analytics.logEvent("ROUTE_DETAILS_OPENED");
     void navigation.push("/track-route", { arguments: route });
   };
   return (
@@ -72,7 +75,8 @@ export function RouteRows(props: RouteRowsProps) {
 /** "Record Walking Route", floating at the bottom; Android records routes in the app only. */
 export function RecordRouteButton() {
   const navigation = useNavigation();
-  if (platform.get().deviceInfo.platform === "android") return null;
+  const deviceInfo = useService(deviceInfoKey);
+  if (deviceInfo.platform === "android") return null;
   return (
     <Box sx={{ position: "sticky", bottom: 16, display: "flex", justifyContent: "center", mt: "auto" }}>
       <AccentButton

@@ -48,7 +48,17 @@ export function TrackRouteListPage() {
       <Box
         role="group"
         aria-label={translate("Route features")}
-        sx={{ display: "flex", gap: 1, overflowX: "auto", px: 2, mx: -2, pb: 1 }}
+        // A phone swipes the chips sideways, past the one its edge cuts; a wider screen shows them
+        // all, on a second line where they need one, as a cut there gave no sign of more.
+        sx={{
+          display: "flex",
+          gap: 1,
+          overflowX: { xs: "auto", sm: "visible" },
+          flexWrap: { xs: "nowrap", sm: "wrap" },
+          px: 2,
+          mx: -2,
+          pb: 1,
+        }}
       >
         {routeFeatureChips.map((chip) => {
           const on = (mask & chip.bit) !== 0;

@@ -24,7 +24,8 @@ import { ddMMyyyy } from "../../../../i18n/date-extensions";
 import { translate } from "../../../../i18n/simple-translations";
 import { TrackRoute } from "../../../../model/map/track-route";
 import { settings } from "../../../../platform/config/settings";
-import { platform } from "../../../../platform/platform";
+import { geolocationKey } from "../../../../platform/geolocation/geolocation-port";
+import { wakeLockKey } from "../../../../platform/wake-lock/wake-lock-port";
 import { AccentButton, PrimaryButton } from "../../../../theme/buttons/filled-buttons";
 import { DensePrimarySquareButton } from "../../../../theme/buttons/other-buttons";
 import { OutlineAccentButton } from "../../../../theme/buttons/outline-buttons";
@@ -32,7 +33,7 @@ import { LoadingDialog } from "../../../../theme/dialogs/loading-dialog";
 import { showToast } from "../../../../theme/dialogs/toast";
 import { LoadingSpinner } from "../../../../theme/loadable/loadable";
 import { useBackGuard, useNavigation } from "../../../../theme/navigation/navigation-stack";
-import { useServices } from "../../../../theme/services/services-context";
+import { useService, useServices } from "../../../../theme/services/services-context";
 import { SlidingPanel } from "../../../../theme/sheets/sliding-panel";
 import { SlidingPanelController } from "../../../../theme/sheets/sliding-panel-controller";
 import { Body2, H6, Subtitle2 } from "../../../../theme/text/text-components";
@@ -59,12 +60,14 @@ const documentVisibility: PageVisibility = {
 export const distanceText = (metres: number) => `${(metres / 1000).toFixed(2)}km`;
 
 export function TrackRouteMapPage() {
-  const { markers, highlights, location, trackRoutes, preferences } = useServices({
+  const { markers, highlights, location, trackRoutes, preferences, geolocation, wakeLock } = useServices({
     markers: markerServiceKey,
     highlights: trackHighlightServiceKey,
     location: locationServiceKey,
     trackRoutes: trackRouteServiceKey,
     preferences: devicePreferencesKey,
+    geolocation: geolocationKey,
+    wakeLock: wakeLockKey,
   });
   const model = useViewModel(
     () =>
@@ -80,7 +83,6 @@ export function TrackRouteMapPage() {
     [markers, highlights, location, preferences],
   );
   const recording = useViewModel(() => {
-    const { geolocation, wakeLock } = platform.get();
     const loading = new LoadingDialog();
     return new RouteRecording<TrackRoute>({
       geolocation,
@@ -94,7 +96,7 @@ export function TrackRouteMapPage() {
           const user = await getUserId(preferences);
           const now = new Date();
           const route = TrackRoute.create((b) => {
-            b.title = `${translate("Route")} ${ddMMyyyy(now)}`;
+            b.title = translate("Route __date__", { date: ddMMyyyy(now) });
             b.latitude = first?.latitude.toFixed(6);
             b.longitude = first?.longitude.toFixed(6);
             b.source = 1;
@@ -113,7 +115,7 @@ export function TrackRouteMapPage() {
         }
       },
     });
-  }, [preferences, trackRoutes]);
+  }, [preferences, trackRoutes, geolocation, wakeLock]);
   if (!model || !recording) return <LoadingSpinner />;
   return (
     <MapSlidingUpPanel selection={model.selectedMarkerStream}>
@@ -130,6 +132,7 @@ function RecordingScreen({
   readonly recording: RouteRecording<TrackRoute>;
 }) {
   const navigation = useNavigation();
+  const geolocation = useService(geolocationKey);
   const state = useStream(recording.state) as RecordingState;
   const start = useStream(model.initialLocationStream);
   const pins = useStream(model.markersStream) ?? [];
@@ -158,7 +161,7 @@ function RecordingScreen({
   const locate = useCallback(async () => {
     setAutoMove(true);
     try {
-      const { latitude, longitude } = await platform.get().geolocation.currentPosition();
+      const { latitude, longitude } = await geolocation.currentPosition();
       const target = { latitude, longitude };
       setHere(target);
       await model.saveLocationToPreferences({ target, zoom: positionZoom, bearing: 0, tilt: 0 });
@@ -166,7 +169,7 @@ function RecordingScreen({
     } catch {
       // Without a position the camera stays where it is.
     }
-  }, [model]);
+  }, [model, geolocation]);
 
   const onReady = useCallback(
     (made: RecordingCamera) => {
