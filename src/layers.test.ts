@@ -31,6 +31,8 @@ const featureParts: Readonly<Record<string, readonly string[]>> = {
     // The composer previews what it edits with the reader's own article and story views.
     "article-page",
     "article-date-line",
+    // It asks for the questionnaires that the article's blocks name, as the article page reads them.
+    "article-blocks/questionnaire-block-vm",
     "stories/story-slider",
     "blog-article-vm",
     "blog-list-page",

@@ -1,5 +1,7 @@
 import type { Preferences } from "../../model/preferences/preferences";
 import type { RemoteConfig } from "../../model/remote-config/remote-config";
+import { environment } from "../../platform/config/environment";
+import { settings } from "../../platform/config/settings";
 
 /** Bit 1: the terms changed since the user accepted them; bit 2: the privacy statement. */
 export const termsChanged = 1;
@@ -40,4 +42,13 @@ export function legalUpdates(
     (changedAfter(config.tosUpdatedAt, preferences.tosAcceptedAt) ? termsChanged : 0) |
     (changedAfter(config.psUpdatedAt, preferences.psAcceptedAt) ? privacyChanged : 0)
   );
+}
+
+/** The pages of the current legal texts by the field their acceptance writes: the server's own where it names them. */
+export function legalPageAddresses(): Readonly<Record<LegalField, string>> {
+  const config = environment.current;
+  return {
+    tos_accepted_at: config?.termsUrl ?? settings.termsUrl,
+    ps_accepted_at: config?.privacyUrl ?? settings.privacyUrl,
+  };
 }

@@ -1,15 +1,5 @@
 import { environment } from "../../platform/config/environment";
 import { settings } from "../../platform/config/settings";
-import type { LegalField } from "./legal-check";
-
-/** The pages of the current legal texts by the field their acceptance writes: the server's own where it names them. */
-export function legalPageAddresses(): Readonly<Record<LegalField, string>> {
-  const config = environment.current;
-  return {
-    tos_accepted_at: config?.termsUrl ?? settings.termsUrl,
-    ps_accepted_at: config?.privacyUrl ?? settings.privacyUrl,
-  };
-}
 
 /** The origins a legal text may be framed from: the build's, and those of the pages the server names. */
 export function legalFrameOrigins(): readonly string[] {
