@@ -3060,6 +3060,10 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Eine Antwort konnte noch nicht gesendet werden. Wir senden sie mit deiner nächsten Antwort erneut.",
   ],
   ["First question", "Erste Frage"],
+  [
+    "Your answer could not be sent. Please try again.",
+    "Deine Antwort konnte nicht gesendet werden. Bitte versuche es noch einmal.",
+  ],
   // Answer inputs and questionnaire lists
   ["Please enter a number", "Bitte gib eine Zahl ein"],
   ["Not completed", "Nicht abgeschlossen"],

@@ -9,6 +9,7 @@ import {
   scoreServiceKey,
   submissionServiceKey,
 } from "../../api/on-demand-service-keys";
+import { PetService } from "../../api/pet/pet-service";
 import { log } from "../../helper/logger";
 import type { Pet } from "../../model/pet/pet";
 import type { Submission } from "../../model/polls/answer";
@@ -39,6 +40,7 @@ const serviceKeys = {
   scores: scoreServiceKey,
   scoreZones: scoreCTAServiceKey,
   accounts: AccountService,
+  pets: PetService,
 } as const;
 
 /** One run through a questionnaire; closes with {"submission"} or, finished, {"isSuccessful", "submission"}. */
