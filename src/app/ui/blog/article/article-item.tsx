@@ -12,7 +12,6 @@ import type { BlogBody } from "../../../model/content/blog-article";
 import { settings } from "../../../platform/config/settings";
 import { PrimaryButton } from "../../../theme/buttons/filled-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
-import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Awaiting } from "../../../theme/loading/awaiting";
 import { lazyComponent } from "../../../theme/navigation/lazy-page";
@@ -23,6 +22,7 @@ import { Body1, H3, H6, Overline, Subtitle2 } from "../../../theme/text/text-com
 import type { TextColor } from "../../../theme/text/text-element";
 import { argbToCss, black, secondaryTextColor, themeValues, withOpacity } from "../../../theme/theme-values";
 import { QuestionnaireBlock } from "../article-blocks/questionnaire-block";
+import { blogGlyphs } from "../blog-glyphs";
 import { AffiliateBlock } from "../lead/affiliate-block";
 
 // Markdown's code comes with the first paragraph drawn, not with the page that holds the list.
@@ -90,7 +90,7 @@ function SharableParagraph({ text, onShare }: { readonly text: string; readonly 
         <Body1 text={text} />
       </Box>
       <IconButton aria-label={translate("Share this passage")} onClick={() => onShare?.()}>
-        <GlyphIcon glyph={onAppleDevice() ? remixGlyphs.shareIos : remixGlyphs.share} />
+        <GlyphIcon glyph={onAppleDevice() ? blogGlyphs.shareIos : blogGlyphs.share} />
       </IconButton>
     </Box>
   );

@@ -17,7 +17,6 @@ import { isGerman, translate } from "../../../i18n/simple-translations";
 import { BlogArticle, type BlogBody } from "../../../model/content/blog-article";
 import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
 import { shareOrCopy } from "../../../theme/dialogs/share";
-import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { ServerPicture } from "../../../theme/pictures/server-picture";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
@@ -29,6 +28,7 @@ import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { BlogArticleOverview } from "../blog-article-cards";
 import { BlogArticleVM } from "../blog-article-vm";
+import { blogGlyphs } from "../blog-glyphs";
 import { ArticleImage, ArticleItem } from "./article-item";
 import { type ArticleLoadState, ArticleViewModel } from "./article-vm";
 
@@ -204,7 +204,7 @@ function ShareButton({ record, id }: { readonly record: BlogArticleVM; readonly 
       onClick={() => void share(article.dynamicLink, article.sharingText)}
       sx={{ position: "fixed", right: 16, bottom: 16, gap: 1 }}
     >
-      <GlyphIcon glyph={remixGlyphs.share} />
+      <GlyphIcon glyph={blogGlyphs.share} />
       {translate("SHARE")}
     </Fab>
   );

@@ -7,8 +7,9 @@ import type { StoryPage } from "../../../model/content/story";
 import { decorationStyle } from "../../../theme/card-decorations";
 import { shareOrCopy } from "../../../theme/dialogs/share";
 import { Gradients } from "../../../theme/gradients";
-import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
+import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
+import { blogGlyphs } from "../blog-glyphs";
 import { storyBackground, storyTextColour } from "./story-colours";
 
 export interface StoryPageContentProps {
@@ -21,6 +22,8 @@ function place(value: number | undefined): string {
   if (value === undefined || !Number.isFinite(value) || value === 0) return "center";
   return value < 0 ? "flex-start" : "flex-end";
 }
+
+const scrim = (opacity: number) => argbToCss(withOpacity(black, opacity));
 
 export function storyShareText(shareLink: string | undefined): string {
   const found = translate("I found this cool story on Zoravi");
@@ -60,6 +63,17 @@ export function StoryPageContent({ page, shareLink }: StoryPageContentProps) {
           sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
         />
       )}
+      {background.kind === "picture" && (
+        // The page's text is drawn over any picture: a scrim keeps light text readable on a light one.
+        <Box
+          data-testid="story-scrim"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            background: `linear-gradient(${scrim(0.45)}, ${scrim(0.2)} 45%, ${scrim(0.5)})`,
+          }}
+        />
+      )}
       <Box
         sx={{
           position: "absolute",
@@ -92,7 +106,7 @@ export function StoryPageContent({ page, shareLink }: StoryPageContentProps) {
             onClick={() => void shareOrCopy(storyShareText(shareLink))}
             sx={{ color: "common.white" }}
           >
-            <GlyphIcon glyph={remixGlyphs.share} />
+            <GlyphIcon glyph={blogGlyphs.share} />
           </IconButton>
         </Box>
       )}

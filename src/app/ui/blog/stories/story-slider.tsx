@@ -6,12 +6,15 @@ import { storyServiceKey } from "../../../api/on-demand-service-keys";
 import { translate } from "../../../i18n/simple-translations";
 import type { Story } from "../../../model/content/story";
 import { MediumContainer } from "../../../theme/containers/medium-container";
-import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { useBackGuard, useNavigation } from "../../../theme/navigation/navigation-stack";
+import { homePage } from "../../../theme/scaffold/way-back";
 import { useService } from "../../../theme/services/services-context";
+import { Body1 } from "../../../theme/text/text-components";
+import { white } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
+import { blogGlyphs } from "../blog-glyphs";
 import { StoryPageContent } from "./story-page-content";
 import { StoryView } from "./story-view";
 import { StoryViewModel } from "./story-vm";
@@ -26,10 +29,13 @@ export interface StorySliderProps {
   readonly storyId?: number;
 }
 
-/** The route's page: the viewer, popped with its result. */
+/** The route's page: the viewer, popped with its result; opened by its link or reloaded, it leads home. */
 export function StorySlider({ story, storyId }: StorySliderProps) {
   const navigation = useNavigation();
-  return <StoryViewer story={story} storyId={storyId} onClose={(result) => navigation.pop(result)} />;
+  const close = (result: StoryResult) => {
+    if (!navigation.pop(result)) void navigation.pushAndRemoveUntil(homePage);
+  };
+  return <StoryViewer story={story} storyId={storyId} onClose={close} />;
 }
 
 export interface StoryViewerProps extends StorySliderProps {
@@ -49,6 +55,7 @@ export function StoryViewer({ story, storyId, onClose, guardsBack = true, fill =
   const service = useService(storyServiceKey);
   const model = useViewModel(() => new StoryViewModel(service, { story, id: storyId }), [service]);
   const shown = useStream(model?.storyStream ?? NEVER);
+  const failed = useStream(model?.failed ?? NEVER, false);
   const latestOnClose = useRef(onClose);
   latestOnClose.current = onClose;
   const closed = useRef(false);
@@ -93,6 +100,11 @@ export function StoryViewer({ story, storyId, onClose, guardsBack = true, fill =
             takesFocus={!fill}
           />
         )}
+        {failed && pages.length === 0 && (
+          <Box role="alert" sx={{ height: "100%", display: "grid", placeItems: "center", px: 3 }}>
+            <Body1 text={translate("This story could not be loaded.")} color={white} centered />
+          </Box>
+        )}
       </MediumContainer>
       <IconButton
         aria-label={translate("Close")}
@@ -105,7 +117,7 @@ export function StoryViewer({ story, storyId, onClose, guardsBack = true, fill =
           color: "common.white",
         }}
       >
-        <GlyphIcon glyph={remixGlyphs.closeCircle} />
+        <GlyphIcon glyph={blogGlyphs.closeStory} />
       </IconButton>
     </Box>
   );
