@@ -25,10 +25,13 @@ import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { type StepViews, WizardFrame } from "../../../theme/wizard/wizard-frame";
 import { BlogLeadViewModel, type LeadStep } from "./blog-lead-vm";
 import { LeadPicture, leadSuccessText, OptOutNotice } from "./lead-success";
+import type { OfferRequest } from "./offer-request";
 
 export interface LeadPageProps {
   /** The partner's own page, opened when the reader skips before giving contact data. */
   readonly partnerUrl?: string;
+  /** The owner's tap on the offer button that opened the form; none after a reload or by address. */
+  readonly request?: OfferRequest;
 }
 
 const serviceKeys = {
@@ -38,10 +41,10 @@ const serviceKeys = {
 } as const;
 
 /** The lead form: contact data, then the pets, then the account; each step sends its leads. */
-export function LeadPage({ partnerUrl }: LeadPageProps) {
+export function LeadPage({ partnerUrl, request }: LeadPageProps) {
   const services = useServices(serviceKeys);
   const navigation = useNavigation();
-  const viewModel = useViewModel(() => new BlogLeadViewModel(services), []);
+  const viewModel = useViewModel(() => new BlogLeadViewModel(services, request), []);
   const ready = useStream(viewModel?.ready ?? noStream, false);
   const step = useStream(viewModel?.wizard.stepStream ?? noStepStream);
   const close = () => navigation.pop();
