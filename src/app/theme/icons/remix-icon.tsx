@@ -106,12 +106,14 @@ export function GlyphIcon({ glyph, size = 24, color }: GlyphIconProps) {
     const Material = glyph;
     return <Material aria-hidden sx={{ fontSize: size, color: css, flexShrink: 0 }} />;
   }
-  const Remix = glyphs[glyph] ?? RiCheckboxBlankLine;
+  const drawing = glyphs[glyph];
+  const Remix = drawing ?? RiCheckboxBlankLine;
   return (
     <Remix
       aria-hidden
       focusable="false"
       data-glyph={glyph.toString(16)}
+      data-glyph-missing={drawing === undefined ? "" : undefined}
       size={size}
       color={css}
       style={{ flexShrink: 0, display: "inline-block" }}
