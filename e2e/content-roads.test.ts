@@ -43,6 +43,12 @@ async function visit(width: number, language: Language, check: (page: Page) => P
 /** The icons drawn as the placeholder of a glyph whose drawing was never loaded. */
 const missingGlyphs = (page: Page) => page.locator("svg[data-glyph-missing]").count();
 
+/** The story viewer's name for the page on screen. */
+const pageOf = (index: number, count: number, language: Language) =>
+  say("Page __index__ of __count__", language)
+    .replace("__index__", String(index))
+    .replace("__count__", String(count));
+
 describe("content opened by its link or address", () => {
   it.each(cases)(
     "at $width px ($language): a story closes home, its icons drawn; an unknown one says so",
@@ -67,6 +73,21 @@ describe("content opened by its link or address", () => {
         });
         await page.getByRole("button", { name: say("Close", language) }).click();
         await page.waitForURL(/\/home$/);
+
+        // The last page of a story opened by its link shows its share icon, then leads home.
+        await page.goto(`${server.url}story/12`);
+        await page.getByRole("group", { name: pageOf(1, 3, language) }).waitFor({ timeout: 20_000 });
+        await page.keyboard.press("ArrowRight");
+        await page.keyboard.press("ArrowRight");
+        await page.getByRole("group", { name: pageOf(3, 3, language) }).waitFor();
+        // Held while its icons are looked at, so that a slow machine does not see it end first.
+        await page.keyboard.press(" ");
+        await page.locator('[data-paused="true"]').waitFor();
+        const shareStory = page.getByRole("button", { name: say("Share", language), exact: true });
+        expect(await shareStory.locator("svg[data-glyph]").count()).toBe(1);
+        expect(await missingGlyphs(page)).toBe(0);
+        await page.keyboard.press(" ");
+        await page.waitForURL(/\/home$/, { timeout: 20_000 });
       });
     },
   );
