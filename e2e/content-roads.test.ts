@@ -93,7 +93,7 @@ describe("content opened by its link or address", () => {
   );
 
   it.each(cases)(
-    "at $width px ($language): the article's share icons are drawn and its call to action opens bait reporting",
+    "at $width px ($language): the article's icons are drawn, its call to action opens bait reporting, an unknown one leads home and a home card opens from its headline",
     async ({ width, language }) => {
       await visit(width, language, async (page) => {
         await page.goto(`${server.url}blog-article/1`);
@@ -108,6 +108,27 @@ describe("content opened by its link or address", () => {
           .click();
         await page.waitForURL(/\/map$/, { timeout: 20_000 });
         await page.getByRole("button", { name: say("Report Danger", language) }).waitFor({ timeout: 20_000 });
+
+        // An unknown article waits visibly, then says so, with a way home.
+        await page.goto(`${server.url}blog-article/999999`);
+        await page.getByRole("progressbar", { name: say("Loading", language) }).waitFor({ timeout: 20_000 });
+        await page
+          .getByRole("alert")
+          .getByText(say("The article could not be loaded.", language))
+          .waitFor({ timeout: 20_000 });
+        await page.getByRole("button", { name: say("Home", language), exact: true }).click();
+        await page.waitForURL(/\/home$/);
+
+        // The headline under a card of "For you" opens its article, as its picture does.
+        const forYou = page.getByRole("list", { name: say("For you", language) });
+        const card = forYou.getByRole("button").first();
+        await card.waitFor({ timeout: 20_000 });
+        const headline = await card.getAttribute("aria-label");
+        await forYou
+          .getByText(headline ?? "", { exact: true })
+          .first()
+          .click();
+        await page.waitForURL(/\/blog-article/, { timeout: 20_000 });
       });
     },
   );
