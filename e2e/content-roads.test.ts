@@ -152,6 +152,10 @@ describe("content opened by its link or address", () => {
           expect(await step.getAttribute("data-lead-step")).toBe("pets");
         }
         expect(leads.map((request) => `${request.method()} ${request.url()}`)).toEqual([]);
+        // With nothing below it, Skip leaves the form for home.
+        await page.getByRole("button", { name: say("Skip", language), exact: true }).click();
+        await page.waitForURL(/\/home$/, { timeout: 20_000 });
+        expect(leads).toEqual([]);
 
         await page.goto(`${server.url}digest-settings`);
         const choice = (label: string) => page.getByRole("radio", { name: say(label, language) });

@@ -13,7 +13,7 @@ import { useSending } from "../../../theme/forms/use-sending";
 import { Gradients } from "../../../theme/gradients";
 import { Loadable } from "../../../theme/loadable/loadable";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { homePage, WayBack } from "../../../theme/scaffold/way-back";
+import { leavePage, WayBack } from "../../../theme/scaffold/way-back";
 import { useServices } from "../../../theme/services/services-context";
 import { Body1, H2, H6, Overline, Subtitle1 } from "../../../theme/text/text-components";
 import { white } from "../../../theme/theme-values";
@@ -68,7 +68,7 @@ function IntervalChoice({
       setFailed(false);
       if (!(await viewModel.save(selected))) setFailed(true);
       // Opened by its address, the page leads home once saved.
-      else if (!navigation.pop()) void navigation.pushAndRemoveUntil(homePage);
+      else leavePage(navigation);
     });
   return (
     <>

@@ -17,6 +17,7 @@ import { useSending } from "../../../theme/forms/use-sending";
 import { generateProgressDialog } from "../../../theme/generate-progress-dialog";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { openOutside } from "../../../theme/navigation/server-link";
+import { leavePage } from "../../../theme/scaffold/way-back";
 import { useServices } from "../../../theme/services/services-context";
 import { ChatBubble } from "../../../theme/tags/chat-bubble";
 import { Body1, H4 } from "../../../theme/text/text-components";
@@ -47,7 +48,8 @@ export function LeadPage({ partnerUrl, request }: LeadPageProps) {
   const viewModel = useViewModel(() => new BlogLeadViewModel(services, request), []);
   const ready = useStream(viewModel?.ready ?? noStream, false);
   const step = useStream(viewModel?.wizard.stepStream ?? noStepStream);
-  const close = () => navigation.pop();
+  // Opened by its address or reloaded, nothing lies below: Skip and Done lead home.
+  const close = () => leavePage(navigation);
   // The registration replaces the form: the form's last step is done once the reader registers.
   const register = () => void navigation.push("/sign-up", { replacement: true });
   const skip = () => {

@@ -8,7 +8,7 @@ import type { Story } from "../../../model/content/story";
 import { MediumContainer } from "../../../theme/containers/medium-container";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { useBackGuard, useNavigation } from "../../../theme/navigation/navigation-stack";
-import { homePage } from "../../../theme/scaffold/way-back";
+import { leavePage } from "../../../theme/scaffold/way-back";
 import { useService } from "../../../theme/services/services-context";
 import { Body1 } from "../../../theme/text/text-components";
 import { white } from "../../../theme/theme-values";
@@ -32,9 +32,7 @@ export interface StorySliderProps {
 /** The route's page: the viewer, popped with its result; opened by its link or reloaded, it leads home. */
 export function StorySlider({ story, storyId }: StorySliderProps) {
   const navigation = useNavigation();
-  const close = (result: StoryResult) => {
-    if (!navigation.pop(result)) void navigation.pushAndRemoveUntil(homePage);
-  };
+  const close = (result: StoryResult) => leavePage(navigation, result);
   return <StoryViewer story={story} storyId={storyId} onClose={close} />;
 }
 
