@@ -109,6 +109,11 @@ describe("content opened by its link or address", () => {
         await page.waitForURL(/\/map$/, { timeout: 20_000 });
         await page.getByRole("button", { name: say("Report Danger", language) }).waitFor({ timeout: 20_000 });
 
+        // The search opened by its address closes home.
+        await page.goto(`${server.url}blog-search`);
+        await page.getByRole("button", { name: say("Close", language) }).click({ timeout: 20_000 });
+        await page.waitForURL(/\/home$/, { timeout: 20_000 });
+
         // An unknown article waits visibly, then says so, with a way home.
         await page.goto(`${server.url}blog-article/999999`);
         await page.getByRole("progressbar", { name: say("Loading", language) }).waitFor({ timeout: 20_000 });
