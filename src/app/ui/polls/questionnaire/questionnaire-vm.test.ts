@@ -220,6 +220,15 @@ describe("QuestionnaireViewModel", () => {
     expect(answersPosted()).toHaveLength(1);
   });
 
+  it("reports an unknown questionnaire once and asks for nothing more", async () => {
+    const { vm, errors } = await run({ questionnaireId: 999, submissionId: 2 });
+    await expect.poll(() => vm.loadFailed.value).toBe(true);
+    expect(errors).toHaveLength(1);
+    // Only the questionnaire was asked for: not its submission, questions or a new run.
+    expect(device.requests.filter((request) => /questionnaires\/999\/./.test(request.path))).toEqual([]);
+    expect(vm.submission).toBeUndefined();
+  });
+
   it("tells the same answer from a changed one", () => {
     const a = answer(1, { value_number: 1, answer_option: 2 }).rebuild((b) => (b.submission = 5));
     expect([

@@ -140,7 +140,14 @@ export class QuestionnaireViewModel extends BaseViewModel implements RunProgress
     }
     this.questionnaireId = questionnaire?.id ?? questionnaireId;
     if (this.#disposed) return;
-    this.qTitle.next(this.questionnaire?.title);
+    // Without its questionnaire the run cannot go on: nothing more is asked for, so the owner
+    // reads one failure, not one per request.
+    const loaded = this.questionnaire;
+    if (loaded === undefined) {
+      this.loadFailed.next(true);
+      return;
+    }
+    this.qTitle.next(loaded.title);
     const id = this.questionnaireId ?? 0;
     if (submission !== undefined) this.submissionStream.next(submission);
     else if (submissionId !== undefined)
@@ -158,11 +165,6 @@ export class QuestionnaireViewModel extends BaseViewModel implements RunProgress
     // A continued run names the pet its submission is for, once the pets are in.
     if (this.pet === undefined && this.#services.pets)
       this.subscriptions.push(this.#services.pets.petStream.subscribe(() => this.#loader.rejoin()));
-    const loaded = this.questionnaire;
-    if (loaded === undefined) {
-      this.loadFailed.next(true);
-      return;
-    }
     this.#score.start();
     if (asksForScore(loaded)) {
       // A scored questionnaire always starts a new run, with its introduction first.
