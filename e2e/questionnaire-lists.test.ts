@@ -137,6 +137,8 @@ describe("the questionnaire lists", () => {
       await open.click();
       await page.waitForURL((url) => url.pathname === "/questionnaire/3/submission/2");
       expect(pathOf(page)).toBe("/questionnaire/3/submission/2");
+      // The run is Bello's: its questions name him, as they did when it was started.
+      await page.getByRole("heading", { name: /Bello/ }).first().waitFor({ timeout: 20_000 });
     });
   });
 });

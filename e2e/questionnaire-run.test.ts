@@ -73,6 +73,10 @@ describe("a questionnaire run", () => {
     const before = latestRun().run?.id ?? 0;
     await visit(width, language, "questionnaire/3", async (page, posted) => {
       await question(page, 0).waitFor({ timeout: 20_000 });
+      // A guest has no pet: the question speaks of "your pet", never of a blank.
+      const headline = question(page, 0).getByRole("heading").first();
+      expect(await headline.textContent()).toContain(say(language, "your pet"));
+      expect(await headline.textContent()).not.toContain("  ");
       await expectSoundPage(page, "first question");
       // The headline has the focus: the picture choice follows, then the Enter goes on.
       await page.keyboard.press("Tab");

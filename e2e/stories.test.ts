@@ -101,6 +101,9 @@ describe("the story viewer in the browser", () => {
         await player.press("ArrowLeft");
       }
       await page.getByRole("heading", { name: "You are all caught up" }).waitFor();
+      // Opened by its address, nothing lies below: the way back home leads there.
+      await page.getByRole("button", { name: "Go back home" }).click();
+      await page.waitForURL(/\/home$/, { timeout: 20_000 });
     } finally {
       await context.close();
     }

@@ -73,7 +73,7 @@ function everyBlock(de: boolean): Block[] {
       ),
       type: 20,
       style: [],
-      extras: { text: say("Report a bait", "Köder melden"), url: "/report-bait" },
+      extras: { text: say("Report a bait", "Köder melden"), url: "/map" },
     },
     { body: "1", type: 50, style: [] },
     {

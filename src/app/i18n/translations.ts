@@ -1176,6 +1176,10 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Search Zoravi on you app store/play store", "Suche im App Store/Play Store nach Zoravi"],
   ["This link cannot be opened.", "Dieser Link kann nicht geöffnet werden."],
   [
+    "This link leads to a page that the app does not have.",
+    "Dieser Link führt zu einer Seite, die es in der App nicht gibt.",
+  ],
+  [
     "Please support Zoravi by rating the app in the store?",
     "Magst du Zoravi unterstützen und die App im Store bewerten?",
   ],
@@ -1291,6 +1295,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["You are all caught up", "Du bist auf dem neuesten Stand"],
   ["Go back home", "Zurück zur Startseite"],
   ["I found this cool story on Zoravi", "Ich habe diese coole Story auf Zoravi gefunden"],
+  ["This story could not be loaded.", "Diese Story konnte nicht geladen werden."],
   ["What breed(s) is", "Welche Rasse(n) hat"],
   ["When is the next time ", "Wann soll "],
   ["should do deworming", "das nächste Mal entwurmt werden"],
@@ -3041,6 +3046,8 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   // Article page
   ["by: __name__", "von: __name__"],
   ["The article could not be loaded.", "Der Artikel konnte nicht geladen werden."],
+  ["This article is not available.", "Dieser Artikel ist nicht verfügbar."],
+  ["Your reminder setting could not be loaded.", "Deine Erinnerungseinstellung konnte nicht geladen werden."],
   ["Share this passage", "Diesen Abschnitt teilen"],
   // Video screens
   ["There are no videos yet.", "Es gibt noch keine Videos."],
@@ -3075,6 +3082,10 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Eine Antwort konnte noch nicht gesendet werden. Wir senden sie mit deiner nächsten Antwort erneut.",
   ],
   ["First question", "Erste Frage"],
+  [
+    "Your answer could not be sent. Please try again.",
+    "Deine Antwort konnte nicht gesendet werden. Bitte versuche es noch einmal.",
+  ],
   // Answer inputs and questionnaire lists
   ["Please enter a number", "Bitte gib eine Zahl ein"],
   ["Not completed", "Nicht abgeschlossen"],

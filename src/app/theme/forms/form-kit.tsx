@@ -103,6 +103,19 @@ function submitOnEnter(event: KeyboardEvent<HTMLFormElement>) {
   event.currentTarget.requestSubmit();
 }
 
+/**
+ * Enter on a control that a form does not submit from by itself (an option, a dial, a text of
+ * several lines, where Shift+Enter still breaks the line) submits the enclosing form too.
+ */
+export function enterSubmits(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== "Enter" || event.shiftKey || event.defaultPrevented || event.nativeEvent.isComposing)
+    return;
+  const form = event.currentTarget.closest("form");
+  if (form === null) return;
+  event.preventDefault();
+  form.requestSubmit();
+}
+
 /** A form that submits on Enter; its fields are validated together. */
 export function SubmitForm({
   controller,

@@ -1,5 +1,6 @@
-// Remix Icon code points the app draws; the drawing components are in remix-icon.tsx, so that
-// code naming a glyph does not pull in the icons.
+// Remix Icon code points of the first screens, which remix-icon.tsx draws in the start-up chunk;
+// code naming one does not pull in the icons. The glyphs of pages loaded later are named only by
+// tables that carry their drawings (page-glyphs.ts and the features' own).
 export const remixGlyphs = {
   /** The calendar's previous-month chevron. */
   arrowLeftS: 0xea5c,
@@ -39,34 +40,7 @@ export const remixGlyphs = {
   calendar: 0xeb27,
   /** Opens the notifications. */
   notification: 0xef92,
-  /** The calendar's kinds: appointment, video consultation, vaccination, care task, instant booking. */
-  appointment: 0xee10,
-  videoConsultation: 0xf287,
-  vaccination: 0xf1d0,
-  careTask: 0xf20e,
-  instantBooking: 0xed3d,
   /** A clinic's place. */
   place: 0xef13,
   person: 0xf264,
-  back: 0xea60,
-  shareIos: 0xf0f4,
-  share: 0xf0fe,
-  feedback: 0xeac7,
-  edit: 0xec7f,
-  /** The rating faces, saddest first. */
-  faceHated: 0xec95,
-  faceDisliked: 0xec93,
-  faceOk: 0xec91,
-  faceLiked: 0xec8c,
-  faceLoved: 0xec8e,
-  /** The account menu's rows beside the tab glyphs: routes, rating, settings. */
-  route: 0xf0c4,
-  star: 0xf18b,
-  settings: 0xf0e5,
-  /** An appointment's status: waiting for the clinic, confirmed, failed or cancelled. */
-  time: 0xf215,
-  checkboxCircle: 0xeb81,
-  closeCircle: 0xeb97,
-  /** Cancels an appointment. */
-  deleteBin: 0xec2a,
 } as const;

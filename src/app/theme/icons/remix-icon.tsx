@@ -70,6 +70,24 @@ export function registerGlyphs(more: Readonly<Record<number, RemixiconComponentT
   Object.assign(glyphs, more);
 }
 
+/**
+ * A table of glyphs, each named with its code point and its drawing: the names are the table's
+ * own, so code can name a glyph only through the module that registers it, and a page never
+ * draws one whose drawing it did not load.
+ */
+export function defineGlyphs<const Name extends string>(
+  table: Readonly<Record<Name, readonly [code: number, drawing: RemixiconComponentType]>>,
+): { readonly [N in Name]: number } {
+  const entries = Object.entries(table) as [Name, readonly [number, RemixiconComponentType]][];
+  for (const [, [code, drawing]] of entries) glyphs[code] = drawing;
+  return Object.fromEntries(entries.map(([name, [code]]) => [name, code])) as {
+    readonly [N in Name]: number;
+  };
+}
+
+/** Whether the glyph has its drawing, rather than the placeholder of a missing one. */
+export const drawsGlyph = (code: number): boolean => code in glyphs;
+
 /** A Remix Icon code point, or a Material icon component. */
 export type Glyph = number | ComponentType<SvgIconProps>;
 
@@ -88,15 +106,14 @@ export function GlyphIcon({ glyph, size = 24, color }: GlyphIconProps) {
     const Material = glyph;
     return <Material aria-hidden sx={{ fontSize: size, color: css, flexShrink: 0 }} />;
   }
-  const known = glyphs[glyph];
-  const Remix = known ?? RiCheckboxBlankLine;
+  const drawing = glyphs[glyph];
+  const Remix = drawing ?? RiCheckboxBlankLine;
   return (
     <Remix
       aria-hidden
       focusable="false"
       data-glyph={glyph.toString(16)}
-      // Marks the placeholder, for a page whose module forgot to register the glyph.
-      data-glyph-missing={known ? undefined : ""}
+      data-glyph-missing={drawing === undefined ? "" : undefined}
       size={size}
       color={css}
       style={{ flexShrink: 0, display: "inline-block" }}

@@ -1,3 +1,4 @@
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openDialogs, registerDialogHost } from "../dialogs/dialog-stack";
 import type { PushOptions } from "./navigation";
@@ -81,17 +82,21 @@ describe("followServerLink", () => {
     expect(settled).toBe("route");
   });
 
+  const unknownPage = "This link leads to a page that the app does not have.";
   it.each([
-    ["/no-such-page", "refused", []],
-    ["https://zoravi.app/no-such-page", "refused", []],
-    ["javascript:alert(1)", "refused", []],
-    ["https://vet.example/offer", "external", ["https://vet.example/offer"]],
-  ])("%s: %s, opening %j and pushing nothing", async (address, kind, outside) => {
+    ["/no-such-page", "refused", [], unknownPage],
+    ["https://zoravi.app/no-such-page", "refused", [], unknownPage],
+    ["javascript:alert(1)", "refused", [], "This link cannot be opened."],
+    ["https://vet.example/offer", "external", ["https://vet.example/offer"], undefined],
+  ])("%s: %s, opening %j and pushing nothing", async (address, kind, outside, said) => {
     const nav = navigation();
     expect(await followServerLink(nav, address, { ownOrigins: origins })).toBe(kind);
     expect(nav.pushed).toEqual([]);
     expect(opened).toEqual(outside);
-    // A refusal says so.
-    expect(openDialogs()).toHaveLength(kind === "refused" ? 1 : 0);
+    // A refusal says why.
+    const texts = openDialogs().map((dialog) => renderToStaticMarkup(dialog.render(dialog.handle)));
+    expect(texts.map((text) => said !== undefined && text.includes(said))).toEqual(
+      said === undefined ? [] : [true],
+    );
   });
 });

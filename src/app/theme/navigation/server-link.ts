@@ -60,10 +60,15 @@ export async function followServerLink(
     openOutside(target.url);
     return "external";
   }
-  if (target.kind === "route" && (await navigation.hasRoute(target.name))) {
-    const args = options.arguments;
-    await navigation.push(target.name, args === undefined ? {} : { arguments: args });
-    return "route";
+  if (target.kind === "route") {
+    if (await navigation.hasRoute(target.name)) {
+      const args = options.arguments;
+      await navigation.push(target.name, args === undefined ? {} : { arguments: args });
+      return "route";
+    }
+    // A page of ours that the app does not have (an old or mistyped link in an article).
+    showToast(translate("This link leads to a page that the app does not have."));
+    return "refused";
   }
   refuseLink();
   return "refused";

@@ -58,3 +58,50 @@ describe("a wizard", () => {
     expect(wizard.current).toBe("name");
   });
 });
+
+describe("a row of like steps", () => {
+  interface Run {
+    started: boolean;
+    questions: number;
+  }
+  type RunStep = "intro" | "question" | "end";
+  const runSteps: readonly StepRule<RunStep, Run>[] = [
+    { id: "intro", done: (run) => run.started },
+    { id: "question", items: (run) => run.questions, done: () => false },
+    { id: "end", done: () => false },
+  ];
+
+  it("walks its items before it leaves the row, both ways", () => {
+    const run: Run = { started: true, questions: 3 };
+    const wizard = new Wizard(runSteps, run);
+    expect([wizard.decide(), wizard.item]).toEqual(["question", 0]);
+    const places: string[] = [];
+    wizard.placeStream.subscribe(({ id, item }) => places.push(`${id} ${item}`));
+    wizard.next();
+    wizard.next();
+    wizard.next();
+    expect([wizard.next(), wizard.current]).toEqual([false, "end"]);
+    wizard.previous();
+    wizard.go("question", 0);
+    expect([wizard.previous(), wizard.current]).toEqual([true, "intro"]);
+    expect(places).toEqual([
+      "question 0",
+      "question 1",
+      "question 2",
+      "end 0",
+      "question 2",
+      "question 0",
+      "intro 0",
+    ]);
+  });
+
+  it("counts its items when it moves, and passes over a row of none", () => {
+    const run: Run = { started: true, questions: 0 };
+    const wizard = new Wizard(runSteps, run);
+    expect(wizard.decide()).toBe("end");
+    run.questions = 2;
+    wizard.go("question", 0);
+    run.questions = 1;
+    expect([wizard.next(), wizard.current]).toEqual([true, "end"]);
+  });
+});

@@ -8,31 +8,19 @@ import {
   RiShareForwardLine,
   RiShareLine,
 } from "@remixicon/react";
-import { remixGlyphs } from "../../theme/icons/remix-glyphs";
-import { registerGlyphs } from "../../theme/icons/remix-icon";
+import { defineGlyphs } from "../../theme/icons/remix-icon";
 
-/** The glyphs of the articles tab and its pages (an article, a story), loaded with them. */
-export const blogGlyphs = {
-  search: 0xf0d1,
-  close: remixGlyphs.close,
-  edit: remixGlyphs.edit,
+/** The glyphs of the articles tab, the article page and the story viewer, loaded with them. */
+export const blogGlyphs = defineGlyphs({
+  search: [0xf0d1, RiSearchLine],
+  close: [0xeb99, RiCloseLine],
+  edit: [0xec7f, RiEdit2Line],
   /** A followed tag, and the button that unfollows it. */
-  followed: 0xeb7b,
-  follow: remixGlyphs.add,
-  share: remixGlyphs.share,
-  /** Sharing on an Apple device. */
-  shareIos: remixGlyphs.shareIos,
-  /** Closes a story. */
-  closeStory: remixGlyphs.closeCircle,
-} as const;
-
-registerGlyphs({
-  [blogGlyphs.search]: RiSearchLine,
-  [blogGlyphs.close]: RiCloseLine,
-  [blogGlyphs.edit]: RiEdit2Line,
-  [blogGlyphs.followed]: RiCheckLine,
-  [blogGlyphs.follow]: RiAddLine,
-  [blogGlyphs.share]: RiShareLine,
-  [blogGlyphs.shareIos]: RiShareForwardLine,
-  [blogGlyphs.closeStory]: RiCloseCircleLine,
+  followed: [0xeb7b, RiCheckLine],
+  follow: [0xea13, RiAddLine],
+  /** The share of the article page and its sharable paragraphs, and of a story page. */
+  share: [0xf0fe, RiShareLine],
+  shareIos: [0xf0f4, RiShareForwardLine],
+  /** The story viewer's close button. */
+  closeStory: [0xeb97, RiCloseCircleLine],
 });

@@ -8,6 +8,7 @@ import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { LoadableList } from "../../theme/loadable/loadable";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { leavePage } from "../../theme/scaffold/way-back";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
 import { useService } from "../../theme/services/services-context";
 import { Body1 } from "../../theme/text/text-components";
@@ -62,7 +63,7 @@ export function BlogListSearch() {
             }
             endAdornment={
               <InputAdornment position="end">
-                <IconButton aria-label={translate("Close")} onClick={() => navigation.pop()} edge="end">
+                <IconButton aria-label={translate("Close")} onClick={() => leavePage(navigation)} edge="end">
                   <GlyphIcon glyph={blogGlyphs.close} />
                 </IconButton>
               </InputAdornment>

@@ -1,6 +1,5 @@
-import "../../theme/icons/page-glyphs";
 import { IconInCircle } from "../../theme/containers/icon-in-circle";
-import { remixGlyphs } from "../../theme/icons/remix-glyphs";
+import { pageGlyphs } from "../../theme/icons/page-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { type Argb, themeValues, withOpacity } from "../../theme/theme-values";
 import { type CalendarKind, calendarKinds } from "./calendar-items";
@@ -9,15 +8,15 @@ import { type CalendarKind, calendarKinds } from "./calendar-items";
 export function kindLook(kind: CalendarKind): { readonly glyph: number; readonly color: Argb } {
   switch (kind) {
     case calendarKinds.appointment:
-      return { glyph: remixGlyphs.appointment, color: themeValues.primaryColor };
+      return { glyph: pageGlyphs.appointment, color: themeValues.primaryColor };
     case calendarKinds.consultation:
-      return { glyph: remixGlyphs.videoConsultation, color: themeValues.primaryColor };
+      return { glyph: pageGlyphs.videoConsultation, color: themeValues.primaryColor };
     case calendarKinds.vaccination:
-      return { glyph: remixGlyphs.vaccination, color: withOpacity(themeValues.accentColor, 0.7) };
+      return { glyph: pageGlyphs.vaccination, color: withOpacity(themeValues.accentColor, 0.7) };
     case calendarKinds.careTask:
-      return { glyph: remixGlyphs.careTask, color: withOpacity(themeValues.accentColor, 0.7) };
+      return { glyph: pageGlyphs.careTask, color: withOpacity(themeValues.accentColor, 0.7) };
     case calendarKinds.instantBooking:
-      return { glyph: remixGlyphs.instantBooking, color: themeValues.primaryColor };
+      return { glyph: pageGlyphs.instantBooking, color: themeValues.primaryColor };
   }
 }
 

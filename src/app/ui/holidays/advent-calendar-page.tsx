@@ -1,4 +1,3 @@
-import "../../theme/icons/page-glyphs";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect } from "react";
@@ -6,7 +5,7 @@ import { blogArticleServiceKey, eventServiceKey } from "../../api/on-demand-serv
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { onAppleDevice } from "../../helper/apple-device";
 import { translate } from "../../i18n/simple-translations";
-import { remixGlyphs } from "../../theme/icons/remix-glyphs";
+import { pageGlyphs } from "../../theme/icons/page-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useService } from "../../theme/services/services-context";
@@ -84,13 +83,13 @@ export function AdventCalendar() {
         }}
       >
         <IconButton aria-label={translate("Back")} onClick={() => navigation.pop()}>
-          <GlyphIcon glyph={remixGlyphs.back} color={white} />
+          <GlyphIcon glyph={pageGlyphs.back} color={white} />
         </IconButton>
         <IconButton
           aria-label={translate("Share")}
           onClick={() => shareAdventCalendar({ analytics, events })}
         >
-          <GlyphIcon glyph={onAppleDevice() ? remixGlyphs.shareIos : remixGlyphs.share} color={white} />
+          <GlyphIcon glyph={onAppleDevice() ? pageGlyphs.shareIos : pageGlyphs.share} color={white} />
         </IconButton>
       </Box>
     </Box>

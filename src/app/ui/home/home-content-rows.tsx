@@ -69,6 +69,16 @@ function Row<T>({
   );
 }
 
+/** A card's picture above its headline, as one button. */
+const cardButton = {
+  borderRadius: 1,
+  display: "grid",
+  gap: 1,
+  justifyItems: "stretch",
+  textAlign: "left",
+  minWidth: 0,
+} as const;
+
 /** A server's picture address is shown only when it is a web address; anything else leaves the box empty. */
 function Picture({ src }: { readonly src: string | undefined }) {
   return <ServerPicture address={src} width="min(300px, 80vw)" height={148} borderRadius={4} />;
@@ -81,17 +91,18 @@ export function HomePageArticleCard({ viewModel }: { readonly viewModel: BlogArt
   const headline = (isGerman() ? article.headlineDe : article.headlineEn) ?? "";
   return (
     <Box component="li" sx={{ width: 300, maxWidth: "80vw", display: "grid", gap: 1 }}>
+      {/* The picture and its headline are one tap: both open the article. */}
       <ButtonBase
         aria-label={headline}
         onClick={() => {
           void analytics.logEvent(`HOME_BLOG_${article.headlineEn ?? ""}_PRESSED`);
           void navigation.push("/blog-article", { arguments: article.id });
         }}
-        sx={{ borderRadius: 1 }}
+        sx={cardButton}
       >
         <Picture src={article.mainPic} />
+        <Subtitle2 text={headline} color={black} maxLines={1} overflow="ellipsis" />
       </ButtonBase>
-      <Subtitle2 text={headline} color={black} maxLines={1} overflow="ellipsis" />
     </Box>
   );
 }
@@ -105,27 +116,29 @@ export function HomePageVideoCard({ viewModel }: { readonly viewModel: VideoView
       <ButtonBase
         aria-label={video.headline ?? translate("Play the video")}
         onClick={() => void navigation.push("/video", { arguments: video.id })}
-        sx={{ borderRadius: 1, position: "relative" }}
+        sx={cardButton}
       >
-        <Picture src={video.thumbnailURL} />
-        {minutes !== undefined && (
-          <Box
-            sx={{
-              position: "absolute",
-              right: 8,
-              bottom: 8,
-              px: 1,
-              borderRadius: 1,
-              bgcolor: argbToCss(withOpacity(black, 0.6)),
-              color: "common.white",
-              fontSize: 12,
-            }}
-          >
-            {translate("__minutes__ min", { minutes })}
-          </Box>
-        )}
+        <Box sx={{ position: "relative" }}>
+          <Picture src={video.thumbnailURL} />
+          {minutes !== undefined && (
+            <Box
+              sx={{
+                position: "absolute",
+                right: 8,
+                bottom: 8,
+                px: 1,
+                borderRadius: 1,
+                bgcolor: argbToCss(withOpacity(black, 0.6)),
+                color: "common.white",
+                fontSize: 12,
+              }}
+            >
+              {translate("__minutes__ min", { minutes })}
+            </Box>
+          )}
+        </Box>
+        <Subtitle2 text={video.headline ?? ""} color={black} maxLines={1} overflow="ellipsis" />
       </ButtonBase>
-      <Subtitle2 text={video.headline ?? ""} color={black} maxLines={1} overflow="ellipsis" />
     </Box>
   );
 }

@@ -9,13 +9,14 @@ import {
   scoreServiceKey,
   submissionServiceKey,
 } from "../../api/on-demand-service-keys";
+import { PetService } from "../../api/pet/pet-service";
 import { log } from "../../helper/logger";
 import type { Pet } from "../../model/pet/pet";
 import type { Submission } from "../../model/polls/answer";
 import type { Questionnaire } from "../../model/polls/questionnaire";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { linkTarget, refuseLink } from "../../theme/navigation/server-link";
-import { homePage } from "../../theme/scaffold/way-back";
+import { leavePage } from "../../theme/scaffold/way-back";
 import { useServiceOnTap, useServices } from "../../theme/services/services-context";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import type { QuestionnaireResult } from "./questionnaire/questionnaire-results";
@@ -39,6 +40,7 @@ const serviceKeys = {
   scores: scoreServiceKey,
   scoreZones: scoreCTAServiceKey,
   accounts: AccountService,
+  pets: PetService,
 } as const;
 
 /** One run through a questionnaire; closes with {"submission"} or, finished, {"isSuccessful", "submission"}. */
@@ -61,9 +63,7 @@ export function QuestionnairePage(props: QuestionnairePageProps) {
       .catch((error: unknown) => log("opening the zone's link failed", error));
   };
   // Opened by address or reloaded, nothing lies below: the page leads home.
-  const close = (result: QuestionnaireResult) => {
-    if (!navigation.pop(result)) void navigation.pushAndRemoveUntil(homePage);
-  };
+  const close = (result: QuestionnaireResult) => leavePage(navigation, result);
   if (viewModel === undefined) return null;
   return <QuestionnaireView viewModel={viewModel} pet={props.pet} onLink={openLink} onClose={close} />;
 }

@@ -1,7 +1,6 @@
 // How the owner likes the app: five faces, then a thank-you page that leads to the app store (4
 // or 5) or a short feedback form (1 to 3). Finishing stores "didRate"; a tap outside or "Not now"
 // closes the dialog and stores nothing.
-import "../../theme/icons/page-glyphs";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
@@ -17,7 +16,7 @@ import { settings } from "../../platform/config/settings";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { openDialog } from "../../theme/dialogs/dialog-stack";
 import { FormTextField, SubmitForm, useForm } from "../../theme/forms/form-kit";
-import { remixGlyphs } from "../../theme/icons/remix-glyphs";
+import { pageGlyphs } from "../../theme/icons/page-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useService } from "../../theme/services/services-context";
 import { Body1, Body2, H4, H6 } from "../../theme/text/text-components";
@@ -32,11 +31,11 @@ const labels = [
   "Loved it!",
 ] as const;
 const faces = [
-  remixGlyphs.faceHated,
-  remixGlyphs.faceDisliked,
-  remixGlyphs.faceOk,
-  remixGlyphs.faceLiked,
-  remixGlyphs.faceLoved,
+  pageGlyphs.faceHated,
+  pageGlyphs.faceDisliked,
+  pageGlyphs.faceOk,
+  pageGlyphs.faceLiked,
+  pageGlyphs.faceLoved,
 ] as const;
 
 export interface RatingDeps {
@@ -113,7 +112,7 @@ export function RatingDialog({ close, deps }: { readonly close: () => void; read
 
   const facePage = (
     <Box sx={{ display: "grid", justifyItems: "center", gap: 1.5, p: 2 }}>
-      <GlyphIcon glyph={remixGlyphs.feedback} color={feedbackBlue} size={32} />
+      <GlyphIcon glyph={pageGlyphs.feedback} color={feedbackBlue} size={32} />
       <H6 text={translate("How do you like Zoravi?")} centered component="h2" />
       <Box role="radiogroup" aria-label={translate("How do you like Zoravi?")} sx={{ display: "flex" }}>
         {faces.map((face, i) => {
@@ -175,7 +174,7 @@ export function RatingDialog({ close, deps }: { readonly close: () => void; read
       sx={{ display: "grid", gap: 1, p: 2 }}
     >
       <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
-        <GlyphIcon glyph={remixGlyphs.edit} color={feedbackBlue} />
+        <GlyphIcon glyph={pageGlyphs.edit} color={feedbackBlue} />
         <H6 text={translate("Can you tell why?")} component="h2" />
       </Box>
       <Divider />

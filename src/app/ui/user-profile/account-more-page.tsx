@@ -1,4 +1,3 @@
-import "../../theme/icons/page-glyphs";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
@@ -14,6 +13,7 @@ import { analyticsKey } from "../../platform/analytics/analytics-port";
 import { AppNumber } from "../../platform/config/environment";
 import { settings } from "../../platform/config/settings";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
+import { pageGlyphs } from "../../theme/icons/page-glyphs";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
@@ -153,23 +153,23 @@ export function AccountMorePage() {
         <AccountMoreItem glyph={remixGlyphs.pets} text={translate("My pets")} route="/pets" />
         <AccountMoreItem glyph={remixGlyphs.calendar} text={translate("My bookings")} route="/calendar" />
         <AccountMoreItem glyph={remixGlyphs.sparkle} text={translate("My points")} route="/points" />
-        <AccountMoreItem glyph={remixGlyphs.route} text={translate("My routes")} route="/my-track-routes" />
+        <AccountMoreItem glyph={pageGlyphs.route} text={translate("My routes")} route="/my-track-routes" />
         <Divider sx={{ my: 1 }} />
         <AccountMoreItem
-          glyph={remixGlyphs.share}
+          glyph={pageGlyphs.share}
           text={translate("Invite friends to Zoravi")}
           onTap={share}
         />
-        <AccountMoreItem glyph={remixGlyphs.star} text={translate("Rate Zoravi")} onTap={showRatingDialog} />
+        <AccountMoreItem glyph={pageGlyphs.star} text={translate("Rate Zoravi")} onTap={showRatingDialog} />
         <AccountMoreItem
-          glyph={remixGlyphs.feedback}
+          glyph={pageGlyphs.feedback}
           text={translate("Send Feedback")}
           onTap={() => {
             window.location.href = `mailto:${settings.contactEmail}`;
           }}
         />
         <Divider sx={{ my: 1 }} />
-        <AccountMoreItem glyph={remixGlyphs.settings} text={translate("Settings")} route="/settings" />
+        <AccountMoreItem glyph={pageGlyphs.settings} text={translate("Settings")} route="/settings" />
         <AccountMoreItem
           glyph={remixGlyphs.alarmWarning}
           text={translate("Dangers Settings")}

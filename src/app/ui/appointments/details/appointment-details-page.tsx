@@ -22,7 +22,7 @@ import { tryOpenDialog } from "../../../theme/dialogs/dialog-stack";
 import { showToast } from "../../../theme/dialogs/toast";
 import { useSending } from "../../../theme/forms/use-sending";
 import { generateProgressDialog } from "../../../theme/generate-progress-dialog";
-import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
+import { pageGlyphs } from "../../../theme/icons/page-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
@@ -377,7 +377,7 @@ function Full({
           <Gap height={16} />
           <OutlinePrimaryButton
             text={translate("Cancel appointment")}
-            icon={<GlyphIcon glyph={remixGlyphs.deleteBin} size={20} />}
+            icon={<GlyphIcon glyph={pageGlyphs.deleteBin} size={20} />}
             onPressed={cancel}
           />
         </>

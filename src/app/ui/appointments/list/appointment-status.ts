@@ -1,8 +1,7 @@
 import { translate } from "../../../i18n/simple-translations";
 import { type Appointment, AppointmentStatus } from "../../../model/appointment/appointment";
 // Whoever shows a status icon gets its drawing with it.
-import "../../../theme/icons/page-glyphs";
-import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
+import { pageGlyphs } from "../../../theme/icons/page-glyphs";
 
 type StatusOf = Pick<Appointment, "status" | "error">;
 
@@ -49,11 +48,11 @@ export function getAppointmentStatusIcon(appointment: StatusOf | undefined): num
   switch (appointment?.status) {
     case AppointmentStatus.confirmed:
     case AppointmentStatus.updated:
-      return remixGlyphs.checkboxCircle;
+      return pageGlyphs.checkboxCircle;
     case AppointmentStatus.failed:
     case AppointmentStatus.deleted:
-      return remixGlyphs.closeCircle;
+      return pageGlyphs.closeCircle;
     default:
-      return remixGlyphs.time;
+      return pageGlyphs.time;
   }
 }

@@ -61,6 +61,10 @@ describe("the questionnaire block", () => {
         expect(screen.getByRole("button", { name: "Submit Answer" }).hasAttribute("disabled")).toBe(false),
       );
     expect(screen.queryByText("Answer Submitted") !== null).toBe(answerOk);
+    // A refused answer says why.
+    expect(screen.queryByRole("alert")?.textContent ?? null).toBe(
+      answerOk ? null : "Your answer could not be sent. Please try again.",
+    );
     expect(posted).toHaveLength(1);
     viewModel.dispose();
   });

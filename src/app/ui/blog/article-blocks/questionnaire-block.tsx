@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { AccountService } from "../../../api/account/account-service";
 import {
   answerOptionServiceKey,
@@ -11,14 +11,15 @@ import {
 import { PetService } from "../../../api/pet/pet-service";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
+import type { Answer } from "../../../model/polls/answer";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
-import { useSending } from "../../../theme/forms/use-sending";
+import { SubmitForm, useForm } from "../../../theme/forms/form-kit";
 import { useServices } from "../../../theme/services/services-context";
-import { Caption, H6 } from "../../../theme/text/text-components";
+import { Body2, Caption, H6 } from "../../../theme/text/text-components";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
-import { AnswerInput, type AnswerInputHandle, hasAnswerInput } from "../../polls/answer-types/answer-input";
+import { AnswerInput, hasAnswerInput } from "../../polls/answer-types/answer-input";
 import { QuestionnaireBlockViewModel, type QuestionVM, questionnaireIdOf } from "./questionnaire-block-vm";
 
 export interface QuestionnaireBlockProps {
@@ -52,7 +53,7 @@ function QuestionnaireBlockOf({ questionnaireId }: { readonly questionnaireId: n
       new QuestionnaireBlockViewModel(questionnaireId, {
         ...services,
         userId: () => services.accounts.storedUserId(),
-        petName: () => services.pets.currentPet?.name,
+        petName: () => services.pets.currentPet?.name || translate("your pet"),
       }),
     [questionnaireId],
   );
@@ -94,22 +95,46 @@ function QuestionCard({
   readonly entry: QuestionVM;
   readonly viewModel: QuestionnaireBlockViewModel;
 }) {
-  const input = useRef<AnswerInputHandle>(null);
-  const [sending, send] = useSending();
+  const form = useForm();
+  const answered = useRef<Answer | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   if (!hasAnswerInput(entry.question.designType)) return null;
-  const press = () => {
-    if (sending) return;
-    const answer = input.current?.answerValue();
-    if (answer === undefined) return;
-    void send(() => viewModel.submit(answer));
-  };
+  const headline = entry.question.headline ?? "";
+  // The input hands its checked answer over as the form is saved; a refused one stays to send again.
+  const submit = () =>
+    form.submit(async () => {
+      const answer = answered.current;
+      if (answer === undefined) return;
+      setFailed(false);
+      setFailed(!(await viewModel.submit(answer)));
+    });
   return (
     <ElevatedContainer highlighted innerPadding={16}>
-      <Box sx={{ display: "grid", gap: 2 }} data-questionnaire-block={viewModel.questionnaireId}>
-        <H6 text={entry.question.headline ?? ""} />
-        <AnswerInput entry={entry} ref={input} onEnter={press} />
-        <AccentButton text={translate("Submit Answer")} onPressed={sending ? undefined : press} />
-      </Box>
+      <SubmitForm
+        controller={form.controller}
+        onSubmit={() => void submit()}
+        label={headline}
+        sx={{ display: "grid", gap: 2 }}
+      >
+        <Box sx={{ display: "contents" }} data-questionnaire-block={viewModel.questionnaireId}>
+          <H6 text={headline} />
+          <AnswerInput
+            entry={entry}
+            onAnswer={(answer) => {
+              answered.current = answer;
+            }}
+          />
+          {failed && (
+            <Box role="alert" sx={{ color: "error.main" }}>
+              <Body2 text={translate("Your answer could not be sent. Please try again.")} color="inherit" />
+            </Box>
+          )}
+          <AccentButton
+            text={translate("Submit Answer")}
+            onPressed={form.sending ? undefined : () => void submit()}
+          />
+        </Box>
+      </SubmitForm>
     </ElevatedContainer>
   );
 }

@@ -50,4 +50,16 @@ describe("the article page", () => {
       )
       .toEqual([{ name: "SHARE_BLOG_ARTICLE" }]);
   });
+
+  it("shows a draft opened by its address as not available, and its text nowhere", async () => {
+    renderInTheme(overServices(session.get, <ArticlePage articleId={5} />));
+    expect(await screen.findByText("This article is not available.")).toBeTruthy();
+    expect(screen.queryByText(/senior cat/i)).toBeNull();
+    expect(screen.queryByRole("button", { name: "SHARE" })).toBeNull();
+  });
+
+  it("shows its loading while an unknown article is asked for", async () => {
+    renderInTheme(overServices(session.get, <ArticlePage articleId={999999} />));
+    expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeTruthy();
+  });
 });

@@ -84,15 +84,22 @@ export function ArticlePage({ article, articleId, embedded = false, preview = fa
   );
   const current = useStream(shown ?? emptyStream, undefined);
   const loadState = useStream(model?.loadState ?? emptyStream, undefined) ?? "loaded";
-  const record = current?.record;
+  // The server hands drafts to anyone who asks by id: a reader is not shown one.
+  const draft = articleId !== undefined && current?.record.article.isPublished === false;
+  const record = draft ? undefined : current?.record;
   const german = isGerman();
   const title = record ? headlineOf(record.article, german) : "";
-  const body =
-    model && record ? (
-      <ArticleBody record={record} model={model} loadState={loadState} embedded={embedded} />
-    ) : model && loadState === "failed" ? (
-      <FailurePanel onRetry={() => void model.loadData()} />
-    ) : null;
+  const body = draft ? (
+    <Box role="alert" sx={{ py: 2 }}>
+      <Body1 text={translate("This article is not available.")} centered />
+    </Box>
+  ) : model && record ? (
+    <ArticleBody record={record} model={model} loadState={loadState} embedded={embedded} />
+  ) : model && loadState === "failed" ? (
+    <FailurePanel onRetry={() => void model.loadData()} />
+  ) : model && loadState === "loading" ? (
+    <Loading />
+  ) : null;
   if (embedded) return <Box sx={{ bgcolor: "background.default" }}>{body}</Box>;
   return (
     <PageFrame title={title} showBack={!preview}>
@@ -129,9 +136,7 @@ function ArticleBody({
         {loadState === "failed" ? (
           <FailurePanel onRetry={() => void model.loadData()} />
         ) : loadState === "loading" ? (
-          <Box sx={{ display: "flex", justifyContent: "center" }}>
-            <CircularProgress aria-label={translate("Loading")} />
-          </Box>
+          <Loading />
         ) : null}
       </Box>
     );
@@ -165,6 +170,14 @@ function EmbeddedHeading({ article, german }: { readonly article: BlogArticle; r
       <H5 text={headlineOf(article, german)} component="h2" />
       {subtitle ? <Subtitle1 text={subtitle} /> : null}
     </>
+  );
+}
+
+function Loading() {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+      <CircularProgress aria-label={translate("Loading")} />
+    </Box>
   );
 }
 

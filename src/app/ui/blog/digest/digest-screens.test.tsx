@@ -5,11 +5,13 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AccountService } from "../../../api/account/account-service";
 import { dailyDigestServiceKey, storyServiceKey } from "../../../api/on-demand-service-keys";
 import { preferencesServiceKey } from "../../../api/preferences/preferences-service-key";
 import { LatestSubject } from "../../../helper/latest-subject";
 import type { ServiceKey } from "../../../helper/service-key";
 import { setLang } from "../../../i18n/simple-translations";
+import { Account } from "../../../model/account/account";
 import { BlogBody } from "../../../model/content/blog-article";
 import { DailyDigest } from "../../../model/content/daily-digest";
 import { Story, StoryPage } from "../../../model/content/story";
@@ -38,7 +40,10 @@ let stories: LatestSubject<readonly Story[]>;
 let getUnread: ReturnType<typeof vi.fn>;
 let read: ReturnType<typeof vi.fn>;
 let patch: ReturnType<typeof vi.fn>;
-let preferencesStream: LatestSubject<Preferences>;
+let preferencesStream: LatestSubject<Preferences | null>;
+let getPreferences: ReturnType<typeof vi.fn>;
+/** What the server holds: the record a read publishes. */
+let storedPreferences: Preferences;
 
 function Start() {
   const navigation = useNavigation();
@@ -81,7 +86,8 @@ function show() {
       },
     ],
     [dailyDigestServiceKey, { getUnread, read }],
-    [preferencesServiceKey, { preferencesStream, patch }],
+    [preferencesServiceKey, { preferencesStream, patch, getOne: getPreferences }],
+    [AccountService, { selectedAccountStream: new LatestSubject(Account.from({ id: 4 })) }],
   ]);
   const source: ServiceSource = {
     get: <T,>(key: ServiceKey<T>) => services.get(key) as T,
@@ -107,7 +113,12 @@ beforeEach(() => {
   getUnread = vi.fn(async () => ok([digest(1, 1), digest(3, 3), digest(2, 2)]));
   read = vi.fn(async () => true);
   patch = vi.fn(async () => true);
-  preferencesStream = new LatestSubject<Preferences>();
+  preferencesStream = new LatestSubject<Preferences | null>();
+  storedPreferences = Preferences.from({});
+  getPreferences = vi.fn(async () => {
+    preferencesStream.next(storedPreferences);
+    return true;
+  });
 });
 afterEach(cleanup);
 
@@ -183,8 +194,8 @@ describe("the digest sequence", () => {
 });
 
 describe("the reminder setting", () => {
-  it("shows the stored interval and saves the one chosen", async () => {
-    preferencesStream.next(Preferences.from({ dailyDigestReminderInterval: 4 }));
+  it("reads the stored interval when it opens, and saves the one chosen", async () => {
+    storedPreferences = Preferences.from({ dailyDigestReminderInterval: 4 });
     show();
     fireEvent.click(await screen.findByText("Open settings"));
     expect((await screen.findByRole("radio", { name: "monthly" })).getAttribute("aria-checked")).toBe("true");
@@ -195,6 +206,20 @@ describe("the reminder setting", () => {
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
     expect(await screen.findByText("Result: null")).toBeTruthy();
     expect(patch).toHaveBeenCalledExactlyOnceWith(undefined, { daily_digest_reminder_interval: 999 });
+    expect(getPreferences).toHaveBeenCalledTimes(1);
+  });
+
+  it("says so when the stored interval cannot be read, and reads it again", async () => {
+    getPreferences.mockImplementationOnce(async () => {
+      preferencesStream.next(null);
+      return false;
+    });
+    show();
+    fireEvent.click(await screen.findByText("Open settings"));
+    expect(await screen.findByText("Your reminder setting could not be loaded.")).toBeTruthy();
+    expect(screen.queryByRole("radio")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect((await screen.findByRole("radio", { name: "weekly" })).getAttribute("aria-checked")).toBe("true");
   });
 
   it.each([

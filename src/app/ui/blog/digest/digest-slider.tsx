@@ -9,6 +9,7 @@ import { decorationStyle } from "../../../theme/card-decorations";
 import { MediumContainer } from "../../../theme/containers/medium-container";
 import { Gradients } from "../../../theme/gradients";
 import { useBackGuard, useNavigation } from "../../../theme/navigation/navigation-stack";
+import { leavePage } from "../../../theme/scaffold/way-back";
 import { useService } from "../../../theme/services/services-context";
 import { Body1, H5 } from "../../../theme/text/text-components";
 import { white } from "../../../theme/theme-values";
@@ -106,7 +107,7 @@ export function DigestSlider({ viewModel }: DigestSliderProps) {
             <CaughtUpCheck />
             <H5 text={translate("You are all caught up")} color={white} centered component="h1" />
             <Box sx={{ alignSelf: "center" }}>
-              <CTAButton text={translate("Go back home")} onPressed={() => navigation.pop()} />
+              <CTAButton text={translate("Go back home")} onPressed={() => leavePage(navigation)} />
             </Box>
           </Box>
         ) : failed && phase === "waiting" ? (

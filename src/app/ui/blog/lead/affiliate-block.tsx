@@ -13,6 +13,7 @@ import { useServiceOnTap, useServices } from "../../../theme/services/services-c
 import { Body1 } from "../../../theme/text/text-components";
 import { type Extras, isQualified, sendLead } from "./affiliate-lead";
 import { showLeadSuccess } from "./lead-success";
+import { OfferRequest } from "./offer-request";
 
 export interface AffiliateBlockProps {
   /** The block's body: a picture address or a text. */
@@ -42,7 +43,8 @@ export function AffiliateBlock({ body, extras }: AffiliateBlockProps) {
       sendLead(services.accounts, await requests());
       showLeadSuccess();
     } else {
-      await navigation.push("/offer-request", { arguments: partnerUrl });
+      // The tap is the owner's request: the form sends its leads for it, once.
+      await navigation.push("/offer-request", { arguments: new OfferRequest(partnerUrl) });
     }
   };
   return (

@@ -5,6 +5,7 @@ import { InsuranceRequest } from "../../../model/health/insurance/insurance-requ
 import { Pet } from "../../../model/pet/pet";
 import { isQualified, sendLead } from "./affiliate-lead";
 import { type BlogLeadServices, BlogLeadViewModel } from "./blog-lead-vm";
+import { OfferRequest } from "./offer-request";
 
 interface Sent {
   readonly method: "post" | "patch" | "delete";
@@ -73,12 +74,12 @@ describe("the lead form", () => {
     expect(sent).toEqual([]);
   });
 
-  it("sends one lead without pet, then one per offered pet after deleting it, and ends at the account step", async () => {
+  it("for the offer button's tap sends one lead without pet, then one per offered pet after deleting it, and ends at the account step", async () => {
     const { services, sent } = fakeLead({
       account: Account.from({ id: 4, lastName: "Berg", phoneNumber: "0170" }),
       pets: [dog(1), dog(2), dog(3, 2), dog(4, 3)],
     });
-    const viewModel = new BlogLeadViewModel(services);
+    const viewModel = new BlogLeadViewModel(services, new OfferRequest(undefined));
     await expect.poll(() => sent.length).toBe(5);
     expect(sent).toEqual([
       { method: "post", body: { account: 4, status: 0, version: 11 } },
@@ -90,6 +91,29 @@ describe("the lead form", () => {
     await expect.poll(() => steps(viewModel)).toBe("account");
     expect(viewModel.requirements.registration).toBe(true);
     viewModel.dispose();
+  });
+
+  it("sends nothing when only opened (by address, a reload, a second open of the same tap) until a step is confirmed", async () => {
+    const profile = {
+      account: Account.from({ id: 4, lastName: "Berg", phoneNumber: "0170" }),
+      pets: [dog(1), dog(2)],
+    };
+    const tapped = new OfferRequest(undefined);
+    const first = fakeLead(profile);
+    const acted = new BlogLeadViewModel(first.services, tapped);
+    await expect.poll(() => steps(acted)).toBe("account");
+    acted.dispose();
+    for (const request of [undefined, tapped]) {
+      const { services, sent } = fakeLead(profile);
+      const viewModel = new BlogLeadViewModel(services, request);
+      await expect.poll(() => steps(viewModel)).toBe("pets");
+      expect(sent).toEqual([]);
+      // Choosing the pets is the owner's request: one lead each.
+      await viewModel.selectPets([dog(2)]);
+      await expect.poll(() => steps(viewModel)).toBe("account");
+      expect(sent).toEqual([{ method: "post", body: { account: 4, status: 1, pet: 2, version: 11 } }]);
+      viewModel.dispose();
+    }
   });
 
   it("goes from the contact step to the pet step, and a chosen rabbit gets its own lead", async () => {

@@ -1,7 +1,10 @@
-// The lead form's view model. A lead is an insurance request the partner reads; the form sends
-// one without a pet as soon as the contact data is there, and replaces it by one per chosen pet.
-// The lead without pet is awaited before the pets are looked at, so that the pet choice finds it
-// and deletes it before the leads per pet go out, one after the other.
+// The lead form's view model. A lead is an insurance request the partner reads and holds personal
+// data, so it goes only when the owner asks for the offer: the tap on the offer button that opened
+// the form (taken once), or a confirm on the form itself. Then the form sends one lead without a
+// pet as soon as the contact data is there, and replaces it by one per chosen pet. The lead
+// without pet is awaited before the pets are looked at, so that the pet choice finds it and
+// deletes it before the leads per pet go out, one after the other. A form that was only opened
+// (by its address, a reload, a second open) sends nothing until the owner confirms a step.
 import type { AccountService } from "../../../api/account/account-service";
 import type { InsuranceRequestService } from "../../../api/health/insurance-request-service";
 import type { PetService } from "../../../api/pet/pet-service";
@@ -11,6 +14,7 @@ import { InsuranceRequest, insuranceRequestVersion } from "../../../model/health
 import type { Pet } from "../../../model/pet/pet";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 import { Wizard } from "../../../theme/wizard/wizard";
+import type { OfferRequest } from "./offer-request";
 
 export type LeadStep = "contact" | "pets" | "account";
 
@@ -43,10 +47,13 @@ export class BlogLeadViewModel extends BaseViewModel {
   pets: readonly Pet[] = [];
   petsSelected = false;
   readonly #services: BlogLeadServices;
+  /** The owner asked for the offer: the form may send the leads the profile already allows. */
+  #requested: boolean;
 
-  constructor(services: BlogLeadServices) {
+  constructor(services: BlogLeadServices, request?: OfferRequest) {
     super();
     this.#services = services;
+    this.#requested = request?.take() ?? false;
     this.wizard = new Wizard<LeadStep, BlogLeadViewModel>(
       [
         { id: "contact", done: (vm) => !vm.requirements.contact },
@@ -64,12 +71,12 @@ export class BlogLeadViewModel extends BaseViewModel {
     let { contact, pets: needsPets, registration } = this.requirements;
     if (present(account?.phoneNumber) && (present(account?.firstName) || present(account?.lastName))) {
       contact = false;
-      if (this.lead === undefined) await this.#sendInitialLead();
+      if (this.#requested && this.lead === undefined) await this.#sendInitialLead();
     }
     if (this.petsSelected) needsPets = false;
     else {
       this.pets = pets.allPets.filter((pet) => pet.type !== undefined && offeredPetTypes.has(pet.type));
-      if (this.pets.length > 0) {
+      if (this.pets.length > 0 && this.#requested) {
         needsPets = false;
         void this.selectPets(this.pets);
       }
@@ -115,6 +122,8 @@ export class BlogLeadViewModel extends BaseViewModel {
   async saveContact(lastName: string, phone: string): Promise<boolean> {
     const saved = await this.#services.accounts.patch({ last_name: lastName, phone_number: phone });
     if (!saved) return false;
+    // The confirm is the owner's request for the offer.
+    this.#requested = true;
     if (this.lead === undefined) await this.#sendInitialLead();
     void this.calculateRequirements();
     return true;

@@ -17,6 +17,7 @@ import { useSending } from "../../../theme/forms/use-sending";
 import { generateProgressDialog } from "../../../theme/generate-progress-dialog";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { openOutside } from "../../../theme/navigation/server-link";
+import { leavePage } from "../../../theme/scaffold/way-back";
 import { useServices } from "../../../theme/services/services-context";
 import { ChatBubble } from "../../../theme/tags/chat-bubble";
 import { Body1, H4 } from "../../../theme/text/text-components";
@@ -25,10 +26,13 @@ import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { type StepViews, WizardFrame } from "../../../theme/wizard/wizard-frame";
 import { BlogLeadViewModel, type LeadStep } from "./blog-lead-vm";
 import { LeadPicture, leadSuccessText, OptOutNotice } from "./lead-success";
+import type { OfferRequest } from "./offer-request";
 
 export interface LeadPageProps {
   /** The partner's own page, opened when the reader skips before giving contact data. */
   readonly partnerUrl?: string;
+  /** The owner's tap on the offer button that opened the form; none after a reload or by address. */
+  readonly request?: OfferRequest;
 }
 
 const serviceKeys = {
@@ -38,13 +42,14 @@ const serviceKeys = {
 } as const;
 
 /** The lead form: contact data, then the pets, then the account; each step sends its leads. */
-export function LeadPage({ partnerUrl }: LeadPageProps) {
+export function LeadPage({ partnerUrl, request }: LeadPageProps) {
   const services = useServices(serviceKeys);
   const navigation = useNavigation();
-  const viewModel = useViewModel(() => new BlogLeadViewModel(services), []);
+  const viewModel = useViewModel(() => new BlogLeadViewModel(services, request), []);
   const ready = useStream(viewModel?.ready ?? noStream, false);
   const step = useStream(viewModel?.wizard.stepStream ?? noStepStream);
-  const close = () => navigation.pop();
+  // Opened by its address or reloaded, nothing lies below: Skip and Done lead home.
+  const close = () => leavePage(navigation);
   // The registration replaces the form: the form's last step is done once the reader registers.
   const register = () => void navigation.push("/sign-up", { replacement: true });
   const skip = () => {

@@ -8,6 +8,7 @@ import { decorationStyle } from "../../../theme/card-decorations";
 import { shareOrCopy } from "../../../theme/dialogs/share";
 import { Gradients } from "../../../theme/gradients";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
+import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
 import { blogGlyphs } from "../blog-glyphs";
 import { storyBackground, storyTextColour } from "./story-colours";
 
@@ -21,6 +22,8 @@ function place(value: number | undefined): string {
   if (value === undefined || !Number.isFinite(value) || value === 0) return "center";
   return value < 0 ? "flex-start" : "flex-end";
 }
+
+const scrim = (opacity: number) => argbToCss(withOpacity(black, opacity));
 
 export function storyShareText(shareLink: string | undefined): string {
   const found = translate("I found this cool story on Zoravi");
@@ -58,6 +61,17 @@ export function StoryPageContent({ page, shareLink }: StoryPageContentProps) {
           referrerPolicy="no-referrer"
           onError={() => setFailed(background.url)}
           sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+        />
+      )}
+      {background.kind === "picture" && (
+        // The page's text is drawn over any picture: a scrim keeps light text readable on a light one.
+        <Box
+          data-testid="story-scrim"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            background: `linear-gradient(${scrim(0.45)}, ${scrim(0.2)} 45%, ${scrim(0.5)})`,
+          }}
         />
       )}
       <Box

@@ -8,7 +8,10 @@ import type { Story } from "../../../model/content/story";
 import { MediumContainer } from "../../../theme/containers/medium-container";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { useBackGuard, useNavigation } from "../../../theme/navigation/navigation-stack";
+import { leavePage } from "../../../theme/scaffold/way-back";
 import { useService } from "../../../theme/services/services-context";
+import { Body1 } from "../../../theme/text/text-components";
+import { white } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { blogGlyphs } from "../blog-glyphs";
@@ -26,10 +29,11 @@ export interface StorySliderProps {
   readonly storyId?: number;
 }
 
-/** The route's page: the viewer, popped with its result. */
+/** The route's page: the viewer, popped with its result; opened by its link or reloaded, it leads home. */
 export function StorySlider({ story, storyId }: StorySliderProps) {
   const navigation = useNavigation();
-  return <StoryViewer story={story} storyId={storyId} onClose={(result) => navigation.pop(result)} />;
+  const close = (result: StoryResult) => leavePage(navigation, result);
+  return <StoryViewer story={story} storyId={storyId} onClose={close} />;
 }
 
 export interface StoryViewerProps extends StorySliderProps {
@@ -49,6 +53,7 @@ export function StoryViewer({ story, storyId, onClose, guardsBack = true, fill =
   const service = useService(storyServiceKey);
   const model = useViewModel(() => new StoryViewModel(service, { story, id: storyId }), [service]);
   const shown = useStream(model?.storyStream ?? NEVER);
+  const failed = useStream(model?.failed ?? NEVER, false);
   const latestOnClose = useRef(onClose);
   latestOnClose.current = onClose;
   const closed = useRef(false);
@@ -92,6 +97,11 @@ export function StoryViewer({ story, storyId, onClose, guardsBack = true, fill =
             onSwipe={() => close(undefined)}
             takesFocus={!fill}
           />
+        )}
+        {failed && pages.length === 0 && (
+          <Box role="alert" sx={{ height: "100%", display: "grid", placeItems: "center", px: 3 }}>
+            <Body1 text={translate("This story could not be loaded.")} color={white} centered />
+          </Box>
         )}
       </MediumContainer>
       <IconButton

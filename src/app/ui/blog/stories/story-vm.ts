@@ -10,6 +10,8 @@ export type StorySource = Pick<StoryService, "getOne" | "storyStream">;
 export class StoryViewModel extends BaseViewModel {
   /** Undefined while the story is not (or not any more) in the service's list. */
   readonly storyStream = new LatestSubject<Story | undefined>();
+  /** True once the story of the id could not be loaded: the viewer says so instead of staying black. */
+  readonly failed = new LatestSubject<boolean>(false);
 
   constructor(service: StorySource, given: { readonly story?: Story; readonly id?: number }) {
     super();
@@ -19,8 +21,15 @@ export class StoryViewModel extends BaseViewModel {
     }
     const { id } = given;
     if (id === undefined) return;
-    // A failed load leaves the viewer black with its close button; nothing to report.
-    service.getOne(id).catch((error: unknown) => log("the story could not be loaded", error));
+    service.getOne(id).then(
+      (response) => {
+        if (!response.isSuccessful && this.storyStream.value === undefined) this.failed.next(true);
+      },
+      (error: unknown) => {
+        log("the story could not be loaded", error);
+        if (this.storyStream.value === undefined) this.failed.next(true);
+      },
+    );
     this.subscriptions.push(
       service.storyStream.subscribe((stories) => {
         this.storyStream.next(stories.find((story) => story.id === id));
@@ -31,5 +40,6 @@ export class StoryViewModel extends BaseViewModel {
   override dispose(): void {
     super.dispose();
     this.storyStream.complete();
+    this.failed.complete();
   }
 }

@@ -1,17 +1,10 @@
 import { RiPlayFill, RiQuestionAnswerLine, RiShareLine } from "@remixicon/react";
-import { remixGlyphs } from "../../../theme/icons/remix-glyphs";
-import { registerGlyphs } from "../../../theme/icons/remix-icon";
+import { defineGlyphs } from "../../../theme/icons/remix-icon";
 
 /** The glyphs of the video list and page, loaded with them. */
-export const videoGlyphs = {
-  play: 0xf00a,
+export const videoGlyphs = defineGlyphs({
+  play: [0xf00a, RiPlayFill],
   /** The faint icon of the card that invites a question. */
-  question: 61509,
-  share: remixGlyphs.share,
-} as const;
-
-registerGlyphs({
-  [videoGlyphs.play]: RiPlayFill,
-  [videoGlyphs.question]: RiQuestionAnswerLine,
-  [videoGlyphs.share]: RiShareLine,
+  question: [61509, RiQuestionAnswerLine],
+  share: [0xf0fe, RiShareLine],
 });

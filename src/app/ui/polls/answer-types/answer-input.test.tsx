@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
-import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { shownLabelLimit } from "../../../helper/shown-text";
 import { Answer, AnswerValue } from "../../../model/polls/answer";
 import { AnswerOption, Question } from "../../../model/polls/questionnaire";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
+import { FormController } from "../../../theme/forms/form-controller";
+import { SubmitForm } from "../../../theme/forms/form-kit";
 import { renderInTheme } from "../../../theme/theme-testing";
 import type { QuestionVM } from "../question-vm";
-import { AnswerInput, type AnswerInputHandle, hasAnswerInput } from "./answer-input";
+import { AnswerInput, hasAnswerInput } from "./answer-input";
 import { firstPickerDate, lastPickerDate, pickerStart, rangeCheck, toggleValue } from "./answer-values";
 
 beforeEach(mountDialogHost);
@@ -25,16 +26,23 @@ function entryOf(question: Record<string, unknown>, options: Record<string, unkn
   };
 }
 
+/** The input in a kit form: `read` checks it as a submit does and gives what it handed over. */
 function show(entry: QuestionVM, answer?: Answer) {
-  const ref = createRef<AnswerInputHandle>();
+  const controller = new FormController();
   const onEnter = vi.fn();
-  const view = renderInTheme(<AnswerInput entry={entry} answer={answer} ref={ref} onEnter={onEnter} />);
+  let handed: Answer | undefined;
+  const view = renderInTheme(
+    <SubmitForm controller={controller} onSubmit={onEnter}>
+      <AnswerInput entry={entry} answer={answer} onAnswer={(given) => (handed = given)} />
+    </SubmitForm>,
+  );
   const read = () => {
-    let result: Answer | undefined;
+    handed = undefined;
     act(() => {
-      result = ref.current?.answerValue();
+      if (controller.validate()) controller.save();
     });
-    return result;
+    // Set by the save hook inside act.
+    return handed as Answer | undefined;
   };
   return { ...view, read, onEnter };
 }
@@ -94,9 +102,16 @@ describe("choices", () => {
     expect(valuesOf(read())).toEqual([{ value_number: 1, unit: "KIND", answer_option: 40, question: 5 }]);
   });
 
-  it("asks for a selection with a toast, and a skippable one hands back no values", async () => {
-    expect(show(entryOf({ designType: 2 }, choices)).read()).toBeUndefined();
-    expect(await screen.findByText("Please select one option")).toBeTruthy();
+  it("asks for a selection beside the options, and a skippable one hands back no values", async () => {
+    const { read, unmount } = show(entryOf({ designType: 2 }, choices));
+    expect(read()).toBeUndefined();
+    const message = await screen.findByText("Please select one option");
+    expect(screen.getByRole("radiogroup").getAttribute("aria-describedby")).toBe(message.id);
+    expect(document.activeElement).toBe(screen.getByRole("radio", { name: "One" }));
+    // Choosing takes the message away.
+    fireEvent.click(screen.getByRole("radio", { name: "One" }));
+    expect(screen.queryByText("Please select one option")).toBeNull();
+    unmount();
     const skippable = show(entryOf({ designType: 2, isSkippable: true }, choices));
     expect(valuesOf(skippable.read())).toEqual([]);
   });
@@ -116,6 +131,7 @@ describe("choices", () => {
     fireEvent.change(screen.getByRole("textbox", { name: "Days" }), { target: { value: typed } });
     expect(read()).toBeUndefined();
     expect(screen.getByText(shown)).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "Days" }));
   });
 
   it.each([

@@ -1,25 +1,12 @@
-import type { ReactElement, Ref } from "react";
+import type { ReactElement } from "react";
 import { translate } from "../../../i18n/simple-translations";
-import type { Answer } from "../../../model/polls/answer";
 import { designTypes } from "../../../model/polls/questionnaire";
-import type { QuestionVM } from "../question-vm";
+import type { AnswerInputProps } from "./answer-field";
 import { ChoiceInput, PictureChoiceInput } from "./choice-inputs";
 import { DateInput, TextInput } from "./field-inputs";
 import { DialInput, SliderInput } from "./range-inputs";
 
-export interface AnswerInputHandle {
-  /** Checks the entry: shows the failed check's message and gives undefined, else the answer. */
-  readonly answerValue: () => Answer | undefined;
-}
-
-export interface AnswerInputProps {
-  readonly entry: QuestionVM;
-  /** The answer given to this question earlier in the run; it restores the entry. */
-  readonly answer?: Answer;
-  readonly ref?: Ref<AnswerInputHandle>;
-  /** Enter in a field or on a focused option: the whole questionnaire can go by keyboard. */
-  readonly onEnter?: () => void;
-}
+export type { AnswerInputProps } from "./answer-field";
 
 const knownDesignTypes: ReadonlySet<number> = new Set(Object.values(designTypes));
 
@@ -33,8 +20,9 @@ export function printQuestionnaireType(): string {
 }
 
 /**
- * The input that fits the question's design type; none for an unknown one. Give it a `key` per
- * question so that the next question never inherits this one's entry.
+ * The input that fits the question's design type, as a field of the kit's form around it; none for
+ * an unknown type. Give it a `key` per question so that the next question never inherits this
+ * one's entry.
  */
 export function AnswerInput(props: AnswerInputProps): ReactElement | null {
   switch (props.entry.question.designType) {

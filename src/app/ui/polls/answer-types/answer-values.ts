@@ -1,6 +1,7 @@
 // The pure side of the answer inputs: how they start, check and hand back their entries.
 
 import { parseDateTime } from "../../../helper/date-reading-extensions";
+import { translate } from "../../../i18n/simple-translations";
 import { Answer, AnswerValue } from "../../../model/polls/answer";
 import type { AnswerOption, Question } from "../../../model/polls/questionnaire";
 import type { QuestionVM } from "../question-vm";
@@ -43,6 +44,12 @@ export function rangeCheck(
   if ((minimum !== undefined && number < minimum) || (maximum !== undefined && number > maximum))
     return { kind: "outOfRange", message: rangeMessage(minimum, maximum) };
   return undefined;
+}
+
+/** The message of a failed number check, or null; the range itself is shown as it is. */
+export function checkMessage(check: RangeCheck | undefined): string | null {
+  if (check === undefined) return null;
+  return check.kind === "notANumber" ? translate("Please enter a number") : check.message;
 }
 
 function rangeMessage(minimum: number | undefined, maximum: number | undefined): string {

@@ -3,11 +3,13 @@ import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { RiCalendarLine, RiCloseLine } from "@remixicon/react";
-import { type KeyboardEvent, useImperativeHandle, useState } from "react";
+import { type KeyboardEvent, useState } from "react";
 import { log } from "../../../helper/logger";
 import { lang, translate } from "../../../i18n/simple-translations";
-import type { AnswerInputProps } from "./answer-input";
+import { enterSubmits } from "../../../theme/forms/form-kit";
+import { type AnswerInputProps, useAnswerField } from "./answer-field";
 import {
+  checkMessage,
   dateOf,
   decimalOf,
   firstPickerDate,
@@ -19,7 +21,6 @@ import {
   singleValue,
   startValue,
 } from "./answer-values";
-import { checkMessage } from "./choice-inputs";
 import { inputBox } from "./input-look";
 
 const fieldLook = {
@@ -31,37 +32,19 @@ const fieldLook = {
 
 /** A number field (decimal keyboard) or a free text of up to five lines. */
 export function TextInput(props: AnswerInputProps & { readonly isNumber: boolean }) {
-  const { entry, ref, onEnter, isNumber } = props;
+  const { entry, onAnswer, isNumber } = props;
   const { question, answerOptions } = entry;
   const [text, setText] = useState(() => startValue(question, props.answer)?.valueText ?? "");
-  const [message, setMessage] = useState<string>();
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      answerValue: () => {
-        const failure =
-          text.trim() === ""
-            ? question.isSkippable === true
-              ? undefined
-              : translate("Please enter a value")
-            : isNumber
-              ? checkMessage(rangeCheck(text, answerOptions[0]?.minimum, answerOptions[0]?.maximum))
-              : undefined;
-        setMessage(failure);
-        if (failure !== undefined) return undefined;
-        return singleValue(entry, { valueNumber: decimalOf(text), valueText: text });
-      },
-    }),
-    [answerOptions, entry, isNumber, question, text],
+  const field = useAnswerField(
+    () => {
+      if (text.trim() === "") return question.isSkippable === true ? null : translate("Please enter a value");
+      if (!isNumber) return null;
+      return checkMessage(rangeCheck(text, answerOptions[0]?.minimum, answerOptions[0]?.maximum));
+    },
+    () => singleValue(entry, { valueNumber: decimalOf(text), valueText: text }),
+    onAnswer,
   );
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    // Shift+Enter still breaks a line in a free text.
-    if (event.key !== "Enter" || event.shiftKey || onEnter === undefined) return;
-    event.preventDefault();
-    onEnter();
-  };
   return (
     <Box sx={fieldLook}>
       <TextField
@@ -69,16 +52,15 @@ export function TextInput(props: AnswerInputProps & { readonly isNumber: boolean
         fullWidth
         value={text}
         placeholder={translate("Enter your response here")}
-        error={message !== undefined}
-        helperText={message}
+        error={field.invalid}
+        helperText={field.message}
         multiline={!isNumber}
         minRows={isNumber ? undefined : 1}
         maxRows={isNumber ? undefined : 5}
-        onChange={(event) => {
-          setText(event.target.value);
-          setMessage(undefined);
-        }}
-        onKeyDown={onKeyDown}
+        inputRef={field.inputRef}
+        onChange={(event) => setText(event.target.value)}
+        // A one-line field submits by itself; in a free text Shift+Enter still breaks a line.
+        onKeyDown={isNumber ? undefined : enterSubmits}
         slotProps={{
           input: {
             endAdornment: question.answerUnit ? (
@@ -98,31 +80,21 @@ export function TextInput(props: AnswerInputProps & { readonly isNumber: boolean
 
 /** A date chosen in the kit's date picker sheet, between the first option's bounds. */
 export function DateInput(props: AnswerInputProps) {
-  const { entry, ref, onEnter } = props;
+  const { entry, onAnswer } = props;
   const { question, answerOptions } = entry;
   const { minimum, maximum } = answerOptions[0] ?? {};
   const [date, setDate] = useState(() => dateOf(startValue(question, props.answer)?.valueText));
-  const [message, setMessage] = useState<string>();
   const [picking, setPicking] = useState(false);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      answerValue: () => {
-        const failure =
-          date === undefined && question.isSkippable !== true
-            ? translate("Please fill in this field")
-            : undefined;
-        setMessage(failure);
-        if (failure !== undefined) return undefined;
-        return singleValue(
-          entry,
-          { valueNumber: date?.getTime(), valueText: date === undefined ? undefined : localIsoText(date) },
-          false,
-        );
-      },
-    }),
-    [date, entry, question],
+  const field = useAnswerField(
+    () =>
+      date === undefined && question.isSkippable !== true ? translate("Please fill in this field") : null,
+    () =>
+      singleValue(
+        entry,
+        { valueNumber: date?.getTime(), valueText: date === undefined ? undefined : localIsoText(date) },
+        false,
+      ),
+    onAnswer,
   );
 
   const pick = async () => {
@@ -138,21 +110,16 @@ export function DateInput(props: AnswerInputProps) {
         language: lang(),
         label: question.headline,
       });
-      if (picked !== undefined) {
-        setDate(picked);
-        setMessage(undefined);
-      }
+      if (picked !== undefined) setDate(picked);
     } catch (error) {
       log("the date picker could not open", error);
     } finally {
       setPicking(false);
     }
   };
+  // Enter submits the form, as in any one-line field; Space opens the picker.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === "Enter" && onEnter !== undefined) {
-      event.preventDefault();
-      onEnter();
-    } else if (event.key === " " || (event.key === "ArrowDown" && event.altKey)) {
+    if (event.key === " " || (event.key === "ArrowDown" && event.altKey)) {
       event.preventDefault();
       void pick();
     }
@@ -164,8 +131,9 @@ export function DateInput(props: AnswerInputProps) {
         fullWidth
         value={date === undefined ? "" : shownDate(date)}
         placeholder={translate("dd/mm/yyyy")}
-        error={message !== undefined}
-        helperText={message}
+        error={field.invalid}
+        helperText={field.message}
+        inputRef={field.inputRef}
         onClick={() => void pick()}
         onKeyDown={onKeyDown}
         slotProps={{

@@ -1,18 +1,11 @@
 import Box from "@mui/material/Box";
 import Slider from "@mui/material/Slider";
-import {
-  type KeyboardEvent,
-  type PointerEvent,
-  useId,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type KeyboardEvent, type PointerEvent, useId, useMemo, useRef, useState } from "react";
 import { AnswerValue } from "../../../model/polls/answer";
+import { enterSubmits } from "../../../theme/forms/form-kit";
 import { Body2, H4 } from "../../../theme/text/text-components";
 import { argbToCss, black, themeValues, white, withOpacity } from "../../../theme/theme-values";
-import type { AnswerInputProps } from "./answer-input";
+import { type AnswerInputProps, useAnswerField } from "./answer-field";
 import {
   answerOf,
   byPosition,
@@ -31,26 +24,18 @@ function rangeStart(props: AnswerInputProps, minimum: number, maximum: number): 
 const clamp = (value: number, minimum: number, maximum: number) =>
   Math.min(maximum, Math.max(minimum, value));
 
-function enterGoesOn(onEnter: (() => void) | undefined) {
-  return (event: KeyboardEvent) => {
-    if (event.key !== "Enter" || onEnter === undefined) return;
-    event.preventDefault();
-    onEnter();
-  };
-}
-
 /** A straight slider between the first option's bounds, moved in whole numbers. */
 export function SliderInput(props: AnswerInputProps) {
-  const { entry, ref, onEnter } = props;
+  const { entry, onAnswer } = props;
   const first = entry.answerOptions[0];
   const minimum = first?.minimum ?? 0;
   const maximum = Math.max(minimum, first?.maximum ?? minimum);
   const [value, setValue] = useState(() => rangeStart(props, minimum, maximum));
-
-  useImperativeHandle(
-    ref,
-    () => ({ answerValue: () => singleValue(entry, { valueNumber: value, valueText: decimalText(value) }) }),
-    [entry, value],
+  // A slider always holds an answer.
+  useAnswerField(
+    () => null,
+    () => singleValue(entry, { valueNumber: value, valueText: decimalText(value) }),
+    onAnswer,
   );
   const shown = String(Math.trunc(value));
   return (
@@ -61,7 +46,6 @@ export function SliderInput(props: AnswerInputProps) {
         max={maximum}
         step={1}
         onChange={(_event, next) => setValue(clamp(roundHalfAway(next as number), minimum, maximum))}
-        onKeyDown={enterGoesOn(onEnter)}
         getAriaValueText={() => shown}
         slotProps={{ input: { "aria-label": entry.question.headline ?? "" } }}
         sx={{
@@ -96,7 +80,7 @@ function arcTo(share: number): string {
 
 /** A half-circle dial over the options' ranges; its centre names the range that holds the value. */
 export function DialInput(props: AnswerInputProps) {
-  const { entry, ref, onEnter } = props;
+  const { entry, onAnswer } = props;
   const { question } = entry;
   const sorted = useMemo(() => byPosition(entry.answerOptions), [entry.answerOptions]);
   const minimum = sorted[0]?.minimum ?? 0;
@@ -107,21 +91,19 @@ export function DialInput(props: AnswerInputProps) {
   const holding = optionHolding(sorted, value);
   const label = holding?.label ?? "";
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      answerValue: () =>
-        answerOf(question, [
-          AnswerValue.from({
-            valueNumber: value,
-            valueText: label,
-            unit: question.answerType,
-            answerOption: holding?.id,
-            question: question.id,
-          }),
-        ]),
-    }),
-    [holding, label, question, value],
+  useAnswerField(
+    () => null,
+    () =>
+      answerOf(question, [
+        AnswerValue.from({
+          valueNumber: value,
+          valueText: label,
+          unit: question.answerType,
+          answerOption: holding?.id,
+          question: question.id,
+        }),
+      ]),
+    onAnswer,
   );
 
   const set = (next: number) => setValue(clamp(roundHalfAway(next), minimum, maximum));
@@ -137,7 +119,7 @@ export function DialInput(props: AnswerInputProps) {
     const angle = Math.atan2(Math.max(y, 0), x);
     set(minimum + (1 - angle / Math.PI) * span);
   };
-  const onKeyDown = (event: KeyboardEvent) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     const page = Math.max(1, Math.round(span / 10));
     const steps: Record<string, number> = {
       ArrowRight: 1,
@@ -150,7 +132,7 @@ export function DialInput(props: AnswerInputProps) {
     if (event.key === "Home") set(minimum);
     else if (event.key === "End") set(maximum);
     else if (event.key in steps) set(value + (steps[event.key] ?? 0));
-    else return enterGoesOn(onEnter)(event);
+    else return enterSubmits(event);
     event.preventDefault();
   };
   const handle = pointAt(share);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
@@ -19,6 +19,8 @@ import { QuestionnaireView } from "./questionnaire-view";
 import { type QuestionnaireParams, QuestionnaireViewModel } from "./questionnaire-vm";
 
 const device = demoDeviceForEachTest();
+
+const at = (viewModel: QuestionnaireViewModel) => viewModel.place.value?.item;
 
 async function page(params: QuestionnaireParams) {
   const { auth, load, accounts } = device.start();
@@ -45,15 +47,17 @@ describe("the questionnaire page", () => {
     await screen.findByRole("heading", { name: /like to play most/ });
     expect(screen.queryByRole("button", { name: "First question" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
-    // Nothing chosen: the input says so and the page stays.
-    await waitFor(() => expect(viewModel.questionIndex.value).toBe(0));
+    // Nothing chosen: the input says so beside the options, takes the focus, and the page stays.
+    await screen.findByText("Please select one option");
+    expect(at(viewModel)).toBe(0);
+    expect(document.activeElement).toBe(screen.getAllByRole("radio")[0]);
     fireEvent.click(screen.getByRole("radio", { name: /In the woods/ }));
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     await screen.findByRole("heading", { name: /love to fetch/ });
     expect(screen.getByRole("progressbar", { name: "Question 2 of 2" })).toBeTruthy();
     // The second click of a double click on Next would answer this question unseen.
     fireEvent.click(screen.getByRole("button", { name: "Submit" }), { detail: 2 });
-    expect(viewModel.questionIndex.value).toBe(1);
+    expect(at(viewModel)).toBe(1);
     fireEvent.click(screen.getByRole("button", { name: "Submit" }));
     const result = await screen.findByRole("dialog");
     within(result).getByText("Completed");
@@ -85,7 +89,7 @@ describe("a scored questionnaire's page", () => {
       const { viewModel } = await page({ questionnaireId: id });
       fireEvent.click(await screen.findByRole("button", { name: "Start" }));
       await screen.findByRole("progressbar");
-      expect(viewModel.questionIndex.value).toBe(0);
+      expect(viewModel.place.value).toEqual({ id: "question", item: 0 });
       expect(screen.queryByText("Score") !== null).toBe(showsScore);
     },
   );

@@ -11,19 +11,20 @@ import { translate } from "../../../i18n/simple-translations";
 import type { Pet } from "../../../model/pet/pet";
 import { Answer, isCompleted, type Submission } from "../../../model/polls/answer";
 import { MediumContainer } from "../../../theme/containers/medium-container";
+import { SubmitForm, useForm } from "../../../theme/forms/form-kit";
 import { useBackGuard } from "../../../theme/navigation/navigation-stack";
 import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
 import { useKeyboardInset } from "../../../theme/sheets/keyboard-inset";
 import { Body1, Body2, H5, H6 } from "../../../theme/text/text-components";
 import { argbToCss, black, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { AnswerInput, type AnswerInputHandle, hasAnswerInput } from "../answer-types/answer-input";
+import { AnswerInput, hasAnswerInput } from "../answer-types/answer-input";
 import type { QuestionVM } from "../question-vm";
 import { DeltaScore } from "./delta-score";
 import { QuestionnaireOnboarding } from "./questionnaire-onboarding";
 import { type QuestionnaireResult, QuestionnaireResults } from "./questionnaire-results";
 import { QuestionnaireScore } from "./questionnaire-score";
-import { onboardingIndex, type QuestionnaireViewModel } from "./questionnaire-vm";
+import type { QuestionnaireViewModel } from "./questionnaire-vm";
 
 export interface QuestionnaireViewProps {
   readonly viewModel: QuestionnaireViewModel;
@@ -36,7 +37,7 @@ export interface QuestionnaireViewProps {
 
 export function QuestionnaireView({ viewModel, pet, onLink, onClose }: QuestionnaireViewProps) {
   const title = useStream(viewModel.qTitle);
-  const index = useStream(viewModel.questionIndex);
+  const place = useStream(viewModel.place);
   const questions = useStream(viewModel.questions);
   const score = useStream(viewModel.score);
   const zones = useStream(viewModel.scoreCTA);
@@ -45,15 +46,15 @@ export function QuestionnaireView({ viewModel, pet, onLink, onClose }: Questionn
   const loadFailed = useStream(viewModel.loadFailed, false);
   const delta = useDeltas(viewModel);
   const lastSubmission = useRef<Submission | undefined>(undefined);
-  if (index !== undefined && index !== onboardingIndex) lastSubmission.current = submission;
+  if (place !== undefined && place.id !== "introduction") lastSubmission.current = submission;
 
   const back = () => onClose({ submission: lastSubmission.current });
   useBackGuard(back, true);
 
-  const ready = index !== undefined && questions !== undefined;
   let body: ReactNode;
-  if (!ready) body = loadFailed ? <Failed /> : <Preparing pet={pet} />;
-  else if (index === onboardingIndex)
+  if (place === undefined || questions === undefined)
+    body = loadFailed ? <Failed /> : <Preparing pet={pet} />;
+  else if (place.id === "introduction")
     body = (
       <QuestionnaireOnboarding
         questionnaire={viewModel.questionnaire}
@@ -62,7 +63,8 @@ export function QuestionnaireView({ viewModel, pet, onLink, onClose }: Questionn
     );
   else if (questions.length === 0)
     body = <Body1 text={translate("This questionnaire has no questions yet.")} centered />;
-  else if (index < questions.length) {
+  else if (place.id === "question" && place.item < questions.length) {
+    const index = place.item;
     const entry = questions[index] as QuestionVM;
     body = (
       <QuestionScreen
@@ -192,7 +194,8 @@ interface QuestionScreenProps {
 }
 
 function QuestionScreen({ viewModel, entry, index, count, score, stalled }: QuestionScreenProps) {
-  const input = useRef<AnswerInputHandle>(null);
+  const form = useForm();
+  const answered = useRef<Answer | undefined>(undefined);
   const heading = useRef<HTMLHeadingElement>(null);
   const keyboard = useKeyboardInset() > 0;
   const { question } = entry;
@@ -205,123 +208,134 @@ function QuestionScreen({ viewModel, entry, index, count, score, stalled }: Ques
     heading.current?.focus({ preventScroll: false });
   }, []);
 
-  const next = () => {
-    const answer = withInput ? input.current?.answerValue() : undefined;
-    if (answer !== undefined) {
-      void viewModel.submit(answer);
-      return;
-    }
-    // A question that may stay unanswered goes on with an empty answer.
-    if (withInput && question.isSkippable !== true) return;
-    void viewModel.submit(Answer.from({ question: question.id, answerValues: [] }));
-  };
+  // The input hands its checked answer over as the form is saved; a question without an input
+  // goes on with an empty answer.
+  const next = () =>
+    form.submit(() =>
+      viewModel.submit(answered.current ?? Answer.from({ question: question.id, answerValues: [] })),
+    );
   // The second click of a double click would answer the next question too.
   const press = (event: MouseEvent) => {
-    if (event.detail <= 1) next();
+    if (event.detail > 1) event.preventDefault();
   };
 
   return (
-    <Box data-question-index={index} sx={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
-      <Box
-        role="progressbar"
-        aria-label={translate("Question __index__ of __count__", { index: index + 1, count })}
-        aria-valuemin={1}
-        aria-valuemax={count}
-        aria-valuenow={index + 1}
-        sx={{ display: "flex", height: 6 }}
-      >
-        {Array.from({ length: count }, (_, i) => (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: the segments are places, not records.
-            key={i}
-            sx={{
-              flex: 1,
-              backgroundColor: argbToCss(i <= index ? themeValues.primaryColor : withOpacity(black, 0.05)),
-            }}
-          />
-        ))}
-      </Box>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: 2, px: 2, pt: 2, pb: 2 }}>
-        {showsScore ? (
-          <Box sx={{ textAlign: "center" }}>
-            <Body2 text={translate("Score")} centered />
-            <QuestionnaireScore score={score} />
-          </Box>
-        ) : null}
-        <Box ref={heading} tabIndex={-1} sx={{ outline: "none" }} data-question-headline>
-          <H6 text={question.headline} centered component="h2" />
+    <SubmitForm
+      controller={form.controller}
+      onSubmit={() => void next()}
+      label={question.headline ?? ""}
+      sx={{ display: "flex", flexDirection: "column", minHeight: "100%" }}
+    >
+      <Box data-question-index={index} sx={{ display: "contents" }}>
+        <Box
+          role="progressbar"
+          aria-label={translate("Question __index__ of __count__", { index: index + 1, count })}
+          aria-valuemin={1}
+          aria-valuemax={count}
+          aria-valuenow={index + 1}
+          sx={{ display: "flex", height: 6 }}
+        >
+          {Array.from({ length: count }, (_, i) => (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: the segments are places, not records.
+              key={i}
+              sx={{
+                flex: 1,
+                backgroundColor: argbToCss(i <= index ? themeValues.primaryColor : withOpacity(black, 0.05)),
+              }}
+            />
+          ))}
         </Box>
-        {withInput ? (
-          <AnswerInput
-            entry={entry}
-            answer={viewModel.answersByQuestion.get(question.id ?? -1)}
-            ref={input}
-            onEnter={next}
-          />
-        ) : (
-          <Body2
-            text={translate("This question cannot be answered in the app. Press Next to go on.")}
-            centered
-          />
-        )}
-        {stalled ? (
-          <Box
-            role="alert"
-            sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap", justifyContent: "center" }}
-          >
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 2, px: 2, pt: 2, pb: 2 }}>
+          {showsScore ? (
+            <Box sx={{ textAlign: "center" }}>
+              <Body2 text={translate("Score")} centered />
+              <QuestionnaireScore score={score} />
+            </Box>
+          ) : null}
+          <Box ref={heading} tabIndex={-1} sx={{ outline: "none" }} data-question-headline>
+            <H6 text={question.headline} centered component="h2" />
+          </Box>
+          {withInput ? (
+            <AnswerInput
+              entry={entry}
+              answer={viewModel.answerTo(question.id)}
+              onAnswer={(answer) => {
+                answered.current = answer;
+              }}
+            />
+          ) : (
             <Body2
-              text={translate("An answer could not be sent yet. It is sent again with your next answer.")}
+              text={translate("This question cannot be answered in the app. Press Next to go on.")}
               centered
             />
-            <Button size="small" onClick={() => void viewModel.retry()}>
-              {translate("Retry")}
-            </Button>
-          </Box>
-        ) : null}
-      </Box>
-      {keyboard ? null : (
-        <Box
-          sx={{
-            position: "sticky",
-            bottom: 0,
-            mt: "auto",
-            backgroundColor: argbToCss(white),
-            display: "grid",
-            gridTemplateColumns: "48px 1fr 48px",
-            alignItems: "center",
-            px: 1,
-            py: 1.5,
-          }}
-        >
-          {index === 0 ? (
-            <span />
-          ) : (
-            <IconButton
-              data-key="arrow_back"
-              aria-label={translate("First question")}
-              onClick={() => viewModel.previous()}
-              sx={{ color: argbToCss(withOpacity(black, 0.54)) }}
-            >
-              <RiArrowLeftLine aria-hidden />
-            </IconButton>
           )}
-          <Box sx={{ display: "flex", justifyContent: "center" }}>
-            <Button
-              variant="contained"
-              disableElevation
-              onClick={press}
+          {stalled ? (
+            <Box
+              role="alert"
               sx={{
-                width: 140,
-                backgroundColor: argbToCss(themeValues.accentColor),
-                color: argbToCss(white),
+                display: "flex",
+                alignItems: "center",
+                gap: 1,
+                flexWrap: "wrap",
+                justifyContent: "center",
               }}
             >
-              {last ? translate("Submit") : translate("Next")}
-            </Button>
-          </Box>
-          <span />
+              <Body2
+                text={translate("An answer could not be sent yet. It is sent again with your next answer.")}
+                centered
+              />
+              <Button size="small" onClick={() => void viewModel.retry()}>
+                {translate("Retry")}
+              </Button>
+            </Box>
+          ) : null}
         </Box>
-      )}
-    </Box>
+        {keyboard ? null : (
+          <Box
+            sx={{
+              position: "sticky",
+              bottom: 0,
+              mt: "auto",
+              backgroundColor: argbToCss(white),
+              display: "grid",
+              gridTemplateColumns: "48px 1fr 48px",
+              alignItems: "center",
+              px: 1,
+              py: 1.5,
+            }}
+          >
+            {index === 0 ? (
+              <span />
+            ) : (
+              <IconButton
+                data-key="arrow_back"
+                aria-label={translate("First question")}
+                onClick={() => viewModel.previous()}
+                sx={{ color: argbToCss(withOpacity(black, 0.54)) }}
+              >
+                <RiArrowLeftLine aria-hidden />
+              </IconButton>
+            )}
+            <Box sx={{ display: "flex", justifyContent: "center" }}>
+              <Button
+                type="submit"
+                variant="contained"
+                disableElevation
+                onClick={press}
+                sx={{
+                  width: 140,
+                  backgroundColor: argbToCss(themeValues.accentColor),
+                  color: argbToCss(white),
+                }}
+              >
+                {last ? translate("Submit") : translate("Next")}
+              </Button>
+            </Box>
+            <span />
+          </Box>
+        )}
+      </Box>
+    </SubmitForm>
   );
 }

@@ -11,6 +11,7 @@ import {
   scoreServiceKey,
   submissionServiceKey,
 } from "../../../api/on-demand-service-keys";
+import { PetService } from "../../../api/pet/pet-service";
 import { Pet } from "../../../model/pet/pet";
 import { Answer, AnswerValue, Submission } from "../../../model/polls/answer";
 import { Questionnaire } from "../../../model/polls/questionnaire";
@@ -32,6 +33,7 @@ async function run(params: QuestionnaireParams) {
     scores: await load(scoreServiceKey),
     scoreZones: await load(scoreCTAServiceKey),
     userId: () => accounts.storedUserId(),
+    pets: await load(PetService),
   };
   const vm = new QuestionnaireViewModel(params, services);
   const errors: string[] = [];
@@ -55,8 +57,14 @@ const storedSubmission = (id: number | undefined) =>
 const answersPosted = () =>
   device.requests.filter((request) => request.method === "POST" && request.path.endsWith("/answers/"));
 
-async function onQuestion(vm: QuestionnaireViewModel, index: number) {
-  await expect.poll(() => [vm.questionIndex.value, vm.questions.value !== undefined]).toEqual([index, true]);
+/** Where the run stands: the question's index, "introduction" or "closing". */
+const at = (vm: QuestionnaireViewModel) => {
+  const place = vm.place.value;
+  return place?.id === "question" ? place.item : place?.id;
+};
+
+async function onQuestion(vm: QuestionnaireViewModel, index: number | "introduction") {
+  await expect.poll(() => [at(vm), vm.questions.value !== undefined]).toEqual([index, true]);
 }
 
 describe("QuestionnaireViewModel", () => {
@@ -71,7 +79,7 @@ describe("QuestionnaireViewModel", () => {
     const submission = vm.submission?.id;
     expect(submission).toBeDefined();
     await vm.submit(answer(12, { value_number: 2, unit: "PLAY_PLACE", answer_option: 23 }));
-    expect(vm.questionIndex.value).toBe(1);
+    expect(at(vm)).toBe(1);
     await vm.submit(answer(13, { value_number: 7, unit: "FETCH", answer_option: 25 }));
     await expect.poll(() => vm.submission?.closedAt).toBeTruthy();
     // A listed questionnaire has no score and, here, no zone: the result is the plain one.
@@ -89,11 +97,7 @@ describe("QuestionnaireViewModel", () => {
       http.post(`${questionnaires}4/questions/14/answers/`, () => HttpResponse.error(), { once: true }),
     );
     await vm.submit(answer(14, { value_number: Date.UTC(2020, 0, 1), answer_option: 26 }));
-    expect([vm.questionIndex.value, vm.stalled.value, vm.answersByQuestion.has(14)]).toEqual([
-      1,
-      true,
-      false,
-    ]);
+    expect([at(vm), vm.stalled.value, vm.answersByQuestion.has(14)]).toEqual([1, true, false]);
     expect(errors).toHaveLength(1);
     expect(storedAnswers(submission)).toEqual([]);
 
@@ -135,7 +139,7 @@ describe("QuestionnaireViewModel", () => {
   it("starts a scored questionnaire anew with its introduction and closes with the server's score and zone", async () => {
     const given = Submission.from({ id: 1, questionnaire: 2 });
     const { vm } = await run({ questionnaireId: 2, submission: given });
-    await onQuestion(vm, -1);
+    await onQuestion(vm, "introduction");
     expect(vm.submission?.id).not.toBe(1);
     await vm.startQuestionnaire();
     await vm.submit(answer(10, { value_number: 6, value_text: "6", unit: "MEALS", answer_option: 19 }));
@@ -152,7 +156,7 @@ describe("QuestionnaireViewModel", () => {
     "after the gender answer $gender shows the questions for it (litters: $litters) and the score's change",
     async ({ gender, litters }) => {
       const { vm } = await run({ questionnaireId: 1 });
-      await onQuestion(vm, -1);
+      await onQuestion(vm, "introduction");
       expect(vm.questions.value?.some((entry) => entry.question.id === 6)).toBe(true);
       await vm.startQuestionnaire();
       await vm.submit(answer(1, { value_number: gender, unit: "GENDER", answer_option: gender }));
@@ -162,6 +166,43 @@ describe("QuestionnaireViewModel", () => {
       expect([vm.score.value, vm.deltaScore.value]).toEqual([80, -20]);
     },
   );
+
+  it.each([
+    { showScoreOnScreens: true, type: 0 },
+    { showScoreOnScreens: false, type: 0 },
+    { showScoreOnScreens: false, type: 1 },
+  ])(
+    "applies the gender answer as it is confirmed (score shown: $showScoreOnScreens, type $type)",
+    async ({ showScoreOnScreens, type }) => {
+      // The dog health check's questions, whatever the questionnaire says of its score.
+      const given = Questionnaire.from({ id: 1, questionnaireType: type, scoreType: 1, showScoreOnScreens });
+      const { vm } = await run({ questionnaire: given });
+      if (type === 0) {
+        await onQuestion(vm, "introduction");
+        await vm.startQuestionnaire();
+      }
+      await onQuestion(vm, 0);
+      const scores = () => device.requests.filter((request) => request.path.endsWith("/calculate/")).length;
+      const confirmed = vm.submit(answer(1, { value_number: 1, unit: "GENDER", answer_option: 1 }));
+      // Before the answer is even taken: no question for female dogs, and the next one follows.
+      expect(vm.questions.value?.some((entry) => entry.question.id === 6)).toBe(false);
+      expect(vm.questions.value?.[at(vm) as number]?.question.id).toBe(2);
+      await confirmed;
+      expect(scores()).toBe(showScoreOnScreens && type === 0 ? 1 : 0);
+    },
+  );
+
+  it('names the pet its continued run is for, and says "your pet" without one', async () => {
+    const { vm } = await run({ questionnaireId: 3, submissionId: 2 });
+    await onQuestion(vm, 1);
+    await expect
+      .poll(() => vm.questions.value?.[0]?.question.headline)
+      .toBe("Where does Bello like to play most?");
+    vm.dispose();
+    const fresh = await run({ questionnaireId: 4 });
+    await onQuestion(fresh.vm, 0);
+    expect(fresh.vm.questions.value?.[0]?.question.headline).toBe("Since when has your pet lived with you?");
+  });
 
   it("never sends an answer without a submission: the creation is tried again first", async () => {
     device.backend.server.use(
@@ -175,8 +216,17 @@ describe("QuestionnaireViewModel", () => {
     expect(errors).toEqual(["The questionnaire could not be started. Please try again."]);
     await vm.submit(answer(14, { value_number: Date.UTC(2020, 0, 1), answer_option: 26 }));
     expect(vm.submission?.id).toBeDefined();
-    expect([vm.questionIndex.value, storedAnswers(vm.submission?.id)]).toEqual([1, [14]]);
+    expect([at(vm), storedAnswers(vm.submission?.id)]).toEqual([1, [14]]);
     expect(answersPosted()).toHaveLength(1);
+  });
+
+  it("reports an unknown questionnaire once and asks for nothing more", async () => {
+    const { vm, errors } = await run({ questionnaireId: 999, submissionId: 2 });
+    await expect.poll(() => vm.loadFailed.value).toBe(true);
+    expect(errors).toHaveLength(1);
+    // Only the questionnaire was asked for: not its submission, questions or a new run.
+    expect(device.requests.filter((request) => /questionnaires\/999\/./.test(request.path))).toEqual([]);
+    expect(vm.submission).toBeUndefined();
   });
 
   it("tells the same answer from a changed one", () => {
