@@ -87,7 +87,8 @@ describe("the composer's route table", () => {
     ["/admin-branches/more", undefined, "BranchesAdminPage"],
     ["/admin-requests", undefined, "ClinicRequestAdminPage"],
     ["/url-finder", undefined, "UrlFinderPage"],
-    ["/login", undefined, "LoginPage"],
+    // A logged-in editor at the login goes home; anyone else sees the login.
+    ["/login", undefined, "ComposeLoginRedirect"],
     ["/consent", undefined, "ConsentPage"],
     ["/forgot-password", "a@x.example", "ForgetPasswordPage", { email: "a@x.example" }],
     ["/blocking_update", ["a"], "ErrorPage"],

@@ -4,10 +4,14 @@ import { Suspense } from "react";
 import { BrowserRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import type { PetSelection } from "../../api/pet/pet-selection";
+import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import { LatestSubject } from "../../helper/latest-subject";
+import type { ServiceKey } from "../../helper/service-key";
+import { createMemoryPreferences } from "../../platform/preferences/preferences-memory";
 import { lazyPage, pendingLoadOf } from "../../theme/navigation/lazy-page";
 import { applicationContext, type RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
+import { type ServiceSource, ServicesProvider } from "../../theme/services/services-context";
 import { noPageRoute } from "../home/home-routes";
 import { afterPetsLoaded, type RouteServices, route } from "./route-kit";
 
@@ -113,12 +117,26 @@ describe("a name without a row", () => {
   const routes: RouteFactory = ({ name }) =>
     name === "/" || name === "/consent" ? route(() => <h1>{name}</h1>) : noPageRoute();
 
+  // The first page, which takes an unknown first address for a start link, reads the device's flags.
+  const source: ServiceSource = {
+    get: <T,>(key: ServiceKey<T>) => {
+      if (key !== devicePreferencesKey) throw new Error(`${key.name} is not part of this test`);
+      return createMemoryPreferences() as T;
+    },
+    waits: () => false,
+    load: async () => {
+      throw new Error("nothing loads on demand here");
+    },
+  };
+
   function showStack(start: string) {
     window.history.replaceState(null, "", start);
     render(
-      <BrowserRouter>
-        <NavigationStack routes={routes} />
-      </BrowserRouter>,
+      <ServicesProvider source={source}>
+        <BrowserRouter>
+          <NavigationStack routes={routes} />
+        </BrowserRouter>
+      </ServicesProvider>,
     );
   }
 
