@@ -99,7 +99,7 @@ async function showBoth(address: string) {
 
 type Outcome = "refused" | "outside" | "page";
 
-describe("a call to action's link from the server", { timeout: 30_000 }, () => {
+describe("a call to action's link from the server", () => {
   it.each<[string, Outcome, Outcome]>([
     ["https://vet.example/offer?x=1", "outside", "refused"],
     ["javascript:alert(1)", "refused", "refused"],

@@ -25,7 +25,7 @@ const headlines = (list: HTMLElement) =>
     .getAllByRole("heading", { level: 3 })
     .map((heading) => heading.textContent);
 
-describe("the articles tab", { timeout: 30_000 }, () => {
+describe("the articles tab", () => {
   it("shows the published articles newest first, the newest as the big card", async () => {
     renderStack(session, rows);
     const list = await articleList();

@@ -35,7 +35,7 @@ const events = () =>
     (event) => event.name,
   );
 
-describe("the calendar page", { timeout: 30_000 }, () => {
+describe("the calendar page", () => {
   it("puts today's consultations under Today; only the one 5 minutes away can be joined", async () => {
     renderCalendar();
     const today = await screen.findByRole("region", { name: "Today" });

@@ -42,7 +42,7 @@ const detailsPatches = () =>
     .filter((r) => r.method === "PATCH" && r.path.startsWith("v1/pet-management/pet-details/"))
     .map((r) => JSON.parse(r.body));
 
-describe("the breed or weight section", { timeout: 30_000 }, () => {
+describe("the breed or weight section", () => {
   it("shows the tabs and nothing below them for a rabbit", async () => {
     const { onGiven, stop } = await show(1, (row) => {
       row.type = 3;

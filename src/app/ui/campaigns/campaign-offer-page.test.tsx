@@ -69,7 +69,7 @@ const requestStatus = (session: OwnerSession) =>
 const sent = (session: OwnerSession, path: string) =>
   session.device.requests.filter((r) => r.method === "PATCH" && r.path === path);
 
-describe("the campaign offer form", { timeout: 30_000 }, () => {
+describe("the campaign offer form", () => {
   it("is filled from the account and the pet, and sends the request, the pet's changes and closes itself only", async () => {
     const session = owner();
     // The picker offers no day of the last twelve years.

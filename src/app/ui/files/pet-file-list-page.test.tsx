@@ -51,7 +51,7 @@ const switchedToSelectedPet = () =>
     expect(screen.getByRole("button", { name: "Bello" }).getAttribute("aria-pressed")).toBe("true"),
   );
 
-describe("PetFileList", { timeout: 30_000 }, () => {
+describe("PetFileList", () => {
   it("asks for the pet when all pets are shown and adds nothing when the sheet is dismissed", async () => {
     const { auth, pets } = await openBills();
     const picker = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});

@@ -49,7 +49,7 @@ async function openPoints(category?: number, { login = true } = {}) {
 
 const section = (name: string) => screen.findByRole("region", { name });
 
-describe("GamificationPage", { timeout: 30_000 }, () => {
+describe("GamificationPage", () => {
   it("shows the owner's total, badge count, ranks and each category's rules", async () => {
     await openPoints();
     expect(await screen.findByRole("heading", { name: "Anna", level: 1 })).toBeTruthy();

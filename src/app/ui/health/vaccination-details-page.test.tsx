@@ -44,7 +44,7 @@ const inHost = (page: React.ReactElement) =>
     ),
   );
 
-describe("VaccinationDetails", { timeout: 30_000 }, () => {
+describe("VaccinationDetails", () => {
   it("marks a reminder done on the chosen day, and says so when that fails", async () => {
     const { stop } = await session();
     inHost(<VaccinationDetails vaccinationAppointmentId={1} />);

@@ -30,7 +30,7 @@ function renderShell() {
 
 const rows = () => session.device.backend.store.tables;
 
-describe("the home page's content", { timeout: 30_000 }, () => {
+describe("the home page's content", () => {
   it("shows the popular articles newest first, and a tap opens the article", async () => {
     renderShell();
     const forYou = await screen.findByRole("list", { name: "For you" });

@@ -28,7 +28,7 @@ function renderShell() {
 
 const tab = (label: string) => within(screen.getByRole("navigation")).getByRole("button", { name: label });
 
-describe("the home shell", { timeout: 30_000 }, () => {
+describe("the home shell", () => {
   it("shows the five tabs and the home page with the owner's greeting", async () => {
     renderShell();
     await screen.findByRole("navigation");

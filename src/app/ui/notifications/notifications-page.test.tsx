@@ -10,7 +10,7 @@ const listOf = () => screen.findByRole("list", { name: "Notifications" });
 const rows = (session: OwnerSession) =>
   Object.values(session.device.backend.store.tables.notifications.rows).filter((row) => row.receiver === 1);
 
-describe("the notification list page", { timeout: 30_000 }, () => {
+describe("the notification list page", () => {
   it("tells unread rows from read ones, and marking all read turns every row read", async () => {
     const session = owner();
     renderStack(session, notificationsRoutes);

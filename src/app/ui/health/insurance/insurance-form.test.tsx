@@ -38,7 +38,7 @@ async function choose(form: ReturnType<typeof within>, fieldName: string, row: s
   await waitFor(() => expect(screen.queryByRole("dialog", { name: fieldName })).toBeNull());
 }
 
-describe("the insurance form", { timeout: 30_000 }, () => {
+describe("the insurance form", () => {
   it("shows the selected record and changes its kind through the type sheet", async () => {
     const { form } = await openForm();
     expect(field(form, "Insurance")).toHaveProperty("value", "Pfotenschutz Tierversicherung");

@@ -22,7 +22,7 @@ async function session() {
 
 const link = "https://pass.zoravi.example/3f6c1e2a-8b4d-4c7e-9a51-2d0f7b9e4c13";
 
-describe("passport popups", { timeout: 30_000 }, () => {
+describe("passport popups", () => {
   it("draws the link as a QR code and logs the share, also when the sheet is dismissed", async () => {
     const { stop } = await session();
     Object.assign(navigator, {

@@ -30,7 +30,7 @@ const next = async (title: string, help: string, button = "Next") => {
 
 // A hang guard only: the wizard renders seven steps, each a full page, which a loaded machine
 // takes tens of seconds for.
-describe("AddingPassportPage", { timeout: 60_000 }, () => {
+describe("AddingPassportPage", () => {
   it("walks a pet without a passport through every section", async () => {
     const { get, auth } = device.start();
     onTestFinished(() => clearTimeout(auth.refreshTimer));

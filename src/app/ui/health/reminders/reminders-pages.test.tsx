@@ -54,7 +54,7 @@ function firstOfNextMonth() {
   return `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, "0")}-01`;
 }
 
-describe("care-task reminder pages", { timeout: 30_000 }, () => {
+describe("care-task reminder pages", () => {
   it("lists the dog's open reminders with the missed one counted", async () => {
     const { frieda, stop } = await session();
     inHost(<RemindersListPage pet={frieda} />);

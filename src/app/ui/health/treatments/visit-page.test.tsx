@@ -26,7 +26,7 @@ const routes: RouteFactory = ({ name, arguments: args }) => {
   return page(() => <h1>Unknown route</h1>);
 };
 
-describe("VisitPage", { timeout: 30_000 }, () => {
+describe("VisitPage", () => {
   it("shows the visit's clinic with the vet's calendar and leads to the branch page", async () => {
     setPrinter(() => undefined);
     window.history.replaceState(null, "", "/");

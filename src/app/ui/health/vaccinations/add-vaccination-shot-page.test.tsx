@@ -16,7 +16,7 @@ const device = demoDeviceForEachTest();
 
 afterEach(() => cleanup());
 
-describe("AddVaccinationShotPage", { timeout: 30_000 }, () => {
+describe("AddVaccinationShotPage", () => {
   it("checks the form, then posts a rabies shot valid for its product's months", async () => {
     setPrinter(() => undefined);
     const { get, auth } = device.start();

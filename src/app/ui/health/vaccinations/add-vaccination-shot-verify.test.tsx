@@ -60,7 +60,7 @@ const sent = () =>
     .filter((r) => r.method === "POST" && r.path.startsWith("v1/planner/vaccination-shot-applications/"))
     .map((r) => r.path);
 
-describe("a shot added in the clinic app", { timeout: 30_000 }, () => {
+describe("a shot added in the clinic app", () => {
   it.each([
     ["is refused", false],
     ["is verified", true],

@@ -52,7 +52,7 @@ const posted = () =>
     .filter((r) => r.method === "POST" && r.path === reminders)
     .map((r) => JSON.parse(r.body ?? "{}"));
 
-describe("AdultVaccinationForm", { timeout: 30_000 }, () => {
+describe("AdultVaccinationForm", () => {
   it("walks the passport's dates and posts one reminder per vaccination", async () => {
     const stop = await form();
     fireEvent.click(await screen.findByRole("button", { name: "Create reminders from passport" }));

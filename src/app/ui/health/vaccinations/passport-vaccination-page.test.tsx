@@ -44,7 +44,7 @@ async function showPage(petId: number, wrap = (page: ReactElement) => page) {
 const section = async (heading: string) =>
   (await screen.findByRole("heading", { name: heading })).closest("section") as HTMLElement;
 
-describe("PassportVaccinationPage", { timeout: 30_000 }, () => {
+describe("PassportVaccinationPage", () => {
   it("shows the demo dog's shots as in the passport and her missing vaccination on the card", async () => {
     const { auth } = await showPage(3);
     const card = await screen.findByRole("region", { name: "Vaccination status" });
