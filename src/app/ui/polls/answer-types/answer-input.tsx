@@ -1,25 +1,12 @@
-import type { ReactElement, Ref } from "react";
+import type { ReactElement } from "react";
 import { translate } from "../../../i18n/simple-translations";
-import type { Answer } from "../../../model/polls/answer";
 import { designTypes } from "../../../model/polls/questionnaire";
-import type { QuestionVM } from "../question-vm";
+import type { AnswerInputProps } from "./answer-input-props";
 import { ChoiceInput, PictureChoiceInput } from "./choice-inputs";
 import { DateInput, TextInput } from "./field-inputs";
 import { DialInput, SliderInput } from "./range-inputs";
 
-export interface AnswerInputHandle {
-  /** Checks the entry: shows the failed check's message and gives undefined, else the answer. */
-  readonly answerValue: () => Answer | undefined;
-}
-
-export interface AnswerInputProps {
-  readonly entry: QuestionVM;
-  /** The answer given to this question earlier in the run; it restores the entry. */
-  readonly answer?: Answer;
-  readonly ref?: Ref<AnswerInputHandle>;
-  /** Enter in a field or on a focused option: the whole questionnaire can go by keyboard. */
-  readonly onEnter?: () => void;
-}
+export type { AnswerInputHandle } from "./answer-input-props";
 
 const knownDesignTypes: ReadonlySet<number> = new Set(Object.values(designTypes));
 

@@ -15,7 +15,7 @@ import type { AnswerOption } from "../../../model/polls/questionnaire";
 import { showToast } from "../../../theme/dialogs/toast";
 import { ServerPicture } from "../../../theme/pictures/server-picture";
 import { argbToCss, black, themeValues, white, withOpacity } from "../../../theme/theme-values";
-import type { AnswerInputProps } from "./answer-input";
+import type { AnswerInputProps } from "./answer-input-props";
 import {
   answerOf,
   byPosition,

@@ -6,7 +6,7 @@ import { RiCalendarLine, RiCloseLine } from "@remixicon/react";
 import { type KeyboardEvent, useImperativeHandle, useState } from "react";
 import { log } from "../../../helper/logger";
 import { lang, translate } from "../../../i18n/simple-translations";
-import type { AnswerInputProps } from "./answer-input";
+import type { AnswerInputProps } from "./answer-input-props";
 import {
   dateOf,
   decimalOf,

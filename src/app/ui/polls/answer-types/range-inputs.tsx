@@ -12,7 +12,7 @@ import {
 import { AnswerValue } from "../../../model/polls/answer";
 import { Body2, H4 } from "../../../theme/text/text-components";
 import { argbToCss, black, themeValues, white, withOpacity } from "../../../theme/theme-values";
-import type { AnswerInputProps } from "./answer-input";
+import type { AnswerInputProps } from "./answer-input-props";
 import {
   answerOf,
   byPosition,
