@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ownerWithPet } from "../../../../mock-backend/route-testing";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
@@ -9,7 +10,6 @@ import { PetService } from "../../api/pet/pet-service";
 import { loadGermanTable, setLang } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
-import { ownerWithPet } from "../routes/route-testing";
 import { BreedOrWeightSection } from "./breed-or-weight-section";
 
 const device = demoDeviceForEachTest();

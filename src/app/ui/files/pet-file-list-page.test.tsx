@@ -8,12 +8,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import { PetService } from "../../api/pet/pet-service";
 import { setPrinter } from "../../helper/logger";
 import { mountDialogHost } from "../../theme/dialogs/dialog-testing";
 import type { AppRoute, RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
-import { renderInTheme } from "../../theme/theme-testing";
 import { PetFileList } from "./pet-file-list-page";
 
 const device = demoDeviceForEachTest();

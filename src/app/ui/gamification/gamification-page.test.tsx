@@ -7,12 +7,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../helper/logger";
 import { openDialogs } from "../../theme/dialogs/dialog-stack";
 import { mountDialogHost } from "../../theme/dialogs/dialog-testing";
 import type { AppRoute, RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
-import { renderInTheme } from "../../theme/theme-testing";
 import { GamificationPage } from "./gamification-page";
 
 const device = demoDeviceForEachTest();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { type OwnerSession, ownerForEachTest, renderStack } from "../routes/route-testing";
+import { type OwnerSession, ownerForEachTest, renderStack } from "../../../../mock-backend/route-testing";
 import { notificationsRoutes } from "./notifications-routes";
 
 const owner = ownerForEachTest("/notifications");

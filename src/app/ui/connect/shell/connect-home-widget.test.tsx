@@ -7,10 +7,10 @@ import { overServices } from "../../../../../mock-backend/screen-services";
 import { clinicScreens } from "../../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { createDevice, type Device } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../../helper/logger";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { setScreenSize } from "../../../theme/scaffold/screen-testing";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { ConnectHomeWidget } from "./connect-home-widget";
 
 let device: Device;

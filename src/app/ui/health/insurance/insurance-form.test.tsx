@@ -2,12 +2,12 @@
 
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { insuranceSessionForEachTest } from "../../../../../mock-backend/insurance-testing";
 import { overServices } from "../../../../../mock-backend/screen-services";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { mountDialogHost } from "../../../theme/dialogs/dialog-testing";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { PetInsuranceCards } from "./insurance-cards";
 import { PetInsuranceSection } from "./insurance-form";
-import { insuranceSessionForEachTest } from "./insurance-testing";
 
 const insurance = insuranceSessionForEachTest();
 const { sent } = insurance;

@@ -2,12 +2,12 @@
 
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { ownerWithPet } from "../../../../../mock-backend/route-testing";
 import { overServices } from "../../../../../mock-backend/screen-services";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { passportServiceKey } from "../../../api/on-demand-service-keys";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
-import { renderInTheme } from "../../../theme/theme-testing";
-import { ownerWithPet } from "../../routes/route-testing";
 import { showPassportGuide, showPassportShare } from "./passport-popup-openers";
 
 const device = demoDeviceForEachTest();

@@ -6,11 +6,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../../helper/logger";
 import { Branch } from "../../../model/clinic/branch";
 import type { AppRoute, RouteFactory } from "../../../theme/navigation/navigation";
 import { NavigationStack } from "../../../theme/navigation/navigation-stack";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { ClinicCard } from "./clinic-card";
 import { VisitPage } from "./visit-page";
 

@@ -2,11 +2,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { shownLabelLimit } from "../../../helper/shown-text";
 import { Answer, AnswerValue } from "../../../model/polls/answer";
 import { AnswerOption, Question } from "../../../model/polls/questionnaire";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
-import { renderInTheme } from "../../../theme/theme-testing";
 import type { QuestionVM } from "../question-vm";
 import { AnswerInput, type AnswerInputHandle, hasAnswerInput } from "./answer-input";
 import { firstPickerDate, lastPickerDate, pickerStart, rangeCheck, toggleValue } from "./answer-values";
