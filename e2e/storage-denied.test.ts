@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { logIn } from "./booking-road";
 import { launchBrowser } from "./browser";
 
 const notice = "This browser lets Zoravi keep nothing here: your visit is forgotten when you leave.";
@@ -35,7 +36,7 @@ async function deniedContext(framesOnly: boolean): Promise<BrowserContext> {
 }
 
 describe("a page denied storage", () => {
-  it("starts the app on its first page, and tells that it keeps nothing", async () => {
+  it("starts the app on its first page, tells that it keeps nothing, and logs in for the visit", async () => {
     const context = await deniedContext(false);
     const page = await context.newPage();
     const errors: string[] = [];
@@ -45,6 +46,9 @@ describe("a page denied storage", () => {
       await page.getByRole("heading", { name: "Your privacy is important to us" }).waitFor();
       await page.getByRole("status").filter({ hasText: notice }).waitFor();
       expect(await page.getByText("could not start").count()).toBe(0);
+      // A login holds for the visit: the session and the account's records are kept in memory.
+      await logIn(page, owners);
+      await page.getByRole("button", { name: "Bello", exact: true }).first().waitFor({ timeout: 30_000 });
       expect(errors).toEqual([]);
     } finally {
       await context.close();
