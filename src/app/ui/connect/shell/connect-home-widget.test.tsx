@@ -26,7 +26,7 @@ afterEach(async () => {
   await device.close();
 });
 
-describe("ConnectHomeWidget", { timeout: 30_000 }, () => {
+describe("ConnectHomeWidget", () => {
   it.each([12345, { de: "Praxis" }, ["Praxis"], true])(
     "says the branches failed when one's name is %j, and shows the tabs once they load",
     async (name) => {
