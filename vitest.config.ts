@@ -18,5 +18,7 @@ export default defineConfig({
     expect: { poll: { timeout: 15_000 } },
     // A green run prints Vitest's summary; a failing test still shows what it logged.
     silent: "passed-only",
+    // `npm test` follows each file's progress, to end a run whose file has stopped moving.
+    reporters: process.env.ZORAVI_PROGRESS ? ["default", "./scripts/progress-reporter.ts"] : ["default"],
   },
 });

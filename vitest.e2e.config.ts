@@ -11,6 +11,8 @@ export default defineConfig({
     expect: { poll: { timeout: 15_000 } },
     // What the builds and the demo server log shows only beside a failed test.
     silent: "passed-only",
+    // `npm test` follows each file's progress, to end a run whose file has stopped moving.
+    reporters: process.env.ZORAVI_PROGRESS ? ["default", "./scripts/progress-reporter.ts"] : ["default"],
     // A browser test takes seconds; only one far slower than that is named in a green run.
     slowTestThreshold: 10_000,
   },

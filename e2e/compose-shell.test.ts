@@ -90,10 +90,20 @@ describe("the composer's shell", () => {
       await pathIs(app.page, "/login");
       await app.page.getByLabel(t.email, { exact: true }).waitFor({ timeout: 30_000 });
 
-      // An owner's login is refused with a message, and the login stays usable.
+      // An owner's login is refused with a message; the page stays, its fields filled, usable.
+      const visited: string[] = [];
+      app.page.on("framenavigated", (frame) => {
+        if (frame === app.page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+      });
       await logIn(app.page, t, owner);
       await app.page.getByRole("alert").filter({ hasText: t.refused }).waitFor({ timeout: 30_000 });
+      await app.page
+        .getByRole("button", { name: t.login, exact: true })
+        .and(app.page.locator(":enabled"))
+        .waitFor();
       expect(new URL(app.page.url()).pathname).toBe("/login");
+      expect(visited.filter((path) => path !== "/login")).toEqual([]);
+      expect(await app.page.getByLabel(t.email, { exact: true }).inputValue()).toBe(owner.email);
       await expectSoundPage(app.page, `the refused login at ${width} px in ${language}`);
 
       // The editor lands on the stories and the articles.

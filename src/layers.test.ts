@@ -1,7 +1,8 @@
-// Imports run one way: a folder may import its own layer and the ones below it, never one above.
-// Within ui the features form no cycle and use each other only through what they expose.
+// Imports run one way: a folder may import its own layer and the ones below it, never one above,
+// and no files import each other in a circle. The app's own files leave the demo backend to the
+// tests. Within ui the features form no cycle and use each other only through what they expose.
 // The order and the exposed parts are the architecture; a failure names the file and line.
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -93,7 +94,7 @@ const featureParts: Readonly<Record<string, readonly string[]>> = {
   polls: ["answer-types/answer-input", "question-join", "question-vm"],
   "rate-app": ["rating-dialog"],
   registration: ["confirmation-success", "register-page", "registration-link"],
-  routes: ["route-arguments-shapes", "route-kit", "route-names", "route-testing"],
+  routes: ["route-arguments-shapes", "route-kit", "route-names"],
   "share-app": ["share-app"],
   "user-profile": ["account-actions", "account-more-page", "profile-page"],
 };
@@ -264,11 +265,113 @@ function featureCycles(found: readonly FeatureImport[]): string[] {
   return cycles;
 }
 
+/** The file an import names: a path without its extension, or a folder with an index. */
+function fileOf(target: string, exists: (file: string) => boolean): string | undefined {
+  const candidates = [
+    `${target}.ts`,
+    `${target}.tsx`,
+    target,
+    join(target, "index.ts"),
+    join(target, "index.tsx"),
+  ];
+  return candidates.find((file) => /\.tsx?$/.test(file) && exists(file));
+}
+
+/**
+ * The circles of imports among `files`, type imports too, each the shortest way round from its
+ * first file with the import behind each step; a file on a circle already named starts none.
+ */
+function fileCycles(
+  files: readonly string[],
+  read: (file: string) => string,
+  exists: (file: string) => boolean = existsSync,
+): string[] {
+  const next = new Map<string, Import[]>();
+  for (const step of importsOf(files, read)) {
+    const target = fileOf(step.target, exists);
+    if (target === undefined) continue;
+    next.set(step.file, [...(next.get(step.file) ?? []), { ...step, target }]);
+  }
+  const cycles: string[] = [];
+  const onCycle = new Set<string>();
+  for (const start of [...files].sort()) {
+    if (onCycle.has(start)) continue;
+    const back = new Map<string, Import>();
+    const queue = [start];
+    for (let index = 0; index < queue.length && !back.has(start); index++)
+      for (const step of next.get(queue[index] ?? "") ?? [])
+        if (!back.has(step.target)) {
+          back.set(step.target, step);
+          queue.push(step.target);
+        }
+    const steps: Import[] = [];
+    for (let at = back.has(start) ? start : undefined; at !== undefined; ) {
+      const step = back.get(at);
+      if (!step) break;
+      steps.unshift(step);
+      at = step.file === start ? undefined : step.file;
+    }
+    if (steps.length === 0) continue;
+    for (const step of steps) onCycle.add(step.file);
+    const named = (file: string) => relative(srcRoot, file).replace(/\.tsx?$/, "");
+    cycles.push(
+      steps
+        .map(({ file, line, target }) => `${relative(srcRoot, file)}:${line} imports ${named(target)}`)
+        .join("; "),
+    );
+  }
+  return cycles;
+}
+
+/** Imports from the app's own files (not its tests) of anything outside the app, such as the demo backend. */
+function importsLeavingTheApp(files: readonly string[], read: (file: string) => string): string[] {
+  const app = join(srcRoot, "app");
+  return importsOf(
+    files.filter((file) => !isTest(file)),
+    read,
+  )
+    .filter(({ target }) => relative(app, target).startsWith(".."))
+    .map(
+      ({ file, line, target }) => `${relative(srcRoot, file)}:${line} imports ${relative(srcRoot, target)}`,
+    );
+}
+
 describe("layers", () => {
   it("has no import against the order of the layers", () => {
     const files = sourceFiles(join(srcRoot, "app"));
     const found = upwardImports(files, (file) => readFileSync(file, "utf8"));
     expect(found.map(({ file, line, target }) => `${file}:${line} imports ${target}`)).toEqual([]);
+  });
+
+  it("has no files that import each other in a circle", () => {
+    const files = [...sourceFiles(join(srcRoot, "app")), ...sourceFiles(join(srcRoot, "..", "mock-backend"))];
+    expect(fileCycles(files, (file) => readFileSync(file, "utf8"))).toEqual([]);
+  });
+
+  it("leaves the demo backend to the tests", () => {
+    const files = sourceFiles(join(srcRoot, "app"));
+    expect(importsLeavingTheApp(files, (file) => readFileSync(file, "utf8"))).toEqual([]);
+  });
+
+  it("names a circle of files with the import behind each step, types too", () => {
+    const file = (name: string) => join(srcRoot, "app/ui/polls", `${name}.tsx`);
+    const texts: Record<string, string> = {
+      [file("answer-input")]: 'import { ChoiceInput } from "./choice-input";\nimport { x } from "./plain";',
+      [file("choice-input")]: 'import type { AnswerInputProps } from "./answer-input";',
+      [file("plain")]: 'import { y } from "./leaf";',
+      [file("leaf")]: "",
+      [file("route-help")]: 'import { seed } from "../../../../mock-backend/seed";',
+      [file("route-help.test")]: 'import { seed } from "../../../../mock-backend/seed";',
+    };
+    const read = (name: string) => texts[name] ?? "";
+    const exists = (name: string) => name in texts;
+    expect(fileCycles(Object.keys(texts), read, exists)).toEqual([
+      "app/ui/polls/answer-input.tsx:1 imports app/ui/polls/choice-input; " +
+        "app/ui/polls/choice-input.tsx:1 imports app/ui/polls/answer-input",
+    ]);
+    expect(importsLeavingTheApp(Object.keys(texts), read)).toEqual([
+      "app/ui/polls/route-help.tsx:1 imports ../mock-backend/seed",
+    ]);
   });
 
   it("names an upward import with its file and line", () => {

@@ -101,7 +101,7 @@ describe("loads asked for while the same one is in flight", () => {
 });
 
 describe("a load in flight when the session changes", () => {
-  it("is not shared with the next account's caller", { timeout: 15_000 }, async () => {
+  it("is not shared with the next account's caller", async () => {
     const { accounts, auth, device } = session;
     const staff = demoLogins.clinicStaff;
     // The owner's who-am-I is held on its way until another account has logged in.

@@ -6,10 +6,11 @@ import { DialogHost } from "../theme/dialogs/dialog-host";
 import { ScreenVariantProvider } from "../theme/use-screen-variant";
 import { screenVariant } from "./app-variant";
 import { ConnectionNotice } from "./connection-notice";
+import { StorageNotice } from "./storage-notice";
 
 /**
  * What every application's root wraps its pages in: the application's variant, the theme, the
- * dialogs and the offline notice.
+ * dialogs, the offline notice and the notice of a page that keeps nothing.
  */
 export function AppFrame({ theme, children }: { theme: Theme; children: ReactNode }) {
   // Read once per root: a switch of the application starts a new root with its own.
@@ -21,6 +22,7 @@ export function AppFrame({ theme, children }: { theme: Theme; children: ReactNod
         {children}
         <DialogHost />
         <ConnectionNotice />
+        <StorageNotice />
       </ThemeProvider>
     </ScreenVariantProvider>
   );

@@ -39,6 +39,7 @@ describe("screenVariant", () => {
       booksForSelectedPet: !extras,
       bookingLogo: logo,
       pageAfterLogin: afterLogin,
+      loginNeedsStaff: app === 5,
       birthDateGroups: ["halvina"],
     });
   });

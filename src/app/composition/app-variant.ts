@@ -81,5 +81,6 @@ export function screenVariant(config: Pick<BuildConfig, "app" | "baseURL"> | und
     publicPassportPath: developmentBackend ? "/dev" : "",
     reportsReadingTime: petOwner,
     pageAfterLogin: app === AppNumber.compose ? "/" : clinic ? "/home" : undefined,
+    loginNeedsStaff: app === AppNumber.compose,
   };
 }

@@ -7,6 +7,7 @@ import { handleUiError, reportError } from "../platform/crash-report/ui-error-ha
 import type { DevicePlatform } from "../platform/device-info/device-info-port";
 import type { Platform } from "../platform/platform";
 import { createMemoryPlatform } from "../platform/platform-memory";
+import { recordStore } from "../platform/record-store/record-store";
 import { themeValues } from "../theme/theme-values";
 import { appControl } from "../ui/app-control";
 import { startFirstVisit } from "./first-visit-testing";
@@ -74,6 +75,22 @@ describe("main", () => {
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 5 });
     // A first visit opens on the login page, which any app may show: the root's title tells the app.
     await waitFor(() => expect(document.title).toBe("Zoravi Compose"));
+  });
+
+  it.each([
+    ["denied storage", true],
+    ["that keeps its data", false],
+  ])("a page %s starts; it says it keeps nothing: %s", async (_, denied) => {
+    await start(
+      { baseURL: "https://api.zoravi.test/", production: true, app: 1 },
+      createMemoryPlatform({ storageDenied: denied }),
+    );
+    expect(await petOwnerFirstPage()).toBeTruthy();
+    const notice = "This browser lets Zoravi keep nothing here: your visit is forgotten when you leave.";
+    if (denied) expect(await screen.findByText(notice)).toBeTruthy();
+    else expect(screen.queryByText(notice)).toBeNull();
+    // A start denied storage keeps the boxes in memory; the later starts of this file get the test's databases back.
+    recordStore.useDatabases(indexedDB);
   });
 
   it.each([

@@ -17,6 +17,8 @@ import { AppNumber, environment, overrideApp } from "../platform/config/environm
 import { installUiErrorHandler } from "../platform/crash-report/ui-error-handler";
 import { type Platform, platform } from "../platform/platform";
 import type { PushMessage } from "../platform/push/push-port";
+import { recordStore } from "../platform/record-store/record-store";
+import { memoryDatabases } from "../platform/storage/storage-access";
 import { ServicesProvider } from "../theme/services/services-context";
 import { appControl } from "../ui/app-control";
 import { installApp, registerWorkerWhenIdle } from "./installed-app";
@@ -115,6 +117,10 @@ export async function main(options: MainOptions = {}): Promise<void> {
   // A start address's refresh token leaves the address bar before anything else runs.
   queryParams.startName();
   const ports = options.platform ?? platform.get();
+  // A page denied storage keeps its boxes in memory, from the first box opened on.
+  const memoryBoxes = ports.keepsData
+    ? undefined
+    : memoryDatabases().then((factory) => recordStore.useDatabases(factory));
   // The German table is fetched beside the configuration, not after it.
   const germanFiles = document.querySelector<HTMLElement>(`script[${firstTextsAttribute}]`);
   const [first, rest] = [firstTextsAttribute, restTextsAttribute].map((name) =>
@@ -143,6 +149,7 @@ export async function main(options: MainOptions = {}): Promise<void> {
   installApp(environment.current);
 
   platform.use(ports);
+  await memoryBoxes;
   try {
     await ports.push.initialize();
     ports.push.onBackgroundMessage(firebaseMessagingBackgroundHandler);

@@ -3462,6 +3462,10 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Check in --> /check-in", "Check-in --> /check-in"],
   ["Notifications --> /notifications", "Benachrichtigungen --> /notifications"],
   ["Blog article --> /blog-article/BLOG_ARTICLE_ID", "Artikel --> /blog-article/BLOG_ARTICLE_ID"],
+  [
+    "This browser lets Zoravi keep nothing here: your visit is forgotten when you leave.",
+    "Dieser Browser lässt Zoravi hier nichts speichern: Dein Besuch ist vergessen, sobald du gehst.",
+  ],
 ];
 
 /**

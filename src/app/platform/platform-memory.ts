@@ -21,7 +21,9 @@ import { createMemoryVideoRoom } from "./video-room/video-room-memory";
 import { createMemoryWakeLock } from "./wake-lock/wake-lock-memory";
 
 /** Every platform service in memory, for tests; what each adapter recorded stays readable. */
-export function createMemoryPlatform(options: { device?: DevicePlatform; pushFails?: boolean } = {}) {
+export function createMemoryPlatform(
+  options: { device?: DevicePlatform; pushFails?: boolean; storageDenied?: boolean } = {},
+) {
   const ports = {
     crashReport: createMemoryCrashReport(),
     deviceInfo: createMemoryDeviceInfo(options.device ?? "web", { model: "Pixel 9", isPhysicalDevice: true }),
@@ -42,6 +44,7 @@ export function createMemoryPlatform(options: { device?: DevicePlatform; pushFai
     cardCapture: createMemoryCardCapture(),
     fileShare: createMemoryFileShare(),
     wakeLock: createMemoryWakeLock(),
+    keepsData: !options.storageDenied,
   };
   return ports satisfies Platform;
 }

@@ -11,6 +11,7 @@ import { settings } from "./config/settings";
 import { createMemoryCrashReport } from "./crash-report/crash-report-memory";
 import type { CrashReportPort } from "./crash-report/crash-report-port";
 import { createSentryCrashReport } from "./crash-report/crash-report-sentry";
+import { createMemoryCredentials } from "./credentials/credential-memory";
 import type { CredentialPort } from "./credentials/credential-port";
 import { createWebCryptoCredentials } from "./credentials/credential-webcrypto";
 import { browserDeviceInfo } from "./device-info/device-info-browser";
@@ -25,11 +26,13 @@ import type { GoogleSignInPort } from "./google-sign-in/google-sign-in-port";
 import { getClient } from "./http/http-transport";
 import type { PlacesAutocompletePort } from "./places/places-autocomplete-port";
 import { createLocalStoragePreferences } from "./preferences/preferences-local-storage";
+import { createMemoryPreferences } from "./preferences/preferences-memory";
 import type { PreferencesPort } from "./preferences/preferences-port";
 import type { PublicIpPort } from "./public-ip/public-ip-port";
 import { createNoPush } from "./push/push-none";
 import { hasFirebaseConfig, pushOnDemand } from "./push/push-on-demand";
 import type { PushPort } from "./push/push-port";
+import { storageDenied } from "./storage/storage-access";
 import type { VideoRoomPort } from "./video-room/video-room-port";
 import type { WakeLockPort } from "./wake-lock/wake-lock-port";
 
@@ -54,6 +57,8 @@ export interface Platform {
   readonly cardCapture: CardCapturePort;
   readonly fileShare: FileSharePort;
   readonly wakeLock: WakeLockPort;
+  /** False where the browser denies this page storage: preferences, boxes and credentials then live in memory. */
+  readonly keepsData: boolean;
 }
 
 /**
@@ -127,7 +132,9 @@ function geolocationAtFirstCall(): GeolocationPort {
 }
 
 export function browserPlatform(): Platform {
+  const denied = storageDenied();
   return {
+    keepsData: !denied,
     crashReport: settings.sentryDsn
       ? createSentryCrashReport(settings.sentryDsn, settings.release)
       : createMemoryCrashReport(),
@@ -140,8 +147,8 @@ export function browserPlatform(): Platform {
         )
       : createNoPush(),
     analytics: createMemoryAnalytics(),
-    preferences: createLocalStoragePreferences(),
-    credentials: createWebCryptoCredentials(),
+    preferences: denied ? createMemoryPreferences() : createLocalStoragePreferences(),
+    credentials: denied ? createMemoryCredentials() : createWebCryptoCredentials(),
     googleSignIn: googleSignInOnDemand(() =>
       import("./google-sign-in/google-sign-in-gis").then((m) =>
         m.createGisGoogleSignIn({ clientId: settings.googleClientId }),

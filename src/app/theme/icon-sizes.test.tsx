@@ -2,7 +2,7 @@
 import Pets from "@mui/icons-material/Pets";
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderInTheme, styleOf } from "./theme-testing";
+import { renderInTheme, styleOf } from "../../../mock-backend/theme-testing";
 
 afterEach(() => cleanup());
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
-import { BehaviorSubject, type Observable, ReplaySubject, Subject } from "rxjs";
+import { StrictMode, startTransition } from "react";
+import { createRoot } from "react-dom/client";
+import { BehaviorSubject, defer, map, type Observable, of, ReplaySubject, Subject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { LatestSubject } from "../helper/latest-subject";
 import { useStream } from "./use-stream";
@@ -15,13 +16,22 @@ function Shown({ stream, renders }: { readonly stream: Observable<string>; reado
   return <p>{value}</p>;
 }
 
-/** Reads a new stream object on every render, as `useStream(x.pipe(…))` inline does. */
-function Fresh({ source, renders }: { readonly source: Subject<string>; readonly renders: string[] }) {
-  const value = useStream(source.asObservable(), "none");
-  renders.push(value);
-  return <p>{value}</p>;
-}
+/** A render count past any settling: the component stops the loop instead of spinning the test. */
+const endless = 100;
 
+/** Reads a new stream object on every render, as `useStream(x.pipe(…))` inline does. */
+function Fresh({
+  make,
+  renders,
+}: {
+  readonly make: () => Observable<{ readonly name: string }>;
+  readonly renders: string[];
+}) {
+  if (renders.length > endless) throw new Error("rendered without end");
+  const value = useStream(make(), { name: "none" });
+  renders.push(value.name);
+  return <p>{value.name}</p>;
+}
 describe("useStream", () => {
   it.each<[string, () => Subject<string>]>([
     ["LatestSubject", () => new LatestSubject("Bello")],
@@ -89,10 +99,49 @@ describe("useStream", () => {
     expect(renders[0]).toBe("Luna");
   });
 
-  it("settles for a stream made anew on every render", () => {
+  describe("settles for a stream made anew on every render", () => {
+    type Maker = (source: LatestSubject<string>) => Observable<{ readonly name: string }>;
+    const sameValue = new LatestSubject({ name: "Bello" });
+    const makers: [string, Maker][] = [
+      ["that replays one value", () => sameValue],
+      ["whose subscription sends a fresh value at once", (source) => source.pipe(map((name) => ({ name })))],
+      ["that sends a fresh value at once without a source", () => of({ name: "Bello" })],
+      ["that sends a fresh value on each subscription, then ends", () => defer(() => of({ name: "Bello" }))],
+    ];
+
+    it.each(makers)("%s, in an urgent render", (_, make) => {
+      const source = new LatestSubject("Bello");
+      const renders: string[] = [];
+      render(<Fresh make={() => make(source)} renders={renders} />);
+      expect(screen.getByText("Bello")).toBeTruthy();
+      expect(renders.length).toBeLessThan(10);
+    });
+
+    it.each(makers)("%s, in a render that may yield", async (_, make) => {
+      const source = new LatestSubject("Bello");
+      const renders: string[] = [];
+      const container = document.body.appendChild(document.createElement("div"));
+      const root = createRoot(container);
+      await act(async () =>
+        startTransition(() => root.render(<Fresh make={() => make(source)} renders={renders} />)),
+      );
+      expect(screen.getByText("Bello")).toBeTruthy();
+      expect(renders.length).toBeLessThan(10);
+      act(() => root.unmount());
+      container.remove();
+    });
+  });
+
+  it("follows later values of a stream made anew on every render, and lets go of it", () => {
+    const source = new LatestSubject("Bello");
     const renders: string[] = [];
-    render(<Fresh source={new LatestSubject("Bello")} renders={renders} />);
-    expect(screen.getByText("Bello")).toBeTruthy();
+    const { unmount } = render(
+      <Fresh make={() => source.pipe(map((name) => ({ name })))} renders={renders} />,
+    );
+    act(() => source.next("Rex"));
+    expect(screen.getByText("Rex")).toBeTruthy();
     expect(renders.length).toBeLessThan(10);
+    unmount();
+    expect(source.observed).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { BehaviorSubject, type Observable, ReplaySubject } from "rxjs";
+import { BehaviorSubject, type Observable, ReplaySubject, type Subscription } from "rxjs";
 import { LatestSubject } from "../helper/latest-subject";
 
 /** The value a stream holds now, without starting it: only the subjects that replay one have it. */
@@ -23,27 +23,61 @@ interface StreamStore<T> {
   readonly getSnapshot: () => T | undefined;
 }
 
+// A subscription opened to read a first value and never taken over (a render React threw away)
+// is closed once its store is gone.
+const unclaimed = new FinalizationRegistry<Subscription>((subscription) => subscription.unsubscribe());
+
+/** What a store's subscription writes; kept apart from the store so a subscription does not hold it. */
+interface Followed<T> {
+  snapshot?: { readonly value: T | undefined };
+  changed?: () => void;
+  readonly last: RefObject<T | undefined>;
+}
+
+function follow<T>(stream: Observable<T>, followed: Followed<T>): Subscription {
+  return stream.subscribe((value) => {
+    followed.snapshot = { value };
+    followed.last.current = value;
+    followed.changed?.();
+  });
+}
+
 /**
- * One store per stream object. Until the stream gives a value it keeps the value shown last, so a
- * stream made anew on every render does not fall back to the initial value and redraw for ever.
+ * One store per stream object. Its first read subscribes and keeps that subscription for the
+ * store's own subscribe, so the value a stream sends at once is drawn by that very render: a stream
+ * made anew on every render (with a fresh value each time) then does not redraw for ever. Until the
+ * stream gives a value the store keeps the value shown last.
  */
 function streamStore<T>(stream: Observable<T>, last: RefObject<T | undefined>): StreamStore<T> {
-  let snapshot: { value: T | undefined } | undefined;
-  const read = () => {
-    snapshot ??= currentValue(stream) ?? { value: last.current };
-    return snapshot.value;
-  };
-  return {
-    getSnapshot: read,
+  const followed: Followed<T> = { last };
+  let held: Subscription | undefined;
+  const store: StreamStore<T> = {
+    getSnapshot: () => {
+      if (!followed.snapshot) {
+        const current = currentValue(stream);
+        if (current) followed.snapshot = current;
+        else {
+          held = follow(stream, followed);
+          unclaimed.register(store, held, store);
+          followed.snapshot ??= { value: last.current };
+        }
+      }
+      return followed.snapshot.value;
+    },
     subscribe: (changed) => {
-      const subscription = stream.subscribe((value) => {
-        snapshot = { value };
-        last.current = value;
-        changed();
-      });
-      return () => subscription.unsubscribe();
+      followed.changed = changed;
+      unclaimed.unregister(store);
+      // A stream that ended while read has given its last value: subscribing again would only
+      // send a fresh copy of it and draw once more.
+      const subscription = held ?? follow(stream, followed);
+      held = undefined;
+      return () => {
+        if (followed.changed === changed) followed.changed = undefined;
+        subscription.unsubscribe();
+      };
     },
   };
+  return store;
 }
 
 /**

@@ -10,12 +10,12 @@ import { loadOnDemandServices, overServices } from "../../../mock-backend/screen
 import { demoLogins } from "../../../mock-backend/seed";
 import type { Row, Store, TableName } from "../../../mock-backend/store";
 import { demoBase, demoDeviceForEachTest } from "../../../mock-backend/test-device";
+import { renderInTheme } from "../../../mock-backend/theme-testing";
 import { PetService } from "../api/pet/pet-service";
 import type { Lookup } from "../composition/service-locator";
 import { setPrinter } from "../helper/logger";
 import { Branch } from "../model/clinic/branch";
 import { DialogHost } from "../theme/dialogs/dialog-host";
-import { renderInTheme } from "../theme/theme-testing";
 import { BaitPicturesReviewPage } from "./admin/bait-pictures-review-page";
 import { SchedulerPage } from "./appointments/booking/scheduler-page";
 import { ConsultationList } from "./consultations/consultation-list-page";

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { HttpResponse, http } from "msw";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { type OwnerSession, ownerForEachTest } from "../../../mock-backend/route-testing";
 import { overServices } from "../../../mock-backend/screen-services";
 import { demoBase } from "../../../mock-backend/test-device";
 import type { HomeScreenCTAService } from "../api/home-screen-cta/home-screen-cta-service";
@@ -23,7 +24,6 @@ import { HomePageCTAContent } from "./home/cta/cta-content";
 import { HomescreenCTAViewModel } from "./home/cta/cta-vm";
 import { PetCTASection } from "./pets/pet-cta-sections";
 import { type RouteServices, route } from "./routes/route-kit";
-import { type OwnerSession, ownerForEachTest } from "./routes/route-testing";
 
 const ownOrigin = "https://app.zoravi.app";
 const refusal = "This link cannot be opened.";
@@ -99,7 +99,7 @@ async function showBoth(address: string) {
 
 type Outcome = "refused" | "outside" | "page";
 
-describe("a call to action's link from the server", { timeout: 30_000 }, () => {
+describe("a call to action's link from the server", () => {
   it.each<[string, Outcome, Outcome]>([
     ["https://vet.example/offer?x=1", "outside", "refused"],
     ["javascript:alert(1)", "refused", "refused"],

@@ -43,4 +43,6 @@ export interface ScreenVariant {
   readonly reportsReadingTime: boolean;
   /** Where a login leads; undefined: back to the page that asked, with the owner's data loaded. */
   readonly pageAfterLogin: "/" | "/home" | undefined;
+  /** A login without staff rights stays on the login page, its fields filled; the page says why. */
+  readonly loginNeedsStaff: boolean;
 }

@@ -30,7 +30,7 @@ const noop = () => {};
 
 export class RecordStore {
   readonly #prefix: string;
-  readonly #factory: IDBFactory | undefined;
+  #factory: IDBFactory | undefined;
   readonly #timeout: number;
   readonly #adapters: Adapters;
   readonly #boxes = new Map<string, BoxEntry>();
@@ -46,6 +46,14 @@ export class RecordStore {
     this.#prefix = options.databasePrefix ?? "zoravi-";
     this.#factory = options.indexedDB;
     this.#timeout = options.openTimeout ?? 10_000;
+  }
+
+  /**
+   * Keeps the boxes opened from now on in `factory` instead of the browser's database: a page
+   * denied storage keeps them in memory.
+   */
+  useDatabases(factory: IDBFactory): void {
+    this.#factory = factory;
   }
 
   /** Every opener of one name gets the same box; a failed open is tried again by the next call. */

@@ -3,9 +3,9 @@ import Star from "@mui/icons-material/Star";
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme, styleOf } from "../../../../mock-backend/theme-testing";
 import { setTobriskTheme } from "../edition-themes";
 import { TextAccentButton } from "../text-accent-button";
-import { renderInTheme, styleOf } from "../theme-testing";
 import { resetThemeValues } from "../theme-values";
 import { BottomButton } from "./bottom-button";
 import {

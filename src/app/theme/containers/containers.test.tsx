@@ -2,7 +2,7 @@
 import Star from "@mui/icons-material/Star";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderInTheme } from "../theme-testing";
+import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import { resetThemeValues, themeValues, white } from "../theme-values";
 import { DotWidget, dashCount } from "./dot-widget";
 import { ElevatedContainer, elevatedDecoration } from "./elevated-container";

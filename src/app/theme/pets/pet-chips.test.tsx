@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import { Pet } from "../../model/pet/pet";
-import { renderInTheme } from "../theme-testing";
 import { PetChips } from "./pet-chips";
 
 afterEach(() => cleanup());

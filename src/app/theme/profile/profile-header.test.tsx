@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import { Completer } from "../../helper/completer";
 import { setLang, simpleTranslationString } from "../../i18n/simple-translations";
 import { MediaFile } from "../../model/media-file/media-file";
 import { dialogs, mountDialogHost } from "../dialogs/dialog-testing";
 import { type ApplicationNavigator, applicationContext } from "../navigation/navigation";
-import { renderInTheme } from "../theme-testing";
 import { resetThemeValues } from "../theme-values";
 import {
   type HeaderProfile,

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme, styleOf } from "../../../../mock-backend/theme-testing";
 import { shownTextLimit } from "../../helper/shown-text";
 import { setLang, simpleTranslationString } from "../../i18n/simple-translations";
 import { setTobriskTheme } from "../edition-themes";
 import { MyTextTheme } from "../my-text-theme";
 import { tText } from "../t-text";
-import { renderInTheme, styleOf } from "../theme-testing";
 import { resetThemeValues } from "../theme-values";
 import {
   Body1,

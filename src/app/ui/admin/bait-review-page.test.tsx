@@ -6,9 +6,9 @@ import { firstGeneratedReportId } from "../../../../mock-backend/alert-report-se
 import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../helper/logger";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
-import { renderInTheme } from "../../theme/theme-testing";
 import { BaitPicturesReviewPage } from "./bait-pictures-review-page";
 import { BaitReviewPage } from "./bait-review-page";
 

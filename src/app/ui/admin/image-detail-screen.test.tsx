@@ -2,11 +2,11 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
+import { testRequest } from "../../../../mock-backend/route-testing";
 import { push, type RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { PlaceholderPage } from "../placeholder-page";
 import { plain } from "../routes/route-kit";
-import { testRequest } from "../routes/route-testing";
 import { adminRoutes } from "./admin-routes";
 
 const rows = { ...adminRoutes, "/start": plain(() => <PlaceholderPage name="Start" />) };

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import { Branch } from "../../model/clinic/branch";
-import { renderInTheme } from "../../theme/theme-testing";
 import { ClinicWelcome } from "./clinic-welcome";
 import {
   type PassportRegistrationDeps,

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { type OwnerSession, ownerForEachTest, renderStack } from "../../../../mock-backend/route-testing";
 import { PlaceholderPage } from "../placeholder-page";
 import { type FeatureRoutes, plain } from "../routes/route-kit";
-import { type OwnerSession, ownerForEachTest, renderStack } from "../routes/route-testing";
 import { BlogList } from "./blog-list-page";
 import { blogRoutes } from "./blog-routes";
 
@@ -25,7 +25,7 @@ const headlines = (list: HTMLElement) =>
     .getAllByRole("heading", { level: 3 })
     .map((heading) => heading.textContent);
 
-describe("the articles tab", { timeout: 30_000 }, () => {
+describe("the articles tab", () => {
   it("shows the published articles newest first, the newest as the big card", async () => {
     renderStack(session, rows);
     const list = await articleList();

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { type OwnerSession, ownerForEachTest, renderStack } from "../../../../mock-backend/route-testing";
 import { appointmentServiceKey } from "../../api/on-demand-service-keys";
 import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
 import { platform } from "../../platform/platform";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
 import { PlaceholderPage } from "../placeholder-page";
 import { type FeatureRoutes, plain, route } from "../routes/route-kit";
-import { type OwnerSession, ownerForEachTest, renderStack } from "../routes/route-testing";
 import { closingDayText } from "./calendar-items";
 import { calendarRoutes } from "./calendar-routes";
 
@@ -35,7 +35,7 @@ const events = () =>
     (event) => event.name,
   );
 
-describe("the calendar page", { timeout: 30_000 }, () => {
+describe("the calendar page", () => {
   it("puts today's consultations under Today; only the one 5 minutes away can be joined", async () => {
     renderCalendar();
     const today = await screen.findByRole("region", { name: "Today" });

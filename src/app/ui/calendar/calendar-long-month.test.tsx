@@ -6,9 +6,9 @@ import { withBulkRecords } from "../../../../mock-backend/bulk-seed";
 import { loadOnDemandServices, overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../helper/logger";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
-import { renderInTheme } from "../../theme/theme-testing";
 import { sections } from "./calendar-items";
 import { CalendarListPage } from "./calendar-list-page";
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ownerWithPet } from "../../../../mock-backend/route-testing";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
@@ -9,7 +10,6 @@ import { PetService } from "../../api/pet/pet-service";
 import { loadGermanTable, setLang } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
-import { ownerWithPet } from "../routes/route-testing";
 import { BreedOrWeightSection } from "./breed-or-weight-section";
 
 const device = demoDeviceForEachTest();
@@ -42,7 +42,7 @@ const detailsPatches = () =>
     .filter((r) => r.method === "PATCH" && r.path.startsWith("v1/pet-management/pet-details/"))
     .map((r) => JSON.parse(r.body));
 
-describe("the breed or weight section", { timeout: 30_000 }, () => {
+describe("the breed or weight section", () => {
   it("shows the tabs and nothing below them for a rabbit", async () => {
     const { onGiven, stop } = await show(1, (row) => {
       row.type = 3;

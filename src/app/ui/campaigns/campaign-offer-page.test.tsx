@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { campaignSeed } from "../../../../mock-backend/campaign-seed";
+import { type OwnerSession, ownerForEachTest, renderStack } from "../../../../mock-backend/route-testing";
 import { findRow } from "../../../../mock-backend/store";
 import { demoBase } from "../../../../mock-backend/test-device";
 import { breedServiceKey, campaignRequestServiceKey } from "../../api/on-demand-service-keys";
@@ -13,7 +14,6 @@ import { platform } from "../../platform/platform";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
 import { push } from "../../theme/navigation/navigation";
 import { plain } from "../routes/route-kit";
-import { type OwnerSession, ownerForEachTest, renderStack } from "../routes/route-testing";
 import { CampaignOfferViewModel } from "./campaign-offer-vm";
 import { campaignsRoutes } from "./campaigns-routes";
 
@@ -69,7 +69,7 @@ const requestStatus = (session: OwnerSession) =>
 const sent = (session: OwnerSession, path: string) =>
   session.device.requests.filter((r) => r.method === "PATCH" && r.path === path);
 
-describe("the campaign offer form", { timeout: 30_000 }, () => {
+describe("the campaign offer form", () => {
   it("is filled from the account and the pet, and sends the request, the pet's changes and closes itself only", async () => {
     const session = owner();
     // The picker offers no day of the last twelve years.

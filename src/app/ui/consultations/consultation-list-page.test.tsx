@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import { LatestSubject } from "../../helper/latest-subject";
 import { setPrinter } from "../../helper/logger";
 import { CaseStatus, Consultation } from "../../model/consultation/consultation";
 import { type ApplicationNavigator, applicationContext } from "../../theme/navigation/navigation";
-import { renderInTheme } from "../../theme/theme-testing";
 import { ConsultationList } from "./consultation-list-page";
 import { ConsultationsViewModel } from "./consultations-vm";
 

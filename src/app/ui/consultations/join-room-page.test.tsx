@@ -61,7 +61,7 @@ function renderPage(appointmentId: number) {
 const tokenRequests = () =>
   session.device.requests.filter((sent) => sent.path === "v1/consultations/generate_twilio_token/");
 
-describe("JoinRoomPage", { timeout: 30_000 }, () => {
+describe("JoinRoomPage", () => {
   it("a call starting in 5 minutes can be joined once the room's token has come", async () => {
     renderPage(await videoAppointment(5 * minute));
     expect(await screen.findByText("Please note that the other participant(s) could be late.")).toBeTruthy();

@@ -8,12 +8,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import { PetService } from "../../api/pet/pet-service";
 import { setPrinter } from "../../helper/logger";
 import { mountDialogHost } from "../../theme/dialogs/dialog-testing";
 import type { AppRoute, RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
-import { renderInTheme } from "../../theme/theme-testing";
 import { PetFileList } from "./pet-file-list-page";
 
 const device = demoDeviceForEachTest();
@@ -51,7 +51,7 @@ const switchedToSelectedPet = () =>
     expect(screen.getByRole("button", { name: "Bello" }).getAttribute("aria-pressed")).toBe("true"),
   );
 
-describe("PetFileList", { timeout: 30_000 }, () => {
+describe("PetFileList", () => {
   it("asks for the pet when all pets are shown and adds nothing when the sheet is dismissed", async () => {
     const { auth, pets } = await openBills();
     const picker = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(() => {});

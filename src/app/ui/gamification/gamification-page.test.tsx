@@ -7,12 +7,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../helper/logger";
 import { openDialogs } from "../../theme/dialogs/dialog-stack";
 import { mountDialogHost } from "../../theme/dialogs/dialog-testing";
 import type { AppRoute, RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
-import { renderInTheme } from "../../theme/theme-testing";
 import { GamificationPage } from "./gamification-page";
 
 const device = demoDeviceForEachTest();
@@ -49,7 +49,7 @@ async function openPoints(category?: number, { login = true } = {}) {
 
 const section = (name: string) => screen.findByRole("region", { name });
 
-describe("GamificationPage", { timeout: 30_000 }, () => {
+describe("GamificationPage", () => {
   it("shows the owner's total, badge count, ranks and each category's rules", async () => {
     await openPoints();
     expect(await screen.findByRole("heading", { name: "Anna", level: 1 })).toBeTruthy();

@@ -4,6 +4,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { http } from "msw";
 import { BrowserRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
+import { featureRoutes } from "../../../../mock-backend/route-testing";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../mock-backend/seed";
@@ -13,7 +14,6 @@ import { Completer } from "../../helper/completer";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { setScreenSize } from "../../theme/scaffold/screen-testing";
 import { plain, type RouteServices } from "../routes/route-kit";
-import { featureRoutes } from "../routes/route-testing";
 import { healthRoutes } from "./health-routes";
 
 const device = demoDeviceForEachTest();

@@ -3,13 +3,13 @@
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { ownerWithPet } from "../../../../mock-backend/route-testing";
 import { loadOnDemandServices, overServices } from "../../../../mock-backend/screen-services";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import type { Lookup } from "../../composition/service-locator";
 import { Vaccination } from "../../model/health/vaccination/vaccination";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
-import { renderInTheme } from "../../theme/theme-testing";
-import { ownerWithPet } from "../routes/route-testing";
 import { VaccinationDetails } from "./vaccination-details-page";
 
 const device = demoDeviceForEachTest();
@@ -44,7 +44,7 @@ const inHost = (page: React.ReactElement) =>
     ),
   );
 
-describe("VaccinationDetails", { timeout: 30_000 }, () => {
+describe("VaccinationDetails", () => {
   it("marks a reminder done on the chosen day, and says so when that fails", async () => {
     const { stop } = await session();
     inHost(<VaccinationDetails vaccinationAppointmentId={1} />);

@@ -2,10 +2,10 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import { type OwnerSession, ownerForEachTest, renderStack } from "../../../../mock-backend/route-testing";
 import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
 import { PlaceholderPage } from "../placeholder-page";
 import { type FeatureRoutes, plain } from "../routes/route-kit";
-import { type OwnerSession, ownerForEachTest, renderStack } from "../routes/route-testing";
 import { homeRoutes } from "./home-routes";
 
 const others: FeatureRoutes = {
@@ -30,7 +30,7 @@ function renderShell() {
 
 const rows = () => session.device.backend.store.tables;
 
-describe("the home page's content", { timeout: 30_000 }, () => {
+describe("the home page's content", () => {
   it("shows the popular articles newest first, and a tap opens the article", async () => {
     renderShell();
     const forYou = await screen.findByRole("list", { name: "For you" });

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { type OwnerSession, ownerForEachTest, renderStack } from "../../../../mock-backend/route-testing";
 import { PetService } from "../../api/pet/pet-service";
 import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
 import { PlaceholderPage } from "../placeholder-page";
 import { type FeatureRoutes, plain } from "../routes/route-kit";
-import { type OwnerSession, ownerForEachTest, renderStack } from "../routes/route-testing";
 import { homeRoutes } from "./home-routes";
 
 const others: FeatureRoutes = {
@@ -28,7 +28,7 @@ function renderShell() {
 
 const tab = (label: string) => within(screen.getByRole("navigation")).getByRole("button", { name: label });
 
-describe("the home shell", { timeout: 30_000 }, () => {
+describe("the home shell", () => {
   it("shows the five tabs and the home page with the owner's greeting", async () => {
     renderShell();
     await screen.findByRole("navigation");

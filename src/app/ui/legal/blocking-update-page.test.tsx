@@ -75,7 +75,7 @@ async function renderOverHome() {
   await screen.findByTitle("Changes in Terms of service");
 }
 
-describe("BlockingUpdate", { timeout: 30_000 }, () => {
+describe("BlockingUpdate", () => {
   it("stays when the browser goes back, twice, and says why", async () => {
     await renderOverHome();
     // The guard is the history entry above the page's own, put there once the page is shown (the

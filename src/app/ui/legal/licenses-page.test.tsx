@@ -2,12 +2,12 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
+import { testRequest } from "../../../../mock-backend/route-testing";
 import type { LicenceListService } from "../../api/legal/licence-list-service";
 import type { PackageLicence } from "../../model/legal/package-licence";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { type ServiceSource, ServicesProvider } from "../../theme/services/services-context";
-import { testRequest } from "../routes/route-testing";
 import { legalRoutes } from "./legal-routes";
 
 const routes: RouteFactory = ({ name, arguments: args }) => {

@@ -6,9 +6,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../helper/logger";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
-import { renderInTheme } from "../../theme/theme-testing";
 import { DangerLocationList } from "./danger-location-list-page";
 
 const device = demoDeviceForEachTest();

@@ -43,7 +43,7 @@ function renderSettings() {
 
 const field = () => screen.getByRole<HTMLInputElement>("textbox", { name: "Favourite Clinic" });
 
-describe("the favourite clinic", { timeout: 30_000 }, () => {
+describe("the favourite clinic", () => {
   it("names the favourite, offers the bookable clinics nearest first and saves the one chosen", async () => {
     // Haidhausen lies nearer to this point than Schwabing.
     await session.device.preferences.setDouble("latitude", 48.128);

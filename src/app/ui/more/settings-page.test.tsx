@@ -35,7 +35,7 @@ function renderPage() {
   );
 }
 
-describe("SettingsPage", { timeout: 30_000 }, () => {
+describe("SettingsPage", () => {
   it("shows the stored tracking choice and stores a new one", async () => {
     await session.device.preferences.setBool(trackingPreferenceKey, false);
     renderPage();

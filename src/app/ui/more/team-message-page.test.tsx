@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { testRequest } from "../../../../mock-backend/route-testing";
 import { feedbackServiceKey } from "../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import type { ServiceKey } from "../../helper/service-key";
@@ -10,7 +11,6 @@ import { DialogHost } from "../../theme/dialogs/dialog-host";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { type ServiceSource, ServicesProvider } from "../../theme/services/services-context";
-import { testRequest } from "../routes/route-testing";
 import { moreRoutes } from "./more-routes";
 import { teamLetter } from "./team-message-letter";
 

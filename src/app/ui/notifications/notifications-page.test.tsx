@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { type OwnerSession, ownerForEachTest, renderStack } from "../routes/route-testing";
+import { type OwnerSession, ownerForEachTest, renderStack } from "../../../../mock-backend/route-testing";
 import { notificationsRoutes } from "./notifications-routes";
 
 const owner = ownerForEachTest("/notifications");
@@ -10,7 +10,7 @@ const listOf = () => screen.findByRole("list", { name: "Notifications" });
 const rows = (session: OwnerSession) =>
   Object.values(session.device.backend.store.tables.notifications.rows).filter((row) => row.receiver === 1);
 
-describe("the notification list page", { timeout: 30_000 }, () => {
+describe("the notification list page", () => {
   it("tells unread rows from read ones, and marking all read turns every row read", async () => {
     const session = owner();
     renderStack(session, notificationsRoutes);

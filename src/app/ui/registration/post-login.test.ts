@@ -4,7 +4,7 @@ import { type PostLoginServices, performPostLogin } from "./post-login";
 
 const answered = async () => true;
 const services = {
-  accounts: { getWhoAmI: answered },
+  accounts: { getWhoAmI: answered, currentAccount: undefined },
   rest: async () => ({
     devices: { createOrUpdateDevice: answered },
     pets: { getAll: answered },
@@ -29,7 +29,7 @@ describe("performPostLogin", () => {
       pop: vi.fn(() => true),
       pushAndRemoveUntil: vi.fn(async () => undefined),
     } as unknown as PageNavigation;
-    await performPostLogin(navigation, { pageAfterLogin: undefined }, services);
+    await performPostLogin(navigation, { pageAfterLogin: undefined, loginNeedsStaff: false }, services);
     expect({
       pop: vi.mocked(navigation.pop).mock.calls,
       home: vi.mocked(navigation.pushAndRemoveUntil).mock.calls,
@@ -43,9 +43,24 @@ describe("performPostLogin", () => {
       push: vi.fn(async () => undefined),
     } as unknown as PageNavigation;
     const before = listenersStarted();
-    await performPostLogin(navigation, { pageAfterLogin: "/home" }, services);
+    await performPostLogin(navigation, { pageAfterLogin: "/home", loginNeedsStaff: false }, services);
     expect(listenersStarted()).toBe(before);
-    await performPostLogin(navigation, { pageAfterLogin: undefined }, services);
+    await performPostLogin(navigation, { pageAfterLogin: undefined, loginNeedsStaff: false }, services);
     await expect.poll(listenersStarted).toBe(before + 1);
+  });
+
+  it.each([
+    ["stays on the page after a login without staff rights", { isStaff: false }, []],
+    ["stays on the page when no account is known", undefined, []],
+    ["goes on after a staff login", { isStaff: true }, [["/", { replacement: true }]]],
+  ])("where staff only may log in, %s", async (_case, account, pushed) => {
+    const navigation = { push: vi.fn(async () => undefined) } as unknown as PageNavigation;
+    const staffOnly = { ...services, accounts: { getWhoAmI: answered, currentAccount: account } };
+    await performPostLogin(
+      navigation,
+      { pageAfterLogin: "/", loginNeedsStaff: true },
+      staffOnly as unknown as PostLoginServices,
+    );
+    expect(vi.mocked(navigation.push).mock.calls).toEqual(pushed);
   });
 });

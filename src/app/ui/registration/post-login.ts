@@ -69,10 +69,12 @@ export type PostLoginServices = ReturnType<typeof usePostLoginServices>;
 /** What every successful login runs, by the variant's page after it; a social sign-in would run it too. */
 export async function performPostLogin(
   navigation: PageNavigation,
-  { pageAfterLogin }: Pick<ScreenVariant, "pageAfterLogin">,
+  { pageAfterLogin, loginNeedsStaff }: Pick<ScreenVariant, "pageAfterLogin" | "loginNeedsStaff">,
   services: PostLoginServices,
 ): Promise<void> {
   await services.accounts.getWhoAmI();
+  // Leaving would only bring a new, empty login page back.
+  if (loginNeedsStaff && services.accounts.currentAccount?.isStaff !== true) return;
   if (pageAfterLogin !== undefined) {
     await navigation.push(pageAfterLogin, { replacement: true });
     return;

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../../helper/logger";
 import type { CheckIn } from "../../../model/appointment/check-in";
 import { Branch } from "../../../model/clinic/branch";
 import { LegalPreferences } from "../../../model/clinic/legal-preferences";
 import { Pet } from "../../../model/pet/pet";
 import { dialogs, mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { CheckInReview } from "./check-in-review";
 import { type CheckInDeps, CheckInViewModel } from "./check-in-vm";
 

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../../helper/logger";
 import { Branch } from "../../../model/clinic/branch";
 import { LegalPreferences } from "../../../model/clinic/legal-preferences";
 import { PetDetails } from "../../../model/pet/details/pet-details";
 import { Pet } from "../../../model/pet/pet";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { CheckInInfoForm, CheckInRegistrationDetails } from "./check-in-steps";
 import { type CheckInDeps, CheckInViewModel, type RegistrationInfo } from "./check-in-vm";
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { setPrinter } from "../../../helper/logger";
 import { Appointment } from "../../../model/appointment/appointment";
@@ -8,7 +9,6 @@ import { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
 import { dialogs, mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { AppointmentList } from "../list/appointment-list-page";
 import { AppointmentsViewModel } from "../list/appointments-vm";
 import { AppointmentDetailsPage } from "./appointment-details-page";

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { setPrinter } from "../../../helper/logger";
 import type { ServiceKey } from "../../../helper/service-key";
@@ -13,7 +14,6 @@ import { PetCareService } from "../../../model/clinic/pet-care-service";
 import type { Pet } from "../../../model/pet/pet";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { type ServiceSource, ServicesProvider } from "../../../theme/services/services-context";
-import { renderInTheme } from "../../../theme/theme-testing";
 import {
   type AppointmentEditing,
   type AppointmentEditRequest,

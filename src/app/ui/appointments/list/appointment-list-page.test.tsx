@@ -2,12 +2,12 @@
 import { cleanup, screen, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { setPrinter } from "../../../helper/logger";
 import { Appointment } from "../../../model/appointment/appointment";
 import { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { AppointmentList } from "./appointment-list-page";
 import { AppointmentsViewModel } from "./appointments-vm";
 

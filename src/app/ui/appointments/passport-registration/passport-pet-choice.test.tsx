@@ -2,11 +2,11 @@
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import type { PetService } from "../../../api/pet/pet-service";
 import { Branch } from "../../../model/clinic/branch";
 import { Pet } from "../../../model/pet/pet";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { PetChoice } from "./passport-pet-choice";
 import { type PassportRegistrationDeps, PassportRegistrationViewModel } from "./passport-registration-vm";
 

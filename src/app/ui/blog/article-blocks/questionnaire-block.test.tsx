@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { AnswerOption, Question } from "../../../model/polls/questionnaire";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { QuestionnaireBlockView } from "./questionnaire-block";
 import { QuestionnaireBlockViewModel } from "./questionnaire-block-vm";
 

@@ -3,9 +3,9 @@ import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overServices } from "../../../../../mock-backend/screen-services";
 import { ownerSession } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { setLang } from "../../../i18n/simple-translations";
 import { BlogBody, BlogExtras } from "../../../model/content/blog-article";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { ArticleItem } from "./article-item";
 
 const block = (type: number, body: string, extras?: { text?: string; url?: string }) =>

@@ -3,8 +3,8 @@ import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overServices } from "../../../../../mock-backend/screen-services";
 import { ownerSession } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { setLang } from "../../../i18n/simple-translations";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { ArticlePage } from "./article-page";
 
 let session: Awaited<ReturnType<typeof ownerSession>>;

@@ -5,6 +5,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { testRequest } from "../../../../../mock-backend/route-testing";
 import { AccountService } from "../../../api/account/account-service";
 import { dailyDigestServiceKey, storyServiceKey } from "../../../api/on-demand-service-keys";
 import { preferencesServiceKey } from "../../../api/preferences/preferences-service-key";
@@ -20,7 +21,6 @@ import type { RouteFactory } from "../../../theme/navigation/navigation";
 import { NavigationStack, useNavigation } from "../../../theme/navigation/navigation-stack";
 import { type ServiceSource, ServicesProvider } from "../../../theme/services/services-context";
 import { plain } from "../../routes/route-kit";
-import { testRequest } from "../../routes/route-testing";
 import { blogRoutes } from "../blog-routes";
 
 const story = (id: number) =>

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { BlogBody, BlogExtras, BlogStyle } from "../../../model/content/blog-article";
-import { renderInTheme } from "../../../theme/theme-testing";
 import type { BlockEditor, ComposerKind } from "./block-editor";
 import { createWidgetForComponent } from "./block-editors";
 import { ComposerSelect, ComposerSelectStory } from "./block-pickers";

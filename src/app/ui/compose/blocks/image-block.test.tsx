@@ -4,13 +4,13 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoStockPhotoKey, stockPhotoHandlers } from "../../../../../mock-backend/stock-photo-handlers";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { StockPhotoService, stockPhotoTransport } from "../../../api/content/stock-photo-service";
 import { stockPhotoServiceKey } from "../../../api/on-demand-keys/content";
 import type { ServiceKey } from "../../../helper/service-key";
 import { setLang } from "../../../i18n/simple-translations";
 import { BlogBody } from "../../../model/content/blog-article";
 import { type ServiceSource, ServicesProvider } from "../../../theme/services/services-context";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { BlockFocusContext } from "./block-focus";
 import { ComposerImage } from "./image-block";
 

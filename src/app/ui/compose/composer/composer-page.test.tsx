@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { createDevice, demoBase } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../../helper/logger";
 import { setLang } from "../../../i18n/simple-translations";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { snackBarState } from "../../../theme/snack-bar/snack-bar";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { ComposerPage } from "./composer-page";
 import { StoryComposerPage } from "./story-composer-page";
 

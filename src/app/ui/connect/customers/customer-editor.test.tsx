@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import type { PlaceDetails } from "../../../api/location/place-details";
 import { Client } from "../../../model/appointment/client";
 import { PostalAddress } from "../../../model/postal-address/postal-address";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { setScreenSize } from "../../../theme/scaffold/screen-testing";
 import { ServicesProvider } from "../../../theme/services/services-context";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { CustomerEditor } from "./customer-editor";
 import { addressFieldsFromPlace, emptyCustomerFields, saveCustomer } from "./customer-save";
 import { customerServices } from "./customer-test-services";

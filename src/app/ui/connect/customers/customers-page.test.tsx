@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { Client } from "../../../model/appointment/client";
 import { Patient } from "../../../model/appointment/patient";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { setScreenSize } from "../../../theme/scaffold/screen-testing";
 import { ServicesProvider } from "../../../theme/services/services-context";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { Customer } from "./client-vm";
 import { customerServices } from "./customer-test-services";
 import { ConnectCustomersPage, registeredOnly } from "./customers-page";

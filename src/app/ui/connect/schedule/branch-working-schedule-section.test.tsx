@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { WorkingSchedule, WorkingSlot, WorkingSlotDetails } from "../../../model/clinic/working-schedule";
 import { mountDialogHost, tapOutside, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { openAddAvailabilities, rangeEndCheck } from "./add-availabilities";
 import { BranchWorkingScheduleSection } from "./branch-working-schedule-section";
 import { WorkingScheduleEditor } from "./working-schedule-editor";

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { GoogleCalendarService } from "../../../api/social/google-calendar-service";
 import { GoogleSignInService } from "../../../api/social/google-sign-in-service";
 import { setPrinter } from "../../../helper/logger";
 import { createMemoryGoogleSignIn } from "../../../platform/google-sign-in/google-sign-in-memory";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { CalendarList } from "./branch-calendar-section";
 import { BranchCalendarViewModel } from "./branch-calendar-vm";
 

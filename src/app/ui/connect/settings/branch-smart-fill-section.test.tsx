@@ -2,10 +2,10 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { ClinicPreferences } from "../../../model/clinic/clinic-preferences";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { setScreenSize } from "../../../theme/scaffold/screen-testing";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { BranchSmartFillSection } from "./branch-smart-fill-section";
 
 let sent: number[];

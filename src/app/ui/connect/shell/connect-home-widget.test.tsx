@@ -7,10 +7,10 @@ import { overServices } from "../../../../../mock-backend/screen-services";
 import { clinicScreens } from "../../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { createDevice, type Device } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../../helper/logger";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { setScreenSize } from "../../../theme/scaffold/screen-testing";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { ConnectHomeWidget } from "./connect-home-widget";
 
 let device: Device;
@@ -26,7 +26,7 @@ afterEach(async () => {
   await device.close();
 });
 
-describe("ConnectHomeWidget", { timeout: 30_000 }, () => {
+describe("ConnectHomeWidget", () => {
   it.each([12345, { de: "Praxis" }, ["Praxis"], true])(
     "says the branches failed when one's name is %j, and shows the tabs once they load",
     async (name) => {

@@ -7,11 +7,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { branchServiceKey } from "../../../api/on-demand-service-keys";
 import { setPrinter } from "../../../helper/logger";
 import { mountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { setScreenSize } from "../../../theme/scaffold/screen-testing";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { connectBranchViewModelKey, connectStaffViewModelKey } from "../connect-view-model-keys";
 import { ConnectStaffPage } from "./connect-staff-page";
 

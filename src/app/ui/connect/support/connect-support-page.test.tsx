@@ -5,11 +5,11 @@ import { overServices } from "../../../../../mock-backend/screen-services";
 import { clinicScreens } from "../../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { createDevice, type Device } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { branchServiceKey } from "../../../api/on-demand-service-keys";
 import { setPrinter } from "../../../helper/logger";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { setScreenSize } from "../../../theme/scaffold/screen-testing";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { ConnectSupportPage } from "./connect-support-page";
 import { keepHyphens } from "./keep-hyphens";
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../../helper/logger";
 import { createMemoryVideoRoom, demoVideoScript } from "../../../platform/video-room/video-room-memory";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { ConferencePage } from "./conference-page";
 import type { ZoraviRoomModel } from "./conference-room";
 

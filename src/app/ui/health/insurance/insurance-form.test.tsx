@@ -2,12 +2,12 @@
 
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { insuranceSessionForEachTest } from "../../../../../mock-backend/insurance-testing";
 import { overServices } from "../../../../../mock-backend/screen-services";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { mountDialogHost } from "../../../theme/dialogs/dialog-testing";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { PetInsuranceCards } from "./insurance-cards";
 import { PetInsuranceSection } from "./insurance-form";
-import { insuranceSessionForEachTest } from "./insurance-testing";
 
 const insurance = insuranceSessionForEachTest();
 const { sent } = insurance;
@@ -38,7 +38,7 @@ async function choose(form: ReturnType<typeof within>, fieldName: string, row: s
   await waitFor(() => expect(screen.queryByRole("dialog", { name: fieldName })).toBeNull());
 }
 
-describe("the insurance form", { timeout: 30_000 }, () => {
+describe("the insurance form", () => {
   it("shows the selected record and changes its kind through the type sheet", async () => {
     const { form } = await openForm();
     expect(field(form, "Insurance")).toHaveProperty("value", "Pfotenschutz Tierversicherung");

@@ -2,12 +2,12 @@
 
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { insuranceSessionForEachTest } from "../../../../../mock-backend/insurance-testing";
 import { overServices } from "../../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../../mock-backend/screen-variants";
 import { insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { PetInsuranceCards } from "./insurance-cards";
-import { insuranceSessionForEachTest } from "./insurance-testing";
 
 const insurance = insuranceSessionForEachTest();
 const { viewModelOfFirstPet, sent } = insurance;

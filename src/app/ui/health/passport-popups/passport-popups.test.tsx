@@ -2,12 +2,12 @@
 
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { ownerWithPet } from "../../../../../mock-backend/route-testing";
 import { overServices } from "../../../../../mock-backend/screen-services";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { passportServiceKey } from "../../../api/on-demand-service-keys";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
-import { renderInTheme } from "../../../theme/theme-testing";
-import { ownerWithPet } from "../../routes/route-testing";
 import { showPassportGuide, showPassportShare } from "./passport-popup-openers";
 
 const device = demoDeviceForEachTest();
@@ -22,7 +22,7 @@ async function session() {
 
 const link = "https://pass.zoravi.example/3f6c1e2a-8b4d-4c7e-9a51-2d0f7b9e4c13";
 
-describe("passport popups", { timeout: 30_000 }, () => {
+describe("passport popups", () => {
   it("draws the link as a QR code and logs the share, also when the sheet is dismissed", async () => {
     const { stop } = await session();
     Object.assign(navigator, {

@@ -5,10 +5,10 @@ import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { passportServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { AddingPassportPage } from "./adding-passport-page";
 
 const device = demoDeviceForEachTest();
@@ -30,7 +30,7 @@ const next = async (title: string, help: string, button = "Next") => {
 
 // A hang guard only: the wizard renders seven steps, each a full page, which a loaded machine
 // takes tens of seconds for.
-describe("AddingPassportPage", { timeout: 60_000 }, () => {
+describe("AddingPassportPage", () => {
   it("walks a pet without a passport through every section", async () => {
     const { get, auth } = device.start();
     onTestFinished(() => clearTimeout(auth.refreshTimer));

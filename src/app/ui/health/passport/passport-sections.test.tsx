@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { screen } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { loadGermanTable, setLang } from "../../../i18n/simple-translations";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { PassportSectionHeader } from "./passport-sections";
 
 // The helper texts are made at first use in the language of that moment.

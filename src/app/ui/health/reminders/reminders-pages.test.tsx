@@ -7,13 +7,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { PetService } from "../../../api/pet/pet-service";
 import type { Lookup } from "../../../composition/service-locator";
 import { setPrinter } from "../../../helper/logger";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import type { RouteFactory } from "../../../theme/navigation/navigation";
 import { NavigationStack } from "../../../theme/navigation/navigation-stack";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { AddManualTaskPage } from "./add-manual-task-page";
 import { ManualTaskDetails } from "./manual-task-details-page";
 import { RemindersListPage } from "./reminders-list-page";
@@ -54,7 +54,7 @@ function firstOfNextMonth() {
   return `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, "0")}-01`;
 }
 
-describe("care-task reminder pages", { timeout: 30_000 }, () => {
+describe("care-task reminder pages", () => {
   it("lists the dog's open reminders with the missed one counted", async () => {
     const { frieda, stop } = await session();
     inHost(<RemindersListPage pet={frieda} />);

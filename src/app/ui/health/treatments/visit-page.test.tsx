@@ -6,11 +6,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../../helper/logger";
 import { Branch } from "../../../model/clinic/branch";
 import type { AppRoute, RouteFactory } from "../../../theme/navigation/navigation";
 import { NavigationStack } from "../../../theme/navigation/navigation-stack";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { ClinicCard } from "./clinic-card";
 import { VisitPage } from "./visit-page";
 
@@ -26,7 +26,7 @@ const routes: RouteFactory = ({ name, arguments: args }) => {
   return page(() => <h1>Unknown route</h1>);
 };
 
-describe("VisitPage", { timeout: 30_000 }, () => {
+describe("VisitPage", () => {
   it("shows the visit's clinic with the vet's calendar and leads to the branch page", async () => {
     setPrinter(() => undefined);
     window.history.replaceState(null, "", "/");

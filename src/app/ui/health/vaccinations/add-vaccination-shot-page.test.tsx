@@ -5,18 +5,18 @@ import { afterEach, describe, expect, it } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { vaccinationShotApplicationServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { setPrinter } from "../../../helper/logger";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { AddVaccinationShotPage } from "./add-vaccination-shot-page";
 
 const device = demoDeviceForEachTest();
 
 afterEach(() => cleanup());
 
-describe("AddVaccinationShotPage", { timeout: 30_000 }, () => {
+describe("AddVaccinationShotPage", () => {
   it("checks the form, then posts a rabies shot valid for its product's months", async () => {
     setPrinter(() => undefined);
     const { get, auth } = device.start();

@@ -8,10 +8,10 @@ import { loadOnDemandServices, overServices } from "../../../../../mock-backend/
 import { clinicScreens } from "../../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { PetService } from "../../../api/pet/pet-service";
 import { setPrinter } from "../../../helper/logger";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { AddVaccinationShotPage } from "./add-vaccination-shot-page";
 
 const device = demoDeviceForEachTest();
@@ -60,7 +60,7 @@ const sent = () =>
     .filter((r) => r.method === "POST" && r.path.startsWith("v1/planner/vaccination-shot-applications/"))
     .map((r) => r.path);
 
-describe("a shot added in the clinic app", { timeout: 30_000 }, () => {
+describe("a shot added in the clinic app", () => {
   it.each([
     ["is refused", false],
     ["is verified", true],

@@ -3,12 +3,12 @@
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { ownerWithPet } from "../../../../../mock-backend/route-testing";
 import { overServices } from "../../../../../mock-backend/screen-services";
 import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { Vaccination } from "../../../model/health/vaccination/vaccination";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
-import { renderInTheme } from "../../../theme/theme-testing";
-import { ownerWithPet } from "../../routes/route-testing";
 import { AdultVaccinationForm } from "./adult-vaccination-forms";
 import { vmVaccination } from "./vm-vaccination";
 
@@ -52,7 +52,7 @@ const posted = () =>
     .filter((r) => r.method === "POST" && r.path === reminders)
     .map((r) => JSON.parse(r.body ?? "{}"));
 
-describe("AdultVaccinationForm", { timeout: 30_000 }, () => {
+describe("AdultVaccinationForm", () => {
   it("walks the passport's dates and posts one reminder per vaccination", async () => {
     const stop = await form();
     fireEvent.click(await screen.findByRole("button", { name: "Create reminders from passport" }));

@@ -8,10 +8,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { vaccinationShotApplicationServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { type Argb, contrastRatio, textContrast, white } from "../../../theme/theme-values";
 import { PassportVaccinationPage } from "./passport-vaccination-page";
 
@@ -44,7 +44,7 @@ async function showPage(petId: number, wrap = (page: ReactElement) => page) {
 const section = async (heading: string) =>
   (await screen.findByRole("heading", { name: heading })).closest("section") as HTMLElement;
 
-describe("PassportVaccinationPage", { timeout: 30_000 }, () => {
+describe("PassportVaccinationPage", () => {
   it("shows the demo dog's shots as in the passport and her missing vaccination on the card", async () => {
     const { auth } = await showPage(3);
     const card = await screen.findByRole("region", { name: "Vaccination status" });

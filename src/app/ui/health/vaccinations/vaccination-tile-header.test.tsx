@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme, styleOf } from "../../../../../mock-backend/theme-testing";
 import { Vaccination } from "../../../model/health/vaccination/vaccination";
 import { VaccinationAppointment } from "../../../model/health/vaccination/vaccination-appointment";
 import { setCorvaneTheme, setHalvinaTheme } from "../../../theme/edition-themes";
-import { renderInTheme, styleOf } from "../../../theme/theme-testing";
 import { resetThemeValues } from "../../../theme/theme-values";
 import { VaccinationTileHeader } from "./vaccination-tile-header";
 import { vmVaccination } from "./vm-vaccination";

@@ -4,12 +4,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { petAlertReportServiceKey } from "../../../api/on-demand-service-keys";
 import { setPrinter } from "../../../helper/logger";
 import { Branch } from "../../../model/clinic/branch";
 import { PetAlertReport } from "../../../model/map/pet-alert-report";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { BranchDetailsBody } from "../branches/branch-details-body";
 import { BaitDetailsBody } from "./bait-details-body";
 

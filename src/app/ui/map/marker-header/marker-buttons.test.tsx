@@ -4,9 +4,9 @@ import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../../helper/logger";
 import { MapMarker } from "../../../model/map/map-marker";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { mapsLinkAt } from "./maps-link";
 import { MarkerButtons } from "./marker-buttons";
 

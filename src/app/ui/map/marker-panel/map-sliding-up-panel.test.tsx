@@ -6,12 +6,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { markerServiceKey } from "../../../api/on-demand-service-keys";
 import { setPrinter } from "../../../helper/logger";
 import { MapMarker } from "../../../model/map/map-marker";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { SlidingPanelController } from "../../../theme/sheets/sliding-panel-controller";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { MapSlidingUpPanel, type MapSlidingUpPanelHandle } from "./map-sliding-up-panel";
 
 const device = demoDeviceForEachTest();

@@ -5,11 +5,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { petAlertReportServiceKey } from "../../../api/on-demand-service-keys";
 import { setPrinter } from "../../../helper/logger";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import type { PictureDevice } from "../../../theme/pictures/show-options-to-add-picture";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { MapPictures } from "./map-pictures";
 
 const device = demoDeviceForEachTest();

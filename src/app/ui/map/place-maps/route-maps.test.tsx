@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../../helper/logger";
 import { FunZone } from "../../../model/map/fun-zone";
 import { TrackRoute } from "../../../model/map/track-route";
 import { platform } from "../../../platform/platform";
 import { MapTilesProvider, noMapTiles } from "../../../theme/map/map-tiles";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { FunZoneDetailsMap } from "./fun-zone-details-map";
 import { TrackRouteDetailsMap } from "./track-route-details-map";
 

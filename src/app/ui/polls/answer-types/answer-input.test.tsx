@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { shownLabelLimit } from "../../../helper/shown-text";
 import { Answer, AnswerValue } from "../../../model/polls/answer";
 import { AnswerOption, Question } from "../../../model/polls/questionnaire";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import { FormController } from "../../../theme/forms/form-controller";
 import { SubmitForm } from "../../../theme/forms/form-kit";
-import { renderInTheme } from "../../../theme/theme-testing";
 import type { QuestionVM } from "../question-vm";
 import { AnswerInput, hasAnswerInput } from "./answer-input";
 import { firstPickerDate, lastPickerDate, pickerStart, rangeCheck, toggleValue } from "./answer-values";

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { Pet } from "../../../model/pet/pet";
 import { Answer, AnswerValue, Submission } from "../../../model/polls/answer";
 import { AnswerOption, Question, Questionnaire } from "../../../model/polls/questionnaire";
 import { push } from "../../../theme/navigation/navigation";
 import { ServicesProvider } from "../../../theme/services/services-context";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { fakeSource, type PollFakes, pollFakes } from "./poll-fakes";
 import { QuestionnaireList } from "./questionnaire-list";
 import { SubmissionList } from "./submission-list";

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import {
   answerOptionServiceKey,
   answerServiceKey,
@@ -13,7 +14,6 @@ import {
   submissionServiceKey,
 } from "../../../api/on-demand-service-keys";
 import { ScoreCTA, Submission } from "../../../model/polls/answer";
-import { renderInTheme } from "../../../theme/theme-testing";
 import { QuestionnaireResults } from "./questionnaire-results";
 import { QuestionnaireView } from "./questionnaire-view";
 import { type QuestionnaireParams, QuestionnaireViewModel } from "./questionnaire-vm";

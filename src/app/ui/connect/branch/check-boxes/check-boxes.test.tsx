@@ -2,8 +2,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderInTheme } from "../../../../../../mock-backend/theme-testing";
 import { mountDialogHost, unmountDialogHost } from "../../../../theme/dialogs/dialog-testing";
-import { renderInTheme } from "../../../../theme/theme-testing";
 import { ZoraviCheckBox } from "./zoravi-checkbox";
 import { ZVCheckBox, zvCheckBoxState } from "./zv-checkbox";
 import { ZVSingleCheckBox } from "./zv-single-checkbox";

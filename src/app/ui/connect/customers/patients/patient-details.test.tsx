@@ -9,6 +9,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { overServices } from "../../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../../mock-backend/theme-testing";
 import {
   appointmentServiceKey,
   branchServiceKey,
@@ -22,7 +23,6 @@ import { Patient } from "../../../../model/appointment/patient";
 import type { RouteFactory } from "../../../../theme/navigation/navigation";
 import { NavigationStack } from "../../../../theme/navigation/navigation-stack";
 import { setScreenSize } from "../../../../theme/scaffold/screen-testing";
-import { renderInTheme } from "../../../../theme/theme-testing";
 import { useStream } from "../../../../theme/use-stream";
 import { Customer } from "../client-vm";
 import { PatientDetails } from "./patient-details";

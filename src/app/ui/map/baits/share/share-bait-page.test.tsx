@@ -5,13 +5,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { overServices } from "../../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../../../helper/logger";
 import { PetAlertReport } from "../../../../model/map/pet-alert-report";
 import { createMemoryCardCapture } from "../../../../platform/card-capture/card-capture-memory";
 import { createMemoryFileShare } from "../../../../platform/card-capture/share-file-memory";
 import { DialogHost } from "../../../../theme/dialogs/dialog-host";
 import { MapTilesProvider, noMapTiles } from "../../../../theme/map/map-tiles";
-import { renderInTheme } from "../../../../theme/theme-testing";
 import { ShareBaitPage } from "./share-bait-page";
 import { shareCardSide } from "./share-bait-widget";
 

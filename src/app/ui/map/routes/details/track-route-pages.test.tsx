@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { ownerForEachTest, renderStack } from "../../../../../../mock-backend/route-testing";
 import { loadOnDemandServices } from "../../../../../../mock-backend/screen-services";
 import { setPrinter } from "../../../../helper/logger";
 import { TrackHighlight } from "../../../../model/map/track-highlight";
 import { TrackRoute } from "../../../../model/map/track-route";
 import { DialogHost } from "../../../../theme/dialogs/dialog-host";
 import { push } from "../../../../theme/navigation/navigation";
-import { ownerForEachTest, renderStack } from "../../../routes/route-testing";
 import { mapRoutes } from "../../map-routes";
 
 const session = ownerForEachTest("/track-route/42", async ({ get }) => {

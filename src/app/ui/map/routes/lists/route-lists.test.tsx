@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { overServices } from "../../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../../../mock-backend/test-device";
+import { renderInTheme } from "../../../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../../../helper/logger";
 import type { TrackRoute } from "../../../../model/map/track-route";
 import { platform } from "../../../../platform/platform";
 import { type ApplicationNavigator, applicationContext } from "../../../../theme/navigation/navigation";
-import { renderInTheme } from "../../../../theme/theme-testing";
 import { MyTrackRoutes } from "./my-track-routes-page";
 import { TrackRouteListPage } from "./track-route-list-page";
 

@@ -2,11 +2,14 @@
 import { cleanup } from "@testing-library/react";
 import { filter, firstValueFrom } from "rxjs";
 import { afterEach } from "vitest";
-import { loadOnDemandServices } from "../../../../../mock-backend/screen-services";
-import { ownerSession } from "../../../../../mock-backend/test-device";
-import { insuranceProviderServiceKey, insuranceRecordServiceKey } from "../../../api/on-demand-service-keys";
-import { PetService } from "../../../api/pet/pet-service";
-import { InsuranceSectionViewModel } from "./insurance-section-vm";
+import {
+  insuranceProviderServiceKey,
+  insuranceRecordServiceKey,
+} from "../src/app/api/on-demand-service-keys";
+import { PetService } from "../src/app/api/pet/pet-service";
+import { InsuranceSectionViewModel } from "../src/app/ui/health/insurance/insurance-section-vm";
+import { loadOnDemandServices } from "./screen-services";
+import { ownerSession } from "./test-device";
 
 type Session = Awaited<ReturnType<typeof ownerSession>>;
 

@@ -3,15 +3,20 @@ import { cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BrowserRouter } from "react-router";
 import { afterEach, beforeEach, expect } from "vitest";
-import { overServices } from "../../../../mock-backend/screen-services";
-import { withScreens } from "../../../../mock-backend/screen-variants";
-import { demoLogins } from "../../../../mock-backend/seed";
-import { type Device, ownerSession } from "../../../../mock-backend/test-device";
-import { PetService } from "../../api/pet/pet-service";
-import type { AppRoute, RouteFactory } from "../../theme/navigation/navigation";
-import { NavigationStack } from "../../theme/navigation/navigation-stack";
-import { setScreenSize } from "../../theme/scaffold/screen-testing";
-import { errorRoute, type FeatureRoutes, type RouteRequest, type RouteServices } from "./route-kit";
+import { PetService } from "../src/app/api/pet/pet-service";
+import type { AppRoute, RouteFactory } from "../src/app/theme/navigation/navigation";
+import { NavigationStack } from "../src/app/theme/navigation/navigation-stack";
+import { setScreenSize } from "../src/app/theme/scaffold/screen-testing";
+import {
+  errorRoute,
+  type FeatureRoutes,
+  type RouteRequest,
+  type RouteServices,
+} from "../src/app/ui/routes/route-kit";
+import { overServices } from "./screen-services";
+import { withScreens } from "./screen-variants";
+import { demoLogins } from "./seed";
+import { type Device, ownerSession } from "./test-device";
 
 export type OwnerSession = Awaited<ReturnType<typeof ownerSession>>;
 

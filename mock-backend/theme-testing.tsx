@@ -3,9 +3,9 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { withScreens } from "../../../mock-backend/screen-variants";
-import type { ScreenVariant } from "../platform/config/screen-variant";
-import { MyTheme } from "./my-theme";
+import type { ScreenVariant } from "../src/app/platform/config/screen-variant";
+import { MyTheme } from "../src/app/theme/my-theme";
+import { withScreens } from "./screen-variants";
 
 /**
  * Renders inside a theme built now, so an edition set before is honoured, with the screens of the

@@ -1,0 +1,40 @@
+// Writes each test file's progress, one JSON line per event, to the file ZORAVI_PROGRESS names:
+// `npm test` ends a run in which a file has stopped moving (a test that spins the CPU cannot be
+// stopped by its own time-out) and names that file.
+import { appendFileSync } from "node:fs";
+import type { Reporter, TestCase, TestModule, TestSpecification } from "vitest/node";
+
+export interface ProgressEvent {
+  readonly kind: "planned" | "progress" | "end";
+  readonly files: readonly string[];
+  /** For "end": whether every test of the file passed. */
+  readonly passed?: boolean;
+}
+
+export default class ProgressReporter implements Reporter {
+  readonly #path = process.env.ZORAVI_PROGRESS;
+
+  #write(event: ProgressEvent): void {
+    if (this.#path) appendFileSync(this.#path, `${JSON.stringify(event)}\n`);
+  }
+
+  onTestRunStart(specifications: readonly TestSpecification[]): void {
+    this.#write({ kind: "planned", files: [...new Set(specifications.map((spec) => spec.moduleId))] });
+  }
+
+  onTestModuleStart(module: TestModule): void {
+    this.#write({ kind: "progress", files: [module.moduleId] });
+  }
+
+  onTestCaseReady(test: TestCase): void {
+    this.#write({ kind: "progress", files: [test.module.moduleId] });
+  }
+
+  onTestCaseResult(test: TestCase): void {
+    this.#write({ kind: "progress", files: [test.module.moduleId] });
+  }
+
+  onTestModuleEnd(module: TestModule): void {
+    this.#write({ kind: "end", files: [module.moduleId], passed: module.ok() });
+  }
+}
