@@ -278,7 +278,8 @@ describe("every record service of the table", () => {
       const send = client.send.bind(client);
       vi.spyOn(client, "send").mockImplementation((call: RestCall, type: BodyType<unknown>) => {
         if (type.def !== undefined && type.kind !== "raw") {
-          typeOf.set(`${call.method} ${call.path}`, type as RecordType);
+          // Keyed as the request's path below reads, which has no leading slash of its own.
+          typeOf.set(`${call.method} ${call.path.replace(/^\//, "")}`, type as RecordType);
           recordRequests += 1;
         }
         return send(call, type) as never;
