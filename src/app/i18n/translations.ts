@@ -3462,6 +3462,18 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Check in --> /check-in", "Check-in --> /check-in"],
   ["Notifications --> /notifications", "Benachrichtigungen --> /notifications"],
   ["Blog article --> /blog-article/BLOG_ARTICLE_ID", "Artikel --> /blog-article/BLOG_ARTICLE_ID"],
+  [
+    "Der Arbeitsablauf konnte nicht geändert werden. Bitte versuchen Sie es erneut.",
+  ],
+  ["Appointment created.", "Termin angelegt."],
+  ["Appointment saved.", "Termin gespeichert."],
+  ["Blocker saved.", "Blocker gespeichert."],
+  ["Availability saved.", "Verfügbarkeit gespeichert."],
+  ["The appointment is back at __time__.", "Der Termin ist wieder um __time__."],
+  ["Appointment moved to __time__.", "Termin auf __time__ verschoben."],
+  ["Undo", "Rückgängig"],
+  ["Appointments, __period__", "Termine, __period__"],
+  ["No appointments", "Keine Termine"],
 ];
 
 /**
