@@ -3462,9 +3462,6 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Check in --> /check-in", "Check-in --> /check-in"],
   ["Notifications --> /notifications", "Benachrichtigungen --> /notifications"],
   ["Blog article --> /blog-article/BLOG_ARTICLE_ID", "Artikel --> /blog-article/BLOG_ARTICLE_ID"],
-  [
-    "Der Arbeitsablauf konnte nicht geändert werden. Bitte versuchen Sie es erneut.",
-  ],
   ["Appointment created.", "Termin angelegt."],
   ["Appointment saved.", "Termin gespeichert."],
   ["Blocker saved.", "Blocker gespeichert."],
