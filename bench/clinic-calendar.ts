@@ -1,13 +1,24 @@
 // The clinic's staff calendar under load: 2,000 appointments over 20 vets in one week. Timed in
-// the page: from the press on "Week" until every appointment of the week is drawn, and from
-// letting go of a dragged appointment until it is drawn at its new place.
+// the page: from the press on "Week" until every appointment of the week is drawn, and, over 20
+// drags, from letting go of a dragged appointment until it is drawn at its new place (before the
+// save answers), with the longest task the page ran meanwhile.
 import type { Browser, Page } from "playwright-core";
 import { demoLogins } from "../mock-backend/seed";
 import { startDemoServer } from "../mock-backend/server";
-import { calendarMoveGoalMs, calendarWeekGoalMs, median, ms, note, report } from "./goals";
+import {
+  calendarLongTaskGoalMs,
+  calendarMoveGoalMs,
+  calendarWeekGoalMs,
+  median,
+  ms,
+  note,
+  report,
+} from "./goals";
 
 const appointments = 2000;
 const rounds = 3;
+const drags = 20;
+const moveWaitMs = 5000;
 
 async function openAllStaff(page: Page, url: string) {
   const lukas = demoLogins.clinicStaff;
@@ -40,33 +51,37 @@ function timeWeek(page: Page, count: number): Promise<number> {
     const started = performance.now();
     week.click();
     const check = () => {
-      if (document.querySelectorAll(".rbc-time-view .rbc-event").length >= ${count}) resolve(performance.now() - started);
+      if (document.querySelectorAll(".zv-grid .zv-entry:not(.zv-ghost)").length >= ${count}) resolve(performance.now() - started);
       else requestAnimationFrame(check);
     };
     check();
   })`);
 }
 
-/** Milliseconds from letting go of a dragged entry until it is drawn at its new place. */
-async function timeMove(page: Page): Promise<number> {
-  const entry = page.locator(".rbc-event", { hasText: /^Termin 1$/ }).first();
+/** Milliseconds from letting go of the `nth` entry, dragged an hour down, until it is drawn there. */
+async function timeMove(page: Page, nth: number): Promise<number> {
+  const entry = page.locator(".zv-entry:not(.zv-ghost)").nth(nth);
   await entry.scrollIntoViewIfNeeded();
+  const id = await entry.getAttribute("data-entry");
+  const top = await entry.evaluate((e) => Number.parseFloat((e as HTMLElement).style.top));
   const box = (await entry.boundingBox())!;
-  const hour = (await page.locator(".rbc-time-gutter .rbc-timeslot-group").first().boundingBox())!.height;
+  const hour = (await page.locator(".zv-gutter-hour").first().boundingBox())!.height;
   const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const y = box.y + Math.min(box.height / 2, 8);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + hour / 2, { steps: 5 });
   await page.mouse.move(x, y + hour, { steps: 5 });
   const watch = page.evaluate(`new Promise((resolve) => {
     let released = 0;
-    window.addEventListener("mouseup", () => (released = performance.now()), { once: true, capture: true });
+    window.addEventListener("pointerup", () => (released = performance.now()), { once: true, capture: true });
+    // Its place in the grid, not on the screen, so that a scroll cannot fake or hide the move;
+    // one that never shows counts as the whole wait.
     const check = () => {
-      const moved = [...document.querySelectorAll(".rbc-event")].find(
-        (e) => e.textContent === "Termin 1" && e.getBoundingClientRect().top > ${box.y} + 5,
-      );
-      if (released > 0 && moved) resolve(performance.now() - released);
+      const moved = document.querySelector('.zv-entry:not(.zv-ghost)[data-entry="${id}"]');
+      const waited = released > 0 ? performance.now() - released : 0;
+      if (moved && released > 0 && Number.parseFloat(moved.style.top) > ${top} + ${hour} / 2) resolve(waited);
+      else if (waited > ${moveWaitMs}) resolve(waited);
       else requestAnimationFrame(check);
     };
     check();
@@ -74,6 +89,16 @@ async function timeMove(page: Page): Promise<number> {
   await page.mouse.up();
   return watch;
 }
+
+/** Starts keeping the page's long tasks; `longestTask` reads the longest one since. */
+const watchLongTasks = (page: Page) =>
+  page.evaluate(`(() => {
+    window.benchLongest = 0;
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.benchLongest = Math.max(window.benchLongest, task.duration);
+    }).observe({ type: "longtask" });
+  })()`);
+const longestTask = (page: Page) => page.evaluate("window.benchLongest") as Promise<number>;
 
 export async function clinicCalendarFigures(browser: Browser, appDist: string): Promise<void> {
   const server = await startDemoServer({ port: 0, app: 6, distDir: appDist, bulkAppointments: appointments });
@@ -87,7 +112,7 @@ export async function clinicCalendarFigures(browser: Browser, appDist: string): 
     const weeks: number[] = [];
     for (let round = 0; round < rounds; round++) {
       await toolbar(page, "Day").click();
-      await page.locator(".rbc-time-view").waitFor();
+      await page.locator(".zv-grid").waitFor();
       weeks.push(await timeWeek(page, appointments));
     }
     const week = median(weeks);
@@ -95,10 +120,31 @@ export async function clinicCalendarFigures(browser: Browser, appDist: string): 
       `clinic calendar: week of ${appointments.toLocaleString("en")} appointments over 20 vets drawn in ${ms(week)} (goal ${ms(calendarWeekGoalMs)})`,
       week <= calendarWeekGoalMs,
     );
-    const move = await timeMove(page);
+    await watchLongTasks(page);
+    const moves: number[] = [];
+    for (let drag = 0; drag < drags; drag++) {
+      // A drag that never ends is reported as not measured instead of holding up the bench.
+      const stuck = new Promise<never>((_, fail) =>
+        setTimeout(() => fail(new Error(`drag ${drag + 1} did not finish`)), 15_000),
+      );
+      moves.push(await Promise.race([timeMove(page, drag * 7), stuck]));
+      // The next drag starts once this one's save is confirmed, as a person would go on.
+      await page
+        .getByText(/^Appointment moved to/)
+        .last()
+        .waitFor({ timeout: 20_000 });
+    }
+    const move = median(moves);
     report(
-      `clinic calendar: a dragged appointment drawn at its new place in ${ms(move)} (goal ${ms(calendarMoveGoalMs)})`,
+      `clinic calendar: a dragged appointment drawn at its new place in ${ms(move)}, median of ${drags} (goal ${ms(calendarMoveGoalMs)})`,
       move <= calendarMoveGoalMs,
+    );
+    // Saves and polls still under way after the last drop count too.
+    await page.waitForTimeout(6000);
+    const longest = await longestTask(page);
+    report(
+      `clinic calendar: longest task during ${drags} drags ${ms(longest)} (goal at most ${ms(calendarLongTaskGoalMs)})`,
+      longest <= calendarLongTaskGoalMs,
     );
   } catch (error) {
     note(`clinic calendar: not measured: ${String(error).split("\n")[0]}`);

@@ -47,6 +47,8 @@ export const count = (value: number) => value.toLocaleString("en");
 export const cameraMoveGoalMs = 16;
 
 /** The clinic calendar's week of 2,000 appointments over 20 vets is drawn within this time. */
-export const calendarWeekGoalMs = 1500;
+export const calendarWeekGoalMs = 1000;
 /** A dragged appointment shows at its new place without a noticeable pause after letting go. */
 export const calendarMoveGoalMs = 100;
+/** No task of the page runs longer than this while appointments are dragged and saved. */
+export const calendarLongTaskGoalMs = 200;

@@ -1,6 +1,8 @@
-// The clinic's staff calendar in the browser: the seeded week shows per vet, an appointment
-// dragged by mouse is saved at its new time (read back at the demo backend), an entry
-// opens with Enter, and a blocker is added through the editor and deleted from the calendar.
+// The clinic's staff calendar in the browser: the seeded week shows seven days from the first
+// working hour and per vet with their lunch breaks, an appointment dragged by mouse across days is
+// saved at the time under the pointer (read back at the demo backend) and confirmed, an entry opens
+// its details with Enter or a tap, the day's workflow runs from there, and a blocker is added
+// through the editor and deleted from the calendar.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
@@ -33,7 +35,11 @@ const texts = {
     blocker: "Blocker",
     save: "SAVE",
     newEntry: "New calendar entry",
-    editEntry: "Edit appointment",
+    appointment: "Appointment",
+    workflow: "Workflow",
+    steps: ["Arrived", "Done", "Paid"],
+    moved: "Appointment moved to",
+    stepSet: (step: string) => `Workflow set to ${step}`,
     close: "Close",
     deleteBlocker: "Delete blocker",
     deleted: "Blocker deleted!",
@@ -49,7 +55,11 @@ const texts = {
     blocker: "Blocker",
     save: "SPEICHERN",
     newEntry: "Neuer Kalendereintrag",
-    editEntry: "Termin bearbeiten",
+    appointment: "Termin",
+    workflow: "Arbeitsablauf",
+    steps: ["Eingetroffen", "Fertig", "Bezahlt"],
+    moved: "Termin auf",
+    stepSet: (step: string) => `Arbeitsablauf auf „${step}“ gesetzt`,
     close: "Schließen",
     deleteBlocker: "Blocker löschen",
     deleted: "Blocker gelöscht!",
@@ -82,8 +92,22 @@ async function openCalendar(width: number, language: "en" | "de", touch = false)
 /** The week view: the narrow layout opens on the day. */
 async function showWeek(page: Page, t: Texts) {
   await page.locator(".rbc-toolbar").getByRole("button", { name: t.week, exact: true }).click();
-  await page.locator(".rbc-time-view").waitFor();
+  await page.locator(".zv-grid").waitFor();
 }
+
+/** The grid's own geometry: an hour's height and a day column's box. */
+async function gridBox(page: Page, column: number) {
+  const hour = (await page.locator(".zv-gutter-hour").first().boundingBox())!.height;
+  const box = (await page.locator(".zv-column").nth(column).boundingBox())!;
+  return { hour, box };
+}
+
+/** Scrolls the grid so that `hour` stands near its top. */
+const scrollToHour = (page: Page, hour: number) =>
+  page.locator(".zv-grid").evaluate((grid, h) => {
+    const hourPx = (grid.querySelector(".zv-gutter-hour") as HTMLElement).offsetHeight;
+    grid.scrollTop = h * hourPx;
+  }, hour);
 
 /** Seeded rows of a calendar whose title is `title`. */
 const seeded = (calendar: number, title: string) =>
@@ -91,22 +115,18 @@ const seeded = (calendar: number, title: string) =>
     (row) => row.calendar === calendar && row.title === title,
   ) as { id: number; start_time: string; end_time: string }[];
 
-const entries = (page: Page, title: string) => page.locator(".rbc-event", { hasText: title });
+const entries = (page: Page, title: string) => page.locator(".zv-entry:not(.zv-ghost)", { hasText: title });
 
 /** An appointment row's start as read at the backend now. */
 const startAtBackend = (id: number) => String(server.store.tables.appointments.rows[id]?.start_time);
 
 const hourMs = 3_600_000;
-const wire = (t: number) => new Date(t).toISOString().slice(0, 19);
 const instant = (text: string) => new Date(`${text}Z`).getTime();
 
 describe("the staff calendar", () => {
-  it.each([
-    ["en", "mouse"],
-    ["de", "mouse"],
-  ] as const)(
-    "at 1280 px in %s: the seeded week per vet, and a %s drag saves the new time",
-    async (language, by) => {
+  it.each(["en", "de"] as const)(
+    "at 1280 px in %s: seven days from the first working hour, a drag across days lands under the pointer, all staff keep their breaks",
+    async (language) => {
       const t = texts[language];
       const app = await openCalendar(1280, language);
       try {
@@ -115,7 +135,48 @@ describe("the staff calendar", () => {
         await expect.poll(() => entries(app.page, "Impfung Max").count(), { timeout: 20_000 }).toBe(5);
         await expectSoundPage(app.page, `the staff calendar at 1280 px in ${language}`);
 
-        // All staff: both vets of the branch, each with their week.
+        // The whole week fits beside the shell, and it opens at the first working hour, not at midnight.
+        const heads = app.page.locator(".zv-day-head");
+        expect(await heads.count()).toBe(7);
+        const grid = (await app.page.locator(".zv-grid").boundingBox())!;
+        const sunday = (await heads.nth(6).boundingBox())!;
+        expect(sunday.x + sunday.width).toBeLessThanOrEqual(grid.x + grid.width + 1);
+        expect(await app.page.locator(".zv-grid").evaluate((g) => g.scrollWidth <= g.clientWidth + 1)).toBe(
+          true,
+        );
+        const firstVisit = (await entries(app.page, "Impfung Max").first().boundingBox())!;
+        expect(firstVisit.y).toBeGreaterThan(grid.y);
+        expect(firstVisit.y).toBeLessThan(grid.y + grid.height);
+
+        // Drag a visit one day left and an hour down: it lands on the day before, an hour later.
+        // Each language drags its own weekday (Tuesday, Thursday), so the runs do not meet.
+        const from = language === "en" ? 1 : 3;
+        const row = seeded(1, "Kontrolle Mia").sort((a, b) => a.id - b.id)[from]!;
+        const target = app.page
+          .locator(".zv-column")
+          .nth(from)
+          .locator(".zv-entry", { hasText: "Kontrolle Mia" });
+        const box = (await target.boundingBox())!;
+        const { hour, box: before } = await gridBox(app.page, from - 1);
+        const own = (await app.page.locator(".zv-column").nth(from).boundingBox())!;
+        const dx = before.x - own.x;
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        const was = instant(row.start_time);
+        const scrolled = await app.page.locator(".zv-grid").evaluate((g) => g.scrollTop);
+        await app.page.mouse.move(x, y);
+        await app.page.mouse.down();
+        await app.page.mouse.move(x + dx / 2, y + hour / 2, { steps: 8 });
+        await app.page.mouse.move(x + dx, y + hour, { steps: 8 });
+        // The pointer is far from the grid's edges: the grid stays where it was.
+        expect(await app.page.locator(".zv-grid").evaluate((g) => g.scrollTop)).toBe(scrolled);
+        await app.page.mouse.up();
+        await expect
+          .poll(() => instant(startAtBackend(row.id)), { timeout: 20_000 })
+          .toBe(was - 24 * hourMs + hourMs);
+        await app.page.getByText(t.moved).waitFor();
+
+        // All staff: both vets of the branch, each with their week and their lunch breaks.
         await app.page
           .locator(".zv-scheduler")
           .locator("..")
@@ -126,25 +187,8 @@ describe("the staff calendar", () => {
         await app.page.getByRole("button", { name: t.allStaff }).waitFor();
         await expect.poll(() => entries(app.page, "Impfung Max").count(), { timeout: 20_000 }).toBe(10);
         for (const vet of ["Dr. Lukas Hofmann", "Dr. Eva Schmid"])
-          expect(await app.page.locator(".rbc-header", { hasText: vet }).count()).toBeGreaterThan(0);
-
-        // Move one of Lukas's visits an hour later.
-        const row = seeded(1, "Kontrolle Mia").sort((a, b) => a.start_time.localeCompare(b.start_time))[0]!;
-        const target = entries(app.page, "Kontrolle Mia").first();
-        await target.scrollIntoViewIfNeeded();
-        const box = (await target.boundingBox())!;
-        const hour = (await app.page.locator(".rbc-timeslot-group").first().boundingBox())!.height;
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
-        expect(by).toBe("mouse");
-        await app.page.mouse.move(x, y);
-        await app.page.mouse.down();
-        await app.page.mouse.move(x, y + hour / 2, { steps: 5 });
-        await app.page.mouse.move(x, y + hour, { steps: 5 });
-        await app.page.mouse.up();
-        await expect
-          .poll(() => startAtBackend(row.id), { timeout: 20_000 })
-          .toBe(wire(instant(row.start_time) + hourMs));
+          expect(await app.page.locator(".zv-resource-head", { hasText: vet }).count()).toBeGreaterThan(0);
+        await expect.poll(() => app.page.locator(".zv-blocked").count(), { timeout: 20_000 }).toBe(10);
         expect(app.errors).toEqual([]);
       } finally {
         await app.close();
@@ -153,7 +197,7 @@ describe("the staff calendar", () => {
   );
 
   it.each(["en", "de"] as const)(
-    "at 390 px in %s: the day of the seeded week, an entry opened with Enter",
+    "at 390 px in %s: the day of the seeded week, an entry opened with Enter runs the day's workflow",
     async (language) => {
       const t = texts[language];
       const app = await openCalendar(390, language);
@@ -162,20 +206,34 @@ describe("the staff calendar", () => {
         const weekend = [6, 0].indexOf(new Date().getDay());
         for (let step = 0; step <= weekend; step++)
           await app.page.locator(".rbc-toolbar").getByRole("button", { name: t.back, exact: true }).click();
-        await app.page.locator(".rbc-time-view").waitFor();
+        await app.page.locator(".zv-grid").waitFor();
         await expect.poll(() => entries(app.page, "Impfung Max").count(), { timeout: 20_000 }).toBe(1);
         expect(await app.page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(
           true,
         );
         await expectSoundPage(app.page, `the staff calendar at 390 px in ${language}`);
 
-        // Keyboard: Tab reaches the entry, Enter opens it in the editor.
-        const entry = entries(app.page, "Impfung Max").locator("button");
+        // Keyboard: the entry is the grid's one stop, Enter opens its details over the calendar.
+        const entry = entries(app.page, "Impfung Max");
         await entry.focus();
         await app.page.keyboard.press("Enter");
-        await app.page.getByRole("dialog", { name: t.editEntry }).waitFor();
+        const details = app.page.getByRole("heading", { name: t.appointment, exact: true });
+        await details.waitFor();
+        for (const [index, step] of t.steps.entries()) {
+          await app.page.getByRole("combobox", { name: t.workflow }).click();
+          await app.page.getByRole("option", { name: step, exact: true }).click();
+          // The step confirms once the server took it.
+          await app.page.getByText(t.stepSet(step), { exact: true }).waitFor();
+          await expect
+            .poll(() =>
+              seeded(1, "Impfung Max").some(
+                (r) => (r as { workflow_status?: number }).workflow_status === index,
+              ),
+            )
+            .toBe(true);
+        }
         await app.page.getByRole("button", { name: t.close }).click();
-        await app.page.getByRole("dialog").waitFor({ state: "detached" });
+        await details.waitFor({ state: "detached" });
         expect(app.errors).toEqual([]);
       } finally {
         await app.close();
@@ -183,7 +241,7 @@ describe("the staff calendar", () => {
     },
   );
 
-  it("at 390 px by touch: a tap on an entry opens it", async () => {
+  it("at 390 px by touch: a tap on an entry opens its details", async () => {
     const t = texts.en;
     const app = await openCalendar(390, "en", true);
     try {
@@ -193,9 +251,10 @@ describe("the staff calendar", () => {
       const entry = entries(app.page, "Impfung Max").first();
       await entry.waitFor({ timeout: 20_000 });
       await entry.tap();
-      await app.page.getByRole("dialog", { name: t.editEntry }).waitFor();
+      const details = app.page.getByRole("heading", { name: t.appointment, exact: true });
+      await details.waitFor();
       await app.page.getByRole("button", { name: t.close }).tap();
-      await app.page.getByRole("dialog").waitFor({ state: "detached" });
+      await details.waitFor({ state: "detached" });
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
@@ -211,13 +270,12 @@ describe("the staff calendar", () => {
         await showWeek(app.page, t);
         await expect.poll(() => entries(app.page, "Impfung Max").count(), { timeout: 20_000 }).toBe(5);
         const before = Object.keys(server.store.tables.blockers.rows).length;
+        const drawn = await app.page.locator(".zv-blocked").count();
         // A free cell: Wednesday at 16:00, an hour without visits or lunch.
         const tapCell = async () => {
-          const hour = app.page.locator(".rbc-time-gutter .rbc-timeslot-group").nth(16);
-          await hour.scrollIntoViewIfNeeded();
-          const row = (await hour.boundingBox())!;
-          const day = (await app.page.locator(".rbc-time-content .rbc-day-slot").nth(2).boundingBox())!;
-          await app.page.mouse.click(day.x + day.width / 2, row.y + 10);
+          await scrollToHour(app.page, 15);
+          const { hour, box } = await gridBox(app.page, 2);
+          await app.page.mouse.click(box.x + box.width / 2, box.y + 16 * hour + 10);
         };
         await tapCell();
         const editor = app.page.getByRole("dialog", { name: t.newEntry });
@@ -228,9 +286,7 @@ describe("the staff calendar", () => {
         await expect.poll(() => Object.keys(server.store.tables.blockers.rows).length).toBe(before + 1);
 
         // The same cell now holds the blocker: the tap offers to delete it.
-        await expect
-          .poll(() => app.page.locator(".rbc-background-event.zv-blocker").count(), { timeout: 20_000 })
-          .toBeGreaterThan(0);
+        await expect.poll(() => app.page.locator(".zv-blocked").count(), { timeout: 20_000 }).toBe(drawn + 1);
         await tapCell();
         await app.page.getByRole("button", { name: t.deleteBlocker }).click();
         await app.page.getByText(t.deleted).waitFor();

@@ -77,7 +77,7 @@ const navOf = (page: Page, width: number) =>
   page.locator(`nav[data-navigation-form="${width < 600 ? "bottom" : "rail"}"]`).last();
 
 /** The titles of the calendar's entries, in the order drawn. */
-const calendarEntries = (page: Page) => page.locator(".rbc-event").allTextContents();
+const calendarEntries = (page: Page) => page.locator(".zv-entry:not(.zv-ghost)").allTextContents();
 
 /** The years of the history's entries, top to bottom. */
 async function historyYears(page: Page, forBello: string): Promise<string[]> {
@@ -98,7 +98,7 @@ describe("a customer's patients", () => {
       const page = app.page;
       await page.locator(".zv-scheduler .rbc-calendar").waitFor({ timeout: 30_000 });
       await page.locator(".rbc-toolbar").getByRole("button", { name: t.week, exact: true }).click();
-      await page.locator(".rbc-time-view").waitFor();
+      await page.locator(".zv-grid").waitFor();
       await expect
         .poll(async () => (await calendarEntries(page)).length, { timeout: 20_000 })
         .toBeGreaterThan(0);
@@ -121,7 +121,7 @@ describe("a customer's patients", () => {
       // The customer's page lies over the shell: back to it, then to the calendar.
       await page.getByRole("button", { name: t.back, exact: true }).first().click();
       await navOf(page, width).getByRole("button", { name: t.calendar }).click();
-      await page.locator(".rbc-time-view").waitFor();
+      await page.locator(".zv-grid").waitFor();
       expect(await calendarEntries(page)).toEqual(before);
       expect(app.errors).toEqual([]);
     } finally {

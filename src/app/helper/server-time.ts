@@ -1,9 +1,9 @@
-// Times from the server come in two forms: with a zone designator, and without one, where the field
-// itself says what the wall clock is (appointment and blocker times are UTC wall-clock time, for
-// example). A text without a designator is never silently read as local time: the caller names it.
+// Times from the server. A clinic time (appointments, blockers, slots, free windows) travels as an
+// ISO text without a zone designator that holds the UTC wall-clock time; each instant takes the
+// offset of its own date, never today's, so a summer appointment read in winter keeps its hour.
+// A text that does carry a designator is read as it says. Records that keep the local wall clock
+// (a weight's date, a query's bounds) are written with `localIsoText` instead.
 import { DateParseError, parseDateTime } from "./date-reading-extensions";
-
-export type UnzonedTime = "utc" | "local";
 
 const zoneAfterTime = /[Tt ]\d[\d:.,]*(?: ?[zZ]| ?[-+]\d\d(?::?\d\d)?)$/;
 
@@ -11,19 +11,13 @@ export function hasZoneDesignator(text: string): boolean {
   return zoneAfterTime.test(text);
 }
 
-/** The instant a server time names; `unzoned` says how a text without a designator is meant. */
-export function parseServerTime(text: string, unzoned: UnzonedTime): Date {
-  if (typeof text !== "string") throw new DateParseError(text, "not a text");
-  if (unzoned === "local" || hasZoneDesignator(text)) return new Date(parseDateTime(text).getTime());
-  const withTime = /[Tt ]/.test(text) ? text : `${text}T00:00`;
-  return new Date(parseDateTime(`${withTime}Z`).getTime());
-}
-
-/** Like `parseServerTime`, but undefined for an absent or unreadable text. */
-export function tryParseServerTime(text: string | undefined, unzoned: UnzonedTime): Date | undefined {
-  if (text === undefined) return undefined;
+/** The instant a clinic time on the wire names; undefined for an absent or unreadable text. */
+export function parseWireTime(text: string | undefined): Date | undefined {
+  if (typeof text !== "string") return undefined;
   try {
-    return parseServerTime(text, unzoned);
+    if (hasZoneDesignator(text)) return new Date(parseDateTime(text).getTime());
+    const withTime = /[Tt ]/.test(text) ? text : `${text}T00:00`;
+    return new Date(parseDateTime(`${withTime}Z`).getTime());
   } catch (error) {
     if (error instanceof DateParseError) return undefined;
     throw error;
@@ -37,6 +31,19 @@ function isoText(y: number, mo: number, d: number, h: number, mi: number, s: num
   return `${year}-${pad(mo + 1)}-${pad(d)}T${pad(h)}:${pad(mi)}:${pad(s)}.${pad(ms, 3)}`;
 }
 
+/** An instant as a clinic time on the wire: "2024-03-05T08:00:00.000" for 09:00 in Berlin's winter. */
+export function formatWireTime(date: Date): string {
+  return isoText(
+    date.getUTCFullYear(),
+    date.getUTCMonth(),
+    date.getUTCDate(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+    date.getUTCSeconds(),
+    date.getUTCMilliseconds(),
+  );
+}
+
 /** The local wall-clock time without an offset, as the slot query takes it: "2024-03-05T09:00:00.000". */
 export function localIsoText(date: Date): string {
   return isoText(
@@ -47,18 +54,5 @@ export function localIsoText(date: Date): string {
     date.getMinutes(),
     date.getSeconds(),
     date.getMilliseconds(),
-  );
-}
-
-/** The UTC wall-clock time without a designator, as appointment and blocker times are sent. */
-export function utcIsoText(date: Date): string {
-  return isoText(
-    date.getUTCFullYear(),
-    date.getUTCMonth(),
-    date.getUTCDate(),
-    date.getUTCHours(),
-    date.getUTCMinutes(),
-    date.getUTCSeconds(),
-    date.getUTCMilliseconds(),
   );
 }

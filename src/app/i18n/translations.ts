@@ -3466,6 +3466,15 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "This browser lets Zoravi keep nothing here: your visit is forgotten when you leave.",
     "Dieser Browser lässt Zoravi hier nichts speichern: Dein Besuch ist vergessen, sobald du gehst.",
   ],
+  ["Appointment created.", "Termin angelegt."],
+  ["Appointment saved.", "Termin gespeichert."],
+  ["Blocker saved.", "Blocker gespeichert."],
+  ["Availability saved.", "Verfügbarkeit gespeichert."],
+  ["The appointment is back at __time__.", "Der Termin ist wieder um __time__."],
+  ["Appointment moved to __time__.", "Termin auf __time__ verschoben."],
+  ["Undo", "Rückgängig"],
+  ["Appointments, __period__", "Termine, __period__"],
+  ["No appointments", "Keine Termine"],
 ];
 
 /**

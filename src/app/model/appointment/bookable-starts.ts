@@ -1,7 +1,7 @@
 // Bookable start times from the server's free windows, as the booking wizard offers them: starts on
 // the clinic's grid that leave room for the whole booking, not sooner than the clinic allows, once per
 // calendar and instant, with the first and last start taken from each window marked as edges.
-import { tryParseServerTime } from "../../helper/server-time";
+import { parseWireTime } from "../../helper/server-time";
 import type { Branch } from "../clinic/branch";
 import type { Calendar } from "./calendar";
 import type { Slot } from "./slot";
@@ -70,8 +70,8 @@ export function possibleStarts(windows: readonly Slot[], options: StartOptions):
   const notBefore = now.getTime() + (branch?.availableSlotsOffset ?? 0) * hour;
 
   for (const window of windows) {
-    const windowStart = tryParseServerTime(window.startTime, "utc");
-    const end = tryParseServerTime(window.endTime, "utc");
+    const windowStart = parseWireTime(window.startTime);
+    const end = parseWireTime(window.endTime);
     if (windowStart === undefined || end === undefined || end.getTime() < earliestEnd) continue;
     const calendar = calendars.find((c) => c.id !== undefined && c.id === window.calendar);
     if (calendar === undefined || calendar.branch !== branch?.id) continue;
@@ -119,8 +119,8 @@ export function windowsByDay(
 ): Map<number, Slot[]> {
   const days = new Map<number, Slot[]>();
   for (const window of windows) {
-    const start = tryParseServerTime(window.startTime, "utc");
-    const end = tryParseServerTime(window.endTime, "utc");
+    const start = parseWireTime(window.startTime);
+    const end = parseWireTime(window.endTime);
     if (start === undefined || end === undefined) continue;
     if (end.getTime() - start.getTime() < options.totalDuration * minute) continue;
     const known =

@@ -3,6 +3,8 @@ import type { Breed } from "../../model/pet/breed";
 import type { PetDetails } from "../../model/pet/details/pet-details";
 import { type Pet, petGenders } from "../../model/pet/pet";
 
+export { localIsoText } from "../../helper/server-time";
+
 /** "Not specified" for every value but the two symbols, so callers can leave the gender out by it. */
 export const getPetGender = (gender: string | undefined): string =>
   translate(gender === petGenders.male ? "Male" : gender === petGenders.female ? "Female" : "Not specified");
@@ -79,12 +81,6 @@ export const sameDay = (a: Date, b: Date | undefined): boolean =>
   a.getFullYear() === b.getFullYear() &&
   a.getMonth() === b.getMonth() &&
   a.getDate() === b.getDate();
-
-/** The local date and time without zone, with milliseconds: 2021-03-03T10:15:00.000. */
-export function localIsoText(date: Date): string {
-  const p = (n: number, width = 2) => String(n).padStart(width, "0");
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`;
-}
 
 /** Year, month and day without leading zeros, as the pets' server takes them: 5 March 2021 is "2021-3-5". */
 export const petBirthDateText = (date: Date): string =>

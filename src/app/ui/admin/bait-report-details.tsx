@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
-import { tryParseServerTime } from "../../helper/server-time";
+import { parseWireTime } from "../../helper/server-time";
 import { translate } from "../../i18n/simple-translations";
 import { type PetAlertReport, reportPictureUrls } from "../../model/map/pet-alert-report";
 import { Loadable } from "../../theme/loadable/loadable";
@@ -11,7 +11,7 @@ import type { ReviewState } from "./bait-review-vm";
 
 /** What a staff member needs to judge a report: what, where, when and by how many confirmed. */
 export function BaitReportDetails({ report }: { readonly report: PetAlertReport }) {
-  const created = report.createdAt ? tryParseServerTime(report.createdAt, "utc") : undefined;
+  const created = report.createdAt ? parseWireTime(report.createdAt) : undefined;
   const rows: [string, string | undefined][] = [
     [translate("Title"), report.title],
     [translate("Description"), report.description],

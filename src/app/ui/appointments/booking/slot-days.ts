@@ -3,7 +3,7 @@
 import type { Subscription } from "rxjs";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { printLine } from "../../../helper/logger";
-import { tryParseServerTime } from "../../../helper/server-time";
+import { parseWireTime } from "../../../helper/server-time";
 import { translate } from "../../../i18n/simple-translations";
 import {
   dayKey,
@@ -165,8 +165,8 @@ export class SlotDays {
     const calendars = (this.#context.calendars() ?? []).filter((c) => c.branch === branch.id);
     const starts = answer
       .flatMap((w) => {
-        const start = tryParseServerTime(w.startTime, "utc");
-        const end = tryParseServerTime(w.endTime, "utc");
+        const start = parseWireTime(w.startTime);
+        const end = parseWireTime(w.endTime);
         if (!start || !end || end.getTime() - start.getTime() < minutes * minute) return [];
         if (!calendars.some((c) => c.id === w.calendar) || start <= now) return [];
         return [start];

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
+import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import Typography from "@mui/material/Typography";
@@ -26,6 +27,7 @@ import { pageGlyphs } from "../../../theme/icons/page-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
@@ -41,31 +43,83 @@ import { icsText } from "./calendar-event";
 import { EditAppointmentButton } from "./edit-appointment-button";
 import { useAppointmentDetailsDeps } from "./use-appointment-details-deps";
 
+/** Where the details stand: a page of their own, a side panel beside another page, or over it. */
+export type DetailsPlace = "page" | "panel" | "popup";
+
 export interface AppointmentDetailsPageProps {
   readonly id?: number;
   readonly viewModel?: AppointmentDetailsViewModel;
+  readonly embedded?: Exclude<DetailsPlace, "page">;
 }
 
 /** One appointment: its status, date, clinic, pet and notes, and what can still be done with it. */
-export function AppointmentDetailsPage({ id, viewModel }: AppointmentDetailsPageProps) {
-  return viewModel ? <DetailsFrame model={viewModel} /> : <OwnDetails id={id} />;
+export function AppointmentDetailsPage({ id, viewModel, embedded }: AppointmentDetailsPageProps) {
+  const place = embedded ?? "page";
+  return viewModel ? <DetailsFrame model={viewModel} place={place} /> : <OwnDetails id={id} place={place} />;
 }
 
-function OwnDetails({ id }: { readonly id?: number }) {
+function OwnDetails({ id, place }: { readonly id?: number; readonly place: DetailsPlace }) {
   const { actsForClinic } = useScreenVariant();
   const deps = useAppointmentDetailsDeps({ actsForClinic });
   const model = useViewModel(
     () => (id === undefined ? undefined : new AppointmentDetailsViewModel(id, deps)),
     [id, deps],
   );
-  return <DetailsFrame model={model} />;
+  return <DetailsFrame model={model} place={place} />;
 }
 
-function DetailsFrame({ model }: { readonly model: AppointmentDetailsViewModel | undefined }) {
+function DetailsFrame({
+  model,
+  place,
+}: {
+  readonly model: AppointmentDetailsViewModel | undefined;
+  readonly place: DetailsPlace;
+}) {
+  const content = model ? <Details model={model} /> : <Loading />;
+  if (place === "page")
+    return (
+      <AppointmentFrame title={translate("Appointment")}>
+        <MediumContainer>{content}</MediumContainer>
+      </AppointmentFrame>
+    );
+  return <EmbeddedFrame closable={place === "popup"}>{content}</EmbeddedFrame>;
+}
+
+/** The details inside another page: a heading and, over a page, the way to close them. */
+function EmbeddedFrame({ closable, children }: { readonly closable: boolean; readonly children: ReactNode }) {
+  const route = useOverlayRoute();
   return (
-    <AppointmentFrame title={translate("Appointment")}>
-      <MediumContainer>{model ? <Details model={model} /> : <Loading />}</MediumContainer>
-    </AppointmentFrame>
+    <Box
+      sx={
+        closable
+          ? { position: "absolute", inset: 0, overflowY: "auto", bgcolor: "background.paper" }
+          : { minWidth: 0 }
+      }
+    >
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+          px: 1,
+          py: 0.5,
+          position: closable ? "sticky" : undefined,
+          top: 0,
+          zIndex: 1,
+          bgcolor: closable ? "background.paper" : undefined,
+        }}
+      >
+        <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+          {translate("Appointment")}
+        </Typography>
+        {closable && route && (
+          <IconButton aria-label={translate("Close")} onClick={() => route.pop()}>
+            <GlyphIcon glyph={0xeb99} size={22} />
+          </IconButton>
+        )}
+      </Box>
+      <Box sx={{ maxWidth: 600, mx: "auto" }}>{children}</Box>
+    </Box>
   );
 }
 
@@ -203,7 +257,7 @@ function Full({
   const end = record.end();
   const statusText = getAppointmentStatusText(appointment) ?? "";
   const statusDescription = getAppointmentStatusDescription(appointment) ?? "";
-  const zone = timeZoneName();
+  const zone = timeZoneName(start);
   return (
     <Box sx={{ p: 1, pb: 4 }}>
       <Gap height={16} />
@@ -405,9 +459,10 @@ function Full({
   );
 }
 
-function timeZoneName(): string {
+/** The zone of the appointment's own date: an appointment in summer reads "GMT+2" also in winter. */
+function timeZoneName(at: Date | undefined): string {
   const part = new Intl.DateTimeFormat("en-US", { timeZoneName: "short" })
-    .formatToParts(new Date())
+    .formatToParts(at ?? new Date())
     .find((piece) => piece.type === "timeZoneName");
   return part?.value ?? "";
 }

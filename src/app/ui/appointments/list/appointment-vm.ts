@@ -1,3 +1,4 @@
+import { parseWireTime } from "../../../helper/server-time";
 import type { Appointment } from "../../../model/appointment/appointment";
 import type { Calendar } from "../../../model/appointment/calendar";
 import type { Client } from "../../../model/appointment/client";
@@ -20,18 +21,12 @@ export class AppointmentVM {
     Object.assign(this, fields);
   }
 
-  /** Undefined when the appointment has no readable start. */
+  /** Undefined when the appointment has no readable start. Clinic times: UTC wall clock. */
   start(): Date | undefined {
-    return parseTime(this.appointment?.startTime);
+    return parseWireTime(this.appointment?.startTime);
   }
 
   end(): Date | undefined {
-    return parseTime(this.appointment?.endTime);
+    return parseWireTime(this.appointment?.endTime);
   }
-}
-
-function parseTime(text: string | undefined): Date | undefined {
-  if (text === undefined) return undefined;
-  const time = Date.parse(text);
-  return Number.isNaN(time) ? undefined : new Date(time);
 }

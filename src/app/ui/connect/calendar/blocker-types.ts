@@ -1,6 +1,13 @@
 // The blocker kinds of the staff calendar: the editor offers them in this order, the calendar
-// draws each with its own glyph. The names come from the blocker record's table, translated on
-// first use.
+// draws each with its own glyph and name. The names come from the blocker record's table,
+// translated on first use.
+import {
+  type RemixiconComponentType,
+  RiMoreLine,
+  RiRestaurantLine,
+  RiSunLine,
+  RiTeamLine,
+} from "@remixicon/react";
 import { BlockerType, blockerTypes } from "../../../model/appointment/blocker";
 
 export { BlockerType, blockerTypes };
@@ -13,13 +20,16 @@ export const blockerTypeIds: readonly number[] = [
   BlockerType.others,
 ];
 
-/** Remix Icon code points by blocker type id as text ("1", "2", "3", "9"), for the region look. */
-export const blockerIcons: ReadonlyMap<string, number> = new Map([
-  [String(BlockerType.lunch), 0xf083],
-  [String(BlockerType.meeting), 0xede2],
-  [String(BlockerType.dayOff), 0xee38],
-  [String(BlockerType.others), 0xed94],
+const icons: ReadonlyMap<number, RemixiconComponentType> = new Map([
+  [BlockerType.lunch, RiRestaurantLine],
+  [BlockerType.meeting, RiTeamLine],
+  [BlockerType.dayOff, RiSunLine],
+  [BlockerType.others, RiMoreLine],
 ]);
+
+/** The glyph of a blocker type; "Others"' for an unknown one. */
+export const blockerIcon = (type: number | undefined): RemixiconComponentType =>
+  icons.get(type ?? BlockerType.others) ?? RiMoreLine;
 
 /** The translated name of a blocker type; "Others" for an unknown one. */
 export const blockerTypeName = (type: number | undefined): string =>

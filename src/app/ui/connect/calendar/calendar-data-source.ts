@@ -4,7 +4,8 @@
 import type { Observable } from "rxjs";
 import { log } from "../../../helper/logger";
 import type { CalendarEntry, CalendarResource, DayShade, SpecialRegion } from "./calendar-entries";
-import type { AppointmentTimeBody, StaffCalendarViewModel } from "./staff-calendar-vm";
+import { firstWorkingHour } from "./calendar-projection";
+import type { StaffCalendarViewModel } from "./staff-calendar-vm";
 
 const dayMs = 86_400_000;
 /** How far the loads reach beyond the visible range on each side. */
@@ -91,19 +92,24 @@ export class CalendarDataSource {
     return this.handleLoadMore(this.lastStart, this.lastEnd);
   }
 
-  /** Takes an entry out of the drawn list (the editor's new entry when it closes). */
-  removeEntry(id: string): void {
-    this.entries = this.entries.filter((entry) => entry.id !== id);
-  }
-
-  /** Saves an appointment's new times; false when it failed (the error is on the view model). */
-  moveAppointment(id: number, body: AppointmentTimeBody): Promise<boolean> {
-    return this.viewModel.updateAppointmentTime(id, body);
+  /** Moves an appointment to new times (shown there at once); false when it failed. */
+  moveAppointment(id: number, start: Date, end: Date): Promise<boolean> {
+    return this.viewModel.moveAppointment(id, start, end);
   }
 
   /** A month cell's shade. */
   dayShade(day: Date): DayShade {
     return this.viewModel.getDayColor(day);
+  }
+
+  /** The hour the day and week grids open at for the days from `first` to before `afterLast`. */
+  firstHour(first: Date, afterLast: Date, now = new Date()): number {
+    return firstWorkingHour(this.viewModel.slotsStream.value ?? [], { start: first, end: afterLast }, now);
+  }
+
+  /** The view model's errors, for the page's error bar. */
+  get errorMessage(): Observable<string | undefined> {
+    return this.viewModel.errorMessage;
   }
 
   /** Ends the view model with the calendar. */

@@ -3,6 +3,12 @@
 // theme roles, not values, so this stays free of React and of the theme's runtime.
 
 /** The theme colour an entry or region is drawn in. */
+/** A period between two instants. */
+export interface Period {
+  readonly start: Date;
+  readonly end: Date;
+}
+
 export type CalendarTone = "accent" | "primary" | "background";
 
 /** One staff calendar as a column of the view; `resourceId` is the calendar id as decimal text. */

@@ -1,9 +1,8 @@
-import { BehaviorSubject, Subject } from "rxjs";
+import { BehaviorSubject, ReplaySubject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
-import { Blocker } from "../../../model/appointment/blocker";
 import { Calendar } from "../../../model/appointment/calendar";
 import { Branch } from "../../../model/clinic/branch";
-import { blockerAt, ConnectCalendarViewModel, schedulerChoice } from "./connect-calendar-vm";
+import { ConnectCalendarViewModel, keptCalendarKey, schedulerChoice } from "./connect-calendar-vm";
 
 const branch = Branch.from({ id: 1 });
 const calendar = (id: number, at = 1) => Calendar.from({ id, branch: at, name: `Vet ${id}` });
@@ -28,40 +27,74 @@ describe("the scheduler of a mode and a selection", () => {
   });
 });
 
-describe("the blocker a tap lands on", () => {
-  const blocker = (start: string, end: string) => Blocker.from({ id: 1, startTime: start, endTime: end });
-  // Times on the wire are UTC; the tap is at 10:00 UTC.
-  const tap = new Date("2026-01-12T10:00:00Z");
-  it.each([
-    ["starting at the tap", "2026-01-12T10:00:00", "2026-01-12T11:00:00", true],
-    ["starting 45 minutes later", "2026-01-12T10:45:00", "2026-01-12T11:15:00", true],
-    ["running over the tap", "2026-01-12T09:00:00", "2026-01-12T10:30:00", true],
-    ["starting 61 minutes later", "2026-01-12T11:01:00", "2026-01-12T12:00:00", false],
-    ["ended at the tap", "2026-01-12T09:00:00", "2026-01-12T10:00:00", false],
-  ])("one %s: %s", (_, start, end, found) => {
-    expect(blockerAt([blocker(start, end)], tap) !== undefined).toBe(found);
+function build(kept?: string) {
+  const branches = new BehaviorSubject<Branch | undefined>(branch);
+  const calendars = new BehaviorSubject<readonly Calendar[] | undefined>([
+    calendar(12),
+    calendar(15),
+    calendar(9, 2),
+  ]);
+  // The service's own calendar is a latest value, kept for late subscribers.
+  const own = new ReplaySubject<Calendar>(1);
+  const stored = new Map<string, string>(kept === undefined ? [] : [[keptCalendarKey, kept]]);
+  const preferences = {
+    getString: vi.fn(async (key: string) => stored.get(key)),
+    setString: vi.fn(async (key: string, value: string) => void stored.set(key, value)),
+  };
+  const clearSelection = vi.fn();
+  const viewModel = new ConnectCalendarViewModel({
+    branches: { selectedBranchStream: branches },
+    calendars: { calendarStream: calendars, ownCalendarStream: own },
+    clearSelection,
+    preferences,
+    firstView: "week",
   });
-});
+  return { viewModel, own, stored, clearSelection };
+}
+const ids = (list: readonly Calendar[] | undefined) => list?.map((c) => c.id);
 
 describe("the calendar tab's view model", () => {
-  it("shows the branch's calendars, opens on the own calendar, and picks all staff with 'All'", () => {
-    const branches = new BehaviorSubject<Branch | undefined>(branch);
-    const calendars = new BehaviorSubject<readonly Calendar[] | undefined>([calendar(12), calendar(9, 2)]);
-    const own = new Subject<Calendar>();
-    const clearSelection = vi.fn();
-    const viewModel = new ConnectCalendarViewModel({
-      branches: { selectedBranchStream: branches },
-      calendars: { calendarStream: calendars, ownCalendarStream: own },
-      clearSelection,
-    });
-    expect(viewModel.branchCalendarsStream.value?.map((c) => c.id)).toEqual([12]);
+  it("shows the branch's calendars, opens on the own calendar, and picks all staff with 'All'", async () => {
+    const { viewModel, own, clearSelection } = build();
+    expect(ids(viewModel.branchCalendarsStream.value)).toEqual([12, 15]);
     own.next(calendar(12));
-    expect(viewModel.selectedCalendarsStream.value?.map((c) => c.id)).toEqual([12]);
+    await vi.waitFor(() => expect(ids(viewModel.selectedCalendarsStream.value)).toEqual([12]));
     viewModel.toggleCalendars([Calendar.from({}), calendar(12)]);
     expect(viewModel.selectedCalendarsStream.value).toEqual([]);
     viewModel.setMode(2);
     expect(clearSelection).toHaveBeenCalled();
     expect(viewModel.modeStream.value).toBe(2);
+    viewModel.dispose();
+  });
+});
+
+describe("the calendar as it was left", () => {
+  it.each([
+    ["staff, view and mode kept", '{"staff":[15],"view":"day","mode":2}', [15], "day", 2],
+    ["all staff kept, the own calendar not taken", '{"staff":"all","view":"month"}', [], "month", 0],
+    ["a broken entry: the own calendar and the first view", "{staff", [12], "week", 0],
+    ["unknown values left out", '{"staff":["x"],"view":"year","mode":7}', [12], "week", 0],
+  ] as const)("%s", async (_, kept, staff, view, mode) => {
+    const { viewModel, own } = build(kept);
+    own.next(calendar(12));
+    await vi.waitFor(() => {
+      expect(ids(viewModel.selectedCalendarsStream.value)).toEqual(staff);
+      expect(viewModel.viewStream.value).toBe(view);
+      expect(viewModel.modeStream.value).toBe(mode);
+    });
+    viewModel.dispose();
+  });
+
+  it("keeps the pick, the view and the mode for the next visit", async () => {
+    const { viewModel, stored } = build();
+    viewModel.toggleCalendars([calendar(15)]);
+    viewModel.setView("day");
+    viewModel.setMode(2);
+    await vi.waitFor(() =>
+      expect(JSON.parse(stored.get(keptCalendarKey) ?? "{}")).toEqual({ staff: [15], view: "day", mode: 2 }),
+    );
+    viewModel.toggleCalendars([Calendar.from({})]);
+    await vi.waitFor(() => expect(JSON.parse(stored.get(keptCalendarKey) ?? "{}").staff).toBe("all"));
     viewModel.dispose();
   });
 });

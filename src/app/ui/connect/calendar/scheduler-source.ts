@@ -2,8 +2,8 @@ import type { CalendarDataSource } from "./calendar-data-source";
 
 /**
  * What the scheduler uses of the calendar's data source: its streams, its range loads (30 days
- * either side, repeats within 2 seconds dropped), the move, the day shade and the view model's
- * error channel.
+ * either side, repeats within 2 seconds dropped), the move, the day shade, the hour the grid opens
+ * at and the view model's error channel.
  */
 export type SchedulerSource = Pick<
   CalendarDataSource,
@@ -14,5 +14,6 @@ export type SchedulerSource = Pick<
   | "reload"
   | "moveAppointment"
   | "dayShade"
-  | "dispose"
-> & { readonly viewModel: Pick<CalendarDataSource["viewModel"], "errorMessage"> };
+  | "firstHour"
+  | "errorMessage"
+>;

@@ -1,173 +1,243 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
-import type { ComponentType } from "react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { BehaviorSubject, VirtualTimeScheduler } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialog-testing";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
 import type { SchedulerSource } from "./scheduler-source";
-import { ShiftScheduler } from "./shift-scheduler";
+import { type SchedulerView, ShiftScheduler } from "./shift-scheduler";
 
-// The drag itself is the library's; these tests take the calendar's props and play its callbacks.
-type CalendarProps = {
-  events: CalendarEntry[];
-  onEventDrop(args: { event: CalendarEntry; start: Date; end: Date; resourceId?: string }): void;
-  onEventResize(args: { event: CalendarEntry; start: Date; end: Date }): void;
-  onDragStart(args: { event: CalendarEntry }): void;
-  onRangeChange(range: Date[]): void;
-};
-let calendar: CalendarProps | undefined;
-vi.mock("react-big-calendar/lib/addons/dragAndDrop", () => ({
-  default: () => (props: CalendarProps) => {
-    calendar = props;
-    return (
-      <ul>
-        {props.events.map((event) => (
-          <li key={event.id}>{`${event.title} ${event.start.toISOString()}`}</li>
-        ))}
-      </ul>
-    );
-  },
-}));
+// The tests run in Europe/Berlin; the week shown is 23 to 29 March 2026, whose Sunday starts summer time.
+const hourPx = 80;
+const columnPx = 100;
 
-const entry = (id: number, start: string, minutes = 30): CalendarEntry => ({
+const entry = (id: number, start: string, minutes = 30, resourceId = "12"): CalendarEntry => ({
   id: String(id),
   appointmentId: id,
   start: new Date(start),
   end: new Date(new Date(start).getTime() + minutes * 60_000),
   title: `Visit ${id}`,
-  resourceId: "12",
+  resourceId,
   allDay: false,
   tone: "accent",
   status: "CONFIRMED",
 });
 
-function fakeSource(entries: CalendarEntry[]) {
-  const entriesStream = new BehaviorSubject<readonly CalendarEntry[]>(entries);
-  const source = {
-    entriesStream,
-    resourcesStream: new BehaviorSubject<readonly CalendarResource[]>([
-      { resourceId: "12", title: "Dr. Roth", calendarId: 12 },
-    ]),
+function fakeSource(
+  entries: CalendarEntry[],
+  resources: CalendarResource[] = [{ resourceId: "12", title: "Dr. Roth", calendarId: 12 }],
+) {
+  return {
+    entriesStream: new BehaviorSubject<readonly CalendarEntry[]>(entries),
+    resourcesStream: new BehaviorSubject<readonly CalendarResource[]>(resources),
     regionsStream: new BehaviorSubject<readonly SpecialRegion[]>([]),
     load: vi.fn(),
     reload: vi.fn(async () => true),
-    moveAppointment: vi.fn(async () => true),
+    moveAppointment: vi.fn(async (_id: number, _start: Date, _end: Date) => true),
     dayShade: () => 0.5,
-    dispose: vi.fn(),
-    viewModel: { errorMessage: new LatestSubject<string | undefined>() },
+    firstHour: () => 8,
+    errorMessage: new LatestSubject<string | undefined>(),
   };
-  return source;
 }
 
-const shown = (text: string) => screen.getByText((content) => content.startsWith(text)).textContent;
+type FakeSource = ReturnType<typeof fakeSource>;
 
-function mount(source: ReturnType<typeof fakeSource>, clock = new VirtualTimeScheduler()) {
-  const Scheduler = ShiftScheduler as ComponentType<Parameters<typeof ShiftScheduler>[0]>;
-  render(<Scheduler createSource={() => source as unknown as SchedulerSource} pollScheduler={clock} />);
-  return clock;
+function mount(source: FakeSource, view: SchedulerView = "week", clock = new VirtualTimeScheduler()) {
+  const opened = { entries: [] as CalendarEntry[], slots: [] as { start: Date; resourceId?: string }[] };
+  render(
+    <ShiftScheduler
+      source={source as unknown as SchedulerSource}
+      view={view}
+      onView={() => undefined}
+      onOpenEntry={(e) => opened.entries.push(e)}
+      onOpenSlot={(s) => opened.slots.push(s)}
+      pollScheduler={clock}
+    />,
+  );
+  return { clock, opened };
 }
+
+const rect = (left: number, top: number, width: number, height: number) =>
+  ({
+    left,
+    top,
+    width,
+    height,
+    right: left + width,
+    bottom: top + height,
+    x: left,
+    y: top,
+    toJSON: () => ({}),
+  }) as DOMRect;
 
 beforeEach(() => {
-  calendar = undefined;
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2026, 2, 25, 12));
+  // jsdom lays nothing out: the grid's columns stand at the page's top left, 100 wide each.
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+    if (this.classList.contains("zv-columns")) {
+      const count = this.querySelectorAll("[data-column]").length;
+      return rect(0, 0, count * columnPx, 24 * hourPx);
+    }
+    if (this.classList.contains("zv-grid")) return rect(0, 0, 10_000, 10_000);
+    if (this.dataset.entry !== undefined)
+      return rect(
+        Number(this.dataset.col) * columnPx,
+        Number.parseFloat(this.style.top),
+        columnPx,
+        Number.parseFloat(this.style.height),
+      );
+    return rect(0, 0, 0, 0);
+  });
   mountDialogHost();
 });
 afterEach(() => {
   unmountDialogHost();
   cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
-describe("moving an appointment", () => {
+const cell = (title: string) => screen.getByRole("gridcell", { name: new RegExp(title) });
+
+/** Presses the entry at its middle, moves the pointer by the offsets and lets go. */
+function drag(title: string, dx: number, dy: number) {
+  const element = cell(title);
+  const box = element.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  fireEvent.pointerDown(element, { clientX: x, clientY: y, button: 0, pointerId: 1, pointerType: "mouse" });
+  for (const share of [0.25, 0.5, 1])
+    fireEvent.pointerMove(window, {
+      clientX: x + dx * share,
+      clientY: y + dy * share,
+      pointerId: 1,
+      pointerType: "mouse",
+    });
+  fireEvent.pointerUp(window, { clientX: x + dx, clientY: y + dy, pointerId: 1, pointerType: "mouse" });
+}
+
+describe("moving an appointment in the week", () => {
   it.each([
-    // Friday in winter time to Monday in summer time: each time with the offset of its own date.
+    // Saturday 09:00 (winter time) to Sunday 10:00 (summer time): the time under the pointer.
+    ["across the change to summer time", "2026-03-28T08:00:00Z", columnPx, hourPx, "2026-03-29T08:00:00Z"],
+    ["back within the day", "2026-03-24T09:00:00Z", 0, -hourPx / 2, "2026-03-24T08:30:00Z"],
     [
-      "across the change to summer time",
-      "2026-03-27T09:00:00Z",
-      "2026-03-30T10:00:00+02:00",
-      "2026-03-30T08:00:00",
-      "2026-03-30T08:30:00",
+      "two days left and a quarter down",
+      "2026-03-26T09:00:00Z",
+      -2 * columnPx,
+      hourPx / 4,
+      "2026-03-24T09:15:00Z",
     ],
-    [
-      "within winter time",
-      "2026-01-12T09:00:00Z",
-      "2026-01-13T15:15:00+01:00",
-      "2026-01-13T14:15:00",
-      "2026-01-13T14:45:00",
-    ],
-  ])("a drop %s saves the new start and the former length", async (_, from, to, startText, endText) => {
+  ])("a drop %s saves the time under the pointer and keeps the length", async (_, from, dx, dy, to) => {
     const source = fakeSource([entry(7, from)]);
     mount(source);
-    const dragged = entry(7, from);
-    act(() => calendar?.onDragStart({ event: dragged }));
-    await act(async () =>
-      calendar?.onEventDrop({ event: dragged, start: new Date(to), end: new Date(to), resourceId: "15" }),
-    );
-    expect(source.moveAppointment).toHaveBeenCalledWith(7, { start_time: startText, end_time: endText });
-    expect(shown("Visit 7")).toBe(`Visit 7 ${new Date(to).toISOString()}`);
+    await act(async () => drag("Visit 7", dx, dy));
+    const start = new Date(to);
+    expect(source.moveAppointment).toHaveBeenCalledWith(7, start, new Date(start.getTime() + 30 * 60_000));
   });
 
-  it("a resize saves the new start and end", async () => {
-    const source = fakeSource([entry(7, "2026-01-12T09:00:00Z")]);
+  it("confirms a move with the new time, and Undo takes it back", async () => {
+    const source = fakeSource([entry(7, "2026-03-24T09:00:00Z")]);
     mount(source);
-    const event = entry(7, "2026-01-12T09:00:00Z");
-    await act(async () =>
-      calendar?.onEventResize({ event, start: event.start, end: new Date("2026-01-12T10:30:00Z") }),
+    await act(async () => drag("Visit 7", columnPx, hourPx));
+    const confirmation = await screen.findByText(
+      /^Appointment moved to Wednesday, March 25, 2026, 11:00–11:30\.$/,
     );
-    expect(source.moveAppointment).toHaveBeenCalledWith(7, {
-      start_time: "2026-01-12T09:00:00",
-      end_time: "2026-01-12T10:30:00",
-    });
+    fireEvent.click(
+      within(confirmation.closest(".MuiSnackbar-root") as HTMLElement).getByRole("button", { name: "Undo" }),
+    );
+    expect(
+      await screen.findByText(/The appointment is back at Tuesday, March 24, 2026, 10:00–10:30\./),
+    ).toBeTruthy();
+    expect(source.moveAppointment).toHaveBeenLastCalledWith(
+      7,
+      new Date("2026-03-24T09:00:00Z"),
+      new Date("2026-03-24T09:30:00Z"),
+    );
   });
 
-  it("a refused save puts the entry back and says so", async () => {
-    const source = fakeSource([entry(7, "2026-01-12T09:00:00Z")]);
+  it("says when a move was refused", async () => {
+    const source = fakeSource([entry(7, "2026-03-24T09:00:00Z")]);
     source.moveAppointment.mockResolvedValue(false);
     mount(source);
-    const event = entry(7, "2026-01-12T09:00:00Z");
-    await act(async () =>
-      calendar?.onEventDrop({
-        event,
-        start: new Date("2026-01-14T09:00:00Z"),
-        end: new Date("2026-01-14T09:30:00Z"),
-      }),
-    );
+    await act(async () => drag("Visit 7", 0, hourPx));
     expect(
       await screen.findByText("The appointment could not be moved. It is back at its time."),
     ).toBeTruthy();
-    expect(shown("Visit 7")).toBe("Visit 7 2026-01-12T09:00:00.000Z");
   });
 
-  it("a reload while the entry is dragged or saved leaves it where the user put it", async () => {
-    const source = fakeSource([entry(7, "2026-01-12T09:00:00Z"), entry(8, "2026-01-12T11:00:00Z")]);
-    let answer: (saved: boolean) => void = () => {};
-    source.moveAppointment.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  it("resizes from the lower edge to the quarter hour under the pointer", async () => {
+    const source = fakeSource([entry(7, "2026-03-24T09:00:00Z", 60)]);
     mount(source);
-    const event = entry(7, "2026-01-12T09:00:00Z");
-    act(() => calendar?.onDragStart({ event }));
-    // The poll brings the server's (older) entries mid-drag: the dragged one stays put, others follow.
-    act(() =>
-      source.entriesStream.next([entry(7, "2026-01-12T09:00:00Z"), entry(8, "2026-01-12T12:00:00Z")]),
+    const element = cell("Visit 7");
+    const box = element.getBoundingClientRect();
+    const x = box.left + 50;
+    fireEvent.pointerDown(element, {
+      clientX: x,
+      clientY: box.bottom - 2,
+      button: 0,
+      pointerId: 1,
+      pointerType: "mouse",
+    });
+    fireEvent.pointerMove(window, { clientX: x, clientY: box.bottom + hourPx / 2, pointerId: 1 });
+    await act(async () =>
+      fireEvent.pointerUp(window, { clientX: x, clientY: box.bottom + hourPx / 2, pointerId: 1 }),
     );
-    expect(shown("Visit 8")).toBe("Visit 8 2026-01-12T12:00:00.000Z");
-    act(() => calendar?.onEventDrop({ event, start: new Date("2026-01-12T13:00:00Z"), end: new Date() }));
-    act(() =>
-      source.entriesStream.next([entry(7, "2026-01-12T09:00:00Z"), entry(8, "2026-01-12T12:00:00Z")]),
+    expect(source.moveAppointment).toHaveBeenCalledWith(
+      7,
+      new Date("2026-03-24T09:00:00Z"),
+      new Date("2026-03-24T10:30:00Z"),
     );
-    expect(shown("Visit 7")).toBe("Visit 7 2026-01-12T13:00:00.000Z");
-    await act(async () => answer(true));
-    // Saved: it stays at its new place until the server's list shows it there too.
-    act(() =>
-      source.entriesStream.next([entry(7, "2026-01-12T09:00:00Z"), entry(8, "2026-01-12T12:00:00Z")]),
+  });
+
+  it("opens an entry with a tap, and nothing on the tap that ends a drag", async () => {
+    const source = fakeSource([entry(7, "2026-03-24T09:00:00Z")]);
+    const { opened } = mount(source);
+    fireEvent.click(cell("Visit 7"));
+    expect(opened.entries.map((e) => e.id)).toEqual(["7"]);
+    await act(async () => drag("Visit 7", 0, hourPx));
+    fireEvent.click(cell("Visit 7"));
+    expect(opened.entries).toHaveLength(1);
+  });
+
+  it("opens a new entry at the half hour tapped, for the column's staff member", () => {
+    const source = fakeSource(
+      [],
+      [
+        { resourceId: "12", title: "Dr. Roth", calendarId: 12 },
+        { resourceId: "15", title: "Dr. Lind", calendarId: 15 },
+      ],
     );
-    expect(shown("Visit 7")).toBe("Visit 7 2026-01-12T13:00:00.000Z");
-    act(() =>
-      source.entriesStream.next([entry(7, "2026-01-12T13:00:00Z"), entry(8, "2026-01-12T12:00:00Z")]),
-    );
-    act(() =>
-      source.entriesStream.next([entry(7, "2026-01-12T15:00:00Z"), entry(8, "2026-01-12T12:00:00Z")]),
-    );
-    expect(shown("Visit 7")).toBe("Visit 7 2026-01-12T15:00:00.000Z");
+    const { opened } = mount(source, "day");
+    const column = screen.getAllByRole("row")[1] as HTMLElement;
+    fireEvent.click(column, { clientX: columnPx + 10, clientY: 10 * hourPx + 50 });
+    expect(opened.slots).toEqual([
+      expect.objectContaining({ start: new Date(2026, 2, 25, 10, 30), resourceId: "15", allDay: false }),
+    ]);
+  });
+});
+
+describe("the grid and the keyboard", () => {
+  it("is one tab stop; arrows go between entries, Enter opens one", () => {
+    const source = fakeSource([
+      entry(1, "2026-03-24T08:00:00Z"),
+      entry(2, "2026-03-24T10:00:00Z"),
+      entry(3, "2026-03-25T09:00:00Z"),
+    ]);
+    const { opened } = mount(source);
+    const stops = screen.getAllByRole("gridcell").filter((c) => c.tabIndex === 0);
+    expect(stops.map((c) => c.dataset.entry)).toEqual(["1"]);
+    const first = cell("Visit 1");
+    first.focus();
+    fireEvent.keyDown(first, { key: "ArrowDown" });
+    expect(document.activeElement).toBe(cell("Visit 2"));
+    fireEvent.keyDown(document.activeElement as Element, { key: "ArrowRight" });
+    expect(document.activeElement).toBe(cell("Visit 3"));
+    fireEvent.keyDown(document.activeElement as Element, { key: "Enter" });
+    expect(opened.entries.map((e) => e.id)).toEqual(["3"]);
+    expect(cell("Visit 3").getAttribute("aria-label")).toBe("10:00–10:30, Visit 3");
   });
 });
 
@@ -175,10 +245,8 @@ describe("loading", () => {
   it("loads the visible range, reloads it 5 seconds after opening and every 6 seconds, and stops when closed", () => {
     const source = fakeSource([]);
     const clock = new VirtualTimeScheduler(undefined, 60_000);
-    mount(source, clock);
-    expect(source.load).toHaveBeenCalledTimes(1);
-    act(() => calendar?.onRangeChange([new Date(2026, 0, 12), new Date(2026, 0, 18)]));
-    expect(source.load).toHaveBeenLastCalledWith(new Date(2026, 0, 12), new Date(2026, 0, 19));
+    mount(source, "week", clock);
+    expect(source.load).toHaveBeenCalledWith(new Date(2026, 2, 23), new Date(2026, 2, 30));
     clock.maxFrames = 4999;
     act(() => clock.flush());
     expect(source.reload).not.toHaveBeenCalled();
@@ -186,7 +254,6 @@ describe("loading", () => {
     act(() => clock.flush());
     expect(source.reload).toHaveBeenCalledTimes(3);
     cleanup();
-    expect(source.dispose).toHaveBeenCalled();
     clock.maxFrames = 60_000;
     clock.flush();
     expect(source.reload).toHaveBeenCalledTimes(3);
@@ -195,7 +262,7 @@ describe("loading", () => {
   it("shows a failed load with a way to try again", async () => {
     const source = fakeSource([]);
     mount(source);
-    act(() => source.viewModel.errorMessage.next("Something went wrong."));
+    act(() => source.errorMessage.next("Something went wrong."));
     expect((await screen.findByRole("alert")).textContent).toContain("Something went wrong.");
     act(() => screen.getByRole("button", { name: "Try again" }).click());
     expect(source.reload).toHaveBeenCalled();

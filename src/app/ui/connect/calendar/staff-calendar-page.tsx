@@ -6,58 +6,65 @@ import { visuallyHidden } from "@mui/utils";
 import { RiCalendarLine, RiLayoutGridLine } from "@remixicon/react";
 import { useCallback, useEffect, useMemo } from "react";
 import { combineLatest } from "rxjs";
+import type { BranchService } from "../../../api/clinic/branch-service";
 import {
   appointmentServiceKey,
   blockerServiceKey,
   branchServiceKey,
   calendarServiceKey,
-  clientServiceKey,
-  patientServiceKey,
   slotServiceKey,
 } from "../../../api/on-demand-service-keys";
+import { devicePreferencesKey } from "../../../api/preferences/device-preferences-key";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
-import { showToast } from "../../../theme/dialogs/toast";
-import { ZoraviDialog } from "../../../theme/dialogs/zoravi-dialog";
-import { useService, useServices } from "../../../theme/services/services-context";
+import { isPhoneWidth, useScreenWidth } from "../../../theme/scaffold/screen-width";
+import { useServices } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import {
+  clientViewModelKey,
   connectSelectedAppointmentViewModelKey,
   petCareServicesViewModelKey,
 } from "../connect-view-model-keys";
 import { CalendarDataSource } from "./calendar-data-source";
-import type { CalendarEntry } from "./calendar-entries";
-import {
-  blockerAt,
-  type CalendarMode,
-  ConnectCalendarViewModel,
-  schedulerChoice,
-} from "./connect-calendar-vm";
-import { type EditorSources, openAppointmentEditor } from "./editor/appointment-editor";
-import { type FreeSlot, ShiftScheduler } from "./shift-scheduler";
+import { useCalendarTaps } from "./calendar-taps";
+import { type CalendarMode, ConnectCalendarViewModel, schedulerChoice } from "./connect-calendar-vm";
+import { editorSources } from "./editor/editor-sources";
+import { type SchedulerView, ShiftScheduler } from "./shift-scheduler";
 import { StaffCalendarViewModel } from "./staff-calendar-vm";
 import { StaffSelector } from "./staff-selector";
 
 /** The clinic shell's Calendar tab: the staff picked, the mode, and the staff calendar under them. */
 export function StaffCalendarPage() {
-  const services = useServices({
+  const { branches, calendars, selection, preferences } = useServices({
     branches: branchServiceKey,
     calendars: calendarServiceKey,
-    slots: slotServiceKey,
-    appointments: appointmentServiceKey,
-    blockers: blockerServiceKey,
+    selection: connectSelectedAppointmentViewModelKey,
+    preferences: devicePreferencesKey,
   });
-  const selection = useService(connectSelectedAppointmentViewModelKey);
-  const viewModel = useMemo(
+  const phone = isPhoneWidth(useScreenWidth());
+  // The width a first visit opens on is read once.
+  const viewModel = useViewModel(
     () =>
       new ConnectCalendarViewModel({
-        branches: services.branches,
-        calendars: services.calendars,
+        branches,
+        calendars,
         clearSelection: () => selection.select(),
+        preferences,
+        firstView: phone ? "day" : "week",
       }),
-    [services, selection],
+    [branches, calendars, selection, preferences],
   );
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  return viewModel ? <CalendarTab viewModel={viewModel} branches={branches} /> : null;
+}
+
+function CalendarTab({
+  viewModel,
+  branches,
+}: {
+  readonly viewModel: ConnectCalendarViewModel;
+  readonly branches: BranchService;
+}) {
   const state = useStream(
     useMemo(
       () =>
@@ -65,67 +72,59 @@ export function StaffCalendarPage() {
           viewModel.modeStream,
           viewModel.selectedCalendarsStream,
           viewModel.branchCalendarsStream,
-          services.branches.selectedBranchStream,
+          viewModel.viewStream,
+          branches.selectedBranchStream,
         ]),
-      [viewModel, services],
+      [viewModel, branches],
     ),
   );
   if (!state) return null;
-  const [mode, selected, branchCalendars, branch] = state;
+  const [mode, selected, branchCalendars, view, branch] = state;
   if (!branch) return null;
   const inBranch = selected.filter((calendar) => calendar.branch === branch.id);
-  const calendars = (branchCalendars ?? []).filter((calendar) => calendar.branch === branch.id);
+  const shownCalendars = (branchCalendars ?? []).filter((calendar) => calendar.branch === branch.id);
   const choice = schedulerChoice(mode as CalendarMode, selected, branch);
 
   return (
-    <Box
-      sx={{
-        bgcolor: "common.white",
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: "100%",
-        px: 1,
-      }}
-    >
+    <Box sx={{ bgcolor: "common.white", display: "flex", flexDirection: "column", height: "100%", px: 1 }}>
       <Typography component="h1" sx={visuallyHidden}>
         {translate("Calendar")}
       </Typography>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 2, mb: 2, flexWrap: "wrap" }}>
-        {calendars.length > 0 && (
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1, mb: 1, flexWrap: "wrap" }}>
+        {shownCalendars.length > 0 && (
           <StaffSelector
-            calendars={calendars}
+            calendars={shownCalendars}
             selected={inBranch}
             onChange={(c) => viewModel.toggleCalendars(c)}
           />
         )}
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ m: 1 }}>
-          {mode === 2 ? (
-            <Button
-              variant="contained"
-              startIcon={<RiCalendarLine size={20} />}
-              onClick={() => viewModel.setMode(0)}
-            >
-              {translate("Calendar")}
-            </Button>
-          ) : (
-            <Fab
-              size="small"
-              color="primary"
-              aria-label={translate("Booking overview")}
-              onClick={() => viewModel.setMode(2)}
-            >
-              <RiLayoutGridLine size={20} />
-            </Fab>
-          )}
-        </Box>
+        {mode === 2 ? (
+          <Button
+            variant="contained"
+            startIcon={<RiCalendarLine size={20} />}
+            onClick={() => viewModel.setMode(0)}
+          >
+            {translate("Calendar")}
+          </Button>
+        ) : (
+          <Fab
+            size="small"
+            color="primary"
+            aria-label={translate("Booking overview")}
+            onClick={() => viewModel.setMode(2)}
+          >
+            <RiLayoutGridLine size={20} />
+          </Fab>
+        )}
       </Box>
       <CalendarOfChoice
         key={choice.key}
         branch={branch}
         calendarIds={choice.calendarIds}
         bookingOverview={choice.bookingOverview}
+        view={view}
+        onView={(next) => viewModel.setView(next)}
       />
     </Box>
   );
@@ -136,10 +135,14 @@ function CalendarOfChoice({
   branch,
   calendarIds,
   bookingOverview,
+  view,
+  onView,
 }: {
-  branch: Branch;
-  calendarIds: readonly number[] | undefined;
-  bookingOverview: boolean;
+  readonly branch: Branch;
+  readonly calendarIds: readonly number[] | undefined;
+  readonly bookingOverview: boolean;
+  readonly view: SchedulerView;
+  readonly onView: (view: SchedulerView) => void;
 }) {
   const services = useServices({
     branches: branchServiceKey,
@@ -147,109 +150,35 @@ function CalendarOfChoice({
     slots: slotServiceKey,
     appointments: appointmentServiceKey,
     blockers: blockerServiceKey,
-    clients: clientServiceKey,
-    patients: patientServiceKey,
   });
-  const { selection, reasons } = useServices({
+  const { selection, clients, reasons } = useServices({
     selection: connectSelectedAppointmentViewModelKey,
+    clients: clientViewModelKey,
     reasons: petCareServicesViewModelKey,
   });
-  // The scheduler builds and disposes of the source; the ref lets the taps reach it.
-  const current = useMemo(() => ({ source: undefined as CalendarDataSource | undefined }), []);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one source per scheduler; its key decides
-  const createSource = useCallback(() => {
-    const source = new CalendarDataSource(new StaffCalendarViewModel(services, { calendarIds }));
-    current.source = source;
-    selection.addEvents(source);
-    return source;
-  }, []);
-
-  const sources: EditorSources = useMemo(
-    () => ({
-      customers: async () => {
-        await services.clients.getAll();
-        return services.clients.currentClients ?? [];
-      },
-      patientsOf: async (client) => {
-        await services.patients.getAll();
-        return (services.patients.patientStream.value ?? []).filter(
-          (patient) => patient.client === client.id,
-        );
-      },
-      reasons: async () => reasons.servicesStream.value ?? [],
-    }),
-    [services, reasons],
+  // The scheduler shows the source's errors itself, with a way to try again.
+  // One source per scheduler: its key decides.
+  const source = useViewModel(
+    () => new CalendarDataSource(new StaffCalendarViewModel(services, { calendarIds })),
+    [],
+    { showErrors: false },
   );
-
-  const afterEditor = () => {
-    const source = current.source;
-    void source?.viewModel.getCalendarEvents();
-    window.setTimeout(() => void source?.reload(), 2000);
-  };
-
-  const openSlot = (slot: FreeSlot) => {
-    const source = current.source;
+  useEffect(() => {
     if (!source) return;
-    const blocker = blockerAt(source.viewModel.blockersStream.value ?? [], slot.start);
-    if (blocker) {
-      new ZoraviDialog(
-        () => addAt(slot),
-        translate("What would you like to do?"),
-        translate("Add appointment"),
-        translate("Delete blocker"),
-        {
-          showSuccessSpinner: false,
-          onCancel: async () => {
-            const removed = await source.viewModel.removeBlocker(blocker);
-            showToast(translate(removed ? "Blocker deleted!" : "You cannot delete this blocker"), {
-              seconds: 1,
-            });
-          },
-        },
-      );
-      return;
-    }
-    addAt(slot);
-  };
+    selection.addEvents(source);
+    return () => selection.addEvents(undefined);
+  }, [source, selection]);
+  const sources = useMemo(() => editorSources(clients, reasons), [clients, reasons]);
+  const { openEntry, openSlot } = useCalendarTaps(source, branch, sources, selection);
+  const changeView = useCallback((next: SchedulerView) => onView(next), [onView]);
 
-  const addAt = (slot: FreeSlot) => {
-    const source = current.source;
-    if (!source) return;
-    selection.select();
-    void openAppointmentEditor({
-      entry: {
-        start: slot.start,
-        end: slot.end,
-        allDay: slot.allDay,
-        resourceIds: slot.resourceId ? [slot.resourceId] : undefined,
-      },
-      resources: source.viewModel.resourcesStream.value ?? [],
-      calendar: source.viewModel,
-      branch,
-      sources,
-    }).then(afterEditor);
-  };
-
-  const openEntry = (entry: CalendarEntry) => {
-    const source = current.source;
-    const appointment = source?.viewModel.appointmentsStream.value?.find((a) => a.id === entry.appointmentId);
-    if (!source || !appointment) return;
-    selection.select(appointment);
-    void openAppointmentEditor({
-      entry: { start: entry.start, end: entry.end, resourceIds: [entry.resourceId] },
-      resources: source.viewModel.resourcesStream.value ?? [],
-      calendar: source.viewModel,
-      branch,
-      sources,
-      editing: { appointment, branch },
-    }).then(afterEditor);
-  };
-
+  if (!source) return null;
   return (
     <ShiftScheduler
-      createSource={createSource}
+      source={source}
       bookingOverview={bookingOverview}
-      someCalendars={calendarIds !== undefined}
+      view={view}
+      onView={changeView}
       onOpenSlot={openSlot}
       onOpenEntry={openEntry}
     />

@@ -1,89 +1,140 @@
 import { addDays, startOfWeek } from "date-fns";
+import { useContext, useLayoutEffect, useRef } from "react";
 import type { NavigateAction, TitleOptions } from "react-big-calendar";
+import { blockerIcon, blockerTypeName } from "./blocker-types";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
+import { clockTime, columnHead } from "./calendar-formats";
+import { hoursOfDay, TimeGridContext } from "./time-grid/staff-time-grid";
+import { minutesOn, sameDay } from "./time-grid/time-grid-layout";
 
-const dayMs = 24 * 60 * 60 * 1000;
 const weekOf = (date: Date) => startOfWeek(date, { weekStartsOn: 1 });
+/** Width of an hour: a 20-minute visit is wide enough for its time and a word of its title. */
+const hourWidth = 200;
+const dayWidth = 24 * hourWidth;
+const nameWidth = 140;
 
 interface TimelineProps {
   readonly date: Date;
   readonly events: readonly CalendarEntry[];
   readonly backgroundEvents?: readonly SpecialRegion[];
   readonly resources?: readonly CalendarResource[];
-  readonly localizer: { format(value: Date, format: string, culture?: string): string };
-  readonly culture?: string;
-  readonly onSelectEvent: (event: CalendarEntry) => void;
   readonly eventPropGetter?: (event: CalendarEntry) => { style?: React.CSSProperties };
 }
 
-/** Share of the week from `time`, clamped to the week, in percent. */
-const at = (time: Date, from: number) =>
-  Math.min(100, Math.max(0, ((time.getTime() - from) / (7 * dayMs)) * 100));
+/** Where a time stands on the week's track, in pixels from its Monday. */
+function offset(days: readonly Date[], time: Date): number {
+  const first = days[0];
+  if (first === undefined || time < first) return 0;
+  const index = days.findIndex((day) => sameDay(day, time));
+  if (index < 0) return days.length * dayWidth;
+  const day = days[index] ?? first;
+  return index * dayWidth + (minutesOn(day, time) / 60) * hourWidth;
+}
 
 /**
- * The week as one row per staff calendar, days side by side: the library has no timeline, so
- * this is a custom view of its own (entries open with a click or Enter; moving is done in the
- * day and week views).
+ * The week as one row per staff calendar, days side by side at 200 pixels an hour: the library
+ * has no timeline, so this is a view of its own. Entries open with a click or Enter; moving is done
+ * in the day and week views. It opens at today's (else Monday's) first working hour.
  */
 export function TimelineWeek({
   date,
   events,
   backgroundEvents = [],
   resources = [],
-  localizer,
-  culture,
-  onSelectEvent,
   eventPropGetter,
 }: TimelineProps) {
-  const from = weekOf(date).getTime();
-  const to = from + 7 * dayMs;
-  const days = Array.from({ length: 7 }, (_, index) => addDays(new Date(from), index));
+  const actions = useContext(TimeGridContext);
+  const scroller = useRef<HTMLDivElement>(null);
+  const monday = weekOf(date);
+  const days = Array.from({ length: 7 }, (_, index) => addDays(monday, index));
+  const end = addDays(monday, 7);
   const within = <T extends { start: Date; end: Date }>(items: readonly T[]) =>
-    items.filter((item) => item.end.getTime() > from && item.start.getTime() < to);
+    items.filter((item) => item.end > monday && item.start < end);
   const shown = within(events);
   const regions = within(backgroundEvents);
+  const language = actions?.language ?? "en";
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: opens at the first hour once per week
+  useLayoutEffect(() => {
+    const today = days.findIndex((day) => sameDay(day, new Date()));
+    const day = days[Math.max(0, today)] ?? monday;
+    const hour = actions?.firstHour(day, addDays(day, 1)) ?? 8;
+    if (scroller.current) scroller.current.scrollLeft = Math.max(0, today) * dayWidth + hour * hourWidth;
+  }, [monday.getTime()]);
+
+  const track = { width: days.length * dayWidth };
   return (
-    <div className="zv-timeline">
-      <div className="zv-timeline-row zv-timeline-head">
-        <div className="zv-timeline-name" />
-        <div className="zv-timeline-track">
+    <div className="zv-timeline" ref={scroller}>
+      <div className="zv-timeline-row zv-timeline-head" style={{ width: nameWidth + track.width }}>
+        <div className="zv-timeline-name" style={{ width: nameWidth }} />
+        <div className="zv-timeline-track" style={track}>
           {days.map((day) => (
-            <div key={day.getTime()} className="zv-timeline-day">
-              {localizer.format(day, "EEE d", culture)}
+            <div key={day.getTime()} className="zv-timeline-day" style={{ width: dayWidth }}>
+              <div className="zv-timeline-day-name">{columnHead(day, language)}</div>
+              <div className="zv-timeline-hours" aria-hidden="true">
+                {hoursOfDay.map((hour) => (
+                  <span key={hour} style={{ width: hourWidth }}>{`${String(hour).padStart(2, "0")}:00`}</span>
+                ))}
+              </div>
             </div>
           ))}
         </div>
       </div>
       {resources.map((resource) => (
-        <div key={resource.resourceId} className="zv-timeline-row">
-          <div className="zv-timeline-name">{resource.title}</div>
-          <div className="zv-timeline-track">
+        <div key={resource.resourceId} className="zv-timeline-row" style={{ width: nameWidth + track.width }}>
+          <div className="zv-timeline-name" style={{ width: nameWidth }} title={resource.title}>
+            {resource.title}
+          </div>
+          <div className="zv-timeline-track zv-timeline-lines" style={track}>
             {regions
               .filter((region) => region.resourceId === resource.resourceId)
-              .map((region) => (
-                <div
-                  key={region.id}
-                  className={region.text ? "zv-timeline-region zv-blocker" : "zv-timeline-region"}
-                  style={{ left: `${at(region.start, from)}%`, right: `${100 - at(region.end, from)}%` }}
-                />
-              ))}
+              .map((region) => {
+                const left = offset(days, region.start);
+                const width = Math.max(0, offset(days, region.end) - left);
+                if (width === 0) return null;
+                if (region.text === undefined)
+                  return (
+                    <div
+                      key={region.id}
+                      className="zv-timeline-region"
+                      style={{ left, width }}
+                      aria-hidden="true"
+                    />
+                  );
+                const Icon = blockerIcon(region.blockerType);
+                const name = blockerTypeName(region.blockerType);
+                return (
+                  <div
+                    key={region.id}
+                    className="zv-timeline-region zv-blocked"
+                    style={{ left, width }}
+                    title={name}
+                  >
+                    <Icon size={16} aria-hidden="true" />
+                    <span className="zv-blocked-name">{`${name} ${clockTime(region.start)}–${clockTime(region.end)}`}</span>
+                  </div>
+                );
+              })}
             {shown
               .filter((entry) => entry.resourceId === resource.resourceId)
-              .map((entry) => (
-                <button
-                  type="button"
-                  key={entry.id}
-                  className="zv-timeline-entry"
-                  style={{
-                    ...eventPropGetter?.(entry).style,
-                    left: `${at(entry.start, from)}%`,
-                    right: `${100 - at(entry.end, from)}%`,
-                  }}
-                  onClick={() => onSelectEvent(entry)}
-                >
-                  {entry.title}
-                </button>
-              ))}
+              .map((entry) => {
+                const left = offset(days, entry.start);
+                const width = Math.max(offset(days, entry.end) - left, (10 / 60) * hourWidth);
+                return (
+                  <button
+                    type="button"
+                    key={entry.id}
+                    className="zv-timeline-entry"
+                    data-entry={entry.id}
+                    style={{ ...eventPropGetter?.(entry).style, left, width }}
+                    aria-label={`${clockTime(entry.start)}–${clockTime(entry.end)}, ${entry.title}`}
+                    onClick={() => actions?.openEntry(entry)}
+                  >
+                    <span className="zv-entry-time">{clockTime(entry.start)}</span>
+                    <span className="zv-entry-title">{entry.title}</span>
+                  </button>
+                );
+              })}
           </div>
         </div>
       ))}
@@ -104,5 +155,5 @@ TimelineWeek.navigate = (date: Date, action: NavigateAction) => {
 
 TimelineWeek.title = (date: Date, { localizer }: TitleOptions) => {
   const first = weekOf(date);
-  return `${localizer.format(first, "dd.MM.")} – ${localizer.format(addDays(first, 6), "dd.MM.yyyy")}`;
+  return localizer.format({ start: first, end: addDays(first, 6) }, "dayRangeHeaderFormat");
 };

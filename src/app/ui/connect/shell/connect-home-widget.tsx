@@ -295,7 +295,7 @@ function AppointmentPanel() {
       </Box>
     );
   }
-  return <AppointmentDetailsPage id={event.id} />;
+  return <AppointmentDetailsPage id={event.id} embedded="panel" />;
 }
 
 function BranchPreviewPanel() {

@@ -104,14 +104,8 @@ export const optionHolding = (sorted: readonly AnswerOption[], value: number): A
       minimum !== undefined && maximum !== undefined && minimum <= value && value <= maximum,
   );
 
-/** Local date and time with milliseconds and no zone mark, as date answers carry it. */
-export function localIsoText(date: Date): string {
-  const pad = (value: number, width = 2) => String(value).padStart(width, "0");
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
+/** Date answers carry the local date and time with milliseconds and no zone mark. */
+export { localIsoText } from "../../../helper/server-time";
 
 /** An ISO 8601 date-time (a text without zone is local time); undefined when it is none. */
 export function dateOf(text: string | undefined): Date | undefined {

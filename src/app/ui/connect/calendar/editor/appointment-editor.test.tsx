@@ -62,6 +62,9 @@ function open(
 const dialog = () => screen.findByRole("dialog", { name: /calendar entry|Edit appointment/ });
 const tap = (name: string | RegExp, within_: HTMLElement) =>
   fireEvent.click(within(within_).getByRole("button", { name }));
+/** A choice field of the form: a read-only field that opens its picker. */
+const choice = (label: string, within_: HTMLElement) =>
+  within(within_).getByLabelText(label) as HTMLInputElement;
 
 describe("the appointment editor", () => {
   it("saves through the staff calendar's view model", () => {
@@ -129,8 +132,10 @@ describe("the appointment editor", () => {
     const editor = await dialog();
     fireEvent.click(within(editor).getByRole("checkbox", { name: "Availability" }));
     tap("SAVE", editor);
-    const saving = await within(editor).findByRole("button", { name: "Saving..." });
-    fireEvent.click(saving);
+    const saving = within(editor).getByRole("button", { name: "SAVE" });
+    await waitFor(() => expect(saving.getAttribute("aria-busy")).toBe("true"));
+    // Enter in a field submits the form again; the kit holds it while the first save runs.
+    fireEvent.submit(saving.closest("form") as HTMLFormElement);
     finish(true);
     expect(await answer).toBe("saved");
     expect(calendar.addSlot).toHaveBeenCalledTimes(1);
@@ -143,14 +148,14 @@ describe("the appointment editor", () => {
     const editor = await dialog();
     tap("SAVE", editor);
     expect(await screen.findByText("You need to select a customer")).toBeTruthy();
-    tap("Customer", editor);
+    fireEvent.click(choice("Customer", editor));
     const customers = await screen.findByRole("dialog", { name: "Customer" });
     fireEvent.click(await within(customers).findByRole("button", { name: /Mia Keller/ }));
     const luna = await within(editor).findByRole("radio", { name: "Luna" });
     fireEvent.click(luna);
     tap("SAVE", editor);
     expect(await screen.findByText("You need to select a reason")).toBeTruthy();
-    tap("Main Reason", editor);
+    fireEvent.click(choice("Main Reason", editor));
     const reasons = await screen.findByRole("dialog", { name: "Select the appointment reason" });
     fireEvent.click(await within(reasons).findByRole("button", { name: "Check-up" }));
     fireEvent.click(await within(editor).findByRole("button", { name: "20 min" }));
@@ -190,7 +195,7 @@ describe("the appointment editor", () => {
     });
     const editor = await dialog();
     expect(within(editor).queryByRole("group", { name: "Entry type" })).toBeNull();
-    expect(within(editor).getByText("Mia Keller (mia@example.org)")).toBeTruthy();
+    expect(choice("Customer", editor).value).toBe("Mia Keller (mia@example.org)");
     expect(
       within(editor).getByRole("checkbox", { name: "Add video link" }).getAttribute("aria-checked"),
     ).toBe("false");

@@ -1,6 +1,6 @@
 // The clinic app's editing of one appointment from its details page: the calendar's editor on that
 // appointment alone, saving through the page.
-import { tryParseServerTime } from "../../../../helper/server-time";
+import { parseWireTime } from "../../../../helper/server-time";
 import type { AppointmentEditing, AppointmentEditRequest } from "../../../appointment-editing";
 import type { PetCareServicesViewModel } from "../../branch/pet-care-services-vm";
 import type { ClientViewModel } from "../../customers/client-vm";
@@ -17,8 +17,8 @@ export class ClinicAppointmentEditing implements AppointmentEditing {
 
   async edit({ appointment, branch, calendar, service, client, patient, save }: AppointmentEditRequest) {
     // The wire's zone-less UTC wall-clock text, read as the instant it stands for.
-    const start = tryParseServerTime(appointment.startTime, "utc");
-    const end = tryParseServerTime(appointment.endTime, "utc");
+    const start = parseWireTime(appointment.startTime);
+    const end = parseWireTime(appointment.endTime);
     if (appointment.id === undefined || start === undefined || end === undefined) return "closed" as const;
     return openAppointmentEditor({
       entry: {

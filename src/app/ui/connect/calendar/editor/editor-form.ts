@@ -3,7 +3,7 @@
 // is the UTC wall-clock time of each instant, so every date keeps the offset in force on it.
 
 import { firstUseMap } from "../../../../helper/first-use";
-import { utcIsoText } from "../../../../helper/server-time";
+import { formatWireTime } from "../../../../helper/server-time";
 import { translate } from "../../../../i18n/simple-translations";
 import type { Appointment } from "../../../../model/appointment/appointment";
 import {
@@ -122,9 +122,6 @@ export const wholeDays = (span: Span): Span => ({
   end: atTime(span.end, 23, 59),
 });
 
-/** The wire text: the instant's UTC wall-clock time, without a zone designator. */
-export const wireTime = (local: Date): string => utcIsoText(local);
-
 export interface EditorFields {
   readonly type: EntryType;
   readonly span: Span;
@@ -164,8 +161,8 @@ export interface SaveInput extends EditorFields {
 
 export const newBlocker = (input: SaveInput): Blocker =>
   Blocker.create((b) => {
-    b.startTime = wireTime(input.span.start);
-    b.endTime = wireTime(input.span.end);
+    b.startTime = formatWireTime(input.span.start);
+    b.endTime = formatWireTime(input.span.end);
     b.type = input.blockerType;
     b.branch = input.branch?.id;
     b.calendars = calendarIds(input.staffIds);
@@ -173,8 +170,8 @@ export const newBlocker = (input: SaveInput): Blocker =>
 
 export const newSlot = (input: SaveInput): Slot =>
   Slot.create((s) => {
-    s.startTime = wireTime(input.span.start);
-    s.endTime = wireTime(input.span.end);
+    s.startTime = formatWireTime(input.span.start);
+    s.endTime = formatWireTime(input.span.end);
   });
 
 export const newAppointment = (
@@ -182,8 +179,8 @@ export const newAppointment = (
   uuid: () => string = () => crypto.randomUUID(),
 ): Appointment =>
   AppointmentRecord.create((a) => {
-    a.startTime = wireTime(input.span.start);
-    a.endTime = wireTime(input.span.end);
+    a.startTime = formatWireTime(input.span.start);
+    a.endTime = formatWireTime(input.span.end);
     a.status = AppointmentStatus.confirmed;
     a.notes = input.notes;
     a.branch = input.branch?.id;
@@ -209,8 +206,8 @@ export function appointmentPatch(
     id_in_pims: appointmentBranch?.idInPims,
     clinic_hash: appointmentBranch?.clinicHash,
     branch: appointment.branch,
-    start_time: wireTime(input.span.start),
-    end_time: wireTime(input.span.end),
+    start_time: formatWireTime(input.span.start),
+    end_time: formatWireTime(input.span.end),
     status: appointment.status,
     notes: input.notes,
     calendar: calendarIds(input.staffIds)[0] ?? appointment.calendar,

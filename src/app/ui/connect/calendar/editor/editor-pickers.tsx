@@ -2,7 +2,6 @@
 // opens as a dialog and resolves with the pick, or undefined when closed without one.
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -12,13 +11,24 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useId, useState } from "react";
+import { type ReactNode, useId, useMemo, useState } from "react";
+import { defer, from } from "rxjs";
 import { translate } from "../../../../i18n/simple-translations";
 import type { Client } from "../../../../model/appointment/client";
+import type { Patient } from "../../../../model/appointment/patient";
 import type { PetCareService } from "../../../../model/clinic/pet-care-service";
 import { type DialogHandle, tryOpenDialog } from "../../../../theme/dialogs/dialog-stack";
+import { Loadable } from "../../../../theme/loadable/loadable";
 import { plainListLimit, RowList } from "../../../../theme/loadable/row-list";
 import type { EditorResource } from "./editor-form";
+
+/** Where the pickers get their lists. */
+export interface EditorSources {
+  readonly customers: () => Promise<readonly Client[]>;
+  readonly patientsOf: (client: Client) => Promise<readonly Patient[]>;
+  /** The reasons the selected branch offers, in showing order. */
+  readonly reasons: () => Promise<readonly PetCareService[]>;
+}
 
 function openPicker<T>(render: (pick: (value: T | undefined) => void, handle: DialogHandle) => ReactNode) {
   return new Promise<T | undefined>((resolve) => {
@@ -52,7 +62,7 @@ function PickerFrame({
   );
 }
 
-/** The loaded list, its spinner while loading, and a line for an empty or failed load. */
+/** A picker's list through the kit's `Loadable`: a spinner, the empty line, or the failure with "Try again". */
 function Loaded<T>({
   load,
   empty,
@@ -62,31 +72,19 @@ function Loaded<T>({
   readonly empty: string;
   readonly children: (items: readonly T[]) => ReactNode;
 }) {
-  const [state, setState] = useState<readonly T[] | "loading" | "failed">("loading");
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (items) => live && setState(items),
-      () => live && setState("failed"),
-    );
-    return () => {
-      live = false;
-    };
-  }, [load]);
-  if (state === "loading")
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
-        <CircularProgress aria-label={translate("Loading")} />
-      </Box>
-    );
-  if (state === "failed")
-    return (
-      <Typography role="alert" sx={{ px: 3, py: 1 }}>
-        {translate("Could not load the list.")}
-      </Typography>
-    );
-  if (state.length === 0) return <Typography sx={{ px: 3, py: 1 }}>{empty}</Typography>;
-  return <>{children(state)}</>;
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt loads again
+  const source = useMemo(() => defer(() => from(load())), [load, attempt]);
+  return (
+    <Loadable
+      source={source}
+      empty={<Typography sx={{ px: 3, py: 1 }}>{empty}</Typography>}
+      errorText={translate("Could not load the list.")}
+      retry={() => setAttempt((n) => n + 1)}
+    >
+      {(items) => children(items)}
+    </Loadable>
+  );
 }
 
 /** Picks one of the staff calendars not chosen yet. */
@@ -158,6 +156,14 @@ function CustomerList({
       }}
     </Loaded>
   );
+}
+
+/** Picks a customer and loads its patients (a failure of that load throws). */
+export async function pickCustomerWithPatients(
+  sources: Pick<EditorSources, "customers" | "patientsOf">,
+): Promise<{ client: Client; patients: readonly Patient[] } | undefined> {
+  const client = await pickCustomer(sources.customers);
+  return client ? { client, patients: await sources.patientsOf(client) } : undefined;
 }
 
 /** Picks one of the clinic's customers. */

@@ -1,0 +1,164 @@
+// The appointment editor's state as one value and the changes the form makes to it, without React:
+// the view keeps it with `useReducer` and shows it; what a save sends is `saveInput` of it.
+import type { Appointment } from "../../../../model/appointment/appointment";
+import { BlockerType } from "../../../../model/appointment/blocker";
+import type { Client } from "../../../../model/appointment/client";
+import type { Patient } from "../../../../model/appointment/patient";
+import type { PetCareService } from "../../../../model/clinic/pet-care-service";
+import {
+  type EditorBranch,
+  type EditorEntry,
+  type EditorResource,
+  EntryType,
+  moveSpan,
+  type SaveInput,
+  type Span,
+  selectedResources,
+  wholeDays,
+  withLength,
+} from "./editor-form";
+
+/** The appointment being edited, with the records around it. */
+export interface EditedAppointment {
+  readonly appointment: Appointment;
+  readonly branch?: EditorBranch | undefined;
+  readonly service?: PetCareService | undefined;
+  readonly client?: Client | undefined;
+  readonly patient?: Patient | undefined;
+}
+
+export interface EditorState {
+  readonly type: EntryType;
+  readonly blockerType: number;
+  readonly span: Span;
+  readonly notes: string;
+  readonly video: boolean;
+  readonly service: PetCareService | undefined;
+  /** The staff calendars chosen, in the order chosen. */
+  readonly staffIds: readonly string[];
+  readonly customer: Client | undefined;
+  readonly patients: readonly Patient[];
+  readonly patientId: number | undefined;
+}
+
+export type SpanChange = Parameters<typeof moveSpan>[1];
+
+export type EditorChange =
+  | { readonly kind: "type"; readonly type: EntryType }
+  | { readonly kind: "blockerType"; readonly type: number }
+  | { readonly kind: "span"; readonly change: SpanChange }
+  | { readonly kind: "length"; readonly minutes: number }
+  | { readonly kind: "notes"; readonly text: string }
+  | { readonly kind: "video"; readonly on: boolean }
+  | { readonly kind: "service"; readonly service: PetCareService }
+  | { readonly kind: "addStaff"; readonly id: string }
+  | { readonly kind: "removeStaff"; readonly id: string }
+  | { readonly kind: "customer"; readonly client: Client; readonly patients: readonly Patient[] }
+  | { readonly kind: "patient"; readonly id: number | undefined };
+
+export function initialEditorState(entry: EditorEntry, editing?: EditedAppointment): EditorState {
+  const span = { start: entry.start, end: entry.end };
+  const withPatient = editing?.patient !== undefined && editing.client !== undefined;
+  return {
+    type: entry.allDay && !editing ? EntryType.blocker : EntryType.appointment,
+    blockerType: entry.allDay ? BlockerType.dayOff : BlockerType.lunch,
+    span: entry.allDay ? wholeDays(span) : span,
+    notes: editing?.appointment.notes ?? entry.notes ?? "",
+    video: editing?.appointment.isVideoCall ?? false,
+    service: editing?.service,
+    staffIds: (entry.resourceIds ?? []).map(String),
+    customer: withPatient ? editing.client : undefined,
+    patients: withPatient && editing.patient ? [editing.patient] : [],
+    patientId: withPatient ? editing.patient?.id : undefined,
+  };
+}
+
+export function editorReducer(state: EditorState, change: EditorChange): EditorState {
+  switch (change.kind) {
+    case "type":
+      return { ...state, type: change.type };
+    case "blockerType":
+      return {
+        ...state,
+        blockerType: change.type,
+        span: change.type === BlockerType.dayOff ? wholeDays(state.span) : state.span,
+      };
+    case "span":
+      return { ...state, span: moveSpan(state.span, change.change) };
+    case "length":
+      return { ...state, span: withLength(state.span, change.minutes) };
+    case "notes":
+      return { ...state, notes: change.text };
+    case "video":
+      return { ...state, video: change.on };
+    case "service":
+      return { ...state, service: change.service };
+    case "addStaff":
+      return state.staffIds.includes(change.id)
+        ? state
+        : { ...state, staffIds: [...state.staffIds, change.id] };
+    case "removeStaff":
+      return { ...state, staffIds: state.staffIds.filter((id) => id !== change.id) };
+    case "customer":
+      return {
+        ...state,
+        customer: change.client,
+        patients: change.patients,
+        patientId: change.patients[0]?.id,
+      };
+    case "patient":
+      return { ...state, patientId: change.id };
+  }
+}
+
+/** What a save of the state sends; without staff to choose from, an edited appointment keeps its calendar. */
+export function saveInput(
+  state: EditorState,
+  resources: readonly EditorResource[],
+  branch: EditorBranch | undefined,
+  editing: boolean,
+): SaveInput {
+  const staffIds =
+    resources.length > 0
+      ? selectedResources(state.staffIds, resources).map((r) => r.resourceId)
+      : editing
+        ? state.staffIds
+        : [];
+  return {
+    type: state.type,
+    span: state.span,
+    staffIds,
+    clientId: state.customer?.id,
+    patientId: state.patientId,
+    service: state.service,
+    notes: state.notes,
+    video: state.video,
+    blockerType: state.blockerType,
+    branch,
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** A date as the date field holds it: "2024-03-05". */
+export const dateFieldText = (d: Date): string =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** A time of day as the time field holds it: "09:30". */
+export const timeFieldText = (d: Date): string => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** The day a date field names, between 1900 and 2100; undefined while it is being typed. */
+export function readDateField(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d\d)-(\d\d)$/.exec(text);
+  const year = m ? Number(m[1]) : 0;
+  if (!m || year < 1900 || year > 2100) return undefined;
+  const day = new Date(year, Number(m[2]) - 1, Number(m[3]));
+  return day.getDate() === Number(m[3]) ? day : undefined;
+}
+
+/** The time of day a time field names; undefined for anything else. */
+export function readTimeField(text: string): { hour: number; minute: number } | undefined {
+  const m = /^(\d\d):(\d\d)/.exec(text);
+  const hour = m ? Number(m[1]) : 24;
+  const minute = m ? Number(m[2]) : 60;
+  return hour < 24 && minute < 60 ? { hour, minute } : undefined;
+}
