@@ -3,20 +3,26 @@
 // change leaves the focus on the new step's heading, never on the page's body.
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { allRows } from "../mock-backend/store";
 import { logIn } from "./booking-road";
 import { launchBrowser } from "./browser";
+import { blockItems } from "./compose-editor";
 
 let browser: Browser;
 let server: DemoServer;
+let composer: DemoServer;
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  browser = await launchBrowser();
+  [server, composer, browser] = await Promise.all([
+    startDemoServer({ port: 0 }),
+    startDemoServer({ port: 0, app: 5 }),
+    launchBrowser(),
+  ]);
 });
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
+  await Promise.all([server?.close(), composer?.close()]);
 });
 
 const isFocused = (target: Locator) =>
@@ -63,88 +69,93 @@ function firstMarkedDayFrom(page: Page, shown: number): Promise<number> {
 }
 
 describe("the owner's booking by keyboard alone", () => {
-  it("books Bello's vaccination, each new step taking the focus to its heading", async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(String(error)));
-    const step = (n: number) => page.locator(`[data-scheduler-step="${n}"]`);
-    const before = allRows(server.store, "appointments").length;
-    try {
-      await logIn(page, server);
-      await page.goto(`${server.url}scheduler`);
-      await tabTo(page, step(2).getByRole("button", { name: "Bello", exact: true }));
-      await page.keyboard.press("Enter");
-      await tabTo(page, step(2).getByRole("button", { name: "Next", exact: true }));
-      await page.keyboard.press("Enter");
+  it.each([390, 1280])(
+    "at %i px books Bello's vaccination, each new step taking the focus",
+    async (width) => {
+      const context = await browser.newContext({ viewport: { width, height: 900 } });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(String(error)));
+      const step = (n: number) => page.locator(`[data-scheduler-step="${n}"]`);
+      const before = allRows(server.store, "appointments").length;
+      try {
+        await logIn(page, server);
+        await page.goto(`${server.url}scheduler`);
+        await tabTo(page, step(2).getByRole("button", { name: "Bello", exact: true }));
+        await page.keyboard.press("Enter");
+        await tabTo(page, step(2).getByRole("button", { name: "Next", exact: true }));
+        await page.keyboard.press("Enter");
 
-      await step(3).waitFor();
-      await expect.poll(() => focusedHeading(page)).toBe("the step");
-      await tabTo(
-        page,
-        step(3)
-          .getByRole("list")
-          .getByRole("button", { name: /^Tierklinik Schwabing/ })
-          .first(),
-      );
-      await page.keyboard.press("Enter");
+        await step(3).waitFor();
+        await expect.poll(() => focusedHeading(page)).toBe("the step");
+        await tabTo(
+          page,
+          step(3)
+            .getByRole("list")
+            .getByRole("button", { name: /^Tierklinik Schwabing/ })
+            .first(),
+        );
+        await page.keyboard.press("Enter");
 
-      await step(4).waitFor();
-      await expect.poll(() => focusedHeading(page)).toBe("Appointment Reason:");
-      await tabTo(page, step(4).getByRole("button", { name: "Impfung", exact: true }));
-      await page.keyboard.press("Enter");
+        await step(4).waitFor();
+        await expect.poll(() => focusedHeading(page)).toBe("Appointment Reason:");
+        await tabTo(page, step(4).getByRole("button", { name: "Impfung", exact: true }));
+        await page.keyboard.press("Enter");
 
-      await step(5).waitFor();
-      await expect.poll(() => focusedHeading(page)).toBe("Welche Impfung steht an?");
-      await tabTo(page, step(5).getByLabel("Description"));
-      await page.keyboard.type("Jährliche Impfung");
-      await tabTo(page, step(5).getByRole("button", { name: "NEXT", exact: true }));
-      await page.keyboard.press("Enter");
+        await step(5).waitFor();
+        await expect.poll(() => focusedHeading(page)).toBe("Welche Impfung steht an?");
+        await tabTo(page, step(5).getByLabel("Description"));
+        await page.keyboard.type("Jährliche Impfung");
+        await tabTo(page, step(5).getByRole("button", { name: "NEXT", exact: true }));
+        await page.keyboard.press("Enter");
 
-      await step(6).waitFor();
-      await expect.poll(() => focusedHeading(page)).toBe("the step");
-      // Next month's first day with free times: every start of it lies ahead, whatever the hour.
-      const shown = Number(
-        await step(6)
-          .locator("button[role=gridcell][aria-selected=true]")
-          .getAttribute("data-timestamp", { timeout: 20_000 }),
-      );
-      await tabTo(page, step(6).getByRole("button", { name: "Next month" }));
-      await page.keyboard.press("Enter");
-      const day = await firstMarkedDayFrom(page, shown);
-      // The months slide: the day that takes the focus is the one of the month that stays.
-      await page.waitForFunction(
-        () => document.querySelectorAll("button[role=gridcell][tabindex='0']").length === 1,
-      );
-      await tabTo(page, step(6).locator("button[role=gridcell][tabindex='0']"));
-      for (let presses = 0; presses < 40; presses++) {
-        const at = Number(await page.evaluate(() => document.activeElement?.getAttribute("data-timestamp")));
-        if (at === day) break;
-        await page.keyboard.press(at < day ? "ArrowRight" : "ArrowLeft");
+        await step(6).waitFor();
+        await expect.poll(() => focusedHeading(page)).toBe("the step");
+        // Next month's first day with free times: every start of it lies ahead, whatever the hour.
+        const shown = Number(
+          await step(6)
+            .locator("button[role=gridcell][aria-selected=true]")
+            .getAttribute("data-timestamp", { timeout: 20_000 }),
+        );
+        await tabTo(page, step(6).getByRole("button", { name: "Next month" }));
+        await page.keyboard.press("Enter");
+        const day = await firstMarkedDayFrom(page, shown);
+        // The months slide: the day that takes the focus is the one of the month that stays.
+        await page.waitForFunction(
+          () => document.querySelectorAll("button[role=gridcell][tabindex='0']").length === 1,
+        );
+        await tabTo(page, step(6).locator("button[role=gridcell][tabindex='0']"));
+        for (let presses = 0; presses < 40; presses++) {
+          const at = Number(
+            await page.evaluate(() => document.activeElement?.getAttribute("data-timestamp")),
+          );
+          if (at === day) break;
+          await page.keyboard.press(at < day ? "ArrowRight" : "ArrowLeft");
+        }
+        await page.keyboard.press("Enter");
+        await step(6).locator(`button[role=gridcell][data-timestamp="${day}"][aria-selected=true]`).waitFor();
+        await tabTo(
+          page,
+          step(6)
+            .getByRole("button", { name: /^\d\d:\d\d$/ })
+            .first(),
+          200,
+        );
+        await page.keyboard.press("Enter");
+
+        await step(9).waitFor({ timeout: 20_000 });
+        await expect.poll(() => focusedHeading(page)).toBe("Review Details");
+        await tabTo(page, step(9).getByRole("button", { name: "Confirm Appointment" }));
+        await page.keyboard.press("Enter");
+        await step(10).getByText("Appointment Requested").waitFor({ timeout: 20_000 });
+        await expect.poll(() => focusedHeading(page)).toBe("Appointment Requested");
+        expect(allRows(server.store, "appointments").length).toBe(before + 1);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
       }
-      await page.keyboard.press("Enter");
-      await step(6).locator(`button[role=gridcell][data-timestamp="${day}"][aria-selected=true]`).waitFor();
-      await tabTo(
-        page,
-        step(6)
-          .getByRole("button", { name: /^\d\d:\d\d$/ })
-          .first(),
-        200,
-      );
-      await page.keyboard.press("Enter");
-
-      await step(9).waitFor({ timeout: 20_000 });
-      await expect.poll(() => focusedHeading(page)).toBe("Review Details");
-      await tabTo(page, step(9).getByRole("button", { name: "Confirm Appointment" }));
-      await page.keyboard.press("Enter");
-      await step(10).getByText("Appointment Requested").waitFor({ timeout: 20_000 });
-      await expect.poll(() => focusedHeading(page)).toBe("Appointment Requested");
-      expect(allRows(server.store, "appointments").length).toBe(before + 1);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+    },
+  );
 });
 
 describe("the weight dialog by keyboard", () => {
@@ -165,6 +176,62 @@ describe("the weight dialog by keyboard", () => {
       await expect.poll(() => isFocused(add)).toBe(true);
       await page.keyboard.press("Tab");
       expect(await isFocused(page.getByRole("slider", { name: "From" }))).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("the composer's article by keyboard alone", () => {
+  it("logs in, composes a new article, saves it and publishes it", async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(String(error)));
+    try {
+      await page.goto(`${composer.url}login`);
+      await tabTo(page, page.getByLabel("Email", { exact: true }));
+      await page.keyboard.type(demoLogins.editor.email);
+      await tabTo(page, page.getByLabel("Password", { exact: true }));
+      await page.keyboard.type(demoLogins.editor.password);
+      await page.keyboard.press("Enter");
+      await page.waitForURL((address) => address.pathname === "/home", { timeout: 30_000 });
+
+      await tabTo(page, page.getByRole("button", { name: "Compose", exact: true }));
+      await page.keyboard.press("Enter");
+      await tabTo(page, page.getByLabel("Enter Title"));
+      await page.keyboard.type("Giftköder erkennen");
+      await tabTo(page, page.getByLabel("Enter Small Title"));
+      await page.keyboard.type("Was Hundehalter wissen sollten");
+      await tabTo(page, page.getByRole("button", { name: "Add a block after block 3", exact: true }));
+      await page.keyboard.press("Enter");
+      const picker = blockItems(page).nth(3).getByRole("group");
+      await tabTo(page, picker.getByRole("button", { name: "Paragraph", exact: true }));
+      await page.keyboard.press("Enter");
+      await picker.waitFor({ state: "detached" });
+      // The new block takes the focus: its text is typed at once.
+      await expect.poll(() => isFocused(blockItems(page).nth(3).getByRole("textbox").first())).toBe(true);
+      await page.keyboard.type("Ein Absatz über Köder");
+      await tabTo(page, page.getByRole("button", { name: "Save", exact: true }));
+      await page.keyboard.press("Enter");
+      await page.getByText("Article Saved").waitFor({ timeout: 30_000 });
+      await page.waitForURL((url) => /^\/blog-article\/\d+$/.test(url.pathname), { timeout: 30_000 });
+      const id = Number(new URL(page.url()).pathname.split("/").pop());
+      const row = composer.store.tables.articles.rows[id];
+      expect([row?.headline_de, row?.subtitle_de]).toEqual([
+        "Giftköder erkennen",
+        "Was Hundehalter wissen sollten",
+      ]);
+      expect(JSON.stringify(row?.body_de)).toContain("Ein Absatz über Köder");
+
+      await tabTo(page, page.getByRole("button", { name: "Request Publishing", exact: true }));
+      await page.keyboard.press("Enter");
+      const ask = page.getByRole("dialog", { name: "Are you ready to publish the article?" });
+      await tabTo(page, ask.getByRole("button", { name: "Publish", exact: true }));
+      await page.keyboard.press("Enter");
+      await page.getByRole("button", { name: "Un-publish", exact: true }).waitFor({ timeout: 30_000 });
+      await expect.poll(() => composer.store.tables.articles.rows[id]?.is_published).toBe(true);
+      expect(errors).toEqual([]);
     } finally {
       await context.close();
     }
