@@ -4,13 +4,14 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { MediumContainer } from "../containers/medium-container";
 import { Loader } from "../loading/loader";
 import { WayBack } from "../scaffold/way-back";
 import { AppBarBuilder, ZoraviScaffold } from "../scaffold/zoravi-scaffold";
 import { argbToCss, corners, unreachedStep } from "../theme-values";
+import { stepFocusStyle, useStepFocus } from "./step-focus";
 
 /** How a wizard shows one of its steps. */
 export interface StepView {
@@ -88,11 +89,7 @@ export function WizardFrame<Id extends string>({
                 <Loader />
               </Box>
             ) : (
-              <Box
-                ref={stepBox}
-                sx={{ p: 1, [`&[${focusMark}]:focus, & [${focusMark}]:focus`]: { outline: "none" } }}
-                {...marker?.(step)}
-              >
+              <Box ref={stepBox} sx={{ p: 1, ...stepFocusStyle }} {...marker?.(step)}>
                 {shown.progress !== undefined && progressOf !== undefined ? (
                   <WizardProgress step={shown.progress} of={progressOf} />
                 ) : null}
@@ -103,30 +100,6 @@ export function WizardFrame<Id extends string>({
       }
     />
   );
-}
-
-const focusMark = "data-step-focus";
-
-/**
- * A step that follows another takes the focus to its heading (the step's box when it has none):
- * the old step's control is gone, and a keyboard or a screen reader goes on from the new step's
- * top rather than from the page's start. A dialog open over the wizard keeps its focus.
- */
-function useStepFocus(box: RefObject<HTMLDivElement | null>, step: string | undefined) {
-  const before = useRef(step);
-  useEffect(() => {
-    const previous = before.current;
-    before.current = step;
-    const element = box.current;
-    if (element === null || step === undefined || previous === undefined || previous === step) return;
-    const active = element.ownerDocument.activeElement;
-    const dialog = active?.closest("[role=dialog], [role=alertdialog]");
-    if (dialog && !dialog.contains(element)) return;
-    const target = element.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6") ?? element;
-    if (!target.hasAttribute("tabindex")) target.setAttribute("tabindex", "-1");
-    target.setAttribute(focusMark, "");
-    target.focus();
-  }, [box, step]);
 }
 
 /** How far the wizard has come: `step` of `of` places filled. */
