@@ -131,6 +131,11 @@ describe("the owner's booking by keyboard alone", () => {
           );
           if (at === day) break;
           await page.keyboard.press(at < day ? "ArrowRight" : "ArrowLeft");
+          // The calendar moves its focus after the key: the next look waits for the move.
+          await page.waitForFunction(
+            (from) => Number(document.activeElement?.getAttribute("data-timestamp")) !== from,
+            at,
+          );
         }
         await page.keyboard.press("Enter");
         await step(6).locator(`button[role=gridcell][data-timestamp="${day}"][aria-selected=true]`).waitFor();
