@@ -4,13 +4,14 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { MediumContainer } from "../containers/medium-container";
 import { Loader } from "../loading/loader";
 import { WayBack } from "../scaffold/way-back";
 import { AppBarBuilder, ZoraviScaffold } from "../scaffold/zoravi-scaffold";
 import { argbToCss, corners, unreachedStep } from "../theme-values";
+import { stepFocusStyle, useStepFocus } from "./step-focus";
 
 /** How a wizard shows one of its steps. */
 export interface StepView {
@@ -52,6 +53,8 @@ export function WizardFrame<Id extends string>({
   instead,
 }: WizardFrameProps<Id>) {
   const shown = step === undefined ? undefined : views?.[step];
+  const stepBox = useRef<HTMLDivElement>(null);
+  useStepFocus(stepBox, step);
   return (
     <ZoraviScaffold
       appBarBuilder={
@@ -86,7 +89,7 @@ export function WizardFrame<Id extends string>({
                 <Loader />
               </Box>
             ) : (
-              <Box sx={{ p: 1 }} {...marker?.(step)}>
+              <Box ref={stepBox} sx={{ p: 1, ...stepFocusStyle }} {...marker?.(step)}>
                 {shown.progress !== undefined && progressOf !== undefined ? (
                   <WizardProgress step={shown.progress} of={progressOf} />
                 ) : null}

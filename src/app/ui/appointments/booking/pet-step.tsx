@@ -67,7 +67,7 @@ export function PetStep({
 
   return (
     <StepList>
-      <Subtitle1 text={translate("Add/Select your pet(s) and book appointment")} />
+      <Subtitle1 component="h2" text={translate("Add/Select your pet(s) and book appointment")} />
       <Body2 text={translate("You can book for Multiple pets when booking for the same reason")} />
       {pets === undefined ? (
         <Body2 text={translate("Loading your pets ..")} />

@@ -37,7 +37,7 @@ export function ReasonStep({
       : [...reasons.filter((r) => r.type === recommended), ...reasons.filter((r) => r.type !== recommended)];
   return (
     <StepList>
-      <Subtitle2 text={translate("Appointment Reason:")} />
+      <Subtitle2 component="h2" text={translate("Appointment Reason:")} />
       {ordered === undefined ? (
         <Box sx={{ m: 4, display: "flex", justifyContent: "center" }}>
           <Loader />
@@ -173,6 +173,7 @@ export function InfoStep({
         sx={{}}
       >
         <Subtitle1
+          component="h2"
           text={
             service?.question ??
             translate("What are the symptoms and how severe and since when are they showing? (optional)")

@@ -166,7 +166,7 @@ function useBookingViews(vm: SchedulerViewModel | undefined): StepViews<BookingS
       progress: barAt(BookingStep.profile),
       view: () => (
         <StepList>
-          <Subtitle2 text={translate("Please fill in your information:")} />
+          <Subtitle2 component="h2" text={translate("Please fill in your information:")} />
           <ProfilePage
             embedded
             birthDateRequired={birthDateGroups.some((group) =>
@@ -181,7 +181,7 @@ function useBookingViews(vm: SchedulerViewModel | undefined): StepViews<BookingS
       progress: barAt(BookingStep.registration),
       view: () => (
         <StepList>
-          <Subtitle2 text={translate("Please fill in your information:")} />
+          <Subtitle2 component="h2" text={translate("Please fill in your information:")} />
           <RegisterPage embedded onCompleted={() => void vm.checkAccount()} />
         </StepList>
       ),

@@ -3,7 +3,7 @@
 // and the preview of the clinic beside the steps.
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useMemo } from "react";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { NEVER } from "rxjs";
 import { AccountService } from "../../../api/account/account-service";
 import { AuthenticationService } from "../../../api/auth/authentication-service";
@@ -28,6 +28,7 @@ import { useServices } from "../../../theme/services/services-context";
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
+import { stepFocusStyle, useStepFocus } from "../../../theme/wizard/step-focus";
 import {
   type ConnectRegisterDeps,
   ConnectRegisterViewModel,
@@ -100,6 +101,8 @@ export function ConnectRegisterPage(props: ConnectRegisterPageProps) {
   const branch = useStream(vm?.branchStream ?? NEVER);
   const preview = useStream(vm?.previewStream ?? NEVER);
   const View = step === undefined ? undefined : stepViews[step];
+  const stepBox = useRef<HTMLDivElement>(null);
+  useStepFocus(stepBox, step);
   return (
     <ZoraviScaffold
       appBarBuilder={
@@ -123,7 +126,11 @@ export function ConnectRegisterPage(props: ConnectRegisterPageProps) {
         ) : undefined,
       ]}
       body={
-        <Box sx={{ width: "100%", maxWidth: 960 }} data-register-step={step ?? ""}>
+        <Box
+          ref={stepBox}
+          sx={{ width: "100%", maxWidth: 960, ...stepFocusStyle }}
+          data-register-step={step ?? ""}
+        >
           {vm && View && branch ? (
             <Awaiting fallback={<Loader />}>
               <View vm={vm} />

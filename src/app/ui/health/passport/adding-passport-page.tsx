@@ -30,6 +30,7 @@ import { argbToCss, corners, themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
+import { stepFocusStyle, useStepFocus } from "../../../theme/wizard/step-focus";
 import type { StepViews } from "../../../theme/wizard/wizard-frame";
 import { ProfilePage } from "../../user-profile/profile-page";
 import { showPassportHelper } from "../passport-popups/passport-popup-openers";
@@ -127,6 +128,8 @@ export function AddingPassportPage({ step: initialStep }: AddingPassportPageProp
     if (step === PassportStep.verification) navigation.pop();
   }, [step, navigation]);
   useHelpOncePerStep(step, type);
+  const stepBox = useRef<HTMLDivElement>(null);
+  useStepFocus(stepBox, step);
   const { passportAsBooklet } = useScreenVariant();
   if (wizard === undefined || step === undefined || stepTitles[step] === undefined) {
     return <PageFrame title={translate("Pet Passport")}>{null}</PageFrame>;
@@ -140,7 +143,11 @@ export function AddingPassportPage({ step: initialStep }: AddingPassportPageProp
       <HelpOutline />
     </IconButton>
   );
-  const content = <StepContent key={step} step={step} wizard={wizard} type={type} />;
+  const content = (
+    <Box ref={stepBox} sx={stepFocusStyle}>
+      <StepContent key={step} step={step} wizard={wizard} type={type} />
+    </Box>
+  );
   return (
     <PageFrame title={translate(stepTitles[step] ?? "")} actions={help}>
       {passportAsBooklet ? <PassportContainer>{content}</PassportContainer> : content}

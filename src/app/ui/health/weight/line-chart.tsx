@@ -59,6 +59,8 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
         height={height}
         skipAnimation
         hideLegend
+        // The chart's own keyboard stop has no name; every weighing it draws is in the list below.
+        disableKeyboardNavigation
         margin={detailed ? detailedMargin : { top: 4, right: 4, bottom: 4, left: 4 }}
         xAxis={[
           {
