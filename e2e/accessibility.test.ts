@@ -34,6 +34,10 @@ const ownerStates: readonly (readonly [string, string])[] = [
   ["account", "Address"],
   ["notifications", "Notifications"],
   ["settings", "About Zoravi"],
+  ["owners", "Owner"],
+  ["points", "Pet Care"],
+  ["emergency", "Emergency Call"],
+  ["pet-files", "Medical documents"],
 ];
 
 async function settled(page: Page, heading: string, language: Language) {
@@ -101,9 +105,13 @@ describe.each([
           .getByRole("button", { name: say(tab, language) })
           .first()
           .click();
-        await page.waitForFunction(() => !document.querySelector("[role=progressbar]"), undefined, {
-          timeout: 20_000,
-        });
+        await page.waitForFunction(
+          () => !document.querySelector("[role=progressbar]:not([aria-valuenow])"),
+          undefined,
+          {
+            timeout: 20_000,
+          },
+        );
         await page.getByRole("heading").first().waitFor({ timeout: 20_000 });
         await expectAccessiblePage(page, `the ${tab} tab at ${width} px in ${language}`);
       }

@@ -36,6 +36,8 @@ export function ChoiceField({ label, value, helper, onTap, end }: ChoiceFieldPro
             <InputAdornment position="end">{end ?? <ArrowForwardIos fontSize="small" />}</InputAdornment>
           ),
         },
+        // A field without a label is named by what it shows, so a screen reader says it too.
+        htmlInput: label ? undefined : { "aria-label": value },
       }}
     />
   );

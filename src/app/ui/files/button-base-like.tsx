@@ -2,20 +2,17 @@ import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import { corners } from "../../theme/theme-values";
 
-/** A row that is one button: a tap or Enter opens what it shows. */
+/** A row that is one button: a tap or Enter opens what it shows, and what it shows names it. */
 export function ButtonBaseLike({
   children,
   onTap,
-  label,
 }: {
   readonly children: ReactNode;
   readonly onTap: () => void;
-  readonly label: string;
 }) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={label}
       sx={{
         display: "flex",
         alignItems: "center",

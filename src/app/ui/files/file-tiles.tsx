@@ -134,7 +134,6 @@ export function FileTile({ file, pet }: { readonly file: MediaFile; readonly pet
     <ElevatedContainer>
       <Box sx={{ position: "relative", display: "flex", alignItems: "center" }}>
         <ButtonBaseLike
-          label={file.name ?? translate("File")}
           onTap={() =>
             void navigation.push("/pet-files", {
               arguments: new Map<string, unknown>([
@@ -148,7 +147,7 @@ export function FileTile({ file, pet }: { readonly file: MediaFile; readonly pet
             <FileThumbnail file={file} radius={16} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5, pr: 5 }}>
-            <H6 text={file.name ?? ""} maxLines={2} />
+            <H6 text={file.name ?? translate("File")} maxLines={2} />
             <Body2 text={dayOf(file.createdAt)} />
           </Box>
         </ButtonBaseLike>

@@ -10,7 +10,7 @@ import { translate } from "../../i18n/simple-translations";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { linkTarget } from "../../theme/navigation/server-link";
 import { Body1, Body2, H6 } from "../../theme/text/text-components";
-import { argbToCss, corners, themeValues, withOpacity } from "../../theme/theme-values";
+import { argbToCss, corners, secondaryTextColor, themeValues, withOpacity } from "../../theme/theme-values";
 import type { PointsVM } from "./gamification-vm";
 import { pointsGlyphs } from "./points-glyphs";
 import {
@@ -34,7 +34,8 @@ export function GamificationBadge({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5, minWidth: 0 }}>
       <Box component="img" src={getBadgeAsset(category, level)} alt="" width={72} height={72} />
-      <Body1 text={rank} color={level < 1 ? withOpacity(accent, 0.5) : accent} centered />
+      {/* A rank not reached yet says so in the secondary colour: the faded accent did not read. */}
+      <Body1 text={rank} color={level < 1 ? secondaryTextColor : accent} centered />
     </Box>
   );
 }

@@ -17,7 +17,7 @@ import { PrimaryButton } from "../../theme/buttons/filled-buttons";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
 import { useService } from "../../theme/services/services-context";
 import { Body2, H2, H5, H6 } from "../../theme/text/text-components";
-import { corners, themeValues } from "../../theme/theme-values";
+import { argbToCss, corners, inkOnPage, themeValues } from "../../theme/theme-values";
 import { openExternal } from "./cta/cta-target";
 
 /** Records the call for the pet, without waiting, and opens the dialer. */
@@ -104,7 +104,7 @@ export function EmergencyPage() {
                 event.preventDefault();
                 openExternal(privacy);
               }}
-              sx={{ color: "secondary.main", fontWeight: 700 }}
+              sx={{ color: argbToCss(inkOnPage(themeValues.accentColor)), fontWeight: 700 }}
             >
               {translate("data protection")}
             </Box>

@@ -1,10 +1,11 @@
+import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
 import { useMemo } from "react";
 import { distinctUntilChanged } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { PetService } from "../../api/pet/pet-service";
 import { translate } from "../../i18n/simple-translations";
-import { MoreButton } from "../../theme/buttons/text-buttons";
 import { ElevatedContainer } from "../../theme/containers/elevated-container";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
@@ -35,7 +36,14 @@ export function PassportOwnerPage() {
                 sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 1, px: 2 }}
               >
                 <H4 text={translate("Owner")} />
-                {isOwner ? <MoreButton text="" onPressed={() => void navigation.push("/account")} /> : null}
+                {isOwner ? (
+                  <IconButton
+                    aria-label={translate("Profile")}
+                    onClick={() => void navigation.push("/account")}
+                  >
+                    <ChevronRight />
+                  </IconButton>
+                ) : null}
               </Box>
               {isOwner ? (
                 <Box sx={{ pt: 0, px: 1, pb: 1 }}>

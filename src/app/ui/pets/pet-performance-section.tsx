@@ -97,6 +97,7 @@ export function PetPerformanceSection({ pet }: { readonly pet: Pet }) {
         sx={{ width: 240, height: 28, position: "relative", display: "block" }}
       >
         <LinearProgress
+          aria-label={translate("Points")}
           variant="determinate"
           value={Math.min(points / fullPerformancePoints, 1) * 100}
           sx={{ position: "absolute", left: 0, right: 0, top: 12, height: 4 }}

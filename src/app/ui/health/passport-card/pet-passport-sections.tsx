@@ -123,7 +123,8 @@ export function PetPassportLinkSection() {
       component="button"
       type="button"
       onClick={share}
-      aria-label={translate("Share passport")}
+      // The name holds the address it shows, so that what is seen and what is said agree.
+      aria-label={`${translate("Share passport")} ${link}`}
       sx={{ all: "unset", display: "flex", gap: 1, width: "100%", cursor: "pointer" }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
