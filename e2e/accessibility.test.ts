@@ -45,9 +45,12 @@ async function settled(page: Page, heading: string, language: Language) {
     .getByRole("heading", { name: say(heading, language), exact: true })
     .first()
     .waitFor({ timeout: 20_000 });
-  // A list that is still loading shows its spinner; axe judges the page once it has gone.
-  await page.waitForFunction(() => !document.querySelector("[role=progressbar]"), undefined, {
+  // A list that is still loading shows its spinner, a progress bar without a value; axe judges
+  // the page once it has gone.
+  const spinner = "[role=progressbar]:not([aria-valuenow])";
+  await page.waitForFunction((selector) => !document.querySelector(selector), spinner, {
     timeout: 20_000,
+    polling: 100,
   });
 }
 
