@@ -174,12 +174,27 @@ const storedCount = (suffix: string) => `(async () => {
 })()`;
 
 /**
+ * Deletes every database of the origin but the credentials, the box catalogue and the boxes named
+ * by `kept` (suffixes). A text, as the bench's own compilation must not reach the page.
+ */
+const emptyBoxes = (kept: readonly string[]) => `(async () => {
+  const kept = ${JSON.stringify(kept)};
+  const keeps = (name) => name === ${JSON.stringify(credentialDatabaseName)} || name.endsWith("boxes") || kept.some((suffix) => name.endsWith(suffix));
+  await Promise.all((await indexedDB.databases()).flatMap(({ name }) => !name || keeps(name) ? [] : [new Promise((done, fail) => {
+    const request = indexedDB.deleteDatabase(name);
+    request.onsuccess = () => done();
+    request.onerror = () => fail(request.error);
+    request.onblocked = () => fail(new Error("deleting " + name + " is blocked"));
+  })]));
+})()`;
+
+/**
  * A context with the owner logged in whose list boxes are all empty: the pages open as on a device
  * that never showed them. The pets are stored, as any start after the login stores them, except for
  * the pets' own lists. Logging in opened the home page, whose lists stored records, so every box but
  * the pets' is deleted, from a page of the origin on which the app does not run.
  */
-export async function firstOpenContext(
+async function firstOpenContext(
   browser: Browser,
   server: DemoServer,
   size: number,
@@ -200,26 +215,7 @@ export async function firstOpenContext(
   const page = await context.newPage();
   try {
     await page.goto(`${server.url}favicon.svg`);
-    await page.evaluate(
-      async ([credentials, pets]) => {
-        const kept = (name: string) =>
-          name === credentials || name.endsWith("boxes") || (pets !== "" && name.endsWith(pets as string));
-        const deleted = (await indexedDB.databases()).flatMap(({ name }) =>
-          name && !kept(name)
-            ? [
-                new Promise<void>((done, fail) => {
-                  const request = indexedDB.deleteDatabase(name);
-                  request.onsuccess = () => done();
-                  request.onerror = () => fail(request.error);
-                  request.onblocked = () => fail(new Error(`deleting ${name} is blocked`));
-                }),
-              ]
-            : [],
-        );
-        await Promise.all(deleted);
-      },
-      [credentialDatabaseName, keepsPets ? "box-pet" : ""],
-    );
+    await page.evaluate(emptyBoxes(keepsPets ? ["box-pet"] : []));
   } finally {
     await page.close();
   }
