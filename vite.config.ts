@@ -16,6 +16,7 @@ import {
   manifestFileOf,
   webAppManifest,
 } from "./src/app/platform/config/web-app-manifest.ts";
+import { appFilesOf } from "./src/build/app-files.ts";
 import { appArtwork } from "./src/build/artwork.ts";
 import { artworkPlugin } from "./src/build/artwork-plugin.ts";
 import { emojiLicence } from "./src/build/emoji-pictures.ts";
@@ -26,8 +27,9 @@ import type { AppGroup } from "./src/service-worker/app-group";
 
 const base = "/";
 const appFilesModule = "virtual:zoravi-app-files";
+// Crash reports, push messages and video calls (their SDK with its event emitter) need the network.
 const onlineOnly =
-  /[\\/]node_modules[\\/](?:@sentry[\\/]|@sentry-internal[\\/]|web-vitals[\\/]|firebase[\\/]|@firebase[\\/])/;
+  /[\\/]node_modules[\\/](?:@sentry[\\/]|@sentry-internal[\\/]|web-vitals[\\/]|firebase[\\/]|@firebase[\\/]|twilio-video[\\/]|events[\\/])/;
 
 /** The root component of each application; whatever only one of them reaches is that one's code. */
 const appRoots: Record<AppGroup, string> = {
@@ -35,6 +37,9 @@ const appRoots: Record<AppGroup, string> = {
   connect: "/src/app/composition/connect-main.tsx",
   compose: "/src/app/composition/compose-main.tsx",
 };
+
+/** The pet-owner app's route table, on which the other two fall back for the names they lack. */
+const petOwnerTable = ["/src/app/composition/route-generator.tsx", "/src/app/ui/home/home-routes.tsx"];
 
 /**
  * Emits the manifests, their icons and the origins of the Content-Security-Policy, and learns which
@@ -63,61 +68,27 @@ function appShell(mode: string): { plugin: Plugin; workerPlugin: Plugin } {
       }
 
       const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
-      const chunkOf = new Map(chunks.flatMap((chunk) => chunk.moduleIds.map((id) => [id, chunk] as const)));
       const roots = new Map(
         Object.entries(appRoots).flatMap(([group, path]) => {
-          const id = [...chunkOf.keys()].find((each) => each.endsWith(path));
+          const id = chunks.flatMap((chunk) => chunk.moduleIds).find((each) => each.endsWith(path));
           return id ? [[id, group as AppGroup] as const] : [];
         }),
       );
-      // The modules a module needs, static and dynamic, not crossing into `stop`. Followed module by
-      // module: a chunk holds modules of several applications, so its imports are everyone's.
-      const reach = (start: string, stop: (id: string) => boolean) => {
-        const seen = new Set<string>();
-        const visit = (id: string) => {
-          if (seen.has(id) || (id !== start && stop(id))) return;
-          seen.add(id);
-          const info = this.getModuleInfo(id);
-          for (const next of [...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? [])])
-            visit(next);
-        };
-        visit(start);
-        return seen;
-      };
-      // The chunks of the modules, with the chunks they import (the bundler's runtime among them).
-      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const filesOf = (ids: Iterable<string>) => {
-        const files = new Set<string>();
-        const add = (chunk: (typeof chunks)[number] | undefined) => {
-          if (!chunk || files.has(chunk.fileName)) return;
-          files.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
-          for (const imported of chunk.imports) add(byName.get(imported));
-        };
-        for (const id of ids) add(chunkOf.get(id));
-        return files;
-      };
-      const isRoot = (id: string) => roots.has(id);
-      const shell = filesOf(
-        chunks.flatMap((chunk) =>
-          chunk.isEntry && chunk.facadeModuleId ? [...reach(chunk.facadeModuleId, isRoot)] : [],
-        ),
-      );
-      // Crash reports and push messages need the network anyway; their SDKs are not kept.
-      for (const chunk of chunks) {
-        if (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => onlineOnly.test(id))) {
-          appsOfFile.set(chunk.fileName, []);
-        }
-      }
-      for (const [root, group] of roots) {
-        for (const file of filesOf(reach(root, isRoot))) {
-          if (shell.has(file) || appsOfFile.get(file)?.length === 0) continue;
-          appsOfFile.set(file, [...(appsOfFile.get(file) ?? []), group]);
-        }
-      }
-      // What neither the shell nor an application reaches is no one's.
-      for (const file of filesOf(chunkOf.keys()))
-        if (!shell.has(file) && !appsOfFile.has(file)) appsOfFile.set(file, []);
+      const table = appFilesOf({
+        chunks: chunks.map((chunk) => ({
+          fileName: chunk.fileName,
+          isEntry: chunk.isEntry,
+          moduleIds: chunk.moduleIds,
+          imports: chunk.imports,
+          files: [...(chunk.viteMetadata?.importedCss ?? []), ...(chunk.viteMetadata?.importedAssets ?? [])],
+        })),
+        dynamicImportsOf: (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
+        roots,
+        isPetOwnerTable: endsWithOneOf(petOwnerTable),
+        isOnlineOnly: (chunk) =>
+          chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => onlineOnly.test(id)),
+      });
+      for (const [file, groups] of Object.entries(table)) appsOfFile.set(file, groups);
     },
   };
   // The worker is built after the app, so the table is complete when the worker imports it.

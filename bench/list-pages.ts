@@ -1,9 +1,12 @@
 // The owner's list pages in the browser with many records (see mock-backend/bulk-seed.ts): the time
 // until the rows are shown and the page holds still, its DOM and JS heap, the time per frame while
-// the list scrolls, and the requests for the list that one open of the page sends.
-import type { BrowserContext, Page } from "playwright-core";
+// the list scrolls, and the requests for the list that one open of the page sends. Every open is a
+// first one: a context of its own, logged in, with no record stored yet, so that no open reads
+// what an earlier one stored.
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/browser";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { credentialDatabaseName } from "../src/app/platform/credentials/credential-webcrypto";
 import { count, median, ms, note, report } from "./goals";
 import { watchNetwork } from "./network";
 import { ownerContext } from "./owner-session";
@@ -19,10 +22,18 @@ interface ListPage {
   rows: RegExp;
   /** The list's API path, below "/api/". */
   api: RegExp;
+  /** The page's list is the pets: they are not stored before it opens. */
+  storesPets?: boolean;
 }
 
 const pages: readonly ListPage[] = [
-  { name: "pets tab's pet strip", path: "home/pets", rows: /Pet 00001/, api: /^v1\/pet-management\/pets\/$/ },
+  {
+    name: "pets tab's pet strip",
+    path: "home/pets",
+    rows: /Pet 00001/,
+    api: /^v1\/pet-management\/pets\/$/,
+    storesPets: true,
+  },
   {
     name: "appointment list",
     path: "appointments",
@@ -58,11 +69,19 @@ const pages: readonly ListPage[] = [
   // A pet's files are read one by one, by the ids its details name: each is a request to the list's path.
   { name: "files", path: "pet-files", rows: /Document \d/, api: /^v1\/storage\/files\/(?:\d+\/)?$/ },
   { name: "weights", path: "pet-weight", rows: /\d Kg/, api: /^v1\/health-management\/med-data\/$/ },
+  {
+    name: "pets list",
+    path: "pets",
+    rows: /Pet 00001/,
+    api: /^v1\/pet-management\/pets\/$/,
+    storesPets: true,
+  },
+  { name: "articles", path: "home/blog", rows: /Article \d{5}/, api: /^v2\/content\/articles\/$/ },
 ];
 
 const sizes = [1_000, 10_000] as const;
-/** Opens of each page: fewer of the slow large lists, to keep the bench within minutes. */
-const opens: Record<(typeof sizes)[number], number> = { 1000: 2, 10000: 1 };
+/** Opens of each page and size, each in a fresh context: the median and the range are printed. */
+const opens = 5;
 const settleGoalMs = 1_000;
 const nodeGoal = 2_000;
 const frameGoalMs = 17;
@@ -131,7 +150,85 @@ const scrollFrames = `new Promise((done) => {
   requestAnimationFrame(step);
 })`;
 
-async function openList(context: BrowserContext, server: DemoServer, list: ListPage): Promise<Open | string> {
+/** Counts the records of the databases whose names end with `suffix`, as a page of the origin sees them. */
+const storedCount = (suffix: string) => `(async () => {
+  let total = 0;
+  for (const { name } of await indexedDB.databases()) {
+    if (!name?.endsWith(${JSON.stringify(suffix)})) continue;
+    total += await new Promise((done) => {
+      const opening = indexedDB.open(name);
+      opening.onerror = () => done(0);
+      opening.onsuccess = () => {
+        const db = opening.result;
+        const stores = [...db.objectStoreNames];
+        if (stores.length === 0) return done((db.close(), 0));
+        const reading = db.transaction(stores, "readonly");
+        let sum = 0;
+        for (const store of stores) reading.objectStore(store).count().onsuccess = (event) => (sum += event.target.result);
+        reading.oncomplete = () => done((db.close(), sum));
+        reading.onerror = () => done((db.close(), 0));
+      };
+    });
+  }
+  return total;
+})()`;
+
+/**
+ * Deletes every database of the origin but the credentials, the box catalogue and the boxes named
+ * by `kept` (suffixes). A text, as the bench's own compilation must not reach the page.
+ */
+const emptyBoxes = (kept: readonly string[]) => `(async () => {
+  const kept = ${JSON.stringify(kept)};
+  const keeps = (name) => name === ${JSON.stringify(credentialDatabaseName)} || name.endsWith("boxes") || kept.some((suffix) => name.endsWith(suffix));
+  await Promise.all((await indexedDB.databases()).flatMap(({ name }) => !name || keeps(name) ? [] : [new Promise((done, fail) => {
+    const request = indexedDB.deleteDatabase(name);
+    request.onsuccess = () => done();
+    request.onerror = () => fail(request.error);
+    request.onblocked = () => fail(new Error("deleting " + name + " is blocked"));
+  })]));
+})()`;
+
+/**
+ * A context with the owner logged in whose list boxes are all empty: the pages open as on a device
+ * that never showed them. The pets are stored, as any start after the login stores them, except for
+ * the pets' own lists. Logging in opened the home page, whose lists stored records, so every box but
+ * the pets' is deleted, from a page of the origin on which the app does not run.
+ */
+async function firstOpenContext(
+  browser: Browser,
+  server: DemoServer,
+  size: number,
+  keepsPets: boolean,
+): Promise<BrowserContext> {
+  const context = await ownerContext(browser, server, { viewport: { width: 390, height: 844 } });
+  if (keepsPets) {
+    const home = await context.newPage();
+    await home.goto(`${server.url}home/pets`);
+    const deadline = performance.now() + settleTimeoutMs;
+    while (((await home.evaluate(storedCount("box-pet"))) as number) < size) {
+      if (performance.now() > deadline)
+        throw new Error(`the pets were not stored within ${settleTimeoutMs / 1000} s`);
+      await home.waitForTimeout(200);
+    }
+    await home.close();
+  }
+  const page = await context.newPage();
+  try {
+    await page.goto(`${server.url}favicon.svg`);
+    await page.evaluate(emptyBoxes(keepsPets ? ["box-pet"] : []));
+  } finally {
+    await page.close();
+  }
+  return context;
+}
+
+async function openList(
+  browser: Browser,
+  server: DemoServer,
+  size: number,
+  list: ListPage,
+): Promise<Open | string> {
+  const context = await firstOpenContext(browser, server, size, list.storesPets !== true);
   const page = await context.newPage();
   try {
     await page.addInitScript(listTimer(list.rows));
@@ -170,6 +267,7 @@ async function openList(context: BrowserContext, server: DemoServer, list: ListP
   } finally {
     // A page that crashed is closed already.
     await page.close().catch(() => undefined);
+    await context.close().catch(() => undefined);
   }
 }
 
@@ -199,19 +297,28 @@ async function settled(page: Page): Promise<number | string> {
   });
 }
 
+/** The median with the range of the values, as printed. */
+const spanned = (values: readonly number[], unit: (value: number) => string) => {
+  const finite = values.filter((value) => Number.isFinite(value));
+  const range =
+    finite.length === values.length
+      ? `${unit(Math.min(...finite))}–${unit(Math.max(...finite))}`
+      : `${values.length - finite.length} never settled`;
+  return `${unit(median(values))} (median of ${values.length}, range ${range})`;
+};
+
 export async function listPages(distDir: string): Promise<void> {
   const settles = new Map<string, number>();
   for (const size of sizes) {
-    const server = await startDemoServer({ port: 0, distDir, bulkRecords: size });
+    const server = await startDemoServer({ port: 0, distDir, bulkRecords: size, bulkArticles: size });
     // A browser of its own: a page that runs out of memory takes no other figure with it.
     const browser = await launchBrowser();
-    const context = await ownerContext(browser, server, { viewport: { width: 390, height: 844 } });
     try {
       for (const list of pages) {
         const all: Open[] = [];
         let why = "";
-        for (let i = 0; i < opens[size] && why === ""; i++) {
-          const open = await openList(context, server, list).catch(
+        for (let i = 0; i < opens && why === ""; i++) {
+          const open = await openList(browser, server, size, list).catch(
             (error: unknown) => `the page failed: ${(error as Error).message.split("\n")[0]}`,
           );
           if (typeof open === "string") why = open;
@@ -224,22 +331,34 @@ export async function listPages(distDir: string): Promise<void> {
           note(`${label}: not measured: ${why}`);
           continue;
         }
-        if (why !== "") note(`${label}: only ${all.length} of ${opens[size]} opens measured: ${why}`);
+        if (why !== "") note(`${label}: only ${all.length} of ${opens} opens measured: ${why}`);
         const settle = median(all.map((o) => o.settle));
         settles.set(`${list.name} ${size}`, settle);
-        const last = all[all.length - 1]!;
         const settleText = Number.isFinite(settle)
-          ? `rows settled after ${ms(settle)}`
+          ? `rows settled after ${spanned(
+              all.map((o) => o.settle),
+              ms,
+            )}, each a first open in a fresh context`
           : `rows shown, but the DOM did not hold still for ${quietMs} ms within ${settleTimeoutMs / 1000} s`;
         report(`${label}: ${settleText} (goal < ${ms(settleGoalMs)})`, settle < settleGoalMs);
-        report(`${label}: ${count(last.nodes)} DOM nodes (goal < ${count(nodeGoal)})`, last.nodes < nodeGoal);
-        note(`${label}: JS heap after GC ${(last.heapBytes / 1024 / 1024).toFixed(1)} MB`);
+        const nodes = Math.max(...all.map((o) => o.nodes));
+        report(
+          `${label}: ${count(nodes)} DOM nodes, the most of ${all.length} (goal < ${count(nodeGoal)})`,
+          nodes < nodeGoal,
+        );
+        note(
+          `${label}: JS heap after GC ${spanned(
+            all.map((o) => o.heapBytes / 1024 / 1024),
+            (mb) => `${mb.toFixed(1)} MB`,
+          )}`,
+        );
         const frames = all.map((o) => o.frame).filter((f): f is number => typeof f === "number");
-        if (frames.length === 0) note(`${label}: frames while scrolling not measured: ${String(last.frame)}`);
+        if (frames.length === 0)
+          note(`${label}: frames while scrolling not measured: ${String(all[0]?.frame)}`);
         else {
           const frame = median(frames);
           report(
-            `${label}: ${frame.toFixed(1)} ms per frame while scrolling, median (goal ≤ ${frameGoalMs} ms)`,
+            `${label}: ${spanned(frames, (f) => `${f.toFixed(1)} ms`)} per frame while scrolling (goal ≤ ${frameGoalMs} ms)`,
             frame <= frameGoalMs,
           );
         }
@@ -253,7 +372,6 @@ export async function listPages(distDir: string): Promise<void> {
         );
       }
     } finally {
-      await context.close().catch(() => undefined);
       await browser.close().catch(() => undefined);
       await server.close();
     }

@@ -371,6 +371,53 @@ describe("record service", () => {
     ]);
   });
 
+  describe("a service that stores after showing", () => {
+    it.each([
+      ["a merged", false],
+      ["a replacing", true],
+    ] as const)("settles %s load once the answer is listed, and stores it afterwards", async (_, replace) => {
+      const service = await storedService([1], { storesAfterShowing: true });
+      answerList([1, 2, 3]);
+      await service.getAll(replace);
+      expect(ids(service.listSubject.value)).toEqual([1, 2, 3]);
+      expect(service.box?.keys()).toEqual([1]);
+      await service.box?.idle();
+      expect(service.box?.keys()).toEqual([1, 2, 3]);
+    });
+
+    it("settles a list that only the requests set before its copy is stored", async () => {
+      const service = await storedService([1], { list: "asAnswered", storesAfterShowing: true });
+      answerList([3, 2]);
+      await service.getAll(true);
+      expect([ids(service.listSubject.value), service.box?.keys()]).toEqual([[3, 2], [1]]);
+      await service.box?.idle();
+      expect(service.box?.keys()).toEqual([2, 3]);
+    });
+
+    it("puts the list back at the box's records when the write it did not wait for fails", async () => {
+      const service = await storedService([1, 2], { storesAfterShowing: true });
+      const lists: (number | undefined)[][] = [];
+      service.listSubject.subscribe((list) => lists.push(ids(list) ?? []));
+      answerList([3, 4, 5]);
+      const put = IDBObjectStore.prototype.put;
+      let calls = 0;
+      vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (this: IDBObjectStore, ...args) {
+        calls += 1;
+        const request = put.apply(this, args);
+        if (calls === 2) request.addEventListener("success", () => this.transaction.abort());
+        return request;
+      } as typeof put);
+      expect(isOk(await service.getAll(false))).toBe(true);
+      await vi.waitFor(() => expect(lists).toHaveLength(3));
+      expect(lists).toEqual([
+        [1, 2],
+        [1, 2, 3, 4, 5],
+        [1, 2],
+      ]);
+      expect(ids(service.box?.values())).toEqual([1, 2]);
+    });
+  });
+
   it("ends waiting requests with an error when the box cannot be opened", async () => {
     const broken = new RecordStore({
       registry,

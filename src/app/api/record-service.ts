@@ -109,6 +109,12 @@ export interface RecordServiceOptions<R extends Keyed, A = unknown> {
    * every record answered, which the list shows at the next start until the next answer.
    */
   readonly showsLastAnswer?: boolean;
+  /**
+   * A list load settles once its answer is on the list, before the box is written: a screen that
+   * waits for the load draws its rows without waiting out the commit (a second or more for 10,000
+   * records). A failed write is logged, and the list is back at the box's records.
+   */
+  readonly storesAfterShowing?: boolean;
 }
 
 /** What tells a write's batch of events from others': its first event. */
@@ -444,8 +450,9 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
    * Keeps a list answer. The list shows it at once, as the events of writing all of it would leave
    * the list, while the box is written only what changed: an answer the box holds already costs no
    * write, and a new one is shown without waiting for its commit (a second or more for 10,000
-   * records in Chromium). Returns once the box is written; after a failed write the list is back at
-   * the box's records (as they were, or with the parts of a long write that were committed).
+   * records in Chromium). Returns once the box is written, or at once for a service that stores after
+   * showing; after a failed write the list is back at the box's records (as they were, or with the
+   * parts of a long write that were committed).
    */
   async #keepAnswer(
     box: Box<R>,
@@ -456,15 +463,22 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     // A service that only writes its box, and a closed box (which refuses the write), go the plain way.
     const { list } = this.options;
     if (list === "writeBehind" || list === "byService" || list === "asAnswered" || !box.isOpen) {
-      if (how === "replace") await box.replaceAll(entries);
-      else {
-        if (how === "prune") await box.deleteAll(this.#unanswered(box, entries));
-        await box.putAll(entries);
+      const write = async () => {
+        if (how === "replace") await box.replaceAll(entries);
+        else {
+          if (how === "prune") await box.deleteAll(this.#unanswered(box, entries));
+          await box.putAll(entries);
+        }
+      };
+      const records = entries.map(([, record]) => record);
+      if (!this.options.storesAfterShowing || !box.isOpen) {
+        await write();
+        this.#shown(records, selected);
+        return;
       }
-      this.#shown(
-        entries.map(([, record]) => record),
-        selected,
-      );
+      // The list does not follow this box: a failed write leaves it as answered.
+      this.#shown(records, selected);
+      this.#storeAfterShowing(write());
       return;
     }
     // Earlier writes first: their events reach the list before the answer does, as on disk.
@@ -506,14 +520,25 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       const [key, value] = firstChanged;
       writes.push(this.#ownWrite({ kind: "put", key, value }, box.putAll(changed)));
     }
-    const outcomes = await Promise.allSettled(writes);
-    const failed = outcomes.find((outcome) => outcome.status === "rejected");
-    if (failed) {
-      await box.idle();
-      const { hidden } = this.options;
-      this.listSubject.next(this.seedList(box.values().filter((record) => !hidden?.(record))));
-      throw failed.reason;
-    }
+    const stored = (async () => {
+      const outcomes = await Promise.allSettled(writes);
+      const failed = outcomes.find((outcome) => outcome.status === "rejected");
+      if (failed) {
+        await box.idle();
+        const { hidden } = this.options;
+        this.listSubject.next(this.seedList(box.values().filter((record) => !hidden?.(record))));
+        throw failed.reason;
+      }
+    })();
+    if (this.options.storesAfterShowing) this.#storeAfterShowing(stored);
+    else await stored;
+  }
+
+  /** A write the load no longer waits for: its failure is logged, as no caller hears of it. */
+  #storeAfterShowing(write: Promise<void>): void {
+    write.catch((error: unknown) =>
+      log(`keeping the answer in the box ${this.options.boxName} failed`, error),
+    );
   }
 
   #shown(records: readonly R[], selected: R | undefined): void {

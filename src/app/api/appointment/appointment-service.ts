@@ -29,7 +29,13 @@ export class AppointmentService extends RecordService<Appointment> {
   readonly #deps: AppointmentServiceDeps;
 
   constructor(deps: AppointmentServiceDeps) {
-    super({ record: Appointment, boxName: "appointment", list: "empty", store: deps.store });
+    super({
+      record: Appointment,
+      boxName: "appointment",
+      list: "empty",
+      storesAfterShowing: true,
+      store: deps.store,
+    });
     this.api = AppointmentApi.create(deps.client);
     this.#deps = deps;
   }

@@ -39,6 +39,7 @@ export class ConsultationService extends RecordService<Consultation, Consultatio
         api: ConsultationApi.create,
         list: "empty",
         deletions: "ignore",
+        storesAfterShowing: true,
       },
       deps,
     );

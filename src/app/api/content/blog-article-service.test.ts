@@ -24,7 +24,11 @@ async function signedIn(login: { email: string; password: string } = demoLogins.
 }
 
 const ids = (service: BlogArticleService) => service.blogArticleStream.value?.map((article) => article.id);
-const stored = (service: BlogArticleService) => service.box?.keys();
+/** The stored keys, once the box has written what the list shows already. */
+const stored = async (service: BlogArticleService) => {
+  await service.box?.idle();
+  return service.box?.keys();
+};
 const sentSince = (from: number) =>
   device.requests
     .slice(from)
@@ -41,7 +45,7 @@ describe("BlogArticleService lists", () => {
     expect(service.blogArticleStream.hasValue).toBe(false);
     expect(await service.getAll()).toBe(true);
     expect(ids(service)).toEqual(demoIds);
-    expect(stored(service)).toEqual(demoIds);
+    expect(await stored(service)).toEqual(demoIds);
     // Articles are everyone's: the box stays when another account logs in.
     expect(boxes).not.toContain(service.box);
     expect(sharedBoxNames.has("blogArticle")).toBe(true);
@@ -68,7 +72,7 @@ describe("BlogArticleService lists", () => {
     ]);
     expect(await service.getAll()).toBe(true);
     expect(service.blogArticleStream.value?.map((a) => a.headline)).toEqual(["six", "two", "six again"]);
-    expect(stored(service)).toEqual([2, 6]);
+    expect(await stored(service)).toEqual([2, 6]);
     expect(service.box?.get(6)?.headline).toBe("six again");
   });
 
@@ -78,7 +82,7 @@ describe("BlogArticleService lists", () => {
       http.get(articlesUrl, () => HttpResponse.json({ count: 2, results: [{ id: 9 }, { id: 8 }] })),
     );
     await service.getAll();
-    expect([ids(service), stored(service)]).toEqual([
+    expect([ids(service), await stored(service)]).toEqual([
       [9, 8],
       [8, 9],
     ]);
@@ -91,13 +95,14 @@ describe("BlogArticleService lists", () => {
     device.backend.server.use(http.get(articlesUrl, () => HttpResponse.json({}, { status: 500 })));
     expect(await service.getAll()).toBe(false);
     expect(service.blogArticleStream.value).toBe(before);
-    expect(stored(service)).toEqual(demoIds);
+    expect(await stored(service)).toEqual(demoIds);
   });
 
   it("starts a new run with the stored articles in id order, without a request", async () => {
     const { service } = await signedIn();
     listAnswer([{ id: 6 }, { id: 2 }]);
     await service.getAll();
+    await service.box?.idle();
     const from = device.requests.length;
     const again = new BlogArticleService({ client: device.start().client, store: device.store });
     await again.boxReady.promise;
@@ -112,7 +117,7 @@ describe("BlogArticleService lists", () => {
     const popular = await service.getPopularArticles();
     expect(popular.body?.map((a) => a.id)).toEqual([1, 2]);
     expect(service.blogArticleStream.value).toBe(before);
-    expect(stored(service)).toEqual(demoIds);
+    expect(await stored(service)).toEqual(demoIds);
   });
 });
 

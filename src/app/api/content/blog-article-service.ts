@@ -18,6 +18,7 @@ export class BlogArticleService extends RecordService<BlogArticle, BlogArticleAp
         api: BlogArticleApi.create,
         list: "asAnswered",
         scope: "sharedCatalogue",
+        storesAfterShowing: true,
       },
       deps,
     );

@@ -39,7 +39,10 @@ describe("health record services", () => {
     answer("v1/health-management/med-data/", respond);
     await values.getAll().catch(() => undefined);
     expect(ids(values.medDataStream.value)).toEqual(seeded);
-    expect((await values.boxReady.promise).keys()).toEqual(seeded);
+    const box = await values.boxReady.promise;
+    // The first answer is stored after it was shown.
+    await box.idle();
+    expect(box.keys()).toEqual(seeded);
   });
 
   it("never mix the treatments of two visits whose loads overlap", async () => {

@@ -86,6 +86,8 @@ export class HealthRecordService<R extends Keyed & { readonly pet?: number }> ex
         if (response.isSuccessful && response.body) {
           // Keys first: an answer with a record that has no id fails before the pet's records go.
           this.entriesOf(response.body);
+          // An earlier load that showed its answer before storing it is stored first.
+          await box.idle();
           const { remove, put } = replacementForPet(box.values(), response.body, pet);
           await box.deleteAll(remove);
           await box.putAll(put.map((record) => [this.keyOf(record), record] as const));

@@ -72,6 +72,8 @@ describe("ManualTaskAppointmentService", () => {
       [41, 9],
     ]);
     expect(await reminders.getAll({ forced: true })).toBe(true);
+    // Stored after it was shown.
+    await box.idle();
     expect(box.keys()).toEqual([1, 2, 3, 4, 5]);
   });
 

@@ -26,6 +26,7 @@ export class ManualTaskAppointmentService extends HealthRecordService<ManualTask
       record: ManualTaskAppointment,
       boxName: "manualTaskAppointment",
       list: "emptyWhenOpened",
+      storesAfterShowing: true,
       selection: keepUntilRemoved(),
       store: deps.store,
     });

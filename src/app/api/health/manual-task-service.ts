@@ -13,6 +13,7 @@ export class ManualTaskService extends HealthRecordService<ManualTask> {
       record: ManualTask,
       boxName: sharedCatalogueBoxes.manualTask,
       scope: "sharedCatalogue",
+      storesAfterShowing: true,
       store: deps.store,
     });
     this.api = ManualTaskApi.create(deps.client);

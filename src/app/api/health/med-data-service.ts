@@ -8,7 +8,13 @@ export class MedDataService extends HealthRecordService<MedData> {
   override readonly api: MedDataApi;
 
   constructor(deps: CatalogueServiceDeps) {
-    super({ record: MedData, boxName: "medData", list: "emptyWhenAnswered", store: deps.store });
+    super({
+      record: MedData,
+      boxName: "medData",
+      list: "emptyWhenAnswered",
+      storesAfterShowing: true,
+      store: deps.store,
+    });
     this.api = MedDataApi.create(deps.client);
   }
 

@@ -37,6 +37,8 @@ describe("VaccinationAppointmentService", () => {
       [3, 2],
     ]);
     const box = await reminders.boxReady.promise;
+    // Stored after it was shown.
+    await box.idle();
     expect(box.keys()).toEqual([1, 2, 3]);
   });
 

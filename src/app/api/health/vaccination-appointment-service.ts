@@ -25,6 +25,7 @@ export class VaccinationAppointmentService extends HealthRecordService<Vaccinati
       record: VaccinationAppointment,
       boxName: "vaccinationAppointment",
       list: "emptyWhenOpened",
+      storesAfterShowing: true,
       selection: selectedByOperations(),
       store: deps.store,
     });

@@ -19,6 +19,7 @@ export class VaccinationService extends HealthRecordService<Vaccination> {
       record: Vaccination,
       boxName: sharedCatalogueBoxes.vaccination,
       scope: "sharedCatalogue",
+      storesAfterShowing: true,
       store: deps.store,
     });
     this.api = VaccinationApi.create(deps.client);

@@ -26,7 +26,10 @@ describe("VaccinationShotApplicationService", () => {
     const shots = start();
     expect((await shots.getAll()).status).toBe(200);
     expect(listed(shots)).toEqual([1, 2, 3, 5, 6, 7]);
-    expect((await shots.boxReady.promise).keys()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const box = await shots.boxReady.promise;
+    // Stored after it was shown.
+    await box.idle();
+    expect(box.keys()).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
   it("deletes softly: out of the stream, kept in the box, not back after a restart", async () => {

@@ -27,6 +27,7 @@ export class VaccinationShotApplicationService extends HealthRecordService<Vacci
       boxName: "vaccinationShotApplication",
       hidden: (record) => !isListed(record),
       list: "emptyWhenAnswered",
+      storesAfterShowing: true,
       selection: selectedByOperations(),
       store: deps.store,
     });

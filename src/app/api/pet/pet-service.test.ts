@@ -156,6 +156,7 @@ describe("PetService.getAll", () => {
     expect(await service.getAll()).toBe(true);
     expect(ids(service.allPets)).toEqual([9]);
     expect(service.currentPet?.id).toBe(9);
+    await service.box?.idle();
     expect(service.box?.keys()).toEqual([9]);
   });
 
@@ -170,6 +171,7 @@ describe("PetService.getAll", () => {
     );
     expect(await service.getAll()).toBe(true);
     expect(storedWhenSelected).toEqual([false]);
+    await service.box?.idle();
     expect(service.box?.keys()).toEqual([9]);
   });
 

@@ -51,7 +51,10 @@ export class PetService extends RecordService<Pet, PetApi> {
   #listing: Promise<unknown> = Promise.resolve();
 
   constructor(deps: PetServiceDeps) {
-    super({ record: Pet, boxName: "pet", api: PetApi.create, list: "emptyWhenOpened" }, deps);
+    super(
+      { record: Pet, boxName: "pet", api: PetApi.create, list: "emptyWhenOpened", storesAfterShowing: true },
+      deps,
+    );
     this.#deps = deps;
     this.selectedSubject.next(undefined);
     if (deps.loadPetsAtStart) void this.#loadOnceLoggedIn();
