@@ -37,9 +37,17 @@ const sayIn = (table: ReadonlyMap<string, string>, language: Language) => (text:
 /** Waits until the locator shows and no spinner is left on the page. */
 async function settled(page: Page, shown: Locator) {
   await shown.first().waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => !document.querySelector("[role=progressbar]"), undefined, {
-    timeout: 30_000,
-  });
+  // Nor a page still fading or sliding in, nor a switch's knob on its way: axe would judge
+  // their colours half way.
+  await page.waitForFunction(
+    () =>
+      !document.querySelector("[role=progressbar], [data-sliding=true]") &&
+      document
+        .getAnimations()
+        .every((run) => run.playState !== "running" || run.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 30_000 },
+  );
 }
 
 /** Every state's findings are gathered, so one run names all of them. */

@@ -62,8 +62,10 @@ describe("SlidingSwitch", () => {
     expect(onChanged).toHaveBeenCalledWith(true);
     expect([labelColor("No"), labelColor("Yes")]).toEqual([knobColor, white]);
     expect(knobOffset(element)).toBe(0);
+    expect(element.dataset.sliding).toBe("true");
     elapse(400);
     expect(knobOffset(element)).toBe(68);
+    expect(element.dataset.sliding).toBe("false");
     fireEvent.click(element, { detail: 1 });
     expect(onChanged).toHaveBeenLastCalledWith(false);
     elapse(400);

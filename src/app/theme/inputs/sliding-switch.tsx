@@ -134,6 +134,8 @@ export function SlidingSwitch({
       type="button"
       role="switch"
       aria-checked={isRight}
+      // Set while the knob is on its way: its labels' colours hold only once it is at rest.
+      data-sliding={v !== (isRight ? 1 : 0)}
       aria-labelledby={labelledBy}
       aria-label={labelledBy ? undefined : name}
       onClick={onClick}
