@@ -103,7 +103,13 @@ describe("the clinic app", () => {
         await openTab("Clinic");
         await settled(page, page.getByText(t("Welcome"), { exact: true }));
         await judge(page, at("the settings tab"));
-        for (const section of ["What services do you offer?", "GDPR Registration", "Smart Fill"]) {
+        for (const section of [
+          "Which animals do you treat?",
+          "What services do you offer?",
+          "Advanced Settings",
+          "GDPR Registration",
+          "Smart Fill",
+        ]) {
           await page.getByText(t(section), { exact: true }).first().click();
           await settled(page, page.getByText(t(section), { exact: true }));
         }
@@ -144,6 +150,23 @@ describe("the clinic app", () => {
         await judge(page, at("the staff invitation"));
         await page.keyboard.press("Escape");
         await invitation.waitFor({ state: "detached" });
+        await staff.getByRole("button", { name: t("Filters"), exact: true }).click();
+        const filters = page.getByRole("dialog", { name: t("Filters") });
+        await settled(page, filters.getByRole("textbox"));
+        await judge(page, at("the staff filters"));
+        await page.keyboard.press("Escape");
+        await filters.waitFor({ state: "detached" });
+
+        // The app bar's menu and the password page it leads to.
+        await page.getByRole("button", { name: t("Menu"), exact: true }).click();
+        await settled(page, page.getByRole("menuitem", { name: t("Change Password") }));
+        await judge(page, at("the app bar's menu"));
+        await page.getByRole("menuitem", { name: t("Change Password") }).click();
+        await page.waitForURL((address) => address.pathname === "/change-password", { timeout: 30_000 });
+        await settled(page, page.getByLabel(t("Old Password"), { exact: true }));
+        await judge(page, at("the password page"));
+        await page.goBack();
+        await page.waitForURL((address) => address.pathname === "/home", { timeout: 30_000 });
 
         // A customer, its editor, and its patient's health.
         await openTab("Customers");
@@ -155,6 +178,15 @@ describe("the clinic app", () => {
         await settled(page, page.getByRole("heading", { name: `Bello (${t("Male")})` }));
         await settled(page, page.getByRole("heading", { name: t("History") }));
         await judge(page, at("the customer's page"));
+        const customer = page
+          .getByTestId("customer-tile")
+          .filter({ has: page.getByRole("button", { expanded: true }) })
+          .last();
+        await customer.getByRole("button", { name: t("Block"), exact: true }).click();
+        await settled(page, page.getByRole("textbox", { name: t("Customer sees this") }));
+        await judge(page, at("the block dialog"));
+        await page.keyboard.press("Escape");
+        await page.getByRole("textbox", { name: t("Customer sees this") }).waitFor({ state: "detached" });
         await page
           .getByTestId("customer-tile")
           .filter({ has: page.getByRole("button", { expanded: true }) })
@@ -203,7 +235,9 @@ describe("the composer", () => {
 
         for (const [path, state] of [
           ["blog-article/1", "an article in the editor"],
-          ["compose-story", "a story in the editor"],
+          ["blog-article", "a new article in the editor"],
+          ["compose-story/1", "a story in the editor"],
+          ["compose-story", "a new story in the editor"],
         ] as const) {
           await page.goto(`${server.url}${path}`);
           await settled(page, blockItems(page));
@@ -218,6 +252,15 @@ describe("the composer", () => {
           await settled(page, page.getByRole("cell", { name: cell, exact: true }));
           await judge(page, at(state));
         }
+
+        await page.goto(`${server.url}home`);
+        await page.getByRole("button", { name: t("Admin"), exact: true }).click({ timeout: 30_000 });
+        await settled(page, page.getByRole("menuitem", { name: t("Branches") }));
+        await judge(page, at("the admin menu"));
+        await page.keyboard.press("Escape");
+        await page.goto(`${server.url}url-finder`);
+        await settled(page, page.getByRole("heading", { name: t("URL Finder") }));
+        await judge(page, at("the URL finder"));
       } finally {
         await close();
       }

@@ -32,7 +32,10 @@ const dragSlop = 18;
 /** Room around a label inside its half: the knob's inset, the row's padding and a margin. */
 const labelRoom = 2 + 6 + 6;
 
-/** A label's colour in the readable shade it needs on what it stands on (the brand's own colours are too light for text on white). */
+/**
+ * A label's colour in the shade that reads on what it stands on: the brand's own colours are too
+ * light for text on white.
+ */
 function readableOn(text: string, background: string): string {
   const ink = argbFromCss(text);
   const under = argbFromCss(background);
