@@ -3,6 +3,7 @@ import { setCorvaneTheme, setHalvinaTheme, setTobriskTheme } from "./edition-the
 import { accentBright, accentDark, Gradients } from "./gradients";
 import {
   appBarTheme,
+  argbFromCss,
   argbToCss,
   type ControlState,
   contrastRatio,
@@ -45,6 +46,17 @@ describe("argbToCss", () => {
     [0x8a000000, "rgba(0, 0, 0, 0.541)"],
     [0x00ffffff, "rgba(255, 255, 255, 0)"],
   ])("writes %s as %s", (color, css) => expect(argbToCss(color)).toBe(css));
+});
+
+describe("argbFromCss", () => {
+  it.each([
+    ["#3ba4b3", 0xff3ba4b3],
+    ["#FFF", 0xffffffff],
+    [" #ff758c ", 0xffff758c],
+    ["white", undefined],
+    ["rgba(0, 0, 0, 0.5)", undefined],
+    ["#12345", undefined],
+  ])("reads %j as %s", (css, color) => expect(argbFromCss(css)).toBe(color));
 });
 
 describe("accent gradient colours", () => {

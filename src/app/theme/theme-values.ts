@@ -156,6 +156,14 @@ export function argbToCss(color: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+/** The colour of a CSS "#rgb" or "#rrggbb", opaque; undefined for any other form. */
+export function argbFromCss(css: string): Argb | undefined {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(css.trim())?.[1];
+  if (hex === undefined) return undefined;
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join("") : hex;
+  return (0xff000000 | Number.parseInt(full, 16)) >>> 0;
+}
+
 /** Interaction states of a control, as toggles report them. */
 export type ControlState = "pressed" | "hovered" | "focused" | "selected" | "disabled" | "dragged" | "error";
 

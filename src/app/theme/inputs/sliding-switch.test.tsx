@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { argbToCss, contrastRatio, textShade, themeValues } from "../theme-values";
 import { SlidingSwitch, type SlidingSwitchProps } from "./sliding-switch";
 
 beforeEach(() => vi.useFakeTimers());
@@ -61,12 +62,30 @@ describe("SlidingSwitch", () => {
     expect(onChanged).toHaveBeenCalledWith(true);
     expect([labelColor("No"), labelColor("Yes")]).toEqual([knobColor, white]);
     expect(knobOffset(element)).toBe(0);
+    expect(element.dataset.sliding).toBe("true");
     elapse(400);
     expect(knobOffset(element)).toBe(68);
+    expect(element.dataset.sliding).toBe("false");
     fireEvent.click(element, { detail: 1 });
     expect(onChanged).toHaveBeenLastCalledWith(false);
     elapse(400);
     expect(knobOffset(element)).toBe(0);
+  });
+
+  it("draws the label beside the knob in a shade that reads on the track, the one on the knob as given", () => {
+    const shade = textShade(themeValues.accentColor, 0xffffffff);
+    expect(contrastRatio(shade, 0xffffffff)).toBeGreaterThanOrEqual(4.5);
+    // The colour as the browser writes it back.
+    const probe = document.createElement("span");
+    probe.style.color = argbToCss(shade);
+    const { element } = renderSwitch({
+      onKnobLabelColor: "#ffffff",
+      trackColor: "#ffffff",
+      knobColor: argbToCss(themeValues.accentColor),
+    });
+    expect([labelColor("No"), labelColor("Yes")]).toEqual([white, probe.style.color]);
+    fireEvent.click(element, { detail: 1 });
+    expect([labelColor("No"), labelColor("Yes")]).toEqual([probe.style.color, white]);
   });
 
   it("counts a double tap once", () => {

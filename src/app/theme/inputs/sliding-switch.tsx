@@ -2,7 +2,7 @@ import Typography from "@mui/material/Typography";
 import { type MouseEvent, type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AnimationController, useAnimationController } from "../animation/animation-controller";
 import { curves } from "../animation/curves";
-import { argbToCss, themeValues, white, withOpacity } from "../theme-values";
+import { argbFromCss, argbToCss, textShade, themeValues, white, withOpacity } from "../theme-values";
 
 export interface SlidingSwitchProps {
   /** The position at creation: false left, true right. Later values do not move the switch. */
@@ -31,6 +31,16 @@ const slideMs = 400;
 const dragSlop = 18;
 /** Room around a label inside its half: the knob's inset, the row's padding and a margin. */
 const labelRoom = 2 + 6 + 6;
+
+/**
+ * A label's colour in the shade that reads on what it stands on: the brand's own colours are too
+ * light for text on white.
+ */
+function readableOn(text: string, background: string): string {
+  const ink = argbFromCss(text);
+  const under = argbFromCss(background);
+  return ink === undefined || under === undefined ? text : argbToCss(textShade(ink, under));
+}
 
 const isWhite = (css: string) => ["#ffffff", "#fff", "white"].includes(css.trim().toLowerCase());
 
@@ -103,8 +113,10 @@ export function SlidingSwitch({
   };
 
   const v = controller.value;
-  const leftColor = isRight ? knobColor : onKnobLabelColor;
-  const rightColor = isRight ? onKnobLabelColor : knobColor;
+  const onKnob = readableOn(onKnobLabelColor, knobColor);
+  const offKnob = readableOn(knobColor, trackColor);
+  const leftColor = isRight ? offKnob : onKnob;
+  const rightColor = isRight ? onKnob : offKnob;
   const label = (text: string, color: string, index: number) => (
     <span style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minWidth: 0 }}>
       <Typography
@@ -125,6 +137,8 @@ export function SlidingSwitch({
       type="button"
       role="switch"
       aria-checked={isRight}
+      // Set while the knob is on its way: its labels' colours hold only once it is at rest.
+      data-sliding={v !== (isRight ? 1 : 0)}
       aria-labelledby={labelledBy}
       aria-label={labelledBy ? undefined : name}
       onClick={onClick}

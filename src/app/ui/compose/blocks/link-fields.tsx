@@ -92,9 +92,10 @@ export function PillField({ hint, value, onChange }: Omit<BareFieldProps, "type"
         height: 48,
         px: 2,
         borderRadius: "24px",
+        // The button slot brings its own grey: the text colour comes after it, white on the fill.
+        typography: "button",
         bgcolor: "primary.main",
         color: "primary.contrastText",
-        typography: "button",
         "& input": { textAlign: "center" },
         "& input::placeholder": { color: "primary.contrastText", opacity: 0.54 },
       }}

@@ -9,6 +9,7 @@ import { showToast } from "../../../theme/dialogs/toast";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useScreenWidth } from "../../../theme/scaffold/screen-width";
 import { Body1, H4 } from "../../../theme/text/text-components";
+import { argbToCss, white, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { passportWizard } from "../../health/passport/adding-passport-page";
@@ -184,11 +185,11 @@ export function PassportNavigationItem({ step, selected, count, onTap }: Passpor
       sx={{
         display: "block",
         textAlign: "left",
-        bgcolor: "common.white",
+        // The others are dimmed by a paler fill, never by fading their text below a readable contrast.
+        bgcolor: selected ? "common.white" : argbToCss(withOpacity(white, 0.66)),
         p: 1.5,
         mr: selected ? 0 : 2,
         borderRadius: selected ? "16px 0 0 16px" : "16px",
-        opacity: selected ? 1 : 0.66,
       }}
     >
       <PassportSectionHeader step={step} missingCount={count} />

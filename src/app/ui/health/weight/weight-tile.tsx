@@ -57,8 +57,8 @@ export function WeightTile({ pet }: { readonly pet: Pet }) {
     <ElevatedContainerTappable
       color={white}
       padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
+      // Named by what it shows, "Weight" and the latest value.
       onTap={open}
-      label={translate("Weight")}
     >
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
         <Body1 text={translate("Weight")} color={themeValues.accentColor} />

@@ -39,6 +39,8 @@ export function PlaceMapPin({ name, position }: { readonly name: PinIconName; re
     <Marker
       position={[position.latitude, position.longitude]}
       interactive={false}
+      // Leaflet makes a keyboard marker a nameless button; this pin only shows where the place is.
+      keyboard={false}
       icon={divIcon({
         html: icon.html,
         className: "",

@@ -6,7 +6,13 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { type MouseEvent, type ReactNode, useId, useLayoutEffect, useRef } from "react";
 import { CircularCheckBox } from "../../../../theme/inputs/circular-check-box";
 import { Subtitle1 } from "../../../../theme/text/text-components";
-import { argbToCss, getColor, themeValues, withOpacity } from "../../../../theme/theme-values";
+import {
+  argbToCss,
+  getColor,
+  secondaryTextColor,
+  themeValues,
+  withOpacity,
+} from "../../../../theme/theme-values";
 
 export interface BranchCheckBoxLookProps {
   readonly ticked: boolean;
@@ -88,7 +94,8 @@ export function BranchCheckBoxLook({ ticked, busy, label, onTap, trailing }: Bra
         />
       )}
       <Box component="span" id={labelId} sx={{ minWidth: 0, overflowWrap: "break-word", hyphens: "auto" }}>
-        <Subtitle1 text={label} color={accent} />
+        {/* The pale accent of an unticked box is too faint for its text. */}
+        <Subtitle1 text={label} color={ticked ? themeValues.accentColor : secondaryTextColor} />
       </Box>
       {trailing === undefined ? null : (
         <Box component="span" onClick={stopInside} sx={{ display: "inline-flex", alignItems: "center" }}>

@@ -10,7 +10,7 @@ import { useRef, useState } from "react";
 import { translate } from "../../../../i18n/simple-translations";
 import type { Branch } from "../../../../model/clinic/branch";
 import type { PetCareService, PetCareServiceSettings } from "../../../../model/clinic/pet-care-service";
-import { argbToCss, themeValues } from "../../../../theme/theme-values";
+import { argbToCss, inkOnPage, themeValues } from "../../../../theme/theme-values";
 import { BranchCheckBoxLook } from "../check-boxes/branch-check-box-look";
 import { useMounted } from "../check-boxes/use-mounted";
 import { durationChoices, durationLabel } from "./service-rules";
@@ -59,6 +59,7 @@ export function ServiceCheckBox({ service, setting, onChanged, onDurationChanged
     }
   };
   const accent = argbToCss(themeValues.accentColor);
+  const ink = argbToCss(inkOnPage(themeValues.accentColor));
   const current = setting?.appointmentDuration;
   const menu =
     setting === undefined ? undefined : (
@@ -76,7 +77,7 @@ export function ServiceCheckBox({ service, setting, onChanged, onDurationChanged
         }
         sx={{
           ml: 1,
-          color: accent,
+          color: ink,
           fontSize: 14,
           "&::before": { borderBottomColor: accent },
           "& .MuiSelect-select": { textAlign: "center", whiteSpace: "pre" },
@@ -86,7 +87,7 @@ export function ServiceCheckBox({ service, setting, onChanged, onDurationChanged
           <MenuItem
             key={minutes}
             value={minutes}
-            sx={{ justifyContent: "center", color: accent, whiteSpace: "pre" }}
+            sx={{ justifyContent: "center", color: ink, whiteSpace: "pre" }}
           >
             {durationLabel(minutes)}
           </MenuItem>

@@ -79,6 +79,8 @@ function PatientBadgeSwitch({
     <TabButton
       text={translate("+ Add Pet")}
       color={withOpacity(themeValues.accentColor, 0.6)}
+      // Its pale outline is too faint for text: the label takes the accent's readable shade.
+      textColor={themeValues.accentColor}
       height={32}
       onPressed={() => void navigation.push("/patient", { arguments: client?.id })}
     />
