@@ -25,8 +25,10 @@ const open = (page: Page, name: string, args?: unknown) =>
 /** Whether the carousel's chosen card lies wholly inside the carousel and the window. */
 const chosenCardShown = (page: Page) =>
   page.evaluate(() => {
-    const strip = document.querySelector('[role="listbox"]')?.getBoundingClientRect();
-    const card = document.querySelector('[role="listbox"] [aria-selected="true"]')?.getBoundingClientRect();
+    const strip = document.querySelector('[aria-roledescription="carousel"]')?.getBoundingClientRect();
+    const card = document
+      .querySelector('[aria-roledescription="carousel"] [aria-current="true"]')
+      ?.getBoundingClientRect();
     if (!strip || !card || card.width === 0) return false;
     const left = Math.max(strip.left, 0);
     const right = Math.min(strip.right, window.innerWidth);
@@ -68,7 +70,7 @@ describe.each([390, 1280])("health details at %i px", (width) => {
   it("adds an insurance once and shows the card its form edits", async () => {
     const { page, errors } = await openApp(width);
     await open(page, "/insurances");
-    const cards = page.getByRole("listbox", { name: "Insurances" });
+    const cards = page.getByRole("region", { name: "Insurances" });
     await cards.waitFor();
     // The form edits the selected card, which is on screen.
     await expect.poll(() => chosenCardShown(page)).toBe(true);
@@ -76,7 +78,7 @@ describe.each([390, 1280])("health details at %i px", (width) => {
     if (width >= 600) await page.getByRole("button", { name: "Next insurance" }).click();
     else
       await cards
-        .getByRole("option")
+        .getByRole("group", { name: /^Slide/ })
         .last()
         .click({ position: { x: 4, y: 4 } });
     const form = page.getByRole("form", { name: "Insurance" });
@@ -103,7 +105,7 @@ describe.each([390, 1280])("health details at %i px", (width) => {
     await form.getByRole("button", { name: "Save" }).click();
     await form.getByRole("button", { name: "Delete" }).waitFor();
     expect(posts).toHaveLength(1);
-    expect(await cards.getByRole("option").count()).toBe(3);
+    expect(await cards.getByRole("group", { name: /^Slide/ }).count()).toBe(3);
     await expect.poll(() => chosenCardShown(page)).toBe(true);
     await expectSoundPage(page, `the insurances page at ${width} px`);
     await page.close();

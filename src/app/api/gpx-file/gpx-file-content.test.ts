@@ -25,7 +25,7 @@ async function service() {
 /** The record 9001 names `data`; its content is `content` at the bucket's address. */
 function serve(data: string, content?: () => Response) {
   device.backend.server.use(
-    http.get(`${demoBase}/v1/storage/gpx-files/9001/`, () =>
+    http.get(`${demoBase}v1/storage/gpx-files/9001/`, () =>
       HttpResponse.json({ id: 9001, data, classification: 2 }),
     ),
     http.get(`${bucket}/9001.gpx`, () => content?.() ?? new HttpResponse("", { status: 404 })),

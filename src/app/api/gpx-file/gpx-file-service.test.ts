@@ -32,7 +32,7 @@ describe("GPXFileService", () => {
     expect(boxes).toContain(gpxFiles.box);
     const response = await gpxFiles.getOne(2);
     expect(response.status).toBe(200);
-    expect(device.requests.at(-1)).toMatchObject({ method: "GET", path: "/v1/storage/gpx-files/2/" });
+    expect(device.requests.at(-1)).toMatchObject({ method: "GET", path: "v1/storage/gpx-files/2/" });
     expect(response.body?.data).toBe("https://media.zoravi.example/tracks/fun-zones/2.gpx");
     await expect.poll(() => ids(gpxFiles)).toEqual([2]);
     expect(gpxFiles.selectedSubject.hasValue).toBe(false);
@@ -62,7 +62,7 @@ describe("GPXFileService", () => {
   it("fails on a 2xx answer without a record, storing nothing", async () => {
     const gpxFiles = await service();
     device.backend.server.use(
-      http.get(`${demoBase}/v1/storage/gpx-files/:id/`, () => new HttpResponse(null, { status: 200 })),
+      http.get(`${demoBase}v1/storage/gpx-files/:id/`, () => new HttpResponse(null, { status: 200 })),
     );
     await expect(gpxFiles.getOne(1)).rejects.toThrow();
     expect(gpxFiles.box?.keys()).toEqual([]);

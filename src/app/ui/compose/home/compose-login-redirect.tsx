@@ -3,7 +3,6 @@ import { AccountService } from "../../../api/account/account-service";
 import { AuthenticationService } from "../../../api/auth/authentication-service";
 import { log } from "../../../helper/logger";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { homePage } from "../../../theme/scaffold/way-back";
 import { useService } from "../../../theme/services/services-context";
 import { composeAccess } from "./compose-start";
 
@@ -20,7 +19,9 @@ export function ComposeLoginRedirect({ children }: { readonly children: ReactNod
     let live = true;
     composeAccess({ authentication, accounts }).then(
       (verdict) => {
-        if (live && verdict === homePage) void navigation.push(homePage, { replacement: true });
+        // The verdict names the page itself: importing the way back would bring the login page's code
+        // into the composer's first file.
+        if (live && verdict === "/home") void navigation.push(verdict, { replacement: true });
       },
       (error: unknown) => log("the login page's access check failed", error),
     );

@@ -30,7 +30,7 @@ const munich = { latitude: 48.137, longitude: 11.575 };
 /** The GPX record 9001, whose content is `content`. */
 function serve(content: string) {
   device.backend.server.use(
-    http.get(`${demoBase}/v1/storage/gpx-files/9001/`, () =>
+    http.get(`${demoBase}v1/storage/gpx-files/9001/`, () =>
       HttpResponse.json({ id: 9001, data: `${bucket}/9001.gpx`, classification: 2 }),
     ),
     http.get(`${bucket}/9001.gpx`, () => new HttpResponse(content)),
