@@ -1,9 +1,10 @@
 // Zoomed out, the map shows count badges instead of single pins: one per geohash cell and marker
 // kind, the cell's size growing with the zoom. Each point's geohash is computed once, when it is
-// made, and its cell once per point list and precision; an update is then one pass over the
-// points that adds up the visible ones into flat per-cell, per-kind sums. The visible region is a
-// filter that wraps at ±180°. The badges are described as data (position, count, colours,
-// members) for the map screen to draw.
+// made; each point list is indexed once per precision, by cell, with each cell's running sums per
+// kind. An update then looks at the cells in view only: a cell wholly inside gives its sums, a
+// cell on the view's edge adds up its visible members. Zoomed in, the points in view and a margin
+// around it are shown alone, found through the same index. The visible region wraps at ±180°.
+// The badges are described as data (position, count, colours, members) for the map screen to draw.
 //
 // Updates overlap when the camera moves on before an update has its visible region: the update
 // started last decides what the map shows, whichever finishes first.
@@ -153,35 +154,83 @@ function cellBitsOf(geohash: string): number {
   return bits;
 }
 
-/** Which cell each point lies in at one precision, cells numbered in the order of their first point. */
-interface Grouping {
+/**
+ * The points grouped into the geohash cells of one precision, with each cell's members and its
+ * running sums per kind, so that a query adds up only the cells in view: a cell wholly inside the
+ * region gives its sums as they are, one on its edge has its members checked one by one.
+ */
+interface CellIndex {
   readonly cellOf: Int32Array;
   /** The kind's place in `markerTypes`, −1 for a kind that is not grouped. */
   readonly slotOf: Int8Array;
-  /** Each cell's geohash prefix. */
+  /** Each cell's geohash prefix; cells are numbered in the order of their first point. */
   readonly prefixes: readonly string[];
+  /** Each cell's column and row in the geohash grid of this precision. */
+  readonly columns: Int32Array;
+  readonly rows: Int32Array;
+  readonly columnBits: number;
+  readonly rowBits: number;
+  /** The cell at a grid place (see `gridKey`). */
+  readonly byPlace: ReadonlyMap<number | string, number>;
+  /** Cell c's members, in the points' order, are `members[starts[c]]` up to `members[starts[c + 1]]`. */
+  readonly starts: Int32Array;
+  readonly members: Int32Array;
+  /** Per cell and kind (`cell * slots + slot`): count, sums in the points' order, first member, keys. */
+  readonly counts: Int32Array;
+  readonly latitudes: Float64Array;
+  readonly longitudes: Float64Array;
+  readonly firsts: Int32Array;
+  readonly keys: readonly (readonly string[])[];
+  /** Marks the cells one query has met already; reused, each query with a new mark. */
+  readonly met: Int32Array;
+  mark: number;
 }
 
-// Camera moves regroup the same points at the same few precisions, so each point's cell is worked
-// out once per list and precision; an update only adds up the visible points. Point lists are
-// never changed after they were handed over (`updateData` takes a new one).
-const groupings = new WeakMap<readonly ClusterPoint<unknown>[], Map<number, Grouping>>();
+const gridKey = (column: number, row: number, columnBits: number, rowBits: number): number | string =>
+  columnBits + rowBits <= 50 ? row * 2 ** columnBits + column : `${column},${row}`;
 
-function groupingOf(points: readonly ClusterPoint<unknown>[], precision: number): Grouping {
-  let byPrecision = groupings.get(points);
+/** The column and row of the geohash's first `characters` characters (longitude bits come first). */
+function gridPlace(geohash: string, characters: number): [number, number] {
+  let column = 0;
+  let row = 0;
+  let bit = 0;
+  for (let i = 0; i < characters; i += 1) {
+    const value = Math.max(0, base32.indexOf(geohash[i] ?? "0"));
+    for (let b = 4; b >= 0; b -= 1, bit += 1) {
+      const on = (value >> b) & 1;
+      if (bit % 2 === 0) column = column * 2 + on;
+      else row = row * 2 + on;
+    }
+  }
+  return [column, row];
+}
+
+// Camera moves regroup the same points at the same few precisions, so each list is indexed once
+// per precision. Point lists are never changed after they were handed over (`updateData` takes a
+// new one).
+const indexes = new WeakMap<readonly ClusterPoint<unknown>[], Map<number, CellIndex>>();
+
+function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): CellIndex {
+  let byPrecision = indexes.get(points);
   if (!byPrecision) {
     byPrecision = new Map();
-    groupings.set(points, byPrecision);
+    indexes.set(points, byPrecision);
   }
   const known = byPrecision.get(precision);
   if (known) return known;
   // Short cells are numbers cut from the point's bits, which spares cutting and hashing a string.
   const coded = precision >= 1 && precision <= codedCharacters && Number.isInteger(precision);
   const divisor = 32 ** (codedCharacters - precision);
+  const characters = "x".repeat(geohashLength).slice(0, precision).length;
+  const columnBits = Math.ceil((characters * 5) / 2);
+  const rowBits = Math.floor((characters * 5) / 2);
   const numbers = new Map<number | string, number>();
   const cellOf = new Int32Array(points.length);
   const slotOf = new Int8Array(points.length);
   const prefixes: string[] = [];
+  const columns: number[] = [];
+  const rows: number[] = [];
+  const byPlace = new Map<number | string, number>();
   points.forEach((point, i) => {
     const id = coded ? Math.floor(point.cellBits / divisor) : point.geohash.slice(0, precision);
     let cell = numbers.get(id);
@@ -189,48 +238,33 @@ function groupingOf(points: readonly ClusterPoint<unknown>[], precision: number)
       cell = prefixes.length;
       numbers.set(id, cell);
       prefixes.push(point.geohash.slice(0, precision));
+      const [column, row] = gridPlace(point.geohash, characters);
+      columns.push(column);
+      rows.push(row);
+      byPlace.set(gridKey(column, row, columnBits, rowBits), cell);
     }
     cellOf[i] = cell;
     slotOf[i] = kindSlot.get(point.type) ?? -1;
   });
-  const made = { cellOf, slotOf, prefixes };
-  byPrecision.set(precision, made);
-  return made;
-}
-
-/**
- * The points of the region grouped by geohash prefix and kind: cells in the order of their first
- * point, each cell's entries in `markerTypes` order, sums added in the points' order. A point of a
- * kind outside `markerTypes` yields no entry.
- */
-export function aggregate<P>(
-  points: readonly ClusterPoint<P>[],
-  precision: number,
-  region: VisibleRegion = everywhere,
-): AggregatedPoints<P>[] {
-  const { cellOf, slotOf, prefixes } = groupingOf(points, precision);
+  const cells = prefixes.length;
+  const starts = new Int32Array(cells + 1);
+  for (const cell of cellOf) starts[cell + 1]! += 1;
+  for (let c = 0; c < cells; c += 1) starts[c + 1]! += starts[c]!;
+  const members = new Int32Array(points.length);
+  const filled = starts.slice(0, cells);
+  for (let i = 0; i < points.length; i += 1) members[filled[cellOf[i]!]!++] = i;
   const slots = markerTypes.length;
-  const size = prefixes.length * slots;
-  const counts = new Int32Array(size);
+  const counts = new Int32Array(cells * slots);
   // Sums start at 0.0, so that a first -0 counts as 0 as in a running sum.
-  const latitudes = new Float64Array(size);
-  const longitudes = new Float64Array(size);
-  const firsts = new Int32Array(size);
+  const latitudes = new Float64Array(cells * slots);
+  const longitudes = new Float64Array(cells * slots);
+  const firsts = new Int32Array(cells * slots);
   const keys: string[][] = [];
-  // Also a cell whose points are of kinds without entries: its first visible point fixes its place.
-  const seen = new Uint8Array(prefixes.length);
-  const order: number[] = [];
   for (let i = 0; i < points.length; i += 1) {
-    const point = points[i]!;
-    if (!inRegion(point.location, region)) continue;
-    const cell = cellOf[i]!;
-    if (seen[cell] === 0) {
-      seen[cell] = 1;
-      order.push(cell);
-    }
     const slot = slotOf[i]!;
     if (slot < 0) continue;
-    const bucket = cell * slots + slot;
+    const point = points[i]!;
+    const bucket = cellOf[i]! * slots + slot;
     if (counts[bucket] === 0) {
       firsts[bucket] = i;
       keys[bucket] = [point.key];
@@ -239,23 +273,243 @@ export function aggregate<P>(
     latitudes[bucket]! += point.location.latitude;
     longitudes[bucket]! += point.location.longitude;
   }
-  const result: AggregatedPoints<P>[] = [];
-  for (const cell of order) {
-    for (let slot = 0; slot < slots; slot += 1) {
-      const bucket = cell * slots + slot;
-      const count = counts[bucket]!;
-      if (count === 0) continue;
-      result.push({
-        location: mapPosition(latitudes[bucket]! / count, longitudes[bucket]! / count),
-        count,
-        type: markerTypes[slot]!,
-        pin: count === 1 ? points[firsts[bucket]!]!.pin : undefined,
-        keys: keys[bucket]!,
-        cell: prefixes[cell]!,
-      });
+  const made: CellIndex = {
+    cellOf,
+    slotOf,
+    prefixes,
+    columns: Int32Array.from(columns),
+    rows: Int32Array.from(rows),
+    columnBits,
+    rowBits,
+    byPlace,
+    starts,
+    members,
+    counts,
+    latitudes,
+    longitudes,
+    firsts,
+    keys,
+    met: new Int32Array(cells),
+    mark: 0,
+  };
+  byPrecision.set(precision, made);
+  return made;
+}
+
+type Span = readonly [number, number];
+
+/** The region's latitudes and longitudes as closed spans; a wrapping side is two spans. */
+function spansOf({ southWest: sw, northEast: ne }: VisibleRegion): [Span[], Span[]] {
+  const latitudes: Span[] =
+    ne.latitude > sw.latitude
+      ? [[sw.latitude, ne.latitude]]
+      : [
+          [Number.NEGATIVE_INFINITY, ne.latitude],
+          [sw.latitude, Number.POSITIVE_INFINITY],
+        ];
+  const longitudes: Span[] =
+    sw.longitude < ne.longitude
+      ? [[sw.longitude, ne.longitude]]
+      : [
+          [Number.NEGATIVE_INFINITY, ne.longitude],
+          [sw.longitude, Number.POSITIVE_INFINITY],
+        ];
+  const real = ([low, high]: Span) => !Number.isNaN(low) && !Number.isNaN(high);
+  return [latitudes.filter(real), longitudes.filter(real)];
+}
+
+const within = (low: number, high: number, spans: readonly Span[]) =>
+  spans.some(([from, to]) => from <= low && high <= to);
+const touches = (low: number, high: number, spans: readonly Span[]) =>
+  spans.some(([from, to]) => low <= to && from <= high);
+
+/**
+ * The cells that may hold points of the region, each with whether it lies wholly inside. The grid
+ * places in view are looked up one by one, one more on each side for points on a cell's edge;
+ * when the view has more places than the list has cells, the cells are checked instead.
+ */
+function cellsInView(index: CellIndex, region: VisibleRegion): { cell: number; whole: boolean }[] {
+  const { columnBits, rowBits, columns, rows, byPlace, met } = index;
+  const [latitudeSpans, longitudeSpans] = spansOf(region);
+  const columnCount = 2 ** columnBits;
+  const rowCount = 2 ** rowBits;
+  const columnWidth = 360 / columnCount;
+  const rowHeight = 180 / rowCount;
+  const found: { cell: number; whole: boolean }[] = [];
+  index.mark += 1;
+  const mark = index.mark;
+  const consider = (cell: number) => {
+    if (met[cell] === mark) return;
+    met[cell] = mark;
+    const west = columns[cell]! * columnWidth - 180;
+    const south = rows[cell]! * rowHeight - 90;
+    const east = west + columnWidth;
+    const north = south + rowHeight;
+    if (!touches(south, north, latitudeSpans) || !touches(west, east, longitudeSpans)) return;
+    found.push({ cell, whole: within(south, north, latitudeSpans) && within(west, east, longitudeSpans) });
+  };
+  const range = ([from, to]: Span, size: number, count: number): Span => [
+    Math.max(0, Math.floor(from / size) - 1),
+    Math.min(count - 1, Math.floor(to / size) + 1),
+  ];
+  const boxes: [Span, Span][] = [];
+  let places = 0;
+  for (const latitudes of latitudeSpans) {
+    const rowRange = range([latitudes[0] + 90, latitudes[1] + 90], rowHeight, rowCount);
+    for (const longitudes of longitudeSpans) {
+      const columnRange = range([longitudes[0] + 180, longitudes[1] + 180], columnWidth, columnCount);
+      boxes.push([columnRange, rowRange]);
+      places += Math.max(0, columnRange[1] - columnRange[0] + 1) * Math.max(0, rowRange[1] - rowRange[0] + 1);
     }
   }
-  return result;
+  if (places > columns.length) {
+    for (let cell = 0; cell < columns.length; cell += 1) consider(cell);
+    return found;
+  }
+  for (const [[westColumn, eastColumn], [southRow, northRow]] of boxes) {
+    for (let row = southRow; row <= northRow; row += 1) {
+      for (let column = westColumn; column <= eastColumn; column += 1) {
+        const cell = byPlace.get(gridKey(column, row, columnBits, rowBits));
+        if (cell !== undefined) consider(cell);
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * Around the view, points are drawn this far (a share of the view's width and height on each
+ * side), so that a short pan shows pins at once.
+ */
+export const viewMargin = 0.2;
+
+/** The region grown by `share` of its height and width on each side; the all-zero region stays whole. */
+export function widened(region: VisibleRegion, share: number): VisibleRegion {
+  const { southWest: sw, northEast: ne } = region;
+  if (!(ne.latitude > sw.latitude)) return region;
+  const height = ne.latitude - sw.latitude;
+  const width = sw.longitude < ne.longitude ? ne.longitude - sw.longitude : ne.longitude - sw.longitude + 360;
+  const south = Math.max(-90, sw.latitude - height * share);
+  const north = Math.min(90, ne.latitude + height * share);
+  if (width * (1 + 2 * share) >= 360) {
+    return {
+      southWest: { latitude: south, longitude: -180 },
+      northEast: { latitude: north, longitude: 180 },
+    };
+  }
+  return {
+    southWest: mapPosition(south, sw.longitude - width * share),
+    northEast: mapPosition(north, ne.longitude + width * share),
+  };
+}
+
+/** Cells this fine answer the question which points lie in view, at every zoom that shows them alone. */
+const pointCellPrecision = 6;
+
+/** The indices of the points in the region, ascending; without a region, all of them. */
+export function pointsInRegion(
+  points: readonly ClusterPoint<unknown>[],
+  region: VisibleRegion = everywhere,
+): number[] {
+  const index = indexOf(points, pointCellPrecision);
+  const found: number[] = [];
+  for (const { cell, whole } of cellsInView(index, region)) {
+    for (let m = index.starts[cell]!; m < index.starts[cell + 1]!; m += 1) {
+      const i = index.members[m]!;
+      if (whole || inRegion(points[i]!.location, region)) found.push(i);
+    }
+  }
+  return found.sort((a, b) => a - b);
+}
+
+/**
+ * The points of the region grouped by geohash prefix and kind: cells in the order of their first
+ * visible point, each cell's entries in `markerTypes` order, sums added in the points' order. A
+ * point of a kind outside `markerTypes` yields no entry.
+ */
+export function aggregate<P>(
+  points: readonly ClusterPoint<P>[],
+  precision: number,
+  region: VisibleRegion = everywhere,
+): AggregatedPoints<P>[] {
+  const index = indexOf(points, precision);
+  const { starts, members, slotOf, prefixes } = index;
+  const slots = markerTypes.length;
+  const counts = new Int32Array(slots);
+  const latitudes = new Float64Array(slots);
+  const longitudes = new Float64Array(slots);
+  const firsts = new Int32Array(slots);
+  const keys: string[][] = [];
+  const shown: { first: number; entries: AggregatedPoints<P>[] }[] = [];
+  const entry = (
+    count: number,
+    latitude: number,
+    longitude: number,
+    slot: number,
+    first: number,
+    cell: number,
+    members: readonly string[],
+  ): AggregatedPoints<P> => ({
+    location: mapPosition(latitude / count, longitude / count),
+    count,
+    type: markerTypes[slot]!,
+    pin: count === 1 ? points[first]!.pin : undefined,
+    keys: members,
+    cell: prefixes[cell]!,
+  });
+  for (const { cell, whole } of cellsInView(index, region)) {
+    const entries: AggregatedPoints<P>[] = [];
+    if (whole) {
+      for (let slot = 0; slot < slots; slot += 1) {
+        const bucket = cell * slots + slot;
+        const count = index.counts[bucket]!;
+        if (count === 0) continue;
+        entries.push(
+          entry(
+            count,
+            index.latitudes[bucket]!,
+            index.longitudes[bucket]!,
+            slot,
+            index.firsts[bucket]!,
+            cell,
+            index.keys[bucket]!,
+          ),
+        );
+      }
+      shown.push({ first: members[starts[cell]!]!, entries });
+      continue;
+    }
+    counts.fill(0);
+    latitudes.fill(0);
+    longitudes.fill(0);
+    let first = -1;
+    for (let m = starts[cell]!; m < starts[cell + 1]!; m += 1) {
+      const i = members[m]!;
+      const point = points[i]!;
+      if (!inRegion(point.location, region)) continue;
+      if (first < 0) first = i;
+      const slot = slotOf[i]!;
+      if (slot < 0) continue;
+      if (counts[slot] === 0) {
+        firsts[slot] = i;
+        keys[slot] = [point.key];
+      } else keys[slot]!.push(point.key);
+      counts[slot]! += 1;
+      latitudes[slot]! += point.location.latitude;
+      longitudes[slot]! += point.location.longitude;
+    }
+    if (first < 0) continue;
+    for (let slot = 0; slot < slots; slot += 1) {
+      const count = counts[slot]!;
+      if (count > 0)
+        entries.push(
+          entry(count, latitudes[slot]!, longitudes[slot]!, slot, firsts[slot]!, cell, keys[slot]!),
+        );
+    }
+    shown.push({ first, entries });
+  }
+  shown.sort((a, b) => a.first - b.first);
+  return shown.flatMap(({ entries }) => entries);
 }
 
 /** How the screen fills a badge: the theme's primary colour, or a colour of its own. */
@@ -360,7 +614,7 @@ export class ClusteringHelper<P> {
     try {
       pins =
         zoom >= maxZoomForAggregation || Number.isNaN(zoom)
-          ? points.map((point) => this.#pointPin(point.key, point.location, point.type, point.pin))
+          ? await this.#alone(points)
           : (await this.#aggregated(points, zoom)).map((entry) => this.#entryPin(entry));
     } catch (error) {
       log("the map's pins could not be updated", error);
@@ -378,6 +632,16 @@ export class ClusteringHelper<P> {
     const precision = precisionFor(zoom, this.options.setup.zoomLimits);
     const region = await this.visibleRegion?.();
     return aggregate(points, precision, region);
+  }
+
+  /** The points in view and in a margin around it, each alone; without a view, every point. */
+  async #alone(points: readonly ClusterPoint<P>[]): Promise<PointPin<P>[]> {
+    const region = await this.visibleRegion?.();
+    const shown = region ? pointsInRegion(points, widened(region, viewMargin)) : points.keys();
+    return Array.from(shown, (i) => {
+      const point = points[i]!;
+      return this.#pointPin(point.key, point.location, point.type, point.pin);
+    });
   }
 
   #pointPin(key: string, position: MapPosition, type: number, pin: P): PointPin<P> {
