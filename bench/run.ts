@@ -16,6 +16,7 @@ import { apps, firstScreens } from "./first-screen";
 import { missedCount, note } from "./goals";
 import { listPages } from "./list-pages";
 import { mapCameraFigures } from "./map-camera";
+import { mapViewFigures } from "./map-view";
 import { requestCounts } from "./request-counts";
 import { routeLineFigures } from "./route-line";
 
@@ -111,6 +112,7 @@ async function main() {
   }
   await listPages(appDist);
   clusteringFigures();
+  mapViewFigures();
   await mapCameraFigures();
   node.nodeRecordRates();
   await node.serviceRates();

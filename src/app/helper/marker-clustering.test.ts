@@ -313,9 +313,15 @@ describe("clustering", () => {
         northEast: mapPosition(lat + next() * span, lon + next() * span),
       };
       const expected = points.flatMap((p, i) => (inRegion(p.location, region) ? [i] : []));
-      expect(pointsInRegion(points, region)).toEqual(expected);
+      expect(Array.from(pointsInRegion(points, region))).toEqual(expected);
       const precision = 1 + (round % 7);
-      const ours = aggregate(points, precision, region).map(({ cell: _, ...entry }) => entry);
+      const ours = aggregate(points, precision, region).map(({ location, count, pin, type, keys }) => ({
+        location,
+        count,
+        pin,
+        type,
+        keys,
+      }));
       expect(ours).toEqual(referenceAggregation(points, precision, region));
     }
   });

@@ -157,12 +157,9 @@ function cellBitsOf(geohash: string): number {
 /**
  * The points grouped into the geohash cells of one precision, with each cell's members and its
  * running sums per kind, so that a query adds up only the cells in view: a cell wholly inside the
- * region gives its sums as they are, one on its edge has its members checked one by one.
+ * region gives its entries as they are, one on its edge has its members checked one by one.
  */
 interface CellIndex {
-  readonly cellOf: Int32Array;
-  /** The kind's place in `markerTypes`, −1 for a kind that is not grouped. */
-  readonly slotOf: Int8Array;
   /** Each cell's geohash prefix; cells are numbered in the order of their first point. */
   readonly prefixes: readonly string[];
   /** Each cell's column and row in the geohash grid of this precision. */
@@ -172,19 +169,31 @@ interface CellIndex {
   readonly rowBits: number;
   /** The cell at a grid place (see `gridKey`). */
   readonly byPlace: ReadonlyMap<number | string, number>;
-  /** Cell c's members, in the points' order, are `members[starts[c]]` up to `members[starts[c + 1]]`. */
+  /**
+   * Cell c's members, in the points' order, are at `starts[c]` up to `starts[c + 1]`: the point's
+   * index, latitude, longitude and kind slot (−1 for a kind that is not grouped), side by side so
+   * that an edge cell is checked in one tight pass.
+   */
   readonly starts: Int32Array;
   readonly members: Int32Array;
-  /** Per cell and kind (`cell * slots + slot`): count, sums in the points' order, first member, keys. */
-  readonly counts: Int32Array;
   readonly latitudes: Float64Array;
   readonly longitudes: Float64Array;
-  readonly firsts: Int32Array;
-  readonly keys: readonly (readonly string[])[];
+  readonly slots: Int8Array;
+  /** Per cell and kind (`cell * slotCount + slot`): count, sums in the points' order, first member. */
+  readonly sums: {
+    readonly counts: Int32Array;
+    readonly latitudes: Float64Array;
+    readonly longitudes: Float64Array;
+    readonly firsts: Int32Array;
+  };
+  /** A wholly visible cell's entries, made the first time they are asked for. */
+  readonly whole: (readonly AggregatedPoints<unknown>[] | undefined)[];
   /** Marks the cells one query has met already; reused, each query with a new mark. */
   readonly met: Int32Array;
   mark: number;
 }
+
+const slotCount = markerTypes.length;
 
 const gridKey = (column: number, row: number, columnBits: number, rowBits: number): number | string =>
   columnBits + rowBits <= 50 ? row * 2 ** columnBits + column : `${column},${row}`;
@@ -251,31 +260,35 @@ function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): C
   for (const cell of cellOf) starts[cell + 1]! += 1;
   for (let c = 0; c < cells; c += 1) starts[c + 1]! += starts[c]!;
   const members = new Int32Array(points.length);
+  const latitudes = new Float64Array(points.length);
+  const longitudes = new Float64Array(points.length);
+  const slots = new Int8Array(points.length);
   const filled = starts.slice(0, cells);
-  for (let i = 0; i < points.length; i += 1) members[filled[cellOf[i]!]!++] = i;
-  const slots = markerTypes.length;
-  const counts = new Int32Array(cells * slots);
-  // Sums start at 0.0, so that a first -0 counts as 0 as in a running sum.
-  const latitudes = new Float64Array(cells * slots);
-  const longitudes = new Float64Array(cells * slots);
-  const firsts = new Int32Array(cells * slots);
-  const keys: string[][] = [];
-  for (let i = 0; i < points.length; i += 1) {
-    const slot = slotOf[i]!;
+  points.forEach((point, i) => {
+    const at = filled[cellOf[i]!]!++;
+    members[at] = i;
+    latitudes[at] = point.location.latitude;
+    longitudes[at] = point.location.longitude;
+    slots[at] = slotOf[i]!;
+  });
+  const sums = {
+    counts: new Int32Array(cells * slotCount),
+    // Sums start at 0.0, so that a first -0 counts as 0 as in a running sum.
+    latitudes: new Float64Array(cells * slotCount),
+    longitudes: new Float64Array(cells * slotCount),
+    firsts: new Int32Array(cells * slotCount),
+  };
+  for (let m = 0; m < points.length; m += 1) {
+    const slot = slots[m]!;
     if (slot < 0) continue;
-    const point = points[i]!;
-    const bucket = cellOf[i]! * slots + slot;
-    if (counts[bucket] === 0) {
-      firsts[bucket] = i;
-      keys[bucket] = [point.key];
-    } else keys[bucket]!.push(point.key);
-    counts[bucket]! += 1;
-    latitudes[bucket]! += point.location.latitude;
-    longitudes[bucket]! += point.location.longitude;
+    const i = members[m]!;
+    const bucket = cellOf[i]! * slotCount + slot;
+    if (sums.counts[bucket] === 0) sums.firsts[bucket] = i;
+    sums.counts[bucket]! += 1;
+    sums.latitudes[bucket]! += latitudes[m]!;
+    sums.longitudes[bucket]! += longitudes[m]!;
   }
   const made: CellIndex = {
-    cellOf,
-    slotOf,
     prefixes,
     columns: Int32Array.from(columns),
     rows: Int32Array.from(rows),
@@ -284,11 +297,11 @@ function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): C
     byPlace,
     starts,
     members,
-    counts,
     latitudes,
     longitudes,
-    firsts,
-    keys,
+    slots,
+    sums,
+    whole: [],
     met: new Int32Array(cells),
     mark: 0,
   };
@@ -406,21 +419,117 @@ export function widened(region: VisibleRegion, share: number): VisibleRegion {
 /** Cells this fine answer the question which points lie in view, at every zoom that shows them alone. */
 const pointCellPrecision = 6;
 
+type Eight = [number, number, number, number, number, number, number, number];
+
+/** The region's spans as eight numbers, two latitude spans and two longitude spans, for the tight passes. */
+function spanNumbers(region: VisibleRegion): Eight {
+  const [latitudeSpans, longitudeSpans] = spansOf(region);
+  const none: Span = [Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY];
+  return [
+    ...(latitudeSpans[0] ?? none),
+    ...(latitudeSpans[1] ?? none),
+    ...(longitudeSpans[0] ?? none),
+    ...(longitudeSpans[1] ?? none),
+  ] as Eight;
+}
+
+/** A region's test of one position. */
+function regionTest(region: VisibleRegion): (latitude: number, longitude: number) => boolean {
+  const [a0, a1, b0, b1, c0, c1, d0, d1] = spanNumbers(region) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  return (latitude, longitude) =>
+    ((a0 <= latitude && latitude <= a1) || (b0 <= latitude && latitude <= b1)) &&
+    ((c0 <= longitude && longitude <= c1) || (d0 <= longitude && longitude <= d1));
+}
+
 /** The indices of the points in the region, ascending; without a region, all of them. */
 export function pointsInRegion(
   points: readonly ClusterPoint<unknown>[],
   region: VisibleRegion = everywhere,
-): number[] {
+): Int32Array {
   const index = indexOf(points, pointCellPrecision);
-  const found: number[] = [];
-  for (const { cell, whole } of cellsInView(index, region)) {
-    for (let m = index.starts[cell]!; m < index.starts[cell + 1]!; m += 1) {
-      const i = index.members[m]!;
-      if (whole || inRegion(points[i]!.location, region)) found.push(i);
+  const { starts, members, latitudes, longitudes } = index;
+  const inside = regionTest(region);
+  const cells = cellsInView(index, region);
+  let total = 0;
+  for (const { cell } of cells) total += starts[cell + 1]! - starts[cell]!;
+  const found = new Int32Array(total);
+  let size = 0;
+  for (const { cell, whole } of cells) {
+    const end = starts[cell + 1]!;
+    for (let m = starts[cell]!; m < end; m += 1) {
+      if (whole || inside(latitudes[m]!, longitudes[m]!)) found[size++] = members[m]!;
     }
   }
-  return found.sort((a, b) => a - b);
+  return found.subarray(0, size).sort();
 }
+
+/** The keys of the members of one cell and kind that pass the test, in the points' order. */
+function memberKeys(
+  points: readonly ClusterPoint<unknown>[],
+  index: CellIndex,
+  cell: number,
+  slot: number,
+  inside: (latitude: number, longitude: number) => boolean,
+): string[] {
+  const { starts, members, latitudes, longitudes, slots } = index;
+  const keys: string[] = [];
+  for (let m = starts[cell]!; m < starts[cell + 1]!; m += 1) {
+    if (slots[m] === slot && inside(latitudes[m]!, longitudes[m]!)) keys.push(points[members[m]!]!.key);
+  }
+  return keys;
+}
+
+/** An entry; its members' keys are looked up when they are first read, as a redraw needs none. */
+class Entry<P> implements AggregatedPoints<P> {
+  readonly location: MapPosition;
+  readonly type: number;
+  readonly pin: P | undefined;
+  readonly cell: string;
+  readonly #points: readonly ClusterPoint<P>[];
+  readonly #index: CellIndex;
+  readonly #at: number;
+  readonly #slot: number;
+  readonly #inside: (latitude: number, longitude: number) => boolean;
+  #keys: string[] | undefined;
+
+  constructor(
+    points: readonly ClusterPoint<P>[],
+    index: CellIndex,
+    at: number,
+    slot: number,
+    readonly count: number,
+    latitudeSum: number,
+    longitudeSum: number,
+    first: number,
+    inside: (latitude: number, longitude: number) => boolean,
+  ) {
+    this.location = mapPosition(latitudeSum / count, longitudeSum / count);
+    this.type = markerTypes[slot]!;
+    this.pin = count === 1 ? points[first]!.pin : undefined;
+    this.cell = index.prefixes[at]!;
+    this.#points = points;
+    this.#index = index;
+    this.#at = at;
+    this.#slot = slot;
+    this.#inside = inside;
+  }
+
+  get keys(): readonly string[] {
+    this.#keys ??= memberKeys(this.#points, this.#index, this.#at, this.#slot, this.#inside);
+    return this.#keys;
+  }
+}
+
+const anywhere = () => true;
 
 /**
  * The points of the region grouped by geohash prefix and kind: cells in the order of their first
@@ -433,78 +542,84 @@ export function aggregate<P>(
   region: VisibleRegion = everywhere,
 ): AggregatedPoints<P>[] {
   const index = indexOf(points, precision);
-  const { starts, members, slotOf, prefixes } = index;
-  const slots = markerTypes.length;
-  const counts = new Int32Array(slots);
-  const latitudes = new Float64Array(slots);
-  const longitudes = new Float64Array(slots);
-  const firsts = new Int32Array(slots);
-  const keys: string[][] = [];
-  const shown: { first: number; entries: AggregatedPoints<P>[] }[] = [];
-  const entry = (
-    count: number,
-    latitude: number,
-    longitude: number,
-    slot: number,
-    first: number,
-    cell: number,
-    members: readonly string[],
-  ): AggregatedPoints<P> => ({
-    location: mapPosition(latitude / count, longitude / count),
-    count,
-    type: markerTypes[slot]!,
-    pin: count === 1 ? points[first]!.pin : undefined,
-    keys: members,
-    cell: prefixes[cell]!,
-  });
+  const { starts, members, latitudes, longitudes, slots, sums } = index;
+  const inside = regionTest(region);
+  const [a0, a1, b0, b1, c0, c1, d0, d1] = spanNumbers(region);
+  const counts = new Int32Array(slotCount);
+  const latitudeSums = new Float64Array(slotCount);
+  const longitudeSums = new Float64Array(slotCount);
+  const firsts = new Int32Array(slotCount);
+  const shown: { first: number; entries: readonly AggregatedPoints<P>[] }[] = [];
   for (const { cell, whole } of cellsInView(index, region)) {
-    const entries: AggregatedPoints<P>[] = [];
     if (whole) {
-      for (let slot = 0; slot < slots; slot += 1) {
-        const bucket = cell * slots + slot;
-        const count = index.counts[bucket]!;
-        if (count === 0) continue;
-        entries.push(
-          entry(
-            count,
-            index.latitudes[bucket]!,
-            index.longitudes[bucket]!,
-            slot,
-            index.firsts[bucket]!,
-            cell,
-            index.keys[bucket]!,
-          ),
-        );
+      let entries = index.whole[cell] as readonly AggregatedPoints<P>[] | undefined;
+      if (!entries) {
+        const made: AggregatedPoints<P>[] = [];
+        for (let slot = 0; slot < slotCount; slot += 1) {
+          const bucket = cell * slotCount + slot;
+          const count = sums.counts[bucket]!;
+          if (count === 0) continue;
+          made.push(
+            new Entry(
+              points,
+              index,
+              cell,
+              slot,
+              count,
+              sums.latitudes[bucket]!,
+              sums.longitudes[bucket]!,
+              sums.firsts[bucket]!,
+              anywhere,
+            ),
+          );
+        }
+        index.whole[cell] = made;
+        entries = made;
       }
       shown.push({ first: members[starts[cell]!]!, entries });
       continue;
     }
     counts.fill(0);
-    latitudes.fill(0);
-    longitudes.fill(0);
+    latitudeSums.fill(0);
+    longitudeSums.fill(0);
     let first = -1;
-    for (let m = starts[cell]!; m < starts[cell + 1]!; m += 1) {
-      const i = members[m]!;
-      const point = points[i]!;
-      if (!inRegion(point.location, region)) continue;
-      if (first < 0) first = i;
-      const slot = slotOf[i]!;
+    const end = starts[cell + 1]!;
+    for (let m = starts[cell]!; m < end; m += 1) {
+      const latitude = latitudes[m]!;
+      const longitude = longitudes[m]!;
+      if (
+        !(
+          ((a0 <= latitude && latitude <= a1) || (b0 <= latitude && latitude <= b1)) &&
+          ((c0 <= longitude && longitude <= c1) || (d0 <= longitude && longitude <= d1))
+        )
+      )
+        continue;
+      if (first < 0) first = members[m]!;
+      const slot = slots[m]!;
       if (slot < 0) continue;
-      if (counts[slot] === 0) {
-        firsts[slot] = i;
-        keys[slot] = [point.key];
-      } else keys[slot]!.push(point.key);
+      if (counts[slot] === 0) firsts[slot] = members[m]!;
       counts[slot]! += 1;
-      latitudes[slot]! += point.location.latitude;
-      longitudes[slot]! += point.location.longitude;
+      latitudeSums[slot]! += latitude;
+      longitudeSums[slot]! += longitude;
     }
     if (first < 0) continue;
-    for (let slot = 0; slot < slots; slot += 1) {
+    const entries: AggregatedPoints<P>[] = [];
+    for (let slot = 0; slot < slotCount; slot += 1) {
       const count = counts[slot]!;
-      if (count > 0)
-        entries.push(
-          entry(count, latitudes[slot]!, longitudes[slot]!, slot, firsts[slot]!, cell, keys[slot]!),
-        );
+      if (count === 0) continue;
+      entries.push(
+        new Entry(
+          points,
+          index,
+          cell,
+          slot,
+          count,
+          latitudeSums[slot]!,
+          longitudeSums[slot]!,
+          firsts[slot]!,
+          inside,
+        ),
+      );
     }
     shown.push({ first, entries });
   }
@@ -638,6 +753,7 @@ export class ClusteringHelper<P> {
   async #alone(points: readonly ClusterPoint<P>[]): Promise<PointPin<P>[]> {
     const region = await this.visibleRegion?.();
     const shown = region ? pointsInRegion(points, widened(region, viewMargin)) : points.keys();
+
     return Array.from(shown, (i) => {
       const point = points[i]!;
       return this.#pointPin(point.key, point.location, point.type, point.pin);
