@@ -167,8 +167,8 @@ interface CellIndex {
   readonly rows: Int32Array;
   readonly columnBits: number;
   readonly rowBits: number;
-  /** The cell at a grid place (see `gridKey`). */
-  readonly byPlace: ReadonlyMap<number | string, number>;
+  /** The cells ordered by row, then column, for finding the cells of a row's stretch by halving. */
+  readonly byPlace: Int32Array;
   /**
    * Cell c's members, in the points' order, are at `starts[c]` up to `starts[c + 1]`: the point's
    * index, latitude, longitude and kind slot (−1 for a kind that is not grouped), side by side so
@@ -194,9 +194,6 @@ interface CellIndex {
 }
 
 const slotCount = markerTypes.length;
-
-const gridKey = (column: number, row: number, columnBits: number, rowBits: number): number | string =>
-  columnBits + rowBits <= 50 ? row * 2 ** columnBits + column : `${column},${row}`;
 
 /** The column and row of the geohash's first `characters` characters (longitude bits come first). */
 function gridPlace(geohash: string, characters: number): [number, number] {
@@ -239,7 +236,6 @@ function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): C
   const prefixes: string[] = [];
   const columns: number[] = [];
   const rows: number[] = [];
-  const byPlace = new Map<number | string, number>();
   points.forEach((point, i) => {
     const id = coded ? Math.floor(point.cellBits / divisor) : point.geohash.slice(0, precision);
     let cell = numbers.get(id);
@@ -250,7 +246,6 @@ function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): C
       const [column, row] = gridPlace(point.geohash, characters);
       columns.push(column);
       rows.push(row);
-      byPlace.set(gridKey(column, row, columnBits, rowBits), cell);
     }
     cellOf[i] = cell;
     slotOf[i] = kindSlot.get(point.type) ?? -1;
@@ -288,6 +283,9 @@ function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): C
     sums.latitudes[bucket]! += latitudes[m]!;
     sums.longitudes[bucket]! += longitudes[m]!;
   }
+  const byPlace = Int32Array.from(prefixes.keys()).sort(
+    (a, b) => rows[a]! - rows[b]! || columns[a]! - columns[b]!,
+  );
   const made: CellIndex = {
     prefixes,
     columns: Int32Array.from(columns),
@@ -379,11 +377,24 @@ function cellsInView(index: CellIndex, region: VisibleRegion): { cell: number; w
     for (let cell = 0; cell < columns.length; cell += 1) consider(cell);
     return found;
   }
+  // The first place in `byPlace` at or after (row, column).
+  const firstAt = (row: number, column: number) => {
+    let low = 0;
+    let high = byPlace.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      const cell = byPlace[middle]!;
+      if (rows[cell]! < row || (rows[cell] === row && columns[cell]! < column)) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  };
   for (const [[westColumn, eastColumn], [southRow, northRow]] of boxes) {
     for (let row = southRow; row <= northRow; row += 1) {
-      for (let column = westColumn; column <= eastColumn; column += 1) {
-        const cell = byPlace.get(gridKey(column, row, columnBits, rowBits));
-        if (cell !== undefined) consider(cell);
+      for (let at = firstAt(row, westColumn); at < byPlace.length; at += 1) {
+        const cell = byPlace[at]!;
+        if (rows[cell] !== row || columns[cell]! > eastColumn) break;
+        consider(cell);
       }
     }
   }
