@@ -71,6 +71,15 @@ export function mapViewFigures(): void {
         geometry: { type: "Point" as const, coordinates: [place.longitude, place.latitude] },
       })),
     );
+    // One sweep of both first, so that neither is timed while the engine still compiles it.
+    for (const zoom of zooms) {
+      for (const region of views(zoom)) {
+        const { southWest: sw, northEast: ne } = region;
+        if (zoom >= maxZoomForAggregation) pointsInRegion(points, widened(region, viewMargin));
+        else aggregate(points, precisionFor(zoom, mapAggregationSetup.zoomLimits), region);
+        index.getClusters([sw.longitude, sw.latitude, ne.longitude, ne.latitude], zoom);
+      }
+    }
     let oursTotal = 0;
     let theirsTotal = 0;
     const lines: string[] = [];
