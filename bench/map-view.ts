@@ -71,7 +71,28 @@ export function mapViewFigures(): void {
         geometry: { type: "Point" as const, coordinates: [place.longitude, place.latitude] },
       })),
     );
-    // One sweep of both first, so that neither is timed while the engine still compiles it.
+    // One sweep of both first, so that neither is timed while the engine still compiles it; ours
+    // builds its index per precision on the way, which is printed beside supercluster's load.
+    const loadStarted = performance.now();
+    const theirIndex = new Supercluster({ radius: 60, maxZoom: 12 }).load(
+      places.map((place, i) => ({
+        type: "Feature" as const,
+        properties: { id: i, type: place.type },
+        geometry: { type: "Point" as const, coordinates: [place.longitude, place.latitude] },
+      })),
+    );
+    const loaded = performance.now() - loadStarted;
+    const fresh = places.map((place, i) => clusterPoint(`m${i}`, place, place.type, i));
+    const indexStarted = performance.now();
+    for (const zoom of zooms) {
+      const region = views(zoom)[0]!;
+      if (zoom >= maxZoomForAggregation) pointsInRegion(fresh, widened(region, viewMargin));
+      else aggregate(fresh, precisionFor(zoom, mapAggregationSetup.zoomLimits), region);
+    }
+    const indexed = performance.now() - indexStarted;
+    note(
+      `map view index over ${count(markerCount)} markers: ${ms(indexed)} for its cells at every precision the sweep uses, supercluster's load ${ms(loaded)} (${theirIndex.getClusters([-180, -85, 180, 85], 0).length} at zoom 0)`,
+    );
     for (const zoom of zooms) {
       for (const region of views(zoom)) {
         const { southWest: sw, northEast: ne } = region;
