@@ -2,14 +2,7 @@
 // look changed are replaced, so that a camera move over thousands of places touches a few dozen
 // layers instead of all of them. Only the pins in view and a margin around it are put on the map,
 // again after each camera move. Badges are our own div icons drawn from the cluster descriptions.
-import {
-  divIcon,
-  type Icon,
-  icon as imageIcon,
-  type Map as LeafletMap,
-  marker as leafletMarker,
-  type Marker,
-} from "leaflet";
+import { divIcon, type Map as LeafletMap, marker as leafletMarker, type Marker } from "leaflet";
 import { useEffect, useRef, useState } from "react";
 import { useMap } from "react-leaflet";
 import { log } from "../../../helper/logger";
@@ -18,7 +11,6 @@ import { translate } from "../../../i18n/simple-translations";
 import { markerKind } from "../../../model/map/map-marker";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { type DrawnPin, diffLayers, pinsInView } from "./map-layers";
-import type { PinIcon } from "./pin-icons";
 
 /** Cluster pictures are described at three times their drawn size. */
 const badgeDensity = 3;
@@ -46,22 +38,6 @@ function badgeHtml(pin: Extract<DrawnPin, { kind: "cluster" }>): { html: string;
   return { html: `<div style="${style}">${escapeHtml(badge.text)}</div>`, size };
 }
 
-// A pin is one image element, its picture as a data address: hundreds of pins in view then cost
-// the page hundreds of nodes, not four times as many. One icon per picture serves every pin.
-const pictures = new Map<string, Icon>();
-function pictureOf(picture: PinIcon): Icon {
-  const known = pictures.get(picture.html);
-  if (known) return known;
-  const made = imageIcon({
-    iconUrl: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(picture.html)}`,
-    className: "zoravi-pin",
-    iconSize: [picture.width, picture.height],
-    iconAnchor: [picture.anchor[0], picture.anchor[1]],
-  });
-  pictures.set(picture.html, made);
-  return made;
-}
-
 function layerOf(pin: DrawnPin): Marker {
   const position: [number, number] = [pin.position.latitude, pin.position.longitude];
   if (pin.kind === "cluster") {
@@ -82,12 +58,16 @@ function layerOf(pin: DrawnPin): Marker {
   }
   const { icon, opacity, zIndex, onTap, marker } = pin.pin;
   const layer = leafletMarker(position, {
-    icon: pictureOf(icon),
+    icon: divIcon({
+      html: icon.html,
+      className: "zoravi-pin",
+      iconSize: [icon.width, icon.height],
+      iconAnchor: [icon.anchor[0], icon.anchor[1]],
+    }),
     opacity,
     zIndexOffset: zIndex * 10,
     keyboard: true,
     title: marker.title ?? "",
-    alt: marker.title ?? "",
   });
   layer.on("click", onTap);
   return layer;
