@@ -16,6 +16,8 @@ import { apps, firstScreens } from "./first-screen";
 import { missedCount, note } from "./goals";
 import { listPages } from "./list-pages";
 import { mapCameraFigures } from "./map-camera";
+import { mapPageFigures } from "./map-page";
+import { mapViewFigures } from "./map-view";
 import { requestCounts } from "./request-counts";
 import { routeLineFigures } from "./route-line";
 
@@ -105,12 +107,14 @@ async function main() {
     await browserRecordRates(browser, reader.url);
     await clinicCalendarFigures(browser, appDist);
     await composerKeystrokeFigures(browser, appDist);
+    await mapPageFigures(browser, appDist);
   } finally {
     await browser.close();
     await Promise.all([empty.close(), reader.close(), ...servers.map((server) => server.close())]);
   }
   await listPages(appDist);
   clusteringFigures();
+  mapViewFigures();
   await mapCameraFigures();
   node.nodeRecordRates();
   await node.serviceRates();

@@ -7,13 +7,16 @@ import {
   type ClusterPin,
   type ClusterPoint,
   clusterPoint,
+  inRegion,
   type MapPin,
   type MapPosition,
   mapAggregationSetup,
   mapPosition,
+  pointsInRegion,
   precisionFor,
   stepColour,
   type VisibleRegion,
+  widened,
 } from "./marker-clustering";
 
 const point = (key: string, latitude: number, longitude: number, type = 1) =>
@@ -249,12 +252,78 @@ describe("clustering", () => {
     // An aggregated update that waits for its region, overtaken by pins shown one by one.
     clustering.onCameraMove({ zoom: 6 });
     const waiting = clustering.updateMap();
+    const waitingAnswer = answer;
     clustering.onCameraMove({ zoom: 15 });
-    await clustering.updateMap();
-    lateAnswer({ southWest: { latitude: 0, longitude: 0 }, northEast: { latitude: 60, longitude: 20 } });
+    const alone = clustering.updateMap();
     answer({ southWest: { latitude: 0, longitude: 0 }, northEast: { latitude: 60, longitude: 20 } });
+    await alone;
+    waitingAnswer({ southWest: { latitude: 0, longitude: 0 }, northEast: { latitude: 60, longitude: 20 } });
     await waiting;
     expect(updates.map((pins) => pins.map((pin) => pin.kind))).toEqual([["cluster"], ["point", "point"]]);
+  });
+
+  it("shows only the points in view and a margin around it from zoom 12.5 on", async () => {
+    const points = [
+      point("in", 48.1, 11.5),
+      point("margin", 48.1, 11.515),
+      point("far", 48.1, 11.6),
+      point("south", 47.9, 11.5),
+    ];
+    const { clustering, at } = helper(points);
+    clustering.visibleRegion = () => ({
+      southWest: { latitude: 48.05, longitude: 11.45 },
+      northEast: { latitude: 48.15, longitude: 11.51 },
+    });
+    expect((await at(14)).map((pin) => pin.key)).toEqual(["in", "margin"]);
+    expect((await at(12)).map((pin) => pin.key)).toEqual(["in"]);
+  });
+
+  it.each([
+    ["a plain view", [10, 20], [20, 40], [8, 16], [22, 44]],
+    ["a view over the 180° meridian", [0, 170], [10, -170], [-2, 166], [12, -166]],
+    ["a view growing over the meridian", [0, 150], [10, 175], [-2, 145], [12, -180]],
+    ["a view near the pole", [80, 0], [89, 10], [78.2, -2], [90, 12]],
+    ["a view nearly round the world", [0, -170], [10, 170], [-2, -180], [12, 180]],
+    ["no view yet", [0, 0], [0, 0], [0, 0], [0, 0]],
+  ])("widens %s by a fifth on each side", (_, sw, ne, wideSw, wideNe) => {
+    const corner = ([latitude, longitude]: number[]) => ({ latitude: latitude!, longitude: longitude! });
+    const wide = widened({ southWest: corner(sw), northEast: corner(ne) }, 0.2);
+    const rounded = (at: MapPosition) => [at.latitude, at.longitude].map((n) => Math.round(n * 10) / 10);
+    expect([rounded(wide.southWest), rounded(wide.northEast)]).toEqual([wideSw, wideNe]);
+  });
+
+  it("finds the points of small and large views as a filter does, on the same list again and again", () => {
+    const next = random(20261230);
+    const centres: [number, number][] = [
+      [48.137, 11.575],
+      [64.1, -179.9],
+      [-89.5, 0],
+      [0, 0],
+    ];
+    const points = Array.from({ length: 1200 }, (_, i) => {
+      const [lat, lon] = centres[Math.floor(next() * centres.length)]!;
+      const spread = next() < 0.5 ? 0.05 : 2;
+      return point(`p${i}`, lat + (next() - 0.5) * spread, lon + (next() - 0.5) * spread, 1 + (i % 3));
+    });
+    for (let round = 0; round < 60; round += 1) {
+      const [lat, lon] = centres[round % centres.length]!;
+      const span = [0.01, 0.2, 3, 90][Math.floor(next() * 4)]!;
+      const region = {
+        southWest: mapPosition(lat - next() * span, lon - next() * span),
+        northEast: mapPosition(lat + next() * span, lon + next() * span),
+      };
+      const expected = points.flatMap((p, i) => (inRegion(p.location, region) ? [i] : []));
+      expect(Array.from(pointsInRegion(points, region))).toEqual(expected);
+      const precision = 1 + (round % 7);
+      const ours = aggregate(points, precision, region).map(({ location, count, pin, type, keys }) => ({
+        location,
+        count,
+        pin,
+        type,
+        keys,
+      }));
+      expect(ours).toEqual(referenceAggregation(points, precision, region));
+    }
   });
 
   it("groups like the loop over the remaining points, on random points, regions and precisions", () => {

@@ -1,9 +1,10 @@
 // Zoomed out, the map shows count badges instead of single pins: one per geohash cell and marker
 // kind, the cell's size growing with the zoom. Each point's geohash is computed once, when it is
-// made, and its cell once per point list and precision; an update is then one pass over the
-// points that adds up the visible ones into flat per-cell, per-kind sums. The visible region is a
-// filter that wraps at ±180°. The badges are described as data (position, count, colours,
-// members) for the map screen to draw.
+// made; each point list is indexed once per precision, by cell, with each cell's running sums per
+// kind. An update then looks at the cells in view only: a cell wholly inside gives its sums, a
+// cell on the view's edge adds up its visible members. Zoomed in, the points in view and a margin
+// around it are shown alone, found through the same index. The visible region wraps at ±180°.
+// The badges are described as data (position, count, colours, members) for the map screen to draw.
 //
 // Updates overlap when the camera moves on before an update has its visible region: the update
 // started last decides what the map shows, whichever finishes first.
@@ -153,35 +154,88 @@ function cellBitsOf(geohash: string): number {
   return bits;
 }
 
-/** Which cell each point lies in at one precision, cells numbered in the order of their first point. */
-interface Grouping {
-  readonly cellOf: Int32Array;
-  /** The kind's place in `markerTypes`, −1 for a kind that is not grouped. */
-  readonly slotOf: Int8Array;
-  /** Each cell's geohash prefix. */
+/**
+ * The points grouped into the geohash cells of one precision, with each cell's members and its
+ * running sums per kind, so that a query adds up only the cells in view: a cell wholly inside the
+ * region gives its entries as they are, one on its edge has its members checked one by one.
+ */
+interface CellIndex {
+  /** Each cell's geohash prefix; cells are numbered in the order of their first point. */
   readonly prefixes: readonly string[];
+  /** Each cell's column and row in the geohash grid of this precision. */
+  readonly columns: Int32Array;
+  readonly rows: Int32Array;
+  readonly columnBits: number;
+  readonly rowBits: number;
+  /** The cells ordered by row, then column, for finding the cells of a row's stretch by halving. */
+  readonly byPlace: Int32Array;
+  /**
+   * Cell c's members, in the points' order, are at `starts[c]` up to `starts[c + 1]`: the point's
+   * index, latitude, longitude and kind slot (−1 for a kind that is not grouped), side by side so
+   * that an edge cell is checked in one tight pass.
+   */
+  readonly starts: Int32Array;
+  readonly members: Int32Array;
+  readonly latitudes: Float64Array;
+  readonly longitudes: Float64Array;
+  readonly slots: Int8Array;
+  /** Per cell and kind (`cell * slotCount + slot`): count, sums in the points' order, first member. */
+  readonly sums: {
+    readonly counts: Int32Array;
+    readonly latitudes: Float64Array;
+    readonly longitudes: Float64Array;
+    readonly firsts: Int32Array;
+  };
+  /** A wholly visible cell's entries, made the first time they are asked for. */
+  readonly whole: (readonly AggregatedPoints<unknown>[] | undefined)[];
+  /** Marks the cells one query has met already; reused, each query with a new mark. */
+  readonly met: Int32Array;
+  mark: number;
 }
 
-// Camera moves regroup the same points at the same few precisions, so each point's cell is worked
-// out once per list and precision; an update only adds up the visible points. Point lists are
-// never changed after they were handed over (`updateData` takes a new one).
-const groupings = new WeakMap<readonly ClusterPoint<unknown>[], Map<number, Grouping>>();
+const slotCount = markerTypes.length;
 
-function groupingOf(points: readonly ClusterPoint<unknown>[], precision: number): Grouping {
-  let byPrecision = groupings.get(points);
+/** The column and row of the geohash's first `characters` characters (longitude bits come first). */
+function gridPlace(geohash: string, characters: number): [number, number] {
+  let column = 0;
+  let row = 0;
+  let bit = 0;
+  for (let i = 0; i < characters; i += 1) {
+    const value = Math.max(0, base32.indexOf(geohash[i] ?? "0"));
+    for (let b = 4; b >= 0; b -= 1, bit += 1) {
+      const on = (value >> b) & 1;
+      if (bit % 2 === 0) column = column * 2 + on;
+      else row = row * 2 + on;
+    }
+  }
+  return [column, row];
+}
+
+// Camera moves regroup the same points at the same few precisions, so each list is indexed once
+// per precision. Point lists are never changed after they were handed over (`updateData` takes a
+// new one).
+const indexes = new WeakMap<readonly ClusterPoint<unknown>[], Map<number, CellIndex>>();
+
+function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): CellIndex {
+  let byPrecision = indexes.get(points);
   if (!byPrecision) {
     byPrecision = new Map();
-    groupings.set(points, byPrecision);
+    indexes.set(points, byPrecision);
   }
   const known = byPrecision.get(precision);
   if (known) return known;
   // Short cells are numbers cut from the point's bits, which spares cutting and hashing a string.
   const coded = precision >= 1 && precision <= codedCharacters && Number.isInteger(precision);
   const divisor = 32 ** (codedCharacters - precision);
+  const characters = "x".repeat(geohashLength).slice(0, precision).length;
+  const columnBits = Math.ceil((characters * 5) / 2);
+  const rowBits = Math.floor((characters * 5) / 2);
   const numbers = new Map<number | string, number>();
   const cellOf = new Int32Array(points.length);
   const slotOf = new Int8Array(points.length);
   const prefixes: string[] = [];
+  const columns: number[] = [];
+  const rows: number[] = [];
   points.forEach((point, i) => {
     const id = coded ? Math.floor(point.cellBits / divisor) : point.geohash.slice(0, precision);
     let cell = numbers.get(id);
@@ -189,73 +243,399 @@ function groupingOf(points: readonly ClusterPoint<unknown>[], precision: number)
       cell = prefixes.length;
       numbers.set(id, cell);
       prefixes.push(point.geohash.slice(0, precision));
+      const [column, row] = gridPlace(point.geohash, characters);
+      columns.push(column);
+      rows.push(row);
     }
     cellOf[i] = cell;
     slotOf[i] = kindSlot.get(point.type) ?? -1;
   });
-  const made = { cellOf, slotOf, prefixes };
+  const cells = prefixes.length;
+  const starts = new Int32Array(cells + 1);
+  for (const cell of cellOf) starts[cell + 1]! += 1;
+  for (let c = 0; c < cells; c += 1) starts[c + 1]! += starts[c]!;
+  const members = new Int32Array(points.length);
+  const latitudes = new Float64Array(points.length);
+  const longitudes = new Float64Array(points.length);
+  const slots = new Int8Array(points.length);
+  const filled = starts.slice(0, cells);
+  points.forEach((point, i) => {
+    const at = filled[cellOf[i]!]!++;
+    members[at] = i;
+    latitudes[at] = point.location.latitude;
+    longitudes[at] = point.location.longitude;
+    slots[at] = slotOf[i]!;
+  });
+  const sums = {
+    counts: new Int32Array(cells * slotCount),
+    // Sums start at 0.0, so that a first -0 counts as 0 as in a running sum.
+    latitudes: new Float64Array(cells * slotCount),
+    longitudes: new Float64Array(cells * slotCount),
+    firsts: new Int32Array(cells * slotCount),
+  };
+  for (let m = 0; m < points.length; m += 1) {
+    const slot = slots[m]!;
+    if (slot < 0) continue;
+    const i = members[m]!;
+    const bucket = cellOf[i]! * slotCount + slot;
+    if (sums.counts[bucket] === 0) sums.firsts[bucket] = i;
+    sums.counts[bucket]! += 1;
+    sums.latitudes[bucket]! += latitudes[m]!;
+    sums.longitudes[bucket]! += longitudes[m]!;
+  }
+  const byPlace = Int32Array.from(prefixes.keys()).sort(
+    (a, b) => rows[a]! - rows[b]! || columns[a]! - columns[b]!,
+  );
+  const made: CellIndex = {
+    prefixes,
+    columns: Int32Array.from(columns),
+    rows: Int32Array.from(rows),
+    columnBits,
+    rowBits,
+    byPlace,
+    starts,
+    members,
+    latitudes,
+    longitudes,
+    slots,
+    sums,
+    whole: [],
+    met: new Int32Array(cells),
+    mark: 0,
+  };
   byPrecision.set(precision, made);
   return made;
 }
 
+type Span = readonly [number, number];
+
+/** The region's latitudes and longitudes as closed spans; a wrapping side is two spans. */
+function spansOf({ southWest: sw, northEast: ne }: VisibleRegion): [Span[], Span[]] {
+  const latitudes: Span[] =
+    ne.latitude > sw.latitude
+      ? [[sw.latitude, ne.latitude]]
+      : [
+          [Number.NEGATIVE_INFINITY, ne.latitude],
+          [sw.latitude, Number.POSITIVE_INFINITY],
+        ];
+  const longitudes: Span[] =
+    sw.longitude < ne.longitude
+      ? [[sw.longitude, ne.longitude]]
+      : [
+          [Number.NEGATIVE_INFINITY, ne.longitude],
+          [sw.longitude, Number.POSITIVE_INFINITY],
+        ];
+  const real = ([low, high]: Span) => !Number.isNaN(low) && !Number.isNaN(high);
+  return [latitudes.filter(real), longitudes.filter(real)];
+}
+
+const within = (low: number, high: number, spans: readonly Span[]) =>
+  spans.some(([from, to]) => from <= low && high <= to);
+const touches = (low: number, high: number, spans: readonly Span[]) =>
+  spans.some(([from, to]) => low <= to && from <= high);
+
+/**
+ * The cells that may hold points of the region, each with whether it lies wholly inside. The grid
+ * places in view are looked up one by one, one more on each side for points on a cell's edge;
+ * when the view has more places than the list has cells, the cells are checked instead.
+ */
+function cellsInView(index: CellIndex, region: VisibleRegion): { cell: number; whole: boolean }[] {
+  const { columnBits, rowBits, columns, rows, byPlace, met } = index;
+  const [latitudeSpans, longitudeSpans] = spansOf(region);
+  const columnCount = 2 ** columnBits;
+  const rowCount = 2 ** rowBits;
+  const columnWidth = 360 / columnCount;
+  const rowHeight = 180 / rowCount;
+  const found: { cell: number; whole: boolean }[] = [];
+  index.mark += 1;
+  const mark = index.mark;
+  const consider = (cell: number) => {
+    if (met[cell] === mark) return;
+    met[cell] = mark;
+    const west = columns[cell]! * columnWidth - 180;
+    const south = rows[cell]! * rowHeight - 90;
+    const east = west + columnWidth;
+    const north = south + rowHeight;
+    if (!touches(south, north, latitudeSpans) || !touches(west, east, longitudeSpans)) return;
+    found.push({ cell, whole: within(south, north, latitudeSpans) && within(west, east, longitudeSpans) });
+  };
+  const range = ([from, to]: Span, size: number, count: number): Span => [
+    Math.max(0, Math.floor(from / size) - 1),
+    Math.min(count - 1, Math.floor(to / size) + 1),
+  ];
+  const boxes: [Span, Span][] = [];
+  let places = 0;
+  for (const latitudes of latitudeSpans) {
+    const rowRange = range([latitudes[0] + 90, latitudes[1] + 90], rowHeight, rowCount);
+    for (const longitudes of longitudeSpans) {
+      const columnRange = range([longitudes[0] + 180, longitudes[1] + 180], columnWidth, columnCount);
+      boxes.push([columnRange, rowRange]);
+      places += Math.max(0, columnRange[1] - columnRange[0] + 1) * Math.max(0, rowRange[1] - rowRange[0] + 1);
+    }
+  }
+  if (places > columns.length) {
+    for (let cell = 0; cell < columns.length; cell += 1) consider(cell);
+    return found;
+  }
+  // The first place in `byPlace` at or after (row, column).
+  const firstAt = (row: number, column: number) => {
+    let low = 0;
+    let high = byPlace.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      const cell = byPlace[middle]!;
+      if (rows[cell]! < row || (rows[cell] === row && columns[cell]! < column)) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  };
+  for (const [[westColumn, eastColumn], [southRow, northRow]] of boxes) {
+    for (let row = southRow; row <= northRow; row += 1) {
+      for (let at = firstAt(row, westColumn); at < byPlace.length; at += 1) {
+        const cell = byPlace[at]!;
+        if (rows[cell] !== row || columns[cell]! > eastColumn) break;
+        consider(cell);
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * Around the view, points are drawn this far (a share of the view's width and height on each
+ * side), so that a short pan shows pins at once.
+ */
+export const viewMargin = 0.2;
+
+/** The region grown by `share` of its height and width on each side; the all-zero region stays whole. */
+export function widened(region: VisibleRegion, share: number): VisibleRegion {
+  const { southWest: sw, northEast: ne } = region;
+  if (!(ne.latitude > sw.latitude)) return region;
+  const height = ne.latitude - sw.latitude;
+  const width = sw.longitude < ne.longitude ? ne.longitude - sw.longitude : ne.longitude - sw.longitude + 360;
+  const south = Math.max(-90, sw.latitude - height * share);
+  const north = Math.min(90, ne.latitude + height * share);
+  if (width * (1 + 2 * share) >= 360) {
+    return {
+      southWest: { latitude: south, longitude: -180 },
+      northEast: { latitude: north, longitude: 180 },
+    };
+  }
+  return {
+    southWest: mapPosition(south, sw.longitude - width * share),
+    northEast: mapPosition(north, ne.longitude + width * share),
+  };
+}
+
+/** Cells this fine answer the question which points lie in view, at every zoom that shows them alone. */
+const pointCellPrecision = 6;
+
+type Eight = [number, number, number, number, number, number, number, number];
+
+/** The region's spans as eight numbers, two latitude spans and two longitude spans, for the tight passes. */
+function spanNumbers(region: VisibleRegion): Eight {
+  const [latitudeSpans, longitudeSpans] = spansOf(region);
+  const none: Span = [Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY];
+  return [
+    ...(latitudeSpans[0] ?? none),
+    ...(latitudeSpans[1] ?? none),
+    ...(longitudeSpans[0] ?? none),
+    ...(longitudeSpans[1] ?? none),
+  ] as Eight;
+}
+
+/** A region's test of one position. */
+function regionTest(region: VisibleRegion): (latitude: number, longitude: number) => boolean {
+  const [a0, a1, b0, b1, c0, c1, d0, d1] = spanNumbers(region) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  return (latitude, longitude) =>
+    ((a0 <= latitude && latitude <= a1) || (b0 <= latitude && latitude <= b1)) &&
+    ((c0 <= longitude && longitude <= c1) || (d0 <= longitude && longitude <= d1));
+}
+
+/** The indices of the points in the region, ascending; without a region, all of them. */
+export function pointsInRegion(
+  points: readonly ClusterPoint<unknown>[],
+  region: VisibleRegion = everywhere,
+): Int32Array {
+  const index = indexOf(points, pointCellPrecision);
+  const { starts, members, latitudes, longitudes } = index;
+  const inside = regionTest(region);
+  const cells = cellsInView(index, region);
+  let total = 0;
+  for (const { cell } of cells) total += starts[cell + 1]! - starts[cell]!;
+  const found = new Int32Array(total);
+  let size = 0;
+  for (const { cell, whole } of cells) {
+    const end = starts[cell + 1]!;
+    for (let m = starts[cell]!; m < end; m += 1) {
+      if (whole || inside(latitudes[m]!, longitudes[m]!)) found[size++] = members[m]!;
+    }
+  }
+  return found.subarray(0, size).sort();
+}
+
+/** The keys of the members of one cell and kind that pass the test, in the points' order. */
+function memberKeys(
+  points: readonly ClusterPoint<unknown>[],
+  index: CellIndex,
+  cell: number,
+  slot: number,
+  inside: (latitude: number, longitude: number) => boolean,
+): string[] {
+  const { starts, members, latitudes, longitudes, slots } = index;
+  const keys: string[] = [];
+  for (let m = starts[cell]!; m < starts[cell + 1]!; m += 1) {
+    if (slots[m] === slot && inside(latitudes[m]!, longitudes[m]!)) keys.push(points[members[m]!]!.key);
+  }
+  return keys;
+}
+
+/** An entry; its members' keys are looked up when they are first read, as a redraw needs none. */
+class Entry<P> implements AggregatedPoints<P> {
+  readonly location: MapPosition;
+  readonly type: number;
+  readonly pin: P | undefined;
+  readonly cell: string;
+  readonly #points: readonly ClusterPoint<P>[];
+  readonly #index: CellIndex;
+  readonly #at: number;
+  readonly #slot: number;
+  readonly #inside: (latitude: number, longitude: number) => boolean;
+  #keys: string[] | undefined;
+
+  constructor(
+    points: readonly ClusterPoint<P>[],
+    index: CellIndex,
+    at: number,
+    slot: number,
+    readonly count: number,
+    latitudeSum: number,
+    longitudeSum: number,
+    first: number,
+    inside: (latitude: number, longitude: number) => boolean,
+  ) {
+    this.location = mapPosition(latitudeSum / count, longitudeSum / count);
+    this.type = markerTypes[slot]!;
+    this.pin = count === 1 ? points[first]!.pin : undefined;
+    this.cell = index.prefixes[at]!;
+    this.#points = points;
+    this.#index = index;
+    this.#at = at;
+    this.#slot = slot;
+    this.#inside = inside;
+  }
+
+  get keys(): readonly string[] {
+    this.#keys ??= memberKeys(this.#points, this.#index, this.#at, this.#slot, this.#inside);
+    return this.#keys;
+  }
+}
+
+const anywhere = () => true;
+
 /**
  * The points of the region grouped by geohash prefix and kind: cells in the order of their first
- * point, each cell's entries in `markerTypes` order, sums added in the points' order. A point of a
- * kind outside `markerTypes` yields no entry.
+ * visible point, each cell's entries in `markerTypes` order, sums added in the points' order. A
+ * point of a kind outside `markerTypes` yields no entry.
  */
 export function aggregate<P>(
   points: readonly ClusterPoint<P>[],
   precision: number,
   region: VisibleRegion = everywhere,
 ): AggregatedPoints<P>[] {
-  const { cellOf, slotOf, prefixes } = groupingOf(points, precision);
-  const slots = markerTypes.length;
-  const size = prefixes.length * slots;
-  const counts = new Int32Array(size);
-  // Sums start at 0.0, so that a first -0 counts as 0 as in a running sum.
-  const latitudes = new Float64Array(size);
-  const longitudes = new Float64Array(size);
-  const firsts = new Int32Array(size);
-  const keys: string[][] = [];
-  // Also a cell whose points are of kinds without entries: its first visible point fixes its place.
-  const seen = new Uint8Array(prefixes.length);
-  const order: number[] = [];
-  for (let i = 0; i < points.length; i += 1) {
-    const point = points[i]!;
-    if (!inRegion(point.location, region)) continue;
-    const cell = cellOf[i]!;
-    if (seen[cell] === 0) {
-      seen[cell] = 1;
-      order.push(cell);
+  const index = indexOf(points, precision);
+  const { starts, members, latitudes, longitudes, slots, sums } = index;
+  const inside = regionTest(region);
+  const [a0, a1, b0, b1, c0, c1, d0, d1] = spanNumbers(region);
+  const counts = new Int32Array(slotCount);
+  const latitudeSums = new Float64Array(slotCount);
+  const longitudeSums = new Float64Array(slotCount);
+  const firsts = new Int32Array(slotCount);
+  const shown: { first: number; entries: readonly AggregatedPoints<P>[] }[] = [];
+  for (const { cell, whole } of cellsInView(index, region)) {
+    if (whole) {
+      let entries = index.whole[cell] as readonly AggregatedPoints<P>[] | undefined;
+      if (!entries) {
+        const made: AggregatedPoints<P>[] = [];
+        for (let slot = 0; slot < slotCount; slot += 1) {
+          const bucket = cell * slotCount + slot;
+          const count = sums.counts[bucket]!;
+          if (count === 0) continue;
+          made.push(
+            new Entry(
+              points,
+              index,
+              cell,
+              slot,
+              count,
+              sums.latitudes[bucket]!,
+              sums.longitudes[bucket]!,
+              sums.firsts[bucket]!,
+              anywhere,
+            ),
+          );
+        }
+        index.whole[cell] = made;
+        entries = made;
+      }
+      shown.push({ first: members[starts[cell]!]!, entries });
+      continue;
     }
-    const slot = slotOf[i]!;
-    if (slot < 0) continue;
-    const bucket = cell * slots + slot;
-    if (counts[bucket] === 0) {
-      firsts[bucket] = i;
-      keys[bucket] = [point.key];
-    } else keys[bucket]!.push(point.key);
-    counts[bucket]! += 1;
-    latitudes[bucket]! += point.location.latitude;
-    longitudes[bucket]! += point.location.longitude;
-  }
-  const result: AggregatedPoints<P>[] = [];
-  for (const cell of order) {
-    for (let slot = 0; slot < slots; slot += 1) {
-      const bucket = cell * slots + slot;
-      const count = counts[bucket]!;
+    counts.fill(0);
+    latitudeSums.fill(0);
+    longitudeSums.fill(0);
+    let first = -1;
+    const end = starts[cell + 1]!;
+    for (let m = starts[cell]!; m < end; m += 1) {
+      const latitude = latitudes[m]!;
+      const longitude = longitudes[m]!;
+      if (
+        !(
+          ((a0 <= latitude && latitude <= a1) || (b0 <= latitude && latitude <= b1)) &&
+          ((c0 <= longitude && longitude <= c1) || (d0 <= longitude && longitude <= d1))
+        )
+      )
+        continue;
+      if (first < 0) first = members[m]!;
+      const slot = slots[m]!;
+      if (slot < 0) continue;
+      if (counts[slot] === 0) firsts[slot] = members[m]!;
+      counts[slot]! += 1;
+      latitudeSums[slot]! += latitude;
+      longitudeSums[slot]! += longitude;
+    }
+    if (first < 0) continue;
+    const entries: AggregatedPoints<P>[] = [];
+    for (let slot = 0; slot < slotCount; slot += 1) {
+      const count = counts[slot]!;
       if (count === 0) continue;
-      result.push({
-        location: mapPosition(latitudes[bucket]! / count, longitudes[bucket]! / count),
-        count,
-        type: markerTypes[slot]!,
-        pin: count === 1 ? points[firsts[bucket]!]!.pin : undefined,
-        keys: keys[bucket]!,
-        cell: prefixes[cell]!,
-      });
+      entries.push(
+        new Entry(
+          points,
+          index,
+          cell,
+          slot,
+          count,
+          latitudeSums[slot]!,
+          longitudeSums[slot]!,
+          firsts[slot]!,
+          inside,
+        ),
+      );
     }
+    shown.push({ first, entries });
   }
-  return result;
+  shown.sort((a, b) => a.first - b.first);
+  return shown.flatMap(({ entries }) => entries);
 }
 
 /** How the screen fills a badge: the theme's primary colour, or a colour of its own. */
@@ -360,7 +740,7 @@ export class ClusteringHelper<P> {
     try {
       pins =
         zoom >= maxZoomForAggregation || Number.isNaN(zoom)
-          ? points.map((point) => this.#pointPin(point.key, point.location, point.type, point.pin))
+          ? await this.#alone(points)
           : (await this.#aggregated(points, zoom)).map((entry) => this.#entryPin(entry));
     } catch (error) {
       log("the map's pins could not be updated", error);
@@ -378,6 +758,17 @@ export class ClusteringHelper<P> {
     const precision = precisionFor(zoom, this.options.setup.zoomLimits);
     const region = await this.visibleRegion?.();
     return aggregate(points, precision, region);
+  }
+
+  /** The points in view and in a margin around it, each alone; without a view, every point. */
+  async #alone(points: readonly ClusterPoint<P>[]): Promise<PointPin<P>[]> {
+    const region = await this.visibleRegion?.();
+    const shown = region ? pointsInRegion(points, widened(region, viewMargin)) : points.keys();
+
+    return Array.from(shown, (i) => {
+      const point = points[i]!;
+      return this.#pointPin(point.key, point.location, point.type, point.pin);
+    });
   }
 
   #pointPin(key: string, position: MapPosition, type: number, pin: P): PointPin<P> {

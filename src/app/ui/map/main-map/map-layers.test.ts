@@ -7,6 +7,7 @@ import {
   type DrawnPin,
   diffLayers,
   kindOfPinId,
+  pinsInView,
   singlePins,
 } from "./map-layers";
 import type { MarkerPin, PinSet } from "./map-view-model";
@@ -42,6 +43,30 @@ describe("diffLayers", () => {
         singlePins(set(pin("1_1", 48, 11), pin("1_2", 48.1, 11, 0.5), pin("1_4", 48.3, 11))),
       ),
     ).toMatchObject({ added: [], removed: [] });
+  });
+});
+
+describe("pins in view", () => {
+  const pins = singlePins(
+    set(
+      pin("1_1", 48.1, 11.5),
+      pin("1_2", 48.1, 11.515),
+      pin("1_3", 48.1, 11.6),
+      pin("1_4", 47.9, 11.5),
+      pin("1_5", 10, -179.5),
+    ),
+  );
+  const region = (south: number, west: number, north: number, east: number): VisibleRegion => ({
+    southWest: { latitude: south, longitude: west },
+    northEast: { latitude: north, longitude: east },
+  });
+  it.each([
+    ["the view and its margin", region(48.05, 11.45, 48.15, 11.51), ["1_1", "1_2"]],
+    ["a view over the 180° meridian", region(9, 179, 11, 181), ["1_5"]],
+    ["a view wider than the world", region(-80, -400, 80, 400), ["1_1", "1_2", "1_3", "1_4", "1_5"]],
+    ["no view yet", undefined, ["1_1", "1_2", "1_3", "1_4", "1_5"]],
+  ])("draws the pins of %s", (_, view, keys) => {
+    expect(pinsInView(pins, view).map((shown) => shown.key)).toEqual(keys);
   });
 });
 

@@ -7,10 +7,13 @@ import {
   ClusteringHelper,
   type ClusterPoint,
   clusterPoint,
+  inRegion,
   type MapPin,
   type MapPosition,
   mapAggregationSetup,
   type VisibleRegion,
+  viewMargin,
+  widened,
 } from "../../../helper/marker-clustering";
 import type { MarkerPin, PinSet } from "./map-view-model";
 
@@ -44,6 +47,19 @@ export function diffLayers(before: ReadonlyMap<string, string>, next: readonly D
   const removed: string[] = [];
   for (const [key, look] of before) if (drawn.get(key) !== look) removed.push(key);
   return { added, removed, drawn };
+}
+
+/**
+ * The pins a map showing `region` puts into the page: those in it and in the margin around it,
+ * so that thousands of places cost the page only the few hundred in view. Without a region, all.
+ */
+export function pinsInView(
+  pins: readonly DrawnPin[],
+  region: VisibleRegion | undefined,
+): readonly DrawnPin[] {
+  if (!region) return pins;
+  const wide = widened(region, viewMargin);
+  return pins.filter((pin) => inRegion(pin.position, wide));
 }
 
 /** The pin's kind, read back from its id ("1_345" is a bait); undefined when it cannot be read. */

@@ -1,13 +1,16 @@
 // The pins and cluster badges on the Leaflet map. Layers are kept by key and only the ones whose
 // look changed are replaced, so that a camera move over thousands of places touches a few dozen
-// layers instead of all of them. Badges are our own div icons drawn from the cluster descriptions.
-import { divIcon, marker as leafletMarker, type Marker } from "leaflet";
-import { useEffect, useRef } from "react";
+// layers instead of all of them. Only the pins in view and a margin around it are put on the map,
+// again after each camera move. Badges are our own div icons drawn from the cluster descriptions.
+import { divIcon, type Map as LeafletMap, marker as leafletMarker, type Marker } from "leaflet";
+import { useEffect, useRef, useState } from "react";
 import { useMap } from "react-leaflet";
+import { log } from "../../../helper/logger";
+import type { VisibleRegion } from "../../../helper/marker-clustering";
 import { translate } from "../../../i18n/simple-translations";
 import { markerKind } from "../../../model/map/map-marker";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
-import { type DrawnPin, diffLayers } from "./map-layers";
+import { type DrawnPin, diffLayers, pinsInView } from "./map-layers";
 
 /** Cluster pictures are described at three times their drawn size. */
 const badgeDensity = 3;
@@ -101,13 +104,36 @@ function label(layer: Marker, pin: DrawnPin): void {
   element.dataset.cell = pin.key.split("/")[0];
 }
 
+/** The map's view; none (every pin drawn) while the map has no view yet. */
+function viewOf(map: LeafletMap): VisibleRegion | undefined {
+  try {
+    const bounds = map.getBounds();
+    return {
+      southWest: { latitude: bounds.getSouth(), longitude: bounds.getWest() },
+      northEast: { latitude: bounds.getNorth(), longitude: bounds.getEast() },
+    };
+  } catch (error) {
+    log("the map has no view to draw the pins of", error);
+    return undefined;
+  }
+}
+
 export function PinLayers({ pins }: { readonly pins: readonly DrawnPin[] }) {
   const map = useMap();
   const layers = useRef(new Map<string, Marker>());
   const drawn = useRef<ReadonlyMap<string, string>>(new Map());
+  const [view, setView] = useState(() => viewOf(map));
 
   useEffect(() => {
-    const { added, removed, drawn: next } = diffLayers(drawn.current, pins);
+    const moved = () => setView(viewOf(map));
+    map.on("moveend", moved);
+    return () => {
+      map.off("moveend", moved);
+    };
+  }, [map]);
+
+  useEffect(() => {
+    const { added, removed, drawn: next } = diffLayers(drawn.current, pinsInView(pins, view));
     for (const key of removed) {
       layers.current.get(key)?.remove();
       layers.current.delete(key);
@@ -118,7 +144,7 @@ export function PinLayers({ pins }: { readonly pins: readonly DrawnPin[] }) {
       layers.current.set(pin.key, layer);
     }
     drawn.current = next;
-  }, [map, pins]);
+  }, [map, pins, view]);
 
   useEffect(() => {
     const kept = layers.current;
