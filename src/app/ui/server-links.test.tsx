@@ -27,6 +27,7 @@ import { type RouteServices, route } from "./routes/route-kit";
 
 const ownOrigin = "https://app.zoravi.app";
 const refusal = "This link cannot be opened.";
+const missingPage = "This link leads to a page that the app does not have.";
 
 beforeAll(() => RouteGenerator.loadAll(), 60_000);
 
@@ -97,7 +98,8 @@ async function showBoth(address: string) {
   );
 }
 
-type Outcome = "refused" | "outside" | "page";
+/** "missing": a page of ours that the app does not have, which says so. */
+type Outcome = "refused" | "missing" | "outside" | "page";
 
 describe("a call to action's link from the server", () => {
   it.each<[string, Outcome, Outcome]>([
@@ -105,11 +107,11 @@ describe("a call to action's link from the server", () => {
     ["javascript:alert(1)", "refused", "refused"],
     ["data:text/html,<b>hi</b>", "refused", "refused"],
     ["//evil.example/x", "refused", "refused"],
-    [`${ownOrigin}/no-such-page`, "refused", "refused"],
-    ["/no-such-page", "refused", "refused"],
+    [`${ownOrigin}/no-such-page`, "missing", "missing"],
+    ["/no-such-page", "missing", "missing"],
     ["/appointments/../../x", "refused", "refused"],
     ["/appointments/%2e%2E/x", "refused", "refused"],
-    ["/q7x-unrouted-name", "refused", "refused"],
+    ["/q7x-unrouted-name", "missing", "missing"],
     [`${ownOrigin}/download-app`, "page", "page"],
     ["/download-app", "page", "page"],
   ])("%s: the pet's opens %s, the home page's %s", async (address, pet, home) => {
@@ -129,7 +131,7 @@ describe("a call to action's link from the server", () => {
       if (outcome === "outside") {
         await waitFor(() => expect(opened).toHaveBeenCalledWith(address, "_blank", "noopener,noreferrer"));
       } else {
-        const toast = await screen.findByText(refusal);
+        const toast = await screen.findByText(outcome === "missing" ? missingPage : refusal);
         act(() => {
           for (const dialog of openDialogs()) dialog.handle.close();
         });
