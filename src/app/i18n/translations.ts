@@ -3202,6 +3202,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ],
   ["YOUR_LINK", "IHR_LINK"],
   ["Your changes have been saved", "Die Änderungen wurden gespeichert"],
+  ["My working hours", "Meine Arbeitszeiten"],
   // Clinic registration
   [
     "Could not load the venue's details, please fill them in.",

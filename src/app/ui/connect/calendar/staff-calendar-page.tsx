@@ -30,6 +30,7 @@ import { CalendarDataSource } from "./calendar-data-source";
 import { useCalendarTaps } from "./calendar-taps";
 import { type CalendarMode, ConnectCalendarViewModel, schedulerChoice } from "./connect-calendar-vm";
 import { editorSources } from "./editor/editor-sources";
+import { OwnScheduleButton } from "./own-schedule-dialog";
 import { type SchedulerView, ShiftScheduler } from "./shift-scheduler";
 import { StaffCalendarViewModel } from "./staff-calendar-vm";
 import { StaffSelector } from "./staff-selector";
@@ -117,6 +118,7 @@ function CalendarTab({
             <RiLayoutGridLine size={20} />
           </Fab>
         )}
+        <OwnScheduleButton branch={branch} />
       </Box>
       <CalendarOfChoice
         key={choice.key}
