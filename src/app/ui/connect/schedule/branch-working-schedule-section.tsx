@@ -1,7 +1,7 @@
 // The editor of a weekly working schedule: whether it repeats, how far ahead it is filled, and the
 // local time ranges of each weekday. Its host makes the editor state and asks it for the result.
 import Box from "@mui/material/Box";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import {
   autofillPreferences,
@@ -30,12 +30,10 @@ export interface BranchWorkingScheduleSectionProps {
 const wrap = { display: "flex", flexWrap: "wrap", gap: 1, my: 1 } as const;
 
 export function BranchWorkingScheduleSection({ editor, workingSchedule }: BranchWorkingScheduleSectionProps) {
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+  // Loaded before the first draw: each day's tile reads its ranges only when it is made.
+  useState(() => {
     if (workingSchedule) editor.setWorkingSchedule(workingSchedule);
-  }, [editor, workingSchedule]);
+  });
   const state = useStream(editor.stateStream) ?? editor.state;
   const accent = themeValues.accentColor;
   return (
