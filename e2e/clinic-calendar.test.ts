@@ -2,7 +2,8 @@
 // working hour and per vet with their lunch breaks, an appointment dragged by mouse across days is
 // saved at the time under the pointer (read back at the demo backend) and confirmed, an entry opens
 // its details with Enter or a tap, the day's workflow runs from there, and a blocker is added
-// through the editor and deleted from the calendar.
+// through the editor and deleted from the calendar; the member's own working hours are changed and
+// saved from the tab.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
@@ -297,4 +298,41 @@ describe("the staff calendar", () => {
       }
     },
   );
+  it("at 390 px: the own working hours open from the tab with the stored week and save with a confirmation", async () => {
+    const app = await openCalendar(390, "en");
+    try {
+      const schedules = () =>
+        Object.values(server.store.tables.workingSchedules.rows).filter((row) => row.calendar === 1) as {
+          id: number;
+          hours: { open: { day: number } }[];
+        }[];
+      const [stored] = schedules();
+      await app.page.getByRole("button", { name: "My working hours" }).click();
+      const hours = app.page.getByRole("dialog", { name: "My working hours" });
+      await hours.waitFor();
+      await expect.poll(() => hours.locator('[data-day="Monday"]').getAttribute("data-ticked")).toBe("true");
+      expect(await hours.locator('[data-day="Saturday"]').getAttribute("data-ticked")).toBe("false");
+      expect(await app.page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(
+        true,
+      );
+      await expectSoundPage(app.page, "the own working hours at 390 px");
+
+      // Monday off: its ranges are cleared, then the week is saved after the question.
+      await hours.locator('[data-day="Monday"]').click();
+      const monday = app.page.getByRole("dialog", { name: "Monday" });
+      await monday.getByRole("button", { name: "Clear" }).click();
+      await monday.waitFor({ state: "detached" });
+      await hours.getByRole("button", { name: /save/i }).click();
+      await app.page.getByRole("button", { name: "Yes", exact: true }).click();
+      await app.page.getByText("Your changes have been saved").waitFor();
+      await hours.waitFor({ state: "detached" });
+      await expect.poll(() => schedules().map((s) => s.id)).not.toContain(stored?.id);
+      const [saved] = schedules();
+      expect(saved?.hours.length).toBe((stored?.hours.length ?? 0) - 2);
+      expect(saved?.hours.some((slot) => slot.open.day === 0)).toBe(false);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });
