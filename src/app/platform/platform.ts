@@ -32,7 +32,7 @@ import type { PublicIpPort } from "./public-ip/public-ip-port";
 import { createNoPush } from "./push/push-none";
 import { hasFirebaseConfig, pushOnDemand } from "./push/push-on-demand";
 import type { PushPort } from "./push/push-port";
-import { storageDenied } from "./storage/storage-access";
+import { canEncryptCredentials, storageDenied } from "./storage/storage-access";
 import type { VideoRoomPort } from "./video-room/video-room-port";
 import type { WakeLockPort } from "./wake-lock/wake-lock-port";
 
@@ -132,7 +132,8 @@ function geolocationAtFirstCall(): GeolocationPort {
 }
 
 export function browserPlatform(): Platform {
-  const denied = storageDenied();
+  // A visit whose tokens cannot be kept encrypted keeps nothing at all, so that what it keeps agrees.
+  const denied = storageDenied() || !canEncryptCredentials();
   return {
     keepsData: !denied,
     crashReport: settings.sentryDsn

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { storageDenied } from "./storage-access";
+import { canEncryptCredentials, storageDenied } from "./storage-access";
 
 const denied = () => {
   throw new DOMException("Access is denied for this document.", "SecurityError");
@@ -24,5 +24,15 @@ describe("storageDenied", () => {
     ["no databases at all", { localStorage: store }, true],
   ])("%s", (_, scope, expected) => {
     expect(storageDenied(scope)).toBe(expected);
+  });
+});
+
+describe("canEncryptCredentials", () => {
+  it.each<[string, object, boolean]>([
+    ["WebCrypto given", { crypto: { subtle: {} } }, true],
+    ["no secure context, so no subtle crypto", { crypto: {} }, false],
+    ["no crypto at all", {}, false],
+  ])("%s", (_, scope, expected) => {
+    expect(canEncryptCredentials(scope as { crypto?: Crypto })).toBe(expected);
   });
 });

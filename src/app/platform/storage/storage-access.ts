@@ -14,6 +14,19 @@ export function storageDenied(
   }
 }
 
+/**
+ * Whether the credential store can encrypt here. WebCrypto exists only in a secure context, and a
+ * page in a frame of a plain http page (a clinic's site) is none: its tokens then stay in memory
+ * with the rest of the visit, never stored in the clear.
+ */
+export function canEncryptCredentials(scope: { readonly crypto?: Crypto } = globalThis): boolean {
+  try {
+    return scope.crypto?.subtle !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 /** Databases that live in memory only, for a page denied storage; their code loads only then. */
 export async function memoryDatabases(): Promise<IDBFactory> {
   const { IDBFactory: MemoryFactory } = await import("fake-indexeddb");
