@@ -79,7 +79,7 @@ describe("the pet-owner app", () => {
 });
 
 describe.each([
-  ["clinic app", 6, demoLogins.clinicStaff, ["Customers", "Staff"]],
+  ["clinic app", 6, demoLogins.clinicStaff, ["Calendar", "Customers", "Staff"]],
   ["composer", 5, demoLogins.editor, []],
 ] as const)("the %s", (_, app, login, tabs) => {
   let server: DemoServer;

@@ -14,7 +14,7 @@ import dragAndDrop, { type EventInteractionArgs } from "react-big-calendar/lib/a
 import { asyncScheduler, type SchedulerLike } from "rxjs";
 import { lang, translate } from "../../../i18n/simple-translations";
 import { showToast } from "../../../theme/dialogs/toast";
-import { argbToCss, black, themeValues, white, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, black, inkOnPage, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
 import { type CalendarLanguage, libraryFormats, periodText } from "./calendar-formats";
@@ -51,6 +51,8 @@ const isEntry = (item: Item): item is CalendarEntry => "appointmentId" in item;
 const schedulerColours = {
   "--zv-accent": argbToCss(themeValues.accentColor),
   "--zv-primary": argbToCss(themeValues.primaryColor),
+  // Today's heading is text in the primary colour: its readable shade.
+  "--zv-primary-ink": argbToCss(inkOnPage(themeValues.primaryColor)),
   "--zv-veil": argbToCss(withOpacity(white, 0.7)),
   "--zv-line": argbToCss(withOpacity(themeValues.textColor, 0.12)),
   "--zv-faint-line": argbToCss(withOpacity(themeValues.textColor, 0.05)),

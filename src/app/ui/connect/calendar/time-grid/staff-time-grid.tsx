@@ -222,7 +222,8 @@ function StaffTimeGrid({ days, events, backgroundEvents = [], resources }: GridV
                     type="button"
                     className="zv-day-link"
                     onClick={() => actions.showDay(day)}
-                    aria-label={dayTitle(day, actions.language)}
+                    // The name begins with what the button shows, then says the whole date.
+                    aria-label={`${columnHead(day, actions.language)}, ${dayTitle(day, actions.language)}`}
                   >
                     {columnHead(day, actions.language)}
                   </button>
