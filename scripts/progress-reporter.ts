@@ -2,7 +2,10 @@
 // `npm test` ends a run in which a file has stopped moving (a test that spins the CPU cannot be
 // stopped by its own time-out) and names that file.
 import { appendFileSync } from "node:fs";
-import type { Reporter, TestCase, TestModule, TestSpecification } from "vitest/node";
+import type { Reporter, TestCase, TestModule } from "vitest/node";
+
+/** What vitest plans to run, as it hands the list to a reporter. */
+type PlannedRun = Parameters<NonNullable<Reporter["onTestRunStart"]>>[0];
 
 export interface ProgressEvent {
   readonly kind: "planned" | "progress" | "end";
@@ -18,8 +21,8 @@ export default class ProgressReporter implements Reporter {
     if (this.#path) appendFileSync(this.#path, `${JSON.stringify(event)}\n`);
   }
 
-  onTestRunStart(specifications: readonly TestSpecification[]): void {
-    this.#write({ kind: "planned", files: [...new Set(specifications.map((spec) => spec.moduleId))] });
+  onTestRunStart(planned: PlannedRun): void {
+    this.#write({ kind: "planned", files: [...new Set(planned.map((file) => file.moduleId))] });
   }
 
   onTestModuleStart(module: TestModule): void {

@@ -80,7 +80,7 @@ function opener(services = reminderServices()) {
   const badge = createMemoryAppBadge();
   const deps = {
     navigate: vi.fn(async (_name: string, _args?: unknown) => undefined),
-    hasRoute,
+    hasRoute: vi.fn(hasRoute),
     ownOrigins,
     setBadge: (count: number) => badge.setCount(count),
     markRead: vi.fn(async () => true),
@@ -93,7 +93,17 @@ function opener(services = reminderServices()) {
   const open = createLinkOpener(deps);
   const opened = () =>
     deps.navigate.mock.calls.map(([name, args]) => (args === undefined ? name : [name, args]));
-  return { open, deps, badge, opened, services };
+  /**
+   * Once every route check has been answered and none followed: each opening goes through a check,
+   * and what a check allows is opened as its answer is read, before this sees it answered.
+   */
+  const checksAnswered = async () => {
+    for (let seen = -1; seen !== deps.hasRoute.mock.results.length; ) {
+      seen = deps.hasRoute.mock.results.length;
+      await Promise.allSettled(deps.hasRoute.mock.results.map((result) => result.value));
+    }
+  };
+  return { open, deps, badge, opened, services, checksAnswered };
 }
 
 describe("the notification link opener", () => {
@@ -143,12 +153,12 @@ describe("the notification link opener", () => {
     ["/map/../admin", {}, []],
     ["map", {}, []],
   ])("%s %o opens %o", async (url, options, expected) => {
-    const { open, opened, badge } = opener();
+    const { open, opened, badge, checksAnswered } = opener();
     await open(url, options);
     await vi.waitFor(() => expect(badge.counts).toEqual([0]));
     // Every branch is started before the opener returns; the routes follow their checks.
     await expect.poll(opened).toEqual(expected);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await checksAnswered();
     expect(opened()).toEqual(expected);
   });
 
@@ -162,18 +172,18 @@ describe("the notification link opener", () => {
     ["/alert/5", {}, ["/bait/5"]],
     ["/go-back", {}, []],
   ])("with a fallback page, %s %o opens %o", async (url, options, expected) => {
-    const { open, opened } = opener();
+    const { open, opened, checksAnswered } = opener();
     await open(url, { ...options, fallback: "/notifications" });
     await expect.poll(opened).toEqual(expected);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await checksAnswered();
     expect(opened()).toEqual(expected);
   });
 
   it("resets the badge and marks read before it reads the link, and never rejects", async () => {
     const { open, deps, badge } = opener();
-    deps.hasRoute = async () => {
+    deps.hasRoute.mockImplementation(async () => {
       throw new RangeError("the route table broke");
-    };
+    });
     const payload = { toString: () => "{'id': 1}" } as unknown as string;
     await expect(open("/alert", { payload, notificationId: 8 })).resolves.toBeUndefined();
     await expect(

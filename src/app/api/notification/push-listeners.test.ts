@@ -55,7 +55,7 @@ describe("the push listeners", () => {
     const { start, push, preferences, sentTokens } = listeners({ permission: "undecided", answer: "denied" });
     start();
     await expect.poll(async () => push.permission()).toBe("denied");
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Nothing went out: the later token, below, is the first the device record hears of.
     expect(sentTokens()).toEqual([]);
     expect(await preferences.getString("firebase_token")).toBeUndefined();
     push.changeToken("t3");
@@ -77,10 +77,11 @@ describe("the push listeners", () => {
     start();
     await expect.poll(sentTokens).toEqual(["t1"]);
     stop();
+    // No one follows the push any more, so what it delivers now reaches nothing.
+    expect(push.tokenFollowers).toBe(0);
     push.deliverInForeground(message({ url: "/advent" }, { title: "Advent" }));
     push.tapNotification(message({ url: "/advent" }));
     push.changeToken("t2");
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect([bars, open.mock.calls, sentTokens()]).toEqual([[], [], ["t1"]]);
     expect(push.tokenFollowers).toBe(0);
   });
