@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { overServices } from "../../../../../mock-backend/screen-services";
 import { clinicScreens } from "../../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../../mock-backend/seed";
-import { createDevice, type Device, demoBase } from "../../../../../mock-backend/test-device";
+import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { renderInTheme } from "../../../../../mock-backend/theme-testing";
 import { branchServiceKey, calendarServiceKey } from "../../../api/on-demand-service-keys";
 import { setPrinter } from "../../../helper/logger";
@@ -14,19 +14,14 @@ import { mountDialogHost, unmountDialogHost } from "../../../theme/dialogs/dialo
 import { setScreenSize } from "../../../theme/scaffold/screen-testing";
 import { OwnScheduleButton } from "./own-schedule-dialog";
 
-let device: Device;
+const device = demoDeviceForEachTest();
 beforeEach(() => {
   const previous = setPrinter(() => undefined);
   setScreenSize(1280);
-  device = createDevice();
-  device.backend.server.listen({ onUnhandledRequest: "error" });
   mountDialogHost();
   return () => setPrinter(previous);
 });
-afterEach(async () => {
-  unmountDialogHost();
-  await device.close();
-});
+afterEach(() => unmountDialogHost());
 
 const schedulesPath = "v1/appointment-management/working-schedules/";
 

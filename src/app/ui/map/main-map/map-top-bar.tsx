@@ -27,6 +27,18 @@ export interface MapTopBarProps {
   readonly badges: ReactNode;
 }
 
+/** Where a map page's top controls float: over the map, below the phone's status bar. */
+export const mapTopBarFrame = {
+  position: "absolute",
+  top: "max(8px, env(safe-area-inset-top))",
+  left: 8,
+  right: 8,
+  zIndex: 1000,
+  display: "flex",
+  flexDirection: "column",
+  gap: 1,
+} as const;
+
 export function MapTopBar({
   onClose,
   onSearch,
@@ -37,18 +49,7 @@ export function MapTopBar({
   badges,
 }: MapTopBarProps) {
   return (
-    <Box
-      sx={{
-        position: "absolute",
-        top: "max(8px, env(safe-area-inset-top))",
-        left: 8,
-        right: 8,
-        zIndex: 1000,
-        display: "flex",
-        flexDirection: "column",
-        gap: 1,
-      }}
-    >
+    <Box sx={mapTopBarFrame}>
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
         <Fab size="small" color="secondary" aria-label={translate("Close")} onClick={onClose}>
           <CloseIcon />

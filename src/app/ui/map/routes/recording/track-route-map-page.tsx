@@ -40,6 +40,7 @@ import { Body2, H6, Subtitle2 } from "../../../../theme/text/text-components";
 import { argbToCss, black, withOpacity } from "../../../../theme/theme-values";
 import { useStream } from "../../../../theme/use-stream";
 import { useViewModel } from "../../../../theme/view-models/use-view-model";
+import { mapTopBarFrame } from "../../main-map/map-top-bar";
 import { MapSlidingUpPanel } from "../../marker-panel/map-sliding-up-panel";
 import { getRouteTimeString } from "../route-time";
 import { type PageVisibility, type RecordingState, RouteRecording } from "./route-recording";
@@ -239,18 +240,7 @@ function RecordingScreen({
           style={{ backgroundColor: argbToCss(withOpacity(black, 0.12)) }}
         />
       ) : null}
-      <Box
-        sx={{
-          position: "absolute",
-          top: "max(8px, env(safe-area-inset-top))",
-          left: 8,
-          right: 8,
-          zIndex: 1000,
-          display: "flex",
-          flexDirection: "column",
-          gap: 1,
-        }}
-      >
+      <Box sx={mapTopBarFrame}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Fab
             size="small"
