@@ -199,6 +199,18 @@ export const textContrast = 4.5;
  * shade, because several brand colours are too light for text on white.
  */
 export function readableShade(color: Argb, background: Argb = white, ratio = textContrast): Argb {
+  // Texts ask on every draw; the answer depends on the three values alone.
+  const key = `${color}:${background}:${ratio}`;
+  const known = shades.get(key);
+  if (known !== undefined) return known;
+  const shade = searchShade(color, background, ratio);
+  shades.set(key, shade);
+  return shade;
+}
+
+const shades = new Map<string, Argb>();
+
+function searchShade(color: Argb, background: Argb, ratio: number): Argb {
   const opaque = (color | 0xff000000) >>> 0;
   if (contrastRatio(opaque, background) >= ratio) return color;
   for (let step = 1; step <= 100; step++) {
