@@ -69,11 +69,32 @@ async function openComposer(page: Page, url: string): Promise<number> {
   const opened = (await page.evaluate(
     "new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)))",
   )) as number;
-  await page
-    .locator("[data-block-id]")
-    .nth(blocks - 1)
-    .waitFor({ state: "attached", timeout: 60_000 });
+  // The list is virtualised: its rows tell their place in the whole body.
+  await page.locator(`li[aria-setsize="${blocks}"]`).first().waitFor({ state: "attached", timeout: 60_000 });
   return opened;
+}
+
+/** The number of the block (from 1) the list shows at the middle of its scroller. */
+const scrollToBlock = (number: number) => `(() => {
+  const list = document.querySelector("[data-block-id]").closest("ol");
+  let scroller = list.parentElement;
+  while (scroller && scroller !== document.body && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+    scroller = scroller.parentElement;
+  if (!scroller || scroller === document.body) scroller = document.scrollingElement;
+  const shown = [...list.querySelectorAll("li[aria-posinset]")].map((row) => Number(row.getAttribute("aria-posinset")));
+  if (shown.includes(${number}) && shown.includes(${number} - 2) && shown.includes(${number} + 2)) return true;
+  const middle = (Math.min(...shown) + Math.max(...shown)) / 2;
+  scroller.scrollTop += ((${number} - middle) * list.getBoundingClientRect().height) / ${blocks};
+  return false;
+})()`;
+
+/** Scrolls the virtualised list until the block numbered `number` is drawn. */
+async function revealBlock(page: Page, number: number): Promise<void> {
+  for (let tries = 0; tries < 50; tries++) {
+    if (await page.evaluate(scrollToBlock(number))) return;
+    await page.evaluate("new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))");
+  }
+  throw new Error(`block ${number} was not drawn`);
 }
 
 // The page's scripts are texts: the bench's own transpiler would wrap functions in helpers the
@@ -91,7 +112,7 @@ const watchKeystrokes = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, ms: entry.duration });
   }).observe({ type: "longtask" });
-  const list = document.querySelector("[data-block-id]").parentElement;
+  const list = document.querySelector("[data-block-id]").closest("ol");
   let changed = new Set();
   let down = 0;
   const observer = new MutationObserver((records) => {
@@ -160,9 +181,9 @@ export async function composerKeystrokeFigures(browser: Browser, appDist: string
       opened <= composerOpenGoalMs,
     );
 
+    await revealBlock(page, blocks / 2 + 1);
     const field = page
-      .locator(`[data-block-id]`)
-      .nth(blocks / 2)
+      .locator(`li[aria-posinset="${blocks / 2 + 1}"]`)
       .getByRole("textbox")
       .first();
     await field.scrollIntoViewIfNeeded();

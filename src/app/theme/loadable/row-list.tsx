@@ -5,11 +5,14 @@ import {
   forwardRef,
   type HTMLAttributes,
   type ReactNode,
+  type RefObject,
   useCallback,
+  useImperativeHandle,
   useMemo,
+  useRef,
   useState,
 } from "react";
-import { type ItemProps, type ListProps, Virtuoso } from "react-virtuoso";
+import { type ItemProps, type ListProps, Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 
 /** Lists up to this long are drawn plainly; longer ones are virtualised. */
 export const plainListLimit = 50;
@@ -19,6 +22,12 @@ export const plainListLimit = 50;
  * around it (so the page has one scroll bar); "strip" is a row that scrolls sideways.
  */
 export type RowListScroll = "own" | "page" | "strip";
+
+/** What a caller may ask of a list whose rows are not all in the page. */
+export interface RowListHandle {
+  /** Brings the row at `index` into view; a plain list has every row in the page already. */
+  readonly reveal: (index: number) => void;
+}
 
 export interface RowListProps<T> {
   readonly items: readonly T[];
@@ -35,6 +44,9 @@ export interface RowListProps<T> {
   readonly gap?: number;
   /** A strip's height, that of its tiles: a sideways list cannot learn it from rows not drawn yet. */
   readonly height?: number;
+  /** The rows' order means something (the blocks of a document): an ordered list. */
+  readonly ordered?: boolean;
+  readonly handle?: RefObject<RowListHandle | null>;
 }
 
 /** Rows drawn plainly while few, through react-virtuoso once many: the page holds a window of them. */
@@ -74,11 +86,14 @@ function PlainRows<T>({
   label,
   gap = 0,
   height,
+  ordered = false,
+  handle,
 }: RowListProps<T>) {
   const strip = scroll === "strip";
+  useImperativeHandle(handle, () => ({ reveal: () => undefined }), []);
   const rows = (
     <Box
-      component="ul"
+      component={ordered ? "ol" : "ul"}
       {...semantics(label)}
       sx={{
         listStyle: "none",
@@ -131,6 +146,7 @@ interface RowContext {
   readonly space: string;
   readonly strip: boolean;
   readonly count: number;
+  readonly ordered: boolean;
 }
 
 // The list's reset is a class: Virtuoso's inline padding and margin hold the rows out of view.
@@ -138,7 +154,7 @@ const RowsElement = forwardRef<HTMLUListElement, ListProps & { readonly context?
   function RowsElement({ context, style, children, ...rest }, ref) {
     return (
       <Box
-        component="ul"
+        component={context?.ordered ? "ol" : "ul"}
         ref={ref}
         {...rest}
         {...semantics(context?.label)}
@@ -193,9 +209,17 @@ function VirtualRows<T>({
   label,
   gap = 0,
   height,
+  ordered = false,
+  handle,
   scrollParent,
 }: VirtualRowsProps<T>) {
   const strip = scroll === "strip";
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  useImperativeHandle(
+    handle,
+    () => ({ reveal: (index: number) => virtuoso.current?.scrollToIndex({ index, align: "center" }) }),
+    [],
+  );
   // Virtuoso remounts a header or footer whose component changes, so they are made once per content.
   const components = useMemo(
     () => ({
@@ -208,7 +232,10 @@ function VirtualRows<T>({
   const theme = useTheme();
   const space = theme.spacing(gap);
   const count = items.length;
-  const context = useMemo(() => ({ label, space, strip, count }), [label, space, strip, count]);
+  const context = useMemo(
+    () => ({ label, space, strip, count, ordered }),
+    [label, space, strip, count, ordered],
+  );
   const style: CSSProperties = strip
     ? // A strip scrolls sideways only: its scroll bar must not make the tiles scroll up and down.
       { height, width: "100%", overflowY: "hidden" }
@@ -217,6 +244,7 @@ function VirtualRows<T>({
       : { flex: 1, height: "100%", minHeight: "70vh" };
   return (
     <Virtuoso
+      ref={virtuoso}
       style={style}
       data={items}
       context={context}

@@ -18,6 +18,7 @@ import { BlogArticle, type BlogBody } from "../../../model/content/blog-article"
 import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
 import { shareOrCopy } from "../../../theme/dialogs/share";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
+import { RowList } from "../../../theme/loadable/row-list";
 import { ServerPicture } from "../../../theme/pictures/server-picture";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService, useServices } from "../../../theme/services/services-context";
@@ -143,22 +144,28 @@ function ArticleBody({
   }
   const withAuthor = article.isOffer === false && record.author !== undefined;
   return (
-    <Box sx={{ display: "grid", gap: 2, pb: embedded ? 3 : 10 }}>
-      {heading}
-      {blocks.map((block, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: an article's blocks are a fixed list in its order
-        <Box key={index} sx={{ display: "grid", gap: 2 }}>
-          <ArticleItem
-            body={block}
-            color={black}
-            onShare={() => void share(article.dynamicLink, block.body)}
-          />
-          {index === 2 && withAuthor ? <BlogArticleAuthor record={record} /> : null}
-          {index === blocks.length - 1 && !(index === 2 && withAuthor) ? (
-            <BlogArticleRelated record={record} />
-          ) : null}
-        </Box>
-      ))}
+    // A long article is virtualised: the page holds the blocks near the view only.
+    <Box sx={{ pb: embedded ? 3 : 10 }}>
+      <RowList
+        items={blocks}
+        itemKey={(_, index) => index}
+        scroll="page"
+        gap={2}
+        header={heading ? <Box sx={{ display: "grid", gap: 2, pb: 2 }}>{heading}</Box> : undefined}
+        renderItem={(block, index) => (
+          <Box sx={{ display: "grid", gap: 2 }}>
+            <ArticleItem
+              body={block}
+              color={black}
+              onShare={() => void share(article.dynamicLink, block.body)}
+            />
+            {index === 2 && withAuthor ? <BlogArticleAuthor record={record} /> : null}
+            {index === blocks.length - 1 && !(index === 2 && withAuthor) ? (
+              <BlogArticleRelated record={record} />
+            ) : null}
+          </Box>
+        )}
+      />
     </Box>
   );
 }

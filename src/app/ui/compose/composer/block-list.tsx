@@ -1,10 +1,13 @@
 // One body of a document as its list of block items, keyed by the blocks' ids. Each block's
 // callbacks are made once per id and kept, so an edit redraws only the items whose block or
 // buttons changed; a keystroke, held back in its frame, redraws only the editor typed in.
-import Box from "@mui/material/Box";
+// A long body is virtualised: only the blocks near the view are in the page. A block that
+// leaves it hands its held-back typing over as it goes, and one to be focused that is not in
+// the page is scrolled to and takes the focus once it is drawn.
 import { useLayoutEffect, useMemo, useRef } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import type { BlogBody } from "../../../model/content/blog-article";
+import { RowList, type RowListHandle } from "../../../theme/loadable/row-list";
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import { useStream } from "../../../theme/use-stream";
 import type { ComposerKind } from "../blocks/block-editor";
@@ -62,7 +65,7 @@ export function BlockList<D>({
   readonly buttons: ButtonRule;
 }) {
   const state = useStream(viewModel.stateStream);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<RowListHandle>(null);
   const refocus = useRef<HTMLElement | undefined>(undefined);
   // Every id's callbacks, made once; the language and page are those of the list the block is in.
   const handlers = useMemo(() => {
@@ -88,24 +91,24 @@ export function BlockList<D>({
     };
   }, [viewModel, pageId, lang]);
 
-  useFocusAfterEdit(state, list, refocus);
+  const entries = state ? blocksOf(state, shape, pageId, lang) : [];
+  const pendingFocus = useFocusAfterEdit(state, entries, list, refocus);
 
   if (!state) return null;
-  const entries = blocksOf(state, shape, pageId, lang);
   return (
     <PendingEditsProvider value={viewModel.pendingEdits}>
-      <Box ref={list} component="ol" aria-label={translate("Blocks")} sx={{ listStyle: "none", m: 0, p: 0 }}>
-        {entries.map(({ id, block }, position) => {
+      <RowList
+        items={entries}
+        itemKey={(entry) => entry.id}
+        scroll="page"
+        ordered
+        label={translate("Blocks")}
+        handle={list}
+        renderItem={({ id, block }, position) => {
           const on = handlers(id);
           const can = buttons(position, entries.length);
           return (
-            <Box
-              component="li"
-              key={id}
-              data-block-id={id}
-              // The browser skips laying out blocks far off screen; they stay in the page and its tab order.
-              sx={{ contentVisibility: "auto", containIntrinsicSize: "auto 96px" }}
-            >
+            <BlockRow id={id} pendingFocus={pendingFocus}>
               <ComposerItem
                 component={block}
                 onChange={on.change}
@@ -116,10 +119,10 @@ export function BlockList<D>({
                 kind={kind}
                 position={position}
               />
-            </Box>
+            </BlockRow>
           );
-        })}
-      </Box>
+        }}
+      />
       {entries.length === 0 ? (
         <TextAccentButton
           text={translate("Add a block")}
@@ -130,16 +133,49 @@ export function BlockList<D>({
   );
 }
 
+/** A block's place in the list; the one waiting for the focus takes it once it is drawn. */
+function BlockRow({
+  id,
+  pendingFocus,
+  children,
+}: {
+  readonly id: string;
+  readonly pendingFocus: React.RefObject<string | undefined>;
+  readonly children: React.ReactNode;
+}) {
+  const row = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (pendingFocus.current !== id || !row.current) return;
+    pendingFocus.current = undefined;
+    focusBlock(row.current);
+  });
+  return (
+    <div ref={row} data-block-id={id}>
+      {children}
+    </div>
+  );
+}
+
+/** The block's editor first (it follows the item's buttons), else whatever the item offers. */
+function focusBlock(block: Element) {
+  const editor = block.querySelector("[data-block-position] > :last-child");
+  const target = [editor, block].map((place) => place?.querySelector<HTMLElement>(focusable)).find(Boolean);
+  target?.focus();
+}
+
 /**
  * After an insert the new block takes the focus, after a removal its neighbour; after a move the
- * button pressed keeps it, so a block can be moved by keyboard step by step.
+ * button pressed keeps it, so a block can be moved by keyboard step by step. A block not in the
+ * page is scrolled to first; the returned id waits for its row to be drawn.
  */
 function useFocusAfterEdit<D>(
   state: ComposerState<D> | undefined,
-  list: React.RefObject<HTMLDivElement | null>,
+  entries: readonly { readonly id: string }[],
+  list: React.RefObject<RowListHandle | null>,
   refocus: React.RefObject<HTMLElement | undefined>,
 ) {
   const handled = useRef<ComposerState<D> | undefined>(state);
+  const pendingFocus = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {
     const before = handled.current;
     handled.current = state;
@@ -151,10 +187,16 @@ function useFocusAfterEdit<D>(
       return;
     }
     if (state.focus === undefined || state.focus === before?.focus) return;
-    const block = list.current?.querySelector(`[data-block-id="${state.focus}"]`);
-    // The editor first (it follows the item's buttons), else whatever the item offers.
-    const editor = block?.querySelector("[data-block-position] > :last-child");
-    const target = [editor, block].map((place) => place?.querySelector<HTMLElement>(focusable)).find(Boolean);
-    target?.focus();
-  }, [state, list, refocus]);
+    const block = document.querySelector(`[data-block-id="${state.focus}"]`);
+    if (block) {
+      pendingFocus.current = undefined;
+      focusBlock(block);
+      return;
+    }
+    const index = entries.findIndex((entry) => entry.id === state.focus);
+    if (index < 0) return;
+    pendingFocus.current = state.focus;
+    list.current?.reveal(index);
+  }, [state, entries, list, refocus]);
+  return pendingFocus;
 }
