@@ -69,8 +69,11 @@ async function openComposer(page: Page, url: string): Promise<number> {
   const opened = (await page.evaluate(
     "new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)))",
   )) as number;
-  // The list is virtualised: its rows tell their place in the whole body.
-  await page.locator(`li[aria-setsize="${blocks}"]`).first().waitFor({ state: "attached", timeout: 60_000 });
+  // The list is virtualised (the preview's too, an unordered one): its rows tell their place in the whole body.
+  await page
+    .locator(`ol > li[aria-setsize="${blocks}"]`)
+    .first()
+    .waitFor({ state: "attached", timeout: 60_000 });
   return opened;
 }
 
@@ -183,7 +186,7 @@ export async function composerKeystrokeFigures(browser: Browser, appDist: string
 
     await revealBlock(page, blocks / 2 + 1);
     const field = page
-      .locator(`li[aria-posinset="${blocks / 2 + 1}"]`)
+      .locator(`ol > li[aria-posinset="${blocks / 2 + 1}"]`)
       .getByRole("textbox")
       .first();
     await field.scrollIntoViewIfNeeded();
