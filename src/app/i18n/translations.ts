@@ -3440,6 +3440,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ],
   ["Find URL", "Adresse finden"],
   ["Create Questionnaire", "Fragebogen anlegen"],
+  ["No questionnaire has this id.", "Es gibt keinen Fragebogen mit dieser ID."],
   ["Upload", "Hochladen"],
   ["Search Unsplash", "Auf Unsplash suchen"],
   ["Upload image", "Bild hochladen"],

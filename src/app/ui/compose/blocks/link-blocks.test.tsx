@@ -2,15 +2,16 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ComponentType, ReactElement } from "react";
 import { BrowserRouter } from "react-router";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderInTheme } from "../../../../../mock-backend/theme-testing";
-import { setLang } from "../../../i18n/simple-translations";
+import { loadGermanTable, setLang } from "../../../i18n/simple-translations";
 import { BlogBody } from "../../../model/content/blog-article";
 import { environment } from "../../../platform/config/environment";
 import type { RouteFactory } from "../../../theme/navigation/navigation";
 import { NavigationStack } from "../../../theme/navigation/navigation-stack";
 import { route } from "../../routes/route-kit";
 import type { BlockEditorProps } from "./block-editor";
+import { type KnownQuestionnaires, KnownQuestionnairesContext } from "./known-questionnaires";
 import { ComposerAffiliate, ComposerCTA, ComposerQuestionnaire } from "./link-blocks";
 
 beforeEach(() => setLang("en"));
@@ -209,5 +210,48 @@ describe("the editors' outside links", () => {
     expect(await screen.findByText("The app's routes")).toBeTruthy();
     expect(screen.getByLabelText<HTMLInputElement>("URL").value).toBe("/add-pet");
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe("the questionnaire block's id field", () => {
+  beforeAll(() => loadGermanTable());
+  const catalogue: KnownQuestionnaires = new Set([2, 3]);
+  const missing = { en: "No questionnaire has this id.", de: "Es gibt keinen Fragebogen mit dieser ID." };
+  const field = { en: "Questionnaire ID", de: "Questionnaire ID" };
+
+  function showWith(known: KnownQuestionnaires, body: string) {
+    renderInTheme(
+      <KnownQuestionnairesContext.Provider value={known}>
+        <ComposerQuestionnaire component={block({ type: 30, body })} onChange={vi.fn()} />
+      </KnownQuestionnairesContext.Provider>,
+    );
+  }
+
+  it.each<[string, KnownQuestionnaires, string, boolean]>([
+    ["an id the catalogue lacks", catalogue, "99999", true],
+    ["an id that is no number", catalogue, "12a", true],
+    ["an id of the catalogue, spaces around", catalogue, " 3 ", false],
+    ["no id typed yet", catalogue, "", false],
+    ["a catalogue still loading", "loading", "99999", false],
+    ["a catalogue that could not be read", "unknown", "99999", false],
+  ])("with %s, says that none has the id: %s", (_, known, body, says) => {
+    for (const lang of ["en", "de"] as const) {
+      setLang(lang);
+      showWith(known, body);
+      const input = screen.getByLabelText(field[lang]);
+      const message = screen.queryByText(missing[lang]);
+      expect(message !== null).toBe(says);
+      expect(input.getAttribute("aria-describedby") ?? undefined).toBe(message?.id);
+      cleanup();
+    }
+  });
+
+  it("says so as soon as the typed id names none, and stops once it names one", () => {
+    showWith(catalogue, "2");
+    expect(screen.queryByText(missing.en)).toBeNull();
+    type("Questionnaire ID", "24");
+    expect(screen.getByText(missing.en)).toBeTruthy();
+    type("Questionnaire ID", "3");
+    expect(screen.queryByText(missing.en)).toBeNull();
   });
 });

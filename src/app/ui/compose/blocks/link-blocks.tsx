@@ -2,7 +2,8 @@
 // the questionnaire (30, 40, 50). Each reports the whole edited block on every keystroke; the
 // frame around it holds the reports back until the author pauses.
 import Box from "@mui/material/Box";
-import { type ReactNode, useId, useState } from "react";
+import FormHelperText from "@mui/material/FormHelperText";
+import { type ReactNode, useContext, useId, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import type { BlogBody } from "../../../model/content/blog-article";
 import { environment } from "../../../platform/config/environment";
@@ -14,6 +15,7 @@ import { TextAccentButton } from "../../../theme/text-accent-button";
 import type { BlockEditorProps } from "./block-editor";
 import { useTakesFocus } from "./block-focus";
 import { BlockFrame } from "./block-frame";
+import { KnownQuestionnairesContext, questionnaireIdProblem } from "./known-questionnaires";
 import { type LinkKind, questionAdminUrl } from "./link-checks";
 import {
   BareField,
@@ -177,6 +179,8 @@ export function ComposerAffiliate({ component, onChange }: BlockEditorProps) {
 export function ComposerQuestionnaire({ component, onChange }: BlockEditorProps) {
   const [id, setId] = useState(component.body ?? "");
   const takesFocus = useTakesFocus();
+  const problem = questionnaireIdProblem(id, useContext(KnownQuestionnairesContext));
+  const problemId = useId();
   const openQuestionAdmin = () => {
     const address = questionAdminUrl(environment.current?.baseURL);
     if (address === undefined) refuseLink();
@@ -196,7 +200,13 @@ export function ComposerQuestionnaire({ component, onChange }: BlockEditorProps)
             }}
             type="subtitle2"
             maxRows={100}
+            describedBy={problem ? problemId : undefined}
           />
+          {problem ? (
+            <FormHelperText id={problemId} error>
+              {problem}
+            </FormHelperText>
+          ) : null}
         </Box>
         <TextAccentButton text={translate("Create Questionnaire")} onPressed={openQuestionAdmin} />
       </Box>

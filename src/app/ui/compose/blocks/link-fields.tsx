@@ -59,16 +59,18 @@ export interface BareFieldProps {
   readonly maxRows?: number;
   /** Takes the focus when it appears: the block's first field, once its type is picked. */
   readonly autoFocus?: boolean;
+  /** The id of a text beside the field that tells about what was typed. */
+  readonly describedBy?: string;
 }
 
 /** A field without a border, as the blocks' titles are. */
-export function BareField({ hint, value, onChange, type, maxRows, autoFocus }: BareFieldProps) {
+export function BareField({ hint, value, onChange, type, maxRows, autoFocus, describedBy }: BareFieldProps) {
   return (
     <InputBase
       autoFocus={autoFocus}
       value={value}
       placeholder={hint}
-      inputProps={{ "aria-label": hint }}
+      inputProps={{ "aria-label": hint, "aria-describedby": describedBy }}
       onChange={(event) => onChange(event.target.value)}
       multiline={maxRows !== undefined}
       minRows={maxRows === undefined ? undefined : 1}
@@ -80,7 +82,11 @@ export function BareField({ hint, value, onChange, type, maxRows, autoFocus }: B
 }
 
 /** The rounded field in the primary colour that names a block's button. */
-export function PillField({ hint, value, onChange }: Omit<BareFieldProps, "type" | "maxRows" | "autoFocus">) {
+export function PillField({
+  hint,
+  value,
+  onChange,
+}: Omit<BareFieldProps, "type" | "maxRows" | "autoFocus" | "describedBy">) {
   return (
     <InputBase
       value={value}

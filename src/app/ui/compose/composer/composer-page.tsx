@@ -8,6 +8,7 @@ import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { ArticlePage } from "../../blog/article-page";
+import { KnownQuestionnairesContext } from "../blocks/known-questionnaires";
 import { BlockList, type ButtonRule } from "./block-list";
 import type { SaveResult } from "./composer-document-vm";
 import {
@@ -101,14 +102,16 @@ function ArticleComposer({ viewModel }: { readonly viewModel: ComposerViewModel 
                   label={translate("The article is an offer")}
                 />
               </ComposerToolbar>
-              <BlockList
-                viewModel={viewModel}
-                shape={articleShape}
-                pageId={loaded.pageIds[0]!}
-                lang={german ? "de" : "en"}
-                kind="article"
-                buttons={articleButtons}
-              />
+              <KnownQuestionnairesContext.Provider value={questionnaires}>
+                <BlockList
+                  viewModel={viewModel}
+                  shape={articleShape}
+                  pageId={loaded.pageIds[0]!}
+                  lang={german ? "de" : "en"}
+                  kind="article"
+                  buttons={articleButtons}
+                />
+              </KnownQuestionnairesContext.Provider>
             </>
           )}
         </ComposerLoadable>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BlogArticle, BlogBody } from "../../../model/content/blog-article";
-import { type KnownQuestionnaires, withKnownQuestionnaires } from "./preview-questionnaires";
+import type { KnownQuestionnaires } from "../blocks/known-questionnaires";
+import { withKnownQuestionnaires } from "./preview-questionnaires";
 
 const block = (type: number, body: string) => BlogBody.from({ type, body });
 const article = BlogArticle.from({

@@ -8,9 +8,7 @@ import type { BlogArticle, BlogBody } from "../../../model/content/blog-article"
 import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
 import { questionnaireIdOf } from "../../blog/article-blocks/questionnaire-block-vm";
-
-/** The ids of the catalogue; "loading" until it is in, "unknown" when it could not be read. */
-export type KnownQuestionnaires = ReadonlySet<number> | "loading" | "unknown";
+import type { KnownQuestionnaires } from "../blocks/known-questionnaires";
 
 const questionnaireTypes: ReadonlySet<number> = new Set([30, 40, 50]);
 
