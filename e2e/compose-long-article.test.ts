@@ -1,6 +1,6 @@
 // The composer in an article long enough that only the blocks near the view are in the page, at a
 // desktop's width in English and German: typing in a block that is then scrolled far out of view
-// is saved; Tab walks from block to block past the drawn ones; a block moved by keyboard keeps the
+// is saved; Tab walks from block to block past the drawn ones, and Shift+Tab back; a block moved by keyboard keeps the
 // focus on its button; and a block added far down takes the focus.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -140,13 +140,23 @@ describe.each(["en", "de"] as const)("a long article in the composer in %s", (la
       await row(page, 4).getByRole("textbox").first().focus();
       const drawn = await blockItems(page).count();
       const reached: number[] = [];
-      for (let presses = 0; presses < 400 && reached.at(-1) !== drawn + 5; presses++) {
+      for (let presses = 0; presses < 400 && reached.at(-1) !== drawn + 15; presses++) {
         await page.keyboard.press("Tab");
         const number = await focusedBlock(page);
         expect(number).toBeGreaterThan(0);
         if (number !== reached.at(-1)) reached.push(number);
       }
-      expect(reached).toEqual(Array.from({ length: drawn + 1 }, (_, i) => i + 5));
+      expect(reached).toEqual(Array.from({ length: drawn + 11 }, (_, i) => i + 5));
+      // And back, through blocks the list let go of on the way down.
+      expect(await row(page, 4).count()).toBe(0);
+      const back: number[] = [];
+      for (let presses = 0; presses < 400 && back.at(-1) !== 4; presses++) {
+        await page.keyboard.press("Shift+Tab");
+        const number = await focusedBlock(page);
+        expect(number).toBeGreaterThan(0);
+        if (number !== back.at(-1)) back.push(number);
+      }
+      expect(back).toEqual([...reached].reverse().slice(1).concat(4));
 
       await scrollUntilDrawn(page, 100);
       const moved = await row(page, 100).getByRole("textbox").first().inputValue();
