@@ -5,15 +5,7 @@
 import type { Browser, Page } from "playwright-core";
 import { demoLogins } from "../mock-backend/seed";
 import { startDemoServer } from "../mock-backend/server";
-import {
-  calendarLongTaskGoalMs,
-  calendarMoveGoalMs,
-  calendarWeekGoalMs,
-  median,
-  ms,
-  note,
-  report,
-} from "./goals";
+import { calendarLongTaskGoalMs, calendarMoveGoalMs, calendarWeekGoalMs, median, ms, report } from "./goals";
 
 const appointments = 2000;
 const rounds = 3;
@@ -58,36 +50,63 @@ function timeWeek(page: Page, count: number): Promise<number> {
   })`);
 }
 
-/** Milliseconds from letting go of the `nth` entry, dragged an hour down, until it is drawn there. */
+/**
+ * Milliseconds from letting go of the `nth` entry, dragged an hour down, until it is drawn there.
+ * The entry is first scrolled to the middle of the grid, as a person would: at an edge the grid
+ * scrolls under the drag, and at the bottom the last move's confirmation may cover it.
+ */
 async function timeMove(page: Page, nth: number): Promise<number> {
   const entry = page.locator(".zv-entry:not(.zv-ghost)").nth(nth);
-  await entry.scrollIntoViewIfNeeded();
+  await entry.evaluate((e) => {
+    const grid = e.closest(".zv-grid") as HTMLElement;
+    const view = grid.getBoundingClientRect();
+    const box = e.getBoundingClientRect();
+    grid.scrollTop += box.top - (view.top + view.height / 2);
+  });
   const id = await entry.getAttribute("data-entry");
   const top = await entry.evaluate((e) => Number.parseFloat((e as HTMLElement).style.top));
   const box = (await entry.boundingBox())!;
   const hour = (await page.locator(".zv-gutter-hour").first().boundingBox())!.height;
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height / 2, 8);
+  const pressed = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest("[data-entry]")?.getAttribute("data-entry"),
+    [x, y],
+  );
+  if (pressed !== id) throw new Error(`entry ${id} is covered at (${x}, ${y})`);
+  const saved = page.waitForResponse(
+    (r) => r.request().method() === "PATCH" && r.url().includes(`/appointments/${id}/`),
+  );
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + hour / 2, { steps: 5 });
   await page.mouse.move(x, y + hour, { steps: 5 });
-  const watch = page.evaluate(`new Promise((resolve) => {
+  // The watch is in place before the release, so that it cannot miss it.
+  await page.evaluate(`(() => {
     let released = 0;
     window.addEventListener("pointerup", () => (released = performance.now()), { once: true, capture: true });
-    // Its place in the grid, not on the screen, so that a scroll cannot fake or hide the move;
-    // one that never shows counts as the whole wait.
-    const check = () => {
-      const moved = document.querySelector('.zv-entry:not(.zv-ghost)[data-entry="${id}"]');
-      const waited = released > 0 ? performance.now() - released : 0;
-      if (moved && released > 0 && Number.parseFloat(moved.style.top) > ${top} + ${hour} / 2) resolve(waited);
-      else if (waited > ${moveWaitMs}) resolve(waited);
-      else requestAnimationFrame(check);
-    };
-    check();
-  })`) as Promise<number>;
+    window.benchMoved = new Promise((resolve) => {
+      // Its place in the grid, not on the screen, so that a scroll cannot fake or hide the move;
+      // one that never shows counts as the whole wait.
+      const check = () => {
+        const moved = document.querySelector('.zv-entry:not(.zv-ghost)[data-entry="${id}"]');
+        const waited = released > 0 ? performance.now() - released : 0;
+        if (moved && released > 0 && Number.parseFloat(moved.style.top) > ${top} + ${hour} / 2) resolve(waited);
+        else if (waited > ${moveWaitMs}) resolve(waited);
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  })()`);
   await page.mouse.up();
-  return watch;
+  const waited = (await page.evaluate("window.benchMoved")) as number;
+  // The next drag starts once this one's save is answered and confirmed, as a person would go on.
+  await saved;
+  await page
+    .getByText(/^Appointment moved to/)
+    .last()
+    .waitFor();
+  return waited;
 }
 
 /** Starts keeping the page's long tasks; `longestTask` reads the longest one since. */
@@ -124,15 +143,11 @@ export async function clinicCalendarFigures(browser: Browser, appDist: string): 
     const moves: number[] = [];
     for (let drag = 0; drag < drags; drag++) {
       // A drag that never ends is reported as not measured instead of holding up the bench.
-      const stuck = new Promise<never>((_, fail) =>
-        setTimeout(() => fail(new Error(`drag ${drag + 1} did not finish`)), 15_000),
-      );
-      moves.push(await Promise.race([timeMove(page, drag * 7), stuck]));
-      // The next drag starts once this one's save is confirmed, as a person would go on.
-      await page
-        .getByText(/^Appointment moved to/)
-        .last()
-        .waitFor({ timeout: 20_000 });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stuck = new Promise<never>((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`drag ${drag + 1} did not finish`)), 15_000);
+      });
+      moves.push(await Promise.race([timeMove(page, drag * 7), stuck]).finally(() => clearTimeout(timer)));
     }
     const move = median(moves);
     report(
@@ -147,7 +162,8 @@ export async function clinicCalendarFigures(browser: Browser, appDist: string): 
       longest <= calendarLongTaskGoalMs,
     );
   } catch (error) {
-    note(`clinic calendar: not measured: ${String(error).split("\n")[0]}`);
+    // A goal left unmeasured is not met.
+    report(`clinic calendar: not measured: ${String(error).split("\n")[0]}`, false);
   } finally {
     await context.close();
     await server.close();

@@ -1,6 +1,7 @@
 // Prints the performance figures, each beside its goal, and exits with 1 when a goal is missed.
 // Not part of `npm test`: the figures depend on the machine. The app is built into bench/out/app,
-// so that the shared dist/ is left alone. `npm run bench -- composer` takes the composer's only.
+// so that the shared dist/ is left alone. `npm run bench -- composer` takes the composer's only
+// (`calendar` the staff calendar's).
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -36,7 +37,7 @@ const buildPage = (name: string) =>
   });
 
 /** The figures of one part only, as `npm run bench -- composer` asks for them. */
-const parts = { composer: composerKeystrokeFigures } as const;
+const parts = { composer: composerKeystrokeFigures, calendar: clinicCalendarFigures } as const;
 
 async function onePart(name: keyof typeof parts) {
   const started = performance.now();

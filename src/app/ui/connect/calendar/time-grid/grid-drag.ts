@@ -1,6 +1,7 @@
 // Moving and resizing entries of the time grid with a pointer. The drop saves the time under the
 // pointer: the column under it names the day, its height the minutes, less where the entry was
-// grabbed. The grid scrolls under a drag only while the pointer stands at one of its edges. A
+// grabbed. The grid scrolls under a drag only while the pointer stands at one of its edges, past
+// where it was pressed, so an entry grabbed near an edge does not set the grid moving. A
 // mouse or pen drags at once; a finger first holds still for a moment, so that a swipe still
 // scrolls the grid.
 import { columnAt, droppedStart, type GridColumn, hourPx, snapMinutes, snapped } from "./time-grid-layout";
@@ -87,6 +88,7 @@ export class GridDrag<T> {
     window.addEventListener("pointerup", this.#up);
     window.addEventListener("pointercancel", this.#cancel);
     window.addEventListener("keydown", this.#key);
+    window.addEventListener("dragstart", this.#noNativeDrag);
     if (event.pointerType === "touch") {
       this.#hold = setTimeout(() => this.#start(), touchHoldMs);
       window.addEventListener("touchmove", this.#blockScroll, { passive: false });
@@ -168,10 +170,13 @@ export class GridDrag<T> {
     const speed = (inside: number) => Math.ceil(((edgePx - inside) / edgePx) * edgeSpeedPx);
     let dy = 0;
     let dx = 0;
-    if (session.y < top + edgePx) dy = -speed(Math.max(0, session.y - top));
-    else if (session.y > view.bottom - edgePx) dy = speed(Math.max(0, view.bottom - session.y));
-    if (session.x > view.right - edgePx) dx = speed(Math.max(0, view.right - session.x));
-    else if (session.x < view.left + edgePx) dx = -speed(Math.max(0, session.x - view.left));
+    if (session.y < top + edgePx && session.y < session.y0) dy = -speed(Math.max(0, session.y - top));
+    else if (session.y > view.bottom - edgePx && session.y > session.y0)
+      dy = speed(Math.max(0, view.bottom - session.y));
+    if (session.x > view.right - edgePx && session.x > session.x0)
+      dx = speed(Math.max(0, view.right - session.x));
+    else if (session.x < view.left + edgePx && session.x < session.x0)
+      dx = -speed(Math.max(0, session.x - view.left));
     if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
     this.#frame = undefined;
     if (dx === 0 && dy === 0) return;
@@ -214,6 +219,12 @@ export class GridDrag<T> {
     this.#end();
   };
 
+  // An entry inside a text selection of the page would otherwise start the browser's own drag of
+  // that text, which cancels the pointer and leaves the entry where it was.
+  #noNativeDrag = (event: DragEvent) => {
+    if (this.#session) event.preventDefault();
+  };
+
   #blockScroll = (event: TouchEvent) => {
     if (this.#session?.started && event.cancelable) event.preventDefault();
   };
@@ -229,6 +240,7 @@ export class GridDrag<T> {
     window.removeEventListener("pointerup", this.#up);
     window.removeEventListener("pointercancel", this.#cancel);
     window.removeEventListener("keydown", this.#key);
+    window.removeEventListener("dragstart", this.#noNativeDrag);
     window.removeEventListener("touchmove", this.#blockScroll);
     if (was?.started) this.host.show(undefined, undefined);
   }
