@@ -1,6 +1,7 @@
 // The clinic's staff calendar in the browser: the seeded week shows seven days from the first
 // working hour and per vet with their lunch breaks, an appointment dragged by mouse across days is
-// saved at the time under the pointer (read back at the demo backend) and confirmed, an entry opens
+// saved at the time under the pointer (read back at the demo backend) and confirmed, drags in a row
+// each land, also one grabbed next to the header or inside a text selection, an entry opens
 // its details with Enter or a tap, the day's workflow runs from there, and a blocker is added
 // through the editor and deleted from the calendar; the member's own working hours are changed and
 // saved from the tab.
@@ -196,6 +197,56 @@ describe("the staff calendar", () => {
       }
     },
   );
+
+  it("at 1280 px: drags in a row each land an hour down, one grabbed under the header, one inside a text selection", async () => {
+    const t = texts.en;
+    const app = await openCalendar(1280, "en");
+    try {
+      await showWeek(app.page, t);
+      await expect.poll(() => entries(app.page, "Zahnreinigung Balu").count(), { timeout: 20_000 }).toBe(5);
+      const rows = seeded(1, "Zahnreinigung Balu").sort((a, b) => a.id - b.id);
+      const grid = app.page.locator(".zv-grid");
+      // Its 14:00 visits stand right under the header, where the grid scrolls under a drag that
+      // goes up; this one goes down.
+      await scrollToHour(app.page, 14);
+      const scrolled = await grid.evaluate((g) => g.scrollTop);
+      const dragDown = async (day: number) => {
+        const visit = app.page
+          .locator(".zv-column")
+          .nth(day)
+          .locator(".zv-entry", { hasText: "Zahnreinigung Balu" });
+        const box = (await visit.boundingBox())!;
+        const { hour } = await gridBox(app.page, day);
+        const x = box.x + box.width / 2;
+        const y = box.y + 12;
+        await app.page.mouse.move(x, y);
+        await app.page.mouse.down();
+        await app.page.mouse.move(x, y + hour / 2, { steps: 8 });
+        await app.page.mouse.move(x, y + hour, { steps: 8 });
+        await app.page.mouse.up();
+      };
+      const cases = [
+        { day: 0, name: "grabbed under the header" },
+        // A selection over the whole page must not turn the press into a drag of its text.
+        { day: 4, name: "inside a text selection", select: true },
+        { day: 1, name: "right after the last one" },
+      ];
+      for (const { day, name, select } of cases) {
+        const row = rows[day]!;
+        const was = instant(row.start_time);
+        if (select) await app.page.evaluate(() => document.getSelection()?.selectAllChildren(document.body));
+        await dragDown(day);
+        await expect
+          .poll(() => instant(startAtBackend(row.id)), { timeout: 20_000, message: name })
+          .toBe(was + hourMs);
+        expect(await grid.evaluate((g) => g.scrollTop), name).toBe(scrolled);
+      }
+      await app.page.getByText(t.moved).first().waitFor();
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 
   it.each(["en", "de"] as const)(
     "at 390 px in %s: the day of the seeded week, an entry opened with Enter runs the day's workflow",
