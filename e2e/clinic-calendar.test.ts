@@ -1,14 +1,15 @@
 // The clinic's staff calendar in the browser: the seeded week shows seven days from the first
 // working hour and per vet with their lunch breaks, an appointment dragged by mouse across days is
 // saved at the time under the pointer (read back at the demo backend) and confirmed, drags in a row
-// each land, also one grabbed next to the header or inside a text selection, an entry opens
-// its details with Enter or a tap, the day's workflow runs from there, and a blocker is added
-// through the editor and deleted from the calendar; the member's own working hours are changed and
-// saved from the tab.
+// each land, also one grabbed next to the header or inside a text selection, an entry opens its
+// details with Enter or a tap and they show the grid's hour in winter and in summer, the day's
+// workflow runs from there, and a blocker is added through the editor and deleted from the
+// calendar; the member's own working hours are changed and saved from the tab.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { insertRow } from "../mock-backend/store";
 import { launchBrowser } from "./browser";
 import { expectSoundPage } from "./page-check";
 
@@ -70,13 +71,16 @@ const texts = {
 
 type Texts = (typeof texts)[keyof typeof texts];
 
-async function openCalendar(width: number, language: "en" | "de", touch = false) {
+/** The calendar logged in; `now` sets the browser's clock, which picks the day it opens on. */
+async function openCalendar(width: number, language: "en" | "de", touch = false, now?: Date) {
   const context = await browser.newContext({
     viewport: { width, height: 900 },
     locale: language === "de" ? "de-DE" : "en-US",
     timezoneId: "Europe/Berlin",
     hasTouch: touch,
   });
+  // The clock runs on from there: a frozen one would hold back every timed stream.
+  if (now) await context.clock.setSystemTime(now);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));
@@ -307,6 +311,58 @@ describe("the staff calendar", () => {
       await details.waitFor();
       await app.page.getByRole("button", { name: t.close }).tap();
       await details.waitFor({ state: "detached" });
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  // Berlin is at UTC+1 in January and UTC+2 in July: the wire holds 09:30 and 08:30 for 10:30.
+  const seasons = [
+    {
+      season: "winter",
+      wire: "2027-01-13T09:30:00",
+      end: "2027-01-13T09:50:00",
+      date: "13.01.2027",
+      zone: "GMT+1",
+    },
+    {
+      season: "summer",
+      wire: "2027-07-14T08:30:00",
+      end: "2027-07-14T08:50:00",
+      date: "14.07.2027",
+      zone: "GMT+2",
+    },
+  ] as const;
+  it.each([
+    ...seasons.map((s) => ({ ...s, width: 1280, language: "en" as const })),
+    ...seasons.map((s) => ({ ...s, width: 390, language: "de" as const })),
+  ])("at $width px in $language: in $season the details show the grid's 10:30", async (c) => {
+    const title = `Kontrolle ${c.season} ${c.width}`;
+    insertRow(server.store, "appointments", {
+      last_updated_time: "2026-12-01T08:00:00Z",
+      start_time: c.wire,
+      end_time: c.end,
+      status: "CONFIRMED",
+      branch: 1,
+      calendar: 1,
+      title,
+      source: 5,
+      is_video_call: false,
+      is_first_visit: false,
+    });
+    const app = await openCalendar(c.width, c.language, false, new Date(`${c.wire.slice(0, 10)}T06:00:00Z`));
+    try {
+      const entry = entries(app.page, title);
+      await entry.waitFor({ timeout: 20_000 });
+      expect(await entry.locator(".zv-entry-time").textContent()).toBe("10:30");
+      await entry.click();
+      // Beside the calendar at 1280 px, over it at 390 px.
+      await app.page.getByRole("heading", { name: title }).waitFor();
+      const datum = c.language === "de" ? "Datum" : "Date";
+      await app.page.getByText(`${datum} (${c.zone})`, { exact: true }).waitFor();
+      await app.page.getByText(`${c.date} - 10:30`, { exact: true }).waitFor();
+      await app.page.getByText(`${c.date} - 10:50`, { exact: true }).waitFor();
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
