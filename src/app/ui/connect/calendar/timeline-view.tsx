@@ -11,7 +11,6 @@ const weekOf = (date: Date) => startOfWeek(date, { weekStartsOn: 1 });
 /** Width of an hour: a 20-minute visit is wide enough for its time and a word of its title. */
 const hourWidth = 200;
 const dayWidth = 24 * hourWidth;
-const nameWidth = 140;
 
 interface TimelineProps {
   readonly date: Date;
@@ -65,8 +64,8 @@ export function TimelineWeek({
   const track = { width: days.length * dayWidth };
   return (
     <div className="zv-timeline" ref={scroller}>
-      <div className="zv-timeline-row zv-timeline-head" style={{ width: nameWidth + track.width }}>
-        <div className="zv-timeline-name" style={{ width: nameWidth }} />
+      <div className="zv-timeline-row zv-timeline-head">
+        <div className="zv-timeline-name" />
         <div className="zv-timeline-track" style={track}>
           {days.map((day) => (
             <div key={day.getTime()} className="zv-timeline-day" style={{ width: dayWidth }}>
@@ -81,8 +80,8 @@ export function TimelineWeek({
         </div>
       </div>
       {resources.map((resource) => (
-        <div key={resource.resourceId} className="zv-timeline-row" style={{ width: nameWidth + track.width }}>
-          <div className="zv-timeline-name" style={{ width: nameWidth }} title={resource.title}>
+        <div key={resource.resourceId} className="zv-timeline-row">
+          <div className="zv-timeline-name" title={resource.title}>
             {resource.title}
           </div>
           <div className="zv-timeline-track zv-timeline-lines" style={track}>
