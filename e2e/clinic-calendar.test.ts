@@ -3,8 +3,9 @@
 // saved at the time under the pointer (read back at the demo backend) and confirmed, drags in a row
 // each land, also one grabbed next to the header or inside a text selection, an entry opens its
 // details with Enter or a tap and they show the grid's hour in winter and in summer, the day's
-// workflow runs from there, and a blocker is added through the editor and deleted from the
-// calendar; the member's own working hours are changed and saved from the tab.
+// workflow runs from there, the timeline reads whole and opens an entry's details and editor, and a
+// blocker is added through the editor and deleted from the calendar; the member's own working
+// hours are changed and saved from the tab.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
@@ -46,6 +47,9 @@ const texts = {
     close: "Close",
     deleteBlocker: "Delete blocker",
     deleted: "Blocker deleted!",
+    timeline: "Timeline",
+    edit: "Edit",
+    editor: "Edit appointment",
   },
   de: {
     email: "E-Mail",
@@ -66,6 +70,9 @@ const texts = {
     close: "Schließen",
     deleteBlocker: "Blocker löschen",
     deleted: "Blocker gelöscht!",
+    timeline: "Zeitleiste",
+    edit: "Bearbeiten",
+    editor: "Termin bearbeiten",
   },
 } as const;
 
@@ -99,6 +106,18 @@ async function openCalendar(width: number, language: "en" | "de", touch = false,
 async function showWeek(page: Page, t: Texts) {
   await page.locator(".rbc-toolbar").getByRole("button", { name: t.week, exact: true }).click();
   await page.locator(".zv-grid").waitFor();
+}
+
+/** Every vet of the branch, through the staff selector. */
+async function showAllStaff(page: Page, t: Texts) {
+  await page
+    .locator(".zv-scheduler")
+    .locator("..")
+    .getByRole("button", { name: /Calendar|Kalender/ })
+    .first()
+    .click();
+  await page.getByRole("button", { name: t.all, exact: true }).click();
+  await page.getByRole("button", { name: t.allStaff }).waitFor();
 }
 
 /** The grid's own geometry: an hour's height and a day column's box. */
@@ -183,14 +202,7 @@ describe("the staff calendar", () => {
         await app.page.getByText(t.moved).waitFor();
 
         // All staff: both vets of the branch, each with their week and their lunch breaks.
-        await app.page
-          .locator(".zv-scheduler")
-          .locator("..")
-          .getByRole("button", { name: /Calendar|Kalender/ })
-          .first()
-          .click();
-        await app.page.getByRole("button", { name: t.all, exact: true }).click();
-        await app.page.getByRole("button", { name: t.allStaff }).waitFor();
+        await showAllStaff(app.page, t);
         await expect.poll(() => entries(app.page, "Impfung Max").count(), { timeout: 20_000 }).toBe(10);
         for (const vet of ["Dr. Lukas Hofmann", "Dr. Eva Schmid"])
           expect(await app.page.locator(".zv-resource-head", { hasText: vet }).count()).toBeGreaterThan(0);
@@ -368,6 +380,93 @@ describe("the staff calendar", () => {
       await app.close();
     }
   });
+
+  it.each([
+    { width: 1280, language: "en" },
+    { width: 390, language: "de" },
+  ] as const)(
+    "at $width px in $language: the timeline reads whole and opens an entry's details and editor",
+    async ({ width, language }) => {
+      const t = texts[language];
+      const app = await openCalendar(width, language);
+      const page = app.page;
+      try {
+        await showAllStaff(page, t);
+        await page.locator(".rbc-toolbar").getByRole("button", { name: t.timeline, exact: true }).click();
+        const timeline = page.locator(".zv-timeline");
+        const visits = timeline.locator(".zv-timeline-entry", { hasText: "Kontrolle Mia" });
+        await expect.poll(() => visits.count(), { timeout: 20_000 }).toBe(10);
+        // Both vets' lunch breaks, each with its name and hours.
+        await expect.poll(() => timeline.locator(".zv-blocked").count(), { timeout: 20_000 }).toBe(10);
+        for (const text of await timeline.locator(".zv-blocked-name").allTextContents())
+          expect(text).toMatch(/\S+ 12:00–13:00$/);
+        await expectSoundPage(page, `the timeline at ${width} px in ${language}`);
+
+        // The names are read whole, and on a phone they leave the track most of the width.
+        const names = await timeline.locator(".zv-timeline-name[title]").evaluateAll((cells) =>
+          cells.map((cell) => ({
+            whole: cell.scrollWidth <= cell.clientWidth + 1 && cell.scrollHeight <= cell.clientHeight + 1,
+            share:
+              cell.getBoundingClientRect().width / (cell.closest(".zv-timeline") as HTMLElement).clientWidth,
+          })),
+        );
+        expect(names.length).toBe(2);
+        for (const name of names) {
+          expect(name.whole).toBe(true);
+          if (width < 600) expect(name.share).toBeLessThanOrEqual(0.3);
+        }
+
+        // The details open beside the timeline or over it, their heading not cut at either side.
+        const visit = visits.first();
+        await visit.scrollIntoViewIfNeeded();
+        await visit.click();
+        const heading = page.getByRole("heading", { name: "Kontrolle Mia" });
+        await heading.waitFor();
+        const shown = await heading.evaluate((h) => {
+          const box = h.getBoundingClientRect();
+          const text = document.createRange();
+          text.selectNodeContents(h);
+          const words = text.getBoundingClientRect();
+          const y = words.top + words.height / 2;
+          return (
+            [words.left + 1, words.right - 1].every((x) => h.contains(document.elementFromPoint(x, y))) &&
+            box.right <= window.innerWidth
+          );
+        });
+        expect(shown).toBe(true);
+
+        // The editor's date and time fields hold their whole value beside the picker's icon.
+        await page.getByRole("button", { name: t.edit, exact: true }).click();
+        const editor = page.getByRole("dialog", { name: t.editor });
+        await editor.waitFor();
+        const fields = await editor.locator('input[type="date"], input[type="time"]').evaluateAll((inputs) =>
+          inputs.map((input) => {
+            const style = getComputedStyle(input);
+            const pen = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+            pen.font = style.font;
+            const longest = (input as HTMLInputElement).type === "date" ? "12/28/2026" : "10:30 AM";
+            const room =
+              input.clientWidth -
+              Number.parseFloat(style.paddingLeft) -
+              Number.parseFloat(style.paddingRight);
+            return {
+              type: (input as HTMLInputElement).type,
+              fits: room >= pen.measureText(longest).width + 24,
+            };
+          }),
+        );
+        expect(fields).toEqual([
+          { type: "date", fits: true },
+          { type: "time", fits: true },
+          { type: "date", fits: true },
+          { type: "time", fits: true },
+        ]);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 
   it.each(["en", "de"] as const)(
     "at 1280 px in %s: a blocker is added in the editor and deleted from the calendar",
