@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { axeFindings } from "./accessibility";
-import { type Language, logIn, say } from "./booking-road";
+import { bookToConfirmation, type Language, logIn, say } from "./booking-road";
 import { launchBrowser, openPage } from "./browser";
 
 let browser: Browser;
@@ -23,17 +23,29 @@ const sizes = [
   [390, "en"],
   [1280, "de"],
 ] as const;
+const allSizes = [...sizes, [390, "de"], [1280, "en"]] as const;
 
-/** The findings of every state walked, each named by the state it stands on. */
-function walk(page: Page, width: number, language: Language) {
+/** A page state: its address and what it shows once loaded, a heading unless told otherwise. */
+type State = readonly [address: string, shown: string | RegExp, role?: "alert" | "text"];
+
+/** Opens a page of the app and gathers what axe finds on each state walked, named by the state. */
+async function walked(width: number, language: Language, road: (walk: Walk) => Promise<void>) {
+  const { page, close } = await openPage(browser, width, language);
   const found: string[] = [];
-  return {
-    found,
-    async check(where: string) {
-      // A list still loading shows its spinner, a progress bar without a value; axe judges the
-      // page once it has gone.
+  const walk: Walk = {
+    page,
+    language,
+    async check(where) {
+      // A list still loading shows its spinner, a progress bar without a value, and a control
+      // that has just been enabled fades into its colours; axe judges the page once both are done.
+      // A story's progress runs for seconds and is no fade.
       await page.waitForFunction(
-        () => !document.querySelector("[role=progressbar]:not([aria-valuenow])"),
+        () =>
+          !document.querySelector("[role=progressbar]:not([aria-valuenow])") &&
+          document.getAnimations().every((animation) => {
+            const end = Number(animation.effect?.getComputedTiming().endTime);
+            return animation.playState !== "running" || end > 1000;
+          }),
         undefined,
         { timeout: 20_000, polling: 100 },
       );
@@ -44,17 +56,45 @@ function walk(page: Page, width: number, language: Language) {
           }: ${f.html}`,
         );
     },
+    async open(states) {
+      for (const [address, shown, role] of states) {
+        await page.goto(`${server.url}${address}`);
+        const text = typeof shown === "string" ? say(shown, language) : shown;
+        if (role === undefined) await walk.heading(shown);
+        else
+          await (role === "alert" ? page.getByRole("alert").getByText(text) : page.getByText(text))
+            .first()
+            .waitFor({ timeout: 20_000 });
+        await walk.check(`/${address}`);
+      }
+    },
+    heading: (title) =>
+      page
+        .getByRole("heading", { name: typeof title === "string" ? say(title, language) : title })
+        .first()
+        .waitFor({ timeout: 20_000 }),
   };
+  try {
+    await road(walk);
+  } finally {
+    await close();
+  }
+  expect(found).toEqual([]);
 }
 
-const heading = (page: Page, text: string | RegExp, language: Language) =>
-  page
-    .getByRole("heading", { name: typeof text === "string" ? say(text, language) : text })
-    .first()
-    .waitFor({ timeout: 20_000 });
+interface Walk {
+  readonly page: Page;
+  readonly language: Language;
+  check(where: string): Promise<void>;
+  open(states: readonly State[]): Promise<void>;
+  heading(title: string | RegExp): Promise<void>;
+}
 
-/** Pages opened by their address: the address and a heading that says the page has loaded. */
-const ownerPages: readonly (readonly [string, string | RegExp])[] = [
+const button = (walk: Walk, name: string) =>
+  walk.page.getByRole("button", { name: say(name, walk.language), exact: true }).first();
+
+/** The seeded owner's pages opened by their address. */
+const ownerPages: readonly State[] = [
   ["selected-pet-page", "Bello"],
   ["pet-weight", "Weight"],
   ["manual-tasks", "Reminders"],
@@ -63,52 +103,106 @@ const ownerPages: readonly (readonly [string, string | RegExp])[] = [
   ["notifications", "Notifications"],
   ["questionnaire", "Questionnaires"],
   ["points", "Pet Care"],
-  ["video-list", /^(Training|Erziehung)$/],
-  ["video/7", /Walking calmly on the lead|Entspannt an der Leine gehen/],
-  ["blog-article/12", /./],
-  ["story/12", /./],
-  ["questionnaire/3", /./],
   ["appointments", "Appointments"],
   ["appointments/1", "Appointment"],
-  ["blog-article/999999", /./],
+];
+
+/** Pages a guest reaches by their address: the login, content, and where an address leads nowhere. */
+const guestPages: readonly State[] = [
+  ["login", "Login"],
+  ["sign-up", "Register"],
+  ["forgot-password", "Forgot password"],
+  ["home", "Around you"],
+  ["blog-article/12", /./],
+  ["story/12", /^(Rain does not stop a good walk\.|Regen hält keinen guten Spaziergang auf\.)$/, "text"],
+  ["video-list", /^(Training|Erziehung)$/],
+  ["video/7", /Walking calmly on the lead|Entspannt an der Leine gehen/],
+  ["questionnaire/3", /./],
+  ["blog-article/999999", "The article could not be loaded.", "alert"],
+  ["story/999999", "This story could not be loaded.", "alert"],
+  ["branch-list", "Something went wrong", "text"],
   ["no-such-page", /./],
 ];
 
 describe("the pet-owner app", () => {
-  it.each(sizes)("has nothing axe finds on the owner's pages at %j px in %s", async (width, language) => {
-    const { page, close } = await openPage(browser, width, language);
-    const { found, check } = walk(page, width, language);
-    try {
+  it.each(sizes)("has nothing axe finds on the owner's pages at %j px in %s", (width, language) =>
+    walked(width, language, async (walk) => {
+      const { page } = walk;
+      // She accepted the privacy statement before its last change.
+      const preferences = Object.values(server.store.tables.preferences.rows)[0]!;
+      preferences.ps_accepted_at = "2023-01-01T00:00:00.000Z";
       await logIn(page, server, language);
-      for (const [path, title] of ownerPages) {
-        await page.goto(`${server.url}${path}`);
-        await heading(page, title, language);
-        await check(`/${path}`);
-      }
+      await page.frameLocator("iframe").getByRole("heading").first().waitFor({ timeout: 20_000 });
+      await walk.check("the changed privacy statement");
+      await button(walk, "Accept and Continue").click();
+      await page.locator("iframe").waitFor({ state: "detached" });
+
+      await walk.open(ownerPages);
+
       await page.goto(`${server.url}pet-weight`);
-      await page
-        .getByRole("button", { name: say("Add Weight", language) })
-        .first()
-        .click({ timeout: 20_000 });
+      await button(walk, "Add Weight").click({ timeout: 20_000 });
       await page.getByRole("dialog").waitFor();
-      await check("the weight dialog");
+      await walk.check("the weight dialog");
       await page.keyboard.press("Escape");
       await page.getByRole("dialog").waitFor({ state: "detached" });
+
+      await page.goto(`${server.url}vaccinations`);
+      await button(walk, "Smart View").click({ timeout: 20_000 });
+      await page.getByRole("heading", { name: "Other Vaccinations" }).waitFor({ state: "detached" });
+      await walk.check("the vaccinations' smart view");
+
+      await page.goto(`${server.url}pet-files`);
+      await page.getByRole("button", { name: "Vaccination record.pdf" }).click({ timeout: 20_000 });
+      await button(walk, "View").waitFor({ timeout: 20_000 });
+      await walk.check("a pet's file");
+
+      await page.goto(`${server.url}manual-tasks`);
+      await button(walk, "Add Reminder").click({ timeout: 20_000 });
+      await walk.heading("Add Reminder");
+      await walk.check("a new care task");
 
       await page.goto(`${server.url}appointments/1`);
       await page
         .getByRole("button", { name: /Tierklinik|Tierarztpraxis/ })
         .first()
         .click({ timeout: 20_000 });
-      await page.getByRole("button", { name: say("Directions", language) }).waitFor({ timeout: 20_000 });
-      await check("the clinic page");
+      await button(walk, "Directions").waitFor({ timeout: 20_000 });
+      await walk.check("the clinic page");
 
       await page.goto(`${server.url}add-pet`);
-      await heading(page, "Add your pet", language);
-      await check("the species picker");
-    } finally {
-      await close();
-    }
-    expect(found).toEqual([]);
-  });
+      await walk.heading("Add your pet");
+      await walk.check("the species picker");
+      await button(walk, "Dog").click();
+      await page.getByLabel(say("Name", language)).first().waitFor({ timeout: 20_000 });
+      await walk.check("a new dog");
+    }),
+  );
+
+  it.each(allSizes)("has nothing axe finds on the booking's steps at %j px in %s", (width, language) =>
+    walked(width, language, async (walk) => {
+      // Every run books the same first free start.
+      server.store.reset();
+      await logIn(walk.page, server, language);
+      await bookToConfirmation(walk.page, server, language, (step) => walk.check(`booking step ${step}`));
+    }),
+  );
+
+  it.each(sizes)("has nothing axe finds on a guest's pages at %j px in %s", (width, language) =>
+    walked(width, language, async (walk) => {
+      const { page } = walk;
+      await page.goto(server.url);
+      const consent = button(walk, "Consent");
+      await consent.waitFor({ timeout: 20_000 });
+      await walk.check("the consent");
+      await consent.click();
+      await page.goto(`${server.url}iframe-scheduler`);
+      const firstTime = button(walk, "First Time");
+      await firstTime.waitFor({ timeout: 20_000 });
+      await walk.check("the booking's welcome");
+      await firstTime.click();
+      await page.waitForSelector('[data-scheduler-step="1"]');
+      await walk.check("the booking's consent");
+      await walk.open(guestPages);
+    }),
+  );
 });

@@ -26,22 +26,35 @@ export async function logIn(page: Page, server: DemoServer, language: Language =
 
 /**
  * Books Bello's vaccination at the clinic's first free start of next month (every start of it lies
- * ahead, whatever the hour) and waits for the confirmation step.
+ * ahead, whatever the hour) and waits for the confirmation step. `onStep` sees each step once it
+ * is ready to be answered.
  */
-export async function bookToConfirmation(page: Page, server: DemoServer, language: Language = "en") {
+export async function bookToConfirmation(
+  page: Page,
+  server: DemoServer,
+  language: Language = "en",
+  onStep: (step: number) => Promise<void> = async () => {},
+) {
   const step = (n: number) => page.locator(`[data-scheduler-step="${n}"]`);
   await page.goto(`${server.url}scheduler`);
   await step(2).getByRole("button", { name: "Bello", exact: true }).click({ timeout: 20_000 });
+  await onStep(2);
   await step(2)
     .getByRole("button", { name: say("Next", language), exact: true })
     .click();
-  await step(3)
+  const clinic = step(3)
     .getByRole("list")
     .getByRole("button", { name: /^Tierklinik Schwabing/ })
-    .first()
-    .click({ timeout: 20_000 });
-  await step(4).getByRole("button", { name: "Impfung", exact: true }).click({ timeout: 20_000 });
+    .first();
+  await clinic.waitFor({ timeout: 20_000 });
+  await onStep(3);
+  await clinic.click();
+  const service = step(4).getByRole("button", { name: "Impfung", exact: true });
+  await service.waitFor({ timeout: 20_000 });
+  await onStep(4);
+  await service.click();
   await step(5).getByLabel(say("Description", language)).fill("Jährliche Impfung");
+  await onStep(5);
   await step(5)
     .getByRole("button", { name: say("NEXT", language), exact: true })
     .click();
@@ -76,10 +89,13 @@ export async function bookToConfirmation(page: Page, server: DemoServer, languag
     .getByRole("button", { name: /^\d\d:\d\d$/ })
     .first();
   await firstStart.waitFor({ timeout: 20_000 });
+  await onStep(6);
   await firstStart.click();
-  await step(9)
-    .getByRole("button", { name: say("Confirm Appointment", language) })
-    .click({ timeout: 20_000 });
+  const confirm = step(9).getByRole("button", { name: say("Confirm Appointment", language) });
+  await confirm.waitFor({ timeout: 20_000 });
+  await onStep(9);
+  await confirm.click();
   await step(10).getByText(say("Appointment Requested", language)).waitFor({ timeout: 20_000 });
+  await onStep(10);
   return step(10);
 }

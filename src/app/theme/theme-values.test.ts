@@ -11,6 +11,7 @@ import {
   iconTheme,
   inkOnPage,
   outlineOnWhite,
+  over,
   readableShade,
   resetThemeValues,
   secondaryTextColor,
@@ -167,13 +168,6 @@ describe("text shades of the brand colours", () => {
 
 describe("text on the page's background", () => {
   /** A colour with alpha laid over an opaque background, as the browser draws it. */
-  const over = (color: number, background: number) => {
-    const alpha = (color >>> 24) / 255;
-    const mix = (shift: number) =>
-      Math.round(((color >>> shift) & 0xff) * alpha + ((background >>> shift) & 0xff) * (1 - alpha)) << shift;
-    return (0xff000000 | mix(16) | mix(8) | mix(0)) >>> 0;
-  };
-
   it.each([
     ["the plain app", () => {}],
     ["Tobrisk", setTobriskTheme],
@@ -187,6 +181,11 @@ describe("text on the page's background", () => {
         expect(contrastRatio(over(secondaryTextColor, background), background)).toBeGreaterThanOrEqual(4.5);
         for (const brand of [themeValues.accentColor, themeValues.primaryColor]) {
           expect(contrastRatio(inkOnPage(brand), background)).toBeGreaterThanOrEqual(4.5);
+          // and under a hovered button's light tint of either brand colour
+          for (const line of [themeValues.accentColor, themeValues.primaryColor]) {
+            const tint = withOpacity(line, 0.04);
+            expect(contrastRatio(inkOnPage(brand, tint), over(tint, background))).toBeGreaterThanOrEqual(4.5);
+          }
         }
       }
     },

@@ -140,6 +140,14 @@ export function withOpacity(color: Argb, opacity: number): Argb {
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }
 
+/** The opaque colour `color`, however transparent, shows when laid over the opaque `background`. */
+export function over(color: Argb, background: Argb): Argb {
+  const alpha = (color >>> 24) / 255;
+  const mix = (shift: number) =>
+    Math.round(((color >>> shift) & 0xff) * alpha + ((background >>> shift) & 0xff) * (1 - alpha)) << shift;
+  return (0xff000000 | mix(16) | mix(8) | mix(0)) >>> 0;
+}
+
 /** The colour with each of red, green and blue moved by its delta, held within 0 to 255. */
 export function shiftChannels(color: Argb, red: number, green: number, blue: number): Argb {
   const channel = (shift: number, delta: number) =>
@@ -242,9 +250,11 @@ export function textShade(color: Argb, background: Argb = white): Argb {
 
 /**
  * The text shade for a control without a fill of its own, which stands on white or on the page's
- * background: it must read on the darker of the two.
+ * background: it must read on the darker of the two, and on it under the `tint` a hovered or
+ * focused control lays over it.
  */
-export function inkOnPage(color: Argb): Argb {
+export function inkOnPage(color: Argb, tint?: Argb): Argb {
   const page = (themeValues.backgroundColor | 0xff000000) >>> 0;
-  return textShade(color, contrastRatio(page, black) < contrastRatio(white, black) ? page : white);
+  const darker = contrastRatio(page, black) < contrastRatio(white, black) ? page : white;
+  return textShade(color, tint === undefined ? darker : over(tint, darker));
 }

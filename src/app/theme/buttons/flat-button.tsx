@@ -109,6 +109,8 @@ export function OutlinedButton({
   padding,
 }: OutlinedButtonProps) {
   const line = `1px solid ${argbToCss(lineColor)}`;
+  // Hovered, the line's colour tints the page; the label must read on that tint too.
+  const hover = withOpacity(lineColor, 0.04);
   return (
     <Button
       variant="outlined"
@@ -122,8 +124,8 @@ export function OutlinedButton({
         padding,
         border: line,
         borderRadius: `${themeValues.defaultBorderRadius}px`,
-        color: argbToCss(inkOnPage(textColor ?? themeValues.primaryColor)),
-        "&:hover": { border: line },
+        color: argbToCss(inkOnPage(textColor ?? themeValues.primaryColor, hover)),
+        "&:hover": { border: line, backgroundColor: argbToCss(hover) },
       }}
     >
       {children}

@@ -6,6 +6,7 @@ import { settings } from "../../platform/config/settings";
 import { handleUiError } from "../../platform/crash-report/ui-error-handler";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useService } from "../../theme/services/services-context";
+import { argbToCss, inkOnPage, themeValues } from "../../theme/theme-values";
 import { useScreenVariant } from "../../theme/use-screen-variant";
 import { launchURL } from "./launch-url";
 
@@ -63,7 +64,7 @@ export function LegalText({
     else void navigation.push(route);
   };
   const privacyPage = parts[3] === translate("Privacy Statement.") ? "datenschutz/" : "settings-terms/";
-  const link = { color: "primary.main", cursor: "pointer" } as const;
+  const link = { color: argbToCss(inkOnPage(themeValues.primaryColor)), cursor: "pointer" } as const;
   return (
     <Box
       component="p"

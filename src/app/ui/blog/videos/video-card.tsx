@@ -44,7 +44,8 @@ export function VideoCard({ viewModel }: { readonly viewModel: VideoViewModel })
   const headline = video.headline ?? "";
   return (
     <ButtonBase
-      aria-label={headline || translate("Play the video")}
+      // Its minutes and headline name it as shown; a video without a headline says what it does.
+      aria-label={headline ? undefined : translate("Play the video")}
       onClick={() => {
         void analytics.logEvent(`HOME_VIDEO_${headline}_PRESSED`);
         log(`${headline} is pressed`);
