@@ -38,10 +38,13 @@ async function walked(width: number, language: Language, road: (walk: Walk) => P
     async check(where) {
       // A list still loading shows its spinner, a progress bar without a value, and a control
       // that has just been enabled fades into its colours; axe judges the page once both are done.
-      // A story's progress runs for seconds and is no fade.
+      // A spinner behind a dialog is hidden from a screen reader and from this wait; a story's
+      // progress runs for seconds and is no fade.
       await page.waitForFunction(
         () =>
-          !document.querySelector("[role=progressbar]:not([aria-valuenow])") &&
+          [...document.querySelectorAll("[role=progressbar]:not([aria-valuenow])")].every((spinner) =>
+            spinner.closest("[aria-hidden=true]"),
+          ) &&
           document.getAnimations().every((animation) => {
             const end = Number(animation.effect?.getComputedTiming().endTime);
             return animation.playState !== "running" || end > 1000;
@@ -105,6 +108,14 @@ const ownerPages: readonly State[] = [
   ["points", "Pet Care"],
   ["appointments", "Appointments"],
   ["appointments/1", "Appointment"],
+  ["consultations", "Consultations"],
+  [
+    "questionnaire/3/submissions",
+    /Which activity suits your dog\?|Welche Beschäftigung passt zu deinem Hund\?/,
+  ],
+  ["points/2", "Congratulations"],
+  ["change-password", "Change password"],
+  ["digest-settings", "Notify me"],
 ];
 
 /** Pages a guest reaches by their address: the login, content, and where an address leads nowhere. */
@@ -113,11 +124,13 @@ const guestPages: readonly State[] = [
   ["sign-up", "Register"],
   ["forgot-password", "Forgot password"],
   ["home", "Around you"],
+  ["pets", "My pets"],
+  ["home/pets", "Add your pets"],
+  ["account", "Please register first"],
   ["blog-article/12", /./],
   ["story/12", /^(Rain does not stop a good walk\.|Regen hält keinen guten Spaziergang auf\.)$/, "text"],
   ["video-list", /^(Training|Erziehung)$/],
   ["video/7", /Walking calmly on the lead|Entspannt an der Leine gehen/],
-  ["questionnaire/3", /./],
   ["blog-article/999999", "The article could not be loaded.", "alert"],
   ["story/999999", "This story could not be loaded.", "alert"],
   ["branch-list", "Something went wrong", "text"],
@@ -202,7 +215,29 @@ describe("the pet-owner app", () => {
       await firstTime.click();
       await page.waitForSelector('[data-scheduler-step="1"]');
       await walk.check("the booking's consent");
+      await page.goto(`${server.url}scheduler`);
+      await page
+        .locator('[data-scheduler-step="2"]')
+        .getByText(say("Add/Select your pet(s) and book appointment", language))
+        .waitFor({ timeout: 20_000 });
+      await walk.check("the booking's pets step");
       await walk.open(guestPages);
+
+      await page.goto(`${server.url}questionnaire/3`);
+      const question = (index: number) => page.locator(`[data-question-index="${index}"]`);
+      await question(0).waitFor({ timeout: 20_000 });
+      await walk.check("a questionnaire's first question");
+      // The headline has the focus: the choice follows, then the Enter goes on.
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("ArrowRight");
+      await page.keyboard.press("Enter");
+      await question(1).waitFor();
+      await walk.check("a questionnaire's second question");
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("ArrowRight");
+      await page.keyboard.press("Enter");
+      await page.getByRole("dialog").getByText(say("Completed", language)).waitFor({ timeout: 20_000 });
+      await walk.check("a questionnaire's result");
     }),
   );
 });
