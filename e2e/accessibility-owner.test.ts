@@ -152,6 +152,16 @@ describe("the pet-owner app", () => {
 
       await walk.open(ownerPages);
 
+      await page.goto(`${server.url}selected-pet-page`);
+      await button(walk, "Basic Information").click({ timeout: 20_000 });
+      await page.getByLabel(say("Name", language)).first().waitFor({ timeout: 20_000 });
+      await walk.check("a pet's basic information");
+
+      await page.goto(`${server.url}home/pets`);
+      await button(walk, "Medical").click({ timeout: 20_000 });
+      await walk.heading("Medical documents");
+      await walk.check("a pet's medical files");
+
       await page.goto(`${server.url}pet-weight`);
       await button(walk, "Add Weight").click({ timeout: 20_000 });
       await page.getByRole("dialog").waitFor();
