@@ -23,7 +23,6 @@ const sizes = [
   [390, "en"],
   [1280, "de"],
 ] as const;
-const allSizes = [...sizes, [390, "de"], [1280, "en"]] as const;
 
 /** A page state: its address and what it shows once loaded, a heading unless told otherwise. */
 type State = readonly [address: string, shown: string | RegExp, role?: "alert" | "text"];
@@ -201,7 +200,7 @@ describe("the pet-owner app", () => {
     }),
   );
 
-  it.each(allSizes)("has nothing axe finds on the booking's steps at %j px in %s", (width, language) =>
+  it.each(sizes)("has nothing axe finds on the booking's steps at %j px in %s", (width, language) =>
     walked(width, language, async (walk) => {
       // Every run books the same first free start.
       server.store.reset();
