@@ -28,6 +28,7 @@ import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
+import { argbToCss, inkOnPage, themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
@@ -261,7 +262,7 @@ function Full({
   return (
     <Box sx={{ p: 1, pb: 4 }}>
       <Gap height={16} />
-      <Typography variant="h6" component="h2" sx={{ color: "secondary.main" }}>
+      <Typography variant="h6" component="h2" sx={{ color: argbToCss(inkOnPage(themeValues.accentColor)) }}>
         {appointment.title ?? translate("Appointment")}
       </Typography>
       <Gap height={16} />

@@ -491,15 +491,15 @@ function Entry({
 
 /**
  * What an entry shows, its start and title, named by its whole period and title ("10:30–10:50,
- * Kontrolle Mia"): the end and the comma are said, not shown, so the name holds the visible text.
+ * Kontrolle Mia"); the name begins with the start it shows.
  */
 export function EntryName({ entry }: { readonly entry: CalendarEntry }) {
   return (
     <>
-      <span className="zv-entry-time">
+      <span className="zv-entry-time" aria-hidden="true">
         {clockTime(entry.start)}
-        <span className="zv-said">{`–${clockTime(entry.end)},`}</span>
       </span>
+      <span className="zv-said">{`${clockTime(entry.start)}–${clockTime(entry.end)},`}</span>{" "}
       <span className="zv-entry-title">{entry.title}</span>
     </>
   );
