@@ -106,7 +106,7 @@ describe("the clinic calendar", () => {
         await details.getByRole("button", { name: t("Edit"), exact: true }).click();
         const editing = page.getByRole("dialog", { name: t("Edit appointment") });
         await settled(page, editing.getByRole("button", { name: t("SAVE") }));
-      await expect.poll(() => editing.getByLabel(t("Customer")).inputValue()).toMatch(/^Sophie Wagner/);
+        await expect.poll(() => editing.getByLabel(t("Customer")).inputValue()).toMatch(/^Sophie Wagner/);
         await judge(page, at("the editor of an appointment"));
         await editing.getByRole("button", { name: t("Close") }).click();
         await editing.waitFor({ state: "detached" });
@@ -141,6 +141,15 @@ describe("the clinic calendar", () => {
         const hours = page.getByRole("dialog", { name: t("My working hours") });
         await settled(page, hours.locator('[data-day][data-ticked="true"]'));
         await judge(page, at("the own working hours"));
+        // A long choice ("Ich habe feste Arbeitszeiten") wraps beside its check box, not under it.
+        const under = await hours.locator("[data-working-schedule] [role=checkbox]").evaluateAll((boxes) =>
+          boxes.flatMap((box) => {
+            const label = document.getElementById(box.getAttribute("aria-labelledby") ?? "");
+            const [own, text] = [box.getBoundingClientRect(), label?.getBoundingClientRect()];
+            return text && text.left < own.right - 1 ? [label?.textContent ?? ""] : [];
+          }),
+        );
+        expect.soft(under, at("choices under their check boxes")).toEqual([]);
       } finally {
         await context.close();
       }
