@@ -16,11 +16,35 @@ const vets = [
   { calendar: 3, branch: 2 },
   { calendar: 4, branch: 4 },
 ] as const;
+/** Each visit's reason and patient; the patients are one customer's of the first branch. */
 const visits = [
-  { at: [9, 0], minutes: 30, title: "Impfung Max", status: "CONFIRMED" },
-  { at: [10, 30], minutes: 20, title: "Kontrolle Mia", status: "UPDATED" },
-  { at: [14, 0], minutes: 45, title: "Zahnreinigung Balu", status: "PENDING" },
+  { at: [9, 0], minutes: 30, title: "Impfung Max", status: "CONFIRMED", service: 1, patient: 101 },
+  { at: [10, 30], minutes: 20, title: "Kontrolle Mia", status: "UPDATED", service: 101, patient: 102 },
+  { at: [14, 0], minutes: 45, title: "Zahnreinigung Balu", status: "PENDING", service: 102, patient: 103 },
 ] as const;
+const schwabing = "99aa24fc-cd26-4af0-8423-73f53c5966e6";
+/** The week's customer at the first branch, so its visits open in the editor like any booked one. */
+const weekClient: Row = {
+  id: 101,
+  first_name: "Sophie",
+  last_name: "Wagner",
+  telephone: "+4915298765432",
+  email: "sophie.wagner@example.com",
+  clinic_hash: schwabing,
+  id_in_pims: "K-1101",
+  zoravi_gender: 1,
+  is_blocked: false,
+  is_synced_to_pims: true,
+};
+const weekPatients: Row[] = [
+  { id: 101, name: "Max", zoravi_species: 1 },
+  { id: 102, name: "Mia", zoravi_species: 2 },
+  { id: 103, name: "Balu", zoravi_species: 1 },
+].map((patient) => ({ ...patient, client: 101, clinic_hash: schwabing, id_in_pims: `P-${patient.id}` }));
+const weekServices: Row[] = [
+  { id: 101, name: "Kontrolle", aliases: ["Check-up"], default_appointment_duration: 20 },
+  { id: 102, name: "Zahnreinigung", aliases: ["Dental cleaning"], default_appointment_duration: 45 },
+].map((service) => ({ ...service, categories: 1, supported_animal_types: ["1", "2"], appointment_type: 0 }));
 /** Generated rows take ids from here on, clear of the hand-written ones. */
 const weekFirstId = 20_001;
 const bulkFirstId = 40_001;
@@ -75,8 +99,19 @@ export function calendarWeek(now: Date): Tables {
       const zone = zoneOfBranch(vet.branch);
       for (const visit of visits) {
         const start = weekday(now, zone, day, visit.at[0], visit.at[1]);
+        const row = appointment(
+          id++,
+          vet.calendar,
+          vet.branch,
+          start,
+          visit.minutes,
+          visit.title,
+          visit.status,
+        );
         appointments.push(
-          appointment(id++, vet.calendar, vet.branch, start, visit.minutes, visit.title, visit.status),
+          vet.branch === 1
+            ? { ...row, client: weekClient.id, patient: visit.patient, related_service: visit.service }
+            : row,
         );
       }
     }
@@ -93,7 +128,13 @@ export function calendarWeek(now: Date): Tables {
       });
     }
   }
-  return { appointments, blockers };
+  return {
+    appointments,
+    blockers,
+    clients: [weekClient],
+    patients: weekPatients,
+    petCareServices: weekServices,
+  };
 }
 
 /**

@@ -237,7 +237,8 @@ describe("the grid and the keyboard", () => {
     expect(document.activeElement).toBe(cell("Visit 3"));
     fireEvent.keyDown(document.activeElement as Element, { key: "Enter" });
     expect(opened.entries.map((e) => e.id)).toEqual(["3"]);
-    expect(cell("Visit 3").getAttribute("aria-label")).toBe("10:00–10:30, Visit 3");
+    // Named by its whole period, though it shows only its start.
+    expect(screen.getByRole("gridcell", { name: "10:00–10:30, Visit 3" })).toBe(cell("Visit 3"));
   });
 });
 

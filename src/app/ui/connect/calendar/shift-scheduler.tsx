@@ -114,6 +114,16 @@ function EntryLabel({ event, title }: EventProps<Item>) {
   );
 }
 
+/** The month's entries stand in the rows of its table, so each is a cell of its row. */
+function MonthEntryLabel(props: EventProps<Item>) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a cell of the library's month table, drawn in its row
+    <span role="cell">
+      <EntryLabel {...props} />
+    </span>
+  );
+}
+
 export function ShiftScheduler({
   source,
   bookingOverview = false,
@@ -222,6 +232,7 @@ export function ShiftScheduler({
     () => ({
       event: EntryLabel,
       month: {
+        event: MonthEntryLabel,
         // A dark (fully booked) day writes its number in white.
         dateHeader: ({ label, date: day, onDrillDown }: DateHeaderProps) => (
           <button

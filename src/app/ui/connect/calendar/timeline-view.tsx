@@ -4,7 +4,7 @@ import type { NavigateAction, TitleOptions } from "react-big-calendar";
 import { blockerIcon, blockerTypeName } from "./blocker-types";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
 import { clockTime, columnHead } from "./calendar-formats";
-import { hoursOfDay, TimeGridContext } from "./time-grid/staff-time-grid";
+import { EntryName, hoursOfDay, TimeGridContext } from "./time-grid/staff-time-grid";
 import { minutesOn, sameDay } from "./time-grid/time-grid-layout";
 
 const weekOf = (date: Date) => startOfWeek(date, { weekStartsOn: 1 });
@@ -126,11 +126,9 @@ export function TimelineWeek({
                     className="zv-timeline-entry"
                     data-entry={entry.id}
                     style={{ ...eventPropGetter?.(entry).style, left, width }}
-                    aria-label={`${clockTime(entry.start)}–${clockTime(entry.end)}, ${entry.title}`}
                     onClick={() => actions?.openEntry(entry)}
                   >
-                    <span className="zv-entry-time">{clockTime(entry.start)}</span>
-                    <span className="zv-entry-title">{entry.title}</span>
+                    <EntryName entry={entry} />
                   </button>
                 );
               })}

@@ -56,8 +56,9 @@ export function BranchCheckBoxLook({ ticked, busy, label, onTap, trailing }: Bra
         borderRadius: `${themeValues.defaultBorderRadius}px`,
         border: `${ticked ? 1.5 : 1}px solid ${argbToCss(accent)}`,
         maxWidth: "100%",
-        // A long name keeps its words whole; the duration menu moves below it when short of room.
-        flexWrap: "wrap",
+        // A long name keeps its words whole and wraps beside the check box; the duration menu
+        // moves below it when short of room.
+        flexWrap: trailing === undefined ? "nowrap" : "wrap",
       }}
     >
       {busy ? (

@@ -450,7 +450,6 @@ function Entry({
 }) {
   const { entry, from, to, lane, lanes } = item;
   const height = px(to - from);
-  const time = `${clockTime(entry.start)}–${clockTime(entry.end)}`;
   const press = (event: PointerEvent<HTMLDivElement>) => {
     // The entry's own height: a short one is only moved, never resized by accident.
     const y = event.clientY - event.currentTarget.getBoundingClientRect().top;
@@ -467,7 +466,6 @@ function Entry({
     <div
       role="gridcell"
       tabIndex={tabStop ? 0 : -1}
-      aria-label={`${time}, ${entry.title}`}
       className={`zv-entry zv-tone-${entry.tone}${height < 36 ? " zv-short" : ""}`}
       data-entry={entry.id}
       data-col={column}
@@ -486,13 +484,24 @@ function Entry({
         onOpen(entry);
       }}
     >
+      <EntryName entry={entry} />
+    </div>
+  );
+}
+
+/**
+ * What an entry shows, its start and title, named by its whole period and title ("10:30–10:50,
+ * Kontrolle Mia"); the name begins with the start it shows.
+ */
+export function EntryName({ entry }: { readonly entry: CalendarEntry }) {
+  return (
+    <>
       <span className="zv-entry-time" aria-hidden="true">
         {clockTime(entry.start)}
       </span>
-      <span className="zv-entry-title" aria-hidden="true">
-        {entry.title}
-      </span>
-    </div>
+      <span className="zv-said">{`${clockTime(entry.start)}–${clockTime(entry.end)},`}</span>{" "}
+      <span className="zv-entry-title">{entry.title}</span>
+    </>
   );
 }
 

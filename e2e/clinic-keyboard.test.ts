@@ -1,0 +1,217 @@
+// The clinic's day by keyboard alone in the built clinic app against the demo backend: log in, reach
+// the calendar past the branch picker and the app bar's menu, walk its appointments with the arrow
+// keys, open one with Enter, set its workflow step and move it through its editor's time fields;
+// each change is confirmed on screen and held by the backend. The calendar is one tab stop: a press
+// of Tab or Shift+Tab leaves it.
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoLogins } from "../mock-backend/seed";
+import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { launchBrowser } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const texts = {
+  en: {
+    email: "Email",
+    password: "Password",
+    branch: "Branch",
+    menu: "Menu",
+    back: "Back",
+    workflow: "Workflow",
+    arrived: "Arrived",
+    arrivedSet: "Workflow set to Arrived",
+    edit: "Edit",
+    editor: "Edit appointment",
+    startTime: "Start time",
+    saved: "Appointment saved.",
+  },
+  de: {
+    email: "E-Mail",
+    password: "Passwort",
+    branch: "Standort",
+    menu: "Menü",
+    back: "Zurück",
+    workflow: "Arbeitsablauf",
+    arrived: "Eingetroffen",
+    arrivedSet: "Arbeitsablauf auf „Eingetroffen“ gesetzt",
+    edit: "Bearbeiten",
+    editor: "Termin bearbeiten",
+    startTime: "Startzeit",
+    saved: "Termin gespeichert.",
+  },
+} as const;
+
+const isFocused = (target: Locator) =>
+  target.evaluate((element) => element === document.activeElement).catch(() => false);
+
+/** Tabs forward until the target has the focus; fails when it is not reached within `most` presses. */
+async function tabTo(page: Page, target: Locator, most = 60): Promise<number> {
+  await target.waitFor({ timeout: 30_000 });
+  for (let presses = 0; presses < most; presses++) {
+    if (await isFocused(target)) return presses;
+    await page.keyboard.press("Tab");
+  }
+  if (!(await isFocused(target))) throw new Error(`Tab never reached ${target}`);
+  return most;
+}
+
+/** Whether what has the focus is a control of the role with this accessible name. */
+const focusedIs = (page: Page, role: "gridcell", name: string) =>
+  page
+    .getByRole(role, { name, exact: true })
+    .evaluateAll((named) => named.includes(document.activeElement as HTMLElement));
+
+/** Whether the focus is inside the calendar's grid. */
+const inGrid = (page: Page) => page.evaluate(() => !!document.activeElement?.closest("[role=grid]"));
+
+/** The ratio of two CSS colours' relative luminances, as WCAG counts contrast. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+/** The focused entry's ring and the colour of the day it stands on, as drawn. */
+const ringOf = (page: Page) =>
+  page.evaluate(() => {
+    const entry = document.activeElement as HTMLElement;
+    const ring = getComputedStyle(entry);
+    let around: Element | null = entry.parentElement;
+    let ground = "rgba(0, 0, 0, 0)";
+    while (around && /rgba\(.*, 0\)|transparent/.test(ground)) {
+      ground = getComputedStyle(around).backgroundColor;
+      around = around.parentElement;
+    }
+    return {
+      style: ring.outlineStyle,
+      width: Number.parseFloat(ring.outlineWidth),
+      colour: ring.outlineColor,
+      ground,
+    };
+  });
+
+type Row = { id: number; title: string; start_time: string; end_time: string; workflow_status?: number };
+
+describe("the clinic's day by keyboard alone", () => {
+  let server: DemoServer;
+  beforeAll(async () => {
+    server = await startDemoServer({ port: 0, app: 6, calendarWeek: true });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  const row = (id: number) => server.store.tables.appointments.rows[id] as Row | undefined;
+
+  it.each([
+    [1280, "en"],
+    [390, "de"],
+  ] as const)("at %i px in %s opens, sets the step of and moves an appointment", async (width, language) => {
+    const t = texts[language];
+    const context = await browser.newContext({
+      viewport: { width, height: 900 },
+      locale: language === "de" ? "de-DE" : "en-US",
+      timezoneId: "Europe/Berlin",
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(String(error)));
+    try {
+      await page.goto(server.url);
+      await tabTo(page, page.getByLabel(t.email, { exact: true }));
+      await page.keyboard.type(demoLogins.clinicStaff.email);
+      await tabTo(page, page.getByLabel(t.password, { exact: true }));
+      await page.keyboard.type(demoLogins.clinicStaff.password);
+      await page.keyboard.press("Enter");
+      await page.waitForURL((address) => address.pathname === "/home", { timeout: 30_000 });
+
+      // The app bar's branch picker and menu come first, then the calendar's one stop.
+      await tabTo(page, page.getByRole("combobox", { name: t.branch }));
+      await tabTo(page, page.getByRole("button", { name: t.menu, exact: true }));
+      const grid = page.getByRole("grid");
+      if (width < 600 && [6, 0].includes(new Date().getDay())) {
+        // The narrow calendar shows the day; the seeded week runs Monday to Friday.
+        const back = page.locator(".rbc-toolbar").getByRole("button", { name: t.back, exact: true });
+        await tabTo(page, back);
+        for (let step = 0; step <= [6, 0].indexOf(new Date().getDay()); step++)
+          await page.keyboard.press("Enter");
+      }
+      const stop = grid.locator('[tabindex="0"]');
+      await expect.poll(() => stop.count(), { timeout: 30_000 }).toBe(1);
+      await tabTo(page, stop);
+      expect(await focusedIs(page, "gridcell", "09:00–09:30, Impfung Max")).toBe(true);
+      expect(await grid.locator('[role=gridcell][tabindex="0"]').count()).toBe(1);
+
+      // The focused appointment shows a ring that stands out from the day under it.
+      const ring = await ringOf(page);
+      expect(ring.style).not.toBe("none");
+      expect(ring.width).toBeGreaterThanOrEqual(2);
+      expect(contrast(ring.colour, ring.ground)).toBeGreaterThanOrEqual(3);
+
+      // One press leaves the grid either way; the arrows walk within it.
+      await page.keyboard.press("Shift+Tab");
+      expect(await inGrid(page)).toBe(false);
+      await page.keyboard.press("Tab");
+      expect(await focusedIs(page, "gridcell", "09:00–09:30, Impfung Max")).toBe(true);
+      await page.keyboard.press("ArrowDown");
+      expect(await focusedIs(page, "gridcell", "10:30–10:50, Kontrolle Mia")).toBe(true);
+      if (width >= 600) {
+        // Sideways to the next day's visit nearest in time.
+        await page.keyboard.press("ArrowRight");
+        expect(await focusedIs(page, "gridcell", "10:30–10:50, Kontrolle Mia")).toBe(true);
+        await page.keyboard.press("ArrowLeft");
+        await page.keyboard.press("ArrowRight");
+      }
+      const id = Number(await page.evaluate(() => document.activeElement?.getAttribute("data-entry")));
+      const before = { ...row(id) };
+      expect(before?.title).toBe("Kontrolle Mia");
+      await page.keyboard.press("Tab");
+      expect(await inGrid(page)).toBe(false);
+      await page.keyboard.press("Shift+Tab");
+      expect(Number(await page.evaluate(() => document.activeElement?.getAttribute("data-entry")))).toBe(id);
+
+      // Enter opens its details; its workflow is set to Arrived from the list by the arrow keys.
+      await page.keyboard.press("Enter");
+      const workflow = page.getByRole("combobox", { name: t.workflow });
+      await tabTo(page, workflow);
+      await page.keyboard.press("Enter");
+      const arrived = page.getByRole("option", { name: t.arrived, exact: true });
+      await arrived.waitFor();
+      for (let presses = 0; presses < 5 && !(await isFocused(arrived)); presses++)
+        await page.keyboard.press("ArrowDown");
+      await page.keyboard.press("Enter");
+      await page.getByText(t.arrivedSet, { exact: true }).waitFor({ timeout: 30_000 });
+      await expect.poll(() => row(id)?.workflow_status).toBe(0);
+
+      // Its editor moves it an hour later through the start time; the length stays.
+      await tabTo(page, page.getByRole("button", { name: t.edit, exact: true }));
+      await page.keyboard.press("Enter");
+      const editor = page.getByRole("dialog", { name: t.editor });
+      await tabTo(page, editor.getByLabel(t.startTime, { exact: true }));
+      // The time field takes hours, then minutes (and the half of the day where it shows one).
+      await page.keyboard.type(language === "en" ? "1130AM" : "1130");
+      await page.keyboard.press("Enter");
+      await page.getByText(t.saved, { exact: true }).waitFor({ timeout: 30_000 });
+      const hour = 3_600_000;
+      const wire = (text: string | undefined) => new Date(`${text}Z`).getTime();
+      await expect.poll(() => wire(row(id)?.start_time)).toBe(wire(before?.start_time) + hour);
+      expect(wire(row(id)?.end_time)).toBe(wire(before?.end_time) + hour);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
