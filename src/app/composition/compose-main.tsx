@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { BrowserRouter } from "react-router";
+
 import type { AuthenticationService } from "../api/auth/authentication-service";
 import { log } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
@@ -9,6 +9,7 @@ import { MyTheme } from "../theme/my-theme";
 import { lazyComponent } from "../theme/navigation/lazy-page";
 import type { RouteFactory, RouteSettings } from "../theme/navigation/navigation";
 import { NavigationStack } from "../theme/navigation/navigation-stack";
+import { PageRouter } from "../theme/navigation/page-router";
 import { AppFrame } from "./app-frame";
 import { ComposeRouteGenerator } from "./compose-route-generator";
 import { loginName, opensOnLogin } from "./side-app-table";
@@ -60,9 +61,9 @@ export function ComposeMain() {
           <DevelopmentBanner />
         </Awaiting>
       )}
-      <BrowserRouter>
+      <PageRouter>
         <NavigationStack routes={routes} initialName={start.name} fresh={start.fresh} />
-      </BrowserRouter>
+      </PageRouter>
     </AppFrame>
   );
 }

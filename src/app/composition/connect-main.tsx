@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from "react";
-import { BrowserRouter } from "react-router";
+
 import type { AuthenticationService } from "../api/auth/authentication-service";
 import { log } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
 import { MyTheme } from "../theme/my-theme";
 import type { RouteFactory, RouteSettings } from "../theme/navigation/navigation";
 import { NavigationStack } from "../theme/navigation/navigation-stack";
+import { PageRouter } from "../theme/navigation/page-router";
 import { AppFrame } from "./app-frame";
 import { ConnectRouteGenerator } from "./connect-route-generator";
 import { loginName, opensOnLogin } from "./side-app-table";
@@ -43,9 +44,9 @@ export function ConnectMain() {
   }, []);
   return (
     <AppFrame theme={theme}>
-      <BrowserRouter>
+      <PageRouter>
         <NavigationStack routes={routes} initialName={start.name} fresh={start.fresh} />
-      </BrowserRouter>
+      </PageRouter>
     </AppFrame>
   );
 }

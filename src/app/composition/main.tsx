@@ -19,7 +19,7 @@ import { type Platform, platform } from "../platform/platform";
 import type { PushMessage } from "../platform/push/push-port";
 import { recordStore } from "../platform/record-store/record-store";
 import { memoryDatabases } from "../platform/storage/storage-access";
-import { ServicesProvider } from "../theme/services/services-context";
+import { type ServiceSource, ServicesProvider } from "../theme/services/services-context";
 import { appControl } from "../ui/app-control";
 import { installApp, registerWorkerWhenIdle } from "./installed-app";
 import { RestartableRoot } from "./restartable-root";
@@ -80,7 +80,8 @@ async function setEditionTheme(app: number | undefined): Promise<void> {
   if (app === AppNumber.corvane) editions.setCorvaneTheme();
 }
 
-async function chooseApplication(app: number | undefined): Promise<ReactElement> {
+/** The running application's root, once what its first page depends on is read. */
+export async function chooseApplication(app: number | undefined): Promise<ReactElement> {
   if (app === AppNumber.compose) {
     const { ComposeMain } = await import("./compose-main");
     await ComposeMain.readStart(locator.get(AuthenticationService));
@@ -97,6 +98,15 @@ async function chooseApplication(app: number | undefined): Promise<ReactElement>
   await MyMainApp.readStart();
   void MyMainApp.init();
   return <MyMainApp />;
+}
+
+/** What a root draws; the first page's markup of the build is drawn from the same tree. */
+export function appTree(app: ReactElement, services: ServiceSource, key: number): ReactElement {
+  return (
+    <RestartableRoot key={key}>
+      <ServicesProvider source={services}>{app}</ServicesProvider>
+    </RestartableRoot>
+  );
 }
 
 let root: { container: HTMLElement; root: Root } | undefined;
@@ -174,11 +184,7 @@ export async function main(options: MainOptions = {}): Promise<void> {
   const render = () => {
     run += 1;
     // A new run gets a new provider: the loads of the ended session are not kept.
-    shown.root.render(
-      <RestartableRoot key={run}>
-        <ServicesProvider source={services}>{app}</ServicesProvider>
-      </RestartableRoot>,
-    );
+    shown.root.render(appTree(app, services, run));
   };
   appControl.use({
     restartAfterLogout: async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { BrowserRouter } from "react-router";
+
 import { withTrackingConsent } from "../api/tracking/tracking-consent";
 import { log, printLine } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
@@ -10,6 +10,7 @@ import { MyTheme } from "../theme/my-theme";
 import { lazyComponent, pendingLoadOf } from "../theme/navigation/lazy-page";
 import type { RouteFactory, RouteSettings } from "../theme/navigation/navigation";
 import { NavigationStack } from "../theme/navigation/navigation-stack";
+import { PageRouter } from "../theme/navigation/page-router";
 import { preloadSplash } from "../ui/home/home-routes";
 import { consentSeenKey, firstPageName, startPageName } from "../ui/onboarding/first-page";
 import { routeKey } from "../ui/routes/route-names";
@@ -71,9 +72,9 @@ export function MyMainApp() {
           <DevelopmentBanner />
         </Awaiting>
       )}
-      <BrowserRouter>
+      <PageRouter>
         <NavigationStack routes={routes} initialName={start.name} fresh={start.fresh} />
-      </BrowserRouter>
+      </PageRouter>
     </AppFrame>
   );
 }
@@ -96,8 +97,10 @@ MyMainApp.readStart = async (): Promise<void> => {
   if (key === undefined || key === "/" || !routeRows.has(key)) await preloadSplash().catch(() => undefined);
 };
 
+let firstPageLoad: Promise<void> = Promise.resolve();
+
 MyMainApp.init = async (): Promise<void> => {
-  void preloadFirstPage();
+  firstPageLoad = preloadFirstPage();
   await MyMainApp.analytics().logAppOpen();
 };
 
@@ -118,6 +121,9 @@ async function preloadFirstPage(): Promise<void> {
     // The stack loads the page again when it shows it, and reports what fails then.
   }
 }
+
+/** Settles once the code of the page the splash opens first is in (or failed to load). */
+MyMainApp.firstPageLoaded = (): Promise<void> => firstPageLoad;
 
 MyMainApp.trackButtonClick = async (type: string, name: string): Promise<void> => {
   await MyMainApp.analytics().logEvent(`${type}_${name}_Clicked`);

@@ -126,7 +126,7 @@ export function NavigationStack({
   useLayoutEffect(() => controller.sync(location, action), [controller, location, action]);
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const top = entries.length - 1;
   let lowestShown = top;
   while (lowestShown > 0 && isOverlay(entries[lowestShown])) lowestShown -= 1;
