@@ -20,6 +20,8 @@ import { appFilesOf } from "./src/build/app-files.ts";
 import { appArtwork } from "./src/build/artwork.ts";
 import { artworkPlugin } from "./src/build/artwork-plugin.ts";
 import { emojiLicence } from "./src/build/emoji-pictures.ts";
+import { firstPageScriptSource } from "./src/build/first-page-script.ts";
+import { firstPagesPlugin } from "./src/build/first-pages-plugin.ts";
 import { germanTablePlugin } from "./src/build/german-table-plugin.ts";
 import { licencesPlugin } from "./src/build/licences-plugin.ts";
 import { precompressPlugin } from "./src/build/precompress-plugin.ts";
@@ -56,7 +58,7 @@ function appShell(mode: string): { plugin: Plugin; workerPlugin: Plugin } {
       this.emitFile({
         type: "asset",
         fileName: "content-security-policy.json",
-        source: JSON.stringify(policyOrigins(settings)),
+        source: JSON.stringify({ ...policyOrigins(settings), inlineScripts: [firstPageScriptSource] }),
       });
       for (const look of installedApps) {
         this.emitFile({ type: "asset", fileName: iconFileOf(look.app), source: appIcon(look) });
@@ -411,6 +413,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       shell.plugin,
+      firstPagesPlugin(fileURLToPath(new URL("./public/assets/config/default.json", import.meta.url))),
       germanTablePlugin(germanTable(), firstTextPages, base),
       licencesPlugin(),
       artworkPlugin(appArtwork, () => [emojiLicence()]),

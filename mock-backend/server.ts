@@ -9,6 +9,8 @@ import {
   contentSecurityPolicy,
   type PolicyOrigins,
 } from "../src/app/platform/config/content-security-policy";
+import { firstPageKind } from "../src/app/platform/config/first-page-kind";
+import { firstPagesEnd, firstPagesFile, firstPagesStart } from "../src/build/first-pages-plugin";
 import { withClosedBranch } from "./admin-seed";
 import { withBulkArticles } from "./article-seed";
 import { bookingWidgetPath, bookingWidgetScript } from "./booking-widget";
@@ -135,6 +137,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let handlers: ReturnType<typeof createHandlers> = [];
 
   const policyOrigins = await readPolicyOrigins(distDir);
+  const ownPage = await pageOfApp(distDir, app);
   let policy = "";
 
   const limits = {
@@ -273,6 +276,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (extname(path) !== "" && extname(path) !== ".html" && !opensPage)
       throw new HttpError(404, "Not found.");
     await appPage();
+    if (ownPage) {
+      const headers = { ...noCache(contentTypes[".html"]!), vary: "accept-encoding" };
+      if (!acceptsGzip(req)) return send(res, 200, headers, ownPage.plain, method);
+      return send(res, 200, { ...headers, "content-encoding": "gzip" }, ownPage.gzip, method);
+    }
     return sendFile(req, res, resolve(distDir, "index.html"), noCache(contentTypes[".html"]!), method);
   }
 
@@ -366,6 +374,29 @@ async function readPolicyOrigins(distDir: string): Promise<PolicyOrigins> {
     ) as PolicyOrigins;
   } catch {
     return { scripts: [], frames: [], connections: [] };
+  }
+}
+
+/**
+ * The build's page carries the first page of the application its configuration names; serving
+ * another, this server hands out that one's first page instead. Undefined: the page as built.
+ */
+async function pageOfApp(distDir: string, app: number): Promise<{ plain: Buffer; gzip: Buffer } | undefined> {
+  try {
+    const [page, parts] = await Promise.all([
+      readFile(resolve(distDir, "index.html"), "utf8"),
+      readFile(resolve(distDir, firstPagesFile), "utf8"),
+    ]);
+    const part = (JSON.parse(parts) as Record<string, string>)[String(firstPageKind(app))];
+    const start = page.indexOf(firstPagesStart);
+    const end = page.indexOf(firstPagesEnd);
+    if (part === undefined || start < 0 || end < start) return undefined;
+    const own = page.slice(0, start) + part + page.slice(end + firstPagesEnd.length);
+    if (own === page) return undefined;
+    const plain = Buffer.from(own);
+    return { plain, gzip: gzipSync(plain, { level: 9 }) };
+  } catch {
+    return undefined;
   }
 }
 

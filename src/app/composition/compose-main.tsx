@@ -39,6 +39,9 @@ const startsAfresh = () => shownBefore || overrideApp.value !== undefined;
  * splash could lead nowhere else; a restart, as after a logout, and a switch from another
  * application start afresh at "/", not on the other app's last page.
  */
+/** Whether the first show draws the first page of a first visit, the one the build drew in advance. */
+export const drawsFirstPage = (): boolean => loginFirst && !shownBefore;
+
 function firstRoute(): { readonly name: string | undefined; readonly fresh: boolean } {
   const fresh = startsAfresh();
   shownBefore = true;

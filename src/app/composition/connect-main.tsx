@@ -28,6 +28,9 @@ let loginFirst = false;
  * table (a reload restores the page of the address bar), or on the login page where the splash
  * could lead nowhere else; a restart, as after a logout, starts afresh at "/".
  */
+/** Whether the first show draws the first page of a first visit, the one the build drew in advance. */
+export const drawsFirstPage = (): boolean => loginFirst && !shownBefore;
+
 function firstRoute(): { readonly name: string | undefined; readonly fresh: boolean } {
   if (shownBefore) return { name: "/", fresh: true };
   shownBefore = true;

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { createRoot, hydrateRoot, type Root } from "react-dom/client";
 import { AuthenticationService } from "../api/auth/authentication-service";
 import { log, loggingRoot, printLine } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
@@ -14,6 +14,7 @@ import {
 } from "../i18n/simple-translations";
 import { BuildConfig } from "../platform/config/build-config";
 import { AppNumber, environment, overrideApp } from "../platform/config/environment";
+import { firstPageKind } from "../platform/config/first-page-kind";
 import { installUiErrorHandler } from "../platform/crash-report/ui-error-handler";
 import { type Platform, platform } from "../platform/platform";
 import type { PushMessage } from "../platform/push/push-port";
@@ -81,23 +82,25 @@ async function setEditionTheme(app: number | undefined): Promise<void> {
 }
 
 /** The running application's root, once what its first page depends on is read. */
-export async function chooseApplication(app: number | undefined): Promise<ReactElement> {
+export async function chooseApplication(
+  app: number | undefined,
+): Promise<{ readonly element: ReactElement; readonly drawsFirstPage: () => boolean }> {
   if (app === AppNumber.compose) {
-    const { ComposeMain } = await import("./compose-main");
+    const { ComposeMain, drawsFirstPage } = await import("./compose-main");
     await ComposeMain.readStart(locator.get(AuthenticationService));
-    return <ComposeMain />;
+    return { element: <ComposeMain />, drawsFirstPage };
   }
   if (app === AppNumber.connect) {
-    const { ConnectMain } = await import("./connect-main");
+    const { ConnectMain, drawsFirstPage } = await import("./connect-main");
     await ConnectMain.readStart(locator.get(AuthenticationService));
-    return <ConnectMain />;
+    return { element: <ConnectMain />, drawsFirstPage };
   }
-  const [{ MyMainApp }] = await Promise.all([import("./my-main-app"), setEditionTheme(app)]);
+  const [{ MyMainApp, drawsFirstPage }] = await Promise.all([import("./my-main-app"), setEditionTheme(app)]);
   printLine("MyMainApp constructor");
   // The first frame shows the page the stored preferences choose, not the splash that reads them.
   await MyMainApp.readStart();
   void MyMainApp.init();
-  return <MyMainApp />;
+  return { element: <MyMainApp />, drawsFirstPage };
 }
 
 /** What a root draws; the first page's markup of the build is drawn from the same tree. */
@@ -174,13 +177,25 @@ export async function main(options: MainOptions = {}): Promise<void> {
   } catch {
     // A second run ends the registry's last step with an error; the application still starts.
   }
-  const [app] = await Promise.all([chooseApplication(environment.current.app), translations]);
+  const [chosen] = await Promise.all([chooseApplication(environment.current.app), translations]);
+  const app = chosen.element;
   document.documentElement.lang = lang();
   const container = options.container ?? document.getElementById("root");
   if (!container) throw new Error("the page has no #root element");
-  if (root?.container !== container) root = { container, root: createRoot(container) };
-  const shown = root;
   const services = serviceSourceOf(lookupOf(locator));
+  // The page's script put the build's first page in, for a first visit; it is taken over as it is
+  // when this start draws that very page, and replaced otherwise.
+  const prerendered = container.dataset.prerendered;
+  delete container.dataset.prerendered;
+  const takesOver =
+    root?.container !== container &&
+    prerendered === `${firstPageKind(environment.current.app)}:${lang()}` &&
+    chosen.drawsFirstPage();
+  if (takesOver) {
+    run += 1;
+    root = { container, root: hydrateRoot(container, appTree(app, services, run)) };
+  } else if (root?.container !== container) root = { container, root: createRoot(container) };
+  const shown = root;
   const render = () => {
     run += 1;
     // A new run gets a new provider: the loads of the ended session are not kept.
@@ -199,6 +214,6 @@ export async function main(options: MainOptions = {}): Promise<void> {
       await main(options);
     },
   });
-  render();
+  if (!takesOver) render();
   registerWorkerWhenIdle(environment.current);
 }

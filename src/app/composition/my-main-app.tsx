@@ -49,6 +49,9 @@ function peekFirstRoute(): { readonly name: string | undefined; readonly fresh: 
   return { name, fresh: false };
 }
 
+/** Whether the first show draws the first page of a first visit, the one the build drew in advance. */
+export const drawsFirstPage = (): boolean => !shownBefore && peekFirstRoute().name === startPageName(false);
+
 function firstRoute(): { readonly name: string | undefined; readonly fresh: boolean } {
   const first = peekFirstRoute();
   shownBefore = true;

@@ -9,6 +9,8 @@ export interface PolicyOrigins {
   readonly scripts: readonly string[];
   readonly frames: readonly string[];
   readonly connections: readonly string[];
+  /** The hashes of the page's own inline scripts, such as "'sha256-…'". */
+  readonly inlineScripts?: readonly string[];
 }
 
 // Firebase Cloud Messaging registers the browser and renews its token here.
@@ -53,7 +55,7 @@ export function contentSecurityPolicy(build: PolicyOrigins, apiUrl: string | und
   const api = origins(apiUrl ? [apiUrl] : []);
   const directives: Record<string, readonly string[]> = {
     "default-src": ["'self'"],
-    "script-src": ["'self'", ...build.scripts],
+    "script-src": ["'self'", ...build.scripts, ...(build.inlineScripts ?? [])],
     // The component library writes its styles into the page at run time.
     "style-src": ["'self'", "'unsafe-inline'", ...build.scripts],
     "font-src": ["'self'", "data:"],

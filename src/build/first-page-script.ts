@@ -1,0 +1,12 @@
+// The page's inline script that puts an application's prerendered first page into the root before
+// the first paint, for the visitor that page is meant for: a first visit (nothing of ours stored),
+// at the bare start address, in the language the application will pick (no stored choice exists
+// on a first visit, so the browser's first language; none at all is German, as at start-up).
+import { createHash } from "node:crypto";
+
+export const firstPageTemplateId = "first-page-";
+
+export const firstPageScript = `(()=>{try{for(let i=0;i<localStorage.length;i++)if(localStorage.key(i)?.startsWith("zoravi."))return}catch{return}if(location.pathname!=="/"||location.search||location.hash)return;const l=navigator.languages?.length?navigator.languages[0]:navigator.language;const lang=l?l.slice(0,2).toLowerCase():"de";const page=document.getElementById("${firstPageTemplateId}"+lang);const root=document.getElementById("root");if(!page||!root)return;root.replaceChildren(page.content.cloneNode(true));root.dataset.prerendered=page.dataset.app+":"+lang})()`;
+
+/** The script's source for the Content-Security-Policy, which allows no other inline script. */
+export const firstPageScriptSource = `'sha256-${createHash("sha256").update(firstPageScript).digest("base64")}'`;

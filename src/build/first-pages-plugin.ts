@@ -1,0 +1,87 @@
+import { execFile } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { promisify } from "node:util";
+import type { Plugin } from "vite";
+import { firstPageApps, firstPageKind } from "../app/platform/config/first-page-kind.ts";
+import { firstPageScript, firstPageTemplateId } from "./first-page-script.ts";
+
+const run = promisify(execFile);
+const languages = ["en", "de"] as const;
+
+/** Where the page holds the first pages: a server that hands out another app's configuration swaps the part. */
+export const firstPagesStart = "<!--first-pages-->";
+export const firstPagesEnd = "<!--/first-pages-->";
+/** The build's file of every application's part, by app number. */
+export const firstPagesFile = "first-pages.json";
+
+async function drawPage(app: number, language: string): Promise<string> {
+  const script = new URL("./draw-first-page.ts", import.meta.url);
+  const { stdout } = await run(
+    process.execPath,
+    ["--import", "tsx", script.pathname, String(app), language],
+    {
+      maxBuffer: 16 * 1024 * 1024,
+    },
+  );
+  return (JSON.parse(stdout) as { markup: string }).markup;
+}
+
+/** Runs the drawings a few at a time: each starts an application of its own. */
+async function drawAll(): Promise<Record<string, string>> {
+  const jobs = firstPageApps.flatMap((app) => languages.map((language) => ({ app, language })));
+  const drawn = new Map<string, string>();
+  let next = 0;
+  const worker = async () => {
+    while (next < jobs.length) {
+      const { app, language } = jobs[next++]!;
+      drawn.set(`${app}:${language}`, await drawPage(app, language));
+    }
+  };
+  await Promise.all([worker(), worker(), worker(), worker()]);
+  return Object.fromEntries(
+    firstPageApps.map((app) => [
+      String(app),
+      firstPagesStart +
+        languages
+          .map(
+            (language) =>
+              `<template id="${firstPageTemplateId}${language}" data-app="${app}">${drawn.get(`${app}:${language}`)}</template>`,
+          )
+          .join("") +
+        `<script>${firstPageScript}</script>${firstPagesEnd}`,
+    ]),
+  );
+}
+
+/**
+ * Draws each application's first page in English and German from its own components, and puts
+ * those of the application the build's configuration names into the page, after the root.
+ */
+export function firstPagesPlugin(configFile: string): Plugin {
+  let pages: Promise<Record<string, string>> | undefined;
+  const drawn = () => {
+    pages ??= drawAll();
+    return pages;
+  };
+  return {
+    name: "zoravi-first-pages",
+    apply: "build",
+    buildStart() {
+      // Drawn beside the build.
+      drawn().catch(() => undefined);
+    },
+    async generateBundle() {
+      this.emitFile({ type: "asset", fileName: firstPagesFile, source: JSON.stringify(await drawn()) });
+    },
+    transformIndexHtml: {
+      order: "pre",
+      async handler(html) {
+        const { app } = JSON.parse(readFileSync(configFile, "utf8")) as { app?: number };
+        const part = (await drawn())[String(firstPageKind(app))];
+        if (!html.includes(firstPagesStart) || !part)
+          throw new Error("the page has no place for the first pages");
+        return html.replace(firstPagesStart, part);
+      },
+    },
+  };
+}
