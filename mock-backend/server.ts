@@ -137,7 +137,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let handlers: ReturnType<typeof createHandlers> = [];
 
   const policyOrigins = await readPolicyOrigins(distDir);
-  const ownPage = await pageOfApp(distDir, app);
+  const firstPages = await readFirstPages(distDir);
+  let ownPage: { page: string; plain: Buffer; gzip: Buffer } | undefined;
   let policy = "";
 
   const limits = {
@@ -275,8 +276,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       req.headers["sec-fetch-mode"] === "navigate" || /text\/html/.test(req.headers.accept ?? "");
     if (extname(path) !== "" && extname(path) !== ".html" && !opensPage)
       throw new HttpError(404, "Not found.");
-    await appPage();
-    if (ownPage) {
+    const built = await appPage();
+    const own = pageOfApp(built, firstPages, app);
+    if (own !== undefined) {
+      if (ownPage?.page !== own) {
+        const plain = Buffer.from(own);
+        ownPage = { page: own, plain, gzip: gzipSync(plain, { level: 9 }) };
+      }
       const headers = { ...noCache(contentTypes[".html"]!), vary: "accept-encoding" };
       if (!acceptsGzip(req)) return send(res, 200, headers, ownPage.plain, method);
       return send(res, 200, { ...headers, "content-encoding": "gzip" }, ownPage.gzip, method);
@@ -377,27 +383,26 @@ async function readPolicyOrigins(distDir: string): Promise<PolicyOrigins> {
   }
 }
 
+/** The build's first pages of every application, by app number; none in a build without them. */
+async function readFirstPages(distDir: string): Promise<Record<string, string>> {
+  try {
+    return JSON.parse(await readFile(resolve(distDir, firstPagesFile), "utf8")) as Record<string, string>;
+  } catch {
+    return {};
+  }
+}
+
 /**
  * The build's page carries the first page of the application its configuration names; serving
  * another, this server hands out that one's first page instead. Undefined: the page as built.
  */
-async function pageOfApp(distDir: string, app: number): Promise<{ plain: Buffer; gzip: Buffer } | undefined> {
-  try {
-    const [page, parts] = await Promise.all([
-      readFile(resolve(distDir, "index.html"), "utf8"),
-      readFile(resolve(distDir, firstPagesFile), "utf8"),
-    ]);
-    const part = (JSON.parse(parts) as Record<string, string>)[String(firstPageKind(app))];
-    const start = page.indexOf(firstPagesStart);
-    const end = page.indexOf(firstPagesEnd);
-    if (part === undefined || start < 0 || end < start) return undefined;
-    const own = page.slice(0, start) + part + page.slice(end + firstPagesEnd.length);
-    if (own === page) return undefined;
-    const plain = Buffer.from(own);
-    return { plain, gzip: gzipSync(plain, { level: 9 }) };
-  } catch {
-    return undefined;
-  }
+function pageOfApp(page: string, parts: Record<string, string>, app: number): string | undefined {
+  const part = parts[String(firstPageKind(app))];
+  const start = page.indexOf(firstPagesStart);
+  const end = page.indexOf(firstPagesEnd);
+  if (part === undefined || start < 0 || end < start) return undefined;
+  const own = page.slice(0, start) + part + page.slice(end + firstPagesEnd.length);
+  return own === page ? undefined : own;
 }
 
 const noCache = (type: string) => ({ "content-type": type, "cache-control": "no-cache" });

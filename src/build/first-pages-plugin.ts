@@ -74,7 +74,8 @@ export function firstPagesPlugin(configFile: string): Plugin {
       this.emitFile({ type: "asset", fileName: firstPagesFile, source: JSON.stringify(await drawn()) });
     },
     transformIndexHtml: {
-      order: "pre",
+      // After Vite's own work on the page, which would rewrite the pages' styles here only.
+      order: "post",
       async handler(html) {
         const { app } = JSON.parse(readFileSync(configFile, "utf8")) as { app?: number };
         const part = (await drawn())[String(firstPageKind(app))];
