@@ -13,18 +13,29 @@ export interface App {
   name: string;
   /** The heading of the first page a first visit lands on, by locale. */
   heading: Readonly<Record<string, string>>;
+  /** Its main control: the button, or the field with the button that sends it, by locale. */
+  control: Readonly<Record<string, Control>>;
 }
+
+/** A control by its text (a button) or its type (a field), with the button that must be enabled. */
+export interface Control {
+  readonly button?: string;
+  readonly field?: string;
+}
+
+const login = { "en-US": { field: "email" }, "de-DE": { field: "email" } };
 
 export const apps: readonly App[] = [
   {
     app: 1,
     name: "pet-owner app",
     heading: { "en-US": "Your privacy is important to us", "de-DE": "Deine Privatsphäre ist uns wichtig" },
+    control: { "en-US": { button: "Consent" }, "de-DE": { button: "Einwilligung" } },
   },
   // A first visit to the clinic app, with no session to resume, opens on the login page.
-  { app: 6, name: "clinic app", heading: { "en-US": "Login", "de-DE": "Anmelden" } },
+  { app: 6, name: "clinic app", heading: { "en-US": "Login", "de-DE": "Anmelden" }, control: login },
   // So does a first visit to the composer.
-  { app: 5, name: "composer", heading: { "en-US": "Login", "de-DE": "Anmelden" } },
+  { app: 5, name: "composer", heading: { "en-US": "Login", "de-DE": "Anmelden" }, control: login },
 ];
 
 export const languages = [
@@ -34,17 +45,40 @@ export const languages = [
 
 const rounds = 9;
 const ratioGoal = 1.3;
+const paintedGoal = 1.0;
+const answeringGoal = 2.0;
 const budgetKb = 160;
 
 /**
  * Runs in the page before its scripts. `heading` is the moment the heading with the text is in the
- * document; `visible` the first frame after it in which the heading and every element above it are
- * at full opacity, shown, and run no animation or transition. A text, so that nothing of the
- * bench's own compilation reaches the page.
+ * document; `painted` the frame that first draws it (its animation frame, before which nothing of
+ * it shows); `visible` the first frame after it in which the heading and every element above it are
+ * at full opacity, shown, and run no animation or transition; `answering` the first frame in which
+ * the page's main control has React's handlers (a button's press is handled, a field takes a key)
+ * and the button it needs is enabled. A text, so that nothing of the bench's own compilation
+ * reaches the page.
  */
-const pageTimer = (heading: string) => `
-  const marks = { heading: 0, visible: 0 };
+const pageTimer = (heading: string, control?: Control) => `
+  const marks = { heading: 0, painted: 0, visible: 0, answering: 0 };
   window.benchMarks = marks;
+  const control = ${JSON.stringify(control ?? null)};
+  const handled = (element) => !!element && Object.keys(element).some((key) => key.startsWith("__reactProps"));
+  const answers = () => {
+    if (control.button) {
+      for (const button of document.querySelectorAll("#root button"))
+        if (button.textContent.trim() === control.button) return handled(button) && !button.disabled;
+      return false;
+    }
+    const field = document.querySelector('#root input[type="' + control.field + '"]');
+    const send = field?.form?.querySelector('button[type="submit"]');
+    return handled(field) && handled(send) && !send.disabled && !field.disabled;
+  };
+  const answering = () => {
+    if (answers()) {
+      marks.answering = performance.now();
+      console.log("bench: answering");
+    } else requestAnimationFrame(answering);
+  };
   const find = () => {
     for (const element of document.querySelectorAll("h1, h2, h3, h4, h5, h6, [role=heading]")) {
       if (element.textContent.trim() === ${JSON.stringify(heading)}) return element;
@@ -70,25 +104,37 @@ const pageTimer = (heading: string) => `
     if (!find()) return;
     marks.heading = performance.now();
     observer.disconnect();
+    requestAnimationFrame(() => {
+      marks.painted = performance.now();
+    });
     requestAnimationFrame(frame);
+    if (control) requestAnimationFrame(answering);
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
 interface Visit {
   heading: number;
+  painted: number;
   visible: number;
+  answering: number;
   /** Bytes on the wire by kind of response. */
   bytes: Record<string, number>;
   files: number;
 }
 
-async function firstVisit(browser: Browser, url: string, heading: string, locale: string): Promise<Visit> {
+async function firstVisit(
+  browser: Browser,
+  url: string,
+  heading: string,
+  locale: string,
+  control?: Control,
+): Promise<Visit> {
   // The worker would fetch the app's files a second time: its download is counted apart.
   const context = await browser.newContext({ locale, serviceWorkers: "block" });
   try {
     const page = await context.newPage();
-    await page.addInitScript(pageTimer(heading));
+    await page.addInitScript(pageTimer(heading, control));
     const network = watchNetwork(page);
     // Told by the page itself: a polling wait would run Playwright's own script in the page while
     // the app starts, which the empty page (drawn before it) never pays for.
@@ -96,21 +142,27 @@ async function firstVisit(browser: Browser, url: string, heading: string, locale
       predicate: (message) => message.text() === "bench: fully visible",
       timeout: 30_000,
     });
+    const answering = control
+      ? page.waitForEvent("console", {
+          predicate: (message) => message.text() === "bench: answering",
+          timeout: 30_000,
+        })
+      : undefined;
     await page.goto(url);
-    await visible;
+    await Promise.all([visible, answering]);
     await network.idle();
     const marks = await page.evaluate(() => (window as unknown as BenchWindow).benchMarks);
     const bytes: Record<string, number> = {};
     for (const { type, bytes: size } of network.fetched)
       bytes[kindOf(type)] = (bytes[kindOf(type)] ?? 0) + size;
-    return { heading: marks.heading, visible: marks.visible, bytes, files: network.fetched.length };
+    return { ...marks, bytes, files: network.fetched.length };
   } finally {
     await context.close();
   }
 }
 
 interface BenchWindow {
-  benchMarks: { heading: number; visible: number };
+  benchMarks: { heading: number; painted: number; visible: number; answering: number };
 }
 
 function kindOf(type: string): string {
@@ -181,10 +233,10 @@ export async function firstScreens(
   const visits = new Map<string, Visit[]>();
   for (let round = 0; round < rounds; round++) {
     empty.push(await firstVisit(browser, emptyUrl, "Zoravi", "en-US"));
-    for (const [i, { name, heading }] of apps.entries()) {
+    for (const [i, { name, heading, control }] of apps.entries()) {
       for (const { locale } of languages) {
         const key = `${name} ${locale}`;
-        const visit = await firstVisit(browser, appUrls[i]!, heading[locale]!, locale);
+        const visit = await firstVisit(browser, appUrls[i]!, heading[locale]!, locale, control[locale]);
         visits.set(key, [...(visits.get(key) ?? []), visit]);
       }
     }
@@ -195,8 +247,10 @@ export async function firstScreens(
   };
   const emptyHeading = figure(empty, (v) => v.heading);
   const emptyVisible = figure(empty, (v) => v.visible);
+  const emptyPainted = figure(empty, (v) => v.painted);
   note(
     `empty React page: heading ${ms(emptyHeading.median)} (spread ${ms(emptyHeading.spread)}), ` +
+      `painted ${ms(emptyPainted.median)} (spread ${ms(emptyPainted.spread)}), ` +
       `fully visible ${ms(emptyVisible.median)} (spread ${ms(emptyVisible.spread)}); medians of ${rounds} rounds`,
   );
   for (const { name, heading } of apps) {
@@ -211,6 +265,20 @@ export async function firstScreens(
           `fully visible ${ms(visible.median)} (spread ${ms(visible.spread)}) = ` +
           `${(visible.median / emptyVisible.median).toFixed(2)} × the empty page's`,
         ratio <= ratioGoal,
+      );
+      const painted = figure(all, (v) => v.painted);
+      const paintedRatio = painted.median / emptyPainted.median;
+      report(
+        `${name}, ${language}: first real heading painted ${ms(painted.median)} (spread ${ms(painted.spread)}) = ` +
+          `${paintedRatio.toFixed(2)} × the empty page's heading painted (goal ≤ ${paintedGoal.toFixed(1)})`,
+        paintedRatio <= paintedGoal,
+      );
+      const answering = figure(all, (v) => v.answering);
+      const answeringRatio = answering.median / emptyPainted.median;
+      report(
+        `${name}, ${language}: first control answering ${ms(answering.median)} (spread ${ms(answering.spread)}) = ` +
+          `${answeringRatio.toFixed(2)} × the empty page's heading painted (goal ≤ ${answeringGoal.toFixed(1)})`,
+        answeringRatio <= answeringGoal,
       );
     }
   }

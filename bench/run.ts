@@ -5,6 +5,7 @@
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { launchBrowser } from "../e2e/browser";
 import { startDemoServer } from "../mock-backend/server";
@@ -36,8 +37,31 @@ const buildPage = (name: string) =>
     build: { outDir: resolve(out, name), emptyOutDir: true, target: "es2022" },
   });
 
+/** The first visits of every application and language beside the empty React page, on servers of their own. */
+async function firstScreenFigures(browser: Browser, distDir: string): Promise<void> {
+  const empty = await startDemoServer({ port: 0, distDir: resolve(out, "empty") });
+  const servers = await Promise.all(apps.map(({ app }) => startDemoServer({ port: 0, app, distDir })));
+  try {
+    await firstScreens(
+      browser,
+      empty.url,
+      servers.map((server) => server.url),
+      distDir,
+    );
+  } finally {
+    await Promise.all([empty.close(), ...servers.map((server) => server.close())]);
+  }
+}
+
 /** The figures of one part only, as `npm run bench -- composer` asks for them. */
-const parts = { composer: composerKeystrokeFigures, calendar: clinicCalendarFigures } as const;
+const parts = {
+  composer: composerKeystrokeFigures,
+  calendar: clinicCalendarFigures,
+  "first-screen": async (browser: Browser, distDir: string) => {
+    await buildPage("empty");
+    await firstScreenFigures(browser, distDir);
+  },
+} as const;
 
 async function onePart(name: keyof typeof parts) {
   const started = performance.now();
@@ -89,19 +113,10 @@ async function main() {
   )) as typeof import("./node-figures");
 
   const browser = await launchBrowser();
-  const empty = await startDemoServer({ port: 0, distDir: resolve(out, "empty") });
   const reader = await startDemoServer({ port: 0, distDir: resolve(out, "reader") });
-  const servers = await Promise.all(
-    apps.map(({ app }) => startDemoServer({ port: 0, app, distDir: appDist })),
-  );
-  const petOwner = servers[0]!;
+  const petOwner = await startDemoServer({ port: 0, distDir: appDist });
   try {
-    await firstScreens(
-      browser,
-      empty.url,
-      servers.map((server) => server.url),
-      appDist,
-    );
+    await firstScreenFigures(browser, appDist);
     await cachedStarts(browser, petOwner);
     await assetDelivery(petOwner);
     await requestCounts(browser, petOwner);
@@ -111,7 +126,7 @@ async function main() {
     await mapPageFigures(browser, appDist);
   } finally {
     await browser.close();
-    await Promise.all([empty.close(), reader.close(), ...servers.map((server) => server.close())]);
+    await Promise.all([reader.close(), petOwner.close()]);
   }
   await listPages(appDist);
   clusteringFigures();
