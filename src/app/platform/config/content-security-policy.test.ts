@@ -82,6 +82,15 @@ describe("the policy", () => {
     expect(directive(policy, "object-src")).toEqual(["'none'"]);
   });
 
+  it("runs the page's own inline script by its hash only, and leaves the styles' inline rule alone", () => {
+    const hash = "'sha256-abc='";
+    const policy = contentSecurityPolicy({ ...build, inlineScripts: [hash] }, undefined);
+    expect(directive(policy, "script-src")).toEqual(["'self'", hash]);
+    expect(directive(policy, "script-src")).not.toContain("'unsafe-inline'");
+    // A hash in style-src would make browsers ignore its 'unsafe-inline', which the styles need.
+    expect(directive(policy, "style-src")).toEqual(["'self'", "'unsafe-inline'"]);
+  });
+
   it("allows no frame at all when no origin is configured", () => {
     expect(directive(contentSecurityPolicy({ ...build, frames: [] }, undefined), "frame-src")).toEqual([
       "'none'",

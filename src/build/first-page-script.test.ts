@@ -1,0 +1,82 @@
+import { createHash } from "node:crypto";
+import { describe, expect, it } from "vitest";
+import { firstPageScript, firstPageScriptSource } from "./first-page-script";
+
+interface Visit {
+  readonly stored?: readonly string[];
+  readonly storageDenied?: boolean;
+  readonly address?: { pathname: string; search?: string; hash?: string };
+  readonly languages?: readonly string[];
+  readonly language?: string;
+}
+
+/** Runs the page's script on a page with the given visitor; the root's content and mark after it. */
+function visit({ stored = [], storageDenied = false, address, languages, language }: Visit) {
+  const templates = new Map(
+    ["en", "de"].map((lang) => [
+      `first-page-${lang}`,
+      { dataset: { app: "6" }, content: { cloneNode: () => lang } },
+    ]),
+  );
+  const root = {
+    dataset: {} as Record<string, string>,
+    shown: "static frame",
+    replaceChildren(node: string) {
+      this.shown = node;
+    },
+  };
+  const localStorage = {
+    get length() {
+      if (storageDenied) throw new DOMException("denied", "SecurityError");
+      return stored.length;
+    },
+    key: (index: number) => stored[index] ?? null,
+  };
+  const location = { search: "", hash: "", ...(address ?? { pathname: "/" }) };
+  const navigator = { languages, language };
+  const document = { getElementById: (id: string) => (id === "root" ? root : templates.get(id)) };
+  new Function("localStorage", "location", "navigator", "document", firstPageScript)(
+    localStorage,
+    location,
+    navigator,
+    document,
+  );
+  return { shown: root.shown, mark: root.dataset.prerendered };
+}
+
+describe("the page's first-page script", () => {
+  it.each<[string, Visit, string, string | undefined]>([
+    ["an English first visit", { languages: ["en-GB", "de"] }, "en", "6:en"],
+    ["a German first visit", { languages: ["de-AT"] }, "de", "6:de"],
+    ["a browser with one language only", { languages: [], language: "DE-de" }, "de", "6:de"],
+    ["a browser that names no language (start-up picks German)", { languages: [] }, "de", "6:de"],
+    ["a language without a first page", { languages: ["fr-FR", "en"] }, "static frame", undefined],
+    [
+      "a returning visitor",
+      { stored: ["other", "zoravi.lang"], languages: ["en"] },
+      "static frame",
+      undefined,
+    ],
+    ["a page denied storage", { storageDenied: true, languages: ["en"] }, "static frame", undefined],
+    ["a deep link", { address: { pathname: "/pets/12" }, languages: ["en"] }, "static frame", undefined],
+    [
+      "a start link",
+      { address: { pathname: "/", search: "?redirect_url=/x" }, languages: ["en"] },
+      "static frame",
+      undefined,
+    ],
+    [
+      "an address with a fragment",
+      { address: { pathname: "/", hash: "#top" }, languages: ["en"] },
+      "static frame",
+      undefined,
+    ],
+  ])("%s", (_, page, shown, mark) => {
+    expect(visit(page)).toEqual({ shown, mark });
+  });
+
+  it("is allowed by the hash the policy names", () => {
+    const hash = createHash("sha256").update(firstPageScript).digest("base64");
+    expect(firstPageScriptSource).toBe(`'sha256-${hash}'`);
+  });
+});
