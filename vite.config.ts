@@ -127,6 +127,7 @@ const uiKit = [
   "/src/app/theme/containers/elevated-container.tsx",
   "/src/app/theme/forms/use-sending.ts",
   "/src/app/theme/navigation/navigation-stack.tsx",
+  "/src/app/theme/navigation/page-router.tsx",
 ];
 
 /** What every application's route table is made with. */

@@ -40,7 +40,8 @@ const startsAfresh = () => shownBefore || overrideApp.value !== undefined;
  * application start afresh at "/", not on the other app's last page.
  */
 /** Whether the first show draws the first page of a first visit, the one the build drew in advance. */
-export const drawsFirstPage = (): boolean => loginFirst && !shownBefore;
+export const drawsFirstPage = (): boolean =>
+  loginFirst && !startsAfresh() && !talksToDemo(environment.current?.baseURL);
 
 function firstRoute(): { readonly name: string | undefined; readonly fresh: boolean } {
   const fresh = startsAfresh();

@@ -187,8 +187,10 @@ export async function main(options: MainOptions = {}): Promise<void> {
   // when this start draws that very page, and replaced otherwise.
   const prerendered = container.dataset.prerendered;
   delete container.dataset.prerendered;
+  // The build's page carries no notice of a page that keeps nothing.
   const takesOver =
     root?.container !== container &&
+    ports.keepsData &&
     prerendered === `${firstPageKind(environment.current.app)}:${lang()}` &&
     chosen.drawsFirstPage();
   if (takesOver) {

@@ -50,7 +50,11 @@ function peekFirstRoute(): { readonly name: string | undefined; readonly fresh: 
 }
 
 /** Whether the first show draws the first page of a first visit, the one the build drew in advance. */
-export const drawsFirstPage = (): boolean => !shownBefore && peekFirstRoute().name === startPageName(false);
+export const drawsFirstPage = (): boolean =>
+  !shownBefore &&
+  peekFirstRoute().name === startPageName(false) &&
+  // The build's page has no ribbon.
+  !talksToDevelopment(environment.current?.baseURL);
 
 function firstRoute(): { readonly name: string | undefined; readonly fresh: boolean } {
   const first = peekFirstRoute();
