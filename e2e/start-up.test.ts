@@ -77,6 +77,8 @@ describe("start-up in the browser", () => {
         }, splash);
         await page.goto(server.url);
         await page.getByRole("heading", { name: heading }).waitFor();
+        // The build's copy of the page may show before the app runs; the app then names its route.
+        await page.waitForURL((url) => url.pathname === route);
         const shown = await page.evaluate(
           (name) => ({
             splash: (window as unknown as { firstFrames: { splash: boolean } }).firstFrames.splash,

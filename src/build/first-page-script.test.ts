@@ -34,14 +34,17 @@ function visit({ stored = [], storageDenied = false, address, languages, languag
   };
   const location = { search: "", hash: "", ...(address ?? { pathname: "/" }) };
   const navigator = { languages, language };
-  const document = { getElementById: (id: string) => (id === "root" ? root : templates.get(id)) };
+  const document = {
+    documentElement: { lang: "en" },
+    getElementById: (id: string) => (id === "root" ? root : templates.get(id)),
+  };
   new Function("localStorage", "location", "navigator", "document", firstPageScript)(
     localStorage,
     location,
     navigator,
     document,
   );
-  return { shown: root.shown, mark: root.dataset.prerendered };
+  return { shown: root.shown, mark: root.dataset.prerendered, lang: document.documentElement.lang };
 }
 
 describe("the page's first-page script", () => {
@@ -72,7 +75,8 @@ describe("the page's first-page script", () => {
       undefined,
     ],
   ])("%s", (_, page, shown, mark) => {
-    expect(visit(page)).toEqual({ shown, mark });
+    // The page's language is the one drawn, so that a screen reader reads it as such.
+    expect(visit(page)).toEqual({ shown, mark, lang: mark?.slice(2) ?? "en" });
   });
 
   it("is allowed by the hash the policy names", () => {
