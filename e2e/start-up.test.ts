@@ -131,8 +131,9 @@ describe("start-up in the browser", () => {
     const app = await openApp({ app: 12 });
     try {
       await firstPage(app);
-      // The edition's primary colour (#c76277) on the legal links, its corner radius on buttons.
-      expect(await styleOf(app, "Terms of Service", "color")).toBe("rgb(199, 98, 119)");
+      // The legal links wear the readable shade of the edition's primary colour (#c76277), its
+      // buttons its corner radius.
+      expect(await styleOf(app, "Terms of Service", "color")).toBe("rgb(163, 80, 98)");
       expect(await styleOf(app, "Consent", "border-radius")).toBe("24px");
     } finally {
       await app.close();
