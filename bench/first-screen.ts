@@ -34,7 +34,7 @@ export const languages = [
 
 const rounds = 9;
 const ratioGoal = 1.3;
-const budgetKb = 160;
+export const budgetKb = 160;
 
 /**
  * Runs in the page before its scripts. `heading` is the moment the heading with the text is in the

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { LoadingSpinner } from "../../theme/loadable/loadable";
+import { LoadingSpinner } from "../../theme/loadable/loading-spinner";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 
 /** Gives way, at once, to the page where the interrupted flow starts. */
