@@ -4,7 +4,8 @@ import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPrinter } from "../../helper/logger";
 import { setLang } from "../../i18n/simple-translations";
-import { emailFieldValidator, FormTextField, SubmitButton, SubmitForm, useForm } from "./form-kit";
+import { FormTextField } from "./form-fields";
+import { emailFieldValidator, SubmitButton, SubmitForm, useForm } from "./form-kit";
 import { FormDateField } from "./zoravi-date-picker";
 
 let restore: ReturnType<typeof setPrinter>;
