@@ -3,10 +3,10 @@
 // in progress. A failed submit focuses the first invalid field.
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
-import type { SxProps, Theme } from "@mui/material/styles";
+import { type SxProps, type Theme, useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import {
@@ -21,6 +21,7 @@ import {
 import { translate } from "../../i18n/simple-translations";
 import { MediumContainer } from "../containers/medium-container";
 import { useNavigation } from "../navigation/navigation-stack";
+import { themeOverride } from "../theme-overrides";
 import { FormController, useFormField, ZoraviForm } from "./form-controller";
 import { PlainField } from "./plain-field";
 import { useSending } from "./use-sending";
@@ -247,32 +248,47 @@ export function PasswordField({
   );
 }
 
-/** The form's main button: a spinner in place of the icon while sending, and disabled meanwhile. */
+/**
+ * The form's main button, drawn as an extended floating one on the kit's tap area (MUI's Fab is
+ * 5 KB of a first page): a spinner in place of the icon while sending, and disabled meanwhile.
+ */
 export function SubmitButton({ label, loading }: { readonly label: string; readonly loading: boolean }) {
+  const theme = useTheme();
   return (
     <Box sx={{ display: "flex", justifyContent: "center" }}>
-      <Fab
+      <ButtonBase
         type="submit"
-        variant="extended"
         disabled={loading}
         aria-busy={loading}
-        sx={{
-          boxShadow: "none",
-          bgcolor: "secondary.main",
-          color: "common.white",
-          "&:hover": { bgcolor: "secondary.main" },
-          "&.Mui-disabled": {
+        className="MuiFab-root MuiFab-extended"
+        sx={[
+          {
+            ...theme.typography.button,
+            transition: theme.transitions.create(["background-color", "box-shadow", "border-color"], {
+              duration: theme.transitions.duration.short,
+            }),
+            padding: "0 16px",
+            minWidth: 48,
+            width: "auto",
+            height: 48,
+            zIndex: theme.zIndex.fab,
+            "&.Mui-focusVisible": { boxShadow: theme.shadows[6] },
+          },
+          themeOverride(theme, "MuiFab", "root"),
+          {
+            boxShadow: "none",
             bgcolor: "secondary.main",
             color: "common.white",
-            opacity: 0.7,
+            "&:hover": { bgcolor: "secondary.main" },
+            "&.Mui-disabled": { bgcolor: "secondary.main", color: "common.white", opacity: 0.7 },
           },
-        }}
+        ]}
       >
         {loading ? (
           <CircularProgress size={24} thickness={(2 * 44) / 24} sx={{ color: "common.white", mr: 1 }} />
         ) : null}
         {label}
-      </Fab>
+      </ButtonBase>
     </Box>
   );
 }

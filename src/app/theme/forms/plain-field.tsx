@@ -1,11 +1,11 @@
 // An outlined one-line field on a plain input, for the pages that an application opens first: MUI's
 // input parts (the base input, the form control and its context, the label, the auto-sizing text
-// area) are some 12 KB of a first visit. It draws as the kit's outlined field does, wearing MUI's
-// class names so that the theme's field overrides, written for those, style it too.
+// area) are some 12 KB of a first visit. It draws as the kit's outlined field does.
 import Box from "@mui/material/Box";
 import GlobalStyles from "@mui/material/GlobalStyles";
-import { type CSSObject, type Theme, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { type ReactNode, type Ref, useId, useState } from "react";
+import { themeOverride } from "../theme-overrides";
 
 export interface PlainFieldProps {
   readonly label: string;
@@ -33,16 +33,6 @@ const autofillAnimations = (
 );
 
 const easeOut = "cubic-bezier(0.0, 0, 0.2, 1)";
-
-/** A theme's style override of one slot of an MUI component, as that component would apply it. */
-function overrideOf(theme: Theme, component: string, slot: string): CSSObject {
-  const components = theme.components as
-    | Record<string, { styleOverrides?: Record<string, unknown> } | undefined>
-    | undefined;
-  const styles = components?.[component]?.styleOverrides?.[slot];
-  if (typeof styles === "function") return styles({ theme, ownerState: {} }) as CSSObject;
-  return (styles ?? {}) as CSSObject;
-}
 
 const classes = (...names: (string | false)[]) => names.filter(Boolean).join(" ");
 
@@ -110,9 +100,9 @@ export function PlainField({
               transform: "translate(14px, -9px) scale(0.75)",
             },
           },
-          overrideOf(theme, "MuiFormLabel", "root"),
-          overrideOf(theme, "MuiInputLabel", "root"),
-          overrideOf(theme, "MuiInputLabel", "outlined"),
+          themeOverride(theme, "MuiFormLabel", "root"),
+          themeOverride(theme, "MuiInputLabel", "root"),
+          themeOverride(theme, "MuiInputLabel", "outlined"),
         ]}
       >
         {label}
@@ -147,8 +137,8 @@ export function PlainField({
             },
             "&.Mui-error .MuiOutlinedInput-notchedOutline": { borderColor: theme.palette.error.main },
           },
-          overrideOf(theme, "MuiInputBase", "root"),
-          overrideOf(theme, "MuiOutlinedInput", "root"),
+          themeOverride(theme, "MuiInputBase", "root"),
+          themeOverride(theme, "MuiOutlinedInput", "root"),
         ]}
       >
         <Box
@@ -193,8 +183,8 @@ export function PlainField({
               "&:invalid": { boxShadow: "none" },
               "&:-webkit-autofill": { animationName: autofilled, animationDuration: "5000s" },
             },
-            overrideOf(theme, "MuiInputBase", "input"),
-            overrideOf(theme, "MuiOutlinedInput", "input"),
+            themeOverride(theme, "MuiInputBase", "input"),
+            themeOverride(theme, "MuiOutlinedInput", "input"),
           ]}
         />
         {endAdornment === undefined ? null : (
@@ -271,7 +261,7 @@ export function PlainField({
               textAlign: "left",
               margin: "3px 14px 0",
             },
-            overrideOf(theme, "MuiFormHelperText", "root"),
+            themeOverride(theme, "MuiFormHelperText", "root"),
           ]}
         >
           {message}
