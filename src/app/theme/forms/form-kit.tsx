@@ -1,13 +1,10 @@
 // The app's one form: the page frame, labelled fields whose messages stand beside them (and are
 // read out with them), submit on Enter, the send guard, and the main button that shows the request
 // in progress. A failed submit focuses the first invalid field.
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import { type SxProps, type Theme, useTheme } from "@mui/material/styles";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import {
   type FormEvent,
@@ -19,6 +16,7 @@ import {
   useState,
 } from "react";
 import { translate } from "../../i18n/simple-translations";
+import { PlainIconButton } from "../buttons/plain-icon-button";
 import { MediumContainer } from "../containers/medium-container";
 import { useNavigation } from "../navigation/navigation-stack";
 import { themeOverride } from "../theme-overrides";
@@ -33,26 +31,64 @@ export interface FormPageProps {
   readonly children: ReactNode;
 }
 
-/** An app bar with the way back and the title; the content held to a readable width. */
+/**
+ * An app bar with the way back and the title; the content held to a readable width. The bar is
+ * drawn as MUI's sticky app bar and toolbar draw theirs, with the theme's bar look, without their
+ * code: a form page is the clinic app's and the composer's first page.
+ */
 export function FormPage({ title, onTitleTap, actions, children }: FormPageProps) {
   const navigation = useNavigation();
+  const theme = useTheme();
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }} data-form-page="">
-      <AppBar position="sticky" color="inherit" elevation={0}>
-        <Toolbar>
+      <Box
+        component="header"
+        className="MuiPaper-root MuiAppBar-root MuiAppBar-colorInherit MuiAppBar-positionSticky"
+        sx={[
+          {
+            backgroundColor: theme.palette.background.paper,
+            color: "inherit",
+            display: "flex",
+            flexDirection: "column",
+            width: "100%",
+            boxSizing: "border-box",
+            flexShrink: 0,
+            position: "sticky",
+            zIndex: theme.zIndex.appBar,
+            top: 0,
+            left: "auto",
+            right: 0,
+          },
+          themeOverride(theme, "MuiPaper", "root"),
+          themeOverride(theme, "MuiAppBar", "root"),
+        ]}
+      >
+        <Box
+          className="MuiToolbar-root MuiToolbar-gutters MuiToolbar-regular"
+          sx={[
+            {
+              position: "relative",
+              display: "flex",
+              alignItems: "center",
+              px: { xs: 2, sm: 3 },
+              ...theme.mixins.toolbar,
+            },
+            themeOverride(theme, "MuiToolbar", "root"),
+          ]}
+        >
           {navigation.canPop() && (
-            <IconButton edge="start" aria-label={translate("Back")} onClick={() => navigation.pop()}>
+            <PlainIconButton edge="start" label={translate("Back")} onClick={() => navigation.pop()}>
               <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
                 <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
               </svg>
-            </IconButton>
+            </PlainIconButton>
           )}
           <Typography variant="h6" component="h1" sx={{ flex: 1 }} onClick={onTitleTap}>
             {title}
           </Typography>
           {actions}
-        </Toolbar>
-      </AppBar>
+        </Box>
+      </Box>
       <Box component="main" sx={{ flex: 1, px: 2, py: 2 }}>
         <MediumContainer>{children}</MediumContainer>
       </Box>
@@ -226,9 +262,9 @@ export function PasswordField({
       onChange={onChange}
       message={field.message}
       endAdornment={
-        <IconButton
-          aria-label={shown ? translate("Hide password") : translate("Show password")}
-          aria-pressed={shown}
+        <PlainIconButton
+          label={shown ? translate("Hide password") : translate("Show password")}
+          pressed={shown}
           onClick={() => setShown(!shown)}
           edge="end"
         >
@@ -242,7 +278,7 @@ export function PasswordField({
               }
             />
           </svg>
-        </IconButton>
+        </PlainIconButton>
       }
     />
   );
