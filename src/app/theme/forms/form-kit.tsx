@@ -3,7 +3,6 @@
 // in progress. A failed submit focuses the first invalid field.
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import { type SxProps, type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import {
@@ -18,6 +17,7 @@ import {
 import { translate } from "../../i18n/simple-translations";
 import { PlainIconButton } from "../buttons/plain-icon-button";
 import { MediumContainer } from "../containers/medium-container";
+import { RingSpinner } from "../loading/ring-spinner";
 import { useNavigation } from "../navigation/navigation-stack";
 import { themeOverride } from "../theme-overrides";
 import { FormController, useFormField, ZoraviForm } from "./form-controller";
@@ -321,7 +321,9 @@ export function SubmitButton({ label, loading }: { readonly label: string; reado
         ]}
       >
         {loading ? (
-          <CircularProgress size={24} thickness={(2 * 44) / 24} sx={{ color: "common.white", mr: 1 }} />
+          <Box component="span" sx={{ mr: 1 }}>
+            <RingSpinner size={24} strokeWidth={3.3} />
+          </Box>
         ) : null}
         {label}
       </ButtonBase>
