@@ -66,13 +66,9 @@ export function FormPage({ title, onTitleTap, actions, children }: FormPageProps
         <Box
           className="MuiToolbar-root MuiToolbar-gutters MuiToolbar-regular"
           sx={[
-            {
-              position: "relative",
-              display: "flex",
-              alignItems: "center",
-              px: { xs: 2, sm: 3 },
-              ...theme.mixins.toolbar,
-            },
+            { position: "relative", display: "flex", alignItems: "center", ...theme.mixins.toolbar },
+            // Apart from the heights: both say how wide screens differ, and one object keeps one.
+            { px: { xs: 2, sm: 3 } },
             themeOverride(theme, "MuiToolbar", "root"),
           ]}
         >
