@@ -47,7 +47,7 @@ const rounds = 9;
 const ratioGoal = 1.3;
 const paintedGoal = 1.0;
 const answeringGoal = 2.0;
-const budgetKb = 160;
+export const budgetKb = 160;
 
 /**
  * Runs in the page before its scripts. `heading` is the moment the heading with the text is in the

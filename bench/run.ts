@@ -1,7 +1,7 @@
 // Prints the performance figures, each beside its goal, and exits with 1 when a goal is missed.
 // Not part of `npm test`: the figures depend on the machine. The app is built into bench/out/app,
 // so that the shared dist/ is left alone. `npm run bench -- composer` takes the composer's only
-// (`calendar` the staff calendar's).
+// (`calendar` the staff calendar's, `bytes` the first visits' bytes).
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -14,6 +14,7 @@ import { assetDelivery, cachedStarts } from "./cached-start";
 import { clinicCalendarFigures } from "./clinic-calendar";
 import { clusteringFigures } from "./clustering";
 import { composerKeystrokeFigures } from "./composer-keystroke";
+import { firstVisitBytes } from "./first-bytes";
 import { apps, firstScreens } from "./first-screen";
 import { missedCount, note } from "./goals";
 import { listPages } from "./list-pages";
@@ -61,6 +62,7 @@ const parts = {
     await buildPage("empty");
     await firstScreenFigures(browser, distDir);
   },
+  bytes: firstVisitBytes,
 } as const;
 
 async function onePart(name: keyof typeof parts) {

@@ -4,7 +4,16 @@ import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPrinter } from "../../helper/logger";
 import { setLang } from "../../i18n/simple-translations";
-import { emailFieldValidator, FormTextField, SubmitButton, SubmitForm, useForm } from "./form-kit";
+import { FormTextField } from "./form-fields";
+import {
+  EmailField,
+  emailFieldValidator,
+  PasswordField,
+  passwordPresent,
+  SubmitButton,
+  SubmitForm,
+  useForm,
+} from "./form-kit";
 import { FormDateField } from "./zoravi-date-picker";
 
 let restore: ReturnType<typeof setPrinter>;
@@ -150,5 +159,74 @@ describe("the kit's form", () => {
       expect(document.activeElement).toBe(input("Day"));
       expect(work).not.toHaveBeenCalled();
     }
+  });
+});
+
+function AccountFields() {
+  const form = useForm();
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  return (
+    <SubmitForm
+      controller={form.controller}
+      label="Account"
+      onSubmit={() => void form.submit(() => undefined)}
+    >
+      <EmailField label="Email" value={email} onChange={setEmail} />
+      <PasswordField label="Password" value={password} onChange={setPassword} validator={passwordPresent} />
+      <SubmitButton label="Send" loading={form.sending} />
+    </SubmitForm>
+  );
+}
+
+const labelOf = (name: string) => screen.getByText(name, { selector: "label" });
+const browserFill = (field: HTMLInputElement, animationName: string) => {
+  const event = new Event("animationstart", { bubbles: true });
+  Object.defineProperty(event, "animationName", { value: animationName });
+  fireEvent(field, event);
+};
+
+describe("the account forms' e-mail and password fields", () => {
+  it.each([
+    { moment: "empty", act: () => undefined, up: false },
+    { moment: "focused", act: () => fireEvent.focus(input("Email")), up: true },
+    { moment: "holding a text", act: () => type("Email", "a"), up: true },
+    { moment: "filled by the browser", act: () => browserFill(input("Email"), "zoravi-auto-fill"), up: true },
+    {
+      moment: "emptied by the browser",
+      act: () => {
+        browserFill(input("Email"), "zoravi-auto-fill");
+        browserFill(input("Email"), "zoravi-auto-fill-cancel");
+      },
+      up: false,
+    },
+  ])(
+    "lifts the label out of the field while it is focused or holds a text: $moment, $up",
+    ({ act: step, up }) => {
+      render(<AccountFields />);
+      act(step);
+      expect(labelOf("Email").getAttribute("data-shrink")).toBe(String(up));
+    },
+  );
+
+  it("names the fields for autofill, shows their messages beside them and shows the password on request", async () => {
+    render(<AccountFields />);
+    expect(input("Email").getAttribute("autocomplete")).toBe("email");
+    expect(input("Password").getAttribute("autocomplete")).toBe("current-password");
+    type("Email", "anna@");
+    fireEvent.click(sendButton());
+    for (const [label, text] of [
+      ["Email", "Please enter a valid email address"],
+      ["Password", "Please enter your password"],
+    ] as const) {
+      const message = await screen.findByText(text);
+      expect(input(label).getAttribute("aria-invalid")).toBe("true");
+      expect(input(label).getAttribute("aria-describedby")).toBe(message.id);
+    }
+    expect(document.activeElement).toBe(input("Email"));
+    expect(input("Password").type).toBe("password");
+    fireEvent.click(screen.getByRole("button", { name: "Show password" }));
+    expect(input("Password").type).toBe("text");
+    expect(screen.getByRole("button", { name: "Hide password" }).getAttribute("aria-pressed")).toBe("true");
   });
 });

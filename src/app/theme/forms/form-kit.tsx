@@ -1,14 +1,9 @@
 // The app's one form: the page frame, labelled fields whose messages stand beside them (and are
 // read out with them), submit on Enter, the send guard, and the main button that shows the request
 // in progress. A failed submit focuses the first invalid field.
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import Fab from "@mui/material/Fab";
-import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import type { SxProps, Theme } from "@mui/material/styles";
-import Toolbar from "@mui/material/Toolbar";
+import ButtonBase from "@mui/material/ButtonBase";
+import { type SxProps, type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import {
   type FormEvent,
@@ -16,16 +11,17 @@ import {
   type ReactNode,
   type Ref,
   useCallback,
-  useId,
   useRef,
   useState,
 } from "react";
 import { translate } from "../../i18n/simple-translations";
+import { PlainIconButton } from "../buttons/plain-icon-button";
 import { MediumContainer } from "../containers/medium-container";
-import { CircularCheckBox } from "../inputs/circular-check-box";
+import { RingSpinner } from "../loading/ring-spinner";
 import { useNavigation } from "../navigation/navigation-stack";
+import { themeOverride } from "../theme-overrides";
 import { FormController, useFormField, ZoraviForm } from "./form-controller";
-import { OutlinedField } from "./outlined-field";
+import { PlainField } from "./plain-field";
 import { useSending } from "./use-sending";
 
 export interface FormPageProps {
@@ -35,26 +31,60 @@ export interface FormPageProps {
   readonly children: ReactNode;
 }
 
-/** An app bar with the way back and the title; the content held to a readable width. */
+/**
+ * An app bar with the way back and the title; the content held to a readable width. The bar is
+ * drawn as MUI's sticky app bar and toolbar draw theirs, with the theme's bar look, without their
+ * code: a form page is the clinic app's and the composer's first page.
+ */
 export function FormPage({ title, onTitleTap, actions, children }: FormPageProps) {
   const navigation = useNavigation();
+  const theme = useTheme();
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }} data-form-page="">
-      <AppBar position="sticky" color="inherit" elevation={0}>
-        <Toolbar>
+      <Box
+        component="header"
+        className="MuiPaper-root MuiAppBar-root MuiAppBar-colorInherit MuiAppBar-positionSticky"
+        sx={[
+          {
+            backgroundColor: theme.palette.background.paper,
+            color: "inherit",
+            display: "flex",
+            flexDirection: "column",
+            width: "100%",
+            boxSizing: "border-box",
+            flexShrink: 0,
+            position: "sticky",
+            zIndex: theme.zIndex.appBar,
+            top: 0,
+            left: "auto",
+            right: 0,
+          },
+          themeOverride(theme, "MuiPaper", "root"),
+          themeOverride(theme, "MuiAppBar", "root"),
+        ]}
+      >
+        <Box
+          className="MuiToolbar-root MuiToolbar-gutters MuiToolbar-regular"
+          sx={[
+            { position: "relative", display: "flex", alignItems: "center", ...theme.mixins.toolbar },
+            // Apart from the heights: both say how wide screens differ, and one object keeps one.
+            { px: { xs: 2, sm: 3 } },
+            themeOverride(theme, "MuiToolbar", "root"),
+          ]}
+        >
           {navigation.canPop() && (
-            <IconButton edge="start" aria-label={translate("Back")} onClick={() => navigation.pop()}>
+            <PlainIconButton edge="start" label={translate("Back")} onClick={() => navigation.pop()}>
               <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
                 <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
               </svg>
-            </IconButton>
+            </PlainIconButton>
           )}
           <Typography variant="h6" component="h1" sx={{ flex: 1 }} onClick={onTitleTap}>
             {title}
           </Typography>
           {actions}
-        </Toolbar>
-      </AppBar>
+        </Box>
+      </Box>
       <Box component="main" sx={{ flex: 1, px: 2, py: 2 }}>
         <MediumContainer>{children}</MediumContainer>
       </Box>
@@ -156,7 +186,7 @@ export function SubmitForm({
 }
 
 /** Both the kit and the caller may want the input element. */
-function useBothRefs<T>(own: (element: T | null) => void, theirs?: Ref<T>) {
+export function useBothRefs<T>(own: (element: T | null) => void, theirs?: Ref<T>) {
   const latest = useRef(theirs);
   latest.current = theirs;
   return useCallback(
@@ -170,162 +200,32 @@ function useBothRefs<T>(own: (element: T | null) => void, theirs?: Ref<T>) {
   );
 }
 
-export interface FormTextFieldProps {
-  readonly label: string;
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-  readonly validator?: (text: string) => string | null;
-  readonly onSaved?: (text: string) => void;
-  /** Shown under the field while it has no message. */
-  readonly hint?: string;
-  /** Shown in the empty field while it has the focus. */
-  readonly placeholder?: string;
-  readonly type?: "email" | "text" | "tel" | "time";
-  readonly inputMode?: "text" | "decimal" | "numeric" | "tel" | "email";
-  readonly autoComplete?: string;
-  readonly disabled?: boolean;
-  readonly required?: boolean;
-  readonly autoFocus?: boolean;
-  /** Rows of a multi-line field; Enter then starts a new line instead of submitting. */
-  readonly minRows?: number;
-  readonly maxRows?: number;
-  readonly maxLength?: number;
-  readonly endAdornment?: ReactNode;
-  readonly inputRef?: Ref<HTMLInputElement>;
-}
-
-export function FormTextField({
+/** The e-mail field of the account forms, checked with their e-mail check. */
+export function EmailField({
   label,
   value,
   onChange,
-  validator,
-  onSaved,
-  hint,
-  placeholder,
-  type = "text",
-  inputMode,
-  autoComplete,
-  disabled = false,
-  required,
+  autoComplete = "email",
   autoFocus,
-  minRows,
-  maxRows,
-  maxLength,
-  endAdornment,
-  inputRef,
-}: FormTextFieldProps) {
-  const field = useFormField(
-    () => (validator ? validator(value) : null),
-    () => onSaved?.(value),
-  );
-  const ref = useBothRefs<HTMLInputElement>(field.inputRef, inputRef);
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly autoComplete?: string;
+  readonly autoFocus?: boolean;
+}) {
+  const field = useFormField(() => emailFieldValidator(value));
   return (
-    <OutlinedField
+    <PlainField
       label={label}
       value={value}
-      placeholder={placeholder}
-      type={type}
+      type="email"
       autoComplete={autoComplete}
-      disabled={disabled}
-      required={required}
       autoFocus={autoFocus}
-      inputRef={ref}
-      multiline={minRows !== undefined}
-      minRows={minRows}
-      maxRows={maxRows}
-      onChange={(event) => onChange(event.target.value)}
-      error={field.message !== null}
-      helperText={field.message ?? hint}
-      fullWidth
-      inputProps={{ inputMode, maxLength }}
-      endAdornment={endAdornment}
-    />
-  );
-}
-
-export interface FormChoiceFieldProps {
-  readonly label: string;
-  /** The chosen value's text; "" while none is chosen. */
-  readonly text: string;
-  /** Checked with the form; its message goes as soon as the choice is made. */
-  readonly validator?: () => string | null;
-  readonly onOpen: () => void;
-  readonly endAdornment?: ReactNode;
-}
-
-/** A read-only field that opens its chooser (a sheet, a page) on a tap, Enter or Space. */
-export function FormChoiceField({ label, text, validator, onOpen, endAdornment }: FormChoiceFieldProps) {
-  const field = useFormField(() => validator?.() ?? null);
-  const message = field.message !== null && validator?.() !== null ? field.message : null;
-  return (
-    <OutlinedField
-      label={label}
-      value={text}
-      error={message !== null}
-      helperText={message ?? undefined}
       inputRef={field.inputRef}
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key !== "Enter" && event.key !== " ") return;
-        event.preventDefault();
-        onOpen();
-      }}
-      inputProps={{ readOnly: true, "aria-haspopup": "dialog" }}
-      endAdornment={endAdornment}
-      inputSx={{ "& input": { cursor: "pointer" } }}
-      shrink={text !== "" ? true : undefined}
+      onChange={onChange}
+      message={field.message}
     />
-  );
-}
-
-/**
- * A round check box and its sentence: a tap on the sentence ticks it too, but a link inside the
- * sentence keeps its own tap. A refusal stands under the sentence until the box is ticked.
- */
-export function FormCheckField({
-  checked,
-  onToggle,
-  validator,
-  children,
-}: {
-  readonly checked: boolean;
-  readonly onToggle: () => void;
-  /** Checked with the form, as a text field is. */
-  readonly validator?: () => string | null;
-  readonly children: ReactNode;
-}) {
-  const field = useFormField(() => validator?.() ?? null);
-  const message = field.message !== null && validator?.() !== null ? field.message : null;
-  const labelId = useId();
-  const messageId = useId();
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-      <CircularCheckBox
-        ref={field.inputRef}
-        value={checked}
-        onChanged={() => onToggle()}
-        labelledBy={labelId}
-        describedBy={message === null ? undefined : messageId}
-        invalid={message !== null}
-      />
-      <Box sx={{ flex: 1 }}>
-        {/* The box itself is the keyboard's way; the sentence is a wider target for a finger. */}
-        <Box
-          id={labelId}
-          onClick={(event) => {
-            if (!(event.target as Element).closest("a, button")) onToggle();
-          }}
-          sx={{ cursor: "pointer" }}
-        >
-          {children}
-        </Box>
-        {message !== null && (
-          <Typography id={messageId} variant="caption" color="error" component="p" sx={{ mt: 0.5 }}>
-            {message}
-          </Typography>
-        )}
-      </Box>
-    </Box>
   );
 }
 
@@ -349,67 +249,80 @@ export function PasswordField({
   const field = useFormField(() => validator(value));
   const ref = useBothRefs<HTMLInputElement>(field.inputRef, inputRef);
   return (
-    <OutlinedField
+    <PlainField
       label={label}
       value={value}
       type={shown ? "text" : "password"}
       autoComplete={autoComplete}
       inputRef={ref}
-      onChange={(event) => onChange(event.target.value)}
-      error={field.message !== null}
-      helperText={field.message ?? undefined}
-      fullWidth
+      onChange={onChange}
+      message={field.message}
       endAdornment={
-        <InputAdornment position="end">
-          <IconButton
-            aria-label={shown ? translate("Hide password") : translate("Show password")}
-            aria-pressed={shown}
-            onClick={() => setShown(!shown)}
-            edge="end"
-          >
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                fill="currentColor"
-                d={
-                  shown
-                    ? "M2 5.27 3.28 4 20 20.72 18.73 22l-3.08-3.08c-1.15.38-2.37.58-3.65.58-5 0-9.27-3.11-11-7.5.69-1.76 1.79-3.31 3.19-4.54zM12 9a3 3 0 0 1 3 3 3 3 0 0 1-.17 1L11 9.17A3 3 0 0 1 12 9m0-4.5c5 0 9.27 3.11 11 7.5a11.8 11.8 0 0 1-4 5.19l-1.42-1.43A9.86 9.86 0 0 0 20.82 12 9.82 9.82 0 0 0 12 6.5c-1.09 0-2.16.18-3.16.5L7.3 5.47c1.44-.62 3.03-.97 4.7-.97"
-                    : "M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17a5 5 0 0 1-5-5 5 5 0 0 1 5-5 5 5 0 0 1 5 5 5 5 0 0 1-5 5m0-8a3 3 0 0 0-3 3 3 3 0 0 0 3 3 3 3 0 0 0 3-3 3 3 0 0 0-3-3"
-                }
-              />
-            </svg>
-          </IconButton>
-        </InputAdornment>
+        <PlainIconButton
+          label={shown ? translate("Hide password") : translate("Show password")}
+          pressed={shown}
+          onClick={() => setShown(!shown)}
+          edge="end"
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d={
+                shown
+                  ? "M2 5.27 3.28 4 20 20.72 18.73 22l-3.08-3.08c-1.15.38-2.37.58-3.65.58-5 0-9.27-3.11-11-7.5.69-1.76 1.79-3.31 3.19-4.54zM12 9a3 3 0 0 1 3 3 3 3 0 0 1-.17 1L11 9.17A3 3 0 0 1 12 9m0-4.5c5 0 9.27 3.11 11 7.5a11.8 11.8 0 0 1-4 5.19l-1.42-1.43A9.86 9.86 0 0 0 20.82 12 9.82 9.82 0 0 0 12 6.5c-1.09 0-2.16.18-3.16.5L7.3 5.47c1.44-.62 3.03-.97 4.7-.97"
+                  : "M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17a5 5 0 0 1-5-5 5 5 0 0 1 5-5 5 5 0 0 1 5 5 5 5 0 0 1-5 5m0-8a3 3 0 0 0-3 3 3 3 0 0 0 3 3 3 3 0 0 0 3-3 3 3 0 0 0-3-3"
+              }
+            />
+          </svg>
+        </PlainIconButton>
       }
     />
   );
 }
 
-/** The form's main button: a spinner in place of the icon while sending, and disabled meanwhile. */
+/**
+ * The form's main button, drawn as an extended floating one on the kit's tap area (MUI's Fab is
+ * 5 KB of a first page): a spinner in place of the icon while sending, and disabled meanwhile.
+ */
 export function SubmitButton({ label, loading }: { readonly label: string; readonly loading: boolean }) {
+  const theme = useTheme();
   return (
     <Box sx={{ display: "flex", justifyContent: "center" }}>
-      <Fab
+      <ButtonBase
         type="submit"
-        variant="extended"
         disabled={loading}
         aria-busy={loading}
-        sx={{
-          boxShadow: "none",
-          bgcolor: "secondary.main",
-          color: "common.white",
-          "&:hover": { bgcolor: "secondary.main" },
-          "&.Mui-disabled": {
+        className="MuiFab-root MuiFab-extended"
+        sx={[
+          {
+            ...theme.typography.button,
+            transition: theme.transitions.create(["background-color", "box-shadow", "border-color"], {
+              duration: theme.transitions.duration.short,
+            }),
+            padding: "0 16px",
+            minWidth: 48,
+            width: "auto",
+            height: 48,
+            zIndex: theme.zIndex.fab,
+            "&.Mui-focusVisible": { boxShadow: theme.shadows[6] },
+          },
+          themeOverride(theme, "MuiFab", "root"),
+          {
+            boxShadow: "none",
             bgcolor: "secondary.main",
             color: "common.white",
-            opacity: 0.7,
+            "&:hover": { bgcolor: "secondary.main" },
+            "&.Mui-disabled": { bgcolor: "secondary.main", color: "common.white", opacity: 0.7 },
           },
-        }}
+        ]}
       >
         {loading ? (
-          <CircularProgress size={24} thickness={(2 * 44) / 24} sx={{ color: "common.white", mr: 1 }} />
+          <Box component="span" sx={{ mr: 1 }}>
+            <RingSpinner size={24} strokeWidth={3.3} />
+          </Box>
         ) : null}
         {label}
-      </Fab>
+      </ButtonBase>
     </Box>
   );
 }

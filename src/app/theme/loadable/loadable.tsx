@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useMemo } from "react";
 import { catchError, isObservable, map, NEVER, type Observable, of } from "rxjs";
 import { translate } from "../../i18n/simple-translations";
@@ -7,6 +6,7 @@ import { OutlinePrimaryButton } from "../buttons/outline-buttons";
 import { EmptyPlaceholder } from "../containers/empty-placeholder";
 import { Body1 } from "../text/text-components";
 import { currentValue, type StreamState, useStream } from "../use-stream";
+import { LoadingSpinner } from "./loading-spinner";
 import type { Reloader } from "./reloader";
 import { RowList, type RowListProps } from "./row-list";
 
@@ -96,15 +96,6 @@ function LoadStateView<T>({
       </>
     );
   return <>{children(value)}</>;
-}
-
-/** The kit's spinner, centred, announced as loading. */
-export function LoadingSpinner() {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", py: 4 }}>
-      <CircularProgress aria-label={translate("Loading")} />
-    </Box>
-  );
 }
 
 function LoadError({ text, retry }: { readonly text?: string; readonly retry?: () => void }) {

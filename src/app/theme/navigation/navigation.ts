@@ -1,6 +1,9 @@
 import type { ReactElement } from "react";
 import { settings } from "../../platform/config/settings";
 
+/** The app's first page, where a page opened by address or reloaded leads when nothing lies below it. */
+export const homePage = "/home";
+
 /** A route name and its argument, as a push hands them to the route table. */
 export interface RouteSettings {
   readonly name: string;

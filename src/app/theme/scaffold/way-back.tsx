@@ -3,11 +3,8 @@ import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import IconButton, { type IconButtonProps } from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { translate } from "../../i18n/simple-translations";
-import type { ApplicationNavigator } from "../navigation/navigation";
+import { type ApplicationNavigator, homePage } from "../navigation/navigation";
 import { useNavigation } from "../navigation/navigation-stack";
-
-/** The app's first page, where a page opened by address or reloaded leads when nothing lies below it. */
-export const homePage = "/home";
 
 /** Leaves a page with its result: to the page below it, else home, so that leaving never does nothing. */
 export function leavePage(

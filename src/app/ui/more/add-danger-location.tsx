@@ -10,7 +10,7 @@ import type { LatLng } from "../../api/location/camera-position";
 import { translate } from "../../i18n/simple-translations";
 import { errorToast } from "../../theme/dialogs/error-toast";
 import { useSending } from "../../theme/forms/use-sending";
-import { LoadingSpinner } from "../../theme/loadable/loadable";
+import { LoadingSpinner } from "../../theme/loadable/loading-spinner";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { Body2 } from "../../theme/text/text-components";
 import { argbToCss, corners, themeValues, withOpacity } from "../../theme/theme-values";

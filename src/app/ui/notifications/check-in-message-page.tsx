@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
 import { notificationServiceKey } from "../../api/on-demand-service-keys";
 import { translate } from "../../i18n/simple-translations";
-import { Loadable, LoadingSpinner } from "../../theme/loadable/loadable";
+import { Loadable } from "../../theme/loadable/loadable";
+import { LoadingSpinner } from "../../theme/loadable/loading-spinner";
 import { PageFrame } from "../../theme/scaffold/page-frame";
 import { useService } from "../../theme/services/services-context";
 import { ChatBubble } from "../../theme/tags/chat-bubble";

@@ -10,7 +10,8 @@ import { isUnread, type ZoraviNotification } from "../../model/notification/noti
 import { IconInCircle } from "../../theme/containers/icon-in-circle";
 import { PullToRefresh } from "../../theme/containers/pull-to-refresh";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
-import { LoadableList, LoadingSpinner, useLoadState } from "../../theme/loadable/loadable";
+import { LoadableList, useLoadState } from "../../theme/loadable/loadable";
+import { LoadingSpinner } from "../../theme/loadable/loading-spinner";
 import { PageFrame } from "../../theme/scaffold/page-frame";
 import { useService } from "../../theme/services/services-context";
 import { Body2, Caption, H4, Subtitle1, Subtitle2 } from "../../theme/text/text-components";

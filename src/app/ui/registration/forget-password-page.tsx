@@ -5,14 +5,8 @@ import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { TextPrimaryButton } from "../../theme/buttons/text-buttons";
 import { showToast } from "../../theme/dialogs/toast";
-import {
-  emailFieldValidator,
-  FormPage,
-  FormTextField,
-  SubmitButton,
-  SubmitForm,
-  useForm,
-} from "../../theme/forms/form-kit";
+import { FormTextField } from "../../theme/forms/form-fields";
+import { emailFieldValidator, FormPage, SubmitButton, SubmitForm, useForm } from "../../theme/forms/form-kit";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useService } from "../../theme/services/services-context";
 

@@ -5,9 +5,8 @@ import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import {
   cleanEmail,
-  emailFieldValidator,
+  EmailField,
   FormPage,
-  FormTextField,
   PasswordField,
   passwordPresent,
   SubmitButton,
@@ -57,15 +56,7 @@ export function LoginPage() {
   return (
     <FormPage title={translate("Login")}>
       <SubmitForm controller={form.controller} onSubmit={() => void login()} label={translate("Login")}>
-        <FormTextField
-          label={translate("Email")}
-          type="email"
-          autoComplete="email"
-          value={email}
-          onChange={setEmail}
-          validator={emailFieldValidator}
-          autoFocus={!registered}
-        />
+        <EmailField label={translate("Email")} value={email} onChange={setEmail} autoFocus={!registered} />
         <PasswordField
           label={translate("Password")}
           value={password}

@@ -12,8 +12,8 @@ import {
 import { petServiceKey } from "../../api/pet/pet-service-key";
 import { log } from "../../helper/logger";
 import type { ScreenVariant } from "../../platform/config/screen-variant";
+import { homePage } from "../../theme/navigation/navigation";
 import type { PageNavigation } from "../../theme/navigation/navigation-stack";
-import { homePage } from "../../theme/scaffold/way-back";
 import { useService, useServiceOnTap } from "../../theme/services/services-context";
 
 export const loginFailedText =

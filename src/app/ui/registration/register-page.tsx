@@ -14,12 +14,11 @@ import { analyticsKey } from "../../platform/analytics/analytics-port";
 import { environment } from "../../platform/config/environment";
 import { settings } from "../../platform/config/settings";
 import { showToast } from "../../theme/dialogs/toast";
+import { FormCheckField, FormTextField } from "../../theme/forms/form-fields";
 import {
   cleanEmail,
   emailFieldValidator,
-  FormCheckField,
   FormPage,
-  FormTextField,
   isEmail,
   PasswordField,
   SubmitButton,

@@ -14,14 +14,8 @@ import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../theme/buttons/outline-buttons";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { showToast } from "../../theme/dialogs/toast";
-import {
-  emailFieldValidator,
-  FormPage,
-  FormTextField,
-  SubmitButton,
-  SubmitForm,
-  useForm,
-} from "../../theme/forms/form-kit";
+import { FormTextField } from "../../theme/forms/form-fields";
+import { emailFieldValidator, FormPage, SubmitButton, SubmitForm, useForm } from "../../theme/forms/form-kit";
 import { useSending } from "../../theme/forms/use-sending";
 import { FormDateField } from "../../theme/forms/zoravi-date-picker";
 import { ZoraviValidator } from "../../theme/forms/zoravi-validator";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import type { DialogHandle } from "../../../theme/dialogs/dialog-stack";
+import { homePage } from "../../../theme/navigation/navigation";
 import { useBackGuard, useNavigation } from "../../../theme/navigation/navigation-stack";
-import { homePage } from "../../../theme/scaffold/way-back";
 import { useStream } from "../../../theme/use-stream";
 import type { ComposerDocumentViewModel, SaveResult } from "./composer-document-vm";
 import { askToLeave, type SavedTexts, showSaveResult } from "./composer-frame";

@@ -15,7 +15,7 @@ import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
-import { LoadingSpinner } from "../../../theme/loadable/loadable";
+import { LoadingSpinner } from "../../../theme/loadable/loading-spinner";
 import { Awaiting } from "../../../theme/loading/awaiting";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { isPhoneWidth, useScreenWidth } from "../../../theme/scaffold/screen-width";

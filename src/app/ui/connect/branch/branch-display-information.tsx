@@ -12,13 +12,8 @@ import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
 import { placesKey } from "../../../platform/places/places-autocomplete-port";
-import {
-  emailFieldValidator,
-  FormTextField,
-  SubmitButton,
-  SubmitForm,
-  useForm,
-} from "../../../theme/forms/form-kit";
+import { FormTextField } from "../../../theme/forms/form-fields";
+import { emailFieldValidator, SubmitButton, SubmitForm, useForm } from "../../../theme/forms/form-kit";
 import { ZoraviValidator } from "../../../theme/forms/zoravi-validator";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "../../../theme/places/zv-places-autocomplete";

@@ -14,14 +14,8 @@ import { type Client, clientGenderLabel, clientGenders } from "../../../model/ap
 import type { PostalAddress } from "../../../model/postal-address/postal-address";
 import { placesKey } from "../../../platform/places/places-autocomplete-port";
 import { showToast } from "../../../theme/dialogs/toast";
-import {
-  emailFieldValidator,
-  FormChoiceField,
-  FormTextField,
-  SubmitButton,
-  SubmitForm,
-  useForm,
-} from "../../../theme/forms/form-kit";
+import { FormChoiceField, FormTextField } from "../../../theme/forms/form-fields";
+import { emailFieldValidator, SubmitButton, SubmitForm, useForm } from "../../../theme/forms/form-kit";
 import { ZoraviValidator } from "../../../theme/forms/zoravi-validator";
 import type { PageNavigation } from "../../../theme/navigation/navigation-stack";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";

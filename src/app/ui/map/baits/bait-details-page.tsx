@@ -8,7 +8,7 @@ import { translate } from "../../../i18n/simple-translations";
 import type { MapMarker } from "../../../model/map/map-marker";
 import type { PetAlertReport } from "../../../model/map/pet-alert-report";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
-import { LoadingSpinner } from "../../../theme/loadable/loadable";
+import { LoadingSpinner } from "../../../theme/loadable/loading-spinner";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useServices } from "../../../theme/services/services-context";

@@ -7,7 +7,7 @@ import type { FunZone } from "../../../model/map/fun-zone";
 import type { MapMarker } from "../../../model/map/map-marker";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
-import { LoadingSpinner } from "../../../theme/loadable/loadable";
+import { LoadingSpinner } from "../../../theme/loadable/loading-spinner";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";

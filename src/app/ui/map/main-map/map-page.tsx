@@ -15,7 +15,7 @@ import { locationServiceKey, markerServiceKey } from "../../../api/on-demand-ser
 import { devicePreferencesKey } from "../../../api/preferences/device-preferences-key";
 import { translate } from "../../../i18n/simple-translations";
 import { type MapMarker, markerKind } from "../../../model/map/map-marker";
-import { LoadingSpinner } from "../../../theme/loadable/loadable";
+import { LoadingSpinner } from "../../../theme/loadable/loading-spinner";
 import { ZoraviMap } from "../../../theme/map/zoravi-map";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";

@@ -15,13 +15,8 @@ import { translate } from "../../../../i18n/simple-translations";
 import { blockerTypes } from "../../../../model/appointment/blocker";
 import { type DialogHandle, tryOpenDialog } from "../../../../theme/dialogs/dialog-stack";
 import { showToast } from "../../../../theme/dialogs/toast";
-import {
-  FormChoiceField,
-  FormTextField,
-  SubmitButton,
-  SubmitForm,
-  useForm,
-} from "../../../../theme/forms/form-kit";
+import { FormChoiceField, FormTextField } from "../../../../theme/forms/form-fields";
+import { SubmitButton, SubmitForm, useForm } from "../../../../theme/forms/form-kit";
 import { TextAccentButton } from "../../../../theme/text-accent-button";
 import { ZVCheckBox } from "../../branch/check-boxes/zv-checkbox";
 import { ZVSingleCheckBox } from "../../branch/check-boxes/zv-single-checkbox";

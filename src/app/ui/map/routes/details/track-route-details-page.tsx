@@ -7,7 +7,7 @@ import type { TrackRoute } from "../../../../model/map/track-route";
 import { AccentButton } from "../../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../../theme/buttons/outline-buttons";
 import { ElevatedContainer } from "../../../../theme/containers/elevated-container";
-import { LoadingSpinner } from "../../../../theme/loadable/loadable";
+import { LoadingSpinner } from "../../../../theme/loadable/loading-spinner";
 import { PageFrame } from "../../../../theme/scaffold/page-frame";
 import { useServices } from "../../../../theme/services/services-context";
 import { themeValues } from "../../../../theme/theme-values";

@@ -7,7 +7,7 @@ import { translate } from "../../../../i18n/simple-translations";
 import type { LatLng } from "../../../../platform/geolocation/geolocation-port";
 import type { PreferencesPort } from "../../../../platform/preferences/preferences-port";
 import { TabButton } from "../../../../theme/buttons/other-buttons";
-import { LoadingSpinner } from "../../../../theme/loadable/loadable";
+import { LoadingSpinner } from "../../../../theme/loadable/loading-spinner";
 import { PageFrame } from "../../../../theme/scaffold/page-frame";
 import { useService } from "../../../../theme/services/services-context";
 import { themeValues, withOpacity } from "../../../../theme/theme-values";

@@ -31,7 +31,7 @@ import { DensePrimarySquareButton } from "../../../../theme/buttons/other-button
 import { OutlineAccentButton } from "../../../../theme/buttons/outline-buttons";
 import { LoadingDialog } from "../../../../theme/dialogs/loading-dialog";
 import { showToast } from "../../../../theme/dialogs/toast";
-import { LoadingSpinner } from "../../../../theme/loadable/loadable";
+import { LoadingSpinner } from "../../../../theme/loadable/loading-spinner";
 import { useBackGuard, useNavigation } from "../../../../theme/navigation/navigation-stack";
 import { useService, useServices } from "../../../../theme/services/services-context";
 import { SlidingPanel } from "../../../../theme/sheets/sliding-panel";
