@@ -2994,6 +2994,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Map of the danger", "Karte der Gefahr"],
   ["Map of the clinic", "Karte der Praxis"],
   ["Confirm this danger", "Diese Gefahr bestätigen"],
+  ["+1: Confirm this danger", "+1: Diese Gefahr bestätigen"],
   ["Confirm this location", "Diesen Ort bestätigen"],
   ["Reported empty __time__", "Leer gemeldet __time__"],
   ["Open the shop", "Zum Shop"],

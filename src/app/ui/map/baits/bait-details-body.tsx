@@ -127,16 +127,12 @@ function UpvoteButton({ report }: { readonly report?: PetAlertReport }) {
   const [, send] = useSending();
   return (
     <WhiteSquareButton
-      label={translate("Confirm this danger")}
+      // The name starts with what the button shows, so that a voice saying "+1" reaches it.
+      label={translate("+1: Confirm this danger")}
       selected={report?.didUpvote === true}
       onPressed={() => void send(() => upvoteBait(reports, report, outlet))}
     >
-      {/* The label says what "+1" stands for. */}
-      <Box
-        component="span"
-        aria-hidden
-        sx={{ color: argbToCss(inkOnPage(themeValues.accentColor)), fontWeight: 600 }}
-      >
+      <Box component="span" sx={{ color: argbToCss(inkOnPage(themeValues.accentColor)), fontWeight: 600 }}>
         +1
       </Box>
     </WhiteSquareButton>
