@@ -1,11 +1,11 @@
 // axe on the composer's deeper states: an article with a block of every kind (and its picker, a
 // block's sheet on a phone, the photo search's answer, the preview beside the editor on a wide
-// window, the publishing question) and a story with its pages. At a phone's width and a desktop's,
-// in English and German. White on the brand fills is the one finding accepted (see accessibility.ts).
+// window, the publishing question), a story with its pages and the admin pages. At a phone's width
+// and a desktop's, in English and German. White on the brand fills is the one finding accepted (see accessibility.ts).
 import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { axeFindings } from "./accessibility";
+import { judgeSoftly } from "./accessibility";
 import { say } from "./booking-road";
 import { launchBrowser } from "./browser";
 import { blockItems, openAsEditor, press } from "./compose-editor";
@@ -33,37 +33,6 @@ async function settled(page: Page, shown: Locator) {
     undefined,
     { timeout: 30_000, polling: 100 },
   );
-}
-
-/** Every state's findings are gathered, so one run names all of them. */
-async function judge(page: Page, where: string) {
-  const findings = await axeFindings(page);
-  for (const f of findings)
-    require("node:fs").appendFileSync(
-      "/tmp/compose-findings.txt",
-      `${await page.evaluate((sel) => {
-        const e = document.querySelector(sel);
-        return (
-          (e?.closest("[aria-label]")?.getAttribute("aria-label") ?? "") +
-          " | " +
-          (e?.parentElement?.parentElement?.outerHTML.slice(0, 1500) ?? "")
-        );
-      }, f.target)}\n`,
-    ); // SCRATCH
-  require("node:fs").appendFileSync(
-    "/tmp/compose-findings.txt",
-    findings
-      .map((f) => `${where}: ${f.rule} at ${f.target} (${f.foreground} on ${f.background}): ${f.html}\n`)
-      .join(""),
-  ); // SCRATCH
-  expect
-    .soft(
-      findings.map(
-        (f) =>
-          `${where}: ${f.rule} at ${f.target}${f.foreground ? ` (${f.foreground} on ${f.background})` : ""}: ${f.html}`,
-      ),
-    )
-    .toEqual([]);
 }
 
 /** The block buttons' names in either language, for the block at `number` (from 1). */
@@ -106,7 +75,7 @@ describe("the composer's editors", () => {
           const sheet = page.getByRole("dialog", { name: names.sheet(number) });
           if (first) {
             await settled(page, sheet.getByRole("button", { name: names.add(number) }));
-            await judge(page, at("a block's sheet"));
+            await judgeSoftly(page, at("a block's sheet"));
           }
           await sheet.getByRole("button", { name: names.add(number) }).focus();
           await page.keyboard.press("Enter");
@@ -116,14 +85,14 @@ describe("the composer's editors", () => {
         const picker = blockItems(page).nth(number).getByRole("group");
         if (first) {
           await settled(page, picker.getByRole("button", { name: t(kind), exact: true }));
-          await judge(page, at("the block picker"));
+          await judgeSoftly(page, at("the block picker"));
         }
         await picker.getByRole("button", { name: t(kind), exact: true }).focus();
         await page.keyboard.press("Enter");
         await picker.waitFor({ state: "detached" });
       }
       await settled(page, blockItems(page).nth(3 + kinds.length - 1));
-      await judge(page, at("an article with a block of every kind"));
+      await judgeSoftly(page, at("an article with a block of every kind"));
 
       // The image block's photo search and its answer.
       const search = page.getByRole("searchbox", { name: t("What you want to search for?") }).last();
@@ -133,7 +102,7 @@ describe("the composer's editors", () => {
         .last()
         .click();
       await settled(page, page.getByRole("list", { name: t("Found photos") }).getByRole("listitem"));
-      await judge(page, at("the photo search's answer"));
+      await judgeSoftly(page, at("the photo search's answer"));
 
       // Saved, so that it may be put forward for publishing.
       const headline = blockItems(page).first().getByRole("textbox").first();
@@ -143,7 +112,7 @@ describe("the composer's editors", () => {
       await press(page, t("Request Publishing"));
       const ask = page.getByRole("dialog", { name: t("Are you ready to publish the article?") });
       await settled(page, ask.getByRole("button", { name: t("Publish"), exact: true }));
-      await judge(page, at("the publishing question"));
+      await judgeSoftly(page, at("the publishing question"));
       await page.keyboard.press("Escape");
       await ask.waitFor({ state: "detached" });
 
@@ -154,7 +123,20 @@ describe("the composer's editors", () => {
       await press(page, t("Add Social Page"));
       const third = t("Page __number__").replace("__number__", "3");
       await settled(page, page.getByRole("navigation").getByRole("button", { name: third, exact: true }));
-      await judge(page, at("a story with its pages"));
+      await judgeSoftly(page, at("a story with its pages"));
+
+      // The admin lists, the clinic requests with every request shown, and the URL finder.
+      await page.goto(`${server.url}admin-branches`);
+      await settled(page, page.getByRole("cell", { name: "Tierklinik Schwabing GmbH", exact: true }));
+      await judgeSoftly(page, at("the branches"));
+      await page.goto(`${server.url}admin-requests`);
+      await settled(page, page.getByRole("cell", { name: "Altstadt-Tierarzt Lisboa", exact: true }));
+      await page.getByRole("switch", { name: t("Show all") }).check();
+      await settled(page, page.getByRole("cell", { name: "Altstadt-Tierarzt Lisboa", exact: true }));
+      await judgeSoftly(page, at("every clinic request"));
+      await page.goto(`${server.url}url-finder`);
+      await settled(page, page.getByRole("heading", { name: t("URL Finder") }));
+      await judgeSoftly(page, at("the URL finder"));
     } finally {
       await context.close();
     }

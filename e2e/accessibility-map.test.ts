@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { allRows } from "../mock-backend/store";
-import { axeFindings } from "./accessibility";
+import { judgeSoftly } from "./accessibility";
 import { type Language, logIn, say } from "./booking-road";
 import { launchBrowser } from "./browser";
 
@@ -59,25 +59,6 @@ async function settled(page: Page, shown: Locator) {
   );
 }
 
-/** Every state's findings are gathered, so one run names all of them. */
-async function judge(page: Page, where: string) {
-  const findings = await axeFindings(page);
-  require("node:fs").appendFileSync(
-    "/tmp/map-findings.txt",
-    findings
-      .map((f) => `${where}: ${f.rule} at ${f.target} (${f.foreground} on ${f.background}): ${f.html}\n`)
-      .join(""),
-  ); // SCRATCH
-  expect
-    .soft(
-      findings.map(
-        (f) =>
-          `${where}: ${f.rule} at ${f.target}${f.foreground ? ` (${f.foreground} on ${f.background})` : ""}: ${f.html}`,
-      ),
-    )
-    .toEqual([]);
-}
-
 const pins = (page: Page, kind: "cluster" | "point") =>
   page.locator(`.leaflet-marker-icon[data-pin="${kind}"]`);
 const zoomOf = (page: Page) =>
@@ -94,7 +75,7 @@ describe("the map pages", () => {
       // The map, its pins, then its clusters once zoomed out.
       await page.goto(`${server.url}map`);
       await settled(page, pins(page, "point"));
-      await judge(page, at("the map with its pins"));
+      await judgeSoftly(page, at("the map with its pins"));
       const map = page.locator(".leaflet-container");
       await map.focus();
       for (let step = 0; step < 3; step += 1) {
@@ -103,12 +84,12 @@ describe("the map pages", () => {
         await expect.poll(() => zoomOf(page), { timeout: 10_000 }).toBeCloseTo(from - 1, 5);
       }
       await settled(page, pins(page, "cluster"));
-      await judge(page, at("the map's clusters"));
+      await judgeSoftly(page, at("the map's clusters"));
 
       // The filters.
       await button(page, "Filters").click();
       await settled(page, page.getByRole("switch", { name: t("Show Baits") }));
-      await judge(page, at("the map's filters"));
+      await judgeSoftly(page, at("the map's filters"));
       await button(page, "DONE").click();
       await page.getByRole("switch", { name: t("Show Baits") }).waitFor({ state: "detached" });
 
@@ -122,7 +103,7 @@ describe("the map pages", () => {
         await pin.waitFor({ timeout: 30_000 });
         await pin.dispatchEvent("click");
         await settled(page, panel);
-        await judge(page, at(state));
+        await judgeSoftly(page, at(state));
       }
 
       // The add sheet and its tiles.
@@ -130,7 +111,7 @@ describe("the map pages", () => {
       await settled(page, pins(page, "point"));
       await button(page, "Expand the panel").click();
       await settled(page, page.getByRole("radio", { name: t("Poop bags") }));
-      await judge(page, at("the add sheet"));
+      await judgeSoftly(page, at("the add sheet"));
 
       // A new poop-bag dispenser up to its thanks.
       await page.getByRole("radio", { name: t("Poop bags") }).click();
@@ -143,11 +124,11 @@ describe("the map pages", () => {
         .toBeGreaterThan(0);
       if ((await added.count()) === 0) {
         await settled(page, nearby);
-        await judge(page, at("the dispensers close by"));
+        await judgeSoftly(page, at("the dispensers close by"));
         await nearby.last().click();
       }
       await settled(page, added);
-      await judge(page, at("the new dispenser's thanks"));
+      await judgeSoftly(page, at("the new dispenser's thanks"));
 
       // A bait report: the search bar, the types, the details, the review and the thanks.
       await page.goto(`${server.url}map`);
@@ -156,22 +137,22 @@ describe("the map pages", () => {
       await page.getByRole("textbox", { name: t("Search") }).fill("Marienplatz");
       const result = page.getByRole("button", { name: /^Marienplatz, Marienplatz 1/ });
       await settled(page, result);
-      await judge(page, at("the map's search"));
+      await judgeSoftly(page, at("the map's search"));
       await result.click();
       await page.getByRole("textbox", { name: t("Search") }).waitFor({ state: "detached" });
       await button(page, "Confirm Location").click();
       await settled(page, page.getByRole("button", { name: t("Rat poison") }));
-      await judge(page, at("the bait's types"));
+      await judgeSoftly(page, at("the bait's types"));
       await button(page, "Rat poison").click();
       await page.getByRole("textbox").fill("Blue pellets by the fountain");
       await settled(page, page.getByRole("textbox"));
-      await judge(page, at("the bait's details"));
+      await judgeSoftly(page, at("the bait's details"));
       await button(page, "Next").click();
       await settled(page, page.getByText(t("Everyone will see this!")));
-      await judge(page, at("the bait's review"));
+      await judgeSoftly(page, at("the bait's review"));
       await button(page, "Submit").click();
       await settled(page, page.getByText(t("Bait Added"), { exact: true }));
-      await judge(page, at("the bait's thanks"));
+      await judgeSoftly(page, at("the bait's thanks"));
 
       // The pages of places, opened by their addresses.
       const bait = allRows(server.store, "petAlertReports").find((row) => row.is_test !== true);
@@ -193,17 +174,17 @@ describe("the map pages", () => {
       ] as const) {
         await page.goto(`${server.url}${path}`);
         await settled(page, shown);
-        await judge(page, at(state));
+        await judgeSoftly(page, at(state));
       }
 
       // A recording.
       await page.goto(`${server.url}record-route`);
       await settled(page, page.getByRole("button", { name: t("Start Recording") }));
-      await judge(page, at("the recording's start"));
+      await judgeSoftly(page, at("the recording's start"));
       await button(page, "Start Recording").click();
       await button(page, "Got it").click();
       await settled(page, page.getByTestId("recording-distance"));
-      await judge(page, at("a recording"));
+      await judgeSoftly(page, at("a recording"));
     } finally {
       await close();
     }
@@ -229,7 +210,7 @@ describe("the map pages", () => {
       ] as const) {
         await page.goto(`${server.url}${path}`);
         await settled(page, shown);
-        await judge(page, at(state));
+        await judgeSoftly(page, at(state));
       }
     } finally {
       await close();
