@@ -93,10 +93,12 @@ describe("the map pages", () => {
       await button(page, "DONE").click();
       await page.getByRole("switch", { name: t("Show Baits") }).waitFor({ state: "detached" });
 
-      // A bait's and a clinic's panel, opened from their pins.
+      // The panels of a bait, a clinic, a dispenser and a fun zone, opened from their pins.
       for (const [kind, panel, state] of [
         [1, page.getByRole("dialog").getByRole("heading").first(), "a bait's panel"],
         [2, page.locator("[data-branch-details] h2"), "a clinic's panel"],
+        [10, page.getByRole("dialog").getByRole("heading").first(), "a dispenser's panel"],
+        [20, page.getByRole("dialog").getByRole("heading").first(), "a fun zone's panel"],
       ] as const) {
         await page.goto(`${server.url}map`);
         const pin = page.locator(`.leaflet-marker-icon[data-kind="${kind}"]`).first();

@@ -2996,6 +2996,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Confirm this danger", "Diese Gefahr bestätigen"],
   ["+1: Confirm this danger", "+1: Diese Gefahr bestätigen"],
   ["Confirm this location", "Diesen Ort bestätigen"],
+  ["+1: Confirm this location", "+1: Diesen Ort bestätigen"],
   ["Reported empty __time__", "Leer gemeldet __time__"],
   ["Open the shop", "Zum Shop"],
   ["Rejected", "Abgelehnt"],
