@@ -10,6 +10,7 @@ import type { ClusterBadge, VisibleRegion } from "../../../helper/marker-cluster
 import { translate } from "../../../i18n/simple-translations";
 import {
   type Argb,
+  argbFromCss,
   argbToCss,
   contrastRatio,
   readableShade,
@@ -31,12 +32,13 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
  * White stays on the brand fills and on any fill it reads on; a lighter fill (the poop bags' sand,
  * the parks' green) takes the theme's text colour, in a shade that reads there.
  */
-function badgeInk(fill: ClusterBadge["fill"], text: string): string {
+export function badgeInk(fill: ClusterBadge["fill"], text: string): string {
   if ("theme" in fill) return text;
-  const colour = (Number.parseInt(fill.colour.slice(1), 16) | 0xff000000) >>> 0;
+  const colour = argbFromCss(fill.colour);
+  if (colour === undefined) return text;
   const brand: readonly Argb[] = [themeValues.primaryColor, themeValues.accentColor];
-  if (brand.includes(colour as Argb) || contrastRatio(white, colour as Argb) >= textContrast) return text;
-  return argbToCss(readableShade(themeValues.textColor, colour as Argb));
+  if (brand.includes(colour) || contrastRatio(white, colour) >= textContrast) return text;
+  return argbToCss(readableShade(themeValues.textColor, colour));
 }
 
 function badgeHtml(pin: Extract<DrawnPin, { kind: "cluster" }>): { html: string; size: number } {
