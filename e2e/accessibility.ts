@@ -67,3 +67,19 @@ export async function expectAccessiblePage(page: Page, where: string): Promise<v
     ),
   ).toEqual([]);
 }
+
+/**
+ * Names every violation axe finds on the page now without stopping the road, so that one run
+ * lists the findings of every state it walks.
+ */
+export async function judgeSoftly(page: Page, where: string): Promise<void> {
+  const findings = await axeFindings(page);
+  expect
+    .soft(
+      findings.map(
+        (f) =>
+          `${where}: ${f.rule} at ${f.target}${f.foreground ? ` (${f.foreground} on ${f.background})` : ""}: ${f.html}`,
+      ),
+    )
+    .toEqual([]);
+}

@@ -80,7 +80,7 @@ describe("the details of map places", () => {
         const votes = () =>
           allRows(server.store, "petAlertReportUpvotes").filter((vote) => vote.report === report.id).length;
         const votesBefore = votes();
-        await press(page, screen, "Confirm this danger");
+        await press(page, screen, "+1: Confirm this danger");
         await page.getByText("Thank you for your feedback").waitFor({ timeout: 10_000 });
         expect(votes()).toBe(votesBefore + 1);
         await expect

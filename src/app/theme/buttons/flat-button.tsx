@@ -26,6 +26,8 @@ export interface FlatButtonProps {
   readonly minWidth?: number;
   /** CSS padding; the button theme's 0 16 when absent. */
   readonly padding?: string;
+  /** A toggle's state, told to screen readers; a plain button when absent. */
+  readonly pressed?: boolean;
 }
 
 // The ink of hover and focus lies over the fill instead of replacing it.
@@ -47,6 +49,7 @@ export function FlatButton({
   minHeight,
   minWidth,
   padding,
+  pressed,
 }: FlatButtonProps) {
   const fillCss = fill === undefined ? "transparent" : argbToCss(fill);
   const filled = fill !== undefined;
@@ -55,6 +58,7 @@ export function FlatButton({
     <Button
       variant="text"
       disabled={onPressed === undefined}
+      aria-pressed={pressed}
       onClick={onPressed}
       startIcon={icon}
       sx={(mui) => ({

@@ -43,10 +43,12 @@ export interface TabButtonProps {
   readonly padding?: Insets;
   /** The theme's 48 when absent. */
   readonly height?: number;
+  /** A toggle's state; a plain button when absent. */
+  readonly pressed?: boolean;
 }
 
 /** A white pill with a line of the colour, radius 24 in every edition. */
-export function TabButton({ text, onPressed, color, textColor, padding, height }: TabButtonProps) {
+export function TabButton({ text, onPressed, color, textColor, padding, height, pressed }: TabButtonProps) {
   const insets = padding ?? { left: 16, top: 0, right: 16, bottom: 0 };
   return (
     <FlatButton
@@ -57,6 +59,7 @@ export function TabButton({ text, onPressed, color, textColor, padding, height }
       border={{ width: 1, color }}
       padding={`${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`}
       {...(height === undefined ? {} : { minHeight: height })}
+      {...(pressed === undefined ? {} : { pressed })}
       onPressed={onPressed}
     >
       {text}

@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -202,12 +203,14 @@ export function PredictionTile({
   onTap: (prediction: PlacePrediction) => void;
 }) {
   return (
-    <ListItemButton onClick={() => onTap(prediction)}>
-      <ListItemIcon>
-        <LocationOn />
-      </ListItemIcon>
-      <ListItemText primary={prediction.description} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => onTap(prediction)}>
+        <ListItemIcon>
+          <LocationOn />
+        </ListItemIcon>
+        <ListItemText primary={prediction.description} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -123,4 +123,14 @@ describe("hostile content", () => {
     await waitFor(() => expect(opened).toEqual(expected));
     expect((window as unknown as { __hostile?: string }).__hostile).toBeUndefined();
   });
+  it.each([undefined, "", "  "])("a call to action with the button's words %j shows no button", (text) => {
+    draw(
+      block(20, "Act now", {
+        ...(text === undefined ? {} : { text }),
+        url: "https://partner.zoravi.example/x",
+      }),
+    );
+    expect(screen.getByText("Act now")).toBeTruthy();
+    expect(screen.queryByRole("button")).toBeNull();
+  });
 });

@@ -125,12 +125,15 @@ function CallToAction({
     <ElevatedContainer innerPadding={16}>
       <Box sx={{ display: "grid", gap: 2 }}>
         <Body1 text={text} color={accent} />
-        <PrimaryButton
-          text={label ?? ""}
-          onPressed={() => {
-            if (url) void followServerLink(navigation, url, { ownOrigins: settings.webOrigins });
-          }}
-        />
+        {/* A button with no words yet (a block still being written) would be a nameless button. */}
+        {label?.trim() ? (
+          <PrimaryButton
+            text={label}
+            onPressed={() => {
+              if (url) void followServerLink(navigation, url, { ownOrigins: settings.webOrigins });
+            }}
+          />
+        ) : null}
       </Box>
     </ElevatedContainer>
   );

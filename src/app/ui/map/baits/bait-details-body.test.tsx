@@ -54,14 +54,14 @@ describe("a bait's details", () => {
       name: "someone else",
       user: demoLogins.owner.id + 100,
       line: "3 people have confirmed this danger",
-      button: "Confirm this danger",
+      button: "+1: Confirm this danger",
     },
     // A report whose creator the server left out is nobody's, not the viewer's.
     {
       name: "nobody known",
       user: undefined,
       line: "3 people have confirmed this danger",
-      button: "Confirm this danger",
+      button: "+1: Confirm this danger",
     },
   ])("offers $button to $name", async ({ user, line, button, login }) => {
     const { stop } = await show(() => <BaitDetailsBody report={reportBy(user)} />, login);
@@ -69,7 +69,7 @@ describe("a bait's details", () => {
     expect(screen.getByRole("button", { name: button })).toBeTruthy();
     expect(screen.getByText("Reported at 30.05.2026")).toBeTruthy();
     expect(
-      screen.queryByRole("button", { name: button === "Delete" ? "Confirm this danger" : "Delete" }),
+      screen.queryByRole("button", { name: button === "Delete" ? "+1: Confirm this danger" : "Delete" }),
     ).toBeNull();
     stop();
   });
@@ -78,7 +78,7 @@ describe("a bait's details", () => {
     const { stop } = await show(() => <BaitDetailsBody report={reportBy(demoLogins.owner.id)} />);
     expect(await screen.findByText("You added this location")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Delete" })).toBeNull();
-    expect(screen.queryByRole("button", { name: "Confirm this danger" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "+1: Confirm this danger" })).toBeNull();
     stop();
   });
 
@@ -86,7 +86,7 @@ describe("a bait's details", () => {
     const { upvote, stop } = await show(() => (
       <BaitDetailsBody report={reportBy(demoLogins.owner.id + 100)} inSlider />
     ));
-    const plusOne = await screen.findByRole("button", { name: "Confirm this danger" });
+    const plusOne = await screen.findByRole("button", { name: "+1: Confirm this danger" });
     fireEvent.click(plusOne);
     fireEvent.click(plusOne);
     expect(await screen.findByText("Thank you for your feedback")).toBeTruthy();

@@ -15,7 +15,7 @@ import { showToast } from "../../../theme/dialogs/toast";
 import { useSending } from "../../../theme/forms/use-sending";
 import { useService } from "../../../theme/services/services-context";
 import { Body2, H6, Overline } from "../../../theme/text/text-components";
-import { argbToCss, themeValues, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, inkOnPage, themeValues, withOpacity } from "../../../theme/theme-values";
 import { useLongPress } from "../marker-header/use-long-press";
 import { MapPictures } from "../pictures/map-pictures";
 import { confirmationText } from "./bait";
@@ -66,7 +66,7 @@ function BaitDetailsContent({
             <Box sx={{ mt: 1 }}>
               <Overline
                 text={translate("Reported at __date__", { date: ddMMyyyy(created) })}
-                color={withOpacity(themeValues.accentColor, 0.7)}
+                color={inkOnPage(themeValues.accentColor)}
               />
             </Box>
           ) : null}
@@ -127,11 +127,12 @@ function UpvoteButton({ report }: { readonly report?: PetAlertReport }) {
   const [, send] = useSending();
   return (
     <WhiteSquareButton
-      label={translate("Confirm this danger")}
+      // The name starts with what the button shows, so that a voice saying "+1" reaches it.
+      label={translate("+1: Confirm this danger")}
       selected={report?.didUpvote === true}
       onPressed={() => void send(() => upvoteBait(reports, report, outlet))}
     >
-      <Box component="span" sx={{ color: argbToCss(themeValues.accentColor), fontWeight: 600 }}>
+      <Box component="span" sx={{ color: argbToCss(inkOnPage(themeValues.accentColor)), fontWeight: 600 }}>
         +1
       </Box>
     </WhiteSquareButton>

@@ -2,7 +2,8 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { loadGermanTable, setLang } from "../../../i18n/simple-translations";
 import { markerKind } from "../../../model/map/map-marker";
-import { pinName } from "./pin-layers";
+import { argbFromCss, contrastRatio } from "../../../theme/theme-values";
+import { badgeInk, pinName } from "./pin-layers";
 
 beforeAll(() => loadGermanTable());
 afterEach(() => setLang("en"));
@@ -19,5 +20,21 @@ describe("a pin's name", () => {
   ])("in %s, for kind %i titled %j, is %j", (language, type, title, name) => {
     setLang(language);
     expect(pinName(type, title)).toBe(name);
+  });
+});
+
+describe("a cluster badge's count", () => {
+  it.each([
+    ["the theme's primary", { theme: "primary" } as const, "white"],
+    ["the clinics' brand teal", { colour: "#3BA4B3" }, "white"],
+    ["the parks' green", { colour: "#51A076" }, "dark"],
+    ["the poop bags' sand", { colour: "#F1BD91" }, "dark"],
+  ])("on %s is %s and, off the brand fills, reads at 4.5:1", (_, fill, ink) => {
+    const shown = badgeInk(fill, "#FFFFFF");
+    expect(shown === "#FFFFFF" ? "white" : "dark").toBe(ink);
+    if ("colour" in fill && ink === "dark") {
+      const [text, background] = [argbFromCss(shown), argbFromCss(fill.colour)];
+      expect(contrastRatio(text!, background!)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -6,16 +6,40 @@ import { divIcon, type Map as LeafletMap, marker as leafletMarker, type Marker }
 import { useEffect, useRef, useState } from "react";
 import { useMap } from "react-leaflet";
 import { log } from "../../../helper/logger";
-import type { VisibleRegion } from "../../../helper/marker-clustering";
+import type { ClusterBadge, VisibleRegion } from "../../../helper/marker-clustering";
 import { translate } from "../../../i18n/simple-translations";
-import { markerKind } from "../../../model/map/map-marker";
-import { argbToCss, themeValues } from "../../../theme/theme-values";
+import {
+  type Argb,
+  argbFromCss,
+  argbToCss,
+  contrastRatio,
+  readableShade,
+  textContrast,
+  themeValues,
+  white,
+} from "../../../theme/theme-values";
 import { type DrawnPin, diffLayers, pinsInView } from "./map-layers";
+import { pinName } from "./pin-name";
+
+export { pinName };
 
 /** Cluster pictures are described at three times their drawn size. */
 const badgeDensity = 3;
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * White stays on the brand fills and on any fill it reads on; a lighter fill (the poop bags' sand,
+ * the parks' green) takes the theme's text colour, in a shade that reads there.
+ */
+export function badgeInk(fill: ClusterBadge["fill"], text: string): string {
+  if ("theme" in fill) return text;
+  const colour = argbFromCss(fill.colour);
+  if (colour === undefined) return text;
+  const brand: readonly Argb[] = [themeValues.primaryColor, themeValues.accentColor];
+  if (brand.includes(colour) || contrastRatio(white, colour) >= textContrast) return text;
+  return argbToCss(readableShade(themeValues.textColor, colour));
+}
 
 function badgeHtml(pin: Extract<DrawnPin, { kind: "cluster" }>): { html: string; size: number } {
   const { badge, stepColour } = pin;
@@ -27,7 +51,7 @@ function badgeHtml(pin: Extract<DrawnPin, { kind: "cluster" }>): { html: string;
     "border-radius:50%",
     `background:${fill}`,
     `box-shadow:0 0 0 3px ${stepColour}`,
-    `color:${badge.textColour}`,
+    `color:${badgeInk(badge.fill, badge.textColour)}`,
     `font-size:${Math.round(badge.fontSize / badgeDensity + 4)}px`,
     `font-weight:${badge.fontWeight}`,
     "display:flex",
@@ -71,23 +95,6 @@ function layerOf(pin: DrawnPin): Marker {
   });
   layer.on("click", onTap);
   return layer;
-}
-
-/** What each kind of pin is called for screen readers, as the map's filters name it. */
-const kindNames: Readonly<Record<number, string>> = {
-  [markerKind.report]: "Dangers",
-  [markerKind.clinic]: "Clinics",
-  [markerKind.groomer]: "Groomers",
-  [markerKind.poopBag]: "Poop Bags",
-  [markerKind.funZone]: "Dog Parks",
-  [markerKind.route]: "Walking route",
-};
-
-/** A pin's name: its kind, then its title where it has one; never only a title, never nothing. */
-export function pinName(type: number, title: string | undefined): string {
-  const kind = translate(kindNames[type] ?? "Place");
-  const shown = title?.trim();
-  return shown ? translate("__kind__: __title__", { kind, title: shown }) : kind;
 }
 
 /** Marks a layer's element for screen readers and tests: what it is and, for a badge, its count. */

@@ -22,7 +22,7 @@ import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "../../../theme/places/zv-places-autocomplete";
 import { useService } from "../../../theme/services/services-context";
 import { Body1, Body2 } from "../../../theme/text/text-components";
-import { argbToCss, black, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, black, secondaryTextColor, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { CentreAddress } from "./centre-address";
@@ -106,7 +106,7 @@ export function SearchField({ onPosition, centre, placeLocation, places }: Field
       }}
     >
       {busy ? <HourglassEmpty aria-hidden /> : <Search aria-hidden />}
-      <Body2 text={named ?? hint} color={named ? undefined : withOpacity(black, 0.54)} />
+      <Body2 text={named ?? hint} color={named ? undefined : secondaryTextColor} />
     </ButtonBase>
   );
 }

@@ -25,7 +25,7 @@ import { useSending } from "../../../theme/forms/use-sending";
 import { useService } from "../../../theme/services/services-context";
 import { IconTag } from "../../../theme/tags/icon-tags";
 import { Body1, Body2, H6, Overline } from "../../../theme/text/text-components";
-import { argbToCss, black, themeValues, withOpacity } from "../../../theme/theme-values";
+import { argbToCss, black, inkOnPage, themeValues, withOpacity } from "../../../theme/theme-values";
 import { behindSpinner, usePlaceActionOutlet } from "../baits/bait-actions";
 import { MapPictures } from "../pictures/map-pictures";
 import {
@@ -110,11 +110,15 @@ function PoopBagDetailsContent({ bag }: { readonly bag: PoopBag }) {
             </WhiteSquareButton>
           ) : (
             <WhiteSquareButton
-              label={translate("Confirm this location")}
+              // The name starts with what the button shows, so that a voice saying "+1" reaches it.
+              label={translate("+1: Confirm this location")}
               selected={bag.didUpvote === true}
               onPressed={() => void send(() => upvoteBag(bags, bag, outlet))}
             >
-              <Box component="span" sx={{ color: argbToCss(themeValues.accentColor), fontWeight: 600 }}>
+              <Box
+                component="span"
+                sx={{ color: argbToCss(inkOnPage(themeValues.accentColor)), fontWeight: 600 }}
+              >
                 +1
               </Box>
             </WhiteSquareButton>

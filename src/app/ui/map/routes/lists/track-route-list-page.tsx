@@ -63,9 +63,10 @@ export function TrackRouteListPage() {
         {routeFeatureChips.map((chip) => {
           const on = (mask & chip.bit) !== 0;
           return (
-            <Box key={chip.bit} aria-pressed={on} sx={{ flexShrink: 0 }}>
+            <Box key={chip.bit} sx={{ flexShrink: 0 }}>
               <TabButton
                 text={translate(chip.label)}
+                pressed={on}
                 height={32}
                 color={on ? themeValues.accentColor : withOpacity(themeValues.accentColor, 0.1)}
                 textColor={themeValues.accentColor}

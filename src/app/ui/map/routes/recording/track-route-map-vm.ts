@@ -19,6 +19,7 @@ import {
   markerDebounceMs,
   reloadDistanceKm,
 } from "../../main-map/map-view-model";
+import { pinName } from "../../main-map/pin-name";
 import { baitAgeKey } from "../../map-tools/map-filter-settings";
 import { type RoutePinIcon, routePinIcons } from "./route-pin-icons";
 
@@ -28,6 +29,8 @@ export interface RoutePin {
   readonly position: LatLng;
   readonly icon: RoutePinIcon;
   readonly zIndex: number;
+  /** What a screen reader calls a pin that taps: its kind and its title. */
+  readonly name?: string;
   readonly onTap?: () => void;
 }
 
@@ -184,6 +187,7 @@ export class TrackRouteMapViewModel extends BaseViewModel {
       position,
       icon: record.type === markerKind.report ? routePinIcons.bait : routePinIcons.poopBag,
       zIndex: selected !== undefined && selected.id === record.id ? 100 : 1,
+      name: pinName(record.type ?? markerKind.report, record.title),
       onTap: () => this.#deps.markers.select(record),
     };
   }
