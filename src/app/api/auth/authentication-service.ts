@@ -156,9 +156,12 @@ export class AuthenticationService implements TokenSource {
     const { credentials, preferences } = this.#deps;
     // A grant under way writes the refresh token that replaces the stored one: it is read after.
     await this.#refreshing?.catch(() => undefined);
-    this.currentRefreshToken = await credentials.read("refresh_token");
-    this.ghostAccountEmail = await preferences.getString("ghostAccountEmail");
-    this.ghostAccountPassword = await credentials.read("ghostAccountPassword");
+    // Read side by side: the token request, which every other request waits for, goes out after them.
+    [this.currentRefreshToken, this.ghostAccountEmail, this.ghostAccountPassword] = await Promise.all([
+      credentials.read("refresh_token"),
+      preferences.getString("ghostAccountEmail"),
+      credentials.read("ghostAccountPassword"),
+    ]);
     const startToken = queryParams.get("token");
     if (startToken) {
       // A start address may log in any account: nothing of the one before may show meanwhile.
@@ -233,8 +236,11 @@ export class AuthenticationService implements TokenSource {
     }
     this.currentRefreshToken = token.refreshToken;
     this.accessTokenSubject.next(token.accessToken);
-    await this.#deps.credentials.write("access_token", token.accessToken);
-    await this.#deps.credentials.write("refresh_token", token.refreshToken);
+    // Both kept before any request goes out with them; written side by side, as each is sealed apart.
+    await Promise.all([
+      this.#deps.credentials.write("access_token", token.accessToken),
+      this.#deps.credentials.write("refresh_token", token.refreshToken),
+    ]);
     this.tokenLifetime = token.expiresIn * 1000;
     this.setAccessTokenRefreshTimer();
     this.#completeReady();
