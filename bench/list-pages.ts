@@ -10,7 +10,7 @@ import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { credentialDatabaseName } from "../src/app/platform/credentials/credential-webcrypto";
 import { count, median, ms, note, report } from "./goals";
-import { watchNetwork } from "./network";
+import { type Fetched, watchNetwork } from "./network";
 import { ownerContext } from "./owner-session";
 
 interface ListPage {
@@ -26,6 +26,11 @@ interface ListPage {
   api: RegExp;
   /** The page's list is the pets: they are not stored before it opens. */
   storesPets?: boolean;
+  /**
+   * The app loads the list once after its start, before the press asks for it afresh: the press
+   * waits for that load's answer, and the requests count from the press.
+   */
+  startLoad?: boolean;
   /** A side application (6 the clinic app, 5 the composer), logged in by its staff login; the owner's app by default. */
   app?: StaffApp;
 }
@@ -92,6 +97,9 @@ const pages: readonly ListPage[] = [
     app: 6,
     path: "home",
     press: "Customers",
+    // The customers' view model loads them 2 s after the clinic's home is built, and the tab reloads
+    // them on every visit.
+    startLoad: true,
     // The generated customers' last names end in their number (see client-seed.ts).
     rows: /(?:Huber|Bauer|Wagner|Schmid|Fischer|Keller|Wolf|Brandl|Maier|Koch) \d+/,
     api: /^v1\/appointment-management\/clients\/$/,
@@ -252,6 +260,13 @@ async function firstOpenContext(
   return context;
 }
 
+/** The requests for the page's list among those fetched. */
+const countOf = (fetched: readonly Fetched[], list: ListPage) =>
+  fetched.filter((f) => {
+    const path = new URL(f.url).pathname;
+    return path.startsWith("/api/") && list.api.test(path.slice("/api/".length));
+  }).length;
+
 /** A context whose side application has its staff member logged in through its login page. */
 async function staffContext(browser: Browser, server: DemoServer, app: StaffApp): Promise<BrowserContext> {
   const login = staffLogins[app];
@@ -294,7 +309,16 @@ async function openList(
         return `no "${list.press}" button on ${list.path}`;
       }
       await settled(page);
+      if (list.startLoad) {
+        const deadline = performance.now() + settleTimeoutMs;
+        while (countOf(network.fetched, list) === 0) {
+          if (performance.now() > deadline)
+            return `the list was not loaded after the start within ${settleTimeoutMs / 1000} s`;
+          await page.waitForTimeout(100);
+        }
+      }
       await network.idle(quietMs).catch(() => undefined);
+      if (list.startLoad) network.fetched.length = 0;
       await page.evaluate(() => (window as unknown as ListWindow).benchList.restart());
       await button.first().click();
     }
@@ -305,10 +329,7 @@ async function openList(
       () => true,
       () => false,
     );
-    const requests = network.fetched.filter((f) => {
-      const path = new URL(f.url).pathname;
-      return path.startsWith("/api/") && list.api.test(path.slice("/api/".length));
-    }).length;
+    const requests = countOf(network.fetched, list);
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     const cdp = await context.newCDPSession(page);
     await cdp.send("HeapProfiler.collectGarbage");
@@ -370,10 +391,11 @@ const listServer = (distDir: string, size: number, app: StaffApp | undefined) =>
     bulkClients: size,
   });
 
-/** The list pages' figures; `only` keeps the pages whose names contain it. */
+/** The list pages' figures; `only` keeps the pages whose names contain one of its comma-separated words. */
 export async function listPages(distDir: string, only = ""): Promise<void> {
   const settles = new Map<string, number>();
-  const measured = pages.filter((list) => list.name.includes(only));
+  const words = only.split(",");
+  const measured = pages.filter((list) => words.some((word) => list.name.includes(word)));
   if (measured.length === 0) throw new Error(`no list page named like "${only}"`);
   for (const size of sizes) {
     const servers = new Map<StaffApp | undefined, DemoServer>();

@@ -61,7 +61,7 @@ const parts = {
     await buildPage("empty");
     await firstScreenFigures(browser, distDir);
   },
-  // `npm run bench -- lists reminders` takes only the pages whose names contain the word.
+  // `npm run bench -- lists reminders,articles` takes only the pages whose names contain one of the words.
   lists: (_browser: Browser, dist: string) => listPages(dist, process.argv[3]),
 } as const;
 
