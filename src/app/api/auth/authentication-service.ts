@@ -191,9 +191,14 @@ export class AuthenticationService implements TokenSource {
     if (this.#loggedOut) return false;
     try {
       log("login starts");
-      const previousEmail = await this.#previousEmail();
       const previousRefreshToken = this.currentRefreshToken;
-      const response = await this.api.login(form);
+      // The stored account is read while the grant is under way: its box opens beside every other
+      // box of the start (thousands of stored pets, say), which the token request need not wait out.
+      const granting = this.api.login(form);
+      // Taken up below, once the account is read: until then its failure is no unhandled one.
+      granting.catch(() => undefined);
+      const previousEmail = await this.#previousEmail();
+      const response = await granting;
       log(`response.statuscode  = ${response.status}`);
       if (response.isSuccessful) {
         return await this.#loggedIn(response, form, previousEmail, previousRefreshToken);
