@@ -1,14 +1,16 @@
-// The owner's list pages in the browser with many records (see mock-backend/bulk-seed.ts): the time
+// The list pages in the browser with many records (the owner's, see mock-backend/bulk-seed.ts, the
+// clinic app's customers and the composer's articles): the time
 // until the rows are shown and the page holds still, its DOM and JS heap, the time per frame while
 // the list scrolls, and the requests for the list that one open of the page sends. Every open is a
 // first one: a context of its own, logged in, with no record stored yet, so that no open reads
 // what an earlier one stored.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/browser";
+import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { credentialDatabaseName } from "../src/app/platform/credentials/credential-webcrypto";
 import { count, median, ms, note, report } from "./goals";
-import { watchNetwork } from "./network";
+import { type Fetched, watchNetwork } from "./network";
 import { ownerContext } from "./owner-session";
 
 interface ListPage {
@@ -24,7 +26,20 @@ interface ListPage {
   api: RegExp;
   /** The page's list is the pets: they are not stored before it opens. */
   storesPets?: boolean;
+  /**
+   * The app loads the list once after its start, before the press asks for it afresh: the press
+   * waits for that load's answer, and the requests count from the press.
+   */
+  startLoad?: boolean;
+  /** A side application (6 the clinic app, 5 the composer), logged in by its staff login; the owner's app by default. */
+  app?: StaffApp;
 }
+
+type StaffApp = 5 | 6;
+const staffLogins = { 5: demoLogins.editor, 6: demoLogins.clinicStaff } as const;
+/** The composer is a desk application; the others are opened at a phone's width. */
+const viewports = { 5: { width: 1280, height: 900 }, 6: { width: 390, height: 844 } } as const;
+const ownerViewport = { width: 390, height: 844 };
 
 const pages: readonly ListPage[] = [
   {
@@ -77,6 +92,25 @@ const pages: readonly ListPage[] = [
     storesPets: true,
   },
   { name: "articles", path: "home/blog", rows: /Article \d{5}/, api: /^v2\/content\/articles\/$/ },
+  {
+    name: "clinic customers",
+    app: 6,
+    path: "home",
+    press: "Customers",
+    // The customers' view model loads them 2 s after the clinic's home is built, and the tab reloads
+    // them on every visit.
+    startLoad: true,
+    // The generated customers' last names end in their number (see client-seed.ts).
+    rows: /(?:Huber|Bauer|Wagner|Schmid|Fischer|Keller|Wolf|Brandl|Maier|Koch) \d+/,
+    api: /^v1\/appointment-management\/clients\/$/,
+  },
+  {
+    name: "composer articles",
+    app: 5,
+    path: "home",
+    rows: /Article \d{5}/,
+    api: /^v2\/content\/articles\/$/,
+  },
 ];
 
 const sizes = [1_000, 10_000] as const;
@@ -198,9 +232,13 @@ async function firstOpenContext(
   browser: Browser,
   server: DemoServer,
   size: number,
-  keepsPets: boolean,
+  list: ListPage,
 ): Promise<BrowserContext> {
-  const context = await ownerContext(browser, server, { viewport: { width: 390, height: 844 } });
+  const keepsPets = list.app === undefined && list.storesPets !== true;
+  const context =
+    list.app === undefined
+      ? await ownerContext(browser, server, { viewport: ownerViewport })
+      : await staffContext(browser, server, list.app);
   if (keepsPets) {
     const home = await context.newPage();
     await home.goto(`${server.url}home/pets`);
@@ -222,13 +260,42 @@ async function firstOpenContext(
   return context;
 }
 
+/** The requests for the page's list among those fetched. */
+const countOf = (fetched: readonly Fetched[], list: ListPage) =>
+  fetched.filter((f) => {
+    const path = new URL(f.url).pathname;
+    return path.startsWith("/api/") && list.api.test(path.slice("/api/".length));
+  }).length;
+
+/** A context whose side application has its staff member logged in through its login page. */
+async function staffContext(browser: Browser, server: DemoServer, app: StaffApp): Promise<BrowserContext> {
+  const login = staffLogins[app];
+  const context = await browser.newContext({
+    locale: "en-US",
+    serviceWorkers: "block",
+    viewport: viewports[app],
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto(server.url);
+    await page.waitForURL((u) => u.pathname === "/login", { timeout: 30_000 });
+    await page.getByLabel("Email", { exact: true }).fill(login.email);
+    await page.getByLabel("Password", { exact: true }).fill(login.password);
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await page.waitForURL((u) => u.pathname === "/home", { timeout: 30_000 });
+  } finally {
+    await page.close();
+  }
+  return context;
+}
+
 async function openList(
   browser: Browser,
   server: DemoServer,
   size: number,
   list: ListPage,
 ): Promise<Open | string> {
-  const context = await firstOpenContext(browser, server, size, list.storesPets !== true);
+  const context = await firstOpenContext(browser, server, size, list);
   const page = await context.newPage();
   try {
     await page.addInitScript(listTimer(list.rows));
@@ -242,7 +309,16 @@ async function openList(
         return `no "${list.press}" button on ${list.path}`;
       }
       await settled(page);
+      if (list.startLoad) {
+        const deadline = performance.now() + settleTimeoutMs;
+        while (countOf(network.fetched, list) === 0) {
+          if (performance.now() > deadline)
+            return `the list was not loaded after the start within ${settleTimeoutMs / 1000} s`;
+          await page.waitForTimeout(100);
+        }
+      }
       await network.idle(quietMs).catch(() => undefined);
+      if (list.startLoad) network.fetched.length = 0;
       await page.evaluate(() => (window as unknown as ListWindow).benchList.restart());
       await button.first().click();
     }
@@ -253,10 +329,7 @@ async function openList(
       () => true,
       () => false,
     );
-    const requests = network.fetched.filter((f) => {
-      const path = new URL(f.url).pathname;
-      return path.startsWith("/api/") && list.api.test(path.slice("/api/".length));
-    }).length;
+    const requests = countOf(network.fetched, list);
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     const cdp = await context.newCDPSession(page);
     await cdp.send("HeapProfiler.collectGarbage");
@@ -307,14 +380,34 @@ const spanned = (values: readonly number[], unit: (value: number) => string) => 
   return `${unit(median(values))} (median of ${values.length}, range ${range})`;
 };
 
-export async function listPages(distDir: string): Promise<void> {
+/** The demo server of an application with `size` records of each list. */
+const listServer = (distDir: string, size: number, app: StaffApp | undefined) =>
+  startDemoServer({
+    port: 0,
+    distDir,
+    ...(app === undefined ? {} : { app }),
+    bulkRecords: size,
+    bulkArticles: size,
+    bulkClients: size,
+  });
+
+/** The list pages' figures; `only` keeps the pages whose names contain one of its comma-separated words. */
+export async function listPages(distDir: string, only = ""): Promise<void> {
   const settles = new Map<string, number>();
+  const words = only.split(",");
+  const measured = pages.filter((list) => words.some((word) => list.name.includes(word)));
+  if (measured.length === 0) throw new Error(`no list page named like "${only}"`);
   for (const size of sizes) {
-    const server = await startDemoServer({ port: 0, distDir, bulkRecords: size, bulkArticles: size });
+    const servers = new Map<StaffApp | undefined, DemoServer>();
     // A browser of its own: a page that runs out of memory takes no other figure with it.
     const browser = await launchBrowser();
     try {
-      for (const list of pages) {
+      for (const list of measured) {
+        let server = servers.get(list.app);
+        if (server === undefined) {
+          server = await listServer(distDir, size, list.app);
+          servers.set(list.app, server);
+        }
         const all: Open[] = [];
         let why = "";
         for (let i = 0; i < opens && why === ""; i++) {
@@ -373,10 +466,10 @@ export async function listPages(distDir: string): Promise<void> {
       }
     } finally {
       await browser.close().catch(() => undefined);
-      await server.close();
+      await Promise.all([...servers.values()].map((server) => server.close()));
     }
   }
-  for (const list of pages) {
+  for (const list of measured) {
     const small = settles.get(`${list.name} ${sizes[0]}`);
     const large = settles.get(`${list.name} ${sizes[1]}`);
     if (small === undefined || large === undefined) {

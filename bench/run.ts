@@ -1,7 +1,7 @@
 // Prints the performance figures, each beside its goal, and exits with 1 when a goal is missed.
 // Not part of `npm test`: the figures depend on the machine. The app is built into bench/out/app,
 // so that the shared dist/ is left alone. `npm run bench -- composer` takes the composer's only
-// (`calendar` the staff calendar's, `bytes` the first visits' bytes).
+// (`calendar` the staff calendar's, `bytes` the first visits' bytes, `lists` the list pages').
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -63,6 +63,8 @@ const parts = {
     await firstScreenFigures(browser, distDir);
   },
   bytes: firstVisitBytes,
+  // `npm run bench -- lists reminders,articles` takes only the pages whose names contain one of the words.
+  lists: (_browser: Browser, dist: string) => listPages(dist, process.argv[3]),
 } as const;
 
 async function onePart(name: keyof typeof parts) {

@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { issueToken } from "../../../../mock-backend/oauth-handlers";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase } from "../../../../mock-backend/test-device";
+import { createDevice, demoBase, withSlowBox } from "../../../../mock-backend/test-device";
 import { setPrinter } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
 import { PostalAddress } from "../../model/postal-address/postal-address";
@@ -48,6 +48,25 @@ describe("start-up login", () => {
     expect(device.requests.some((r) => r.path === "v1/accounts/" && r.method === "POST")).toBe(false);
     expect(tokenRequests().map((r) => grantOf(r.body))).toEqual(["refresh_token"]);
     expect(second.accounts.currentAccount?.email).toBe(email);
+  });
+
+  it("sends the stored refresh token's grant while the stored account is still being read", async () => {
+    await device.start().auth.init();
+    device.requests.length = 0;
+    let openAccounts = () => {};
+    const accountsRead = new Promise<void>((resolve) => {
+      openAccounts = resolve;
+    });
+    const { auth, accounts } = device.start({
+      accountDeps: { store: withSlowBox(device.store, "account", accountsRead) },
+    });
+    const starting = auth.init();
+    await vi.waitFor(() => expect(tokenRequests().map((r) => grantOf(r.body))).toEqual(["refresh_token"]));
+    expect(auth.isReady).toBe(false);
+    openAccounts();
+    await starting;
+    expect(auth.isReady).toBe(true);
+    expect(accounts.currentAccount?.email).toMatch(/^app_ghost_/);
   });
 
   it("refreshes at a third of the token's lifetime", async () => {

@@ -156,9 +156,12 @@ export class AuthenticationService implements TokenSource {
     const { credentials, preferences } = this.#deps;
     // A grant under way writes the refresh token that replaces the stored one: it is read after.
     await this.#refreshing?.catch(() => undefined);
-    this.currentRefreshToken = await credentials.read("refresh_token");
-    this.ghostAccountEmail = await preferences.getString("ghostAccountEmail");
-    this.ghostAccountPassword = await credentials.read("ghostAccountPassword");
+    // Read side by side: the token request, which every other request waits for, goes out after them.
+    [this.currentRefreshToken, this.ghostAccountEmail, this.ghostAccountPassword] = await Promise.all([
+      credentials.read("refresh_token"),
+      preferences.getString("ghostAccountEmail"),
+      credentials.read("ghostAccountPassword"),
+    ]);
     const startToken = queryParams.get("token");
     if (startToken) {
       // A start address may log in any account: nothing of the one before may show meanwhile.
@@ -188,9 +191,14 @@ export class AuthenticationService implements TokenSource {
     if (this.#loggedOut) return false;
     try {
       log("login starts");
-      const previousEmail = await this.#previousEmail();
       const previousRefreshToken = this.currentRefreshToken;
-      const response = await this.api.login(form);
+      // The stored account is read while the grant is under way: its box opens beside every other
+      // box of the start (thousands of stored pets, say), which the token request need not wait out.
+      const granting = this.api.login(form);
+      // Taken up below, once the account is read: until then its failure is no unhandled one.
+      granting.catch(() => undefined);
+      const previousEmail = await this.#previousEmail();
+      const response = await granting;
       log(`response.statuscode  = ${response.status}`);
       if (response.isSuccessful) {
         return await this.#loggedIn(response, form, previousEmail, previousRefreshToken);
@@ -233,8 +241,11 @@ export class AuthenticationService implements TokenSource {
     }
     this.currentRefreshToken = token.refreshToken;
     this.accessTokenSubject.next(token.accessToken);
-    await this.#deps.credentials.write("access_token", token.accessToken);
-    await this.#deps.credentials.write("refresh_token", token.refreshToken);
+    // Both kept before any request goes out with them; written side by side, as each is sealed apart.
+    await Promise.all([
+      this.#deps.credentials.write("access_token", token.accessToken),
+      this.#deps.credentials.write("refresh_token", token.refreshToken),
+    ]);
     this.tokenLifetime = token.expiresIn * 1000;
     this.setAccessTokenRefreshTimer();
     this.#completeReady();

@@ -9,6 +9,7 @@ import type { CategoryService } from "../../api/content/category-service";
 import type { TagService } from "../../api/content/tag-service";
 import { LatestSubject } from "../../helper/latest-subject";
 import { log } from "../../helper/logger";
+import { newestFirst } from "../../helper/newest-first";
 import type { BlogArticle, BlogBody } from "../../model/content/blog-article";
 import type { Category } from "../../model/content/category";
 import type { Tag } from "../../model/content/tag";
@@ -25,16 +26,12 @@ export interface BlogListServices {
 /** How long typing must pause before the search text filters the list. */
 export const searchDebounceMillis = 125;
 
-const time = (text: string | undefined): number => {
-  const parsed = text ? Date.parse(text) : Number.NaN;
-  return Number.isFinite(parsed) ? parsed : Number.NEGATIVE_INFINITY;
-};
-
 /** The published articles, newest first; an article without a readable creation time goes last. */
 export function publishedNewestFirst(articles: readonly BlogArticle[]): BlogArticle[] {
-  return articles
-    .filter((article) => article.isPublished === true)
-    .sort((a, b) => time(b.createdAt) - time(a.createdAt));
+  return newestFirst(
+    articles.filter((article) => article.isPublished === true),
+    (article) => article.createdAt,
+  );
 }
 
 const blocksText = (blocks: readonly BlogBody[] | undefined) =>

@@ -7,6 +7,7 @@ import { useEffect } from "react";
 import { videoServiceKey } from "../../api/on-demand-service-keys";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
+import { newestFirst } from "../../helper/newest-first";
 import { isGerman, translate } from "../../i18n/simple-translations";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { ServerPicture } from "../../theme/pictures/server-picture";
@@ -18,16 +19,6 @@ import { useViewModel } from "../../theme/view-models/use-view-model";
 import type { BlogArticleVM } from "../blog/blog-article-vm";
 import { blogListViewModelKey } from "../blog/blog-list-vm-key";
 import { HomePageVideoListViewModel, type VideoViewModel } from "../blog/home-page-video-list-vm";
-
-const time = (text: string | undefined): number => {
-  const parsed = text ? Date.parse(text) : Number.NaN;
-  return Number.isFinite(parsed) ? parsed : Number.NEGATIVE_INFINITY;
-};
-
-/** Newest first; items without a readable creation time go last. */
-export function newestFirst<T>(items: readonly T[], createdAt: (item: T) => string | undefined): T[] {
-  return [...items].sort((a, b) => time(createdAt(b)) - time(createdAt(a)));
-}
 
 /** A row whose content is still on its way. */
 export function RowSpinner() {

@@ -3,6 +3,7 @@
 import type { DailyDigestService } from "../../../api/content/daily-digest-service";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { log } from "../../../helper/logger";
+import { newestFirst } from "../../../helper/newest-first";
 import type { DailyDigest } from "../../../model/content/daily-digest";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 import type { StoryResult } from "../stories/story-slider";
@@ -10,13 +11,8 @@ import type { StoryResult } from "../stories/story-slider";
 export type DigestSource = Pick<DailyDigestService, "getUnread" | "read">;
 
 /** Newest first; a time that cannot be read sorts as the oldest. */
-function newestFirst(digests: readonly DailyDigest[]): DailyDigest[] {
-  const time = (digest: DailyDigest) => {
-    const parsed = Date.parse(digest.createdAt ?? "");
-    return Number.isNaN(parsed) ? Number.NEGATIVE_INFINITY : parsed;
-  };
-  return [...digests].sort((a, b) => time(b) - time(a));
-}
+const digestsNewestFirst = (digests: readonly DailyDigest[]): DailyDigest[] =>
+  newestFirst(digests, (digest) => digest.createdAt);
 
 export class HomepageDailyDigestCardViewModel extends BaseViewModel {
   /** The unread digests, newest first; no value until a load has succeeded. */
@@ -34,7 +30,7 @@ export class HomepageDailyDigestCardViewModel extends BaseViewModel {
     try {
       const response = await this.service.getUnread();
       if (response.isSuccessful && response.body) {
-        this.allDailyDigestsStream.next(newestFirst(response.body));
+        this.allDailyDigestsStream.next(digestsNewestFirst(response.body));
         return;
       }
     } catch (error) {

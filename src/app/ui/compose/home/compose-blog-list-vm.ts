@@ -8,6 +8,7 @@ import type { StoryService } from "../../../api/content/story-service";
 import type { TagService } from "../../../api/content/tag-service";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { log } from "../../../helper/logger";
+import { newestFirst } from "../../../helper/newest-first";
 import type { BlogArticle } from "../../../model/content/blog-article";
 import type { Category } from "../../../model/content/category";
 import type { Tag } from "../../../model/content/tag";
@@ -22,15 +23,9 @@ export interface ComposeBlogListServices {
   readonly stories: Pick<StoryService, "getAll" | "storyStream">;
 }
 
-const time = (text: string | undefined): number => {
-  const parsed = text ? Date.parse(text) : Number.NaN;
-  return Number.isFinite(parsed) ? parsed : Number.NEGATIVE_INFINITY;
-};
-
 /** Newest first; an article without a readable creation time goes last rather than nowhere. */
-export function newestFirst(articles: readonly BlogArticle[]): BlogArticle[] {
-  return [...articles].sort((a, b) => time(b.createdAt) - time(a.createdAt));
-}
+export const articlesNewestFirst = (articles: readonly BlogArticle[]): BlogArticle[] =>
+  newestFirst(articles, (article) => article.createdAt);
 
 /** Every article with its category and tags, newest first; none is dropped for an unknown id. */
 export function joinArticles(
@@ -38,7 +33,7 @@ export function joinArticles(
   categories: readonly Category[],
   tags: readonly Tag[],
 ): BlogArticleVM[] {
-  return newestFirst(articles).map((article) => BlogArticleVM.join(article, categories, tags));
+  return articlesNewestFirst(articles).map((article) => BlogArticleVM.join(article, categories, tags));
 }
 
 /** The entries of the category (by id) and then of the tag (by id); no filter keeps them all. */

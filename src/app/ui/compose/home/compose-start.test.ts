@@ -41,6 +41,13 @@ const ready = { authReady: Promise.resolve(), mayResumeLogin: async () => true }
 describe("who may use the composer", () => {
   it.each<[string, Account | undefined, Account | undefined | "fails", "/home" | "/login"]>([
     ["nobody at all", undefined, undefined, "/login"],
+    ["a resumed staff session whose account is not stored", undefined, editor, "/home"],
+    [
+      "a resumed session without a stored account while the server cannot be reached",
+      undefined,
+      "fails",
+      "/login",
+    ],
     ["a guest", guest, guest, "/login"],
     ["an owner without staff rights", owner, owner, "/login"],
     ["an owner whose stored record is out of date, made staff since", owner, editor, "/home"],

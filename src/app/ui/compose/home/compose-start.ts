@@ -30,11 +30,15 @@ export async function composeAccess({ authentication, accounts }: ComposeAccessD
   if (!(await authentication.mayResumeLogin().catch(() => true))) return "/login";
   await authentication.authReady;
   await accounts.boxReady.promise.catch(() => undefined);
-  if (!accounts.isLoggedIn()) return "/login";
-  if (!isStaffLogin(accounts, accounts.currentAccount)) {
-    // A failed request leaves the stored account to decide; without staff rights that is the login.
+  const askServer = async () => {
     const answer = await accounts.getWhoAmI().catch(() => undefined);
     if (answer === undefined) log("who-am-I failed at the composer's start");
-  }
+  };
+  // A session resumed without its account stored: the server tells whose it is.
+  const unknown = accounts.currentAccount === undefined;
+  if (unknown) await askServer();
+  if (!accounts.isLoggedIn()) return "/login";
+  // A failed request leaves the stored account to decide; without staff rights that is the login.
+  if (!unknown && !isStaffLogin(accounts, accounts.currentAccount)) await askServer();
   return isStaffLogin(accounts, accounts.currentAccount) ? "/home" : "/login";
 }

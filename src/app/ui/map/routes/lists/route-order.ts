@@ -1,4 +1,5 @@
 import { log } from "../../../../helper/logger";
+import { newestFirst as byTime } from "../../../../helper/newest-first";
 import type { TrackRoute } from "../../../../model/map/track-route";
 import { calculateDistance } from "../../../../platform/geolocation/coordinates";
 import type { LatLng } from "../../../../platform/geolocation/geolocation-port";
@@ -63,14 +64,6 @@ export function withChosenFeatures(routes: readonly TrackRoute[], mask: number):
   return [...featured, ...routes.filter((route) => (route.features ?? 0) === 0)];
 }
 
-const createdAtMillis = (route: TrackRoute): number => {
-  const millis = route.createdAt === undefined ? Number.NaN : Date.parse(route.createdAt);
-  return Number.isNaN(millis) ? Number.NEGATIVE_INFINITY : millis;
-};
-
 /** Newest first; a route without a readable creation time goes last. */
 export const newestFirst = (routes: readonly TrackRoute[]): readonly TrackRoute[] =>
-  [...routes].sort((a, b) => {
-    const [older, newer] = [createdAtMillis(a), createdAtMillis(b)];
-    return older === newer ? 0 : older < newer ? 1 : -1;
-  });
+  byTime(routes, (route) => route.createdAt);
