@@ -54,6 +54,8 @@ describe("BlogArticleService lists", () => {
   it("keeps the stored articles when another account logs in", async () => {
     const { service } = await signedIn();
     await service.getAll();
+    // The list shows before it is stored: the next account finds what has been written.
+    expect(await stored(service)).toEqual(demoIds);
     const { client, auth } = device.start();
     await auth.loginWithCredentials(demoLogins.editor.email, demoLogins.editor.password, true);
     clearTimeout(auth.refreshTimer);
