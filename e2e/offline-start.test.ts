@@ -28,8 +28,11 @@ describe("a reload while the backend is unreachable", () => {
       server.setApiReachable(false);
       await page.reload();
       // The first page of a device that has not consented yet.
-      await page.getByRole("heading", { name: "Deine Privatsphäre ist uns wichtig" }).waitFor();
-      await page.getByRole("alert").filter({ hasText: "Du hast keine Internetverbindung." }).waitFor();
+      // Watched side by side: the notice hides after a while, and may come before the heading.
+      await Promise.all([
+        page.getByRole("heading", { name: "Deine Privatsphäre ist uns wichtig" }).waitFor(),
+        page.getByRole("alert").filter({ hasText: "Du hast keine Internetverbindung." }).waitFor(),
+      ]);
       expect(errors).toEqual([]);
 
       server.setApiReachable(true);
@@ -83,8 +86,10 @@ describe("a second start with the whole network cut", () => {
 
         await context.setOffline(true);
         await page.reload();
-        await page.getByRole("heading", { name: firstPage }).waitFor();
-        await page.getByRole("alert").filter({ hasText: notice }).waitFor();
+        await Promise.all([
+          page.getByRole("heading", { name: firstPage }).waitFor(),
+          page.getByRole("alert").filter({ hasText: notice }).waitFor(),
+        ]);
         expect(problems).toEqual([]);
       } finally {
         await context.close();
