@@ -3,12 +3,12 @@
 // existing appointment, the blocker editor and the "My working hours" dialog; at a phone's and a
 // desktop's width, in English and German. Every state is judged once what it shows has loaded;
 // white on the brand fills is the one finding accepted (see accessibility.ts).
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { formalGermanTranslations, germanTranslations } from "../src/app/i18n/translations";
-import { axeFindings } from "./accessibility";
+import { judgeSoftly as judge, settledForAxe as settled } from "./accessibility";
 import { launchBrowser } from "./browser";
 
 let browser: Browser;
@@ -26,33 +26,6 @@ afterAll(async () => {
 
 // The clinic app addresses its users formally where the table has a formal text.
 const formal = new Map([...germanTranslations, ...formalGermanTranslations]);
-
-/** Waits until the locator shows and nothing on the page still spins, fades or slides. */
-async function settled(page: Page, shown: Locator) {
-  await shown.first().waitFor({ timeout: 30_000 });
-  await page.waitForFunction(
-    () =>
-      !document.querySelector("[role=progressbar], [data-sliding=true]") &&
-      document
-        .getAnimations()
-        .every((run) => run.playState !== "running" || run.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { timeout: 30_000 },
-  );
-}
-
-/** Every state's findings are gathered, so one run names all of them. */
-async function judge(page: Page, where: string) {
-  const findings = await axeFindings(page);
-  expect
-    .soft(
-      findings.map(
-        (f) =>
-          `${where}: ${f.rule} at ${f.target}${f.foreground ? ` (${f.foreground} on ${f.background})` : ""}: ${f.html}`,
-      ),
-    )
-    .toEqual([]);
-}
 
 describe("the clinic calendar", () => {
   it.each([

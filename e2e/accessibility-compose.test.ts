@@ -2,10 +2,10 @@
 // block's sheet on a phone, the photo search's answer, the preview beside the editor on a wide
 // window, the publishing question), a story with its pages and the admin pages. At a phone's width
 // and a desktop's, in English and German. White on the brand fills is the one finding accepted (see accessibility.ts).
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { judgeSoftly } from "./accessibility";
+import { judgeSoftly, settledForAxe as settled } from "./accessibility";
 import { say } from "./booking-road";
 import { launchBrowser } from "./browser";
 import { blockItems, openAsEditor, press } from "./compose-editor";
@@ -20,20 +20,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-/** Waits until the locator shows and nothing is loading, fading or sliding any more. */
-async function settled(page: Page, shown: Locator) {
-  await shown.first().waitFor({ timeout: 30_000 });
-  await page.waitForFunction(
-    () =>
-      !document.querySelector("[role=progressbar], [data-sliding=true]") &&
-      document
-        .getAnimations()
-        .every((run) => run.playState !== "running" || run.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { timeout: 30_000, polling: 100 },
-  );
-}
 
 /** The block buttons' names in either language, for the block at `number` (from 1). */
 const names = {

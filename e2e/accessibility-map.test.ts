@@ -3,12 +3,12 @@
 // poop-bag dispenser, the warning zone, a bait's, a fun zone's and a route's page, the route lists
 // and a recording. A guest and the demo owner, at a phone's width in English and a desktop's in
 // German; tiles are off. White on the brand fills is the one finding accepted (see accessibility.ts).
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { allRows } from "../mock-backend/store";
-import { judgeSoftly } from "./accessibility";
+import { judgeSoftly, settledForAxe as settled } from "./accessibility";
 import { type Language, logIn, say } from "./booking-road";
 import { launchBrowser } from "./browser";
 
@@ -43,20 +43,6 @@ async function open(width: number, language: Language) {
   // No tiles: the maps are drawn without their background.
   await page.route(/tile\.openstreetmap\.org|arcgisonline/, (route) => route.abort());
   return { page, close: () => context.close() };
-}
-
-/** Waits until the locator shows, no spinner is left and nothing is on its way in. */
-async function settled(page: Page, shown: Locator) {
-  await shown.first().waitFor({ timeout: 30_000 });
-  await page.waitForFunction(
-    () =>
-      !document.querySelector("[role=progressbar]:not([aria-valuenow]), [data-sliding=true]") &&
-      document
-        .getAnimations()
-        .every((run) => run.playState !== "running" || run.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { timeout: 30_000, polling: 100 },
-  );
 }
 
 const pins = (page: Page, kind: "cluster" | "point") =>

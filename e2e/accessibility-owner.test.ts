@@ -4,7 +4,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { axeFindings } from "./accessibility";
+import { axeFindings, findingLines } from "./accessibility";
 import { bookToConfirmation, type Language, logIn, say } from "./booking-road";
 import { launchBrowser, openPage } from "./browser";
 
@@ -51,12 +51,7 @@ async function walked(width: number, language: Language, road: (walk: Walk) => P
         undefined,
         { timeout: 20_000, polling: 100 },
       );
-      for (const f of await axeFindings(page))
-        found.push(
-          `${where} at ${width} px in ${language}: ${f.rule} at ${f.target}${
-            f.foreground ? ` (${f.foreground} on ${f.background})` : ""
-          }: ${f.html}`,
-        );
+      found.push(...findingLines(await axeFindings(page), `${where} at ${width} px in ${language}`));
     },
     async open(states) {
       for (const [address, shown, role] of states) {

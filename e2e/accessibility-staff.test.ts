@@ -3,13 +3,13 @@
 // an article and a story in its editor and the admin lists. At a phone's width in English and a
 // desktop's in German; every state is judged once what it shows has loaded. White on the brand
 // fills is the one finding accepted (see accessibility.ts).
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { formalGermanTranslations, germanTranslations } from "../src/app/i18n/translations";
 import { keepHyphens } from "../src/app/ui/connect/support/keep-hyphens";
-import { axeFindings } from "./accessibility";
+import { judgeSoftly as judge, settledForAxe as settled } from "./accessibility";
 import { launchBrowser, openPage } from "./browser";
 import { blockItems } from "./compose-editor";
 
@@ -33,35 +33,6 @@ const plain = new Map(germanTranslations);
 const formal = new Map([...germanTranslations, ...formalGermanTranslations]);
 const sayIn = (table: ReadonlyMap<string, string>, language: Language) => (text: string) =>
   language === "de" ? (table.get(text) ?? text) : text;
-
-/** Waits until the locator shows and no spinner is left on the page. */
-async function settled(page: Page, shown: Locator) {
-  await shown.first().waitFor({ timeout: 30_000 });
-  // Nor a page still fading or sliding in, nor a switch's knob on its way: axe would judge
-  // their colours half way.
-  await page.waitForFunction(
-    () =>
-      !document.querySelector("[role=progressbar], [data-sliding=true]") &&
-      document
-        .getAnimations()
-        .every((run) => run.playState !== "running" || run.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { timeout: 30_000 },
-  );
-}
-
-/** Every state's findings are gathered, so one run names all of them. */
-async function judge(page: Page, where: string) {
-  const findings = await axeFindings(page);
-  expect
-    .soft(
-      findings.map(
-        (f) =>
-          `${where}: ${f.rule} at ${f.target}${f.foreground ? ` (${f.foreground} on ${f.background})` : ""}: ${f.html}`,
-      ),
-    )
-    .toEqual([]);
-}
 
 async function logIn(
   page: Page,

@@ -2,7 +2,7 @@
 // defines them: white text on the two brand colours is the one contrast the apps accept.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
@@ -57,15 +57,17 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   );
 }
 
+/** One line per finding, named by where the road is. */
+export function findingLines(findings: readonly AxeFinding[], where: string): string[] {
+  return findings.map(
+    (f) =>
+      `${where}: ${f.rule} at ${f.target}${f.foreground ? ` (${f.foreground} on ${f.background})` : ""}: ${f.html}`,
+  );
+}
+
 /** Fails with every violation axe finds on the page now, named by where the road is. */
 export async function expectAccessiblePage(page: Page, where: string): Promise<void> {
-  const findings = await axeFindings(page);
-  expect(
-    findings.map(
-      (f) =>
-        `${where}: ${f.rule} at ${f.target}${f.foreground ? ` (${f.foreground} on ${f.background})` : ""}: ${f.html}`,
-    ),
-  ).toEqual([]);
+  expect(findingLines(await axeFindings(page), where)).toEqual([]);
 }
 
 /**
@@ -73,13 +75,22 @@ export async function expectAccessiblePage(page: Page, where: string): Promise<v
  * lists the findings of every state it walks.
  */
 export async function judgeSoftly(page: Page, where: string): Promise<void> {
-  const findings = await axeFindings(page);
-  expect
-    .soft(
-      findings.map(
-        (f) =>
-          `${where}: ${f.rule} at ${f.target}${f.foreground ? ` (${f.foreground} on ${f.background})` : ""}: ${f.html}`,
-      ),
-    )
-    .toEqual([]);
+  expect.soft(findingLines(await axeFindings(page), where)).toEqual([]);
+}
+
+/**
+ * Waits until the locator shows, no list is still loading (a progress bar without a value) and
+ * nothing is fading or sliding in: axe would judge colours half way.
+ */
+export async function settledForAxe(page: Page, shown: Locator): Promise<void> {
+  await shown.first().waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    () =>
+      !document.querySelector("[role=progressbar]:not([aria-valuenow]), [data-sliding=true]") &&
+      document
+        .getAnimations()
+        .every((run) => run.playState !== "running" || run.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 30_000, polling: 100 },
+  );
 }
