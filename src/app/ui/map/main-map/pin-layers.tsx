@@ -2,7 +2,7 @@
 // look changed are replaced, so that a camera move over thousands of places touches a few dozen
 // layers instead of all of them. Only the pins in view and a margin around it are put on the map,
 // again after each camera move. Badges are our own div icons drawn from the cluster descriptions.
-import { divIcon, type Map as LeafletMap, marker as leafletMarker, type Marker } from "leaflet";
+import { DivIcon, divIcon, type Map as LeafletMap, marker as leafletMarker, type Marker } from "leaflet";
 import { useEffect, useRef, useState } from "react";
 import { useMap } from "react-leaflet";
 import { log } from "../../../helper/logger";
@@ -19,6 +19,7 @@ import {
   white,
 } from "../../../theme/theme-values";
 import { type DrawnPin, diffLayers, pinsInView } from "./map-layers";
+import type { PinIcon } from "./pin-icons";
 import { pinName } from "./pin-name";
 
 export { pinName };
@@ -62,6 +63,41 @@ function badgeHtml(pin: Extract<DrawnPin, { kind: "cluster" }>): { html: string;
   return { html: `<div style="${style}">${escapeHtml(badge.text)}</div>`, size };
 }
 
+/**
+ * A pin is one element with its picture as background: hundreds of pins in view then cost the
+ * page hundreds of nodes, not three or four times as many, and no markup is parsed per pin.
+ */
+class PictureIcon extends DivIcon {
+  readonly #background: string;
+
+  constructor(picture: PinIcon) {
+    super({
+      html: "",
+      className: "zoravi-pin",
+      iconSize: [picture.width, picture.height],
+      iconAnchor: [picture.anchor[0], picture.anchor[1]],
+    });
+    this.#background = `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(picture.html)}") center / 100% 100% no-repeat`;
+  }
+
+  override createIcon(oldIcon?: HTMLElement): HTMLElement {
+    const element = super.createIcon(oldIcon);
+    element.style.background = this.#background;
+    return element;
+  }
+}
+
+// One icon per picture serves every pin drawn with it.
+const pictures = new Map<string, PictureIcon>();
+function pictureOf(picture: PinIcon): PictureIcon {
+  let icon = pictures.get(picture.html);
+  if (!icon) {
+    icon = new PictureIcon(picture);
+    pictures.set(picture.html, icon);
+  }
+  return icon;
+}
+
 function layerOf(pin: DrawnPin): Marker {
   const position: [number, number] = [pin.position.latitude, pin.position.longitude];
   if (pin.kind === "cluster") {
@@ -82,12 +118,7 @@ function layerOf(pin: DrawnPin): Marker {
   }
   const { icon, opacity, zIndex, onTap, marker } = pin.pin;
   const layer = leafletMarker(position, {
-    icon: divIcon({
-      html: icon.html,
-      className: "zoravi-pin",
-      iconSize: [icon.width, icon.height],
-      iconAnchor: [icon.anchor[0], icon.anchor[1]],
-    }),
+    icon: pictureOf(icon),
     opacity,
     zIndexOffset: zIndex * 10,
     keyboard: true,
