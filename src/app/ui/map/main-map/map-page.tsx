@@ -13,6 +13,7 @@ import ListItemText from "@mui/material/ListItemText";
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { locationServiceKey, markerServiceKey } from "../../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../../api/preferences/device-preferences-key";
+import { LatestSubject } from "../../../helper/latest-subject";
 import { translate } from "../../../i18n/simple-translations";
 import { type MapMarker, markerKind } from "../../../model/map/map-marker";
 import { LoadingSpinner } from "../../../theme/loadable/loading-spinner";
@@ -89,7 +90,9 @@ function MapScreen({ model, show, zoom }: MapScreenProps) {
   const openFilterPage = useMapFiltersOpener();
   const workingZoom = startZoom(show, zoom);
 
-  const [drawn, setDrawn] = useState<readonly DrawnPin[]>([]);
+  // The pins go to the map's layers directly: a camera rest redraws no part of the page.
+  const drawn = useMemo(() => new LatestSubject<readonly DrawnPin[]>([]), []);
+  const onPins = useCallback((pins: readonly DrawnPin[]) => drawn.next(pins), [drawn]);
   const [panelPosition, setPanelPosition] = useState(0);
   const bottomPanel = useMemo(() => new SlidingPanelController(), []);
   const adding = useAddingMode();
@@ -100,7 +103,7 @@ function MapScreen({ model, show, zoom }: MapScreenProps) {
     workingZoom,
     fixedZoom: zoom,
     clustered: clustered(show),
-    onPins: setDrawn,
+    onPins,
     onUserMove: () => {
       if (!isAdding()) bottomPanel.close();
     },
