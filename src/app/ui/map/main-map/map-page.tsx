@@ -11,7 +11,12 @@ import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
-import { locationServiceKey, markerServiceKey } from "../../../api/on-demand-service-keys";
+import {
+  locationServiceKey,
+  markerServiceKey,
+  petAlertReportServiceKey,
+  poopBagServiceKey,
+} from "../../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../../api/preferences/device-preferences-key";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { translate } from "../../../i18n/simple-translations";
@@ -20,7 +25,7 @@ import { LoadingSpinner } from "../../../theme/loadable/loading-spinner";
 import { ZoraviMap } from "../../../theme/map/zoravi-map";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
-import { useService, useServices } from "../../../theme/services/services-context";
+import { useService, useServices, useServicesStarted } from "../../../theme/services/services-context";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { SlidingPanel } from "../../../theme/sheets/sliding-panel";
 import { SlidingPanelController } from "../../../theme/sheets/sliding-panel-controller";
@@ -55,6 +60,8 @@ const startZoom = (show: number | undefined, zoom: number | undefined) =>
 const clustered = (show: number | undefined) => show !== markerKind.clinic && show !== markerKind.groomer;
 
 export function MapPage({ markerFilter: show, zoom }: MapPageProps) {
+  // The adding mode's services load beside the markers', not once the map's screen asks for them.
+  useServicesStarted({ poopBags: poopBagServiceKey, reports: petAlertReportServiceKey });
   const { markers, location, preferences } = useServices({
     markers: markerServiceKey,
     location: locationServiceKey,
