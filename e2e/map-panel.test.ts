@@ -101,7 +101,7 @@ describe.each(screens)("the marker panel on $name", (shown) => {
       await page.goto(`${server.url}map`);
       await press(shown, page.getByRole("button", { name: "Report Danger" }));
       await press(shown, page.getByRole("button", { name: "Confirm Location" }));
-      await press(shown, page.getByRole("button", { name: "Razor blades" }));
+      await press(shown, page.getByRole("button", { name: "Razor blades", exact: true }));
       await page.getByLabel("Please give some details").fill("Blades in the grass by the fountain.");
       await press(shown, page.getByRole("button", { name: "Next" }));
       await press(shown, page.getByRole("button", { name: "Submit" }));

@@ -329,24 +329,22 @@ function spansOf({ southWest: sw, northEast: ne }: VisibleRegion): [Span[], Span
   return [latitudes.filter(real), longitudes.filter(real)];
 }
 
-const within = (low: number, high: number, spans: readonly Span[]) =>
-  spans.some(([from, to]) => from <= low && high <= to);
-const touches = (low: number, high: number, spans: readonly Span[]) =>
-  spans.some(([from, to]) => low <= to && from <= high);
-
 /**
- * The cells that may hold points of the region, each with whether it lies wholly inside. The grid
- * places in view are looked up one by one, one more on each side for points on a cell's edge;
- * when the view has more places than the list has cells, the cells are checked instead.
+ * The cells that may hold points of the region, each with whether it lies wholly inside: a cell
+ * c as c + 1 when it does, as −(c + 1) when it lies on the region's edge. The grid places in view
+ * are looked up one by one, one more on each side for points on a cell's edge; when the view has
+ * more places than the list has cells, the cells are checked instead.
  */
-function cellsInView(index: CellIndex, region: VisibleRegion): { cell: number; whole: boolean }[] {
+function cellsInView(index: CellIndex, region: VisibleRegion): Int32Array {
   const { columnBits, rowBits, columns, rows, byPlace, met } = index;
   const [latitudeSpans, longitudeSpans] = spansOf(region);
+  const [a0, a1, b0, b1, c0, c1, d0, d1] = spanNumbers(region);
   const columnCount = 2 ** columnBits;
   const rowCount = 2 ** rowBits;
   const columnWidth = 360 / columnCount;
   const rowHeight = 180 / rowCount;
-  const found: { cell: number; whole: boolean }[] = [];
+  let found = new Int32Array(64);
+  let size = 0;
   index.mark += 1;
   const mark = index.mark;
   const consider = (cell: number) => {
@@ -356,8 +354,17 @@ function cellsInView(index: CellIndex, region: VisibleRegion): { cell: number; w
     const south = rows[cell]! * rowHeight - 90;
     const east = west + columnWidth;
     const north = south + rowHeight;
-    if (!touches(south, north, latitudeSpans) || !touches(west, east, longitudeSpans)) return;
-    found.push({ cell, whole: within(south, north, latitudeSpans) && within(west, east, longitudeSpans) });
+    if (!((south <= a1 && a0 <= north) || (south <= b1 && b0 <= north))) return;
+    if (!((west <= c1 && c0 <= east) || (west <= d1 && d0 <= east))) return;
+    const whole =
+      ((a0 <= south && north <= a1) || (b0 <= south && north <= b1)) &&
+      ((c0 <= west && east <= c1) || (d0 <= west && east <= d1));
+    if (size === found.length) {
+      const grown = new Int32Array(size * 2);
+      grown.set(found);
+      found = grown;
+    }
+    found[size++] = whole ? cell + 1 : -(cell + 1);
   };
   const range = ([from, to]: Span, size: number, count: number): Span => [
     Math.max(0, Math.floor(from / size) - 1),
@@ -375,7 +382,7 @@ function cellsInView(index: CellIndex, region: VisibleRegion): { cell: number; w
   }
   if (places > columns.length) {
     for (let cell = 0; cell < columns.length; cell += 1) consider(cell);
-    return found;
+    return found.subarray(0, size);
   }
   // The first place in `byPlace` at or after (row, column).
   const firstAt = (row: number, column: number) => {
@@ -398,7 +405,7 @@ function cellsInView(index: CellIndex, region: VisibleRegion): { cell: number; w
       }
     }
   }
-  return found;
+  return found.subarray(0, size);
 }
 
 /**
@@ -471,10 +478,15 @@ export function pointsInRegion(
   const inside = regionTest(region);
   const cells = cellsInView(index, region);
   let total = 0;
-  for (const { cell } of cells) total += starts[cell + 1]! - starts[cell]!;
+  for (const coded of cells) {
+    const cell = Math.abs(coded) - 1;
+    total += starts[cell + 1]! - starts[cell]!;
+  }
   const found = new Int32Array(total);
   let size = 0;
-  for (const { cell, whole } of cells) {
+  for (const coded of cells) {
+    const cell = Math.abs(coded) - 1;
+    const whole = coded > 0;
     const end = starts[cell + 1]!;
     for (let m = starts[cell]!; m < end; m += 1) {
       if (whole || inside(latitudes[m]!, longitudes[m]!)) found[size++] = members[m]!;
@@ -561,8 +573,9 @@ export function aggregate<P>(
   const longitudeSums = new Float64Array(slotCount);
   const firsts = new Int32Array(slotCount);
   const shown: { first: number; entries: readonly AggregatedPoints<P>[] }[] = [];
-  for (const { cell, whole } of cellsInView(index, region)) {
-    if (whole) {
+  for (const coded of cellsInView(index, region)) {
+    const cell = Math.abs(coded) - 1;
+    if (coded > 0) {
       let entries = index.whole[cell] as readonly AggregatedPoints<P>[] | undefined;
       if (!entries) {
         const made: AggregatedPoints<P>[] = [];
@@ -635,7 +648,9 @@ export function aggregate<P>(
     shown.push({ first, entries });
   }
   shown.sort((a, b) => a.first - b.first);
-  return shown.flatMap(({ entries }) => entries);
+  const result: AggregatedPoints<P>[] = [];
+  for (const { entries } of shown) for (const entry of entries) result.push(entry);
+  return result;
 }
 
 /** How the screen fills a badge: the theme's primary colour, or a colour of its own. */

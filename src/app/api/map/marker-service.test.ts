@@ -127,6 +127,18 @@ describe("MarkerService", () => {
     expect([...(markers.markerMap.value?.keys() ?? [])]).toEqual([...clinics, ...reports]);
   });
 
+  it("publishes a load's markers before it stores them, and stores them all", async () => {
+    const markers = await service();
+    const storedAtPublication: (number | undefined)[][] = [];
+    const subscription = markers.markersStream.subscribe((shown) => {
+      if (shown.length > 0) storedAtPublication.push(ids(markers.box?.values()));
+    });
+    expect(await markers.getAllClinics()).toBe(true);
+    subscription.unsubscribe();
+    expect(storedAtPublication).toEqual([[]]);
+    expect(ids(markers.box?.values())).toEqual(ids(markers.markersStream.value));
+  });
+
   it.each([
     ["no body", () => new HttpResponse(null, { status: 200 })],
     ["a marker without id", () => HttpResponse.json({ results: [{ title: "no id", type: 1 }] })],

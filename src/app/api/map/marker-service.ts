@@ -236,7 +236,10 @@ export class MarkerService extends RecordService<MapMarker, MarkerApi> {
     return query;
   }
 
-  /** One list load: the answer goes into the box in one write and onto the map in one publication. */
+  /**
+   * One list load: the answer goes onto the map in one publication, then into the box in one
+   * write. The map shows it first: storing thousands of markers takes longer than drawing them.
+   */
   #load(query: Query, replacesBox: boolean): Promise<boolean> {
     const send = () => this.api.getMarkers(query);
     return this.shareLoad(send, ["markers", replacesBox], async () => {
@@ -246,9 +249,9 @@ export class MarkerService extends RecordService<MapMarker, MarkerApi> {
       // Read before anything is touched: a 2xx without a list empties no box.
       if (!Array.isArray(response.body)) throw new RecordFormatError("answer", "holds no MapMarker list");
       const entries = this.entriesOf(response.body);
+      this.#addList(entries);
       if (replacesBox) await box.replaceAll(entries);
       else await box.putAll(entries);
-      this.#addList(entries);
       return true;
     });
   }

@@ -11,15 +11,21 @@ import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
-import { locationServiceKey, markerServiceKey } from "../../../api/on-demand-service-keys";
+import {
+  locationServiceKey,
+  markerServiceKey,
+  petAlertReportServiceKey,
+  poopBagServiceKey,
+} from "../../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../../api/preferences/device-preferences-key";
+import { LatestSubject } from "../../../helper/latest-subject";
 import { translate } from "../../../i18n/simple-translations";
 import { type MapMarker, markerKind } from "../../../model/map/map-marker";
 import { LoadingSpinner } from "../../../theme/loadable/loading-spinner";
 import { ZoraviMap } from "../../../theme/map/zoravi-map";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
-import { useService, useServices } from "../../../theme/services/services-context";
+import { useService, useServices, useServicesStarted } from "../../../theme/services/services-context";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { SlidingPanel } from "../../../theme/sheets/sliding-panel";
 import { SlidingPanelController } from "../../../theme/sheets/sliding-panel-controller";
@@ -54,6 +60,8 @@ const startZoom = (show: number | undefined, zoom: number | undefined) =>
 const clustered = (show: number | undefined) => show !== markerKind.clinic && show !== markerKind.groomer;
 
 export function MapPage({ markerFilter: show, zoom }: MapPageProps) {
+  // The adding mode's services load beside the markers', not once the map's screen asks for them.
+  useServicesStarted({ poopBags: poopBagServiceKey, reports: petAlertReportServiceKey });
   const { markers, location, preferences } = useServices({
     markers: markerServiceKey,
     location: locationServiceKey,
@@ -89,7 +97,9 @@ function MapScreen({ model, show, zoom }: MapScreenProps) {
   const openFilterPage = useMapFiltersOpener();
   const workingZoom = startZoom(show, zoom);
 
-  const [drawn, setDrawn] = useState<readonly DrawnPin[]>([]);
+  // The pins go to the map's layers directly: a camera rest redraws no part of the page.
+  const drawn = useMemo(() => new LatestSubject<readonly DrawnPin[]>([]), []);
+  const onPins = useCallback((pins: readonly DrawnPin[]) => drawn.next(pins), [drawn]);
   const [panelPosition, setPanelPosition] = useState(0);
   const bottomPanel = useMemo(() => new SlidingPanelController(), []);
   const adding = useAddingMode();
@@ -100,7 +110,7 @@ function MapScreen({ model, show, zoom }: MapScreenProps) {
     workingZoom,
     fixedZoom: zoom,
     clustered: clustered(show),
-    onPins: setDrawn,
+    onPins,
     onUserMove: () => {
       if (!isAdding()) bottomPanel.close();
     },

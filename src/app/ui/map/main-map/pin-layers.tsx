@@ -2,9 +2,10 @@
 // look changed are replaced, so that a camera move over thousands of places touches a few dozen
 // layers instead of all of them. Only the pins in view and a margin around it are put on the map,
 // again after each camera move. Badges are our own div icons drawn from the cluster descriptions.
-import { divIcon, type Map as LeafletMap, marker as leafletMarker, type Marker } from "leaflet";
-import { useEffect, useRef, useState } from "react";
+import { type DivIcon, divIcon, type Map as LeafletMap, marker as leafletMarker, type Marker } from "leaflet";
+import { useEffect } from "react";
 import { useMap } from "react-leaflet";
+import type { Observable } from "rxjs";
 import { log } from "../../../helper/logger";
 import type { ClusterBadge, VisibleRegion } from "../../../helper/marker-clustering";
 import { translate } from "../../../i18n/simple-translations";
@@ -19,6 +20,7 @@ import {
   white,
 } from "../../../theme/theme-values";
 import { type DrawnPin, diffLayers, pinsInView } from "./map-layers";
+import type { PinIcon } from "./pin-icons";
 import { pinName } from "./pin-name";
 
 export { pinName };
@@ -62,6 +64,37 @@ function badgeHtml(pin: Extract<DrawnPin, { kind: "cluster" }>): { html: string;
   return { html: `<div style="${style}">${escapeHtml(badge.text)}</div>`, size };
 }
 
+/**
+ * A pin is one element with its picture as background: hundreds of pins in view then cost the
+ * page hundreds of nodes, not three or four times as many. Each picture is one style rule and one
+ * icon that every pin drawn with it shares, so that no markup or picture is parsed per pin.
+ */
+const pictures = new Map<string, DivIcon>();
+let pictureRules: CSSStyleSheet | null | undefined;
+
+function pictureOf(picture: PinIcon): DivIcon {
+  const known = pictures.get(picture.html);
+  if (known) return known;
+  const className = `zoravi-pin zoravi-picture-${pictures.size}`;
+  if (pictureRules === undefined) {
+    const style = document.createElement("style");
+    document.head.append(style);
+    pictureRules = style.sheet;
+  }
+  const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(picture.html)}`;
+  pictureRules?.insertRule(
+    `.zoravi-picture-${pictures.size}{background:url("${url}") center/100% 100% no-repeat}`,
+  );
+  const made = divIcon({
+    html: "",
+    className,
+    iconSize: [picture.width, picture.height],
+    iconAnchor: [picture.anchor[0], picture.anchor[1]],
+  });
+  pictures.set(picture.html, made);
+  return made;
+}
+
 function layerOf(pin: DrawnPin): Marker {
   const position: [number, number] = [pin.position.latitude, pin.position.longitude];
   if (pin.kind === "cluster") {
@@ -82,12 +115,7 @@ function layerOf(pin: DrawnPin): Marker {
   }
   const { icon, opacity, zIndex, onTap, marker } = pin.pin;
   const layer = leafletMarker(position, {
-    icon: divIcon({
-      html: icon.html,
-      className: "zoravi-pin",
-      iconSize: [icon.width, icon.height],
-      iconAnchor: [icon.anchor[0], icon.anchor[1]],
-    }),
+    icon: pictureOf(icon),
     opacity,
     zIndexOffset: zIndex * 10,
     keyboard: true,
@@ -125,41 +153,39 @@ function viewOf(map: LeafletMap): VisibleRegion | undefined {
   }
 }
 
-export function PinLayers({ pins }: { readonly pins: readonly DrawnPin[] }) {
+/**
+ * Draws the pins of the stream straight onto the Leaflet map, again after each camera move; no
+ * React render runs for either, so a camera rest costs only the layers that changed.
+ */
+export function PinLayers({ pins }: { readonly pins: Observable<readonly DrawnPin[]> }) {
   const map = useMap();
-  const layers = useRef(new Map<string, Marker>());
-  const drawn = useRef<ReadonlyMap<string, string>>(new Map());
-  const [view, setView] = useState(() => viewOf(map));
-
   useEffect(() => {
-    const moved = () => setView(viewOf(map));
-    map.on("moveend", moved);
-    return () => {
-      map.off("moveend", moved);
+    const layers = new Map<string, Marker>();
+    let drawn: ReadonlyMap<string, string> = new Map();
+    let latest: readonly DrawnPin[] = [];
+    const draw = () => {
+      const { added, removed, drawn: next } = diffLayers(drawn, pinsInView(latest, viewOf(map)));
+      for (const key of removed) {
+        layers.get(key)?.remove();
+        layers.delete(key);
+      }
+      for (const pin of added) {
+        const layer = layerOf(pin).addTo(map);
+        label(layer, pin);
+        layers.set(pin.key, layer);
+      }
+      drawn = next;
     };
-  }, [map]);
-
-  useEffect(() => {
-    const { added, removed, drawn: next } = diffLayers(drawn.current, pinsInView(pins, view));
-    for (const key of removed) {
-      layers.current.get(key)?.remove();
-      layers.current.delete(key);
-    }
-    for (const pin of added) {
-      const layer = layerOf(pin).addTo(map);
-      label(layer, pin);
-      layers.current.set(pin.key, layer);
-    }
-    drawn.current = next;
-  }, [map, pins, view]);
-
-  useEffect(() => {
-    const kept = layers.current;
+    const subscription = pins.subscribe((next) => {
+      latest = next;
+      draw();
+    });
+    map.on("moveend", draw);
     return () => {
-      for (const layer of kept.values()) layer.remove();
-      kept.clear();
-      drawn.current = new Map();
+      subscription.unsubscribe();
+      map.off("moveend", draw);
+      for (const layer of layers.values()) layer.remove();
     };
-  }, []);
+  }, [map, pins]);
   return null;
 }

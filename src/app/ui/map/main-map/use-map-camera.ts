@@ -154,8 +154,15 @@ export function useMapCamera(setup: MapCameraSetup) {
     goTo(chosen.current ?? { latitude: centre.lat, longitude: centre.lng }, leaflet.getZoom() + 0.01);
   }, [goTo]);
 
-  /** The point under the map's centre, where the centre pin stands. */
-  const centre = useCallback(() => chosen.current, []);
+  /**
+   * The point under the map's centre, where the centre pin stands; before the first move the map
+   * reports, the map's own centre, so that a quick "Confirm Location" is not lost.
+   */
+  const centre = useCallback((): LatLng | undefined => {
+    if (chosen.current) return chosen.current;
+    const at = map.current?.getCenter();
+    return at ? { latitude: at.lat, longitude: at.lng } : undefined;
+  }, []);
 
   return { goTo, onReady, onMove, myLocation, nudge, centre };
 }
