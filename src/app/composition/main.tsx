@@ -112,6 +112,17 @@ export function appTree(app: ReactElement, services: ServiceSource, key: number)
   );
 }
 
+/**
+ * React takes over the markup of a page inside a suspense boundary only at idle priority, in
+ * slices between which the start-up's other work runs, so the page's controls would answer late.
+ * Asking for the first control's hydration takes the page over in one go once the frame is in.
+ */
+function hydrateControlsAtOnce(hydrating: Root, container: HTMLElement): void {
+  const target = container.querySelector("button, input");
+  const scheduled = hydrating as Root & { unstable_scheduleHydration?: (target: Node) => void };
+  if (target) scheduled.unstable_scheduleHydration?.(target);
+}
+
 let root: { container: HTMLElement; root: Root } | undefined;
 let run = 0;
 
@@ -195,7 +206,9 @@ export async function main(options: MainOptions = {}): Promise<void> {
     chosen.drawsFirstPage();
   if (takesOver) {
     run += 1;
-    root = { container, root: hydrateRoot(container, appTree(app, services, run)) };
+    const hydrating = hydrateRoot(container, appTree(app, services, run));
+    hydrateControlsAtOnce(hydrating, container);
+    root = { container, root: hydrating };
   } else if (root?.container !== container) root = { container, root: createRoot(container) };
   const shown = root;
   const render = () => {
