@@ -2,7 +2,7 @@ import "./shift-scheduler.css";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { startOfWeek } from "date-fns";
-import { type CSSProperties, useCallback, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   Calendar,
   type DateHeaderProps,
@@ -21,6 +21,7 @@ import { type CalendarLanguage, libraryFormats, periodText } from "./calendar-fo
 import { calendarLocalizer } from "./calendar-localizer";
 import { startPolling } from "./scheduler-polling";
 import type { SchedulerSource } from "./scheduler-source";
+import { type GridLanes, holdOneStop } from "./time-grid/grid-keys";
 import {
   type FreeSlot,
   StaffDay,
@@ -124,6 +125,34 @@ function MonthEntryLabel(props: EventProps<Item>) {
   );
 }
 
+/** The month's day numbers, entries and "+n more" buttons, those of its pop-up left out. */
+function monthStops(around: HTMLElement): HTMLElement[] {
+  return [
+    ...around.querySelectorAll<HTMLElement>(
+      ".rbc-month-view .rbc-date-cell button, .rbc-month-view .zv-entry-label, .rbc-month-view .rbc-show-more",
+    ),
+  ].filter((stop) => !stop.closest(".rbc-overlay"));
+}
+
+/** The month's lanes are its weekdays' columns, each running down the weeks: a stop stands in the column of its left edge. */
+function monthLanes(around: HTMLElement): GridLanes {
+  return {
+    along: "vertical",
+    laneOf: (stop) => {
+      const month = around.querySelector(".rbc-month-view")?.getBoundingClientRect();
+      if (!month || month.width === 0) return 0;
+      const left = stop.getBoundingClientRect().left + 2;
+      return Math.min(6, Math.max(0, Math.floor(((left - month.left) / month.width) * 7)));
+    },
+  };
+}
+
+/** Tab reaches the month at today's number, else at the first of its month. */
+const firstMonthStop = (stops: HTMLElement[]) =>
+  stops.find((stop) => stop.closest(".rbc-date-cell.rbc-now")) ??
+  stops.find((stop) => stop.closest(".rbc-date-cell:not(.rbc-off-range)")) ??
+  stops[0];
+
 export function ShiftScheduler({
   source,
   bookingOverview = false,
@@ -140,6 +169,14 @@ export function ShiftScheduler({
   const [date, setDate] = useState(() => new Date());
   const [error, setError] = useState<string>();
   const language: CalendarLanguage = lang() === "de" ? "de" : "en";
+  const frame = useRef<HTMLDivElement>(null);
+
+  // The month, like the other views, is one tab stop with the arrow keys within.
+  useEffect(() => {
+    const around = frame.current;
+    if (view !== "month" || !around) return;
+    return holdOneStop(around, () => monthStops(around), firstMonthStop, monthLanes(around));
+  }, [view]);
 
   useEffect(() => {
     const subscriptions = [
@@ -277,7 +314,11 @@ export function ShiftScheduler({
 
   return (
     <TimeGridContext.Provider value={actions}>
-      <div className={bookingOverview ? "zv-scheduler zv-overview" : "zv-scheduler"} style={schedulerColours}>
+      <div
+        className={bookingOverview ? "zv-scheduler zv-overview" : "zv-scheduler"}
+        style={schedulerColours}
+        ref={frame}
+      >
         <DragAndDropCalendar
           localizer={localizer}
           culture={language}

@@ -1,9 +1,11 @@
 import { addDays, startOfWeek } from "date-fns";
-import { useContext, useLayoutEffect, useRef } from "react";
+import { type KeyboardEvent, useContext, useLayoutEffect, useMemo, useRef } from "react";
 import type { NavigateAction, TitleOptions } from "react-big-calendar";
+import { translate } from "../../../i18n/simple-translations";
 import { blockerIcon, blockerTypeName } from "./blocker-types";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
-import { clockTime, columnHead } from "./calendar-formats";
+import { clockTime, columnHead, rangeTitle } from "./calendar-formats";
+import { type GridLanes, moveFocus, useOneStop } from "./time-grid/grid-keys";
 import { EntryName, hoursOfDay, TimeGridContext } from "./time-grid/staff-time-grid";
 import { minutesOn, sameDay } from "./time-grid/time-grid-layout";
 
@@ -30,10 +32,14 @@ function offset(days: readonly Date[], time: Date): number {
   return index * dayWidth + (minutesOn(day, time) / 60) * hourWidth;
 }
 
+/** The timeline's lanes are the staff members' tracks, each running across the week. */
+const trackLanes: GridLanes = { along: "horizontal", laneOf: (stop) => Number(stop.dataset.row) };
+
 /**
  * The week as one row per staff calendar, days side by side at 200 pixels an hour: the library
- * has no timeline, so this is a view of its own. Entries open with a click or Enter; moving is done
- * in the day and week views. It opens at today's (else Monday's) first working hour.
+ * has no timeline, so this is a view of its own. Its entries are one grid for the keyboard, as the
+ * week's are: one tab stop, left and right along a track, up and down between the staff. Entries
+ * open with a click or Enter; moving is done in the day and week views. It opens at today's (else Monday's) first working hour.
  */
 export function TimelineWeek({
   date,
@@ -52,6 +58,19 @@ export function TimelineWeek({
   const shown = within(events);
   const regions = within(backgroundEvents);
   const language = actions?.language ?? "en";
+  const grid = useRef<HTMLDivElement>(null);
+  const byTrack = (resource: CalendarResource) =>
+    shown.filter((entry) => entry.resourceId === resource.resourceId);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the ids follow the entries and staff shown
+  const stopIds = useMemo(
+    () => resources.flatMap((resource) => byTrack(resource).map((entry) => entry.id)),
+    [resources, events, monday.getTime()],
+  );
+  const [activeId, setActive] = useOneStop(stopIds);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!grid.current) return;
+    moveFocus(event, [...grid.current.querySelectorAll<HTMLElement>("[data-entry]")], trackLanes);
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: opens at the first hour once per week
   useLayoutEffect(() => {
@@ -79,62 +98,96 @@ export function TimelineWeek({
           ))}
         </div>
       </div>
-      {resources.map((resource) => (
-        <div key={resource.resourceId} className="zv-timeline-row">
-          <div className="zv-timeline-name" title={resource.title}>
-            {resource.title}
-          </div>
-          <div className="zv-timeline-track zv-timeline-lines" style={track}>
-            {regions
-              .filter((region) => region.resourceId === resource.resourceId)
-              .map((region) => {
-                const left = offset(days, region.start);
-                const width = Math.max(0, offset(days, region.end) - left);
-                if (width === 0) return null;
-                if (region.text === undefined)
+      {/* biome-ignore lint/a11y/useSemanticElements: a grid of positioned entries, not a table */}
+      <div
+        role="grid"
+        aria-label={translate("Appointments, __period__", {
+          period: rangeTitle(monday, days[6] ?? monday, language),
+        })}
+        ref={grid}
+        onKeyDown={onKeyDown}
+      >
+        {resources.map((resource, row) => {
+          const own = byTrack(resource);
+          return (
+            // biome-ignore lint/a11y/useSemanticElements: a staff member's track, a row of the grid
+            // biome-ignore lint/a11y/useFocusableInteractive: the entries inside are the grid's stops
+            <div key={resource.resourceId} className="zv-timeline-row" role="row">
+              {/* biome-ignore lint/a11y/useSemanticElements: the row's heading, in a grid of positioned entries */}
+              <div className="zv-timeline-name" role="rowheader" tabIndex={-1} title={resource.title}>
+                {resource.title}
+              </div>
+              <div className="zv-timeline-track zv-timeline-lines" style={track}>
+                {regions
+                  .filter((region) => region.resourceId === resource.resourceId)
+                  .map((region) => {
+                    const left = offset(days, region.start);
+                    const width = Math.max(0, offset(days, region.end) - left);
+                    if (width === 0) return null;
+                    if (region.text === undefined)
+                      return (
+                        <div
+                          key={region.id}
+                          className="zv-timeline-region"
+                          style={{ left, width }}
+                          aria-hidden="true"
+                        />
+                      );
+                    const Icon = blockerIcon(region.blockerType);
+                    const name = blockerTypeName(region.blockerType);
+                    return (
+                      // biome-ignore lint/a11y/useSemanticElements: a cell of the grid; not a stop, it is no entry
+                      <div
+                        key={region.id}
+                        role="gridcell"
+                        tabIndex={-1}
+                        className="zv-timeline-region zv-blocked"
+                        style={{ left, width }}
+                        title={name}
+                      >
+                        <Icon size={16} aria-hidden="true" />
+                        <span className="zv-blocked-name">{`${name} ${clockTime(region.start)}–${clockTime(region.end)}`}</span>
+                      </div>
+                    );
+                  })}
+                {own.map((entry) => {
+                  const left = offset(days, entry.start);
+                  const width = Math.max(offset(days, entry.end) - left, (10 / 60) * hourWidth);
                   return (
+                    // biome-ignore lint/a11y/useSemanticElements: a cell of the grid, placed by its time
                     <div
-                      key={region.id}
-                      className="zv-timeline-region"
-                      style={{ left, width }}
-                      aria-hidden="true"
-                    />
+                      key={entry.id}
+                      role="gridcell"
+                      tabIndex={entry.id === activeId ? 0 : -1}
+                      className="zv-timeline-entry"
+                      data-entry={entry.id}
+                      data-row={row}
+                      style={{ ...eventPropGetter?.(entry).style, left, width }}
+                      onClick={() => actions?.openEntry(entry)}
+                      onFocus={() => setActive(entry.id)}
+                      onKeyDown={(event) => {
+                        if (event.key !== "Enter" && event.key !== " ") return;
+                        event.preventDefault();
+                        actions?.openEntry(entry);
+                      }}
+                    >
+                      <span className="zv-timeline-entry-text">
+                        <EntryName entry={entry} />
+                      </span>
+                    </div>
                   );
-                const Icon = blockerIcon(region.blockerType);
-                const name = blockerTypeName(region.blockerType);
-                return (
-                  <div
-                    key={region.id}
-                    className="zv-timeline-region zv-blocked"
-                    style={{ left, width }}
-                    title={name}
-                  >
-                    <Icon size={16} aria-hidden="true" />
-                    <span className="zv-blocked-name">{`${name} ${clockTime(region.start)}–${clockTime(region.end)}`}</span>
+                })}
+                {own.length === 0 && (
+                  // biome-ignore lint/a11y/useSemanticElements: a cell of the grid that says it is empty
+                  <div role="gridcell" tabIndex={-1} className="zv-hidden-cell">
+                    {translate("No appointments")}
                   </div>
-                );
-              })}
-            {shown
-              .filter((entry) => entry.resourceId === resource.resourceId)
-              .map((entry) => {
-                const left = offset(days, entry.start);
-                const width = Math.max(offset(days, entry.end) - left, (10 / 60) * hourWidth);
-                return (
-                  <button
-                    type="button"
-                    key={entry.id}
-                    className="zv-timeline-entry"
-                    data-entry={entry.id}
-                    style={{ ...eventPropGetter?.(entry).style, left, width }}
-                    onClick={() => actions?.openEntry(entry)}
-                  >
-                    <EntryName entry={entry} />
-                  </button>
-                );
-              })}
-          </div>
-        </div>
-      ))}
+                )}
+              </div>
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }

@@ -15,7 +15,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
 } from "react";
 import type { NavigateAction, TitleOptions } from "react-big-calendar";
@@ -24,6 +23,7 @@ import { blockerIcon, blockerTypeName } from "../blocker-types";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "../calendar-entries";
 import { type CalendarLanguage, clockTime, columnHead, dayTitle, rangeTitle } from "../calendar-formats";
 import { type DragMode, type DragPlace, GridDrag } from "./grid-drag";
+import { type GridLanes, moveFocus, useOneStop } from "./grid-keys";
 import {
   byColumn,
   dayMinutes,
@@ -166,24 +166,18 @@ function StaffTimeGrid({ days, events, backgroundEvents = [], resources }: GridV
   }, [daysKey, openingHour]);
 
   // The one entry of the grid that takes the tab stop.
-  const [active, setActive] = useState<string>();
-  const activeColumn = useMemo(() => {
-    for (const column of columns)
-      if (entriesBy.get(column.key)?.some((e) => e.id === active)) return column.key;
-    return columns.find((column) => (entriesBy.get(column.key)?.length ?? 0) > 0)?.key;
-  }, [columns, entriesBy, active]);
-  const activeId =
-    active !== undefined && entriesBy.get(activeColumn ?? "")?.some((e) => e.id === active)
-      ? active
-      : entriesBy.get(activeColumn ?? "")?.[0]?.id;
+  const stopIds = useMemo(
+    () => columns.flatMap((column) => (entriesBy.get(column.key) ?? noEntries).map((entry) => entry.id)),
+    [columns, entriesBy],
+  );
+  const [activeId, setActive] = useOneStop(stopIds);
+  const activeColumn = columns.find((column) =>
+    entriesBy.get(column.key)?.some((e) => e.id === activeId),
+  )?.key;
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const from = (event.target as HTMLElement).closest<HTMLElement>("[data-entry]");
-    if (!from || !body.current) return;
-    const next = neighbour(body.current, from, event.key);
-    if (next === undefined) return;
-    event.preventDefault();
-    next.focus();
+    if (!body.current) return;
+    moveFocus(event, [...body.current.querySelectorAll<HTMLElement>("[data-entry]")], columnLanes);
   };
 
   const perDay = resources?.length ? resources.length : 1;
@@ -526,32 +520,8 @@ function Ghost({ store, count }: { readonly store: GhostStore; readonly count: n
   );
 }
 
-/** The entry an arrow key goes to from `from`: up and down within its column, sideways to the next column with entries. */
-function neighbour(body: HTMLElement, from: HTMLElement, key: string): HTMLElement | undefined {
-  const column = Number(from.dataset.col);
-  const inColumn = (index: number) =>
-    [...body.querySelectorAll<HTMLElement>(`[data-entry][data-col="${index}"]`)].sort(
-      (a, b) => a.offsetTop - b.offsetTop || a.offsetLeft - b.offsetLeft,
-    );
-  const own = inColumn(column);
-  const at = own.indexOf(from);
-  if (key === "ArrowDown") return own[at + 1];
-  if (key === "ArrowUp") return at > 0 ? own[at - 1] : undefined;
-  if (key === "Home") return own[0];
-  if (key === "End") return own[own.length - 1];
-  if (key !== "ArrowLeft" && key !== "ArrowRight") return undefined;
-  const step = key === "ArrowRight" ? 1 : -1;
-  const count = body.querySelectorAll("[data-column]").length;
-  for (let index = column + step; index >= 0 && index < count; index += step) {
-    const others = inColumn(index);
-    if (others.length === 0) continue;
-    // The entry nearest in time to the one left.
-    return others.reduce((best, each) =>
-      Math.abs(each.offsetTop - from.offsetTop) < Math.abs(best.offsetTop - from.offsetTop) ? each : best,
-    );
-  }
-  return undefined;
-}
+/** The grid's lanes are its columns, each running down its day. */
+const columnLanes: GridLanes = { along: "vertical", laneOf: (stop) => Number(stop.dataset.col) };
 
 const weekOf = (date: Date) => startOfWeek(date, { weekStartsOn: 1 });
 const weekDays = (date: Date) => Array.from({ length: 7 }, (_, i) => addDaysFns(weekOf(date), i));
