@@ -1,8 +1,8 @@
 // The clinic's day by keyboard alone in the built clinic app against the demo backend: log in, reach
 // the calendar past the branch picker and the app bar's menu, walk its appointments with the arrow
 // keys, open one with Enter, set its workflow step and move it through its editor's time fields;
-// each change is confirmed on screen and held by the backend. The calendar is one tab stop: a press
-// of Tab or Shift+Tab leaves it.
+// each change is confirmed on screen and held by the backend. The calendar is one tab stop in each
+// of its views (week, day, timeline, month): a press of Tab or Shift+Tab leaves it.
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
@@ -63,7 +63,7 @@ async function tabTo(page: Page, target: Locator, most = 60): Promise<number> {
 }
 
 /** Whether what has the focus is a control of the role with this accessible name. */
-const focusedIs = (page: Page, role: "gridcell", name: string) =>
+const focusedIs = (page: Page, role: "gridcell" | "button", name: string | RegExp) =>
   page
     .getByRole(role, { name, exact: true })
     .evaluateAll((named) => named.includes(document.activeElement as HTMLElement));
@@ -84,10 +84,14 @@ function contrast(a: string, b: string): number {
   return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
 }
 
-/** The focused entry's ring and the colour of the day it stands on, as drawn. */
+/** The focused entry's ring (its own, or its month box's) and the colour of the day it stands on, as drawn. */
 const ringOf = (page: Page) =>
   page.evaluate(() => {
-    const entry = document.activeElement as HTMLElement;
+    const focused = document.activeElement as HTMLElement;
+    const entry =
+      getComputedStyle(focused).outlineStyle === "none"
+        ? (focused.closest<HTMLElement>(".rbc-event") ?? focused)
+        : focused;
     const ring = getComputedStyle(entry);
     let around: Element | null = entry.parentElement;
     let ground = "rgba(0, 0, 0, 0)";
@@ -214,4 +218,133 @@ describe("the clinic's day by keyboard alone", () => {
       await context.close();
     }
   });
+});
+
+describe("the calendar's timeline and month by keyboard", () => {
+  let server: DemoServer;
+  beforeAll(async () => {
+    server = await startDemoServer({ port: 0, app: 6, calendarWeek: true });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  const views = {
+    en: { Timeline: "Timeline", Month: "Month", all: "All", allStaff: "All Staff" },
+    de: { Timeline: "Zeitleiste", Month: "Monat", all: "Alle", allStaff: "Alle Mitarbeiter" },
+  } as const;
+
+  /** Where the focus is: the view it is in, the entry's id and its track, and the day it stands in. */
+  const focus = (page: Page) =>
+    page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      return {
+        inView: !!focused?.closest(".zv-timeline, .rbc-month-view"),
+        entry: focused?.getAttribute("data-entry") ?? undefined,
+        row: focused?.getAttribute("data-row") ?? undefined,
+        today: !!focused?.closest(".rbc-date-cell.rbc-now"),
+        day: focused?.closest(".rbc-date-cell") ? focused.textContent : undefined,
+      };
+    });
+
+  it.each([
+    { view: "Timeline", width: 1280, language: "en" },
+    { view: "Timeline", width: 390, language: "de" },
+    { view: "Month", width: 1280, language: "en" },
+  ] as const)(
+    "the $view at $width px in $language is one tab stop, walked by the arrows",
+    async ({ view, width, language }) => {
+      const t = { ...texts[language], ...views[language] };
+      const context = await browser.newContext({
+        viewport: { width, height: 900 },
+        locale: language === "de" ? "de-DE" : "en-US",
+        timezoneId: "Europe/Berlin",
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(String(error)));
+      try {
+        await page.goto(server.url);
+        await page.getByLabel(t.email, { exact: true }).fill(demoLogins.clinicStaff.email);
+        await page.getByLabel(t.password, { exact: true }).fill(demoLogins.clinicStaff.password);
+        await page.getByLabel(t.password, { exact: true }).press("Enter");
+        await page.waitForURL((address) => address.pathname === "/home", { timeout: 30_000 });
+        // Both vets of the branch: the timeline has a track for each; the month shows the member's own.
+        if (view === "Timeline") {
+          await page
+            .locator(".zv-scheduler")
+            .locator("..")
+            .getByRole("button", { name: /Calendar|Kalender/ })
+            .first()
+            .click({ timeout: 30_000 });
+          await page.getByRole("button", { name: t.all, exact: true }).click();
+          await page.getByRole("button", { name: t.allStaff }).waitFor();
+        }
+        const toolbar = page.locator(".rbc-toolbar");
+        await toolbar.getByRole("button", { name: t[view], exact: true }).click();
+        const shown = page.locator(view === "Timeline" ? ".zv-timeline" : ".rbc-month-view");
+        await expect
+          .poll(() => shown.locator(".zv-entry-label, .zv-timeline-entry").count(), { timeout: 30_000 })
+          .toBeGreaterThanOrEqual(10);
+
+        // From the toolbar one stop leads into the view, and one press leaves it either way.
+        await expect.poll(() => shown.locator('[tabindex="0"]').count()).toBe(1);
+        const stop = shown.locator('[tabindex="0"]');
+        expect(await tabTo(page, stop, 8)).toBeGreaterThan(0);
+        await page.keyboard.press("Tab");
+        expect((await focus(page)).inView).toBe(false);
+        await page.keyboard.press("Shift+Tab");
+        expect(await isFocused(stop)).toBe(true);
+        await page.keyboard.press("Shift+Tab");
+        expect((await focus(page)).inView).toBe(false);
+        await page.keyboard.press("Tab");
+        expect(await isFocused(stop)).toBe(true);
+
+        if (view === "Timeline") {
+          // Along the first vet's track, across to the second's visit at the same hour and back.
+          expect(await focusedIs(page, "gridcell", "09:00–09:30, Impfung Max")).toBe(true);
+          await page.keyboard.press("ArrowRight");
+          expect(await focusedIs(page, "gridcell", "10:30–10:50, Kontrolle Mia")).toBe(true);
+          const first = await focus(page);
+          expect(first.row).toBe("0");
+          await page.keyboard.press("ArrowDown");
+          expect(await focusedIs(page, "gridcell", "10:30–10:50, Kontrolle Mia")).toBe(true);
+          expect((await focus(page)).row).toBe("1");
+          await page.keyboard.press("ArrowUp");
+          expect((await focus(page)).entry).toBe(first.entry);
+          // Tab comes back to the entry last focused.
+          await page.keyboard.press("Tab");
+          await page.keyboard.press("Shift+Tab");
+          expect((await focus(page)).entry).toBe(first.entry);
+        } else {
+          // Tab enters at today's number; across to a weekday of the seeded week, then down into its visits.
+          expect((await focus(page)).today).toBe(true);
+          for (let step = 0; step <= [6, 0].indexOf(new Date().getDay()); step++)
+            await page.keyboard.press("ArrowLeft");
+          const day = (await focus(page)).day;
+          expect(day).toMatch(/^\d+$/);
+          await page.keyboard.press("ArrowDown");
+          expect(await focusedIs(page, "button", /Impfung Max/)).toBe(true);
+          await page.keyboard.press("ArrowDown");
+          expect(await focusedIs(page, "button", /Kontrolle Mia/)).toBe(true);
+          await page.keyboard.press("ArrowUp");
+          await page.keyboard.press("ArrowUp");
+          expect((await focus(page)).day).toBe(day);
+          await page.keyboard.press("ArrowDown");
+          await page.keyboard.press("ArrowDown");
+        }
+
+        // The focused entry shows a ring that stands out from the day under it; Enter opens it.
+        const ring = await ringOf(page);
+        expect(ring.style).not.toBe("none");
+        expect(ring.width).toBeGreaterThanOrEqual(2);
+        expect(contrast(ring.colour, ring.ground)).toBeGreaterThanOrEqual(3);
+        await page.keyboard.press("Enter");
+        await page.getByRole("heading", { name: "Kontrolle Mia" }).waitFor({ timeout: 30_000 });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

@@ -93,8 +93,9 @@ export function holdOneStop(
     const all = stops();
     const chosen = active && all.includes(active) ? active : first(all);
     for (const stop of all) {
-      const index = stop === chosen ? 0 : -1;
-      if (stop.tabIndex !== index) stop.tabIndex = index;
+      // Written out even where a button's own order says the same: the stop is marked as one.
+      const index = stop === chosen ? "0" : "-1";
+      if (stop.getAttribute("tabindex") !== index) stop.setAttribute("tabindex", index);
     }
   };
   const focused = (event: FocusEvent) => {
