@@ -251,6 +251,7 @@ describe("the calendar's timeline and month by keyboard", () => {
     { view: "Timeline", width: 1280, language: "en" },
     { view: "Timeline", width: 390, language: "de" },
     { view: "Month", width: 1280, language: "en" },
+    { view: "Month", width: 390, language: "de" },
   ] as const)(
     "the $view at $width px in $language is one tab stop, walked by the arrows",
     async ({ view, width, language }) => {
