@@ -31,10 +31,12 @@ export function neighbour(
     }),
   );
   const place = (stop: HTMLElement) => places.get(stop) ?? { along: 0, across: 0 };
-  const lane = lanes.laneOf(from);
+  // Each stop's lane is read once a key press: the month reads it from the layout.
+  const laneOf = new Map(stops.map((stop) => [stop, lanes.laneOf(stop)]));
+  const lane = laneOf.get(from) ?? lanes.laneOf(from);
   const inLane = (index: number) =>
     stops
-      .filter((stop) => lanes.laneOf(stop) === index)
+      .filter((stop) => laneOf.get(stop) === index)
       .sort((a, b) => place(a).along - place(b).along || place(a).across - place(b).across);
   const own = inLane(lane);
   const at = own.indexOf(from);
@@ -45,7 +47,7 @@ export function neighbour(
   if (key === "End") return own[own.length - 1];
   const step = key === across[1] ? 1 : key === across[0] ? -1 : 0;
   if (step === 0) return undefined;
-  const last = Math.max(...stops.map((stop) => lanes.laneOf(stop)));
+  const last = Math.max(...laneOf.values());
   for (let index = lane + step; index >= 0 && index <= last; index += step) {
     const others = inLane(index);
     if (others.length === 0) continue;
