@@ -1,5 +1,9 @@
-import { Subject } from "rxjs";
+import { BehaviorSubject } from "rxjs";
 import type { TransportError } from "../platform/http/http-transport";
 
-/** Every request that got no answer; the app shell tells the user that the connection is gone. */
-export const connectionFailures = new Subject<TransportError>();
+/**
+ * The newest request's failure to get an answer, until a request is answered again; the app shell
+ * tells the user that the connection is gone. It replays: the start's first requests may fail
+ * before the shell is drawn.
+ */
+export const connectionLost = new BehaviorSubject<TransportError | undefined>(undefined);

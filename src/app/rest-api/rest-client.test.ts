@@ -6,7 +6,7 @@ import { Token } from "../model/auth/token";
 import { serializers } from "../model/serializers";
 import { getClient, TransportError } from "../platform/http/http-transport";
 import { AuthInterceptor, SessionEndedError, SessionGuard } from "./auth-interceptor";
-import { connectionFailures } from "./connection-failures";
+import { connectionLost } from "./connection-failures";
 import { RecordJsonConverter } from "./record-json-converter";
 import { ErrorInterceptor } from "./response-interceptor";
 import { joinUrl, RestClient } from "./rest-client";
@@ -331,14 +331,32 @@ describe("RestClient", () => {
     session.ready.complete();
     server.use(http.get(`${base}v1/down/`, () => HttpResponse.error()));
     const { client } = clientWith(session);
+    connectionLost.next(undefined);
     const failures: TransportError[] = [];
-    const subscription = connectionFailures.subscribe((failure) => failures.push(failure));
+    const subscription = connectionLost.subscribe((failure) => failure && failures.push(failure));
     await expect(
       client.send({ method: "GET", path: "v1/down/", answersOwnFailure: own }, bodyType.raw),
     ).rejects.toBeInstanceOf(TransportError);
     subscription.unsubscribe();
     expect(session.refreshes).toBe(0);
     expect(failures).toHaveLength(told);
+  });
+
+  it("keeps a failure for a notice drawn after it, until a request is answered again", async () => {
+    const session = new FakeSession();
+    session.ready.complete();
+    server.use(
+      http.get(`${base}v1/down/`, () => HttpResponse.error()),
+      http.get(`${base}v1/up/`, () => HttpResponse.json({})),
+    );
+    const { client } = clientWith(session);
+    connectionLost.next(undefined);
+    await expect(client.send({ method: "GET", path: "v1/down/" }, bodyType.raw)).rejects.toBeInstanceOf(
+      TransportError,
+    );
+    expect(connectionLost.value).toBeInstanceOf(TransportError);
+    await client.send({ method: "GET", path: "v1/up/" }, bodyType.raw);
+    expect(connectionLost.value).toBeUndefined();
   });
 
   it("ends a request with its signal's reason: unsent when aborted first, cut off when under way", async () => {

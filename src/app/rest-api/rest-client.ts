@@ -6,7 +6,7 @@ import {
   TransportError,
 } from "../platform/http/http-transport";
 import { AuthInterceptor, SessionGuard } from "./auth-interceptor";
-import { connectionFailures } from "./connection-failures";
+import { connectionLost } from "./connection-failures";
 import { describedCall } from "./described-request";
 import { RecordJsonConverter } from "./record-json-converter";
 import { ErrorInterceptor } from "./response-interceptor";
@@ -142,9 +142,10 @@ export class RestClient implements Resender {
         signal: request.signal,
       });
     } catch (error) {
-      if (error instanceof TransportError && !request.answersOwnFailure) connectionFailures.next(error);
+      if (error instanceof TransportError && !request.answersOwnFailure) connectionLost.next(error);
       throw error;
     }
+    if (connectionLost.value !== undefined) connectionLost.next(undefined);
     const isSuccessful = answer.status >= 200 && answer.status <= 299;
     if (type.kind === "answer") {
       const { status, headers } = answer;
