@@ -77,6 +77,11 @@ async function draw(page: Page, touch: boolean) {
   const points = ring(box.width, box.height).map(({ x, y }) => ({ x: box.x + x, y: box.y + y }));
   const [first, ...rest] = points;
   if (!first) return;
+  // A press lands on what is on top there: wait until no hint or bar still covers the pad.
+  await page.waitForFunction(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest("[data-testid=fun-zone-pad]") != null,
+    first,
+  );
   if (!touch) {
     await page.mouse.move(first.x, first.y);
     await page.mouse.down();
