@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { PetService } from "../../api/pet/pet-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
@@ -39,17 +39,24 @@ export const petsByName = (pets: readonly Pet[]): Pet[] =>
 
 /** The pets tab of the home shell: the banner of all pets and the selected pet's sections. */
 // The health sections load with the tab's first draw, not with the tab's own code; so do their
-// services, beside them.
+// services, beside them. Both begin before a pet is selected: on a first start the pets answer
+// while they load, and the sections then ask for the pet's records at once.
 const PetHealthSections = lazyComponent(() => import("../health/pet-health-sections"), "PetHealthSections");
 const PetCTASection = lazyComponent(() => import("./pet-cta-sections"), "PetCTASection");
 const PetTodo = lazyComponent(() => import("./pet-cta-sections"), "PetTodo");
 const PetReminders = lazyComponent(() => import("./pet-cta-sections"), "PetReminders");
+// Their failure is the sections' to show when drawn.
+const preloadSections = () => {
+  PetHealthSections.preload().catch(() => undefined);
+  PetCTASection.preload().catch(() => undefined);
+};
 
 export function PetsTab() {
   const pets = useService(PetService);
   const navigation = useNavigation();
   const selected = useStream(pets.selectedPetStream);
-  useServicesStarted(petHealthSectionServices, selected !== undefined);
+  useServicesStarted(petHealthSectionServices);
+  useEffect(preloadSections, []);
   // Only a pull reloads the pets; the tab shows what the service holds.
   const refresh = useRefresh(() => pets.getAll());
   useLoadPetDetails();
