@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import { useEffect, useMemo } from "react";
 import { AccountService } from "../../api/account/account-service";
+import { petCTAServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { translate } from "../../i18n/simple-translations";
@@ -45,17 +46,19 @@ const PetHealthSections = lazyComponent(() => import("../health/pet-health-secti
 const PetCTASection = lazyComponent(() => import("./pet-cta-sections"), "PetCTASection");
 const PetTodo = lazyComponent(() => import("./pet-cta-sections"), "PetTodo");
 const PetReminders = lazyComponent(() => import("./pet-cta-sections"), "PetReminders");
-// Their failure is the sections' to show when drawn.
+// Every part under the sections' boundary: one that suspended there would hold all of them back
+// for the boundary's reveal throttle. Their failure is the sections' to show when drawn.
 const preloadSections = () => {
-  PetHealthSections.preload().catch(() => undefined);
-  PetCTASection.preload().catch(() => undefined);
+  for (const part of [PetHealthSections, PetCTASection, PetTodo, PetReminders])
+    part.preload().catch(() => undefined);
 };
+const tabServices = { ...petHealthSectionServices, ctas: petCTAServiceKey } as const;
 
 export function PetsTab() {
   const pets = useService(PetService);
   const navigation = useNavigation();
   const selected = useStream(pets.selectedPetStream);
-  useServicesStarted(petHealthSectionServices);
+  useServicesStarted(tabServices);
   useEffect(preloadSections, []);
   // Only a pull reloads the pets; the tab shows what the service holds.
   const refresh = useRefresh(() => pets.getAll());
