@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { petCTAServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
@@ -59,7 +59,8 @@ export function PetsTab() {
   const navigation = useNavigation();
   const selected = useStream(pets.selectedPetStream);
   useServicesStarted(tabServices);
-  useEffect(preloadSections, []);
+  // In the draw, as the services: an effect would come only after the busy first commit.
+  preloadSections();
   // Only a pull reloads the pets; the tab shows what the service holds.
   const refresh = useRefresh(() => pets.getAll());
   useLoadPetDetails();
