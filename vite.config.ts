@@ -118,13 +118,9 @@ const appFrame = [
 /** The parts of the UI kit that every application's first page draws with, and the page stack. */
 const uiKit = [
   "/node_modules/@mui/material/Button/Button.mjs",
-  "/node_modules/@mui/material/Link/Link.mjs",
   "/src/app/theme/buttons/filled-buttons.tsx",
   "/src/app/theme/buttons/flat-button.tsx",
-  "/src/app/theme/text/text-components.tsx",
-  "/src/app/theme/tags/icon-tags.tsx",
   "/src/app/theme/containers/medium-container.tsx",
-  "/src/app/theme/containers/elevated-container.tsx",
   "/src/app/theme/forms/use-sending.ts",
   "/src/app/theme/navigation/navigation-stack.tsx",
   "/src/app/theme/navigation/page-router.tsx",
@@ -135,6 +131,18 @@ const routeKit = [
   "/src/app/ui/routes/route-kit.tsx",
   "/src/app/ui/home/home-inherited-widget.tsx",
   "/src/app/composition/registry-route-services.ts",
+];
+
+/**
+ * The parts of the kit that only the pet-owner app's first page draws with: the login page of the
+ * other two uses none of them, and with them in the shared kit their first visits carried 2 KB
+ * of code they never ran. Later pages of any application share them from here.
+ */
+const petOwnerKit = [
+  "/node_modules/@mui/material/Link/Link.mjs",
+  "/src/app/theme/text/text-components.tsx",
+  "/src/app/theme/tags/icon-tags.tsx",
+  "/src/app/theme/containers/elevated-container.tsx",
 ];
 
 /** The pet-owner app's root with the page a first visit draws: the consent page. */
@@ -500,6 +508,7 @@ export default defineConfig(({ mode, command }) => {
               { name: "start", tags: ["$initial"], priority: 3 },
               { name: "app-frame", test: endsWithOneOf(appFrame), priority: 2 },
               { name: "ui-kit", test: endsWithOneOf([...uiKit, ...routeKit]), priority: 1 },
+              { name: "owner-kit", test: endsWithOneOf(petOwnerKit), priority: 1 },
               { name: "my-main-app", test: endsWithOneOf(petOwnerStart), priority: 1 },
               { name: "login-page", test: endsWithOneOf([loginPage]), priority: 0 },
             ],
