@@ -1,6 +1,7 @@
 // The config and the modules it imports name their files with the extension, as Node's own loader
 // (which Vite means to load configs with) needs.
 
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type LogLevel, loadEnv, type Plugin, type Rollup } from "vite";
@@ -278,6 +279,28 @@ function preloadAppFrame(): Plugin {
 }
 
 /**
+ * The page's icon is written into the page: as a file of its own, Chromium asked for it once with
+ * the page and once more when the first page changed the address, twice a first visit.
+ */
+function inlinePageIcon(): Plugin {
+  const link = '<link rel="icon" href="/favicon.svg" type="image/svg+xml" />';
+  return {
+    name: "zoravi-inline-page-icon",
+    apply: "build",
+    transformIndexHtml(html) {
+      if (!html.includes(link)) throw new Error("the page names no icon");
+      const svg = readFileSync(
+        fileURLToPath(new URL("./public/favicon.svg", import.meta.url)),
+        "utf8",
+      ).trim();
+      // Escaped only where a URL in a quoted attribute must be.
+      const href = `data:image/svg+xml,${svg.replaceAll('"', "'").replace(/[#%<>]/g, encodeURIComponent)}`;
+      return html.replace(link, `<link rel="icon" href="${href}" type="image/svg+xml" />`);
+    },
+  };
+}
+
+/**
  * Two parts of MUI's buttons that no page draws before a tap: the Button's spinner (only while
  * `loading`) and ButtonBase's touch ripple (mounted on the first press or keyboard focus). Loaded
  * with the first button that shows them, their code stays out of every first visit. Until the
@@ -430,6 +453,7 @@ export default defineConfig(({ mode, command }) => {
       withoutMuiCssVariables(),
       buttonPartsOnDemand(),
       preloadAppFrame(),
+      inlinePageIcon(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service-worker",
