@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type LogLevel, loadEnv, type Plugin, type Rollup } from "vite";
+import { defineConfig, type LogLevel, loadEnv, minify, type Plugin, type Rollup } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { germanTable } from "./src/app/i18n/translations.ts";
 import { policyOrigins } from "./src/app/platform/config/content-security-policy.ts";
@@ -300,6 +300,22 @@ function inlinePageIcon(): Plugin {
   };
 }
 
+/** The page's first script, a plain file of the public folder, is served minified. */
+function minifiedStartScript(): Plugin {
+  const name = "start-config.js";
+  return {
+    name: "zoravi-minified-start-script",
+    apply: "build",
+    async generateBundle() {
+      const source = readFileSync(fileURLToPath(new URL(`./public/${name}`, import.meta.url)), "utf8");
+      const { code, errors } = await minify(name, source, { compress: { target: "es2022" } });
+      if (errors.length > 0) throw new Error(`${name} could not be minified: ${errors[0]?.message}`);
+      // In the place of the copy of the public folder.
+      this.emitFile({ type: "asset", fileName: name, source: code });
+    },
+  };
+}
+
 /**
  * Two parts of MUI's buttons that no page draws before a tap: the Button's spinner (only while
  * `loading`) and ButtonBase's touch ripple (mounted on the first press or keyboard focus). Loaded
@@ -454,6 +470,7 @@ export default defineConfig(({ mode, command }) => {
       buttonPartsOnDemand(),
       preloadAppFrame(),
       inlinePageIcon(),
+      minifiedStartScript(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service-worker",
