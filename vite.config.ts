@@ -1,9 +1,10 @@
 // The config and the modules it imports name their files with the extension, as Node's own loader
 // (which Vite means to load configs with) needs.
 
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type LogLevel, loadEnv, type Plugin, type Rollup } from "vite";
+import { defineConfig, type LogLevel, loadEnv, minify, type Plugin, type Rollup } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { germanTable } from "./src/app/i18n/translations.ts";
 import { policyOrigins } from "./src/app/platform/config/content-security-policy.ts";
@@ -118,13 +119,9 @@ const appFrame = [
 /** The parts of the UI kit that every application's first page draws with, and the page stack. */
 const uiKit = [
   "/node_modules/@mui/material/Button/Button.mjs",
-  "/node_modules/@mui/material/Link/Link.mjs",
   "/src/app/theme/buttons/filled-buttons.tsx",
   "/src/app/theme/buttons/flat-button.tsx",
-  "/src/app/theme/text/text-components.tsx",
-  "/src/app/theme/tags/icon-tags.tsx",
   "/src/app/theme/containers/medium-container.tsx",
-  "/src/app/theme/containers/elevated-container.tsx",
   "/src/app/theme/forms/use-sending.ts",
   "/src/app/theme/navigation/navigation-stack.tsx",
   "/src/app/theme/navigation/page-router.tsx",
@@ -135,6 +132,18 @@ const routeKit = [
   "/src/app/ui/routes/route-kit.tsx",
   "/src/app/ui/home/home-inherited-widget.tsx",
   "/src/app/composition/registry-route-services.ts",
+];
+
+/**
+ * The parts of the kit that only the pet-owner app's first page draws with: the login page of the
+ * other two uses none of them, and with them in the shared kit their first visits carried 2 KB
+ * of code they never ran. Later pages of any application share them from here.
+ */
+const petOwnerKit = [
+  "/node_modules/@mui/material/Link/Link.mjs",
+  "/src/app/theme/text/text-components.tsx",
+  "/src/app/theme/tags/icon-tags.tsx",
+  "/src/app/theme/containers/elevated-container.tsx",
 ];
 
 /** The pet-owner app's root with the page a first visit draws: the consent page. */
@@ -265,6 +274,44 @@ function preloadAppFrame(): Plugin {
           ],
         };
       },
+    },
+  };
+}
+
+/**
+ * The page's icon is written into the page: as a file of its own, Chromium asked for it once with
+ * the page and once more when the first page changed the address, twice a first visit.
+ */
+function inlinePageIcon(): Plugin {
+  const link = '<link rel="icon" href="/favicon.svg" type="image/svg+xml" />';
+  return {
+    name: "zoravi-inline-page-icon",
+    apply: "build",
+    transformIndexHtml(html) {
+      if (!html.includes(link)) throw new Error("the page names no icon");
+      const svg = readFileSync(
+        fileURLToPath(new URL("./public/favicon.svg", import.meta.url)),
+        "utf8",
+      ).trim();
+      // Escaped only where a URL in a quoted attribute must be.
+      const href = `data:image/svg+xml,${svg.replaceAll('"', "'").replace(/[#%<>]/g, encodeURIComponent)}`;
+      return html.replace(link, `<link rel="icon" href="${href}" type="image/svg+xml" />`);
+    },
+  };
+}
+
+/** The page's first script, a plain file of the public folder, is served minified. */
+function minifiedStartScript(): Plugin {
+  const name = "start-config.js";
+  return {
+    name: "zoravi-minified-start-script",
+    apply: "build",
+    async generateBundle() {
+      const source = readFileSync(fileURLToPath(new URL(`./public/${name}`, import.meta.url)), "utf8");
+      const { code, errors } = await minify(name, source, { compress: { target: "es2022" } });
+      if (errors.length > 0) throw new Error(`${name} could not be minified: ${errors[0]?.message}`);
+      // In the place of the copy of the public folder.
+      this.emitFile({ type: "asset", fileName: name, source: code });
     },
   };
 }
@@ -422,6 +469,8 @@ export default defineConfig(({ mode, command }) => {
       withoutMuiCssVariables(),
       buttonPartsOnDemand(),
       preloadAppFrame(),
+      inlinePageIcon(),
+      minifiedStartScript(),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service-worker",
@@ -500,6 +549,7 @@ export default defineConfig(({ mode, command }) => {
               { name: "start", tags: ["$initial"], priority: 3 },
               { name: "app-frame", test: endsWithOneOf(appFrame), priority: 2 },
               { name: "ui-kit", test: endsWithOneOf([...uiKit, ...routeKit]), priority: 1 },
+              { name: "owner-kit", test: endsWithOneOf(petOwnerKit), priority: 1 },
               { name: "my-main-app", test: endsWithOneOf(petOwnerStart), priority: 1 },
               { name: "login-page", test: endsWithOneOf([loginPage]), priority: 0 },
             ],

@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { extname, isAbsolute, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
+import { gzipAsync } from "@gfx/zopfli";
 import { getResponse } from "msw";
 import {
   contentSecurityPolicy,
@@ -138,7 +139,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const policyOrigins = await readPolicyOrigins(distDir);
   const firstPages = await readFirstPages(distDir);
-  let ownPage: { page: string; plain: Buffer; gzip: Buffer } | undefined;
+  let ownPage: { page: string; plain: Buffer; gzip: Promise<Buffer> } | undefined;
   let policy = "";
 
   const limits = {
@@ -281,11 +282,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (own !== undefined) {
       if (ownPage?.page !== own) {
         const plain = Buffer.from(own);
-        ownPage = { page: own, plain, gzip: gzipSync(plain, { level: 9 }) };
+        // With Zopfli, as the build compresses the page of the application it is configured for.
+        ownPage = { page: own, plain, gzip: gzipAsync(plain, { numiterations: 1 }).then(Buffer.from) };
       }
+      const { plain, gzip } = ownPage;
       const headers = { ...noCache(contentTypes[".html"]!), vary: "accept-encoding" };
-      if (!acceptsGzip(req)) return send(res, 200, headers, ownPage.plain, method);
-      return send(res, 200, { ...headers, "content-encoding": "gzip" }, ownPage.gzip, method);
+      if (!acceptsGzip(req)) return send(res, 200, headers, plain, method);
+      return send(res, 200, { ...headers, "content-encoding": "gzip" }, await gzip, method);
     }
     return sendFile(req, res, resolve(distDir, "index.html"), noCache(contentTypes[".html"]!), method);
   }

@@ -1,5 +1,5 @@
 // Asks early for the configuration, the app's code (on a first visit its login page's too) and
-// German texts. Served as written: kept short.
+// German texts. The build serves it minified.
 (() => {
   const script = document.currentScript;
   const url = script?.getAttribute("data-config");

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { promisify } from "node:util";
 import type { Plugin } from "vite";
 import { firstPageApps, firstPageKind } from "../app/platform/config/first-page-kind.ts";
-import { firstPageScript, firstPageTemplateId } from "./first-page-script.ts";
+import { firstPageScript, firstPageStylesId, firstPageTemplateId } from "./first-page-script.ts";
 
 const run = promisify(execFile);
 const languages = ["en", "de"] as const;
@@ -26,6 +26,30 @@ async function drawPage(app: number, language: string): Promise<string> {
   return (JSON.parse(stdout) as { markup: string }).markup;
 }
 
+const styleBlock = /<style[^>]*>[^<]*<\/style>/g;
+
+/**
+ * The languages' pages of one application, as the page carries them. Their style blocks (Emotion's
+ * rules of the page) are the same in every language: then they are written once, beside the pages.
+ */
+export function firstPagesPart(app: number, pages: Readonly<Record<string, string>>): string {
+  const drawn = Object.entries(pages);
+  const stylesOf = (markup: string) => (markup.match(styleBlock) ?? []).join("");
+  const shared = stylesOf(drawn[0]?.[1] ?? "");
+  const same = drawn.every(([, markup]) => stylesOf(markup) === shared);
+  const template = (id: string, content: string) =>
+    `<template id="${id}" data-app="${app}">${content}</template>`;
+  return (
+    (same && shared !== "" ? template(firstPageStylesId, shared) : "") +
+    drawn
+      .map(([language, markup]) =>
+        template(`${firstPageTemplateId}${language}`, same ? markup.replace(styleBlock, "") : markup),
+      )
+      .join("") +
+    `<script>${firstPageScript}</script>`
+  );
+}
+
 /** Runs the drawings a few at a time: each starts an application of its own. */
 async function drawAll(): Promise<Record<string, string>> {
   const jobs = firstPageApps.flatMap((app) => languages.map((language) => ({ app, language })));
@@ -42,13 +66,11 @@ async function drawAll(): Promise<Record<string, string>> {
     firstPageApps.map((app) => [
       String(app),
       firstPagesStart +
-        languages
-          .map(
-            (language) =>
-              `<template id="${firstPageTemplateId}${language}" data-app="${app}">${drawn.get(`${app}:${language}`)}</template>`,
-          )
-          .join("") +
-        `<script>${firstPageScript}</script>${firstPagesEnd}`,
+        firstPagesPart(
+          app,
+          Object.fromEntries(languages.map((language) => [language, drawn.get(`${app}:${language}`) ?? ""])),
+        ) +
+        firstPagesEnd,
     ]),
   );
 }

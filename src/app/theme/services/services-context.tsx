@@ -153,3 +153,17 @@ export function useServiceOnTap<T>(key: ServiceKey<T>): () => Promise<T> {
     [source, key],
   );
 }
+
+/**
+ * `useServiceOnTap` for services whose keys come with the tap's own code: the returned call
+ * loads the service of the key it is given, once, when it is called.
+ */
+export function useServiceLoader(): <T>(key: ServiceKey<T>) => Promise<T> {
+  const runtime = useContext(ServicesContext);
+  if (!runtime) throw new Error("Services were asked for outside the services' provider");
+  const { source } = runtime;
+  return useCallback(
+    <T,>(key: ServiceKey<T>) => (source.waits(key) ? source.load(key) : Promise.resolve(source.get(key))),
+    [source],
+  );
+}

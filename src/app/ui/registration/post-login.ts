@@ -1,53 +1,43 @@
 import { useMemo } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { DeviceService } from "../../api/device/device-service";
-import {
-  appointmentServiceKey,
-  manualTaskAppointmentServiceKey,
-  manualTaskServiceKey,
-  notificationServiceKey,
-  vaccinationAppointmentServiceKey,
-  vaccinationShotServiceKey,
-} from "../../api/on-demand-service-keys";
-import { petServiceKey } from "../../api/pet/pet-service-key";
 import { log } from "../../helper/logger";
 import type { ScreenVariant } from "../../platform/config/screen-variant";
 import { homePage } from "../../theme/navigation/navigation";
 import type { PageNavigation } from "../../theme/navigation/navigation-stack";
-import { useService, useServiceOnTap } from "../../theme/services/services-context";
+import { useService, useServiceLoader, useServiceOnTap } from "../../theme/services/services-context";
 
 export const loginFailedText =
   "Failed to login. Please make sure your credentials are correct and try again.";
 
+/** The keys of the services only the pet-owner app's aftermath loads, with its code. */
+const restKeys = () => import("./post-login-keys");
+
 /**
  * The services a login's aftermath uses, gathered by the page that logs in. Only the account's is
  * at hand at once: the others load once a login has succeeded, so that a login page that is an
- * application's first page (the clinic app's) does not wait for the pets' and the calendar's code.
+ * application's first page (the clinic app's) does not wait for the pets' and the calendar's code,
+ * nor carries their keys, which its own page after the login never asks for.
  */
 export function usePostLoginServices() {
   const accounts = useService(AccountService);
   const devices = useServiceOnTap(DeviceService);
-  const pets = useServiceOnTap(petServiceKey);
-  const appointments = useServiceOnTap(appointmentServiceKey);
-  const shots = useServiceOnTap(vaccinationShotServiceKey);
-  const vaccinationReminders = useServiceOnTap(vaccinationAppointmentServiceKey);
-  const tasks = useServiceOnTap(manualTaskServiceKey);
-  const taskReminders = useServiceOnTap(manualTaskAppointmentServiceKey);
-  // Loaded after the login, not with the page: the login form must not wait for the push code.
-  const notifications = useServiceOnTap(notificationServiceKey);
+  const load = useServiceLoader();
   return useMemo(
     () => ({
       accounts,
-      notifications,
+      // Loaded after the login, not with the page: the login form must not wait for the push code.
+      notifications: async () => load((await restKeys()).notificationServiceKey),
       async rest() {
+        const keys = await restKeys();
         const [device, pet, appointment, shot, vaccinationReminder, task, taskReminder] = await Promise.all([
           devices(),
-          pets(),
-          appointments(),
-          shots(),
-          vaccinationReminders(),
-          tasks(),
-          taskReminders(),
+          load(keys.petServiceKey),
+          load(keys.appointmentServiceKey),
+          load(keys.vaccinationShotServiceKey),
+          load(keys.vaccinationAppointmentServiceKey),
+          load(keys.manualTaskServiceKey),
+          load(keys.manualTaskAppointmentServiceKey),
         ]);
         return {
           devices: device,
@@ -60,7 +50,7 @@ export function usePostLoginServices() {
         };
       },
     }),
-    [accounts, devices, pets, appointments, shots, vaccinationReminders, tasks, taskReminders, notifications],
+    [accounts, devices, load],
   );
 }
 

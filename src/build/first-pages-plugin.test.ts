@@ -1,0 +1,33 @@
+import { describe, expect, it } from "vitest";
+import { firstPagesPart } from "./first-pages-plugin";
+
+const css = '<style data-emotion="css a1">.css-a1{color:red}</style>';
+const global = '<style data-emotion="css-global g1">body{margin:0}</style>';
+
+describe("the page's part of an application's first pages", () => {
+  it("writes the style blocks both languages share once, before the pages", () => {
+    const part = firstPagesPart(6, {
+      en: `${global}<main>${css}<h1>Login</h1></main>`,
+      de: `${global}<main>${css}<h1>Anmelden</h1></main>`,
+    });
+    expect(part.startsWith(`<template id="first-page-styles" data-app="6">${global}${css}</template>`)).toBe(
+      true,
+    );
+    expect(part).toContain(
+      '<template id="first-page-en" data-app="6"><main><h1>Login</h1></main></template>',
+    );
+    expect(part).toContain(
+      '<template id="first-page-de" data-app="6"><main><h1>Anmelden</h1></main></template>',
+    );
+    expect(part.endsWith("</script>")).toBe(true);
+  });
+
+  it("keeps each page's own style blocks when the languages' differ", () => {
+    const en = `${css}<h1>Login</h1>`;
+    const de = `${global}${css}<h1>Anmelden</h1>`;
+    const part = firstPagesPart(1, { en, de });
+    expect(part).not.toContain('<template id="first-page-styles"');
+    expect(part).toContain(`<template id="first-page-en" data-app="1">${en}</template>`);
+    expect(part).toContain(`<template id="first-page-de" data-app="1">${de}</template>`);
+  });
+});
