@@ -94,7 +94,7 @@ describe("the article composer page", () => {
       within(await screen.findByRole("dialog", { name: "Warning" })).getByRole("button", { name: "Copy" }),
     );
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(within(blocks()).getAllByRole("listitem")).toHaveLength(3);
+    await waitFor(() => expect(within(blocks()).getAllByRole("listitem")).toHaveLength(3));
   });
 });
 
@@ -103,12 +103,15 @@ describe("the story composer page", () => {
     show("story");
     fireEvent.click(await screen.findByRole("button", { name: "Add Social Page" }));
     const pages = screen.getByRole("navigation", { name: /Pages|Seiten/ });
-    expect(
-      within(pages)
-        .getAllByRole("button", { name: /^Page / })
-        .map((b) => b.textContent),
-    ).toEqual(["Page 1", "Page 2"]);
-    expect(within(blocks()).getAllByRole("listitem")).toHaveLength(3);
+    // The new page and its blocks are drawn once the document has taken the change.
+    await waitFor(() =>
+      expect(
+        within(pages)
+          .getAllByRole("button", { name: /^Page / })
+          .map((b) => b.textContent),
+      ).toEqual(["Page 1", "Page 2"]),
+    );
+    await waitFor(() => expect(within(blocks()).getAllByRole("listitem")).toHaveLength(3));
     fireEvent.click(within(pages).getByRole("button", { name: "Page 1" }));
     await waitFor(() => expect(within(blocks()).getAllByRole("listitem")).toHaveLength(2));
     fireEvent.click(screen.getByRole("button", { name: "Remove Page" }));
