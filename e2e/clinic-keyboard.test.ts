@@ -9,6 +9,16 @@ import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
 
+/**
+ * The login page is sent as HTML before the app's code runs; keys typed before the app has taken
+ * it over are not the app's yet, so the road starts once it has.
+ */
+const takenOver = (page: Page) =>
+  page.waitForFunction(() => {
+    const root = document.getElementById("root");
+    return root !== null && Object.keys(root).some((key) => key.startsWith("__reactContainer"));
+  });
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -135,6 +145,7 @@ describe("the clinic's day by keyboard alone", () => {
     page.on("pageerror", (error) => errors.push(String(error)));
     try {
       await page.goto(server.url);
+      await takenOver(page);
       await tabTo(page, page.getByLabel(t.email, { exact: true }));
       await page.keyboard.type(demoLogins.clinicStaff.email);
       await tabTo(page, page.getByLabel(t.password, { exact: true }));
@@ -266,6 +277,7 @@ describe("the calendar's timeline and month by keyboard", () => {
       page.on("pageerror", (error) => errors.push(String(error)));
       try {
         await page.goto(server.url);
+        await takenOver(page);
         await page.getByLabel(t.email, { exact: true }).fill(demoLogins.clinicStaff.email);
         await page.getByLabel(t.password, { exact: true }).fill(demoLogins.clinicStaff.password);
         await page.getByLabel(t.password, { exact: true }).press("Enter");
