@@ -1,7 +1,7 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { launchBrowser, openPage } from "./browser";
+import { appTookOver, launchBrowser, openPage } from "./browser";
 
 let browser: Browser;
 const servers = new Map<number, DemoServer>();
@@ -27,12 +27,6 @@ const watchRoot = () => {
   }).observe(document, { subtree: true, childList: true, attributes: true });
 };
 
-const hydrated = (page: Page) =>
-  page.waitForFunction(() => {
-    const root = document.getElementById("root");
-    return root !== null && Object.keys(root).some((key) => key.startsWith("__reactContainer"));
-  });
-
 const cases = [
   [1, "en", "Your privacy is important to us"],
   [1, "de", "Deine Privatsphäre ist uns wichtig"],
@@ -53,6 +47,22 @@ describe("the prerendered first page", () => {
         await before.page.route(/\/assets\/.*\.js$/, (route) => route.abort());
         await before.page.goto(url);
         await before.page.getByRole("heading", { name: heading, level: 1 }).waitFor();
+        if (app !== 1) {
+          // Enter in the page's plain form neither sends it nor loses what was typed.
+          const email = before.page.getByRole("textbox", { name: language === "de" ? "E-Mail" : "Email" });
+          await email.fill("someone@example.com");
+          await before.page.evaluate(() =>
+            document.addEventListener("submit", (event) => {
+              (window as unknown as { sent?: boolean }).sent = !event.defaultPrevented;
+            }),
+          );
+          await email.press("Enter");
+          await before.page.waitForFunction(() => "sent" in window);
+          expect(await before.page.evaluate(() => (window as unknown as { sent?: boolean }).sent)).toBe(
+            false,
+          );
+          expect(await email.inputValue()).toBe("someone@example.com");
+        }
       } finally {
         await before.close();
       }
@@ -67,7 +77,7 @@ describe("the prerendered first page", () => {
       try {
         await opened.page.addInitScript(watchRoot);
         await opened.page.goto(url);
-        await hydrated(opened.page);
+        await appTookOver(opened.page);
         const kept = await opened.page.evaluate(() => {
           const seen = window as unknown as { firstHeading?: Element };
           return (
@@ -103,13 +113,13 @@ describe("the prerendered first page", () => {
     try {
       await opened.page.addInitScript(watchRoot);
       await opened.page.goto(`${url}settings`);
-      await hydrated(opened.page);
+      await appTookOver(opened.page);
       expect(
         await opened.page.evaluate(() => (window as { prerendered?: boolean }).prerendered),
       ).toBeUndefined();
       await opened.page.evaluate(() => localStorage.setItem("zoravi.lang", JSON.stringify("en")));
       await opened.page.goto(url);
-      await hydrated(opened.page);
+      await appTookOver(opened.page);
       expect(
         await opened.page.evaluate(() => (window as { prerendered?: boolean }).prerendered),
       ).toBeUndefined();

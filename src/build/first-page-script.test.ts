@@ -21,8 +21,12 @@ function visit({ stored = [], storageDenied = false, address, languages, languag
   const root = {
     dataset: {} as Record<string, string>,
     shown: "static frame",
+    listeners: new Map<string, (event: { preventDefault: () => void }) => void>(),
     replaceChildren(node: string) {
       this.shown = node;
+    },
+    addEventListener(type: string, listener: (event: { preventDefault: () => void }) => void) {
+      this.listeners.set(type, listener);
     },
   };
   const localStorage = {
@@ -44,7 +48,14 @@ function visit({ stored = [], storageDenied = false, address, languages, languag
     navigator,
     document,
   );
-  return { shown: root.shown, mark: root.dataset.prerendered, lang: document.documentElement.lang };
+  let sentNatively = true;
+  root.listeners.get("submit")?.({ preventDefault: () => (sentNatively = false) });
+  return {
+    shown: root.shown,
+    mark: root.dataset.prerendered,
+    lang: document.documentElement.lang,
+    sentNatively,
+  };
 }
 
 describe("the page's first-page script", () => {
@@ -75,8 +86,14 @@ describe("the page's first-page script", () => {
       undefined,
     ],
   ])("%s", (_, page, shown, mark) => {
-    // The page's language is the one drawn, so that a screen reader reads it as such.
-    expect(visit(page)).toEqual({ shown, mark, lang: mark?.slice(2) ?? "en" });
+    // The page's language is the one drawn, so that a screen reader reads it as such; a form of
+    // the drawn page is never sent natively before the app has taken it over.
+    expect(visit(page)).toEqual({
+      shown,
+      mark,
+      lang: mark?.slice(2) ?? "en",
+      sentNatively: mark === undefined,
+    });
   });
 
   it("is allowed by the hash the policy names", () => {

@@ -2,6 +2,8 @@
 // the first paint, for the visitor that page is meant for: a first visit (nothing of ours stored),
 // at the bare start address, in the language the application will pick (no stored choice exists
 // on a first visit, so the browser's first language; none at all is German, as at start-up).
+// Until the app has taken the page over its form is plain HTML, whose Enter would reload the page
+// and lose what was typed: the root keeps a form from being sent natively (the app sends its own).
 import { createHash } from "node:crypto";
 
 export const firstPageTemplateId = "first-page-";
@@ -9,7 +11,7 @@ export const firstPageTemplateId = "first-page-";
 /** The template of the style blocks both languages' pages share, written once for both. */
 export const firstPageStylesId = "first-page-styles";
 
-export const firstPageScript = `(()=>{try{for(let i=0;i<localStorage.length;i++)if(localStorage.key(i)?.startsWith("zoravi."))return}catch{return}if(location.pathname!=="/"||location.search||location.hash)return;const l=navigator.languages?.length?navigator.languages[0]:navigator.language;const lang=l?l.slice(0,2).toLowerCase():"de";const page=document.getElementById("${firstPageTemplateId}"+lang);const root=document.getElementById("root");if(!page||!root)return;const styles=document.getElementById("${firstPageStylesId}");root.replaceChildren(page.content.cloneNode(true));if(styles)root.prepend(styles.content.cloneNode(true));root.dataset.prerendered=page.dataset.app+":"+lang;document.documentElement.lang=lang})()`;
+export const firstPageScript = `(()=>{try{for(let i=0;i<localStorage.length;i++)if(localStorage.key(i)?.startsWith("zoravi."))return}catch{return}if(location.pathname!=="/"||location.search||location.hash)return;const l=navigator.languages?.length?navigator.languages[0]:navigator.language;const lang=l?l.slice(0,2).toLowerCase():"de";const page=document.getElementById("${firstPageTemplateId}"+lang);const root=document.getElementById("root");if(!page||!root)return;const styles=document.getElementById("${firstPageStylesId}");root.replaceChildren(page.content.cloneNode(true));if(styles)root.prepend(styles.content.cloneNode(true));root.addEventListener("submit",(e)=>e.preventDefault());root.dataset.prerendered=page.dataset.app+":"+lang;document.documentElement.lang=lang})()`;
 
 /** The script's source for the Content-Security-Policy, which allows no other inline script. */
 export const firstPageScriptSource = `'sha256-${createHash("sha256").update(firstPageScript).digest("base64")}'`;
