@@ -1,6 +1,6 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, chromium, type Page } from "playwright-core";
 
 const names = ["chromium", "chromium-browser", "google-chrome"];
 
@@ -60,4 +60,15 @@ export async function openPage(browser: Browser, width: number, language: "en" |
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));
   return { context, page, errors, close: () => context.close() };
+}
+
+/**
+ * Waits until the app has taken its first page over: the page is sent as HTML before the app's
+ * code runs, and keys pressed before then are not the app's yet.
+ */
+export function appTookOver(page: Page) {
+  return page.waitForFunction(() => {
+    const root = document.getElementById("root");
+    return root !== null && Object.keys(root).some((key) => key.startsWith("__reactContainer"));
+  });
 }

@@ -7,17 +7,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { launchBrowser } from "./browser";
-
-/**
- * The login page is sent as HTML before the app's code runs; keys typed before the app has taken
- * it over are not the app's yet, so the road starts once it has.
- */
-const takenOver = (page: Page) =>
-  page.waitForFunction(() => {
-    const root = document.getElementById("root");
-    return root !== null && Object.keys(root).some((key) => key.startsWith("__reactContainer"));
-  });
+import { appTookOver, launchBrowser } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,6 +16,21 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** The clinic app's login page in a Berlin context of its own, once the app has taken it over. */
+async function openLogin(url: string, width: number, language: "en" | "de") {
+  const context = await browser.newContext({
+    viewport: { width, height: 900 },
+    locale: language === "de" ? "de-DE" : "en-US",
+    timezoneId: "Europe/Berlin",
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  await page.goto(url);
+  await appTookOver(page);
+  return { context, page, errors };
+}
 
 const texts = {
   en: {
@@ -135,17 +140,8 @@ describe("the clinic's day by keyboard alone", () => {
     [390, "de"],
   ] as const)("at %i px in %s opens, sets the step of and moves an appointment", async (width, language) => {
     const t = texts[language];
-    const context = await browser.newContext({
-      viewport: { width, height: 900 },
-      locale: language === "de" ? "de-DE" : "en-US",
-      timezoneId: "Europe/Berlin",
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(String(error)));
+    const { context, page, errors } = await openLogin(server.url, width, language);
     try {
-      await page.goto(server.url);
-      await takenOver(page);
       await tabTo(page, page.getByLabel(t.email, { exact: true }));
       await page.keyboard.type(demoLogins.clinicStaff.email);
       await tabTo(page, page.getByLabel(t.password, { exact: true }));
@@ -267,17 +263,8 @@ describe("the calendar's timeline and month by keyboard", () => {
     "the $view at $width px in $language is one tab stop, walked by the arrows",
     async ({ view, width, language }) => {
       const t = { ...texts[language], ...views[language] };
-      const context = await browser.newContext({
-        viewport: { width, height: 900 },
-        locale: language === "de" ? "de-DE" : "en-US",
-        timezoneId: "Europe/Berlin",
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(String(error)));
+      const { context, page, errors } = await openLogin(server.url, width, language);
       try {
-        await page.goto(server.url);
-        await takenOver(page);
         await page.getByLabel(t.email, { exact: true }).fill(demoLogins.clinicStaff.email);
         await page.getByLabel(t.password, { exact: true }).fill(demoLogins.clinicStaff.password);
         await page.getByLabel(t.password, { exact: true }).press("Enter");

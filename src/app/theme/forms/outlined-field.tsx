@@ -1,6 +1,6 @@
 // The kit's outlined text field, put together as MUI's TextField puts one together, without the
-// drop-down code that TextField carries along: a login page that is an application's first page
-// needs no menu.
+// drop-down code that TextField carries along. The pages an application opens first take the
+// lighter `PlainField` instead.
 import FormControl from "@mui/material/FormControl";
 import FormHelperText from "@mui/material/FormHelperText";
 import type { InputBaseComponentProps } from "@mui/material/InputBase";

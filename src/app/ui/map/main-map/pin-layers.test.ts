@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { badgeFill } from "../../../helper/marker-clustering";
 import { loadGermanTable, setLang } from "../../../i18n/simple-translations";
 import { markerKind } from "../../../model/map/map-marker";
-import { argbFromCss, contrastRatio } from "../../../theme/theme-values";
+import { argbFromCss, argbToCss, contrastRatio, white } from "../../../theme/theme-values";
 import { badgeInk, pinName } from "./pin-layers";
 
 beforeAll(() => loadGermanTable());
@@ -25,13 +26,15 @@ describe("a pin's name", () => {
 
 describe("a cluster badge's count", () => {
   it.each([
-    ["the theme's primary", { theme: "primary" } as const, "white"],
-    ["the clinics' brand teal", { colour: "#3BA4B3" }, "white"],
-    ["the parks' green", { colour: "#51A076" }, "dark"],
-    ["the poop bags' sand", { colour: "#F1BD91" }, "dark"],
-  ])("on %s is %s and, off the brand fills, reads at 4.5:1", (_, fill, ink) => {
-    const shown = badgeInk(fill, "#FFFFFF");
-    expect(shown === "#FFFFFF" ? "white" : "dark").toBe(ink);
+    ["the reports' theme primary", markerKind.report, "white"],
+    ["the clinics' brand teal", markerKind.clinic, "white"],
+    ["the parks' green", markerKind.funZone, "dark"],
+    ["the poop bags' sand", markerKind.poopBag, "dark"],
+  ])("on %s is %s and, off the brand fills, reads at 4.5:1", (_, kind, ink) => {
+    const fill = badgeFill(kind);
+    const whiteText = argbToCss(white);
+    const shown = badgeInk(fill, whiteText);
+    expect(shown === whiteText ? "white" : "dark").toBe(ink);
     if ("colour" in fill && ink === "dark") {
       const [text, background] = [argbFromCss(shown), argbFromCss(fill.colour)];
       expect(contrastRatio(text!, background!)).toBeGreaterThanOrEqual(4.5);
