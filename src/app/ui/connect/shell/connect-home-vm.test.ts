@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { Branch } from "../../../model/clinic/branch";
 import { ConnectHomeViewModel } from "./connect-home-vm";
@@ -51,10 +51,27 @@ describe("ConnectHomeViewModel", () => {
     [2, []],
     [3, ["calendars"]],
     [4, []],
-  ])("reloads for tab %i: %j", (tab, expected) => {
+  ])("reloads for tab %i: %j", async (tab, expected) => {
     const { home, reloads } = homeWith(Branch.from({ id: 1 }));
     home.changeIndex(tab);
-    expect(reloads).toEqual(expected);
     expect(home.settingsTabIndexStream.value).toBe(tab);
+    await vi.waitFor(() => expect(reloads).toEqual(expected));
+  });
+
+  it.each([
+    ["comes in", true],
+    ["fails to load", false],
+  ])("asks for the customers once the tab page's code %s, showing the tab at once", async (_case, loads) => {
+    const { home, reloads } = homeWith(Branch.from({ id: 1 }));
+    let settle = (_loads: boolean) => {};
+    const code = new Promise((resolve, reject) => {
+      settle = (ok) => (ok ? resolve(undefined) : reject(new Error("offline")));
+    });
+    home.changeIndex(1, code);
+    expect(home.settingsTabIndexStream.value).toBe(1);
+    await Promise.resolve();
+    expect(reloads).toEqual([]);
+    settle(loads);
+    await vi.waitFor(() => expect(reloads).toEqual(["clients", "patients"]));
   });
 });

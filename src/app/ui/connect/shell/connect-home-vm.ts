@@ -40,12 +40,22 @@ export class ConnectHomeViewModel extends BaseViewModel {
     this.#listenToBranches();
   }
 
-  changeIndex(index: number): void {
+  /**
+   * `pageCode`: the tab page's code loading. The tab's fresh list is asked for once it is in: the
+   * page draws the list it has at once, while an answer of thousands of records sent first would
+   * hold the code back behind it (on the wire and on the main thread) and the rows with it.
+   */
+  changeIndex(index: number, pageCode: Promise<unknown> = Promise.resolve()): void {
     const report = (what: string) => (error: unknown) => log(`the ${what} could not be reloaded`, error);
-    if (index === staffTab) void this.#services.reloadCalendars().catch(report("calendars"));
+    const afterCode = (reload: () => Promise<unknown>, what: string) =>
+      void pageCode
+        .catch(() => undefined)
+        .then(reload)
+        .catch(report(what));
+    if (index === staffTab) afterCode(() => this.#services.reloadCalendars(), "calendars");
     if (index === customersTab) {
-      void this.#services.reloadClients().catch(report("clients"));
-      void this.#services.reloadPatients().catch(report("patients"));
+      afterCode(() => this.#services.reloadClients(), "clients");
+      afterCode(() => this.#services.reloadPatients(), "patients");
     }
     this.settingsTabIndexStream.next(index);
   }

@@ -73,6 +73,15 @@ const openFaq = () => openMakerPage(clinicFaqPath);
 
 const phonePreviewWidth = 390;
 
+/** The tab pages whose code is loaded on a first visit; the others are drawn without own code. */
+const tabPageCode: Readonly<Record<number, { preload(): Promise<unknown> }>> = {
+  [calendarTab]: StaffCalendarPage,
+  [customersTab]: ConnectCustomersPage,
+  [clinicTab]: ConnectClinicPage,
+  [staffTab]: ConnectStaffPage,
+  [marketingTab]: ConnectSupportPage,
+};
+
 function tabPage(index: number): ReactNode {
   switch (index) {
     case calendarTab:
@@ -179,7 +188,7 @@ export function ConnectHomeWidget() {
       branches={list}
       selected={selected}
       groomer={marker === 3}
-      onTab={(to) => home.changeIndex(to)}
+      onTab={(to) => home.changeIndex(to, tabPageCode[to]?.preload())}
       onSelect={(branch) => branchModel.selectBranch(branch)}
     />
   );
