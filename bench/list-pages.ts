@@ -33,6 +33,11 @@ interface ListPage {
   startLoad?: boolean;
   /** A side application (6 the clinic app, 5 the composer), logged in by its staff login; the owner's app by default. */
   app?: StaffApp;
+  /**
+   * The API has no list of these records: each is read by a request of its own, by the ids another
+   * record names. One list request is out of reach; the goal is that no record is asked for twice.
+   */
+  readsEach?: true;
 }
 
 type StaffApp = 5 | 6;
@@ -81,8 +86,16 @@ const pages: readonly ListPage[] = [
     rows: /Rabies|Distemper|Parvovirus|Leptospirosis|Kennel cough|Deworming|Claw trimming/,
     api: /^v1\/planner\/vaccination-appointments\/$/,
   },
-  // A pet's files are read one by one, by the ids its details name: each is a request to the list's path.
-  { name: "files", path: "pet-files", rows: /Document \d/, api: /^v1\/storage\/files\/(?:\d+\/)?$/ },
+  // A pet's files are read one by one, by the ids its details name: each is a request to the list's
+  // path. The page lists those of its group's classifications, a field of each file, so it needs
+  // every named file before it knows its rows.
+  {
+    name: "files",
+    path: "pet-files",
+    rows: /Document \d/,
+    api: /^v1\/storage\/files\/(?:\d+\/)?$/,
+    readsEach: true,
+  },
   { name: "weights", path: "pet-weight", rows: /\d Kg/, api: /^v1\/health-management\/med-data\/$/ },
   {
     name: "pets list",
@@ -148,6 +161,8 @@ interface Open {
   heapBytes: number;
   frame: number | string;
   requests: number;
+  /** The different records asked for among `requests`. */
+  distinct: number;
   /** False: the network was still busy when the requests were counted. */
   quiet: boolean;
 }
@@ -260,12 +275,13 @@ async function firstOpenContext(
   return context;
 }
 
-/** The requests for the page's list among those fetched. */
-const countOf = (fetched: readonly Fetched[], list: ListPage) =>
-  fetched.filter((f) => {
-    const path = new URL(f.url).pathname;
-    return path.startsWith("/api/") && list.api.test(path.slice("/api/".length));
-  }).length;
+/** The paths of the requests for the page's list among those fetched. */
+const listPaths = (fetched: readonly Fetched[], list: ListPage) =>
+  fetched
+    .map((f) => new URL(f.url).pathname)
+    .filter((path) => path.startsWith("/api/") && list.api.test(path.slice("/api/".length)));
+
+const countOf = (fetched: readonly Fetched[], list: ListPage) => listPaths(fetched, list).length;
 
 /** A context whose side application has its staff member logged in through its login page. */
 async function staffContext(browser: Browser, server: DemoServer, app: StaffApp): Promise<BrowserContext> {
@@ -329,14 +345,16 @@ async function openList(
       () => true,
       () => false,
     );
-    const requests = countOf(network.fetched, list);
+    const paths = listPaths(network.fetched, list);
+    const requests = paths.length;
+    const distinct = new Set(paths).size;
     const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
     const cdp = await context.newCDPSession(page);
     await cdp.send("HeapProfiler.collectGarbage");
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
     await cdp.detach();
     const frame = (await page.evaluate(scrollFrames)) as number | string;
-    return { settle, nodes, heapBytes: usedSize, frame, requests, quiet };
+    return { settle, nodes, heapBytes: usedSize, frame, requests, distinct, quiet };
   } finally {
     // A page that crashed is closed already.
     await page.close().catch(() => undefined);
@@ -459,10 +477,17 @@ export async function listPages(distDir: string, only = ""): Promise<void> {
         const busy = all.some((o) => !o.quiet)
           ? `at least ${count(requests)} (still sending after 30 s)`
           : count(requests);
-        report(
-          `${label}: ${busy} list request${requests === 1 ? "" : "s"} per page open, the most of ${all.length} (goal 1)`,
-          requests === 1,
-        );
+        if (list.readsEach) {
+          const repeated = Math.max(...all.map((o) => o.requests - o.distinct));
+          report(
+            `${label}: ${busy} record requests per page open, the most of ${all.length}, ${count(repeated)} of them for a record asked for already (goal: none asked for twice, as the API has no list of them)`,
+            repeated === 0,
+          );
+        } else
+          report(
+            `${label}: ${busy} list request${requests === 1 ? "" : "s"} per page open, the most of ${all.length} (goal 1)`,
+            requests === 1,
+          );
       }
     } finally {
       await browser.close().catch(() => undefined);
