@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
+import { deleteRow, insertRow } from "../mock-backend/store";
 import { launchBrowser, openPage } from "./browser";
 import { expectBarLabelsInside, expectSoundPage } from "./page-check";
 
@@ -11,6 +12,8 @@ const lukas = demoLogins.clinicStaff;
 const bulk = 10_000;
 /** The generated customers: first names in tens, the number last (see client-seed.ts). */
 const firstId = 10_000;
+/** The clinic hash of the staff member's branch, which the generated customers share. */
+const schwabing = "99aa24fc-cd26-4af0-8423-73f53c5966e6";
 
 let browser: Browser;
 let server: DemoServer;
@@ -152,6 +155,34 @@ describe("the customers tab", () => {
       expect(await listed.getByRole("img", { name: t.blocked }).count()).toBe(1);
       await expectSoundPage(app.page, `the blocked customer at ${width} px in ${language}`);
       expect(app.errors.join("\n")).toBe("");
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("asks for the customers afresh on every visit of the tab, once its page is drawn", async () => {
+    const app = await openCustomers(390, "en");
+    try {
+      const nav = app.page.locator('nav[data-navigation-form="bottom"]').last();
+      await nav.getByRole("button", { name: "Calendar" }).click();
+      const newcomer = insertRow(server.store, "clients", {
+        first_name: "Quirin",
+        last_name: "Neumeier",
+        clinic_hash: schwabing,
+        is_blocked: false,
+      });
+      try {
+        await nav.getByRole("button", { name: "Customers" }).click();
+        // The list at hand is drawn at once; the answer of the visit brings the newcomer.
+        await tiles(app.page).first().waitFor();
+        await app.page.getByRole("searchbox", { name: "Search" }).fill("Neumeier");
+        await tiles(app.page)
+          .filter({ has: app.page.getByRole("heading", { name: "Quirin Neumeier", exact: true }) })
+          .waitFor();
+        expect(app.errors.join("\n")).toBe("");
+      } finally {
+        deleteRow(server.store, "clients", newcomer.id);
+      }
     } finally {
       await app.close();
     }
