@@ -73,7 +73,7 @@ const openFaq = () => openMakerPage(clinicFaqPath);
 
 const phonePreviewWidth = 390;
 
-/** The tab pages whose code is loaded on a first visit; the others are drawn without own code. */
+/** Each tab's page, whose code its first visit loads. */
 const tabPageCode: Readonly<Record<number, { preload(): Promise<unknown> }>> = {
   [calendarTab]: StaffCalendarPage,
   [customersTab]: ConnectCustomersPage,
