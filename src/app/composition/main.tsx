@@ -85,14 +85,20 @@ async function setEditionTheme(app: number | undefined): Promise<void> {
 export async function chooseApplication(
   app: number | undefined,
 ): Promise<{ readonly element: ReactElement; readonly drawsFirstPage: () => boolean }> {
-  if (app === AppNumber.compose) {
-    const { ComposeMain, drawsFirstPage } = await import("./compose-main");
-    await ComposeMain.readStart(locator.get(AuthenticationService));
-    return { element: <ComposeMain />, drawsFirstPage };
-  }
-  if (app === AppNumber.connect) {
+  if (app === AppNumber.compose || app === AppNumber.connect) {
+    const authentication = locator.get(AuthenticationService);
+    // Whether a login may resume decides the first page: the credential store is read while the
+    // application's code is evaluated, not after it.
+    const resumes = authentication.mayResumeLogin();
+    resumes.catch(() => undefined);
+    const early = { mayResumeLogin: () => resumes, init: () => authentication.init() };
+    if (app === AppNumber.compose) {
+      const { ComposeMain, drawsFirstPage } = await import("./compose-main");
+      await ComposeMain.readStart(early);
+      return { element: <ComposeMain />, drawsFirstPage };
+    }
     const { ConnectMain, drawsFirstPage } = await import("./connect-main");
-    await ConnectMain.readStart(locator.get(AuthenticationService));
+    await ConnectMain.readStart(early);
     return { element: <ConnectMain />, drawsFirstPage };
   }
   const [{ MyMainApp, drawsFirstPage }] = await Promise.all([import("./my-main-app"), setEditionTheme(app)]);
