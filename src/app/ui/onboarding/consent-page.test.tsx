@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { type ReactNode, Suspense } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clinicScreens, withScreens } from "../../../../mock-backend/screen-variants";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
@@ -16,6 +16,29 @@ import { DialogHost } from "../../theme/dialogs/dialog-host";
 import { type ServiceSource, ServicesProvider } from "../../theme/services/services-context";
 import { UiErrorBoundary } from "../../theme/ui-error-boundary";
 import { ConsentPage } from "./consent-page";
+
+/** Resolves `next()` once a progress dialog of the page has opened (its opening takes a while). */
+const dialogOpened = vi.hoisted(() => {
+  let opened = () => {};
+  return {
+    next: () =>
+      new Promise<void>((resolve) => {
+        opened = resolve;
+      }),
+    opened: () => opened(),
+  };
+});
+vi.mock("../../theme/generate-progress-dialog", async (real) => {
+  const { generateProgressDialog } = await real<typeof import("../../theme/generate-progress-dialog")>();
+  return {
+    generateProgressDialog: (...args: Parameters<typeof generateProgressDialog>) => {
+      const dialog = generateProgressDialog(...args);
+      const show = dialog.show.bind(dialog);
+      dialog.show = () => show().finally(dialogOpened.opened);
+      return dialog;
+    },
+  };
+});
 
 const device = demoDeviceForEachTest();
 let restore: ReturnType<typeof setPrinter>;
@@ -77,6 +100,29 @@ describe("ConsentPage", () => {
     const body = JSON.parse(preferencePosts()[0]!.body);
     expect(body.tos_accepted_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(body.ps_accepted_at).toMatch(/Z$/);
+  });
+
+  it("waits for the guest's account when Consent is pressed before it is in", async () => {
+    let letIn = () => {};
+    const held = new Promise<void>((resolve) => {
+      letIn = resolve;
+    });
+    // Nothing returned: the demo backend answers once the hold is over.
+    device.backend.server.use(http.post(`${demoBase}v1/accounts/`, () => held.then(() => undefined)));
+    const services = device.start();
+    platform.use(services.context.ports);
+    source = serviceSourceOf(services.get);
+    const started = services.auth.init();
+    const calls = renderConsent();
+    const opened = dialogOpened.next();
+    fireEvent.click(await screen.findByRole("button", { name: "Consent" }));
+    // The page asks for the account once the dialog has opened; the account comes after that.
+    await opened;
+    letIn();
+    await started;
+    await waitFor(() => expect(calls.accepted).toBe(1));
+    expect(preferencePosts()).toHaveLength(1);
+    expect(screen.queryByText("This didn't work out. Please try again.")).toBeNull();
   });
 
   it("reports a refused acceptance and does not go on with the flow", async () => {

@@ -1,10 +1,12 @@
 import Box from "@mui/material/Box";
+import { filter, firstValueFrom, from, takeUntil } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { clinicPreferencesServiceKey } from "../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import { preferencesServiceKey } from "../../api/preferences/preferences-service-key";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
+import type { Account } from "../../model/account/account";
 import type { Branch } from "../../model/clinic/branch";
 import { Preferences } from "../../model/preferences/preferences";
 import { analyticsKey } from "../../platform/analytics/analytics-port";
@@ -40,6 +42,20 @@ async function startingDialog(): Promise<ProgressDialog | undefined> {
     log("the progress dialog could not be loaded", error);
     return undefined;
   }
+}
+
+/**
+ * The account the acceptance goes to. A first visitor can tap before the guest's account is in
+ * (a slow network): the tap waits for it until `gaveUp`, which gives undefined.
+ */
+function accountOnceKnown(accounts: AccountService, gaveUp: Promise<unknown>): Promise<Account | undefined> {
+  return firstValueFrom(
+    accounts.selectedAccountStream.pipe(
+      filter((account) => account?.id !== undefined),
+      takeUntil(from(gaveUp)),
+    ),
+    { defaultValue: undefined },
+  );
 }
 
 export interface ConsentPageProps {
@@ -104,17 +120,20 @@ export function ConsentPage({ onAccept, forBranches = false, branches }: Consent
       const dialog = await startingDialog();
       await dialog?.show();
       let done = false;
+      let giveUp = () => {};
+      const gaveUp = new Promise<void>((resolve) => {
+        giveUp = resolve;
+      });
       const watchdog = setTimeout(() => {
+        giveUp();
         if (done) return;
         errorToast();
         void dialog?.hide();
       }, watchdogMillis);
       try {
-        const account = accounts.currentAccount;
-        if (account?.id === undefined) {
-          errorToast();
-          return;
-        }
+        const account = await accountOnceKnown(accounts, gaveUp);
+        // Without one the watchdog has told the user.
+        if (account?.id === undefined) return;
         const record = Preferences.from({
           tosAcceptedAt: new Date().toISOString(),
           psAcceptedAt: new Date().toISOString(),
