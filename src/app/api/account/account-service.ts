@@ -69,14 +69,18 @@ export class AccountService extends RecordService<Account> {
 
   async #whoAmI(): Promise<ApiResponse<Account> | undefined> {
     try {
+      // The request does not wait for the box to open, nor the account for its commit: every
+      // list of the first page waits for the account, and a commit queues behind other boxes'.
+      const answer = this.api.getWhoAmI();
+      answer.catch(() => undefined);
       const box = await this.boxReady.promise;
-      const response = await this.api.getWhoAmI();
+      const response = await answer;
       if (response.isSuccessful) {
         const account = response.body;
         if (account?.id === undefined) throw new Error("who-am-I answered without an account id");
+        this.select(account);
         // One write: the account is never gone between the old record and the new.
         await box.replaceAll([[account.id, account]]);
-        this.select(account);
         await this.#preferences.setInt("user_id", account.id);
         const email = this.currentAccount?.email;
         if (email && !email.startsWith(guestPrefix)) await this.#preferences.setString("email", email);
