@@ -18,10 +18,13 @@
  * before it is drawn; and the browser serves the transactions of all boxes one after another, so
  * parts started together would keep a box opened meanwhile (a section of the page loading its
  * records) waiting for all of them. Closing a box, or the page going away, starts what waits.
+ * The parts of a long write (a list answer, mostly, which the list shows before it is stored) each
+ * wait for the page's thread to be idle: the page draws the answer, and asks for what it shows
+ * next, before the write takes the thread.
  */
 import { type Observable, Subject } from "rxjs";
 import { log } from "../../helper/logger";
-import { nextTask } from "../../helper/next-task";
+import { idleTask, nextTask } from "../../helper/next-task";
 import { definitionOf } from "../../model/record/record-definition";
 import { RecordFormatError } from "../../model/record/record-errors";
 import type { AnyRecord, AnyRecordDefinition } from "../../model/record/record-types";
@@ -112,12 +115,12 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   #applied: Promise<unknown> = Promise.resolve();
   #writesStarted = 0;
   /** Transactions of this box's writes not yet started, in the order of the calls. */
-  readonly #waiting: (() => Promise<void>)[] = [];
+  readonly #waiting: { readonly start: () => Promise<void>; readonly whenIdle: boolean }[] = [];
   #running = false;
   /** Starts every transaction still waiting, at once; they still commit in order. */
   readonly #startWaiting = (): void => {
     boxesWaiting.delete(this.#startWaiting);
-    for (const start of this.#waiting.splice(0)) void start().catch(noop);
+    for (const { start } of this.#waiting.splice(0)) void start().catch(noop);
   };
 
   /** Writes started so far; tells an idle wait whether a watcher wrote again meanwhile. */
@@ -323,7 +326,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     const previous = this.#applied;
     this.#writesStarted += 1;
     this.#connection();
-    const commits = parts.map((part) => this.#inTurn(part.fill));
+    const commits = parts.map((part) => this.#inTurn(part.fill, parts.length > 1));
     const done = Promise.allSettled(commits).then(async (outcomes) => {
       await previous;
       // Closed meanwhile: the data is on disk, but memory and watchers are gone.
@@ -339,9 +342,9 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   }
 
   /** Starts the transaction in turn: after the caller's task, once this box's earlier ones are done. */
-  #inTurn(fill: (store: IDBObjectStore) => void): Promise<void> {
+  #inTurn(fill: (store: IDBObjectStore) => void, whenIdle: boolean): Promise<void> {
     return new Promise((resolve, reject) => {
-      this.#waiting.push(() => {
+      const start = () => {
         const db = this.#db;
         const commit =
           db === undefined
@@ -349,7 +352,8 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
             : runTransaction(db, recordsStore, "readwrite", fill);
         commit.then(resolve, reject);
         return commit;
-      });
+      };
+      this.#waiting.push({ start, whenIdle });
       boxesWaiting.add(this.#startWaiting);
       if (!listening) {
         listening = true;
@@ -363,9 +367,13 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     if (this.#running) return;
     this.#running = true;
     await nextTask();
-    for (let start = this.#waiting.shift(); start !== undefined; start = this.#waiting.shift()) {
+    while (this.#waiting.length > 0) {
+      // Left waiting meanwhile: closing the box or the page going away still starts it at once.
+      if (this.#waiting[0]?.whenIdle) await idleTask();
+      const next = this.#waiting.shift();
+      if (next === undefined) break;
       if (this.#waiting.length === 0) boxesWaiting.delete(this.#startWaiting);
-      await start().catch(noop);
+      await next.start().catch(noop);
     }
     this.#running = false;
   }
