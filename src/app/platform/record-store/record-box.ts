@@ -18,7 +18,7 @@
  * before it is drawn; and the browser serves the transactions of all boxes one after another, so
  * parts started together would keep a box opened meanwhile (a section of the page loading its
  * records) waiting for all of them. Closing a box, or the page going away, starts what waits.
- * The parts of a long write (a list answer, mostly, which the list shows before it is stored) each
+ * The parts of a write made `whenIdle` (a list answer that the list shows before it is stored) each
  * wait for the page's thread to be idle: the page draws the answer, and asks for what it shows
  * next, before the write takes the thread.
  */
@@ -30,7 +30,7 @@ import { RecordFormatError } from "../../model/record/record-errors";
 import type { AnyRecord, AnyRecordDefinition } from "../../model/record/record-types";
 import type { SerializerRegistry } from "../../model/serializers";
 import { requestResult, runTransaction } from "./box-database";
-import type { Box, BoxEvent, BoxKey } from "./box-types";
+import type { Box, BoxEvent, BoxKey, WriteOptions } from "./box-types";
 import { RecordStoreError } from "./record-store-error";
 
 export const recordsStore = "records";
@@ -222,17 +222,20 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     return this.putAll([[key, value]]);
   }
 
-  async putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+  async putAll(entries: Iterable<readonly [BoxKey, T]>, options: WriteOptions = {}): Promise<void> {
     const batch = this.#checkedBatch(entries);
     if (batch.length === 0) return;
-    await this.#write(inParts(batch).map((part) => this.#putPart(part)));
+    await this.#write(
+      inParts(batch).map((part) => this.#putPart(part)),
+      options,
+    );
   }
 
   delete(key: BoxKey): Promise<void> {
     return this.deleteAll([key]);
   }
 
-  async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+  async deleteAll(keys: Iterable<BoxKey>, options: WriteOptions = {}): Promise<void> {
     const checked = Array.from(keys, (key) => this.#checkedKey(key));
     if (checked.length === 0) return;
     await this.#write(
@@ -244,6 +247,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
         apply: () =>
           part.flatMap((key): BoxEvent<T>[] => (this.#remove(key) ? [{ kind: "delete", key }] : [])),
       })),
+      options,
     );
   }
 
@@ -252,21 +256,24 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     await this.#write([{ fill: (store) => store.clear(), apply: () => this.#clearMemory() }]);
   }
 
-  async replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
+  async replaceAll(entries: Iterable<readonly [BoxKey, T]>, options: WriteOptions = {}): Promise<void> {
     const batch = this.#checkedBatch(entries);
     const [first = [], ...rest] = inParts(batch);
     const puts = this.#putPart(first);
-    await this.#write([
-      // The first part empties the box: the parts after it only add.
-      {
-        fill: (store) => {
-          store.clear();
-          puts.fill(store);
+    await this.#write(
+      [
+        // The first part empties the box: the parts after it only add.
+        {
+          fill: (store) => {
+            store.clear();
+            puts.fill(store);
+          },
+          apply: () => [...this.#clearMemory(), ...puts.apply()],
         },
-        apply: () => [...this.#clearMemory(), ...puts.apply()],
-      },
-      ...rest.map((part) => this.#putPart(part)),
-    ]);
+        ...rest.map((part) => this.#putPart(part)),
+      ],
+      options,
+    );
   }
 
   /** Idempotent; a closed box holds nothing and refuses writes. */
@@ -322,11 +329,11 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   }
 
   /** Starts the parts' transactions in turn; applies those that committed, as one batch. */
-  async #write(parts: readonly WritePart<T>[]): Promise<void> {
+  async #write(parts: readonly WritePart<T>[], { whenIdle = false }: WriteOptions = {}): Promise<void> {
     const previous = this.#applied;
     this.#writesStarted += 1;
     this.#connection();
-    const commits = parts.map((part) => this.#inTurn(part.fill, parts.length > 1));
+    const commits = parts.map((part) => this.#inTurn(part.fill, whenIdle));
     const done = Promise.allSettled(commits).then(async (outcomes) => {
       await previous;
       // Closed meanwhile: the data is on disk, but memory and watchers are gone.
