@@ -39,6 +39,8 @@ describe("PetDetailsService", () => {
     const { service, deps } = await detailsService();
     expect(service.petDetailsStream.value).toEqual([]);
     await service.getAll({ petId: 1 });
+    // The load settles once its answer is listed; the box is written afterwards.
+    await service.box?.idle();
     const lists: (number | undefined)[][] = [];
     const next = new PetDetailsService(deps);
     next.petDetailsStream.subscribe((list) => lists.push(list.map((d) => d.id)));

@@ -14,7 +14,8 @@ export interface PetDetailsServiceDeps extends RecordServiceDeps {
 
 /**
  * The pets' details, cached in the box "petDetails". Loads merge: details of other pets stay. The
- * list starts empty, so screens can draw before the box has been read.
+ * list starts empty, so screens can draw before the box has been read; a load settles once its
+ * answer is listed, before it is stored.
  */
 export class PetDetailsService extends RecordService<PetDetails, PetDetailsApi> {
   readonly #deps: PetDetailsServiceDeps;
@@ -27,6 +28,8 @@ export class PetDetailsService extends RecordService<PetDetails, PetDetailsApi> 
         api: PetDetailsApi.create,
         list: "empty",
         deletions: "ignore",
+        // The pets tab loads every pet's details as it opens and waits for none of them.
+        storesAfterShowing: true,
       },
       deps,
     );
