@@ -516,7 +516,8 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     }
     this.#shown(records, selectedBefore);
     const writes: Promise<void>[] = [];
-    if (gone.length > 0) writes.push(this.#ownWrite({ kind: "delete", key: gone[0]! }, box.deleteAll(gone, writing)));
+    if (gone.length > 0)
+      writes.push(this.#ownWrite({ kind: "delete", key: gone[0]! }, box.deleteAll(gone, writing)));
     const [firstChanged] = changed;
     if (firstChanged) {
       const [key, value] = firstChanged;
