@@ -124,6 +124,12 @@ type FirstEvent<R> =
 
 const idOf = (record: Keyed | undefined): number | undefined => record?.id;
 
+/**
+ * How long a load begun ahead stays for its screen after it settled: that screen draws within a
+ * moment; an answer older than this is not handed to a screen that asks later.
+ */
+export const aheadKeptMs = 5_000;
+
 // A function in a load's key by its identity: one made anew at each call shares with no other call.
 const functionIds = new WeakMap<object, number>();
 let nextFunctionId = 0;
@@ -147,6 +153,8 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
   readonly boxReady = new Completer<Box<R>>();
   protected readonly store: RecordStore;
   readonly #loadsInFlight = new Map<string, Promise<unknown>>();
+  /** Loads begun ahead of the screen that will ask for them, by key, kept until it does. */
+  readonly #loadsAhead = new Map<string, { readonly load: Promise<unknown>; settledAt?: number }>();
   /** The first event of each write of a list answer that the list shows already, in write order. */
   readonly #ownWrites: FirstEvent<R>[] = [];
 
@@ -380,8 +388,18 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
    * its answer or its failure, so the request goes out once and the box is written once. Once it
    * has settled, the next call loads anew. A `send` whose request cannot be told beforehand is
    * never shared.
+   *
+   * `ahead`: the load is begun for a screen that will ask for it once drawn (a page asks for its
+   * sections' records as it opens, not after its first draw). The first plain call afterwards takes
+   * it over, in flight or settled up to `aheadKeptMs` ago, instead of sending the request again;
+   * other loads ahead meanwhile share it as well.
    */
-  protected shareLoad<T>(send: () => unknown, how: readonly unknown[], load: () => Promise<T>): Promise<T> {
+  protected shareLoad<T>(
+    send: () => unknown,
+    how: readonly unknown[],
+    load: () => Promise<T>,
+    { ahead = false }: { readonly ahead?: boolean } = {},
+  ): Promise<T> {
     const call = describeRequest(send);
     if (call?.method !== "GET") return load();
     const key = JSON.stringify([
@@ -391,12 +409,29 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       call.headers ?? null,
       how.map(keyPart),
     ]);
+    const early = this.#loadsAhead.get(key);
+    if (early) {
+      const fresh = early.settledAt === undefined || performance.now() - early.settledAt <= aheadKeptMs;
+      if (!ahead || !fresh) this.#loadsAhead.delete(key);
+      if (fresh) return early.load as Promise<T>;
+    }
     const running = this.#loadsInFlight.get(key);
     if (running) return running as Promise<T>;
     const started = (async () => load())().finally(() => {
       if (this.#loadsInFlight.get(key) === started) this.#loadsInFlight.delete(key);
     });
     this.#loadsInFlight.set(key, started);
+    if (ahead) {
+      const kept: { readonly load: Promise<unknown>; settledAt?: number } = { load: started };
+      this.#loadsAhead.set(key, kept);
+      // A failed load is not kept: the screen's own call tries again.
+      started.then(
+        () => (kept.settledAt = performance.now()),
+        () => {
+          if (this.#loadsAhead.get(key) === kept) this.#loadsAhead.delete(key);
+        },
+      );
+    }
     return started;
   }
 
@@ -411,10 +446,14 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       /** Replace by deleting only the stored records the answer lacks: those that stay raise no deletion. */
       prune?: boolean;
       keep?: (record: R) => boolean;
+      /** Begun for a screen that will ask for the same list (see `shareLoad`). */
+      ahead?: boolean;
     } = {},
   ): Promise<ApiResponse<readonly R[]>> {
-    const { replace = false, prune = false, keep } = options;
-    return this.shareLoad(send, ["list", replace, prune, keep], () => this.#fetchList(send, options));
+    const { replace = false, prune = false, keep, ahead } = options;
+    return this.shareLoad(send, ["list", replace, prune, keep], () => this.#fetchList(send, options), {
+      ahead,
+    });
   }
 
   async #fetchList(

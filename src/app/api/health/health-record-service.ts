@@ -65,9 +65,13 @@ export class HealthRecordService<R extends Keyed & { readonly pet?: number }> ex
     send: () => Promise<ApiResponse<readonly R[]>>,
     how: ListLoad,
     keep?: (record: R) => boolean,
+    { ahead = false }: { readonly ahead?: boolean } = {},
   ): Promise<ApiResponse<readonly R[]>> {
-    return this.shareLoad(send, ["loadList", how, keep], () =>
-      this.oneAtATime(() => this.fetchList(send, { prune: how === "replace", keep })),
+    return this.shareLoad(
+      send,
+      ["loadList", how, keep],
+      () => this.oneAtATime(() => this.fetchList(send, { prune: how === "replace", keep })),
+      { ahead },
     );
   }
 

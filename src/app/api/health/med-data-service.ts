@@ -22,8 +22,9 @@ export class MedDataService extends HealthRecordService<MedData> {
     return this.listSubject;
   }
 
-  getAll() {
-    return this.loadList(() => this.api.getMedDatas(), "replace");
+  /** `ahead`: asked for a screen that will ask again once drawn (see `shareLoad`). */
+  getAll({ ahead = false }: { readonly ahead?: boolean } = {}) {
+    return this.loadList(() => this.api.getMedDatas(), "replace", undefined, { ahead });
   }
 
   post(value: MedData) {

@@ -40,9 +40,20 @@ export class PetDetailsService extends RecordService<PetDetails, PetDetailsApi> 
     return this.listSubject;
   }
 
-  /** The details of one pet, or of all the account's pets without `petId`. */
-  getAll({ petId }: { petId?: number } = {}): Promise<ApiResponse<readonly PetDetails[]>> {
-    return this.fetchList(() => this.api.getPetDetailsList(petId === undefined ? "" : String(petId)));
+  /**
+   * The details of one pet, or of all the account's pets without `petId`. `ahead`: asked for a
+   * screen that will ask again once drawn (see `shareLoad`).
+   */
+  getAll({
+    petId,
+    ahead,
+  }: {
+    petId?: number;
+    ahead?: boolean;
+  } = {}): Promise<ApiResponse<readonly PetDetails[]>> {
+    return this.fetchList(() => this.api.getPetDetailsList(petId === undefined ? "" : String(petId)), {
+      ahead,
+    });
   }
 
   /**

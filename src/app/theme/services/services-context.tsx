@@ -55,6 +55,19 @@ class ServiceRuntime {
     for (const key of Object.values(keys)) if (this.source.waits(key)) this.start(key);
   }
 
+  /** The services of a table, once all are in; fails as the first that fails. */
+  async servicesOf<K extends Readonly<Record<string, ServiceKey<unknown>>>>(keys: K): Promise<ServicesOf<K>> {
+    const names = Object.keys(keys);
+    const services = await Promise.all(
+      names.map(async (name) => {
+        const key = keys[name] as ServiceKey<unknown>;
+        if (this.source.waits(key)) await this.start(key).promise;
+        return this.service(key);
+      }),
+    );
+    return Object.fromEntries(names.map((name, at) => [name, services[at]])) as ServicesOf<K>;
+  }
+
   /** The key's load, begun by the first screen that asks for it. */
   start(key: ServiceKey<unknown>): Loading {
     let loading = this.loads.get(key);
@@ -134,10 +147,18 @@ export function useServices<const K extends Readonly<Record<string, ServiceKey<u
  * Starts the modules of services that a part of the page loaded later will ask for, without
  * waiting for them: they then load beside its code, not once it has come. `when` false starts none.
  */
-export function useServicesStarted(keys: Readonly<Record<string, ServiceKey<unknown>>>, when = true): void {
+export function useServicesStarted<const K extends Readonly<Record<string, ServiceKey<unknown>>>>(
+  keys: K,
+  when = true,
+  /** Called with the services once all are in (not when one fails), for work that need not wait for the part's draw. */
+  whenIn?: (services: ServicesOf<K>) => void,
+): void {
   const runtime = useContext(ServicesContext);
   if (!runtime) throw new Error("Services were asked for outside the services' provider");
-  if (when) runtime.startAll(keys);
+  if (!when) return;
+  runtime.startAll(keys);
+  // A failed module is the part's to show when it asks for it.
+  if (whenIn) runtime.servicesOf(keys).then(whenIn, () => undefined);
 }
 
 /**

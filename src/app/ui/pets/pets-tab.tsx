@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import { useMemo } from "react";
+import { type RefObject, useEffect, useMemo, useRef } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { petCTAServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
@@ -17,7 +17,7 @@ import { lazyComponent } from "../../theme/navigation/lazy-page";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
-import { useService, useServicesStarted } from "../../theme/services/services-context";
+import { type ServicesOf, useService, useServicesStarted } from "../../theme/services/services-context";
 import { Body2, H4 } from "../../theme/text/text-components";
 import { argbToCss, black, secondaryTextColor, white, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
@@ -54,11 +54,39 @@ const preloadSections = () => {
 };
 const tabServices = { ...petHealthSectionServices, ctas: petCTAServiceKey } as const;
 
+/**
+ * Asks for the records the sections ask for once drawn, the largest of the tab, while the tab still
+ * waits for the pets and the sections' code: all pets' details at once, the weights as soon as the
+ * pets are in and one is selected. The sections' own calls then take these loads over, so each
+ * list is asked for once per open.
+ */
+export function askAhead(
+  pets: Pick<PetService, "loaded" | "currentPet">,
+  { details, medData }: Pick<ServicesOf<typeof tabServices>, "details" | "medData">,
+  drawn: RefObject<boolean>,
+): void {
+  // A failure reaches the section that takes the load over, which shows it.
+  details.getAll({ ahead: true }).catch(() => undefined);
+  void pets.loaded.then(() => {
+    if (!drawn.current && pets.currentPet !== undefined)
+      medData.getAll({ ahead: true }).catch(() => undefined);
+  });
+}
+
 export function PetsTab() {
   const pets = useService(PetService);
   const navigation = useNavigation();
   const selected = useStream(pets.selectedPetStream);
-  useServicesStarted(tabServices);
+  // Until the tab is first drawn: its sections ask for themselves from then on.
+  const drawn = useRef(false);
+  useEffect(() => {
+    drawn.current = true;
+  }, []);
+  useServicesStarted(
+    tabServices,
+    true,
+    drawn.current ? undefined : (services) => askAhead(pets, services, drawn),
+  );
   // In the draw, as the services: an effect would come only after the busy first commit.
   preloadSections();
   // Only a pull reloads the pets; the tab shows what the service holds.
