@@ -1,13 +1,14 @@
 // The loads that screens ask for at the same moment (a service's own start-up load and the page's,
 // the login's who-am-I and the home page's), on the services as the registry builds them.
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import type { Observable } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../mock-backend/seed";
 import { demoBase, ownerSession } from "../../../mock-backend/test-device";
 import type { AccountService } from "./account/account-service";
 import * as keys from "./on-demand-service-keys";
 import { PetService } from "./pet/pet-service";
+import { aheadKeptMs } from "./record-service";
 
 let session: Awaited<ReturnType<typeof ownerSession>>;
 beforeEach(async () => {
@@ -119,5 +120,64 @@ describe("a load in flight when the session changes", () => {
     release();
     await owners.catch(() => undefined);
     expect(staffs?.body?.id).toBe(staff.id);
+  });
+});
+
+describe("a load begun ahead of the screen that asks for it", () => {
+  const aheadCases = [
+    {
+      name: "all pets' details",
+      path: "v1/pet-management/pet-details/",
+      service: () => session.load(keys.petDetailsServiceKey),
+      load: (service: { getAll(o?: { ahead?: boolean }): Promise<unknown> }, ahead?: boolean) =>
+        service.getAll(ahead ? { ahead } : {}),
+    },
+    {
+      name: "the vital values",
+      path: "v1/health-management/med-data/",
+      service: () => session.load(keys.medDataServiceKey),
+      load: (service: { getAll(o?: { ahead?: boolean }): Promise<unknown> }, ahead?: boolean) =>
+        service.getAll(ahead ? { ahead } : {}),
+    },
+  ] as const;
+  const gets = (path: string) =>
+    session.device.requests.filter((r) => r.method === "GET" && r.path === path).length;
+
+  it.each(aheadCases)("$name: the screen's call takes it over, in flight or answered, once", async (c) => {
+    const service = await c.service();
+    // Taken over answered: the screen's call gets that answer.
+    const early = await c.load(service, true);
+    expect(await c.load(service)).toBe(early);
+    expect(gets(c.path)).toBe(1);
+    // Taken over once: the next call asks anew.
+    await c.load(service);
+    expect(gets(c.path)).toBe(2);
+    // In flight, with more asks ahead meanwhile: one request.
+    const asked = [c.load(service, true), c.load(service, true)];
+    const [a, b, own] = await Promise.all([...asked, c.load(service)]);
+    expect(b).toBe(a);
+    expect(own).toBe(a);
+    expect(gets(c.path)).toBe(3);
+  });
+
+  it.each(aheadCases)("$name: an old answer or a failed load is not handed over", async (c) => {
+    const service = await c.service();
+    await c.load(service, true);
+    const now = performance.now();
+    const clock = vi.spyOn(performance, "now").mockReturnValue(now + aheadKeptMs + 1);
+    try {
+      await c.load(service);
+    } finally {
+      clock.mockRestore();
+    }
+    expect(gets(c.path)).toBe(2);
+    session.device.backend.server.use(
+      http.get(`${demoBase}${c.path}`, () => HttpResponse.json({ detail: "down" }, { status: 503 }), {
+        once: true,
+      }),
+    );
+    await c.load(service, true).catch(() => undefined);
+    await c.load(service);
+    expect(gets(c.path)).toBe(4);
   });
 });

@@ -547,6 +547,28 @@ describe("pets tab", () => {
     expect(within(strip).getAllByRole("listitem").length).toBeLessThan(100);
   });
 
+  it("asks for the details and the vital values once per open, and for the values once per tapped pet", async () => {
+    const gets = (path: string) =>
+      session.device.requests.filter((r) => r.method === "GET" && r.path === path).length;
+    const lists = () => ({
+      details: gets("v1/pet-management/pet-details/"),
+      medData: gets("v1/health-management/med-data/"),
+    });
+    await select(1);
+    await session.device.quiet();
+    const before = lists();
+    showTab();
+    await screen.findByRole("region", { name: "Vital Values" });
+    await waitFor(() => expect(lists()).toEqual({ details: before.details + 1, medData: before.medData + 1 }));
+    const strip = await screen.findByRole("list", { name: "Pets" });
+    const other = within(strip).getAllByRole("button", { pressed: false })[0]!;
+    fireEvent.click(other);
+    await waitFor(() => expect(other.getAttribute("aria-pressed")).toBe("true"));
+    await session.device.quiet();
+    // The other pet's weight tile asks for the values once; the details stay.
+    expect(lists()).toEqual({ details: before.details + 1, medData: before.medData + 2 });
+  });
+
   it("shows neither call to action nor to-dos for a rabbit", async () => {
     const pets = session.get(PetService);
     session.device.backend.store.tables.pets.rows[2]!.type = 3;
