@@ -559,7 +559,9 @@ describe("pets tab", () => {
     const before = lists();
     showTab();
     await screen.findByRole("region", { name: "Vital Values" });
-    await waitFor(() => expect(lists()).toEqual({ details: before.details + 1, medData: before.medData + 1 }));
+    await waitFor(() =>
+      expect(lists()).toEqual({ details: before.details + 1, medData: before.medData + 1 }),
+    );
     const strip = await screen.findByRole("list", { name: "Pets" });
     const other = within(strip).getAllByRole("button", { pressed: false })[0]!;
     fireEvent.click(other);
