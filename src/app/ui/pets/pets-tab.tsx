@@ -39,9 +39,9 @@ export const petsByName = (pets: readonly Pet[]): Pet[] =>
   });
 
 /** The pets tab of the home shell: the banner of all pets and the selected pet's sections. */
-// The health sections' services load with the tab's first draw, not with the tab's own code, and
-// the sections' code once they are in. Both begin before a pet is selected: on a first start the
-// pets answer while they load, and the sections then ask for the pet's records at once.
+// The health sections load with the tab's first draw, not with the tab's own code; so do their
+// services, beside them. Both begin before a pet is selected: on a first start the pets answer
+// while they load, and the sections then ask for the pet's records at once.
 const PetHealthSections = lazyComponent(() => import("../health/pet-health-sections"), "PetHealthSections");
 const PetCTASection = lazyComponent(() => import("./pet-cta-sections"), "PetCTASection");
 const PetTodo = lazyComponent(() => import("./pet-cta-sections"), "PetTodo");
@@ -85,15 +85,10 @@ export function PetsTab() {
   useServicesStarted(
     tabServices,
     true,
-    drawn.current
-      ? undefined
-      : (services) => {
-          askAhead(pets, services, drawn);
-          // The sections' code (some 80 files) once the services' few are in: asked for together,
-          // the services' files and with them the requests above queued behind all of those.
-          preloadSections();
-        },
+    drawn.current ? undefined : (services) => askAhead(pets, services, drawn),
   );
+  // In the draw, as the services: an effect would come only after the busy first commit.
+  preloadSections();
   // Only a pull reloads the pets; the tab shows what the service holds.
   const refresh = useRefresh(() => pets.getAll());
   useLoadPetDetails();
