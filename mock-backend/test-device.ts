@@ -195,9 +195,15 @@ export function demoDeviceForEachTest(): Device {
 }
 
 /** A device on which the demo owner has logged in; `end` stops timers and the backend. */
-export async function ownerSession() {
+/** The demo owner logged in on a new device; `beforeLogin` may change the backend's answers first. */
+export async function ownerSession({
+  beforeLogin,
+}: {
+  readonly beforeLogin?: (device: ReturnType<typeof createDevice>) => void;
+} = {}) {
   const device = createDevice();
   device.backend.server.listen({ onUnhandledRequest: "error" });
+  beforeLogin?.(device);
   const services = device.start();
   await services.auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
   return {

@@ -508,6 +508,28 @@ describe("pets tab", () => {
     );
   }
 
+  it("waits for the pets on a first start instead of asking the owner to add one", async () => {
+    await session.end();
+    let letIn = () => {};
+    const held = new Promise<void>((resolve) => {
+      letIn = resolve;
+    });
+    session = await ownerSession({
+      // Nothing returned: the demo backend answers once the hold is over.
+      beforeLogin: (device) =>
+        device.backend.server.use(
+          http.get(`${demoBase}v1/pet-management/pets/`, () => held.then(() => undefined)),
+        ),
+    });
+    await loadOnDemandServices(session.get);
+    showTab();
+    expect(await screen.findByRole("progressbar")).toBeTruthy();
+    expect(screen.queryByText("Add your pets")).toBeNull();
+    letIn();
+    expect(await screen.findByRole("list", { name: "Pets" })).toBeTruthy();
+    expect(screen.queryByText("Add your pets")).toBeNull();
+  });
+
   it("shows a dog's to-dos, and asks for them again after one was followed", async () => {
     await select(1);
     showTab();

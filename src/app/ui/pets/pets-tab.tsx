@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import { type RefObject, useEffect, useMemo, useRef } from "react";
+import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { petCTAServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
@@ -13,6 +13,7 @@ import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { RowList } from "../../theme/loadable/row-list";
 import { Awaiting } from "../../theme/loading/awaiting";
+import { Loader } from "../../theme/loading/loader";
 import { lazyComponent } from "../../theme/navigation/lazy-page";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
@@ -73,6 +74,24 @@ export function askAhead(
   });
 }
 
+/**
+ * Whether the stored pets are read (and, with none stored, the list under way has answered): until
+ * then no pet being selected does not mean the owner has none.
+ */
+function usePetsRead(pets: Pick<PetService, "loaded">): boolean {
+  const [read, setRead] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void pets.loaded.then(() => {
+      if (live) setRead(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [pets]);
+  return read;
+}
+
 export function PetsTab() {
   const pets = useService(PetService);
   const navigation = useNavigation();
@@ -92,6 +111,8 @@ export function PetsTab() {
   // Only a pull reloads the pets; the tab shows what the service holds.
   const refresh = useRefresh(() => pets.getAll());
   useLoadPetDetails();
+  const petsRead = usePetsRead(pets);
+  if (selected === undefined && !petsRead) return <Loader />;
   if (selected === undefined)
     return (
       <PullToRefresh control={refresh}>
