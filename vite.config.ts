@@ -26,6 +26,7 @@ import { firstPagesPlugin } from "./src/build/first-pages-plugin.ts";
 import { germanTablePlugin } from "./src/build/german-table-plugin.ts";
 import { licencesPlugin } from "./src/build/licences-plugin.ts";
 import { precompressPlugin } from "./src/build/precompress-plugin.ts";
+import { settingsPlugin } from "./src/build/settings-plugin.ts";
 import type { AppGroup } from "./src/service-worker/app-group";
 
 const base = "/";
@@ -461,6 +462,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       shell.plugin,
+      settingsPlugin(() => loadEnv(mode, process.cwd(), "VITE_")),
       firstPagesPlugin(fileURLToPath(new URL("./public/assets/config/default.json", import.meta.url))),
       germanTablePlugin(germanTable(), firstTextPages, base),
       licencesPlugin(),
