@@ -26,6 +26,7 @@ import { firstPagesPlugin } from "./src/build/first-pages-plugin.ts";
 import { germanTablePlugin } from "./src/build/german-table-plugin.ts";
 import { licencesPlugin } from "./src/build/licences-plugin.ts";
 import { precompressPlugin } from "./src/build/precompress-plugin.ts";
+import { settingsPlugin } from "./src/build/settings-plugin.ts";
 import type { AppGroup } from "./src/service-worker/app-group";
 
 const base = "/";
@@ -461,6 +462,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       react(),
       shell.plugin,
+      settingsPlugin(() => loadEnv(mode, process.cwd(), "VITE_")),
       firstPagesPlugin(fileURLToPath(new URL("./public/assets/config/default.json", import.meta.url))),
       germanTablePlugin(germanTable(), firstTextPages, base),
       licencesPlugin(),
@@ -538,17 +540,17 @@ export default defineConfig(({ mode, command }) => {
           // Split by the pages that use them, the frame, the theme, the kit and the pet-owner app's
           // first pages came in a score of small files, each compressed on its own; as a few files
           // (with what they import) the first visit loads about 8 KB less. Every application draws
-          // its first page with the kit and makes its routes with the route kit, so they share a
-          // file; the pet-owner app's first pages have their own, which the others never load (they
-          // did when it held the kit: 5 KB of their first visit). The start-up modules stay
-          // in the entry. The login page, the clinic app's and the composer's first page, came with
-          // its form fields, bar and snack bar in some forty files, which over HTTP/1.1 queue six at
+          // its first page in the frame with the kit and makes its routes with the route kit, so
+          // the three share one file (as two, the frame's and the kit's, they came to 0.9 KB more);
+          // the pet-owner app's first pages have their own, which the others never load (they did
+          // when it held the kit: 5 KB of their first visit). The start-up modules stay in the
+          // entry. The login page, the clinic app's and the composer's first page, came with its
+          // form fields, bar and snack bar in some forty files, which over HTTP/1.1 queue six at
           // a time; as one file (most of it every form's) that visit loads 15 KB less and sooner.
           codeSplitting: {
             groups: [
               { name: "start", tags: ["$initial"], priority: 3 },
-              { name: "app-frame", test: endsWithOneOf(appFrame), priority: 2 },
-              { name: "ui-kit", test: endsWithOneOf([...uiKit, ...routeKit]), priority: 1 },
+              { name: "app-frame", test: endsWithOneOf([...appFrame, ...uiKit, ...routeKit]), priority: 2 },
               { name: "owner-kit", test: endsWithOneOf(petOwnerKit), priority: 1 },
               { name: "my-main-app", test: endsWithOneOf(petOwnerStart), priority: 1 },
               { name: "login-page", test: endsWithOneOf([loginPage]), priority: 0 },

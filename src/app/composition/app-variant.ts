@@ -1,5 +1,5 @@
 // The one reading of the running application for the services and the screens: what they differ in, as data.
-import { shotSourceFor } from "../model/health/vaccination/vaccination-shot-application";
+import { shotSourceFor } from "../model/health/vaccination/shot-source";
 import type { BuildConfig } from "../platform/config/build-config";
 import { AppNumber } from "../platform/config/environment";
 import type { ScreenVariant } from "../platform/config/screen-variant";

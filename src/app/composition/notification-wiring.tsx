@@ -2,7 +2,7 @@
 // snack bar, the rating dialog and the services a link loads. The dispatcher's module comes with
 // the first link opened, not with the service.
 import { consultationServiceKey } from "../api/consultation/consultation-service-key";
-import { DeviceService } from "../api/device/device-service";
+import { deviceServiceKey } from "../api/device/device-service-key";
 import type { LinkOpenerDeps, ReminderKind, ReminderServices } from "../api/notification/notification-links";
 import type { NotificationOpener, PushListenerStart } from "../api/notification/notification-opening";
 import {
@@ -128,7 +128,7 @@ export function notificationWiring(
   const listeners = createPushListeners({
     push: context.ports.push,
     preferences: context.ports.preferences,
-    devices: async () => get(DeviceService),
+    devices: () => get.load(deviceServiceKey),
     badge: context.ports.appBadge,
     refresh: () => notifications().getAll(),
     open,

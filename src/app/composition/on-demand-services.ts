@@ -2,7 +2,7 @@
 import { AccountService, getUserId } from "../api/account/account-service";
 import { AuthenticationService } from "../api/auth/authentication-service";
 import { consultationServiceKey } from "../api/consultation/consultation-service-key";
-import { DeviceService } from "../api/device/device-service";
+import { deviceServiceKey } from "../api/device/device-service-key";
 import { PetCTAService } from "../api/health/pet-cta-service";
 import {
   answerOptionServiceKey,
@@ -187,11 +187,14 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
       return new PostalAddressService({ client: get(RestClient), store });
     }),
     onDemand(homeScreenCTAServiceKey, async (get) => {
-      const { HomeScreenCTAService } = await import("../api/home-screen-cta/home-screen-cta-service");
+      const [{ HomeScreenCTAService }, devices] = await Promise.all([
+        import("../api/home-screen-cta/home-screen-cta-service"),
+        get.load(deviceServiceKey),
+      ]);
       return new HomeScreenCTAService({
         client: get(RestClient),
         store,
-        deviceId: () => get(DeviceService).selectedDeviceStream.value?.id,
+        deviceId: () => devices.selectedDeviceStream.value?.id,
       });
     }),
     onDemand(petDetailsServiceKey, async (get) => {

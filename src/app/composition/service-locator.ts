@@ -2,8 +2,7 @@
 // reads the running application for the services; they get its variant as data.
 import { AccountService, type AccountServiceDeps } from "../api/account/account-service";
 import { AuthenticationService, type AuthenticationServiceDeps } from "../api/auth/authentication-service";
-import { DeviceService } from "../api/device/device-service";
-import { registerPushToken } from "../api/device/push-token-registration";
+import { deviceServiceKey } from "../api/device/device-service-key";
 import { fileUploadingServiceKey } from "../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../api/preferences/device-preferences-key";
 import { withTrackingConsent } from "../api/tracking/tracking-consent";
@@ -36,6 +35,7 @@ import {
   entry,
   type LocatorTable,
   type Lookup,
+  onDemand,
   type ServiceContext,
   socialSignOutKey,
 } from "./service-table";
@@ -87,7 +87,7 @@ export const authenticationDeps = (get: Lookup, context: ServiceContext): Authen
   signOuts: [async () => get.optional(socialSignOutKey)?.logout()],
   // Looked up at logout too: the device service is registered after this one.
   deactivateDevice: appVariant(context.app()).deactivatesDeviceAtLogout
-    ? () => get(DeviceService).setInactive()
+    ? async () => (await get.load(deviceServiceKey)).setInactive()
     : undefined,
   openLogin: context.openLogin,
   production: () => environment.current?.production !== false,
@@ -119,25 +119,14 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       await get(AuthenticationService).init();
       // The device record needs the logged-in user, so the push token follows the first login.
       if (variant().registersPushToken) {
-        await registerPushToken({
-          push: ports.push,
-          preferences: ports.preferences,
-          devices: get(DeviceService),
-        });
+        const [{ registerPushToken }, devices] = await Promise.all([
+          import("../api/device/push-token-registration"),
+          get.load(deviceServiceKey),
+        ]);
+        await registerPushToken({ push: ports.push, preferences: ports.preferences, devices });
       }
     },
     builtOnFirstUse: [
-      entry(
-        DeviceService,
-        (get) =>
-          new DeviceService({
-            client: get(RestClient),
-            preferences: ports.preferences,
-            deviceInfo: ports.deviceInfo,
-            appVersion: context.appVersion,
-            store,
-          }),
-      ),
       // Video consultations: the room adapter chosen at start-up.
       entry(videoRoomKey, () => ports.videoRoom),
       // Home shell and its screens
@@ -153,6 +142,19 @@ export function zoraviServices(context: ServiceContext): LocatorTable {
       entry(fileShareKey, () => ports.fileShare),
       entry(wakeLockKey, () => ports.wakeLock),
       entry(deviceInfoKey, () => ports.deviceInfo),
+    ],
+    // No first page registers the device: its code comes with the login or the push token.
+    loadedOnDemand: [
+      onDemand(deviceServiceKey, async (get) => {
+        const { DeviceService } = await import("../api/device/device-service");
+        return new DeviceService({
+          client: get(RestClient),
+          preferences: ports.preferences,
+          deviceInfo: ports.deviceInfo,
+          appVersion: context.appVersion,
+          store,
+        });
+      }),
     ],
     // They may build on any service, so they wait for those that come later.
     onDemand: async (key, get) => {

@@ -4,7 +4,7 @@ import { ManualTask } from "./manual-task/manual-task";
 import { ManualTaskAppointment } from "./manual-task/manual-task-appointment";
 import { MedData } from "./med-data/med-data";
 import { newWeight, weightsOf } from "./med-data/weight";
-import { shotSourceFor } from "./vaccination/vaccination-shot-application";
+import { shotSourceFor } from "./vaccination/shot-source";
 
 describe("care tasks", () => {
   it("offers the catalogue by ascending type, tasks without a type last", () => {

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { filter, firstValueFrom, from, takeUntil } from "rxjs";
+import type { Subscription } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { clinicPreferencesServiceKey } from "../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
@@ -46,16 +46,33 @@ async function startingDialog(): Promise<ProgressDialog | undefined> {
 
 /**
  * The account the acceptance goes to. A first visitor can tap before the guest's account is in
- * (a slow network): the tap waits for it until `gaveUp`, which gives undefined.
+ * (a slow network): the tap waits for it until `gaveUp`, which gives undefined. A plain
+ * subscription, not RxJS's promise operators: those bring a few KB into the first visit.
  */
 function accountOnceKnown(accounts: AccountService, gaveUp: Promise<unknown>): Promise<Account | undefined> {
-  return firstValueFrom(
-    accounts.selectedAccountStream.pipe(
-      filter((account) => account?.id !== undefined),
-      takeUntil(from(gaveUp)),
-    ),
-    { defaultValue: undefined },
-  );
+  return new Promise((resolve, reject) => {
+    let subscription: Subscription | undefined;
+    let settled = false;
+    const end = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      subscription?.unsubscribe();
+      finish();
+    };
+    subscription = accounts.selectedAccountStream.subscribe({
+      next: (account) => {
+        if (account?.id !== undefined) end(() => resolve(account));
+      },
+      error: (error: unknown) => end(() => reject(error)),
+      complete: () => end(() => resolve(undefined)),
+    });
+    // The stream can answer while `subscribe` runs, before its subscription is returned.
+    if (settled) subscription.unsubscribe();
+    gaveUp.then(
+      () => end(() => resolve(undefined)),
+      (error: unknown) => end(() => reject(error)),
+    );
+  });
 }
 
 export interface ConsentPageProps {

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { AccountService } from "../../api/account/account-service";
-import { DeviceService } from "../../api/device/device-service";
+import { deviceServiceKey } from "../../api/device/device-service-key";
 import { log } from "../../helper/logger";
 import type { ScreenVariant } from "../../platform/config/screen-variant";
 import { homePage } from "../../theme/navigation/navigation";
@@ -21,7 +21,7 @@ const restKeys = () => import("./post-login-keys");
  */
 export function usePostLoginServices() {
   const accounts = useService(AccountService);
-  const devices = useServiceOnTap(DeviceService);
+  const devices = useServiceOnTap(deviceServiceKey);
   const load = useServiceLoader();
   return useMemo(
     () => ({

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
-import { DeviceService } from "../../api/device/device-service";
+import { deviceServiceKey } from "../../api/device/device-service-key";
 import { setPrinter } from "../../helper/logger";
 import {
   changePasswordValidator,
@@ -32,12 +32,12 @@ const form = {
   phoneNumber: "",
 };
 
-function viewModel() {
+async function viewModel() {
   const services = device.start();
   const vm = new RegisterPageViewModel({
     accounts: services.accounts,
     authentication: services.auth,
-    devices: services.get(DeviceService),
+    devices: await services.get.load(deviceServiceKey),
   });
   registered = vm;
   return { ...services, vm };
@@ -62,7 +62,7 @@ describe("registrationBody", () => {
 
 describe("RegisterPageViewModel.registerAccount", () => {
   it("upgrades the guest in place: PATCH with the form's address, then change_password", async () => {
-    const { vm, auth, accounts } = viewModel();
+    const { vm, auth, accounts } = await viewModel();
     await auth.init();
     const guestId = accounts.currentAccount?.id;
     expect(await vm.registerAccount(registrationBody(form))).toBe(true);
@@ -76,7 +76,7 @@ describe("RegisterPageViewModel.registerAccount", () => {
   });
 
   it("never changes a registered account: a new account is made and logged in", async () => {
-    const { vm, auth, accounts } = viewModel();
+    const { vm, auth, accounts } = await viewModel();
     await auth.loginWithCredentials(anna.email, anna.password, true);
     expect(await vm.registerAccount(registrationBody(form))).toBe(true);
     expect(sent("PATCH", `v1/accounts/${anna.id}/`)).toEqual([]);
@@ -86,7 +86,7 @@ describe("RegisterPageViewModel.registerAccount", () => {
   });
 
   it("reports a taken address as a failure and sends no password", async () => {
-    const { vm, auth, accounts } = viewModel();
+    const { vm, auth, accounts } = await viewModel();
     await auth.init();
     const guestId = accounts.currentAccount?.id;
     expect(await vm.registerAccount(registrationBody({ ...form, email: anna.email }))).toBe(false);

@@ -7,7 +7,7 @@ import ListItemText from "@mui/material/ListItemText";
 import { useEffect, useRef, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { AuthenticationService } from "../../api/auth/authentication-service";
-import { DeviceService } from "../../api/device/device-service";
+import { deviceServiceKey } from "../../api/device/device-service-key";
 import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { analyticsKey } from "../../platform/analytics/analytics-port";
@@ -100,7 +100,7 @@ export function RegisterPage(props: RegisterPageProps) {
   const { embedded = false, fromOnBoarding = false, link, termsRequired = false } = props;
   const accounts = useService(AccountService);
   const authentication = useService(AuthenticationService);
-  const devices = useService(DeviceService);
+  const devices = useService(deviceServiceKey);
   const analytics = useService(analyticsKey);
   const navigation = useNavigation();
   const rerouteServices = useRerouteServices();

@@ -21,17 +21,10 @@ export const VaccinationShotApplication = defineRecord(
     verifiedBy: field.int(),
     /** Deleting is soft: the record stays on the server and in the box, out of the lists. */
     deleted: field.bool(),
-    /** A `shotSource`. */
+    /** A `shotSource` (shot-source.ts). */
     source: field.int(),
   },
   { typeId: 90 },
 );
 export type VaccinationShotApplication = RecordOf<typeof VaccinationShotApplication>;
 export type VaccinationShotApplicationBuilder = BuilderOf<typeof VaccinationShotApplication>;
-
-/** Where a shot record was entered. */
-export const shotSource = { petOwnerApp: 1, otherApp: 2 } as const;
-
-/** The source a new shot record carries: the pet-owner app and its editions, or any other app. */
-export const shotSourceFor = (inPetOwnerApp: boolean): number =>
-  inPetOwnerApp ? shotSource.petOwnerApp : shotSource.otherApp;
