@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { ownerForEachTest, renderStack } from "../../../../../../mock-backend/route-testing";
 import { loadOnDemandServices } from "../../../../../../mock-backend/screen-services";
 import { setPrinter } from "../../../../helper/logger";
@@ -14,6 +14,16 @@ const session = ownerForEachTest("/track-route/42", async ({ get }) => {
   setPrinter(() => undefined);
   await loadOnDemandServices(get);
 });
+
+// A full run loads many modules at once: the pages the tests open are loaded before the first one,
+// so that a page pushed by a tap shows within a query's wait.
+beforeAll(async () => {
+  await Promise.all([
+    import("../track-route-details-page"),
+    import("../track-routes-information-page"),
+    import("../track-highlights-information-page"),
+  ]);
+}, 60_000);
 
 const sent = (method: string, path: string) =>
   session().device.requests.filter((request) => request.method === method && request.path === path);
