@@ -160,9 +160,7 @@ describe("the customers tab", () => {
     }
   });
 
-  // Skipped: since this morning the newcomer never shows in either Chromium, on commits where it
-  // passed before; the cause is not found yet (the reload, the search or the fixture).
-  it.skip("asks for the customers afresh on every visit of the tab, once its page is drawn", async () => {
+  it("asks for the customers afresh on every visit of the tab, once its page is drawn", async () => {
     const app = await openCustomers(390, "en");
     try {
       const nav = app.page.locator('nav[data-navigation-form="bottom"]').last();

@@ -394,31 +394,6 @@ describe("record service", () => {
       expect(service.box?.keys()).toEqual([2, 3]);
     });
 
-    it("writes the answer in the page's idle periods; a service that waits for its write does not", async () => {
-      const idle: (() => void)[] = [];
-      vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
-      try {
-        const waiting = await storedService([1]);
-        answerList([1, 2, 3]);
-        await waiting.getAll(false);
-        expect([waiting.box?.keys(), idle]).toEqual([[1, 2, 3], []]);
-        const after = await storedService([], { storesAfterShowing: true });
-        answerList([1, 4]);
-        await after.getAll(false);
-        await vi.waitFor(() => expect(idle).toHaveLength(1));
-        // Shown as merged (answered records last), not stored yet.
-        expect([ids(after.listSubject.value), after.box?.keys()]).toEqual([
-          [2, 3, 1, 4],
-          [1, 2, 3],
-        ]);
-        idle.shift()?.();
-        await after.box?.idle();
-        expect(after.box?.keys()).toEqual([1, 2, 3, 4]);
-      } finally {
-        vi.unstubAllGlobals();
-      }
-    });
-
     it("puts the list back at the box's records when the write it did not wait for fails", async () => {
       const service = await storedService([1, 2], { storesAfterShowing: true });
       const lists: (number | undefined)[][] = [];

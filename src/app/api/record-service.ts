@@ -502,14 +502,12 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     const selected = this.selectedSubject.value;
     // A service that only writes its box, and a closed box (which refuses the write), go the plain way.
     const { list } = this.options;
-    // Nobody waits to see a write made after showing: it gives way to the page's drawing.
-    const writing = { whenIdle: this.options.storesAfterShowing === true };
     if (list === "writeBehind" || list === "byService" || list === "asAnswered" || !box.isOpen) {
       const write = async () => {
-        if (how === "replace") await box.replaceAll(entries, writing);
+        if (how === "replace") await box.replaceAll(entries);
         else {
-          if (how === "prune") await box.deleteAll(this.#unanswered(box, entries), writing);
-          await box.putAll(entries, writing);
+          if (how === "prune") await box.deleteAll(this.#unanswered(box, entries));
+          await box.putAll(entries);
         }
       };
       const records = entries.map(([, record]) => record);
@@ -556,12 +554,11 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     }
     this.#shown(records, selectedBefore);
     const writes: Promise<void>[] = [];
-    if (gone.length > 0)
-      writes.push(this.#ownWrite({ kind: "delete", key: gone[0]! }, box.deleteAll(gone, writing)));
+    if (gone.length > 0) writes.push(this.#ownWrite({ kind: "delete", key: gone[0]! }, box.deleteAll(gone)));
     const [firstChanged] = changed;
     if (firstChanged) {
       const [key, value] = firstChanged;
-      writes.push(this.#ownWrite({ kind: "put", key, value }, box.putAll(changed, writing)));
+      writes.push(this.#ownWrite({ kind: "put", key, value }, box.putAll(changed)));
     }
     const stored = (async () => {
       const outcomes = await Promise.allSettled(writes);

@@ -14,12 +14,3 @@ export function nextTask(): Promise<void> {
     port2.postMessage(undefined);
   });
 }
-
-/**
- * Resolves once the page's thread is idle (no input, frame or task waiting), or after `timeoutMs`
- * on a page that never is; where the browser has no idle callbacks, in the next task.
- */
-export function idleTask(timeoutMs = 500): Promise<void> {
-  if (typeof requestIdleCallback !== "function") return nextTask();
-  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: timeoutMs }));
-}

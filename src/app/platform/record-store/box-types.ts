@@ -5,14 +5,6 @@ export type BoxKey = number | string;
 
 export type BoxEvent<T> = { kind: "put"; key: BoxKey; value: T } | { kind: "delete"; key: BoxKey };
 
-/**
- * `whenIdle`: each transaction of the write waits for the page's thread to be idle before it
- * starts, for a write nobody waits to see (a list answer that is shown already).
- */
-export interface WriteOptions {
-  readonly whenIdle?: boolean;
-}
-
 export interface Box<T extends AnyRecord> {
   readonly name: string;
   /** False once closed (by `close`, `deleteFromDisk` or another tab); a closed box holds nothing. */
@@ -29,10 +21,10 @@ export interface Box<T extends AnyRecord> {
    * committed (the first after the caller's task); one put event per entry, in the given order;
    * a repeated key keeps the later record.
    */
-  putAll(entries: Iterable<readonly [BoxKey, T]>, options?: WriteOptions): Promise<void>;
+  putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
   delete(key: BoxKey): Promise<void>;
   /** Transactions as `putAll`'s; one delete event per key the box held, in the given order. */
-  deleteAll(keys: Iterable<BoxKey>, options?: WriteOptions): Promise<void>;
+  deleteAll(keys: Iterable<BoxKey>): Promise<void>;
   /** One delete event per record. */
   clear(): Promise<void>;
   /**
@@ -40,7 +32,7 @@ export interface Box<T extends AnyRecord> {
    * event per record it held, then a put event per entry, all in one batch, so watchers never see
    * the box empty between.
    */
-  replaceAll(entries: Iterable<readonly [BoxKey, T]>, options?: WriteOptions): Promise<void>;
+  replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void>;
   /** Change events, asynchronous and in the order of the changes, after they are applied. */
   watch(): Observable<BoxEvent<T>>;
   /** The same events, those of one write together, once all of them have been applied. */

@@ -289,41 +289,6 @@ describe("the start of a write", () => {
     expect((await reopened<Address>("others")).size).toBe(0);
   });
 
-  describe("made when idle", () => {
-    const idle: (() => void)[] = [];
-    beforeEach(() => {
-      idle.length = 0;
-      vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
-      return () => vi.unstubAllGlobals();
-    });
-
-    it("starts each part in an idle period of the page; a later write waits behind it", async () => {
-      const put = vi.spyOn(IDBObjectStore.prototype, "put");
-      // Two parts: a whole one and one record over.
-      const write = box.putAll(many, { whenIdle: true });
-      const after = box.put(1, street("after"));
-      await vi.waitFor(() => expect(idle).toHaveLength(1));
-      expect(put).not.toHaveBeenCalled();
-      idle.shift()?.();
-      await vi.waitFor(() => expect(idle).toHaveLength(1));
-      expect(put).toHaveBeenCalledTimes(recordsPerTransaction);
-      idle.shift()?.();
-      await Promise.all([write, after]);
-      expect(put).toHaveBeenCalledTimes(many.length + 1);
-      for (const read of [box, await reopened<Address>()]) {
-        expect([read.get(1)?.street, read.size]).toEqual(["after", many.length]);
-      }
-    });
-
-    it("starts at once when the page goes away meanwhile", async () => {
-      const write = box.putAll(many, { whenIdle: true });
-      await vi.waitFor(() => expect(idle).toHaveLength(1));
-      window.dispatchEvent(new Event("pagehide"));
-      await write;
-      expect((await reopened<Address>()).size).toBe(many.length);
-    });
-  });
-
   it.each([
     ["the box is closed", async (store: ReturnType<typeof newStore>) => store.close()],
     ["the page goes away", async () => void window.dispatchEvent(new Event("pagehide"))],

@@ -18,19 +18,16 @@
  * before it is drawn; and the browser serves the transactions of all boxes one after another, so
  * parts started together would keep a box opened meanwhile (a section of the page loading its
  * records) waiting for all of them. Closing a box, or the page going away, starts what waits.
- * The parts of a write made `whenIdle` (a list answer that the list shows before it is stored) each
- * wait for the page's thread to be idle: the page draws the answer, and asks for what it shows
- * next, before the write takes the thread.
  */
 import { type Observable, Subject } from "rxjs";
 import { log } from "../../helper/logger";
-import { idleTask, nextTask } from "../../helper/next-task";
+import { nextTask } from "../../helper/next-task";
 import { definitionOf } from "../../model/record/record-definition";
 import { RecordFormatError } from "../../model/record/record-errors";
 import type { AnyRecord, AnyRecordDefinition } from "../../model/record/record-types";
 import type { SerializerRegistry } from "../../model/serializers";
 import { requestResult, runTransaction } from "./box-database";
-import type { Box, BoxEvent, BoxKey, WriteOptions } from "./box-types";
+import type { Box, BoxEvent, BoxKey } from "./box-types";
 import { RecordStoreError } from "./record-store-error";
 
 export const recordsStore = "records";
@@ -115,12 +112,12 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   #applied: Promise<unknown> = Promise.resolve();
   #writesStarted = 0;
   /** Transactions of this box's writes not yet started, in the order of the calls. */
-  readonly #waiting: { readonly start: () => Promise<void>; readonly whenIdle: boolean }[] = [];
+  readonly #waiting: (() => Promise<void>)[] = [];
   #running = false;
   /** Starts every transaction still waiting, at once; they still commit in order. */
   readonly #startWaiting = (): void => {
     boxesWaiting.delete(this.#startWaiting);
-    for (const { start } of this.#waiting.splice(0)) void start().catch(noop);
+    for (const start of this.#waiting.splice(0)) void start().catch(noop);
   };
 
   /** Writes started so far; tells an idle wait whether a watcher wrote again meanwhile. */
@@ -222,20 +219,17 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     return this.putAll([[key, value]]);
   }
 
-  async putAll(entries: Iterable<readonly [BoxKey, T]>, options: WriteOptions = {}): Promise<void> {
+  async putAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
     const batch = this.#checkedBatch(entries);
     if (batch.length === 0) return;
-    await this.#write(
-      inParts(batch).map((part) => this.#putPart(part)),
-      options,
-    );
+    await this.#write(inParts(batch).map((part) => this.#putPart(part)));
   }
 
   delete(key: BoxKey): Promise<void> {
     return this.deleteAll([key]);
   }
 
-  async deleteAll(keys: Iterable<BoxKey>, options: WriteOptions = {}): Promise<void> {
+  async deleteAll(keys: Iterable<BoxKey>): Promise<void> {
     const checked = Array.from(keys, (key) => this.#checkedKey(key));
     if (checked.length === 0) return;
     await this.#write(
@@ -247,7 +241,6 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
         apply: () =>
           part.flatMap((key): BoxEvent<T>[] => (this.#remove(key) ? [{ kind: "delete", key }] : [])),
       })),
-      options,
     );
   }
 
@@ -256,24 +249,21 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     await this.#write([{ fill: (store) => store.clear(), apply: () => this.#clearMemory() }]);
   }
 
-  async replaceAll(entries: Iterable<readonly [BoxKey, T]>, options: WriteOptions = {}): Promise<void> {
+  async replaceAll(entries: Iterable<readonly [BoxKey, T]>): Promise<void> {
     const batch = this.#checkedBatch(entries);
     const [first = [], ...rest] = inParts(batch);
     const puts = this.#putPart(first);
-    await this.#write(
-      [
-        // The first part empties the box: the parts after it only add.
-        {
-          fill: (store) => {
-            store.clear();
-            puts.fill(store);
-          },
-          apply: () => [...this.#clearMemory(), ...puts.apply()],
+    await this.#write([
+      // The first part empties the box: the parts after it only add.
+      {
+        fill: (store) => {
+          store.clear();
+          puts.fill(store);
         },
-        ...rest.map((part) => this.#putPart(part)),
-      ],
-      options,
-    );
+        apply: () => [...this.#clearMemory(), ...puts.apply()],
+      },
+      ...rest.map((part) => this.#putPart(part)),
+    ]);
   }
 
   /** Idempotent; a closed box holds nothing and refuses writes. */
@@ -329,11 +319,11 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   }
 
   /** Starts the parts' transactions in turn; applies those that committed, as one batch. */
-  async #write(parts: readonly WritePart<T>[], { whenIdle = false }: WriteOptions = {}): Promise<void> {
+  async #write(parts: readonly WritePart<T>[]): Promise<void> {
     const previous = this.#applied;
     this.#writesStarted += 1;
     this.#connection();
-    const commits = parts.map((part) => this.#inTurn(part.fill, whenIdle));
+    const commits = parts.map((part) => this.#inTurn(part.fill));
     const done = Promise.allSettled(commits).then(async (outcomes) => {
       await previous;
       // Closed meanwhile: the data is on disk, but memory and watchers are gone.
@@ -349,9 +339,9 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   }
 
   /** Starts the transaction in turn: after the caller's task, once this box's earlier ones are done. */
-  #inTurn(fill: (store: IDBObjectStore) => void, whenIdle: boolean): Promise<void> {
+  #inTurn(fill: (store: IDBObjectStore) => void): Promise<void> {
     return new Promise((resolve, reject) => {
-      const start = () => {
+      this.#waiting.push(() => {
         const db = this.#db;
         const commit =
           db === undefined
@@ -359,8 +349,7 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
             : runTransaction(db, recordsStore, "readwrite", fill);
         commit.then(resolve, reject);
         return commit;
-      };
-      this.#waiting.push({ start, whenIdle });
+      });
       boxesWaiting.add(this.#startWaiting);
       if (!listening) {
         listening = true;
@@ -374,13 +363,9 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
     if (this.#running) return;
     this.#running = true;
     await nextTask();
-    while (this.#waiting.length > 0) {
-      // Left waiting meanwhile: closing the box or the page going away still starts it at once.
-      if (this.#waiting[0]?.whenIdle) await idleTask();
-      const next = this.#waiting.shift();
-      if (next === undefined) break;
+    for (let start = this.#waiting.shift(); start !== undefined; start = this.#waiting.shift()) {
       if (this.#waiting.length === 0) boxesWaiting.delete(this.#startWaiting);
-      await next.start().catch(noop);
+      await start().catch(noop);
     }
     this.#running = false;
   }
