@@ -50,11 +50,20 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page of a context of its own at `width` (900 px high) in the language, with its page errors. */
-export async function openPage(browser: Browser, width: number, language: "en" | "de") {
+/**
+ * A page of a context of its own at `width` (900 px high) in the language, with its page errors;
+ * `timezoneId` for pages whose times are read in a clinic's zone.
+ */
+export async function openPage(
+  browser: Browser,
+  width: number,
+  language: "en" | "de",
+  { timezoneId }: { readonly timezoneId?: string } = {},
+) {
   const context = await browser.newContext({
     viewport: { width, height: 900 },
     locale: language === "de" ? "de-DE" : "en-US",
+    timezoneId,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -7,7 +7,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { appTookOver, launchBrowser } from "./browser";
+import { appTookOver, launchBrowser, openPage } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,17 +19,10 @@ afterAll(async () => {
 
 /** The clinic app's login page in a Berlin context of its own, once the app has taken it over. */
 async function openLogin(url: string, width: number, language: "en" | "de") {
-  const context = await browser.newContext({
-    viewport: { width, height: 900 },
-    locale: language === "de" ? "de-DE" : "en-US",
-    timezoneId: "Europe/Berlin",
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
-  await page.goto(url);
-  await appTookOver(page);
-  return { context, page, errors };
+  const opened = await openPage(browser, width, language, { timezoneId: "Europe/Berlin" });
+  await opened.page.goto(url);
+  await appTookOver(opened.page);
+  return opened;
 }
 
 const texts = {

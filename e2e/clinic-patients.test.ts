@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
-import { launchBrowser } from "./browser";
+import { launchBrowser, openPage } from "./browser";
 import { expectSoundPage } from "./page-check";
 
 const lukas = demoLogins.clinicStaff;
@@ -56,21 +56,14 @@ const texts = {
 
 async function login(width: number, language: "en" | "de") {
   const t = texts[language];
-  const context = await browser.newContext({
-    viewport: { width, height: 900 },
-    locale: language === "de" ? "de-DE" : "en-US",
-    timezoneId: "Europe/Berlin",
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
+  const { page, errors, close } = await openPage(browser, width, language, { timezoneId: "Europe/Berlin" });
   await page.goto(server.url);
   await page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
   await page.getByLabel(t.email, { exact: true }).fill(lukas.email);
   await page.getByLabel(t.password, { exact: true }).fill(lukas.password);
   await page.getByRole("button", { name: t.login, exact: true }).click();
   await page.waitForURL((url) => url.pathname === "/home", { timeout: 30_000 });
-  return { page, errors, close: () => context.close() };
+  return { page, errors, close };
 }
 
 const navOf = (page: Page, width: number) =>
