@@ -160,8 +160,9 @@ describe("the customers tab", () => {
     }
   });
 
-  // Skipped: in some runs the customer added meanwhile never shows after the revisit (a fault of
-  // the tab's reload or of the list it shows, not found yet).
+  // Skipped: a revisit of the tab sends no request for the customers at all (seen with the page's
+  // requests logged, also before the reload waited for the tab's code); the test passed only when
+  // the first visit's own reload left after the newcomer was added. The fault is not found yet.
   it.skip("asks for the customers afresh on every visit of the tab, once its page is drawn", async () => {
     const app = await openCustomers(390, "en");
     try {
