@@ -70,18 +70,35 @@ const ring = (width: number, height: number) => {
 };
 
 /** Draws the stroke with the mouse, or with touch events that the browser turns into touch pointers. */
-async function draw(page: Page, touch: boolean) {
+/**
+ * The ring's points over the pad as it lies once nothing covers its first point: a press lands on
+ * what is on top there, and a hint or bar leaving may move the pad, so the points are taken anew
+ * until the pad holds still.
+ */
+async function padRing(page: Page): Promise<{ x: number; y: number }[]> {
   const pad = page.getByTestId("fun-zone-pad");
-  const box = await pad.boundingBox();
-  if (!box) throw new Error("the pad is not shown");
-  const points = ring(box.width, box.height).map(({ x, y }) => ({ x: box.x + x, y: box.y + y }));
-  const [first, ...rest] = points;
+  const place = async () => {
+    const box = await pad.boundingBox();
+    if (!box) throw new Error("the pad is not shown");
+    return box;
+  };
+  for (let box = await place(); ; ) {
+    const points = ring(box.width, box.height).map(({ x, y }) => ({ x: box.x + x, y: box.y + y }));
+    if (points[0])
+      await page.waitForFunction(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest("[data-testid=fun-zone-pad]") != null,
+        points[0],
+      );
+    const now = await place();
+    if (now.x === box.x && now.y === box.y && now.width === box.width && now.height === box.height)
+      return points;
+    box = now;
+  }
+}
+
+async function draw(page: Page, touch: boolean) {
+  const [first, ...rest] = await padRing(page);
   if (!first) return;
-  // A press lands on what is on top there: wait until no hint or bar still covers the pad.
-  await page.waitForFunction(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest("[data-testid=fun-zone-pad]") != null,
-    first,
-  );
   if (!touch) {
     await page.mouse.move(first.x, first.y);
     await page.mouse.down();
