@@ -160,10 +160,8 @@ describe("the customers tab", () => {
     }
   });
 
-  // Skipped: a revisit of the tab sends no request for the customers at all (seen with the page's
-  // requests logged, also before the reload waited for the tab's code); the test passed only when
-  // the first visit's own reload left after the newcomer was added. The fault is not found yet.
-  it.skip("asks for the customers afresh on every visit of the tab, once its page is drawn", async () => {
+  // The first visit's ten thousand customers may still be being stored when the tab is pressed again.
+  it("asks for the customers afresh on every visit of the tab, once its page is drawn", async () => {
     const app = await openCustomers(390, "en");
     try {
       const nav = app.page.locator('nav[data-navigation-form="bottom"]').last();

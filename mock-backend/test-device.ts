@@ -194,8 +194,10 @@ export function demoDeviceForEachTest(): Device {
   });
 }
 
-/** A device on which the demo owner has logged in; `end` stops timers and the backend. */
-/** The demo owner logged in on a new device; `beforeLogin` may change the backend's answers first. */
+/**
+ * The demo owner logged in on a new device; `end` stops timers and the backend. `beforeLogin` may
+ * change the backend's answers first.
+ */
 export async function ownerSession({
   beforeLogin,
 }: {

@@ -386,8 +386,10 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
    * Runs `load`, unless a load of the same GET request that `send` makes (method, path, query),
    * done the same way (`how`), is in flight: a caller asking meanwhile gets that load's outcome,
    * its answer or its failure, so the request goes out once and the box is written once. Once it
-   * has settled, the next call loads anew. A `send` whose request cannot be told beforehand is
-   * never shared.
+   * has settled, the next call loads anew; so does a call after the load has told `answered`, as
+   * an answer already in may predate what the caller asks to see (a record added meanwhile, while
+   * thousands are still being stored). A `send` whose request cannot be told beforehand is never
+   * shared.
    *
    * `ahead`: the load is begun for a screen that will ask for it once drawn (a page asks for its
    * sections' records as it opens, not after its first draw). The first plain call afterwards takes
@@ -397,11 +399,11 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
   protected shareLoad<T>(
     send: () => unknown,
     how: readonly unknown[],
-    load: () => Promise<T>,
+    load: (answered: () => void) => Promise<T>,
     { ahead = false }: { readonly ahead?: boolean } = {},
   ): Promise<T> {
     const call = describeRequest(send);
-    if (call?.method !== "GET") return load();
+    if (call?.method !== "GET") return load(() => undefined);
     const key = JSON.stringify([
       call.session ?? null,
       call.path,
@@ -417,9 +419,10 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     }
     const running = this.#loadsInFlight.get(key);
     if (running) return running as Promise<T>;
-    const started = (async () => load())().finally(() => {
+    const leave = () => {
       if (this.#loadsInFlight.get(key) === started) this.#loadsInFlight.delete(key);
-    });
+    };
+    const started = (async () => load(leave))().finally(leave);
     this.#loadsInFlight.set(key, started);
     if (ahead) {
       const kept: { readonly load: Promise<unknown>; settledAt?: number } = { load: started };
@@ -452,9 +455,12 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     } = {},
   ): Promise<ApiResponse<readonly R[]>> {
     const { replace = false, prune = false, keep, ahead } = options;
-    return this.shareLoad(send, ["list", replace, prune, keep], () => this.#fetchList(send, options), {
-      ahead,
-    });
+    return this.shareLoad(
+      send,
+      ["list", replace, prune, keep],
+      (answered) => this.#fetchList(send, options, answered),
+      { ahead },
+    );
   }
 
   async #fetchList(
@@ -464,12 +470,13 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       prune = false,
       keep = (_record: R) => true,
     }: { replace?: boolean; prune?: boolean; keep?: (record: R) => boolean },
+    answered: () => void,
   ): Promise<ApiResponse<readonly R[]>> {
     // The request does not wait for the box: reading thousands of stored records takes about as
     // long as the answer does. The answer still reaches the list after the stored records.
     const answer = send();
     // A failure is taken up below, once the box is read: until then it is no unhandled one.
-    answer.catch(() => undefined);
+    answer.then(answered, answered);
     const box = await this.boxReady.promise;
     const response = await answer;
     if (response.isSuccessful) {

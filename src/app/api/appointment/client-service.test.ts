@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
+import { insertRow } from "../../../../mock-backend/store";
 import { createDevice } from "../../../../mock-backend/test-device";
+import { Completer } from "../../helper/completer";
 import { Client } from "../../model/appointment/client";
 import { ClientService } from "./client-service";
 
@@ -56,5 +58,36 @@ describe("ClientService", () => {
     const clients = await service(demoLogins.clinicStaff);
     expect((await clients.getAll()).status).toBe(200);
     expect(clients.currentClients?.map((c) => c.id)).toEqual([1, 2]);
+  });
+
+  // The Customers tab asks on every visit: an answer already in may predate a customer added since.
+  it("asks afresh when asked again while the last answer is still being stored", async () => {
+    const clients = await service(demoLogins.clinicStaff);
+    const box = await clients.boxReady.promise;
+    const held = new Completer();
+    const storing = new Completer();
+    const putAll = box.putAll.bind(box);
+    vi.spyOn(box, "putAll").mockImplementation(async (entries) => {
+      storing.complete();
+      await held.promise;
+      return putAll(entries);
+    });
+    const lists = () => device.requests.filter((r) => r.path === "v1/appointment-management/clients/");
+
+    const first = clients.getAll();
+    await storing.promise;
+    const newcomer = insertRow(device.backend.store, "clients", {
+      first_name: "Quirin",
+      last_name: "Neumeier",
+      clinic_hash: schwabing,
+      is_blocked: false,
+    });
+    const second = clients.getAll();
+    held.complete();
+    expect((await second).status).toBe(200);
+    await first;
+    expect(lists()).toHaveLength(2);
+    expect(clients.currentClients?.map((c) => c.id)).toEqual([1, 2, newcomer.id]);
+    expect(box.values().map((c) => c.id)).toEqual([1, 2, newcomer.id]);
   });
 });
