@@ -483,7 +483,7 @@ export class AuthenticationService implements TokenSource {
   }
 
   setClientIdAndSecret(code: string): void {
-    const { integrations } = settings;
+    const integrations = settings.integrations;
     const chosen =
       code === "ZUDIZO"
         ? (this.#deps.production?.() ?? true)
