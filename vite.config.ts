@@ -158,8 +158,14 @@ const petOwnerStart = [
 /** The login page, where a first visit of the clinic app and of the composer lands. */
 const loginPage = "/src/app/ui/registration/login-page.tsx";
 
+/** The splashes of the clinic app and the composer, where a return visit lands; a first visit opens on the login page. */
+const connectSplash = "/src/app/ui/connect/start/connect-splash-page.tsx";
+const composeSplash = "/src/app/ui/compose/home/compose-splash-page.tsx";
+
 /** The key of an application's list of what only a first visit needs, in the page's preload table. */
 const firstVisitSuffix = ":first";
+/** The key of an application's list of what only a return visit needs. */
+const returnVisitSuffix = ":return";
 
 const endsWithOneOf = (paths: readonly string[]) => (id: string) =>
   paths.some((path) => id.replaceAll("\\", "/").endsWith(path));
@@ -173,6 +179,8 @@ interface PreloadLists {
   readonly byApp: Record<string, string[]>;
   /** The code of the login page, by app number, where a first visit of that app lands on it. */
   readonly firstVisit: Record<string, string[]>;
+  /** The code of the splash, by app number, where a return visit of that app lands on it. */
+  readonly returnVisit: Record<string, string[]>;
 }
 
 function preloadLists(bundle: Rollup.OutputBundle): PreloadLists | undefined {
@@ -214,12 +222,16 @@ function preloadLists(bundle: Rollup.OutputBundle): PreloadLists | undefined {
   };
   const paths = (files: Iterable<string>) => [...files].map((fileName) => base + fileName);
   // The clinic app and the composer load their login page lazily; their own rows it needs not.
-  const withFirstPage = (root: string) => {
+  const withFirstPage = (root: string, splash?: string) => {
     const own = filesOf([root]);
-    return { own: paths(own), first: paths(filesOf([loginPage], own)) };
+    return {
+      own: paths(own),
+      first: paths(filesOf([loginPage], own)),
+      return: splash ? paths(filesOf([splash], own)) : [],
+    };
   };
-  const compose = withFirstPage(appRoots.compose);
-  const connect = withFirstPage(appRoots.connect);
+  const compose = withFirstPage(appRoots.compose, composeSplash);
+  const connect = withFirstPage(appRoots.connect, connectSplash);
   return {
     styles,
     scripts,
@@ -229,6 +241,7 @@ function preloadLists(bundle: Rollup.OutputBundle): PreloadLists | undefined {
       "*": paths(filesOf([appRoots.petOwner])),
     },
     firstVisit: { [AppNumber.compose]: compose.first, [AppNumber.connect]: connect.first },
+    returnVisit: { [AppNumber.compose]: compose.return, [AppNumber.connect]: connect.return },
   };
 }
 
@@ -238,7 +251,8 @@ function preloadLists(bundle: Rollup.OutputBundle): PreloadLists | undefined {
  * script has run. Each application's own first code is named on the page's first script, which
  * asks for that of the configured application as soon as the configuration has come, so no
  * application's first visit carries another's. A first visit of the clinic app or the composer
- * lands on the login page, whose code (a few files) is named beside it and asked for at once.
+ * lands on the login page, whose code (a few files) is named beside it and asked for at once; a
+ * return visit lands on their splash, whose code is named the same way.
  */
 function preloadAppFrame(): Plugin {
   let lists: PreloadLists | undefined;
@@ -258,6 +272,8 @@ function preloadAppFrame(): Plugin {
         const table: Record<string, string[]> = { ...found.byApp };
         for (const [app, files] of Object.entries(found.firstVisit))
           table[`${app}${firstVisitSuffix}`] = files;
+        for (const [app, files] of Object.entries(found.returnVisit))
+          if (files.length > 0) table[`${app}${returnVisitSuffix}`] = files;
         return {
           html: html.replace(" data-config=", ` data-preload='${JSON.stringify(table)}' data-config=`),
           tags: [

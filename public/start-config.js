@@ -1,5 +1,6 @@
-// Asks early for the configuration, the app's code (on a first visit its login page's too) and
-// German texts. The build serves it minified.
+// Asks early for the configuration, the app's code (on a first visit its login page's too, on a
+// return visit the clinic app's or the composer's splash) and German texts. The build serves it
+// minified.
 (() => {
   const script = document.currentScript;
   const url = script?.getAttribute("data-config");
@@ -29,7 +30,8 @@
         } catch {
           stored = true;
         }
-        if (!stored) for (const href of files[`${app}:first`] || []) add(href, "first-visit");
+        for (const href of files[`${app}:${stored ? "return" : "first"}`] || [])
+          add(href, stored ? "return-visit" : "first-visit");
       })
       .catch(() => {});
   const texts = script.getAttribute("data-texts-de");

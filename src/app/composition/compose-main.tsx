@@ -75,4 +75,9 @@ export function ComposeMain() {
 /** Reads what the first page depends on; start-up awaits it before the first frame. */
 ComposeMain.readStart = async (authentication: Pick<AuthenticationService, "mayResumeLogin">) => {
   loginFirst = !startsAfresh() && (await opensOnLogin(queryParams.startName(), routes, authentication));
+  // The splash's code comes apart from the app's: the first frame draws it once it is in.
+  if (!loginFirst)
+    await ComposeRouteGenerator.preloadSplash(startsAfresh() ? "/" : (queryParams.startName() ?? "/")).catch(
+      () => undefined,
+    );
 };

@@ -3,9 +3,9 @@
 // module; the rows and the pet-owner table come with the first name that needs them.
 import { log } from "../helper/logger";
 import { redactedName } from "../helper/query-params";
+import { lazyPage } from "../theme/navigation/lazy-page";
 import type { AppRoute, RouteSettings } from "../theme/navigation/navigation";
 import { ComposeLoginRedirect } from "../ui/compose/home/compose-login-redirect";
-import { ComposeSplashPage } from "../ui/compose/home/compose-splash-page";
 import { ComposeStaffNotice } from "../ui/compose/home/compose-staff-notice";
 import type { RouteServices } from "../ui/routes/route-kit";
 import { LoginPage, loginName, pageRoute, sideAppTable } from "./side-app-table";
@@ -44,6 +44,15 @@ export function composeRouteKey(name: string): string {
   return `/${pathOf(name).split("/")[1] ?? ""}`;
 }
 
+/**
+ * The splash, where a visit with a session to resume lands: its code is no part of a first visit,
+ * which opens on the login page. The page asks for it on a return visit.
+ */
+const ComposeSplashPage = lazyPage(
+  () => import("../ui/compose/home/compose-splash-page"),
+  "ComposeSplashPage",
+);
+
 const isSplashName = (name: string) => pathOf(name) === "/";
 
 /** The pages this module draws itself: the splash and the login page. */
@@ -63,6 +72,11 @@ export const ComposeRouteGenerator = {
     const key = composeRouteKey(name);
     if (!sharedKeys.has(key)) return table.prepareRows();
     return table.preparePetOwner(name);
+  },
+
+  /** Loads the splash's code when `name` opens the splash; the first frame waits for it. */
+  async preloadSplash(name: string): Promise<void> {
+    if (isSplashName(name) && !ComposeSplashPage.loaded) await ComposeSplashPage.preload();
   },
 
   async has(name: string): Promise<boolean> {

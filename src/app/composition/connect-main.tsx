@@ -61,6 +61,9 @@ ConnectMain.readStart = async (authentication: Pick<AuthenticationService, "mayR
   const path = name?.split(/[?#]/, 1)[0];
   const asked = path !== undefined && shellPaths.has(path) ? "/" : name;
   loginFirst = !shownBefore && (await opensOnLogin(asked, routes, authentication));
+  // The splash's code comes apart from the app's: the first frame draws it once it is in.
+  if (!loginFirst && !shownBefore)
+    await ConnectRouteGenerator.preloadSplash(name ?? "/").catch(() => undefined);
   // The clinic's start signs in once the splash has decided; a page opened by its address (a
   // reload) passes no splash, so its session starts here, as the splash would start it.
   if (loginFirst || (!shownBefore && path !== undefined && path !== "/"))

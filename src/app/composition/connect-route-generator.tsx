@@ -3,8 +3,8 @@
 // come with the first name that needs them, as the pet-owner table loads its own rows.
 import { log } from "../helper/logger";
 import { queryOf, queryParams, redactedName, redactedParams } from "../helper/query-params";
+import { lazyPage } from "../theme/navigation/lazy-page";
 import type { AppRoute, RouteSettings } from "../theme/navigation/navigation";
-import { ConnectSplashPage } from "../ui/connect/start/connect-splash-page";
 import type { RouteServices } from "../ui/routes/route-kit";
 import { LoginPage, loginName, pageRoute, sideAppTable } from "./side-app-table";
 
@@ -23,6 +23,15 @@ export function connectRouteKey(name: string): string {
   const path = name.split("?", 1)[0] ?? "";
   return `/${path.split("/")[1] ?? ""}`;
 }
+
+/**
+ * The splash, where a visit with a session to resume (or a start link) lands: its code is no part
+ * of a first visit, which opens on the login page. The page asks for it on a return visit.
+ */
+const ConnectSplashPage = lazyPage(
+  () => import("../ui/connect/start/connect-splash-page"),
+  "ConnectSplashPage",
+);
 
 const isSplashName = (name: string) =>
   (name.split("?", 1)[0] ?? "") === "/" || connectRouteKey(name).includes("invitation");
@@ -50,6 +59,11 @@ export const ConnectRouteGenerator = {
     if (isFirstPageName(name)) return undefined;
     if (connectKeys.has(connectRouteKey(name))) return table.prepareRows();
     return table.preparePetOwner(name);
+  },
+
+  /** Loads the splash's code when `name` opens the splash; the first frame waits for it. */
+  async preloadSplash(name: string): Promise<void> {
+    if (isSplashName(name) && !ConnectSplashPage.loaded) await ConnectSplashPage.preload();
   },
 
   async has(name: string): Promise<boolean> {
