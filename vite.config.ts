@@ -141,7 +141,6 @@ const routeKit = [
  * of code they never ran. Later pages of any application share them from here.
  */
 const petOwnerKit = [
-  "/node_modules/@mui/material/Link/Link.mjs",
   "/src/app/theme/text/text-components.tsx",
   "/src/app/theme/tags/icon-tags.tsx",
   "/src/app/theme/containers/elevated-container.tsx",

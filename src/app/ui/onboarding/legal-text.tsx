@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
-import Link from "@mui/material/Link";
+import type { ReactNode } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { analyticsKey } from "../../platform/analytics/analytics-port";
 import { settings } from "../../platform/config/settings";
 import { handleUiError } from "../../platform/crash-report/ui-error-handler";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { useService } from "../../theme/services/services-context";
-import { argbToCss, inkOnPage, themeValues } from "../../theme/theme-values";
+import { argbToCss, inkOnPage, themeValues, withOpacity } from "../../theme/theme-values";
 import { useScreenVariant } from "../../theme/use-screen-variant";
 import { launchURL } from "./launch-url";
 
@@ -46,6 +46,48 @@ function openMakerPage(path: string): void {
   launchURL(new URL(path, settings.makerSite).href).catch((error) => handleUiError(error));
 }
 
+/**
+ * A link inside the sentence that opens a page: a button drawn as MUI's underlined link draws one,
+ * without its code, which the consent page (a first page) would otherwise load.
+ */
+function LegalLink({ onClick, children }: { readonly onClick: () => void; readonly children: ReactNode }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={onClick}
+      sx={{
+        margin: 0,
+        padding: 0,
+        border: "0",
+        borderRadius: 0,
+        outline: "0",
+        font: "inherit",
+        letterSpacing: "inherit",
+        color: argbToCss(inkOnPage(themeValues.primaryColor)),
+        backgroundColor: "transparent",
+        overflowWrap: "anywhere",
+        hyphens: "auto",
+        textDecoration: "underline",
+        // The underline in the brand colour, lighter than the text, as MUI's link draws it.
+        textDecorationColor: argbToCss(withOpacity(themeValues.primaryColor, 0.4)),
+        position: "relative",
+        verticalAlign: "baseline",
+        cursor: "pointer",
+        userSelect: "none",
+        WebkitTapHighlightColor: "transparent",
+        MozAppearance: "none",
+        WebkitAppearance: "none",
+        "&:hover": { textDecorationColor: "inherit" },
+        "&::-moz-focus-inner": { borderStyle: "none" },
+        "&:focus-visible": { outline: "auto" },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** Without `terms`, the service provider's sentence where the user agrees as one, the app's otherwise. */
 export function LegalText({
   terms,
@@ -64,7 +106,6 @@ export function LegalText({
     else void navigation.push(route);
   };
   const privacyPage = parts[3] === translate("Privacy Statement.") ? "datenschutz/" : "settings-terms/";
-  const link = { color: argbToCss(inkOnPage(themeValues.primaryColor)), cursor: "pointer" } as const;
   return (
     <Box
       component="p"
@@ -79,25 +120,15 @@ export function LegalText({
       <Box component="span" sx={{ color: "common.black" }}>
         {parts[0]}
       </Box>
-      <Link
-        component="button"
-        type="button"
-        sx={{ ...link, verticalAlign: "baseline", font: "inherit" }}
-        onClick={() => open("TOS_OPENED_FROM_CONSENT", "/terms-of-service", "privacy/")}
-      >
+      <LegalLink onClick={() => open("TOS_OPENED_FROM_CONSENT", "/terms-of-service", "privacy/")}>
         {parts[1]}
-      </Link>
+      </LegalLink>
       <Box component="span" sx={{ color: "common.black" }}>
         {parts[2]}
       </Box>
-      <Link
-        component="button"
-        type="button"
-        sx={{ ...link, verticalAlign: "baseline", font: "inherit" }}
-        onClick={() => open("PS_OPENED_FROM_CONSENT", "/privacy-statement", privacyPage)}
-      >
+      <LegalLink onClick={() => open("PS_OPENED_FROM_CONSENT", "/privacy-statement", privacyPage)}>
         {parts[3]}
-      </Link>
+      </LegalLink>
     </Box>
   );
 }
