@@ -22,6 +22,15 @@ describe("the page's part of an application's first pages", () => {
     expect(part.endsWith("</script>")).toBe(true);
   });
 
+  it("minifies the style blocks and keeps the names Emotion takes over", () => {
+    const block =
+      '<style data-emotion="css b2">.css-b2{color:rgba(0, 0, 0, 0.6);margin:0px;margin:0;-webkit-user-select:none;user-select:none}.css-b2:hover{color:#ffffff}</style>';
+    const part = firstPagesPart(5, { en: `${block}<h1>Login</h1>`, de: `${block}<h1>Anmelden</h1>` });
+    expect(part).toContain(
+      '<style data-emotion="css b2">.css-b2{color:#0009;-webkit-user-select:none;user-select:none;margin:0}.css-b2:hover{color:#fff}</style>',
+    );
+  });
+
   it("keeps each page's own style blocks when the languages' differ", () => {
     const en = `${css}<h1>Login</h1>`;
     const de = `${global}${css}<h1>Anmelden</h1>`;

@@ -1,6 +1,7 @@
 import { execFile } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { promisify } from "node:util";
+import { transform } from "lightningcss";
 import type { Plugin } from "vite";
 import { firstPageApps, firstPageKind } from "../app/platform/config/first-page-kind.ts";
 import { firstPageScript, firstPageStylesId, firstPageTemplateId } from "./first-page-script.ts";
@@ -29,11 +30,39 @@ async function drawPage(app: number, language: string): Promise<string> {
 const styleBlock = /<style[^>]*>[^<]*<\/style>/g;
 
 /**
+ * The browsers of the build's target (es2022): the prefixes they still need (Safari's user-select)
+ * stay, those Emotion writes for older browsers go.
+ */
+const cssTargets = { chrome: 94 << 16, edge: 94 << 16, firefox: 93 << 16, safari: (15 << 16) | (4 << 8) };
+
+/**
+ * A page's style blocks minified as the build's own styles are. Emotion reads only the names of
+ * the rules that a block carries when it takes the page over, never their text, so it inserts none
+ * of them again.
+ */
+export function minifiedStyles(markup: string): string {
+  return markup.replace(
+    /(<style[^>]*>)([^<]*)(<\/style>)/g,
+    (_, open: string, css: string, close: string) => {
+      const { code } = transform({
+        filename: "first-page.css",
+        code: Buffer.from(css),
+        minify: true,
+        targets: cssTargets,
+      });
+      return `${open}${code.toString()}${close}`;
+    },
+  );
+}
+
+/**
  * The languages' pages of one application, as the page carries them. Their style blocks (Emotion's
  * rules of the page) are the same in every language: then they are written once, beside the pages.
  */
 export function firstPagesPart(app: number, pages: Readonly<Record<string, string>>): string {
-  const drawn = Object.entries(pages);
+  const drawn = Object.entries(pages).map(
+    ([language, markup]) => [language, minifiedStyles(markup)] as const,
+  );
   const stylesOf = (markup: string) => (markup.match(styleBlock) ?? []).join("");
   const shared = stylesOf(drawn[0]?.[1] ?? "");
   const same = drawn.every(([, markup]) => stylesOf(markup) === shared);
