@@ -565,6 +565,10 @@ export default defineConfig(({ mode, command }) => {
           codeSplitting: {
             groups: [
               { name: "start", tags: ["$initial"], priority: 3 },
+              // MUI's components name their prop types only outside production; the pages that
+              // check props at run time (the calendar's) share the package from a file of its own,
+              // not from the app frame's, which every first visit loads.
+              { name: "prop-types", test: /[\\/]node_modules[\\/]prop-types[\\/]/, priority: 4 },
               { name: "app-frame", test: endsWithOneOf([...appFrame, ...uiKit, ...routeKit]), priority: 2 },
               { name: "owner-kit", test: endsWithOneOf(petOwnerKit), priority: 1 },
               { name: "my-main-app", test: endsWithOneOf(petOwnerStart), priority: 1 },
