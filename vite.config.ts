@@ -120,7 +120,6 @@ const appFrame = [
 /** The parts of the UI kit that every application's first page draws with, and the page stack. */
 const uiKit = [
   "/node_modules/@mui/material/Button/Button.mjs",
-  "/src/app/theme/buttons/filled-buttons.tsx",
   "/src/app/theme/buttons/flat-button.tsx",
   "/src/app/theme/containers/medium-container.tsx",
   "/src/app/theme/forms/use-sending.ts",
@@ -141,6 +140,7 @@ const routeKit = [
  * of code they never ran. Later pages of any application share them from here.
  */
 const petOwnerKit = [
+  "/src/app/theme/buttons/filled-buttons.tsx",
   "/src/app/theme/text/text-components.tsx",
   "/src/app/theme/tags/icon-tags.tsx",
   "/src/app/theme/containers/elevated-container.tsx",
