@@ -175,4 +175,6 @@ export function readSettings(env: SettingsEnv) {
 export type Settings = ReturnType<typeof readSettings>;
 
 // Outside a Vite build (the demo server, the build's own configuration) there is no import.meta.env.
+// A build makes each setting a binding of its own: read them by member (`settings.clientIds`), not
+// destructured or passed whole, or the first visit carries every setting again.
 export const settings: Settings = readSettings((import.meta.env as SettingsEnv | undefined) ?? {});
