@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
-import { createDevice, demoBase } from "../../../../mock-backend/test-device";
+import { createDevice, demoBase, withSlowBox } from "../../../../mock-backend/test-device";
 import { MapMarker } from "../../model/map/map-marker";
 import { RecordFormatError } from "../../model/record/record-errors";
 import { idsPerRequest, MarkerService } from "./marker-service";
@@ -17,13 +17,13 @@ const markersUrl = `${demoBase}v1/map/markers/`;
 // A summer-time noon: 15 × 24 hours earlier is a winter-time 11:30.
 const now = () => new Date(2026, 2, 29, 12, 30, 15, 250);
 
-async function service() {
+async function service(store = device.store) {
   const started = device.start();
   await started.auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
   clearTimeout(started.auth.refreshTimer);
   return new MarkerService({
     client: started.client,
-    store: device.store,
+    store,
     preferences: device.preferences,
     now,
   });
@@ -137,6 +137,28 @@ describe("MarkerService", () => {
     subscription.unsubscribe();
     expect(storedAtPublication).toEqual([[]]);
     expect(ids(markers.box?.values())).toEqual(ids(markers.markersStream.value));
+  });
+
+  it("asks while its box is still opening, and the answer joins the map after what the box held", async () => {
+    await storedMarkers([
+      MapMarker.from({ id: 900, type: 1, title: "stored" }),
+      MapMarker.from({ id: 901, type: 2, title: "stale" }),
+    ]);
+    serverMarkers([{ id: 901, type: 2, title: "fresh" }]);
+    let open: (value?: unknown) => void = () => undefined;
+    const markers = await service(
+      withSlowBox(device.store, "pet-alert-marker", new Promise((go) => (open = go))),
+    );
+    const asked = listQueries();
+    const loaded = markers.getAllClinics();
+    await expect.poll(() => asked.length).toBe(1);
+    expect(markers.markersStream.value).toBeUndefined();
+    open();
+    expect(await loaded).toBe(true);
+    const shown = markers.markersStream.value ?? [];
+    expect(ids(shown).slice(0, 2)).toEqual([900, 901]);
+    expect(shown.find((marker) => marker.id === 901)?.title).toBe("fresh");
+    expect(markers.box?.values().find((marker) => marker.id === 901)?.title).toBe("fresh");
   });
 
   it.each([

@@ -239,12 +239,17 @@ export class MarkerService extends RecordService<MapMarker, MarkerApi> {
   /**
    * One list load: the answer goes onto the map in one publication, then into the box in one
    * write. The map shows it first: storing thousands of markers takes longer than drawing them.
+   * The request does not wait for the box: on a first start opening and emptying it takes about as
+   * long as the answer. The answer still joins the map after what the box held.
    */
   #load(query: Query, replacesBox: boolean): Promise<boolean> {
     const send = () => this.api.getMarkers(query);
     return this.shareLoad(send, ["markers", replacesBox], async () => {
+      const answer = send();
+      // A failure is taken up below, once the box is open: until then it is no unhandled one.
+      answer.catch(() => undefined);
       const box = await this.#ready;
-      const response = await send();
+      const response = await answer;
       if (!response.isSuccessful) return false;
       // Read before anything is touched: a 2xx without a list empties no box.
       if (!Array.isArray(response.body)) throw new RecordFormatError("answer", "holds no MapMarker list");
