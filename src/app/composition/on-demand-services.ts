@@ -168,6 +168,8 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
       return new EmergencyEventService({ client: get(RestClient), accounts: get(AccountService) });
     }),
     onDemand(locationServiceKey, async () => {
+      // The service's first call asks for the device's position: its code comes beside the service's.
+      void ports.geolocation.prepare();
       const { LocationService } = await import("../api/location/location-service");
       return new LocationService({
         geolocation: ports.geolocation,

@@ -106,12 +106,19 @@ function barcodeScannerAtFirstScan(): BarcodeScannerPort {
   };
 }
 
-/** The browser's location service, its module fetched at the first request or watch. */
-function geolocationAtFirstCall(): GeolocationPort {
-  const load = sharedLoad(() =>
+/** A location service whose module is fetched at the first request or watch, or when readied. */
+export function geolocationAtFirstCall(
+  fetch: () => Promise<GeolocationPort> = () =>
     import("./geolocation/geolocation-browser").then((m) => m.createBrowserGeolocation()),
-  );
+): GeolocationPort {
+  const load = sharedLoad(fetch);
   return {
+    // A module that did not come is fetched again by the request, which reports the failure.
+    prepare: () =>
+      load().then(
+        () => undefined,
+        () => undefined,
+      ),
     currentPosition: atFirstCall(load, "currentPosition"),
     permissionGranted: atFirstCall(load, "permissionGranted"),
     watchPosition(onPosition, onError) {

@@ -48,6 +48,7 @@ export function createBrowserGeolocation(options: BrowserGeolocationOptions = {}
   const isDenied = async () => (await permissionState()) === "denied";
 
   return {
+    async prepare(): Promise<void> {},
     async permissionGranted(): Promise<boolean> {
       return (await permissionState()) === "granted";
     },

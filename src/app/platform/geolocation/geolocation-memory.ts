@@ -21,6 +21,7 @@ export function createMemoryGeolocation(answer?: DevicePosition | Error) {
     requests: 0,
     answer,
     granted: true,
+    async prepare(): Promise<void> {},
     async permissionGranted(): Promise<boolean> {
       return geolocation.granted;
     },

@@ -36,6 +36,11 @@ export type StopWatching = () => void;
  * positions may be taken.
  */
 export interface GeolocationPort {
+  /**
+   * Readies the service without asking for anything, so that a first request soon after need not
+   * wait for its code; never fails (a request reports what is wrong).
+   */
+  prepare(): Promise<void>;
   currentPosition(): Promise<DevicePosition>;
   permissionGranted(): Promise<boolean>;
   watchPosition(
