@@ -28,11 +28,11 @@ const marker = (type: number, relatedId: number, title = "From the map") =>
     longitude: "11.5",
   });
 
-async function showPanel() {
+async function showPanel({ placesLoaded = true } = {}) {
   setPrinter(() => undefined);
   const { get, auth } = device.start();
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-  await loadOnDemandServices(get);
+  if (placesLoaded) await loadOnDemandServices(get);
   const markers = await get.load(markerServiceKey);
   const controller = new SlidingPanelController();
   const handle = createRef<MapSlidingUpPanelHandle>();
@@ -55,8 +55,17 @@ async function showPanel() {
       </>,
     ),
   );
+  // Before any load could settle.
+  const shownAtOnce = screen.queryByText("The map") !== null;
   await screen.findByText("The map");
-  return { markers, controller, handle, closed: () => closed, stop: () => clearTimeout(auth.refreshTimer) };
+  return {
+    shownAtOnce,
+    markers,
+    controller,
+    handle,
+    closed: () => closed,
+    stop: () => clearTimeout(auth.refreshTimer),
+  };
 }
 
 describe("the marker panel", () => {
@@ -70,6 +79,14 @@ describe("the marker panel", () => {
     act(() => markers.select(undefined));
     expect(controller.position).toBe(0);
     expect(closed()).toBe(1);
+    stop();
+  });
+
+  it("shows the page while the places' services are still loading, and a marker opened then once they are in", async () => {
+    const { shownAtOnce, markers, stop } = await showPanel({ placesLoaded: false });
+    expect(shownAtOnce).toBe(true);
+    act(() => markers.select(marker(1, 2)));
+    expect(await screen.findByRole("heading", { name: "Rat poison" })).toBeTruthy();
     stop();
   });
 

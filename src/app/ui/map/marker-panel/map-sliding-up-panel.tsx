@@ -12,11 +12,17 @@ import {
   useState,
 } from "react";
 import type { Observable } from "rxjs";
-import { markerServiceKey } from "../../../api/on-demand-service-keys";
+import {
+  branchServiceKey,
+  funZoneServiceKey,
+  markerServiceKey,
+  petAlertReportServiceKey,
+  poopBagServiceKey,
+} from "../../../api/on-demand-service-keys";
 import { translate } from "../../../i18n/simple-translations";
 import type { MapMarker } from "../../../model/map/map-marker";
 import { useScreenHeight } from "../../../theme/scaffold/screen-width";
-import { useService } from "../../../theme/services/services-context";
+import { useService, useServicesStarted } from "../../../theme/services/services-context";
 import { SlidingPanel } from "../../../theme/sheets/sliding-panel";
 import { SlidingPanelController } from "../../../theme/sheets/sliding-panel-controller";
 import { useStream } from "../../../theme/use-stream";
@@ -56,6 +62,13 @@ export function MapSlidingUpPanel({
   controller: given,
 }: MapSlidingUpPanelProps) {
   const markers = useService(markerServiceKey);
+  // The places' services load beside the page, which does not wait for them: only an opened marker needs them.
+  useServicesStarted({
+    reports: petAlertReportServiceKey,
+    branches: branchServiceKey,
+    poopBags: poopBagServiceKey,
+    funZones: funZoneServiceKey,
+  });
   const controller = useMemo(() => given ?? new SlidingPanelController(), [given]);
   const [marker, setMarker] = useState<MapMarker>();
   const height = useScreenHeight();
@@ -102,7 +115,9 @@ export function MapSlidingUpPanel({
         cornerRadius={16}
         onClose={closed}
       >
-        <MarkerSlideUpBody key={marker?.id === undefined ? "" : String(marker.id)} marker={marker} />
+        {marker ? (
+          <MarkerSlideUpBody key={marker.id === undefined ? "" : String(marker.id)} marker={marker} />
+        ) : null}
       </SlidingPanel>
       <FloatingButtons controller={controller} marker={marker} />
     </Box>

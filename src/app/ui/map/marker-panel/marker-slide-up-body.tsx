@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
+import { Suspense } from "react";
 import { NEVER } from "rxjs";
 import {
   branchServiceKey,
@@ -20,8 +21,19 @@ import { MarkerWidget } from "../marker-header/marker-widget";
 import { PoopBagDetailsBody } from "../poop-bags/poop-bag-details-body";
 import { type MarkerDetails, MarkerDetailsViewModel } from "./marker-details-vm";
 
-/** The marker's title until its place is loaded, then the place's details by its kind. */
+/**
+ * The marker's title until its place is loaded, then the place's details by its kind. The services
+ * of the places may still be coming when a marker is opened: the title and spinner show meanwhile.
+ */
 export function MarkerSlideUpBody({ marker }: { readonly marker?: MapMarker }) {
+  return (
+    <Suspense fallback={<MarkerTitle marker={marker} state="loading" />}>
+      <PlaceOfMarker marker={marker} />
+    </Suspense>
+  );
+}
+
+function PlaceOfMarker({ marker }: { readonly marker?: MapMarker }) {
   const { reports, branches, poopBags, funZones } = useServices({
     reports: petAlertReportServiceKey,
     branches: branchServiceKey,
