@@ -119,7 +119,7 @@ const appFrame = [
 
 /** The parts of the UI kit that every application's first page draws with, and the page stack. */
 const uiKit = [
-  "/node_modules/@mui/material/Button/Button.mjs",
+  "/src/app/theme/buttons/tap-button.tsx",
   "/src/app/theme/buttons/flat-button.tsx",
   "/src/app/theme/containers/medium-container.tsx",
   "/src/app/theme/forms/use-sending.ts",

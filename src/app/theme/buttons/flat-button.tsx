@@ -1,11 +1,11 @@
 // The two base buttons of the family: the legacy flat button, which takes its height, minimum
 // width, side padding and shape from the button theme, and the outlined button.
-import Button from "@mui/material/Button";
 import type { CSSObject } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { cornersCss } from "../card-decorations";
 import { MyButtonTheme } from "../component-themes";
 import { type Argb, argbToCss, black, inkOnPage, textShade, themeValues, withOpacity } from "../theme-values";
+import { TapButton } from "./tap-button";
 
 export interface FlatButtonProps {
   readonly children: ReactNode;
@@ -55,7 +55,7 @@ export function FlatButton({
   const filled = fill !== undefined;
   const theme = MyButtonTheme.buttonTheme();
   return (
-    <Button
+    <TapButton
       variant="text"
       disabled={onPressed === undefined}
       aria-pressed={pressed}
@@ -88,7 +88,7 @@ export function FlatButton({
       })}
     >
       {children}
-    </Button>
+    </TapButton>
   );
 }
 
@@ -116,7 +116,7 @@ export function OutlinedButton({
   // Hovered, the line's colour tints the page; the label must read on that tint too.
   const hover = withOpacity(lineColor, 0.04);
   return (
-    <Button
+    <TapButton
       variant="outlined"
       disabled={onPressed === undefined}
       onClick={onPressed}
@@ -133,7 +133,7 @@ export function OutlinedButton({
       }}
     >
       {children}
-    </Button>
+    </TapButton>
   );
 }
 
