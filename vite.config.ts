@@ -23,7 +23,7 @@ import { artworkPlugin } from "./src/build/artwork-plugin.ts";
 import { emojiLicence } from "./src/build/emoji-pictures.ts";
 import { firstPageScriptSource } from "./src/build/first-page-script.ts";
 import { firstPagesPlugin } from "./src/build/first-pages-plugin.ts";
-import { germanTablePlugin } from "./src/build/german-table-plugin.ts";
+import { germanTablePlugin, type TextGroup } from "./src/build/german-table-plugin.ts";
 import { licencesPlugin } from "./src/build/licences-plugin.ts";
 import { precompressPlugin } from "./src/build/precompress-plugin.ts";
 import { settingsPlugin } from "./src/build/settings-plugin.ts";
@@ -455,18 +455,24 @@ function withoutMuiCssVariables(): Plugin {
 
 /**
  * The first pages of each application (and the route table that opens them), whose texts a German
- * first visit reads before the rest.
+ * first visit reads before the rest, keyed as the page names their files: the pet-owner app's
+ * (and its editions') by "", the clinic app's and the composer's by their number. The clinic app
+ * addresses its users formally.
  */
-const firstTextPages = [
-  appRoots.petOwner,
-  "/src/app/composition/feature-routes.ts",
-  "/src/app/ui/home/splash-page.tsx",
-  "/src/app/ui/onboarding/consent-page.tsx",
-  "/src/app/ui/onboarding/onboarding-page.tsx",
-  "/src/app/ui/registration/login-page.tsx",
-  appRoots.connect,
-  appRoots.compose,
-];
+const firstTexts: Record<string, TextGroup> = {
+  "": {
+    pages: [
+      appRoots.petOwner,
+      "/src/app/composition/feature-routes.ts",
+      "/src/app/ui/home/splash-page.tsx",
+      "/src/app/ui/onboarding/consent-page.tsx",
+      "/src/app/ui/onboarding/onboarding-page.tsx",
+      loginPage,
+    ],
+  },
+  [AppNumber.connect]: { pages: [appRoots.connect, loginPage], formal: true },
+  [AppNumber.compose]: { pages: [appRoots.compose, loginPage] },
+};
 
 export default defineConfig(({ mode, command }) => {
   const shell = appShell(mode);
@@ -479,7 +485,7 @@ export default defineConfig(({ mode, command }) => {
       shell.plugin,
       settingsPlugin(() => loadEnv(mode, process.cwd(), "VITE_")),
       firstPagesPlugin(fileURLToPath(new URL("./public/assets/config/default.json", import.meta.url))),
-      germanTablePlugin(germanTable(), firstTextPages, base),
+      germanTablePlugin(germanTable(), firstTexts, base),
       licencesPlugin(),
       artworkPlugin(appArtwork, () => [emojiLicence()]),
       shakeableReactRouter(),

@@ -1,5 +1,5 @@
 // Asks early for the configuration, the app's code (on a first visit its login page's too, on a
-// return visit the clinic app's or the composer's splash) and German texts. The build serves it
+// return visit the clinic app's or the composer's splash) and the app's first German texts. The build serves it
 // minified.
 (() => {
   const script = document.currentScript;
@@ -34,7 +34,10 @@
           add(href, stored ? "return-visit" : "first-visit");
       })
       .catch(() => {});
-  const texts = script.getAttribute("data-texts-de");
+  // The first texts of the application whose first pages the page carries (the server puts in
+  // those of the application it configures), else the pet-owner app's.
+  const app = document.querySelector("template[data-app]")?.dataset.app;
+  const texts = script.getAttribute(`data-texts-de-${app}`) || script.getAttribute("data-texts-de");
   const language = navigator.languages?.[0] || navigator.language || "";
   if (texts && language.slice(0, 2).toLowerCase() === "de") {
     window.zoraviGermanTexts = fetch(texts);

@@ -5,7 +5,15 @@ import { build, type Rollup } from "vite";
 import { describe, expect, it } from "vitest";
 import { formalKey } from "../app/i18n/formal-address";
 import { restTextsWait } from "../app/i18n/german-table-files";
-import { type ChunkFacts, germanTablePlugin, restNeed, splitTable, textsIn } from "./german-table-plugin";
+import {
+  type ChunkFacts,
+  germanTablePlugin,
+  restNeed,
+  restNeeds,
+  restPrefix,
+  splitTable,
+  textsIn,
+} from "./german-table-plugin";
 
 const table = [
   ["Login", "Anmelden"],
@@ -66,7 +74,7 @@ describe("the split of the German table", () => {
     expect(split.rest).toContainEqual(["Cancel", "Abbrechen"]);
   });
 
-  it("sends a formal text to the file of its plain one", () => {
+  it("sends a formal text to the file of its plain one, in a formal application", () => {
     const withFormal = [
       ...table,
       [formalKey("Login"), "Anmelden (Sie)"],
@@ -75,6 +83,10 @@ describe("the split of the German table", () => {
     const split = splitTable(withFormal, chunks, ["/ui/consent-page.tsx"]);
     expect(split.first).toContainEqual([formalKey("Login"), "Anmelden (Sie)"]);
     expect(split.rest).toContainEqual([formalKey("Cancel"), "Abbrechen (Sie)"]);
+    // An application that addresses its users informally reads its formal rows with the rest.
+    const informal = splitTable(withFormal, chunks, ["/ui/consent-page.tsx"], false);
+    expect(informal.first.map(([english]) => english)).toEqual(["Login", "It's late", "Süß"]);
+    expect(informal.rest).toContainEqual([formalKey("Login"), "Anmelden (Sie)"]);
   });
 
   it.each([
@@ -88,6 +100,43 @@ describe("the split of the German table", () => {
     ],
   ])("makes %s %s", (_what, modules, need) => {
     expect(restNeed(chunk("later.js", { modules }), new Set(["Cancel"]))).toBe(need);
+  });
+
+  it("gives each application its own first pages' texts, and a chunk another's first page draws a need in this one", () => {
+    const groups = Object.fromEntries(
+      (
+        [
+          ["", ["/ui/consent-page.tsx"]],
+          ["6", ["/ui/settings-page.tsx"]],
+        ] as const
+      ).map(([key, pages]) => {
+        const split = splitTable(table, chunks, pages);
+        return [key, { ...split, rest: new Set(split.rest.map(([english]) => english)) }] as const;
+      }),
+    );
+    expect(groups[""]?.first.map(([english]) => english)).toEqual(["Login", "It's late", "Süß"]);
+    expect(groups["6"]?.first.map(([english]) => english)).toEqual([
+      "Login",
+      "Cancel",
+      "It's late",
+      "Line\nbreak",
+    ]);
+    const byName = (name: string) => chunks.find((each) => each.fileName === name)!;
+    expect(restNeeds(byName("kit.js"), groups)).toEqual({ "6": "wait" });
+    expect(restNeeds(byName("settings.js"), groups)).toEqual({ "": "wait" });
+    expect(restNeeds(byName("index.js"), groups)).toEqual({});
+  });
+
+  it.each([
+    [{}, undefined],
+    [{ "": "wait", "6": "wait", "5": "wait" }, "await globalThis.zoraviGermanRest?.();"],
+    [{ "": "ask", "6": "ask", "5": "ask" }, "globalThis.zoraviGermanRest?.();"],
+    // The pet-owner app's key is the empty one.
+    [{ "6": "ask" }, 'globalThis.zoraviGermanRest?.(" 5");'],
+    [{ "": "wait", "6": "ask", "5": "wait" }, "await globalThis.zoraviGermanRest?.();"],
+    [{ "": "wait" }, 'await globalThis.zoraviGermanRest?.("6 5");'],
+  ] as const)("opens a chunk of needs %j with %j", (needs, prefix) => {
+    expect(restPrefix(needs, ["", "6", "5"])).toBe(prefix);
   });
 });
 
@@ -119,7 +168,7 @@ describe("the German table plugin in a build", () => {
         logLevel: "silent",
         configFile: false,
         build: { write: false, target: "es2022", modulePreload: false },
-        plugins: [germanTablePlugin(table, ["/ui/first-page.js"], "/")],
+        plugins: [germanTablePlugin(table, { "": { pages: ["/ui/first-page.js"] } }, "/")],
       })) as Rollup.RolldownOutput;
       const out = output.output;
       const asset = (pattern: RegExp) => {
@@ -143,8 +192,8 @@ describe("the German table plugin in a build", () => {
       const opening = (name: string) => {
         const chunk = out.find((each) => each.type === "chunk" && each.fileName.includes(name));
         if (chunk?.type !== "chunk") throw new Error(`no chunk of ${name}`);
-        if (chunk.code.startsWith(`await globalThis.${restTextsWait}?.()`)) return "waits";
-        return chunk.code.startsWith(`globalThis.${restTextsWait}?.()`) ? "asks" : "runs";
+        if (chunk.code.startsWith(`await globalThis.${restTextsWait}?.();`)) return "waits";
+        return chunk.code.startsWith(`globalThis.${restTextsWait}?.();`) ? "asks" : "runs";
       };
       expect(["index", "later-page", "plain-page", "service"].map(opening)).toEqual([
         "runs",

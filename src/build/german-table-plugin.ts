@@ -1,6 +1,6 @@
-// The German texts as two data files beside the scripts, each named by its content: the texts that
-// the applications' first pages show, which a German first visit reads while the code loads, and
-// the rest. A chunk outside the first pages that shows a text of the rest waits for that file
+// The German texts as data files beside the scripts, each named by its content: for each
+// application, the texts that its first pages show, which a German first visit reads while the
+// code loads, and the rest. A chunk outside the first pages that shows a text of the rest waits for that file
 // before its code runs, so a page that loads later never draws in English first.
 import { createHash } from "node:crypto";
 import type { Plugin, Rollup } from "vite";
@@ -8,7 +8,13 @@ import type { Plugin, Rollup } from "vite";
 type RenderedChunk = Rollup.RenderedChunk;
 
 import { plainText } from "../app/i18n/formal-address.ts";
-import { firstTextsAttribute, restTextsAttribute, restTextsWait } from "../app/i18n/german-table-files.ts";
+import {
+  firstTextsAttribute,
+  type RestNeeds,
+  restTextsAttribute,
+  restTextsWait,
+  textsAttributeOf,
+} from "../app/i18n/german-table-files.ts";
 
 type Rows = readonly (readonly [string, string])[];
 
@@ -111,16 +117,19 @@ export function splitTable(
   table: Rows,
   chunks: readonly ChunkFacts[],
   firstPages: readonly string[],
+  formal = true,
 ): TableSplit {
   const start = startChunks(chunks, firstPages);
   const keys = new Set(table.map(([english]) => english));
   const named = new Set(
     chunks.flatMap((chunk) => (start.has(chunk.fileName) ? [...textsOfChunk(chunk, keys)] : [])),
   );
-  // A formal row goes where its text goes.
+  // A formal row goes where its text goes, in an application that addresses its users formally.
+  const isFirst = (english: string) =>
+    named.has(plainText(english)) && (formal || plainText(english) === english);
   return {
-    first: table.filter(([english]) => named.has(plainText(english))),
-    rest: table.filter(([english]) => !named.has(plainText(english))),
+    first: table.filter(([english]) => isFirst(english)),
+    rest: table.filter(([english]) => !isFirst(english)),
     start,
   };
 }
@@ -150,10 +159,60 @@ const dataFile = (name: string, rows: Rows) => {
   };
 };
 
-export function germanTablePlugin(table: Rows, firstPages: readonly string[], base: string): Plugin {
-  let split:
-    | { rest: ReadonlySet<string>; start: ReadonlySet<string>; first: string; restFile: string }
-    | undefined;
+interface GroupSplit {
+  readonly rest: ReadonlySet<string>;
+  readonly start: ReadonlySet<string>;
+  readonly first: string;
+  readonly restFile: string;
+}
+
+/**
+ * The chunk's need of the rest of the table, by the key of each application group that has one:
+ * a chunk among one group's first pages is a later page of another.
+ */
+export function restNeeds(
+  chunk: ChunkFacts,
+  groups: Readonly<Record<string, Pick<GroupSplit, "rest" | "start">>>,
+): RestNeeds {
+  return Object.fromEntries(
+    Object.entries(groups).flatMap(([key, group]) => {
+      const need = group.start.has(chunk.fileName) ? undefined : restNeed(chunk, group.rest);
+      return need ? [[key, need]] : [];
+    }),
+  );
+}
+
+/**
+ * What a chunk runs first: a call of the page's global that has the rest asked for, awaited when
+ * the chunk draws a text of it. The groups whose first pages it belongs to (which need nothing of
+ * it) are named; a chunk that waits in one group and only asks in another waits in both.
+ */
+export function restPrefix(needs: RestNeeds, keys: readonly string[]): string | undefined {
+  const kinds = Object.values(needs);
+  if (kinds.length === 0) return undefined;
+  const free = keys.filter((key) => needs[key] === undefined);
+  const call = `globalThis.${restTextsWait}?.(${free.length === 0 ? "" : JSON.stringify(free.join(" "))});`;
+  return kinds.includes("wait") ? `await ${call}` : call;
+}
+
+/**
+ * Splits the table once for each group of applications that share first pages, keyed by what the
+ * page's start-up script names their files under ("" for the pet-owner app and its editions): a
+ * German first visit reads only its own application's first texts.
+ */
+export interface TextGroup {
+  /** The modules of its first pages. */
+  readonly pages: readonly string[];
+  /** Whether it addresses its users formally, with the table's formal rows. */
+  readonly formal?: boolean;
+}
+
+export function germanTablePlugin(
+  table: Rows,
+  groups: Readonly<Record<string, TextGroup>>,
+  base: string,
+): Plugin {
+  let split: Record<string, GroupSplit> | undefined;
   return {
     name: "zoravi-german-table",
     apply: "build",
@@ -162,23 +221,30 @@ export function germanTablePlugin(table: Rows, firstPages: readonly string[], ba
     },
     renderChunk(code, chunk, _options, meta) {
       if (!split) {
-        const parts = splitTable(table, Object.values(meta.chunks).map(factsOf), firstPages);
-        const first = dataFile("texts-de", parts.first);
-        const rest = dataFile("texts-de-rest", parts.rest);
-        for (const file of [first, rest]) this.emitFile({ type: "asset", ...file });
-        split = {
-          rest: new Set(parts.rest.map(([english]) => english)),
-          start: parts.start,
-          first: first.fileName,
-          restFile: rest.fileName,
-        };
+        const facts = Object.values(meta.chunks).map(factsOf);
+        const emitted = new Set<string>();
+        split = Object.fromEntries(
+          Object.entries(groups).map(([key, { pages, formal = false }]) => {
+            const parts = splitTable(table, facts, pages, formal);
+            const first = dataFile("texts-de", parts.first);
+            const rest = dataFile("texts-de-rest", parts.rest);
+            // Groups with the same texts share their files.
+            for (const file of [first, rest]) {
+              if (!emitted.has(file.fileName)) this.emitFile({ type: "asset", ...file });
+              emitted.add(file.fileName);
+            }
+            const group: GroupSplit = {
+              rest: new Set(parts.rest.map(([english]) => english)),
+              start: parts.start,
+              first: first.fileName,
+              restFile: rest.fileName,
+            };
+            return [key, group];
+          }),
+        );
       }
-      const need = split.start.has(chunk.fileName) ? undefined : restNeed(factsOf(chunk), split.rest);
-      if (!need) return null;
-      return {
-        code: `${need === "wait" ? "await " : ""}globalThis.${restTextsWait}?.();\n${code}`,
-        map: null,
-      };
+      const prefix = restPrefix(restNeeds(factsOf(chunk), split), Object.keys(split));
+      return prefix ? { code: `${prefix}\n${code}`, map: null } : null;
     },
     transformIndexHtml: {
       order: "post",
@@ -186,7 +252,12 @@ export function germanTablePlugin(table: Rows, firstPages: readonly string[], ba
         split
           ? html.replace(
               " data-config=",
-              ` ${firstTextsAttribute}="${base}${split.first}" ${restTextsAttribute}="${base}${split.restFile}" data-config=`,
+              `${Object.entries(split)
+                .map(
+                  ([key, group]) =>
+                    ` ${textsAttributeOf(firstTextsAttribute, key)}="${base}${group.first}" ${textsAttributeOf(restTextsAttribute, key)}="${base}${group.restFile}"`,
+                )
+                .join("")} data-config=`,
             )
           : html,
     },

@@ -3,7 +3,12 @@ import { createRoot, hydrateRoot, type Root } from "react-dom/client";
 import { AuthenticationService } from "../api/auth/authentication-service";
 import { log, loggingRoot, printLine } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
-import { firstTextsAttribute, restTextsAttribute, restTextsWait } from "../i18n/german-table-files";
+import {
+  firstTextsAttribute,
+  restTextsAttribute,
+  restTextsWait,
+  textsAttributeOf,
+} from "../i18n/german-table-files";
 import {
   germanTextsComplete,
   initSimpleTranslations,
@@ -54,6 +59,22 @@ async function readGermanTableAsset(url: string, askedEarly: boolean): Promise<[
   const answer = await (early ?? Promise.reject(new Error("not asked yet"))).catch(() => fetch(url));
   if (!answer.ok) throw new Error(`the German texts could not be read (${answer.status})`);
   return readTableData(await answer.json());
+}
+
+/**
+ * Whose German files the page reads: those of the application whose first pages it carries, as its
+ * first script asked for them, else the pet-owner app's. Another application that runs in the page
+ * (a compiled-in one, or the staff switch's) finds its texts in the rest of the table, which its
+ * chunks then wait for.
+ */
+let germanKey = "";
+
+/**
+ * What a later chunk calls before it runs: the rest of the table, unless the running application's
+ * first pages (whose keys the chunk names) hold the chunk and so its texts.
+ */
+function restOfGerman(firstIn?: string): Promise<void> | undefined {
+  return firstIn?.split(" ").includes(germanKey) ? undefined : germanTextsComplete();
 }
 
 export function firebaseMessagingBackgroundHandler(message: PushMessage): void {
@@ -151,18 +172,24 @@ export async function main(options: MainOptions = {}): Promise<void> {
   const memoryBoxes = ports.keepsData
     ? undefined
     : memoryDatabases().then((factory) => recordStore.useDatabases(factory));
-  // The German table is fetched beside the configuration, not after it.
-  const germanFiles = document.querySelector<HTMLElement>(`script[${firstTextsAttribute}]`);
+  // The German table is fetched beside the configuration, not after it: the texts of the
+  // application whose first pages the page carries, which its first script asked for already.
+  const germanScript = import.meta.env.ZORAVI_GERMAN_FILES
+    ? document.querySelector<HTMLElement>(`script[${firstTextsAttribute}]`)
+    : null;
+  const pageApp = document.querySelector<HTMLElement>("template[data-app]")?.dataset.app;
+  germanKey =
+    pageApp && germanScript?.hasAttribute(textsAttributeOf(firstTextsAttribute, pageApp)) ? pageApp : "";
   const [first, rest] = [firstTextsAttribute, restTextsAttribute].map((name) =>
-    germanFiles?.getAttribute(name),
+    germanScript?.getAttribute(textsAttributeOf(name, germanKey)),
   );
-  if (import.meta.env.ZORAVI_GERMAN_FILES && first && rest) {
+  if (first && rest) {
     setGermanTableSource(
       () => readGermanTableAsset(first, true),
       () => readGermanTableAsset(rest, false),
     );
     // The build's chunks that show texts of the rest wait for it through this global.
-    Object.assign(globalThis, { [restTextsWait]: germanTextsComplete });
+    Object.assign(globalThis, { [restTextsWait]: restOfGerman });
   }
   // The credential store's database opens while the configuration is read, before the record
   // boxes': whether a login may resume decides the clinic app's and the composer's first page.
