@@ -50,7 +50,10 @@ const petOwnerTable = ["/src/app/composition/route-generator.tsx", "/src/app/ui/
  * files each application needs, so that the service worker precaches the shell and the running
  * application's files only.
  */
-function appShell(mode: string): { plugin: Plugin; workerPlugin: Plugin } {
+function appShell(
+  mode: string,
+  textFiles: () => Record<string, string[]>,
+): { plugin: Plugin; workerPlugin: Plugin } {
   const appsOfFile = new Map<string, AppGroup[]>();
   const plugin: Plugin = {
     name: "zoravi-app-shell",
@@ -93,6 +96,12 @@ function appShell(mode: string): { plugin: Plugin; workerPlugin: Plugin } {
           chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => onlineOnly.test(id)),
       });
       for (const [file, groups] of Object.entries(table)) appsOfFile.set(file, groups);
+      // A German visitor keeps the text files of the running application only.
+      for (const [file, keys] of Object.entries(textFiles()))
+        appsOfFile.set(
+          file,
+          keys.map((key) => textGroups[key] ?? "petOwner"),
+        );
     },
   };
   // The worker is built after the app, so the table is complete when the worker imports it.
@@ -474,8 +483,16 @@ const firstTexts: Record<string, TextGroup> = {
   [AppNumber.compose]: { pages: [appRoots.compose, loginPage] },
 };
 
+/** The application of each key of the first texts. */
+const textGroups: Record<string, AppGroup> = {
+  "": "petOwner",
+  [AppNumber.connect]: "connect",
+  [AppNumber.compose]: "compose",
+};
+
 export default defineConfig(({ mode, command }) => {
-  const shell = appShell(mode);
+  const german = germanTablePlugin(germanTable(), firstTexts, base);
+  const shell = appShell(mode, german.textFiles);
   let logLevel: LogLevel | undefined;
   return {
     // Only a build has the data files; elsewhere the table module is imported.
@@ -485,7 +502,7 @@ export default defineConfig(({ mode, command }) => {
       shell.plugin,
       settingsPlugin(() => loadEnv(mode, process.cwd(), "VITE_")),
       firstPagesPlugin(fileURLToPath(new URL("./public/assets/config/default.json", import.meta.url))),
-      germanTablePlugin(germanTable(), firstTexts, base),
+      german,
       licencesPlugin(),
       artworkPlugin(appArtwork, () => [emojiLicence()]),
       shakeableReactRouter(),

@@ -163,12 +163,13 @@ describe("the German table plugin in a build", () => {
         await mkdir(dirname(join(root, name)), { recursive: true });
         await writeFile(join(root, name), text);
       }
+      const german = germanTablePlugin(table, { "": { pages: ["/ui/first-page.js"] } }, "/");
       const output = (await build({
         root,
         logLevel: "silent",
         configFile: false,
         build: { write: false, target: "es2022", modulePreload: false },
-        plugins: [germanTablePlugin(table, { "": { pages: ["/ui/first-page.js"] } }, "/")],
+        plugins: [german],
       })) as Rollup.RolldownOutput;
       const out = output.output;
       const asset = (pattern: RegExp) => {
@@ -185,6 +186,8 @@ describe("the German table plugin in a build", () => {
         "Süß",
         "Rat poison",
       ]);
+      // The worker keeps an application's own files of them.
+      expect(german.textFiles()).toEqual({ [first?.fileName ?? ""]: [""], [rest?.fileName ?? ""]: [""] });
       const html = asset(/^index\.html$/)?.text ?? "";
       expect(html).toContain(`data-texts-de="/${first?.fileName}"`);
       expect(html).toContain(`data-texts-de-rest="/${rest?.fileName}"`);

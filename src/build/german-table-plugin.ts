@@ -211,9 +211,16 @@ export function germanTablePlugin(
   table: Rows,
   groups: Readonly<Record<string, TextGroup>>,
   base: string,
-): Plugin {
+): Plugin & { readonly textFiles: () => Record<string, string[]> } {
   let split: Record<string, GroupSplit> | undefined;
   return {
+    /** Each data file with the keys of the groups that read it. */
+    textFiles: () => {
+      const files: Record<string, string[]> = {};
+      for (const [key, group] of Object.entries(split ?? {}))
+        for (const file of [group.first, group.restFile]) (files[file] ??= []).push(key);
+      return files;
+    },
     name: "zoravi-german-table",
     apply: "build",
     renderStart() {
