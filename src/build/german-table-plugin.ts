@@ -218,7 +218,7 @@ export function germanTablePlugin(
     textFiles: () => {
       const files: Record<string, string[]> = {};
       for (const [key, group] of Object.entries(split ?? {}))
-        for (const file of [group.first, group.restFile]) (files[file] ??= []).push(key);
+        for (const file of [group.first, group.restFile]) files[file] = [...(files[file] ?? []), key];
       return files;
     },
     name: "zoravi-german-table",

@@ -68,7 +68,7 @@ describe("TapButton", () => {
           </TapButton>
         </>,
       );
-    expect(lookOf("Kit")).toEqual(lookOf("MUI"));
+      expect(lookOf("Kit")).toEqual(lookOf("MUI"));
     },
   );
 });
