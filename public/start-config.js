@@ -1,6 +1,6 @@
 // Asks early for the configuration, the app's code (on a first visit its login page's too, on a
-// return visit the clinic app's or the composer's splash) and the app's first German texts. The build serves it
-// minified.
+// return visit the clinic app's or the composer's splash) and the app's first German texts. The
+// build serves it minified.
 (() => {
   const script = document.currentScript;
   const url = script?.getAttribute("data-config");
