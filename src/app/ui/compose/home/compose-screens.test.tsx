@@ -55,6 +55,7 @@ function show(
   return {
     pushed,
     ready,
+    auth: started.auth,
     render: () =>
       renderInTheme(
         overServices(
@@ -105,6 +106,33 @@ describe("the composer's login", () => {
     if (told) expect((await screen.findByRole("alert")).textContent).toMatch(refusal);
     // The account is in before the page is drawn: the notice decides with its first render.
     else expect(screen.queryByText(refusal)).toBeNull();
+  });
+
+  it("tells an owner who logs in on the page that the composer is for staff", async () => {
+    const { email, password } = demoLogins.owner;
+    const app = show(
+      {
+        "/login": () => (
+          <ComposeStaffNotice>
+            <form
+              onSubmit={(event) => {
+                event.preventDefault();
+                void app.auth.loginWithCredentials(email, password, true);
+              }}
+            >
+              <button type="submit">Login</button>
+            </form>
+          </ComposeStaffNotice>
+        ),
+      },
+      "/login",
+    );
+    await app.ready;
+    // As on a first visit whose guest sign-in has not stored its token when the page is drawn.
+    await device.credentials.delete("refresh_token");
+    app.render();
+    fireEvent.click(await screen.findByRole("button", { name: "Login" }));
+    expect((await screen.findByRole("alert")).textContent).toMatch(refusal);
   });
 });
 

@@ -1,9 +1,20 @@
 import Alert from "@mui/material/Alert";
 import Box from "@mui/material/Box";
+import { AccountService } from "../../../api/account/account-service";
 import { translate } from "../../../i18n/simple-translations";
+import { useService } from "../../../theme/services/services-context";
+import { useStream } from "../../../theme/use-stream";
+
+/** The banner while the account logged in has no staff rights; nothing otherwise. */
+export function ComposeStaffRefusal() {
+  const accounts = useService(AccountService);
+  const account = useStream(accounts.selectedAccountStream, accounts.currentAccount);
+  const refused = account !== undefined && accounts.isLoggedIn(account) && account.isStaff !== true;
+  return refused ? <ComposeStaffBanner /> : null;
+}
 
 /** The message that a login without staff rights gets, at the foot of the login page. */
-export function ComposeStaffBanner() {
+function ComposeStaffBanner() {
   return (
     <Box
       sx={{
