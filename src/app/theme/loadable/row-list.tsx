@@ -17,6 +17,16 @@ import { type ItemProps, type ListProps, Virtuoso, type VirtuosoHandle } from "r
 /** Lists up to this long are drawn plainly; longer ones are virtualised. */
 export const plainListLimit = 50;
 
+/** The rows a long list draws before its viewport is measured: more than a tall screen shows. */
+export const firstDrawnRows = 30;
+
+/** How far beyond the viewport's edge rows are drawn, so Tab reaches the next tile before it scrolls in. */
+const beyondEdgePx = 400;
+
+/** The rows that fill the window and the room drawn beyond its edge, for rows at least `rowHeight` px tall. */
+export const windowRows = (rowHeight: number): number =>
+  Math.ceil(((globalThis.innerHeight || 0) + beyondEdgePx) / rowHeight);
+
 /**
  * How a list scrolls: "own" fills its area and scrolls by itself; "page" scrolls with the page
  * around it (so the page has one scroll bar); "strip" is a row that scrolls sideways.
@@ -47,6 +57,25 @@ export interface RowListProps<T> {
   /** The rows' order means something (the blocks of a document): an ordered list. */
   readonly ordered?: boolean;
   readonly handle?: RefObject<RowListHandle | null>;
+  /**
+   * A long list's rows drawn before its viewport is measured, `firstDrawnRows` by default. Lists
+   * stacked in one page share that many: a list that starts below them is out of view at first,
+   * and drawing its rows would only delay the first frame and be undone once measured.
+   */
+  readonly initialRows?: number;
+}
+
+/**
+ * The `initialRows` of lists stacked in one page, in page order: they share `firstDrawnRows`, as
+ * a list below that many rows is out of view at first; a short list is drawn whole all the same.
+ */
+export function stackedInitialRows(lengths: readonly number[], budget = firstDrawnRows): number[] {
+  let left = budget;
+  return lengths.map((length) => {
+    const drawn = length <= plainListLimit ? length : Math.min(length, left);
+    left = Math.max(0, left - drawn);
+    return drawn;
+  });
 }
 
 /** Rows drawn plainly while few, through react-virtuoso once many: the page holds a window of them. */
@@ -211,6 +240,7 @@ function VirtualRows<T>({
   height,
   ordered = false,
   handle,
+  initialRows = firstDrawnRows,
   scrollParent,
 }: VirtualRowsProps<T>) {
   const strip = scroll === "strip";
@@ -252,9 +282,8 @@ function VirtualRows<T>({
       customScrollParent={scrollParent ?? undefined}
       useWindowScroll={scrollParent === null}
       // Drawn before the viewport is measured, so the first rows are there at once (and in jsdom).
-      initialItemCount={Math.min(items.length, 30)}
-      // Rows beyond the edge are there already, so Tab reaches the next tile before it scrolls in.
-      increaseViewportBy={400}
+      initialItemCount={Math.min(items.length, initialRows)}
+      increaseViewportBy={beyondEdgePx}
       computeItemKey={(index, item) => itemKey(item, index)}
       components={components}
       itemContent={(index, item) => renderItem(item, index)}

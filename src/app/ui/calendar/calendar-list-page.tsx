@@ -21,7 +21,7 @@ import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { Loadable } from "../../theme/loadable/loadable";
 import { LoadingSpinner } from "../../theme/loadable/loading-spinner";
-import { RowList } from "../../theme/loadable/row-list";
+import { RowList, stackedInitialRows, windowRows } from "../../theme/loadable/row-list";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PageTitle } from "../../theme/scaffold/page-title";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
@@ -40,12 +40,27 @@ import { CalendarViewModel } from "./calendar-vm";
 
 const shiftMonth = (month: Date, by: number) => new Date(month.getFullYear(), month.getMonth() + by, 1);
 const itemKey = (item: CalendarItem) => item.key;
+/**
+ * A tile is some 100 px tall or more. Before they are measured, the month's sections together draw
+ * as many rows of this height as fill the window: rows drawn below it would only delay the first
+ * frame and be taken out again once measured.
+ */
+const tileLeastHeight = 90;
 
 /** The items of a section; a month may hold thousands, so only those near the screen are drawn. */
-function ItemList({ items, now }: { readonly items: readonly CalendarItem[]; readonly now: Date }) {
+function ItemList({
+  items,
+  now,
+  initialRows,
+}: {
+  readonly items: readonly CalendarItem[];
+  readonly now: Date;
+  readonly initialRows?: number;
+}) {
   return (
     <RowList
       items={items}
+      initialRows={initialRows}
       scroll="page"
       gap={1}
       itemKey={itemKey}
@@ -67,6 +82,10 @@ function MonthList({
   const today = dayKey(now);
   // Grouped once per change of the month's items or of the day, not on every draw.
   const shown = useMemo(() => (current ? monthSections(items, today) : []), [current, items, today]);
+  const initialRows = stackedInitialRows(
+    shown.map((section) => section.items.length),
+    windowRows(tileLeastHeight),
+  );
   if (!current) {
     return (
       <Box component="section" aria-label={mmmmYYYY(month)} sx={{ display: "grid", gap: 1 }}>
@@ -77,7 +96,7 @@ function MonthList({
   }
   return (
     <>
-      {shown.map(({ section, items: inSection }) => (
+      {shown.map(({ section, items: inSection }, index) => (
         <Box
           key={section}
           component="section"
@@ -85,7 +104,7 @@ function MonthList({
           sx={{ display: "grid", gap: 1, mb: 2 }}
         >
           <Caption text={translate(section)} color={themeValues.accentColor} />
-          <ItemList items={inSection} now={now} />
+          <ItemList items={inSection} now={now} initialRows={initialRows[index]} />
         </Box>
       ))}
     </>
