@@ -1,7 +1,7 @@
 // The German texts as data files beside the scripts, each named by its content: for each
 // application, the texts that its first pages show, which a German first visit reads while the
-// code loads, and the rest. A chunk outside the first pages that shows a text of the rest waits for that file
-// before its code runs, so a page that loads later never draws in English first.
+// code loads, and the rest. A chunk outside the first pages that shows a text of the rest waits
+// for that file before its code runs, so a page that loads later never draws in English first.
 import { createHash } from "node:crypto";
 import type { Plugin, Rollup } from "vite";
 
