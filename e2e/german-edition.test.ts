@@ -1,6 +1,7 @@
 // The owner's everyday roads in the German edition: a device that prefers German sees no English
 // sentence of the app's table, nor of the demo server's own texts, on home, the pets tab, the
-// account menu and the settings.
+// account menu and the settings; nor does an English device switched to German in the settings,
+// once reopened.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
@@ -8,6 +9,7 @@ import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { german as serverGerman } from "../mock-backend/server-language";
 import { fixedGermanRows } from "../src/app/i18n/fixed-translations";
 import { germanTranslations } from "../src/app/i18n/translations";
+import { logIn } from "./booking-road";
 import { launchBrowser } from "./browser";
 import { expectSoundPage } from "./page-check";
 
@@ -102,6 +104,46 @@ describe("the German edition", () => {
       await page.waitForURL((url) => url.pathname === "/settings");
       await page.getByRole("heading", { name: "Einstellungen" }).waitFor({ timeout: 20_000 });
       await expectGerman(page, "the settings");
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("opens in the language chosen in the settings once reopened, and back", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "en-US" });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(String(error)));
+    const choose = async (label: string, option: string, told: string) => {
+      await page.getByRole("combobox", { name: label }).click();
+      await page.getByRole("option", { name: option }).click();
+      await page.getByText(told).waitFor();
+    };
+    try {
+      await logIn(page, server);
+      await page.goto(`${server.url}settings`);
+      await page.getByRole("heading", { name: "Settings" }).waitFor({ timeout: 20_000 });
+      // The choice tells in the new language that it takes effect on reopening.
+      await choose(
+        "language",
+        "German",
+        "Bitte öffnen Sie den Applikation erneut, um die Änderungen zu übernehmen",
+      );
+      await page.reload();
+      await page.getByRole("heading", { name: "Einstellungen" }).waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.getAttribute("html", "lang")).toBe("de");
+      await expectGerman(page, "the settings after reopening");
+
+      await page.goto(`${server.url}home`);
+      await page.getByRole("heading", { name: "In deiner Umgebung" }).waitFor({ timeout: 20_000 });
+      await expectGerman(page, "home after reopening");
+
+      await page.goto(`${server.url}settings`);
+      await choose("Sprache", "Englisch", "Please reopen the application to apply the changes");
+      await page.reload();
+      await page.getByRole("heading", { name: "Settings" }).waitFor({ timeout: 20_000 });
+      await expect.poll(() => page.getAttribute("html", "lang")).toBe("en");
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { setPrinter } from "../helper/logger";
 import { fixedGermanRows } from "./fixed-translations";
 import {
+  chooseLanguage,
   germanTextsComplete,
   initSimpleTranslations,
   isGerman,
@@ -217,6 +218,28 @@ describe("a German table in two files", () => {
       expect(translate("Cancel")).toBe("Abbrechen (rest)");
     } finally {
       setPrinter(previous);
+      await restore();
+    }
+  });
+
+  it("has every German text in by the time a switch to German is stored", async () => {
+    const asked = split();
+    const stored = new Map<string, string>();
+    const preferences = {
+      getString: async (key: string) => stored.get(key),
+      setString: async (key: string, value: string) => void stored.set(key, value),
+    };
+    try {
+      let chosen = false;
+      const choice = chooseLanguage({ preferences, languages: () => ["en-US"] }, "de").then(() => {
+        chosen = true;
+      });
+      await expect.poll(() => asked.length).toBe(1);
+      expect(chosen).toBe(false);
+      asked[0]?.([["Cancel", "Abbrechen (rest)"]]);
+      await choice;
+      expect([stored.get("lang"), lang(), translate("Cancel")]).toEqual(["de", "de", "Abbrechen (rest)"]);
+    } finally {
       await restore();
     }
   });

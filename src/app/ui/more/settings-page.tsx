@@ -6,7 +6,7 @@ import { useEffect, useId, useState } from "react";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import { isTrackingEnabled, trackingPreferenceKey } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
-import { initSimpleTranslations, translate } from "../../i18n/simple-translations";
+import { chooseLanguage, translate } from "../../i18n/simple-translations";
 import { showToast } from "../../theme/dialogs/toast";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
@@ -43,8 +43,7 @@ export function SettingsPage() {
 
   const changeLanguage = async (code: string) => {
     try {
-      await preferences.setString("lang", code);
-      await initSimpleTranslations({ preferences });
+      await chooseLanguage({ preferences }, code);
       showToast(translate("Please reopen the application to apply the changes"), { seconds: 2 });
     } catch (error) {
       log("the language could not be stored", error);

@@ -4,7 +4,7 @@ import { visuallyHidden } from "@mui/utils";
 import { RiArrowRightSLine, RiCustomerService2Line, RiFileCopyLine } from "@remixicon/react";
 import { type ReactNode, useState } from "react";
 import { devicePreferencesKey } from "../../../api/preferences/device-preferences-key";
-import { initSimpleTranslations, translate } from "../../../i18n/simple-translations";
+import { chooseLanguage, translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
 import { settings } from "../../../platform/config/settings";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
@@ -256,8 +256,7 @@ export function ConnectSupportPage({ onFaq }: { readonly onFaq: () => void }) {
 
   const changeLanguage = async (code: string) => {
     try {
-      await preferences.setString("lang", code);
-      await initSimpleTranslations({ preferences });
+      await chooseLanguage({ preferences }, code);
       showToast(translate("Please reopen the application to apply the changes"), { seconds: 2 });
     } catch {
       showToast(translate("The language could not be changed."));
