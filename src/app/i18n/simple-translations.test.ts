@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { setPrinter } from "../helper/logger";
 import { fixedGermanRows } from "./fixed-translations";
+import { chooseLanguage } from "./language-choice";
 import {
-  chooseLanguage,
   germanTextsComplete,
   initSimpleTranslations,
   isGerman,

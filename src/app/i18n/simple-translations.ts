@@ -150,19 +150,3 @@ export async function initSimpleTranslations(deps: TranslationDeps): Promise<voi
   if (stored) currentLang = stored;
   if (currentLang === "de") await loadGermanTable();
 }
-
-/**
- * A language chosen in the settings: stored, and in force for every text built afterwards. A
- * switch to German waits for the whole table, not just the first pages' texts, so that the
- * settings' own answer to the choice is German too.
- */
-export async function chooseLanguage(
-  deps: TranslationDeps & {
-    readonly preferences: { setString(key: string, value: string): Promise<unknown> };
-  },
-  code: string,
-): Promise<void> {
-  await deps.preferences.setString("lang", code);
-  await initSimpleTranslations(deps);
-  await germanTextsComplete();
-}
