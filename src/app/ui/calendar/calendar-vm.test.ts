@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LatestSubject } from "../../helper/latest-subject";
 import { setPrinter } from "../../helper/logger";
 import { Appointment } from "../../model/appointment/appointment";
@@ -88,6 +88,42 @@ describe("CalendarViewModel", () => {
     expect(maps).toHaveLength(2);
     expect(items()[0]).not.toBe(appointment);
     expect(items()[1]).toBe(careTask);
+    vm.dispose();
+  });
+
+  it("asks for the clinics once the appointments are in, so that the first map already names them", async () => {
+    const { service } = appointmentsOf();
+    const stream = new LatestSubject<readonly Appointment[]>([
+      Appointment.fromJson({ id: 1, start_time: "2026-03-10T10:00:00Z", status: "CONFIRMED", branch: 3 }),
+    ]);
+    const branches = new LatestSubject<readonly Branch[]>([]);
+    let asked = 0;
+    let tasksLoaded = () => {};
+    const tasks = new Promise<boolean>((done) => {
+      tasksLoaded = () => done(true);
+    });
+    const vm = new CalendarViewModel({
+      appointments: { ...service, appointmentStream: stream },
+      branches: {
+        branchStream: branches,
+        getAll: async () => {
+          asked += 1;
+          branches.next([Branch.fromJson({ id: 3, name: "Clinic" })]);
+          return true;
+        },
+      },
+      careTasks: { manualTaskStream: new LatestSubject([]), getAll: () => tasks },
+      translate: (text: string) => text,
+    } as unknown as ConstructorParameters<typeof CalendarViewModel>[0]);
+    const maps: ReadonlyMap<number, readonly CalendarItem[]>[] = [];
+    vm.reminderMapStream.subscribe((map) => maps.push(map));
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(maps).toHaveLength(0);
+    tasksLoaded();
+    await vi.waitFor(() => expect(maps).toHaveLength(1));
+    expect([...(maps[0]?.values() ?? [])].flat().map((item) => item.details)).toEqual(["Clinic"]);
+    await vm.getRemoteData();
+    expect(asked).toBe(1);
     vm.dispose();
   });
 

@@ -100,7 +100,15 @@ export class CalendarViewModel extends BaseViewModel {
     this.errorMessage.next(undefined);
     try {
       await Promise.all([
-        deps.appointments.getAll(),
+        // The clinics are asked for as soon as the appointments are in, not after every other
+        // list: their answer then comes before the first items are made, not after the first draw.
+        deps.appointments.getAll().then(() => {
+          if (!this.#disposed)
+            this.#askForMissingBranches(
+              deps.appointments.appointmentStream.value ?? [],
+              deps.branches?.branchStream.value ?? [],
+            );
+        }),
         deps.consultations?.getAll(),
         deps.vaccinations?.getAllVaccinations(),
         deps.vaccinationReminders?.getAll(),
