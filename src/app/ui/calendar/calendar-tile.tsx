@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
+import { memo } from "react";
 import { log } from "../../helper/logger";
 import { ddMMyyyy, printTimeFromDate } from "../../i18n/date-extensions";
 import { translate } from "../../i18n/simple-translations";
@@ -124,8 +125,23 @@ export function CalenderItemOverview({ item }: { readonly item: CalendarItem }) 
   );
 }
 
-/** One item of the list; a tap opens its sheet, a consultation about to start offers to join. */
-export function CalendarTile({ item, now }: { readonly item: CalendarItem; readonly now: Date }) {
+interface CalendarTileProps {
+  readonly item: CalendarItem;
+  readonly now: Date;
+}
+
+/**
+ * One item of the list; a tap opens its sheet, a consultation about to start offers to join. A
+ * tile is drawn again only when its item is another one or the join button comes or goes: a change
+ * of one kind's items (the clinics' answer) leaves the other kinds' tiles as they are.
+ */
+export const CalendarTile = memo(
+  CalendarTileOf,
+  (before: CalendarTileProps, after: CalendarTileProps) =>
+    before.item === after.item && showsJoin(before.item, before.now) === showsJoin(after.item, after.now),
+);
+
+function CalendarTileOf({ item, now }: CalendarTileProps) {
   const [main] = item.actions;
   return (
     <Box sx={{ display: "flex", gap: 1, alignItems: "flex-start" }}>
