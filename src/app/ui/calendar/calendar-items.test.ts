@@ -15,8 +15,10 @@ import {
   closingDayText,
   consultationItems,
   dayKey,
+  inStartOrder,
   monthKey,
   monthSections,
+  monthsOfSorted,
   sectionOf,
   sections,
   showsJoin,
@@ -89,6 +91,37 @@ describe("sections of the current month", () => {
       }))
       .filter(({ items: inSection }) => inSection.length > 0);
     expect(grouped).toEqual(expected);
+  });
+});
+
+describe("the months of the kinds' sorted items", () => {
+  // Starts in hours from the 30th of January: across three month ends and the change to summer
+  // time, several items at one moment, within a kind and across kinds.
+  const item = (kind: number, hours: number, n: number): CalendarItem =>
+    consultation(0, { key: `${kind}-${n}`, start: new Date(2026, 0, 30, hours) });
+  const kinds = [
+    [5, 0, 700, 1_440, 1_440, 3_000],
+    [0, 5, 5, 48, 700, 1_464],
+    [],
+    [1_440, 1_200, 3, 3, 2_000, 69, 70],
+  ].map((hours, kind) => hours.map((at, n) => item(kind, at, n)));
+
+  it("are those of all items sorted together, ties in the kinds' order, each month under its local first", () => {
+    const all = kinds.flat();
+    const sorted = [...all].sort((a, b) => a.start.getTime() - b.start.getTime());
+    const expected = new Map<number, CalendarItem[]>();
+    for (const each of sorted) {
+      const key = monthKey(each.start);
+      expected.set(key, [...(expected.get(key) ?? []), each]);
+    }
+    const merged = monthsOfSorted(kinds.map(inStartOrder));
+    expect([...merged]).toEqual([...expected]);
+    expect([...merged.keys()]).toEqual([1, 2, 3, 4, 6].map((month) => Date.UTC(2026, month - 1, 1)));
+    expect(byMonth(all)).toEqual(merged);
+  });
+
+  it("is empty for no items", () => {
+    expect(monthsOfSorted([[], []]).size).toBe(0);
   });
 });
 

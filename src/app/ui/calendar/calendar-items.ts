@@ -267,10 +267,46 @@ export function closingDayText(day: Date): string {
 /** The month key: the UTC first of the item's local year and month. */
 export const monthKey = (date: Date): number => Date.UTC(date.getFullYear(), date.getMonth(), 1);
 
+/** The items in start order; items of the same start keep their order. */
+export const inStartOrder = (items: readonly CalendarItem[]): CalendarItem[] =>
+  [...items].sort((a, b) => a.start.getTime() - b.start.getTime());
+
 /** Items by month key, each month in start order. */
-export function byMonth(items: readonly CalendarItem[]): Map<number, CalendarItem[]> {
-  const sorted = [...items].sort((a, b) => a.start.getTime() - b.start.getTime());
-  return groupBy(sorted, (item) => monthKey(item.start));
+export const byMonth = (items: readonly CalendarItem[]): Map<number, CalendarItem[]> =>
+  monthsOfSorted([inStartOrder(items)]);
+
+/**
+ * Items by month key, each month in start order, from lists in start order each (one per kind):
+ * they are merged, not sorted again, so a change of one kind sorts only that kind's items. Items of
+ * the same start keep the lists' order, an earlier list's first. As the merged items come in start
+ * order, an item's month is worked out only where a month ends, not once per item.
+ */
+export function monthsOfSorted(lists: readonly (readonly CalendarItem[])[]): Map<number, CalendarItem[]> {
+  const months = new Map<number, CalendarItem[]>();
+  const at = lists.map(() => 0);
+  let month: CalendarItem[] = [];
+  // Before the first item: every start is at or after it, so the first opens a month.
+  let monthEnd = Number.NEGATIVE_INFINITY;
+  for (;;) {
+    let next: CalendarItem | undefined;
+    let from = -1;
+    for (let list = 0; list < lists.length; list++) {
+      const candidate = lists[list]![at[list]!];
+      if (candidate && (!next || candidate.start.getTime() < next.start.getTime())) {
+        next = candidate;
+        from = list;
+      }
+    }
+    if (!next) return months;
+    at[from]! += 1;
+    if (next.start.getTime() >= monthEnd) {
+      const { start } = next;
+      monthEnd = new Date(start.getFullYear(), start.getMonth() + 1, 1).getTime();
+      month = [];
+      months.set(monthKey(start), month);
+    }
+    month.push(next);
+  }
 }
 
 /** The day key: the UTC midnight of the date's local year, month and day. */

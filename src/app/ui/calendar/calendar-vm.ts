@@ -21,11 +21,12 @@ import { BaseViewModel } from "../../theme/view-models/base-view-model";
 import {
   type ActionContext,
   appointmentItems,
-  byMonth,
   type CalendarItem,
   careTaskItems,
   closingDayText,
   consultationItems,
+  inStartOrder,
+  monthsOfSorted,
   vaccinationItems,
 } from "./calendar-items";
 
@@ -135,8 +136,8 @@ export class CalendarViewModel extends BaseViewModel {
     const deps = this.#deps;
     const { translate } = deps;
     const pets = orEmpty(deps.pets);
-    // Each kind makes its items from its own sources: a change of one (the clinics, say) makes
-    // only that kind's items again.
+    // Each kind makes its items from its own sources, in start order: a change of one (the
+    // clinics, say) makes and sorts only that kind's items again.
     const appointments = combineLatest([
       orEmpty(deps.appointments.appointmentStream),
       orEmpty(deps.branches?.branchStream),
@@ -144,17 +145,19 @@ export class CalendarViewModel extends BaseViewModel {
     ]).pipe(
       tap(([appointmentList, branches]) => this.#askForMissingBranches(appointmentList, branches)),
       map(([appointmentList, branches, petList]) =>
-        appointmentItems({
-          appointments: appointmentList,
-          branches,
-          pets: petList,
-          translate,
-          openMaps: (query) => deps.openMaps?.(query),
-        }),
+        inStartOrder(
+          appointmentItems({
+            appointments: appointmentList,
+            branches,
+            pets: petList,
+            translate,
+            openMaps: (query) => deps.openMaps?.(query),
+          }),
+        ),
       ),
     );
     const consultations = orEmpty(deps.consultations?.consultationStream).pipe(
-      map((list) => consultationItems(list, translate)),
+      map((list) => inStartOrder(consultationItems(list, translate))),
     );
     const vaccinations = combineLatest([
       orEmpty(deps.vaccinationReminders?.vaccinationAppointmentStream),
@@ -162,14 +165,16 @@ export class CalendarViewModel extends BaseViewModel {
       pets,
     ]).pipe(
       map(([reminders, catalogue, petList]) =>
-        vaccinationItems({
-          reminders,
-          vaccinations: catalogue,
-          pets: petList,
-          translate,
-          bookingArguments: (reminder, vaccination, pet) =>
-            this.#bookingArguments(reminder, vaccination, pet),
-        }),
+        inStartOrder(
+          vaccinationItems({
+            reminders,
+            vaccinations: catalogue,
+            pets: petList,
+            translate,
+            bookingArguments: (reminder, vaccination, pet) =>
+              this.#bookingArguments(reminder, vaccination, pet),
+          }),
+        ),
       ),
     );
     const careTasks = combineLatest([
@@ -178,18 +183,20 @@ export class CalendarViewModel extends BaseViewModel {
       pets,
     ]).pipe(
       map(([reminders, tasks, petList]) =>
-        careTaskItems({
-          reminders,
-          tasks,
-          pets: petList,
-          translate,
-          markAsDone: (task, reminder, context) => this.#markAsDone(task, reminder, context),
-        }),
+        inStartOrder(
+          careTaskItems({
+            reminders,
+            tasks,
+            pets: petList,
+            translate,
+            markAsDone: (task, reminder, context) => this.#markAsDone(task, reminder, context),
+          }),
+        ),
       ),
     );
     this.#listening = combineLatest([appointments, consultations, vaccinations, careTasks]).subscribe(
       (kinds) => {
-        if (!this.reminderMapStream.closed) this.reminderMapStream.next(byMonth(kinds.flat()));
+        if (!this.reminderMapStream.closed) this.reminderMapStream.next(monthsOfSorted(kinds));
       },
     );
     this.subscriptions.push(this.#listening);
