@@ -106,6 +106,10 @@ export function appointmentItems({
 }: AppointmentItemSources): CalendarItem[] {
   const clinicOf = byId(branches);
   const petOf = byId(pets);
+  // Translated once per list, not once per item.
+  const untitled = translate("Appointment");
+  const directions = translate("Directions");
+  const details = translate("Details");
   const items: CalendarItem[] = [];
   for (const appointment of appointments) {
     if (appointment.status === "INCOMPLETE") continue;
@@ -116,7 +120,7 @@ export function appointmentItems({
     const address = clinic ? [clinic.street, clinic.postCode, clinic.city].filter(Boolean).join(" ") : "";
     items.push({
       key: `appointment-${appointment.id}`,
-      title: appointment.title || translate("Appointment"),
+      title: appointment.title || untitled,
       start,
       type: calendarKinds.appointment,
       details: clinic?.displayName || clinic?.name || undefined,
@@ -125,12 +129,12 @@ export function appointmentItems({
       closedAt: isCancelled ? readTime(appointment.lastUpdatedTime) : undefined,
       actions: [
         {
-          text: translate("Directions"),
+          text: directions,
           run: () => {
             if (address) openMaps(address);
           },
         },
-        { text: translate("Details"), route: `/appointments/${appointment.id}` },
+        { text: details, route: `/appointments/${appointment.id}` },
       ],
     });
   }
@@ -142,6 +146,8 @@ export function consultationItems(
   consultations: readonly Consultation[],
   translate: Translate,
 ): CalendarItem[] {
+  const title = translate("Video Consultation");
+  const join = translate("JOIN NOW");
   const items: CalendarItem[] = [];
   for (const consultation of consultations) {
     const start = readTime(consultation.startDate);
@@ -149,13 +155,13 @@ export function consultationItems(
     const details = [consultation.doctorName, consultation.hospitalName].filter(Boolean).join(" ");
     items.push({
       key: `consultation-${consultation.id}`,
-      title: translate("Video Consultation"),
+      title,
       start,
       type: calendarKinds.consultation,
       details: details || undefined,
       closedAt:
         consultation.caseStatus === CaseStatus.cancelled ? readTime(consultation.createdAt) : undefined,
-      actions: [{ text: translate("JOIN NOW"), route: `/consultations/${consultation.id}/join/` }],
+      actions: [{ text: join, route: `/consultations/${consultation.id}/join/` }],
     });
   }
   return items;
@@ -192,6 +198,8 @@ export function vaccinationItems({
     if (!latest || at >= latest.at) latestOf.set(reminder.vaccination, { reminder, at });
   }
   const petOf = byId(pets);
+  const book = translate("Book Appointment");
+  const details = translate("Details");
   const items: CalendarItem[] = [];
   for (const vaccination of vaccinations) {
     const latest = latestOf.get(vaccination.id)?.reminder;
@@ -207,11 +215,11 @@ export function vaccinationItems({
       closedAt: readTime(latest.closedAt),
       actions: [
         {
-          text: translate("Book Appointment"),
+          text: book,
           route: "/scheduler",
           arguments: bookingArguments(latest, vaccination, pet),
         },
-        { text: translate("Details"), route: `/vaccinations/${latest.id}`, arguments: pet },
+        { text: details, route: `/vaccinations/${latest.id}`, arguments: pet },
       ],
     });
   }
@@ -236,6 +244,8 @@ export function careTaskItems({
 }: CareTaskItemSources): CalendarItem[] {
   const taskOf = byId(tasks);
   const petOf = byId(pets);
+  const done = translate("Mark As Done");
+  const edit = translate("Edit");
   const items: CalendarItem[] = [];
   for (const reminder of reminders) {
     const task = taskOf(reminder.task);
@@ -250,8 +260,8 @@ export function careTaskItems({
       pet,
       closedAt: readTime(reminder.closedAt),
       actions: [
-        { text: translate("Mark As Done"), run: (context) => markAsDone(task, reminder, context) },
-        { text: translate("Edit"), route: `/manual-tasks/${reminder.id}`, arguments: pet },
+        { text: done, run: (context) => markAsDone(task, reminder, context) },
+        { text: edit, route: `/manual-tasks/${reminder.id}`, arguments: pet },
       ],
     });
   }
