@@ -8,6 +8,7 @@ describe("clinic times on the wire", () => {
     ["2024-03-05T09:00:00+02:00", "2024-03-05T07:00:00.000Z"],
     ["2024-03-05T09:00:00", "2024-03-05T09:00:00.000Z"],
     ["2024-07-05T09:00:00.250", "2024-07-05T09:00:00.250Z"],
+    ["2024-02-29T09:00", "2024-02-29T09:00:00.000Z"],
     ["2024-07-05", "2024-07-05T00:00:00.000Z"],
     // An instant that does not exist on Berlin clocks is still a plain UTC wall-clock time.
     ["2024-03-31T02:30:00", "2024-03-31T02:30:00.000Z"],
@@ -15,9 +16,16 @@ describe("clinic times on the wire", () => {
     expect(parseWireTime(text)?.toISOString()).toBe(iso);
   });
 
-  it("reads an unreadable or absent text as none", () => {
-    expect(parseWireTime("05.03.2024")).toBeUndefined();
-    expect(parseWireTime(undefined)).toBeUndefined();
+  it.each([
+    "05.03.2024",
+    undefined,
+    "2026-02-29T09:00:00",
+    "2026-04-31T09:00:00",
+    "2026-12-30T24:00:00",
+    "2026-12-30T09:60:00",
+    "2026-12-30T09:00:60",
+  ])("reads %j, unreadable, absent or a time that does not exist, as none", (text) => {
+    expect(parseWireTime(text)).toBeUndefined();
   });
 
   it.each([

@@ -11,9 +11,22 @@ export function hasZoneDesignator(text: string): boolean {
   return zoneAfterTime.test(text);
 }
 
+// The form the server sends: read by the engine, which is many times faster over long lists, and
+// kept only when it names the very time written (no 30 February, no hour 24).
+const plainWallTime =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d{1,3})?)?$/;
+
 /** The instant a clinic time on the wire names; undefined for an absent or unreadable text. */
 export function parseWireTime(text: string | undefined): Date | undefined {
   if (typeof text !== "string") return undefined;
+  if (plainWallTime.test(text)) {
+    const time = Date.parse(`${text}Z`);
+    if (!Number.isFinite(time)) return undefined;
+    const date = new Date(time);
+    // Only a day past the month's end can still move.
+    const late = text[8] === "3" || text.startsWith("29", 8);
+    return late && date.getUTCDate() !== Number(text.slice(8, 10)) ? undefined : date;
+  }
   try {
     if (hasZoneDesignator(text)) return new Date(parseDateTime(text).getTime());
     const withTime = /[Tt ]/.test(text) ? text : `${text}T00:00`;

@@ -19,6 +19,7 @@ import {
   monthKey,
   monthSections,
   monthsOfSorted,
+  readTime,
   sectionOf,
   sections,
   showsJoin,
@@ -133,6 +134,21 @@ const sources = (appointments: readonly Appointment[]) => ({
   openMaps: () => undefined,
 });
 
+describe("reading a record's time", () => {
+  it.each([
+    // A day alone is the local day, whatever the machine's zone is west or east of Greenwich.
+    ["2026-12-30", new Date(2026, 11, 30).toISOString()],
+    ["2026-02-30", undefined],
+    ["2026-12-30T09:00:00Z", "2026-12-30T09:00:00.000Z"],
+    ["2026-12-30T09:00:00+01:00", "2026-12-30T08:00:00.000Z"],
+    ["not a date", undefined],
+    ["", undefined],
+    [undefined, undefined],
+  ])("%j is %j", (text, moment) => {
+    expect(readTime(text)?.toISOString()).toBe(moment);
+  });
+});
+
 describe("appointment items", () => {
   const appointment = (fields: Record<string, unknown>) =>
     Appointment.fromJson({ id: 1, start_time: "2026-03-31T22:30:00Z", ...fields });
@@ -151,6 +167,11 @@ describe("appointment items", () => {
       ["appointment-4", true, "2026-03-01T10:00:00.000Z"],
       ["appointment-5", false, undefined],
     ]);
+  });
+
+  it("reads the start as a clinic time: without a zone it is the UTC wall clock", () => {
+    const [item] = appointmentItems(sources([appointment({ start_time: "2026-12-30T09:00:00" })]));
+    expect(item?.start.toISOString()).toBe("2026-12-30T09:00:00.000Z");
   });
 
   it("groups by the local month: the last evening of March in UTC is April in Berlin", () => {

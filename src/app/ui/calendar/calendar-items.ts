@@ -2,6 +2,7 @@
 // the sections of the days ahead. Days are local calendar days, so a daylight-saving change
 // (a 23- or 25-hour day) never moves an item into the wrong section.
 import { groupBy } from "../../helper/group-by";
+import { parseWireTime } from "../../helper/server-time";
 import type { Appointment } from "../../model/appointment/appointment";
 import type { Branch } from "../../model/clinic/branch";
 import { CaseStatus, type Consultation } from "../../model/consultation/consultation";
@@ -49,11 +50,23 @@ export interface CalendarItem {
 const hour = 3_600_000;
 const day = 24 * hour;
 
-/** A date-time text read as a moment; undefined for a missing or unreadable one. */
+const dayAlone = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A date-time text read as a moment; undefined for a missing or unreadable one. A day alone (a
+ * reminder's date, a care task's due date) is that local day's midnight, as the health screens
+ * read it: read as UTC, it would fall on the day before west of Greenwich.
+ */
 export function readTime(text: string | undefined): Date | undefined {
   if (!text) return undefined;
-  const time = Date.parse(text);
-  return Number.isFinite(time) ? new Date(time) : undefined;
+  const day = dayAlone.exec(text);
+  if (!day) {
+    const time = Date.parse(text);
+    return Number.isFinite(time) ? new Date(time) : undefined;
+  }
+  const date = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  // 30 February is no day, not 2 March.
+  return date.getDate() === Number(day[3]) ? date : undefined;
 }
 
 /** Highlighted: a consultation within a day either side, a vaccination due in the next 180 days. */
@@ -113,7 +126,8 @@ export function appointmentItems({
   const items: CalendarItem[] = [];
   for (const appointment of appointments) {
     if (appointment.status === "INCOMPLETE") continue;
-    const start = readTime(appointment.startTime);
+    // A clinic time, as the appointment's own page reads it.
+    const start = parseWireTime(appointment.startTime);
     if (!start || appointment.id === undefined) continue;
     const isCancelled = appointment.status === "DELETED" || appointment.status === "FAILED";
     const clinic = clinicOf(appointment.branch);
@@ -126,7 +140,7 @@ export function appointmentItems({
       details: clinic?.displayName || clinic?.name || undefined,
       pet: petOf(appointment.pet),
       isCancelled,
-      closedAt: isCancelled ? readTime(appointment.lastUpdatedTime) : undefined,
+      closedAt: isCancelled ? parseWireTime(appointment.lastUpdatedTime) : undefined,
       actions: [
         {
           text: directions,
