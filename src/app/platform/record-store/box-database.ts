@@ -143,8 +143,11 @@ export class BoxCatalogue {
     private readonly timeout: number,
   ) {}
 
-  async add(boxName: string): Promise<void> {
-    await this.#use("readwrite", (store) => store.put(true, boxName));
+  /** Lists the names in one transaction. */
+  async add(boxNames: Iterable<string>): Promise<void> {
+    await this.#use("readwrite", (store) => {
+      for (const name of boxNames) store.put(true, name);
+    });
   }
 
   async names(): Promise<string[]> {

@@ -6,6 +6,7 @@ import { defineRecord } from "../../model/record/record-definition";
 import { field } from "../../model/record/record-fields";
 import { Address } from "../../model/record/record-test-definitions";
 import { serializers } from "../../model/serializers";
+import type { Box } from "./box-types";
 import { RecordStore } from "./record-store";
 import {
   newStore,
@@ -80,6 +81,31 @@ describe("opening boxes", () => {
 
     await newStore(factory).deleteFromDisk();
     expect((await newStore(factory).openBox("c")).size).toBe(0);
+  });
+
+  it("lists the names of boxes opened together in one write, and those asked for meanwhile in the next", async () => {
+    Object.defineProperty(factory, "databases", { value: undefined });
+    const store = newStore(factory);
+    const open = factory.open.bind(factory);
+    const opens = vi.spyOn(factory, "open");
+    const listOpens = () => opens.mock.calls.filter(([name]) => name === `${prefix}boxes`).length;
+    let late: Promise<Box<Address>> | undefined;
+    opens.mockImplementation((name, version) => {
+      // The write of the first names has begun: this name must wait for the write after it.
+      if (name === `${prefix}boxes` && listOpens() === 2) late = store.openBox<Address>("late");
+      return open(name, version);
+    });
+    const boxes = await Promise.all(["a", "b", "c"].map((name) => store.openBox<Address>(name)));
+    if (late === undefined) throw new Error("no write of the list began");
+    boxes.push(await late);
+    expect(listOpens()).toBe(3); // one read of the list, one write of "a", "b" and "c", one of "late"
+    for (const box of boxes) await box.put(1, street(box.name));
+    await store.close();
+
+    // The list alone finds the boxes to delete here: every name must be on it.
+    await newStore(factory).deleteFromDisk();
+    const fresh = newStore(factory);
+    for (const name of ["a", "b", "c", "late"]) expect((await fresh.openBox(name)).size).toBe(0);
   });
 
   it("rejects a box without a name", async () => {

@@ -39,6 +39,11 @@ export class RecordStore {
    * kept up to date since. A start with stored boxes then opens each without writing its name again.
    */
   #listed: Promise<Set<string>> | undefined;
+  /** The catalogue's write under way, and the names gathering for the next one. */
+  #listing: Promise<void> = Promise.resolve();
+  #nextListing:
+    | { readonly factory: IDBFactory; readonly names: Set<string>; readonly written: Promise<void> }
+    | undefined;
   #deleting: Promise<void> | undefined;
 
   constructor(options: RecordStoreOptions) {
@@ -229,8 +234,30 @@ export class RecordStore {
     );
     const listed = await this.#listed;
     if (listed.has(name)) return;
-    await catalogue.add(name);
+    await this.#addToCatalogue(factory, name);
     listed.add(name);
+  }
+
+  /**
+   * Names asked for while the catalogue is being written go into its next write, all together:
+   * each write commits on its own, and a first visit to a page opens a handful of new boxes at
+   * once, each of which would otherwise wait for the commits of all the names before its own.
+   */
+  #addToCatalogue(factory: IDBFactory, name: string): Promise<void> {
+    // A store switched to other databases lists its names in their own catalogue.
+    if (this.#nextListing?.factory !== factory) {
+      const names = new Set<string>();
+      const catalogue = this.#catalogue(factory);
+      const written = this.#listing.then(() => {
+        // Names asked for from now on wait for this write and go into the one after it.
+        if (this.#nextListing?.names === names) this.#nextListing = undefined;
+        return catalogue.add(names);
+      });
+      this.#nextListing = { factory, names, written };
+      this.#listing = written.catch(noop);
+    }
+    this.#nextListing.names.add(name);
+    return this.#nextListing.written;
   }
 
   /** A box closed from outside (another tab, the browser) is opened anew by the next opener. */
