@@ -494,6 +494,14 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
   }
 
   /**
+   * Keeps records that another request than a list answered, as a list answer's are kept (merged):
+   * the list shows them at once, before the box has committed them.
+   */
+  protected async keepRecords(entries: readonly (readonly [BoxKey, R])[]): Promise<void> {
+    await this.#keepAnswer(await this.boxReady.promise, entries, "merge");
+  }
+
+  /**
    * Keeps a list answer. The list shows it at once, as the events of writing all of it would leave
    * the list, while the box is written only what changed: an answer the box holds already costs no
    * write, and a new one is shown without waiting for its commit (a second or more for 10,000

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import type { PetCTA } from "../../model/home-screen-cta/pet-cta/pet-cta";
@@ -50,6 +50,21 @@ describe("PetCTAService", () => {
       [2, "Add a profile picture"],
       [1, "C"],
     ]);
+  });
+
+  it("shows the answer before the box stores it, and answers once it is stored", async () => {
+    const { service } = await ctaService();
+    const box = await service.boxReady.promise;
+    const listedAtWrite: unknown[] = [];
+    const putAll = box.putAll.bind(box);
+    vi.spyOn(box, "putAll").mockImplementation((entries) => {
+      listedAtWrite.push(shown(service.petCTAStream.value));
+      return putAll(entries);
+    });
+    answer([A, B]);
+    await service.getOne(5);
+    expect(listedAtWrite).toEqual([[[5, "A", ["B"]]]]);
+    expect(box.keys()).toEqual([5]);
   });
 
   it("has no list until something is stored; a refused answer keeps what was stored", async () => {

@@ -20,11 +20,14 @@ export class PetCTAService extends RecordService<PetCTA, PetApi> {
     return this.listSubject;
   }
 
-  /** On a 2xx status keeps the pet's main action and to-dos; the response goes back as it came. */
+  /**
+   * On a 2xx status keeps the pet's main action and to-dos, which the stream shows before the box
+   * has stored them; the response goes back as it came, once they are stored.
+   */
   async getOne(petId: number): Promise<ApiResponse<readonly Action[]>> {
-    const box = await this.boxReady.promise;
+    // The request does not wait for the box; the answer reaches the list after the stored records.
     const response = await this.api.getCTAs(petId);
-    if (response.isSuccessful) await box.put(petId, petCTAFrom(petId, response.body ?? []));
+    if (response.isSuccessful) await this.keepRecords([[petId, petCTAFrom(petId, response.body ?? [])]]);
     return response;
   }
 
