@@ -27,6 +27,10 @@ const beyondEdgePx = 400;
 export const windowRows = (rowHeight: number): number =>
   Math.ceil(((globalThis.innerHeight || 0) + beyondEdgePx) / rowHeight);
 
+/** The tiles that fill the window's width and the room drawn beyond its edge, for tiles at least `tileWidth` px wide. */
+export const windowColumns = (tileWidth: number): number =>
+  Math.ceil(((globalThis.innerWidth || 0) + beyondEdgePx) / tileWidth);
+
 /**
  * How a list scrolls: "own" fills its area and scrolls by itself; "page" scrolls with the page
  * around it (so the page has one scroll bar); "strip" is a row that scrolls sideways.

@@ -11,7 +11,7 @@ import type { Pet } from "../../model/pet/pet";
 import { MoreButton } from "../../theme/buttons/text-buttons";
 import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
-import { RowList } from "../../theme/loadable/row-list";
+import { RowList, windowColumns } from "../../theme/loadable/row-list";
 import { Awaiting } from "../../theme/loading/awaiting";
 import { Loader } from "../../theme/loading/loader";
 import { lazyComponent } from "../../theme/navigation/lazy-page";
@@ -176,6 +176,10 @@ export function PetBanner() {
   );
 }
 
+const petTileMinWidth = 60;
+/** A pet's tile with the gap before it (one spacing unit, 8 px). */
+const petTileLeastWidth = petTileMinWidth + 8;
+
 // Made once: the strip would otherwise remount its first and last tiles on every tap.
 const stripStart = (
   <Box sx={{ pl: 1, pr: 1, display: "flex" }}>
@@ -201,6 +205,8 @@ function PetStrip({
       scroll="strip"
       height={120}
       gap={1}
+      // The strip draws the tiles that fit the window at first, not a tall list's rows.
+      initialRows={windowColumns(petTileLeastWidth)}
       label={translate("Pets")}
       header={stripStart}
       footer={stripEnd}
@@ -272,7 +278,7 @@ function PetItem({ pet, isSelected, shared, onTap }: PetItemProps) {
     <ButtonBase
       onClick={onTap}
       aria-pressed={isSelected}
-      sx={{ display: "flex", flexDirection: "column", pt: 1, minWidth: 60 }}
+      sx={{ display: "flex", flexDirection: "column", pt: 1, minWidth: petTileMinWidth }}
     >
       {/* An unselected pet's picture fades; its name stays readable in the secondary text colour. */}
       <Box component="span" sx={{ position: "relative", opacity: isSelected ? 1 : 0.6 }}>
