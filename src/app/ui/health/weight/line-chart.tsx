@@ -23,8 +23,12 @@ const timeAxisHeight = 36;
 
 /** Marks drawn at most: beyond it they run into one another and cost a node each for nothing. */
 export const maxMarks = 120;
-/** Slices of the shown time the line keeps a lowest and highest point of: more than a wide chart's pixels. */
-const lineSlices = 1_000;
+/**
+ * Slices of the shown time the line keeps a lowest and highest point of: one per pixel of the
+ * widest the chart can be, the window, and at most 1,000. The line is 2 px wide: what lies within
+ * a pixel is under it anyway.
+ */
+const lineSlices = () => Math.min(1_000, Math.max(100, Math.ceil(globalThis.innerWidth || 1_000)));
 
 const monthYear = (date: Date) => date.toLocaleDateString(lang(), { month: "short", year: "numeric" });
 
@@ -44,7 +48,10 @@ export function LineChart({ data, detailed, height }: LineChartProps) {
   const label = { fill: palette.common.black, fontSize: typography.subtitle2.fontSize };
   // A long history marks every k-th weighing (and the latest), so the chart's cost stays flat.
   const markEvery = Math.max(1, Math.ceil(data.length / maxMarks));
-  const drawn = useMemo(() => linePoints(data, from, to, lineSlices, markEvery), [data, from, to, markEvery]);
+  const drawn = useMemo(
+    () => linePoints(data, from, to, lineSlices(), markEvery),
+    [data, from, to, markEvery],
+  );
   const valueTicks = detailed
     ? valueLabels(
         lower.value,

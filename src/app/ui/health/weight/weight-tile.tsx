@@ -2,6 +2,7 @@ import Add from "@mui/icons-material/Add";
 import Scale from "@mui/icons-material/Scale";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
+import { useMemo } from "react";
 import { NEVER } from "rxjs";
 import { PetService } from "../../../api/pet/pet-service";
 import { translate } from "../../../i18n/simple-translations";
@@ -48,6 +49,8 @@ export function WeightTile({ pet }: { readonly pet: Pet }) {
   const viewModel = useMedDataViewModel(pet.id, { showErrors: false });
   const values = useStream(viewModel?.medDataStream ?? NEVER);
   const { advisesOwner } = useScreenVariant();
+  // Read once per list: every weighing's date is parsed, thousands for a long history.
+  const data = useMemo(() => toChartData(values) ?? [], [values]);
   const open = () => void navigation.push("/pet-weight", { arguments: pet });
   if (values === undefined) return null;
   if (values.length === 0)
@@ -64,9 +67,7 @@ export function WeightTile({ pet }: { readonly pet: Pet }) {
         <Body1 text={translate("Weight")} color={themeValues.accentColor} />
         <Box sx={{ pt: 1 }} />
         <H4 text={`${oneDecimal(latest?.value1)}Kg`} />
-        {values.length >= 2 ? (
-          <LineChart data={toChartData(values) ?? []} detailed={false} height={48} />
-        ) : null}
+        {values.length >= 2 ? <LineChart data={data} detailed={false} height={48} /> : null}
       </Box>
     </ElevatedContainerTappable>
   );
