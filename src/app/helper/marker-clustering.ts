@@ -167,6 +167,9 @@ interface CellIndex {
   readonly rows: Int32Array;
   readonly columnBits: number;
   readonly rowBits: number;
+  /** A cell's width and height in degrees. */
+  readonly columnWidth: number;
+  readonly rowHeight: number;
   /** The cells ordered by row, then column, for finding the cells of a row's stretch by halving. */
   readonly byPlace: Int32Array;
   /**
@@ -179,6 +182,8 @@ interface CellIndex {
   readonly latitudes: Float64Array;
   readonly longitudes: Float64Array;
   readonly slots: Int8Array;
+  /** The kind slot for an edge cell's pass: `slotCount` for a kind not grouped or a position not real. */
+  readonly scanSlots: Int8Array;
   /** Per cell and kind (`cell * slotCount + slot`): count, sums in the points' order, first member. */
   readonly sums: {
     readonly counts: Int32Array;
@@ -186,11 +191,19 @@ interface CellIndex {
     readonly longitudes: Float64Array;
     readonly firsts: Int32Array;
   };
+  /**
+   * Each cell's members' extent (south, north, west, east, four numbers per cell): a cell on the
+   * view's edge whose members all lie inside gives its sums as a cell wholly inside does. A cell
+   * with a member that is not a real position has the whole world as its extent.
+   */
+  readonly extents: Float64Array;
   /** A wholly visible cell's entries, made the first time they are asked for. */
   readonly whole: (readonly AggregatedPoints<unknown>[] | undefined)[];
   /** Marks the cells one query has met already; reused, each query with a new mark. */
   readonly met: Int32Array;
   mark: number;
+  /** The cells one query found (see `cellsInView`), reused by the next query. */
+  found: Int32Array;
 }
 
 const slotCount = markerTypes.length;
@@ -283,6 +296,29 @@ function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): C
     sums.latitudes[bucket]! += latitudes[m]!;
     sums.longitudes[bucket]! += longitudes[m]!;
   }
+  const scanSlots = slots.map((slot, m) =>
+    slot < 0 || Number.isNaN(latitudes[m]! * longitudes[m]!) ? slotCount : slot,
+  );
+  const extents = new Float64Array(cells * 4);
+  for (let c = 0; c < cells; c += 1) {
+    let south = Number.POSITIVE_INFINITY;
+    let north = Number.NEGATIVE_INFINITY;
+    let west = Number.POSITIVE_INFINITY;
+    let east = Number.NEGATIVE_INFINITY;
+    for (let m = starts[c]!; m < starts[c + 1]!; m += 1) {
+      const latitude = latitudes[m]!;
+      const longitude = longitudes[m]!;
+      if (Number.isNaN(latitude) || Number.isNaN(longitude)) {
+        [south, north, west, east] = [-Infinity, Infinity, -Infinity, Infinity];
+        break;
+      }
+      if (latitude < south) south = latitude;
+      if (latitude > north) north = latitude;
+      if (longitude < west) west = longitude;
+      if (longitude > east) east = longitude;
+    }
+    extents.set([south, north, west, east], c * 4);
+  }
   const byPlace = Int32Array.from(prefixes.keys()).sort(
     (a, b) => rows[a]! - rows[b]! || columns[a]! - columns[b]!,
   );
@@ -292,120 +328,164 @@ function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): C
     rows: Int32Array.from(rows),
     columnBits,
     rowBits,
+    columnWidth: 360 / 2 ** columnBits,
+    rowHeight: 180 / 2 ** rowBits,
     byPlace,
     starts,
     members,
     latitudes,
     longitudes,
     slots,
+    scanSlots,
     sums,
+    extents,
     whole: [],
     met: new Int32Array(cells),
     mark: 0,
+    found: new Int32Array(64),
   };
   byPrecision.set(precision, made);
   return made;
 }
 
-type Span = readonly [number, number];
+/**
+ * A region's latitudes and longitudes as two closed spans each, side by side (a wrapping side is
+ * two spans; an unused or unreal span is empty, +∞ to −∞), written into `spans`.
+ */
+function regionSpans({ southWest: sw, northEast: ne }: VisibleRegion, spans: Float64Array): Float64Array {
+  if (ne.latitude > sw.latitude) setSpans(spans, 0, sw.latitude, ne.latitude, Infinity, -Infinity);
+  else setSpans(spans, 0, -Infinity, ne.latitude, sw.latitude, Infinity);
+  if (sw.longitude < ne.longitude) setSpans(spans, 4, sw.longitude, ne.longitude, Infinity, -Infinity);
+  else setSpans(spans, 4, -Infinity, ne.longitude, sw.longitude, Infinity);
+  return spans;
+}
 
-/** The region's latitudes and longitudes as closed spans; a wrapping side is two spans. */
-function spansOf({ southWest: sw, northEast: ne }: VisibleRegion): [Span[], Span[]] {
-  const latitudes: Span[] =
-    ne.latitude > sw.latitude
-      ? [[sw.latitude, ne.latitude]]
-      : [
-          [Number.NEGATIVE_INFINITY, ne.latitude],
-          [sw.latitude, Number.POSITIVE_INFINITY],
-        ];
-  const longitudes: Span[] =
-    sw.longitude < ne.longitude
-      ? [[sw.longitude, ne.longitude]]
-      : [
-          [Number.NEGATIVE_INFINITY, ne.longitude],
-          [sw.longitude, Number.POSITIVE_INFINITY],
-        ];
-  const real = ([low, high]: Span) => !Number.isNaN(low) && !Number.isNaN(high);
-  return [latitudes.filter(real), longitudes.filter(real)];
+/** Two spans at `at`, the real ones first. */
+function setSpans(spans: Float64Array, at: number, low: number, high: number, low2: number, high2: number) {
+  const first = !Number.isNaN(low) && !Number.isNaN(high);
+  const second = !Number.isNaN(low2) && !Number.isNaN(high2);
+  spans[at] = first ? low : second ? low2 : Infinity;
+  spans[at + 1] = first ? high : second ? high2 : -Infinity;
+  spans[at + 2] = first && second ? low2 : Infinity;
+  spans[at + 3] = first && second ? high2 : -Infinity;
+}
+
+/** One query's spans; queries run one at a time, so one buffer serves them all. */
+const querySpans = new Float64Array(8);
+
+/** Whether the spans hold the position. */
+function inSpans(spans: Float64Array, latitude: number, longitude: number): boolean {
+  return (
+    ((spans[0]! <= latitude && latitude <= spans[1]!) || (spans[2]! <= latitude && latitude <= spans[3]!)) &&
+    ((spans[4]! <= longitude && longitude <= spans[5]!) || (spans[6]! <= longitude && longitude <= spans[7]!))
+  );
+}
+
+/** The first place in `byPlace` at or after (row, column). */
+function firstAt(index: CellIndex, row: number, column: number): number {
+  const { byPlace, rows, columns } = index;
+  let low = 0;
+  let high = byPlace.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    const cell = byPlace[middle]!;
+    if (rows[cell]! < row || (rows[cell] === row && columns[cell]! < column)) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 /**
- * The cells that may hold points of the region, each with whether it lies wholly inside: a cell
- * c as c + 1 when it does, as −(c + 1) when it lies on the region's edge. The grid places in view
- * are looked up one by one, one more on each side for points on a cell's edge; when the view has
- * more places than the list has cells, the cells are checked instead.
+ * The cells that may hold points of the spans, each with whether all its points lie inside: a
+ * cell c as c + 1 when they do, as −(c + 1) when its members must be checked. The grid places in
+ * view are looked up one by one, one more on each side for points on a cell's edge; when the view
+ * has more places than the list has cells, the cells are checked instead. The cells are in
+ * `index.found` up to the returned count.
  */
-function cellsInView(index: CellIndex, region: VisibleRegion): Int32Array {
-  const { columnBits, rowBits, columns, rows, byPlace, met } = index;
-  const [latitudeSpans, longitudeSpans] = spansOf(region);
-  const [a0, a1, b0, b1, c0, c1, d0, d1] = spanNumbers(region);
+function cellsInView(index: CellIndex, spans: Float64Array): number {
+  const { columnBits, rowBits, columns, rows, byPlace } = index;
   const columnCount = 2 ** columnBits;
   const rowCount = 2 ** rowBits;
-  const columnWidth = 360 / columnCount;
-  const rowHeight = 180 / rowCount;
-  let found = new Int32Array(64);
-  let size = 0;
+  const { rowHeight, columnWidth } = index;
   index.mark += 1;
-  const mark = index.mark;
-  const consider = (cell: number) => {
-    if (met[cell] === mark) return;
-    met[cell] = mark;
-    const west = columns[cell]! * columnWidth - 180;
-    const south = rows[cell]! * rowHeight - 90;
-    const east = west + columnWidth;
-    const north = south + rowHeight;
-    if (!((south <= a1 && a0 <= north) || (south <= b1 && b0 <= north))) return;
-    if (!((west <= c1 && c0 <= east) || (west <= d1 && d0 <= east))) return;
-    const whole =
-      ((a0 <= south && north <= a1) || (b0 <= south && north <= b1)) &&
-      ((c0 <= west && east <= c1) || (d0 <= west && east <= d1));
-    if (size === found.length) {
-      const grown = new Int32Array(size * 2);
-      grown.set(found);
-      found = grown;
-    }
-    found[size++] = whole ? cell + 1 : -(cell + 1);
-  };
-  const range = ([from, to]: Span, size: number, count: number): Span => [
-    Math.max(0, Math.floor(from / size) - 1),
-    Math.min(count - 1, Math.floor(to / size) + 1),
-  ];
-  const boxes: [Span, Span][] = [];
   let places = 0;
-  for (const latitudes of latitudeSpans) {
-    const rowRange = range([latitudes[0] + 90, latitudes[1] + 90], rowHeight, rowCount);
-    for (const longitudes of longitudeSpans) {
-      const columnRange = range([longitudes[0] + 180, longitudes[1] + 180], columnWidth, columnCount);
-      boxes.push([columnRange, rowRange]);
-      places += Math.max(0, columnRange[1] - columnRange[0] + 1) * Math.max(0, rowRange[1] - rowRange[0] + 1);
+  for (let i = 0; i < 4; i += 2) {
+    const rowSpan = placeCount(spans[i]! + 90, spans[i + 1]! + 90, rowHeight, rowCount);
+    for (let j = 4; j < 8; j += 2) {
+      places += rowSpan * placeCount(spans[j]! + 180, spans[j + 1]! + 180, columnWidth, columnCount);
     }
   }
+  let size = 0;
   if (places > columns.length) {
-    for (let cell = 0; cell < columns.length; cell += 1) consider(cell);
-    return found.subarray(0, size);
+    for (let cell = 0; cell < columns.length; cell += 1) size = consider(index, spans, cell, size);
+    return size;
   }
-  // The first place in `byPlace` at or after (row, column).
-  const firstAt = (row: number, column: number) => {
-    let low = 0;
-    let high = byPlace.length;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      const cell = byPlace[middle]!;
-      if (rows[cell]! < row || (rows[cell] === row && columns[cell]! < column)) low = middle + 1;
-      else high = middle;
-    }
-    return low;
-  };
-  for (const [[westColumn, eastColumn], [southRow, northRow]] of boxes) {
-    for (let row = southRow; row <= northRow; row += 1) {
-      for (let at = firstAt(row, westColumn); at < byPlace.length; at += 1) {
-        const cell = byPlace[at]!;
-        if (rows[cell] !== row || columns[cell]! > eastColumn) break;
-        consider(cell);
+  for (let i = 0; i < 4; i += 2) {
+    if (!(spans[i]! <= spans[i + 1]!)) continue;
+    const southRow = Math.max(0, Math.floor((spans[i]! + 90) / rowHeight) - 1);
+    const northRow = Math.min(rowCount - 1, Math.floor((spans[i + 1]! + 90) / rowHeight) + 1);
+    for (let j = 4; j < 8; j += 2) {
+      if (!(spans[j]! <= spans[j + 1]!)) continue;
+      const westColumn = Math.max(0, Math.floor((spans[j]! + 180) / columnWidth) - 1);
+      const eastColumn = Math.min(columnCount - 1, Math.floor((spans[j + 1]! + 180) / columnWidth) + 1);
+      for (let row = southRow; row <= northRow; row += 1) {
+        for (let at = firstAt(index, row, westColumn); at < byPlace.length; at += 1) {
+          const cell = byPlace[at]!;
+          if (rows[cell] !== row || columns[cell]! > eastColumn) break;
+          size = consider(index, spans, cell, size);
+        }
       }
     }
   }
-  return found.subarray(0, size);
+  return size;
+}
+
+/** The grid places of one span, one more on each side, or 0 for an empty span. */
+function placeCount(from: number, to: number, size: number, count: number): number {
+  if (!(from <= to)) return 0;
+  const low = Math.max(0, Math.floor(from / size) - 1);
+  const high = Math.min(count - 1, Math.floor(to / size) + 1);
+  return Math.max(0, high - low + 1);
+}
+
+/** Adds the cell to `index.found` unless this query met it already or none of its members can be inside. */
+function consider(index: CellIndex, spans: Float64Array, cell: number, size: number): number {
+  const { met, extents } = index;
+  if (met[cell] === index.mark) return size;
+  met[cell] = index.mark;
+  const a0 = spans[0]!;
+  const a1 = spans[1]!;
+  const b0 = spans[2]!;
+  const b1 = spans[3]!;
+  const c0 = spans[4]!;
+  const c1 = spans[5]!;
+  const d0 = spans[6]!;
+  const d1 = spans[7]!;
+  const { columnWidth, rowHeight } = index;
+  const west = index.columns[cell]! * columnWidth - 180;
+  const south = index.rows[cell]! * rowHeight - 90;
+  const east = west + columnWidth;
+  const north = south + rowHeight;
+  if (!((south <= a1 && a0 <= north) || (south <= b1 && b0 <= north))) return size;
+  if (!((west <= c1 && c0 <= east) || (west <= d1 && d0 <= east))) return size;
+  const at = cell * 4;
+  const s = extents[at]!;
+  const n = extents[at + 1]!;
+  const w = extents[at + 2]!;
+  const e = extents[at + 3]!;
+  if (!((s <= a1 && a0 <= n) || (s <= b1 && b0 <= n))) return size;
+  if (!((w <= c1 && c0 <= e) || (w <= d1 && d0 <= e))) return size;
+  const whole =
+    (((a0 <= south && north <= a1) || (b0 <= south && north <= b1)) &&
+      ((c0 <= west && east <= c1) || (d0 <= west && east <= d1))) ||
+    (((a0 <= s && n <= a1) || (b0 <= s && n <= b1)) && ((c0 <= w && e <= c1) || (d0 <= w && e <= d1)));
+  if (size === index.found.length) {
+    const grown = new Int32Array(size * 2);
+    grown.set(index.found);
+    index.found = grown;
+  }
+  index.found[size] = whole ? cell + 1 : -(cell + 1);
+  return size + 1;
 }
 
 /**
@@ -437,37 +517,6 @@ export function widened(region: VisibleRegion, share: number): VisibleRegion {
 /** Cells this fine answer the question which points lie in view, at every zoom that shows them alone. */
 const pointCellPrecision = 6;
 
-type Eight = [number, number, number, number, number, number, number, number];
-
-/** The region's spans as eight numbers, two latitude spans and two longitude spans, for the tight passes. */
-function spanNumbers(region: VisibleRegion): Eight {
-  const [latitudeSpans, longitudeSpans] = spansOf(region);
-  const none: Span = [Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY];
-  return [
-    ...(latitudeSpans[0] ?? none),
-    ...(latitudeSpans[1] ?? none),
-    ...(longitudeSpans[0] ?? none),
-    ...(longitudeSpans[1] ?? none),
-  ] as Eight;
-}
-
-/** A region's test of one position. */
-function regionTest(region: VisibleRegion): (latitude: number, longitude: number) => boolean {
-  const [a0, a1, b0, b1, c0, c1, d0, d1] = spanNumbers(region) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  return (latitude, longitude) =>
-    ((a0 <= latitude && latitude <= a1) || (b0 <= latitude && latitude <= b1)) &&
-    ((c0 <= longitude && longitude <= c1) || (d0 <= longitude && longitude <= d1));
-}
-
 /** The indices of the points in the region, ascending; without a region, all of them. */
 export function pointsInRegion(
   points: readonly ClusterPoint<unknown>[],
@@ -475,38 +524,60 @@ export function pointsInRegion(
 ): Int32Array {
   const index = indexOf(points, pointCellPrecision);
   const { starts, members, latitudes, longitudes } = index;
-  const inside = regionTest(region);
-  const cells = cellsInView(index, region);
+  const spans = regionSpans(region, querySpans);
+  const a0 = spans[0]!;
+  const a1 = spans[1]!;
+  const b0 = spans[2]!;
+  const b1 = spans[3]!;
+  const c0 = spans[4]!;
+  const c1 = spans[5]!;
+  const d0 = spans[6]!;
+  const d1 = spans[7]!;
+  const size = cellsInView(index, spans);
+  const cells = index.found;
   let total = 0;
-  for (const coded of cells) {
-    const cell = Math.abs(coded) - 1;
+  for (let k = 0; k < size; k += 1) {
+    const cell = Math.abs(cells[k]!) - 1;
     total += starts[cell + 1]! - starts[cell]!;
   }
   const found = new Int32Array(total);
-  let size = 0;
-  for (const coded of cells) {
+  let count = 0;
+  for (let k = 0; k < size; k += 1) {
+    const coded = cells[k]!;
     const cell = Math.abs(coded) - 1;
-    const whole = coded > 0;
     const end = starts[cell + 1]!;
+    if (coded > 0) {
+      for (let m = starts[cell]!; m < end; m += 1) found[count++] = members[m]!;
+      continue;
+    }
     for (let m = starts[cell]!; m < end; m += 1) {
-      if (whole || inside(latitudes[m]!, longitudes[m]!)) found[size++] = members[m]!;
+      const latitude = latitudes[m]!;
+      const longitude = longitudes[m]!;
+      if (
+        ((a0 <= latitude && latitude <= a1) || (b0 <= latitude && latitude <= b1)) &&
+        ((c0 <= longitude && longitude <= c1) || (d0 <= longitude && longitude <= d1))
+      ) {
+        found[count++] = members[m]!;
+      }
     }
   }
-  return found.subarray(0, size).sort();
+  return found.subarray(0, count).sort();
 }
 
-/** The keys of the members of one cell and kind that pass the test, in the points' order. */
+/** The keys of the members of one cell and kind inside the spans (all without spans), in the points' order. */
 function memberKeys(
   points: readonly ClusterPoint<unknown>[],
   index: CellIndex,
   cell: number,
   slot: number,
-  inside: (latitude: number, longitude: number) => boolean,
+  spans: Float64Array | undefined,
 ): string[] {
   const { starts, members, latitudes, longitudes, slots } = index;
   const keys: string[] = [];
   for (let m = starts[cell]!; m < starts[cell + 1]!; m += 1) {
-    if (slots[m] === slot && inside(latitudes[m]!, longitudes[m]!)) keys.push(points[members[m]!]!.key);
+    if (slots[m] === slot && (!spans || inSpans(spans, latitudes[m]!, longitudes[m]!))) {
+      keys.push(points[members[m]!]!.key);
+    }
   }
   return keys;
 }
@@ -521,7 +592,7 @@ class Entry<P> implements AggregatedPoints<P> {
   readonly #index: CellIndex;
   readonly #at: number;
   readonly #slot: number;
-  readonly #inside: (latitude: number, longitude: number) => boolean;
+  readonly #spans: Float64Array | undefined;
   #keys: string[] | undefined;
 
   constructor(
@@ -533,7 +604,7 @@ class Entry<P> implements AggregatedPoints<P> {
     latitudeSum: number,
     longitudeSum: number,
     first: number,
-    inside: (latitude: number, longitude: number) => boolean,
+    spans: Float64Array | undefined,
   ) {
     this.location = mapPosition(latitudeSum / count, longitudeSum / count);
     this.type = markerTypes[slot]!;
@@ -543,16 +614,49 @@ class Entry<P> implements AggregatedPoints<P> {
     this.#index = index;
     this.#at = at;
     this.#slot = slot;
-    this.#inside = inside;
+    this.#spans = spans;
   }
 
   get keys(): readonly string[] {
-    this.#keys ??= memberKeys(this.#points, this.#index, this.#at, this.#slot, this.#inside);
+    this.#keys ??= memberKeys(this.#points, this.#index, this.#at, this.#slot, this.#spans);
     return this.#keys;
   }
 }
 
-const anywhere = () => true;
+/** A wholly visible cell's entries, made once per index. */
+function wholeEntries<P>(points: readonly ClusterPoint<P>[], index: CellIndex, cell: number) {
+  const known = index.whole[cell] as readonly AggregatedPoints<P>[] | undefined;
+  if (known) return known;
+  const { sums } = index;
+  const made: AggregatedPoints<P>[] = [];
+  for (let slot = 0; slot < slotCount; slot += 1) {
+    const bucket = cell * slotCount + slot;
+    const count = sums.counts[bucket]!;
+    if (count === 0) continue;
+    made.push(
+      new Entry(
+        points,
+        index,
+        cell,
+        slot,
+        count,
+        sums.latitudes[bucket]!,
+        sums.longitudes[bucket]!,
+        sums.firsts[bucket]!,
+        undefined,
+      ),
+    );
+  }
+  index.whole[cell] = made;
+  return made;
+}
+
+// An edge cell's sums per kind, reused cell after cell; the last slot takes the members that are
+// in no entry.
+const edgeCounts = new Int32Array(slotCount + 1);
+const edgeLatitudes = new Float64Array(slotCount + 1);
+const edgeLongitudes = new Float64Array(slotCount + 1);
+const edgeFirsts = new Int32Array(slotCount + 1);
 
 /**
  * The points of the region grouped by geohash prefix and kind: cells in the order of their first
@@ -565,71 +669,60 @@ export function aggregate<P>(
   region: VisibleRegion = everywhere,
 ): AggregatedPoints<P>[] {
   const index = indexOf(points, precision);
-  const { starts, members, latitudes, longitudes, slots, sums } = index;
-  const inside = regionTest(region);
-  const [a0, a1, b0, b1, c0, c1, d0, d1] = spanNumbers(region);
-  const counts = new Int32Array(slotCount);
-  const latitudeSums = new Float64Array(slotCount);
-  const longitudeSums = new Float64Array(slotCount);
-  const firsts = new Int32Array(slotCount);
-  const shown: { first: number; entries: readonly AggregatedPoints<P>[] }[] = [];
-  for (const coded of cellsInView(index, region)) {
+  const { starts, members, latitudes, longitudes, scanSlots } = index;
+  const spans = regionSpans(region, querySpans);
+  const a0 = spans[0]!;
+  const a1 = spans[1]!;
+  const b0 = spans[2]!;
+  const b1 = spans[3]!;
+  const c0 = spans[4]!;
+  const c1 = spans[5]!;
+  const d0 = spans[6]!;
+  const d1 = spans[7]!;
+  const size = cellsInView(index, spans);
+  const cells = index.found;
+  // The edge entries' own copy of the spans, for their keys.
+  let entrySpans: Float64Array | undefined;
+  const groups: (readonly AggregatedPoints<P>[])[] = [];
+  // Each group as its first visible point times `size` plus its place, so that a plain sort of
+  // numbers puts the groups in the order of their first visible points.
+  const order = new Float64Array(size);
+  for (let k = 0; k < size; k += 1) {
+    const coded = cells[k]!;
     const cell = Math.abs(coded) - 1;
     if (coded > 0) {
-      let entries = index.whole[cell] as readonly AggregatedPoints<P>[] | undefined;
-      if (!entries) {
-        const made: AggregatedPoints<P>[] = [];
-        for (let slot = 0; slot < slotCount; slot += 1) {
-          const bucket = cell * slotCount + slot;
-          const count = sums.counts[bucket]!;
-          if (count === 0) continue;
-          made.push(
-            new Entry(
-              points,
-              index,
-              cell,
-              slot,
-              count,
-              sums.latitudes[bucket]!,
-              sums.longitudes[bucket]!,
-              sums.firsts[bucket]!,
-              anywhere,
-            ),
-          );
-        }
-        index.whole[cell] = made;
-        entries = made;
-      }
-      shown.push({ first: members[starts[cell]!]!, entries });
+      order[groups.length] = members[starts[cell]!]! * size + groups.length;
+      groups.push(wholeEntries(points, index, cell));
       continue;
     }
-    counts.fill(0);
-    latitudeSums.fill(0);
-    longitudeSums.fill(0);
+    edgeCounts.fill(0);
+    edgeLatitudes.fill(0);
+    edgeLongitudes.fill(0);
     let first = -1;
     const end = starts[cell + 1]!;
+    // Without branches on the test, which the members' order makes unpredictable: a member
+    // outside adds 0 (or −0, which leaves every sum as it is) to its kind's sums.
     for (let m = starts[cell]!; m < end; m += 1) {
       const latitude = latitudes[m]!;
       const longitude = longitudes[m]!;
-      if (
-        !(
-          ((a0 <= latitude && latitude <= a1) || (b0 <= latitude && latitude <= b1)) &&
-          ((c0 <= longitude && longitude <= c1) || (d0 <= longitude && longitude <= d1))
-        )
-      )
-        continue;
-      if (first < 0) first = members[m]!;
-      const slot = slots[m]!;
-      if (slot < 0) continue;
-      if (counts[slot] === 0) firsts[slot] = members[m]!;
-      counts[slot]! += 1;
-      latitudeSums[slot]! += latitude;
-      longitudeSums[slot]! += longitude;
+      const inside =
+        ((+(a0 <= latitude) & +(latitude <= a1)) | (+(b0 <= latitude) & +(latitude <= b1))) &
+        ((+(c0 <= longitude) & +(longitude <= c1)) | (+(d0 <= longitude) & +(longitude <= d1)));
+      const slot = scanSlots[m]!;
+      const count = edgeCounts[slot]!;
+      if (inside === 1) {
+        if (first < 0) first = members[m]!;
+        if (count === 0) edgeFirsts[slot] = members[m]!;
+      }
+      edgeCounts[slot] = count + inside;
+      edgeLatitudes[slot]! += latitude * inside;
+      edgeLongitudes[slot]! += longitude * inside;
     }
     if (first < 0) continue;
+    entrySpans ??= spans.slice();
     const entries: AggregatedPoints<P>[] = [];
     for (let slot = 0; slot < slotCount; slot += 1) {
-      const count = counts[slot]!;
+      const count = edgeCounts[slot]!;
       if (count === 0) continue;
       entries.push(
         new Entry(
@@ -638,18 +731,20 @@ export function aggregate<P>(
           cell,
           slot,
           count,
-          latitudeSums[slot]!,
-          longitudeSums[slot]!,
-          firsts[slot]!,
-          inside,
+          edgeLatitudes[slot]!,
+          edgeLongitudes[slot]!,
+          edgeFirsts[slot]!,
+          entrySpans,
         ),
       );
     }
-    shown.push({ first, entries });
+    order[groups.length] = first * size + groups.length;
+    groups.push(entries);
   }
-  shown.sort((a, b) => a.first - b.first);
   const result: AggregatedPoints<P>[] = [];
-  for (const { entries } of shown) for (const entry of entries) result.push(entry);
+  for (const placed of order.subarray(0, groups.length).sort()) {
+    for (const entry of groups[placed % size]!) result.push(entry);
+  }
   return result;
 }
 
