@@ -173,17 +173,21 @@ interface CellIndex {
   /** The cells ordered by row, then column, for finding the cells of a row's stretch by halving. */
   readonly byPlace: Int32Array;
   /**
-   * Cell c's members, in the points' order, are at `starts[c]` up to `starts[c + 1]`: the point's
-   * index, latitude, longitude and kind slot (−1 for a kind that is not grouped), side by side so
-   * that an edge cell is checked in one tight pass.
+   * Cell c's members are at `starts[c]` up to `starts[c + 1]`: the point's index, latitude and
+   * longitude, side by side so that an edge cell is checked in tight passes. They are grouped by
+   * kind slot, each kind in the points' order, so that a pass sums one kind in the points' order:
+   * slot s of cell c is at `kindStarts[c * groupCount + s]` up to the next, the last group being
+   * the kinds that are not grouped.
    */
   readonly starts: Int32Array;
+  readonly kindStarts: Int32Array;
   readonly members: Int32Array;
   readonly latitudes: Float64Array;
   readonly longitudes: Float64Array;
-  readonly slots: Int8Array;
-  /** The kind slot for an edge cell's pass: `slotCount` for a kind not grouped or a position not real. */
-  readonly scanSlots: Int8Array;
+  /** Each cell's first point. */
+  readonly firstPoints: Int32Array;
+  /** 1 for a cell with a member that is not a real position. */
+  readonly unreal: Uint8Array;
   /** Per cell and kind (`cell * slotCount + slot`): count, sums in the points' order, first member. */
   readonly sums: {
     readonly counts: Int32Array;
@@ -204,9 +208,13 @@ interface CellIndex {
   mark: number;
   /** The cells one query found (see `cellsInView`), reused by the next query. */
   found: Int32Array;
+  /** A bit per point, all clear between queries (see `ascending`). */
+  readonly seen: Int32Array;
 }
 
 const slotCount = markerTypes.length;
+/** The kind slots and one more for the kinds that are not grouped. */
+const groupCount = slotCount + 1;
 
 /** The column and row of the geohash's first `characters` characters (longitude bits come first). */
 function gridPlace(geohash: string, characters: number): [number, number] {
@@ -247,6 +255,7 @@ function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): C
   const cellOf = new Int32Array(points.length);
   const slotOf = new Int8Array(points.length);
   const prefixes: string[] = [];
+  const firsts: number[] = [];
   const columns: number[] = [];
   const rows: number[] = [];
   points.forEach((point, i) => {
@@ -256,28 +265,29 @@ function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): C
       cell = prefixes.length;
       numbers.set(id, cell);
       prefixes.push(point.geohash.slice(0, precision));
+      firsts.push(i);
       const [column, row] = gridPlace(point.geohash, characters);
       columns.push(column);
       rows.push(row);
     }
     cellOf[i] = cell;
-    slotOf[i] = kindSlot.get(point.type) ?? -1;
+    slotOf[i] = kindSlot.get(point.type) ?? slotCount;
   });
   const cells = prefixes.length;
+  const kindStarts = new Int32Array(cells * groupCount + 1);
+  for (let i = 0; i < points.length; i += 1) kindStarts[cellOf[i]! * groupCount + slotOf[i]! + 1]! += 1;
+  for (let g = 0; g < cells * groupCount; g += 1) kindStarts[g + 1]! += kindStarts[g]!;
   const starts = new Int32Array(cells + 1);
-  for (const cell of cellOf) starts[cell + 1]! += 1;
-  for (let c = 0; c < cells; c += 1) starts[c + 1]! += starts[c]!;
+  for (let c = 0; c <= cells; c += 1) starts[c] = kindStarts[c * groupCount]!;
   const members = new Int32Array(points.length);
   const latitudes = new Float64Array(points.length);
   const longitudes = new Float64Array(points.length);
-  const slots = new Int8Array(points.length);
-  const filled = starts.slice(0, cells);
+  const filled = kindStarts.slice(0, cells * groupCount);
   points.forEach((point, i) => {
-    const at = filled[cellOf[i]!]!++;
+    const at = filled[cellOf[i]! * groupCount + slotOf[i]!]!++;
     members[at] = i;
     latitudes[at] = point.location.latitude;
     longitudes[at] = point.location.longitude;
-    slots[at] = slotOf[i]!;
   });
   const sums = {
     counts: new Int32Array(cells * slotCount),
@@ -286,19 +296,20 @@ function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): C
     longitudes: new Float64Array(cells * slotCount),
     firsts: new Int32Array(cells * slotCount),
   };
-  for (let m = 0; m < points.length; m += 1) {
-    const slot = slots[m]!;
-    if (slot < 0) continue;
-    const i = members[m]!;
-    const bucket = cellOf[i]! * slotCount + slot;
-    if (sums.counts[bucket] === 0) sums.firsts[bucket] = i;
-    sums.counts[bucket]! += 1;
-    sums.latitudes[bucket]! += latitudes[m]!;
-    sums.longitudes[bucket]! += longitudes[m]!;
+  for (let c = 0; c < cells; c += 1) {
+    for (let slot = 0; slot < slotCount; slot += 1) {
+      const bucket = c * slotCount + slot;
+      const from = kindStarts[c * groupCount + slot]!;
+      const to = kindStarts[c * groupCount + slot + 1]!;
+      sums.counts[bucket] = to - from;
+      sums.firsts[bucket] = members[from] ?? 0;
+      for (let m = from; m < to; m += 1) {
+        sums.latitudes[bucket]! += latitudes[m]!;
+        sums.longitudes[bucket]! += longitudes[m]!;
+      }
+    }
   }
-  const scanSlots = slots.map((slot, m) =>
-    slot < 0 || Number.isNaN(latitudes[m]! * longitudes[m]!) ? slotCount : slot,
-  );
+  const unreal = new Uint8Array(cells);
   const extents = new Float64Array(cells * 4);
   for (let c = 0; c < cells; c += 1) {
     let south = Number.POSITIVE_INFINITY;
@@ -310,6 +321,7 @@ function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): C
       const longitude = longitudes[m]!;
       if (Number.isNaN(latitude) || Number.isNaN(longitude)) {
         [south, north, west, east] = [-Infinity, Infinity, -Infinity, Infinity];
+        unreal[c] = 1;
         break;
       }
       if (latitude < south) south = latitude;
@@ -332,17 +344,19 @@ function indexOf(points: readonly ClusterPoint<unknown>[], precision: number): C
     rowHeight: 180 / 2 ** rowBits,
     byPlace,
     starts,
+    kindStarts,
     members,
     latitudes,
     longitudes,
-    slots,
-    scanSlots,
+    firstPoints: Int32Array.from(firsts),
+    unreal,
     sums,
     extents,
     whole: [],
     met: new Int32Array(cells),
     mark: 0,
     found: new Int32Array(64),
+    seen: new Int32Array((points.length >>> 5) + 1),
   };
   byPrecision.set(precision, made);
   return made;
@@ -561,7 +575,29 @@ export function pointsInRegion(
       }
     }
   }
-  return found.subarray(0, count).sort();
+  return ascending(index, found.subarray(0, count));
+}
+
+/**
+ * The indices in ascending order. Many of them are put in order through a bit per point, which
+ * takes a pass over the list's words instead of a sort's comparisons.
+ */
+function ascending(index: CellIndex, found: Int32Array): Int32Array {
+  const words = index.seen;
+  if (found.length * 8 < words.length) return found.sort();
+  for (const i of found) words[i >>> 5]! |= 1 << (i & 31);
+  let count = 0;
+  for (let w = 0; w < words.length; w += 1) {
+    let word = words[w]!;
+    if (word === 0) continue;
+    words[w] = 0;
+    while (word !== 0) {
+      const lowest = word & -word;
+      found[count++] = (w << 5) + 31 - Math.clz32(lowest);
+      word ^= lowest;
+    }
+  }
+  return found;
 }
 
 /** The keys of the members of one cell and kind inside the spans (all without spans), in the points' order. */
@@ -572,10 +608,11 @@ function memberKeys(
   slot: number,
   spans: Float64Array | undefined,
 ): string[] {
-  const { starts, members, latitudes, longitudes, slots } = index;
+  const { kindStarts, members, latitudes, longitudes } = index;
   const keys: string[] = [];
-  for (let m = starts[cell]!; m < starts[cell + 1]!; m += 1) {
-    if (slots[m] === slot && (!spans || inSpans(spans, latitudes[m]!, longitudes[m]!))) {
+  const end = kindStarts[cell * groupCount + slot + 1]!;
+  for (let m = kindStarts[cell * groupCount + slot]!; m < end; m += 1) {
+    if (!spans || inSpans(spans, latitudes[m]!, longitudes[m]!)) {
       keys.push(points[members[m]!]!.key);
     }
   }
@@ -651,12 +688,53 @@ function wholeEntries<P>(points: readonly ClusterPoint<P>[], index: CellIndex, c
   return made;
 }
 
-// An edge cell's sums per kind, reused cell after cell; the last slot takes the members that are
-// in no entry.
-const edgeCounts = new Int32Array(slotCount + 1);
-const edgeLatitudes = new Float64Array(slotCount + 1);
-const edgeLongitudes = new Float64Array(slotCount + 1);
-const edgeFirsts = new Int32Array(slotCount + 1);
+/** The latitude sum, longitude sum and first point of the last `sumInside`. */
+const scanned = new Float64Array(3);
+
+/**
+ * How many of the members from `from` up to `to` lie inside the query's spans; their latitudes'
+ * and longitudes' sums in the members' order and the first of them go to `scanned`. Without
+ * branches on the test, which the members' order makes unpredictable: a member outside adds 0
+ * (or −0, which leaves every sum as it is). Only a member that is not a real position, which
+ * would make that sum not a number, needs the branch.
+ */
+function sumInside(index: CellIndex, from: number, to: number, unreal: boolean): number {
+  const { latitudes, longitudes, members } = index;
+  const spans = querySpans;
+  const a0 = spans[0]!;
+  const a1 = spans[1]!;
+  const b0 = spans[2]!;
+  const b1 = spans[3]!;
+  const c0 = spans[4]!;
+  const c1 = spans[5]!;
+  const d0 = spans[6]!;
+  const d1 = spans[7]!;
+  let count = 0;
+  let latitudeSum = 0.0;
+  let longitudeSum = 0.0;
+  let first = -1;
+  for (let m = from; m < to; m += 1) {
+    const latitude = latitudes[m]!;
+    const longitude = longitudes[m]!;
+    const inside =
+      ((+(a0 <= latitude) & +(latitude <= a1)) | (+(b0 <= latitude) & +(latitude <= b1))) &
+      ((+(c0 <= longitude) & +(longitude <= c1)) | (+(d0 <= longitude) & +(longitude <= d1)));
+    if (first < 0 && inside === 1) first = members[m]!;
+    if (unreal) {
+      if (inside === 0) continue;
+      latitudeSum += latitude;
+      longitudeSum += longitude;
+    } else {
+      latitudeSum += latitude * inside;
+      longitudeSum += longitude * inside;
+    }
+    count += inside;
+  }
+  scanned[0] = latitudeSum;
+  scanned[1] = longitudeSum;
+  scanned[2] = first;
+  return count;
+}
 
 /**
  * The points of the region grouped by geohash prefix and kind: cells in the order of their first
@@ -669,16 +747,8 @@ export function aggregate<P>(
   region: VisibleRegion = everywhere,
 ): AggregatedPoints<P>[] {
   const index = indexOf(points, precision);
-  const { starts, members, latitudes, longitudes, scanSlots } = index;
+  const { kindStarts, firstPoints, unreal } = index;
   const spans = regionSpans(region, querySpans);
-  const a0 = spans[0]!;
-  const a1 = spans[1]!;
-  const b0 = spans[2]!;
-  const b1 = spans[3]!;
-  const c0 = spans[4]!;
-  const c1 = spans[5]!;
-  const d0 = spans[6]!;
-  const d1 = spans[7]!;
   const size = cellsInView(index, spans);
   const cells = index.found;
   // The edge entries' own copy of the spans, for their keys.
@@ -691,55 +761,28 @@ export function aggregate<P>(
     const coded = cells[k]!;
     const cell = Math.abs(coded) - 1;
     if (coded > 0) {
-      order[groups.length] = members[starts[cell]!]! * size + groups.length;
+      order[groups.length] = firstPoints[cell]! * size + groups.length;
       groups.push(wholeEntries(points, index, cell));
       continue;
     }
-    edgeCounts.fill(0);
-    edgeLatitudes.fill(0);
-    edgeLongitudes.fill(0);
     let first = -1;
-    const end = starts[cell + 1]!;
-    // Without branches on the test, which the members' order makes unpredictable: a member
-    // outside adds 0 (or −0, which leaves every sum as it is) to its kind's sums.
-    for (let m = starts[cell]!; m < end; m += 1) {
-      const latitude = latitudes[m]!;
-      const longitude = longitudes[m]!;
-      const inside =
-        ((+(a0 <= latitude) & +(latitude <= a1)) | (+(b0 <= latitude) & +(latitude <= b1))) &
-        ((+(c0 <= longitude) & +(longitude <= c1)) | (+(d0 <= longitude) & +(longitude <= d1)));
-      const slot = scanSlots[m]!;
-      const count = edgeCounts[slot]!;
-      if (inside === 1) {
-        if (first < 0) first = members[m]!;
-        if (count === 0) edgeFirsts[slot] = members[m]!;
-      }
-      edgeCounts[slot] = count + inside;
-      edgeLatitudes[slot]! += latitude * inside;
-      edgeLongitudes[slot]! += longitude * inside;
-    }
-    if (first < 0) continue;
-    entrySpans ??= spans.slice();
-    const entries: AggregatedPoints<P>[] = [];
-    for (let slot = 0; slot < slotCount; slot += 1) {
-      const count = edgeCounts[slot]!;
+    let entries: AggregatedPoints<P>[] | undefined;
+    for (let slot = 0; slot < groupCount; slot += 1) {
+      const group = cell * groupCount + slot;
+      const count = sumInside(index, kindStarts[group]!, kindStarts[group + 1]!, unreal[cell] === 1);
       if (count === 0) continue;
+      const firstInside = scanned[2]!;
+      if (first < 0 || firstInside < first) first = firstInside;
+      if (slot === slotCount) continue;
+      entrySpans ??= spans.slice();
+      entries ??= [];
       entries.push(
-        new Entry(
-          points,
-          index,
-          cell,
-          slot,
-          count,
-          edgeLatitudes[slot]!,
-          edgeLongitudes[slot]!,
-          edgeFirsts[slot]!,
-          entrySpans,
-        ),
+        new Entry(points, index, cell, slot, count, scanned[0]!, scanned[1]!, firstInside, entrySpans),
       );
     }
+    if (first < 0) continue;
     order[groups.length] = first * size + groups.length;
-    groups.push(entries);
+    groups.push(entries ?? []);
   }
   const result: AggregatedPoints<P>[] = [];
   for (const placed of order.subarray(0, groups.length).sort()) {
