@@ -713,6 +713,22 @@ function sumInside(index: CellIndex, from: number, to: number, unreal: boolean):
   let latitudeSum = 0.0;
   let longitudeSum = 0.0;
   let first = -1;
+  if (!unreal && !(b0 <= b1) && !(d0 <= d1)) {
+    // A view that does not wrap has one span of each: half the comparisons.
+    for (let m = from; m < to; m += 1) {
+      const latitude = latitudes[m]!;
+      const longitude = longitudes[m]!;
+      const inside = +(a0 <= latitude) & +(latitude <= a1) & +(c0 <= longitude) & +(longitude <= c1);
+      if (first < 0 && inside === 1) first = members[m]!;
+      latitudeSum += latitude * inside;
+      longitudeSum += longitude * inside;
+      count += inside;
+    }
+    scanned[0] = latitudeSum;
+    scanned[1] = longitudeSum;
+    scanned[2] = first;
+    return count;
+  }
   for (let m = from; m < to; m += 1) {
     const latitude = latitudes[m]!;
     const longitude = longitudes[m]!;
