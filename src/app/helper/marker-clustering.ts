@@ -619,43 +619,64 @@ function memberKeys(
   return keys;
 }
 
-/** An entry; its members' keys are looked up when they are first read, as a redraw needs none. */
+/** What the entries of one query share: the points, their index and, for an edge cell, the query's spans. */
+interface EntryScope<P> {
+  readonly points: readonly ClusterPoint<P>[];
+  readonly index: CellIndex;
+  readonly spans: Float64Array | undefined;
+}
+
+/**
+ * An entry; its position and its members' keys are made when they are first read, as a query's
+ * caller reads them only for the entries it draws.
+ */
 class Entry<P> implements AggregatedPoints<P> {
-  readonly location: MapPosition;
-  readonly type: number;
-  readonly pin: P | undefined;
-  readonly cell: string;
-  readonly #points: readonly ClusterPoint<P>[];
-  readonly #index: CellIndex;
+  readonly #scope: EntryScope<P>;
   readonly #at: number;
   readonly #slot: number;
-  readonly #spans: Float64Array | undefined;
+  readonly #latitudeSum: number;
+  readonly #longitudeSum: number;
+  readonly #first: number;
+  #location: MapPosition | undefined;
   #keys: string[] | undefined;
 
   constructor(
-    points: readonly ClusterPoint<P>[],
-    index: CellIndex,
+    scope: EntryScope<P>,
     at: number,
     slot: number,
     readonly count: number,
     latitudeSum: number,
     longitudeSum: number,
     first: number,
-    spans: Float64Array | undefined,
   ) {
-    this.location = mapPosition(latitudeSum / count, longitudeSum / count);
-    this.type = markerTypes[slot]!;
-    this.pin = count === 1 ? points[first]!.pin : undefined;
-    this.cell = index.prefixes[at]!;
-    this.#points = points;
-    this.#index = index;
+    this.#scope = scope;
     this.#at = at;
     this.#slot = slot;
-    this.#spans = spans;
+    this.#latitudeSum = latitudeSum;
+    this.#longitudeSum = longitudeSum;
+    this.#first = first;
+  }
+
+  get location(): MapPosition {
+    this.#location ??= mapPosition(this.#latitudeSum / this.count, this.#longitudeSum / this.count);
+    return this.#location;
+  }
+
+  get type(): number {
+    return markerTypes[this.#slot]!;
+  }
+
+  get pin(): P | undefined {
+    return this.count === 1 ? this.#scope.points[this.#first]!.pin : undefined;
+  }
+
+  get cell(): string {
+    return this.#scope.index.prefixes[this.#at]!;
   }
 
   get keys(): readonly string[] {
-    this.#keys ??= memberKeys(this.#points, this.#index, this.#at, this.#slot, this.#spans);
+    const { points, index, spans } = this.#scope;
+    this.#keys ??= memberKeys(points, index, this.#at, this.#slot, spans);
     return this.#keys;
   }
 }
@@ -665,6 +686,7 @@ function wholeEntries<P>(points: readonly ClusterPoint<P>[], index: CellIndex, c
   const known = index.whole[cell] as readonly AggregatedPoints<P>[] | undefined;
   if (known) return known;
   const { sums } = index;
+  const scope: EntryScope<P> = { points, index, spans: undefined };
   const made: AggregatedPoints<P>[] = [];
   for (let slot = 0; slot < slotCount; slot += 1) {
     const bucket = cell * slotCount + slot;
@@ -672,15 +694,13 @@ function wholeEntries<P>(points: readonly ClusterPoint<P>[], index: CellIndex, c
     if (count === 0) continue;
     made.push(
       new Entry(
-        points,
-        index,
+        scope,
         cell,
         slot,
         count,
         sums.latitudes[bucket]!,
         sums.longitudes[bucket]!,
         sums.firsts[bucket]!,
-        undefined,
       ),
     );
   }
@@ -767,8 +787,8 @@ export function aggregate<P>(
   const spans = regionSpans(region, querySpans);
   const size = cellsInView(index, spans);
   const cells = index.found;
-  // The edge entries' own copy of the spans, for their keys.
-  let entrySpans: Float64Array | undefined;
+  // The edge entries' scope, with their own copy of the spans for their keys.
+  let scope: EntryScope<P> | undefined;
   const groups: (readonly AggregatedPoints<P>[])[] = [];
   // Each group as its first visible point times `size` plus its place, so that a plain sort of
   // numbers puts the groups in the order of their first visible points.
@@ -790,11 +810,9 @@ export function aggregate<P>(
       const firstInside = scanned[2]!;
       if (first < 0 || firstInside < first) first = firstInside;
       if (slot === slotCount) continue;
-      entrySpans ??= spans.slice();
+      scope ??= { points, index, spans: spans.slice() };
       entries ??= [];
-      entries.push(
-        new Entry(points, index, cell, slot, count, scanned[0]!, scanned[1]!, firstInside, entrySpans),
-      );
+      entries.push(new Entry(scope, cell, slot, count, scanned[0]!, scanned[1]!, firstInside));
     }
     if (first < 0) continue;
     order[groups.length] = first * size + groups.length;
