@@ -718,7 +718,7 @@ const scanned = new Float64Array(3);
  * (or −0, which leaves every sum as it is). Only a member that is not a real position, which
  * would make that sum not a number, needs the branch.
  */
-function sumInside(index: CellIndex, from: number, to: number, unreal: boolean): number {
+function sumInside(index: CellIndex, cell: number, from: number, to: number, unreal: boolean): number {
   const { latitudes, longitudes, members } = index;
   const spans = querySpans;
   const a0 = spans[0]!;
@@ -734,7 +734,13 @@ function sumInside(index: CellIndex, from: number, to: number, unreal: boolean):
   let longitudeSum = 0.0;
   let first = -1;
   if (!unreal && !(b0 <= b1) && !(d0 <= d1)) {
-    // A view that does not wrap has one span of each: half the comparisons.
+    // A view that does not wrap has one span of each: half the comparisons, and a cell that lies
+    // on one side only, with its members all inside on the other, needs one side's.
+    const { extents } = index;
+    const at = cell * 4;
+    if (a0 <= extents[at]! && extents[at + 1]! <= a1) return sumBetween(index, longitudes, c0, c1, from, to);
+    if (c0 <= extents[at + 2]! && extents[at + 3]! <= c1)
+      return sumBetween(index, latitudes, a0, a1, from, to);
     for (let m = from; m < to; m += 1) {
       const latitude = latitudes[m]!;
       const longitude = longitudes[m]!;
@@ -764,6 +770,34 @@ function sumInside(index: CellIndex, from: number, to: number, unreal: boolean):
       latitudeSum += latitude * inside;
       longitudeSum += longitude * inside;
     }
+    count += inside;
+  }
+  scanned[0] = latitudeSum;
+  scanned[1] = longitudeSum;
+  scanned[2] = first;
+  return count;
+}
+
+/** `sumInside` of members whose one side, `tested`, decides: the other lies inside for all. */
+function sumBetween(
+  index: CellIndex,
+  tested: Float64Array,
+  low: number,
+  high: number,
+  from: number,
+  to: number,
+) {
+  const { latitudes, longitudes, members } = index;
+  let count = 0;
+  let latitudeSum = 0.0;
+  let longitudeSum = 0.0;
+  let first = -1;
+  for (let m = from; m < to; m += 1) {
+    const value = tested[m]!;
+    const inside = +(low <= value) & +(value <= high);
+    if (first < 0 && inside === 1) first = members[m]!;
+    latitudeSum += latitudes[m]! * inside;
+    longitudeSum += longitudes[m]! * inside;
     count += inside;
   }
   scanned[0] = latitudeSum;
@@ -805,7 +839,7 @@ export function aggregate<P>(
     let entries: AggregatedPoints<P>[] | undefined;
     for (let slot = 0; slot < groupCount; slot += 1) {
       const group = cell * groupCount + slot;
-      const count = sumInside(index, kindStarts[group]!, kindStarts[group + 1]!, unreal[cell] === 1);
+      const count = sumInside(index, cell, kindStarts[group]!, kindStarts[group + 1]!, unreal[cell] === 1);
       if (count === 0) continue;
       const firstInside = scanned[2]!;
       if (first < 0 || firstInside < first) first = firstInside;
