@@ -556,6 +556,7 @@ export function pointsInRegion(
   }
   const found = new Int32Array(total);
   let count = 0;
+  const single = !(b0 <= b1) && !(d0 <= d1);
   for (let k = 0; k < size; k += 1) {
     const coded = cells[k]!;
     const cell = Math.abs(coded) - 1;
@@ -564,15 +565,23 @@ export function pointsInRegion(
       for (let m = starts[cell]!; m < end; m += 1) found[count++] = members[m]!;
       continue;
     }
+    // Each member is written, and kept by moving on when it lies inside: no branch on the test.
+    if (single) {
+      for (let m = starts[cell]!; m < end; m += 1) {
+        const latitude = latitudes[m]!;
+        const longitude = longitudes[m]!;
+        found[count] = members[m]!;
+        count += +(a0 <= latitude) & +(latitude <= a1) & +(c0 <= longitude) & +(longitude <= c1);
+      }
+      continue;
+    }
     for (let m = starts[cell]!; m < end; m += 1) {
       const latitude = latitudes[m]!;
       const longitude = longitudes[m]!;
-      if (
-        ((a0 <= latitude && latitude <= a1) || (b0 <= latitude && latitude <= b1)) &&
-        ((c0 <= longitude && longitude <= c1) || (d0 <= longitude && longitude <= d1))
-      ) {
-        found[count++] = members[m]!;
-      }
+      found[count] = members[m]!;
+      count +=
+        ((+(a0 <= latitude) & +(latitude <= a1)) | (+(b0 <= latitude) & +(latitude <= b1))) &
+        ((+(c0 <= longitude) & +(longitude <= c1)) | (+(d0 <= longitude) & +(longitude <= d1)));
     }
   }
   return ascending(index, found.subarray(0, count));
