@@ -1,10 +1,11 @@
 // Zoomed out, the map shows count badges instead of single pins: one per geohash cell and marker
 // kind, the cell's size growing with the zoom. Each point's geohash is computed once, when it is
 // made; each point list is indexed once per precision, by cell, with each cell's running sums per
-// kind. An update then looks at the cells in view only: a cell wholly inside gives its sums, a
-// cell on the view's edge adds up its visible members. Zoomed in, the points in view and a margin
-// around it are shown alone, found through the same index. The visible region wraps at ±180°.
-// The badges are described as data (position, count, colours, members) for the map screen to draw.
+// kind. An update then looks at the cells in view only: a cell wholly inside gives its sums, as
+// does a cell on the view's edge whose members all lie inside; any other cell on the edge adds up
+// its visible members. Zoomed in, the points in view and a margin around it are shown alone,
+// found through the same index. The visible region wraps at ±180°. The badges are described as
+// data (position, count, colours, members) for the map screen to draw.
 //
 // Updates overlap when the camera moves on before an update has its visible region: the update
 // started last decides what the map shows, whichever finishes first.
