@@ -2,7 +2,7 @@
 // (which Vite means to load configs with) needs.
 
 import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type LogLevel, loadEnv, minify, type Plugin, type Rollup } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -437,11 +437,20 @@ function withoutMuiCssVariables(): Plugin {
     transform(code, id) {
       if (!/[\\/]node_modules[\\/]@mui[\\/]material[\\/]styles[\\/]/.test(id)) return undefined;
       if (/[\\/]createTheme\.mjs$/.test(id)) {
-        const plain = code.replace(
-          'import createThemeWithVars from "./createThemeWithVars.mjs";',
-          `const createThemeWithVars = ${stub("createTheme with colour schemes")};`,
-        );
-        return plain === code ? undefined : { code: plain, map: null };
+        // Without colour schemes and variables MUI makes the theme as createThemeNoVars does;
+        // the schemes' branch, and the ring helpers only it calls, stay out.
+        const plainPath = "if (cssVariables === false) {\n    if (!('colorSchemes' in options)) {";
+        if (!code.includes(plainPath)) return undefined;
+        return {
+          code: `import createThemeNoVars from "./createThemeNoVars.mjs";
+const createThemeWithVars = ${stub("createTheme with colour schemes")};
+export default function createTheme(options = {}, ...args) {
+  if (options.cssVariables || "colorSchemes" in options) return createThemeWithVars();
+  return createThemeNoVars(options, ...args);
+}
+`,
+          map: null,
+        };
       }
       if (/[\\/]createThemeNoVars\.mjs$/.test(id)) {
         const plain = code.replace(
@@ -458,6 +467,78 @@ function withoutMuiCssVariables(): Plugin {
         return plain === code ? undefined : { code: plain, map: null };
       }
       return undefined;
+    },
+  };
+}
+
+/**
+ * MUI's palette imports six colour tables (14 shades each) only for the default main, light and
+ * dark of the intents a theme leaves out. The build writes the few shades it reads in place of
+ * each table; the grey table stays whole, as the palette hands it out.
+ */
+function paletteShadesOnly(): Plugin {
+  const tableImport = /^import (\w+) from "\.\.\/colors\/(\w+)\.mjs";$/gm;
+  return {
+    name: "zoravi-palette-shades-only",
+    apply: "build",
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]@mui[\\/]material[\\/]styles[\\/]createPalette\.mjs$/.test(id))
+        return undefined;
+      let written = code;
+      for (const [line, name, file] of code.matchAll(tableImport)) {
+        if (name === "grey" || name === "common") continue;
+        const table = readFileSync(new URL(`../colors/${file}.mjs`, pathToFileURL(id)), "utf8");
+        const shades = new Map(
+          [...table.matchAll(/^\s*(\w+): '(#[0-9a-f]+)',?$/gm)].map(([, shade, colour]) => [shade, colour]),
+        );
+        written = written
+          .replace(line, "")
+          .replace(new RegExp(`\\b${name}\\[(\\w+)\\]`, "g"), (_whole, shade: string) => {
+            const colour = shades.get(shade);
+            if (!colour) throw new Error(`MUI's ${name} table has no shade ${shade}`);
+            return JSON.stringify(colour);
+          });
+        // Its messages name the tables too, as text.
+        const outsideTexts = written.replace(/'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"/g, "");
+        if (new RegExp(`\\b${name}\\b`).test(outsideTexts))
+          throw new Error(`MUI's palette reads its ${name} table other than by shade`);
+      }
+      return written === code ? undefined : { code: written, map: null };
+    },
+  };
+}
+
+/**
+ * React DOM's package entry (beside the renderer) holds the resource hints and the form hooks of
+ * server rendering, which none of the applications calls: they use its portal and flushSync only.
+ * Left out, their code is not in every first visit.
+ */
+function reactDomWithoutHints(): Plugin {
+  const unused = [
+    "preconnect",
+    "prefetchDNS",
+    "preinit",
+    "preinitModule",
+    "preload",
+    "preloadModule",
+    "requestFormReset",
+    "useFormState",
+    "useFormStatus",
+  ];
+  return {
+    name: "zoravi-react-dom-without-hints",
+    apply: "build",
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]react-dom[\\/]cjs[\\/]react-dom\.production\.js$/.test(id))
+        return undefined;
+      let written = code;
+      for (const name of unused) {
+        const definition = new RegExp(`^exports\\.${name} = function [\\s\\S]*?^\\};$`, "m");
+        if (!definition.test(written)) throw new Error(`React DOM's entry no longer defines ${name}`);
+        written = written.replace(definition, "");
+      }
+      written = written.replace(/^function getCrossOriginStringAs\([\s\S]*?^\}$/m, "");
+      return { code: written, map: null };
     },
   };
 }
@@ -507,6 +588,8 @@ export default defineConfig(({ mode, command }) => {
       artworkPlugin(appArtwork, () => [emojiLicence()]),
       shakeableReactRouter(),
       withoutMuiCssVariables(),
+      paletteShadesOnly(),
+      reactDomWithoutHints(),
       buttonPartsOnDemand(),
       preloadAppFrame(),
       inlinePageIcon(),
