@@ -544,6 +544,26 @@ function reactDomWithoutHints(): Plugin {
 }
 
 /**
+ * Emotion's `jsx` (the `css` prop, which no component uses: MUI styles through `styled`) is kept
+ * by the empty namespace its types compile to, a call at the top level. Without it, `jsx` and the
+ * element that draws a `css` prop are left out of the frame.
+ */
+function emotionWithoutCssProp(): Plugin {
+  const namespace =
+    /^\(function \(_jsx\) \{\n {2}var JSX;\n\n {2}\(function \(_JSX\) \{\}\)\(JSX \|\| \(JSX = _jsx\.JSX \|\| \(_jsx\.JSX = \{\}\)\)\);\n\}\)\(jsx \|\| \(jsx = \{\}\)\);$/m;
+  return {
+    name: "zoravi-emotion-without-css-prop",
+    apply: "build",
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]@emotion[\\/]react[\\/]dist[\\/]emotion-react\.browser\.esm\.js$/.test(id))
+        return undefined;
+      const written = code.replace(namespace, "");
+      return written === code ? undefined : { code: written, map: null };
+    },
+  };
+}
+
+/**
  * The first pages of each application (and the route table that opens them), whose texts a German
  * first visit reads before the rest, keyed as the page names their files: the pet-owner app's
  * (and its editions') by "", the clinic app's and the composer's by their number. The clinic app
@@ -590,6 +610,7 @@ export default defineConfig(({ mode, command }) => {
       withoutMuiCssVariables(),
       paletteShadesOnly(),
       reactDomWithoutHints(),
+      emotionWithoutCssProp(),
       buttonPartsOnDemand(),
       preloadAppFrame(),
       inlinePageIcon(),
