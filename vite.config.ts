@@ -508,37 +508,96 @@ function paletteShadesOnly(): Plugin {
   };
 }
 
+/** A CommonJS module's exports that no application uses, and the code only they run. */
+interface UnusedExports {
+  readonly file: RegExp;
+  /** Each export's statement (`exports.name = …;`, a function's to its closing line). */
+  readonly exports: readonly string[];
+  /** The module's own statements that only those exports use. */
+  readonly helpers: readonly RegExp[];
+  /** Names no code of the build may read as a property once they are gone (a common word is left out). */
+  readonly guarded: readonly string[];
+}
+
 /**
- * React DOM's package entry (beside the renderer) holds the resource hints and the form hooks of
- * server rendering, which none of the applications calls: they use its portal and flushSync only.
- * Left out, their code is not in every first visit.
+ * React and React DOM are CommonJS: the bundler keeps every export they make, used or not. What
+ * no application uses goes: React DOM's resource hints and form hooks (the applications use its
+ * portal and flushSync only), React's pure component, transition types, compiler runtime and
+ * cache hooks. Were a later dependency to use one of them, the build fails instead of the page.
  */
-function reactDomWithoutHints(): Plugin {
-  const unused = [
-    "preconnect",
-    "prefetchDNS",
-    "preinit",
-    "preinitModule",
-    "preload",
-    "preloadModule",
-    "requestFormReset",
-    "useFormState",
-    "useFormStatus",
+function reactWithoutUnusedExports(): Plugin {
+  const statement = (name: string) =>
+    new RegExp(`^exports\\.${name} =(?: function [\\s\\S]*?^\\};| [^\\n]*;)$`, "m");
+  const modules: readonly UnusedExports[] = [
+    {
+      file: /[\\/]node_modules[\\/]react-dom[\\/]cjs[\\/]react-dom\.production\.js$/,
+      exports: [
+        "preconnect",
+        "prefetchDNS",
+        "preinit",
+        "preinitModule",
+        "preload",
+        "preloadModule",
+        "requestFormReset",
+        "useFormState",
+        "useFormStatus",
+      ],
+      helpers: [/^function getCrossOriginStringAs\([\s\S]*?^\}$/m],
+      guarded: [
+        "prefetchDNS",
+        "preinit",
+        "preinitModule",
+        "preloadModule",
+        "requestFormReset",
+        "useFormStatus",
+      ],
+    },
+    {
+      file: /[\\/]node_modules[\\/]react[\\/]cjs[\\/]react\.production\.js$/,
+      exports: [
+        "PureComponent",
+        "StrictMode",
+        "ViewTransition",
+        "addTransitionType",
+        "cacheSignal",
+        "unstable_useCacheRefresh",
+      ],
+      helpers: [
+        /^function ComponentDummy\(\) \{\}\nComponentDummy\.prototype = [\s\S]*?^pureComponentPrototype\.isPureReactComponent = !0;$/m,
+        /^function addTransitionType\([\s\S]*?^\}$/m,
+        /^exports\.__COMPILER_RUNTIME = \{[\s\S]*?^\};$/m,
+      ],
+      guarded: [
+        "PureComponent",
+        "StrictMode",
+        "ViewTransition",
+        "addTransitionType",
+        "cacheSignal",
+        "unstable_useCacheRefresh",
+        "__COMPILER_RUNTIME",
+      ],
+    },
   ];
   return {
-    name: "zoravi-react-dom-without-hints",
+    name: "zoravi-react-without-unused-exports",
     apply: "build",
     transform(code, id) {
-      if (!/[\\/]node_modules[\\/]react-dom[\\/]cjs[\\/]react-dom\.production\.js$/.test(id))
-        return undefined;
+      const module = modules.find(({ file }) => file.test(id));
+      if (!module) return undefined;
       let written = code;
-      for (const name of unused) {
-        const definition = new RegExp(`^exports\\.${name} = function [\\s\\S]*?^\\};$`, "m");
-        if (!definition.test(written)) throw new Error(`React DOM's entry no longer defines ${name}`);
-        written = written.replace(definition, "");
+      for (const part of [...module.exports.map(statement), ...module.helpers]) {
+        if (!part.test(written)) throw new Error(`${id} no longer has ${part.source.slice(0, 60)}`);
+        written = written.replace(part, "");
       }
-      written = written.replace(/^function getCrossOriginStringAs\([\s\S]*?^\}$/m, "");
       return { code: written, map: null };
+    },
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== "chunk") continue;
+        for (const name of modules.flatMap(({ guarded }) => guarded))
+          if (new RegExp(`\\.${name}\\b`).test(file.code))
+            throw new Error(`${file.fileName} uses React's ${name}, which the build leaves out`);
+      }
     },
   };
 }
@@ -609,7 +668,7 @@ export default defineConfig(({ mode, command }) => {
       shakeableReactRouter(),
       withoutMuiCssVariables(),
       paletteShadesOnly(),
-      reactDomWithoutHints(),
+      reactWithoutUnusedExports(),
       emotionWithoutCssProp(),
       buttonPartsOnDemand(),
       preloadAppFrame(),
