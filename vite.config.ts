@@ -401,6 +401,7 @@ const TouchRipple = rippleForwardRef(function TouchRipple(props, ref) {
  * extend React's Component, a property read the bundler must keep; made in a pure call, the
  * unused ones go too. The one boundary that reads the server-components context no longer
  * names it: without a provider it reads nothing instead of the default false, the same to it.
+ * Its serializers' list of the names of Object.prototype is made in a pure call as well.
  */
 function shakeableReactRouter(): Plugin {
   return {
@@ -412,6 +413,10 @@ function shakeableReactRouter(): Plugin {
         .replace(/^[A-Za-z_$][\w$]*\.displayName = "[^"]*";$/gm, "")
         .replace(/^(var [\w$]+ = )(React\d*\.(?:forwardRef|createContext|memo)\()/gm, "$1/* @__PURE__ */ $2")
         .replace(/^RenderErrorBoundary\.contextType = RSCRouterContext;$/m, "")
+        .replace(
+          /^(var [\w$]+ = )(Object\.getOwnPropertyNames\(Object\.prototype\)\.sort\(\)\.join\("\\0"\));$/gm,
+          "$1/* @__PURE__ */ (() => $2)();",
+        )
         .replace(
           /^(var [\w$]+ = )(class extends React\d*\.Component \{$[\s\S]*?^)\};$/gm,
           "$1/* @__PURE__ */ (() => $2})();",
