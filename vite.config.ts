@@ -20,6 +20,7 @@ import {
 import { appFilesOf } from "./src/build/app-files.ts";
 import { appArtwork } from "./src/build/artwork.ts";
 import { artworkPlugin } from "./src/build/artwork-plugin.ts";
+import { compileHintsPlugin } from "./src/build/compile-hints-plugin.ts";
 import { emojiLicence } from "./src/build/emoji-pictures.ts";
 import { firstPageScriptSource } from "./src/build/first-page-script.ts";
 import { firstPagesPlugin } from "./src/build/first-pages-plugin.ts";
@@ -301,6 +302,20 @@ function preloadAppFrame(): Plugin {
       },
     },
   };
+}
+
+/** The chunks a first visit of any application runs before its first page answers. */
+function firstVisitCode(bundle: Rollup.OutputBundle): string[] {
+  const lists = preloadLists(bundle);
+  const entry = Object.values(bundle).find((file) => file.type === "chunk" && file.isEntry);
+  if (!lists || entry?.type !== "chunk") return [];
+  const ownCode = [...Object.values(lists.byApp), ...Object.values(lists.firstVisit)].flat();
+  return [
+    entry.fileName,
+    ...entry.imports,
+    ...lists.scripts,
+    ...ownCode.map((path) => path.slice(base.length)),
+  ];
 }
 
 /**
@@ -677,6 +692,7 @@ export default defineConfig(({ mode, command }) => {
       emotionWithoutCssProp(),
       buttonPartsOnDemand(),
       preloadAppFrame(),
+      compileHintsPlugin(firstVisitCode),
       inlinePageIcon(),
       minifiedStartScript(),
       VitePWA({
@@ -755,6 +771,9 @@ export default defineConfig(({ mode, command }) => {
           // a time; as one file (most of it every form's) that visit loads 15 KB less and sooner.
           codeSplitting: {
             groups: [
+              // Compiled whole as it streams in, like the rest of a first visit's code (the compile
+              // hints): in a chunk of its own, on a thread of its own, not after the app's start.
+              { name: "react-dom", test: /[\\/]node_modules[\\/](?:react-dom|scheduler)[\\/]/, priority: 5 },
               { name: "start", tags: ["$initial"], priority: 3 },
               // MUI's components name their prop types only outside production; the pages that
               // check props at run time (the calendar's) share the package from a file of its own,

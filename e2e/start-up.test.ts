@@ -152,6 +152,41 @@ describe("start-up in the browser", () => {
 });
 
 describe("the published build", () => {
+  it.each([
+    [1, "Your privacy is important to us"],
+    [6, "Login"],
+    [5, "Login"],
+  ])(
+    "has app %i's first visit compile its code whole as it comes, React DOM's in a file of its own",
+    async (app, heading) => {
+      const server = await startDemoServer({ port: 0, app });
+      const context = await browser.newContext({ serviceWorkers: "block" });
+      const page = await context.newPage();
+      const scripts: Promise<[string, string]>[] = [];
+      page.on("response", (response) => {
+        if (response.request().resourceType() === "script")
+          scripts.push(response.text().then((text) => [new URL(response.url()).pathname, text.slice(0, 40)]));
+      });
+      try {
+        await page.goto(server.url);
+        await page.getByRole("heading", { name: heading }).waitFor();
+        // Stored once the start-up has run, which the first page's code is in by.
+        await page.waitForFunction(() => localStorage.getItem("zoravi.ghostAccountEmail") !== null);
+        const starts = Object.fromEntries(await Promise.all(scripts));
+        const chunks = Object.keys(starts).filter((path) => path.startsWith("/assets/"));
+        // The entry, React DOM, the frame and the application's own first code at least.
+        expect(chunks.length).toBeGreaterThanOrEqual(4);
+        expect(chunks.filter((path) => /\/react-dom-[^/]*\.js$/.test(path))).toHaveLength(1);
+        expect(chunks.filter((path) => !starts[path]?.startsWith("//# allFunctionsCalledOnLoad\n"))).toEqual(
+          [],
+        );
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    },
+  );
+
   it("carries no source maps", async () => {
     const dist = join(import.meta.dirname, "../dist");
     const files = await readdir(dist, { recursive: true });
