@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { createRoot, hydrateRoot, type Root } from "react-dom/client";
 import { AuthenticationService } from "../api/auth/authentication-service";
+import { Completer } from "../helper/completer";
 import { log, loggingRoot, printLine } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
 import {
@@ -105,6 +106,7 @@ async function setEditionTheme(app: number | undefined): Promise<void> {
 /** The running application's root, once what its first page depends on is read. */
 export async function chooseApplication(
   app: number | undefined,
+  startWhen: Promise<void> = Promise.resolve(),
 ): Promise<{ readonly element: ReactElement; readonly drawsFirstPage: () => boolean }> {
   if (app === AppNumber.compose || app === AppNumber.connect) {
     const authentication = locator.get(AuthenticationService);
@@ -112,7 +114,10 @@ export async function chooseApplication(
     // application's code is evaluated, not after it.
     const resumes = authentication.mayResumeLogin();
     resumes.catch(() => undefined);
-    const early = { mayResumeLogin: () => resumes, init: () => authentication.init() };
+    const early = {
+      mayResumeLogin: () => resumes,
+      init: () => startWhen.then(() => authentication.init()),
+    };
     if (app === AppNumber.compose) {
       const { ComposeMain, drawsFirstPage } = await import("./compose-main");
       await ComposeMain.readStart(early);
@@ -148,6 +153,26 @@ function hydrateControlsAtOnce(hydrating: Root, container: HTMLElement): void {
   const target = container.querySelector("button, input");
   const scheduled = hydrating as Root & { unstable_scheduleHydration?: (target: Node) => void };
   if (target) scheduled.unstable_scheduleHydration?.(target);
+}
+
+/**
+ * The start's own work (the session's sign-in) waits while the page the build drew is being taken
+ * over, so that its controls answer first: until the browser is idle once the takeover began, a
+ * second after the start at the latest.
+ */
+function afterTakeover(): { readonly began: () => void; readonly over: Promise<void> } {
+  const over = new Completer();
+  const end = () => over.complete();
+  const bound = setTimeout(end, 1000);
+  void over.promise.then(() => clearTimeout(bound));
+  return {
+    began: () => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(end, { timeout: 1000 });
+      else if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(end));
+      else end();
+    },
+    over: over.promise,
+  };
 }
 
 let root: { container: HTMLElement; root: Root } | undefined;
@@ -216,16 +241,20 @@ export async function main(options: MainOptions = {}): Promise<void> {
   setupLogging();
   installUiErrorHandler();
 
+  const container = options.container ?? document.getElementById("root");
+  if (!container) throw new Error("the page has no #root element");
+  const takeover = container.dataset.prerendered === undefined ? undefined : afterTakeover();
   try {
-    setupLocator();
+    setupLocator(undefined, takeover?.over);
   } catch {
     // A second run ends the registry's last step with an error; the application still starts.
   }
-  const [chosen] = await Promise.all([chooseApplication(environment.current.app), translations]);
+  const [chosen] = await Promise.all([
+    chooseApplication(environment.current.app, takeover?.over),
+    translations,
+  ]);
   const app = chosen.element;
   document.documentElement.lang = lang();
-  const container = options.container ?? document.getElementById("root");
-  if (!container) throw new Error("the page has no #root element");
   const services = serviceSourceOf(lookupOf(locator));
   // The page's script put the build's first page in, for a first visit; it is taken over as it is
   // when this start draws that very page, and replaced otherwise.
@@ -243,6 +272,7 @@ export async function main(options: MainOptions = {}): Promise<void> {
     hydrateControlsAtOnce(hydrating, container);
     root = { container, root: hydrating };
   } else if (root?.container !== container) root = { container, root: createRoot(container) };
+  takeover?.began();
   const shown = root;
   const render = () => {
     run += 1;

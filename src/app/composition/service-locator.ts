@@ -190,7 +190,7 @@ export const serviceSourceOf = (get: Lookup): ServiceSource => ({ get, load: get
 export function registerServices(
   table: LocatorTable,
   registry: ServiceRegistry,
-  { startAtOnce = () => false }: { startAtOnce?: () => boolean } = {},
+  { startAtOnce = () => false, startWhen }: { startAtOnce?: () => boolean; startWhen?: Promise<void> } = {},
 ): Lookup {
   const get = lookupOf(registry);
   try {
@@ -203,7 +203,7 @@ export function registerServices(
   } catch (error) {
     log(failureText("failed to register services ", error));
   }
-  if (startAtOnce()) {
+  const start = () => {
     try {
       const started = table.startAtOnce(get);
       if (started instanceof Promise)
@@ -211,6 +211,10 @@ export function registerServices(
     } catch (error) {
       log(failureText("failed to init services ", error));
     }
+  };
+  if (startAtOnce()) {
+    if (startWhen) void startWhen.then(start);
+    else start();
   }
   for (const { key, build } of table.builtOnFirstUse) registry.registerFactory(key, () => build(get));
   for (const { key, load } of table.loadedOnDemand ?? []) registry.registerLoader(key, () => load(get));
@@ -229,7 +233,14 @@ export function registerServices(
  * Fills the registry. It runs again after every logout (on a cleared registry) and when the
  * staff switch runs `main` again (on a full one): then the guarded steps log their failures,
  * the services of the first run stay in use, and the unguarded last step ends with its error.
+ * The services' start waits for `startWhen`, when given.
  */
-export function setupLocator(table: LocatorTable = zoraviServices(runningContext())): void {
-  registerServices(table, locator, { startAtOnce: () => environment.get().app !== AppNumber.connect });
+export function setupLocator(
+  table: LocatorTable = zoraviServices(runningContext()),
+  startWhen?: Promise<void>,
+): void {
+  registerServices(table, locator, {
+    startAtOnce: () => environment.get().app !== AppNumber.connect,
+    startWhen,
+  });
 }
