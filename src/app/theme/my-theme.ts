@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from "@mui/material/styles";
+import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
 import "./fonts";
 import { inputDecorationTheme, webInputDecorationTheme } from "./component-themes";
 import {
@@ -49,7 +49,7 @@ function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
   const components = componentThemes(appBarTheme(), iconTheme().color);
   // Its search through the shades runs once per theme, not once per place that names it.
   const errorText = argbToCss(readableShade(errorColor));
-  return createTheme({
+  const theme = createTheme({
     shape: { borderRadius: themeValues.defaultBorderRadius },
     // Every drawer here is a modal sheet; on the modal layer, the one opened last is on top, also
     // when it opens from a sheet (a drawer's own layer lies below the sheets).
@@ -71,38 +71,41 @@ function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
       action: { active: argbToCss(iconTheme().color) },
     },
     typography: typographyOptions(text),
-    components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          // Text that names no style is in the body-text-2 slot, as in page bodies.
-          body: { ...textStyleCss(text.bodyText2), ...wrappingTextCss },
-          // Bare tap areas pass the surrounding family on to their texts, as other boxes do.
-          button: { fontFamily: "inherit" },
-          // Tap areas that are not MUI buttons (plain buttons, links, focusable boxes) show the same ring.
-          ":focus-visible": ring,
-        },
-      },
-      ...components,
-      MuiButtonBase: {
-        styleOverrides: { root: { "&.Mui-focusVisible, &:focus-visible": ring } },
-      },
-      MuiTypography: { styleOverrides: { root: wrappingTextCss } },
-      // A focused field's label stays in the text colour; only errors are in the error shade.
-      MuiFormLabel: {
-        styleOverrides: {
-          root: {
-            "&.Mui-focused": { color: textColor },
-            "&.Mui-error": { color: errorText },
-          },
-        },
-      },
-      MuiFormHelperText: {
-        styleOverrides: { root: { "&.Mui-error": { color: errorText } } },
-      },
-      MuiSvgIcon: { variants: [{ props: { fontSize: "tiny" }, style: { fontSize: "1rem" } }] },
-      ...fields,
-    },
   });
+  // The kit's overrides are made afresh for each theme: handed to createTheme, its deep merge
+  // would copy them whole, a few milliseconds before the first page.
+  const overrides: ThemeOptions["components"] = {
+    MuiCssBaseline: {
+      styleOverrides: {
+        // Text that names no style is in the body-text-2 slot, as in page bodies.
+        body: { ...textStyleCss(text.bodyText2), ...wrappingTextCss },
+        // Bare tap areas pass the surrounding family on to their texts, as other boxes do.
+        button: { fontFamily: "inherit" },
+        // Tap areas that are not MUI buttons (plain buttons, links, focusable boxes) show the same ring.
+        ":focus-visible": ring,
+      },
+    },
+    ...components,
+    MuiButtonBase: {
+      styleOverrides: { root: { "&.Mui-focusVisible, &:focus-visible": ring } },
+    },
+    MuiTypography: { styleOverrides: { root: wrappingTextCss } },
+    // A focused field's label stays in the text colour; only errors are in the error shade.
+    MuiFormLabel: {
+      styleOverrides: {
+        root: {
+          "&.Mui-focused": { color: textColor },
+          "&.Mui-error": { color: errorText },
+        },
+      },
+    },
+    MuiFormHelperText: {
+      styleOverrides: { root: { "&.Mui-error": { color: errorText } } },
+    },
+    MuiSvgIcon: { variants: [{ props: { fontSize: "tiny" }, style: { fontSize: "1rem" } }] },
+    ...fields,
+  };
+  return Object.assign(theme, { components: overrides });
 }
 
 export const MyTheme = {
