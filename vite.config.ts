@@ -288,8 +288,10 @@ function preloadAppFrame(): Plugin {
           tags: [
             ...[...found.styles].map((href) => ({
               tag: "link",
+              // A sheet of the page's own: applied with the first page, its fonts are asked for
+              // by the first layout, and the frame's code finds it in and draws nothing again.
               // Credentials as the loader asks for the sheet, or the browser fetches it twice.
-              attrs: { rel: "preload", as: "style", crossorigin: true, href: base + href },
+              attrs: { rel: "stylesheet", crossorigin: true, href: base + href },
               injectTo: "head" as const,
             })),
             ...[...found.scripts].map((href) => ({
