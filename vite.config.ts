@@ -537,9 +537,17 @@ interface UnusedExports {
   readonly exports: readonly string[];
   /** The module's own statements that only those exports use. */
   readonly helpers: readonly RegExp[];
-  /** Names no code of the build may read as a property once they are gone (a common word is left out). */
-  readonly guarded: readonly string[];
+  /** Exports whose names are common words, which other code reads as properties of its own. */
+  readonly unguarded?: readonly string[];
+  /** Names besides the exports that no code of the build may read once they are gone. */
+  readonly guardedToo?: readonly string[];
 }
+
+/** Names no code of the build may read as a property once the module's exports are gone. */
+const guardedOf = ({ exports, unguarded = [], guardedToo = [] }: UnusedExports): string[] => [
+  ...exports.filter((name) => !unguarded.includes(name)),
+  ...guardedToo,
+];
 
 /**
  * React and React DOM are CommonJS: the bundler keeps every export they make, used or not. What
@@ -565,14 +573,7 @@ function reactWithoutUnusedExports(): Plugin {
         "useFormStatus",
       ],
       helpers: [/^function getCrossOriginStringAs\([\s\S]*?^\}$/m],
-      guarded: [
-        "prefetchDNS",
-        "preinit",
-        "preinitModule",
-        "preloadModule",
-        "requestFormReset",
-        "useFormStatus",
-      ],
+      unguarded: ["preconnect", "preload", "useFormState"],
     },
     {
       file: /[\\/]node_modules[\\/]react[\\/]cjs[\\/]react\.production\.js$/,
@@ -589,15 +590,7 @@ function reactWithoutUnusedExports(): Plugin {
         /^function addTransitionType\([\s\S]*?^\}$/m,
         /^exports\.__COMPILER_RUNTIME = \{[\s\S]*?^\};$/m,
       ],
-      guarded: [
-        "PureComponent",
-        "StrictMode",
-        "ViewTransition",
-        "addTransitionType",
-        "cacheSignal",
-        "unstable_useCacheRefresh",
-        "__COMPILER_RUNTIME",
-      ],
+      guardedToo: ["__COMPILER_RUNTIME"],
     },
   ];
   return {
@@ -616,7 +609,7 @@ function reactWithoutUnusedExports(): Plugin {
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
         if (file.type !== "chunk") continue;
-        for (const name of modules.flatMap(({ guarded }) => guarded))
+        for (const name of modules.flatMap(guardedOf))
           if (new RegExp(`\\.${name}\\b`).test(file.code))
             throw new Error(`${file.fileName} uses React's ${name}, which the build leaves out`);
       }
