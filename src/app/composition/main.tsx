@@ -167,7 +167,7 @@ function afterTakeover(): { readonly began: () => void; readonly over: Promise<v
   void over.promise.then(() => clearTimeout(bound));
   return {
     began: () => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(end, { timeout: 1000 });
+      if (typeof requestIdleCallback === "function") requestIdleCallback(end);
       else if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(end));
       else end();
     },
