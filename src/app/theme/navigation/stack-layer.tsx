@@ -1,6 +1,6 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { Awaiting } from "../loading/awaiting";
 import { RingSpinner } from "../loading/ring-spinner";
@@ -33,9 +33,17 @@ export interface StackLayerProps {
 export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss }: StackLayerProps) {
   // Built once per route: a page keeps its state for as long as it is on the stack. An entry
   // that waited for its part of the route table is built again when it gets its route.
-  const [built, setBuilt] = useState(() => ({ route: entry.route, page: entry.route.build() }));
-  if (built.route !== entry.route) setBuilt({ route: entry.route, page: entry.route.build() });
-  const { page } = built;
+  // The page the build drew is taken over without a boundary of its own, which React would hydrate
+  // in a second pass after the frame's. It was drawn whole; should it wait later, React keeps it as
+  // shown until what it waits for is in.
+  const drawnByBuild = useDrawnByBuild();
+  const [built, setBuilt] = useState(() => ({
+    route: entry.route,
+    page: entry.route.build(),
+    bounded: !drawnByBuild,
+  }));
+  if (built.route !== entry.route) setBuilt({ route: entry.route, page: entry.route.build(), bounded: true });
+  const { page, bounded } = built;
   const pageLayer = useRef<HTMLDivElement>(null);
   // A pushed page takes the focus, which would otherwise stay on the now inert page below.
   useEffect(() => {
@@ -52,7 +60,7 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
         </Awaiting>
       )}
     >
-      <Awaiting fallback={<PageLoading />}>{page}</Awaiting>
+      {bounded ? <Awaiting fallback={<PageLoading />}>{page}</Awaiting> : page}
     </UiErrorBoundary>
   );
   const layer = {
@@ -91,6 +99,17 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
     >
       {content}
     </Box>
+  );
+}
+
+const unchanging = () => () => undefined;
+
+/** True while React draws what the build's page holds: in the build, and while it is taken over. */
+function useDrawnByBuild(): boolean {
+  return useSyncExternalStore(
+    unchanging,
+    () => false,
+    () => true,
   );
 }
 
