@@ -145,17 +145,6 @@ export function appTree(app: ReactElement, services: ServiceSource, key: number)
 }
 
 /**
- * React takes over the markup of a page inside a suspense boundary only at idle priority, in
- * slices between which the start-up's other work runs, so the page's controls would answer late.
- * Asking for the first control's hydration takes the page over in one go once the frame is in.
- */
-function hydrateControlsAtOnce(hydrating: Root, container: HTMLElement): void {
-  const target = container.querySelector("button, input");
-  const scheduled = hydrating as Root & { unstable_scheduleHydration?: (target: Node) => void };
-  if (target) scheduled.unstable_scheduleHydration?.(target);
-}
-
-/**
  * The start's own work (the session's sign-in) waits while the page the build drew is being taken
  * over, so that its controls answer first: until the browser is idle once the takeover began, a
  * second after the start at the latest.
@@ -268,9 +257,7 @@ export async function main(options: MainOptions = {}): Promise<void> {
     chosen.drawsFirstPage();
   if (takesOver) {
     run += 1;
-    const hydrating = hydrateRoot(container, appTree(app, services, run));
-    hydrateControlsAtOnce(hydrating, container);
-    root = { container, root: hydrating };
+    root = { container, root: hydrateRoot(container, appTree(app, services, run)) };
   } else if (root?.container !== container) root = { container, root: createRoot(container) };
   takeover?.began();
   const shown = root;
