@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consultationSeed } from "../../../../mock-backend/consultation-seed";
 import { type OwnerSession, ownerForEachTest, renderStack } from "../../../../mock-backend/route-testing";
 import { appointmentServiceKey } from "../../api/on-demand-service-keys";
 import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
@@ -16,7 +17,21 @@ const others: FeatureRoutes = {
   "/scheduler": plain(() => <PlaceholderPage name="BookingPage" />),
 };
 
+// The demo places its consultations minutes and days around the moment it is loaded; late in the
+// evening some of today's would fall into tomorrow. Only the date is pinned, to this morning, and
+// the consultations are placed around it again.
+beforeEach(() => {
+  const morning = new Date();
+  morning.setHours(9, 0, 0, 0);
+  vi.useFakeTimers({ toFake: ["Date"], now: morning, shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 const owner = ownerForEachTest("/calendar", async (session) => {
+  const { consultations } = session.device.backend.store.tables;
+  for (const row of consultationSeed()) consultations.rows[row.id] = row;
   // The page's route loads the appointments with the page's code.
   await session.get.load(appointmentServiceKey);
   platform.use(session.device.ports);
