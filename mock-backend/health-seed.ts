@@ -67,6 +67,9 @@ const daysFromStart = (days: number) => {
   return dayText(date);
 };
 
+/** The day of Frieda's next pain therapy, which her follow-up reminder stands for. */
+const followUp = daysFromStart(16);
+
 /** A shot record of Frieda (pet 3), `months` and `days` away from the demo's start. */
 function frieda(id: number, shotId: number, months: number, days: number, note: string | undefined): Row {
   const date = new Date(seedStart);
@@ -276,11 +279,11 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
       task: 6,
       pet: 2,
     },
-    // The clinic's follow-up for Frieda's arthrosis, not yet booked.
+    // The clinic's follow-up for Frieda's arthrosis, not yet booked: always still to come.
     {
       id: 4,
       created_at: "2026-11-20T12:00:00Z",
-      due_date: "2027-01-15",
+      due_date: followUp,
       is_dummy: false,
       repeat: false,
       task: 3,
@@ -359,7 +362,7 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
       id: 2,
       title: "Pain therapy with meloxicam",
       type: 1,
-      next_treatment_date: "2027-01-15",
+      next_treatment_date: followUp,
       visit: 1,
       manual_task_appointment: 4,
     },
