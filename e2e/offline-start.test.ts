@@ -1,7 +1,7 @@
 import { cp, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
@@ -13,6 +13,29 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/**
+ * Resolves once the waiting worker has taken over. The browser activates it after the last page of
+ * the old build has gone, but in its own time: a start right after the close may still get the old one.
+ */
+async function waitingWorkerActivated(context: BrowserContext, blank: Page) {
+  const cdp = await context.newCDPSession(blank);
+  const states = new Map<string, string>();
+  cdp.on("ServiceWorker.workerVersionUpdated", ({ versions }) => {
+    for (const { versionId, status } of versions) states.set(versionId, status);
+  });
+  await cdp.send("ServiceWorker.enable");
+  await expect
+    .poll(
+      () => {
+        const now = [...states.values()];
+        return now.includes("activated") && !now.includes("installed") && !now.includes("activating");
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await cdp.detach();
+}
 
 describe("a reload while the backend is unreachable", () => {
   it("shows the first page and a translated notice, never a blank page", async () => {
@@ -147,6 +170,7 @@ describe("a new build", () => {
 
       await page.close();
       const next = await context.newPage();
+      await waitingWorkerActivated(context, next);
       await next.goto(server.url);
       expect(await buildOf(next)).toBe("second");
     } finally {
