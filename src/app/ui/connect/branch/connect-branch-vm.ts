@@ -15,7 +15,8 @@ import type { Calendar } from "../../../model/appointment/calendar";
 import type { Branch } from "../../../model/clinic/branch";
 import type { PetCareService, PetCareServiceSettings } from "../../../model/clinic/pet-care-service";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
-import { filterCalendars, filterServices, type ServiceFilterType, settingsOfBranch } from "./branch-filters";
+import { filterCalendars, filterServices, type ServiceFilterType } from "./branch-filters";
+import { followBranchSettings } from "./branch-settings";
 import type { ConnectStaffViewModel } from "./connect-staff-vm";
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -77,19 +78,9 @@ export class ConnectBranchViewModel extends BaseViewModel {
     this.staffProfilePicsStream.next(null);
     this.branchCalendarsStream.next(null);
     this.subscriptions.push(
-      services.settings.petCareServiceSettingsStream.subscribe((list) =>
-        this.settingsStream.next(settingsOfBranch(list, this.#selectedBranch()?.id)),
-      ),
-    );
-    this.subscriptions.push(
+      ...followBranchSettings(services.branches, services.settings, (list) => this.settingsStream.next(list)),
       services.branches.selectedBranchStream.subscribe((branch) => {
-        if (!branch) return;
-        this.settingsStream.next([]);
-        if (branch.id !== undefined)
-          services.settings.getAll(branch.id, { forced: true }).catch((error: unknown) => {
-            log("Could not load the branch's service settings", error);
-          });
-        this.#followCalendars();
+        if (branch) this.#followCalendars();
       }),
     );
     this.ready = Promise.all([branches, catalogue]).then(() => undefined);

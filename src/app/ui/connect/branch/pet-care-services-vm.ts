@@ -1,20 +1,17 @@
 // The service catalogue and the selected branch's service settings, unfiltered, for the
 // appointment editor's service pickers.
 import type { BranchService } from "../../../api/clinic/branch-service";
-import type {
-  PetCareServiceService,
-  PetCareServiceSettingsService,
-} from "../../../api/clinic/pet-care-service-service";
+import type { PetCareServiceService } from "../../../api/clinic/pet-care-service-service";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { log } from "../../../helper/logger";
 import type { PetCareService, PetCareServiceSettings } from "../../../model/clinic/pet-care-service";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
-import { settingsOfBranch } from "./branch-filters";
+import { type BranchSettingsSource, followBranchSettings } from "./branch-settings";
 
 export interface PetCareServicesServices {
   readonly branches: Pick<BranchService, "selectedBranchStream">;
   readonly services: Pick<PetCareServiceService, "getAll">;
-  readonly settings: Pick<PetCareServiceSettingsService, "petCareServiceSettingsStream" | "getAll">;
+  readonly settings: BranchSettingsSource;
 }
 
 export class PetCareServicesViewModel extends BaseViewModel {
@@ -23,22 +20,29 @@ export class PetCareServicesViewModel extends BaseViewModel {
   catalogue: readonly PetCareService[] = [];
   /** Settles when the catalogue has been loaded (or has failed to). */
   readonly ready: Promise<void>;
+  #settingsLoad: Promise<unknown> = Promise.resolve();
 
   constructor({ branches, services, settings }: PetCareServicesServices) {
     super();
     this.ready = this.#loadCatalogue(services);
     this.subscriptions.push(
-      settings.petCareServiceSettingsStream.subscribe((list) =>
-        this.settingsStream.next(settingsOfBranch(list, branches.selectedBranchStream.value?.id)),
+      ...followBranchSettings(
+        branches,
+        settings,
+        (list) => this.settingsStream.next(list),
+        (load) => {
+          this.#settingsLoad = load;
+        },
       ),
-      branches.selectedBranchStream.subscribe((branch) => {
-        if (branch?.id === undefined) return;
-        this.settingsStream.next([]);
-        settings.getAll(branch.id, { forced: true }).catch((error: unknown) => {
-          log("Could not load the branch's service settings", error);
-        });
-      }),
     );
+  }
+
+  /**
+   * Settles once the selected branch's settings are known: at once when the list holds some,
+   * else when their load has answered (or failed).
+   */
+  async settingsKnown(): Promise<void> {
+    if ((this.settingsStream.value ?? []).length === 0) await this.#settingsLoad;
   }
 
   async #loadCatalogue(services: PetCareServicesServices["services"]): Promise<void> {

@@ -26,6 +26,7 @@ const editing = new ClinicAppointmentEditing(
   {
     servicesStream: new LatestSubject([]),
     settingsStream: new LatestSubject([]),
+    settingsKnown: async () => undefined,
   } as unknown as PetCareServicesViewModel,
 );
 

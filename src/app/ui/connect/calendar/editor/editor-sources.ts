@@ -9,7 +9,7 @@ import { offeredServices } from "./editor-form";
 
 export function editorSources(
   clients: Pick<ClientViewModel, "customerStream" | "allCustomers" | "getAll" | "select">,
-  services: Pick<PetCareServicesViewModel, "servicesStream" | "settingsStream">,
+  services: Pick<PetCareServicesViewModel, "servicesStream" | "settingsStream" | "settingsKnown">,
 ): EditorSources {
   return {
     customers: () => {
@@ -24,13 +24,16 @@ export function editorSources(
     },
     patientsOf: async (client: Client) =>
       clients.allCustomers.find((customer) => customer.client?.id === client.id)?.patients ?? [],
-    // The catalogue is empty until it has loaded; the picker spins meanwhile.
-    reasons: () =>
-      firstValueFrom(
+    // The catalogue is empty until it has loaded, and so are the settings of a branch not loaded
+    // before: the picker spins meanwhile.
+    reasons: async () => {
+      await services.settingsKnown();
+      return firstValueFrom(
         combineLatest([services.servicesStream, services.settingsStream]).pipe(
           filter(([all]) => all.length > 0),
           map(([all, settings]) => offeredServices(all, settings)),
         ),
-      ),
+      );
+    },
   };
 }
