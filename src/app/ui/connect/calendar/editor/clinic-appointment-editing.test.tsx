@@ -39,6 +39,7 @@ const appointment = Appointment.from({
   calendar: 4,
   isVideoCall: true,
   notes: "Limping",
+  idInPims: "A-777",
 });
 
 describe("editing an appointment from its details page", () => {
@@ -63,7 +64,8 @@ describe("editing an appointment from its details page", () => {
     await expect.poll(() => save.mock.calls.length).toBe(1);
     expect(save.mock.calls[0]?.[0]).toEqual({
       id: 7,
-      id_in_pims: "pims-1",
+      // The appointment's own link to the practice software, not its branch's id there.
+      id_in_pims: "A-777",
       clinic_hash: "hash",
       branch: 1,
       start_time: "2030-03-05T09:00:00.000",

@@ -135,6 +135,7 @@ describe("saved records", () => {
       status: "UPDATED",
       calendar: 5,
       isVideoCall: true,
+      idInPims: "A-777",
     });
     const patch = appointmentPatch(
       appointment,
@@ -144,7 +145,8 @@ describe("saved records", () => {
     expect(Object.keys(patch)).toHaveLength(13);
     expect(patch).toMatchObject({
       id: 31,
-      id_in_pims: "p-7",
+      id_in_pims: "A-777",
+      clinic_hash: "h",
       status: "UPDATED",
       calendar: 5,
       is_video_call: true,

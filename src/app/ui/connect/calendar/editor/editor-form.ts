@@ -195,7 +195,11 @@ export const newAppointment = (
     a.source = AppointmentSource.clinicApp;
   });
 
-/** The patch of an edited appointment: its own ids and status stay, the form's fields change. */
+/**
+ * The patch of an edited appointment: its own ids and status stay, the form's fields change. Its id
+ * in the practice software is its own, not its branch's: with the branch's, every edit would cut
+ * its link to the practice software.
+ */
 export function appointmentPatch(
   appointment: Appointment,
   appointmentBranch: EditorBranch | undefined,
@@ -203,7 +207,7 @@ export function appointmentPatch(
 ): Record<string, unknown> {
   return {
     id: appointment.id,
-    id_in_pims: appointmentBranch?.idInPims,
+    id_in_pims: appointment.idInPims,
     clinic_hash: appointmentBranch?.clinicHash,
     branch: appointment.branch,
     start_time: formatWireTime(input.span.start),
