@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
+import { loadGermanTable, setLang, translate } from "../../../../i18n/simple-translations";
 import { Appointment } from "../../../../model/appointment/appointment";
 import type { Blocker } from "../../../../model/appointment/blocker";
 import { Client } from "../../../../model/appointment/client";
@@ -62,6 +63,11 @@ function open(
 const dialog = () => screen.findByRole("dialog", { name: /calendar entry|Edit appointment/ });
 const tap = (name: string | RegExp, within_: HTMLElement) =>
   fireEvent.click(within(within_).getByRole("button", { name }));
+/** What a date or time field shows. */
+const shown = (label: string, within_: HTMLElement) =>
+  within(within_)
+    .getAllByLabelText(label)
+    .find((element): element is HTMLInputElement => element instanceof HTMLInputElement)?.value;
 /** A choice field of the form: a read-only field that opens its picker. */
 const choice = (label: string, within_: HTMLElement) =>
   within(within_).getByLabelText(label) as HTMLInputElement;
@@ -74,8 +80,8 @@ describe("the appointment editor", () => {
   it("opens a new entry at the tapped time and refuses to save without staff", async () => {
     const { calendar } = open();
     const editor = await dialog();
-    expect((within(editor).getByLabelText("Start time") as HTMLInputElement).value).toBe("10:00");
-    expect((within(editor).getByLabelText("End time") as HTMLInputElement).value).toBe("10:30");
+    expect(shown("Start time", editor)).toBe("10:00");
+    expect(shown("End time", editor)).toBe("10:30");
     expect(within(editor).getByRole("checkbox", { name: "Appointment" }).getAttribute("aria-checked")).toBe(
       "true",
     );
@@ -83,6 +89,25 @@ describe("the appointment editor", () => {
     expect(await screen.findByText("You need to select a staff member")).toBeTruthy();
     expect(calendar.addAppointment).not.toHaveBeenCalled();
   });
+
+  it.each(["en", "de"])(
+    "writes its dates and times as the calendar does, 31.12.2026 and 16:00, in %s",
+    async (language) => {
+      await loadGermanTable();
+      setLang(language);
+      try {
+        open({ entry: { start: new Date(2026, 11, 31, 16), end: new Date(2026, 11, 31, 16, 45) } });
+        const editor = await screen.findByRole("dialog");
+        expect(
+          ["Start date", "Start time", "End time", "End date"].map((label) =>
+            shown(translate(label), editor),
+          ),
+        ).toEqual(["31.12.2026", "16:00", "16:45", "31.12.2026"]);
+      } finally {
+        setLang("en");
+      }
+    },
+  );
 
   it("saves a blocker for a picked staff member, then closes", async () => {
     const { answer, calendar } = open();
@@ -223,8 +248,8 @@ describe("the appointment editor", () => {
     expect(within(editor).getByRole("checkbox", { name: "Day Off" }).getAttribute("aria-checked")).toBe(
       "true",
     );
-    expect((within(editor).getByLabelText("Start time") as HTMLInputElement).value).toBe("00:00");
-    expect((within(editor).getByLabelText("End time") as HTMLInputElement).value).toBe("23:59");
+    expect(shown("Start time", editor)).toBe("00:00");
+    expect(shown("End time", editor)).toBe("23:59");
     fireEvent.click(blocker);
     await waitFor(() =>
       expect(within(editor).getByRole("checkbox", { name: "Blocker" }).getAttribute("aria-busy")).toBeNull(),

@@ -58,7 +58,10 @@ describe("editing an appointment from its details page", () => {
       save,
     });
     const editor = await screen.findByRole("dialog", { name: "Edit appointment" });
-    expect((within(editor).getByLabelText("Start time") as HTMLInputElement).value).toBe("10:00");
+    const shown = within(editor)
+      .getAllByLabelText("Start time")
+      .find((element): element is HTMLInputElement => element instanceof HTMLInputElement);
+    expect(shown?.value).toBe("10:00");
     expect(within(editor).getByText("Dr. Anna Berg")).toBeTruthy();
     fireEvent.click(within(editor).getByRole("button", { name: "SAVE" }));
     await expect.poll(() => save.mock.calls.length).toBe(1);

@@ -11,43 +11,12 @@ import { useId } from "react";
 import { translate } from "../../../../i18n/simple-translations";
 import type { Patient } from "../../../../model/appointment/patient";
 import { useFormField } from "../../../../theme/forms/form-controller";
-import { OutlinedField } from "../../../../theme/forms/outlined-field";
+import { DayField, TimeField } from "../../../../theme/inputs/day-and-time-fields";
 import { argbToCss, black, withOpacity } from "../../../../theme/theme-values";
 import type { EditorResource, Span } from "./editor-form";
-import { dateFieldText, readDateField, readTimeField, type SpanChange, timeFieldText } from "./editor-state";
+import type { SpanChange } from "./editor-state";
 
 const faint = { color: argbToCss(withOpacity(black, 0.54)) } as const;
-
-function SpanField({
-  label,
-  kind,
-  value,
-  onChange,
-  message,
-  inputRef,
-}: {
-  readonly label: string;
-  readonly kind: "date" | "time";
-  readonly value: Date;
-  readonly onChange: (text: string) => void;
-  readonly message?: string | null;
-  readonly inputRef?: (element: HTMLElement | null) => void;
-}) {
-  return (
-    <OutlinedField
-      label={label}
-      type={kind}
-      value={kind === "date" ? dateFieldText(value) : timeFieldText(value)}
-      onChange={(event) => onChange(event.target.value)}
-      shrink
-      fullWidth
-      error={message !== undefined && message !== null}
-      helperText={message ?? undefined}
-      inputRef={inputRef}
-      inputProps={kind === "date" ? { min: "1900-01-01", max: "2100-01-01" } : { step: 300 }}
-    />
-  );
-}
 
 /** Start and end, each a date and a time; the end may not come before the start. */
 export function SpanFields({
@@ -60,27 +29,16 @@ export function SpanFields({
   const end = useFormField(() =>
     span.start > span.end ? translate("Start time cannot be later than end time") : null,
   );
-  const day = (part: "startDate" | "endDate") => (text: string) => {
-    const picked = readDateField(text);
-    if (picked) onChange({ part, day: picked });
-  };
-  const time = (part: "startTime" | "endTime") => (text: string) => {
-    const picked = readTimeField(text);
-    if (picked) onChange({ part, ...picked });
-  };
+  const day = (part: "startDate" | "endDate") => (picked: Date) => onChange({ part, day: picked });
+  const time = (part: "startTime" | "endTime") => (picked: Date) =>
+    onChange({ part, hour: picked.getHours(), minute: picked.getMinutes() });
   return (
     <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 1.2fr) minmax(0, 1fr)", gap: 1.5 }}>
-      <SpanField label={translate("Start date")} kind="date" value={span.start} onChange={day("startDate")} />
-      <SpanField
-        label={translate("Start time")}
-        kind="time"
-        value={span.start}
-        onChange={time("startTime")}
-      />
-      <SpanField label={translate("End date")} kind="date" value={span.end} onChange={day("endDate")} />
-      <SpanField
+      <DayField label={translate("Start date")} value={span.start} onChange={day("startDate")} />
+      <TimeField label={translate("Start time")} value={span.start} onChange={time("startTime")} />
+      <DayField label={translate("End date")} value={span.end} onChange={day("endDate")} />
+      <TimeField
         label={translate("End time")}
-        kind="time"
         value={span.end}
         onChange={time("endTime")}
         message={end.message}

@@ -137,28 +137,3 @@ export function saveInput(
     branch,
   };
 }
-
-const pad = (n: number) => String(n).padStart(2, "0");
-
-/** A date as the date field holds it: "2024-03-05". */
-export const dateFieldText = (d: Date): string =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-/** A time of day as the time field holds it: "09:30". */
-export const timeFieldText = (d: Date): string => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
-
-/** The day a date field names, between 1900 and 2100; undefined while it is being typed. */
-export function readDateField(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d\d)-(\d\d)$/.exec(text);
-  const year = m ? Number(m[1]) : 0;
-  if (!m || year < 1900 || year > 2100) return undefined;
-  const day = new Date(year, Number(m[2]) - 1, Number(m[3]));
-  return day.getDate() === Number(m[3]) ? day : undefined;
-}
-
-/** The time of day a time field names; undefined for anything else. */
-export function readTimeField(text: string): { hour: number; minute: number } | undefined {
-  const m = /^(\d\d):(\d\d)/.exec(text);
-  const hour = m ? Number(m[1]) : 24;
-  const minute = m ? Number(m[2]) : 60;
-  return hour < 24 && minute < 60 ? { hour, minute } : undefined;
-}
