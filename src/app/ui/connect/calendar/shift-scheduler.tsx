@@ -2,9 +2,20 @@ import "./shift-scheduler.css";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { startOfWeek } from "date-fns";
-import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  cloneElement,
+  type MouseEvent,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import {
   Calendar,
+  type DateCellWrapperProps,
   type DateHeaderProps,
   type EventProps,
   type View,
@@ -147,6 +158,26 @@ function monthLanes(around: HTMLElement): GridLanes {
   };
 }
 
+/** A month cell's background names its day, so that a tap anywhere in the cell finds it. */
+function DayCell({ value, children }: DateCellWrapperProps) {
+  return cloneElement(children as ReactElement<Record<string, unknown>>, {
+    "data-day": `${value.getFullYear()}-${value.getMonth() + 1}-${value.getDate()}`,
+  });
+}
+
+/** The day of the month cell under a tap, or undefined for a tap on an entry, a button or no cell. */
+function tappedDay(event: MouseEvent<HTMLElement>): Date | undefined {
+  const target = event.target as HTMLElement;
+  if (target.closest("button, .rbc-event, .rbc-overlay, .rbc-month-header")) return undefined;
+  const row = target.closest(".rbc-month-row");
+  const cell = [...(row?.querySelectorAll<HTMLElement>("[data-day]") ?? [])].find((day) => {
+    const box = day.getBoundingClientRect();
+    return event.clientX >= box.left && event.clientX < box.right;
+  });
+  const [year, month, day] = (cell?.dataset.day ?? "").split("-").map(Number);
+  return year && month && day ? new Date(year, month - 1, day) : undefined;
+}
+
 /** Tab reaches the month at today's number, else at the first of its month. */
 const firstMonthStop = (stops: HTMLElement[]) =>
   stops.find((stop) => stop.closest(".rbc-date-cell.rbc-now")) ??
@@ -165,8 +196,24 @@ export function ShiftScheduler({
   const entries = useStream(source.entriesStream);
   const resources = useStream(source.resourcesStream);
   const regions = useStream(source.regionsStream) ?? noRegions;
-  const view: SchedulerView = bookingOverview ? "month" : chosenView;
+  // The booking overview is the month; a day opened from it shows in the day view until the month is chosen again.
+  const [overviewView, setOverviewView] = useState<"month" | "day">("month");
+  const view: SchedulerView = bookingOverview ? overviewView : chosenView;
   const [date, setDate] = useState(() => new Date());
+  const changeView = useCallback(
+    (next: SchedulerView) => {
+      if (bookingOverview) setOverviewView(next === "day" ? "day" : "month");
+      else onView(next);
+    },
+    [bookingOverview, onView],
+  );
+  const openDay = useCallback(
+    (day: Date) => {
+      setDate(day);
+      changeView("day");
+    },
+    [changeView],
+  );
   const [error, setError] = useState<string>();
   const language: CalendarLanguage = lang() === "de" ? "de" : "en";
   const frame = useRef<HTMLDivElement>(null);
@@ -227,12 +274,9 @@ export function ShiftScheduler({
       openEntry: (entry) => onOpenEntry?.(entry),
       openSlot: (slot) => onOpenSlot?.(slot),
       changeTimes: (entry, start, end) => void changeTimes(entry, start, end),
-      showDay: (day) => {
-        setDate(day);
-        onView("day");
-      },
+      showDay: openDay,
     }),
-    [language, source, onOpenEntry, onOpenSlot, changeTimes, onView],
+    [language, source, onOpenEntry, onOpenSlot, changeTimes, openDay],
   );
 
   const onEventDrop = useCallback(
@@ -268,6 +312,7 @@ export function ShiftScheduler({
   const components = useMemo(
     () => ({
       event: EntryLabel,
+      dateCellWrapper: DayCell,
       month: {
         event: MonthEntryLabel,
         // A dark (fully booked) day writes its number in white.
@@ -286,7 +331,7 @@ export function ShiftScheduler({
   );
 
   const views = useMemo(() => {
-    if (bookingOverview) return { month: true };
+    if (bookingOverview) return { month: true, day: StaffDay };
     return { agenda: true, day: StaffDay, week: StaffWeek, month: true, timeline: TimelineWeek };
   }, [bookingOverview]);
 
@@ -314,10 +359,17 @@ export function ShiftScheduler({
 
   return (
     <TimeGridContext.Provider value={actions}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a pointer's way into a day of the overview; the keyboard opens it with the day's number */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
       <div
         className={bookingOverview ? "zv-scheduler zv-overview" : "zv-scheduler"}
         style={schedulerColours}
         ref={frame}
+        onClick={(event) => {
+          // The overview's cells are no places for a new entry: a tap anywhere in one opens its day.
+          const day = bookingOverview && view === "month" ? tappedDay(event) : undefined;
+          if (day) openDay(day);
+        }}
       >
         <DragAndDropCalendar
           localizer={localizer}
@@ -333,7 +385,7 @@ export function ShiftScheduler({
           resourceTitleAccessor="title"
           views={views as unknown as ViewsProps<Item, CalendarResource>}
           view={view as View}
-          onView={(next) => onView(next as SchedulerView)}
+          onView={(next) => changeView(next as SchedulerView)}
           date={date}
           onNavigate={setDate}
           onRangeChange={(range) => {
@@ -361,10 +413,7 @@ export function ShiftScheduler({
               allDay: new Date(end).getTime() - new Date(start).getTime() >= shortestDayMs,
             });
           }}
-          onDrillDown={(day) => {
-            setDate(day);
-            onView("day");
-          }}
+          onDrillDown={openDay}
           popup
         />
         {loading && (
