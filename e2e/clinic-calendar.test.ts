@@ -439,27 +439,22 @@ describe("the staff calendar", () => {
         await page.getByRole("button", { name: t.edit, exact: true }).click();
         const editor = page.getByRole("dialog", { name: t.editor });
         await editor.waitFor();
-        const fields = await editor.locator('input[type="date"], input[type="time"]').evaluateAll((inputs) =>
-          inputs.map((input) => {
-            const style = getComputedStyle(input);
-            const pen = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
-            pen.font = style.font;
-            const longest = (input as HTMLInputElement).type === "date" ? "12/28/2026" : "10:30 AM";
-            const room =
-              input.clientWidth -
-              Number.parseFloat(style.paddingLeft) -
-              Number.parseFloat(style.paddingRight);
+        const fields = await editor.locator(".MuiPickersSectionList-root").evaluateAll((lists) =>
+          lists.map((list) => {
+            const box = list.getBoundingClientRect();
+            const button = list.parentElement?.querySelector("button")?.getBoundingClientRect();
             return {
-              type: (input as HTMLInputElement).type,
-              fits: room >= pen.measureText(longest).width + 24,
+              text: (list.textContent ?? "").replace(/[\u2066-\u2069]/g, ""),
+              whole: list.scrollWidth <= list.clientWidth + 1 && (!button || box.right <= button.left + 1),
             };
           }),
         );
-        expect(fields).toEqual([
-          { type: "date", fits: true },
-          { type: "time", fits: true },
-          { type: "date", fits: true },
-          { type: "time", fits: true },
+        expect(fields.map((field) => field.whole)).toEqual([true, true, true, true]);
+        expect(fields.map((field) => field.text)).toEqual([
+          expect.stringMatching(/^\d\d\.\d\d\.\d{4}$/),
+          expect.stringMatching(/^\d\d:\d\d$/),
+          expect.stringMatching(/^\d\d\.\d\d\.\d{4}$/),
+          expect.stringMatching(/^\d\d:\d\d$/),
         ]);
         expect(app.errors).toEqual([]);
       } finally {

@@ -204,9 +204,9 @@ describe("the clinic's day by keyboard alone", () => {
       await tabTo(page, page.getByRole("button", { name: t.edit, exact: true }));
       await page.keyboard.press("Enter");
       const editor = page.getByRole("dialog", { name: t.editor });
-      await tabTo(page, editor.getByLabel(t.startTime, { exact: true }));
-      // The time field takes hours, then minutes (and the half of the day where it shows one).
-      await page.keyboard.type(language === "en" ? "1130AM" : "1130");
+      await tabTo(page, editor.getByRole("group", { name: t.startTime }).getByRole("spinbutton").first());
+      // The time field takes hours, then minutes, around the clock in both languages.
+      await page.keyboard.type("1130");
       await page.keyboard.press("Enter");
       await page.getByText(t.saved, { exact: true }).waitFor({ timeout: 30_000 });
       const hour = 3_600_000;
