@@ -35,6 +35,7 @@ const texts = {
     heading: "Bello (Male)",
     back: "Back",
     health: "Health",
+    treatments: "Check past and upcoming treatments",
     passport: "Passport",
   },
   de: {
@@ -50,6 +51,7 @@ const texts = {
     heading: "Bello (Männlich)",
     back: "Zurück",
     health: "Gesundheit",
+    treatments: "Sehen Sie sich vergangene und anstehende Behandlungen an",
     passport: "Heimtierausweis",
   },
 } as const;
@@ -144,6 +146,11 @@ describe("a customer's patients", () => {
         await page.waitForURL((url) => url.pathname === "/pet", { timeout: 30_000 });
         await page.locator('[data-key="PetHealth-PetTreatments"]').waitFor({ timeout: 30_000 });
         await expectSoundPage(page, `Bello's health at ${width} px in ${language}`);
+        // The clinic's staff read the owner's page as the clinic app speaks to them.
+        await page.getByText(t.treatments, { exact: true }).waitFor();
+        const text = await page.locator("main").last().innerText();
+        expect(text).not.toMatch(/\b(du|dich|dir|dein\w*|sieh)\b/i);
+        expect(text).not.toMatch(/^Open$/m);
         await page.goBack();
         await page.getByRole("button", { name: t.passport, exact: true }).click();
         await page.waitForURL((url) => url.pathname === "/passport", { timeout: 30_000 });

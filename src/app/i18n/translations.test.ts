@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import ts from "typescript";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { german as serverGerman } from "../../../mock-backend/server-language";
@@ -86,6 +86,54 @@ function clinicFiles(dir = clinicRoot): string[] {
   });
 }
 
+/** The files and the files they import of the app's screens, lazily or not (type imports aside). */
+function withImports(entries: readonly string[]): string[] {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file) || !file.startsWith(join(appRoot, "ui"))) return;
+    seen.add(file);
+    const kind = file.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+    const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, false, kind);
+    const follow = (specifier: string) => {
+      const base = resolve(dirname(file), specifier);
+      const found = [`${base}.tsx`, `${base}.ts`].find((candidate) => existsSync(candidate));
+      if (found) visit(found);
+    };
+    const walk = (node: ts.Node) => {
+      if (
+        ts.isImportDeclaration(node) &&
+        !node.importClause?.isTypeOnly &&
+        ts.isStringLiteral(node.moduleSpecifier)
+      )
+        follow(node.moduleSpecifier.text);
+      const [specifier] = ts.isCallExpression(node) ? node.arguments : [];
+      if (
+        ts.isCallExpression(node) &&
+        node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+        specifier &&
+        ts.isStringLiteral(specifier)
+      )
+        follow(specifier.text);
+      ts.forEachChild(node, walk);
+    };
+    walk(source);
+  };
+  for (const entry of entries) visit(join(appRoot, "ui", entry));
+  return [...seen];
+}
+
+/** The owner's pages that the clinic app opens: its consent, a patient's health and what a tap there opens. */
+const ownerPagesOfTheClinic = () =>
+  withImports([
+    "onboarding/consent-page.tsx",
+    "pets/pet-health-page.tsx",
+    "health/treatments/pet-treatment-list-page.tsx",
+    "health/reminders/reminders-list-page.tsx",
+    "files/pet-file-list-page.tsx",
+    "health/insurance/insurances-page.tsx",
+    "health/weight/weight-page.tsx",
+  ]);
+
 /** The German sections of a legal document, as plain text. */
 function germanSections(name: string): string {
   const html = readFileSync(join(legalRoot, name), "utf8");
@@ -113,14 +161,19 @@ describe("the clinic's German", () => {
     expect(informalTexts).toEqual([]);
   });
 
-  it("has a text that says Sie for every shared text its screens, the kit and the account pages show with du", () => {
+  it("has a text that says Sie for every shared text its screens, the kit, the account pages and the owner's pages it opens show with du", () => {
     const german = new Map(germanTranslations);
     const formalRows = new Map(formalGermanTranslations);
     const fixed = new Set(fixedGermanRows.map(([text]) => text));
     const accountPages = ["register-page.tsx", "login-page.tsx", "forget-password-page.tsx"].map((name) =>
       join(appRoot, "ui/registration", name),
     );
-    const shown = textsOf([...clinicFiles(), ...shippedFiles(join(appRoot, "theme")), ...accountPages]);
+    const shown = textsOf([
+      ...clinicFiles(),
+      ...shippedFiles(join(appRoot, "theme")),
+      ...accountPages,
+      ...ownerPagesOfTheClinic(),
+    ]);
     const missing = [...shown].filter(
       (text) => !fixed.has(text) && informal.test(german.get(text) ?? "") && !formalRows.has(text),
     );

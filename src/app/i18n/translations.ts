@@ -3481,7 +3481,8 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
 
 /**
  * The formal German ("Sie") of texts that the clinic app shares with the pet-owner app, whose own
- * German above says "du": the kit's checks and messages and the account pages.
+ * German above says "du": the kit's checks and messages, the account pages, and the owner's pages
+ * that the clinic app opens.
  */
 export const formalGermanTranslations: readonly (readonly [string, string])[] = [
   ["Failed to save your changes", "Ihre Änderungen konnten nicht gespeichert werden"],
@@ -3550,6 +3551,72 @@ export const formalGermanTranslations: readonly (readonly [string, string])[] = 
   ],
   ["Are you sure you want to delete this location?", "Möchten Sie diesen Ort wirklich löschen?"],
   ["Everything for your pet, in one place.", "Alles für Ihr Haustier an einem Ort."],
+  // The owner's pages that the clinic app opens: its consent, a patient's health and what a tap there opens.
+  [
+    "As the operator of a health platform, we are responsible for the security and confidentiality of your pets' data. By clicking on the following button you accept our ",
+    "Als Betreiber einer Gesundheitsplattform sind wir für die Sicherheit und Vertraulichkeit der Daten Ihres Haustiers verantwortlich. Durch das Klicken auf den folgenden Button akzeptieren Sie unsere ",
+  ],
+  ["Your privacy is important to us", "Ihre Privatsphäre ist uns wichtig"],
+  ["Your data is safe with Zoravi", "Ihre Daten sind bei Zoravi sicher"],
+  [
+    "Which insurance is the best for my pet. Check this out to find out more",
+    "Welche Versicherung ist die beste für mein Haustier? Schauen Sie hier nach, um mehr zu erfahren",
+  ],
+  ["Select the type of document you own", "Wählen Sie die Art Ihres Dokuments"],
+  [
+    "Do you have a pet passport or a vaccination certificate?",
+    "Haben Sie einen Heimtierausweis oder einen Impfpass?",
+  ],
+  ["Open your pet passport", "Öffnen Sie den Heimtierausweis Ihres Haustiers"],
+  ["Now, your pets data", "Jetzt zu den Daten Ihres Haustiers"],
+  [
+    "Rabies vaccination is a mandatory vaccination for dogs and cats in many countries. You should have this vaccination verified by a veterinarian.",
+    "Die Tollwutimpfung ist in vielen Ländern eine Pflichtimpfung für Hunde und Katzen. Sie sollten diese Impfung von einem Tierarzt verifizieren lassen.",
+  ],
+  [
+    "For the Yellow/Orange ones, please follow the page title.",
+    "Bei gelben/orangefarbenen Ausweisen richten Sie sich bitte nach dem Seitentitel.",
+  ],
+  ["Find a vet near by", "Finden Sie einen Tierarzt in Ihrer Nähe"],
+  [
+    "Get a verified digital passport with any of our partners",
+    "Lassen Sie Ihren digitalen Heimtierausweis bei einem unserer Partner verifizieren",
+  ],
+  [
+    "The digital Zoravi EU pet passport also serves in its verified form as a supplement to your paper pet passport - but not as a recognized replacement. The verified information will help you in case of emergency or loss of your passport.",
+    "Der digitale Zoravi EU-Heimtierausweis dient in seiner verifizierten Form auch als Ergänzung zu Ihrem Heimtierausweis aus Papier – jedoch nicht als anerkannter Ersatz. Die verifizierten Informationen helfen Ihnen im Notfall oder bei Verlust Ihres Ausweises.",
+  ],
+  ["Your digital pet passport is complete.", "Der digitale Heimtierausweis Ihres Haustiers ist vollständig."],
+  [
+    "Your pet passport is now one tap away.",
+    "Der Heimtierausweis Ihres Haustiers ist jetzt nur einen Fingertipp entfernt.",
+  ],
+  ["Carry your pet passport along with you", "Haben Sie den Heimtierausweis Ihres Haustiers immer dabei"],
+  ["Check past and upcoming treatments", "Sehen Sie sich vergangene und anstehende Behandlungen an"],
+  ["Did you know that", "Wussten Sie schon?"],
+  ["NOTE: You can add multiple pets", "HINWEIS: Sie können mehrere Haustiere hinzufügen"],
+  ["You have missed __count__ reminder.", "Sie haben __count__ Erinnerung verpasst."],
+  ["You have missed __count__ reminders.", "Sie haben __count__ Erinnerungen verpasst."],
+  [
+    "You can add reminders for grooming, deworming and much more.",
+    "Sie können Erinnerungen für Fellpflege, Entwurmung und vieles mehr hinzufügen.",
+  ],
+  ["Would you like to delete this file?", "Möchten Sie diese Datei löschen?"],
+  ["You can add files here", "Hier können Sie Dateien hinzufügen"],
+  ["Are you sure you want to delete this record", "Möchten Sie diesen Eintrag wirklich löschen?"],
+  ["Please choose the insurance", "Bitte wählen Sie die Versicherung"],
+  ["Please choose the kind of insurance", "Bitte wählen Sie die Art der Versicherung"],
+  [
+    "Please enter the insurance number of your pet",
+    "Bitte geben Sie die Versicherungsnummer Ihres Haustiers ein",
+  ],
+  ["Please choose a pet first", "Bitte wählen Sie zuerst ein Tier"],
+  ["Please enter a valid __label__", "Bitte geben Sie einen gültigen Wert für __label__ ein"],
+  ["Would you like to delete this record?", "Möchten Sie diesen Eintrag löschen?"],
+  [
+    "Start tracking your pet weight by adding the first weight records",
+    "Erfassen Sie das Gewicht Ihres Haustiers, indem Sie die ersten Gewichtseinträge hinzufügen",
+  ],
 ];
 
 /** The whole German table: the texts, and the formal texts under their own keys. */

@@ -45,7 +45,7 @@ export function PetTreatments() {
         <ZVCard
           title={translate("Medical History")}
           text={translate("Check past and upcoming treatments")}
-          buttonText="Open"
+          buttonText={translate("Open")}
           onPressed={() => void navigation.push("/pet-case")}
         />
       )}
