@@ -13,6 +13,8 @@ import {
 import { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { Appointment } from "../../../model/appointment/appointment";
+import { Client } from "../../../model/appointment/client";
+import { Patient } from "../../../model/appointment/patient";
 import { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
 import {
@@ -175,6 +177,75 @@ describe("AppointmentDetailsViewModel against the demo backend", () => {
       ["v1/appointment-management/appointments/1/", { deleted_by: 2 }],
     ]);
     expect(session.device.requests.some((r) => /\/(null|undefined)\//.test(r.path))).toBe(false);
+    vm.dispose();
+  });
+});
+
+describe("the clinic's details of an appointment", () => {
+  const appointment = Appointment.from({
+    id: 7,
+    status: "CONFIRMED",
+    startTime: hours(4),
+    branch: 1,
+    calendar: 1,
+    client: 8,
+    patient: 9,
+  });
+  const mia = Client.from({ id: 8, firstName: "Mia" });
+  const bello = Patient.from({ id: 9, name: "Bello" });
+
+  it("shows the client and patient the lists know at once, while the pets' box is still opening", () => {
+    const fake = offline(appointment, [Branch.from({ id: 1 })], true);
+    const deps = {
+      ...fake.deps,
+      pets: { ...fake.deps.pets, petStream: new LatestSubject<readonly Pet[]>() },
+      clients: { ...fake.deps.clients, currentClients: [mia] },
+      patients: { ...fake.deps.patients, currentPatients: [bello] },
+    };
+    const vm = new AppointmentDetailsViewModel(7, deps);
+    const record = vm.appointmentStream.value;
+    expect([record?.branch?.id, record?.client?.firstName, record?.patient?.name]).toEqual([
+      1,
+      "Mia",
+      "Bello",
+    ]);
+    expect(fake.requested.filter((path) => /client|patient|branch|pet/.test(path))).toEqual([]);
+    vm.dispose();
+  });
+
+  it("asks once for a client and a patient the lists lack, both at once, each shown as it arrives", async () => {
+    const fake = offline(appointment, [Branch.from({ id: 1 })], true);
+    const asked: string[] = [];
+    let answerPatient: (value: { isSuccessful: boolean; body: Patient }) => void = () => undefined;
+    const deps: AppointmentDetailsDeps = {
+      ...fake.deps,
+      clients: {
+        currentClients: [],
+        getOne: async (id) => {
+          asked.push(`client ${id}`);
+          return { isSuccessful: true, body: mia };
+        },
+      },
+      patients: {
+        currentPatients: [],
+        getOne: (id) => {
+          asked.push(`patient ${id}`);
+          return new Promise((resolve) => {
+            answerPatient = resolve;
+          });
+        },
+      },
+    };
+    const vm = new AppointmentDetailsViewModel(7, deps);
+    expect(asked).toEqual(["client 8", "patient 9"]);
+    const withClient = await firstValueFrom(vm.appointmentStream.pipe(filter((r) => r.client !== undefined)));
+    expect(withClient.patient).toBeUndefined();
+    // The cache's next value (the calendar's poll) asks for nothing again.
+    fake.appointmentStream.next([appointment]);
+    answerPatient({ isSuccessful: true, body: bello });
+    const whole = await firstValueFrom(vm.appointmentStream.pipe(filter((r) => r.patient !== undefined)));
+    expect([whole.client?.firstName, whole.patient?.name]).toEqual(["Mia", "Bello"]);
+    expect(asked).toEqual(["client 8", "patient 9"]);
     vm.dispose();
   });
 });

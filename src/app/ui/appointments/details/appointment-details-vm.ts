@@ -1,4 +1,4 @@
-import { combineLatest, type Observable } from "rxjs";
+import { combineLatest, type Observable, startWith } from "rxjs";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { translate } from "../../../i18n/simple-translations";
 import {
@@ -76,6 +76,8 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
   #petRequested = false;
   #serviceRequested = false;
   #calendarRequested = false;
+  /** The clients and patients asked for, each once. */
+  readonly #asked = new Set<string>();
 
   constructor(
     readonly id: number,
@@ -118,37 +120,46 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
 
   _listenToAppointments(): void {
     const { appointments, branches, pets } = this.deps;
+    // The appointment shows at once from the cache: a list not known yet (the pets' box still
+    // opening) holds nothing back, and is asked for nothing until it is known.
     this.subscriptions.push(
-      combineLatest([appointments.appointmentStream, branches.branchStream, pets.petStream]).subscribe(
-        ([list, clinics, ownPets]) => this.#combine(list, clinics, ownPets),
-      ),
+      combineLatest([
+        appointments.appointmentStream,
+        branches.branchStream.pipe(startWith(undefined)),
+        pets.petStream.pipe(startWith(undefined)),
+      ]).subscribe(([list, clinics, ownPets]) => this.#combine(list, clinics, ownPets)),
     );
   }
 
-  #combine(list: readonly Appointment[], clinics: readonly Branch[], ownPets: readonly Pet[]): void {
+  #combine(
+    list: readonly Appointment[],
+    clinics: readonly Branch[] | undefined,
+    ownPets: readonly Pet[] | undefined,
+  ): void {
     const appointment = list.find((candidate) => candidate.id === this.id);
     // Until the appointment is in the cache there is nothing to ask for; the once-only loads wait
     // for it rather than going out without an id.
     if (appointment === undefined) return;
-    const branch = clinics.find((clinic) => clinic.id === appointment.branch);
-    if (branch === undefined && !this.#clinicRequested && appointment.branch !== undefined) {
+    const branch = clinics?.find((clinic) => clinic.id === appointment.branch);
+    if (clinics && branch === undefined && !this.#clinicRequested && appointment.branch !== undefined) {
       this.#clinicRequested = true;
       void this.deps.branches.getOne(appointment.branch).catch(() => undefined);
     }
-    const pet = ownPets.find((candidate) => candidate.id === appointment.pet);
-    if (pet === undefined && !this.#petRequested && appointment.pet !== undefined) {
+    const pet = ownPets?.find((candidate) => candidate.id === appointment.pet);
+    if (ownPets && pet === undefined && !this.#petRequested && appointment.pet !== undefined) {
       this.#petRequested = true;
       void this.deps.pets.getOne(appointment.pet).catch(() => undefined);
     }
     const before = this.current;
+    const known = this.deps.offers.clientAndPatient ? this.#knownClientAndPatient(appointment) : {};
     const record = new AppointmentVM({
       appointment,
-      branch,
+      branch: branch ?? before?.branch,
       pet,
       service: before?.service,
       calendar: before?.calendar,
-      client: this.deps.offers.clientAndPatient ? before?.client : undefined,
-      patient: this.deps.offers.clientAndPatient ? before?.patient : undefined,
+      client: known.client,
+      patient: known.patient,
     });
     if (this.#disposed) return;
     this.appointmentStream.next(record);
@@ -195,23 +206,60 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
     this.getAppointment();
   }
 
+  /** The appointment's client and patient as the clinic's lists, or the record shown, hold them already. */
+  #knownClientAndPatient(appointment: Appointment): { client?: Client; patient?: Patient } {
+    const shown = this.current;
+    const client =
+      this.deps.clients.currentClients?.find((candidate) => candidate.id === appointment.client) ??
+      (shown?.client?.id === appointment.client ? shown?.client : undefined);
+    const patient =
+      this.deps.patients.currentPatients?.find((candidate) => candidate.id === appointment.patient) ??
+      (shown?.patient?.id === appointment.patient ? shown?.patient : undefined);
+    return { ...(client && { client }), ...(patient && { patient }) };
+  }
+
+  /** Asks once for a client and a patient the lists lack, both at once; each shows as it arrives. */
   async #getClientAndPatient(appointment: Appointment): Promise<void> {
-    let client = this.deps.clients.currentClients?.find((candidate) => candidate.id === appointment.client);
-    let patient = this.deps.patients.currentPatients?.find(
-      (candidate) => candidate.id === appointment.patient,
-    );
-    if (client === undefined && appointment.client !== undefined) {
-      const answer = await this.deps.clients.getOne(appointment.client).catch(() => undefined);
-      if (answer?.isSuccessful) client = answer.body ?? undefined;
-    }
-    if (patient === undefined && appointment.patient !== undefined) {
-      const answer = await this.deps.patients.getOne(appointment.patient).catch(() => undefined);
-      if (answer?.isSuccessful) patient = answer.body ?? undefined;
-    }
-    this.#update((record) => {
-      record.client = client;
-      record.patient = patient;
-    });
+    const known = this.#knownClientAndPatient(appointment);
+    const ask = <T>(
+      key: string,
+      id: number | undefined,
+      load: (id: number) => Promise<Answer<T>>,
+      show: (record: AppointmentVM, value: T) => void,
+    ): Promise<void> | undefined => {
+      if (id === undefined || this.#asked.has(`${key} ${id}`)) return undefined;
+      this.#asked.add(`${key} ${id}`);
+      return load(id).then(
+        (answer) => {
+          const value = answer.isSuccessful ? (answer.body ?? undefined) : undefined;
+          if (value !== undefined) this.#update((record) => show(record, value));
+        },
+        () => undefined,
+      );
+    };
+    const { clients, patients } = this.deps;
+    await Promise.all([
+      known.client
+        ? undefined
+        : ask(
+            "client",
+            appointment.client,
+            (id) => clients.getOne(id),
+            (record, client) => {
+              record.client = client;
+            },
+          ),
+      known.patient
+        ? undefined
+        : ask(
+            "patient",
+            appointment.patient,
+            (id) => patients.getOne(id),
+            (record, patient) => {
+              record.patient = patient;
+            },
+          ),
+    ]);
   }
 
   /** Still ahead and neither failed nor cancelled. */
