@@ -132,6 +132,11 @@ describe("a customer's patients", () => {
     async (width, language) => {
       const t = texts[language];
       const app = await login(width, language);
+      // The clinic shows no pet's calls to action: it asks for none, which its account would be refused.
+      const callsToAction: string[] = [];
+      app.page.on("request", (request) => {
+        if (request.url().includes("/profile_ctas/")) callsToAction.push(request.url());
+      });
       try {
         const page = app.page;
         await navOf(page, width).getByRole("button", { name: t.customers }).click();
@@ -154,6 +159,7 @@ describe("a customer's patients", () => {
         await page.goBack();
         await page.getByRole("button", { name: t.passport, exact: true }).click();
         await page.waitForURL((url) => url.pathname === "/passport", { timeout: 30_000 });
+        expect(callsToAction).toEqual([]);
         expect(app.errors).toEqual([]);
       } finally {
         await app.close();

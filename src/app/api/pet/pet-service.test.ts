@@ -325,6 +325,16 @@ describe("PetService selection listener", () => {
   });
 });
 
+describe("PetService selection listener in the clinic app", () => {
+  it("asks for no calls to action of a patient's pet that the clinic selects", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+    const { service, ctaCalls } = await petService({ app: 6, login: false, stored: [pet(1), pet(2)] });
+    service.select(service.allPets[1]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(ctaCalls).toEqual([]);
+  });
+});
+
 describe("PetService uploads", () => {
   const picture = { name: "bello.jpg", bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]) };
 

@@ -25,7 +25,10 @@ export interface PetServiceDeps extends RecordServiceDeps {
   readonly preferences: PreferencesPort;
   /** The pet-owner app loads the account's pets as soon as it knows the account. */
   readonly loadPetsAtStart: boolean;
-  /** Whether a changed pet's calls to action are reloaded; read at each patch, the app may change. */
+  /**
+   * Whether a pet's calls to action are loaded when it changes or is selected; read each time, the
+   * app may change. The clinic app shows none: a clinic's patient has none for its account.
+   */
   readonly reloadCTAsAfterChange: () => boolean;
   /** The services below are looked up when first needed, not at construction. */
   readonly petCTAs: () => Pick<PetCTAService, "getOne">;
@@ -215,7 +218,7 @@ export class PetService extends RecordService<Pet, PetApi> {
       )
       .subscribe((id) => {
         log(`getting pet cta from select listener ${id ?? "null"}`);
-        if (id !== undefined) this.#reloadCTAs(id);
+        if (id !== undefined && this.#deps.reloadCTAsAfterChange()) this.#reloadCTAs(id);
       });
     this.#selectionListeners.add(listener);
   }
