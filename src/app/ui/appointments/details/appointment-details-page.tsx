@@ -1,29 +1,15 @@
+// One appointment's details: a page of their own, the clinic's side panel or over a page. The
+// parts both read are in details-parts.tsx, the owner's and the clinic's own in their sections,
+// what can be done with the appointment in details-actions.tsx.
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogContent from "@mui/material/DialogContent";
 import IconButton from "@mui/material/IconButton";
-import MenuItem from "@mui/material/MenuItem";
-import Select from "@mui/material/Select";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useRef } from "react";
-import { fromDate } from "../../../i18n/date-extensions";
+import type { ReactNode } from "react";
 import { translate } from "../../../i18n/simple-translations";
-import { AppointmentStatus, workFlowTypes } from "../../../model/appointment/appointment";
-import type { Branch } from "../../../model/clinic/branch";
-import { addressLine, directionsUrl, telephoneUrl } from "../../../model/clinic/branch-links";
-import { settings } from "../../../platform/config/settings";
+import { AppointmentStatus } from "../../../model/appointment/appointment";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
-import { OutlineAccentButton, OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
-import { ZVAccentCard } from "../../../theme/cards/card-components";
-import { ElevatedContainer } from "../../../theme/containers/elevated-container";
+import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { MediumContainer } from "../../../theme/containers/medium-container";
-import { confirmDelete } from "../../../theme/dialogs/confirmation-sheets";
-import { tryOpenDialog } from "../../../theme/dialogs/dialog-stack";
-import { showToast } from "../../../theme/dialogs/toast";
-import { useSending } from "../../../theme/forms/use-sending";
-import { generateProgressDialog } from "../../../theme/generate-progress-dialog";
-import { pageGlyphs } from "../../../theme/icons/page-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
@@ -33,15 +19,12 @@ import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { AppointmentFrame } from "../list/appointment-frame";
-import {
-  getAppointmentStatusDescription,
-  getAppointmentStatusIcon,
-  getAppointmentStatusText,
-} from "../list/appointment-status";
 import type { AppointmentVM } from "../list/appointment-vm";
 import { AppointmentDetailsViewModel } from "./appointment-details-vm";
-import { icsText } from "./calendar-event";
-import { EditAppointmentButton } from "./edit-appointment-button";
+import { ClientSection, ConvertSection, ManagementSection } from "./clinic-sections";
+import { useDetailsActions } from "./details-actions";
+import { CaseSection, ClinicSection, DateSection, Gap, PetSection, StatusSection } from "./details-parts";
+import { CancelSection, CheckInFormCard, TreatmentFormButton, VideoCard } from "./owner-sections";
 import { useAppointmentDetailsDeps } from "./use-appointment-details-deps";
 
 /** Where the details stand: a page of their own, a side panel beside another page, or over it. */
@@ -132,24 +115,6 @@ function Loading() {
   );
 }
 
-const Gap = ({ height }: { readonly height: number }) => <div style={{ height, flex: "none" }} />;
-
-function Label({ children }: { readonly children: ReactNode }) {
-  return (
-    <Typography variant="body1" component="h2" sx={{ mb: 1 }}>
-      {children}
-    </Typography>
-  );
-}
-
-function Panel({ children }: { readonly children: ReactNode }) {
-  return (
-    <ElevatedContainer innerPadding={12}>
-      <Box sx={{ display: "grid", gap: 0.5 }}>{children}</Box>
-    </ElevatedContainer>
-  );
-}
-
 function Details({ model }: { readonly model: AppointmentDetailsViewModel }) {
   const record = useStream(model.appointmentStream);
   const failed = useStream(model.loadFailed);
@@ -200,65 +165,11 @@ function Full({
   readonly model: AppointmentDetailsViewModel;
   readonly record: AppointmentVM;
 }) {
-  const navigation = useNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const [busy, send] = useSending();
+  const actions = useDetailsActions(model, record);
   const { offers } = model;
   const appointment = record.appointment;
   if (appointment === undefined) return null;
   const cancellable = model.isCancellable();
-  const questionnaire = record.service?.serviceQuestionnaire;
-
-  const openQuestionnaire = async () => {
-    if (questionnaire === undefined) return;
-    const answer = (await navigation.push(`/questionnaire/${questionnaire}`)) as
-      | { isSuccessful?: unknown; submission?: { id?: number } }
-      | undefined;
-    if (answer?.isSuccessful === true && answer.submission) await model.addSubmission(answer.submission.id);
-  };
-
-  const cancel = () => {
-    if (!model.branchAllowCancellation()) {
-      showPhoneNumberPopup(record.branch);
-      return;
-    }
-    void confirmDelete(
-      async () => {
-        const progress = generateProgressDialog(translate("Please wait..."));
-        await progress.show();
-        const done = await model.cancelAppointment();
-        // The dialog closes whatever the answer, so a failure never leaves it spinning.
-        if (mounted.current) await progress.hide();
-        if (done) model.getAppointment();
-        showToast(translate(done ? "Appointment cancelled!" : "Failed to cancel this appointment!"), {
-          seconds: 1,
-        });
-      },
-      {
-        title: translate("Are you sure you want to cancel this appointment"),
-        yesText: translate("Yes, cancel it"),
-      },
-    );
-  };
-
-  const convert = async () => {
-    const done = await model.toggleVideo();
-    showToast(translate(done ? "Appointment converted!" : "Failed to convert this appointment!"), {
-      seconds: 1,
-    });
-  };
-
-  const start = record.start();
-  const end = record.end();
-  const statusText = getAppointmentStatusText(appointment) ?? "";
-  const statusDescription = getAppointmentStatusDescription(appointment) ?? "";
-  const zone = timeZoneName(start);
   return (
     <Box sx={{ p: 1, pb: 4 }}>
       <Gap height={16} />
@@ -266,258 +177,19 @@ function Full({
         {appointment.title ?? translate("Appointment")}
       </Typography>
       <Gap height={16} />
-      {appointment.isVideoCall === true && (
-        <>
-          <ZVAccentCard
-            title={translate("Video Consultation")}
-            text={translate("Go to the waiting room")}
-            buttonText={translate("Get Ready")}
-            icon={0xf27c}
-            onPressed={() => void navigation.push(`/appointments/${appointment.id}/join`)}
-          />
-          <Gap height={24} />
-        </>
-      )}
-      {offers.checkInForm &&
-        record.service !== undefined &&
-        appointment.questionnaireSubmission === undefined && (
-          <>
-            <ZVAccentCard
-              title={translate("Check-in Form")}
-              text={translate("Please fill this in before your visit")}
-              buttonText={translate("Fill Now")}
-              icon={0xf045}
-              onPressed={() => void openQuestionnaire()}
-            />
-            <Gap height={24} />
-          </>
-        )}
-      {offers.management && <EditAppointmentButton model={model} record={record} />}
-      {offers.management && (
-        <>
-          <Label>{translate("Workflow")}</Label>
-          <ElevatedContainer innerPadding={8}>
-            <Select<number | "">
-              fullWidth
-              variant="standard"
-              disableUnderline
-              disabled={busy}
-              displayEmpty
-              inputProps={{ "aria-label": translate("Workflow") }}
-              value={appointment.workflowStatus ?? ""}
-              onChange={(event) => {
-                const status = Number(event.target.value);
-                void send(async () => {
-                  const done = await model.setWorkflowStatus(status);
-                  showToast(
-                    done
-                      ? translate("Workflow set to __status__", { status: workFlowTypes.get(status) ?? "" })
-                      : translate("Failed to save your changes"),
-                  );
-                });
-              }}
-            >
-              <MenuItem value="" disabled>
-                {translate("Select one")}
-              </MenuItem>
-              {[...workFlowTypes].map(([value, label]) => (
-                <MenuItem key={value} value={value}>
-                  {label}
-                </MenuItem>
-              ))}
-            </Select>
-          </ElevatedContainer>
-          <Gap height={24} />
-        </>
-      )}
-      <Label>{translate("Status")}</Label>
-      <ElevatedContainer>
-        <Box component="details" sx={{ p: 1.5 }}>
-          <Box component="summary" sx={{ display: "flex", alignItems: "center", gap: 1, cursor: "pointer" }}>
-            <GlyphIcon glyph={getAppointmentStatusIcon(appointment)} size={24} />
-            <Typography variant="subtitle1" component="span">
-              {statusText}
-            </Typography>
-          </Box>
-          <Typography variant="body2" sx={{ pl: 5.5, pr: 1.5, pb: 1.5, textAlign: "start" }}>
-            {statusDescription}
-          </Typography>
-        </Box>
-      </ElevatedContainer>
-      <Gap height={16} />
-      <Box
-        sx={{
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-          gap: 1,
-          flexWrap: "wrap",
-        }}
-      >
-        <Typography variant="body1" component="h2">
-          {translate("Date (__zone__)", { zone })}
-        </Typography>
-        {start !== undefined && end !== undefined && (
-          <Button sx={{ minHeight: 40 }} onClick={() => downloadEvent(record, start, end)}>
-            {translate("Add to my calendar")}
-          </Button>
-        )}
-      </Box>
-      <Panel>
-        <Typography variant="body1">{start === undefined ? "" : fromDate(start)}</Typography>
-        <Typography variant="body2">{end === undefined ? "" : fromDate(end)}</Typography>
-      </Panel>
-      <Gap height={24} />
-      <Label>{translate("Clinic/Vet")}</Label>
-      <Panel>
-        {record.branch === undefined ? null : (
-          // The clinic's name leads to its page, as the clinic card does elsewhere.
-          <Button
-            sx={{ justifyContent: "flex-start", fontWeight: 700, px: 0 }}
-            onClick={() => void navigation.push("/branch", { arguments: record.branch })}
-          >
-            {record.branch.displayName ?? record.branch.name ?? ""}
-          </Button>
-        )}
-        <Typography variant="body2">{record.calendar?.displayName ?? record.calendar?.name ?? ""}</Typography>
-        <Typography variant="body2">{addressLine(record.branch)}</Typography>
-        {record.branch !== undefined && addressLine(record.branch) !== "" && (
-          <Box>
-            <Button href={directionsUrl(record.branch)} target="_blank" rel="noopener noreferrer">
-              {translate("Directions")}
-            </Button>
-          </Box>
-        )}
-      </Panel>
-      <Gap height={24} />
-      {offers.clientAndPatient && (
-        <>
-          <Label>{translate("Client")}</Label>
-          <Panel>
-            <Typography variant="body1">
-              {[record.client?.firstName, record.client?.lastName].filter(Boolean).join(" ")}
-            </Typography>
-          </Panel>
-          <Gap height={24} />
-        </>
-      )}
-      <Label>{translate("Pet")}</Label>
-      <Panel>
-        <Typography variant="body1">
-          {(offers.clientAndPatient ? record.patient?.name : record.pet?.name) ?? ""}
-        </Typography>
-      </Panel>
-      <Gap height={24} />
-      <Label>{translate("Case")}</Label>
-      <Panel>
-        <Typography variant="body2" sx={{ whiteSpace: "pre-wrap" }}>
-          {`${appointment.notes ?? ""}\n\n${appointment.questionnaireNotes ?? ""}`}
-        </Typography>
-      </Panel>
-      {record.service !== undefined && appointment.questionnaireSubmission !== undefined && cancellable && (
-        <Box sx={{ py: 1 }}>
-          <AccentButton text={translate("Edit Treatment Form")} onPressed={() => void openQuestionnaire()} />
-        </Box>
-      )}
-      {cancellable && (
-        <>
-          <Gap height={24} />
-          <Typography variant="body1">
-            {translate(
-              offers.cancelsForClinic
-                ? "Would you like to cancel this appointment?"
-                : "Want to cancel this appointment?",
-            )}
-          </Typography>
-          <Gap height={16} />
-          <OutlinePrimaryButton
-            text={translate("Cancel appointment")}
-            icon={<GlyphIcon glyph={pageGlyphs.deleteBin} size={20} />}
-            onPressed={cancel}
-          />
-        </>
-      )}
-      {offers.management && (
-        <>
-          <Gap height={24} />
-          <Typography variant="body1">
-            {translate(
-              appointment.isVideoCall === true
-                ? "Would you like to convert this to physical appointment?"
-                : "Would you like to convert this to a video call?",
-            )}
-          </Typography>
-          <Gap height={16} />
-          <OutlineAccentButton
-            text={translate("Convert")}
-            icon={<GlyphIcon glyph={appointment.isVideoCall === true ? 0xee37 : 0xf27c} size={20} />}
-            onPressed={() => void convert()}
-          />
-        </>
-      )}
+      <VideoCard appointment={appointment} />
+      <CheckInFormCard offers={offers} record={record} actions={actions} />
+      {offers.management && <ManagementSection model={model} record={record} />}
+      <StatusSection appointment={appointment} />
+      <DateSection record={record} />
+      <ClinicSection record={record} />
+      {offers.clientAndPatient && <ClientSection record={record} />}
+      <PetSection name={offers.clientAndPatient ? record.patient?.name : record.pet?.name} />
+      <CaseSection appointment={appointment} />
+      <TreatmentFormButton record={record} cancellable={cancellable} actions={actions} />
+      {cancellable && <CancelSection offers={offers} actions={actions} />}
+      {offers.management && <ConvertSection record={record} actions={actions} />}
       <Gap height={24} />
     </Box>
   );
-}
-
-/** The zone of the appointment's own date: an appointment in summer reads "GMT+2" also in winter. */
-function timeZoneName(at: Date | undefined): string {
-  const part = new Intl.DateTimeFormat("en-US", { timeZoneName: "short" })
-    .formatToParts(at ?? new Date())
-    .find((piece) => piece.type === "timeZoneName");
-  return part?.value ?? "";
-}
-
-function showPhoneNumberPopup(branch: Branch | undefined) {
-  const telephone = branch?.telephone;
-  const url = telephoneUrl(telephone);
-  tryOpenDialog((handle) => (
-    <Dialog open onClose={() => handle.close()} aria-labelledby="cancel-not-allowed">
-      <DialogContent sx={{ display: "grid", gap: 2, justifyItems: "center", textAlign: "center", py: 2 }}>
-        <Box
-          component="img"
-          src="/assets/dog/disconnected.svg"
-          alt=""
-          sx={{ maxHeight: 100, objectFit: "contain" }}
-        />
-        <Typography id="cancel-not-allowed" variant="subtitle1">
-          {translate("It is not allowed to cancel appointment with this clinic at the moment via Zoravi")}
-        </Typography>
-        {url !== undefined && (
-          <AccentButton
-            text={translate("Call: __telephone__", { telephone })}
-            onPressed={() => {
-              window.open(url, "_self");
-              handle.close();
-            }}
-          />
-        )}
-      </DialogContent>
-    </Dialog>
-  ));
-}
-
-function downloadEvent(record: AppointmentVM, start: Date, end: Date) {
-  const appointment = record.appointment;
-  const text = icsText(
-    {
-      uid: `appointment-${appointment?.id}@zoravi.app`,
-      title: appointment?.title ?? translate("Vet appointment"),
-      description: translate("Details: __link__", {
-        link: `${settings.webOrigins[0] ?? ""}/appointments/${appointment?.id}`,
-      }),
-      location: record.branch?.name ?? "",
-      start,
-      end,
-    },
-    new Date(),
-  );
-  const url = URL.createObjectURL(new Blob([text], { type: "text/calendar;charset=utf-8" }));
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = `appointment-${appointment?.id}.ics`;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
 }
