@@ -97,6 +97,12 @@ const shown = (page: Page, label: string) =>
     .and(page.getByLabel(label, { exact: true }))
     .inputValue();
 
+/** The desk's computer in English and its phone in German. */
+const desks = [
+  { width: 1280, language: "en" },
+  { width: 390, language: "de" },
+] as const;
+
 type Row = Record<string, unknown>;
 const appointments = () => Object.values(server.store.tables.appointments.rows) as Row[];
 
@@ -164,10 +170,7 @@ describe("the clinic's front desk", () => {
     },
   );
 
-  it.each([
-    { width: 1280, language: "en" },
-    { width: 390, language: "de" },
-  ] as const)(
+  it.each(desks)(
     "at $width px in $language: the editor reads 31.12.2026 and 16:00, and an edit keeps the appointment's own id in the practice software",
     async ({ width, language }) => {
       const t = texts[language];
@@ -220,10 +223,7 @@ describe("the clinic's front desk", () => {
     },
   );
 
-  it.each([
-    { width: 1280, language: "en" },
-    { width: 390, language: "de" },
-  ] as const)(
+  it.each(desks)(
     "at $width px in $language: a day of the booking overview opens in the day view, by its number and by its cell",
     async ({ width, language }) => {
       const t = texts[language];

@@ -23,7 +23,7 @@ import type { AppointmentVM } from "../list/appointment-vm";
 import { AppointmentDetailsViewModel } from "./appointment-details-vm";
 import { ClientSection, ConvertSection, ManagementSection } from "./clinic-sections";
 import { useDetailsActions } from "./details-actions";
-import { CaseSection, ClinicSection, DateSection, Gap, PetSection, StatusSection } from "./details-parts";
+import { CaseSection, ClinicSection, DateSection, Gap, NameSection, StatusSection } from "./details-parts";
 import { CancelSection, CheckInFormCard, TreatmentFormButton, VideoCard } from "./owner-sections";
 import { useAppointmentDetailsDeps } from "./use-appointment-details-deps";
 
@@ -184,7 +184,10 @@ function Full({
       <DateSection record={record} />
       <ClinicSection record={record} />
       {offers.clientAndPatient && <ClientSection record={record} />}
-      <PetSection name={offers.clientAndPatient ? record.patient?.name : record.pet?.name} />
+      <NameSection
+        label={translate("Pet")}
+        name={offers.clientAndPatient ? record.patient?.name : record.pet?.name}
+      />
       <CaseSection appointment={appointment} />
       <TreatmentFormButton record={record} cancellable={cancellable} actions={actions} />
       {cancellable && <CancelSection offers={offers} actions={actions} />}

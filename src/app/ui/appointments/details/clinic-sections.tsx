@@ -13,7 +13,7 @@ import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import type { AppointmentVM } from "../list/appointment-vm";
 import type { AppointmentDetailsViewModel } from "./appointment-details-vm";
 import type { DetailsActions } from "./details-actions";
-import { Gap, Label, Panel } from "./details-parts";
+import { Gap, Label, NameSection } from "./details-parts";
 import { EditAppointmentButton } from "./edit-appointment-button";
 
 /** "Edit" and the workflow step, each sent once at a time. */
@@ -69,17 +69,8 @@ export function ManagementSection({
 
 /** The clinic's client of the appointment. */
 export function ClientSection({ record }: { readonly record: AppointmentVM }) {
-  return (
-    <>
-      <Label>{translate("Client")}</Label>
-      <Panel>
-        <Typography variant="body1">
-          {[record.client?.firstName, record.client?.lastName].filter(Boolean).join(" ")}
-        </Typography>
-      </Panel>
-      <Gap height={24} />
-    </>
-  );
+  const name = [record.client?.firstName, record.client?.lastName].filter(Boolean).join(" ");
+  return <NameSection label={translate("Client")} name={name} />;
 }
 
 /** Turns a visit into a video call, or back. */

@@ -124,11 +124,11 @@ export function ClinicSection({ record }: { readonly record: AppointmentVM }) {
   );
 }
 
-/** The pet, or the clinic's patient, by name. */
-export function PetSection({ name }: { readonly name: string | undefined }) {
+/** A heading and a name under it: the pet, the clinic's patient, its client. */
+export function NameSection({ label, name }: { readonly label: string; readonly name: string | undefined }) {
   return (
     <>
-      <Label>{translate("Pet")}</Label>
+      <Label>{label}</Label>
       <Panel>
         <Typography variant="body1">{name ?? ""}</Typography>
       </Panel>
