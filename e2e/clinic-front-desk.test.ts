@@ -198,6 +198,9 @@ describe("the clinic's front desk", () => {
         await entry.waitFor({ timeout: 20_000 });
         expect(await entry.locator(".zv-entry-time").textContent()).toBe("16:00");
         await entry.click();
+        // The details name the client and the patient that the clinic's lists hold.
+        await page.getByText("Anna Berger", { exact: true }).waitFor();
+        await page.getByText("Bello", { exact: true }).waitFor();
         await page.getByRole("button", { name: t.edit, exact: true }).click();
         const editor = page.getByRole("dialog", { name: t.editor });
         await editor.waitFor();
