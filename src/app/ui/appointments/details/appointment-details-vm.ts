@@ -154,7 +154,7 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
     const known = this.deps.offers.clientAndPatient ? this.#knownClientAndPatient(appointment) : {};
     const record = new AppointmentVM({
       appointment,
-      branch: branch ?? before?.branch,
+      branch: branch ?? (before?.branch?.id === appointment.branch ? before?.branch : undefined),
       pet,
       service: before?.service,
       calendar: before?.calendar,
