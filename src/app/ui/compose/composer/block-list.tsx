@@ -20,6 +20,7 @@ import {
   type ComposerState,
   changeBlock,
   type DocumentShape,
+  isTypeless,
   type Lang,
   moveBlock,
   removeBlock,
@@ -107,13 +108,15 @@ export function BlockList<D>({
         renderItem={({ id, block }, position) => {
           const on = handlers(id);
           const can = buttons(position, entries.length);
+          // A block added and left without a type goes again, wherever it stands.
+          const removable = can.remove || isTypeless(block);
           return (
             <BlockRow id={id} pendingFocus={pendingFocus}>
               <ComposerItem
                 component={block}
                 onChange={on.change}
                 onAddAfter={can.addAfter ? on.addAfter : undefined}
-                onRemove={can.remove ? on.remove : undefined}
+                onRemove={removable ? on.remove : undefined}
                 onMoveUp={can.moveUp ? on.moveUp : undefined}
                 onMoveDown={can.moveDown ? on.moveDown : undefined}
                 kind={kind}

@@ -20,6 +20,7 @@ import {
   identify,
   type Lang,
   reconcile,
+  withoutTypeless,
 } from "./document-actions";
 
 /** The three requests a composer sends for its kind of document. */
@@ -219,9 +220,9 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     const state = this.state;
     if (!state) return { ok: false, status: undefined, error: "nothing loaded" };
     const creating = this.id === undefined;
-    const prepared = this.kind.withId(
-      this.kind.prepareSave(state.document, creating, this.deps.requestLanguage()),
-      this.id,
+    const prepared = withoutTypeless(
+      this.kind.withId(this.kind.prepareSave(state.document, creating, this.deps.requestLanguage()), this.id),
+      this.kind.shape,
     );
     // The same revision: deriving the saved fields is no edit of the author's.
     const sent = reconcile(state, prepared, this.kind.shape);

@@ -8,7 +8,7 @@ import { BlogArticle, BlogBody } from "../../../model/content/blog-article";
 import type { ApiResponse } from "../../../rest-api/rest-types";
 import type { DocumentService } from "./composer-document-vm";
 import { articleShape, ComposerViewModel, deriveArticleFields, newArticle } from "./composer-vm";
-import { blocksOf, changeBlock, type Lang } from "./document-actions";
+import { addBlock, blocksOf, changeBlock, type Lang } from "./document-actions";
 
 const device = demoDeviceForEachTest();
 const made: ComposerViewModel[] = [];
@@ -232,6 +232,25 @@ describe("the article composer", () => {
     expect(vm.id).toBeUndefined();
     void vm.save();
     expect((await next(2)).method).toBe("post");
+  });
+
+  it("sends no block that was added and never given a type", async () => {
+    const { service, next } = heldService();
+    const short = BlogArticle.from({
+      id: 5,
+      bodyEn: [BlogBody.from({ type: 9, body: "Only a paragraph" })],
+      bodyDe: [BlogBody.from({ type: 9, body: "Nur ein Absatz" })],
+    });
+    service.getOne = async () => answer(200, short);
+    const { vm } = composer(service, 5);
+    await expect.poll(() => vm.loadStream.value).toBe("ready");
+    const page = vm.state!.pageIds[0]!;
+    vm.dispatch(addBlock, { page, lang: "de", after: blocks(vm, "de")[0]!.id });
+    expect(blocks(vm, "de").map((b) => b.block.type)).toEqual([9, 0]);
+    void vm.save();
+    const update = await next(1);
+    expect(update.article.bodyDe?.map((b) => b.type)).toEqual([9]);
+    expect(update.article.bodyEn?.map((b) => b.type)).toEqual([9]);
   });
 
   it("shows a failed load as failed, and a retry loads it", async () => {
