@@ -13,6 +13,7 @@ import { translate } from "../../../i18n/simple-translations";
 import { environment } from "../../../platform/config/environment";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
+import { ContentLanguage } from "../../../theme/content-language";
 import { type DialogHandle, tryOpenDialog } from "../../../theme/dialogs/dialog-stack";
 import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
 import { Loadable, type LoadSource } from "../../../theme/loadable/loadable";
@@ -276,9 +277,16 @@ export function ComposerScaffold({
 
 /**
  * The phone-shaped frame of the preview. It is the containing block of what it holds, so the
- * page inside (with its own scaffold, fixed buttons included) stays inside it.
+ * page inside (with its own scaffold, fixed buttons included) stays inside it. The document is
+ * read in the `language` being edited; the reader's own texts stay in the app's.
  */
-export function PhoneFrame({ children }: { readonly children: ReactNode }) {
+export function PhoneFrame({
+  language,
+  children,
+}: {
+  readonly language: "de" | "en";
+  readonly children: ReactNode;
+}) {
   return (
     <Box
       data-phone-frame=""
@@ -297,7 +305,9 @@ export function PhoneFrame({ children }: { readonly children: ReactNode }) {
       }}
     >
       {/* The reader's services may still be loading: only the preview waits for them. */}
-      <Awaiting fallback={<LoadingSpinner />}>{children}</Awaiting>
+      <ContentLanguage.Provider value={language}>
+        <Awaiting fallback={<LoadingSpinner />}>{children}</Awaiting>
+      </ContentLanguage.Provider>
     </Box>
   );
 }
