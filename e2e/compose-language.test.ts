@@ -65,9 +65,10 @@ describe("the composer's content language in an English session", () => {
       }
       expect(await page.getByRole("button", { name: "Speichern", exact: true }).count()).toBe(0);
       await typeInto(page, 0, "Zecken");
-      const created = page.waitForResponse((r) => r.request().method() === "POST" && r.ok());
-      await press(page, "Save");
-      await created;
+      await Promise.all([
+        page.waitForResponse((r) => r.request().method() === "POST" && r.ok()),
+        press(page, "Save"),
+      ]);
       await page.getByText("Article Saved", { exact: true }).waitFor();
       const [story] = Object.values(server.store.tables.stories.rows).filter(
         (row) => row.teaser_title_de === "Zecken",
