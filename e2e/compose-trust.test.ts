@@ -35,6 +35,7 @@ const texts = {
     addAfter: (n: number) => `Add a block after block ${n}`,
     callToAction: "Call to action",
     ctaTitle: "Enter Call to Action title",
+    questionnaireId: "Questionnaire ID",
     articles: "Articles",
     preview: "Preview",
   },
@@ -50,7 +51,8 @@ const texts = {
     german: "Deutschen Inhalt zeigen",
     addAfter: (n: number) => `Neuen Block nach Block ${n} einfügen`,
     callToAction: "Empfehlung",
-    ctaTitle: "Enter Call to Action title",
+    ctaTitle: "Titel der Empfehlung eingeben",
+    questionnaireId: "ID des Fragebogens",
     articles: "Artikel",
     preview: "Vorschau",
   },
@@ -210,7 +212,7 @@ describe.each(languages)("the composer in %s", (language) => {
       page.on("console", (message) => {
         if (message.type() === "error") failures.push(message.text());
       });
-      const field = page.getByRole("textbox", { name: "Questionnaire ID" });
+      const field = page.getByRole("textbox", { name: t.questionnaireId });
       await field.focus();
       await page.keyboard.press("ControlOrMeta+A");
       await page.keyboard.type("99999");
