@@ -66,6 +66,7 @@ const germanSwitch = { en: "Show the German content", de: "Deutschen Inhalt zeig
 const say = {
   en: {
     copyFrom: "Copy from translation",
+    moreTools: "More tools",
     warning: "Warning",
     copy: "Copy",
     save: "Save",
@@ -77,6 +78,7 @@ const say = {
   },
   de: {
     copyFrom: "Aus der Übersetzung kopieren",
+    moreTools: "Weitere Werkzeuge",
     warning: "Achtung",
     copy: "Kopieren",
     save: "Speichern",
@@ -133,7 +135,12 @@ describe("composing an article", () => {
       const t = say[language];
       await page.getByRole("switch", { name: germanSwitch[language] }).focus();
       await page.keyboard.press("Space");
-      await press(page, t.copyFrom);
+      if (wide) await press(page, t.copyFrom);
+      else {
+        // On a phone the tool bar's links are in its menu.
+        await press(page, t.moreTools);
+        await page.getByRole("menuitem", { name: t.copyFrom }).click();
+      }
       const warning = page.getByRole("dialog", { name: t.warning });
       await warning.getByRole("button", { name: t.copy, exact: true }).focus();
       await page.keyboard.press("Enter");

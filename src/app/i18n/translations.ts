@@ -3380,6 +3380,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Choose this photo", "Dieses Foto wählen"],
   // composer: article and story composers
   ["Composer tools", "Werkzeuge des Editors"],
+  ["More tools", "Weitere Werkzeuge"],
   ["Blocks", "Blöcke"],
   ["Add a block", "Block hinzufügen"],
   ["Pages", "Seiten"],

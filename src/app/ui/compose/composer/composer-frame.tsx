@@ -6,9 +6,12 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
+import IconButton from "@mui/material/IconButton";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
 import { ThemeProvider } from "@mui/material/styles";
-import { RiCheckLine, RiCloseLine } from "@remixicon/react";
-import { type ReactNode, useId, useMemo } from "react";
+import { RiCheckLine, RiCloseLine, RiMore2Line } from "@remixicon/react";
+import { type ReactNode, useId, useMemo, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { environment } from "../../../platform/config/environment";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
@@ -326,6 +329,12 @@ export function ComposerToolbar({
   readonly onGerman: (german: boolean) => void;
   readonly children?: ReactNode;
 }) {
+  // On a phone the two links go into a menu, so that the tools leave the blocks the screen.
+  const phone = isPhoneWidth(useScreenWidth());
+  const links = [
+    { text: translate("Open in Django"), act: () => openOutside(admin) },
+    { text: translate("Copy from translation"), act: () => askToCopy(onCopy) },
+  ];
   return (
     <Box
       role="toolbar"
@@ -339,8 +348,11 @@ export function ComposerToolbar({
         py: 1,
       }}
     >
-      <TextAccentButton text={translate("Open in Django")} onPressed={() => openOutside(admin)} />
-      <TextAccentButton text={translate("Copy from translation")} onPressed={() => askToCopy(onCopy)} />
+      {phone ? (
+        <ToolMenu items={links} />
+      ) : (
+        links.map(({ text, act }) => <TextAccentButton key={text} text={text} onPressed={act} />)
+      )}
       <SlidingSwitch
         value={german}
         onChanged={onGerman}
@@ -351,6 +363,42 @@ export function ComposerToolbar({
       />
       {children}
     </Box>
+  );
+}
+
+/** The tool bar's links behind one button. */
+function ToolMenu({
+  items,
+}: {
+  readonly items: readonly { readonly text: string; readonly act: () => void }[];
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menuId = useId();
+  return (
+    <>
+      <IconButton
+        aria-label={translate("More tools")}
+        aria-haspopup="menu"
+        aria-controls={anchor ? menuId : undefined}
+        aria-expanded={anchor ? "true" : undefined}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <RiMore2Line aria-hidden />
+      </IconButton>
+      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {items.map(({ text, act }) => (
+          <MenuItem
+            key={text}
+            onClick={() => {
+              setAnchor(null);
+              act();
+            }}
+          >
+            {text}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
   );
 }
 
