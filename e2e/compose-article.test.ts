@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoSeed } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
-import { blockItems as items, openAsEditor, press } from "./compose-editor";
+import { blockItems as items, openAsEditor, press, saveTexts } from "./compose-editor";
 import { expectSoundPage } from "./page-check";
 
 let browser: Browser;
@@ -69,24 +69,14 @@ const say = {
     moreTools: "More tools",
     warning: "Warning",
     copy: "Copy",
-    save: "Save",
-    saved: "Article Saved",
-    request: "Request Publishing",
-    ready: "Are you ready to publish the article?",
-    publish: "Publish",
-    unpublish: "Un-publish",
+    ...saveTexts.en,
   },
   de: {
     copyFrom: "Aus der Übersetzung kopieren",
     moreTools: "Weitere Werkzeuge",
     warning: "Achtung",
     copy: "Kopieren",
-    save: "Speichern",
-    saved: "Gespeichert",
-    request: "Veröffentlichung anfragen",
-    ready: "Bereit, den Artikel zu veröffentlichen?",
-    publish: "Veröffentlichen",
-    unpublish: "Veröffentlichung zurücknehmen",
+    ...saveTexts.de,
   },
 } as const;
 
