@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoSeed } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
-import { blockItems as items, openAsEditor, press } from "./compose-editor";
+import { blockItems as items, openAsEditor, press, saveTexts } from "./compose-editor";
 import { expectSoundPage } from "./page-check";
 
 let browser: Browser;
@@ -62,6 +62,24 @@ async function typeInto(page: Page, index: number, text: string) {
 /** The content-language switch's name in either language. */
 const germanSwitch = { en: "Show the German content", de: "Deutschen Inhalt zeigen" } as const;
 
+/** The composer's own texts, in the session's language whichever content language is shown. */
+const say = {
+  en: {
+    copyFrom: "Copy from translation",
+    moreTools: "More tools",
+    warning: "Warning",
+    copy: "Copy",
+    ...saveTexts.en,
+  },
+  de: {
+    copyFrom: "Aus der Übersetzung kopieren",
+    moreTools: "Weitere Werkzeuge",
+    warning: "Achtung",
+    copy: "Kopieren",
+    ...saveTexts.de,
+  },
+} as const;
+
 describe("composing an article", () => {
   it.each([
     [1280, "en"],
@@ -103,12 +121,18 @@ describe("composing an article", () => {
       await blockButton(page, wide, names.remove(12), 12);
       await expect.poll(() => items(page).count()).toBe(11);
 
-      // English: a copy of the German blocks, then its own headline. The app speaks English then.
+      // English: a copy of the German blocks, then its own headline. The app keeps its language.
+      const t = say[language];
       await page.getByRole("switch", { name: germanSwitch[language] }).focus();
       await page.keyboard.press("Space");
-      await press(page, "Copy from translation");
-      const warning = page.getByRole("dialog", { name: "Warning" });
-      await warning.getByRole("button", { name: "Copy", exact: true }).focus();
+      if (wide) await press(page, t.copyFrom);
+      else {
+        // On a phone the tool bar's links are in its menu.
+        await press(page, t.moreTools);
+        await page.getByRole("menuitem", { name: t.copyFrom }).click();
+      }
+      const warning = page.getByRole("dialog", { name: t.warning });
+      await warning.getByRole("button", { name: t.copy, exact: true }).focus();
       await page.keyboard.press("Enter");
       await warning.waitFor({ state: "detached" });
       await expect.poll(() => items(page).count()).toBe(11);
@@ -116,8 +140,8 @@ describe("composing an article", () => {
       await typeInto(page, 1, "What dog owners should know");
 
       // Saved at once, typing just before included; the address then names the article.
-      await press(page, "Save");
-      await page.getByText("Article Saved", { exact: true }).waitFor({ timeout: 30_000 });
+      await press(page, t.save);
+      await page.getByText(t.saved, { exact: true }).waitFor({ timeout: 30_000 });
       await page.waitForURL((url) => /^\/blog-article\/\d+$/.test(url.pathname), { timeout: 30_000 });
       const id = Number(new URL(page.url()).pathname.split("/").pop());
       const row = server.store.tables.articles.rows[id]!;
@@ -135,11 +159,11 @@ describe("composing an article", () => {
       else expect(await preview.count()).toBe(0);
       await expectSoundPage(page, `the article composer at ${width} px in ${language}`);
 
-      await press(page, "Request Publishing");
-      const ask = page.getByRole("dialog", { name: "Are you ready to publish the article?" });
-      await ask.getByRole("button", { name: "Publish", exact: true }).focus();
+      await press(page, t.request);
+      const ask = page.getByRole("dialog", { name: t.ready });
+      await ask.getByRole("button", { name: t.publish, exact: true }).focus();
       await page.keyboard.press("Enter");
-      await page.getByRole("button", { name: "Un-publish", exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByRole("button", { name: t.unpublish, exact: true }).waitFor({ timeout: 30_000 });
       await expect.poll(() => server.store.tables.articles.rows[id]?.is_published).toBe(true);
       expect(errors).toEqual([]);
 

@@ -41,3 +41,23 @@ export async function openAsEditor(
   await blockItems(page).first().waitFor({ timeout: 30_000 });
   return { context, page, errors };
 }
+
+/** The composers' save and publishing texts in either language. */
+export const saveTexts = {
+  en: {
+    save: "Save",
+    saved: "Article Saved",
+    request: "Request Publishing",
+    ready: "Are you ready to publish the article?",
+    publish: "Publish",
+    unpublish: "Un-publish",
+  },
+  de: {
+    save: "Speichern",
+    saved: "Gespeichert",
+    request: "Veröffentlichung anfragen",
+    ready: "Bereit, den Artikel zu veröffentlichen?",
+    publish: "Veröffentlichen",
+    unpublish: "Veröffentlichung zurücknehmen",
+  },
+} as const;

@@ -4,7 +4,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
-import { blockItems as items, openAsEditor, press } from "./compose-editor";
+import { blockItems as items, openAsEditor, press, saveTexts } from "./compose-editor";
 import { expectSoundPage } from "./page-check";
 
 let browser: Browser;
@@ -24,24 +24,14 @@ const say = {
     addSocial: "Add Social Page",
     page: (n: number | string) => `Page ${n}`,
     background: /^Background image url/,
-    save: "Save",
-    saved: "Article Saved",
-    request: "Request Publishing",
-    ready: "Are you ready to publish the article?",
-    publish: "Publish",
-    unpublish: "Un-publish",
+    ...saveTexts.en,
   },
   de: {
     addPage: "Seite hinzufügen",
     addSocial: "Teilen-Seite hinzufügen",
     page: (n: number | string) => `Seite ${n}`,
     background: /^Adresse des Hintergrundbilds/,
-    save: "Speichern",
-    saved: "Gespeichert",
-    request: "Veröffentlichung anfragen",
-    ready: "Bereit, den Artikel zu veröffentlichen?",
-    publish: "Veröffentlichen",
-    unpublish: "Veröffentlichung zurücknehmen",
+    ...saveTexts.de,
   },
 } as const;
 

@@ -1,7 +1,7 @@
 // What lets an editor trust the composer, at a desktop's width in English and German: Save on an
 // unchanged article changes no stored title; an edited article asks before it is left; a failed
-// save shows one failure and no "Saved"; the app keeps its language until the editor switches the
-// content language; a picked call to action takes the typing; the preview asks for no questionnaire
+// save shows one failure and no "Saved"; the app keeps its language whichever content language is
+// edited; a picked call to action takes the typing; the preview asks for no questionnaire
 // that does not exist; and the address of an article opened from its card opens it again on a reload.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -35,6 +35,7 @@ const texts = {
     addAfter: (n: number) => `Add a block after block ${n}`,
     callToAction: "Call to action",
     ctaTitle: "Enter Call to Action title",
+    questionnaireId: "Questionnaire ID",
     articles: "Articles",
     preview: "Preview",
   },
@@ -50,7 +51,8 @@ const texts = {
     german: "Deutschen Inhalt zeigen",
     addAfter: (n: number) => `Neuen Block nach Block ${n} einfügen`,
     callToAction: "Empfehlung",
-    ctaTitle: "Enter Call to Action title",
+    ctaTitle: "Titel der Empfehlung eingeben",
+    questionnaireId: "ID des Fragebogens",
     articles: "Artikel",
     preview: "Vorschau",
   },
@@ -158,23 +160,20 @@ describe.each(languages)("the composer in %s", (language) => {
     }
   });
 
-  it("keeps the session's language until the editor switches the content language", async () => {
+  it("keeps the session's language whichever content language is edited", async () => {
     const other = language === "en" ? texts.de : texts.en;
     const { context, page } = await openAsEditor(browser, server.url, "blog-article/1", width, language);
     try {
       // The composer opens on German content, whatever the session's language.
       const german = page.getByRole("switch", { name: t.german });
       expect(await german.getAttribute("aria-checked")).toBe("true");
-      expect(await page.getByRole("button", { name: t.save, exact: true }).count()).toBe(1);
-      expect(await page.getByRole("button", { name: other.save, exact: true }).count()).toBe(0);
-
-      // English shown: the app speaks English; German again: it speaks German.
-      await german.click();
-      const englishSave = page.getByRole("button", { name: texts.en.save, exact: true });
-      await englishSave.waitFor();
-      await page.getByRole("switch", { name: texts.en.german }).click();
-      await page.getByRole("button", { name: texts.de.save, exact: true }).waitFor();
-      expect(await page.getByRole("button", { name: texts.en.save, exact: true }).count()).toBe(0);
+      // English shown, then German again: the page speaks the session's language throughout.
+      for (const shown of ["false", "true"]) {
+        await german.click();
+        await expect.poll(() => german.getAttribute("aria-checked")).toBe(shown);
+        expect(await page.getByRole("button", { name: t.save, exact: true }).count()).toBe(1);
+        expect(await page.getByRole("button", { name: other.save, exact: true }).count()).toBe(0);
+      }
     } finally {
       await context.close();
     }
@@ -198,7 +197,7 @@ describe.each(languages)("the composer in %s", (language) => {
   it("previews only a questionnaire that exists, asking the server for no other", async () => {
     const { context, page } = await openAsEditor(browser, server.url, "blog-article/1", width, language);
     try {
-      // The blocks edited are those of the language the preview reads, the session's.
+      // The preview reads the language being edited: in an English session, English.
       const german = page.getByRole("switch", { name: t.german });
       if (language === "en") {
         await german.click();
@@ -213,7 +212,7 @@ describe.each(languages)("the composer in %s", (language) => {
       page.on("console", (message) => {
         if (message.type() === "error") failures.push(message.text());
       });
-      const field = page.getByRole("textbox", { name: "Questionnaire ID" });
+      const field = page.getByRole("textbox", { name: t.questionnaireId });
       await field.focus();
       await page.keyboard.press("ControlOrMeta+A");
       await page.keyboard.type("99999");

@@ -14,6 +14,8 @@ export interface AppVariant {
   readonly registersPushToken: boolean;
   /** Starts on a guest account when no one is logged in; the staff apps ask for a login. */
   readonly guestFallback: boolean;
+  /** Opens a guest session at a start without a login; the composer, used by staff only, shows its login. */
+  readonly guestAtStart: boolean;
   /** Marks the device record inactive at a logout, so no messages reach a logged-out phone. */
   readonly deactivatesDeviceAtLogout: boolean;
   /** Which appointments `getAll` lists: the owner's own, or those of the branches the user administers. */
@@ -39,6 +41,7 @@ export function appVariant(app: number | undefined): AppVariant {
     // The pet-owner app's push listeners hand the token over themselves (home shell and login).
     registersPushToken: app === AppNumber.connect,
     guestFallback: petOwner,
+    guestAtStart: app !== AppNumber.compose,
     deactivatesDeviceAtLogout: petOwner,
     appointmentList: app === AppNumber.connect ? "completedAsAdmin" : "own",
   };

@@ -82,6 +82,7 @@ export const authenticationDeps = (get: Lookup, context: ServiceContext): Authen
   store: context.store,
   clientId: clientIdOfApp(context.app()),
   guestFallback: appVariant(context.app()).guestFallback,
+  guestAtStart: appVariant(context.app()).guestAtStart,
   // Looked up at logout. It comes with the services that load later: before them, nobody used a
   // social sign-in in this run.
   signOuts: [async () => get.optional(socialSignOutKey)?.logout()],

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthenticationService } from "../api/auth/authentication-service";
 import { AppNumber } from "../platform/config/environment";
 import { createMemoryPlatform } from "../platform/platform-memory";
 import { lazyPage } from "../theme/navigation/lazy-page";
 import type { RouteFactory } from "../theme/navigation/navigation";
 import { startFirstVisit } from "./first-visit-testing";
+import { locator } from "./locator";
 import { main, unmountApp } from "./main";
 import { opensOnLogin } from "./side-app-table";
 
@@ -42,12 +44,16 @@ describe("a first visit of the clinic app and the composer", () => {
       expect(screen.getByRole("heading", { name: "Login" })).toBeTruthy();
       expect(window.location.pathname).toBe("/login");
       expect(shown.some((text) => text.includes(splash))).toBe(false);
-      // The guest's sign-in starts without the splash too.
-      await waitFor(() =>
-        expect(asked.mock.calls.some(([url]) => String(url).startsWith("https://api.zoravi.test/"))).toBe(
-          true,
-        ),
-      );
+      const toServer = () =>
+        asked.mock.calls.filter(([url]) => String(url).startsWith("https://api.zoravi.test/"));
+      if (app === AppNumber.connect) {
+        // The clinic's guest sign-in starts without the splash too.
+        await waitFor(() => expect(toServer().length).toBeGreaterThan(0));
+      } else {
+        // The composer is for staff only: a visitor gets the login and no guest account.
+        await locator.get(AuthenticationService).authReady;
+        expect(toServer()).toEqual([]);
+      }
     },
   );
 });

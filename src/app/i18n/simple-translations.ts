@@ -37,7 +37,16 @@ export function setFormalAddress(on: boolean): void {
 }
 
 export function translate(text: string, params?: Readonly<Record<string, unknown>>): string {
-  const table = simpleTranslationString.get(lang());
+  return translateIn(lang(), text, params);
+}
+
+/** The text in `language`, whatever the app speaks: for content written in another language. */
+export function translateIn(
+  language: string,
+  text: string,
+  params?: Readonly<Record<string, unknown>>,
+): string {
+  const table = simpleTranslationString.get(language);
   const translated = (formal ? table?.get(formalKey(text)) : undefined) ?? table?.get(text);
   let result = translated ? translated : text;
   if (params) {

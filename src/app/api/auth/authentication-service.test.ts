@@ -50,6 +50,18 @@ describe("start-up login", () => {
     expect(second.accounts.currentAccount?.email).toBe(email);
   });
 
+  it("in the composer, makes no guest at a start without a login and holds no request back", async () => {
+    const { auth, accounts } = device.start({ app: 5 });
+    await auth.init();
+    expect(device.requests.map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    expect(auth.isReady).toBe(true);
+    expect(accounts.currentAccount).toBeUndefined();
+    expect(await device.preferences.getString("ghostAccountEmail")).toBeUndefined();
+    // The editor's login then goes as on any start.
+    await auth.loginWithCredentials(demoLogins.editor.email, demoLogins.editor.password, true);
+    expect(accounts.currentAccount?.email).toBe(demoLogins.editor.email);
+  });
+
   it("sends the stored refresh token's grant while the stored account is still being read", async () => {
     await device.start().auth.init();
     device.requests.length = 0;
@@ -135,8 +147,8 @@ describe("one guest per device", () => {
   it.each([
     ["the pet-owner app", "once its account was made", 1],
     ["the pet-owner app", "before its account was made", 1],
-    ["the composer", "once its account was made", 5],
-    ["the composer", "before its account was made", 5],
+    ["the clinic app", "once its account was made", 6],
+    ["the clinic app", "before its account was made", 6],
   ])("in %s, a first visit cut short %s leaves the next visit the same guest", async (_, when, app) => {
     const made = when.startsWith("once");
     // The first visit's page closes while its request is held: its guest's sign-in, or the
@@ -175,14 +187,14 @@ describe("one guest per device", () => {
     expect(await device.preferences.getString("ghostAccountEmail")).toBe(kept);
   });
 
-  it("in the composer signs a guest whose stored refresh token is refused in again, instead of logging out", async () => {
-    const first = device.start({ app: 5 });
+  it("in the clinic app signs a guest whose stored refresh token is refused in again, instead of logging out", async () => {
+    const first = device.start({ app: 6 });
     await first.auth.init();
     clearTimeout(first.auth.refreshTimer);
     const email = first.accounts.currentAccount?.email;
     device.backend.store.refreshTokens = {};
     device.requests.length = 0;
-    const next = device.start({ app: 5 });
+    const next = device.start({ app: 6 });
     await next.auth.init();
     clearTimeout(next.auth.refreshTimer);
     expect(tokenRequests().map((r) => grantOf(r.body))).toEqual(["refresh_token", "password"]);

@@ -39,6 +39,11 @@ export interface AuthenticationServiceDeps {
    * other applications try it three times and then log out.
    */
   readonly guestFallback: boolean;
+  /**
+   * Whether a start without a stored login signs in as the device's guest (making one when none is
+   * kept); without it such a start ends with no session, and requests wait for a login no longer.
+   */
+  readonly guestAtStart?: boolean;
   /** Opens the login page, after a registered user's session could not be renewed. */
   readonly openLogin: () => Promise<unknown>;
   /** Social sessions to end at logout; each swallows its own failures or is guarded here. */
@@ -169,6 +174,7 @@ export class AuthenticationService implements TokenSource {
       this.currentRefreshToken = startToken;
     }
     if (this.currentRefreshToken) await this.loginWithToken();
+    else if (this.#deps.guestAtStart === false) this.#completeReady();
     else if (!this.ghostAccountEmail) await this.createGhostAccount();
     else await this.loginWithCurrentGhostAccount();
   }

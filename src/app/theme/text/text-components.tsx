@@ -74,7 +74,7 @@ export function Subtitle2(props: SlotTextProps & LineLimitProps) {
 export function Body1(props: SlotTextProps & Pick<LineLimitProps, "overflow">) {
   return <SlotText type="bodyText1" {...props} />;
 }
-export function Caption(props: WithText<SlotTextProps>) {
+export function Caption(props: WithText<SlotTextProps> & LineLimitProps) {
   return <SlotText type="caption" {...props} />;
 }
 export function Overline(props: WithText<SlotTextProps>) {

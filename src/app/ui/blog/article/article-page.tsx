@@ -13,9 +13,10 @@ import {
 } from "../../../api/on-demand-service-keys";
 import { AnalyticsService } from "../../../api/tracking/tracking-consent";
 import { printDate } from "../../../i18n/date-extensions";
-import { isGerman, translate } from "../../../i18n/simple-translations";
+import { translate } from "../../../i18n/simple-translations";
 import { BlogArticle, type BlogBody } from "../../../model/content/blog-article";
 import { OutlinePrimaryButton } from "../../../theme/buttons/outline-buttons";
+import { useContentInGerman } from "../../../theme/content-language";
 import { shareOrCopy } from "../../../theme/dialogs/share";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { RowList } from "../../../theme/loadable/row-list";
@@ -88,7 +89,7 @@ export function ArticlePage({ article, articleId, embedded = false, preview = fa
   // The server hands drafts to anyone who asks by id: a reader is not shown one.
   const draft = articleId !== undefined && current?.record.article.isPublished === false;
   const record = draft ? undefined : current?.record;
-  const german = isGerman();
+  const german = useContentInGerman();
   const title = record ? headlineOf(record.article, german) : "";
   const body = draft ? (
     <Box role="alert" sx={{ py: 2 }}>
@@ -124,7 +125,7 @@ function ArticleBody({
   readonly embedded: boolean;
 }) {
   const share = useShare(model.id);
-  const german = isGerman();
+  const german = useContentInGerman();
   const { article } = record;
   const blocks = blocksFor(article, german);
   // Without an app bar of its own, an embedded article names itself.

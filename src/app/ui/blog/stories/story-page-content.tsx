@@ -2,9 +2,10 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { isGerman, translate } from "../../../i18n/simple-translations";
+import { translate } from "../../../i18n/simple-translations";
 import type { StoryPage } from "../../../model/content/story";
 import { decorationStyle } from "../../../theme/card-decorations";
+import { useContentInGerman } from "../../../theme/content-language";
 import { shareOrCopy } from "../../../theme/dialogs/share";
 import { Gradients } from "../../../theme/gradients";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
@@ -38,7 +39,8 @@ export function StoryPageContent({ page, shareLink }: StoryPageContentProps) {
   const background = storyBackground(page.background);
   const colour = storyTextColour(page.textColor) ?? "common.white";
   // Blocks have no id and never move: their place in the list names them.
-  const texts = ((isGerman() ? page.bodyDe : page.bodyEn) ?? []).flatMap((block, at) =>
+  const german = useContentInGerman();
+  const texts = ((german ? page.bodyDe : page.bodyEn) ?? []).flatMap((block, at) =>
     block.body ? [{ id: `block-${at}`, text: block.body }] : [],
   );
   const [horizontal, vertical] = page.alignment ?? [];

@@ -10,6 +10,7 @@ import { stockPhotoServiceKey } from "../../../api/on-demand-keys/content";
 import type { ServiceKey } from "../../../helper/service-key";
 import { setLang } from "../../../i18n/simple-translations";
 import { BlogBody } from "../../../model/content/blog-article";
+import { ContentLanguage } from "../../../theme/content-language";
 import { type ServiceSource, ServicesProvider } from "../../../theme/services/services-context";
 import { BlockFocusContext } from "./block-focus";
 import { ComposerImage } from "./image-block";
@@ -33,7 +34,12 @@ afterAll(() => server.close());
 
 const style = [{ start: 1, end: 3, type: 2, url: "" }];
 
-function show(json: Record<string, unknown>, accessKey = demoStockPhotoKey, picked = false) {
+function show(
+  json: Record<string, unknown>,
+  accessKey = demoStockPhotoKey,
+  picked = false,
+  content?: "de" | "en",
+) {
   const service = new StockPhotoService({ origin, accessKey, transport: stockPhotoTransport() });
   const source: ServiceSource = {
     get: <T,>(key: ServiceKey<T>) => {
@@ -46,9 +52,11 @@ function show(json: Record<string, unknown>, accessKey = demoStockPhotoKey, pick
   const onChange = vi.fn<(block: BlogBody) => void>();
   renderInTheme(
     <ServicesProvider source={source}>
-      <BlockFocusContext.Provider value={picked}>
-        <ComposerImage component={BlogBody.fromJson({ type: 60, style, ...json })} onChange={onChange} />
-      </BlockFocusContext.Provider>
+      <ContentLanguage.Provider value={content}>
+        <BlockFocusContext.Provider value={picked}>
+          <ComposerImage component={BlogBody.fromJson({ type: 60, style, ...json })} onChange={onChange} />
+        </BlockFocusContext.Provider>
+      </ContentLanguage.Provider>
     </ServicesProvider>,
   );
   return onChange;
@@ -172,9 +180,23 @@ describe("the photo search", () => {
     expect(field("Image URL (Upload to WordPress first then copy url)").value).toBe(reported.body);
     expect(field("Caption").value).toBe("By Sara Lind from Unsplash");
     expect(field("Caption URL(optional)").value).toBe("https://unsplash.com/@saralind");
+    // The chosen photo's button is gone; the focus is on its address, not on the page.
+    expect(document.activeElement).toBe(field("Image URL (Upload to WordPress first then copy url)"));
     fireEvent.click(modeSwitch());
     expect(photoButtons()).toHaveLength(6);
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it("credits the photo in the language being edited, not the app's", async () => {
+    const onChange = show({ body: "", extras: { id: 4 } }, demoStockPhotoKey, false, "de");
+    await searchFor("horse");
+    await waitFor(() => expect(photoButtons()).toHaveLength(6));
+    fireEvent.click(
+      screen.getAllByRole("button", { name: "Choose the photo by Sara Lind" })[0] as HTMLElement,
+    );
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+    expect(onChange.mock.lastCall?.[0].extras?.text).toBe("Von Sara Lind auf Unsplash");
+    expect(field("Caption").value).toBe("Von Sara Lind auf Unsplash");
   });
 
   it("takes a photo with missing or unsafe fields without breaking", async () => {

@@ -6,9 +6,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useState } from "react";
 import { stockPhotoServiceKey } from "../../../api/on-demand-keys/content";
-import { translate } from "../../../i18n/simple-translations";
+import { loadAllGermanTexts, translate, translateIn } from "../../../i18n/simple-translations";
 import type { BlogBody } from "../../../model/content/blog-article";
 import type { StockPhoto } from "../../../model/content/stock-photo";
+import { useContentInGerman } from "../../../theme/content-language";
 import { showToast } from "../../../theme/dialogs/toast";
 import { OutlinedField } from "../../../theme/forms/outlined-field";
 import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
@@ -42,10 +43,10 @@ const blockOf = (component: BlogBody, texts: ImageTexts) =>
 const webOnly = (address: string | undefined) =>
   address !== undefined && linkProblem("web", address) === undefined && address !== "" ? address : undefined;
 
-/** The credit the photo's licence asks for, as the caption. */
-export const creditOf = (photo: StockPhoto): string => {
+/** The credit the photo's licence asks for, as the caption, in the language of the content. */
+export const creditOf = (photo: StockPhoto, language: "de" | "en"): string => {
   const name = photo.user?.name?.trim();
-  return name ? translate("By __name__ from Unsplash", { name }) : "Unsplash";
+  return name ? translateIn(language, "By __name__ from Unsplash", { name }) : "Unsplash";
 };
 
 export function ComposerImage({ component, onChange }: BlockEditorProps) {
@@ -63,16 +64,20 @@ export function ComposerImage({ component, onChange }: BlockEditorProps) {
   const search = useViewModel(() => new PhotoSearch(photoSource), [photoSource], { showErrors: false });
   // A picked block starts on the search: its field takes the typing.
   const takesFocus = useTakesFocus();
+  const [focusAddress, setFocusAddress] = useState(false);
+  const german = useContentInGerman();
 
   const change = (next: ImageTexts) => {
     setTexts(next);
     onChange(blockOf(component, next));
   };
 
-  const choose = (photo: StockPhoto) => {
+  const choose = async (photo: StockPhoto) => {
     const picture = webOnly(photo.urls?.regular);
     const page = webOnly(photo.user?.links?.html);
-    const caption = creditOf(photo);
+    // An English session has not read the German texts yet; without them the credit stays English.
+    if (german) await loadAllGermanTexts();
+    const caption = creditOf(photo, german ? "de" : "en");
     onChange(withFields(component, { body: picture, text: caption, url: page }));
     setTexts({
       address: startLink("web", picture),
@@ -81,6 +86,8 @@ export function ComposerImage({ component, onChange }: BlockEditorProps) {
     });
     setSearchMode(false);
     setSwitchGeneration((generation) => generation + 1);
+    // The chosen photo's button is gone: its address takes the focus, not the page.
+    setFocusAddress(true);
   };
 
   return (
@@ -120,7 +127,11 @@ export function ComposerImage({ component, onChange }: BlockEditorProps) {
               />
             </Box>
             {search && (
-              <PhotoStrip search={search} onMore={() => void search.loadMore(query)} onChoose={choose} />
+              <PhotoStrip
+                search={search}
+                onMore={() => void search.loadMore(query)}
+                onChoose={(photo) => void choose(photo)}
+              />
             )}
           </Box>
         ) : (
@@ -133,6 +144,7 @@ export function ComposerImage({ component, onChange }: BlockEditorProps) {
                   link={texts.address}
                   onChange={(address) => change({ ...texts, address })}
                   type="subtitle2"
+                  autoFocus={focusAddress}
                 />
               </Box>
               <TextAccentButton

@@ -217,7 +217,7 @@ describe("the questionnaire block's id field", () => {
   beforeAll(() => loadGermanTable());
   const catalogue: KnownQuestionnaires = new Set([2, 3]);
   const missing = { en: "No questionnaire has this id.", de: "Es gibt keinen Fragebogen mit dieser ID." };
-  const field = { en: "Questionnaire ID", de: "Questionnaire ID" };
+  const field = { en: "Questionnaire ID", de: "ID des Fragebogens" };
 
   function showWith(known: KnownQuestionnaires, body: string) {
     renderInTheme(

@@ -153,8 +153,11 @@ export function ComposerAffiliate({ component, onChange }: BlockEditorProps) {
         titleHint={translate("Title OR Product Image URL")}
         buttonHint={translate("Button Text")}
       >
-        <Box sx={{ mt: 2, p: 1, minHeight: 48, display: "flex", alignItems: "center", gap: 2 }}>
-          <Box id={switchLabel} sx={{ flex: 1, minWidth: 0 }}>
+        {/* On a phone the switch goes under the question, so that no long word is cut. */}
+        <Box
+          sx={{ mt: 2, p: 1, minHeight: 48, display: "flex", flexWrap: "wrap", alignItems: "center", gap: 2 }}
+        >
+          <Box id={switchLabel} sx={{ flex: "1 1 12rem", minWidth: 0 }}>
             <Body2 text={translate("Is this a health insurance link?")} />
           </Box>
           <SlidingSwitch

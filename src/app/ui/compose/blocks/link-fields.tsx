@@ -76,7 +76,8 @@ export function BareField({ hint, value, onChange, type, maxRows, autoFocus, des
       minRows={maxRows === undefined ? undefined : 1}
       maxRows={maxRows}
       fullWidth
-      sx={{ typography: type }}
+      // The grey of some type slots is the placeholder's: what was typed is drawn in the text colour.
+      sx={{ typography: type, color: "text.primary" }}
     />
   );
 }
@@ -117,10 +118,19 @@ export interface LinkFieldProps {
   readonly onChange: (link: CheckedLink) => void;
   readonly type?: FieldType;
   readonly action?: ReactNode;
+  readonly autoFocus?: boolean;
 }
 
 /** An outlined link field that says beside it why what was typed cannot be the block's link. */
-export function LinkField({ label, kind, link, onChange, type = "body2", action }: LinkFieldProps) {
+export function LinkField({
+  label,
+  kind,
+  link,
+  onChange,
+  type = "body2",
+  action,
+  autoFocus,
+}: LinkFieldProps) {
   const problem = linkProblem(kind, link.typed);
   return (
     <OutlinedField
@@ -131,7 +141,8 @@ export function LinkField({ label, kind, link, onChange, type = "body2", action 
       error={problem !== undefined}
       helperText={problem}
       fullWidth
-      inputSx={{ typography: type }}
+      autoFocus={autoFocus}
+      inputSx={{ typography: type, color: "text.primary" }}
       // The action stays on one line beside the field's text.
       endAdornment={action ? <Box sx={{ flexShrink: 0, whiteSpace: "nowrap" }}>{action}</Box> : undefined}
     />

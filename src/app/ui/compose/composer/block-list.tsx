@@ -7,6 +7,7 @@
 import { useLayoutEffect, useMemo, useRef } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import type { BlogBody } from "../../../model/content/blog-article";
+import { ContentLanguage } from "../../../theme/content-language";
 import { RowList, type RowListHandle } from "../../../theme/loadable/row-list";
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import { useStream } from "../../../theme/use-stream";
@@ -20,6 +21,7 @@ import {
   type ComposerState,
   changeBlock,
   type DocumentShape,
+  isTypeless,
   type Lang,
   moveBlock,
   removeBlock,
@@ -97,38 +99,43 @@ export function BlockList<D>({
   if (!state) return null;
   return (
     <PendingEditsProvider value={viewModel.pendingEdits}>
-      <RowList
-        items={entries}
-        itemKey={(entry) => entry.id}
-        scroll="page"
-        ordered
-        label={translate("Blocks")}
-        handle={list}
-        renderItem={({ id, block }, position) => {
-          const on = handlers(id);
-          const can = buttons(position, entries.length);
-          return (
-            <BlockRow id={id} pendingFocus={pendingFocus}>
-              <ComposerItem
-                component={block}
-                onChange={on.change}
-                onAddAfter={can.addAfter ? on.addAfter : undefined}
-                onRemove={can.remove ? on.remove : undefined}
-                onMoveUp={can.moveUp ? on.moveUp : undefined}
-                onMoveDown={can.moveDown ? on.moveDown : undefined}
-                kind={kind}
-                position={position}
-              />
-            </BlockRow>
-          );
-        }}
-      />
-      {entries.length === 0 ? (
-        <TextAccentButton
-          text={translate("Add a block")}
-          onPressed={() => viewModel.dispatch(addBlock, { page: pageId, lang })}
+      {/* What a block writes by itself (a photo's credit) is in the language being edited. */}
+      <ContentLanguage.Provider value={lang}>
+        <RowList
+          items={entries}
+          itemKey={(entry) => entry.id}
+          scroll="page"
+          ordered
+          label={translate("Blocks")}
+          handle={list}
+          renderItem={({ id, block }, position) => {
+            const on = handlers(id);
+            const can = buttons(position, entries.length);
+            // A block added and left without a type goes again, wherever it stands.
+            const removable = can.remove || isTypeless(block);
+            return (
+              <BlockRow id={id} pendingFocus={pendingFocus}>
+                <ComposerItem
+                  component={block}
+                  onChange={on.change}
+                  onAddAfter={can.addAfter ? on.addAfter : undefined}
+                  onRemove={removable ? on.remove : undefined}
+                  onMoveUp={can.moveUp ? on.moveUp : undefined}
+                  onMoveDown={can.moveDown ? on.moveDown : undefined}
+                  kind={kind}
+                  position={position}
+                />
+              </BlockRow>
+            );
+          }}
         />
-      ) : null}
+        {entries.length === 0 ? (
+          <TextAccentButton
+            text={translate("Add a block")}
+            onPressed={() => viewModel.dispatch(addBlock, { page: pageId, lang })}
+          />
+        ) : null}
+      </ContentLanguage.Provider>
     </PendingEditsProvider>
   );
 }

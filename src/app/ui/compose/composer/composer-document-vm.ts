@@ -20,6 +20,7 @@ import {
   identify,
   type Lang,
   reconcile,
+  withoutTypeless,
 } from "./document-actions";
 
 /** The three requests a composer sends for its kind of document. */
@@ -50,11 +51,9 @@ export interface DocumentKind<D> {
 export interface ComposerDeps<D> {
   readonly service: DocumentService<D>;
   /**
-   * Sets the app's language when the editor switches the content language (not when the composer
-   * opens); the switch shows once it settles.
+   * The language the requests go out in, which the server reads the plain titles in: the app's,
+   * which the content language being edited leaves alone.
    */
-  readonly setLanguage: (lang: Lang) => Promise<void> | void;
-  /** The language the requests go out in, which the server reads the plain titles in. */
   readonly requestLanguage: () => Lang;
 }
 
@@ -82,8 +81,6 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
   // The revision the server has, and whether a frame holds typing back that no save has taken.
   #savedRevision = 0;
   #held = false;
-  // Only the last switch of the language asked for shows.
-  #languageSwitch = 0;
   readonly #stateSubscription: Subscription;
   readonly #setPublished: EditAction<D, boolean | undefined>;
 
@@ -126,12 +123,12 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     if (next !== state) this.stateStream.next(next);
   }
 
-  /** The content language; the app's language follows it, and the blocks show once it has. */
-  async setGerman(german: boolean): Promise<void> {
-    const asked = ++this.#languageSwitch;
-    await this.deps.setLanguage(german ? "de" : "en");
-    if (asked !== this.#languageSwitch || this.#disposed) return;
-    if (german !== this.germanStream.value) this.germanStream.next(german);
+  /**
+   * The content language edited and previewed. The app keeps its own: its texts, and the requests
+   * whose language the server reads the plain titles in, stay the session's.
+   */
+  setGerman(german: boolean): void {
+    if (german !== this.germanStream.value && !this.#disposed) this.germanStream.next(german);
   }
 
   /** The document as the preview shows it. */
@@ -219,9 +216,9 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     const state = this.state;
     if (!state) return { ok: false, status: undefined, error: "nothing loaded" };
     const creating = this.id === undefined;
-    const prepared = this.kind.withId(
-      this.kind.prepareSave(state.document, creating, this.deps.requestLanguage()),
-      this.id,
+    const prepared = withoutTypeless(
+      this.kind.withId(this.kind.prepareSave(state.document, creating, this.deps.requestLanguage()), this.id),
+      this.kind.shape,
     );
     // The same revision: deriving the saved fields is no edit of the author's.
     const sent = reconcile(state, prepared, this.kind.shape);

@@ -6,13 +6,17 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
+import IconButton from "@mui/material/IconButton";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
 import { ThemeProvider } from "@mui/material/styles";
-import { RiCheckLine, RiCloseLine } from "@remixicon/react";
-import { type ReactNode, useId, useMemo } from "react";
+import { RiCheckLine, RiCloseLine, RiMore2Line } from "@remixicon/react";
+import { type ReactNode, useId, useMemo, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { environment } from "../../../platform/config/environment";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
+import { ContentLanguage } from "../../../theme/content-language";
 import { type DialogHandle, tryOpenDialog } from "../../../theme/dialogs/dialog-stack";
 import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
 import { Loadable, type LoadSource } from "../../../theme/loadable/loadable";
@@ -276,9 +280,16 @@ export function ComposerScaffold({
 
 /**
  * The phone-shaped frame of the preview. It is the containing block of what it holds, so the
- * page inside (with its own scaffold, fixed buttons included) stays inside it.
+ * page inside (with its own scaffold, fixed buttons included) stays inside it. The document is
+ * read in the `language` being edited; the reader's own texts stay in the app's.
  */
-export function PhoneFrame({ children }: { readonly children: ReactNode }) {
+export function PhoneFrame({
+  language,
+  children,
+}: {
+  readonly language: "de" | "en";
+  readonly children: ReactNode;
+}) {
   return (
     <Box
       data-phone-frame=""
@@ -297,7 +308,9 @@ export function PhoneFrame({ children }: { readonly children: ReactNode }) {
       }}
     >
       {/* The reader's services may still be loading: only the preview waits for them. */}
-      <Awaiting fallback={<LoadingSpinner />}>{children}</Awaiting>
+      <ContentLanguage.Provider value={language}>
+        <Awaiting fallback={<LoadingSpinner />}>{children}</Awaiting>
+      </ContentLanguage.Provider>
     </Box>
   );
 }
@@ -316,6 +329,12 @@ export function ComposerToolbar({
   readonly onGerman: (german: boolean) => void;
   readonly children?: ReactNode;
 }) {
+  // On a phone the two links go into a menu, so that the tools leave the blocks the screen.
+  const phone = isPhoneWidth(useScreenWidth());
+  const links = [
+    { text: translate("Open in Django"), act: () => openOutside(admin) },
+    { text: translate("Copy from translation"), act: () => askToCopy(onCopy) },
+  ];
   return (
     <Box
       role="toolbar"
@@ -329,8 +348,11 @@ export function ComposerToolbar({
         py: 1,
       }}
     >
-      <TextAccentButton text={translate("Open in Django")} onPressed={() => openOutside(admin)} />
-      <TextAccentButton text={translate("Copy from translation")} onPressed={() => askToCopy(onCopy)} />
+      {phone ? (
+        <ToolMenu items={links} />
+      ) : (
+        links.map(({ text, act }) => <TextAccentButton key={text} text={text} onPressed={act} />)
+      )}
       <SlidingSwitch
         value={german}
         onChanged={onGerman}
@@ -341,6 +363,42 @@ export function ComposerToolbar({
       />
       {children}
     </Box>
+  );
+}
+
+/** The tool bar's links behind one button. */
+function ToolMenu({
+  items,
+}: {
+  readonly items: readonly { readonly text: string; readonly act: () => void }[];
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menuId = useId();
+  return (
+    <>
+      <IconButton
+        aria-label={translate("More tools")}
+        aria-haspopup="menu"
+        aria-controls={anchor ? menuId : undefined}
+        aria-expanded={anchor ? "true" : undefined}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <RiMore2Line aria-hidden />
+      </IconButton>
+      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {items.map(({ text, act }) => (
+          <MenuItem
+            key={text}
+            onClick={() => {
+              setAnchor(null);
+              act();
+            }}
+          >
+            {text}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
   );
 }
 

@@ -68,6 +68,16 @@ describe("the article composer page", () => {
     expect(sent.is_published).toBe(true);
   });
 
+  it("lets a block added to a short article go again while it has no type", async () => {
+    renderInTheme(overServices(get, <ComposerPage id={5} />));
+    const addAfter = await screen.findByRole("button", { name: "Add a block after block 1" });
+    expect(within(blocks()).getAllByRole("listitem")).toHaveLength(1);
+    fireEvent.click(addAfter);
+    fireEvent.click(await screen.findByRole("button", { name: "Remove block 2" }));
+    await waitFor(() => expect(within(blocks()).getAllByRole("listitem")).toHaveLength(1));
+    expect(screen.queryByRole("button", { name: "Remove block 1" })).toBeNull();
+  });
+
   it("shows the server's reasons readably when it refuses the save", async () => {
     device.backend.server.use(
       http.post(`${demoBase}v2/content/articles/`, () =>

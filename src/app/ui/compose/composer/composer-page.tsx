@@ -20,7 +20,7 @@ import {
   describeRefusal,
   PhoneFrame,
 } from "./composer-frame";
-import { appLanguage, setComposerLanguage } from "./composer-language";
+import { appLanguage } from "./composer-language";
 import { articleLeadBlocks, articleShape, ComposerViewModel } from "./composer-vm";
 import { useKnownQuestionnaires, withKnownQuestionnaires } from "./preview-questionnaires";
 import { useComposerSaves, useUnsavedGuard } from "./use-composer-document";
@@ -51,8 +51,7 @@ const failedTexts = {
 export function ComposerPage({ id }: { readonly id?: number }) {
   const service = useService(blogArticleServiceKey);
   const viewModel = useViewModel(
-    () =>
-      new ComposerViewModel({ service, setLanguage: setComposerLanguage, requestLanguage: appLanguage }, id),
+    () => new ComposerViewModel({ service, requestLanguage: appLanguage }, id),
     [id],
   );
   if (!viewModel) return <ComposerScaffold editor={null} />;
@@ -91,7 +90,7 @@ function ArticleComposer({ viewModel }: { readonly viewModel: ComposerViewModel 
                 admin={adminAddress("article", viewModel.id)}
                 onCopy={() => viewModel.copyLanguage()}
                 german={german}
-                onGerman={(value) => void viewModel.setGerman(value)}
+                onGerman={(value) => viewModel.setGerman(value)}
               >
                 <SlidingSwitch
                   value={loaded.document.isOffer ?? false}
@@ -118,7 +117,7 @@ function ArticleComposer({ viewModel }: { readonly viewModel: ComposerViewModel 
       }
       preview={
         preview ? (
-          <PhoneFrame>
+          <PhoneFrame language={german ? "de" : "en"}>
             <Box sx={{ height: "100%" }}>
               <ArticlePage article={preview} preview />
             </Box>

@@ -4,11 +4,12 @@ import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import { BlogArticleService } from "../../../api/content/blog-article-service";
 import { Completer } from "../../../helper/completer";
 import { setPrinter } from "../../../helper/logger";
+import { lang, setLang } from "../../../i18n/simple-translations";
 import { BlogArticle, BlogBody } from "../../../model/content/blog-article";
 import type { ApiResponse } from "../../../rest-api/rest-types";
 import type { DocumentService } from "./composer-document-vm";
 import { articleShape, ComposerViewModel, deriveArticleFields, newArticle } from "./composer-vm";
-import { blocksOf, changeBlock, type Lang } from "./document-actions";
+import { addBlock, blocksOf, changeBlock, type Lang } from "./document-actions";
 
 const device = demoDeviceForEachTest();
 const made: ComposerViewModel[] = [];
@@ -17,19 +18,9 @@ afterEach(() => {
 });
 
 function composer(service: DocumentService<BlogArticle>, id?: number) {
-  const languages: Lang[] = [];
-  const vm = new ComposerViewModel(
-    {
-      service,
-      setLanguage: (lang) => {
-        languages.push(lang);
-      },
-      requestLanguage: () => "en",
-    },
-    id,
-  );
+  const vm = new ComposerViewModel({ service, requestLanguage: () => "en" }, id);
   made.push(vm);
-  return { vm, languages };
+  return { vm };
 }
 
 const blocks = (vm: ComposerViewModel, lang: Lang = vm.lang) => {
@@ -87,33 +78,18 @@ function heldService() {
 }
 
 describe("the article composer", () => {
-  it("opens a new article on German without touching the app's language; the editor's switch sets it", async () => {
-    const { vm, languages } = composer(heldService().service);
+  it("opens a new article on German, and the switch shows English, the app's language left alone", () => {
+    setLang("en");
+    const { vm } = composer(heldService().service);
     expect(vm.lang).toBe("de");
-    expect(languages).toEqual([]);
     for (const lang of ["de", "en"] as const)
       expect(blocks(vm, lang).map((b) => b.block.type)).toEqual([3, 8, 60]);
     expect(vm.document?.isPublished).toBeUndefined();
-    await vm.setGerman(false);
-    expect(languages).toEqual(["en"]);
+    vm.setGerman(false);
     expect(vm.lang).toBe("en");
-  });
-
-  it("shows only the last of two quick language switches, each once the app's language is set", async () => {
-    const settled: (() => void)[] = [];
-    const vm = new ComposerViewModel({
-      service: heldService().service,
-      setLanguage: () => new Promise<void>((done) => settled.push(done)),
-      requestLanguage: () => "en",
-    });
-    made.push(vm);
-    const toEnglish = vm.setGerman(false);
-    const back = vm.setGerman(true);
+    vm.setGerman(true);
     expect(vm.lang).toBe("de");
-    settled[1]!();
-    settled[0]!();
-    await Promise.all([toEnglish, back]);
-    expect(vm.lang).toBe("de");
+    expect(lang()).toBe("en");
   });
 
   it("has unsaved changes from the first held-back keystroke until a save carries them", async () => {
@@ -232,6 +208,25 @@ describe("the article composer", () => {
     expect(vm.id).toBeUndefined();
     void vm.save();
     expect((await next(2)).method).toBe("post");
+  });
+
+  it("sends no block that was added and never given a type", async () => {
+    const { service, next } = heldService();
+    const short = BlogArticle.from({
+      id: 5,
+      bodyEn: [BlogBody.from({ type: 9, body: "Only a paragraph" })],
+      bodyDe: [BlogBody.from({ type: 9, body: "Nur ein Absatz" })],
+    });
+    service.getOne = async () => answer(200, short);
+    const { vm } = composer(service, 5);
+    await expect.poll(() => vm.loadStream.value).toBe("ready");
+    const page = vm.state!.pageIds[0]!;
+    vm.dispatch(addBlock, { page, lang: "de", after: blocks(vm, "de")[0]!.id });
+    expect(blocks(vm, "de").map((b) => b.block.type)).toEqual([9, 0]);
+    void vm.save();
+    const update = await next(1);
+    expect(update.article.bodyDe?.map((b) => b.type)).toEqual([9]);
+    expect(update.article.bodyEn?.map((b) => b.type)).toEqual([9]);
   });
 
   it("shows a failed load as failed, and a retry loads it", async () => {

@@ -46,6 +46,21 @@ const langs: readonly Lang[] = ["en", "de"];
 /** A fresh block of type 0: the frame shows it as the type picker. */
 export const newBlock = (): BlogBody => BlogBody.from({ type: 0 });
 
+/** A block still waiting for its type: it can always be taken out again, and no save sends it. */
+export const isTypeless = (block: BlogBody): boolean => block.type === undefined || block.type === 0;
+
+/** The document as the server gets it: without the blocks that were never given a type. */
+export function withoutTypeless<D>(document: D, shape: DocumentShape<D>): D {
+  let result = document;
+  for (let page = 0; page < shape.pageCount(document); page++)
+    for (const lang of langs) {
+      const blocks = shape.body(result, page, lang);
+      const typed = blocks.filter((block) => !isTypeless(block));
+      if (typed.length !== blocks.length) result = shape.withBody(result, page, lang, typed);
+    }
+  return result;
+}
+
 /** The state of a document just loaded or built: every page and block gets a new id. */
 export function identify<D>(document: D, shape: DocumentShape<D>, page = 0): ComposerState<D> {
   let nextId = 1;

@@ -19,7 +19,7 @@ import {
   ComposerToolbar,
   PhoneFrame,
 } from "./composer-frame";
-import { appLanguage, setComposerLanguage } from "./composer-language";
+import { appLanguage } from "./composer-language";
 import { ComposerStoryPage } from "./composer-story-page";
 import { StoryComposerViewModel, storyShape } from "./story-composer-vm";
 import { useComposerSaves, useUnsavedGuard } from "./use-composer-document";
@@ -43,11 +43,7 @@ const failedTexts = {
 export function StoryComposerPage({ id }: { readonly id?: number }) {
   const service = useService(storyServiceKey);
   const viewModel = useViewModel(
-    () =>
-      new StoryComposerViewModel(
-        { service, setLanguage: setComposerLanguage, requestLanguage: appLanguage },
-        id,
-      ),
+    () => new StoryComposerViewModel({ service, requestLanguage: appLanguage }, id),
     [id],
   );
   if (!viewModel) return <ComposerScaffold editor={null} />;
@@ -86,7 +82,7 @@ function StoryComposer({ viewModel }: { readonly viewModel: StoryComposerViewMod
                   admin={adminAddress("story", viewModel.id)}
                   onCopy={() => viewModel.copyLanguage()}
                   german={german}
-                  onGerman={(value) => void viewModel.setGerman(value)}
+                  onGerman={(value) => viewModel.setGerman(value)}
                 />
                 <Box
                   component="nav"
@@ -150,7 +146,7 @@ function StoryComposer({ viewModel }: { readonly viewModel: StoryComposerViewMod
       }
       preview={
         story ? (
-          <PhoneFrame>
+          <PhoneFrame language={german ? "de" : "en"}>
             <StoryViewer
               key={Story.stringify(story)}
               story={story}

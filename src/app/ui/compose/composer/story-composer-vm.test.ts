@@ -35,7 +35,6 @@ function composer(
   };
   const vm = new StoryComposerViewModel({
     service,
-    setLanguage: () => undefined,
     requestLanguage: () => "en",
   });
   made.push(vm);

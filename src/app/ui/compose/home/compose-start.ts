@@ -26,7 +26,7 @@ export function isStaffLogin(
  * the stored account, and asks the server who is logged in unless the stored account says staff.
  */
 export async function composeAccess({ authentication, accounts }: ComposeAccessDeps): Promise<ComposeStart> {
-  // Without a session to resume the start ends as a guest: no need to wait for its sign-in.
+  // Without a session to resume the start ends with none: no need to wait for it.
   if (!(await authentication.mayResumeLogin().catch(() => true))) return "/login";
   await authentication.authReady;
   await accounts.boxReady.promise.catch(() => undefined);

@@ -74,8 +74,16 @@ function StoryTeaser({ story }: { readonly story: Story }) {
         height={112}
         borderRadius={themeValues.defaultBorderRadius}
       />
-      <Subtitle2 text={title} maxLines={2} />
-      <Caption text={line} color={story.isPublished === true ? themeValues.accentColor : undefined} />
+      {/* The tile's height holds two lines of title and one of state: what is longer ends in "…". */}
+      <Box sx={{ flexShrink: 0, minWidth: 0 }}>
+        <Subtitle2 text={title} maxLines={2} overflow="ellipsis" />
+      </Box>
+      <Caption
+        text={line}
+        maxLines={1}
+        overflow="ellipsis"
+        color={story.isPublished === true ? themeValues.accentColor : undefined}
+      />
     </ButtonBase>
   );
 }
