@@ -3,6 +3,7 @@
 // stations nearby, the fun zone's area drawing). A step leaves the adding mode as soon as it has
 // handed over; posting and the pages it opens go on while the map is usable again. What the
 // server answers to a post joins the map's markers through the place's service: nothing reloads.
+
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
@@ -12,6 +13,7 @@ import { getUserId } from "../../../api/account/account-service";
 import type { LatLng } from "../../../api/location/camera-position";
 import type { PetAlertReportService } from "../../../api/map/pet-alert-report-service";
 import type { PoopBagService } from "../../../api/map/poop-bag-service";
+import { sixDecimals } from "../../../helper/decimal-range";
 import { log } from "../../../helper/logger";
 import { localIsoText } from "../../../helper/server-time";
 import { translate } from "../../../i18n/simple-translations";
@@ -33,9 +35,6 @@ import { argbToCss, white } from "../../../theme/theme-values";
 import { shareApp } from "../../share-app/share-app";
 import type { BaitReportDeps, BaitReportResult } from "../baits/report-dialog/add-toxic-bait-dialog";
 import { usePostalAddress } from "../poop-bags/poop-bag-details-body";
-
-/** A degree as the server keeps it: six decimals (52.5 is sent as 52.500000). */
-export const sixDecimals = (value: number): string => value.toFixed(6);
 
 /** What the steps work with: the places' services, the page's navigation and the report dialog. */
 export interface AddingPlacesDeps {
