@@ -33,7 +33,7 @@ import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { Body1, Body2 } from "../../../theme/text/text-components";
 import { argbToCss, white } from "../../../theme/theme-values";
 import { shareApp } from "../../share-app/share-app";
-import type { BaitReportDeps, BaitReportResult } from "../baits/report-dialog/add-toxic-bait-dialog";
+import type { BaitReportDeps } from "../baits/report-dialog/add-toxic-bait-vm";
 import { usePostalAddress } from "../poop-bags/poop-bag-details-body";
 
 /** What the steps work with: the places' services, the page's navigation and the report dialog. */
@@ -42,8 +42,8 @@ export interface AddingPlacesDeps {
   readonly poopBags: Pick<PoopBagService, "getAll" | "post">;
   readonly reports: Pick<PetAlertReportService, "post">;
   readonly navigation: Pick<PageNavigation, "push">;
-  /** The bait report dialog at the place; settles when it closes. */
-  readonly openBaitDialog: (place: LatLng, deps: BaitReportDeps) => Promise<BaitReportResult | undefined>;
+  /** The bait report dialog at the place; settles when it closes, with the report it created. */
+  readonly openBaitDialog: (place: LatLng, deps: BaitReportDeps) => Promise<PetAlertReport | undefined>;
   /** The application's public web address, written as each new place's source. */
   readonly sourceUri: string;
   readonly now?: () => Date;
@@ -71,21 +71,22 @@ async function newPlace(deps: AddingPlacesDeps, at: LatLng) {
   };
 }
 
-/** The bait report dialog; the map shows no message of its own for a report that failed. */
+/**
+ * The bait report dialog; the confirmation page of the created report opens once the dialog has
+ * gone. The map shows no message of its own for a report that failed.
+ */
 export const reportBait: PlaceStep = async ({ at }, deps, leave) => {
+  let created: PetAlertReport | undefined;
   try {
-    await deps.openBaitDialog(at, {
+    created = await deps.openBaitDialog(at, {
       userId: () => getUserId(deps.preferences),
-      post: async (report: PetAlertReport) => {
-        const response = await deps.reports.post(report);
-        return { isSuccessful: response.isSuccessful, body: response.body ?? undefined };
-      },
+      post: (report) => deps.reports.post(report),
       sourceUri: deps.sourceUri,
-      confirm: (report) => void deps.navigation.push("/bait-confirmation", { arguments: report }),
     });
   } finally {
     leave();
   }
+  if (created) void deps.navigation.push("/bait-confirmation", { arguments: created });
 };
 
 /** The fun zone's area drawing, which posts the zone once its outline is drawn. */
