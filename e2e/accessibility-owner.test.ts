@@ -19,6 +19,8 @@ afterAll(async () => {
   await server?.close();
 });
 
+const standInPlayer = '<!doctype html><html lang="en"><title>Video</title><p>Stand-in player</p></html>';
+
 const sizes = [
   [390, "en"],
   [1280, "de"],
@@ -29,7 +31,12 @@ type State = readonly [address: string, shown: string | RegExp, role?: "alert" |
 
 /** Opens a page of the app and gathers what axe finds on each state walked, named by the state. */
 async function walked(width: number, language: Language, road: (walk: Walk) => Promise<void>) {
-  const { page, close } = await openPage(browser, width, language);
+  const { context, page, close } = await openPage(browser, width, language);
+  // The video pages frame the partner's player, which stays outside the machine: a page of ours
+  // stands in for it.
+  await context.route("https://www.youtube-nocookie.com/**", (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: standInPlayer }),
+  );
   const found: string[] = [];
   const walk: Walk = {
     page,

@@ -1,6 +1,6 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
 const names = ["chromium", "chromium-browser", "google-chrome"];
 
@@ -35,8 +35,54 @@ export async function findChromium(env: NodeJS.ProcessEnv = process.env): Promis
   return bundled.executablePath();
 }
 
+/** The machine itself: a page under test talks to nothing else. */
+const localHosts: ReadonlySet<string> = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/**
+ * Hosts outside the machine whose pictures the apps show by default (the composer's stock photos,
+ * the map's tiles): a page gets a stand-in picture of ours for them, so no test needs the internet.
+ */
+export const standInPictureHosts: ReadonlySet<string> = new Set([
+  "images.unsplash.com",
+  "tile.openstreetmap.org",
+  "server.arcgisonline.com",
+]);
+
+/** A small landscape of our own, with a size of its own so that it loads as any photo does. */
+export const standInPicture =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">' +
+  '<rect width="320" height="200" fill="#d8ecf2"/><circle cx="250" cy="50" r="24" fill="#ffd166"/>' +
+  '<path d="M0 150q80-40 160 0t160 0v50H0z" fill="#9fd08d"/></svg>';
+
+/**
+ * Answers every request of `context` for another host: a known picture host gets the stand-in
+ * picture, and anything else closes the context with the address as the reason, so the test's
+ * next step on a page fails at once and names it. A test's own routes, added later, come first.
+ */
+export async function keepOnTheMachine(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => !localHosts.has(url.hostname),
+    async (route) => {
+      const address = route.request().url();
+      if (standInPictureHosts.has(new URL(address).hostname)) {
+        await route.fulfill({
+          contentType: "image/svg+xml",
+          headers: { "access-control-allow-origin": "*" },
+          body: standInPicture,
+        });
+        return;
+      }
+      await route.abort("blockedbyclient").catch(() => undefined);
+      // Not awaited: the context waits for its routes before it closes.
+      void context
+        .close({ reason: `a page asked a host outside the machine: ${address}` })
+        .catch(() => undefined);
+    },
+  );
+}
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: await findChromium(),
     headless: true,
     args: [
@@ -48,6 +94,14 @@ export async function launchBrowser(): Promise<Browser> {
       "--disable-sync",
     ],
   });
+  // Every context the tests open, through `newContext` or `newPage`, stays on the machine.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await keepOnTheMachine(context);
+    return context;
+  };
+  return browser;
 }
 
 /**

@@ -1,6 +1,5 @@
-import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { firstPageScript, firstPageScriptSource } from "./first-page-script";
+import { firstPageScript, inlineScriptSource } from "./first-page-script";
 
 interface Visit {
   readonly stored?: readonly string[];
@@ -96,8 +95,19 @@ describe("the page's first-page script", () => {
     });
   });
 
-  it("is allowed by the hash the policy names", () => {
-    const hash = createHash("sha256").update(firstPageScript).digest("base64");
-    expect(firstPageScriptSource).toBe(`'sha256-${hash}'`);
+  it.each([
+    [
+      "the policy's own example",
+      "alert('Hello, world.');",
+      "'sha256-qznLcsROx4GACP2dm0UCKCzCG+HiZ1guq6ZZDob/Tng='",
+    ],
+    ["an empty script", "", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"],
+    [
+      "a script with umlauts, hashed as UTF-8",
+      'document.title="Grüße"',
+      "'sha256-mz33YJ4+eutjNSFj9R3ONXCLDUGW7AHHVfZWYLzqyMw='",
+    ],
+  ])("allows %s by its known hash", (_, script, source) => {
+    expect(inlineScriptSource(script)).toBe(source);
   });
 });

@@ -13,5 +13,9 @@ export const firstPageStylesId = "first-page-styles";
 
 export const firstPageScript = `(()=>{try{for(let i=0;i<localStorage.length;i++)if(localStorage.key(i)?.startsWith("zoravi."))return}catch{return}if(location.pathname!=="/"||location.search||location.hash)return;const l=navigator.languages?.length?navigator.languages[0]:navigator.language;const lang=l?l.slice(0,2).toLowerCase():"de";const page=document.getElementById("${firstPageTemplateId}"+lang);const root=document.getElementById("root");if(!page||!root)return;const styles=document.getElementById("${firstPageStylesId}");root.replaceChildren(page.content.cloneNode(true));if(styles)root.prepend(styles.content.cloneNode(true));root.addEventListener("submit",(e)=>e.preventDefault());root.dataset.prerendered=page.dataset.app+":"+lang;document.documentElement.lang=lang})()`;
 
+/** How a Content-Security-Policy allows one inline script: the SHA-256 of its UTF-8 text, in base64. */
+export const inlineScriptSource = (script: string) =>
+  `'sha256-${createHash("sha256").update(script, "utf8").digest("base64")}'`;
+
 /** The script's source for the Content-Security-Policy, which allows no other inline script. */
-export const firstPageScriptSource = `'sha256-${createHash("sha256").update(firstPageScript).digest("base64")}'`;
+export const firstPageScriptSource = inlineScriptSource(firstPageScript);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rangeAround, realText } from "./decimal-range";
+import { rangeAround, realText, sixDecimals } from "./decimal-range";
 
 describe("rangeAround", () => {
   it.each([
@@ -14,5 +14,16 @@ describe("rangeAround", () => {
 
   it("writes each bound so that it reads back as the same real", () => {
     for (const value of [48.137154, 11.575382, 1e-7, 123456.789]) expect(Number(realText(value))).toBe(value);
+  });
+});
+
+describe("sixDecimals", () => {
+  it.each([
+    [52.5, "52.500000"],
+    [-0.1234567, "-0.123457"],
+    [11.57538249, "11.575382"],
+    [180, "180.000000"],
+  ])("writes %d as %s", (value, text) => {
+    expect(sixDecimals(value)).toBe(text);
   });
 });

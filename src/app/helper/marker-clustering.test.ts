@@ -49,18 +49,7 @@ function referenceAggregation(
   precision: number,
   region: VisibleRegion,
 ) {
-  const { southWest: sw, northEast: ne } = region;
-  const kept = points.filter(({ location: { latitude, longitude } }) => {
-    const latitudeIn =
-      ne.latitude > sw.latitude
-        ? sw.latitude <= latitude && latitude <= ne.latitude
-        : latitude <= ne.latitude || latitude >= sw.latitude;
-    const longitudeIn =
-      sw.longitude < ne.longitude
-        ? sw.longitude <= longitude && longitude <= ne.longitude
-        : longitude >= sw.longitude || longitude <= ne.longitude;
-    return latitudeIn && longitudeIn;
-  });
+  const kept = points.filter(({ location }) => inRegion(location, region));
   const result: {
     location: MapPosition;
     count: number;
@@ -276,6 +265,25 @@ describe("clustering", () => {
     });
     expect((await at(14)).map((pin) => pin.key)).toEqual(["in", "margin"]);
     expect((await at(12)).map((pin) => pin.key)).toEqual(["in"]);
+  });
+
+  it.each([
+    ["a plain view", [10, 20], [20, 40], [15, 30], true],
+    ["a plain view, on its corner", [10, 20], [20, 40], [10, 20], true],
+    ["a plain view, on its other corner", [10, 20], [20, 40], [20, 40], true],
+    ["a plain view, east of it", [10, 20], [20, 40], [15, 40.01], false],
+    ["a plain view, south of it", [10, 20], [20, 40], [9.99, 30], false],
+    ["a view over the 180° meridian, east of it", [-10, 170], [10, -170], [0, -175], true],
+    ["a view over the 180° meridian, west of it", [-10, 170], [10, -170], [0, 175], true],
+    ["a view over the 180° meridian, on it", [-10, 170], [10, -170], [0, -180], true],
+    ["a view over the 180° meridian, at Greenwich", [-10, 170], [10, -170], [0, 0], false],
+    ["a view over the 180° meridian, just short of it", [-10, 170], [10, -170], [0, 169.9], false],
+    ["a view over the 180° meridian, too far north", [-10, 170], [10, -170], [11, 175], false],
+    ["no view yet, far away", [0, 0], [0, 0], [-45, 120], true],
+  ])("finds in %s the position %j: %s", (_, sw, ne, [latitude, longitude], inside) => {
+    const corner = ([lat, lon]: number[]) => ({ latitude: lat!, longitude: lon! });
+    const region = { southWest: corner(sw as number[]), northEast: corner(ne as number[]) };
+    expect(inRegion({ latitude: latitude!, longitude: longitude! }, region)).toBe(inside);
   });
 
   it.each([

@@ -34,7 +34,7 @@ import { secondaryTextColor } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import { BreedOrWeightSection } from "./breed-or-weight-section";
-import { logOfferEvent } from "./campaign-analytics";
+import { useOfferEvents } from "./campaign-analytics";
 import { CampaignOfferViewModel } from "./campaign-offer-vm";
 import { DefaultOfferPicture } from "./default-offer-picture";
 import { httpsAddress, openHttpsPage } from "./https-page";
@@ -89,6 +89,7 @@ interface OfferFormProps {
 function OfferForm({ pet, campaign, viewModel }: OfferFormProps) {
   const accounts = useService(AccountService);
   const navigation = useNavigation();
+  const logOfferEvent = useOfferEvents();
   const form = useForm();
   useViewModel(() => undefined, [], { given: viewModel });
   const request = useStream(viewModel.currentRequest);

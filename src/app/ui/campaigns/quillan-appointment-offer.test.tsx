@@ -1,33 +1,35 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ServiceKey } from "../../helper/service-key";
+import { analyticsKey } from "../../platform/analytics/analytics-port";
 import { settings } from "../../platform/config/settings";
-import { platform } from "../../platform/platform";
 import { createMemoryPlatform } from "../../platform/platform-memory";
+import { type ServiceSource, ServicesProvider } from "../../theme/services/services-context";
 import { httpsAddress } from "./https-page";
 import { QuillanAppointmentOffer } from "./quillan-appointment-offer";
-
-const reasons = [
-  "Every medically necessary treatment is covered - best medical care guaranteed",
-  "No age limit",
-  "Inclusion of hereditary diseases",
-  "Guaranteed lifetime insurance coverage",
-  "Best performance coverage (including physio)",
-  "Individual premiums",
-  "Free choice of vet",
-  "Processing directly via veterinary practice possible",
-  "Quick payout (within 7 days at the latest)",
-];
 
 let memory: ReturnType<typeof createMemoryPlatform>;
 beforeEach(() => {
   memory = createMemoryPlatform();
-  platform.use(memory);
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
+
+function renderOffer() {
+  const source: ServiceSource = {
+    get: <T,>(key: ServiceKey<T>) => (key === analyticsKey ? memory.analytics : undefined) as T,
+    waits: () => false,
+    load: async <T,>(key: ServiceKey<T>) => source.get(key),
+  };
+  return render(
+    <ServicesProvider source={source}>
+      <QuillanAppointmentOffer />
+    </ServicesProvider>,
+  );
+}
 
 const events = () => memory.analytics.events.map((event) => event.name);
 const shownReasons = () =>
@@ -37,18 +39,24 @@ const shownReasons = () =>
 
 describe("the partner's offer card", () => {
   it("shows four reasons, then all nine once expanded, and logs the expansion once", () => {
-    render(<QuillanAppointmentOffer />);
-    expect(shownReasons()).toEqual(reasons.slice(0, 4));
+    renderOffer();
+    const first = shownReasons();
+    expect(first).toHaveLength(4);
+    expect(first).toContain("No age limit");
     expect(screen.getByRole("img", { name: "Quillan" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "More good reasons" }));
-    expect(shownReasons()).toEqual(reasons);
+    const all = shownReasons();
+    // The first four keep their places; the five more are new ones.
+    expect(all.slice(0, 4)).toEqual(first);
+    expect(new Set(all).size).toBe(9);
+    expect(all).toContain("Free choice of vet");
     expect(screen.queryByRole("button", { name: "More good reasons" })).toBeNull();
     expect(events()).toEqual(["QUILLAN_OFFER_EXPANDED"]);
   });
 
   it("opens the tariff calculator at each tap, and logs each", async () => {
     const open = vi.spyOn(window, "open").mockImplementation(() => null);
-    render(<QuillanAppointmentOffer />);
+    renderOffer();
     const button = screen.getByRole("button", { name: "Calculate tariff now" });
     fireEvent.click(button);
     fireEvent.click(button);

@@ -12,7 +12,7 @@ import { ElevatedContainer } from "../../theme/containers/elevated-container";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { Body1, Body2, H6, Overline } from "../../theme/text/text-components";
 import { argbToCss, partnerNavy, partnerYellow, themeValues } from "../../theme/theme-values";
-import { logOfferEvent } from "./campaign-analytics";
+import { useOfferEvents } from "./campaign-analytics";
 import { openHttpsPage } from "./https-page";
 import { QuillanLogo } from "./quillan-logo";
 
@@ -32,19 +32,19 @@ const reasonTexts = [
 const firstReasons = 4;
 const cornerSize = 80;
 
-function openTariffCalculator(): void {
-  logOfferEvent("QUILLAN_OFFER_OPENED");
-  openHttpsPage(settings.tariffCalculatorUrl);
-}
-
 /** The insurance partner's offer on the booking confirmation: a voucher, the reasons, the calculator. */
 export function QuillanAppointmentOffer() {
   const [expanded, setExpanded] = useState(false);
+  const logOfferEvent = useOfferEvents();
   // Translated once, when the card is built.
   const [reasons] = useState(() => reasonTexts.map((text) => translate(text)));
   const navy = argbToCss(partnerNavy);
   const yellow = argbToCss(partnerYellow);
   const radius = themeValues.defaultBorderRadius;
+  const openTariffCalculator = () => {
+    logOfferEvent("QUILLAN_OFFER_OPENED");
+    openHttpsPage(settings.tariffCalculatorUrl);
+  };
   const expand = () => {
     logOfferEvent("QUILLAN_OFFER_EXPANDED");
     setExpanded(true);

@@ -3,8 +3,10 @@
 // map exists: the moves wait in a queue for the map and then run in the order asked, so the last
 // one decides where the camera ends. The circle follows the camera: it is redrawn on every
 // reported camera position.
+
 import type { Observable } from "rxjs";
 import { type CameraPosition, type LatLng, latLng } from "../../api/location/camera-position";
+import { sixDecimals } from "../../helper/decimal-range";
 import { LatestSubject } from "../../helper/latest-subject";
 import { log } from "../../helper/logger";
 import { PetAlertSettings, warningZoneOrigin } from "../../model/map/pet-alert-settings";
@@ -46,9 +48,6 @@ export interface AddDangerLocationDeps {
 }
 
 export type SaveOutcome = "saved" | "failed" | "notSent";
-
-/** A degree value as the server keeps it: six decimals. */
-export const sixDecimals = (value: number): string => value.toFixed(6);
 
 export class AddDangerLocationViewModel extends BaseViewModel {
   readonly radiusMetres = new LatestSubject<number>(startRadiusKm * 1000);

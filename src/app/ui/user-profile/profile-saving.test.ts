@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Account } from "../../model/account/account";
 import { PostalAddress } from "../../model/postal-address/postal-address";
-import { accountUpdateBody, addressChanged, contactChanges, type ProfileForm } from "./profile-saving";
+import {
+  accountUpdateBody,
+  addressChanged,
+  addressFromPlace,
+  contactChanges,
+  type ProfileForm,
+  sentBirthDate,
+} from "./profile-saving";
 
 const form: ProfileForm = {
   firstName: "Anna",
@@ -74,5 +81,32 @@ describe("contactChanges", () => {
     expect(contactChanges({ ...form, email: "anna.berger@example.com", ...change }, account, guest)).toEqual(
       expected,
     );
+  });
+});
+
+describe("the profile's picked place and birth date", () => {
+  it("fills the address from a place's parts, each empty where the place names none", () => {
+    const component = (longName: string, ...types: string[]) => ({ longName, shortName: longName, types });
+    const place = {
+      addressComponents: [
+        component("12", "street_number"),
+        component("Leopoldstraße", "route"),
+        component("München", "locality", "political"),
+      ],
+    };
+    expect(addressFromPlace(place as never)).toEqual({
+      street: "Leopoldstraße",
+      houseNumber: "12",
+      postalCode: "",
+      city: "München",
+    });
+  });
+
+  it.each([
+    ["24.12.1990", "1990-12-24"],
+    ["", ""],
+    ["not a date", ""],
+  ])("sends the birth date %j as %j", (shown, sent) => {
+    expect(sentBirthDate(shown)).toBe(sent);
   });
 });

@@ -1,6 +1,9 @@
 // What the profile form sends: the account update body and whether a new address goes first.
+import type { PlaceDetails } from "../../api/location/place-details";
+import { toDateNoTime } from "../../i18n/date-extensions";
 import type { Account } from "../../model/account/account";
 import type { PostalAddress } from "../../model/postal-address/postal-address";
+import { ZoraviValidator } from "../../theme/forms/zoravi-validator";
 
 export interface ProfileForm {
   readonly firstName: string;
@@ -14,6 +17,36 @@ export interface ProfileForm {
   readonly houseNumber: string;
   readonly postalCode: string;
   readonly city: string;
+}
+
+export const emptyProfile: ProfileForm = {
+  firstName: "",
+  lastName: "",
+  email: "",
+  phoneNumber: "",
+  gender: undefined,
+  birthDate: "",
+  street: "",
+  houseNumber: "",
+  postalCode: "",
+  city: "",
+};
+
+/** The server keeps the birth date as year-month-day; a text that is no date sends none. */
+export function sentBirthDate(text: string): string {
+  const date = ZoraviValidator.usableDateTime(text);
+  return date ? toDateNoTime(date) : "";
+}
+
+/** The address fields of a place picked in the search, each empty where the place names none. */
+export function addressFromPlace(place: Pick<PlaceDetails, "addressComponents">) {
+  const part = (type: string) => place.addressComponents.find((c) => c.types.includes(type))?.longName ?? "";
+  return {
+    street: part("route"),
+    houseNumber: part("street_number"),
+    postalCode: part("postal_code"),
+    city: part("locality"),
+  };
 }
 
 export function accountUpdateBody(form: ProfileForm): Record<string, unknown> {

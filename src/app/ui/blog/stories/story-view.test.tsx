@@ -81,6 +81,14 @@ describe("the story player", () => {
     expect(onFinish).toHaveBeenCalledOnce();
   });
 
+  it("stops its clock when it leaves the screen: a page left never finishes later", () => {
+    const { onFinish } = show(1);
+    act(() => vi.advanceTimersByTime(4000));
+    cleanup();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["a tap right of the back zone goes forward", 200, "1"],
     ["a tap exactly at a third of the width goes forward", 99, "1"],

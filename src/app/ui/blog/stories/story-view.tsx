@@ -14,6 +14,7 @@ import {
   useState,
 } from "react";
 import { translate } from "../../../i18n/simple-translations";
+import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { StoryPlayer } from "./story-player";
 
 export type StoryGesture = "swipeDown" | "swipeLeft";
@@ -75,32 +76,38 @@ export function StoryView({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const callbacks = useRef({ onFinish, onBackFromFirst, pageDuration });
   callbacks.current = { onFinish, onBackFromFirst, pageDuration };
-  // A new configuration for the same player changes neither its index nor its timing.
-  const [player] = useState(
-    () =>
-      new StoryPlayer({
+  // Made, started and disposed by the screen runtime, once: a new configuration for the same
+  // player changes neither its index nor its timing.
+  const player = useViewModel(
+    () => {
+      const made = new StoryPlayer({
         pageCount,
         pageDuration: (index) => callbacks.current.pageDuration(index),
         onFinish: () => callbacks.current.onFinish(),
         onBackFromFirst: () => callbacks.current.onBackFromFirst(),
         onChange: redraw,
-      }),
+      });
+      made.start();
+      return made;
+    },
+    [],
+    { showErrors: false },
   );
   const [progressHidden, setProgressHidden] = useState(false);
   const press = useRef<Press | undefined>(undefined);
   const area = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    player.start();
-    return () => {
-      player.dispose();
+  useEffect(
+    () => () => {
       if (press.current) clearTimeout(press.current.timer);
-    };
-  }, [player]);
+    },
+    [],
+  );
   useEffect(() => {
-    if (takesFocus) area.current?.focus({ preventScroll: true });
-  }, [takesFocus]);
+    if (takesFocus && player) area.current?.focus({ preventScroll: true });
+  }, [takesFocus, player]);
 
+  if (!player) return null;
   const index = Math.min(player.index, pageCount - 1);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { googleCalendarServiceKey } from "../../../api/on-demand-service-keys";
-import type { CalendarListEntry } from "../../../api/social/google-calendar-api";
 import { GoogleSignInService } from "../../../api/social/google-sign-in-service";
 import { translate } from "../../../i18n/simple-translations";
 import { FailButton } from "../../../theme/buttons/filled-buttons";
 import { showToast } from "../../../theme/dialogs/toast";
+import { useOptimisticChoice } from "../../../theme/forms/use-optimistic-choice";
 import { ZoraviContainer } from "../../../theme/scaffold/zoravi-container";
 import { useService } from "../../../theme/services/services-context";
 import { Body1, Subtitle2 } from "../../../theme/text/text-components";
@@ -17,12 +17,6 @@ import { BranchCalendarViewModel } from "./branch-calendar-vm";
 export interface BranchCalendarSectionProps {
   readonly collapsed: boolean;
   readonly onClick: () => void;
-}
-
-interface Selection {
-  readonly confirmed: readonly string[];
-  readonly pending: readonly string[];
-  readonly inFlight: number;
 }
 
 /** Ticks the Google calendars to synchronise; outside production only. */
@@ -54,13 +48,15 @@ export function CalendarList({
   readonly requestAccess: () => Promise<boolean>;
 }) {
   const state = useStreamState(viewModel.calendarListStream);
-  const [selection, setSelection] = useState<Selection>({ confirmed: [], pending: [], inFlight: 0 });
-  // The latest selection, read by answers that arrive after other ticks.
-  const latest = useRef(selection);
-  const update = (change: (s: Selection) => Selection) => {
-    latest.current = change(latest.current);
-    setSelection(latest.current);
-  };
+  // A calendar's id in the choice is its place in the list.
+  const selection = useOptimisticChoice({
+    write: async (_, position, entry) => {
+      const calendar = state.kind === "value" ? state.value[Number(position)] : undefined;
+      if (!calendar) return false;
+      return entry === undefined ? viewModel.subscribe(calendar.id) : viewModel.unsubscribe(calendar.id);
+    },
+    onFailed: () => showToast(translate("Failed to save your changes")),
+  });
   // Builds every box anew, so that each recomputes its ticked and busy state from the lists.
   const build = useRef(0);
   build.current += 1;
@@ -74,20 +70,6 @@ export function CalendarList({
     );
   }
 
-  const change = async (position: string, calendar: CalendarListEntry, add: boolean) => {
-    const base = latest.current.inFlight === 0 ? latest.current.confirmed : latest.current.pending;
-    const next = add ? [...base, position] : base.filter((p) => p !== position);
-    update((s) => ({ ...s, inFlight: s.inFlight + 1, pending: next }));
-    const done = await (add ? viewModel.subscribe(calendar.id) : viewModel.unsubscribe(calendar.id)).catch(
-      () => false,
-    );
-    update((s) => {
-      const inFlight = s.inFlight - 1;
-      return inFlight === 0 ? { confirmed: s.pending, pending: [], inFlight } : { ...s, inFlight };
-    });
-    if (!done) showToast(translate("Failed to save your changes"));
-  };
-
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
       <Subtitle2 text={translate("Which calendars do you want to synchronize?")} />
@@ -97,11 +79,9 @@ export function CalendarList({
             key={`${build.current}-${calendar.id}`}
             id={position}
             name={calendar.summary}
-            selectedValues={selection.confirmed}
+            selectedValues={selection.chosen}
             pendingValues={selection.pending}
-            onChanged={(entry: string | undefined) =>
-              void change(String(position), calendar, entry === undefined)
-            }
+            onChanged={(entry) => void selection.change(position, entry)}
           />
         ))}
       </Box>

@@ -155,7 +155,7 @@ export function ConnectMarketingSteps({ actions }: { readonly actions: ReadonlyM
                   color={argbToCss(withOpacity(themeValues.accentColor, 0.6))}
                   aria-hidden
                 />
-                <Subtitle1 text="Try to do all of the items in the list to get more of Zoravi" />
+                <Subtitle1 text={translate("Try to do all of the items in the list to get more of Zoravi")} />
               </Box>
             ) : (
               details(selected, false)

@@ -17,4 +17,15 @@ describe("the marketing how-tos", () => {
       [],
     );
   });
+
+  it.each([
+    ["en", "1 - Sign in to the Google Account", "2 - To find your Business Profile"],
+    ["de", "1. ", "2. "],
+  ])("in %s numbers each step as a sentence of its own", async (language, first, second) => {
+    await loadGermanTable();
+    setLang(language);
+    const [one, two] = (marketingDescriptions().get(1) ?? "").split("\n\n");
+    expect(one?.startsWith(first)).toBe(true);
+    expect(two?.startsWith(second)).toBe(true);
+  });
 });

@@ -1,13 +1,14 @@
 import { translate } from "../../../i18n/simple-translations";
 import { settings } from "../../../platform/config/settings";
 
-/** A how-to line: its header, a blank, the translated text and a blank line. */
-export const translationWithHeaderSymbol = (header: string, text: string): string =>
-  `${header} ${translate(text)}\n\n`;
+/** A how-to's steps, each a numbered sentence followed by a blank line. */
+const numbered = (steps: readonly string[]) =>
+  steps
+    .map((step, at) => `${translate("__number__ - __step__", { number: at + 1, step: translate(step) })}\n\n`)
+    .join("");
 
-const numbered = (lines: readonly string[]) =>
-  lines.map((line, at) => translationWithHeaderSymbol(`${at + 1} -`, line)).join("");
-const tip = (text: string) => translationWithHeaderSymbol(`\n${translate("Tip:")}`, text);
+/** A tip after the steps: a whole sentence of its own, which names itself a tip. */
+const tip = (sentence: string) => `\n${sentence}\n\n`;
 
 /** Step bit to title, in the list's order; built on each call, so in the current language. */
 export function marketingSteps(): ReadonlyMap<number, string> {
@@ -47,10 +48,12 @@ export function marketingDescriptions(): ReadonlyMap<number, string> {
         "If you manage your website yourself, you should customize your link first. So click on “learn how to”.",
         "In “Customize your widget” page, you can set Title, Subtitle and Button Text.",
       ]) +
-        `\n${translate("Tip:")} ${translate(
-          "If you are wondering how your customized floating button will look on your website, you can go to '__address__' and copy the code you generate. The floating button you have designed will appear in the lower right corner like this -",
-          { address: settings.codePlaygroundUrl },
-        )}\n\n`,
+        tip(
+          translate(
+            "Tip: If you are wondering how your customized floating button will look on your website, you can go to '__address__' and copy the code you generate. The floating button you have designed will appear in the lower right corner like this -",
+            { address: settings.codePlaygroundUrl },
+          ),
+        ),
     ],
     [
       8,
@@ -59,7 +62,8 @@ export function marketingDescriptions(): ReadonlyMap<number, string> {
         "Go 'Edit Profile'",
         "Add your clinic’s online appointment link as a website",
         "Click done",
-      ]) + tip("Don’t forget to add your online appointment link to your instagram stories ;)"),
+      ]) +
+        tip(translate("Tip: Don’t forget to add your online appointment link to your instagram stories ;)")),
     ],
     [
       16,

@@ -14,6 +14,7 @@ async function world(
     nearby?: () => Promise<{ isSuccessful: boolean; body?: readonly PoopBag[] }>;
     post?: (bag: PoopBag) => Promise<{ isSuccessful: boolean; body?: PoopBag } | null>;
     userId?: number;
+    baitReported?: boolean;
   } = {},
 ) {
   const events: string[] = [];
@@ -43,7 +44,7 @@ async function world(
     },
     openBaitDialog: async () => {
       events.push("bait dialog closed");
-      return { isSuccess: false };
+      return overrides.baitReported ? PetAlertReport.from({ id: 5 }) : undefined;
     },
     sourceUri: "https://app.zoravi.app",
     now: () => new Date(2026, 5, 1, 12, 0, 0),
@@ -141,9 +142,16 @@ describe("confirming a place", () => {
     expect(events).toEqual(["open /fun-zone-select-area", "leave"]);
   });
 
-  it("leaves the adding mode when the bait dialog closes, whatever it answered", async () => {
+  it("leaves the adding mode when the bait dialog closes without a report, and opens nothing", async () => {
     const { deps, events, leave, place } = await world();
     await placeStepOf(1)(place, deps, leave);
     expect(events).toEqual(["bait dialog closed", "leave"]);
+  });
+
+  it("opens the confirmation of the report the bait dialog created, once the map is usable again", async () => {
+    const { deps, events, opened, leave, place } = await world({ baitReported: true });
+    await placeStepOf(1)(place, deps, leave);
+    expect(events).toEqual(["bait dialog closed", "leave", "open /bait-confirmation"]);
+    expect(opened).toEqual([{ route: "/bait-confirmation", args: PetAlertReport.from({ id: 5 }) }]);
   });
 });

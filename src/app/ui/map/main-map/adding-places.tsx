@@ -3,6 +3,7 @@
 // stations nearby, the fun zone's area drawing). A step leaves the adding mode as soon as it has
 // handed over; posting and the pages it opens go on while the map is usable again. What the
 // server answers to a post joins the map's markers through the place's service: nothing reloads.
+
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
@@ -12,6 +13,7 @@ import { getUserId } from "../../../api/account/account-service";
 import type { LatLng } from "../../../api/location/camera-position";
 import type { PetAlertReportService } from "../../../api/map/pet-alert-report-service";
 import type { PoopBagService } from "../../../api/map/poop-bag-service";
+import { sixDecimals } from "../../../helper/decimal-range";
 import { log } from "../../../helper/logger";
 import { localIsoText } from "../../../helper/server-time";
 import { translate } from "../../../i18n/simple-translations";
@@ -31,11 +33,8 @@ import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { Body1, Body2 } from "../../../theme/text/text-components";
 import { argbToCss, white } from "../../../theme/theme-values";
 import { shareApp } from "../../share-app/share-app";
-import type { BaitReportDeps, BaitReportResult } from "../baits/report-dialog/add-toxic-bait-dialog";
+import type { BaitReportDeps } from "../baits/report-dialog/add-toxic-bait-vm";
 import { usePostalAddress } from "../poop-bags/poop-bag-details-body";
-
-/** A degree as the server keeps it: six decimals (52.5 is sent as 52.500000). */
-export const sixDecimals = (value: number): string => value.toFixed(6);
 
 /** What the steps work with: the places' services, the page's navigation and the report dialog. */
 export interface AddingPlacesDeps {
@@ -43,8 +42,8 @@ export interface AddingPlacesDeps {
   readonly poopBags: Pick<PoopBagService, "getAll" | "post">;
   readonly reports: Pick<PetAlertReportService, "post">;
   readonly navigation: Pick<PageNavigation, "push">;
-  /** The bait report dialog at the place; settles when it closes. */
-  readonly openBaitDialog: (place: LatLng, deps: BaitReportDeps) => Promise<BaitReportResult | undefined>;
+  /** The bait report dialog at the place; settles when it closes, with the report it created. */
+  readonly openBaitDialog: (place: LatLng, deps: BaitReportDeps) => Promise<PetAlertReport | undefined>;
   /** The application's public web address, written as each new place's source. */
   readonly sourceUri: string;
   readonly now?: () => Date;
@@ -72,21 +71,22 @@ async function newPlace(deps: AddingPlacesDeps, at: LatLng) {
   };
 }
 
-/** The bait report dialog; the map shows no message of its own for a report that failed. */
+/**
+ * The bait report dialog; the confirmation page of the created report opens once the dialog has
+ * gone. The map shows no message of its own for a report that failed.
+ */
 export const reportBait: PlaceStep = async ({ at }, deps, leave) => {
+  let created: PetAlertReport | undefined;
   try {
-    await deps.openBaitDialog(at, {
+    created = await deps.openBaitDialog(at, {
       userId: () => getUserId(deps.preferences),
-      post: async (report: PetAlertReport) => {
-        const response = await deps.reports.post(report);
-        return { isSuccessful: response.isSuccessful, body: response.body ?? undefined };
-      },
+      post: (report) => deps.reports.post(report),
       sourceUri: deps.sourceUri,
-      confirm: (report) => void deps.navigation.push("/bait-confirmation", { arguments: report }),
     });
   } finally {
     leave();
   }
+  if (created) void deps.navigation.push("/bait-confirmation", { arguments: created });
 };
 
 /** The fun zone's area drawing, which posts the zone once its outline is drawn. */

@@ -6,7 +6,8 @@ import { setPrinter } from "../../../../helper/logger";
 import { loadGermanTable, setLang } from "../../../../i18n/simple-translations";
 import { PetAlertReport } from "../../../../model/map/pet-alert-report";
 import { dialogs, mountDialogHost, now, unmountDialogHost } from "../../../../theme/dialogs/dialog-testing";
-import { type BaitReportDeps, type BaitReportResult, showAddToxicBaitDialog } from "./add-toxic-bait-dialog";
+import { showAddToxicBaitDialog } from "./add-toxic-bait-dialog";
+import type { BaitReportDeps } from "./add-toxic-bait-vm";
 
 let restore: ReturnType<typeof setPrinter>;
 beforeAll(() => loadGermanTable());
@@ -26,8 +27,7 @@ type Answer = { isSuccessful: boolean; body?: PetAlertReport } | Error;
 
 function open(place: LatLng, answers: Answer[], user: number | undefined) {
   const posted: object[] = [];
-  const confirmed: PetAlertReport[] = [];
-  let settled: { result: BaitReportResult | undefined } | undefined;
+  let settled: { result: PetAlertReport | undefined } | undefined;
   const deps: BaitReportDeps = {
     userId: async () => user,
     post: async (report) => {
@@ -37,13 +37,12 @@ function open(place: LatLng, answers: Answer[], user: number | undefined) {
       return answer;
     },
     sourceUri: "https://app.zoravi.app",
-    confirm: (report) => confirmed.push(report),
     now: () => new Date(2026, 2, 5, 9, 30, 15, 250),
   };
   void now(() => showAddToxicBaitDialog(place, deps)).then((result) => {
     settled = { result };
   });
-  return { posted, confirmed, settled: () => settled };
+  return { posted, settled: () => settled };
 }
 
 async function walkTo(kind: string, description?: string) {
@@ -90,15 +89,15 @@ describe("the bait report dialog", () => {
       },
     },
   ])(
-    "posts exactly the report of $case, closes with success and opens the confirmation",
+    "posts exactly the report of $case and closes with the report created",
     async ({ lang, place, kind, description, user, expected }) => {
       setLang(lang);
       const created = PetAlertReport.from({ id: 9, type: expected.type });
-      const { posted, confirmed, settled } = open(place, [{ isSuccessful: true, body: created }], user);
+      const { posted, settled } = open(place, [{ isSuccessful: true, body: created }], user);
       await walkTo(kind, description);
       fireEvent.click(submit());
       fireEvent.click(submit());
-      await expect.poll(settled).toEqual({ result: { isSuccess: true } });
+      await expect.poll(settled).toEqual({ result: created });
       expect(posted).toEqual([
         {
           source: 1,
@@ -113,17 +112,17 @@ describe("the bait report dialog", () => {
           ...(expected.user === undefined ? {} : { user: expected.user }),
         },
       ]);
-      expect(confirmed).toEqual([created]);
       await expect.poll(() => dialogs()).toHaveLength(0);
     },
   );
 
-  it("closes with no success on an error status and opens nothing", async () => {
-    const { confirmed, settled } = open({ latitude: 48, longitude: 11 }, [{ isSuccessful: false }], 42);
+  it("closes with no report on an error status", async () => {
+    const { posted, settled } = open({ latitude: 48, longitude: 11 }, [{ isSuccessful: false }], 42);
     await walkTo("Rat poison");
     fireEvent.click(submit());
-    await expect.poll(settled).toEqual({ result: { isSuccess: false } });
-    expect(confirmed).toEqual([]);
+    await expect.poll(settled).toEqual({ result: undefined });
+    expect(posted).toHaveLength(1);
+    await expect.poll(() => dialogs()).toHaveLength(0);
   });
 
   it("stays open with an error when the post fails without an answer, and a second submit goes through", async () => {
@@ -139,7 +138,7 @@ describe("the bait report dialog", () => {
     expect(submit().hasAttribute("disabled")).toBe(false);
     expect(settled()).toBeUndefined();
     fireEvent.click(submit());
-    await expect.poll(settled).toEqual({ result: { isSuccess: true } });
+    await expect.poll(settled).toEqual({ result: created });
     expect(posted).toHaveLength(2);
   });
 

@@ -1,7 +1,8 @@
 // The dialog that reports a danger at a place chosen on the map: the kind, a description, and a
-// confirmation that many users will be alerted, as the steps of a wizard table. It closes by its own route handle, with
-// {isSuccess} once the server answered; a post that fails without an answer keeps it open with an
-// error, and "Submit" is inactive while a post is under way, so a double press posts once.
+// confirmation that many users will be alerted, as the steps of a wizard table. It closes by its
+// own route handle once the server answered, with the report it created (none when the server
+// refused it); a post that fails without an answer keeps it open with an error, and "Submit" is
+// inactive while a post is under way, so a double press posts once.
 import Edit from "@mui/icons-material/Edit";
 import Warning from "@mui/icons-material/Warning";
 import Box from "@mui/material/Box";
@@ -10,72 +11,47 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import Divider from "@mui/material/Divider";
 import InputBase from "@mui/material/InputBase";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import type { LatLng } from "../../../../api/location/camera-position";
-import { log, textOf } from "../../../../helper/logger";
 import { translate } from "../../../../i18n/simple-translations";
 import type { PetAlertReport } from "../../../../model/map/pet-alert-report";
+import { useSending } from "../../../../theme/forms/use-sending";
 import { pushOverlayRoute, useOverlayRoute } from "../../../../theme/scaffold/overlay-route";
 import { Body2, H6 } from "../../../../theme/text/text-components";
 import { argbToCss, black, themeValues, withOpacity } from "../../../../theme/theme-values";
 import { useStream } from "../../../../theme/use-stream";
-import { Wizard } from "../../../../theme/wizard/wizard";
+import { useViewModel } from "../../../../theme/view-models/use-view-model";
 import type { StepViews } from "../../../../theme/wizard/wizard-frame";
-import {
-  type BaitReportAnswers,
-  type BaitReportStep,
-  baitReportSteps,
-  buildBaitReport,
-  dangerTypes,
-} from "./bait-report";
-
-export interface BaitReportResult {
-  readonly isSuccess: boolean;
-}
-
-export interface BaitReportDeps {
-  readonly userId: () => Promise<number | undefined>;
-  /** Posts the report; answers the status and the created report. Rejects when no answer came. */
-  readonly post: (
-    report: PetAlertReport,
-  ) => Promise<{ readonly isSuccessful: boolean; readonly body?: PetAlertReport | null }>;
-  /** The application's public web address, every new place's source. */
-  readonly sourceUri: string;
-  /** Opens the confirmation page of the created report. */
-  readonly confirm: (report: PetAlertReport) => void;
-  readonly now?: () => Date;
-}
+import { AddToxicBaitViewModel, type BaitReportDeps, type BaitReportSent } from "./add-toxic-bait-vm";
+import { type BaitReportStep, dangerTypes } from "./bait-report";
 
 /**
- * Shows the dialog for the place; settles with its result once it has closed (undefined when the
- * user left it). On success the confirmation page opens after the dialog has gone.
+ * Shows the dialog for the place; settles once it has closed, with the report the server created,
+ * or undefined when the user left it or the server refused the report.
  */
 export async function showAddToxicBaitDialog(
   place: LatLng,
   deps: BaitReportDeps,
-): Promise<BaitReportResult | undefined> {
-  const outcome = await pushOverlayRoute<{ result: BaitReportResult; report?: PetAlertReport }>(
-    ({ leaving, pop, remove }) => (
-      <Dialog
-        open={!leaving}
-        onClose={(_event, reason) => {
-          if (reason !== "backdropClick") pop();
-        }}
-        slotProps={{
-          transition: { onExited: remove },
-          paper: {
-            elevation: 10,
-            sx: { borderRadius: `${themeValues.defaultBorderRadius}px`, width: "100%", maxWidth: 420 },
-          },
-        }}
-        aria-label={translate("Report Danger")}
-      >
-        <AddToxicBaitDialog place={place} deps={deps} />
-      </Dialog>
-    ),
-  );
-  if (outcome?.report) deps.confirm(outcome.report);
-  return outcome?.result;
+): Promise<PetAlertReport | undefined> {
+  const sent = await pushOverlayRoute<BaitReportSent>(({ leaving, pop, remove }) => (
+    <Dialog
+      open={!leaving}
+      onClose={(_event, reason) => {
+        if (reason !== "backdropClick") pop();
+      }}
+      slotProps={{
+        transition: { onExited: remove },
+        paper: {
+          elevation: 10,
+          sx: { borderRadius: `${themeValues.defaultBorderRadius}px`, width: "100%", maxWidth: 420 },
+        },
+      }}
+      aria-label={translate("Report Danger")}
+    >
+      <AddToxicBaitDialog place={place} deps={deps} />
+    </Dialog>
+  ));
+  return sent?.report;
 }
 
 export function AddToxicBaitDialog({
@@ -85,46 +61,22 @@ export function AddToxicBaitDialog({
   readonly place: LatLng;
   readonly deps: BaitReportDeps;
 }) {
-  const route = useOverlayRoute<{ result: BaitReportResult; report?: PetAlertReport }>();
-  const [answers] = useState<BaitReportAnswers>(() => ({ described: false }));
-  const [wizard] = useState(() => {
-    const made = new Wizard(baitReportSteps, answers);
-    made.decide();
-    return made;
-  });
-  const step = useStream(wizard.stepStream);
-  const [text, setText] = useState("");
-  const [sending, setSending] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // Guards against a second press before the first has re-rendered the button as inactive.
-  const inFlight = useRef(false);
+  const viewModel = useViewModel(() => new AddToxicBaitViewModel(place, deps), [], { showErrors: false });
+  return viewModel ? <BaitReportSteps viewModel={viewModel} /> : null;
+}
 
-  const submit = async () => {
-    const { type } = answers;
-    if (inFlight.current || type === undefined) return;
-    inFlight.current = true;
-    setSending(true);
-    setFailed(false);
-    try {
-      const user = await deps.userId();
-      const report = buildBaitReport({
-        place,
-        type,
-        description: text,
-        user,
-        reportedAt: (deps.now ?? (() => new Date()))(),
-        sourceUri: deps.sourceUri,
-      });
-      const response = await deps.post(report);
-      const created = response.isSuccessful ? response.body : undefined;
-      route?.pop({ result: { isSuccess: response.isSuccessful }, ...(created ? { report: created } : {}) });
-    } catch (error) {
-      log(`the bait report was not sent: ${textOf(error)}`);
-      setFailed(true);
-      setSending(false);
-      inFlight.current = false;
-    }
-  };
+function BaitReportSteps({ viewModel }: { readonly viewModel: AddToxicBaitViewModel }) {
+  const route = useOverlayRoute<BaitReportSent>();
+  const step = useStream(viewModel.wizard.stepStream);
+  const text = useStream(viewModel.description) ?? "";
+  const failed = useStream(viewModel.failed) ?? false;
+  const [sending, send] = useSending();
+
+  const submit = () =>
+    send(async () => {
+      const sent = await viewModel.send();
+      if (sent) route?.pop(sent);
+    });
 
   const views: StepViews<BaitReportStep> = {
     type: {
@@ -139,10 +91,7 @@ export function AddToxicBaitDialog({
               {index > 0 ? <Divider /> : null}
               <DialogButton
                 text={translate(danger.label)}
-                onPressed={() => {
-                  answers.type = danger.type;
-                  wizard.decide();
-                }}
+                onPressed={() => viewModel.chooseType(danger.type)}
               />
             </Box>
           ))}
@@ -156,14 +105,13 @@ export function AddToxicBaitDialog({
             icon={<Edit sx={{ color: argbToCss(themeValues.primaryColor) }} />}
             text={translate("Please give some details")}
           />
-          <DescriptionField text={text} onChange={setText} />
+          <DescriptionField text={text} onChange={(typed) => viewModel.description.next(typed)} />
           <Divider />
           <DialogButton
             text={translate("Next")}
             onPressed={() => {
               (document.activeElement as HTMLElement | null)?.blur();
-              answers.described = true;
-              wizard.decide();
+              viewModel.described();
             }}
           />
         </>

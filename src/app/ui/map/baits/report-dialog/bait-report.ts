@@ -1,4 +1,5 @@
 import type { LatLng } from "../../../../api/location/camera-position";
+import { sixDecimals } from "../../../../helper/decimal-range";
 import { localIsoText } from "../../../../helper/server-time";
 import { translate } from "../../../../i18n/simple-translations";
 import { PetAlertReport } from "../../../../model/map/pet-alert-report";
@@ -18,9 +19,6 @@ export function baitTypeToTitle(type: number): string {
   const title = dangerTypes.find((danger) => danger.type === type)?.title;
   return title === undefined ? "" : translate(title);
 }
-
-/** Positions go to the server as texts with exactly six decimals. */
-export const sixDecimals = (value: number): string => value.toFixed(6);
 
 export interface NewBaitReport {
   readonly place: LatLng;

@@ -1,0 +1,141 @@
+// The profile form's state. The fields are filled from the account and its newest address as they
+// arrive, and a field the user has typed in keeps what was typed; the address first shown is kept,
+// so that a save posts a new address only when it was changed. A save sends that address first,
+// then the account.
+import type { AccountService } from "../../api/account/account-service";
+import type { LocationService } from "../../api/location/location-service";
+import type { PostalAddressService } from "../../api/postal-address/postal-address-service";
+import { LatestSubject } from "../../helper/latest-subject";
+import { log } from "../../helper/logger";
+import { reversedDate } from "../../i18n/date-extensions";
+import type { Account } from "../../model/account/account";
+import { newestAddressOf, PostalAddress } from "../../model/postal-address/postal-address";
+import { BaseViewModel } from "../../theme/view-models/base-view-model";
+import {
+  accountUpdateBody,
+  addressChanged,
+  addressFromPlace,
+  type ContactChanges,
+  contactChanges,
+  emptyProfile,
+  type ProfileForm,
+  sentBirthDate,
+} from "./profile-saving";
+
+export interface ProfileFormServices {
+  readonly accounts: Pick<
+    AccountService,
+    "getWhoAmI" | "selectedAccountStream" | "currentAccount" | "isLoggedIn" | "patch"
+  >;
+  readonly addresses: Pick<PostalAddressService, "listSubject" | "getAll" | "post">;
+  readonly location: Pick<LocationService, "getPlaceById">;
+}
+
+export class ProfileFormViewModel extends BaseViewModel {
+  readonly values = new LatestSubject<ProfileForm>(emptyProfile);
+  /** The account shown; absent until it is known. */
+  readonly account = new LatestSubject<Account | undefined>(undefined);
+  readonly #services: ProfileFormServices;
+  #addresses: readonly PostalAddress[] | undefined;
+  #first: { readonly address: PostalAddress | undefined } | undefined;
+
+  constructor(services: ProfileFormServices) {
+    super();
+    this.#services = services;
+    const { accounts, addresses } = services;
+    void accounts.getWhoAmI();
+    this.subscriptions.push(
+      accounts.selectedAccountStream.subscribe((account) => {
+        this.account.next(account);
+        this.#fill();
+      }),
+      addresses.listSubject.subscribe((list) => {
+        this.#addresses = list;
+        this.#fill();
+      }),
+    );
+    // Offline the stored addresses stay; the connection notice says why nothing newer came.
+    addresses.getAll().catch((error: unknown) => log("the addresses could not be loaded", error));
+  }
+
+  get #current(): ProfileForm {
+    return this.values.value ?? emptyProfile;
+  }
+
+  set(key: keyof ProfileForm, text: string): void {
+    this.values.next({ ...this.#current, [key]: text });
+  }
+
+  setGender(gender: number): void {
+    this.values.next({ ...this.#current, gender });
+  }
+
+  /** Fields still empty take the latest values; what the user typed stays. */
+  #fill(): void {
+    const account = this.account.value;
+    if (!account) return;
+    const list = this.#addresses;
+    const own = list ? newestAddressOf(list, account.id) : undefined;
+    if (list && this.#first === undefined) this.#first = { address: own };
+    const guest = !this.#services.accounts.isLoggedIn(account);
+    const v = this.#current;
+    this.values.next({
+      firstName: v.firstName || (account.firstName ?? ""),
+      lastName: v.lastName || (account.lastName ?? ""),
+      email: v.email || (guest ? "" : (account.email ?? "")),
+      phoneNumber: v.phoneNumber || (account.phoneNumber ?? ""),
+      gender: account.gender,
+      birthDate: v.birthDate || (account.birthDate ? reversedDate(account.birthDate) : ""),
+      street: v.street || (own?.street ?? ""),
+      houseNumber: v.houseNumber || (own?.houseNumber ?? ""),
+      postalCode: v.postalCode || (own?.postalCode ?? ""),
+      city: v.city || (own?.city ?? ""),
+    });
+  }
+
+  /** The e-mail and phone changes the user is asked to confirm before the save. */
+  contactChanges(): ContactChanges {
+    const { accounts } = this.#services;
+    return contactChanges(this.#current, accounts.currentAccount, !accounts.isLoggedIn());
+  }
+
+  /** Sends a changed address, then the account; false when either failed. */
+  async save(): Promise<boolean> {
+    const values = this.#current;
+    const { accounts, addresses } = this.#services;
+    try {
+      if (addressChanged(values, this.#first?.address)) {
+        await addresses.post(
+          PostalAddress.from({
+            street: values.street,
+            houseNumber: values.houseNumber,
+            postalCode: values.postalCode,
+            city: values.city,
+          }),
+        );
+      }
+      return await accounts.patch(
+        accountUpdateBody({ ...values, birthDate: sentBirthDate(values.birthDate) }),
+      );
+    } catch (error) {
+      log("the profile could not be saved", error);
+      return false;
+    }
+  }
+
+  /** Fills the address fields from a place the user picked; they stay as they were when it cannot be read. */
+  async fillAddressFrom(placeId: string): Promise<void> {
+    try {
+      const { result } = await this.#services.location.getPlaceById(placeId);
+      this.values.next({ ...this.#current, ...addressFromPlace(result) });
+    } catch (error) {
+      log("the place could not be looked up", error);
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.values.complete();
+    this.account.complete();
+  }
+}
