@@ -308,7 +308,15 @@ export function RegisterPage(props: RegisterPageProps) {
   return (
     <FormPage title={translate("Register")} onTitleTap={fillTestAccount} actions={topAction}>
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: 2, pt: 2 }}>
-        <ChatBubble text={translate("Let us create your account")} />
+        <Box
+          component="img"
+          src="/assets/dog/dog-assistant.svg"
+          alt=""
+          sx={{ width: 72, height: 72, objectFit: "contain", flexShrink: 0 }}
+        />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <ChatBubble text={translate("Let us create your account")} />
+        </Box>
       </Box>
       {content}
     </FormPage>
