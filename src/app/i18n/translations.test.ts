@@ -116,9 +116,13 @@ describe("the clinic's German", () => {
     const german = new Map(germanTranslations);
     const formalRows = new Map(formalGermanTranslations);
     const fixed = new Set(fixedGermanRows.map(([text]) => text));
-    const accountPages = ["register-page.tsx", "login-page.tsx", "forget-password-page.tsx"].map((name) =>
-      join(appRoot, "ui/registration", name),
-    );
+    const accountPages = [
+      "register-page.tsx",
+      "registration-fields.tsx",
+      "confirmation-choices.tsx",
+      "login-page.tsx",
+      "forget-password-page.tsx",
+    ].map((name) => join(appRoot, "ui/registration", name));
     const shown = textsOf([...clinicFiles(), ...shippedFiles(join(appRoot, "theme")), ...accountPages]);
     const missing = [...shown].filter(
       (text) => !fixed.has(text) && informal.test(german.get(text) ?? "") && !formalRows.has(text),
