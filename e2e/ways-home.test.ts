@@ -29,6 +29,9 @@ const routeNames = [
   ),
 ].sort();
 
+// A few pages open only with an id in the address; the bare name gives the error page.
+const withIds = ["/new-update/1", "/appointments/1", "/blog-article/1"];
+
 // The first visit's own pages lead on by their own buttons; a clinic's embedded pages live in
 // the clinic's site, which is their way out.
 const leadOn = new Set(["/consent", "/onboarding", "/onboarding-success", "/sign-up-success"]);
@@ -90,7 +93,8 @@ describe("every page of the owner's app", () => {
 
   it("shows a way out when opened by its address and when reloaded", { timeout: 1_800_000 }, async () => {
     const stranded: string[] = [];
-    for (const name of routeNames.filter((name) => !leadOn.has(name) && !embedded(name))) {
+    const addresses = [...routeNames.filter((name) => !leadOn.has(name) && !embedded(name)), ...withIds];
+    for (const name of addresses) {
       await page.goto(`${server.url}${name.slice(1)}`);
       if (!(await showsExit())) stranded.push(`${name} opened by its address`);
       await page.reload();
