@@ -146,10 +146,11 @@ describe("the pet-owner app", () => {
       const preferences = Object.values(server.store.tables.preferences.rows)[0]!;
       preferences.ps_accepted_at = "2023-01-01T00:00:00.000Z";
       await logIn(page, server, language);
-      await page.frameLocator("iframe").getByRole("heading").first().waitFor({ timeout: 20_000 });
+      const statement = page.getByRole("heading", { name: /^(Privacy statement|Datenschutzerklärung)$/ });
+      await statement.waitFor({ timeout: 20_000 });
       await walk.check("the changed privacy statement");
       await button(walk, "Accept and Continue").click();
-      await page.locator("iframe").waitFor({ state: "detached" });
+      await statement.waitFor({ state: "detached" });
 
       await walk.open(ownerPages);
 

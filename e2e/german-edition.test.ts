@@ -125,11 +125,7 @@ describe("the German edition", () => {
       await page.goto(`${server.url}settings`);
       await page.getByRole("heading", { name: "Settings" }).waitFor({ timeout: 20_000 });
       // The choice tells in the new language that it takes effect on reopening.
-      await choose(
-        "language",
-        "German",
-        "Bitte öffnen Sie den Applikation erneut, um die Änderungen zu übernehmen",
-      );
+      await choose("language", "German", "Bitte öffne die App erneut, um die Änderungen zu übernehmen");
       await page.reload();
       await page.getByRole("heading", { name: "Einstellungen" }).waitFor({ timeout: 20_000 });
       await expect.poll(() => page.getAttribute("html", "lang")).toBe("de");

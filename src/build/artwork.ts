@@ -207,6 +207,14 @@ export const appArtwork: Artwork = new Map<string, () => string>([
       ]),
   ],
   [
+    "assets/dog/dog-secure.svg",
+    () =>
+      emojiOnDisc(120, tint.cool, [
+        { name: "dog-face", x: 18, y: 30, size: 72 },
+        { name: "shield", x: 76, y: 10, size: 34 },
+      ]),
+  ],
+  [
     "assets/dog/disconnected.svg",
     () =>
       emojiOnDisc(128, tint.cool, [
@@ -260,6 +268,34 @@ export const appArtwork: Artwork = new Map<string, () => string>([
         { name: "page-with-curl", x: 40, y: 30, size: 110 },
         { name: "dog-face", x: 120, y: 70, size: 90 },
         { name: "check-mark-button", x: 150, y: 24, size: 44 },
+      ]),
+  ],
+  // The first run's three slides: the map, the pet's profile, the blog.
+  [
+    "assets/onboarding/onboarding-discover.svg",
+    () =>
+      emojiOnCard(240, 200, tint.sun, [
+        { name: "world-map", x: 24, y: 50, size: 120 },
+        { name: "round-pushpin", x: 96, y: 24, size: 56 },
+        { name: "dog", x: 140, y: 96, size: 84 },
+      ]),
+  ],
+  [
+    "assets/onboarding/onboarding-healthy.svg",
+    () =>
+      emojiOnCard(240, 200, tint.cool, [
+        { name: "clipboard", x: 30, y: 36, size: 110 },
+        { name: "dog", x: 118, y: 84, size: 96 },
+        { name: "green-heart", x: 156, y: 30, size: 44 },
+      ]),
+  ],
+  [
+    "assets/onboarding/onboarding-info.svg",
+    () =>
+      emojiOnCard(240, 200, tint.warm, [
+        { name: "open-book", x: 24, y: 72, size: 110 },
+        { name: "light-bulb", x: 60, y: 18, size: 56 },
+        { name: "dog-face", x: 136, y: 80, size: 84 },
       ]),
   ],
   [

@@ -32,7 +32,7 @@ describe("the German table", () => {
 
 /**
  * The texts of the app's code that say "Sie" in German all the same: those only the clinic's staff
- * read, and the restart hint, which keeps its wording on purpose. Text → who reads it.
+ * read. Text → who reads it.
  */
 const formalAllowed: ReadonlyMap<string, string> = new Map([
   ["By clicking on consent, you accept our ", "the clinic's consent"],
@@ -42,7 +42,6 @@ const formalAllowed: ReadonlyMap<string, string> = new Map([
   ["Would you like to convert this to a video call?", "the clinic's appointment details"],
   ["Are you sure you want to verify this record", "the clinic's vaccination check"],
   ["You are not allowed to verify passport & vaccination information.", "the clinic's vaccination check"],
-  ["Please reopen the application to apply the changes", "the settings, worded so on purpose"],
 ]);
 
 const appRoot = resolve(__dirname, "..");
@@ -165,9 +164,13 @@ describe("the clinic's German", () => {
     const german = new Map(germanTranslations);
     const formalRows = new Map(formalGermanTranslations);
     const fixed = new Set(fixedGermanRows.map(([text]) => text));
-    const accountPages = ["register-page.tsx", "login-page.tsx", "forget-password-page.tsx"].map((name) =>
-      join(appRoot, "ui/registration", name),
-    );
+    const accountPages = [
+      "register-page.tsx",
+      "registration-fields.tsx",
+      "confirmation-choices.tsx",
+      "login-page.tsx",
+      "forget-password-page.tsx",
+    ].map((name) => join(appRoot, "ui/registration", name));
     const shown = textsOf([
       ...clinicFiles(),
       ...shippedFiles(join(appRoot, "theme")),
@@ -203,6 +206,27 @@ describe("the clinic's German", () => {
       setFormalAddress(false);
     }
     expect(translate("Please enter your password")).toBe("Bitte gib dein Passwort ein");
+  });
+});
+
+describe("texts of the owner's first days", () => {
+  it.each([
+    ["Add your pet", "Haustier hinzufügen", "Haustier hinzufügen"],
+    ["Add your pets", "Haustier hinzufügen", "Haustier hinzufügen"],
+    [
+      "Please reopen the application to apply the changes",
+      "Bitte öffne die App erneut, um die Änderungen zu übernehmen",
+      "Bitte öffnen Sie die App erneut, um die Änderungen zu übernehmen",
+    ],
+  ])("read %j as %j, and formally as %j", (text, owner, staff) => {
+    setLang("de");
+    try {
+      expect(translate(text)).toBe(owner);
+      setFormalAddress(true);
+      expect(translate(text)).toBe(staff);
+    } finally {
+      setFormalAddress(false);
+    }
   });
 });
 

@@ -445,7 +445,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Please select your preferred language", "Wähle die gewünschte Sprache aus"],
   [
     "Please reopen the application to apply the changes",
-    "Bitte öffnen Sie den Applikation erneut, um die Änderungen zu übernehmen",
+    "Bitte öffne die App erneut, um die Änderungen zu übernehmen",
   ],
   ["Everyone will see this!", "Alle werden das sehen!"],
   [
@@ -924,12 +924,12 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Dieses Haustier konnte nicht hinzugefügt werden. Hast du vielleicht schon ein Haustier mit diesem Namen hinzugefügt?",
   ],
   ["Update information", "Informationen aktualisieren"],
-  ["Add your pets", "Haustier Hinzufügen"],
+  ["Add your pets", "Haustier hinzufügen"],
   ["Book now", "Termin vereinbaren"],
   ["BASIC", "GRUNDIMMUNISIERUNG"],
   ["OPTIONAL", "OPTIONAL"],
   ["In a week", "In einer Woche"],
-  ["Add your pet", "Haustier Hinzufügen"],
+  ["Add your pet", "Haustier hinzufügen"],
   ["You do not have any mandatory vaccinations yet!", "Du hast noch keine Impfungen der Grundimmunisierung!"],
   ["You do not have any optional vaccinations yet!", "Du hast noch keine optionalen Impfungen!"],
   ["This feature requires an Update", "Für diese Funktion ist ein Update erforderlich"],
@@ -3490,6 +3490,10 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
  * that the clinic app opens.
  */
 export const formalGermanTranslations: readonly (readonly [string, string])[] = [
+  [
+    "Please reopen the application to apply the changes",
+    "Bitte öffnen Sie die App erneut, um die Änderungen zu übernehmen",
+  ],
   ["Failed to save your changes", "Ihre Änderungen konnten nicht gespeichert werden"],
   ["Please enter a valid email address", "Bitte geben Sie eine gültige E-Mail-Adresse ein"],
   [

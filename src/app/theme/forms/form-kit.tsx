@@ -18,7 +18,7 @@ import { translate } from "../../i18n/simple-translations";
 import { PlainIconButton } from "../buttons/plain-icon-button";
 import { MediumContainer } from "../containers/medium-container";
 import { RingSpinner } from "../loading/ring-spinner";
-import { useNavigation } from "../navigation/navigation-stack";
+import { useWayBack } from "../scaffold/use-way-back";
 import { themeOverride } from "../theme-overrides";
 import { FormController, useFormField, ZoraviForm } from "./form-controller";
 import { PlainField } from "./plain-field";
@@ -28,16 +28,22 @@ export interface FormPageProps {
   readonly title: string;
   readonly onTitleTap?: () => void;
   readonly actions?: ReactNode;
+  /** The page the application starts at (the staff's login): at the bottom of the stack it has no way home. */
+  readonly startsApp?: boolean;
   readonly children: ReactNode;
 }
+
+// The kit's arrow and outlined house, drawn without the icon set.
+const backGlyph = "M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z";
+const homeGlyph = "m12 5.69 5 4.5V18h-2v-6H9v6H7v-7.81zM12 3 2 12h3v8h6v-6h2v6h6v-8h3z";
 
 /**
  * An app bar with the way back and the title; the content held to a readable width. The bar is
  * drawn as MUI's sticky app bar and toolbar draw theirs, with the theme's bar look, without their
  * code: a form page is the clinic app's and the composer's first page.
  */
-export function FormPage({ title, onTitleTap, actions, children }: FormPageProps) {
-  const navigation = useNavigation();
+export function FormPage({ title, onTitleTap, actions, startsApp = false, children }: FormPageProps) {
+  const way = useWayBack();
   const theme = useTheme();
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }} data-form-page="">
@@ -72,10 +78,10 @@ export function FormPage({ title, onTitleTap, actions, children }: FormPageProps
             themeOverride(theme, "MuiToolbar", "root"),
           ]}
         >
-          {navigation.canPop() && (
-            <PlainIconButton edge="start" label={translate("Back")} onClick={() => navigation.pop()}>
+          {way.home && startsApp ? null : (
+            <PlainIconButton edge="start" label={way.label} onClick={way.leave}>
               <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+                <path fill="currentColor" d={way.home ? homeGlyph : backGlyph} />
               </svg>
             </PlainIconButton>
           )}

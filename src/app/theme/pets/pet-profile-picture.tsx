@@ -8,17 +8,19 @@ export interface PetProfilePictureProps {
   readonly pet?: Pet;
   readonly type?: number;
   readonly size: number;
+  /** What the picture says; empty where the pet's name stands beside it. */
+  readonly alt?: string;
 }
 
 /** The pet's picture from the server's address, else (and while it fails) its species' drawing. */
-export function PetProfilePicture({ pet, type, size }: PetProfilePictureProps) {
+export function PetProfilePicture({ pet, type, size, alt }: PetProfilePictureProps) {
   const species = petNames.get(pet?.type ?? type ?? 99) ?? "";
   const address = pet?.profilePictureUrl;
   const url = address ? webAddress(address) : undefined;
   return (
     <Avatar
       src={url}
-      alt={pet?.name ?? species}
+      alt={alt ?? pet?.name ?? species}
       sx={{
         width: size,
         height: size,

@@ -2,9 +2,8 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import IconButton, { type IconButtonProps } from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { translate } from "../../i18n/simple-translations";
 import { type ApplicationNavigator, homePage } from "../navigation/navigation";
-import { useNavigation } from "../navigation/navigation-stack";
+import { useWayBack } from "./use-way-back";
 
 /** Leaves a page with its result: to the page below it, else home, so that leaving never does nothing. */
 export function leavePage(
@@ -23,31 +22,12 @@ export interface WayBackProps {
   readonly beforeLeave?: (leave: () => void) => void;
 }
 
-/**
- * The way back from a page: its Back arrow while a page lies below it, else (opened by address,
- * from a link or reloaded) the way home, so that no page is a dead end.
- */
-export function WayBack({ sx, edge, arrow, beforeLeave = (leave) => leave() }: WayBackProps) {
-  const navigation = useNavigation();
-  if (navigation.canPop())
-    return (
-      <IconButton
-        aria-label={translate("Back")}
-        onClick={() => beforeLeave(() => navigation.pop())}
-        sx={sx}
-        edge={edge}
-      >
-        {arrow ?? <ArrowBack />}
-      </IconButton>
-    );
+/** The way back as the bar's icon button: its Back arrow, or the way home (see `useWayBack`). */
+export function WayBack({ sx, edge, arrow, beforeLeave }: WayBackProps) {
+  const way = useWayBack(beforeLeave);
   return (
-    <IconButton
-      aria-label={translate("Home")}
-      onClick={() => beforeLeave(() => void navigation.pushAndRemoveUntil(homePage))}
-      sx={sx}
-      edge={edge}
-    >
-      <HomeOutlined />
+    <IconButton aria-label={way.label} onClick={way.leave} sx={sx} edge={edge}>
+      {way.home ? <HomeOutlined /> : (arrow ?? <ArrowBack />)}
     </IconButton>
   );
 }

@@ -1,12 +1,9 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { translate } from "../../i18n/simple-translations";
-import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { WayBack } from "../../theme/scaffold/way-back";
 
 /** The frame of the consultation pages: a bar with the back button and title over a centred column. */
 export function ConsultationFrame({
@@ -16,16 +13,11 @@ export function ConsultationFrame({
   readonly title: string;
   readonly children: ReactNode;
 }) {
-  const navigation = useNavigation();
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
       <AppBar position="static" color="default" elevation={1}>
         <Toolbar>
-          {navigation.canPop() && (
-            <IconButton edge="start" aria-label={translate("Back")} onClick={() => navigation.pop()}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
+          <WayBack edge="start" />
           <Typography variant="h6" component="h1">
             {title}
           </Typography>

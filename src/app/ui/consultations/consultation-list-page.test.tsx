@@ -57,7 +57,10 @@ describe("ConsultationList", () => {
       consultation(8, {}),
       consultation(9, { start_date: "2026-03-10T08:00:00+01:00", case_status: "something else" }),
     ]);
-    const rows = screen.getAllByRole("button");
+    // The bar's way home comes first; the rows follow.
+    const rows = screen
+      .getAllByRole("button")
+      .filter((button) => button.getAttribute("aria-label") !== "Home");
     expect(rows.map((row) => row.textContent)).toEqual([
       "09.03.2026 - 16:30Vet 7Tierklinik SchwabingCHANGED",
       "10.03.2026 - 08:00Vet 9Tierklinik Schwabing",

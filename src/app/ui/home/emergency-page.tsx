@@ -14,6 +14,7 @@ import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
 import { settings } from "../../platform/config/settings";
 import { PrimaryButton } from "../../theme/buttons/filled-buttons";
+import { WayBack } from "../../theme/scaffold/way-back";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
 import { useService } from "../../theme/services/services-context";
 import { Body2, H2, H5, H6 } from "../../theme/text/text-components";
@@ -43,7 +44,12 @@ export function EmergencyPage() {
     <ZoraviScaffold
       appBarBuilder={
         new AppBarBuilder({
-          title: <H6 text={translate("Emergency Call")} color={themeValues.accentColor} component="h1" />,
+          title: (
+            <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
+              <WayBack edge="start" />
+              <H6 text={translate("Emergency Call")} color={themeValues.accentColor} component="h1" />
+            </Box>
+          ),
           elevation: 0,
           toolbarHeight: 56,
         })

@@ -10,6 +10,7 @@ import { remixGlyphs } from "../../theme/icons/remix-glyphs";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { Awaiting } from "../../theme/loading/awaiting";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { useService } from "../../theme/services/services-context";
 import { H6, Subtitle1 } from "../../theme/text/text-components";
 import { argbToCss, corners, themeValues, withOpacity } from "../../theme/theme-values";
@@ -208,9 +209,21 @@ export function HomePagePets({ onPet }: { readonly onPet: (pet: Pet) => void }) 
               pets.select(pet);
               onPet(pet);
             }}
-            sx={{ width: 300, maxWidth: "80vw", height: 96, borderRadius: 1, bgcolor: tint(0.15), px: 2 }}
+            sx={{
+              width: 300,
+              maxWidth: "80vw",
+              height: 96,
+              borderRadius: 1,
+              bgcolor: tint(0.15),
+              px: 2,
+              gap: 1.5,
+              justifyContent: "center",
+            }}
           >
-            <H6 text={pet.name ?? ""} color={themeValues.textColor} maxLines={1} overflow="ellipsis" />
+            <PetProfilePicture pet={pet} size={56} alt="" />
+            <Box sx={{ minWidth: 0 }}>
+              <H6 text={pet.name ?? ""} color={themeValues.textColor} maxLines={1} overflow="ellipsis" />
+            </Box>
           </ButtonBase>
         </li>
       ))}

@@ -67,7 +67,9 @@ describe("the home shell", () => {
   it("a tap on a pet card selects it and switches to the pets tab", async () => {
     renderShell();
     const pets = await screen.findByRole("region", { name: "My Pets" });
-    const card = await within(pets).findByRole("button", { name: /Bello/ });
+    const card = await within(pets).findByRole("button", { name: "Bello" });
+    // The card holds the pet's picture: its photo, or its species' drawing without one.
+    expect(card.querySelector(".MuiAvatar-root img, .MuiAvatar-root svg")).toBeTruthy();
     fireEvent.click(card);
     await waitFor(() => expect(window.location.pathname).toBe("/home/pets"));
     expect(session.get(PetService).currentPet?.name).toBe("Bello");

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { BrowserRouter } from "react-router";
@@ -7,6 +9,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
 import { PreferencesService } from "../../api/preferences/preferences-service";
+import { loadGermanTable, setLang } from "../../i18n/simple-translations";
+import { environment } from "../../platform/config/environment";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
 import type { RouteFactory } from "../../theme/navigation/navigation";
 import { push as pushFromAnywhere } from "../../theme/navigation/navigation";
@@ -132,5 +136,24 @@ describe("BlockingUpdate", () => {
     accept();
     expect(await screen.findByRole("alert")).toBeTruthy();
     expect(patches()).toEqual([]);
+  });
+
+  it("draws the app's own document in the user's language and the app's type, not in a frame", async () => {
+    const privacyUrl = `${window.location.origin}/assets/html/privacy.html`;
+    const shipped = readFileSync(resolve(__dirname, "../../../../public/assets/html/privacy.html"), "utf8");
+    session.device.backend.server.use(http.get(privacyUrl, () => HttpResponse.text(shipped)));
+    const config = environment.current;
+    if (config) environment.current = { ...config, privacyUrl };
+    loadGermanTable();
+    setLang("de");
+    try {
+      renderPage(privacyUrl, "ps_accepted_at");
+      expect(await screen.findByRole("heading", { name: "Datenschutzerklärung" })).toBeTruthy();
+      expect(screen.queryByText("Privacy statement")).toBeNull();
+      expect(document.querySelector("iframe")).toBeNull();
+    } finally {
+      setLang("en");
+      environment.current = config;
+    }
   });
 });

@@ -13,7 +13,9 @@ import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaff
 import { useService } from "../../theme/services/services-context";
 import { H5 } from "../../theme/text/text-components";
 import { isLegalField } from "./legal-check";
+import { ownDocumentAsset } from "./legal-documents";
 import { allowedDocumentUrl, legalFrameOrigins, localDate } from "./legal-frame";
+import { LegalText } from "./legal-text";
 
 export interface BlockingUpdateProps {
   readonly documentUrl?: string;
@@ -26,7 +28,9 @@ export function BlockingUpdate({ documentUrl, title = "", preferenceField = "" }
   const preferences = useService(PreferencesService);
   const navigation = useNavigation();
   const source = allowedDocumentUrl(documentUrl, legalFrameOrigins());
-  const [loading, setLoading] = useState(source !== undefined);
+  // The app's own documents are drawn in its own type and in the user's language; others are framed.
+  const ownAsset = ownDocumentAsset(source, window.location.origin);
+  const [loading, setLoading] = useState(source !== undefined && ownAsset === undefined);
   const [sending, send] = useSending();
   const [failed, setFailed] = useState(false);
   // The page stays until the text is accepted: back only says so.
@@ -72,6 +76,12 @@ export function BlockingUpdate({ documentUrl, title = "", preferenceField = "" }
               <Alert severity="warning" sx={{ m: 2 }}>
                 {translate("The document could not be loaded.")}
               </Alert>
+            ) : ownAsset !== undefined ? (
+              <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", px: 2 }}>
+                <Box sx={{ maxWidth: 600, mx: "auto" }}>
+                  <LegalText asset={ownAsset} />
+                </Box>
+              </Box>
             ) : (
               <Box
                 component="iframe"

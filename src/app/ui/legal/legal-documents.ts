@@ -12,10 +12,12 @@ const documents: readonly LegalDocument[] = [
   { title: "Legal notice", asset: "/assets/html/imprint.html" },
 ];
 
+const clinicTermsAsset = "/assets/html/settings_terms.html";
+const documentAssets = new Set([...documents.map((document) => document.asset), clinicTermsAsset]);
+
 /** The document of a type (0 terms, 1 privacy, 2 legal notice); the clinic app has its own terms. */
 export function legalDocument(type: number | undefined, serviceProvider: boolean): LegalDocument | undefined {
-  if (type === 0 && serviceProvider)
-    return { title: "Terms and conditions", asset: "/assets/html/settings_terms.html" };
+  if (type === 0 && serviceProvider) return { title: "Terms and conditions", asset: clinicTermsAsset };
   return type === undefined ? undefined : documents[type];
 }
 
@@ -26,4 +28,16 @@ export function inLanguage(html: string, language: string): string {
   const section =
     parsed.querySelector(`section[lang="${wanted}"]`) ?? parsed.querySelector('section[lang="en"]');
   return (section ?? parsed.body).innerHTML;
+}
+
+/** The path of one of the app's own documents at `address`, which the app draws itself; otherwise undefined. */
+export function ownDocumentAsset(address: string | undefined, appOrigin: string): string | undefined {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address);
+    const own = url.origin === appOrigin && documentAssets.has(url.pathname);
+    return own ? url.pathname : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -209,6 +209,13 @@ export function ConsentPage({ onAccept, forBranches = false, branches }: Consent
           <Box sx={{ p: "14px" }}>
             <H5 text={title} centered component="h1" />
           </Box>
+          {/* The drawing comes after the first paint; the page's text and button never wait for it. */}
+          <Box
+            component="img"
+            src="/assets/onboarding/onboarding-consent.svg"
+            alt=""
+            sx={{ flex: 1, minHeight: 0, width: "100%", maxHeight: 200, objectFit: "contain" }}
+          />
           <Box sx={{ display: "grid", gap: 2 }}>
             <LegalText />
             <Box sx={{ display: "flex", justifyContent: "center", p: 1 }}>

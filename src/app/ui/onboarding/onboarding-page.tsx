@@ -13,22 +13,26 @@ import { argbToCss, inactiveDot } from "../../theme/theme-values";
 import { isSuccess } from "./onboarding-success";
 
 interface Slide {
+  readonly picture: string;
   readonly title: string;
   readonly text: string;
 }
 
 const slides = (): readonly Slide[] => [
   {
+    picture: "/assets/onboarding/onboarding-discover.svg",
     title: translate("The map gives you an overview"),
     text: translate(
       "In the map you can find all toxic bait warnings, warn others of dangers and discover much more.",
     ),
   },
   {
+    picture: "/assets/onboarding/onboarding-healthy.svg",
     title: translate("The profile of your pet"),
     text: translate("Create your own profile for your pet and ensure absolute well-being."),
   },
   {
+    picture: "/assets/onboarding/onboarding-info.svg",
     title: translate("No questions unanswered"),
     text: translate("Our expert blog regularly provides you with interesting and current topics."),
   },
@@ -114,6 +118,12 @@ export function OnBoarding({ link }: { readonly link?: URL }) {
                   gap: 2,
                 }}
               >
+                <Box
+                  component="img"
+                  src={slide.picture}
+                  alt=""
+                  sx={{ width: "100%", height: "min(240px, 30dvh)", objectFit: "contain" }}
+                />
                 <H3 text={slide.title} centered component={position === index ? "h1" : "h2"} />
                 <Box sx={{ px: 2 }}>
                   <Body2 text={slide.text} centered />

@@ -15,6 +15,12 @@ export function PetOnboardingSuccessPage() {
       <MediumContainer>
         <Box sx={{ px: 4, pt: 6, pb: 4, display: "grid", gap: 2 }}>
           <Box sx={{ display: "grid", justifyItems: "center", gap: 1, p: 1 }}>
+            <Box
+              component="img"
+              src="/assets/dog/dog-success.svg"
+              alt=""
+              sx={{ height: 80, maxWidth: "100%", objectFit: "contain", mb: 3 }}
+            />
             <H3 text={translate("Good Job")} color={themeValues.accentColor} component="h1" />
             <Subtitle2
               text={translate("You will be able to take care of your pets easily now")}

@@ -4,6 +4,7 @@ import { translate } from "../../i18n/simple-translations";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { leavePage } from "../../theme/scaffold/way-back";
 import { H4, Subtitle1 } from "../../theme/text/text-components";
 import { TextAccentButton } from "../../theme/text-accent-button";
 import { launchURL } from "./launch-url";
@@ -33,7 +34,7 @@ export function UpdateRequired() {
                 )
               }
             />
-            <TextAccentButton text={translate("Cancel")} onPressed={() => navigation.pop()} />
+            <TextAccentButton text={translate("Cancel")} onPressed={() => leavePage(navigation)} />
           </Box>
         </Box>
       </MediumContainer>

@@ -1,10 +1,7 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { translate } from "../../i18n/simple-translations";
-import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { WayBack } from "../../theme/scaffold/way-back";
 import { AppBarBuilder, ZoraviScaffold } from "../../theme/scaffold/zoravi-scaffold";
 import { Body2 } from "../../theme/text/text-components";
 
@@ -18,15 +15,10 @@ export interface PetPageFrameProps {
 
 /** The frame of the pet pages: a back button and the title over the scaffold's body. */
 export function PetPageFrame({ title, actions, children, floating }: PetPageFrameProps) {
-  const navigation = useNavigation();
   const bar = new AppBarBuilder({
     title: (
       <>
-        {navigation.canPop() ? (
-          <IconButton aria-label={translate("Back")} onClick={() => navigation.pop()} edge="start">
-            <ArrowBack />
-          </IconButton>
-        ) : null}
+        <WayBack edge="start" />
         <Typography component="h1" variant="h6" noWrap sx={{ ml: 1 }}>
           {title}
         </Typography>

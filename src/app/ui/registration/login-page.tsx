@@ -54,7 +54,7 @@ export function LoginPage() {
     });
 
   return (
-    <FormPage title={translate("Login")}>
+    <FormPage title={translate("Login")} startsApp={variant.pageAfterLogin !== undefined}>
       <SubmitForm controller={form.controller} onSubmit={() => void login()} label={translate("Login")}>
         <EmailField label={translate("Email")} value={email} onChange={setEmail} autoFocus={!registered} />
         <PasswordField

@@ -8,6 +8,7 @@ import type { Client } from "../../model/appointment/client";
 import { showToast } from "../../theme/dialogs/toast";
 import { generateProgressDialog } from "../../theme/generate-progress-dialog";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
+import { WayBack } from "../../theme/scaffold/way-back";
 import { useService } from "../../theme/services/services-context";
 import { Body1, Body2, H6 } from "../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../theme/theme-values";
@@ -70,8 +71,16 @@ export function PhoneConfirmationPage({ client }: PhoneConfirmationPageProps) {
   return (
     <Box
       component="main"
-      sx={{ minHeight: "100dvh", background: argbToCss(themeValues.accentColor), px: 2, pt: 12, pb: 4 }}
+      sx={{
+        minHeight: "100dvh",
+        background: argbToCss(themeValues.accentColor),
+        px: 2,
+        pt: 12,
+        pb: 4,
+        position: "relative",
+      }}
     >
+      <WayBack edge="start" sx={{ position: "absolute", top: 8, left: 16, color: "common.white" }} />
       <Box sx={{ maxWidth: 600, mx: "auto", display: "grid", gap: 3, justifyItems: "center" }}>
         <H6
           text={translate("We have send a confirmation code to your phone number")}

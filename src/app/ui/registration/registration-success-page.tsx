@@ -20,7 +20,13 @@ export function RegistrationSuccessPage() {
             color={themeValues.accentColor}
             centered
           />
-          <Box sx={{ display: "flex", gap: 1, justifyContent: "center", pt: 4 }}>
+          <Box
+            component="img"
+            src="/assets/dog/dog-success.svg"
+            alt=""
+            sx={{ width: "100%", maxHeight: 200, objectFit: "contain" }}
+          />
+          <Box sx={{ display: "flex", gap: 1, justifyContent: "center", pt: 2 }}>
             <PointsTag text="Registered" points={10} />
             <PointsTag text="Pet care" points={20} />
           </Box>

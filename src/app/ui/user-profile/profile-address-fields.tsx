@@ -39,7 +39,8 @@ export function ProfileAddressFields({
       <Box>
         <OutlineAccentButton text={translate("Search Address")} onPressed={() => void searchAddress()} />
       </Box>
-      <Box sx={{ display: "grid", gridTemplateColumns: "3fr 1fr", gap: 2 }}>
+      {/* The house number's column keeps room for its label and message on a phone. */}
+      <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 3fr) minmax(9rem, 1fr)", gap: 2 }}>
         <FormTextField
           label={translate("Street")}
           autoComplete="address-line1"

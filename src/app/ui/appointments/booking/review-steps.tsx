@@ -172,6 +172,12 @@ export function ConfirmationStep({ vm }: { readonly vm: SchedulerViewModel }) {
       >
         <H5 color="accent" centered text={translate("Appointment Requested")} />
         <Box
+          component="img"
+          src="/assets/dog/dog-secure.svg"
+          alt=""
+          sx={{ height: 120, maxWidth: "100%", objectFit: "contain" }}
+        />
+        <Box
           sx={{
             p: 1.5,
             borderRadius: 1,

@@ -4,14 +4,21 @@ import { repetitionDays, whenText } from "./reminder-dates";
 
 describe("repetition days", () => {
   it.each([
-    ["2026-03-15T10:00:00", 1, 31],
+    ["2026-03-15T10:00:00", 0, 0],
+    ["2026-03-15T10:00:00", 1, 30],
     ["2026-03-15T00:00:00", 1, 31],
-    ["2026-03-15T23:59:00", 1, 31],
-    ["2026-01-31T10:00:00", 1, 28],
-    ["2028-01-31T10:00:00", 1, 29],
-    // Across the change to summer time the count stays whole.
-    ["2026-03-01T10:00:00", 2, 61],
-    ["2026-10-15T10:00:00", 12, 365],
+    ["2026-03-15T00:00:01", 1, 30],
+    ["2026-03-15T23:59:00", 1, 30],
+    // A day the month lacks runs on into the next month.
+    ["2026-12-31T10:00:00", 2, 61],
+    ["2026-12-31T10:00:00", 1, 30],
+    ["2026-01-31T10:00:00", 1, 30],
+    ["2028-01-31T10:00:00", 1, 30],
+    ["2026-03-31T10:00:00", 18, 548],
+    // Across the changes of summer time the count stays whole.
+    ["2026-03-01T10:00:00", 2, 60],
+    ["2026-10-15T10:00:00", 12, 364],
+    ["2026-10-25T00:00:00", 1, 31],
   ])("from %s, %i months are %i days", (today, months, days) => {
     expect(repetitionDays(months, parseDateTime(today))).toBe(days);
   });

@@ -7,12 +7,16 @@ const dayNumber = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), 
 /** Calendar days from `from`'s date to `to`'s date. */
 export const calendarDaysBetween = (from: Date, to: Date): number => dayNumber(to) - dayNumber(from);
 
-/** The days from today to the same day `months` later, clamped to the end of a shorter month. */
-export function repetitionDays(months: number, today: Date): number {
-  const target = new Date(today.getFullYear(), today.getMonth() + months, 1);
-  const last = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
-  target.setDate(Math.min(today.getDate(), last));
-  return calendarDaysBetween(today, target);
+/**
+ * The whole days from `now` to the start of the same day of the month `months` later. A day the
+ * shorter month lacks runs on into the next one (31 January and a month: 3 March), and the day
+ * already begun counts only at midnight itself (15 March 10:00 and a month: 30).
+ */
+export function repetitionDays(months: number, now: Date): number {
+  if (months === 0) return 0;
+  const target = new Date(now.getFullYear(), now.getMonth() + months, now.getDate());
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() === now.getTime();
+  return calendarDaysBetween(now, target) - (midnight ? 0 : 1);
 }
 
 /** "Today", "Tomorrow", "In 3 days", "In a week", "In 2 weeks"; nothing for past days or 60 and more. */
