@@ -66,12 +66,14 @@ describe.each([
       // The owner's own routes are not explored.
       expect(await explore.getByRole("button", { name: /Eisbach to the Chinese Tower/ }).count()).toBe(0);
       await expectSoundPage(page, "the explore list");
+      expect(await page.locator("[data-glyph-missing]").count(), "missing glyphs").toBe(0);
 
       await page.goto(`${server.url}my-track-routes`);
       const mine = page.getByRole("list", { name: "My Routes" });
       const row = mine.getByRole("button", { name: /Eisbach to the Chinese Tower/ });
       await row.waitFor({ timeout: 20_000 });
       await expectSoundPage(page, "my routes");
+      expect(await page.locator("[data-glyph-missing]").count(), "missing glyphs").toBe(0);
 
       await row.click();
       // The line is the one unfilled path; the start and end marks are filled circles.
