@@ -2959,6 +2959,10 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Send a test notification", "Testbenachrichtigung senden"],
   ["This message is not available.", "Diese Nachricht ist nicht verfügbar."],
   // Push messages and links
+  [
+    "This notification links to nothing the app can open.",
+    "Diese Benachrichtigung verweist auf nichts, was die App öffnen kann.",
+  ],
   // Map markers and clusters
   // Alert reports
   // Warning zones and poop bags
