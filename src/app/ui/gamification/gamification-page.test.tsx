@@ -110,6 +110,16 @@ describe("GamificationPage", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
+  it("congratulates on no badge in a category without points, such as a guest's", async () => {
+    device.backend.server.use(
+      http.get(`${demoBase}v1/gamification/earned-points`, () => HttpResponse.json([])),
+    );
+    await openPoints(2);
+    await screen.findByText("0 points");
+    expect(await screen.findByRole("region", { name: "Community" })).toBeTruthy();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
   it("takes the congratulation along when the page closes", async () => {
     await openPoints(1);
     await screen.findByRole("dialog", { name: "Congratulations" });

@@ -153,13 +153,15 @@ export function GamificationPage({ category }: GamificationPageProps) {
   const state = useStream(viewModel?.stateStream ?? NEVER);
 
   // The congratulation follows the page's first drawing of its points; a page closed before then
-  // never opens it, and one closed over it takes it along.
+  // never opens it, and one closed over it takes it along. A category without points has no badge
+  // to celebrate (a guest's, or an address opened by hand).
   const ready = state !== undefined;
+  const earned = category !== undefined && (state?.sums[category] ?? 0) > 0;
   useEffect(() => {
-    if (category === undefined || !ready) return;
+    if (category === undefined || !ready || !earned) return;
     const dialog = showEarnedBadge(category);
     return () => dialog?.close();
-  }, [category, ready]);
+  }, [category, ready, earned]);
 
   // Only an address of the app or of the web opens; anything else from the server does nothing.
   const open = (url: string) => {
