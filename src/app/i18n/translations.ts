@@ -177,6 +177,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Fehler beim Löschen des Kommentars. Bitte versuche es später noch einmal.",
   ],
   ["You", "Du"],
+  ["Guest", "Gast"],
   ["Add a public comment", "Öffentlichen Kommentar schreiben"],
   [
     "Could not load any tasks at the moment, try again later!",

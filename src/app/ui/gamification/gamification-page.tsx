@@ -65,9 +65,10 @@ function PointsHeader({ sums }: { readonly sums: PointsSums }) {
   const accounts = useService(AccountService);
   const account = useStream(accounts.selectedAccountStream);
   const picture = useProfilePicture(account);
-  if (!account) return <H1 text={translate("To Zoravi")} component="h1" />;
-  const guest = !accounts.isLoggedIn(account) || account.firstName === "";
-  const name = guest ? translate("To Zoravi") : (account.firstName ?? "");
+  // Under "My Points" a guest is named as one: the home page's "To Zoravi" follows its "Welcome".
+  if (!account) return <H1 text={translate("Guest")} component="h1" />;
+  const guest = !accounts.isLoggedIn(account) || !account.firstName;
+  const name = guest ? translate("Guest") : (account.firstName ?? "");
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 2 }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 1, minWidth: 0 }}>
