@@ -1533,6 +1533,11 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Resend invite", "Einladung erneut senden"],
   ["View", "Ansehen"],
   ["Swipe for adding locations", "Wische, um Orte hinzuzufügen"],
+  ["Open this panel for adding locations", "Öffne diesen Bereich, um Orte hinzuzufügen"],
+  [
+    "Open this panel for adding dangers/poop bag dispenser locations",
+    "Öffne diesen Bereich, um Gefahren/Standorte von Kotbeutelspendern hinzuzufügen",
+  ],
   ["Customer could book available slots starting from:", "Kunden können freie Termine buchen ab:"],
   ["For new customers, I need an extra time of:", "Für Neukunden benötige ich zusätzliche Zeit von:"],
   ["I would like to receive emails for:", "Ich möchte E-Mails erhalten für:"],
