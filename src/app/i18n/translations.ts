@@ -3062,6 +3062,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   // Video screens
   ["There are no videos yet.", "Es gibt noch keine Videos."],
   ["This video cannot be played.", "Dieses Video kann nicht abgespielt werden."],
+  ["This video is not available.", "Dieses Video ist nicht verfügbar."],
   // Article blocks and lead
   [
     "If you do not wish this, please send us a message to __email__.",
