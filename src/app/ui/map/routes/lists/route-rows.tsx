@@ -67,18 +67,27 @@ export function RouteRows(props: RouteRowsProps) {
       scroll="page"
       itemKey={(route, index) => route.id ?? `index-${index}`}
       renderItem={(route) => <RouteRow route={route} onOpen={() => open(route)} />}
-      footer={<Box sx={{ height: 80 }} />}
     />
   );
 }
 
-/** "Record Walking Route", floating at the bottom; Android records routes in the app only. */
+/**
+ * "Record Walking Route", under the list (a page's bottom action, so that it covers no row);
+ * Android records routes in the app only.
+ */
 export function RecordRouteButton() {
   const navigation = useNavigation();
   const deviceInfo = useService(deviceInfoKey);
   if (deviceInfo.platform === "android") return null;
   return (
-    <Box sx={{ position: "sticky", bottom: 16, display: "flex", justifyContent: "center", mt: "auto" }}>
+    <Box
+      sx={{
+        display: "flex",
+        justifyContent: "center",
+        pt: 2,
+        pb: "calc(16px + env(safe-area-inset-bottom))",
+      }}
+    >
       <AccentButton
         text={translate("Record Walking Route")}
         onPressed={() => void navigation.push("/record-route")}
