@@ -9,7 +9,9 @@ import { VitePWA } from "vite-plugin-pwa";
 import { germanTable } from "./src/app/i18n/translations.ts";
 import { policyOrigins } from "./src/app/platform/config/content-security-policy.ts";
 import { AppNumber } from "./src/app/platform/config/environment.ts";
+import { readMapSettings } from "./src/app/platform/config/map-settings.ts";
 import { readSettings } from "./src/app/platform/config/settings.ts";
+import { readVideoSettings } from "./src/app/platform/config/video-settings.ts";
 import {
   appIcon,
   iconFileOf,
@@ -60,11 +62,20 @@ function appShell(
     name: "zoravi-app-shell",
     apply: "build",
     generateBundle(_options, bundle) {
-      const settings = readSettings(loadEnv(mode, process.cwd(), "VITE_"));
+      const env = loadEnv(mode, process.cwd(), "VITE_");
+      const settings = readSettings(env);
+      const map = readMapSettings(env);
+      const pictures = {
+        tiles: [map.tileUrl, map.satelliteTileUrl],
+        pictures: [readVideoSettings(env).defaultPicture],
+      };
       this.emitFile({
         type: "asset",
         fileName: "content-security-policy.json",
-        source: JSON.stringify({ ...policyOrigins(settings), inlineScripts: [firstPageScriptSource] }),
+        source: JSON.stringify({
+          ...policyOrigins(settings, pictures),
+          inlineScripts: [firstPageScriptSource],
+        }),
       });
       for (const look of installedApps) {
         this.emitFile({ type: "asset", fileName: iconFileOf(look.app), source: appIcon(look) });

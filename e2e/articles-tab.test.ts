@@ -81,6 +81,27 @@ describe("the articles tab in the browser", () => {
     (["en", "de"] as const).map((language) => ({ width, language })),
   );
 
+  it.each(cases)(
+    "at $width px in $language: the search opened by its address and reloaded finds every published article",
+    async (options) => {
+      const say = texts[options.language];
+      // The home page fetched only the popular articles before the search is opened.
+      await visit(server, "/home", options, async (page) => {
+        await page.getByRole("list", { name: /^(For you|Für dich)$/ }).waitFor({ timeout: 20_000 });
+        await page.goto(`${server.url}blog-search`);
+        for (const opened of ["by its address", "reloaded"]) {
+          if (opened === "reloaded") await page.reload();
+          const field = page.getByRole("searchbox", { name: say.search });
+          await field.fill(say.newest.split(" ")[0] ?? "");
+          const found = cards(page);
+          await found.getByRole("button", { name: say.newest }).waitFor({ timeout: 20_000 });
+          // The search runs once typing pauses: the list narrows to the one article.
+          await expect.poll(() => found.getByRole("listitem").count(), { timeout: 20_000 }).toBe(1);
+        }
+      });
+    },
+  );
+
   it.each(cases)("at $width px in $language: the tab, the search, a category and a tag", async (options) => {
     const say = texts[options.language];
     await visit(server, "/home/blog", options, async (page) => {

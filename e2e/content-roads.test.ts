@@ -8,6 +8,8 @@ import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { type Language, logIn, say } from "./booking-road";
 import { launchBrowser } from "./browser";
 
+const forwarded = "Great, we will forward your data to our partner for contacting you.";
+
 let browser: Browser;
 let server: DemoServer;
 beforeAll(async () => {
@@ -155,6 +157,8 @@ describe("content opened by its link or address", () => {
           await step.waitFor({ timeout: 20_000 });
           // The step is drawn once the requirements are worked out: nothing was sent for it.
           expect(await step.getAttribute("data-lead-step")).toBe("pets");
+          // Nothing was asked for, so nothing is said to go to the partner.
+          expect(await page.getByText(say(forwarded, language)).count()).toBe(0);
         }
         expect(leads.map((request) => `${request.method()} ${request.url()}`)).toEqual([]);
         // With nothing below it, Skip leaves the form for home.

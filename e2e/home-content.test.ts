@@ -33,13 +33,57 @@ async function visit(path: string, width: number, check: (page: Page) => Promise
   }
 }
 
+/**
+ * What is wrong with a row's cards: a card wider than its item, cards that overlap, or a card
+ * whose middle a tap would give to another element.
+ */
+function cardsApart(page: Page, name: string): Promise<string[]> {
+  return page.evaluate((label) => {
+    const faults: string[] = [];
+    const list = document.querySelector(`ul[aria-label="${label}"]`);
+    const items = [...(list?.querySelectorAll(":scope > li") ?? [])];
+    let previousRight = Number.NEGATIVE_INFINITY;
+    items.forEach((item, index) => {
+      const card = item.querySelector("button");
+      if (!card) return;
+      const box = item.getBoundingClientRect();
+      // What the card draws: its picture may be wider than the button that holds it.
+      const parts = [card, ...card.querySelectorAll("*")].map((part) => part.getBoundingClientRect());
+      const inner = {
+        left: Math.min(...parts.map((part) => part.left)),
+        right: Math.max(...parts.map((part) => part.right)),
+        top: card.getBoundingClientRect().top,
+        height: card.getBoundingClientRect().height,
+      };
+      const width = inner.right - inner.left;
+      if (inner.left < box.left - 0.5 || inner.right > box.right + 0.5)
+        faults.push(`card ${index} is ${width} px wide in an item of ${box.width} px`);
+      if (inner.left < previousRight - 0.5) faults.push(`card ${index} overlaps the one before it`);
+      previousRight = inner.right;
+    });
+    items.forEach((item, index) => {
+      const card = item.querySelector("button");
+      if (!card) return;
+      card.scrollIntoView({ block: "center", inline: "center" });
+      const box = card.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!card.contains(hit)) faults.push(`a tap on card ${index} reaches another element`);
+    });
+    if (items.length === 0) faults.push("no cards");
+    return faults;
+  }, name);
+}
+
 describe("home content, calendar and the small pages in the browser", () => {
   it.each([390, 1280])("at %i px the home page shows the popular articles and the videos", async (width) => {
     await visit("/home", width, async (page) => {
       const forYou = page.getByRole("list", { name: "For you" });
       await forYou.waitFor({ timeout: 20_000 });
       expect(await forYou.getByRole("button").count()).toBe(2);
-      await page.getByRole("list", { name: "Pfotenschule TV" }).waitFor({ timeout: 20_000 });
+      const videos = page.getByRole("list", { name: "Pfotenschule TV" });
+      await videos.getByRole("button").first().waitFor({ timeout: 20_000 });
+      for (const name of ["For you", "Pfotenschule TV"])
+        expect(await cardsApart(page, name), name).toEqual([]);
     });
   });
 

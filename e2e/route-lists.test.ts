@@ -33,6 +33,36 @@ async function loggedIn(page: Page) {
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).not.toBe("/login");
 }
 
+/** The rows of the list that "Record Walking Route" lies over, once the list is scrolled to `at`. */
+function rowsUnderButton(page: Page, list: string, at: "top" | "end"): Promise<string[]> {
+  return page.evaluate(
+    ([label, where]) => {
+      const rows = [...document.querySelectorAll(`[aria-label="${label}"] > li`)];
+      const last = rows.at(where === "top" ? 0 : -1);
+      last?.scrollIntoView({ block: where === "top" ? "start" : "end" });
+      const button = [...document.querySelectorAll("button")].find(
+        (candidate) => candidate.textContent === "Record Walking Route",
+      );
+      if (!button) return ["no button"];
+      const box = button.getBoundingClientRect();
+      // What a row shows is what its scroller leaves in view.
+      let scroller = rows[0]?.parentElement ?? null;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+      return rows
+        .filter((row) => {
+          const place = row.getBoundingClientRect();
+          const top = Math.max(place.top, view.top);
+          const bottom = Math.min(place.bottom, view.bottom);
+          return bottom > top && bottom > box.top + 0.5 && top < box.bottom - 0.5;
+        })
+        .map((row) => row.textContent ?? "");
+    },
+    [list, at] as const,
+  );
+}
+
 describe.each([
   ["a phone", 390, 844],
   ["a desktop", 1280, 800],
@@ -66,12 +96,19 @@ describe.each([
       // The owner's own routes are not explored.
       expect(await explore.getByRole("button", { name: /Eisbach to the Chinese Tower/ }).count()).toBe(0);
       await expectSoundPage(page, "the explore list");
+      expect(await page.locator("[data-glyph-missing]").count(), "missing glyphs").toBe(0);
 
       await page.goto(`${server.url}my-track-routes`);
       const mine = page.getByRole("list", { name: "My Routes" });
       const row = mine.getByRole("button", { name: /Eisbach to the Chinese Tower/ });
       await row.waitFor({ timeout: 20_000 });
       await expectSoundPage(page, "my routes");
+      expect(await page.locator("[data-glyph-missing]").count(), "missing glyphs").toBe(0);
+      // "Record Walking Route" covers no row, at the top of the list nor at its end.
+      for (const at of ["top", "end"] as const)
+        expect(await rowsUnderButton(page, "My Routes", at), `rows under the button at the ${at}`).toEqual(
+          [],
+        );
 
       await row.click();
       // The line is the one unfilled path; the start and end marks are filled circles.

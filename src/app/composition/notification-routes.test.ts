@@ -18,6 +18,7 @@ function opener() {
     reminders: async () => {
       throw new Error("no reminder here");
     },
+    refused: () => undefined,
   });
   return { open, opened: () => navigate.mock.calls.map(([name]) => name) };
 }

@@ -27,6 +27,7 @@ import { settings } from "../platform/config/settings";
 import type { PushPort } from "../platform/push/push-port";
 import { FlatButton } from "../theme/buttons/flat-button";
 import type { DialogHandle } from "../theme/dialogs/dialog-stack";
+import { showToast } from "../theme/dialogs/toast";
 import { applicationContext, push } from "../theme/navigation/navigation";
 import { showGenericSnackBar } from "../theme/snack-bar/snack-bar";
 import { white } from "../theme/theme-values";
@@ -88,6 +89,7 @@ export function linkOpenerDeps(
     reloadAppointments: async () => (await get.load(appointmentServiceKey)).getAll(),
     reloadConsultations: async () => (await get.load(consultationServiceKey)).getAll(),
     reminders: (kind) => reminderServices(get, kind),
+    refused: () => void showToast(translate("This notification links to nothing the app can open.")),
   };
 }
 

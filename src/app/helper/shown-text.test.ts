@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { shownText } from "./shown-text";
+import { cutText, shownText } from "./shown-text";
 
 describe("shownText", () => {
   it.each([
@@ -16,5 +16,16 @@ describe("shownText", () => {
     const shown = shownText("a".repeat(1_000_000));
     expect(shown.length).toBe(20_001);
     expect(shown.endsWith("a…")).toBe(true);
+  });
+});
+
+describe("cutText", () => {
+  it.each([
+    ["a text within the limit", "Bello", 5, "Bello"],
+    ["a text over the limit, without an ellipsis", "Bello and Luna", 5, "Bello"],
+    ["a cut inside a surrogate pair", "ab🐕cd", 3, "ab"],
+    ["a megabyte", "a".repeat(1_000_000), 500, "a".repeat(500)],
+  ])("cuts %s", (_name, text, limit, cut) => {
+    expect(cutText(text, limit)).toBe(cut);
   });
 });

@@ -177,6 +177,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Fehler beim Löschen des Kommentars. Bitte versuche es später noch einmal.",
   ],
   ["You", "Du"],
+  ["Guest", "Gast"],
   ["Add a public comment", "Öffentlichen Kommentar schreiben"],
   [
     "Could not load any tasks at the moment, try again later!",
@@ -1532,6 +1533,11 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Resend invite", "Einladung erneut senden"],
   ["View", "Ansehen"],
   ["Swipe for adding locations", "Wische, um Orte hinzuzufügen"],
+  ["Open this panel for adding locations", "Öffne diesen Bereich, um Orte hinzuzufügen"],
+  [
+    "Open this panel for adding dangers/poop bag dispenser locations",
+    "Öffne diesen Bereich, um Gefahren/Standorte von Kotbeutelspendern hinzuzufügen",
+  ],
   ["Customer could book available slots starting from:", "Kunden können freie Termine buchen ab:"],
   ["For new customers, I need an extra time of:", "Für Neukunden benötige ich zusätzliche Zeit von:"],
   ["I would like to receive emails for:", "Ich möchte E-Mails erhalten für:"],
@@ -2963,6 +2969,10 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Send a test notification", "Testbenachrichtigung senden"],
   ["This message is not available.", "Diese Nachricht ist nicht verfügbar."],
   // Push messages and links
+  [
+    "This notification links to nothing the app can open.",
+    "Diese Benachrichtigung verweist auf nichts, was die App öffnen kann.",
+  ],
   // Map markers and clusters
   // Alert reports
   // Warning zones and poop bags
@@ -3056,6 +3066,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   // Video screens
   ["There are no videos yet.", "Es gibt noch keine Videos."],
   ["This video cannot be played.", "Dieses Video kann nicht abgespielt werden."],
+  ["This video is not available.", "Dieses Video ist nicht verfügbar."],
   // Article blocks and lead
   [
     "If you do not wish this, please send us a message to __email__.",

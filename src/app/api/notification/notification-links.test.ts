@@ -89,6 +89,7 @@ function opener(services = reminderServices()) {
     reloadAppointments: vi.fn(async () => true),
     reloadConsultations: vi.fn(async () => true),
     reminders: vi.fn(async (_kind: ReminderKind) => services),
+    refused: vi.fn(),
   } satisfies LinkOpenerDeps;
   const open = createLinkOpener(deps);
   const opened = () =>
@@ -151,15 +152,24 @@ describe("the notification link opener", () => {
     ["javascript:void(document.cookie)", {}, []],
     ["/nowhere/5", {}, []],
     ["/map/../admin", {}, []],
+    // A bare run of the server's words is dispatched by its words; a page it names must be ours.
     ["map", {}, []],
+    ["alert/5", {}, ["/bait/5"]],
+    ["advent", {}, ["/advent-calendar"]],
+    ["consultation", {}, ["/consultations"]],
+    ["go-back", {}, []],
+    ["rate app", {}, []],
   ])("%s %o opens %o", async (url, options, expected) => {
-    const { open, opened, badge, checksAnswered } = opener();
+    const { open, opened, badge, checksAnswered, deps } = opener();
     await open(url, options);
     await vi.waitFor(() => expect(badge.counts).toEqual([0]));
     // Every branch is started before the opener returns; the routes follow their checks.
     await expect.poll(opened).toEqual(expected);
     await checksAnswered();
     expect(opened()).toEqual(expected);
+    // What opens nothing says so, unless opening nothing is what the link asks for.
+    const meantNothing = /go-back/.test(url);
+    expect(deps.refused).toHaveBeenCalledTimes(expected.length === 0 && !meantNothing ? 1 : 0);
   });
 
   it.each<[string, OpenOptions, readonly unknown[]]>([
@@ -239,15 +249,20 @@ describe("the notification link opener", () => {
     }
   });
 
-  it("shows the rating dialog 2 seconds after a rate-app link, not at once", async () => {
-    vi.useFakeTimers();
-    const { open, deps } = opener();
-    await open("/rate-app");
-    await vi.advanceTimersByTimeAsync(1900);
-    expect(deps.showRatingDialog).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(deps.showRatingDialog).toHaveBeenCalledOnce();
-  });
+  it.each(["/rate-app", "rate-app"])(
+    "shows the rating dialog 2 seconds after the link %s, not at once, and no fallback",
+    async (link) => {
+      vi.useFakeTimers();
+      const { open, deps, opened } = opener();
+      await open(link, { fallback: "/notifications" });
+      await vi.advanceTimersByTimeAsync(1900);
+      expect(deps.showRatingDialog).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(deps.showRatingDialog).toHaveBeenCalledOnce();
+      expect(opened()).toEqual([]);
+      expect(deps.refused).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, string, readonly unknown[]]>([
     ["/appointment-task", "{'pet': 2, 'appointment': 7, 'task': 9}", ["/manual-tasks/7"]],

@@ -1,8 +1,10 @@
 // The one opener of notification links: tapped push messages, the notification list and the score
 // actions of questionnaires come here. The link picks its target by the words in the segments of
 // its path (never its query), first match wins; the branches that load records first are started,
-// not awaited. Whatever a branch opens goes through the route table: a link on another origin, with
-// another scheme, or naming no page of the table opens nothing, or the caller's fallback page. The
+// not awaited. A link is a path of the app, an address on its own origins, or a bare run of the
+// server's words. Whatever a branch opens goes through the route table: a link on another origin,
+// with another scheme, or naming no page of the table opens nothing but a message saying so, and
+// the caller's fallback page. The
 // badge and the mark-read come first, so a link that cannot be read still clears them. Links are
 // logged without their query, which may carry names; payloads and extras only in the debug lines,
 // which a production build does not print.
@@ -70,6 +72,8 @@ export interface LinkOpenerDeps {
   readonly reloadAppointments: () => Promise<unknown>;
   readonly reloadConsultations: () => Promise<unknown>;
   readonly reminders: (kind: ReminderKind) => Promise<ReminderServices>;
+  /** Tells the user that the link opened nothing; called before any fallback page opens. */
+  readonly refused: () => void;
 }
 
 /** Without query and fragment, for the log. */
@@ -107,6 +111,13 @@ export function inAppPath(link: string, ownOrigins: readonly string[]): string |
   if (path.includes("\\") || hasDotSegment(path) || hasControlCharacter(name)) return undefined;
   return name;
 }
+
+/**
+ * A link of the server's own words ("rate-app", "alert/5"): no address, but the dispatch reads its
+ * words all the same. Whatever such a link opens is a page of the table named by the dispatch.
+ */
+const serverWords = (link: string): string | undefined =>
+  /^[a-z0-9_-]+(?:\/[a-z0-9_-]+)*$/i.test(link) ? link : undefined;
 
 /** The link's last "/"-separated segment as a decimal id; undefined when it is none. */
 function lastSegmentId(name: string): number | undefined {
@@ -303,12 +314,14 @@ export function createLinkOpener(deps: LinkOpenerDeps): NotificationOpener {
         `url in notification service is ${shownLink(url)},${payload ?? "null"} , extras = ${textOf(options.extras ?? null)}`,
       );
       logger.debug(`notif id is ${options.notificationId ?? "null"}`);
-      const name = inAppPath(url, deps.ownOrigins);
+      const name = inAppPath(url, deps.ownOrigins) ?? serverWords(url);
       if (name === undefined) logger.debug(`no page for the link ${shownLink(url)}`);
       else opened = await dispatch(name, payload, options.extras);
     } catch (error) {
       logger.error("Error opening a notification link", ...errorOf(error));
     }
-    if (!opened && options.fallback !== undefined) await openRoute(options.fallback);
+    if (opened) return;
+    deps.refused();
+    if (options.fallback !== undefined) await openRoute(options.fallback);
   };
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { contentSecurityPolicy, policyOrigins } from "./content-security-policy";
 import { readSettings } from "./settings";
 
+const noMore = { tiles: [], pictures: [] };
+
 const directive = (policy: string, name: string) =>
   policy
     .split("; ")
@@ -52,14 +54,40 @@ describe("the origins a build allows", () => {
       [],
     ],
   ])("with %s", (_, env, expected, connections) => {
-    const origins = policyOrigins(readSettings(env));
+    const origins = policyOrigins(readSettings(env), noMore);
     expect(origins).toMatchObject(expected);
     expect(origins.connections).toEqual([...connections, stockPhotos]);
   });
 
   it("connects to the photo search the build names", () => {
-    const origins = policyOrigins(readSettings({ VITE_STOCK_PHOTO_ORIGIN: "https://photos.example/api" }));
+    const origins = policyOrigins(
+      readSettings({ VITE_STOCK_PHOTO_ORIGIN: "https://photos.example/api" }),
+      noMore,
+    );
     expect(origins.connections).toEqual(["https://photos.example"]);
+  });
+
+  it("takes pictures from the media hosts, the settings' pictures and the map tiles only", () => {
+    const origins = policyOrigins(
+      readSettings({
+        VITE_PICTURE_ORIGINS: "https://media.example, not an address",
+        VITE_COMPOSER_MAIN_PICTURE: "https://media.example/a.jpg",
+        VITE_COMPOSER_TEASER_PICTURE: "https://teasers.example/b.jpg",
+        VITE_COMPOSER_PAGE_PHOTO_ORIGIN: "https://photos.example",
+      }),
+      {
+        tiles: ["https://{s}.tiles.example/{z}/{x}/{y}.png", "https://sat.example/tile/{z}/{y}/{x}"],
+        pictures: ["https://zoravi.example/video.jpg"],
+      },
+    );
+    expect(origins.pictures).toEqual([
+      "https://media.example",
+      "https://teasers.example",
+      "https://photos.example",
+      "https://zoravi.example",
+      "https://*.tiles.example",
+      "https://sat.example",
+    ]);
   });
 });
 
@@ -89,6 +117,21 @@ describe("the policy", () => {
     expect(directive(policy, "script-src")).not.toContain("'unsafe-inline'");
     // A hash in style-src would make browsers ignore its 'unsafe-inline', which the styles need.
     expect(directive(policy, "style-src")).toEqual(["'self'", "'unsafe-inline'"]);
+  });
+
+  it("loads pictures from the app, the API and the build's picture hosts, not from any https address", () => {
+    const policy = contentSecurityPolicy(
+      { ...build, pictures: ["https://media.zoravi.app", "https://*.tile.example"] },
+      "https://api.zoravi.app/v1/",
+    );
+    expect(directive(policy, "img-src")).toEqual([
+      "'self'",
+      "data:",
+      "blob:",
+      "https://api.zoravi.app",
+      "https://media.zoravi.app",
+      "https://*.tile.example",
+    ]);
   });
 
   it("allows no frame at all when no origin is configured", () => {

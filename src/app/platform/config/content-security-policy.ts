@@ -9,6 +9,8 @@ export interface PolicyOrigins {
   readonly scripts: readonly string[];
   readonly frames: readonly string[];
   readonly connections: readonly string[];
+  /** The hosts pictures come from: the server's media hosts, the map tiles, the settings' own pictures. */
+  readonly pictures?: readonly string[];
   /** The hashes of the page's own inline scripts, such as "'sha256-…'". */
   readonly inlineScripts?: readonly string[];
 }
@@ -32,7 +34,20 @@ const origins = (addresses: readonly string[]) => [
   ...new Set(addresses.map(originOf).filter((origin) => origin !== undefined)),
 ];
 
-export function policyOrigins(settings: Settings): PolicyOrigins {
+/** The picture addresses of the settings that live apart from the others (the map's and the videos'). */
+export interface PictureSettings {
+  /** Tile URL templates, such as "https://{s}.tile.example/{z}/{x}/{y}.png". */
+  readonly tiles: readonly string[];
+  readonly pictures: readonly string[];
+}
+
+/** A tile template's origin; a template that picks among subdomains allows all of them. */
+function tileOrigin(template: string): string | undefined {
+  const marker = "tile-subdomain-marker";
+  return originOf(template.replace("{s}.", `${marker}.`))?.replace(`${marker}.`, "*.");
+}
+
+export function policyOrigins(settings: Settings, more: PictureSettings): PolicyOrigins {
   const google = settings.googleClientId !== "";
   const push = Boolean(settings.firebase.apiKey && settings.firebase.projectId && settings.firebase.appId);
   return {
@@ -47,6 +62,16 @@ export function policyOrigins(settings: Settings): PolicyOrigins {
       // The composer's photo search; its key comes at run time, so the origin is always allowed.
       settings.stockPhotoOrigin,
     ]),
+    pictures: [
+      ...origins([
+        ...settings.pictureOrigins,
+        settings.composerDefaults.mainPicture,
+        settings.composerDefaults.teaserPicture,
+        settings.composerDefaults.pagePhotoOrigin,
+        ...more.pictures,
+      ]),
+      ...new Set(more.tiles.map(tileOrigin).filter((origin) => origin !== undefined)),
+    ],
   };
 }
 
@@ -59,8 +84,9 @@ export function contentSecurityPolicy(build: PolicyOrigins, apiUrl: string | und
     // The component library writes its styles into the page at run time.
     "style-src": ["'self'", "'unsafe-inline'", ...build.scripts],
     "font-src": ["'self'", "data:"],
-    // Pictures and videos come from addresses in the server's records.
-    "img-src": ["'self'", "data:", "blob:", "https:", ...api],
+    // Pictures come from the API's and the media hosts, never from any address a record names.
+    "img-src": ["'self'", "data:", "blob:", ...api, ...(build.pictures ?? [])],
+    // Videos come from addresses in the server's records.
     "media-src": ["'self'", "blob:", "https:", ...api],
     "connect-src": ["'self'", ...api, ...build.connections],
     "frame-src": build.frames.length > 0 ? build.frames : ["'none'"],

@@ -1,6 +1,6 @@
 // The maps' tile settings, apart from the others: only the map pages read them, so their texts load
 // with those pages rather than with every application's first code.
-import { type SettingsEnv, textSetting } from "./settings";
+import { type SettingsEnv, textSetting } from "./settings.ts";
 
 export function readMapSettings(env: SettingsEnv) {
   return {

@@ -90,6 +90,11 @@ export function readSettings(env: SettingsEnv) {
     webOrigins: list("VITE_WEB_ORIGINS", ["https://app.zoravi.app", "https://zoravi.app"]),
     /** OAuth client id of the web app at Google (Google Identity Services); empty: no Google sign-in. */
     googleClientId: text("VITE_GOOGLE_CLIENT_ID"),
+    /** The hosts of the server's pictures (the media host and its picture service): no other picture loads. */
+    pictureOrigins: list("VITE_PICTURE_ORIGINS", [
+      "https://media.zoravi.example",
+      "https://images.zoravi.example",
+    ]),
     /** Origins whose pages the legal texts show in a frame. */
     legalOrigins: list("VITE_LEGAL_ORIGINS", ["https://zoravi.app"]),
     /** Host of the web video client that consultations may open; empty: calls run in the app. */

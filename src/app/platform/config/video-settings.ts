@@ -1,5 +1,5 @@
 // The video pages' own settings, apart from the others so that they load with those pages.
-import { type SettingsEnv, textSetting } from "./settings";
+import { type SettingsEnv, textSetting } from "./settings.ts";
 
 export function readVideoSettings(env: SettingsEnv) {
   return {

@@ -13,6 +13,8 @@ export interface PageFrameProps {
   readonly showBack?: boolean;
   /** A body as wide as the window (tables), instead of the medium-wide column. */
   readonly fullWidth?: boolean;
+  /** A main button under the body, which scrolls above it. */
+  readonly bottomAction?: ReactNode;
   readonly children: ReactNode;
 }
 
@@ -36,7 +38,14 @@ export function PageTitle({
 }
 
 /** The frame of a plain page: the way back, the title, its actions and a medium-wide body. */
-export function PageFrame({ title, actions, showBack = true, fullWidth = false, children }: PageFrameProps) {
+export function PageFrame({
+  title,
+  actions,
+  showBack = true,
+  fullWidth = false,
+  bottomAction,
+  children,
+}: PageFrameProps) {
   const body = (
     <Box component="main" sx={{ pt: 1, px: 2, pb: 4, display: "flex", flexDirection: "column", gap: 2 }}>
       {children}
@@ -53,6 +62,7 @@ export function PageFrame({ title, actions, showBack = true, fullWidth = false, 
         })
       }
       body={fullWidth ? body : <MediumContainer>{body}</MediumContainer>}
+      bottomAction={bottomAction}
     />
   );
 }

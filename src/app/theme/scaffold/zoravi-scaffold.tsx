@@ -68,6 +68,8 @@ export interface ZoraviScaffoldProps {
   readonly sidePanels?: readonly (ReactNode | undefined)[];
   /** A `NavigationBar` element. */
   readonly navigationBar?: ReactElement;
+  /** The page's own action under its body (a main button): the body scrolls above it, never under it. */
+  readonly bottomAction?: ReactNode;
 }
 
 /**
@@ -81,6 +83,7 @@ export function ZoraviScaffold({
   pageIndex,
   sidePanels,
   navigationBar,
+  bottomAction,
 }: ZoraviScaffoldProps) {
   const width = useScreenWidth();
   log(`page index: ${pageIndex}`);
@@ -104,6 +107,7 @@ export function ZoraviScaffold({
         sidePanel={sidePanel}
         navigationBar={railInBody ? navigationBar : undefined}
       />
+      {bottomAction === undefined ? null : <div data-scaffold-action="">{bottomAction}</div>}
       {bottomSlot === undefined ? null : (
         <div data-scaffold-bottom="">
           <NavigationBarFormContext.Provider value="bottom">{bottomSlot}</NavigationBarFormContext.Provider>

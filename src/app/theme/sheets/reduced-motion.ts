@@ -1,21 +1,30 @@
-import { useSyncExternalStore } from "react";
+import { useCallback, useSyncExternalStore } from "react";
 
-const query = "(prefers-reduced-motion: reduce)";
-
-function media(): MediaQueryList | undefined {
-  return typeof window === "undefined" || typeof window.matchMedia !== "function"
+const media = (query: string) =>
+  typeof window === "undefined" || typeof window.matchMedia !== "function"
     ? undefined
     : window.matchMedia(query);
-}
 
-const subscribe = (onChange: () => void) => {
-  const list = media();
-  list?.addEventListener?.("change", onChange);
-  return () => list?.removeEventListener?.("change", onChange);
-};
-const read = () => media()?.matches ?? false;
+/** Whether a media query matches now, redrawn when that changes; false where there is no window. */
+function useMediaMatch(query: string): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const list = media(query);
+      list?.addEventListener?.("change", onChange);
+      return () => list?.removeEventListener?.("change", onChange);
+    },
+    [query],
+  );
+  const read = () => media(query)?.matches ?? false;
+  return useSyncExternalStore(subscribe, read, read);
+}
 
 /** True when the user asked the platform for less motion: overlays then appear without sliding. */
 export function usePrefersReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, read, read);
+  return useMediaMatch("(prefers-reduced-motion: reduce)");
+}
+
+/** True when the main pointer is a mouse or the like: a panel is opened by a click, not a swipe. */
+export function usePointerIsFine(): boolean {
+  return useMediaMatch("(pointer: fine)");
 }

@@ -18,17 +18,21 @@ import { blogGlyphs } from "./blog-glyphs";
 import { blogListViewModelKey } from "./blog-list-vm-key";
 
 /**
- * Searches the shared article list as the user types (the list waits for typing to pause). Every
- * filter is cleared when the page closes.
+ * Searches the shared article list, loaded afresh on open, as the user types (the list waits for
+ * typing to pause). Every filter is cleared when the page closes.
  */
 export function BlogListSearch() {
   const viewModel = useService(blogListViewModelKey);
   const navigation = useNavigation();
   const [text, setText] = useState("");
-  useEffect(() => () => viewModel.clearFilters(), [viewModel]);
-  // "Clear" reloads; the reloaded list comes without the text filter, the next keystroke applies it.
+  // Opened by its address or reloaded, the box may hold only the articles other pages fetched one by one.
+  useEffect(() => {
+    void viewModel.reloader.reload();
+    return () => viewModel.clearFilters();
+  }, [viewModel]);
   const clear = () => {
     setText("");
+    viewModel.setTextFilter(undefined);
     void viewModel.reloader.reload();
   };
   return (

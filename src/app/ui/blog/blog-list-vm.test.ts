@@ -126,15 +126,16 @@ describe("the article list's filters", () => {
     expect(ids(model.articlesStream.value)).toEqual([3, 1]);
   });
 
-  it("a new assembly keeps the category and tag, and the search text waits for the next filter change", () => {
+  it("a new assembly keeps the category, the tag and the search text typed before it", () => {
     const { model, articleStream } = modelOver(articles);
     model.setInitialFilter({ category: dogs });
-    model.setTextFilter("Article 3");
+    model.setTextFilter("number");
     vi.advanceTimersByTime(searchDebounceMillis);
-    expect(ids(model.articlesStream.value)).toEqual([3, 1]);
-    model.setFilter(dogs, undefined, { text: "number" });
     expect(ids(model.articlesStream.value)).toEqual([]);
-    articleStream.next([...articles, article(5, { createdAt: "2023-03-05T10:00:00Z" })]);
+    articleStream.next([...articles, article(5, { createdAt: "2023-03-05T10:00:00Z", category: 1 })]);
+    expect(ids(model.articlesStream.value)).toEqual([]);
+    model.setTextFilter(undefined);
+    vi.advanceTimersByTime(searchDebounceMillis);
     expect(ids(model.articlesStream.value)).toEqual([5, 3, 1]);
   });
 

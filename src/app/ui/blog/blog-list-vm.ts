@@ -138,7 +138,8 @@ export class BlogListViewModel extends BaseViewModel {
             BlogArticleVM.join(article, categoryList, tagList),
           );
           this.tagsStream.next([...tagList]);
-          this.setFilter(this.categoryFilter.value, this.tagFilter.value);
+          // A load that lands after typing keeps the search: the field still shows its text.
+          this.setFilter(this.categoryFilter.value, this.tagFilter.value, { text: this.textFilter.value });
         },
       ),
       combineLatest([

@@ -8,7 +8,9 @@ import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { renderInTheme } from "../../../../mock-backend/theme-testing";
+import { AccountService } from "../../api/account/account-service";
 import { setPrinter } from "../../helper/logger";
+import { settings } from "../../platform/config/settings";
 import { openDialogs } from "../../theme/dialogs/dialog-stack";
 import { mountDialogHost } from "../../theme/dialogs/dialog-testing";
 import type { AppRoute, RouteFactory } from "../../theme/navigation/navigation";
@@ -24,11 +26,20 @@ afterEach(() => {
 const page = (build: AppRoute["build"]): AppRoute => ({ kind: "page", build });
 const known = new Set(["/", "/pets", "/account", "/calendar", "/my-track-routes"]);
 
-async function openPoints(category?: number, { login = true } = {}) {
+async function openPoints(category?: number, { login = true, guest = false } = {}) {
   setPrinter(() => undefined);
   window.history.replaceState(null, "", "/");
   const { get, auth } = device.start();
   if (login) await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+  if (guest) {
+    // The owner's session under a guest's address: what an automatic guest account looks like.
+    const accounts = get(AccountService);
+    accounts.select(
+      accounts.currentAccount?.rebuild((b) => {
+        b.email = `ghost-4711@${settings.guestMailDomain}`;
+      }),
+    );
+  }
   const routes: RouteFactory = Object.assign(
     ({ name }: { name: string }) =>
       name === "/"
@@ -108,6 +119,22 @@ describe("GamificationPage", () => {
     expect(within(dialog).getByText("Influencer")).toBeTruthy();
     fireEvent.click(within(dialog).getByRole("button", { name: "Woof Woof!" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("congratulates on no badge in a category without points, such as a guest's", async () => {
+    device.backend.server.use(
+      http.get(`${demoBase}v1/gamification/earned-points`, () => HttpResponse.json([])),
+    );
+    await openPoints(2);
+    await screen.findByText("0 points");
+    expect(await screen.findByRole("region", { name: "Community" })).toBeTruthy();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("names a guest as one under My Points", async () => {
+    await openPoints(undefined, { guest: true });
+    expect(await screen.findByRole("heading", { name: "Guest", level: 1 }, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText("To Zoravi")).toBeNull();
   });
 
   it("takes the congratulation along when the page closes", async () => {

@@ -65,9 +65,10 @@ function PointsHeader({ sums }: { readonly sums: PointsSums }) {
   const accounts = useService(AccountService);
   const account = useStream(accounts.selectedAccountStream);
   const picture = useProfilePicture(account);
-  if (!account) return <H1 text={translate("To Zoravi")} component="h1" />;
-  const guest = !accounts.isLoggedIn(account) || account.firstName === "";
-  const name = guest ? translate("To Zoravi") : (account.firstName ?? "");
+  // Under "My Points" a guest is named as one: the home page's "To Zoravi" follows its "Welcome".
+  if (!account) return <H1 text={translate("Guest")} component="h1" />;
+  const guest = !accounts.isLoggedIn(account) || !account.firstName;
+  const name = guest ? translate("Guest") : (account.firstName ?? "");
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 2 }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 1, minWidth: 0 }}>
@@ -153,13 +154,15 @@ export function GamificationPage({ category }: GamificationPageProps) {
   const state = useStream(viewModel?.stateStream ?? NEVER);
 
   // The congratulation follows the page's first drawing of its points; a page closed before then
-  // never opens it, and one closed over it takes it along.
+  // never opens it, and one closed over it takes it along. A category without points has no badge
+  // to celebrate (a guest's, or an address opened by hand).
   const ready = state !== undefined;
+  const earned = category !== undefined && (state?.sums[category] ?? 0) > 0;
   useEffect(() => {
-    if (category === undefined || !ready) return;
+    if (category === undefined || !ready || !earned) return;
     const dialog = showEarnedBadge(category);
     return () => dialog?.close();
-  }, [category, ready]);
+  }, [category, ready, earned]);
 
   // Only an address of the app or of the web opens; anything else from the server does nothing.
   const open = (url: string) => {

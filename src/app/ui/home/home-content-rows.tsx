@@ -3,12 +3,13 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { videoServiceKey } from "../../api/on-demand-service-keys";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { log } from "../../helper/logger";
 import { newestFirst } from "../../helper/newest-first";
 import { isGerman, translate } from "../../i18n/simple-translations";
+import { RowList } from "../../theme/loadable/row-list";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { ServerPicture } from "../../theme/pictures/server-picture";
 import { useService } from "../../theme/services/services-context";
@@ -29,33 +30,42 @@ export function RowSpinner() {
   );
 }
 
+/** The row's items, newest first, once they are there. */
+function useNewestFirst<T>(state: StreamState<readonly T[]>, time: (item: T) => string | undefined) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the time of an item is read the same way every render
+  return useMemo<StreamState<readonly T[]>>(
+    () => (state.kind === "value" ? { kind: "value", value: newestFirst(state.value, time) } : state),
+    [state],
+  );
+}
+
+/** A card's height: its picture, the gap and one line of headline. */
+const cardHeight = 184;
+
 function Row<T>({
   state,
   label,
+  itemKey,
   children,
 }: {
   readonly state: StreamState<readonly T[]>;
   readonly label: string;
-  readonly children: (items: readonly T[]) => React.ReactNode;
+  readonly itemKey: (item: T, index: number) => string | number;
+  readonly children: (item: T) => React.ReactNode;
 }) {
   if (state.kind === "error") return null;
   if (state.kind === "waiting") return <RowSpinner />;
   return (
-    <Box
-      component="ul"
-      aria-label={label}
-      sx={{
-        display: "flex",
-        gap: 1.5,
-        overflowX: "auto",
-        m: 0,
-        p: 0,
-        py: 1,
-        listStyle: "none",
-        minHeight: 210,
-      }}
-    >
-      {children(state.value)}
+    <Box sx={{ py: 1, minHeight: 210 }}>
+      <RowList
+        scroll="strip"
+        label={label}
+        gap={1.5}
+        height={cardHeight}
+        items={state.value}
+        itemKey={itemKey}
+        renderItem={children}
+      />
     </Box>
   );
 }
@@ -81,7 +91,7 @@ export function HomePageArticleCard({ viewModel }: { readonly viewModel: BlogArt
   const { article } = viewModel;
   const headline = (isGerman() ? article.headlineDe : article.headlineEn) ?? "";
   return (
-    <Box component="li" sx={{ width: 300, maxWidth: "80vw", display: "grid", gap: 1 }}>
+    <Box sx={{ width: 300, maxWidth: "80vw", display: "grid", gap: 1 }}>
       {/* The picture and its headline are one tap: both open the article. */}
       <ButtonBase
         aria-label={headline}
@@ -103,7 +113,7 @@ export function HomePageVideoCard({ viewModel }: { readonly viewModel: VideoView
   const { video } = viewModel;
   const minutes = video.duration === undefined ? undefined : Math.max(1, Math.round(video.duration / 60));
   return (
-    <Box component="li" sx={{ width: 300, maxWidth: "80vw", display: "grid", gap: 1 }}>
+    <Box sx={{ width: 300, maxWidth: "80vw", display: "grid", gap: 1 }}>
       <ButtonBase
         aria-label={video.headline ?? translate("Play the video")}
         onClick={() => void navigation.push("/video", { arguments: video.id })}
@@ -137,13 +147,14 @@ export function HomePageVideoCard({ viewModel }: { readonly viewModel: VideoView
 /** The popular articles of the article list's model. */
 export function HomePageArticles() {
   const state = useStreamState(useService(blogListViewModelKey).popularArticlesStream);
+  const sorted = useNewestFirst(state, (item) => item.article.createdAt);
   return (
-    <Row state={state} label={translate("For you")}>
-      {(items) =>
-        newestFirst(items, (item) => item.article.createdAt).map((item) => (
-          <HomePageArticleCard key={item.article.id} viewModel={item} />
-        ))
-      }
+    <Row
+      state={sorted}
+      label={translate("For you")}
+      itemKey={(item, index) => item.article.id ?? `at-${index}`}
+    >
+      {(item) => <HomePageArticleCard viewModel={item} />}
     </Row>
   );
 }
@@ -172,13 +183,10 @@ export function HomePageVideos({
   readonly label: string;
 }) {
   const state = useStreamState(viewModel?.videoVMListStream);
+  const sorted = useNewestFirst(state, (item) => item.video.createdAt);
   return (
-    <Row state={state} label={label}>
-      {(items) =>
-        newestFirst(items, (item) => item.video.createdAt).map((item) => (
-          <HomePageVideoCard key={item.video.id} viewModel={item} />
-        ))
-      }
+    <Row state={sorted} label={label} itemKey={(item, index) => item.video.id ?? `at-${index}`}>
+      {(item) => <HomePageVideoCard viewModel={item} />}
     </Row>
   );
 }

@@ -102,12 +102,15 @@ describe("the lead form", () => {
     const first = fakeLead(profile);
     const acted = new BlogLeadViewModel(first.services, tapped);
     await expect.poll(() => steps(acted)).toBe("account");
+    expect(acted.requested).toBe(true);
     acted.dispose();
     for (const request of [undefined, tapped]) {
       const { services, sent } = fakeLead(profile);
       const viewModel = new BlogLeadViewModel(services, request);
       await expect.poll(() => steps(viewModel)).toBe("pets");
       expect(sent).toEqual([]);
+      // Nothing was asked for: the pet step may not say that the data goes to the partner.
+      expect(viewModel.requested).toBe(false);
       // Choosing the pets is the owner's request: one lead each.
       await viewModel.selectPets([dog(2)]);
       await expect.poll(() => steps(viewModel)).toBe("account");
@@ -120,8 +123,10 @@ describe("the lead form", () => {
     const { services, sent } = fakeLead({ pets: [dog(8, 3)] });
     const viewModel = new BlogLeadViewModel(services);
     await expect.poll(() => steps(viewModel)).toBe("contact");
+    expect(viewModel.requested).toBe(false);
     expect(await viewModel.saveContact("Berg", "0170")).toBe(true);
     await expect.poll(() => steps(viewModel)).toBe("pets");
+    expect(viewModel.requested).toBe(true);
     expect(sent).toEqual([
       { method: "patch", body: { last_name: "Berg", phone_number: "0170" } },
       { method: "post", body: { account: 4, status: 0, version: 11 } },

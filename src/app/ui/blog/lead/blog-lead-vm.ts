@@ -65,6 +65,11 @@ export class BlogLeadViewModel extends BaseViewModel {
     void this.calculateRequirements();
   }
 
+  /** Whether the owner asked for the offer: only then may the form say that the data goes to the partner. */
+  get requested(): boolean {
+    return this.#requested;
+  }
+
   async calculateRequirements(): Promise<void> {
     const { accounts, pets } = this.#services;
     const account = accounts.currentAccount;

@@ -133,6 +133,8 @@ export function BlogLeadPetStep({ viewModel }: { readonly viewModel: BlogLeadVie
   const { pets } = useServices({ pets: PetService } as const);
   const [chosen, setChosen] = useState<ReadonlySet<number | undefined>>(new Set());
   const [sending, send] = useSending();
+  // Drawn again once a confirm counts as the owner's request.
+  useStream(viewModel.requirementsStream, viewModel.requirements);
   const all = pets.allPets;
   const toggle = (pet: Pet) =>
     setChosen((before) => {
@@ -158,7 +160,7 @@ export function BlogLeadPetStep({ viewModel }: { readonly viewModel: BlogLeadVie
     });
   return (
     <Box sx={{ display: "grid", gap: 2 }}>
-      <H4 centered text={leadSuccessText()} />
+      {viewModel.requested && <H4 centered text={leadSuccessText()} />}
       <LeadPicture />
       <Body1
         centered

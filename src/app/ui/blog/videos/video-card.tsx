@@ -7,6 +7,7 @@ import { translate } from "../../../i18n/simple-translations";
 import { videoSettings } from "../../../platform/config/video-settings";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { webAddress } from "../../../theme/pictures/html-image";
 import { useService } from "../../../theme/services/services-context";
 import { H6 } from "../../../theme/text/text-components";
 import { argbToCss, black, themeValues, white, withOpacity } from "../../../theme/theme-values";
@@ -21,16 +22,21 @@ export const videoCardSize = { width: 300, height: 168 } as const;
 /** Whole minutes, cut towards zero; 0 without a duration. */
 export const videoMinutes = (duration: number | undefined) => Math.trunc((duration ?? 0) / 60);
 
-/** A picture that failed to load is taken away, so the accent fill behind it shows instead. */
-function Preview({ src }: { readonly src: string }) {
+/**
+ * The server's picture, when it is a web address (anything else shows the accent fill behind it);
+ * a picture that failed to load is taken away too.
+ */
+function Preview({ address }: { readonly address: string }) {
   const [failed, setFailed] = useState<string>();
-  if (failed === src) return null;
+  const src = webAddress(address);
+  if (src === undefined || failed === src) return null;
   return (
     <Box
       component="img"
       src={src}
       alt=""
       loading="lazy"
+      referrerPolicy="no-referrer"
       onError={() => setFailed(src)}
       sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
     />
@@ -62,7 +68,7 @@ export function VideoCard({ viewModel }: { readonly viewModel: VideoViewModel })
         color: argbToCss(white),
       }}
     >
-      <Preview src={video.thumbnailURL ?? defaultVideoPicture} />
+      <Preview address={video.thumbnailURL ?? defaultVideoPicture} />
       <Box
         sx={{
           position: "absolute",

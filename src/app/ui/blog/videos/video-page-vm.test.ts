@@ -2,7 +2,7 @@ import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { Video } from "../../../model/content/video";
-import { type VideoPageServices, VideoPageViewModel } from "./video-page-vm";
+import { VideoNotFound, type VideoPageServices, VideoPageViewModel } from "./video-page-vm";
 
 function fakeVideos() {
   const videoStream = new LatestSubject<readonly Video[]>();
@@ -61,11 +61,19 @@ describe("VideoPageViewModel", () => {
     expect(watched.map(([id]) => id)).toEqual([7, 9]);
   });
 
-  it("fails its stream when the video is refused", async () => {
+  it("fails its stream when the video is refused, as not found when the server has none", async () => {
     const { videos } = fakeVideos();
     const model = new VideoPageViewModel(videos, { videoId: 404 });
-    await expect(firstValueFrom(model.videoStream)).rejects.toThrow("refused (404)");
+    await expect(firstValueFrom(model.videoStream)).rejects.toBeInstanceOf(VideoNotFound);
     model.dispose();
+    const refused = {
+      ...videos,
+      getOne: async () =>
+        ({ isSuccessful: false, status: 503 }) as Awaited<ReturnType<VideoPageServices["getOne"]>>,
+    };
+    const failed = new VideoPageViewModel(refused, { videoId: 5 });
+    await expect(firstValueFrom(failed.videoStream)).rejects.toThrow("refused (503)");
+    failed.dispose();
   });
 
   it("reports nothing without a video or an id", () => {

@@ -6,6 +6,11 @@ import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 
 export type VideoPageServices = Pick<VideoService, "getOne" | "videoStream" | "watch">;
 
+/** The server has no video of the id: the page says so, rather than that something failed. */
+export class VideoNotFound extends Error {
+  override name = "VideoNotFound";
+}
+
 /**
  * The video page's model: the given video, or the one of the given id once the service has it.
  * Disposing it reports the whole seconds the page was open, so only the page's own model is disposed.
@@ -36,7 +41,11 @@ export class VideoPageViewModel extends BaseViewModel {
       .then((response) => {
         // Refused and not stored: say so, instead of a spinner that never ends.
         if (!response.isSuccessful && !this.#closed && !this.videoStream.hasValue)
-          this.videoStream.error(new Error(`the video was refused (${response.status})`));
+          this.videoStream.error(
+            response.status === 404
+              ? new VideoNotFound(`there is no video ${videoId}`)
+              : new Error(`the video was refused (${response.status})`),
+          );
       })
       .catch((error) => {
         log("loading the video failed", error);

@@ -7,19 +7,23 @@ import { translate } from "../../../i18n/simple-translations";
 import type { Video } from "../../../model/content/video";
 import { settings } from "../../../platform/config/settings";
 import { videoSettings } from "../../../platform/config/video-settings";
+import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { ZVCard } from "../../../theme/cards/card-components";
 import { shareOrCopy } from "../../../theme/dialogs/share";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Loadable } from "../../../theme/loadable/loadable";
+import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { openOutside } from "../../../theme/navigation/server-link";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
+import { leavePage } from "../../../theme/scaffold/way-back";
 import { useServices } from "../../../theme/services/services-context";
-import { Body2, H3 } from "../../../theme/text/text-components";
+import { Body1, Body2, H3 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues, white } from "../../../theme/theme-values";
+import { useStreamState } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import type { VideoViewModel } from "../home-page-video-list-vm";
 import { videoGlyphs } from "./video-glyphs";
-import { VideoPageViewModel } from "./video-page-vm";
+import { VideoNotFound, VideoPageViewModel } from "./video-page-vm";
 import { VideoPlayer } from "./video-players";
 import { videoSource } from "./video-source";
 
@@ -66,6 +70,9 @@ export function VideoPage({ video, videoId }: VideoPageProps) {
     () => new VideoPageViewModel(videos, { video: video?.video, videoId }),
     [videos, video, videoId],
   );
+  const navigation = useNavigation();
+  const state = useStreamState(viewModel?.videoStream);
+  const missing = state.kind === "error" && state.error instanceof VideoNotFound;
 
   const share = () => {
     void analytics.logEvent("VIDEO_SHARE_PRESSED");
@@ -82,26 +89,46 @@ export function VideoPage({ video, videoId }: VideoPageProps) {
   return (
     <PageFrame title="">
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pb: 10 }}>
-        <Loadable source={viewModel?.videoStream ?? { kind: "waiting" }}>
-          {(shown) => <VideoContent video={shown} />}
-        </Loadable>
+        {missing ? (
+          <NoSuchVideo onBack={() => leavePage(navigation)} />
+        ) : (
+          <Loadable source={viewModel?.videoStream ?? { kind: "waiting" }}>
+            {(shown) => <VideoContent video={shown} />}
+          </Loadable>
+        )}
       </Box>
-      <Fab
-        variant="extended"
-        onClick={share}
-        sx={{
-          position: "fixed",
-          right: 16,
-          bottom: "max(16px, env(safe-area-inset-bottom))",
-          gap: 1,
-          bgcolor: argbToCss(themeValues.accentColor),
-          color: argbToCss(white),
-          "&:hover": { bgcolor: argbToCss(themeValues.accentColor) },
-        }}
-      >
-        <GlyphIcon glyph={videoGlyphs.share} color={white} />
-        {translate("SHARE")}
-      </Fab>
+      {/* Only a video that is shown is shared. */}
+      {state.kind === "value" ? <ShareFab onShare={share} /> : null}
     </PageFrame>
+  );
+}
+
+function NoSuchVideo({ onBack }: { readonly onBack: () => void }) {
+  return (
+    <Box role="alert" sx={{ display: "grid", gap: 2, justifyItems: "center", py: 4 }}>
+      <Body1 text={translate("This video is not available.")} centered />
+      <AccentButton text={translate("Back")} onPressed={onBack} />
+    </Box>
+  );
+}
+
+function ShareFab({ onShare }: { readonly onShare: () => void }) {
+  return (
+    <Fab
+      variant="extended"
+      onClick={onShare}
+      sx={{
+        position: "fixed",
+        right: 16,
+        bottom: "max(16px, env(safe-area-inset-bottom))",
+        gap: 1,
+        bgcolor: argbToCss(themeValues.accentColor),
+        color: argbToCss(white),
+        "&:hover": { bgcolor: argbToCss(themeValues.accentColor) },
+      }}
+    >
+      <GlyphIcon glyph={videoGlyphs.share} color={white} />
+      {translate("SHARE")}
+    </Fab>
   );
 }

@@ -9,6 +9,7 @@ import { type Ref, useImperativeHandle, useState } from "react";
 import type { PlaceDetails } from "../../../api/location/place-details";
 import { locationServiceKey } from "../../../api/on-demand-service-keys";
 import { log } from "../../../helper/logger";
+import { cutText, shownLabelLimit } from "../../../helper/shown-text";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
 import { placesKey } from "../../../platform/places/places-autocomplete-port";
@@ -51,9 +52,13 @@ interface Fields {
 
 const emptyFields: Fields = { venue: "", email: "", phone: "", street: "", postCode: "", city: "" };
 
-/** Fields the user left empty take the branch's values again. */
+/**
+ * Fields the user left empty take the branch's values again, cut before layout: a field lays out
+ * its whole value, and a server may send a text of any length. What a field shows, a save sends.
+ */
 export function refillFields(fields: Fields, branch: Branch): Fields {
-  const fill = (current: string, value: string | undefined) => (current === "" ? (value ?? "") : current);
+  const fill = (current: string, value: string | undefined) =>
+    current === "" ? cutText(value ?? "", shownLabelLimit) : current;
   return {
     venue: fill(fields.venue, branch.displayName ?? branch.name),
     email: fill(fields.email, branch.email),

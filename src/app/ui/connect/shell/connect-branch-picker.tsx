@@ -3,12 +3,15 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { RiHospitalLine, RiScissorsLine } from "@remixicon/react";
 import { safeExternalUrl } from "../../../helper/external-url";
+import { shownNameLimit, shownText } from "../../../helper/shown-text";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
 import { Body1 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 
-const branchName = (branch: Branch): string => branch.displayName || branch.name || "";
+/** The name as the app bar draws it: cut before layout, as a server may send a name of any length. */
+export const branchName = (branch: Branch): string =>
+  shownText(branch.displayName || branch.name || "", shownNameLimit);
 
 function BranchMark({ branch, groomer }: { readonly branch: Branch; readonly groomer: boolean }) {
   // A logo shows only from a web address: a clinic's settings may hold anything.

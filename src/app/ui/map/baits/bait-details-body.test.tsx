@@ -91,6 +91,23 @@ describe("a bait's details", () => {
     fireEvent.click(plusOne);
     expect(await screen.findByText("Thank you for your feedback")).toBeTruthy();
     expect(upvote).toHaveBeenCalledTimes(1);
+    // Once confirmed, a further tap sends nothing: the server would refuse it.
+    await vi.waitFor(() => expect(plusOne.getAttribute("aria-pressed")).toBe("true"));
+    fireEvent.click(plusOne);
+    expect(upvote).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it("sends nothing for +1 on a danger the user confirmed before", async () => {
+    const report = reportBy(demoLogins.owner.id + 100).rebuild((b) => {
+      b.didUpvote = true;
+    });
+    const { upvote, stop } = await show(() => <BaitDetailsBody report={report} inSlider />);
+    const plusOne = await screen.findByRole("button", { name: "+1: Confirm this danger" });
+    expect(plusOne.getAttribute("aria-pressed")).toBe("true");
+    // The tap's work starts at once: a confirmation would have been asked for by now.
+    fireEvent.click(plusOne);
+    expect(upvote).not.toHaveBeenCalled();
     stop();
   });
 });

@@ -2,7 +2,7 @@
 // staff's review page.
 import Box from "@mui/material/Box";
 import { RiCheckboxCircleLine, RiDeleteBinLine, RiFileTextLine, RiMapPinLine } from "@remixicon/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { AccountService } from "../../../api/account/account-service";
 import { petAlertReportServiceKey } from "../../../api/on-demand-service-keys";
 import { ddMMyyyy } from "../../../i18n/date-extensions";
@@ -123,14 +123,21 @@ function Line({ icon, children }: { readonly icon: ReactNode; readonly children:
 function UpvoteButton({ report }: { readonly report?: PetAlertReport }) {
   const reports = useService(petAlertReportServiceKey);
   const outlet = usePlaceActionOutlet();
-  // A second tap while a confirmation is under way would count twice.
+  // A second tap while a confirmation is under way would count twice, and the server refuses one
+  // after it: the report shown may be the one from before the confirmation.
   const [, send] = useSending();
+  const [confirmed, setConfirmed] = useState(false);
+  const done = confirmed || report?.didUpvote === true;
   return (
     <WhiteSquareButton
       // The name starts with what the button shows, so that a voice saying "+1" reaches it.
       label={translate("+1: Confirm this danger")}
-      selected={report?.didUpvote === true}
-      onPressed={() => void send(() => upvoteBait(reports, report, outlet))}
+      selected={done}
+      onPressed={() =>
+        void send(async () => {
+          if (!done && (await upvoteBait(reports, report, outlet))) setConfirmed(true);
+        })
+      }
     >
       <Box component="span" sx={{ color: argbToCss(inkOnPage(themeValues.accentColor)), fontWeight: 600 }}>
         +1

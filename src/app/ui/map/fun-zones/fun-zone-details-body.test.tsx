@@ -36,7 +36,13 @@ async function show(zone: FunZone, inSlider = false) {
   return { creatorName, stop: () => clearTimeout(auth.refreshTimer) };
 }
 
-const zoneOf = (fields: { user?: number; showSource?: boolean; upvotes?: number; address?: number }) =>
+const zoneOf = (fields: {
+  user?: number;
+  showSource?: boolean;
+  upvotes?: number;
+  address?: number;
+  description?: string;
+}) =>
   FunZone.create((b) => {
     b.id = 5;
     b.address = fields.address;
@@ -45,7 +51,7 @@ const zoneOf = (fields: { user?: number; showSource?: boolean; upvotes?: number;
     b.showSource = fields.showSource;
     b.upvotes = fields.upvotes;
     b.features = 129;
-    b.description = "";
+    b.description = fields.description ?? "";
   });
 
 describe("a fun zone's details", () => {
@@ -66,6 +72,22 @@ describe("a fun zone's details", () => {
     expect(screen.queryByRole("button", { name: button === "Edit" ? "Like" : "Edit" })).toBeNull();
     stop();
   });
+
+  it.each([
+    ["", false],
+    ["  \n", false],
+    ["Shady in the afternoon", true],
+  ])(
+    "draws the description %j with its icon only when it says something (%s)",
+    async (description, shown) => {
+      const { stop } = await show(zoneOf({ description }));
+      expect(await screen.findByText("No leash needed")).toBeTruthy();
+      const icon = document.querySelector('[data-glyph="eb4c"]');
+      expect(icon !== null).toBe(shown);
+      if (shown) expect(screen.getByText(description)).toBeTruthy();
+      stop();
+    },
+  );
 
   it("draws each feature's own glyph, also on a page that drew no feature before", async () => {
     const { stop } = await show(zoneOf({}));

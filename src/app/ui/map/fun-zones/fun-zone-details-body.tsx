@@ -73,7 +73,8 @@ function FunZoneDetailsContent({ zone, inSlider }: { readonly zone: FunZone; rea
         ) : null}
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, ...(inSlider ? { px: 2 } : {}) }}>
           <AddressRow id={zone.address} />
-          {zone.description !== undefined ? (
+          {/* An empty or blank description has no line: its icon alone would say nothing. */}
+          {zone.description?.trim() ? (
             <Row glyph={routeGlyphs.description}>
               <Body2 text={zone.description} />
             </Row>

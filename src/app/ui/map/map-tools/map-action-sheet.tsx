@@ -16,6 +16,7 @@ import { AccentButton, PrimaryButton } from "../../../theme/buttons/filled-butto
 import { showToast } from "../../../theme/dialogs/toast";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useServices } from "../../../theme/services/services-context";
+import { usePointerIsFine } from "../../../theme/sheets/reduced-motion";
 import { Body2 } from "../../../theme/text/text-components";
 import {
   type Argb,
@@ -59,6 +60,8 @@ export function MapActionSheet({ onStartAdding, open, markerType }: MapActionShe
   const navigation = useNavigation();
   const { analytics, deviceInfo } = useServices({ analytics: analyticsKey, deviceInfo: deviceInfoKey });
   const [selected, setSelected] = useState(markerType ?? markerKind.report);
+  // A mouse cannot swipe: it opens the panel by its handle.
+  const mouse = usePointerIsFine();
   const action = addPlaceActions.get(selected) ?? addPlaceActions.get(markerKind.report);
   const buttonText = translate(action?.label ?? "Report Danger");
 
@@ -75,8 +78,12 @@ export function MapActionSheet({ onStartAdding, open, markerType }: MapActionShe
       <Body2
         text={translate(
           markerType === undefined
-            ? "Swipe for adding dangers/poop bag dispenser locations"
-            : "Swipe for adding locations",
+            ? mouse
+              ? "Open this panel for adding dangers/poop bag dispenser locations"
+              : "Swipe for adding dangers/poop bag dispenser locations"
+            : mouse
+              ? "Open this panel for adding locations"
+              : "Swipe for adding locations",
         )}
         centered
       />

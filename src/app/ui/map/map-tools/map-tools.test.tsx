@@ -256,4 +256,23 @@ describe("the action sheet", () => {
     expect(screen.getAllByRole("radio").map((tile) => tile.textContent)).toEqual(["Poop bags"]);
     expect(screen.getByRole("radio", { name: "Poop bags" }).getAttribute("aria-checked")).toBe("true");
   });
+
+  it.each([
+    [undefined, "Open this panel for adding dangers/poop bag dispenser locations"],
+    [10, "Open this panel for adding locations"],
+  ])("asks a mouse user on the map of %s to open the panel, not to swipe", (markerType, hint) => {
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: query === "(pointer: fine)",
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    try {
+      sheet({ open: false, markerType, onStartAdding: vi.fn() });
+      expect(screen.getByText(hint)).toBeTruthy();
+      expect(screen.queryByText(/^Swipe/)).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -15,7 +15,7 @@ export function MyTrackRoutes() {
     void reloader.reload();
   }, [reloader]);
   return (
-    <PageFrame title={translate("My Routes")}>
+    <PageFrame title={translate("My Routes")} bottomAction={<RecordRouteButton />}>
       <RouteRows
         source={routes.mainRoutesSubject}
         reloader={reloader}
@@ -23,7 +23,6 @@ export function MyTrackRoutes() {
         label={translate("My Routes")}
         empty={<NoRoutes text={translate("You do not have any routes added yet, add your first one")} />}
       />
-      <RecordRouteButton />
     </PageFrame>
   );
 }

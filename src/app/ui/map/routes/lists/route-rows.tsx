@@ -2,15 +2,15 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
+import { RiWalkLine } from "@remixicon/react";
 import { translate } from "../../../../i18n/simple-translations";
 import type { TrackRoute } from "../../../../model/map/track-route";
 import { analyticsKey } from "../../../../platform/analytics/analytics-port";
 import { deviceInfoKey } from "../../../../platform/device-info/device-info-port";
 import { AccentButton } from "../../../../theme/buttons/filled-buttons";
 import { IconInCircle } from "../../../../theme/containers/icon-in-circle";
-import { GlyphIcon } from "../../../../theme/icons/remix-icon";
+import { defineGlyphs, GlyphIcon } from "../../../../theme/icons/remix-icon";
 import { LoadableList, type LoadableListProps } from "../../../../theme/loadable/loadable";
-import type { mapFeatureGlyphs } from "../../../../theme/map/map-feature-icon";
 import { useNavigation } from "../../../../theme/navigation/navigation-stack";
 import { useService } from "../../../../theme/services/services-context";
 import { TextTag } from "../../../../theme/tags/text-tags";
@@ -18,8 +18,8 @@ import { Subtitle1 } from "../../../../theme/text/text-components";
 import { argbToCss, themeValues, white, withOpacity } from "../../../../theme/theme-values";
 import { getRouteTimeString } from "../route-time";
 
-/** The glyph of "Great for a walk", the mark of every route row. */
-const walkGlyph = 62120 satisfies keyof typeof mapFeatureGlyphs;
+/** The mark of every route row: the glyph of "Great for a walk", registered with the rows that draw it. */
+const rowGlyphs = defineGlyphs({ walk: [62120, RiWalkLine] });
 
 function RouteRow({ route, onOpen }: { readonly route: TrackRoute; readonly onOpen: () => void }) {
   return (
@@ -29,7 +29,7 @@ function RouteRow({ route, onOpen }: { readonly route: TrackRoute; readonly onOp
         sx={{ width: "100%", display: "flex", alignItems: "center", gap: 2, px: 2, py: 1, textAlign: "left" }}
       >
         <IconInCircle
-          icon={<GlyphIcon glyph={walkGlyph} size={20} color={white} />}
+          icon={<GlyphIcon glyph={rowGlyphs.walk} size={20} color={white} />}
           color={withOpacity(themeValues.accentColor, 0.5)}
           padding={8}
         />
@@ -67,18 +67,27 @@ export function RouteRows(props: RouteRowsProps) {
       scroll="page"
       itemKey={(route, index) => route.id ?? `index-${index}`}
       renderItem={(route) => <RouteRow route={route} onOpen={() => open(route)} />}
-      footer={<Box sx={{ height: 80 }} />}
     />
   );
 }
 
-/** "Record Walking Route", floating at the bottom; Android records routes in the app only. */
+/**
+ * "Record Walking Route", under the list (a page's bottom action, so that it covers no row);
+ * Android records routes in the app only.
+ */
 export function RecordRouteButton() {
   const navigation = useNavigation();
   const deviceInfo = useService(deviceInfoKey);
   if (deviceInfo.platform === "android") return null;
   return (
-    <Box sx={{ position: "sticky", bottom: 16, display: "flex", justifyContent: "center", mt: "auto" }}>
+    <Box
+      sx={{
+        display: "flex",
+        justifyContent: "center",
+        pt: 2,
+        pb: "calc(16px + env(safe-area-inset-bottom))",
+      }}
+    >
       <AccentButton
         text={translate("Record Walking Route")}
         onPressed={() => void navigation.push("/record-route")}

@@ -44,7 +44,7 @@ export function TrackRouteListPage() {
   }, [routes, accounts, preferences]);
   const mask = useStream(model?.chipMask ?? noChips, allChipBits);
   return (
-    <PageFrame title={translate("Explore Routes")}>
+    <PageFrame title={translate("Explore Routes")} bottomAction={<RecordRouteButton />}>
       <Box
         role="group"
         aria-label={translate("Route features")}
@@ -86,7 +86,6 @@ export function TrackRouteListPage() {
       ) : (
         <LoadingSpinner />
       )}
-      <RecordRouteButton />
     </PageFrame>
   );
 }
