@@ -22,6 +22,7 @@ const entry = (id: number, start: string, minutes = 30, resourceId = "12"): Cale
   allDay: false,
   tone: "accent",
   status: "CONFIRMED",
+  workflow: undefined,
 });
 
 function fakeSource(
@@ -31,11 +32,11 @@ function fakeSource(
   return {
     entriesStream: new BehaviorSubject<readonly CalendarEntry[]>(entries),
     resourcesStream: new BehaviorSubject<readonly CalendarResource[]>(resources),
-    regionsStream: new BehaviorSubject<readonly SpecialRegion[]>([]),
+    specialRegionsStream: new BehaviorSubject<readonly SpecialRegion[]>([]),
     load: vi.fn(),
     reload: vi.fn(async () => true),
     moveAppointment: vi.fn(async (_id: number, _start: Date, _end: Date) => true),
-    dayShade: () => 0.5,
+    getDayColor: () => 0.5,
     firstHour: () => 8,
     errorMessage: new LatestSubject<string | undefined>(),
   };

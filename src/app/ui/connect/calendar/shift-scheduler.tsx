@@ -13,12 +13,12 @@ import {
 import dragAndDrop, { type EventInteractionArgs } from "react-big-calendar/lib/addons/dragAndDrop";
 import { asyncScheduler, type SchedulerLike } from "rxjs";
 import { lang, translate } from "../../../i18n/simple-translations";
-import { showToast } from "../../../theme/dialogs/toast";
 import { argbToCss, black, inkOnPage, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
-import { type CalendarLanguage, libraryFormats, periodText } from "./calendar-formats";
+import { type CalendarLanguage, libraryFormats } from "./calendar-formats";
 import { calendarLocalizer } from "./calendar-localizer";
+import { useMoveWithUndo } from "./move-with-undo";
 import { startPolling } from "./scheduler-polling";
 import type { SchedulerSource } from "./scheduler-source";
 import { type GridLanes, holdOneStop } from "./time-grid/grid-keys";
@@ -75,8 +75,10 @@ export interface ShiftSchedulerProps {
   /** The view shown (the booking overview shows the month whatever this says). */
   readonly view: SchedulerView;
   readonly onView: (view: SchedulerView) => void;
-  readonly onOpenEntry?: (entry: CalendarEntry) => void;
-  readonly onOpenSlot?: (slot: FreeSlot) => void;
+  /** Opens an entry; a promise settles when what it opened has closed (the focus comes back). */
+  readonly onOpenEntry?: (entry: CalendarEntry) => unknown;
+  /** Opens a new entry's choice or editor; a promise as above. */
+  readonly onOpenSlot?: (slot: FreeSlot) => unknown;
   /** The poll's clock; tests pass a virtual one. */
   readonly pollScheduler?: SchedulerLike;
 }
@@ -164,7 +166,7 @@ export function ShiftScheduler({
 }: ShiftSchedulerProps) {
   const entries = useStream(source.entriesStream);
   const resources = useStream(source.resourcesStream);
-  const regions = useStream(source.regionsStream) ?? noRegions;
+  const regions = useStream(source.specialRegionsStream) ?? noRegions;
   const view: SchedulerView = bookingOverview ? "month" : chosenView;
   const [date, setDate] = useState(() => new Date());
   const [error, setError] = useState<string>();
@@ -192,32 +194,10 @@ export function ShiftScheduler({
   // biome-ignore lint/correctness/useExhaustiveDependencies: only once per source
   useEffect(() => {
     const range = visibleRange(view, date);
-    source.load(range.start, range.end);
+    void source.load(range.start, range.end);
   }, [source]);
 
-  /** Saves new times; the entry shows there at once, and the staff can take the move back. */
-  const changeTimes = useCallback(
-    async (entry: CalendarEntry, start: Date, end: Date, undoing = false) => {
-      const saved = await source.moveAppointment(entry.appointmentId, start, end).catch(() => false);
-      if (!saved) {
-        showToast(translate("The appointment could not be moved. It is back at its time."), { seconds: 4 });
-        return;
-      }
-      const when = periodText(start, end, language);
-      if (undoing) {
-        showToast(translate("The appointment is back at __time__.", { time: when }), { seconds: 4 });
-        return;
-      }
-      showToast(translate("Appointment moved to __time__.", { time: when }), {
-        seconds: 8,
-        action: {
-          label: translate("Undo"),
-          onPress: () => void changeTimes({ ...entry, start, end }, entry.start, entry.end, true),
-        },
-      });
-    },
-    [source, language],
-  );
+  const changeTimes = useMoveWithUndo(source, language);
 
   const actions: TimeGridActions = useMemo(
     () => ({
@@ -226,7 +206,7 @@ export function ShiftScheduler({
       firstHour: (first, afterLast) => source.firstHour(first, afterLast),
       openEntry: (entry) => onOpenEntry?.(entry),
       openSlot: (slot) => onOpenSlot?.(slot),
-      changeTimes: (entry, start, end) => void changeTimes(entry, start, end),
+      changeTimes,
       showDay: (day) => {
         setDate(day);
         onView("day");
@@ -241,7 +221,7 @@ export function ShiftScheduler({
       const length = event.end.getTime() - event.start.getTime();
       const at = new Date(start);
       // A drop on another staff member moves only the time: it keeps its calendar.
-      void changeTimes(event, at, new Date(at.getTime() + length));
+      changeTimes(event, at, new Date(at.getTime() + length));
     },
     [changeTimes],
   );
@@ -253,7 +233,7 @@ export function ShiftScheduler({
   }, []);
 
   const shadeOf = useCallback(
-    (day: Date) => (bookingOverview ? source.dayShade(day) : undefined),
+    (day: Date) => (bookingOverview ? source.getDayColor(day) : undefined),
     [bookingOverview, source],
   );
   const dayPropGetter = useCallback(
@@ -338,7 +318,7 @@ export function ShiftScheduler({
           onNavigate={setDate}
           onRangeChange={(range) => {
             const { start, end } = rangeOf(range as Date[] | { start: Date; end: Date });
-            source.load(start, end);
+            void source.load(start, end);
           }}
           messages={messages}
           formats={formats}

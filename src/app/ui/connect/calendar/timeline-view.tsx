@@ -5,8 +5,9 @@ import { translate } from "../../../i18n/simple-translations";
 import { blockerIcon, blockerTypeName } from "./blocker-types";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
 import { clockTime, columnHead, rangeTitle } from "./calendar-formats";
+import { EntryName } from "./time-grid/grid-column";
 import { type GridLanes, moveFocus, useOneStop } from "./time-grid/grid-keys";
-import { EntryName, hoursOfDay, TimeGridContext } from "./time-grid/staff-time-grid";
+import { hoursOfDay, TimeGridContext } from "./time-grid/staff-time-grid";
 import { minutesOn, sameDay } from "./time-grid/time-grid-layout";
 
 const weekOf = (date: Date) => startOfWeek(date, { weekStartsOn: 1 });
