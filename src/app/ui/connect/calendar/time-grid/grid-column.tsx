@@ -1,44 +1,26 @@
 // One column of the time grid (a day, or a staff calendar's part of it): its regions, its entries
 // and the free steps between them, which the keyboard walks with the entries to reach a new entry.
 // A column is drawn again only when its own entries or regions change.
-import { type MouseEvent, memo, type PointerEvent, useLayoutEffect, useMemo, useRef } from "react";
+import { type MouseEvent, memo, useMemo } from "react";
 import { translate } from "../../../../i18n/simple-translations";
 import { blockerIcon, blockerTypeName } from "../blocker-types";
 import type { CalendarEntry, SpecialRegion } from "../calendar-entries";
 import { type CalendarLanguage, clockTime, dayTitle } from "../calendar-formats";
-import { WorkflowMark, workflowLabel } from "../workflow-marks";
-import type { DragMode, GridDrag } from "./grid-drag";
+import { type ColumnTaps, type FreeSlot, freePlace, freeStopId, pressed } from "./grid-cells";
+import type { GridDrag } from "./grid-drag";
+import { Entry, Stop } from "./grid-entry";
 import {
   dayMinutes,
-  entryBox,
   freeSteps,
   type GridColumn,
   hourPx,
   minutesOn,
-  type PlacedEntry,
   placeEntries,
   tapMinutes,
   timeOn,
 } from "./time-grid-layout";
-import { freePlace, freeStopId, type StopPlace } from "./use-grid-stops";
 
 const px = (minutes: number) => (minutes / 60) * hourPx;
-
-/** A free place of the calendar that was tapped: where a new entry would go. */
-export interface FreeSlot {
-  readonly start: Date;
-  readonly end: Date;
-  readonly resourceId: string | undefined;
-  readonly allDay: boolean;
-}
-
-/** What a column's cells open; `from` is the cell a key opened it from, for the focus to come back to. */
-export interface ColumnTaps {
-  openEntry(entry: CalendarEntry, from?: HTMLElement): void;
-  openSlot(slot: FreeSlot, from?: HTMLElement): void;
-  /** The focused stop is going (its place is taken): the grid puts the focus on what stands there. */
-  lost(place: StopPlace): void;
-}
 
 interface ColumnProps {
   readonly column: GridColumn;
@@ -63,12 +45,6 @@ interface ColumnProps {
 
 const sameItems = <T,>(a: readonly T[], b: readonly T[]) =>
   a === b || (a.length === b.length && a.every((x, i) => x === b[i]));
-
-const pressed = (event: { key: string; preventDefault(): void }) => {
-  if (event.key !== "Enter" && event.key !== " ") return false;
-  event.preventDefault();
-  return true;
-};
 
 export const Column = memo(
   function Column({
@@ -193,39 +169,6 @@ export const Column = memo(
     sameItems(a.regions, b.regions),
 );
 
-/**
- * A stop of the grid that tells, as it goes while it has the focus, where it stood: its element is
- * still in the page when its layout effect ends, so the grid can put the focus on what replaces it.
- */
-function Stop({
-  id,
-  column,
-  from,
-  to,
-  onLost,
-  children,
-}: {
-  readonly id: string;
-  readonly column: number;
-  readonly from: number;
-  readonly to: number;
-  readonly onLost: (place: StopPlace) => void;
-  readonly children: (ref: (element: HTMLDivElement | null) => void) => React.ReactNode;
-}) {
-  const element = useRef<HTMLDivElement | null>(null);
-  const place = useRef<StopPlace>({ id, column, from, to });
-  place.current = { id, column, from, to };
-  useLayoutEffect(
-    () => () => {
-      if (element.current !== null && element.current === document.activeElement) onLost(place.current);
-    },
-    [onLost],
-  );
-  return children((node) => {
-    element.current = node;
-  });
-}
-
 function Region({ day, region }: { readonly day: Date; readonly region: SpecialRegion }) {
   const from = minutesOn(day, region.start);
   const to = minutesOn(day, region.end);
@@ -251,92 +194,5 @@ function Region({ day, region }: { readonly day: Date; readonly region: SpecialR
         </span>
       )}
     </div>
-  );
-}
-
-/** Within this distance of an entry's top or bottom edge a press resizes it. */
-const edgeGrabPx = 6;
-
-function Entry({
-  item,
-  column,
-  fits,
-  tabStop,
-  drag,
-  taps,
-  onFocus,
-}: {
-  readonly item: PlacedEntry;
-  readonly column: number;
-  readonly fits: number;
-  readonly tabStop: boolean;
-  readonly drag: GridDrag<CalendarEntry>;
-  readonly taps: ColumnTaps;
-  readonly onFocus: (id: string) => void;
-}) {
-  const { entry } = item;
-  const box = entryBox(item, fits);
-  const stacked = box.width === 1 && item.lanes > 1;
-  const height = px(box.to - box.from);
-  const press = (event: PointerEvent<HTMLDivElement>) => {
-    // The entry's own height: a short or stacked one is only moved, never resized by accident.
-    const y = event.clientY - event.currentTarget.getBoundingClientRect().top;
-    const resizable = !stacked && height >= 3 * edgeGrabPx;
-    const mode: DragMode =
-      resizable && y >= height - edgeGrabPx ? "end" : resizable && y <= edgeGrabPx ? "start" : "move";
-    drag.press(event.nativeEvent, entry, mode, column, item.from, item.to);
-  };
-  const open = () => {
-    if (!drag.swallowsClick()) taps.openEntry(entry);
-  };
-  return (
-    <Stop id={entry.id} column={column} from={item.from} to={item.to} onLost={taps.lost}>
-      {(ref) => (
-        // biome-ignore lint/a11y/useSemanticElements: a cell of the grid, moved by pointer
-        <div
-          ref={ref}
-          role="gridcell"
-          tabIndex={tabStop ? 0 : -1}
-          className={`zv-entry zv-tone-${entry.tone}${height < 36 ? " zv-short" : ""}`}
-          data-entry={entry.id}
-          data-stop={entry.id}
-          data-col={column}
-          data-from={item.from}
-          data-to={item.to}
-          title={`${clockTime(entry.start)}–${clockTime(entry.end)}, ${entry.title}`}
-          style={{
-            top: px(box.from),
-            height,
-            left: `${box.left * 100}%`,
-            width: `${box.width * 100}%`,
-          }}
-          onPointerDown={press}
-          onClick={open}
-          onFocus={() => onFocus(entry.id)}
-          onKeyDown={(event) => pressed(event) && taps.openEntry(entry, event.currentTarget)}
-        >
-          <EntryName entry={entry} />
-        </div>
-      )}
-    </Stop>
-  );
-}
-
-/**
- * What an entry shows, its start, title and workflow mark, named by its whole period and title
- * ("10:30–10:50, Kontrolle Mia"); the name begins with the start it shows.
- */
-export function EntryName({ entry }: { readonly entry: CalendarEntry }) {
-  const step = workflowLabel(entry.workflow);
-  return (
-    <>
-      <WorkflowMark workflow={entry.workflow} />
-      <span className="zv-entry-time" aria-hidden="true">
-        {clockTime(entry.start)}
-      </span>
-      <span className="zv-said">{`${clockTime(entry.start)}–${clockTime(entry.end)},`}</span>{" "}
-      <span className="zv-entry-title">{entry.title}</span>
-      {step !== undefined && <span className="zv-said">{`, ${step}`}</span>}
-    </>
   );
 }

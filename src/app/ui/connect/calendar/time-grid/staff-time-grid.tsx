@@ -10,12 +10,13 @@ import { translate } from "../../../../i18n/simple-translations";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "../calendar-entries";
 import { type CalendarLanguage, columnHead, dayTitle, rangeTitle } from "../calendar-formats";
 import { Ghost } from "./drag-ghost";
-import { Column, type FreeSlot } from "./grid-column";
+import type { FreeSlot } from "./grid-cells";
+import { Column } from "./grid-column";
 import { byColumn, gridColumns, hourPx, sameDay } from "./time-grid-layout";
 import { useGridDrag } from "./use-grid-drag";
 import { useGridStops } from "./use-grid-stops";
 
-export type { FreeSlot } from "./grid-column";
+export type { FreeSlot } from "./grid-cells";
 
 /** What the grid asks of the calendar around it. */
 export interface TimeGridActions {

@@ -14,25 +14,9 @@ import {
   useState,
 } from "react";
 import type { CalendarEntry } from "../calendar-entries";
-import type { ColumnTaps, FreeSlot } from "./grid-column";
+import { type ColumnTaps, type FreeSlot, freePlace, freeStopId, type StopPlace } from "./grid-cells";
 import { type GridLanes, moveFocus } from "./grid-keys";
 import { freeSteps, type GridColumn, placeEntries, tapMinutes } from "./time-grid-layout";
-
-/** Where a stop stood: its id, its column and its minutes on the column's day. */
-export interface StopPlace {
-  readonly id: string;
-  readonly column: number;
-  readonly from: number;
-  readonly to: number;
-}
-
-export const freeStopId = (columnKey: string, at: number): string => `free|${columnKey}|${at}`;
-
-export function freePlace(id: string): { key: string; at: number } | undefined {
-  if (!id.startsWith("free|")) return undefined;
-  const cut = id.lastIndexOf("|");
-  return { key: id.slice(5, cut), at: Number(id.slice(cut + 1)) };
-}
 
 const stopSelector = "[data-stop]";
 
