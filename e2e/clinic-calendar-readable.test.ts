@@ -226,9 +226,10 @@ describe("the staff calendar at busy moments", () => {
     }
   });
 
-  it("opened at 02:30 at night, the second branch's day starts at its working hours", async () => {
+  it("opened at 02:30 at night on a day off, the second branch's day starts at its working hours", async () => {
     const t = texts.en;
-    const app = await openCalendar(1280, "en", new Date(`${day}T01:30:00Z`));
+    // A Thursday: the second branch's vet works on Mondays, Wednesdays and Fridays.
+    const app = await openCalendar(1280, "en", new Date("2027-01-07T01:30:00Z"));
     try {
       const picker = app.page.getByRole("combobox", { name: t.branch });
       await picker.click();
