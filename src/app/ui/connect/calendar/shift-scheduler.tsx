@@ -1,15 +1,8 @@
 import "./shift-scheduler.css";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { startOfWeek } from "date-fns";
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  Calendar,
-  type DateHeaderProps,
-  type EventProps,
-  type View,
-  type ViewsProps,
-} from "react-big-calendar";
+import { Calendar, type DateHeaderProps, type View, type ViewsProps } from "react-big-calendar";
 import dragAndDrop, { type EventInteractionArgs } from "react-big-calendar/lib/addons/dragAndDrop";
 import { asyncScheduler, type SchedulerLike } from "rxjs";
 import { lang, translate } from "../../../i18n/simple-translations";
@@ -18,10 +11,11 @@ import { useStream } from "../../../theme/use-stream";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
 import { type CalendarLanguage, libraryFormats } from "./calendar-formats";
 import { calendarLocalizer } from "./calendar-localizer";
+import { EntryLabel, isEntry, MonthEntryLabel, useMonthKeys } from "./month-entries";
 import { useMoveWithUndo } from "./move-with-undo";
 import { startPolling } from "./scheduler-polling";
+import { rangeOf, type SchedulerView, shortestDayMs, visibleRange } from "./scheduler-ranges";
 import type { SchedulerSource } from "./scheduler-source";
-import { type GridLanes, holdOneStop } from "./time-grid/grid-keys";
 import {
   type FreeSlot,
   StaffDay,
@@ -29,15 +23,13 @@ import {
   type TimeGridActions,
   TimeGridContext,
 } from "./time-grid/staff-time-grid";
-import { addDays, localMidnight } from "./time-grid/time-grid-layout";
 import { TimelineWeek } from "./timeline-view";
 
 export type { FreeSlot } from "./time-grid/staff-time-grid";
 
 type Item = CalendarEntry | SpecialRegion;
 
-/** The views of the staff calendar; "timeline" is a row per staff calendar. */
-export type SchedulerView = "agenda" | "day" | "week" | "month" | "timeline";
+export type { SchedulerView } from "./scheduler-ranges";
 
 // The addon is CommonJS: the build may hand over its module object instead of its default.
 const withDragAndDrop: typeof dragAndDrop =
@@ -45,8 +37,6 @@ const withDragAndDrop: typeof dragAndDrop =
 const DragAndDropCalendar = withDragAndDrop<Item, CalendarResource>(Calendar);
 
 const localizer = calendarLocalizer();
-
-const isEntry = (item: Item): item is CalendarEntry => "appointmentId" in item;
 
 // The stylesheet's colours, from the theme.
 const schedulerColours = {
@@ -83,78 +73,6 @@ export interface ShiftSchedulerProps {
   readonly pollScheduler?: SchedulerLike;
 }
 
-/** A tapped month cell spans a day: 23 hours on the day the clock goes forward. */
-const shortestDayMs = 23 * 60 * 60 * 1000;
-
-// Local calendar days: a week over a change of clock has a day of 23 or 25 hours.
-/** The dates a view shows, as the library would report them on a change of range. */
-function visibleRange(view: SchedulerView, date: Date): { start: Date; end: Date } {
-  const day = localMidnight(date);
-  if (view === "day") return { start: day, end: addDays(day, 1) };
-  if (view === "month") {
-    const first = new Date(date.getFullYear(), date.getMonth(), 1);
-    return { start: addDays(first, -7), end: addDays(first, 38) };
-  }
-  if (view === "agenda") return { start: day, end: addDays(day, 30) };
-  const start = startOfWeek(day, { weekStartsOn: 1 });
-  return { start, end: addDays(start, 7) };
-}
-
-function rangeOf(range: Date[] | { start: Date; end: Date }): { start: Date; end: Date } {
-  if (!Array.isArray(range)) return range;
-  const first = range[0] ?? new Date();
-  const last = range[range.length - 1] ?? first;
-  return { start: first, end: addDays(last, 1) };
-}
-
-/** An entry of the month and agenda views: focusable and opened with Enter, as a tap opens it. */
-function EntryLabel({ event, title }: EventProps<Item>) {
-  if (!isEntry(event)) return null;
-  return (
-    <button type="button" className="zv-entry-label" data-entry={event.id}>
-      {title}
-    </button>
-  );
-}
-
-/** The month's entries stand in the rows of its table, so each is a cell of its row. */
-function MonthEntryLabel(props: EventProps<Item>) {
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a cell of the library's month table, drawn in its row
-    <span role="cell">
-      <EntryLabel {...props} />
-    </span>
-  );
-}
-
-/** The month's day numbers, entries and "+n more" buttons, those of its pop-up left out. */
-function monthStops(around: HTMLElement): HTMLElement[] {
-  return [
-    ...around.querySelectorAll<HTMLElement>(
-      ".rbc-month-view .rbc-date-cell button, .rbc-month-view .zv-entry-label, .rbc-month-view .rbc-show-more",
-    ),
-  ].filter((stop) => !stop.closest(".rbc-overlay"));
-}
-
-/** The month's lanes are its weekdays' columns, each running down the weeks: a stop stands in the column of its left edge. */
-function monthLanes(around: HTMLElement): GridLanes {
-  return {
-    along: "vertical",
-    laneOf: (stop) => {
-      const month = around.querySelector(".rbc-month-view")?.getBoundingClientRect();
-      if (!month || month.width === 0) return 0;
-      const left = stop.getBoundingClientRect().left + 2;
-      return Math.min(6, Math.max(0, Math.floor(((left - month.left) / month.width) * 7)));
-    },
-  };
-}
-
-/** Tab reaches the month at today's number, else at the first of its month. */
-const firstMonthStop = (stops: HTMLElement[]) =>
-  stops.find((stop) => stop.closest(".rbc-date-cell.rbc-now")) ??
-  stops.find((stop) => stop.closest(".rbc-date-cell:not(.rbc-off-range)")) ??
-  stops[0];
-
 export function ShiftScheduler({
   source,
   bookingOverview = false,
@@ -173,12 +91,7 @@ export function ShiftScheduler({
   const language: CalendarLanguage = lang() === "de" ? "de" : "en";
   const frame = useRef<HTMLDivElement>(null);
 
-  // The month, like the other views, is one tab stop with the arrow keys within.
-  useEffect(() => {
-    const around = frame.current;
-    if (view !== "month" || !around) return;
-    return holdOneStop(around, () => monthStops(around), firstMonthStop, monthLanes(around));
-  }, [view]);
+  useMonthKeys(frame, view === "month");
 
   useEffect(() => {
     const subscriptions = [
