@@ -5,10 +5,10 @@
 // a branch opens its day at its working hours, not at the hour of the night it is opened.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { insertRow } from "../mock-backend/store";
 import { launchBrowser } from "./browser";
+import { openClinicCalendar, showAllStaff } from "./clinic-calendar-page";
 
 let browser: Browser;
 let server: DemoServer;
@@ -23,31 +23,22 @@ afterAll(async () => {
 
 const texts = {
   en: {
-    email: "Email",
-    password: "Password",
     week: "Week",
     day: "Day",
-    all: "All",
-    allStaff: "All Staff",
     timeline: "Timeline",
     branch: "Branch",
     newEntry: "New calendar entry",
     paid: "Paid",
   },
   de: {
-    email: "E-Mail",
-    password: "Passwort",
     week: "Woche",
     day: "Tag",
-    all: "Alle",
-    allStaff: "Alle Mitarbeiter",
     timeline: "Zeitleiste",
     branch: "Standort",
     newEntry: "Neuer Kalendereintrag",
     paid: "Bezahlt",
   },
 } as const;
-type Texts = (typeof texts)[keyof typeof texts];
 
 /** A Wednesday in winter (Berlin is UTC+1), the clock set to its morning unless said otherwise. */
 const day = "2027-01-13";
@@ -68,41 +59,11 @@ function visit(title: string, from: string, to: string, extra: Record<string, un
   });
 }
 
-async function openCalendar(width: number, language: "en" | "de", now = new Date(`${day}T06:00:00Z`)) {
-  const context = await browser.newContext({
-    viewport: { width, height: 900 },
-    locale: language === "de" ? "de-DE" : "en-US",
-    timezoneId: "Europe/Berlin",
-  });
-  // The clock runs on from there: a frozen one would hold back every timed stream.
-  await context.clock.setSystemTime(now);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
-  const t = texts[language];
-  await page.goto(server.url);
-  await page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
-  await page.getByLabel(t.email, { exact: true }).fill(demoLogins.clinicStaff.email);
-  await page.getByLabel(t.password, { exact: true }).fill(demoLogins.clinicStaff.password);
-  await page.getByLabel(t.password, { exact: true }).press("Enter");
-  await page.waitForURL((url) => url.pathname === "/home", { timeout: 30_000 });
-  await page.locator(".zv-scheduler .rbc-calendar").waitFor({ timeout: 30_000 });
-  return { page, errors, close: () => context.close() };
-}
+const openCalendar = (width: number, language: "en" | "de", now = new Date(`${day}T06:00:00Z`)) =>
+  openClinicCalendar(browser, server.url, { width, language, now });
 
 const toolbarButton = (page: Page, name: string) =>
   page.locator(".rbc-toolbar").getByRole("button", { name, exact: true });
-
-async function showAllStaff(page: Page, t: Texts) {
-  await page
-    .locator(".zv-scheduler")
-    .locator("..")
-    .getByRole("button", { name: /Calendar|Kalender/ })
-    .first()
-    .click();
-  await page.getByRole("button", { name: t.all, exact: true }).click();
-  await page.getByRole("button", { name: t.allStaff }).waitFor();
-}
 
 /** Whether an element shows all of its text: nothing cut at its right or bottom. */
 const whole = (page: Page, selector: string) =>
@@ -125,7 +86,7 @@ describe("the staff calendar at busy moments", () => {
     const app = await openCalendar(1280, "en");
     try {
       await toolbarButton(app.page, t.week).click();
-      await showAllStaff(app.page, t);
+      await showAllStaff(app.page, "en");
       const entry = (title: string) => app.page.locator(".zv-entry:not(.zv-ghost)", { hasText: title });
       await entry(crowd[2] as string).waitFor({ timeout: 30_000 });
 

@@ -1,7 +1,8 @@
 // The clinic's day by keyboard alone in the built clinic app against the demo backend: log in, reach
 // the calendar past the branch picker and the app bar's menu, walk its appointments with the arrow
 // keys, open one with Enter, set its workflow step and move it through its editor's time fields;
-// each change is confirmed on screen and held by the backend. The calendar is one tab stop in each
+// each change is confirmed on screen and held by the backend; a new entry is made at a free half
+// hour, the focus going into its dialog and back. The calendar is one tab stop in each
 // of its views (week, day, timeline, month): a press of Tab or Shift+Tab leaves it.
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -65,6 +66,14 @@ const texts = {
     blockerSaved: "Blocker gespeichert.",
   },
 } as const;
+
+/** Logs the clinic's staff member in through the form. */
+async function logIn(page: Page, t: (typeof texts)[keyof typeof texts]) {
+  await page.getByLabel(t.email, { exact: true }).fill(demoLogins.clinicStaff.email);
+  await page.getByLabel(t.password, { exact: true }).fill(demoLogins.clinicStaff.password);
+  await page.getByLabel(t.password, { exact: true }).press("Enter");
+  await page.waitForURL((address) => address.pathname === "/home", { timeout: 30_000 });
+}
 
 const isFocused = (target: Locator) =>
   target.evaluate((element) => element === document.activeElement).catch(() => false);
@@ -233,16 +242,6 @@ describe("the clinic's day by keyboard alone", () => {
       await context.close();
     }
   });
-});
-
-describe("a new entry by keyboard", () => {
-  let server: DemoServer;
-  beforeAll(async () => {
-    server = await startDemoServer({ port: 0, app: 6, calendarWeek: true });
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
 
   it.each([
     [1280, "en"],
@@ -253,10 +252,7 @@ describe("a new entry by keyboard", () => {
       const t = texts[language];
       const { context, page, errors } = await openLogin(server.url, width, language);
       try {
-        await page.getByLabel(t.email, { exact: true }).fill(demoLogins.clinicStaff.email);
-        await page.getByLabel(t.password, { exact: true }).fill(demoLogins.clinicStaff.password);
-        await page.getByLabel(t.password, { exact: true }).press("Enter");
-        await page.waitForURL((address) => address.pathname === "/home", { timeout: 30_000 });
+        await logIn(page, t);
         const grid = page.getByRole("grid");
         if (width < 600 && [6, 0].includes(new Date().getDay())) {
           const back = page.locator(".rbc-toolbar").getByRole("button", { name: t.back, exact: true });
@@ -346,10 +342,7 @@ describe("the calendar's timeline and month by keyboard", () => {
       const t = { ...texts[language], ...views[language] };
       const { context, page, errors } = await openLogin(server.url, width, language);
       try {
-        await page.getByLabel(t.email, { exact: true }).fill(demoLogins.clinicStaff.email);
-        await page.getByLabel(t.password, { exact: true }).fill(demoLogins.clinicStaff.password);
-        await page.getByLabel(t.password, { exact: true }).press("Enter");
-        await page.waitForURL((address) => address.pathname === "/home", { timeout: 30_000 });
+        await logIn(page, t);
         // Both vets of the branch: the timeline has a track for each; the month shows the member's own.
         if (view === "Timeline") {
           await page
