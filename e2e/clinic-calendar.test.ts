@@ -8,13 +8,11 @@
 // hours are changed and saved from the tab.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { insertRow } from "../mock-backend/store";
 import { launchBrowser } from "./browser";
+import { openClinicCalendar, showAllStaff } from "./clinic-calendar-page";
 import { expectSoundPage } from "./page-check";
-
-const lukas = demoLogins.clinicStaff;
 
 let browser: Browser;
 let server: DemoServer;
@@ -79,45 +77,13 @@ const texts = {
 type Texts = (typeof texts)[keyof typeof texts];
 
 /** The calendar logged in; `now` sets the browser's clock, which picks the day it opens on. */
-async function openCalendar(width: number, language: "en" | "de", touch = false, now?: Date) {
-  const context = await browser.newContext({
-    viewport: { width, height: 900 },
-    locale: language === "de" ? "de-DE" : "en-US",
-    timezoneId: "Europe/Berlin",
-    hasTouch: touch,
-  });
-  // The clock runs on from there: a frozen one would hold back every timed stream.
-  if (now) await context.clock.setSystemTime(now);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
-  const t = texts[language];
-  await page.goto(server.url);
-  await page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
-  await page.getByLabel(t.email, { exact: true }).fill(lukas.email);
-  await page.getByLabel(t.password, { exact: true }).fill(lukas.password);
-  await page.getByRole("button", { name: t.login, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === "/home", { timeout: 30_000 });
-  await page.locator(".zv-scheduler .rbc-calendar").waitFor({ timeout: 30_000 });
-  return { page, errors, close: () => context.close() };
-}
+const openCalendar = (width: number, language: "en" | "de", touch = false, now?: Date) =>
+  openClinicCalendar(browser, server.url, { width, language, touch, now });
 
 /** The week view: the narrow layout opens on the day. */
 async function showWeek(page: Page, t: Texts) {
   await page.locator(".rbc-toolbar").getByRole("button", { name: t.week, exact: true }).click();
   await page.locator(".zv-grid").waitFor();
-}
-
-/** Every vet of the branch, through the staff selector. */
-async function showAllStaff(page: Page, t: Texts) {
-  await page
-    .locator(".zv-scheduler")
-    .locator("..")
-    .getByRole("button", { name: /Calendar|Kalender/ })
-    .first()
-    .click();
-  await page.getByRole("button", { name: t.all, exact: true }).click();
-  await page.getByRole("button", { name: t.allStaff }).waitFor();
 }
 
 /** The grid's own geometry: an hour's height and a day column's box. */
@@ -202,7 +168,7 @@ describe("the staff calendar", () => {
         await app.page.getByText(t.moved).waitFor();
 
         // All staff: both vets of the branch, each with their week and their lunch breaks.
-        await showAllStaff(app.page, t);
+        await showAllStaff(app.page, language);
         await expect.poll(() => entries(app.page, "Impfung Max").count(), { timeout: 20_000 }).toBe(10);
         for (const vet of ["Dr. Lukas Hofmann", "Dr. Eva Schmid"])
           expect(await app.page.locator(".zv-resource-head", { hasText: vet }).count()).toBeGreaterThan(0);
@@ -391,7 +357,7 @@ describe("the staff calendar", () => {
       const app = await openCalendar(width, language);
       const page = app.page;
       try {
-        await showAllStaff(page, t);
+        await showAllStaff(page, language);
         await page.locator(".rbc-toolbar").getByRole("button", { name: t.timeline, exact: true }).click();
         const timeline = page.locator(".zv-timeline");
         const visits = timeline.locator(".zv-timeline-entry", { hasText: "Kontrolle Mia" });

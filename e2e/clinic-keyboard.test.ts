@@ -1,7 +1,8 @@
 // The clinic's day by keyboard alone in the built clinic app against the demo backend: log in, reach
 // the calendar past the branch picker and the app bar's menu, walk its appointments with the arrow
 // keys, open one with Enter, set its workflow step and move it through its editor's time fields;
-// each change is confirmed on screen and held by the backend. The calendar is one tab stop in each
+// each change is confirmed on screen and held by the backend; a new entry is made at a free half
+// hour, the focus going into its dialog and back. The calendar is one tab stop in each
 // of its views (week, day, timeline, month): a press of Tab or Shift+Tab leaves it.
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -39,6 +40,11 @@ const texts = {
     editor: "Edit appointment",
     startTime: "Start time",
     saved: "Appointment saved.",
+    free: (period: string) => `${period}, free`,
+    newEntry: "New calendar entry",
+    blocker: "Blocker",
+    save: "SAVE",
+    blockerSaved: "Blocker saved.",
   },
   de: {
     email: "E-Mail",
@@ -53,8 +59,21 @@ const texts = {
     editor: "Termin bearbeiten",
     startTime: "Startzeit",
     saved: "Termin gespeichert.",
+    free: (period: string) => `${period}, frei`,
+    newEntry: "Neuer Kalendereintrag",
+    blocker: "Blocker",
+    save: "SPEICHERN",
+    blockerSaved: "Blocker gespeichert.",
   },
 } as const;
+
+/** Logs the clinic's staff member in through the form. */
+async function logIn(page: Page, t: (typeof texts)[keyof typeof texts]) {
+  await page.getByLabel(t.email, { exact: true }).fill(demoLogins.clinicStaff.email);
+  await page.getByLabel(t.password, { exact: true }).fill(demoLogins.clinicStaff.password);
+  await page.getByLabel(t.password, { exact: true }).press("Enter");
+  await page.waitForURL((address) => address.pathname === "/home", { timeout: 30_000 });
+}
 
 const isFocused = (target: Locator) =>
   target.evaluate((element) => element === document.activeElement).catch(() => false);
@@ -170,6 +189,11 @@ describe("the clinic's day by keyboard alone", () => {
       expect(await inGrid(page)).toBe(false);
       await page.keyboard.press("Tab");
       expect(await focusedIs(page, "gridcell", "09:00–09:30, Impfung Max")).toBe(true);
+      // Down over the free half hours between the two visits.
+      for (const free of ["09:30–10:00", "10:00–10:30"]) {
+        await page.keyboard.press("ArrowDown");
+        expect(await focusedIs(page, "gridcell", t.free(free))).toBe(true);
+      }
       await page.keyboard.press("ArrowDown");
       expect(await focusedIs(page, "gridcell", "10:30–10:50, Kontrolle Mia")).toBe(true);
       if (width >= 600) {
@@ -218,6 +242,66 @@ describe("the clinic's day by keyboard alone", () => {
       await context.close();
     }
   });
+
+  it.each([
+    [1280, "en"],
+    [390, "de"],
+  ] as const)(
+    "at %i px in %s is made at a free half hour, the focus going into its dialog and back",
+    async (width, language) => {
+      const t = texts[language];
+      const { context, page, errors } = await openLogin(server.url, width, language);
+      try {
+        await logIn(page, t);
+        const grid = page.getByRole("grid");
+        if (width < 600 && [6, 0].includes(new Date().getDay())) {
+          const back = page.locator(".rbc-toolbar").getByRole("button", { name: t.back, exact: true });
+          for (let step = 0; step <= [6, 0].indexOf(new Date().getDay()); step++) await back.click();
+        }
+        await grid
+          .getByRole("gridcell", { name: "09:00–09:30, Impfung Max" })
+          .first()
+          .waitFor({ timeout: 30_000 });
+        await tabTo(page, grid.locator('[tabindex="0"]'));
+        expect(await focusedIs(page, "gridcell", "09:00–09:30, Impfung Max")).toBe(true);
+
+        // Up to the free half hour before the first visit; Enter opens the new entry's editor there.
+        await page.keyboard.press("ArrowUp");
+        expect(await focusedIs(page, "gridcell", t.free("08:30–09:00"))).toBe(true);
+        const day = Number(await page.evaluate(() => document.activeElement?.getAttribute("data-col")));
+        await page.keyboard.press("Enter");
+        const editor = page.getByRole("dialog", { name: t.newEntry });
+        await editor.waitFor({ timeout: 30_000 });
+        await expect
+          .poll(() => editor.evaluate((dialog) => dialog.contains(document.activeElement)))
+          .toBe(true);
+
+        // A blocker, saved with the keyboard alone; the backend holds it at the half hour chosen.
+        const blockers = () => Object.values(server.store.tables.blockers.rows) as { start_time?: string }[];
+        const before = blockers().length;
+        await tabTo(page, editor.getByRole("checkbox", { name: t.blocker, exact: true }));
+        await page.keyboard.press("Space");
+        await tabTo(page, editor.getByRole("button", { name: t.save, exact: true }));
+        await page.keyboard.press("Enter");
+        await page.getByText(t.blockerSaved, { exact: true }).waitFor({ timeout: 30_000 });
+        await expect.poll(() => blockers().length).toBe(before + 1);
+        const made = blockers().at(-1)?.start_time ?? "";
+        const berlin = new Intl.DateTimeFormat("en-GB", { timeZone: "Europe/Berlin", timeStyle: "short" });
+        expect(berlin.format(new Date(`${made.replace(/Z$/, "")}Z`))).toBe("08:30");
+
+        // The focus is back in the grid, on the half hour it left.
+        await expect.poll(() => inGrid(page), { timeout: 30_000 }).toBe(true);
+        const back = await page.evaluate(() => [
+          document.activeElement?.getAttribute("data-col"),
+          document.activeElement?.getAttribute("data-from"),
+        ]);
+        expect(back).toEqual([String(day), "510"]);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });
 
 describe("the calendar's timeline and month by keyboard", () => {
@@ -258,10 +342,7 @@ describe("the calendar's timeline and month by keyboard", () => {
       const t = { ...texts[language], ...views[language] };
       const { context, page, errors } = await openLogin(server.url, width, language);
       try {
-        await page.getByLabel(t.email, { exact: true }).fill(demoLogins.clinicStaff.email);
-        await page.getByLabel(t.password, { exact: true }).fill(demoLogins.clinicStaff.password);
-        await page.getByLabel(t.password, { exact: true }).press("Enter");
-        await page.waitForURL((address) => address.pathname === "/home", { timeout: 30_000 });
+        await logIn(page, t);
         // Both vets of the branch: the timeline has a track for each; the month shows the member's own.
         if (view === "Timeline") {
           await page

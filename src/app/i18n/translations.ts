@@ -3493,6 +3493,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Undo", "Rückgängig"],
   ["Appointments, __period__", "Termine, __period__"],
   ["No appointments", "Keine Termine"],
+  ["__period__, free", "__period__, frei"],
 ];
 
 /**

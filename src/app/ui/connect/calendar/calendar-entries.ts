@@ -41,6 +41,8 @@ export interface CalendarEntry {
   readonly tone: CalendarTone;
   /** The appointment's status as the server sent it. */
   readonly status: string | undefined;
+  /** The clinic's step of the visit (a key of `workFlowTypes`), once one is set. */
+  readonly workflow: number | undefined;
 }
 
 /** Time drawn behind the events of one resource: unavailable time, or a blocker. */

@@ -9,6 +9,7 @@ import {
   blockerRegions,
   dayShade,
   defaultLoadWindow,
+  firstWorkingHour,
   timeBody,
   unavailableRegions,
 } from "./calendar-projection";
@@ -153,6 +154,17 @@ describe("regions and shades", () => {
         day,
       ),
     ).toBe(shade);
+  });
+
+  // Berlin: 07:00Z is 09:00 in July; the 15th is a Tuesday.
+  const tuesday = { start: new Date(2025, 6, 15), end: new Date(2025, 6, 16) };
+  it.each([
+    ["the earliest start of the days shown", ["2025-07-15T09:00:00Z", "2025-07-15T07:00:00Z"], 9],
+    ["another day's start on a day without work", ["2025-07-17T05:00:00Z"], 7],
+    ["the usual hour without any slot", [], 8],
+  ])("opens the grid at %s", (_, starts, hour) => {
+    const slots = starts.map((from) => slot(from, from.replace(/T\d\d/, "T23")));
+    expect(firstWorkingHour(slots, tuesday)).toBe(hour);
   });
 });
 

@@ -120,6 +120,7 @@ function newEntry(appointment: Appointment): CalendarEntry | undefined {
     allDay: false,
     tone: confirmed ? "accent" : "primary",
     status: appointment.status,
+    workflow: appointment.workflowStatus,
   };
 }
 
@@ -247,17 +248,25 @@ export function dayShade(slots: readonly Slot[], date: Date): DayShade {
   return 1;
 }
 
+/** Where the working day starts when no slot says: the hour the week opens at. */
+export const usualFirstHour = 8;
+
 /**
  * The hour the grid opens at: the earliest local hour at which one of the shown calendars starts
- * work in the given days, else the hour before now.
+ * work in the given days; on days without work the earliest hour they start on any day, so a
+ * closed day or a branch whose week lies elsewhere still opens at its working day, never at the
+ * hour the page happens to be opened.
  */
-export function firstWorkingHour(slots: readonly Slot[], days: Period, now: Date): number {
-  let first: number | undefined;
+export function firstWorkingHour(slots: readonly Slot[], days: Period): number {
+  let inDays: number | undefined;
+  let anyDay: number | undefined;
   for (const slot of slots) {
     const start = parseWireTime(slot.startTime);
-    if (start === undefined || start < days.start || start >= days.end) continue;
+    if (start === undefined) continue;
     const hour = start.getHours();
-    if (first === undefined || hour < first) first = hour;
+    if (anyDay === undefined || hour < anyDay) anyDay = hour;
+    if (start < days.start || start >= days.end) continue;
+    if (inDays === undefined || hour < inDays) inDays = hour;
   }
-  return first ?? Math.max(0, now.getHours() - 1);
+  return inDays ?? anyDay ?? usualFirstHour;
 }

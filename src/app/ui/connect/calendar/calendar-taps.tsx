@@ -12,21 +12,21 @@ import { lazyPage } from "../../../theme/navigation/lazy-page";
 import { pushPopupRoute } from "../../../theme/scaffold/popup-route";
 import { screenWidth, showsSidePanel } from "../../../theme/scaffold/screen-width";
 import { ZoraviPopup } from "../../../theme/scaffold/zoravi-popup";
-import type { CalendarDataSource } from "./calendar-data-source";
 import type { CalendarEntry } from "./calendar-entries";
 import { blockerAt } from "./calendar-projection";
 import { type EditorSources, openAppointmentEditor } from "./editor/appointment-editor";
 import type { ConnectSelectedAppointmentViewModel } from "./selected-appointment-vm";
 import type { FreeSlot } from "./shift-scheduler";
+import type { StaffCalendarViewModel } from "./staff-calendar-vm";
 
 const AppointmentDetailsPage = lazyPage(
   () => import("../../appointments/details/appointment-details-page"),
   "AppointmentDetailsPage",
 );
 
-/** Opens an appointment's details over the page, with its own way to close them. */
-function openDetailsOver(id: number, after: () => void): void {
-  pushPopupRoute(
+/** Opens an appointment's details over the page, with its own way to close them; settles once they have closed. */
+function openDetailsOver(id: number, after: () => void): Promise<void> {
+  return pushPopupRoute(
     new ZoraviPopup({
       fullPage: true,
       label: translate("Appointment"),
@@ -38,7 +38,7 @@ function openDetailsOver(id: number, after: () => void): void {
 }
 
 export function useCalendarTaps(
-  source: CalendarDataSource | undefined,
+  source: StaffCalendarViewModel | undefined,
   branch: Branch,
   sources: EditorSources,
   selection: Pick<ConnectSelectedAppointmentViewModel, "select">,
@@ -49,24 +49,24 @@ export function useCalendarTaps(
   /** After the editor, the calendar follows the server at once and once more shortly after. */
   const afterEditor = useCallback(() => {
     const current = latest.current.source;
-    void current?.viewModel.getCalendarEvents();
+    void current?.getCalendarEvents();
     window.setTimeout(() => void current?.reload(), 2000);
   }, []);
 
   const addAt = useCallback(
     (slot: FreeSlot) => {
       const current = latest.current.source;
-      if (!current) return;
+      if (!current) return undefined;
       selection.select();
-      void openAppointmentEditor({
+      return openAppointmentEditor({
         entry: {
           start: slot.start,
           end: slot.end,
           allDay: slot.allDay,
           resourceIds: slot.resourceId ? [slot.resourceId] : undefined,
         },
-        resources: current.viewModel.resourcesStream.value ?? [],
-        calendar: current.viewModel,
+        resources: current.resourcesStream.value ?? [],
+        calendar: current,
         branch: latest.current.branch,
         sources: latest.current.sources,
       }).then(afterEditor);
@@ -77,14 +77,9 @@ export function useCalendarTaps(
   const openSlot = useCallback(
     (slot: FreeSlot) => {
       const current = latest.current.source;
-      if (!current) return;
-      const blocker = slot.allDay
-        ? undefined
-        : blockerAt(current.viewModel.blockersStream.value ?? [], slot.start);
-      if (!blocker) {
-        addAt(slot);
-        return;
-      }
+      if (!current) return undefined;
+      const blocker = slot.allDay ? undefined : blockerAt(current.blockersStream.value ?? [], slot.start);
+      if (!blocker) return addAt(slot);
       new ZoraviDialog(
         () => addAt(slot),
         translate("What would you like to do?"),
@@ -93,7 +88,7 @@ export function useCalendarTaps(
         {
           showSuccessSpinner: false,
           onCancel: async () => {
-            const removed = await current.viewModel.removeBlocker(blocker);
+            const removed = await current.removeBlocker(blocker);
             showToast(translate(removed ? "Blocker deleted!" : "You cannot delete this blocker"), {
               seconds: 3,
             });
@@ -101,6 +96,7 @@ export function useCalendarTaps(
           },
         },
       );
+      return undefined;
     },
     [addAt],
   );
@@ -108,13 +104,12 @@ export function useCalendarTaps(
   const openEntry = useCallback(
     (entry: CalendarEntry) => {
       const current = latest.current.source;
-      const appointment = current?.viewModel.appointmentsStream.value?.find(
-        (a) => a.id === entry.appointmentId,
-      );
-      if (!current || appointment?.id === undefined) return;
+      const appointment = current?.appointmentsStream.value?.find((a) => a.id === entry.appointmentId);
+      if (!current || appointment?.id === undefined) return undefined;
       selection.select(appointment);
       // Without the side panel the details come over the calendar; closed, they leave the panel's selection.
-      if (!showsSidePanel(screenWidth())) openDetailsOver(appointment.id, () => selection.select());
+      if (!showsSidePanel(screenWidth())) return openDetailsOver(appointment.id, () => selection.select());
+      return undefined;
     },
     [selection],
   );

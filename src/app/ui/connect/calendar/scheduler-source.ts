@@ -1,19 +1,19 @@
-import type { CalendarDataSource } from "./calendar-data-source";
+import type { StaffCalendarViewModel } from "./staff-calendar-vm";
 
 /**
- * What the scheduler uses of the calendar's data source: its streams, its range loads (30 days
+ * What the scheduler uses of the calendar's view model: its streams, its range loads (30 days
  * either side, repeats within 2 seconds dropped), the move, the day shade, the hour the grid opens
- * at and the view model's error channel.
+ * at and its error channel.
  */
 export type SchedulerSource = Pick<
-  CalendarDataSource,
+  StaffCalendarViewModel,
   | "entriesStream"
   | "resourcesStream"
-  | "regionsStream"
+  | "specialRegionsStream"
   | "load"
   | "reload"
   | "moveAppointment"
-  | "dayShade"
+  | "getDayColor"
   | "firstHour"
   | "errorMessage"
 >;

@@ -22,6 +22,7 @@ const entry = (id: number, start: string, minutes = 30, resourceId = "12"): Cale
   allDay: false,
   tone: "accent",
   status: "CONFIRMED",
+  workflow: undefined,
 });
 
 function fakeSource(
@@ -31,11 +32,11 @@ function fakeSource(
   return {
     entriesStream: new BehaviorSubject<readonly CalendarEntry[]>(entries),
     resourcesStream: new BehaviorSubject<readonly CalendarResource[]>(resources),
-    regionsStream: new BehaviorSubject<readonly SpecialRegion[]>([]),
+    specialRegionsStream: new BehaviorSubject<readonly SpecialRegion[]>([]),
     load: vi.fn(),
     reload: vi.fn(async () => true),
     moveAppointment: vi.fn(async (_id: number, _start: Date, _end: Date) => true),
-    dayShade: () => 0.5,
+    getDayColor: () => 0.5,
     firstHour: () => 8,
     errorMessage: new LatestSubject<string | undefined>(),
   };
@@ -81,7 +82,7 @@ beforeEach(() => {
       return rect(0, 0, count * columnPx, 24 * hourPx);
     }
     if (this.classList.contains("zv-grid")) return rect(0, 0, 10_000, 10_000);
-    if (this.dataset.entry !== undefined)
+    if (this.dataset.stop !== undefined)
       return rect(
         Number(this.dataset.col) * columnPx,
         Number.parseFloat(this.style.top),
@@ -220,7 +221,7 @@ describe("moving an appointment in the week", () => {
 });
 
 describe("the grid and the keyboard", () => {
-  it("is one tab stop; arrows go between entries, Enter opens one", () => {
+  it("is one tab stop; arrows go between entries and free time, Enter opens an entry", () => {
     const source = fakeSource([
       entry(1, "2026-03-24T08:00:00Z"),
       entry(2, "2026-03-24T10:00:00Z"),
@@ -229,16 +230,52 @@ describe("the grid and the keyboard", () => {
     const { opened } = mount(source);
     const stops = screen.getAllByRole("gridcell").filter((c) => c.tabIndex === 0);
     expect(stops.map((c) => c.dataset.entry)).toEqual(["1"]);
-    const first = cell("Visit 1");
-    first.focus();
-    fireEvent.keyDown(first, { key: "ArrowDown" });
+    act(() => cell("Visit 1").focus());
+    // Down over the free half hours between the two visits.
+    for (const free of ["09:30–10:00, free", "10:00–10:30, free", "10:30–11:00, free"]) {
+      fireEvent.keyDown(document.activeElement as Element, { key: "ArrowDown" });
+      expect(document.activeElement?.textContent).toBe(free);
+    }
+    fireEvent.keyDown(document.activeElement as Element, { key: "ArrowDown" });
     expect(document.activeElement).toBe(cell("Visit 2"));
+    // Across to the next day's free half hour at the same time, and up to its visit.
     fireEvent.keyDown(document.activeElement as Element, { key: "ArrowRight" });
+    expect(document.activeElement?.textContent).toBe("11:00–11:30, free");
+    fireEvent.keyDown(document.activeElement as Element, { key: "ArrowUp" });
+    fireEvent.keyDown(document.activeElement as Element, { key: "ArrowUp" });
     expect(document.activeElement).toBe(cell("Visit 3"));
     fireEvent.keyDown(document.activeElement as Element, { key: "Enter" });
     expect(opened.entries.map((e) => e.id)).toEqual(["3"]);
     // Named by its whole period, though it shows only its start.
     expect(screen.getByRole("gridcell", { name: "10:00–10:30, Visit 3" })).toBe(cell("Visit 3"));
+  });
+
+  it("reaches free time: Enter there opens a new entry, and the entry that takes its place keeps the focus", async () => {
+    const source = fakeSource([entry(1, "2026-03-24T08:00:00Z")]);
+    const { opened } = mount(source);
+    act(() => cell("Visit 1").focus());
+    fireEvent.keyDown(document.activeElement as Element, { key: "ArrowUp" });
+    expect(document.activeElement?.textContent).toBe("08:30–09:00, free");
+    fireEvent.keyDown(document.activeElement as Element, { key: "Enter" });
+    expect(opened.slots).toEqual([
+      {
+        start: new Date(2026, 2, 24, 8, 30),
+        end: new Date(2026, 2, 24, 9),
+        resourceId: "12",
+        allDay: false,
+      },
+    ]);
+    // The new appointment arrives where the free half hour was.
+    await act(async () =>
+      source.entriesStream.next([entry(1, "2026-03-24T08:00:00Z"), entry(2, "2026-03-24T07:30:00Z")]),
+    );
+    expect(document.activeElement).toBe(cell("Visit 2"));
+  });
+
+  it("opens at a free half hour of the working morning when the week has no entries", () => {
+    mount(fakeSource([]));
+    const stops = screen.getAllByRole("gridcell").filter((c) => c.tabIndex === 0);
+    expect(stops.map((c) => c.textContent)).toEqual(["08:00–08:30, free"]);
   });
 });
 

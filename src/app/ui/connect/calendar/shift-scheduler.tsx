@@ -1,38 +1,21 @@
 import "./shift-scheduler.css";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { startOfWeek } from "date-fns";
-import {
-  type CSSProperties,
-  cloneElement,
-  type MouseEvent,
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
-import {
-  Calendar,
-  type DateCellWrapperProps,
-  type DateHeaderProps,
-  type EventProps,
-  type View,
-  type ViewsProps,
-} from "react-big-calendar";
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Calendar, type DateHeaderProps, type View, type ViewsProps } from "react-big-calendar";
 import dragAndDrop, { type EventInteractionArgs } from "react-big-calendar/lib/addons/dragAndDrop";
 import { asyncScheduler, type SchedulerLike } from "rxjs";
 import { lang, translate } from "../../../i18n/simple-translations";
-import { showToast } from "../../../theme/dialogs/toast";
 import { argbToCss, black, inkOnPage, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
-import { type CalendarLanguage, libraryFormats, periodText } from "./calendar-formats";
+import { type CalendarLanguage, libraryFormats } from "./calendar-formats";
 import { calendarLocalizer } from "./calendar-localizer";
+import { DayCell, EntryLabel, isEntry, MonthEntryLabel, tappedDay, useMonthKeys } from "./month-entries";
+import { useMoveWithUndo } from "./move-with-undo";
 import { startPolling } from "./scheduler-polling";
+import { rangeOf, type SchedulerView, shortestDayMs, visibleRange } from "./scheduler-ranges";
 import type { SchedulerSource } from "./scheduler-source";
-import { type GridLanes, holdOneStop } from "./time-grid/grid-keys";
 import {
   type FreeSlot,
   StaffDay,
@@ -40,15 +23,13 @@ import {
   type TimeGridActions,
   TimeGridContext,
 } from "./time-grid/staff-time-grid";
-import { addDays, localMidnight } from "./time-grid/time-grid-layout";
 import { TimelineWeek } from "./timeline-view";
 
 export type { FreeSlot } from "./time-grid/staff-time-grid";
 
 type Item = CalendarEntry | SpecialRegion;
 
-/** The views of the staff calendar; "timeline" is a row per staff calendar. */
-export type SchedulerView = "agenda" | "day" | "week" | "month" | "timeline";
+export type { SchedulerView } from "./scheduler-ranges";
 
 // The addon is CommonJS: the build may hand over its module object instead of its default.
 const withDragAndDrop: typeof dragAndDrop =
@@ -56,8 +37,6 @@ const withDragAndDrop: typeof dragAndDrop =
 const DragAndDropCalendar = withDragAndDrop<Item, CalendarResource>(Calendar);
 
 const localizer = calendarLocalizer();
-
-const isEntry = (item: Item): item is CalendarEntry => "appointmentId" in item;
 
 // The stylesheet's colours, from the theme.
 const schedulerColours = {
@@ -86,103 +65,13 @@ export interface ShiftSchedulerProps {
   /** The view shown (the booking overview shows the month whatever this says). */
   readonly view: SchedulerView;
   readonly onView: (view: SchedulerView) => void;
-  readonly onOpenEntry?: (entry: CalendarEntry) => void;
-  readonly onOpenSlot?: (slot: FreeSlot) => void;
+  /** Opens an entry; a promise settles when what it opened has closed (the focus comes back). */
+  readonly onOpenEntry?: (entry: CalendarEntry) => unknown;
+  /** Opens a new entry's choice or editor; a promise as above. */
+  readonly onOpenSlot?: (slot: FreeSlot) => unknown;
   /** The poll's clock; tests pass a virtual one. */
   readonly pollScheduler?: SchedulerLike;
 }
-
-/** A tapped month cell spans a day: 23 hours on the day the clock goes forward. */
-const shortestDayMs = 23 * 60 * 60 * 1000;
-
-// Local calendar days: a week over a change of clock has a day of 23 or 25 hours.
-/** The dates a view shows, as the library would report them on a change of range. */
-function visibleRange(view: SchedulerView, date: Date): { start: Date; end: Date } {
-  const day = localMidnight(date);
-  if (view === "day") return { start: day, end: addDays(day, 1) };
-  if (view === "month") {
-    const first = new Date(date.getFullYear(), date.getMonth(), 1);
-    return { start: addDays(first, -7), end: addDays(first, 38) };
-  }
-  if (view === "agenda") return { start: day, end: addDays(day, 30) };
-  const start = startOfWeek(day, { weekStartsOn: 1 });
-  return { start, end: addDays(start, 7) };
-}
-
-function rangeOf(range: Date[] | { start: Date; end: Date }): { start: Date; end: Date } {
-  if (!Array.isArray(range)) return range;
-  const first = range[0] ?? new Date();
-  const last = range[range.length - 1] ?? first;
-  return { start: first, end: addDays(last, 1) };
-}
-
-/** An entry of the month and agenda views: focusable and opened with Enter, as a tap opens it. */
-function EntryLabel({ event, title }: EventProps<Item>) {
-  if (!isEntry(event)) return null;
-  return (
-    <button type="button" className="zv-entry-label" data-entry={event.id}>
-      {title}
-    </button>
-  );
-}
-
-/** The month's entries stand in the rows of its table, so each is a cell of its row. */
-function MonthEntryLabel(props: EventProps<Item>) {
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a cell of the library's month table, drawn in its row
-    <span role="cell">
-      <EntryLabel {...props} />
-    </span>
-  );
-}
-
-/** The month's day numbers, entries and "+n more" buttons, those of its pop-up left out. */
-function monthStops(around: HTMLElement): HTMLElement[] {
-  return [
-    ...around.querySelectorAll<HTMLElement>(
-      ".rbc-month-view .rbc-date-cell button, .rbc-month-view .zv-entry-label, .rbc-month-view .rbc-show-more",
-    ),
-  ].filter((stop) => !stop.closest(".rbc-overlay"));
-}
-
-/** The month's lanes are its weekdays' columns, each running down the weeks: a stop stands in the column of its left edge. */
-function monthLanes(around: HTMLElement): GridLanes {
-  return {
-    along: "vertical",
-    laneOf: (stop) => {
-      const month = around.querySelector(".rbc-month-view")?.getBoundingClientRect();
-      if (!month || month.width === 0) return 0;
-      const left = stop.getBoundingClientRect().left + 2;
-      return Math.min(6, Math.max(0, Math.floor(((left - month.left) / month.width) * 7)));
-    },
-  };
-}
-
-/** A month cell's background names its day, so that a tap anywhere in the cell finds it. */
-function DayCell({ value, children }: DateCellWrapperProps) {
-  return cloneElement(children as ReactElement<Record<string, unknown>>, {
-    "data-day": `${value.getFullYear()}-${value.getMonth() + 1}-${value.getDate()}`,
-  });
-}
-
-/** The day of the month cell under a tap, or undefined for a tap on an entry, a button or no cell. */
-function tappedDay(event: MouseEvent<HTMLElement>): Date | undefined {
-  const target = event.target as HTMLElement;
-  if (target.closest("button, .rbc-event, .rbc-overlay, .rbc-month-header")) return undefined;
-  const row = target.closest(".rbc-month-row");
-  const cell = [...(row?.querySelectorAll<HTMLElement>("[data-day]") ?? [])].find((day) => {
-    const box = day.getBoundingClientRect();
-    return event.clientX >= box.left && event.clientX < box.right;
-  });
-  const [year, month, day] = (cell?.dataset.day ?? "").split("-").map(Number);
-  return year && month && day ? new Date(year, month - 1, day) : undefined;
-}
-
-/** Tab reaches the month at today's number, else at the first of its month. */
-const firstMonthStop = (stops: HTMLElement[]) =>
-  stops.find((stop) => stop.closest(".rbc-date-cell.rbc-now")) ??
-  stops.find((stop) => stop.closest(".rbc-date-cell:not(.rbc-off-range)")) ??
-  stops[0];
 
 export function ShiftScheduler({
   source,
@@ -195,7 +84,7 @@ export function ShiftScheduler({
 }: ShiftSchedulerProps) {
   const entries = useStream(source.entriesStream);
   const resources = useStream(source.resourcesStream);
-  const regions = useStream(source.regionsStream) ?? noRegions;
+  const regions = useStream(source.specialRegionsStream) ?? noRegions;
   // The booking overview is the month; a day opened from it shows in the day view until the month is chosen again.
   const [overviewView, setOverviewView] = useState<"month" | "day">("month");
   const view: SchedulerView = bookingOverview ? overviewView : chosenView;
@@ -218,12 +107,7 @@ export function ShiftScheduler({
   const language: CalendarLanguage = lang() === "de" ? "de" : "en";
   const frame = useRef<HTMLDivElement>(null);
 
-  // The month, like the other views, is one tab stop with the arrow keys within.
-  useEffect(() => {
-    const around = frame.current;
-    if (view !== "month" || !around) return;
-    return holdOneStop(around, () => monthStops(around), firstMonthStop, monthLanes(around));
-  }, [view]);
+  useMonthKeys(frame, view === "month");
 
   useEffect(() => {
     const subscriptions = [
@@ -239,32 +123,10 @@ export function ShiftScheduler({
   // biome-ignore lint/correctness/useExhaustiveDependencies: only once per source
   useEffect(() => {
     const range = visibleRange(view, date);
-    source.load(range.start, range.end);
+    void source.load(range.start, range.end);
   }, [source]);
 
-  /** Saves new times; the entry shows there at once, and the staff can take the move back. */
-  const changeTimes = useCallback(
-    async (entry: CalendarEntry, start: Date, end: Date, undoing = false) => {
-      const saved = await source.moveAppointment(entry.appointmentId, start, end).catch(() => false);
-      if (!saved) {
-        showToast(translate("The appointment could not be moved. It is back at its time."), { seconds: 4 });
-        return;
-      }
-      const when = periodText(start, end, language);
-      if (undoing) {
-        showToast(translate("The appointment is back at __time__.", { time: when }), { seconds: 4 });
-        return;
-      }
-      showToast(translate("Appointment moved to __time__.", { time: when }), {
-        seconds: 8,
-        action: {
-          label: translate("Undo"),
-          onPress: () => void changeTimes({ ...entry, start, end }, entry.start, entry.end, true),
-        },
-      });
-    },
-    [source, language],
-  );
+  const changeTimes = useMoveWithUndo(source, language);
 
   const actions: TimeGridActions = useMemo(
     () => ({
@@ -273,7 +135,7 @@ export function ShiftScheduler({
       firstHour: (first, afterLast) => source.firstHour(first, afterLast),
       openEntry: (entry) => onOpenEntry?.(entry),
       openSlot: (slot) => onOpenSlot?.(slot),
-      changeTimes: (entry, start, end) => void changeTimes(entry, start, end),
+      changeTimes,
       showDay: openDay,
     }),
     [language, source, onOpenEntry, onOpenSlot, changeTimes, openDay],
@@ -285,7 +147,7 @@ export function ShiftScheduler({
       const length = event.end.getTime() - event.start.getTime();
       const at = new Date(start);
       // A drop on another staff member moves only the time: it keeps its calendar.
-      void changeTimes(event, at, new Date(at.getTime() + length));
+      changeTimes(event, at, new Date(at.getTime() + length));
     },
     [changeTimes],
   );
@@ -297,7 +159,7 @@ export function ShiftScheduler({
   }, []);
 
   const shadeOf = useCallback(
-    (day: Date) => (bookingOverview ? source.dayShade(day) : undefined),
+    (day: Date) => (bookingOverview ? source.getDayColor(day) : undefined),
     [bookingOverview, source],
   );
   const dayPropGetter = useCallback(
@@ -390,7 +252,7 @@ export function ShiftScheduler({
           onNavigate={setDate}
           onRangeChange={(range) => {
             const { start, end } = rangeOf(range as Date[] | { start: Date; end: Date });
-            source.load(start, end);
+            void source.load(start, end);
           }}
           messages={messages}
           formats={formats}

@@ -26,7 +26,6 @@ import {
   connectSelectedAppointmentViewModelKey,
   petCareServicesViewModelKey,
 } from "../connect-view-model-keys";
-import { CalendarDataSource } from "./calendar-data-source";
 import { useCalendarTaps } from "./calendar-taps";
 import { type CalendarMode, ConnectCalendarViewModel, schedulerChoice } from "./connect-calendar-vm";
 import { editorSources } from "./editor/editor-sources";
@@ -160,11 +159,9 @@ function CalendarOfChoice({
   });
   // The scheduler shows the source's errors itself, with a way to try again.
   // One source per scheduler: its key decides.
-  const source = useViewModel(
-    () => new CalendarDataSource(new StaffCalendarViewModel(services, { calendarIds })),
-    [],
-    { showErrors: false },
-  );
+  const source = useViewModel(() => new StaffCalendarViewModel(services, { calendarIds }), [], {
+    showErrors: false,
+  });
   useEffect(() => {
     if (!source) return;
     selection.addEvents(source);

@@ -8,7 +8,6 @@ import { Slot } from "../../../model/appointment/slot";
 import { Branch } from "../../../model/clinic/branch";
 import type { ApiResponse } from "../../../rest-api/rest-types";
 import { blockerTypeIds } from "./blocker-types";
-import { CalendarDataSource } from "./calendar-data-source";
 import { parseBlockerRegionText } from "./calendar-entries";
 import { ConnectSelectedAppointmentViewModel } from "./selected-appointment-vm";
 import { type StaffCalendarServices, StaffCalendarViewModel } from "./staff-calendar-vm";
@@ -340,44 +339,31 @@ describe("writes", () => {
   });
 });
 
-describe("the data source", () => {
-  it("loads a range widened by 30 days, and drops the same range asked again within 2 seconds", async () => {
-    const { vm, fakes } = build();
-    fakes.branches.selectedBranchStream.next(branch);
+describe("the range loads", () => {
+  it("load a range widened by 30 days, and drop the same range asked again within 2 seconds", async () => {
     let now = 1_000_000;
-    const source = new CalendarDataSource(vm, () => now);
+    const { vm, fakes } = build({ clock: () => now });
+    fakes.branches.selectedBranchStream.next(branch);
+    expect(await vm.reload()).toBe(false);
     const start = new Date(2025, 6, 14);
     const end = new Date(2025, 6, 21);
-    expect(await source.handleLoadMore(start, end)).toBe(true);
+    expect(await vm.load(start, end)).toBe(true);
     expect(fakes.appointments.getAllWithQuery).toHaveBeenLastCalledWith(1, {
       start_time: "2025-06-14",
       end_time: "2025-08-20",
     });
     const calls = fakes.appointments.getAllWithQuery.mock.calls.length;
     now += 1_000;
-    expect(await source.handleLoadMore(start, end)).toBe(false);
+    expect(await vm.load(start, end)).toBe(false);
     now += 2_000;
-    expect(await source.handleLoadMore(start, end)).toBe(true);
-    expect(await source.reload()).toBe(true);
+    expect(await vm.load(start, end)).toBe(true);
+    expect(await vm.reload()).toBe(true);
     expect(fakes.appointments.getAllWithQuery.mock.calls.length).toBe(calls + 2);
-  });
-
-  it("takes the entries the loads brought", async () => {
-    const { vm, fakes } = build();
-    fakes.branches.selectedBranchStream.next(branch);
-    fakes.appointments.appointmentStream.next([
-      appointment({ id: 1, start_time: "2025-07-15T08:00:00", end_time: "2025-07-15T08:30:00" }),
-    ]);
-    await until(vm.entriesStream, (list) => list.length === 1);
-    const source = new CalendarDataSource(vm);
-    expect(await source.reload()).toBe(false);
-    await source.handleLoadMore(new Date(2025, 6, 14), new Date(2025, 6, 21));
-    expect(source.entries.map((e) => e.id)).toEqual(["1"]);
   });
 });
 
 describe("the selection", () => {
-  it("starts empty, clears, and carries the data source", () => {
+  it("starts empty, clears, and carries the open calendar", () => {
     const selection = new ConnectSelectedAppointmentViewModel();
     expect(selection.selectedCalendarEventStream.value).toBeUndefined();
     selection.select(Appointment.from({ id: 3 }));
@@ -385,9 +371,8 @@ describe("the selection", () => {
     selection.select();
     expect(selection.selectedCalendarEventStream.value).toBeUndefined();
     const { vm } = build();
-    const source = new CalendarDataSource(vm);
-    selection.addEvents(source);
-    expect(selection.eventsStream.value).toBe(source);
+    selection.addEvents(vm);
+    expect(selection.eventsStream.value).toBe(vm);
     selection.dispose();
   });
 

@@ -32,6 +32,7 @@ import {
   calendarResource,
   dayShade,
   defaultLoadWindow,
+  firstWorkingHour,
   isShownCalendar,
   moveBody,
   type Period,
@@ -39,6 +40,7 @@ import {
   shownAppointments,
   unavailableRegions,
 } from "./calendar-projection";
+import { LoadRanges } from "./load-ranges";
 import { PendingTimes } from "./pending-times";
 
 const burstMs = 25; // a burst of service emissions (a list answer refilling a box) makes one redraw
@@ -52,10 +54,11 @@ export interface StaffCalendarServices {
   readonly blockers: Pick<BlockerService, "blockerStream" | "getAllWithQuery" | "post" | "delete">;
 }
 
-/** Which calendars to show (undefined: every calendar of the branch), and the clock of the load window. */
+/** Which calendars to show (undefined: every calendar of the branch), the clock of the load window and of the range loads. */
 export interface StaffCalendarOptions {
   readonly calendarIds?: readonly number[] | undefined;
   readonly now?: Date;
+  readonly clock?: () => number;
 }
 
 /** The staff calendar's data: resources, entries and regions of the selected branch, and its writes. */
@@ -88,10 +91,15 @@ export class StaffCalendarViewModel extends BaseViewModel {
 
   readonly #services: StaffCalendarServices;
   readonly #pending = new PendingTimes();
+  readonly #ranges: LoadRanges;
 
-  constructor(services: StaffCalendarServices, { calendarIds, now = new Date() }: StaffCalendarOptions = {}) {
+  constructor(
+    services: StaffCalendarServices,
+    { calendarIds, now = new Date(), clock = Date.now }: StaffCalendarOptions = {},
+  ) {
     super();
     this.#services = services;
+    this.#ranges = new LoadRanges(clock);
     this.calendarIds = calendarIds;
     const window = defaultLoadWindow(now);
     this.windowStart = window.start;
@@ -210,6 +218,30 @@ export class StaffCalendarViewModel extends BaseViewModel {
     void this.#report("appointments", appointments).then(() => loaded() && this.#redraw());
     this.#report("blockers", this.#services.blockers.getAllWithQuery(branch, query));
     return Promise.resolve();
+  }
+
+  /**
+   * A view needs the range: loads it widened by 30 days each side. False when the range repeated
+   * the last one within 2 seconds, which only ends the view's loading state.
+   */
+  load(start: Date, end: Date): Promise<boolean> {
+    return this.#loadPeriod(this.#ranges.ask(start, end));
+  }
+
+  /** Asks the last range again, past the repeat guard (the poll); nothing before the first request. */
+  reload(): Promise<boolean> {
+    return this.#loadPeriod(this.#ranges.again());
+  }
+
+  async #loadPeriod(period: Period | undefined): Promise<boolean> {
+    if (period === undefined) return false;
+    await this.getCalendarEvents(period);
+    return true;
+  }
+
+  /** The hour the day and week grids open at for the days from `first` to before `afterLast`. */
+  firstHour(first: Date, afterLast: Date): number {
+    return firstWorkingHour(this.slotsStream.value ?? [], { start: first, end: afterLast });
   }
 
   /**

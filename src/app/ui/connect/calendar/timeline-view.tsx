@@ -2,17 +2,23 @@ import { addDays, startOfWeek } from "date-fns";
 import { type KeyboardEvent, useContext, useLayoutEffect, useMemo, useRef } from "react";
 import type { NavigateAction, TitleOptions } from "react-big-calendar";
 import { translate } from "../../../i18n/simple-translations";
+import { isPhoneWidth, useScreenWidth } from "../../../theme/scaffold/screen-width";
 import { blockerIcon, blockerTypeName } from "./blocker-types";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
 import { clockTime, columnHead, rangeTitle } from "./calendar-formats";
+import { EntryName, entryTitle } from "./time-grid/grid-entry";
 import { type GridLanes, moveFocus, useOneStop } from "./time-grid/grid-keys";
-import { EntryName, hoursOfDay, TimeGridContext } from "./time-grid/staff-time-grid";
+import { hoursOfDay, TimeGridContext } from "./time-grid/staff-time-grid";
 import { minutesOn, sameDay } from "./time-grid/time-grid-layout";
 
 const weekOf = (date: Date) => startOfWeek(date, { weekStartsOn: 1 });
-/** Width of an hour: a 20-minute visit is wide enough for its time and a word of its title. */
-const hourWidth = 200;
-const dayWidth = 24 * hourWidth;
+/**
+ * Width of an hour: a 20-minute visit is wide enough for its time and a word of its title. A phone
+ * takes half of it, so that its screen shows a working morning's three hours, not one; its entries
+ * name themselves in full on hover and to the screen reader.
+ */
+const hourWidthWide = 200;
+const hourWidthPhone = 100;
 
 interface TimelineProps {
   readonly date: Date;
@@ -23,7 +29,8 @@ interface TimelineProps {
 }
 
 /** Where a time stands on the week's track, in pixels from its Monday. */
-function offset(days: readonly Date[], time: Date): number {
+function offset(days: readonly Date[], time: Date, hourWidth: number): number {
+  const dayWidth = 24 * hourWidth;
   const first = days[0];
   if (first === undefined || time < first) return 0;
   const index = days.findIndex((day) => sameDay(day, time));
@@ -49,6 +56,8 @@ export function TimelineWeek({
   eventPropGetter,
 }: TimelineProps) {
   const actions = useContext(TimeGridContext);
+  const hourWidth = isPhoneWidth(useScreenWidth()) ? hourWidthPhone : hourWidthWide;
+  const dayWidth = 24 * hourWidth;
   const scroller = useRef<HTMLDivElement>(null);
   const monday = weekOf(date);
   const days = Array.from({ length: 7 }, (_, index) => addDays(monday, index));
@@ -78,9 +87,9 @@ export function TimelineWeek({
     const day = days[Math.max(0, today)] ?? monday;
     const hour = actions?.firstHour(day, addDays(day, 1)) ?? 8;
     if (scroller.current) scroller.current.scrollLeft = Math.max(0, today) * dayWidth + hour * hourWidth;
-  }, [monday.getTime()]);
+  }, [monday.getTime(), hourWidth]);
 
-  const track = { width: days.length * dayWidth };
+  const track = { width: days.length * dayWidth, ["--zv-timeline-hour" as string]: `${hourWidth}px` };
   return (
     <div className="zv-timeline" ref={scroller}>
       <div className="zv-timeline-row zv-timeline-head">
@@ -121,8 +130,8 @@ export function TimelineWeek({
                 {regions
                   .filter((region) => region.resourceId === resource.resourceId)
                   .map((region) => {
-                    const left = offset(days, region.start);
-                    const width = Math.max(0, offset(days, region.end) - left);
+                    const left = offset(days, region.start, hourWidth);
+                    const width = Math.max(0, offset(days, region.end, hourWidth) - left);
                     if (width === 0) return null;
                     if (region.text === undefined)
                       return (
@@ -151,8 +160,8 @@ export function TimelineWeek({
                     );
                   })}
                 {own.map((entry) => {
-                  const left = offset(days, entry.start);
-                  const width = Math.max(offset(days, entry.end) - left, (10 / 60) * hourWidth);
+                  const left = offset(days, entry.start, hourWidth);
+                  const width = Math.max(offset(days, entry.end, hourWidth) - left, (10 / 60) * hourWidth);
                   return (
                     // biome-ignore lint/a11y/useSemanticElements: a cell of the grid, placed by its time
                     <div
@@ -162,6 +171,8 @@ export function TimelineWeek({
                       className="zv-timeline-entry"
                       data-entry={entry.id}
                       data-row={row}
+                      title={entryTitle(entry)}
+                      aria-label={entryTitle(entry)}
                       style={{ ...eventPropGetter?.(entry).style, left, width }}
                       onClick={() => actions?.openEntry(entry)}
                       onFocus={() => setActive(entry.id)}

@@ -52,6 +52,16 @@ export function ConnectBranchPicker({ branches, selected, groomer, onSelect }: C
         if (chosen) onSelect(chosen);
       }}
       MenuProps={{ slotProps: { paper: { elevation: 8 } } }}
+      // The name ends before the arrow, cut where a phone lacks the room; hovered, it reads in full.
+      SelectDisplayProps={{ title: branchName(selected) }}
+      renderValue={() => (
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0, overflow: "hidden" }}>
+          <BranchMark branch={selected} groomer={groomer} />
+          <Box sx={{ minWidth: 0, overflow: "hidden" }}>
+            <Body1 text={branchName(selected)} overflow="ellipsis" />
+          </Box>
+        </Box>
+      )}
       sx={{ color: accent, maxWidth: { xs: 180, sm: 320 } }}
     >
       {branches.map((branch) => (

@@ -80,7 +80,15 @@ export function StaffRow({
             key={resource.resourceId}
             avatar={<Avatar src={resource.image} alt="" />}
             label={resource.title}
+            title={resource.title}
             onDelete={() => onRemove(resource)}
+            // A long name wraps inside its chip on a phone instead of losing its end.
+            sx={{
+              height: "auto",
+              minHeight: 32,
+              maxWidth: "100%",
+              "& .MuiChip-label": { whiteSpace: "normal", overflowWrap: "anywhere", py: 0.5 },
+            }}
           />
         ))}
         <ButtonBase

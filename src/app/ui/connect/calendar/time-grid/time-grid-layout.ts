@@ -88,6 +88,13 @@ export interface PlacedEntry {
   readonly to: number;
   readonly lane: number;
   readonly lanes: number;
+  /** The minutes its group of overlapping entries spans, its place in the group's order and the group's size. */
+  readonly group: {
+    readonly from: number;
+    readonly to: number;
+    readonly order: number;
+    readonly size: number;
+  };
 }
 
 /** Entries that overlap share the column's width, each in its own lane; the rest use all of it. */
@@ -102,7 +109,11 @@ export function placeEntries(day: Date, entries: readonly CalendarEntry[]): Plac
   let clusterEnd = -1;
   const close = () => {
     const lanes = Math.max(1, ...cluster.map((c) => c.lane + 1));
-    for (const c of cluster) placed.push({ ...c, lanes });
+    const from = Math.min(...cluster.map((c) => c.from));
+    const to = Math.max(...cluster.map((c) => c.to));
+    cluster.forEach((c, order) => {
+      placed.push({ ...c, lanes, group: { from, to, order, size: cluster.length } });
+    });
     cluster = [];
   };
   for (const item of sorted) {
@@ -116,6 +127,34 @@ export function placeEntries(day: Date, entries: readonly CalendarEntry[]): Plac
   }
   close();
   return placed;
+}
+
+/** Where an entry is drawn: minutes down its column and the share of the column's width. */
+export interface EntryBox {
+  readonly from: number;
+  readonly to: number;
+  readonly left: number;
+  readonly width: number;
+}
+
+/**
+ * An entry's box. Side by side while its group's lanes fit the column (`fits` lanes); a group
+ * with more lanes stacks its entries one under another across the whole width, in order of their
+ * start, sharing the group's time: three visits in one hour stay readable in a narrow week.
+ */
+export function entryBox({ from, to, lane, lanes, group }: PlacedEntry, fits: number): EntryBox {
+  if (lanes <= Math.max(1, fits)) return { from, to, left: lane / lanes, width: 1 / lanes };
+  const share = (group.to - group.from) / group.size;
+  const top = group.from + group.order * share;
+  return { from: top, to: top + share, left: 0, width: 1 };
+}
+
+/** The free steps of a column's day (minutes from midnight) that no entry covers: the keyboard's way to a new entry. */
+export function freeSteps(placed: readonly PlacedEntry[], step = tapMinutes): number[] {
+  const free: number[] = [];
+  for (let at = 0; at < dayMinutes; at += step)
+    if (!placed.some((item) => item.from < at + step && item.to > at)) free.push(at);
+  return free;
 }
 
 /** Minutes rounded to the nearest step, within the day. */
