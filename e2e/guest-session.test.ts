@@ -12,7 +12,7 @@ afterAll(async () => {
 });
 
 describe("guest session in the browser", () => {
-  it("creates one guest on the first start, keeps no token in the clear, and logs in again after a reload", async () => {
+  it("creates one guest on the first start, keeps no token in the clear, and takes its session over after a reload", async () => {
     const server = await startDemoServer({ port: 0 });
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -50,10 +50,16 @@ describe("guest session in the browser", () => {
       }
       expect(stored).toContain("ghostAccountEmail");
 
-      const secondLogin = tokenAnswer();
+      // The reload takes the stored session over: its access token still holds, so no grant goes out.
+      const guestAsked = page.waitForResponse(
+        (response) =>
+          response.url().includes("/accounts/") &&
+          response.request().headers().authorization !== undefined &&
+          response.ok(),
+      );
       await page.reload();
-      await secondLogin;
-      expect(tokenGrants).toEqual(["password 400", "password 200", "refresh_token 200"]);
+      await guestAsked;
+      expect(tokenGrants).toEqual(["password 400", "password 200"]);
       expect(guests()).toHaveLength(1);
     } finally {
       await context.close();

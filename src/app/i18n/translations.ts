@@ -3408,6 +3408,15 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Prüfe deine Internetverbindung und versuche es später noch einmal",
   ],
   ["The server answered __status__.", "Der Server hat mit __status__ geantwortet."],
+  [
+    "Your login has ended. Log in again, then save once more: what you typed stays.",
+    "Deine Anmeldung ist abgelaufen. Melde dich erneut an und speichere dann noch einmal: Was du geschrieben hast, bleibt erhalten.",
+  ],
+  ["Your login has ended", "Deine Anmeldung ist abgelaufen"],
+  [
+    "Log in again to go on. What you entered on this page stays.",
+    "Melde dich erneut an, um weiterzumachen. Was du auf dieser Seite eingegeben hast, bleibt erhalten.",
+  ],
   ["Warning", "Achtung"],
   [
     "Are you want to delete everything in this language and replace with the other one?",
@@ -3484,6 +3493,11 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
  * German above says "du": the kit's checks and messages and the account pages.
  */
 export const formalGermanTranslations: readonly (readonly [string, string])[] = [
+  ["Your login has ended", "Ihre Anmeldung ist abgelaufen"],
+  [
+    "Log in again to go on. What you entered on this page stays.",
+    "Melden Sie sich erneut an, um weiterzumachen. Was Sie auf dieser Seite eingegeben haben, bleibt erhalten.",
+  ],
   ["Failed to save your changes", "Ihre Änderungen konnten nicht gespeichert werden"],
   ["Please enter a valid email address", "Bitte geben Sie eine gültige E-Mail-Adresse ein"],
   [

@@ -452,6 +452,9 @@ export class AuthenticationService implements TokenSource {
         // Another tab's session ended, or is ending in a logout whose note follows.
         if (this.currentRefreshToken !== undefined && this.#accounts.isLoggedIn()) {
           await this.#endRefusedSession();
+        } else if (this.endedSession.value) {
+          // A request met the ended session again: the offer of a new login comes back.
+          this.endedSession.next({ ...this.endedSession.value });
         }
         return false;
       }
