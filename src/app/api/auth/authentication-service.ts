@@ -38,6 +38,7 @@ import {
   type StoredSession,
   sessionCredentials,
   sessionLockName,
+  startLockName,
   writeStoredSession,
 } from "./stored-session";
 
@@ -117,8 +118,6 @@ export class AuthenticationService implements TokenSource {
   #loginPageOpened = false;
   /** The start's login (`init`) while it runs; a manual login waits for it. */
   #starting: Promise<void> | undefined;
-  /** Whether this instance holds the tabs' session lock: what runs inside takes it no second time. */
-  #holdingLock = false;
   readonly #stopListening: () => void;
   readonly #deps: AuthenticationServiceDeps;
 
@@ -136,19 +135,11 @@ export class AuthenticationService implements TokenSource {
   }
 
   /**
-   * Runs `work` under the tabs' session lock. The start holds it throughout (a guest made by one
-   * tab is taken over by the next, not made twice), and the logins inside it take it no second time.
+   * Runs `work` under the tabs' session lock. Nothing inside takes it again: the lock is no
+   * re-entrant one, and a flag for "held here" would let this tab's other work slip in meanwhile.
    */
-  async #exclusive<T>(work: () => Promise<T>): Promise<T> {
-    if (this.#holdingLock) return work();
-    return this.#deps.tabs.exclusive(sessionLockName, async () => {
-      this.#holdingLock = true;
-      try {
-        return await work();
-      } finally {
-        this.#holdingLock = false;
-      }
-    });
+  #exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return this.#deps.tabs.exclusive(sessionLockName, work);
   }
 
   get sessionNumber(): number {
@@ -217,17 +208,23 @@ export class AuthenticationService implements TokenSource {
     this.#keptGuestTried = false;
     // A grant under way writes the refresh token that replaces the stored one: it is read after.
     await this.#refreshing?.catch(() => undefined);
-    await this.#exclusive(() => this.#startUnderLock());
+    // One start at a time across the tabs: a guest that one tab makes is taken over by the next,
+    // not made twice. The logins inside take the session lock themselves.
+    await this.#deps.tabs.exclusive(startLockName, () => this.#startAlone());
   }
 
-  async #startUnderLock(): Promise<void> {
+  async #startAlone(): Promise<void> {
     const { credentials, preferences } = this.#deps;
-    // Read side by side: the token request, which every other request waits for, goes out after them.
-    [this.currentRefreshToken, this.ghostAccountEmail, this.ghostAccountPassword] = await Promise.all([
-      credentials.read("refresh_token"),
-      preferences.getString("ghostAccountEmail"),
-      credentials.read("ghostAccountPassword"),
-    ]);
+    // Read side by side, under the session lock: not while another tab's logout wipes them. The
+    // token request, which every other request waits for, goes out after them.
+    [this.currentRefreshToken, this.ghostAccountEmail, this.ghostAccountPassword] = await this.#exclusive(
+      () =>
+        Promise.all([
+          credentials.read("refresh_token"),
+          preferences.getString("ghostAccountEmail"),
+          credentials.read("ghostAccountPassword"),
+        ]),
+    );
     const startToken = queryParams.get("token");
     if (startToken) {
       // A start address may log in any account: nothing of the one before may show meanwhile.

@@ -18,6 +18,8 @@ export const sessionCredentials = ["refresh_token", "access_token", "token_times
 
 /** The name of the lock that every tab's change of the stored session runs under. */
 export const sessionLockName = "zoravi-session";
+/** The name of the lock that a tab's start runs under. */
+export const startLockName = "zoravi-session-start";
 
 function readTimes(text: string | undefined): Pick<StoredSession, "issuedAt" | "lifetime"> {
   if (!text) return { issuedAt: undefined, lifetime: undefined };

@@ -1,10 +1,12 @@
 // Tabs of one browser: every `device.start()` is a tab sharing the device's credential store, its
 // session lock and its notes, against the demo backend, whose refresh tokens work once.
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
+import { issueToken } from "../../../../mock-backend/oauth-handlers";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { createMemoryTabsHub } from "../../platform/tabs/tabs-memory";
+import type { TabsPort } from "../../platform/tabs/tabs-port";
 
 const device = demoDeviceForEachTest();
 const anna = demoLogins.owner;
@@ -103,6 +105,52 @@ describe("tabs of one browser share one session", () => {
     expect(first.auth.currentRefreshToken).toBe(lockless.auth.currentRefreshToken);
     expect(first.auth.endedSession.value).toBeUndefined();
     expect((await first.accounts.getWhoAmI())?.status).toBe(200);
+  });
+
+  it("a login while the tab's own refresh is under way ends as the user, with the user's tokens kept", async () => {
+    // The refresh is granted at once and its answer held back until the login has kept its tokens,
+    // or waits for the session lock: the refresh's tokens must not be kept over the login's.
+    let release: (() => void) | undefined;
+    let releaseOnWait = false;
+    const own = createMemoryTabsHub().tab();
+    const tabs: TabsPort = {
+      ...own,
+      exclusive: (name, work) => {
+        if (releaseOnWait) release?.();
+        return own.exclusive(name, work);
+      },
+    };
+    const tab = device.start({ deps: { tabs } });
+    await tab.auth.init();
+    const { store } = device.backend;
+    device.backend.server.use(
+      http.post(`${demoBase}o/token/`, async ({ request }) => {
+        const form = new URLSearchParams(await request.clone().text());
+        const token = form.get("refresh_token") ?? "";
+        const grant = store.refreshTokens[token];
+        if (release || !grant) return;
+        delete store.refreshTokens[token];
+        const tokens = issueToken(store, grant.accountId);
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json(tokens);
+      }),
+    );
+    const write = device.credentials.write;
+    device.credentials.write = async (key, value) => {
+      await write(key, value);
+      if (releaseOnWait && key === "access_token") release?.();
+    };
+    const refreshing = tab.auth.refresh();
+    await expect.poll(() => release).toBeDefined();
+    releaseOnWait = true;
+    const login = tab.auth.loginWithCredentials(anna.email, anna.password, true);
+    await Promise.all([refreshing, login]);
+    const accountOf = (token: string | undefined) => store.accessTokens[token ?? ""]?.accountId;
+    expect(accountOf(tab.auth.currentAccessToken)).toBe(anna.id);
+    expect(accountOf(await device.credentials.read("access_token"))).toBe(anna.id);
+    expect(tab.accounts.currentAccount?.email).toBe(anna.email);
   });
 
   it("a revoked session ends in place in every tab, and a new login in one tab mends the others", async () => {
