@@ -12,7 +12,7 @@ afterAll(async () => {
 });
 
 describe("guest session in the browser", () => {
-  it("creates one guest on the first start, keeps no token in the clear, and takes its session over after a reload", async () => {
+  it("creates one guest on the first start, keeps no token in the clear, and takes its session over at the next start", async () => {
     const server = await startDemoServer({ port: 0 });
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -50,15 +50,16 @@ describe("guest session in the browser", () => {
       }
       expect(stored).toContain("ghostAccountEmail");
 
-      // The reload takes the stored session over: its access token still holds, so no grant goes out.
-      const guestAsked = page.waitForResponse(
+      // A start with the session stored (the pets' page opened by its address) takes it over: its
+      // access token still holds, so no grant goes out, and the pets are asked for with it.
+      const petsAsked = page.waitForResponse(
         (response) =>
-          response.url().includes("/accounts/") &&
+          response.url().includes("/pet-management/pets/") &&
           response.request().headers().authorization !== undefined &&
           response.ok(),
       );
-      await page.reload();
-      await guestAsked;
+      await page.goto(`${server.url}pets`);
+      await petsAsked;
       expect(tokenGrants).toEqual(["password 400", "password 200"]);
       expect(guests()).toHaveLength(1);
     } finally {
