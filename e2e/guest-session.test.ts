@@ -12,7 +12,7 @@ afterAll(async () => {
 });
 
 describe("guest session in the browser", () => {
-  it("creates one guest on the first start, keeps no token in the clear, and logs in again after a reload", async () => {
+  it("creates one guest on the first start, keeps no token in the clear, and takes its session over at the next start", async () => {
     const server = await startDemoServer({ port: 0 });
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -50,10 +50,17 @@ describe("guest session in the browser", () => {
       }
       expect(stored).toContain("ghostAccountEmail");
 
-      const secondLogin = tokenAnswer();
-      await page.reload();
-      await secondLogin;
-      expect(tokenGrants).toEqual(["password 400", "password 200", "refresh_token 200"]);
+      // A start with the session stored (the pets' page opened by its address) takes it over: its
+      // access token still holds, so no grant goes out, and the pets are asked for with it.
+      const petsAsked = page.waitForResponse(
+        (response) =>
+          response.url().includes("/pet-management/pets/") &&
+          response.request().headers().authorization !== undefined &&
+          response.ok(),
+      );
+      await page.goto(`${server.url}pets`);
+      await petsAsked;
+      expect(tokenGrants).toEqual(["password 400", "password 200"]);
       expect(guests()).toHaveLength(1);
     } finally {
       await context.close();

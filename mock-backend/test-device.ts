@@ -27,6 +27,7 @@ import { getClient } from "../src/app/platform/http/http-transport";
 import { createMemoryPlatform } from "../src/app/platform/platform-memory";
 import { createMemoryPreferences } from "../src/app/platform/preferences/preferences-memory";
 import { RecordStore } from "../src/app/platform/record-store/record-store";
+import { createMemoryTabsHub } from "../src/app/platform/tabs/tabs-memory";
 import { RestClient } from "../src/app/rest-api/rest-client";
 import { setupDemoBackend } from "./msw-node";
 import { demoLogins } from "./seed";
@@ -82,6 +83,8 @@ export function createDevice() {
     credentials: createMemoryCredentials(),
     // The running app's kind of registry: it learns each type as the services use it.
     store: new RecordStore({ registry: learningRegistry(), databasePrefix: "test-", indexedDB: factory }),
+    /** The device's browser: every start is a tab of it, sharing its session lock and notes. */
+    tabs: createMemoryTabsHub(),
     /** Adapters besides preferences and credentials, new for every start. */
     ports: createMemoryPlatform(),
     /** How often a service asked for the login page. */
@@ -106,7 +109,7 @@ export function createDevice() {
     start(options: StartOptions = {}) {
       const app = options.app ?? 1;
       environment.current = { baseURL: demoBase, production: true, app };
-      device.ports = createMemoryPlatform();
+      device.ports = { ...createMemoryPlatform(), tabs: device.tabs.tab() };
       const context = device.context(app);
       const table = zoraviServices(context);
       const withOverrides: LocatorTable = {

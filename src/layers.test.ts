@@ -93,7 +93,7 @@ const featureParts: Readonly<Record<string, readonly string[]>> = {
   // An article's questionnaire block answers with the questionnaire's own inputs.
   polls: ["answer-types/answer-input", "question-join", "question-vm"],
   "rate-app": ["rating-dialog"],
-  registration: ["confirmation-success", "register-page", "registration-link"],
+  registration: ["confirmation-success", "register-page", "registration-link", "session-ended-dialog"],
   routes: ["route-arguments-shapes", "route-kit", "route-names"],
   "share-app": ["share-app"],
   "user-profile": ["account-actions", "account-more-page", "profile-page"],

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { LatestSubject } from "../helper/latest-subject";
 import { environment } from "../platform/config/environment";
 import { MyTheme } from "../theme/my-theme";
+import { type ServiceSource, ServicesProvider } from "../theme/services/services-context";
 import { useScreenVariant } from "../theme/use-screen-variant";
 import { AppFrame } from "./app-frame";
 
@@ -10,6 +12,14 @@ function Probe() {
   const { actsForClinic, insuranceArticle } = useScreenVariant();
   return <p>{`clinic ${actsForClinic}, article ${insuranceArticle}`}</p>;
 }
+
+// The frame watches the session: one that goes on, in this tab alone.
+const session = { endedSession: new LatestSubject(undefined), otherTabChange: new LatestSubject(undefined) };
+const services: ServiceSource = {
+  get: () => session as never,
+  waits: () => false,
+  load: async () => session as never,
+};
 
 const before = environment.current;
 afterEach(() => {
@@ -24,9 +34,11 @@ describe("AppFrame", () => {
   ])("gives the screens of app %i on %s their variant", async (app, baseURL, text) => {
     environment.current = { app, baseURL, production: true };
     render(
-      <AppFrame theme={MyTheme.webTheme()}>
-        <Probe />
-      </AppFrame>,
+      <ServicesProvider source={services}>
+        <AppFrame theme={MyTheme.webTheme()}>
+          <Probe />
+        </AppFrame>
+      </ServicesProvider>,
     );
     expect(await screen.findByText(text)).toBeTruthy();
   });

@@ -79,6 +79,7 @@ export const authenticationDeps = (get: Lookup, context: ServiceContext): Authen
   accounts: get(AccountService),
   preferences: context.ports.preferences,
   credentials: context.ports.credentials,
+  tabs: context.ports.tabs,
   store: context.store,
   clientId: clientIdOfApp(context.app()),
   guestFallback: appVariant(context.app()).guestFallback,

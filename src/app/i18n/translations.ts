@@ -3424,6 +3424,15 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Prüfe deine Internetverbindung und versuche es später noch einmal",
   ],
   ["The server answered __status__.", "Der Server hat mit __status__ geantwortet."],
+  [
+    "Your login has ended. Log in again, then save once more: what you typed stays.",
+    "Deine Anmeldung ist abgelaufen. Melde dich erneut an und speichere dann noch einmal: Was du geschrieben hast, bleibt erhalten.",
+  ],
+  ["Your login has ended", "Deine Anmeldung ist abgelaufen"],
+  [
+    "Log in again to go on. What you entered on this page stays.",
+    "Melde dich erneut an, um weiterzumachen. Was du auf dieser Seite eingegeben hast, bleibt erhalten.",
+  ],
   ["Warning", "Achtung"],
   [
     "Are you want to delete everything in this language and replace with the other one?",
@@ -3505,6 +3514,11 @@ export const formalGermanTranslations: readonly (readonly [string, string])[] = 
   [
     "Please reopen the application to apply the changes",
     "Bitte öffnen Sie die App erneut, um die Änderungen zu übernehmen",
+  ],
+  ["Your login has ended", "Ihre Anmeldung ist abgelaufen"],
+  [
+    "Log in again to go on. What you entered on this page stays.",
+    "Melden Sie sich erneut an, um weiterzumachen. Was Sie auf dieser Seite eingegeben haben, bleibt erhalten.",
   ],
   ["Failed to save your changes", "Ihre Änderungen konnten nicht gespeichert werden"],
   ["Please enter a valid email address", "Bitte geben Sie eine gültige E-Mail-Adresse ein"],

@@ -17,6 +17,7 @@ import type { Platform } from "./platform";
 import { createMemoryPreferences } from "./preferences/preferences-memory";
 import { createMemoryPublicIp } from "./public-ip/public-ip-memory";
 import { createMemoryPush } from "./push/push-memory";
+import { createMemoryTabsHub } from "./tabs/tabs-memory";
 import { createMemoryVideoRoom } from "./video-room/video-room-memory";
 import { createMemoryWakeLock } from "./wake-lock/wake-lock-memory";
 
@@ -31,6 +32,7 @@ export function createMemoryPlatform(
     analytics: createMemoryAnalytics(),
     preferences: createMemoryPreferences(),
     credentials: createMemoryCredentials(),
+    tabs: createMemoryTabsHub().tab(),
     googleSignIn: createMemoryGoogleSignIn(),
     facebookLogin: createMemoryFacebookLogin(),
     geolocation: createMemoryGeolocation(),

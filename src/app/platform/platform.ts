@@ -33,6 +33,9 @@ import { createNoPush } from "./push/push-none";
 import { hasFirebaseConfig, pushOnDemand } from "./push/push-on-demand";
 import type { PushPort } from "./push/push-port";
 import { canEncryptCredentials, storageDenied } from "./storage/storage-access";
+import { createBrowserTabs } from "./tabs/tabs-browser";
+import { createMemoryTabsHub } from "./tabs/tabs-memory";
+import type { TabsPort } from "./tabs/tabs-port";
 import type { VideoRoomPort } from "./video-room/video-room-port";
 import type { WakeLockPort } from "./wake-lock/wake-lock-port";
 
@@ -44,6 +47,8 @@ export interface Platform {
   readonly analytics: AnalyticsPort;
   readonly preferences: PreferencesPort;
   readonly credentials: CredentialPort;
+  /** The lock and the notes the browser's tabs of the app share their one session through. */
+  readonly tabs: TabsPort;
   readonly googleSignIn: GoogleSignInPort;
   readonly facebookLogin: FacebookLoginPort;
   readonly geolocation: GeolocationPort;
@@ -157,6 +162,8 @@ export function browserPlatform(): Platform {
     analytics: createMemoryAnalytics(),
     preferences: denied ? createMemoryPreferences() : createLocalStoragePreferences(),
     credentials: denied ? createMemoryCredentials() : createWebCryptoCredentials(),
+    // A page that keeps nothing shares no session with the other tabs.
+    tabs: denied ? createMemoryTabsHub().tab() : createBrowserTabs(),
     googleSignIn: googleSignInOnDemand(() =>
       import("./google-sign-in/google-sign-in-gis").then((m) =>
         m.createGisGoogleSignIn({ clientId: settings.googleClientId }),

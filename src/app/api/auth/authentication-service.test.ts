@@ -6,6 +6,7 @@ import { createDevice, demoBase, withSlowBox } from "../../../../mock-backend/te
 import { setPrinter } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
 import { PostalAddress } from "../../model/postal-address/postal-address";
+import { createMemoryTabsHub } from "../../platform/tabs/tabs-memory";
 import { APIProvider } from "../../rest-api/api-provider";
 import { SessionEndedError } from "../../rest-api/auth-interceptor";
 import { bodyType } from "../../rest-api/rest-types";
@@ -25,9 +26,11 @@ afterEach(() => {
 const grantOf = (body: string) => new URLSearchParams(body).get("grant_type");
 const tokenRequests = () => device.requests.filter((r) => r.path === "o/token/");
 const anna = demoLogins.owner;
+/** A start long after the last: the stored access token has run out, only the refresh token may hold. */
+const accessTokenRunOut = () => device.credentials.delete("token_times");
 
 describe("start-up login", () => {
-  it("creates a guest on a first start and logs in with the stored refresh token on the next", async () => {
+  it("creates a guest on a first start and takes the stored session over on the next", async () => {
     const first = device.start();
     await first.auth.init();
     const [creation] = device.requests.filter((r) => r.path === "v1/accounts/" && r.method === "POST");
@@ -46,8 +49,20 @@ describe("start-up login", () => {
     const second = device.start();
     await second.auth.init();
     expect(device.requests.some((r) => r.path === "v1/accounts/" && r.method === "POST")).toBe(false);
-    expect(tokenRequests().map((r) => grantOf(r.body))).toEqual(["refresh_token"]);
+    // The access token still holds: no grant uses up the refresh token another tab may hold.
+    expect(tokenRequests()).toEqual([]);
+    expect(second.auth.currentAccessToken).toBe(first.auth.currentAccessToken);
     expect(second.accounts.currentAccount?.email).toBe(email);
+    clearTimeout(first.auth.refreshTimer);
+    clearTimeout(second.auth.refreshTimer);
+
+    // Once the access token has run out, the stored refresh token is granted.
+    await accessTokenRunOut();
+    const third = device.start();
+    await third.auth.init();
+    clearTimeout(third.auth.refreshTimer);
+    expect(tokenRequests().map((r) => grantOf(r.body))).toEqual(["refresh_token"]);
+    expect(third.accounts.currentAccount?.email).toBe(email);
   });
 
   it("in the composer, makes no guest at a start without a login and holds no request back", async () => {
@@ -64,6 +79,7 @@ describe("start-up login", () => {
 
   it("sends the stored refresh token's grant while the stored account is still being read", async () => {
     await device.start().auth.init();
+    await accessTokenRunOut();
     device.requests.length = 0;
     let openAccounts = () => {};
     const accountsRead = new Promise<void>((resolve) => {
@@ -168,7 +184,8 @@ describe("one guest per device", () => {
         await held;
       }),
     );
-    const first = device.start({ app });
+    // A closed page holds no lock: the first visit's is its own.
+    const first = device.start({ app, deps: { tabs: createMemoryTabsHub().tab() } });
     const firstVisit = first.auth.init();
     await expect.poll(() => reached).toBe(true);
 
@@ -193,6 +210,7 @@ describe("one guest per device", () => {
     clearTimeout(first.auth.refreshTimer);
     const email = first.accounts.currentAccount?.email;
     device.backend.store.refreshTokens = {};
+    await accessTokenRunOut();
     device.requests.length = 0;
     const next = device.start({ app: 6 });
     await next.auth.init();
@@ -205,7 +223,7 @@ describe("one guest per device", () => {
 });
 
 describe("login refused", () => {
-  it("a refused refresh of a registered account ends the session cleanly and opens the login page once", async () => {
+  it("a refused refresh of a registered account ends the session cleanly and says so in place", async () => {
     const openLogin = vi.fn(async () => undefined);
     const { auth, accounts } = device.start({ deps: { openLogin } });
     await auth.init();
@@ -220,10 +238,13 @@ describe("login refused", () => {
     expect(await waiting).toMatchObject({ status: 401 });
     expect(await device.credentials.read("refresh_token")).toBeUndefined();
     expect(auth.currentAccessToken).toBeUndefined();
-    expect(openLogin).toHaveBeenCalledOnce();
+    // The page stays where it is, with what was typed in it: no login page opens over it.
+    expect(openLogin).not.toHaveBeenCalled();
+    expect(auth.endedSession.value).toEqual({ email: anna.email });
     await auth.loginWithCredentials(anna.email, anna.password, true);
     expect(auth.isReady).toBe(true);
     expect(accounts.currentAccount?.email).toBe(anna.email);
+    expect(auth.endedSession.value).toBeUndefined();
   });
 
   it("a refused manual login creates no guest and does not hold later requests back", async () => {

@@ -4,6 +4,13 @@
 // one grant shared with every refused request. Refused logins fall back to the guest account of
 // the device (in the pet-owner app), creating one when none is kept, at most twice per start, and
 // only once the token endpoint has shown that it knows the client.
+//
+// Every tab of the browser shares the one session the credential store holds. Whatever reads the
+// stored session and changes it (a grant and its writes, a logout) runs under one lock across the
+// tabs, so that a rotated refresh token is never used twice. Before a refresh a tab reads the store:
+// tokens that another tab renewed meanwhile are taken over, not refreshed again, and a refused
+// refresh reads the store once more before it gives up. A note to the other tabs follows every
+// change: a refresh is taken over at once, a login as another account or a logout restarts them.
 
 import { Completer } from "../../helper/completer";
 import { generateHash } from "../../helper/generate-hash";
@@ -15,6 +22,7 @@ import { settings } from "../../platform/config/settings";
 import type { CredentialPort } from "../../platform/credentials/credential-port";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import type { RecordStore } from "../../platform/record-store/record-store";
+import type { TabNotice, TabsPort } from "../../platform/tabs/tabs-port";
 import { AuthenticationApi } from "../../rest-api/auth/authentication-api";
 import { SessionEndedError } from "../../rest-api/auth-interceptor";
 import type { RestClient } from "../../rest-api/rest-client";
@@ -22,8 +30,30 @@ import type { ApiResponse } from "../../rest-api/rest-types";
 import type { TokenSource } from "../../rest-api/token-source";
 import { type AccountService, guestPrefix } from "../account/account-service";
 import { sharedBoxNames } from "../record-service";
+import {
+  deleteStoredSession,
+  holdsStill,
+  readStoredSession,
+  refreshDueIn,
+  type StoredSession,
+  sessionCredentials,
+  sessionLockName,
+  startLockName,
+  writeStoredSession,
+} from "./stored-session";
 
 export type LoginResult = ApiResponse<Token> | false | undefined;
+/** A refresh also ends well when the tokens another tab renewed are taken over. */
+export type RefreshResult = LoginResult | "taken over";
+
+/** A registered user's session that no refresh could renew: the page offers to log in again. */
+export interface EndedSession {
+  /** The address of the account whose login ended, when it is known. */
+  readonly email: string | undefined;
+}
+
+/** What another tab did to this tab's session: logged out, or logged in as another account. */
+export type OtherTabChange = "ended" | "switched";
 type Form = Record<string, string>;
 
 export interface AuthenticationServiceDeps {
@@ -31,6 +61,8 @@ export interface AuthenticationServiceDeps {
   readonly accounts: AccountService;
   readonly preferences: PreferencesPort;
   readonly credentials: CredentialPort;
+  /** The lock and the notes this tab shares the stored session with the others through. */
+  readonly tabs: TabsPort;
   readonly store: RecordStore;
   /** The application's OAuth2 client. */
   readonly clientId: string;
@@ -44,7 +76,7 @@ export interface AuthenticationServiceDeps {
    * kept); without it such a start ends with no session, and requests wait for a login no longer.
    */
   readonly guestAtStart?: boolean;
-  /** Opens the login page, after a registered user's session could not be renewed. */
+  /** Opens the login page, after a registered user's stored session could not be renewed at a start. */
   readonly openLogin: () => Promise<unknown>;
   /** Social sessions to end at logout; each swallows its own failures or is guarded here. */
   readonly signOuts?: readonly (() => Promise<unknown>)[];
@@ -56,6 +88,7 @@ export interface AuthenticationServiceDeps {
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const noop = () => undefined;
 
 /** How many guest accounts one start may create: the first, and one retry. */
 const guestCreationsPerStart = 2;
@@ -70,6 +103,10 @@ export class AuthenticationService implements TokenSource {
   ghostAccountPassword: string | undefined;
   failedLoginCount = 0;
   readonly accessTokenSubject = new LatestSubject<string | undefined>();
+  /** Set while a registered user's session has ended in this tab and no new login has come. */
+  readonly endedSession = new LatestSubject<EndedSession | undefined>(undefined);
+  /** Another tab's logout or login as another account: this instance is done, the app starts anew. */
+  readonly otherTabChange = new LatestSubject<OtherTabChange | undefined>(undefined);
   readonly api: AuthenticationApi;
   readonly logger = new Logger("AuthenticationService");
   #ready = new Completer();
@@ -82,16 +119,32 @@ export class AuthenticationService implements TokenSource {
   /** Aborted as a logout begins: the session's requests are cancelled, waiting or under way. */
   #sessionEnd = new AbortController();
   /** The refresh grant under way, shared by the timer, the REST client and the uploads. */
-  #refreshing: Promise<LoginResult> | undefined;
+  #refreshing: Promise<RefreshResult> | undefined;
   #loginPageOpened = false;
   /** The start's login (`init`) while it runs; a manual login waits for it. */
   #starting: Promise<void> | undefined;
+  readonly #stopListening: () => void;
   readonly #deps: AuthenticationServiceDeps;
 
   constructor(deps: AuthenticationServiceDeps) {
     this.#deps = deps;
     this.clientId = deps.clientId;
     this.api = AuthenticationApi.create(deps.client);
+    this.#stopListening = deps.tabs.listen((notice) => {
+      this.#onNotice(notice).catch((error: unknown) => log("another tab's note was not taken up", error));
+    });
+  }
+
+  #now(): number {
+    return (this.#deps.now ?? Date.now)();
+  }
+
+  /**
+   * Runs `work` under the tabs' session lock. Nothing inside takes it again: the lock is no
+   * re-entrant one, and a flag for "held here" would let this tab's other work slip in meanwhile.
+   */
+  #exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return this.#deps.tabs.exclusive(sessionLockName, work);
   }
 
   get sessionNumber(): number {
@@ -158,22 +211,32 @@ export class AuthenticationService implements TokenSource {
     this.#renewReadySignal();
     this.#guestCreationsLeft = guestCreationsPerStart;
     this.#keptGuestTried = false;
-    const { credentials, preferences } = this.#deps;
     // A grant under way writes the refresh token that replaces the stored one: it is read after.
     await this.#refreshing?.catch(() => undefined);
-    // Read side by side: the token request, which every other request waits for, goes out after them.
-    [this.currentRefreshToken, this.ghostAccountEmail, this.ghostAccountPassword] = await Promise.all([
-      credentials.read("refresh_token"),
-      preferences.getString("ghostAccountEmail"),
-      credentials.read("ghostAccountPassword"),
-    ]);
+    // One start at a time across the tabs: a guest that one tab makes is taken over by the next,
+    // not made twice. The logins inside take the session lock themselves.
+    await this.#deps.tabs.exclusive(startLockName, () => this.#startAlone());
+  }
+
+  async #startAlone(): Promise<void> {
+    const { credentials, preferences } = this.#deps;
+    // Read side by side, under the session lock: not while another tab's logout wipes them. The
+    // token request, which every other request waits for, goes out after them.
+    [this.currentRefreshToken, this.ghostAccountEmail, this.ghostAccountPassword] = await this.#exclusive(
+      () =>
+        Promise.all([
+          credentials.read("refresh_token"),
+          preferences.getString("ghostAccountEmail"),
+          credentials.read("ghostAccountPassword"),
+        ]),
+    );
     const startToken = queryParams.get("token");
     if (startToken) {
       // A start address may log in any account: nothing of the one before may show meanwhile.
       await this.#emptyAccountData();
       this.currentRefreshToken = startToken;
-    }
-    if (this.currentRefreshToken) await this.loginWithToken();
+      await this.#refreshShared(startToken);
+    } else if (this.currentRefreshToken) await this.loginWithToken();
     else if (this.#deps.guestAtStart === false) this.#completeReady();
     else if (!this.ghostAccountEmail) await this.createGhostAccount();
     else await this.loginWithCurrentGhostAccount();
@@ -197,18 +260,22 @@ export class AuthenticationService implements TokenSource {
     if (this.#loggedOut) return false;
     try {
       log("login starts");
-      const previousRefreshToken = this.currentRefreshToken;
-      // The stored account is read while the grant is under way: its box opens beside every other
-      // box of the start (thousands of stored pets, say), which the token request need not wait out.
-      const granting = this.api.login(form);
-      // Taken up below, once the account is read: until then its failure is no unhandled one.
-      granting.catch(() => undefined);
-      const previousEmail = await this.#previousEmail();
-      const response = await granting;
-      log(`response.statuscode  = ${response.status}`);
-      if (response.isSuccessful) {
-        return await this.#loggedIn(response, form, previousEmail, previousRefreshToken);
-      }
+      const { response, kept } = await this.#exclusive(async () => {
+        // The session this login replaces may have been renewed by another tab: the stored one.
+        const previousRefreshToken =
+          (await this.#deps.credentials.read("refresh_token")) ?? this.currentRefreshToken;
+        // The stored account is read while the grant is under way: its box opens beside every other
+        // box of the start (thousands of stored pets, say), which the token request need not wait out.
+        const granting = this.api.login(form);
+        // Taken up below, once the account is read: until then its failure is no unhandled one.
+        granting.catch(() => undefined);
+        const previousEmail = await this.#previousEmail();
+        const response = await granting;
+        log(`response.statuscode  = ${response.status}`);
+        if (!response.isSuccessful) return { response, kept: false };
+        return { response, kept: await this.#keepLogin(response, form, previousEmail, previousRefreshToken) };
+      });
+      if (response.isSuccessful) return kept ? await this.#afterLogin(response, form) : false;
       return await this.#refused(response.status, form, manualLogin);
     } catch (error) {
       // The error's own text only: a token answer that could not be read is never quoted.
@@ -223,12 +290,13 @@ export class AuthenticationService implements TokenSource {
     return this.#accounts.currentAccount?.email?.toLowerCase();
   }
 
-  async #loggedIn(
+  /** Keeps a granted login's tokens; false when a logout came first. Runs under the session lock. */
+  async #keepLogin(
     response: ApiResponse<Token>,
     form: Form,
     previousEmail: string | undefined,
     previousRefreshToken: string | undefined,
-  ) {
+  ): Promise<boolean> {
     const token = response.body;
     if (!token?.accessToken || !token.refreshToken) throw new Error("the token answer lacks a token");
     if (token.expiresIn === undefined) throw new Error("the token answer lacks its lifetime");
@@ -247,19 +315,30 @@ export class AuthenticationService implements TokenSource {
     }
     this.currentRefreshToken = token.refreshToken;
     this.accessTokenSubject.next(token.accessToken);
-    // Both kept before any request goes out with them; written side by side, as each is sealed apart.
-    await Promise.all([
-      this.#deps.credentials.write("access_token", token.accessToken),
-      this.#deps.credentials.write("refresh_token", token.refreshToken),
-    ]);
     this.tokenLifetime = token.expiresIn * 1000;
+    // Kept before any request goes out with them, and before the lock lets another tab read them.
+    await writeStoredSession(this.#deps.credentials, {
+      accessToken: token.accessToken,
+      refreshToken: token.refreshToken,
+      issuedAt: this.#now(),
+      lifetime: this.tokenLifetime,
+    });
     this.setAccessTokenRefreshTimer();
     this.#completeReady();
+    return true;
+  }
+
+  async #afterLogin(response: ApiResponse<Token>, form: Form): Promise<LoginResult> {
     // One who-am-I per login; a refresh keeps the account, unless none is known yet (a start
     // with stored tokens and no cached account).
-    if (form.grant_type !== "refresh_token" || this.#accounts.currentAccount === undefined) {
+    const refreshed = form.grant_type === "refresh_token";
+    if (!refreshed || this.#accounts.currentAccount === undefined) {
       await this.#accounts.getWhoAmI();
     }
+    if (!refreshed) this.endedSession.next(undefined);
+    this.#deps.tabs.post(
+      refreshed ? { kind: "refreshed" } : { kind: "login", email: this.#accounts.currentAccount?.email },
+    );
     return response;
   }
 
@@ -284,7 +363,9 @@ export class AuthenticationService implements TokenSource {
       return false;
     }
     if (form.grant_type === "refresh_token") {
-      if (this.#accounts.isLoggedIn()) {
+      // Only a session known to be the guest's is the guest's to renew: a registered account
+      // whose box is not read yet never turns into the guest.
+      if (!(await this.#isGuestSession())) {
         await this.#endRefusedSession();
         return false;
       }
@@ -316,26 +397,44 @@ export class AuthenticationService implements TokenSource {
 
   /**
    * A registered user's refresh token was refused: it is dropped, requests waiting for the
-   * refresh go out without a token and end with the server's refusal, and the login page opens.
+   * refresh go out without a token and end with the server's refusal. At a start the login page
+   * opens; later the page says that the login has ended and offers a new one over the page, so
+   * that nothing typed in it is lost.
    */
   async #endRefusedSession(): Promise<void> {
+    const email = this.#accounts.currentAccount?.email;
+    const refused = this.currentRefreshToken;
     this.currentRefreshToken = undefined;
     this.accessTokenSubject.next(undefined);
     this.#clearRefreshTimer();
-    await this.#deps.credentials.delete("refresh_token").catch(() => undefined);
-    await this.#deps.credentials.delete("access_token").catch(() => undefined);
+    await this.#exclusive(async () => {
+      // Another tab may have logged in again meanwhile: its session stays.
+      const stored = await readStoredSession(this.#deps.credentials);
+      const newer = stored.refreshToken !== undefined && stored.refreshToken !== refused;
+      if (!newer || !(await this.#takeOver(stored))) {
+        await deleteStoredSession(this.#deps.credentials);
+      }
+    });
     this.#completeReady();
+    if (this.currentRefreshToken) return;
+    if (!this.#starting) {
+      this.endedSession.next({ email });
+      return;
+    }
     if (this.#loginPageOpened) return;
     this.#loginPageOpened = true;
     await this.#deps.openLogin();
   }
 
-  /** The refresh grant; a grant already under way is shared instead of starting another. */
-  refresh(): Promise<LoginResult> {
-    if (this.#loggedOut || !this.currentRefreshToken) return Promise.resolve(false);
+  /**
+   * Renews the session; a refresh already under way is shared instead of starting another. The
+   * stored session is read first: tokens another tab renewed meanwhile are taken over.
+   */
+  refresh(): Promise<RefreshResult> {
+    if (this.#loggedOut) return Promise.resolve(false);
     if (!this.#refreshing) {
       this.#renewReadySignal();
-      const running = this.login(this.#refreshForm(this.currentRefreshToken)).finally(() => {
+      const running = this.#refreshShared().finally(() => {
         if (this.#refreshing === running) this.#refreshing = undefined;
       });
       this.#refreshing = running;
@@ -343,7 +442,143 @@ export class AuthenticationService implements TokenSource {
     return this.#refreshing;
   }
 
-  loginWithToken(): Promise<LoginResult> {
+  /** The refresh: with the given refresh token (a start address's), else the stored session's. */
+  async #refreshShared(given?: string): Promise<RefreshResult> {
+    try {
+      const outcome = await this.#exclusive(() => this.#renewUnderLock(given));
+      if (outcome.kind === "taken over") {
+        if (this.#accounts.currentAccount === undefined) await this.#accounts.getWhoAmI();
+        return "taken over";
+      }
+      if (outcome.kind === "granted") return await this.#afterLogin(outcome.response, outcome.form);
+      if (outcome.kind === "none") {
+        // Another tab's session ended, or is ending in a logout whose note follows.
+        if (this.currentRefreshToken !== undefined && this.#accounts.isLoggedIn()) {
+          await this.#endRefusedSession();
+        } else if (this.endedSession.value) {
+          // A request met the ended session again: the offer of a new login comes back.
+          this.endedSession.next({ ...this.endedSession.value });
+        }
+        return false;
+      }
+      const { response, form } = outcome;
+      if (response.status === 400 && !this.#starting && !(await this.#isGuestSession())) {
+        // A refused refresh token stays refused: asking again with it would only be refused again.
+        await this.#endRefusedSession();
+        return false;
+      }
+      return await this.#refused(response.status, form, false);
+    } catch (error) {
+      log(`the refresh failed: ${error instanceof Error ? error.name : "unknown error"}`);
+      return false;
+    } finally {
+      this.#completeReady();
+    }
+  }
+
+  async #renewUnderLock(
+    given: string | undefined,
+  ): Promise<
+    | { kind: "taken over" }
+    | { kind: "none" }
+    | { kind: "granted"; response: ApiResponse<Token>; form: Form }
+    | { kind: "refused"; response: ApiResponse<Token>; form: Form }
+  > {
+    const { credentials } = this.#deps;
+    const stored = await readStoredSession(credentials);
+    if (given === undefined && (await this.#takeOver(stored))) return { kind: "taken over" };
+    const token = given ?? stored.refreshToken;
+    if (token === undefined) return { kind: "none" };
+    const form = this.#refreshForm(token);
+    const granting = this.api.login(form);
+    granting.catch(noop);
+    // Whether the refresh needs a who-am-I is known once the stored account is read.
+    await this.#previousEmail();
+    const response = await granting;
+    log(`response.statuscode  = ${response.status}`);
+    if (response.isSuccessful) {
+      const kept = await this.#keepLogin(response, form, undefined, undefined);
+      return kept ? { kind: "granted", response, form } : { kind: "none" };
+    }
+    if (response.status === 400 && given === undefined) {
+      // Another tab may have renewed the session while this grant was on its way (one that runs
+      // without the lock, an older build's): its tokens are the session's now.
+      const again = await readStoredSession(credentials);
+      if (again.refreshToken !== token && (await this.#takeOver(again))) return { kind: "taken over" };
+    }
+    return { kind: "refused", response, form };
+  }
+
+  /**
+   * Takes the stored session over when it is not the one this tab holds and its access token
+   * still holds: another tab renewed it, or this tab has just started. Runs under the session lock.
+   */
+  async #takeOver(stored: StoredSession): Promise<boolean> {
+    if (this.#loggedOut || !stored.refreshToken || !stored.accessToken) return false;
+    if (stored.accessToken === this.currentAccessToken) return false;
+    const now = this.#now();
+    if (!holdsStill(stored, now)) return false;
+    this.currentRefreshToken = stored.refreshToken;
+    this.accessTokenSubject.next(stored.accessToken);
+    this.tokenLifetime = stored.lifetime ?? this.tokenLifetime;
+    this.failedLoginCount = 0;
+    this.setAccessTokenRefreshTimer(refreshDueIn(stored, now, this.tokenLifetime));
+    this.#completeReady();
+    return true;
+  }
+
+  /** Whether the session is the device's guest's, as far as the stored account tells. */
+  async #isGuestSession(): Promise<boolean> {
+    await this.#accounts.boxReady.promise.catch(noop);
+    const account = this.#accounts.currentAccount;
+    return account !== undefined && !this.#accounts.isLoggedIn(account);
+  }
+
+  /**
+   * Another tab's note. A refresh there is taken over here at once, before this tab's next request
+   * meets the old token's end; a login as this tab's account too (and ends a shown ended session);
+   * a login as another account, a login where this tab had none, and a logout restart this tab.
+   */
+  async #onNotice(notice: TabNotice): Promise<void> {
+    if (this.#loggedOut) return;
+    if (notice.kind === "logout") {
+      this.#endedElsewhere("ended");
+      return;
+    }
+    // A start decides from the stored session itself; the note may be of the session it takes.
+    await this.#starting?.catch(noop);
+    await this.#refreshing?.catch(noop);
+    const mine = this.#accounts.currentAccount?.email?.toLowerCase();
+    const sameAccount =
+      notice.kind === "refreshed" || (mine !== undefined && notice.email?.toLowerCase() === mine);
+    const hadSession = this.currentRefreshToken !== undefined || this.endedSession.value !== undefined;
+    const switched = await this.#exclusive(async () => {
+      const stored = await readStoredSession(this.#deps.credentials);
+      if (this.#loggedOut || !stored.refreshToken || stored.refreshToken === this.currentRefreshToken) {
+        return false;
+      }
+      if (!sameAccount || !hadSession) return true;
+      await this.#takeOver(stored);
+      return false;
+    });
+    if (switched) this.#endedElsewhere("switched");
+    else if (this.currentRefreshToken && this.endedSession.value) this.endedSession.next(undefined);
+  }
+
+  /** This instance's session was ended by another tab: none of its requests goes out any more. */
+  #endedElsewhere(change: OtherTabChange): void {
+    this.#loggedOut = true;
+    this.#sessionEnd.abort(new SessionEndedError("the session ended in another tab"));
+    this.#clearRefreshTimer();
+    this.#sessionNumber += 1;
+    this.currentRefreshToken = undefined;
+    this.accessTokenSubject.next(undefined);
+    this.#completeReady();
+    this.#stopListening();
+    this.otherTabChange.next(change);
+  }
+
+  loginWithToken(): Promise<RefreshResult> {
     this.logger.debug("loginWithToken");
     return this.refresh();
   }
@@ -356,13 +591,16 @@ export class AuthenticationService implements TokenSource {
     if (this.#loggedOut) return false;
     try {
       const form = this.#refreshForm(token);
-      const response = await this.api.login(form);
-      if (!response.isSuccessful) return false;
-      await this.#emptyAccountData();
-      const result = await this.#loggedIn(response, form, undefined, undefined);
-      if (result === false) return false;
-      // The account of the token, not the one cached before it.
+      const kept = await this.#exclusive(async () => {
+        const response = await this.api.login(form);
+        if (!response.isSuccessful) return false;
+        await this.#emptyAccountData();
+        return this.#keepLogin(response, form, undefined, undefined);
+      });
+      if (!kept) return false;
+      // The account of the token, not the one cached before it; the other tabs follow it.
       await this.#accounts.getWhoAmI();
+      this.#deps.tabs.post({ kind: "login", email: this.#accounts.currentAccount?.email });
       return true;
     } catch (error) {
       log(`the hand-over login failed: ${error instanceof Error ? error.name : "unknown error"}`);
@@ -468,9 +706,10 @@ export class AuthenticationService implements TokenSource {
     return response.status === 401;
   }
 
-  setAccessTokenRefreshTimer(): void {
+  /** Refreshes at a third of the token's lifetime, or when given, after a session taken over. */
+  setAccessTokenRefreshTimer(dueIn = Math.round(this.tokenLifetime / 3)): void {
     this.#clearRefreshTimer();
-    this.refreshTimer = setTimeout(() => void this.refreshAccessToken(), Math.round(this.tokenLifetime / 3));
+    this.refreshTimer = setTimeout(() => void this.refreshAccessToken(), dueIn);
   }
 
   #clearRefreshTimer(): void {
@@ -535,25 +774,34 @@ export class AuthenticationService implements TokenSource {
       await deactivation;
       // A refresh under way ends first, so that the token revoked is the last one issued.
       if (afterRefresh) await this.#refreshing?.catch(() => undefined);
-      const refreshToken = this.currentRefreshToken;
-      if (refreshToken) await this.api.logout(this.#withClient({ token: refreshToken }));
+      // Under the lock: another tab's start waits for the wiped store instead of taking the
+      // session being revoked.
+      await this.#exclusive(async () => {
+        const refreshToken = (await this.#deps.credentials.read("refresh_token")) ?? this.currentRefreshToken;
+        // The other tabs stop sending the session's requests now.
+        this.#deps.tabs.post({ kind: "logout" });
+        if (refreshToken) await this.api.logout(this.#withClient({ token: refreshToken }));
+        this.#clearRefreshTimer();
+        // From here on no request carries the old token and no late answer is kept.
+        this.#sessionNumber += 1;
+        this.currentRefreshToken = undefined;
+        this.accessTokenSubject.next(undefined);
+        await this.clearLocalStorage();
+      });
     } catch (error) {
-      // The session goes on: the requests made from now on go out again.
-      this.#loggedOut = false;
-      this.#sessionEnd = new AbortController();
+      if (this.currentRefreshToken !== undefined) {
+        // The session goes on: the requests made from now on go out again.
+        this.#loggedOut = false;
+        this.#sessionEnd = new AbortController();
+      }
       throw error;
     }
-    this.#clearRefreshTimer();
-    // From here on no request carries the old token and no late answer is kept.
-    this.#sessionNumber += 1;
-    this.currentRefreshToken = undefined;
-    this.accessTokenSubject.next(undefined);
-    await this.clearLocalStorage();
+    this.#stopListening();
   }
 
   async clearLocalStorage(): Promise<void> {
     await this.#deps.preferences.clear();
-    for (const key of ["refresh_token", "access_token", "ghostAccountPassword"]) {
+    for (const key of [...sessionCredentials, "ghostAccountPassword"]) {
       await this.#deps.credentials.delete(key);
     }
     await this.#deps.store.deleteFromDisk();

@@ -14,6 +14,8 @@ import { RiCheckLine, RiCloseLine, RiMore2Line } from "@remixicon/react";
 import { type ReactNode, useId, useMemo, useState } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { environment } from "../../../platform/config/environment";
+import { TransportError } from "../../../platform/http/http-transport";
+import { SessionEndedError } from "../../../rest-api/auth-interceptor";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { ContentLanguage } from "../../../theme/content-language";
@@ -64,8 +66,21 @@ export function describeRefusal(error: unknown): string {
 export interface SavedTexts {
   /** Translated when the answer comes, in the app's language then. */
   readonly failedTitle: () => string;
-  /** The failure's text; for a refusal the server's reasons may be given in its place. */
+  /** The text of a refusal: the server's reasons may be given in place of its status. */
   readonly failedText: (result: Extract<SaveResult, { ok: false }>) => string;
+}
+
+/**
+ * Why a save did not land. A session that no refresh could renew says so (the page offers the new
+ * login over it), and only a request that got no answer is blamed on the connection.
+ */
+function failureText(result: Extract<SaveResult, { ok: false }>, texts: SavedTexts): string {
+  if (result.status === 401 || result.error instanceof SessionEndedError) {
+    return translate("Your login has ended. Log in again, then save once more: what you typed stays.");
+  }
+  if (result.status !== undefined) return texts.failedText(result);
+  if (result.error instanceof TransportError) return translate("Check your internet and try again later");
+  return translate("Something went wrong, please try again later.");
 }
 
 /**
@@ -92,7 +107,7 @@ export function showSaveResult(
     {
       gradientColors: [themeValues.primaryColor, themeValues.primaryColor],
       title: texts.failedTitle(),
-      body: texts.failedText(result),
+      body: failureText(result, texts),
       icon: <RiCloseLine aria-hidden color={argbToCss(white)} />,
     },
     previous,

@@ -41,10 +41,7 @@ const articleAddress = (id: number) => `/blog-article/${id}`;
 const failedTexts = {
   failedTitle: () => translate("Failed to save - Could be relevant in both languages"),
   failedText: (result: Extract<SaveResult, { ok: false }>) =>
-    result.status === undefined
-      ? translate("Check your internet and try again later")
-      : describeRefusal(result.error) ||
-        translate("The server answered __status__.", { status: result.status }),
+    describeRefusal(result.error) || translate("The server answered __status__.", { status: result.status }),
 };
 
 /** The article composer: one article, block by block, in English and German. */

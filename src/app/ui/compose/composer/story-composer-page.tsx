@@ -11,6 +11,7 @@ import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { StoryViewer } from "../../blog/stories/story-slider";
 import { BlockList, type ButtonRule } from "./block-list";
+import type { SaveResult } from "./composer-document-vm";
 import {
   adminAddress,
   ComposerActions,
@@ -36,7 +37,8 @@ const storyAddress = (id: number) => `/compose-story/${id}`;
 
 const failedTexts = {
   failedTitle: () => translate("Failed to save"),
-  failedText: () => translate("Check your internet and try again later"),
+  failedText: (result: Extract<SaveResult, { ok: false }>) =>
+    translate("The server answered __status__.", { status: result.status }),
 };
 
 /** The story composer: one story, page by page, in English and German. */

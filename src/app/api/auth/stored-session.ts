@@ -1,0 +1,76 @@
+// The session as the credential store holds it for every tab of the browser: the two tokens and
+// when the access token was issued for how long. A tab takes the stored session over instead of
+// asking for a new one while its access token still holds, so that a tab that starts, or wakes
+// after another tab's refresh, never uses up a refresh token another tab has just been given.
+import type { CredentialPort } from "../../platform/credentials/credential-port";
+
+export interface StoredSession {
+  readonly refreshToken: string | undefined;
+  readonly accessToken: string | undefined;
+  /** When this browser got the access token, in epoch milliseconds. */
+  readonly issuedAt: number | undefined;
+  /** The access token's lifetime in milliseconds. */
+  readonly lifetime: number | undefined;
+}
+
+/** Every credential that makes up a session; a logout deletes them all. */
+export const sessionCredentials = ["refresh_token", "access_token", "token_times"] as const;
+
+/** The name of the lock that every tab's change of the stored session runs under. */
+export const sessionLockName = "zoravi-session";
+/** The name of the lock that a tab's start runs under. */
+export const startLockName = "zoravi-session-start";
+
+function readTimes(text: string | undefined): Pick<StoredSession, "issuedAt" | "lifetime"> {
+  if (!text) return { issuedAt: undefined, lifetime: undefined };
+  try {
+    const { issuedAt, lifetime } = JSON.parse(text) as { issuedAt?: unknown; lifetime?: unknown };
+    return typeof issuedAt === "number" && typeof lifetime === "number" && lifetime > 0
+      ? { issuedAt, lifetime }
+      : { issuedAt: undefined, lifetime: undefined };
+  } catch {
+    return { issuedAt: undefined, lifetime: undefined };
+  }
+}
+
+export async function readStoredSession(credentials: CredentialPort): Promise<StoredSession> {
+  const [refreshToken, accessToken, times] = await Promise.all(
+    sessionCredentials.map((key) => credentials.read(key)),
+  );
+  return { refreshToken, accessToken, ...readTimes(times) };
+}
+
+/** Written side by side, as each is sealed apart; the callers hold the session lock meanwhile. */
+export async function writeStoredSession(
+  credentials: CredentialPort,
+  session: { refreshToken: string; accessToken: string; issuedAt: number; lifetime: number },
+): Promise<void> {
+  await Promise.all([
+    credentials.write("access_token", session.accessToken),
+    credentials.write("refresh_token", session.refreshToken),
+    credentials.write(
+      "token_times",
+      JSON.stringify({ issuedAt: session.issuedAt, lifetime: session.lifetime }),
+    ),
+  ]);
+}
+
+export async function deleteStoredSession(credentials: CredentialPort): Promise<void> {
+  await Promise.all(sessionCredentials.map((key) => credentials.delete(key).catch(() => undefined)));
+}
+
+/**
+ * Whether the stored access token still holds for a while: until a third of its lifetime before
+ * it ends (five seconds at most), so that a request sent with it does not meet its end on the way.
+ */
+export function holdsStill(session: StoredSession, now: number): boolean {
+  if (!session.accessToken || session.issuedAt === undefined || session.lifetime === undefined) return false;
+  const margin = Math.min(5000, session.lifetime / 3);
+  return now < session.issuedAt + session.lifetime - margin && now >= session.issuedAt - 60_000;
+}
+
+/** When the stored session's next refresh is due: at a third of its lifetime. */
+export function refreshDueIn(session: StoredSession, now: number, lifetime: number): number {
+  const issuedAt = session.issuedAt ?? now;
+  return Math.max(0, Math.round(issuedAt + lifetime / 3 - now));
+}
