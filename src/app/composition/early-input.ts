@@ -15,11 +15,30 @@ export function takeEarlyInput(page: object = globalThis): Element[] {
   return Array.isArray(recorded) ? [...new Set(recorded.filter((each) => each instanceof Element))] : [];
 }
 
-/** Taps each recorded control that is still on the page; a recorded form is sent. */
+/** Whether React has taken the element over: a part of the page may be taken over after the rest. */
+const takenOver = (element: Element) => Object.keys(element).some((key) => key.startsWith("__reactProps$"));
+
+/** How long a recorded control may wait for its part of the page, which waits for its code. */
+const patienceMs = 30_000;
+
+/**
+ * Taps each recorded control that is still on the page, once React has it (a part of the page
+ * that waits for its code is taken over later); a recorded form is sent.
+ */
 export function replayEarlyInput(controls: readonly Element[]): void {
-  for (const control of controls) {
-    if (!control.isConnected) continue;
-    if (control instanceof HTMLFormElement) control.requestSubmit();
-    else if (control instanceof HTMLElement) control.click();
-  }
+  const pending = [...controls];
+  const until = performance.now() + patienceMs;
+  const next = () => {
+    for (let control = pending[0]; control; control = pending[0]) {
+      if (control.isConnected && !takenOver(control) && performance.now() < until) {
+        requestAnimationFrame(next);
+        return;
+      }
+      pending.shift();
+      if (!control.isConnected || !takenOver(control)) continue;
+      if (control instanceof HTMLFormElement) control.requestSubmit();
+      else if (control instanceof HTMLElement) control.click();
+    }
+  };
+  next();
 }
