@@ -81,6 +81,8 @@ export class AuthenticationService implements TokenSource {
   #loginPageOpened = false;
   /** The start's login (`init`) while it runs; a manual login waits for it. */
   #starting: Promise<void> | undefined;
+  /** A login the user sent, while it is under way. */
+  #manualLogin: Promise<unknown> | undefined;
   readonly #deps: AuthenticationServiceDeps;
 
   constructor(deps: AuthenticationServiceDeps) {
@@ -156,6 +158,9 @@ export class AuthenticationService implements TokenSource {
     const { credentials, preferences } = this.#deps;
     // A grant under way writes the refresh token that replaces the stored one: it is read after.
     await this.#refreshing?.catch(() => undefined);
+    // So does a login the user sent before the start (on the page the build drew): a guest made
+    // after it would take its place.
+    await this.#manualLogin?.catch(() => undefined);
     // Read side by side: the token request, which every other request waits for, goes out after them.
     [this.currentRefreshToken, this.ghostAccountEmail, this.ghostAccountPassword] = await Promise.all([
       credentials.read("refresh_token"),
@@ -368,7 +373,15 @@ export class AuthenticationService implements TokenSource {
     // A guest sign-in of the start that ended after this login would take its place.
     if (manualLogin && this.#starting) await this.#starting.catch(() => undefined);
     this.#renewReadySignal();
-    return this.login(this.#passwordForm(email, password), manualLogin);
+    const login = this.login(this.#passwordForm(email, password), manualLogin);
+    if (manualLogin) {
+      this.#manualLogin = login;
+      const settle = () => {
+        if (this.#manualLogin === login) this.#manualLogin = undefined;
+      };
+      login.then(settle, settle);
+    }
+    return login;
   }
 
   loginWithCurrentGhostAccount(): Promise<LoginResult> {
