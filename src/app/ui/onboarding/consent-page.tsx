@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import { useEffect } from "react";
 import type { Subscription } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { clinicPreferencesServiceKey } from "../../api/on-demand-service-keys";
@@ -85,30 +84,8 @@ export interface ConsentPageProps {
   readonly branches?: readonly Branch[];
 }
 
-/**
- * The code the first visit's tap needs (the progress dialog, the onboarding that follows), asked for
- * once the page is the app's and the browser is idle, while the visitor reads: not only after the
- * tap, one file after the other.
- */
-function useNextCodeWhileReading(wanted: boolean): void {
-  useEffect(() => {
-    if (!wanted) return;
-    const fetchNext = () => {
-      void import("../../theme/generate-progress-dialog").catch(() => undefined);
-      void import("./onboarding-page").catch(() => undefined);
-    };
-    if (typeof requestIdleCallback !== "function") {
-      const timer = setTimeout(fetchNext);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(fetchNext);
-    return () => cancelIdleCallback(idle);
-  }, [wanted]);
-}
-
 /** Records the acceptance of the terms and the privacy statement in the account's preferences. */
 export function ConsentPage({ onAccept, forBranches = false, branches }: ConsentPageProps) {
-  useNextCodeWhileReading(onAccept === undefined && !forBranches);
   const accounts = useService(AccountService);
   const analytics = useService(analyticsKey);
   const devicePreferences = useService(devicePreferencesKey);
