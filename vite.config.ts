@@ -2,7 +2,7 @@
 // (which Vite means to load configs with) needs.
 
 import { readFileSync } from "node:fs";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type LogLevel, loadEnv, minify, type Plugin, type Rollup } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -27,8 +27,11 @@ import { emojiLicence } from "./src/build/emoji-pictures.ts";
 import { firstPageScriptSource } from "./src/build/first-page-script.ts";
 import { firstPagesPlugin } from "./src/build/first-pages-plugin.ts";
 import { germanTablePlugin, type TextGroup } from "./src/build/german-table-plugin.ts";
+import { libraryPatchesPlugin } from "./src/build/library-patch.ts";
+import { libraryPatches } from "./src/build/library-patches.ts";
 import { licencesPlugin } from "./src/build/licences-plugin.ts";
 import { precompressPlugin } from "./src/build/precompress-plugin.ts";
+import { checkProjectFiles } from "./src/build/project-files.ts";
 import { settingsPlugin } from "./src/build/settings-plugin.ts";
 import type { AppGroup } from "./src/service-worker/app-group";
 
@@ -370,285 +373,6 @@ function minifiedStartScript(): Plugin {
 }
 
 /**
- * Two parts of MUI's buttons that no page draws before a tap: the Button's spinner (only while
- * `loading`) and ButtonBase's touch ripple (mounted on the first press or keyboard focus). Loaded
- * with the first button that shows them, their code stays out of every first visit. Until the
- * spinner is in, a loading button is drawn without it; a ripple asked for before its code is in
- * plays once it has arrived.
- */
-function buttonPartsOnDemand(): Plugin {
-  const spinner = {
-    file: /[\\/]node_modules[\\/]@mui[\\/]material[\\/]Button[\\/]Button\.mjs$/,
-    eager: 'import CircularProgress from "../CircularProgress/index.mjs";',
-    onDemand: `import { createElement as spinnerElement, lazy as spinnerLazy, Suspense as SpinnerSuspense } from "react";
-const LoadedSpinner = spinnerLazy(() => import("../CircularProgress/index.mjs"));
-const CircularProgress = (props) => spinnerElement(SpinnerSuspense, { fallback: null }, spinnerElement(LoadedSpinner, props));`,
-  };
-  const ripple = {
-    file: /[\\/]node_modules[\\/]@mui[\\/]material[\\/]ButtonBase[\\/]ButtonBase\.mjs$/,
-    eager: 'import TouchRipple from "./TouchRipple.mjs";',
-    // The ripple's handle queues what ButtonBase asks of it (start, stop, pulsate) until it is in.
-    onDemand: `import { createElement as rippleElement, forwardRef as rippleForwardRef, useEffect as rippleEffect, useImperativeHandle as rippleHandle, useRef as rippleRef, useState as rippleState } from "react";
-let LoadedRipple;
-const loadRipple = () => import("./TouchRipple.mjs").then((module) => (LoadedRipple = module.default));
-const TouchRipple = rippleForwardRef(function TouchRipple(props, ref) {
-  const [Ripple, setRipple] = rippleState(() => LoadedRipple);
-  const inner = rippleRef(null);
-  const queued = rippleRef([]);
-  const attach = rippleRef((instance) => {
-    inner.current = instance;
-    if (instance) for (const [name, args] of queued.current.splice(0)) instance[name](...args);
-  }).current;
-  rippleHandle(ref, () => {
-    const call = (name) => (...args) => (inner.current ? inner.current[name](...args) : queued.current.push([name, args]));
-    return { start: call("start"), stop: call("stop"), pulsate: call("pulsate") };
-  }, []);
-  rippleEffect(() => {
-    if (!Ripple) loadRipple().then((loaded) => setRipple(() => loaded), () => undefined);
-  }, [Ripple]);
-  return Ripple ? rippleElement(Ripple, { ...props, ref: attach }) : null;
-});`,
-  };
-  return {
-    name: "zoravi-button-parts-on-demand",
-    apply: "build",
-    transform(code, id) {
-      const part = [spinner, ripple].find(({ file }) => file.test(id));
-      if (!part) return undefined;
-      const changed = code.replace(part.eager, part.onDemand);
-      return changed === code ? undefined : { code: changed, map: null };
-    },
-  };
-}
-
-/**
- * React Router's bundle builds its components (Link, Form, …) with unannotated calls and names
- * them for the developer tools at the top level, which keeps every one of them, and the data
- * router behind them, in a build that uses only the browser router and three hooks. Marked pure
- * and without those names, what is not used is left out. Its error boundaries are classes that
- * extend React's Component, a property read the bundler must keep; made in a pure call, the
- * unused ones go too. The one boundary that reads the server-components context no longer
- * names it: without a provider it reads nothing instead of the default false, the same to it.
- * Its serializers' list of the names of Object.prototype is made in a pure call as well.
- */
-function shakeableReactRouter(): Plugin {
-  return {
-    name: "zoravi-shakeable-react-router",
-    apply: "build",
-    transform(code, id) {
-      if (!/[\\/]node_modules[\\/]react-router[\\/]dist[\\/]/.test(id)) return undefined;
-      const shakeable = code
-        .replace(/^[A-Za-z_$][\w$]*\.displayName = "[^"]*";$/gm, "")
-        .replace(/^(var [\w$]+ = )(React\d*\.(?:forwardRef|createContext|memo)\()/gm, "$1/* @__PURE__ */ $2")
-        .replace(/^RenderErrorBoundary\.contextType = RSCRouterContext;$/m, "")
-        .replace(
-          /^(var [\w$]+ = )(Object\.getOwnPropertyNames\(Object\.prototype\)\.sort\(\)\.join\("\\0"\));$/gm,
-          "$1/* @__PURE__ */ (() => $2)();",
-        )
-        .replace(
-          /^(var [\w$]+ = )(class extends React\d*\.Component \{$[\s\S]*?^)\};$/gm,
-          "$1/* @__PURE__ */ (() => $2})();",
-        );
-      return { code: shakeable, map: null };
-    },
-  };
-}
-
-/**
- * MUI's createTheme and ThemeProvider import the CSS-variables theme and its provider for themes
- * with colour schemes, and decide only at run time. The applications' themes are plain ones, so
- * the build puts a stand-in that says so in their place, and the variables machinery stays out.
- * So does the theme's source writer for Pigment CSS (`theme.toRuntimeSource`): the styles are
- * emotion's.
- */
-function withoutMuiCssVariables(): Plugin {
-  const stub = (what: string, why = "the applications build plain MUI themes without CSS variables") =>
-    `() => { throw new Error("${what}: ${why}"); }`;
-  return {
-    name: "zoravi-without-mui-css-variables",
-    apply: "build",
-    transform(code, id) {
-      if (!/[\\/]node_modules[\\/]@mui[\\/]material[\\/]styles[\\/]/.test(id)) return undefined;
-      if (/[\\/]createTheme\.mjs$/.test(id)) {
-        // Without colour schemes and variables MUI makes the theme as createThemeNoVars does;
-        // the schemes' branch, and the ring helpers only it calls, stay out.
-        const plainPath = "if (cssVariables === false) {\n    if (!('colorSchemes' in options)) {";
-        if (!code.includes(plainPath)) return undefined;
-        return {
-          code: `import createThemeNoVars from "./createThemeNoVars.mjs";
-const createThemeWithVars = ${stub("createTheme with colour schemes")};
-export default function createTheme(options = {}, ...args) {
-  if (options.cssVariables || "colorSchemes" in options) return createThemeWithVars();
-  return createThemeNoVars(options, ...args);
-}
-`,
-          map: null,
-        };
-      }
-      if (/[\\/]createThemeNoVars\.mjs$/.test(id)) {
-        const plain = code.replace(
-          'import { stringifyTheme } from "./stringifyTheme.mjs";',
-          `const stringifyTheme = ${stub("theme.toRuntimeSource", "the applications style with emotion")};`,
-        );
-        return plain === code ? undefined : { code: plain, map: null };
-      }
-      if (/[\\/]ThemeProvider\.mjs$/.test(id)) {
-        const plain = code.replace(
-          'import { CssVarsProvider } from "./ThemeProviderWithVars.mjs";',
-          `const CssVarsProvider = ${stub("ThemeProvider of a CSS-variables theme")};`,
-        );
-        return plain === code ? undefined : { code: plain, map: null };
-      }
-      return undefined;
-    },
-  };
-}
-
-/**
- * MUI's palette imports six colour tables (14 shades each) only for the default main, light and
- * dark of the intents a theme leaves out. The build writes the few shades it reads in place of
- * each table; the grey table stays whole, as the palette hands it out.
- */
-function paletteShadesOnly(): Plugin {
-  const tableImport = /^import (\w+) from "\.\.\/colors\/(\w+)\.mjs";$/gm;
-  return {
-    name: "zoravi-palette-shades-only",
-    apply: "build",
-    transform(code, id) {
-      if (!/[\\/]node_modules[\\/]@mui[\\/]material[\\/]styles[\\/]createPalette\.mjs$/.test(id))
-        return undefined;
-      let written = code;
-      for (const [line, name, file] of code.matchAll(tableImport)) {
-        if (name === "grey" || name === "common") continue;
-        const table = readFileSync(new URL(`../colors/${file}.mjs`, pathToFileURL(id)), "utf8");
-        const shades = new Map(
-          [...table.matchAll(/^\s*(\w+): '(#[0-9a-f]+)',?$/gm)].map(([, shade, colour]) => [shade, colour]),
-        );
-        written = written
-          .replace(line, "")
-          .replace(new RegExp(`\\b${name}\\[(\\w+)\\]`, "g"), (_whole, shade: string) => {
-            const colour = shades.get(shade);
-            if (!colour) throw new Error(`MUI's ${name} table has no shade ${shade}`);
-            return JSON.stringify(colour);
-          });
-        // Its messages name the tables too, as text.
-        const outsideTexts = written.replace(/'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"/g, "");
-        if (new RegExp(`\\b${name}\\b`).test(outsideTexts))
-          throw new Error(`MUI's palette reads its ${name} table other than by shade`);
-      }
-      return written === code ? undefined : { code: written, map: null };
-    },
-  };
-}
-
-/** A CommonJS module's exports that no application uses, and the code only they run. */
-interface UnusedExports {
-  readonly file: RegExp;
-  /** Each export's statement (`exports.name = …;`, a function's to its closing line). */
-  readonly exports: readonly string[];
-  /** The module's own statements that only those exports use. */
-  readonly helpers: readonly RegExp[];
-  /** Exports whose names are common words, which other code reads as properties of its own. */
-  readonly unguarded?: readonly string[];
-  /** Names besides the exports that no code of the build may read once they are gone. */
-  readonly guardedToo?: readonly string[];
-}
-
-/** Names no code of the build may read as a property once the module's exports are gone. */
-const guardedOf = ({ exports, unguarded = [], guardedToo = [] }: UnusedExports): string[] => [
-  ...exports.filter((name) => !unguarded.includes(name)),
-  ...guardedToo,
-];
-
-/**
- * React and React DOM are CommonJS: the bundler keeps every export they make, used or not. What
- * no application uses goes: React DOM's resource hints and form hooks (the applications use its
- * portal and flushSync only), React's pure component, transition types, compiler runtime and
- * cache hooks. Were a later dependency to use one of them, the build fails instead of the page.
- */
-function reactWithoutUnusedExports(): Plugin {
-  const statement = (name: string) =>
-    new RegExp(`^exports\\.${name} =(?: function [\\s\\S]*?^\\};| [^\\n]*;)$`, "m");
-  const modules: readonly UnusedExports[] = [
-    {
-      file: /[\\/]node_modules[\\/]react-dom[\\/]cjs[\\/]react-dom\.production\.js$/,
-      exports: [
-        "preconnect",
-        "prefetchDNS",
-        "preinit",
-        "preinitModule",
-        "preload",
-        "preloadModule",
-        "requestFormReset",
-        "useFormState",
-        "useFormStatus",
-      ],
-      helpers: [/^function getCrossOriginStringAs\([\s\S]*?^\}$/m],
-      unguarded: ["preconnect", "preload", "useFormState"],
-    },
-    {
-      file: /[\\/]node_modules[\\/]react[\\/]cjs[\\/]react\.production\.js$/,
-      exports: [
-        "PureComponent",
-        "StrictMode",
-        "ViewTransition",
-        "addTransitionType",
-        "cacheSignal",
-        "unstable_useCacheRefresh",
-      ],
-      helpers: [
-        /^function ComponentDummy\(\) \{\}\nComponentDummy\.prototype = [\s\S]*?^pureComponentPrototype\.isPureReactComponent = !0;$/m,
-        /^function addTransitionType\([\s\S]*?^\}$/m,
-        /^exports\.__COMPILER_RUNTIME = \{[\s\S]*?^\};$/m,
-      ],
-      guardedToo: ["__COMPILER_RUNTIME"],
-    },
-  ];
-  return {
-    name: "zoravi-react-without-unused-exports",
-    apply: "build",
-    transform(code, id) {
-      const module = modules.find(({ file }) => file.test(id));
-      if (!module) return undefined;
-      let written = code;
-      for (const part of [...module.exports.map(statement), ...module.helpers]) {
-        if (!part.test(written)) throw new Error(`${id} no longer has ${part.source.slice(0, 60)}`);
-        written = written.replace(part, "");
-      }
-      return { code: written, map: null };
-    },
-    generateBundle(_options, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type !== "chunk") continue;
-        for (const name of modules.flatMap(guardedOf))
-          if (new RegExp(`\\.${name}\\b`).test(file.code))
-            throw new Error(`${file.fileName} uses React's ${name}, which the build leaves out`);
-      }
-    },
-  };
-}
-
-/**
- * Emotion's `jsx` (the `css` prop, which no component uses: MUI styles through `styled`) is kept
- * by the empty namespace its types compile to, a call at the top level. Without it, `jsx` and the
- * element that draws a `css` prop are left out of the frame.
- */
-function emotionWithoutCssProp(): Plugin {
-  const namespace =
-    /^\(function \(_jsx\) \{\n {2}var JSX;\n\n {2}\(function \(_JSX\) \{\}\)\(JSX \|\| \(JSX = _jsx\.JSX \|\| \(_jsx\.JSX = \{\}\)\)\);\n\}\)\(jsx \|\| \(jsx = \{\}\)\);$/m;
-  return {
-    name: "zoravi-emotion-without-css-prop",
-    apply: "build",
-    transform(code, id) {
-      if (!/[\\/]node_modules[\\/]@emotion[\\/]react[\\/]dist[\\/]emotion-react\.browser\.esm\.js$/.test(id))
-        return undefined;
-      const written = code.replace(namespace, "");
-      return written === code ? undefined : { code: written, map: null };
-    },
-  };
-}
-
-/**
  * The first pages of each application (and the route table that opens them), whose texts a German
  * first visit reads before the rest, keyed as the page names their files: the pet-owner app's
  * (and its editions') by "", the clinic app's and the composer's by their number. The clinic app
@@ -677,6 +401,19 @@ const textGroups: Record<string, AppGroup> = {
 };
 
 export default defineConfig(({ mode, command }) => {
+  checkProjectFiles(fileURLToPath(new URL(".", import.meta.url)), [
+    ...Object.values(appRoots),
+    ...petOwnerTable,
+    ...appFrame,
+    ...uiKit,
+    ...routeKit,
+    ...petOwnerKit,
+    ...petOwnerStart,
+    loginPage,
+    connectSplash,
+    composeSplash,
+    ...Object.values(firstTexts).flatMap((group) => group.pages),
+  ]);
   const german = germanTablePlugin(germanTable(), firstTexts, base);
   const shell = appShell(mode, german.textFiles);
   let logLevel: LogLevel | undefined;
@@ -691,12 +428,7 @@ export default defineConfig(({ mode, command }) => {
       german,
       licencesPlugin(),
       artworkPlugin(appArtwork, () => [emojiLicence()]),
-      shakeableReactRouter(),
-      withoutMuiCssVariables(),
-      paletteShadesOnly(),
-      reactWithoutUnusedExports(),
-      emotionWithoutCssProp(),
-      buttonPartsOnDemand(),
+      libraryPatchesPlugin(libraryPatches),
       preloadAppFrame(),
       compileHintsPlugin(firstVisitCode),
       inlinePageIcon(),

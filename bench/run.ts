@@ -14,6 +14,7 @@ import { assetDelivery, cachedStarts } from "./cached-start";
 import { clinicCalendarFigures } from "./clinic-calendar";
 import { clusteringFigures } from "./clustering";
 import { composerKeystrokeFigures } from "./composer-keystroke";
+import { phoneFirstAnswers } from "./first-answer-on-phone";
 import { firstVisitBytes } from "./first-bytes";
 import { apps, firstScreens } from "./first-screen";
 import { missedCount, note } from "./goals";
@@ -38,17 +39,17 @@ const buildPage = (name: string) =>
     build: { outDir: resolve(out, name), emptyOutDir: true, target: "es2022" },
   });
 
-/** The first visits of every application and language beside the empty React page, on servers of their own. */
-async function firstScreenFigures(browser: Browser, distDir: string): Promise<void> {
+/**
+ * The first visits of every application and language beside the empty React page, on servers of
+ * their own: on a desktop and on a slow phone.
+ */
+async function firstScreenFigures(browser: Browser, distDir: string, parts = { desktop: true, phone: true }) {
   const empty = await startDemoServer({ port: 0, distDir: resolve(out, "empty") });
   const servers = await Promise.all(apps.map(({ app }) => startDemoServer({ port: 0, app, distDir })));
+  const urls = servers.map((server) => server.url);
   try {
-    await firstScreens(
-      browser,
-      empty.url,
-      servers.map((server) => server.url),
-      distDir,
-    );
+    if (parts.desktop) await firstScreens(browser, empty.url, urls, distDir);
+    if (parts.phone) await phoneFirstAnswers(browser, empty.url, urls);
   } finally {
     await Promise.all([empty.close(), ...servers.map((server) => server.close())]);
   }
@@ -61,6 +62,10 @@ const parts = {
   "first-screen": async (browser: Browser, distDir: string) => {
     await buildPage("empty");
     await firstScreenFigures(browser, distDir);
+  },
+  phone: async (browser: Browser, distDir: string) => {
+    await buildPage("empty");
+    await firstScreenFigures(browser, distDir, { desktop: false, phone: true });
   },
   bytes: firstVisitBytes,
   // `npm run bench -- lists reminders,articles` takes only the pages whose names contain one of the words.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { earlyInputKey } from "../app/composition/early-input";
 import { firstPageScript, inlineScriptSource } from "./first-page-script";
 
 interface Visit {
@@ -20,13 +21,14 @@ function visit({ stored = [], storageDenied = false, address, languages, languag
   const root = {
     dataset: {} as Record<string, string>,
     shown: "static frame",
-    listeners: new Map<string, (event: { preventDefault: () => void }) => void>(),
+    listeners: new Map<string, (event: PageEvent) => void>(),
     replaceChildren(node: string) {
       this.shown = node;
     },
-    addEventListener(type: string, listener: (event: { preventDefault: () => void }) => void) {
+    addEventListener(type: string, listener: (event: PageEvent) => void) {
       this.listeners.set(type, listener);
     },
+    contains: () => true,
   };
   const localStorage = {
     get length() {
@@ -41,21 +43,46 @@ function visit({ stored = [], storageDenied = false, address, languages, languag
     documentElement: { lang: "en" },
     getElementById: (id: string) => (id === "root" ? root : templates.get(id)),
   };
-  new Function("localStorage", "location", "navigator", "document", firstPageScript)(
+  const window: Record<string, unknown> = {};
+  new Function("window", "Element", "localStorage", "location", "navigator", "document", firstPageScript)(
+    window,
+    PageElement,
     localStorage,
     location,
     navigator,
     document,
   );
   let sentNatively = true;
-  root.listeners.get("submit")?.({ preventDefault: () => (sentNatively = false) });
+  root.listeners.get("submit")?.({ preventDefault: () => (sentNatively = false), submitter: {} });
   return {
     shown: root.shown,
     mark: root.dataset.prerendered,
     lang: document.documentElement.lang,
     sentNatively,
+    /** Dispatches an event at the root as the page would; what the script recorded so far. */
+    dispatch: (type: string, event: Partial<PageEvent>) => {
+      root.listeners.get(type)?.({ preventDefault: () => undefined, ...event });
+      return window[earlyInputKey];
+    },
+    /** The app takes the page over. */
+    takeOver: () => delete root.dataset.prerendered,
   };
 }
+
+interface PageEvent {
+  readonly preventDefault: () => void;
+  readonly target?: unknown;
+  readonly submitter?: unknown;
+}
+
+/** An element of the page whose closest control is the one given. */
+class PageElement {
+  constructor(readonly control: unknown) {}
+  closest() {
+    return this.control;
+  }
+}
+const tapped = (control: unknown) => new PageElement(control);
 
 describe("the page's first-page script", () => {
   it.each<[string, Visit, string, string | undefined]>([
@@ -87,12 +114,26 @@ describe("the page's first-page script", () => {
   ])("%s", (_, page, shown, mark) => {
     // The page's language is the one drawn, so that a screen reader reads it as such; a form of
     // the drawn page is never sent natively before the app has taken it over.
-    expect(visit(page)).toEqual({
+    const { dispatch: _dispatch, takeOver: _takeOver, ...drawn } = visit(page);
+    expect(drawn).toEqual({
       shown,
       mark,
       lang: mark?.slice(2) ?? "en",
       sentNatively: mark === undefined,
     });
+  });
+
+  it("records the buttons tapped and the forms sent without one until the app takes the page over", () => {
+    const page = visit({ languages: ["en"] });
+    const button = { name: "Login" };
+    const form = { name: "the form" };
+    expect(page.dispatch("click", { target: tapped(button) })).toEqual([button]);
+    // A tap beside any control, and a send by a button (whose tap is recorded), add nothing.
+    expect(page.dispatch("click", { target: tapped(null) })).toEqual([button]);
+    expect(page.dispatch("submit", { target: form, submitter: button })).toEqual([button]);
+    expect(page.dispatch("submit", { target: form, submitter: null })).toEqual([button, form]);
+    page.takeOver();
+    expect(page.dispatch("click", { target: tapped(button) })).toEqual([button, form]);
   });
 
   it.each([

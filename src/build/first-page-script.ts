@@ -4,14 +4,17 @@
 // on a first visit, so the browser's first language; none at all is German, as at start-up).
 // Until the app has taken the page over its form is plain HTML, whose Enter would reload the page
 // and lose what was typed: the root keeps a form from being sent natively (the app sends its own).
+// Until then the root also records the buttons tapped (Enter in a field taps the submit button) and
+// the forms sent without one, for the app to answer once it has taken the page over.
 import { createHash } from "node:crypto";
+import { earlyInputKey } from "../app/composition/early-input.ts";
 
 export const firstPageTemplateId = "first-page-";
 
 /** The template of the style blocks both languages' pages share, written once for both. */
 export const firstPageStylesId = "first-page-styles";
 
-export const firstPageScript = `(()=>{try{for(let i=0;i<localStorage.length;i++)if(localStorage.key(i)?.startsWith("zoravi."))return}catch{return}if(location.pathname!=="/"||location.search||location.hash)return;const l=navigator.languages?.length?navigator.languages[0]:navigator.language;const lang=l?l.slice(0,2).toLowerCase():"de";const page=document.getElementById("${firstPageTemplateId}"+lang);const root=document.getElementById("root");if(!page||!root)return;const styles=document.getElementById("${firstPageStylesId}");root.replaceChildren(page.content.cloneNode(true));if(styles)root.prepend(styles.content.cloneNode(true));root.addEventListener("submit",(e)=>e.preventDefault());root.dataset.prerendered=page.dataset.app+":"+lang;document.documentElement.lang=lang})()`;
+export const firstPageScript = `(()=>{try{for(let i=0;i<localStorage.length;i++)if(localStorage.key(i)?.startsWith("zoravi."))return}catch{return}if(location.pathname!=="/"||location.search||location.hash)return;const l=navigator.languages?.length?navigator.languages[0]:navigator.language;const lang=l?l.slice(0,2).toLowerCase():"de";const page=document.getElementById("${firstPageTemplateId}"+lang);const root=document.getElementById("root");if(!page||!root)return;const styles=document.getElementById("${firstPageStylesId}");root.replaceChildren(page.content.cloneNode(true));if(styles)root.prepend(styles.content.cloneNode(true));const early=window.${earlyInputKey}=[];const open=()=>root.dataset.prerendered!==undefined;root.addEventListener("click",(e)=>{const t=open()&&e.target instanceof Element&&e.target.closest("button,[role=button],input[type=submit],input[type=button]");if(t&&root.contains(t))early.push(t)},true);root.addEventListener("submit",(e)=>{e.preventDefault();if(open()&&!e.submitter)early.push(e.target)});root.dataset.prerendered=page.dataset.app+":"+lang;document.documentElement.lang=lang})()`;
 
 /** How a Content-Security-Policy allows one inline script: the SHA-256 of its UTF-8 text, in base64. */
 export const inlineScriptSource = (script: string) =>

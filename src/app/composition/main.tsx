@@ -28,6 +28,7 @@ import { recordStore } from "../platform/record-store/record-store";
 import { memoryDatabases } from "../platform/storage/storage-access";
 import { type ServiceSource, ServicesProvider } from "../theme/services/services-context";
 import { appControl } from "../ui/app-control";
+import { replayEarlyInput, takeEarlyInput } from "./early-input";
 import { installApp, registerWorkerWhenIdle } from "./installed-app";
 import { RestartableRoot } from "./restartable-root";
 import { locator, lookupOf, serviceSourceOf, setupLocator } from "./service-locator";
@@ -136,9 +137,14 @@ export async function chooseApplication(
 }
 
 /** What a root draws; the first page's markup of the build is drawn from the same tree. */
-export function appTree(app: ReactElement, services: ServiceSource, key: number): ReactElement {
+export function appTree(
+  app: ReactElement,
+  services: ServiceSource,
+  key: number,
+  onShown?: () => void,
+): ReactElement {
   return (
-    <RestartableRoot key={key}>
+    <RestartableRoot key={key} onShown={onShown}>
       <ServicesProvider source={services}>{app}</ServicesProvider>
     </RestartableRoot>
   );
@@ -249,6 +255,8 @@ export async function main(options: MainOptions = {}): Promise<void> {
   // when this start draws that very page, and replaced otherwise.
   const prerendered = container.dataset.prerendered;
   delete container.dataset.prerendered;
+  // What was tapped on it meanwhile is answered once the page is the app's, or dropped with it.
+  const early = takeEarlyInput();
   // The build's page carries no notice of a page that keeps nothing.
   const takesOver =
     root?.container !== container &&
@@ -257,7 +265,8 @@ export async function main(options: MainOptions = {}): Promise<void> {
     chosen.drawsFirstPage();
   if (takesOver) {
     run += 1;
-    root = { container, root: hydrateRoot(container, appTree(app, services, run)) };
+    const tree = appTree(app, services, run, () => replayEarlyInput(early));
+    root = { container, root: hydrateRoot(container, tree) };
   } else if (root?.container !== container) root = { container, root: createRoot(container) };
   takeover?.began();
   const shown = root;

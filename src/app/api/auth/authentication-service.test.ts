@@ -425,6 +425,21 @@ describe("sessions under races", () => {
     expect(device.backend.store.refreshTokens[stored!]?.accountId).toBe(anna.id);
   });
 
+  it("makes no guest over a manual login sent before the start began (on the page the build drew)", async () => {
+    const { auth, accounts } = device.start();
+    const login = auth.loginWithCredentials(anna.email, anna.password, true);
+    const starting = auth.init();
+    expect(await login).toBeTruthy();
+    await starting;
+    clearTimeout(auth.refreshTimer);
+    expect(accounts.currentAccount?.email).toBe(anna.email);
+    expect(device.backend.store.refreshTokens[auth.currentRefreshToken!]?.accountId).toBe(anna.id);
+    const guests = tokenRequests().filter((r) =>
+      new URLSearchParams(r.body).get("username")?.includes("guest"),
+    );
+    expect(guests).toEqual([]);
+  });
+
   it("says a start may resume a login only with a stored refresh token or a start token", async () => {
     const { auth } = device.start();
     await expect(auth.mayResumeLogin()).resolves.toBe(false);

@@ -124,6 +124,8 @@ export class AuthenticationService implements TokenSource {
   /** The start's login (`init`) while it runs; a manual login waits for it. */
   #starting: Promise<void> | undefined;
   readonly #stopListening: () => void;
+  /** A login the user sent, while it is under way. */
+  #manualLogin: Promise<unknown> | undefined;
   readonly #deps: AuthenticationServiceDeps;
 
   constructor(deps: AuthenticationServiceDeps) {
@@ -213,6 +215,9 @@ export class AuthenticationService implements TokenSource {
     this.#keptGuestTried = false;
     // A grant under way writes the refresh token that replaces the stored one: it is read after.
     await this.#refreshing?.catch(() => undefined);
+    // So does a login the user sent before the start (on the page the build drew): a guest made
+    // after it would take its place.
+    await this.#manualLogin?.catch(() => undefined);
     // One start at a time across the tabs: a guest that one tab makes is taken over by the next,
     // not made twice. The logins inside take the session lock themselves.
     await this.#deps.tabs.exclusive(startLockName, () => this.#startAlone());
@@ -612,7 +617,15 @@ export class AuthenticationService implements TokenSource {
     // A guest sign-in of the start that ended after this login would take its place.
     if (manualLogin && this.#starting) await this.#starting.catch(() => undefined);
     this.#renewReadySignal();
-    return this.login(this.#passwordForm(email, password), manualLogin);
+    const login = this.login(this.#passwordForm(email, password), manualLogin);
+    if (manualLogin) {
+      this.#manualLogin = login;
+      const settle = () => {
+        if (this.#manualLogin === login) this.#manualLogin = undefined;
+      };
+      login.then(settle, settle);
+    }
+    return login;
   }
 
   loginWithCurrentGhostAccount(): Promise<LoginResult> {

@@ -4,7 +4,7 @@
 import Box from "@mui/material/Box";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, type Ref, useId, useState } from "react";
+import { type ReactNode, type Ref, useCallback, useId, useLayoutEffect, useRef, useState } from "react";
 import { themeOverride } from "../theme-overrides";
 
 export interface PlainFieldProps {
@@ -55,6 +55,25 @@ export function PlainField({
   const error = message !== undefined && message !== null && message !== "";
   const shrink = focused || value !== "" || filledByBrowser;
   const state = (name: string, on: boolean) => on && name;
+  const own = useRef<HTMLInputElement | null>(null);
+  const latest = useRef({ inputRef, onChange, value });
+  latest.current = { inputRef, onChange, value };
+  const ref = useCallback((element: HTMLInputElement | null) => {
+    own.current = element;
+    const theirs = latest.current.inputRef;
+    if (typeof theirs === "function") theirs(element);
+    else if (theirs) theirs.current = element;
+  }, []);
+  // Where the app takes over the page the build drew, whatever was typed into the field before (or
+  // filled in by the browser's password manager) is still in it, and becomes the field's value; the
+  // user may be typing in it still. Elsewhere the input shows the value already.
+  useLayoutEffect(() => {
+    const input = own.current;
+    if (!input) return;
+    const { value: shown, onChange: change } = latest.current;
+    if (input.value !== shown) change(input.value);
+    if (document.activeElement === input) setFocused(true);
+  }, []);
   return (
     <Box
       className="MuiFormControl-root MuiFormControl-fullWidth"
@@ -144,7 +163,7 @@ export function PlainField({
         <Box
           component="input"
           id={id}
-          ref={inputRef}
+          ref={ref}
           type={type}
           value={value}
           autoComplete={autoComplete}

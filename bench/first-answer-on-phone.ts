@@ -1,0 +1,106 @@
+// The first visit on a slow phone: when a tap on the first page's main control, made as soon as the
+// page shows, is first answered (the consent page goes on to the onboarding; the login, tapped with
+// its fields empty, says what they lack), against when an empty React page's heading is in the
+// document under the same profile; and how many such taps were never answered.
+import type { Browser } from "playwright-core";
+import { onPhone, phoneProfile } from "../e2e/phone";
+import { apps, languages } from "./first-screen";
+import { median, ms, note, report, spread } from "./goals";
+
+const rounds = 5;
+const answerGoal = 2.0;
+/** A tap not answered by then counts as lost. */
+const lostAfterMs = 30_000;
+
+/** Runs in the page before its scripts: the moments the heading is in and the tap is answered. */
+const phoneTimer = (heading: string) => `
+  const marks = { heading: 0, answered: 0 };
+  window.benchMarks = marks;
+  const find = () => [...document.querySelectorAll("h1, h2, [role=heading]")].some((e) => e.textContent.trim() === ${JSON.stringify(heading)});
+  const answered = () => location.pathname.endsWith("/onboarding") || document.querySelector('#root [aria-invalid="true"]') !== null;
+  const observer = new MutationObserver(() => {
+    if (!marks.heading && find()) marks.heading = performance.now();
+    if (marks.heading && !marks.answered && answered()) {
+      marks.answered = performance.now();
+      observer.disconnect();
+      console.log("bench: answered");
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+`;
+
+interface PhoneVisit {
+  readonly heading: number;
+  /** NaN for a tap never answered. */
+  readonly answered: number;
+}
+
+async function phoneVisit(
+  browser: Browser,
+  url: string,
+  heading: string,
+  locale: string,
+  button?: string,
+): Promise<PhoneVisit> {
+  const context = await browser.newContext({ locale, serviceWorkers: "block" });
+  try {
+    const page = await context.newPage();
+    await onPhone(page);
+    await page.addInitScript(phoneTimer(heading));
+    const answered = page
+      .waitForEvent("console", { predicate: (m) => m.text() === "bench: answered", timeout: lostAfterMs })
+      .then(
+        () => true,
+        () => false,
+      );
+    await page.goto(url, { waitUntil: "commit" });
+    await page.getByRole("heading", { name: heading, exact: true }).first().waitFor({ timeout: lostAfterMs });
+    if (button) await page.getByRole("button", { name: button, exact: true }).click();
+    const marks = await page.evaluate(() => (window as unknown as { benchMarks: PhoneVisit }).benchMarks);
+    if (!button) return { heading: marks.heading, answered: Number.NaN };
+    const was = await answered;
+    const final = await page.evaluate(() => (window as unknown as { benchMarks: PhoneVisit }).benchMarks);
+    return { heading: final.heading, answered: was ? final.answered : Number.NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function phoneFirstAnswers(browser: Browser, emptyUrl: string, appUrls: readonly string[]) {
+  const empty: number[] = [];
+  const visits = new Map<string, PhoneVisit[]>();
+  // Interleaved, as the desktop figures are.
+  for (let round = 0; round < rounds; round++) {
+    empty.push((await phoneVisit(browser, emptyUrl, "Zoravi", "en-US")).heading);
+    for (const [i, { name, heading, control }] of apps.entries())
+      for (const { locale } of languages) {
+        const key = `${name} ${locale}`;
+        const button = control[locale]?.button ?? heading[locale];
+        const visit = await phoneVisit(browser, appUrls[i]!, heading[locale]!, locale, button);
+        visits.set(key, [...(visits.get(key) ?? []), visit]);
+      }
+  }
+  const { cpuSlowdown, latencyMs, downBitsPerSecond } = phoneProfile;
+  const emptyHeading = median(empty);
+  note(
+    `on a phone (CPU ${cpuSlowdown}× slower, ${latencyMs} ms round trip, ${downBitsPerSecond / 1e6} Mbit/s down): ` +
+      `empty React page's heading ${ms(emptyHeading)} (spread ${ms(spread(empty))}); medians of ${rounds} rounds`,
+  );
+  for (const { name } of apps)
+    for (const { locale, name: language } of languages) {
+      const all = visits.get(`${name} ${locale}`) ?? [];
+      const answered = all.map((v) => v.answered).filter((v) => Number.isFinite(v));
+      const lost = all.length - answered.length;
+      const ratio = median(answered) / emptyHeading;
+      report(
+        `${name}, ${language}, on a phone: a tap as the first page shows (at ${ms(median(all.map((v) => v.heading)))}) ` +
+          `answered at ${ms(median(answered))} (spread ${ms(spread(answered))}) = ${ratio.toFixed(2)} × the empty ` +
+          `page's heading (goal ≤ ${answerGoal.toFixed(1)})`,
+        ratio <= answerGoal,
+      );
+      report(
+        `${name}, ${language}, on a phone: taps lost before the first answer ${lost} of ${all.length} (goal 0)`,
+        lost === 0,
+      );
+    }
+}
