@@ -1,8 +1,9 @@
 // The clinic's day by keyboard alone in the built clinic app against the demo backend: log in, reach
 // the calendar past the branch picker and the app bar's menu, walk its appointments with the arrow
 // keys, open one with Enter, set its workflow step and move it through its editor's time fields;
-// each change is confirmed on screen and held by the backend; a new entry is made at a free half
-// hour, the focus going into its dialog and back. The calendar is one tab stop in each
+// each change is confirmed on screen and held by the backend; a blocker and an appointment are made
+// at free half hours (the appointment's customer and reason chosen from their lists), the focus
+// going into the editor and back to the grid. The calendar is one tab stop in each
 // of its views (week, day, timeline, month): a press of Tab or Shift+Tab leaves it.
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -45,6 +46,12 @@ const texts = {
     blocker: "Blocker",
     save: "SAVE",
     blockerSaved: "Blocker saved.",
+    appointment: "Appointment",
+    customer: "Customer",
+    search: "Search",
+    reason: "Main Reason",
+    reasons: "Select the appointment reason",
+    created: "Appointment created.",
   },
   de: {
     email: "E-Mail",
@@ -64,6 +71,12 @@ const texts = {
     blocker: "Blocker",
     save: "SPEICHERN",
     blockerSaved: "Blocker gespeichert.",
+    appointment: "Termin",
+    customer: "Kunde",
+    search: "Suche",
+    reason: "Hauptgrund",
+    reasons: "Wählen Sie den Grund des Termins aus",
+    created: "Termin angelegt.",
   },
 } as const;
 
@@ -133,6 +146,43 @@ const ringOf = (page: Page) =>
       ground,
     };
   });
+
+/** The day column and the minute of the day of the grid place that has the focus. */
+const gridPlace = (page: Page) =>
+  page.evaluate(() => [
+    document.activeElement?.getAttribute("data-col"),
+    document.activeElement?.getAttribute("data-from"),
+  ]);
+
+/**
+ * From the day's first visit the arrow keys walk to the free half hour `period`, where Enter opens a
+ * new entry's editor; the focus goes into it. Gives the editor and the grid place the focus left.
+ */
+async function newEntryAt(
+  page: Page,
+  width: number,
+  t: (typeof texts)[keyof typeof texts],
+  walk: readonly string[],
+  period: string,
+) {
+  const grid = page.getByRole("grid");
+  if (width < 600 && [6, 0].includes(new Date().getDay())) {
+    // The narrow calendar shows the day; the seeded week runs Monday to Friday.
+    const back = page.locator(".rbc-toolbar").getByRole("button", { name: t.back, exact: true });
+    for (let step = 0; step <= [6, 0].indexOf(new Date().getDay()); step++) await back.click();
+  }
+  await grid.getByRole("gridcell", { name: "09:00–09:30, Impfung Max" }).first().waitFor({ timeout: 30_000 });
+  await tabTo(page, grid.locator('[tabindex="0"]'));
+  expect(await focusedIs(page, "gridcell", "09:00–09:30, Impfung Max")).toBe(true);
+  for (const key of walk) await page.keyboard.press(key);
+  expect(await focusedIs(page, "gridcell", t.free(period))).toBe(true);
+  const [day, from] = await gridPlace(page);
+  await page.keyboard.press("Enter");
+  const editor = page.getByRole("dialog", { name: t.newEntry });
+  await editor.waitFor({ timeout: 30_000 });
+  await expect.poll(() => editor.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+  return { editor, day, from };
+}
 
 type Row = { id: number; title: string; start_time: string; end_time: string; workflow_status?: number };
 
@@ -253,28 +303,9 @@ describe("the clinic's day by keyboard alone", () => {
       const { context, page, errors } = await openLogin(server.url, width, language);
       try {
         await logIn(page, t);
-        const grid = page.getByRole("grid");
-        if (width < 600 && [6, 0].includes(new Date().getDay())) {
-          const back = page.locator(".rbc-toolbar").getByRole("button", { name: t.back, exact: true });
-          for (let step = 0; step <= [6, 0].indexOf(new Date().getDay()); step++) await back.click();
-        }
-        await grid
-          .getByRole("gridcell", { name: "09:00–09:30, Impfung Max" })
-          .first()
-          .waitFor({ timeout: 30_000 });
-        await tabTo(page, grid.locator('[tabindex="0"]'));
-        expect(await focusedIs(page, "gridcell", "09:00–09:30, Impfung Max")).toBe(true);
-
         // Up to the free half hour before the first visit; Enter opens the new entry's editor there.
-        await page.keyboard.press("ArrowUp");
-        expect(await focusedIs(page, "gridcell", t.free("08:30–09:00"))).toBe(true);
-        const day = Number(await page.evaluate(() => document.activeElement?.getAttribute("data-col")));
-        await page.keyboard.press("Enter");
-        const editor = page.getByRole("dialog", { name: t.newEntry });
-        await editor.waitFor({ timeout: 30_000 });
-        await expect
-          .poll(() => editor.evaluate((dialog) => dialog.contains(document.activeElement)))
-          .toBe(true);
+        const { editor, day, from } = await newEntryAt(page, width, t, ["ArrowUp"], "08:30–09:00");
+        expect(from).toBe("510");
 
         // A blocker, saved with the keyboard alone; the backend holds it at the half hour chosen.
         const blockers = () => Object.values(server.store.tables.blockers.rows) as { start_time?: string }[];
@@ -291,11 +322,73 @@ describe("the clinic's day by keyboard alone", () => {
 
         // The focus is back in the grid, on the half hour it left.
         await expect.poll(() => inGrid(page), { timeout: 30_000 }).toBe(true);
-        const back = await page.evaluate(() => [
-          document.activeElement?.getAttribute("data-col"),
-          document.activeElement?.getAttribute("data-from"),
-        ]);
-        expect(back).toEqual([String(day), "510"]);
+        const back = await gridPlace(page);
+        expect(back).toEqual([day, from]);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it.each([
+    // Each run books a half hour of its own, so that the other finds its place free.
+    { width: 1280, language: "en", walk: ["ArrowDown"], period: "09:30–10:00" },
+    { width: 390, language: "de", walk: ["ArrowDown", "ArrowDown"], period: "10:00–10:30" },
+  ] as const)(
+    "at $width px in $language books an appointment at a free half hour, the focus going into its dialog and back",
+    async ({ width, language, walk, period }) => {
+      const t = texts[language];
+      const { context, page, errors } = await openLogin(server.url, width, language);
+      try {
+        await logIn(page, t);
+        const before = new Set(Object.keys(server.store.tables.appointments.rows));
+        const { editor, day, from } = await newEntryAt(page, width, t, walk, period);
+
+        // An appointment, its customer and reason chosen from their lists by the keyboard alone.
+        const kind = editor.getByRole("checkbox", { name: t.appointment, exact: true });
+        await tabTo(page, kind);
+        if ((await kind.getAttribute("aria-checked")) !== "true") await page.keyboard.press("Space");
+        await expect.poll(() => kind.getAttribute("aria-checked")).toBe("true");
+        const customer = editor.getByLabel(t.customer, { exact: true });
+        await tabTo(page, customer);
+        await page.keyboard.press("Enter");
+        const customers = page.getByRole("dialog", { name: t.customer });
+        await tabTo(page, customers.getByLabel(t.search, { exact: true }));
+        await page.keyboard.type("Anna");
+        await tabTo(page, customers.getByRole("button", { name: /Anna Berger/ }));
+        await page.keyboard.press("Enter");
+        await expect.poll(() => customer.inputValue(), { timeout: 30_000 }).toMatch(/^Anna Berger/);
+        await expect
+          .poll(() => editor.getByRole("radio", { name: "Bello" }).getAttribute("aria-checked"))
+          .toBe("true");
+        const reason = editor.getByLabel(t.reason, { exact: true });
+        await tabTo(page, reason);
+        await page.keyboard.press("Enter");
+        const reasons = page.getByRole("dialog", { name: t.reasons });
+        await tabTo(page, reasons.getByRole("button", { name: "Impfung", exact: true }));
+        await page.keyboard.press("Enter");
+        await expect.poll(() => reason.inputValue()).toBe("Impfung");
+        await tabTo(page, editor.getByRole("button", { name: t.save, exact: true }));
+        await page.keyboard.press("Enter");
+        await page.getByText(t.created, { exact: true }).waitFor({ timeout: 30_000 });
+
+        // The backend holds it at the half hour chosen, for the customer's pet and the reason.
+        const added = () =>
+          Object.entries(server.store.tables.appointments.rows)
+            .filter(([id]) => !before.has(id))
+            .map(([, made]) => made as Row & Record<string, unknown>);
+        await expect.poll(() => added().length).toBe(1);
+        const [made] = added();
+        const berlin = new Intl.DateTimeFormat("en-GB", { timeZone: "Europe/Berlin", timeStyle: "short" });
+        const local = (wire: string) => berlin.format(new Date(`${wire.replace(/Z$/, "")}Z`));
+        expect([local(made?.start_time ?? ""), local(made?.end_time ?? "")].join("–")).toBe(period);
+        expect(made).toMatchObject({ client: 1, patient: 1, related_service: 1, status: "CONFIRMED" });
+
+        // The focus is back in the grid, in the half hour it left.
+        await expect.poll(() => inGrid(page), { timeout: 30_000 }).toBe(true);
+        const back = await gridPlace(page);
+        expect(back).toEqual([day, from]);
         expect(errors).toEqual([]);
       } finally {
         await context.close();
