@@ -2,6 +2,7 @@
 // in English, "28. Dezember 2026 – 3. Januar 2027" in German; columns read "Wed 30" and "Mi. 30.".
 import { format } from "date-fns";
 import { de, enUS } from "date-fns/locale";
+import { translate } from "../../../i18n/simple-translations";
 
 export type CalendarLanguage = "en" | "de";
 
@@ -67,3 +68,20 @@ export function libraryFormats(language: CalendarLanguage) {
       `${clockTime(start)}–${clockTime(end)}`,
   };
 }
+
+/** The calendar library's own labels, in the current language. */
+export const libraryMessages = () => ({
+  today: translate("Today"),
+  previous: translate("Back"),
+  next: translate("Next"),
+  month: translate("Month"),
+  week: translate("Week"),
+  day: translate("Day"),
+  agenda: translate("Schedule"),
+  timeline: translate("Timeline"),
+  date: translate("Date"),
+  time: translate("Time"),
+  event: translate("Appointment"),
+  noEventsInRange: translate("No appointments in this range."),
+  showMore: (count: number) => translate("+__count__ more", { count }),
+});

@@ -9,7 +9,7 @@ import { lang, translate } from "../../../i18n/simple-translations";
 import { argbToCss, black, inkOnPage, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
-import { type CalendarLanguage, libraryFormats } from "./calendar-formats";
+import { type CalendarLanguage, libraryFormats, libraryMessages } from "./calendar-formats";
 import { calendarLocalizer } from "./calendar-localizer";
 import { DayCell, EntryLabel, isEntry, MonthEntryLabel, tappedDay, useMonthKeys } from "./month-entries";
 import { useMoveWithUndo } from "./move-with-undo";
@@ -197,24 +197,7 @@ export function ShiftScheduler({
     return { agenda: true, day: StaffDay, week: StaffWeek, month: true, timeline: TimelineWeek };
   }, [bookingOverview]);
 
-  const messages = useMemo(
-    () => ({
-      today: translate("Today"),
-      previous: translate("Back"),
-      next: translate("Next"),
-      month: translate("Month"),
-      week: translate("Week"),
-      day: translate("Day"),
-      agenda: translate("Schedule"),
-      timeline: translate("Timeline"),
-      date: translate("Date"),
-      time: translate("Time"),
-      event: translate("Appointment"),
-      noEventsInRange: translate("No appointments in this range."),
-      showMore: (count: number) => translate("+__count__ more", { count }),
-    }),
-    [],
-  );
+  const messages = useMemo(libraryMessages, []);
   const formats = useMemo(() => libraryFormats(language), [language]);
 
   const loading = error === undefined && (entries === undefined || resources === undefined);
