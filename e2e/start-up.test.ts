@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDemoServer } from "../mock-backend/server";
-import { launchBrowser } from "./browser";
+import { appTookOver, launchBrowser } from "./browser";
 
 let browser: Browser;
 
@@ -13,6 +13,12 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** The scripts the page preloads for a first visit: none on a return visit. */
+const firstVisitLinks = (page: Page) =>
+  page
+    .locator('link[rel="modulepreload"][data-preload="first-visit"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
 
 async function openApp(options: { app?: number; apiPath?: string }) {
   const server = await startDemoServer({ port: 0, ...options });
@@ -97,35 +103,52 @@ describe("start-up in the browser", () => {
     },
   );
 
-  it.each([6, 5])(
-    "asks for the login page's code with app %i's own on a first visit, not on a later one",
-    async (appNumber) => {
-      const server = await startDemoServer({ port: 0, app: appNumber });
-      const context = await browser.newContext({ serviceWorkers: "block" });
-      const page = await context.newPage();
-      const firstVisitLinks = () =>
-        page
-          .locator('link[rel="modulepreload"][data-preload="first-visit"]')
-          .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
-      const asked: string[] = [];
-      page.on("request", (request) => asked.push(request.url()));
-      try {
-        await page.goto(server.url);
+  it("asks for the login page's code with app 6's own on a first visit, not on a later one", async () => {
+    const server = await startDemoServer({ port: 0, app: 6 });
+    const context = await browser.newContext({ serviceWorkers: "block" });
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on("request", (request) => asked.push(request.url()));
+    try {
+      await page.goto(server.url);
+      await page.getByRole("heading", { name: "Login" }).waitFor();
+      expect((await firstVisitLinks(page)).some((href) => /\/login-page-[^/]*\.js$/.test(href))).toBe(true);
+      // Once the first visit has stored its guest account, a return visit is no first one.
+      await page.waitForFunction(() => localStorage.getItem("zoravi.ghostAccountEmail") !== null);
+      // The login page is made without the app's own rows.
+      expect(asked.filter((url) => /\/(?:connect|compose)-routes-[^/]*\.js$/.test(url))).toEqual([]);
+      await page.reload();
+      await page.getByRole("heading", { name: "Login" }).waitFor();
+      expect(await firstVisitLinks(page)).toEqual([]);
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  });
+
+  it("draws the composer's login from the build on every visit before a login: nothing of a visitor is kept", async () => {
+    const server = await startDemoServer({ port: 0, app: 5 });
+    const context = await browser.newContext({ serviceWorkers: "block" });
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on("request", (request) => asked.push(request.url()));
+    try {
+      for (const visit of [() => page.goto(server.url), () => page.reload()]) {
+        await visit();
         await page.getByRole("heading", { name: "Login" }).waitFor();
-        expect((await firstVisitLinks()).some((href) => /\/login-page-[^/]*\.js$/.test(href))).toBe(true);
-        // Once the first visit has stored its guest account, a return visit is no first one.
-        await page.waitForFunction(() => localStorage.getItem("zoravi.ghostAccountEmail") !== null);
-        // The login page is made without the app's own rows.
-        expect(asked.filter((url) => /\/(?:connect|compose)-routes-[^/]*\.js$/.test(url))).toEqual([]);
-        await page.reload();
-        await page.getByRole("heading", { name: "Login" }).waitFor();
-        expect(await firstVisitLinks()).toEqual([]);
-      } finally {
-        await context.close();
-        await server.close();
+        expect((await firstVisitLinks(page)).some((href) => /\/login-page-[^/]*\.js$/.test(href))).toBe(true);
+        await appTookOver(page);
+        expect(
+          await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("zoravi."))),
+        ).toEqual([]);
       }
-    },
-  );
+      expect(asked.filter((url) => /\/(?:connect|compose)-routes-[^/]*\.js$/.test(url))).toEqual([]);
+      expect(asked.filter((url) => new URL(url).pathname.endsWith("/accounts/"))).toEqual([]);
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  });
 
   it("applies the Halvina colours and corner radius with app 12", async () => {
     const app = await openApp({ app: 12 });
@@ -170,8 +193,8 @@ describe("the published build", () => {
       try {
         await page.goto(server.url);
         await page.getByRole("heading", { name: heading }).waitFor();
-        // Stored once the start-up has run, which the first page's code is in by.
-        await page.waitForFunction(() => localStorage.getItem("zoravi.ghostAccountEmail") !== null);
+        // Taken over once the first page's code is in.
+        await appTookOver(page);
         const starts = Object.fromEntries(await Promise.all(scripts));
         const chunks = Object.keys(starts).filter((path) => path.startsWith("/assets/"));
         // The entry, React DOM, the frame and the application's own first code at least.

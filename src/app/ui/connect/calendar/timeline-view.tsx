@@ -172,7 +172,6 @@ export function TimelineWeek({
                       data-entry={entry.id}
                       data-row={row}
                       title={entryTitle(entry)}
-                      aria-label={entryTitle(entry)}
                       style={{ ...eventPropGetter?.(entry).style, left, width }}
                       onClick={() => actions?.openEntry(entry)}
                       onFocus={() => setActive(entry.id)}

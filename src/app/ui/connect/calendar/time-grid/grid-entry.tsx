@@ -93,7 +93,6 @@ export function Entry({
           data-from={item.from}
           data-to={item.to}
           title={entryTitle(entry)}
-          aria-label={entryTitle(entry)}
           style={{
             top: px(box.from),
             height,
@@ -120,10 +119,11 @@ export function entryTitle(entry: CalendarEntry): string {
 }
 
 /**
- * What an entry shows, its start, title and workflow mark; its cell is named by `entryTitle`, the
- * text here says the same where the cell's name is not read.
+ * What an entry shows, its start, title and workflow mark; it is also the cell's name (the mark's
+ * step said in words), so the name holds what the cell shows, and `entryTitle` says it on hover.
  */
 export function EntryName({ entry }: { readonly entry: CalendarEntry }) {
+  const step = workflowLabel(entry.workflow);
   return (
     <>
       <WorkflowMark workflow={entry.workflow} />
@@ -132,6 +132,7 @@ export function EntryName({ entry }: { readonly entry: CalendarEntry }) {
       </span>
       <span className="zv-said">{`${clockTime(entry.start)}–${clockTime(entry.end)},`}</span>{" "}
       <span className="zv-entry-title">{entry.title}</span>
+      {step !== undefined && <span className="zv-said">{`, ${step}`}</span>}
     </>
   );
 }
