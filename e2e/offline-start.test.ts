@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startDemoServer } from "../mock-backend/server";
-import { launchBrowser } from "./browser";
+import { appTookOver, launchBrowser } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,6 +37,16 @@ async function waitingWorkerActivated(context: BrowserContext, blank: Page) {
   await cdp.detach();
 }
 
+/** Presses the first page's button once the app has it, and waits for the notice that no answer came. */
+async function pressUntilNoticed(page: Page, button: string, notice: string): Promise<void> {
+  await appTookOver(page);
+  // Watched side by side: the notice hides after a while, and may come before the press ends.
+  await Promise.all([
+    page.getByRole("alert").filter({ hasText: notice }).waitFor(),
+    page.getByRole("button", { name: button }).click(),
+  ]);
+}
+
 describe("a reload while the backend is unreachable", () => {
   it("shows the first page and a translated notice, never a blank page", async () => {
     const server = await startDemoServer({ port: 0 });
@@ -50,12 +60,10 @@ describe("a reload while the backend is unreachable", () => {
 
       server.setApiReachable(false);
       await page.reload();
-      // The first page of a device that has not consented yet.
-      // Watched side by side: the notice hides after a while, and may come before the heading.
-      await Promise.all([
-        page.getByRole("heading", { name: "Deine Privatsphäre ist uns wichtig" }).waitFor(),
-        page.getByRole("alert").filter({ hasText: "Du hast keine Internetverbindung." }).waitFor(),
-      ]);
+      // The first page of a device that has not consented yet. A start whose stored session still
+      // holds asks the backend for nothing; the first press that needs it says why it got no answer.
+      await page.getByRole("heading", { name: "Deine Privatsphäre ist uns wichtig" }).waitFor();
+      await pressUntilNoticed(page, "Einwilligung", "Du hast keine Internetverbindung.");
       expect(errors).toEqual([]);
 
       server.setApiReachable(true);
@@ -75,6 +83,7 @@ describe("a second start with the whole network cut", () => {
       "#ff758c",
       "You do not have any internet connection.",
       "Your privacy is important to us",
+      "Consent",
     ],
     [
       12,
@@ -83,10 +92,11 @@ describe("a second start with the whole network cut", () => {
       "#88c1d2",
       "Du hast keine Internetverbindung.",
       "Deine Privatsphäre ist uns wichtig",
+      "Einwilligung",
     ],
   ])(
     "app %i in %s starts from the service worker's copy, under the server's policy",
-    async (app, locale, name, themeColor, notice, firstPage) => {
+    async (app, locale, name, themeColor, notice, firstPage, consent) => {
       const server = await startDemoServer({ port: 0, app });
       const context = await browser.newContext({ locale });
       const page = await context.newPage();
@@ -109,10 +119,8 @@ describe("a second start with the whole network cut", () => {
 
         await context.setOffline(true);
         await page.reload();
-        await Promise.all([
-          page.getByRole("heading", { name: firstPage }).waitFor(),
-          page.getByRole("alert").filter({ hasText: notice }).waitFor(),
-        ]);
+        await page.getByRole("heading", { name: firstPage }).waitFor();
+        await pressUntilNoticed(page, consent, notice);
         expect(problems).toEqual([]);
       } finally {
         await context.close();
