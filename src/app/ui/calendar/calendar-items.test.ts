@@ -8,23 +8,25 @@ import { VaccinationAppointment } from "../../model/health/vaccination/vaccinati
 import { Pet } from "../../model/pet/pet";
 import {
   appointmentItems,
-  byMonth,
   type CalendarItem,
   calendarKinds,
   careTaskItems,
   closingDayText,
   consultationItems,
+  readTime,
+  showsJoin,
+  vaccinationItems,
+} from "./calendar-items";
+import {
+  byMonth,
   dayKey,
   inStartOrder,
   monthKey,
   monthSections,
   monthsOfSorted,
-  readTime,
   sectionOf,
   sections,
-  showsJoin,
-  vaccinationItems,
-} from "./calendar-items";
+} from "./calendar-order";
 
 const now = new Date(2026, 2, 10, 12, 0);
 const consultation = (minutesAway: number, fields: Partial<CalendarItem> = {}): CalendarItem => ({

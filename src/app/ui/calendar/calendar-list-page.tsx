@@ -34,7 +34,8 @@ import { useViewModel } from "../../theme/view-models/use-view-model";
 import { vaccinationCase } from "../health/vaccinations/booking-templates";
 import { showAddingModalSheet } from "./calendar-add-sheet";
 import { askClosingDay } from "./calendar-done-sheet";
-import { type CalendarItem, dayKey, monthKey, monthSections } from "./calendar-items";
+import type { CalendarItem } from "./calendar-items";
+import { dayKey, monthKey, monthSections } from "./calendar-order";
 import { CalendarTile } from "./calendar-tile";
 import { CalendarViewModel } from "./calendar-vm";
 

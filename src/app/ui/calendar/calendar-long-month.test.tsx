@@ -9,8 +9,8 @@ import { demoDeviceForEachTest } from "../../../../mock-backend/test-device";
 import { renderInTheme } from "../../../../mock-backend/theme-testing";
 import { setPrinter } from "../../helper/logger";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
-import { sections } from "./calendar-items";
 import { CalendarListPage } from "./calendar-list-page";
+import { sections } from "./calendar-order";
 
 // A month with thousands of reminders draws a window of each section's rows, not one tile per reminder.
 

@@ -25,10 +25,9 @@ import {
   careTaskItems,
   closingDayText,
   consultationItems,
-  inStartOrder,
-  monthsOfSorted,
   vaccinationItems,
 } from "./calendar-items";
+import { inStartOrder, monthsOfSorted } from "./calendar-order";
 
 export interface CalendarViewModelDeps {
   readonly appointments: Pick<AppointmentService, "getAll" | "appointmentStream">;

@@ -2,19 +2,15 @@ import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { combineLatest, map, type Observable, of } from "rxjs";
-import type { PetDetailsService } from "../../api/health/pet-details-service";
-import { breedServiceKey, petDetailsServiceKey } from "../../api/on-demand-service-keys";
-import { PetService } from "../../api/pet/pet-service";
+import { of } from "rxjs";
+import { breedServiceKey } from "../../api/on-demand-service-keys";
 import { log } from "../../helper/logger";
 import { lang, translate } from "../../i18n/simple-translations";
-import type { PetDetails } from "../../model/pet/details/pet-details";
 import { type Pet, petGenders } from "../../model/pet/pet";
 import { ChoiceField } from "../../theme/forms/choice-field";
 import { TextController } from "../../theme/forms/text-controller";
 import { ZoraviDatePicker } from "../../theme/forms/zoravi-date-picker";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { showEditOutcome } from "../../theme/pets/pet-toast";
 import {
   activityLevels,
   breedNames,
@@ -35,6 +31,7 @@ import { useService } from "../../theme/services/services-context";
 import { useSimpleSheet } from "../../theme/sheets/simple-sheets";
 import { Body1, H4 } from "../../theme/text/text-components";
 import { useStream } from "../../theme/use-stream";
+import { useDetailsSave, usePetSave, useSelectedDetails } from "./pet-profile-records";
 import { useScanner } from "./use-scanner";
 import { PassportSectionHeader } from "./vaccinations/original-vaccinations";
 
@@ -51,50 +48,6 @@ function SectionHeader({ title, percent }: { readonly title: string; readonly pe
 
 function Fields({ children }: { readonly children: React.ReactNode }) {
   return <Box sx={{ display: "grid", gap: 2, pt: 2, px: 2, pb: 0 }}>{children}</Box>;
-}
-
-/** Edits of the selected pet: a PATCH of the changed key, then the toast. */
-function usePetSave() {
-  const pets = useService(PetService);
-  return async (id: number | undefined, fields: Readonly<Record<string, unknown>>) => {
-    if (id === undefined) return false;
-    try {
-      const ok = await pets.patch(id, fields);
-      showEditOutcome(ok);
-      return ok;
-    } catch (error) {
-      log("saving the pet failed", error);
-      return false;
-    }
-  };
-}
-
-/** The selected pet's details record from the cache, once the service is loaded. */
-function useSelectedDetails(): { readonly details?: PetDetails; readonly service?: PetDetailsService } {
-  const pets = useService(PetService);
-  const service = useService(petDetailsServiceKey);
-  const stream = useMemo<Observable<PetDetails | undefined>>(
-    () =>
-      service
-        ? combineLatest([pets.selectedPetStream, service.petDetailsStream]).pipe(
-            map(([pet, list]) => (pet === undefined ? undefined : list.find((d) => d.pet === pet.id))),
-          )
-        : of(undefined),
-    [pets, service],
-  );
-  return { details: useStream(stream), service };
-}
-
-function useDetailsSave(service: PetDetailsService | undefined) {
-  return async (id: number | undefined, fields: Readonly<Record<string, unknown>>) => {
-    if (id === undefined || !service) return;
-    try {
-      const response = await service.patch(id, fields);
-      showEditOutcome(response.isSuccessful);
-    } catch (error) {
-      log("saving the pet details failed", error);
-    }
-  };
 }
 
 /** Name, birth date, breeds, gender and castration of the selected pet, then its colour. */

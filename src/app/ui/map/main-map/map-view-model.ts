@@ -17,6 +17,7 @@ import {
   type ShowFilterKey,
   showFilterKey,
 } from "../map-tools/map-filter-settings";
+import { isHidden, markerPosition, nearbyOfKind, pinId, pinLook, pinRole } from "./marker-pins";
 import { type PinIcon, type PinIconName, type PinIconRoles, pinIconRoles } from "./pin-icons";
 
 /** The marker loads and streams the map needs of the marker service. */
@@ -79,8 +80,6 @@ export const reloadDistanceKm = 2.0;
 export const centreSampleMs = 1000;
 export const markerDebounceMs = 100;
 const loadingClearMs = 1000;
-/** Clinics or groomers closer than this to each other are offered as a list. */
-export const nearbyChoiceKm = 0.2;
 const dayMs = 86_400_000;
 const iconOrder: readonly (keyof PinIconRoles)[] = [
   "bait",
@@ -90,26 +89,6 @@ const iconOrder: readonly (keyof PinIconRoles)[] = [
   "poopBag",
   "funZone",
 ];
-
-/** A coordinate text as a number; undefined for an absent or unreadable one. */
-function coordinate(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === "") return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
-
-/** The record's position as the map keeps it; undefined when a coordinate is missing. */
-export function markerPosition(marker: MapMarker): LatLng | undefined {
-  const latitude = coordinate(marker.latitude);
-  const longitude = coordinate(marker.longitude);
-  if (latitude === undefined || longitude === undefined) return undefined;
-  const wrapped =
-    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
-}
-
-/** A just created place has no marker id yet: its pin is named by its object's id. */
-export const pinId = (marker: MapMarker): string => `${marker.type}_${marker.id ?? `new${marker.relatedId}`}`;
 
 export class MapViewModel extends BaseViewModel {
   readonly #pins = new LatestSubject<PinSet>();
@@ -280,17 +259,7 @@ export class MapViewModel extends BaseViewModel {
       this.#deps.markers.select(tapped);
       return;
     }
-    const at = markerPosition(tapped);
-    const candidates = at
-      ? (this.#allMarkers ?? []).filter((other) => {
-          if (other.type !== type) return false;
-          const there = markerPosition(other);
-          return (
-            there !== undefined &&
-            calculateDistance(at.latitude, at.longitude, there.latitude, there.longitude) < nearbyChoiceKm
-          );
-        })
-      : [];
+    const candidates = nearbyOfKind(tapped, this.#allMarkers ?? []);
     if (candidates.length <= 1) this.#deps.markers.select(tapped);
     else this.choices.next(candidates);
   }
@@ -311,23 +280,12 @@ export class MapViewModel extends BaseViewModel {
     return shown;
   }
 
-  #hidden(marker: MapMarker, shown: ReadonlyMap<number, boolean>): boolean {
-    if (marker.isTest === true || marker.deleted === true) return true;
-    if (marker.type === markerKind.report) {
-      const created = marker.createdAt === undefined ? Number.NaN : Date.parse(marker.createdAt);
-      // A bait of unknown age is kept: the age filter cannot tell it is old.
-      if (created < this.filterDate.getTime()) return true;
-    }
-    if (this.show !== undefined) return marker.type !== this.show || !markerPosition(marker);
-    if (marker.type !== undefined && shown.get(marker.type) === false) return true;
-    return !markerPosition(marker);
-  }
-
   async #addFilteredMarkers(markers: readonly MapMarker[] | undefined, rebuild = false): Promise<void> {
     if (!markers) return;
     const shown = await this.#shownKinds();
     if (this.#disposed) return;
-    const kept = markers.filter((marker) => !this.#hidden(marker, shown));
+    const filters = { show: this.show, filterDate: this.filterDate, shown };
+    const kept = markers.filter((marker) => !isHidden(marker, filters));
     const current = this.#pins.value;
     if (rebuild || !current) {
       this.#pins.next(new Map(kept.flatMap((marker) => this.#pinEntry(marker))));
@@ -348,16 +306,8 @@ export class MapViewModel extends BaseViewModel {
   #pinEntry(marker: MapMarker): [string, MarkerPin][] {
     const position = markerPosition(marker);
     if (!position) return [];
-    const { type } = marker;
     const id = pinId(marker);
-    const faint = (type === markerKind.poopBag || type === markerKind.funZone) && this.show === undefined;
-    const selectedId = this.#selected.value?.id;
-    const zIndex =
-      selectedId !== undefined && marker.id === selectedId
-        ? 100
-        : type === markerKind.clinic || type === markerKind.groomer
-          ? 50
-          : 1;
+    const { opacity, zIndex } = pinLook(marker, this.show, this.#selected.value?.id);
     return [
       [
         id,
@@ -365,29 +315,13 @@ export class MapViewModel extends BaseViewModel {
           id,
           marker,
           position,
-          icon: this.#iconFor(marker),
-          opacity: faint ? 0.5 : 1,
+          icon: this.#icons.get(pinRole(marker)) ?? this.#deps.fallbackIcon,
+          opacity,
           zIndex,
           onTap: () => this.tap(marker),
         },
       ],
     ];
-  }
-
-  #iconFor({ type, isPromoted }: MapMarker): PinIcon {
-    const role: keyof PinIconRoles =
-      type === markerKind.report
-        ? "bait"
-        : type === markerKind.clinic
-          ? isPromoted === true
-            ? "promotedClinic"
-            : "clinic"
-          : type === markerKind.groomer
-            ? "groomer"
-            : type === markerKind.poopBag
-              ? "poopBag"
-              : "funZone";
-    return this.#icons.get(role) ?? this.#deps.fallbackIcon;
   }
 
   /** A load nobody waits for: its answer arrives through the marker stream. */
