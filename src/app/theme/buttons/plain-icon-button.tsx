@@ -1,7 +1,7 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { themeOverride } from "../theme-overrides";
+import { TapArea } from "./tap-area";
 
 /**
  * A round icon button as MUI's IconButton draws one, on the kit's tap area, for the pages that an
@@ -24,7 +24,7 @@ export function PlainIconButton({
 }) {
   const theme = useTheme();
   return (
-    <ButtonBase
+    <TapArea
       centerRipple
       aria-label={label}
       aria-pressed={pressed}
@@ -56,6 +56,6 @@ export function PlainIconButton({
       ]}
     >
       {children}
-    </ButtonBase>
+    </TapArea>
   );
 }

@@ -3,10 +3,10 @@
 // group contexts) is 2 KB of every first visit, whose pages draw the kit's flat buttons. It wears
 // the Button's class names and the theme's Button overrides, so one theme styles both.
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { type CSSObject, type SxProps, type Theme, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { themeOverride } from "../theme-overrides";
+import { TapArea } from "./tap-area";
 
 export interface TapButtonProps {
   readonly variant: "text" | "outlined";
@@ -99,8 +99,7 @@ const startIconCss: CSSObject = {
 export function TapButton({ variant, children, disabled, onClick, startIcon, sx, ...aria }: TapButtonProps) {
   const theme = useTheme();
   return (
-    <ButtonBase
-      focusRipple
+    <TapArea
       disabled={disabled}
       onClick={onClick}
       aria-pressed={aria["aria-pressed"]}
@@ -113,6 +112,6 @@ export function TapButton({ variant, children, disabled, onClick, startIcon, sx,
         </Box>
       )}
       {children}
-    </ButtonBase>
+    </TapArea>
   );
 }

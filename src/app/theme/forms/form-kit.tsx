@@ -2,7 +2,6 @@
 // read out with them), submit on Enter, the send guard, and the main button that shows the request
 // in progress. A failed submit focuses the first invalid field.
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { type SxProps, type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import {
@@ -16,6 +15,7 @@ import {
 } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { PlainIconButton } from "../buttons/plain-icon-button";
+import { TapArea } from "../buttons/tap-area";
 import { MediumContainer } from "../containers/medium-container";
 import { RingSpinner } from "../loading/ring-spinner";
 import { useWayBack } from "../scaffold/use-way-back";
@@ -294,7 +294,7 @@ export function SubmitButton({ label, loading }: { readonly label: string; reado
   const theme = useTheme();
   return (
     <Box sx={{ display: "flex", justifyContent: "center" }}>
-      <ButtonBase
+      <TapArea
         type="submit"
         disabled={loading}
         aria-busy={loading}
@@ -328,7 +328,7 @@ export function SubmitButton({ label, loading }: { readonly label: string; reado
           </Box>
         ) : null}
         {label}
-      </ButtonBase>
+      </TapArea>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
+import { TapArea } from "../buttons/tap-area";
 import { ElevatedContainer } from "../containers/elevated-container";
 import type { Glyph } from "../icons/remix-icon";
 import { Awaiting } from "../loading/awaiting";
@@ -109,8 +109,9 @@ export function PointsTag({ text, points }: PointsTagProps) {
     </div>
   );
   return (
-    <ButtonBase
-      disableRipple
+    <TapArea
+      ripple={false}
+      className=""
       onClick={() => void navigation.push("/points")}
       sx={{ display: "inline-block" }}
     >
@@ -125,6 +126,6 @@ export function PointsTag({ text, points }: PointsTagProps) {
           </>,
         )}
       </ElevatedContainer>
-    </ButtonBase>
+    </TapArea>
   );
 }
