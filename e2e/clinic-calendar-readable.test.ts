@@ -127,7 +127,10 @@ describe("the staff calendar at busy moments", () => {
 
       // The paid visit carries its mark and says its step.
       await entry("Nachsorge Kira").locator('[data-workflow="2"]').waitFor();
-      await app.page.getByRole("gridcell", { name: `09:00–09:30, Nachsorge Kira, ${t.paid}` }).waitFor();
+      // The browser may read a space before the step's hidden words, which a reader passes over.
+      await app.page
+        .getByRole("gridcell", { name: new RegExp(`^09:00–09:30, Nachsorge Kira ?, ${t.paid}$`) })
+        .waitFor();
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
