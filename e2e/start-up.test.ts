@@ -187,8 +187,13 @@ describe("the published build", () => {
       const page = await context.newPage();
       const scripts: Promise<[string, string]>[] = [];
       page.on("response", (response) => {
-        if (response.request().resourceType() === "script")
-          scripts.push(response.text().then((text) => [new URL(response.url()).pathname, text.slice(0, 40)]));
+        if (response.request().resourceType() !== "script") return;
+        const path = new URL(response.url()).pathname;
+        // A script that comes after the check is read no more once the context closes: left
+        // unanswered, that refusal would end the test's worker.
+        const read = response.text().then((text): [string, string] => [path, text.slice(0, 40)]);
+        read.catch(() => undefined);
+        scripts.push(read);
       });
       try {
         await page.goto(server.url);
