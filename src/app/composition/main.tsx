@@ -26,6 +26,7 @@ import { type Platform, platform } from "../platform/platform";
 import type { PushMessage } from "../platform/push/push-port";
 import { recordStore } from "../platform/record-store/record-store";
 import { memoryDatabases } from "../platform/storage/storage-access";
+import { loadFonts } from "../theme/load-fonts";
 import { type ServiceSource, ServicesProvider } from "../theme/services/services-context";
 import { appControl } from "../ui/app-control";
 import { replayEarlyInput, takeEarlyInput } from "./early-input";
@@ -219,6 +220,10 @@ export async function main(options: MainOptions = {}): Promise<void> {
   );
   // Every application draws in this frame: its code loads while the configuration is read.
   void import("./app-frame").catch(() => undefined);
+  // The page the build drew for a first visit shows in the fallback face until the app has taken
+  // it over: on a slow line its faces would hold up the code that answers its first tap.
+  const drawnFirstPage = (options.container ?? document.getElementById("root"))?.dataset.prerendered;
+  if (drawnFirstPage === undefined) void loadFonts();
   const config = BuildConfig.fromJson(await (options.readConfig ?? readConfigAsset)());
   environment.current = overrideApp.value === undefined ? config : { ...config, app: overrideApp.value };
   // The clinic app speaks to a clinic's staff, who are addressed formally.
@@ -239,6 +244,7 @@ export async function main(options: MainOptions = {}): Promise<void> {
   const container = options.container ?? document.getElementById("root");
   if (!container) throw new Error("the page has no #root element");
   const takeover = container.dataset.prerendered === undefined ? undefined : afterTakeover();
+  if (drawnFirstPage !== undefined) void (takeover?.over ?? Promise.resolve()).then(loadFonts);
   try {
     setupLocator(undefined, takeover?.over);
   } catch {

@@ -1,5 +1,4 @@
 import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
-import "./fonts";
 import { inputDecorationTheme, webInputDecorationTheme } from "./component-themes";
 import {
   componentThemes,
