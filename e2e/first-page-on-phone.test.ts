@@ -74,6 +74,35 @@ describe("the first page on a slow phone", () => {
     },
   );
 
+  it("takes the text faces only once the app took the page over, and at once on the next start", async () => {
+    const visit = await heldVisit(6, "en");
+    const { page } = visit;
+    const facesAsked: boolean[] = [];
+    let released = false;
+    page.on("request", (request) => {
+      if (request.resourceType() === "font") facesAsked.push(released);
+    });
+    const karlaLoaded = () =>
+      page.waitForFunction(() => [...document.fonts].some((f) => f.family === "Karla" && f.status === "loaded"));
+    try {
+      // Drawn, and so laid out, while its code is held back: a face the page named would be asked for now.
+      await heading(page, "Login").waitFor();
+      released = true;
+      visit.release();
+      await appTookOver(page);
+      await karlaLoaded();
+      expect(facesAsked.length).toBeGreaterThan(0);
+      expect(facesAsked).not.toContain(false);
+      // The next start draws no build's page: its faces come with the app.
+      await page.reload();
+      await heading(page, "Login").waitFor();
+      await karlaLoaded();
+      expect(visit.errors).toEqual([]);
+    } finally {
+      await visit.close();
+    }
+  });
+
   const accounts = {
     6: { email: "lukas.hofmann@tierklinik-schwabing.example", password: "demo-lukas-2024" },
     5: { email: "mara.keller@zoravi.example", password: "demo-mara-2024" },
