@@ -1,7 +1,8 @@
 // The first visit on a slow phone: when a tap on the first page's main control, made as soon as the
-// page shows, is first answered (the consent page goes on to the onboarding; the login, tapped with
-// its fields empty, says what they lack), against when an empty React page's heading is in the
-// document under the same profile; and how many such taps were never answered.
+// page shows, is first answered (the consent button shows that it is at work, and the page then
+// goes on to the onboarding; the login, tapped with its fields empty, says what they lack), against
+// when an empty React page's heading is in the document under the same profile; and how many such
+// taps were never answered. When the consent's next page opens is told beside it.
 import type { Browser } from "playwright-core";
 import { onPhone, phoneProfile } from "../e2e/phone";
 import { apps, languages } from "./first-screen";
@@ -14,16 +15,21 @@ const lostAfterMs = 30_000;
 
 /** Runs in the page before its scripts: the moments the heading is in and the tap is answered. */
 const phoneTimer = (heading: string) => `
-  const marks = { heading: 0, answered: 0 };
+  const marks = { heading: 0, answered: 0, onward: 0 };
   window.benchMarks = marks;
   const find = () => [...document.querySelectorAll("h1, h2, [role=heading]")].some((e) => e.textContent.trim() === ${JSON.stringify(heading)});
-  const answered = () => location.pathname.endsWith("/onboarding") || document.querySelector('#root [aria-invalid="true"]') !== null;
+  const onward = () => location.pathname.endsWith("/onboarding");
+  const answered = () => onward() || document.querySelector('#root button[aria-busy="true"], #root [aria-invalid="true"]') !== null;
   const observer = new MutationObserver(() => {
     if (!marks.heading && find()) marks.heading = performance.now();
     if (marks.heading && !marks.answered && answered()) {
       marks.answered = performance.now();
-      observer.disconnect();
       console.log("bench: answered");
+    }
+    if (marks.heading && !marks.onward && onward()) {
+      marks.onward = performance.now();
+      observer.disconnect();
+      console.log("bench: onward");
     }
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
@@ -33,6 +39,8 @@ interface PhoneVisit {
   readonly heading: number;
   /** NaN for a tap never answered. */
   readonly answered: number;
+  /** When the next page opened: NaN for a page that stays (the login) or never did. */
+  readonly onward: number;
 }
 
 async function phoneVisit(
@@ -41,26 +49,32 @@ async function phoneVisit(
   heading: string,
   locale: string,
   button?: string,
+  onwardPage = false,
 ): Promise<PhoneVisit> {
   const context = await browser.newContext({ locale, serviceWorkers: "block" });
   try {
     const page = await context.newPage();
     await onPhone(page);
     await page.addInitScript(phoneTimer(heading));
-    const answered = page
-      .waitForEvent("console", { predicate: (m) => m.text() === "bench: answered", timeout: lostAfterMs })
-      .then(
+    const marked = (text: string) =>
+      page.waitForEvent("console", { predicate: (m) => m.text() === text, timeout: lostAfterMs }).then(
         () => true,
         () => false,
       );
+    const answered = marked("bench: answered");
+    const onward = onwardPage ? marked("bench: onward") : Promise.resolve(false);
     await page.goto(url, { waitUntil: "commit" });
     await page.getByRole("heading", { name: heading, exact: true }).first().waitFor({ timeout: lostAfterMs });
     if (button) await page.getByRole("button", { name: button, exact: true }).click();
     const marks = await page.evaluate(() => (window as unknown as { benchMarks: PhoneVisit }).benchMarks);
-    if (!button) return { heading: marks.heading, answered: Number.NaN };
-    const was = await answered;
+    if (!button) return { heading: marks.heading, answered: Number.NaN, onward: Number.NaN };
+    const [was, went] = await Promise.all([answered, onward]);
     const final = await page.evaluate(() => (window as unknown as { benchMarks: PhoneVisit }).benchMarks);
-    return { heading: final.heading, answered: was ? final.answered : Number.NaN };
+    return {
+      heading: final.heading,
+      answered: was ? final.answered : Number.NaN,
+      onward: went ? final.onward : Number.NaN,
+    };
   } finally {
     await context.close();
   }
@@ -76,7 +90,8 @@ export async function phoneFirstAnswers(browser: Browser, emptyUrl: string, appU
       for (const { locale } of languages) {
         const key = `${name} ${locale}`;
         const button = control[locale]?.button ?? heading[locale];
-        const visit = await phoneVisit(browser, appUrls[i]!, heading[locale]!, locale, button);
+        const onward = control[locale]?.button !== undefined;
+        const visit = await phoneVisit(browser, appUrls[i]!, heading[locale]!, locale, button, onward);
         visits.set(key, [...(visits.get(key) ?? []), visit]);
       }
   }
@@ -98,6 +113,12 @@ export async function phoneFirstAnswers(browser: Browser, emptyUrl: string, appU
           `page's heading (goal ≤ ${answerGoal.toFixed(1)})`,
         ratio <= answerGoal,
       );
+      const onward = all.map((v) => v.onward).filter((v) => Number.isFinite(v));
+      if (onward.length > 0)
+        note(
+          `${name}, ${language}, on a phone: the next page opens at ${ms(median(onward))} ` +
+            `= ${(median(onward) / emptyHeading).toFixed(2)} × the empty page's heading`,
+        );
       report(
         `${name}, ${language}, on a phone: taps lost before the first answer ${lost} of ${all.length} (goal 0)`,
         lost === 0,

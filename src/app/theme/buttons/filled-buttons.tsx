@@ -45,13 +45,14 @@ export function PrimaryWhiteButton({
   );
 }
 
-/** The call to action; pale but still white-labelled while disabled. */
+/** The call to action; pale but still white-labelled while disabled or busy. */
 export function AccentButton({
   text,
   onPressed,
   icon,
   large = false,
-}: FilledButtonProps & WithIcon & LargeFlag) {
+  busy,
+}: FilledButtonProps & WithIcon & LargeFlag & { readonly busy?: boolean }) {
   return (
     <FlatButton
       fill={themeValues.accentColor}
@@ -60,6 +61,7 @@ export function AccentButton({
       disabledTextColor={white}
       onPressed={onPressed}
       icon={icon}
+      busy={busy}
     >
       <SidePadded vertical={large ? 16 : 8}>{text}</SidePadded>
     </FlatButton>

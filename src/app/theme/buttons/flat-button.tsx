@@ -4,6 +4,7 @@ import type { CSSObject } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { cornersCss } from "../card-decorations";
 import { MyButtonTheme } from "../component-themes";
+import { RingSpinner } from "../loading/ring-spinner";
 import { type Argb, argbToCss, black, inkOnPage, textShade, themeValues, withOpacity } from "../theme-values";
 import { TapButton } from "./tap-button";
 
@@ -28,6 +29,8 @@ export interface FlatButtonProps {
   readonly padding?: string;
   /** A toggle's state, told to screen readers; a plain button when absent. */
   readonly pressed?: boolean;
+  /** What the press started is under way: disabled, with a turning ring before the label. */
+  readonly busy?: boolean;
 }
 
 // The ink of hover and focus lies over the fill instead of replacing it.
@@ -50,6 +53,7 @@ export function FlatButton({
   minWidth,
   padding,
   pressed,
+  busy = false,
 }: FlatButtonProps) {
   const fillCss = fill === undefined ? "transparent" : argbToCss(fill);
   const filled = fill !== undefined;
@@ -57,10 +61,19 @@ export function FlatButton({
   return (
     <TapButton
       variant="text"
-      disabled={onPressed === undefined}
+      disabled={busy || onPressed === undefined}
       aria-pressed={pressed}
-      onClick={onPressed}
-      startIcon={icon}
+      aria-busy={busy || undefined}
+      onClick={busy ? undefined : onPressed}
+      startIcon={
+        busy ? (
+          <span aria-hidden="true">
+            <RingSpinner size={18} strokeWidth={4} />
+          </span>
+        ) : (
+          icon
+        )
+      }
       sx={(mui) => ({
         backgroundColor: fillCss,
         // A brand-coloured label takes the shade that reads on its fill (on white without one).

@@ -16,6 +16,7 @@ export interface TapButtonProps {
   /** Laid out before the label, in the Button's icon slot. */
   readonly startIcon?: ReactNode;
   readonly "aria-pressed"?: boolean;
+  readonly "aria-busy"?: boolean;
   readonly sx?: SxProps<Theme>;
 }
 
@@ -103,6 +104,7 @@ export function TapButton({ variant, children, disabled, onClick, startIcon, sx,
       disabled={disabled}
       onClick={onClick}
       aria-pressed={aria["aria-pressed"]}
+      aria-busy={aria["aria-busy"]}
       className={`MuiButton-root MuiButton-${variant} MuiButton-sizeMedium MuiButton-colorPrimary MuiButton-disableElevation`}
       sx={[...buttonCss(theme, variant), buttonOverride(theme, variant), ...(Array.isArray(sx) ? sx : [sx])]}
     >

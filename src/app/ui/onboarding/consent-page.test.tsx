@@ -102,7 +102,7 @@ describe("ConsentPage", () => {
     expect(body.ps_accepted_at).toMatch(/Z$/);
   });
 
-  it("waits for the guest's account when Consent is pressed before it is in", async () => {
+  it("waits for the guest's account when Consent is pressed before it is in, the button busy meanwhile", async () => {
     let letIn = () => {};
     const held = new Promise<void>((resolve) => {
       letIn = resolve;
@@ -115,12 +115,17 @@ describe("ConsentPage", () => {
     const started = services.auth.init();
     const calls = renderConsent();
     const opened = dialogOpened.next();
-    fireEvent.click(await screen.findByRole("button", { name: "Consent" }));
+    const consent = await screen.findByRole("button", { name: "Consent" });
+    fireEvent.click(consent);
+    // Told at once, before any code or answer has come: the press is taken, and taken once.
+    expect(consent.getAttribute("aria-busy")).toBe("true");
+    expect((consent as HTMLButtonElement).disabled).toBe(true);
     // The page asks for the account once the dialog has opened; the account comes after that.
     await opened;
     letIn();
     await started;
     await waitFor(() => expect(calls.accepted).toBe(1));
+    await waitFor(() => expect(consent.getAttribute("aria-busy")).toBeNull());
     expect(preferencePosts()).toHaveLength(1);
     expect(screen.queryByText("This didn't work out. Please try again.")).toBeNull();
   });

@@ -134,6 +134,9 @@ export function ConsentPage({ onAccept, forBranches = false, branches }: Consent
   const accept = () =>
     send(async () => {
       void analytics.logEvent("CONSENT_GIVEN");
+      // The service's code comes while the dialog opens and the guest's account is awaited.
+      const preferencesService = loadPreferences();
+      preferencesService.catch(() => undefined);
       const dialog = await startingDialog();
       await dialog?.show();
       let done = false;
@@ -155,7 +158,7 @@ export function ConsentPage({ onAccept, forBranches = false, branches }: Consent
           tosAcceptedAt: new Date().toISOString(),
           psAcceptedAt: new Date().toISOString(),
         });
-        const stored = await (await loadPreferences()).post(account.id, record);
+        const stored = await (await preferencesService).post(account.id, record);
         done = true;
         if (!stored) {
           // Also with a callback: a flow must not go on as if the consent were on record.
@@ -221,9 +224,11 @@ export function ConsentPage({ onAccept, forBranches = false, branches }: Consent
             <Box sx={{ display: "flex", justifyContent: "center", p: 1 }}>
               <IconTag text={translate("Your data is safe with Zoravi")} />
             </Box>
+            {/* Busy at once: a tap made before the app took the page over is answered the moment it does. */}
             <AccentButton
               text={translate("Consent")}
               onPressed={sending ? undefined : () => void (forBranches ? acceptForBranches() : accept())}
+              busy={sending}
               large
             />
           </Box>
