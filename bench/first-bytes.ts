@@ -23,7 +23,7 @@ export async function firstVisitBytes(browser: Browser, distDir: string): Promis
           const counted = network.fetched.filter(({ type }) => type !== "font");
           const total = counted.reduce((sum, { bytes }) => sum + bytes, 0);
           report(
-            `${name}, ${language}: first visit ${kb(total)} gzipped on the wire (goal ≤ ${budgetKb} KB)`,
+            `${name}, ${language}: first visit ${kb(total)} compressed on the wire (goal ≤ ${budgetKb} KB)`,
             total <= budgetKb * 1024,
           );
           for (const { url, bytes } of counted.sort((a, b) => b.bytes - a.bytes))

@@ -207,15 +207,17 @@ async function precache(
 const compressible = /\.(?:html|js|mjs|css|json|webmanifest|txt|svg|map)$/i;
 
 /**
- * A file's size as the demo server sends it: the build's gzip copy, else gzipped at zlib's
- * smallest when that makes text smaller.
+ * A file's size as the demo server sends it to a browser that takes Brotli: the build's Brotli or
+ * gzip copy, the smaller, else gzipped at zlib's smallest when that makes text smaller.
  */
 async function servedSize(file: string): Promise<number> {
   try {
     const plain = await readFile(file);
     if (!compressible.test(file) || plain.length < 20) return plain.length;
-    const copy = await readFile(`${file}.gz`).catch(() => undefined);
-    return Math.min(plain.length, copy?.length ?? gzipSync(plain, { level: 9 }).length);
+    const [gzip, br] = await Promise.all(
+      [".gz", ".br"].map((suffix) => readFile(`${file}${suffix}`).catch(() => undefined)),
+    );
+    return Math.min(plain.length, br?.length ?? Infinity, gzip?.length ?? gzipSync(plain, { level: 9 }).length);
   } catch {
     return 0;
   }
@@ -286,8 +288,9 @@ export async function firstScreens(
     for (const { locale, name: language } of languages) {
       const all = visits.get(`${name} ${locale}`) ?? [];
       const last = all[all.length - 1];
-      // The budget is for what gzip serves; fonts come compressed already (woff2) and are drawn
-      // with font-display: swap, so they are printed beside it instead of in it.
+      // The budget is for what is served, as the browser takes it (Brotli where the build has a
+      // copy); fonts come compressed already (woff2) and are drawn with font-display: swap, so
+      // they are printed beside it instead of in it.
       const served = (v: Visit) =>
         Object.entries(v.bytes).reduce((sum, [kind, bytes]) => (kind === "font" ? sum : sum + bytes), 0);
       const total = median(all.map(served));
@@ -299,7 +302,7 @@ export async function firstScreens(
         .join(", ");
       report(
         `${name}, ${language}: first visit until fully visible and idle, ${count(last?.files ?? 0)} responses, ` +
-          `${kb(total)} gzipped on the wire (goal ≤ ${budgetKb} KB): ${parts}; and fonts (woff2) ${kb(fonts)}`,
+          `${kb(total)} compressed on the wire (goal ≤ ${budgetKb} KB): ${parts}; and fonts (woff2) ${kb(fonts)}`,
         total <= budgetKb * 1024,
       );
       const cached = await precache(browser, appUrls[i]!, locale, distDir);

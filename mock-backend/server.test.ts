@@ -3,7 +3,7 @@ import { mkdir, mkdtemp, rm, utimes, writeFile } from "node:fs/promises";
 import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { gunzipSync, gzipSync } from "node:zlib";
+import { brotliCompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoClientIds } from "./oauth-handlers";
 import { demoLogins } from "./seed";
@@ -191,26 +191,31 @@ describe("the built app", () => {
     });
   });
 
-  it("sends the build's gzip copy of a file, unless the file is newer than the copy", async () => {
+  it("sends the build's Brotli copy to a browser that takes it, else its gzip copy, unless the file is newer than the copies", async () => {
     const file = join(distDir, "assets", "copied-9d3e.js");
     const script = `export const copied = "${"copy ".repeat(500)}";`;
     // Compressed otherwise than the server would, so that the answer shows which one it sent.
-    const copy = gzipSync(script, { level: 1 });
+    const copies = { gzip: gzipSync(script, { level: 1 }), br: brotliCompressSync(script) };
     await writeFile(file, script);
-    await writeFile(`${file}.gz`, copy);
-    const get = async (url: string) => {
-      const { headers, body } = await gzipGet(url, "/assets/copied-9d3e.js");
-      expect(headers["content-encoding"]).toBe("gzip");
+    await writeFile(`${file}.gz`, copies.gzip);
+    await writeFile(`${file}.br`, copies.br);
+    const get = async (url: string, accepted: string, sent: "gzip" | "br") => {
+      const { headers, body } = await gzipGet(url, "/assets/copied-9d3e.js", accepted);
+      expect(headers["content-encoding"]).toBe(sent);
+      expect(headers.vary).toBe("accept-encoding");
       return body;
     };
     await withServer({}, async ({ url }) => {
-      expect(Buffer.compare(await get(url), copy)).toBe(0);
+      expect(Buffer.compare(await get(url, "gzip, deflate, br, zstd", "br"), copies.br)).toBe(0);
+      for (const accepted of ["gzip", "gzip, br;q=0"])
+        expect(Buffer.compare(await get(url, accepted, "gzip"), copies.gzip)).toBe(0);
     });
     const changed = `export const copied = "${"changed ".repeat(500)}";`;
     await writeFile(file, changed);
-    await utimes(`${file}.gz`, new Date(Date.now() - 60_000), new Date(Date.now() - 60_000));
+    const before = new Date(Date.now() - 60_000);
+    for (const suffix of [".gz", ".br"]) await utimes(`${file}${suffix}`, before, before);
     await withServer({}, async ({ url }) => {
-      expect(gunzipSync(await get(url)).toString()).toBe(changed);
+      expect(gunzipSync(await get(url, "br, gzip", "gzip")).toString()).toBe(changed);
     });
   });
 

@@ -3,7 +3,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { extname, isAbsolute, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, gzipSync, constants as zlibConstants } from "node:zlib";
 import { gzipAsync } from "@gfx/zopfli";
 import { getResponse } from "msw";
 import {
@@ -139,7 +140,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const policyOrigins = await readPolicyOrigins(distDir);
   const firstPages = await readFirstPages(distDir);
-  let ownPage: { page: string; plain: Buffer; gzip: Promise<Buffer> } | undefined;
+  let ownPage: { page: string; plain: Buffer; gzip: Promise<Buffer>; br: Promise<Buffer> } | undefined;
   let policy = "";
 
   const limits = {
@@ -282,13 +283,19 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (own !== undefined) {
       if (ownPage?.page !== own) {
         const plain = Buffer.from(own);
-        // With Zopfli, as the build compresses the page of the application it is configured for.
-        ownPage = { page: own, plain, gzip: gzipAsync(plain, { numiterations: 1 }).then(Buffer.from) };
+        // With Zopfli and Brotli's best, as the build compresses the page of the application it
+        // is configured for.
+        ownPage = {
+          page: own,
+          plain,
+          gzip: gzipAsync(plain, { numiterations: 1 }).then(Buffer.from),
+          br: brotliBest(plain),
+        };
       }
-      const { plain, gzip } = ownPage;
       const headers = { ...noCache(contentTypes[".html"]!), vary: "accept-encoding" };
-      if (!acceptsGzip(req)) return send(res, 200, headers, plain, method);
-      return send(res, 200, { ...headers, "content-encoding": "gzip" }, await gzip, method);
+      const encoding = chosenEncoding(req, { br: true, gzip: true });
+      if (encoding === undefined) return send(res, 200, headers, ownPage.plain, method);
+      return send(res, 200, { ...headers, "content-encoding": encoding }, await ownPage[encoding], method);
     }
     return sendFile(req, res, resolve(distDir, "index.html"), noCache(contentTypes[".html"]!), method);
   }
@@ -296,7 +303,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   /** Files are compressed once for each version of them: a file replaced under its name is read again. */
   const compressed = new Map<
     string,
-    { version: string; entry: Promise<{ plain: Buffer; gzip: Buffer | undefined }> }
+    { version: string; entry: Promise<{ plain: Buffer; gzip: Buffer | undefined; br: Buffer | undefined }> }
   >();
 
   async function sendFile(
@@ -310,28 +317,38 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const version = `${mtimeMs}:${size}`;
     let cached = compressed.get(file);
     if (cached?.version !== version) {
-      // The build's own gzip copy beside the file when it has one (as nginx's gzip_static sends
-      // it); else compressed whenever that makes the answer smaller, as common web servers do
-      // (nginx from 20 bytes): a small script or page is sent compressed too. Once per file, so
-      // at zlib's smallest.
-      const entry = Promise.all([readFile(file), precompressed(file, mtimeMs)]).then(([plain, copy]) => {
+      // The build's own gzip and Brotli copies beside the file when it has them (as nginx's
+      // gzip_static and brotli_static send them); else gzipped whenever that makes the answer
+      // smaller, as common web servers do (nginx from 20 bytes): a small script or page is sent
+      // compressed too. Once per file, so at zlib's smallest.
+      const entry = Promise.all([
+        readFile(file),
+        precompressed(file, mtimeMs, ".gz"),
+        precompressed(file, mtimeMs, ".br"),
+      ]).then(([plain, copy, br]) => {
         const gzip =
           copy ??
           (compressible.test(headers["content-type"] ?? "") && plain.length >= 20
             ? gzipSync(plain, { level: 9 })
             : undefined);
-        return { plain, gzip: gzip && gzip.length < plain.length ? gzip : undefined };
+        return {
+          plain,
+          gzip: gzip && gzip.length < plain.length ? gzip : undefined,
+          br: br && br.length < plain.length ? br : undefined,
+        };
       });
       cached = { version, entry };
       compressed.set(file, cached);
       entry.catch(() => compressed.delete(file));
     }
     const entry = cached.entry;
-    const { plain, gzip } = await entry;
-    if (gzip === undefined) return send(res, 200, headers, plain, method);
+    const { plain, ...copies } = await entry;
+    if (copies.gzip === undefined && copies.br === undefined) return send(res, 200, headers, plain, method);
     const vary = { ...headers, vary: "accept-encoding" };
-    if (!acceptsGzip(req)) return send(res, 200, vary, plain, method);
-    return send(res, 200, { ...vary, "content-encoding": "gzip" }, gzip, method);
+    const encoding = chosenEncoding(req, { br: copies.br !== undefined, gzip: copies.gzip !== undefined });
+    const body = encoding === undefined ? undefined : copies[encoding];
+    if (encoding === undefined || body === undefined) return send(res, 200, vary, plain, method);
+    return send(res, 200, { ...vary, "content-encoding": encoding }, body, method);
   }
 
   async function appPage(): Promise<string> {
@@ -414,10 +431,10 @@ const noCache = (type: string) => ({ "content-type": type, "cache-control": "no-
 const hashedAsset = /^\/assets\/(?:[^/]+\/)*[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
 const compressible = /^(?:text\/|application\/(?:json|javascript|manifest\+json)|image\/svg\+xml)/;
 
-/** The gzip copy the build wrote beside a file, unless the file has changed since. */
-async function precompressed(file: string, fileMtimeMs: number): Promise<Buffer | undefined> {
+/** The copy (".gz", ".br") the build wrote beside a file, unless the file has changed since. */
+async function precompressed(file: string, fileMtimeMs: number, suffix: string): Promise<Buffer | undefined> {
   try {
-    const copy = `${file}.gz`;
+    const copy = `${file}${suffix}`;
     if ((await stat(copy)).mtimeMs < fileMtimeMs) return undefined;
     return await readFile(copy);
   } catch {
@@ -425,16 +442,36 @@ async function precompressed(file: string, fileMtimeMs: number): Promise<Buffer 
   }
 }
 
-/** Whether the request takes gzip: named in Accept-Encoding and not refused with q=0. */
-function acceptsGzip(req: IncomingMessage): boolean {
+const brotli = promisify(brotliCompress);
+const brotliBest = (plain: Buffer) =>
+  brotli(plain, {
+    params: {
+      [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+      [zlibConstants.BROTLI_PARAM_MODE]: zlibConstants.BROTLI_MODE_TEXT,
+      [zlibConstants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+    },
+  });
+
+/** Whether the request takes the encoding: named in Accept-Encoding (or "*") and not refused with q=0. */
+function accepts(req: IncomingMessage, encoding: string): boolean {
   const header = req.headers["accept-encoding"];
   const given = (Array.isArray(header) ? header.join(",") : (header ?? "")).toLowerCase();
   return given.split(",").some((part) => {
     const [name, ...params] = part.trim().split(";");
-    if (name?.trim() !== "gzip" && name?.trim() !== "*") return false;
+    if (name?.trim() !== encoding && name?.trim() !== "*") return false;
     const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
     return q === undefined || Number(q.slice(2)) > 0;
   });
+}
+
+/** The smallest encoding of those at hand that the request takes: Brotli before gzip. */
+function chosenEncoding(
+  req: IncomingMessage,
+  available: { readonly br: boolean; readonly gzip: boolean },
+): "br" | "gzip" | undefined {
+  if (available.br && accepts(req, "br")) return "br";
+  if (available.gzip && accepts(req, "gzip")) return "gzip";
+  return undefined;
 }
 
 function send(

@@ -1,7 +1,7 @@
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { gunzipSync, gzipSync } from "node:zlib";
+import { brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { precompress } from "./precompress-plugin";
 
@@ -12,7 +12,7 @@ beforeEach(async () => {
 afterEach(() => rm(folder, { recursive: true, force: true }));
 
 describe("precompress", () => {
-  it("writes a gzip copy, smaller than zlib's best, beside each text file that compression makes smaller", async () => {
+  it("writes a gzip copy, smaller than zlib's best, and a smaller Brotli one beside each text file that compression makes smaller", async () => {
     const script = Array.from(
       { length: 400 },
       (_, i) => `export const value${i} = "${(i * 7919) % 1000}";`,
@@ -35,10 +35,20 @@ describe("precompress", () => {
     expect(gunzipSync(await readFile(join(folder, "index.html.gz"))).toString()).toContain(
       "<title>Zoravi</title>",
     );
+    const br = await readFile(join(folder, "assets", "index-1a2b.js.br"));
+    expect(brotliDecompressSync(br).toString()).toBe(script);
+    expect(br.length).toBeLessThan(copy.length);
     const written = (await readdir(folder, { recursive: true }))
-      .filter((name) => name.endsWith(".gz"))
+      .filter((name) => name.endsWith(".gz") || name.endsWith(".br"))
       .sort();
     // The JSON and the short script are shorter than gzip's header; the picture is compressed already.
-    expect(written).toEqual([join("assets", "index-1a2b.js.gz"), "index.html.gz"].sort());
+    expect(written).toEqual(
+      [
+        join("assets", "index-1a2b.js.gz"),
+        join("assets", "index-1a2b.js.br"),
+        "index.html.gz",
+        "index.html.br",
+      ].sort(),
+    );
   });
 });

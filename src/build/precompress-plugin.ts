@@ -1,7 +1,8 @@
 // Every text file of the build gets a gzip copy beside it (name.gz), made once with Zopfli: still
 // plain gzip, which every browser reads, and some 3–4 % smaller than zlib's best, which a server
-// compressing each answer cannot afford. A server that sends such copies (nginx's gzip_static,
-// the demo server) sends fewer bytes on every first visit.
+// compressing each answer cannot afford. Beside it a Brotli copy (name.br) at Brotli's best, some
+// 15 % smaller again, for the browsers that ask for it. A server that sends such copies (nginx's
+// gzip_static and brotli_static, the demo server) sends fewer bytes on every first visit.
 import { readdir, stat } from "node:fs/promises";
 import { availableParallelism } from "node:os";
 import { extname, join, resolve } from "node:path";
@@ -35,7 +36,10 @@ async function filesIn(folder: string): Promise<string[]> {
   return files.sort((a, b) => sizes.get(b)! - sizes.get(a)!);
 }
 
-/** Writes `<file>.gz` for each text file under `folder` that compression makes smaller; returns how many. */
+/**
+ * Writes `<file>.gz` and `<file>.br` for each text file under `folder` that compression makes
+ * smaller (the Brotli copy only when smaller than the gzip one); returns how many files got one.
+ */
 export async function precompress(
   folder: string,
   threads = Math.min(8, availableParallelism()),
@@ -61,7 +65,7 @@ export async function precompress(
     });
   const workers = Array.from(
     { length: Math.max(1, Math.min(threads, files.length)) },
-    () => new Worker(new URL("./gzip-worker.mjs", import.meta.url)),
+    () => new Worker(new URL("./compress-worker.mjs", import.meta.url)),
   );
   try {
     await Promise.all(workers.map(run));
