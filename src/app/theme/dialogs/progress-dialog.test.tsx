@@ -45,7 +45,8 @@ describe("ProgressDialog", () => {
     expect(dialogs()).toHaveLength(0);
     expect(await shown(dialog)).toBe(true);
     expect(screen.getByRole("dialog")).toHaveProperty("textContent", "Please wait...");
-    expect(screen.getByRole("progressbar")).toBeDefined();
+    // The toolkit's spinner comes with its own code.
+    expect(await vi.waitFor(() => screen.getByRole("progressbar"))).toBeDefined();
     expect(await now(() => dialog.hide())).toBe(true);
     expect(dialogs()).toHaveLength(0);
   });

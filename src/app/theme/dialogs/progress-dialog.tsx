@@ -3,8 +3,7 @@
 // calls are ignored. Opening takes 200 ms, during which the dialog is on screen but not yet counted
 // as showing: a `hide` in that window does nothing and the dialog stays open, and a second `show`
 // opens a second dialog. Callers therefore await `show` before they `hide`.
-import CircularProgress from "@mui/material/CircularProgress";
-import { lazy, type ReactNode, useLayoutEffect } from "react";
+import { lazy, type ReactNode, Suspense, useLayoutEffect } from "react";
 import { log } from "../../helper/logger";
 import { Awaiting } from "../loading/awaiting";
 import { argbToCss, black, type TextStyle } from "../theme-values";
@@ -83,8 +82,10 @@ export class ProgressDialog {
   }
 }
 
-// Most screens that may show the dialog never do; its frame is fetched when one first opens.
+// Most screens that may show the dialog never do; its frame is fetched when one first opens. So is
+// the toolkit's spinner, which only a dialog styled without a widget of its own draws.
 const Dialog = lazy(() => import("@mui/material/Dialog"));
+const CircularProgress = lazy(() => import("@mui/material/CircularProgress"));
 
 interface FrameProps {
   readonly handle: DialogHandle;
@@ -157,7 +158,11 @@ function ProgressBody({ look }: { look: ProgressDialogStyle }) {
       <div style={{ display: "flex", alignItems: "center" }}>
         {gap}
         <div style={{ width: 60, height: 60, flex: "none", display: "flex", alignItems: "center" }}>
-          {look.progressWidget ?? <CircularProgress />}
+          {look.progressWidget ?? (
+            <Suspense fallback={null}>
+              <CircularProgress />
+            </Suspense>
+          )}
         </div>
         {gap}
         <p

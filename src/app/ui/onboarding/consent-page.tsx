@@ -1,10 +1,12 @@
 import Box from "@mui/material/Box";
+import { useEffect } from "react";
 import type { Subscription } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { clinicPreferencesServiceKey } from "../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import { preferencesServiceKey } from "../../api/preferences/preferences-service-key";
 import { log } from "../../helper/logger";
+import { whenIdle } from "../../helper/when-idle";
 import { translate } from "../../i18n/simple-translations";
 import type { Account } from "../../model/account/account";
 import type { Branch } from "../../model/clinic/branch";
@@ -180,6 +182,16 @@ export function ConsentPage({ onAccept, forBranches = false, branches }: Consent
         await dialog?.hide();
       }
     });
+
+  // The code the press runs and the page it opens come while the user reads, not after the press.
+  useEffect(() => {
+    if (forBranches || onAccept) return;
+    const ignore = (error: unknown) => log("the next page's code could not be fetched yet", error);
+    return whenIdle(() => {
+      import("../../theme/generate-progress-dialog").catch(ignore);
+      import("./onboarding-page").catch(ignore);
+    });
+  }, [forBranches, onAccept]);
 
   const title = agreesAsServiceProvider
     ? translate("Data protection is close to our heart")
