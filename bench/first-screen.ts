@@ -217,7 +217,11 @@ async function servedSize(file: string): Promise<number> {
     const [gzip, br] = await Promise.all(
       [".gz", ".br"].map((suffix) => readFile(`${file}${suffix}`).catch(() => undefined)),
     );
-    return Math.min(plain.length, br?.length ?? Infinity, gzip?.length ?? gzipSync(plain, { level: 9 }).length);
+    return Math.min(
+      plain.length,
+      br?.length ?? Infinity,
+      gzip?.length ?? gzipSync(plain, { level: 9 }).length,
+    );
   } catch {
     return 0;
   }
