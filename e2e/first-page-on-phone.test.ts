@@ -83,7 +83,9 @@ describe("the first page on a slow phone", () => {
       if (request.resourceType() === "font") facesAsked.push(released);
     });
     const karlaLoaded = () =>
-      page.waitForFunction(() => [...document.fonts].some((f) => f.family === "Karla" && f.status === "loaded"));
+      page.waitForFunction(() =>
+        [...document.fonts].some((f) => f.family === "Karla" && f.status === "loaded"),
+      );
     try {
       // Drawn, and so laid out, while its code is held back: a face the page named would be asked for now.
       await heading(page, "Login").waitFor();
