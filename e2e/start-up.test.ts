@@ -195,12 +195,34 @@ describe("the published build", () => {
         read.catch(() => undefined);
         scripts.push(read);
       });
+      // The app takes the drawn page over right after it clears the page's mark: the code asked
+      // for before then is what the first page runs; the next page's, fetched while the user
+      // reads, comes after it and is compiled as it is first called.
+      await page.addInitScript(() => {
+        const marks = window as unknown as { takingOverAt?: number };
+        new MutationObserver((_, observer) => {
+          const root = document.getElementById("root");
+          if (root && root.dataset.prerendered === undefined && root.childElementCount > 0) {
+            marks.takingOverAt = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-prerendered"] });
+      });
       try {
         await page.goto(server.url);
         await page.getByRole("heading", { name: heading }).waitFor();
         // Taken over once the first page's code is in.
         await appTookOver(page);
-        const starts = Object.fromEntries(await Promise.all(scripts));
+        const before = await page.evaluate(() => {
+          const at = (window as unknown as { takingOverAt?: number }).takingOverAt ?? Infinity;
+          return performance
+            .getEntriesByType("resource")
+            .filter((entry) => entry.startTime < at)
+            .map((entry) => new URL(entry.name).pathname);
+        });
+        const starts = Object.fromEntries(
+          (await Promise.all(scripts)).filter(([path]) => before.includes(path)),
+        );
         const chunks = Object.keys(starts).filter((path) => path.startsWith("/assets/"));
         // The entry, React DOM, the frame and the application's own first code at least.
         expect(chunks.length).toBeGreaterThanOrEqual(4);

@@ -84,10 +84,12 @@ export interface ConsentPageProps {
   readonly forBranches?: boolean;
   /** The branches whose clinic preferences the clinic popup writes. */
   readonly branches?: readonly Branch[];
+  /** Loads the code of the page the acceptance opens; called while the user reads. */
+  readonly nextPage?: () => Promise<unknown>;
 }
 
 /** Records the acceptance of the terms and the privacy statement in the account's preferences. */
-export function ConsentPage({ onAccept, forBranches = false, branches }: ConsentPageProps) {
+export function ConsentPage({ onAccept, forBranches = false, branches, nextPage }: ConsentPageProps) {
   const accounts = useService(AccountService);
   const analytics = useService(analyticsKey);
   const devicePreferences = useService(devicePreferencesKey);
@@ -189,9 +191,9 @@ export function ConsentPage({ onAccept, forBranches = false, branches }: Consent
     const ignore = (error: unknown) => log("the next page's code could not be fetched yet", error);
     return whenIdle(() => {
       import("../../theme/generate-progress-dialog").catch(ignore);
-      import("./onboarding-page").catch(ignore);
+      nextPage?.().catch(ignore);
     });
-  }, [forBranches, onAccept]);
+  }, [forBranches, onAccept, nextPage]);
 
   const title = agreesAsServiceProvider
     ? translate("Data protection is close to our heart")

@@ -10,7 +10,7 @@ const PetOnboardingSuccessPage = lazyPage(
 );
 
 export const onboardingRoutes: FeatureRoutes = {
-  "/consent": plain(() => <ConsentPage />),
+  "/consent": plain(() => <ConsentPage nextPage={OnBoarding.preload} />),
   "/onboarding": plain(() => <OnBoarding />),
   "/onboarding-success": plain(() => <PetOnboardingSuccessPage />),
 };
