@@ -1,11 +1,11 @@
 // The clinic's staff calendar opened in a browser of its own for the calendar's browser tests: a
 // Berlin context at a width and in a language, its clock set where a test needs a day of its own.
 import type { Browser, Page } from "playwright-core";
-import { demoLogins } from "../mock-backend/seed";
+import { logInAsClinicStaff } from "./clinic-login";
 
 const labels = {
-  en: { email: "Email", password: "Password", login: "Login", all: "All", allStaff: "All Staff" },
-  de: { email: "E-Mail", password: "Passwort", login: "Anmelden", all: "Alle", allStaff: "Alle Mitarbeiter" },
+  en: { all: "All", allStaff: "All Staff" },
+  de: { all: "Alle", allStaff: "Alle Mitarbeiter" },
 } as const;
 
 /** The calendar logged in; `now` sets the browser's clock, which picks the day it opens on. */
@@ -30,13 +30,7 @@ export async function openClinicCalendar(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(String(error)));
-  const t = labels[language];
-  await page.goto(url);
-  await page.waitForURL((address) => address.pathname === "/login", { timeout: 30_000 });
-  await page.getByLabel(t.email, { exact: true }).fill(demoLogins.clinicStaff.email);
-  await page.getByLabel(t.password, { exact: true }).fill(demoLogins.clinicStaff.password);
-  await page.getByRole("button", { name: t.login, exact: true }).click();
-  await page.waitForURL((address) => address.pathname === "/home", { timeout: 30_000 });
+  await logInAsClinicStaff(page, url, language);
   await page.locator(".zv-scheduler .rbc-calendar").waitFor({ timeout: 30_000 });
   return { page, errors, close: () => context.close() };
 }

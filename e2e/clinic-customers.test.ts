@@ -2,13 +2,12 @@
 // it (both checked at the demo backend), and a branch of 10,000 customers stays a window of rows.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { deleteRow, insertRow } from "../mock-backend/store";
 import { launchBrowser, openPage } from "./browser";
+import { logInAsClinicStaff } from "./clinic-login";
 import { expectBarLabelsInside, expectSoundPage } from "./page-check";
 
-const lukas = demoLogins.clinicStaff;
 const bulk = 10_000;
 /** The generated customers: first names in tens, the number last (see client-seed.ts). */
 const firstId = 10_000;
@@ -28,9 +27,6 @@ afterAll(async () => {
 
 const texts = {
   en: {
-    email: "Email",
-    password: "Password",
-    login: "Login",
     tab: "Customers",
     search: "Search",
     firstName: "First name",
@@ -50,9 +46,6 @@ const texts = {
     ],
   },
   de: {
-    email: "E-Mail",
-    password: "Passwort",
-    login: "Anmelden",
     tab: "Kunden",
     search: "Suche",
     firstName: "Vorname",
@@ -76,12 +69,7 @@ const texts = {
 async function openCustomers(width: number, language: "en" | "de") {
   const t = texts[language];
   const { context, page, errors } = await openPage(browser, width, language);
-  await page.goto(server.url);
-  await page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
-  await page.getByLabel(t.email, { exact: true }).fill(lukas.email);
-  await page.getByLabel(t.password, { exact: true }).fill(lukas.password);
-  await page.getByRole("button", { name: t.login, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === "/home", { timeout: 30_000 });
+  await logInAsClinicStaff(page, server.url, language);
   const nav = page.locator(`nav[data-navigation-form="${width < 600 ? "bottom" : "rail"}"]`).last();
   await nav.getByRole("button", { name: t.tab }).click();
   await page.locator('[data-connect-tab="1"]').getByRole("heading", { name: t.tab, exact: true }).waitFor();

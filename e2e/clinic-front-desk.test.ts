@@ -4,13 +4,11 @@
 // booking overview opens in the day view, by its number and by its cell.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { insertRow } from "../mock-backend/store";
 import { launchBrowser } from "./browser";
+import { openClinicCalendar } from "./clinic-calendar-page";
 import { expectSoundPage } from "./page-check";
-
-const lukas = demoLogins.clinicStaff;
 
 let browser: Browser;
 let server: DemoServer;
@@ -25,9 +23,6 @@ afterAll(async () => {
 
 const texts = {
   en: {
-    email: "Email",
-    password: "Password",
-    login: "Login",
     newEntry: "New calendar entry",
     customer: "Customer",
     reason: "Main Reason",
@@ -44,9 +39,6 @@ const texts = {
     month: "Month",
   },
   de: {
-    email: "E-Mail",
-    password: "Passwort",
-    login: "Anmelden",
     newEntry: "Neuer Kalendereintrag",
     customer: "Kunde",
     reason: "Hauptgrund",
@@ -67,27 +59,8 @@ const texts = {
 type Language = keyof typeof texts;
 
 /** The calendar tab logged in, its browser's clock at `now`. */
-async function openCalendar(width: number, language: Language, now: Date) {
-  const context = await browser.newContext({
-    viewport: { width, height: 900 },
-    locale: language === "de" ? "de-DE" : "en-US",
-    timezoneId: "Europe/Berlin",
-  });
-  // The clock runs on from there: a frozen one would hold back every timed stream.
-  await context.clock.setSystemTime(now);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
-  const t = texts[language];
-  await page.goto(server.url);
-  await page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
-  await page.getByLabel(t.email, { exact: true }).fill(lukas.email);
-  await page.getByLabel(t.password, { exact: true }).fill(lukas.password);
-  await page.getByRole("button", { name: t.login, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === "/home", { timeout: 30_000 });
-  await page.locator(".zv-scheduler .rbc-calendar").waitFor({ timeout: 30_000 });
-  return { page, errors, close: () => context.close() };
-}
+const openCalendar = (width: number, language: Language, now: Date) =>
+  openClinicCalendar(browser, server.url, { width, language, now });
 
 /** What a date or time field of the editor shows. */
 const shown = (page: Page, label: string) =>

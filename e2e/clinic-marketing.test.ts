@@ -4,14 +4,12 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bookingWidgetPath } from "../mock-backend/booking-widget";
-import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { settings } from "../src/app/platform/config/settings";
 import { keepHyphens } from "../src/app/ui/connect/support/keep-hyphens";
 import { launchBrowser } from "./browser";
+import { logInAsClinicStaff } from "./clinic-login";
 import { expectSoundPage } from "./page-check";
-
-const lukas = demoLogins.clinicStaff;
 
 let browser: Browser;
 let clinic: DemoServer;
@@ -31,9 +29,6 @@ afterAll(async () => {
 
 const texts = {
   en: {
-    email: "Email",
-    password: "Password",
-    login: "Login",
     tab: "Marketing",
     linkRow: "Generate QR Code/Link for Appointment Booking",
     linkTitle: "QR Code/Link for Appointment Booking",
@@ -52,9 +47,6 @@ const texts = {
     },
   },
   de: {
-    email: "E-Mail",
-    password: "Passwort",
-    login: "Anmelden",
     tab: "Marketing",
     linkRow: "QR-Code/Link für die Terminbuchung generieren",
     linkTitle: "QR-Code/Link für die Terminbuchung",
@@ -98,12 +90,7 @@ describe("the clinic marketing tab", () => {
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(String(error)));
       try {
-        await page.goto(clinic.url);
-        await page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
-        await page.getByLabel(t.email, { exact: true }).fill(lukas.email);
-        await page.getByLabel(t.password, { exact: true }).fill(lukas.password);
-        await page.getByRole("button", { name: t.login, exact: true }).click();
-        await page.waitForURL((url) => url.pathname === "/home", { timeout: 30_000 });
+        await logInAsClinicStaff(page, clinic.url, language);
         const nav = page.locator(`nav[data-navigation-form="${width < 600 ? "bottom" : "rail"}"]`).last();
         await nav.getByRole("button", { name: t.tab }).click({ timeout: 30_000 });
         const tab = page.locator('[data-connect-tab="4"]');

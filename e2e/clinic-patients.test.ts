@@ -3,12 +3,10 @@
 // leaves the staff calendar's entries as they were; the linked pet's health and passport open.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser, openPage } from "./browser";
+import { logInAsClinicStaff } from "./clinic-login";
 import { expectSoundPage } from "./page-check";
-
-const lukas = demoLogins.clinicStaff;
 
 let browser: Browser;
 let server: DemoServer;
@@ -23,9 +21,6 @@ afterAll(async () => {
 
 const texts = {
   en: {
-    email: "Email",
-    password: "Password",
-    login: "Login",
     calendar: "Calendar",
     customers: "Customers",
     week: "Week",
@@ -39,9 +34,6 @@ const texts = {
     passport: "Passport",
   },
   de: {
-    email: "E-Mail",
-    password: "Passwort",
-    login: "Anmelden",
     calendar: "Kalender",
     customers: "Kunden",
     week: "Woche",
@@ -57,14 +49,8 @@ const texts = {
 } as const;
 
 async function login(width: number, language: "en" | "de") {
-  const t = texts[language];
   const { page, errors, close } = await openPage(browser, width, language, { timezoneId: "Europe/Berlin" });
-  await page.goto(server.url);
-  await page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
-  await page.getByLabel(t.email, { exact: true }).fill(lukas.email);
-  await page.getByLabel(t.password, { exact: true }).fill(lukas.password);
-  await page.getByRole("button", { name: t.login, exact: true }).click();
-  await page.waitForURL((url) => url.pathname === "/home", { timeout: 30_000 });
+  await logInAsClinicStaff(page, server.url, language);
   return { page, errors, close };
 }
 

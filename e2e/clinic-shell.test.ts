@@ -7,6 +7,7 @@ import { issueToken } from "../mock-backend/oauth-handlers";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser, openPage } from "./browser";
+import { logInAsClinicStaff } from "./clinic-login";
 import { expectSoundPage } from "./page-check";
 
 const lukas = demoLogins.clinicStaff;
@@ -63,12 +64,7 @@ describe("the clinic shell", () => {
     const t = texts[language];
     const app = await open(width, language);
     try {
-      await app.page.goto(server.url);
-      await app.page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
-      await app.page.getByLabel(t.email, { exact: true }).fill(lukas.email);
-      await app.page.getByLabel(t.password, { exact: true }).fill(lukas.password);
-      await app.page.getByRole("button", { name: t.login, exact: true }).click();
-      await app.page.waitForURL((url) => url.pathname === "/home", { timeout: 30_000 });
+      await logInAsClinicStaff(app.page, server.url, language);
 
       const nav = navOf(app.page, width);
       await nav.waitFor({ timeout: 30_000 });

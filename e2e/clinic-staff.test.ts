@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser, openPage } from "./browser";
+import { logInAsClinicStaff } from "./clinic-login";
 import { expectBarLabelsInside, expectSoundPage } from "./page-check";
 
 const lukas = demoLogins.clinicStaff;
@@ -23,9 +24,6 @@ afterAll(async () => {
 
 const texts = {
   en: {
-    email: "Email",
-    password: "Password",
-    login: "Login",
     staffTab: "Staff",
     title: "My Staff",
     table: "Services by staff",
@@ -42,9 +40,6 @@ const texts = {
     invalid: "Please enter a valid email address",
   },
   de: {
-    email: "E-Mail",
-    password: "Passwort",
-    login: "Anmelden",
     staffTab: "Mitarbeiter",
     title: "Meine Mitarbeiter",
     table: "Leistungen nach Mitarbeitern",
@@ -87,12 +82,7 @@ describe("the clinic's Staff tab", () => {
       const t = texts[language];
       const app = await open(width, language);
       try {
-        await app.page.goto(server.url);
-        await app.page.waitForURL((url) => url.pathname === "/login", { timeout: 30_000 });
-        await app.page.getByLabel(t.email, { exact: true }).fill(lukas.email);
-        await app.page.getByLabel(t.password, { exact: true }).fill(lukas.password);
-        await app.page.getByRole("button", { name: t.login, exact: true }).click();
-        await app.page.waitForURL((url) => url.pathname === "/home", { timeout: 30_000 });
+        await logInAsClinicStaff(app.page, server.url, language);
         const nav = app.page.locator(`nav[data-navigation-form="${width < 600 ? "bottom" : "rail"}"]`).last();
         await nav.getByRole("button", { name: t.staffTab }).click({ timeout: 30_000 });
         const tab = app.page.locator('[data-connect-tab="3"]');
