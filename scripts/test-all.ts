@@ -36,7 +36,7 @@ const scripts: Record<string, string> = JSON.parse(readFileSync(join(root, "pack
 // Run directly as well as through npm, which puts the package binaries on the path.
 const env = { ...process.env, PATH: [join(root, "node_modules", ".bin"), process.env.PATH].join(delimiter) };
 
-type Verdict = { readonly passed: boolean; readonly text: string };
+type Verdict = { readonly passed: boolean; readonly text: string; readonly failures?: readonly string[] };
 const verdicts = new Map<string, Verdict>();
 
 interface Ended {
@@ -47,6 +47,8 @@ interface Ended {
   readonly stalled: readonly string[];
   /** The files planned but not finished. */
   readonly unfinished: readonly string[];
+  /** The tests that failed, "file > test: error". */
+  readonly failures: readonly string[];
 }
 
 const interrupted = { value: false };
@@ -73,20 +75,30 @@ function run(command: string, progress: string | undefined): Promise<Ended> {
     const finished = new Set<string>();
     const moved = new Map<string, number>();
     let stalled: string[] = [];
+    const failures: string[] = [];
     let read = 0;
+    const readProgress = (path: string) => {
+      const lines = readFileSync(path, "utf8").split("\n");
+      const now = Date.now();
+      for (const line of lines.slice(read, -1)) {
+        const event = JSON.parse(line) as ProgressEvent;
+        for (const file of event.files) {
+          if (event.kind === "planned") planned.add(file);
+          else if (event.kind === "end") finished.add(file);
+          else if (event.kind === "failed")
+            failures.push(
+              [relative(root, file), event.test].filter(Boolean).join(" > ") +
+                (event.error ? `: ${event.error}` : ""),
+            );
+          else moved.set(file, now);
+        }
+      }
+      read = Math.max(read, lines.length - 1);
+      return now;
+    };
     const watch = progress
       ? setInterval(() => {
-          const lines = readFileSync(progress, "utf8").split("\n");
-          const now = Date.now();
-          for (const line of lines.slice(read, -1)) {
-            const event = JSON.parse(line) as ProgressEvent;
-            for (const file of event.files) {
-              if (event.kind === "planned") planned.add(file);
-              else if (event.kind === "end") finished.add(file);
-              else moved.set(file, now);
-            }
-          }
-          read = Math.max(read, lines.length - 1);
+          const now = readProgress(progress);
           stalled = [...moved]
             .filter(([file, at]) => !finished.has(file) && now - at > stallMillis)
             .map(([file]) => file);
@@ -99,11 +111,12 @@ function run(command: string, progress: string | undefined): Promise<Ended> {
           process.kill(-child.pid, "SIGKILL");
         }, 5000)
       : undefined;
-    const end = (ended: Omit<Ended, "stalled" | "unfinished">) => {
+    const end = (ended: Omit<Ended, "stalled" | "unfinished" | "failures">) => {
       clearInterval(watch);
       running = undefined;
+      if (progress) readProgress(progress);
       const unfinished = [...planned].filter((file) => !finished.has(file) && !stalled.includes(file));
-      done({ ...ended, stalled, unfinished });
+      done({ ...ended, stalled, unfinished, failures });
     };
     running = child.pid;
     child.on("error", (error) => end({ status: null, signal: null, error }));
@@ -124,6 +137,7 @@ for (const stage of stages) {
   const stalled: string[] = [];
   let ended: Ended;
   let files: readonly string[] = [];
+  const failures: string[] = [];
   for (let attempt = 0; ; attempt++) {
     const progress = folder && join(folder, `${attempt}.jsonl`);
     if (progress) writeFileSync(progress, "");
@@ -132,6 +146,7 @@ for (const stage of stages) {
     const rerun = [...files.map(named), ...stalled.map((file) => `--exclude ${named(file)}`)];
     ended = await run([command, ...rerun].join(" "), progress);
     stalled.push(...ended.stalled);
+    failures.push(...ended.failures);
     if (ended.stalled.length === 0 || ended.unfinished.length === 0 || interrupted.value) break;
     files = ended.unfinished;
     console.log(`\n== ${stage.name}: the ${files.length} files not finished run again`);
@@ -146,6 +161,7 @@ for (const stage of stages) {
       ? { passed: true, text: `passed (${seconds})` }
       : {
           passed: false,
+          failures,
           text: ended.error
             ? `failed: ${ended.error.message}`
             : `failed (${[
@@ -171,6 +187,9 @@ for (const stage of stages) {
   console.log(
     `${stage.name.padEnd(width)}  ${verdicts.get(stage.name)?.text ?? "not run: the run was stopped"}`,
   );
+  // Named here as well, since a long log's start may be all that is cut off.
+  for (const failure of verdicts.get(stage.name)?.failures ?? [])
+    console.log(`${" ".repeat(width)}  ✗ ${failure}`);
 }
 const passed = [...verdicts.values()].filter((verdict) => verdict.passed).length;
 console.log(`\nStages: ${passed} passed, ${stages.length - passed} failed`);
