@@ -1,6 +1,6 @@
 // Shared set-up of the unit tests: a fake IndexedDB for the boxes and the credential store.
 import "fake-indexeddb/auto";
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { loadSecretMasking, setPrinter } from "./app/helper/logger";
 
 // The app's log is no test's output: quiet from the start and again before each test, so a test
@@ -13,6 +13,15 @@ await loadSecretMasking();
 beforeEach(() => {
   setPrinter(quiet);
 });
+
+// `vi.waitFor` gives up after one second unless told otherwise, which a loaded machine's first
+// import of a module can outlast: it waits as long as the other polls do.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, {
+    timeout: 15_000,
+    ...(typeof options === "number" ? { timeout: options } : options),
+  })) as typeof vi.waitFor;
 
 if (typeof document !== "undefined") {
   // Dialog frames load lazily in the app; rendering tests (often on fake timers) find
