@@ -135,7 +135,8 @@ describe("the bait report dialog", () => {
     await walkTo("Razor blades");
     fireEvent.click(submit());
     expect(await screen.findByRole("alert")).toBeTruthy();
-    expect(submit().hasAttribute("disabled")).toBe(false);
+    // The error is drawn as soon as it is known; the button is free once the send has ended.
+    await expect.poll(() => submit().hasAttribute("disabled")).toBe(false);
     expect(settled()).toBeUndefined();
     fireEvent.click(submit());
     await expect.poll(settled).toEqual({ result: created });
