@@ -181,15 +181,19 @@ for (const stage of stages) {
   if (interrupted.value || (ended.signal && stalled.length === 0)) break;
 }
 
+/** How many failed tests a stage's verdict names. */
+const shownFailures = 20;
 const width = Math.max(...stages.map((stage) => stage.name.length));
 console.log("\n== Verdicts");
 for (const stage of stages) {
   console.log(
     `${stage.name.padEnd(width)}  ${verdicts.get(stage.name)?.text ?? "not run: the run was stopped"}`,
   );
-  // Named here as well, since a long log's start may be all that is cut off.
-  for (const failure of verdicts.get(stage.name)?.failures ?? [])
-    console.log(`${" ".repeat(width)}  ✗ ${failure}`);
+  // Named here as well, where the end of a long log still shows them; a mass failure only starts.
+  const failures = verdicts.get(stage.name)?.failures ?? [];
+  for (const failure of failures.slice(0, shownFailures)) console.log(`${" ".repeat(width)}  ✗ ${failure}`);
+  if (failures.length > shownFailures)
+    console.log(`${" ".repeat(width)}  … and ${failures.length - shownFailures} more failed tests`);
 }
 const passed = [...verdicts.values()].filter((verdict) => verdict.passed).length;
 console.log(`\nStages: ${passed} passed, ${stages.length - passed} failed`);
