@@ -3,15 +3,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { extname, isAbsolute, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { promisify } from "node:util";
-import { brotliCompress, gzipSync, constants as zlibConstants } from "node:zlib";
-import { gzipAsync } from "@gfx/zopfli";
+import { gzipSync } from "node:zlib";
 import { getResponse } from "msw";
 import {
   contentSecurityPolicy,
   type PolicyOrigins,
 } from "../src/app/platform/config/content-security-policy";
 import { firstPageKind } from "../src/app/platform/config/first-page-kind";
+import { brotliBest, zopfliGzip } from "../src/build/compression.mjs";
 import { firstPagesEnd, firstPagesFile, firstPagesStart } from "../src/build/first-pages-plugin";
 import { withClosedBranch } from "./admin-seed";
 import { withBulkArticles } from "./article-seed";
@@ -283,19 +282,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (own !== undefined) {
       if (ownPage?.page !== own) {
         const plain = Buffer.from(own);
-        // With Zopfli and Brotli's best, as the build compresses the page of the application it
-        // is configured for.
-        ownPage = {
-          page: own,
-          plain,
-          gzip: gzipAsync(plain, { numiterations: 1 }).then(Buffer.from),
-          br: brotliBest(plain),
-        };
+        // Compressed as the build compresses the page of the application it is configured for.
+        ownPage = { page: own, plain, gzip: zopfliGzip(plain), br: brotliBest(plain) };
       }
       const headers = { ...noCache(contentTypes[".html"]!), vary: "accept-encoding" };
-      const encoding = chosenEncoding(req, { br: true, gzip: true });
-      if (encoding === undefined) return send(res, 200, headers, ownPage.plain, method);
-      return send(res, 200, { ...headers, "content-encoding": encoding }, await ownPage[encoding], method);
+      const chosen = chosenCopy(req, ownPage);
+      if (chosen === undefined) return send(res, 200, headers, ownPage.plain, method);
+      return send(res, 200, { ...headers, "content-encoding": chosen.encoding }, await chosen.body, method);
     }
     return sendFile(req, res, resolve(distDir, "index.html"), noCache(contentTypes[".html"]!), method);
   }
@@ -345,10 +338,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const { plain, ...copies } = await entry;
     if (copies.gzip === undefined && copies.br === undefined) return send(res, 200, headers, plain, method);
     const vary = { ...headers, vary: "accept-encoding" };
-    const encoding = chosenEncoding(req, { br: copies.br !== undefined, gzip: copies.gzip !== undefined });
-    const body = encoding === undefined ? undefined : copies[encoding];
-    if (encoding === undefined || body === undefined) return send(res, 200, vary, plain, method);
-    return send(res, 200, { ...vary, "content-encoding": encoding }, body, method);
+    const chosen = chosenCopy(req, copies);
+    if (chosen === undefined) return send(res, 200, vary, plain, method);
+    return send(res, 200, { ...vary, "content-encoding": chosen.encoding }, chosen.body, method);
   }
 
   async function appPage(): Promise<string> {
@@ -442,16 +434,6 @@ async function precompressed(file: string, fileMtimeMs: number, suffix: string):
   }
 }
 
-const brotli = promisify(brotliCompress);
-const brotliBest = (plain: Buffer) =>
-  brotli(plain, {
-    params: {
-      [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
-      [zlibConstants.BROTLI_PARAM_MODE]: zlibConstants.BROTLI_MODE_TEXT,
-      [zlibConstants.BROTLI_PARAM_SIZE_HINT]: plain.length,
-    },
-  });
-
 /** Whether the request takes the encoding: named in Accept-Encoding (or "*") and not refused with q=0. */
 function accepts(req: IncomingMessage, encoding: string): boolean {
   const header = req.headers["accept-encoding"];
@@ -464,13 +446,15 @@ function accepts(req: IncomingMessage, encoding: string): boolean {
   });
 }
 
-/** The smallest encoding of those at hand that the request takes: Brotli before gzip. */
-function chosenEncoding(
+/** The smallest of the copies at hand that the request takes: Brotli before gzip. */
+function chosenCopy<T>(
   req: IncomingMessage,
-  available: { readonly br: boolean; readonly gzip: boolean },
-): "br" | "gzip" | undefined {
-  if (available.br && accepts(req, "br")) return "br";
-  if (available.gzip && accepts(req, "gzip")) return "gzip";
+  copies: { readonly br?: T; readonly gzip?: T },
+): { encoding: "br" | "gzip"; body: T } | undefined {
+  for (const encoding of ["br", "gzip"] as const) {
+    const body = copies[encoding];
+    if (body !== undefined && accepts(req, encoding)) return { encoding, body };
+  }
   return undefined;
 }
 

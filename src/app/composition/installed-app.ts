@@ -2,6 +2,7 @@
 // service worker that keeps its files. The worker is told the application number and the language,
 // so it keeps that application's code and those texts; a page never waits for it.
 import { log } from "../helper/logger";
+import { whenIdle } from "../helper/when-idle";
 import { lang } from "../i18n/simple-translations";
 import type { BuildConfig } from "../platform/config/build-config";
 import { installedLookOf, manifestFileOf } from "../platform/config/web-app-manifest";
@@ -60,8 +61,7 @@ export function registerWorkerWhenIdle(config: BuildConfig): void {
       })
       .catch((error: unknown) => log("the service worker could not be registered", error));
   };
-  const whenIdle = () =>
-    typeof requestIdleCallback === "function" ? requestIdleCallback(register) : setTimeout(register);
-  if (document.readyState === "complete") whenIdle();
-  else window.addEventListener("load", whenIdle, { once: true });
+  const registerWhenIdle = () => void whenIdle(register);
+  if (document.readyState === "complete") registerWhenIdle();
+  else window.addEventListener("load", registerWhenIdle, { once: true });
 }

@@ -222,8 +222,8 @@ export async function main(options: MainOptions = {}): Promise<void> {
   void import("./app-frame").catch(() => undefined);
   // The page the build drew for a first visit shows in the fallback face until the app has taken
   // it over: on a slow line its faces would hold up the code that answers its first tap.
-  const drawnFirstPage = (options.container ?? document.getElementById("root"))?.dataset.prerendered;
-  if (drawnFirstPage === undefined) void loadFonts();
+  const container = options.container ?? document.getElementById("root");
+  if (container?.dataset.prerendered === undefined) void loadFonts();
   const config = BuildConfig.fromJson(await (options.readConfig ?? readConfigAsset)());
   environment.current = overrideApp.value === undefined ? config : { ...config, app: overrideApp.value };
   // The clinic app speaks to a clinic's staff, who are addressed formally.
@@ -241,10 +241,9 @@ export async function main(options: MainOptions = {}): Promise<void> {
   setupLogging();
   installUiErrorHandler();
 
-  const container = options.container ?? document.getElementById("root");
   if (!container) throw new Error("the page has no #root element");
   const takeover = container.dataset.prerendered === undefined ? undefined : afterTakeover();
-  if (drawnFirstPage !== undefined) void (takeover?.over ?? Promise.resolve()).then(loadFonts);
+  if (takeover) void takeover.over.then(loadFonts);
   try {
     setupLocator(undefined, takeover?.over);
   } catch {
