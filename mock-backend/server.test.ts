@@ -207,7 +207,7 @@ describe("the built app", () => {
     };
     await withServer({}, async ({ url }) => {
       expect(Buffer.compare(await get(url, "gzip, deflate, br, zstd", "br"), copies.br)).toBe(0);
-      for (const accepted of ["gzip", "gzip, br;q=0"])
+      for (const accepted of ["gzip", "gzip, br;q=0", "br;q=0, *"])
         expect(Buffer.compare(await get(url, accepted, "gzip"), copies.gzip)).toBe(0);
     });
     const changed = `export const copied = "${"changed ".repeat(500)}";`;

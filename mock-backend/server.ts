@@ -10,7 +10,7 @@ import {
   type PolicyOrigins,
 } from "../src/app/platform/config/content-security-policy";
 import { firstPageKind } from "../src/app/platform/config/first-page-kind";
-import { brotliBest, zopfliGzip } from "../src/build/compression.mjs";
+import { brotliBest, chosenEncoding, zopfliGzip } from "../src/build/compression.mjs";
 import { firstPagesEnd, firstPagesFile, firstPagesStart } from "../src/build/first-pages-plugin";
 import { withClosedBranch } from "./admin-seed";
 import { withBulkArticles } from "./article-seed";
@@ -434,28 +434,15 @@ async function precompressed(file: string, fileMtimeMs: number, suffix: string):
   }
 }
 
-/** Whether the request takes the encoding: named in Accept-Encoding (or "*") and not refused with q=0. */
-function accepts(req: IncomingMessage, encoding: string): boolean {
-  const header = req.headers["accept-encoding"];
-  const given = (Array.isArray(header) ? header.join(",") : (header ?? "")).toLowerCase();
-  return given.split(",").some((part) => {
-    const [name, ...params] = part.trim().split(";");
-    if (name?.trim() !== encoding && name?.trim() !== "*") return false;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
-    return q === undefined || Number(q.slice(2)) > 0;
-  });
-}
-
-/** The smallest of the copies at hand that the request takes: Brotli before gzip. */
+/** The copy at hand that the request's Accept-Encoding weighs highest: Brotli before gzip at equal weight. */
 function chosenCopy<T>(
   req: IncomingMessage,
   copies: { readonly br?: T; readonly gzip?: T },
 ): { encoding: "br" | "gzip"; body: T } | undefined {
-  for (const encoding of ["br", "gzip"] as const) {
-    const body = copies[encoding];
-    if (body !== undefined && accepts(req, encoding)) return { encoding, body };
-  }
-  return undefined;
+  const offered = (["br", "gzip"] as const).filter((encoding) => copies[encoding] !== undefined);
+  const encoding = chosenEncoding(req.headers["accept-encoding"], offered);
+  const body = encoding === undefined ? undefined : copies[encoding];
+  return encoding === undefined || body === undefined ? undefined : { encoding, body };
 }
 
 function send(
