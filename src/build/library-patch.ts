@@ -1,7 +1,8 @@
 // A build step that rewrites a file a library ships, by text. It names the package's version it was
-// written for: the package is pinned to it, and a patch whose file or anchor is gone (a newer
-// version, another build of the package) fails the build, naming the package, its version and the
-// anchor, instead of silently leaving the code as it is.
+// written for: the package is pinned to it, the build says so when another one is installed, and a
+// patch whose file or anchor is gone (a newer version, another build of the package) fails the
+// build, naming the package, its version and the anchor, instead of silently leaving the code as
+// it is.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Plugin } from "vite";
@@ -10,6 +11,8 @@ export interface LibraryPatch {
   /** What the patch does, for the build's messages. */
   readonly name: string;
   readonly packageName: string;
+  /** The package's version the patch was written against, as package.json pins it. */
+  readonly version: string;
   /** The files it rewrites, as paths inside the package. */
   readonly files: readonly string[];
   /** The file's code rewritten; `file` is one of `files`, `path` its path on disk. */
@@ -18,6 +21,11 @@ export interface LibraryPatch {
 
 /** Raised by a rewrite whose anchor is not in the code. */
 export class AnchorMissing extends Error {}
+
+/** Fails unless `code` has `anchor`: for a rewrite that stands in for the code it names. */
+export function requireAnchor(code: string, anchor: string): void {
+  if (!code.includes(anchor)) throw new AnchorMissing(`no longer has ${anchor.slice(0, 120)}`);
+}
 
 /** `code` with `anchor` replaced; each anchor must be found (a global pattern at least once). */
 export function replaceAnchor(
@@ -69,7 +77,17 @@ function applyPatch(patch: LibraryPatch, code: string, file: string, path: strin
 
 const normal = (path: string) => path.replaceAll("\\", "/");
 
-/** The patches as one build plugin; the build fails when a patched file was never part of it. */
+/** What the build says of a patch whose package is installed in another version than it was written for. */
+export function versionWarning(patch: LibraryPatch, installed: string): string | undefined {
+  return installed === patch.version
+    ? undefined
+    : `${patch.name}: written for ${patch.packageName} ${patch.version}, but ${installed} is installed; check that it still does what it says`;
+}
+
+/**
+ * The patches as one build plugin; the build fails when a patched file was never part of it, and
+ * warns when a patched package is not the version its patch was written for.
+ */
 export function libraryPatchesPlugin(patches: readonly LibraryPatch[]): Plugin {
   const targets = new Map<string, { patch: LibraryPatch; file: string; version: string }>();
   const seen = new Set<string>();
@@ -81,6 +99,8 @@ export function libraryPatchesPlugin(patches: readonly LibraryPatch[]): Plugin {
       seen.clear();
       for (const patch of patches) {
         const { dir, version } = installedPackage(patch.packageName);
+        const warning = versionWarning(patch, version);
+        if (warning) this.warn(warning);
         for (const file of patch.files) targets.set(normal(`${dir}/${file}`), { patch, file, version });
       }
     },

@@ -4,7 +4,7 @@
 // React Router without its unused components saves 7.6 KB, MUI's themes without CSS variables
 // 8.2 KB. Not worth it were MUI's palette with the shades it reads only (0.5 KB), React without
 // its unused exports (0.7 KB) and emotion without its css prop (0.3 KB).
-import { type LibraryPatch, replaceAnchor } from "./library-patch.ts";
+import { type LibraryPatch, replaceAnchor, requireAnchor } from "./library-patch.ts";
 
 /**
  * React Router's bundle builds its components (Link, Form, …) with unannotated calls and names
@@ -18,6 +18,7 @@ import { type LibraryPatch, replaceAnchor } from "./library-patch.ts";
 export const shakeableReactRouter: LibraryPatch = {
   name: "React Router without its unused components",
   packageName: "react-router",
+  version: "7.18.8",
   files: ["dist/production/chunk-FVV5QAH2.mjs"],
   rewrite: (code) =>
     [
@@ -50,12 +51,17 @@ const stub = (what: string, why = "the applications build plain MUI themes witho
 export const muiWithoutCssVariables: LibraryPatch = {
   name: "MUI's themes without CSS variables",
   packageName: "@mui/material",
+  version: "9.6.0",
   files: ["styles/createTheme.mjs", "styles/createThemeNoVars.mjs", "styles/ThemeProvider.mjs"],
   rewrite: (code, file) => {
     if (file.endsWith("createTheme.mjs")) {
       // Without colour schemes and variables MUI makes the theme as createThemeNoVars does; the
-      // schemes' branch, and the ring helpers only it calls, stay out.
-      replaceAnchor(code, "if (cssVariables === false) {\n    if (!('colorSchemes' in options)) {", "");
+      // schemes' branch, and the ring helpers only it calls, stay out. The stand-in is written for
+      // the branch it keeps, so the file must still take that branch so.
+      requireAnchor(
+        code,
+        "if (cssVariables === false) {\n    if (!('colorSchemes' in options)) {\n      // Behaves exactly as v5\n      return createThemeNoVars(options, ...args);",
+      );
       return `import createThemeNoVars from "./createThemeNoVars.mjs";
 const createThemeWithVars = ${stub("createTheme with colour schemes")};
 export default function createTheme(options = {}, ...args) {
