@@ -3652,6 +3652,206 @@ export const formalGermanTranslations: readonly (readonly [string, string])[] = 
     "Start tracking your pet weight by adding the first weight records",
     "Erfassen Sie das Gewicht Ihres Haustiers, indem Sie die ersten Gewichtseinträge hinzufügen",
   ],
+  // More of the owner's pages that the clinic app opens: a patient's profile, passport and
+  // reminders, the add-pet form, an appointment's details.
+  ["You", "Sie"],
+  ["Are you sure you want to delete this pet?", "Sind Sie sicher, dass Sie dieses Haustier löschen möchten?"],
+  ["Fill in the profile information", "Füllen Sie die Profilinformationen aus"],
+  ["Add your pets vaccinations", "Fügen Sie die Impfungen Ihres Haustiers hinzu"],
+  [
+    "Add a deworming or a grooming reminder",
+    "Fügen Sie eine Erinnerung für Entwurmung oder Fellpflege hinzu",
+  ],
+  ["Add a profile picture", "Fügen Sie ein Profilbild hinzu"],
+  ["Fill the identifications section", "Füllen Sie den Bereich „Identifikation“ aus"],
+  ["Fill the lifestyle section", "Füllen Sie den Bereich „Lebensstil“ aus"],
+  [
+    "Keep going! You are a unit with your four-legged friend. The next level comes all by itself.",
+    "Weiter so! Sie und Ihr Vierbeiner sind ein echtes Team. Das nächste Level kommt ganz von allein.",
+  ],
+  [
+    "The reminder could not be marked as done. Please try again.",
+    "Die Erinnerung konnte nicht als erledigt markiert werden. Bitte versuchen Sie es noch einmal.",
+  ],
+  [
+    "The reminder could not be deleted. Please try again.",
+    "Die Erinnerung konnte nicht gelöscht werden. Bitte versuchen Sie es noch einmal.",
+  ],
+  [
+    "Are you sure you want to delete this reminder?",
+    "Sind Sie sicher, dass Sie diese Erinnerung löschen möchten?",
+  ],
+  ["When is the last time you did this?", "Wann haben Sie das zuletzt gemacht?"],
+  ["Please select a pet first.", "Bitte wählen Sie zuerst ein Tier aus."],
+  [
+    "The reminder could not be saved. Please try again.",
+    "Die Erinnerung konnte nicht gespeichert werden. Bitte versuchen Sie es noch einmal.",
+  ],
+  ["Please enter the task name", "Bitte geben Sie den Namen der Aufgabe ein"],
+  ["Please select a vaccination shot", "Bitte wählen Sie eine Impfung aus"],
+  ["Hint: Look in the diagram above", "Tipp: Sehen Sie sich dazu die Abbildung oben an"],
+  [
+    "A vaccination is only added if you save it",
+    "Eine Impfung wird erst hinzugefügt, wenn Sie sie speichern",
+  ],
+  ["Your pet is missing the following", "Ihrem Haustier fehlt Folgendes"],
+  ["You need verification for the following", "Für Folgendes benötigen Sie eine Verifizierung"],
+  ["When is the last time you did this vaccination?", "Wann haben Sie diese Impfung zuletzt machen lassen?"],
+  ["When should we remind you?", "Wann sollen wir Sie erinnern?"],
+  ["Add your pet vaccinations", "Fügen Sie die Impfungen Ihres Haustiers hinzu"],
+  [
+    "We will then remind you when you have to go next",
+    "Wir erinnern Sie dann, wann der nächste Termin fällig ist",
+  ],
+  ["Complete your pet passport", "Vervollständigen Sie den Heimtierausweis Ihres Haustiers"],
+  ["Please enter the name for your pet", "Bitte geben Sie den Namen Ihres Haustiers ein"],
+  ["Please enter your pet color", "Bitte geben Sie die Farbe Ihres Haustiers ein"],
+  ["Please enter the chip number of your pet", "Bitte geben Sie die Chipnummer Ihres Haustiers ein"],
+  ["Please enter the passport number of your pet", "Bitte geben Sie die Ausweisnummer Ihres Haustiers ein"],
+  ["Please enter the Tasso number of your pet", "Bitte geben Sie die Tasso-Nummer Ihres Haustiers ein"],
+  [
+    "If you do not know something, keep it empty",
+    "Wenn Sie etwas nicht wissen, lassen Sie das Feld einfach leer",
+  ],
+  [
+    "If you want to change something later, you can do that at any time. Now go to the next step and close the card.",
+    "Wenn Sie später etwas ändern möchten, können Sie das jederzeit tun. Gehen Sie jetzt zum nächsten Schritt und schließen Sie die Karte.",
+  ],
+  [
+    "Did you add all the rabies vaccinations? You need to press (+) to save the vaccination",
+    "Haben Sie alle Tollwutimpfungen hinzugefügt? Sie müssen auf (+) tippen, um die Impfung zu speichern",
+  ],
+  [
+    "Did you add all the other vaccinations? You need to press (+) to save the vaccination",
+    "Haben Sie alle sonstigen Impfungen hinzugefügt? Sie müssen auf (+) tippen, um die Impfung zu speichern",
+  ],
+  [
+    "You have not added a vaccination yet. Are you sure you want to continue?",
+    "Sie haben noch keine Impfung hinzugefügt. Möchten Sie wirklich fortfahren?",
+  ],
+  ["Do not have this page?", "Fehlt Ihnen diese Seite?"],
+  ["Please enter the veterinarian name", "Bitte geben Sie den Namen des Tierarztes ein"],
+  ["Please enter clinic name", "Bitte geben Sie den Namen der Praxis ein"],
+  [
+    "Please go over to the other vaccinations page",
+    "Bitte gehen Sie weiter zur Seite mit den sonstigen Impfungen",
+  ],
+  ["Please enter your name", "Bitte geben Sie Ihren Namen ein"],
+  [
+    "Are you sure you want to delete your account including all your data and your pets (e.g. passport, vaccinations, etc.)",
+    "Sind Sie sicher, dass Sie Ihr Konto mit all Ihren Daten und Ihren Haustieren (z. B. Pass, Impfungen usw.) löschen möchten?",
+  ],
+  [
+    "The password could not be changed. Please try again.",
+    "Das Passwort konnte nicht geändert werden. Bitte versuchen Sie es erneut.",
+  ],
+  ["Your password has been changed", "Ihr Passwort wurde geändert"],
+  ["Please confirm the following Changes", "Bitte bestätigen Sie die folgenden Änderungen"],
+  [
+    "This information will be transferred to your treating vet to contact you in case of any updates or emergencies",
+    "Diese Informationen werden an Ihren behandelnden Tierarzt übermittelt, damit er Sie bei Neuigkeiten oder im Notfall kontaktieren kann",
+  ],
+  [
+    "No points yet. Points for your actions will appear here soon.",
+    "Noch keine Punkte. Punkte für Ihre Aktionen erscheinen bald hier.",
+  ],
+  ["Your points could not be loaded.", "Ihre Punkte konnten nicht geladen werden."],
+  ["You have earned a new badge", "Sie haben ein neues Abzeichen verdient"],
+  [
+    "We could not log you out. Check your connection and try again later.",
+    "Wir konnten Sie nicht abmelden. Überprüfen Sie Ihre Verbindung und versuchen Sie es später noch einmal.",
+  ],
+  [
+    "Your account could not be deleted. Please try again later.",
+    "Ihr Konto konnte nicht gelöscht werden. Bitte versuchen Sie es später erneut.",
+  ],
+  ["Your account is being deleted", "Ihr Konto wird gelöscht"],
+  [
+    "The passport could not be created. Please try again.",
+    "Der Ausweis konnte nicht angelegt werden. Bitte versuchen Sie es noch einmal.",
+  ],
+  ["Please register first", "Bitte registrieren Sie sich zuerst"],
+  [
+    "Do not have an account yet? Register now and keep getting informed about new features!",
+    "Sie haben noch kein Konto? Registrieren Sie sich jetzt und erfahren Sie immer als Erstes von neuen Funktionen!",
+  ],
+  [
+    "Something went wrong, please try again later!",
+    "Etwas ist schief gelaufen, bitte versuchen Sie es später noch einmal.",
+  ],
+  [
+    "You will be able to take care of your pets easily now",
+    "Jetzt können Sie sich ganz einfach um Ihre Haustiere kümmern",
+  ],
+  ["Explore Zoravi", "Entdecken Sie Zoravi"],
+  ["Let us add your first pet", "Lassen Sie uns Ihr erstes Haustier hinzufügen"],
+  [
+    "Let us know the type of pet you want this service for",
+    "Sagen Sie uns, für welche Art von Haustier Sie diese Leistung möchten",
+  ],
+  [
+    "Failed to add this pet, Maybe you already added a pet with this name?",
+    "Dieses Haustier konnte nicht hinzugefügt werden. Haben Sie vielleicht schon ein Haustier mit diesem Namen hinzugefügt?",
+  ],
+  ["Please fill in your pet information", "Bitte geben Sie die Daten des Haustiers ein"],
+  [
+    "You can select mixed breeds. If you don’t know, skip it",
+    "Bei Mischlingen können Sie mehrere Rassen auswählen. Wenn Sie es nicht wissen, überspringen Sie diesen Schritt",
+  ],
+  ["Do you have another pet?", "Haben Sie noch ein Haustier?"],
+  [
+    "Failed to send the invite, please try again later",
+    "Die Einladung konnte nicht gesendet werden, bitte versuchen Sie es später noch einmal",
+  ],
+  [
+    "Invite other to share the passport and the tasks",
+    "Laden Sie andere ein, den Heimtierausweis und die Aufgaben mit Ihnen zu teilen",
+  ],
+  ["Enter the invitee email address", "Geben Sie die E-Mail-Adresse der eingeladenen Person ein"],
+  [
+    "Please enter the email of the person you want to grant access to",
+    "Bitte geben Sie die E-Mail-Adresse der Person ein, der Sie Zugriff gewähren möchten",
+  ],
+  ["Choose a pet", "Wählen Sie ein Tier"],
+  ["Please enter the name of the file", "Bitte geben Sie den Namen der Datei ein"],
+  ["The map gives you an overview", "Die Karte verschafft Ihnen einen Überblick"],
+  [
+    "In the map you can find all toxic bait warnings, warn others of dangers and discover much more.",
+    "Auf der Karte finden Sie alle Giftköder-Warnungen, können andere vor Gefahren warnen und noch viel mehr entdecken.",
+  ],
+  ["The profile of your pet", "Das Profil Ihres Haustiers"],
+  [
+    "Create your own profile for your pet and ensure absolute well-being.",
+    "Erstellen Sie ein eigenes Profil für Ihr Haustier und sorgen Sie dafür, dass es sich rundum wohlfühlt.",
+  ],
+  [
+    "Our expert blog regularly provides you with interesting and current topics.",
+    "Unser Expertenblog bietet Ihnen regelmäßig interessante und aktuelle Themen.",
+  ],
+  ["Manage your pet access to:", "Verwalten Sie den Zugriff auf Ihr Haustier für:"],
+  [
+    "Something went wrong, maybe you do not have access to this",
+    "Etwas ist schief gelaufen, vielleicht haben Sie keinen Zugriff darauf",
+  ],
+  [
+    "Failed to load this appointment, are you sure you have access?",
+    "Dieser Termin konnte nicht geladen werden. Sind Sie sicher, dass Sie Zugriff darauf haben?",
+  ],
+  ["Get Ready", "Machen Sie sich bereit"],
+  ["Please fill this in before your visit", "Bitte füllen Sie das Formular vor Ihrem Besuch aus"],
+  ["Want to cancel this appointment?", "Möchten Sie diesen Termin absagen?"],
+  [
+    "Are you sure you want to cancel this appointment",
+    "Sind Sie sicher, dass Sie diesen Termin absagen möchten?",
+  ],
+  [
+    "The clinic did not confirm this appointment yet, you will be notified once Zoravi gets the response",
+    "Die Klinik hat diesen Termin noch nicht bestätigt. Sie werden benachrichtigt, sobald Zoravi eine Antwort erhält",
+  ],
+  [
+    "This browser lets Zoravi keep nothing here: your visit is forgotten when you leave.",
+    "Dieser Browser lässt Zoravi hier nichts speichern: Ihr Besuch ist vergessen, sobald Sie gehen.",
+  ],
 ];
 
 /** The whole German table: the texts, and the formal texts under their own keys. */
