@@ -11,6 +11,7 @@ export default defineConfig({
   test: {
     include: ["e2e/**/*.test.ts"],
     environment: "node",
+    setupFiles: ["./e2e/stay-on-the-machine.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: workers > 1,

@@ -54,31 +54,61 @@ export const standInPicture =
   '<rect width="320" height="200" fill="#d8ecf2"/><circle cx="250" cy="50" r="24" fill="#ffd166"/>' +
   '<path d="M0 150q80-40 160 0t160 0v50H0z" fill="#9fd08d"/></svg>';
 
+/** The addresses outside the machine asked since the last look, in the order they were asked. */
+const foreignAddresses: string[] = [];
+
+/** What was asked outside the machine since the last look, and forgets it. */
+export function takeForeignAddresses(): string[] {
+  return foreignAddresses.splice(0);
+}
+
 /**
- * Answers every request of `context` for another host: a known picture host gets the stand-in
- * picture, and anything else closes the context with the address as the reason, so the test's
- * next step on a page fails at once and names it. A test's own routes, added later, come first.
+ * Fails, naming every address outside the machine that a page, its workers or its WebSockets asked
+ * since the last look, also one asked after the test's last step. Run after each test.
+ */
+export function expectStayedOnTheMachine(): void {
+  const asked = takeForeignAddresses();
+  if (asked.length > 0) throw new Error(`a page asked a host outside the machine: ${asked.join(", ")}`);
+}
+
+const foreign = (url: URL) => !localHosts.has(url.hostname);
+
+/**
+ * Answers every request of `context` for another host: its pages', their workers' (dedicated and
+ * service) and their WebSockets. A known picture host gets the stand-in picture; anything else is
+ * noted for `expectStayedOnTheMachine` and closes the context with the address as the reason, so
+ * the test's next step on a page fails at once and names it. A test's own routes, added later,
+ * come first.
  */
 export async function keepOnTheMachine(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => !localHosts.has(url.hostname),
-    async (route) => {
-      const address = route.request().url();
-      if (standInPictureHosts.has(new URL(address).hostname)) {
-        await route.fulfill({
-          contentType: "image/svg+xml",
-          headers: { "access-control-allow-origin": "*" },
-          body: standInPicture,
-        });
-        return;
-      }
-      await route.abort("blockedbyclient").catch(() => undefined);
-      // Not awaited: the context waits for its routes before it closes.
-      void context
-        .close({ reason: `a page asked a host outside the machine: ${address}` })
-        .catch(() => undefined);
-    },
-  );
+  // An address is noted before the page hears of its refusal, so a test that goes on at once
+  // finds it noted.
+  const closeFor = (address: string) => {
+    // Not awaited: the context waits for its routes before it closes.
+    void context
+      .close({ reason: `a page asked a host outside the machine: ${address}` })
+      .catch(() => undefined);
+  };
+  await context.route(foreign, async (route) => {
+    const address = route.request().url();
+    if (standInPictureHosts.has(new URL(address).hostname)) {
+      await route.fulfill({
+        contentType: "image/svg+xml",
+        headers: { "access-control-allow-origin": "*" },
+        body: standInPicture,
+      });
+      return;
+    }
+    foreignAddresses.push(address);
+    await route.abort("blockedbyclient").catch(() => undefined);
+    closeFor(address);
+  });
+  await context.routeWebSocket(foreign, async (socket) => {
+    foreignAddresses.push(socket.url());
+    // Never connected to the server: the page sees the socket close.
+    await socket.close({ code: 1008, reason: "outside the machine" }).catch(() => undefined);
+    closeFor(socket.url());
+  });
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -86,6 +116,8 @@ export async function launchBrowser(): Promise<Browser> {
     executablePath: await findChromium(),
     headless: true,
     args: [
+      // What the routes would not see still stays here: no other host has an address.
+      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost",
       "--disable-gpu",
       "--disable-quic",
       "--no-first-run",
