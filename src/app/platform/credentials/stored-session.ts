@@ -2,7 +2,7 @@
 // when the access token was issued for how long. A tab takes the stored session over instead of
 // asking for a new one while its access token still holds, so that a tab that starts, or wakes
 // after another tab's refresh, never uses up a refresh token another tab has just been given.
-import type { CredentialPort } from "../../platform/credentials/credential-port";
+import type { CredentialPort } from "./credential-port";
 
 export interface StoredSession {
   readonly refreshToken: string | undefined;
@@ -11,6 +11,11 @@ export interface StoredSession {
   readonly issuedAt: number | undefined;
   /** The access token's lifetime in milliseconds. */
   readonly lifetime: number | undefined;
+  /**
+   * The address of the account the tokens were granted to, lower case; undefined where it is not
+   * known (a session stored by an older build, a start address's token before its who-am-I).
+   */
+  readonly account?: string | undefined;
 }
 
 /** Every credential that makes up a session; a logout deletes them all. */
@@ -20,16 +25,24 @@ export const sessionCredentials = ["refresh_token", "access_token", "token_times
 export const sessionLockName = "zoravi-session";
 /** The name of the lock that a tab's start runs under. */
 export const startLockName = "zoravi-session-start";
+/**
+ * The name of the lock that a refresh grant and the storing of its answer run under, in a page or
+ * in the service worker, which may still hold it after the page that asked for it is gone. Taken
+ * inside the session lock, never the other way round.
+ */
+export const grantLockName = "zoravi-session-grant";
 
-function readTimes(text: string | undefined): Pick<StoredSession, "issuedAt" | "lifetime"> {
-  if (!text) return { issuedAt: undefined, lifetime: undefined };
+type Times = Pick<StoredSession, "issuedAt" | "lifetime" | "account">;
+
+function readTimes(text: string | undefined): Times {
+  const none: Times = { issuedAt: undefined, lifetime: undefined, account: undefined };
+  if (!text) return none;
   try {
-    const { issuedAt, lifetime } = JSON.parse(text) as { issuedAt?: unknown; lifetime?: unknown };
-    return typeof issuedAt === "number" && typeof lifetime === "number" && lifetime > 0
-      ? { issuedAt, lifetime }
-      : { issuedAt: undefined, lifetime: undefined };
+    const { issuedAt, lifetime, account } = JSON.parse(text) as Record<string, unknown>;
+    if (typeof issuedAt !== "number" || typeof lifetime !== "number" || !(lifetime > 0)) return none;
+    return { issuedAt, lifetime, account: typeof account === "string" && account ? account : undefined };
   } catch {
-    return { issuedAt: undefined, lifetime: undefined };
+    return none;
   }
 }
 
@@ -43,16 +56,25 @@ export async function readStoredSession(credentials: CredentialPort): Promise<St
 /** Written side by side, as each is sealed apart; the callers hold the session lock meanwhile. */
 export async function writeStoredSession(
   credentials: CredentialPort,
-  session: { refreshToken: string; accessToken: string; issuedAt: number; lifetime: number },
+  session: {
+    refreshToken: string;
+    accessToken: string;
+    issuedAt: number;
+    lifetime: number;
+    account?: string | undefined;
+  },
 ): Promise<void> {
+  const { issuedAt, lifetime, account } = session;
   await Promise.all([
     credentials.write("access_token", session.accessToken),
     credentials.write("refresh_token", session.refreshToken),
-    credentials.write(
-      "token_times",
-      JSON.stringify({ issuedAt: session.issuedAt, lifetime: session.lifetime }),
-    ),
+    credentials.write("token_times", JSON.stringify({ issuedAt, lifetime, account: account?.toLowerCase() })),
   ]);
+}
+
+/** Whether two sessions are known to belong to different accounts. */
+export function ofOtherAccount(account: string | undefined, other: string | undefined): boolean {
+  return account !== undefined && other !== undefined && account.toLowerCase() !== other.toLowerCase();
 }
 
 export async function deleteStoredSession(credentials: CredentialPort): Promise<void> {
