@@ -190,6 +190,25 @@ describe("the demo's article resource", () => {
     },
   );
 
+  it("answers a change as a load reads it, its change time later than before each time", async () => {
+    const times = [store.tables.articles.rows[1]!.updated_at];
+    for (const headline of ["Köder!", "Köder!!", "Köder!!!"]) {
+      const read = await call("1/", { as: editor, language: "de" });
+      const put = await call("1/", {
+        method: "PUT",
+        as: editor,
+        language: "de",
+        body: { ...read.json, headline_de: headline },
+      });
+      expect(put.json.headline).toBe(headline);
+      expect((await call("1/", { as: editor, language: "de" })).json).toEqual(put.json);
+      times.push(put.json.updated_at);
+    }
+    const at = times.map((time) => Date.parse(String(time)));
+    expect(at).toEqual([...at].sort((a, b) => a - b));
+    expect(new Set(at).size).toBe(at.length);
+  });
+
   it("takes a German reader's plain headline as the German one", async () => {
     await call("1/", { method: "PUT", as: editor, language: "de", body: { headline: "Köder!" } });
     const row = store.tables.articles.rows[1]!;

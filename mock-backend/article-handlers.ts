@@ -64,6 +64,13 @@ const forReader = (request: Request, row: Row): Row => localizedFor(request, row
 const readOnlyOf = (row: Row): Record<string, unknown> =>
   Object.fromEntries(Object.entries(row).filter(([key]) => !Object.hasOwn(schema, key)));
 
+/** Now, or a millisecond after `previous` when two changes fall into the same millisecond. */
+function laterThan(previous: unknown): string {
+  const now = Date.now();
+  const before = typeof previous === "string" ? Date.parse(previous) : Number.NaN;
+  return new Date(Number.isNaN(before) || now > before ? now : before + 1).toISOString();
+}
+
 const isStaff = (store: Store, accountId: number) => store.tables.accounts.rows[accountId]?.is_staff === true;
 
 export function articleHandlers(store: Store, baseUrl: string) {
@@ -112,7 +119,7 @@ export function articleHandlers(store: Store, baseUrl: string) {
         });
         if (row instanceof Response) return row;
         const { id: _id, ...fields } = row;
-        return json(insertRow(store, "articles", fields), 201);
+        return json(forReader(request, insertRow(store, "articles", fields)), 201);
       }),
     ),
     http.get(
@@ -125,7 +132,8 @@ export function articleHandlers(store: Store, baseUrl: string) {
       }),
     ),
     // A whole article: what the body leaves out is no longer set; id, creation time and what no
-    // body sets (its ratings) stay the server's.
+    // body sets (its ratings) stay the server's. Its answer reads as a load of it would, and its
+    // change time moves on with every change, so an editor can tell that another one saved.
     http.put(
       `${url}:id/`,
       authed(store, async ({ request, params, accountId }) => {
@@ -133,11 +141,12 @@ export function articleHandlers(store: Store, baseUrl: string) {
         if (id === undefined) return undefined;
         const stored = findRow(store, "articles", id);
         if (!stored) return notFound();
-        const base = { ...readOnlyOf(stored), id, created_at: stored.created_at, updated_at: nowText() };
+        const updated_at = laterThan(stored.updated_at);
+        const base = { ...readOnlyOf(stored), id, created_at: stored.created_at, updated_at };
         const row = await written(request, accountId, base, stored);
         if (row instanceof Response) return row;
         store.tables.articles.rows[id] = row;
-        return json(row);
+        return json(forReader(request, row));
       }),
     ),
     http.post(

@@ -95,6 +95,15 @@ describe("stories", () => {
     expect(put.body).toEqual({ id, created_at: expect.any(String), teaser_title_en: "Changed" });
     expect((await call(`stories/${id}/`, editor)).body).toEqual(put.body);
   });
+
+  it("answer a German editor's change as a load of the story reads", async () => {
+    const editor = await tokenOf(demoLogins.editor);
+    const read = await call("stories/1/", editor, { language: "de" });
+    const body = { ...(read.body as object), teaser_title_de: "Zecken!" };
+    const put = await call("stories/1/", editor, { method: "PUT", language: "de", body });
+    expect((put.body as { teaser_title: string }).teaser_title).toBe("Zecken!");
+    expect((await call("stories/1/", editor, { language: "de" })).body).toEqual(put.body);
+  });
 });
 
 describe("daily digests", () => {

@@ -115,11 +115,12 @@ export function contentTaxonomyHandlers(store: Store, baseUrl: string): HttpHand
         const row = await writtenStory(request, accountId, { id: 0, created_at: nowText() });
         if (row instanceof Response) return row;
         const { id: _id, ...fields } = row;
-        return json(insertRow(store, "stories", fields), 201);
+        return json(storyFor(request, insertRow(store, "stories", fields)), 201);
       }),
     ),
     http.get(`${content}stories/:id/`, one("stories")),
-    // A whole story: what the body leaves out is no longer set; id and creation time stay the server's.
+    // A whole story: what the body leaves out is no longer set; id and creation time stay the
+    // server's. Its answer reads as a load of it would.
     http.put(
       `${content}stories/:id/`,
       authed(store, async ({ request, params, accountId }) => {
@@ -130,7 +131,7 @@ export function contentTaxonomyHandlers(store: Store, baseUrl: string): HttpHand
         const row = await writtenStory(request, accountId, { id, created_at: stored.created_at }, stored);
         if (row instanceof Response) return row;
         store.tables.stories.rows[id] = row;
-        return json(row);
+        return json(storyFor(request, row));
       }),
     ),
     http.get(

@@ -3450,6 +3450,25 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Deine Änderungen sind noch nicht gespeichert. Wenn du jetzt gehst, sind sie verloren.",
   ],
   ["Leave", "Verlassen"],
+  [
+    "This article was changed elsewhere since you opened it.",
+    "Dieser Artikel wurde seit dem Öffnen an anderer Stelle geändert.",
+  ],
+  [
+    "This story was changed elsewhere since you opened it.",
+    "Diese Story wurde seit dem Öffnen an anderer Stelle geändert.",
+  ],
+  [
+    "Load the newer copy to go on from it: what you typed stays on the page to copy from. Or save yours over it: the changes made elsewhere are then lost.",
+    "Lade die neuere Fassung, um mit ihr weiterzumachen: Was du geschrieben hast, bleibt zum Kopieren auf der Seite. Oder speichere deine darüber: Die anderswo gemachten Änderungen gehen dann verloren.",
+  ],
+  ["Load the newer copy", "Neuere Fassung laden"],
+  ["Save over it", "Darüber speichern"],
+  [
+    "The newer copy is loaded. What you had typed is here to copy from.",
+    "Die neuere Fassung ist geladen. Was du geschrieben hattest, steht hier zum Kopieren.",
+  ],
+  ["Your text before the newer copy", "Dein Text vor der neueren Fassung"],
   ["Open in Django", "In Django öffnen"],
   ["Copy from translation", "Aus der Übersetzung kopieren"],
   ["Show the German content", "Deutschen Inhalt zeigen"],

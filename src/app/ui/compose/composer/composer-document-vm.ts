@@ -4,7 +4,9 @@
 // saves of a new document make one create and then an update of the id it got. Typing that the
 // block frames still hold back is handed over before a save reads the document. The document has
 // unsaved changes from the first keystroke (a frame holding typing back) or edit until a save
-// that carried them is answered.
+// that carried them is answered. A save of a stored document first reads the server's copy: when
+// it is no longer the one this editor loaded or last saved, the save sends nothing and answers
+// `ChangedElsewhere`, and the editor chooses between the newer copy and saving over it.
 import type { Subscription } from "rxjs";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { log } from "../../../helper/logger";
@@ -22,6 +24,7 @@ import {
   reconcile,
   withoutTypeless,
 } from "./document-actions";
+import { ChangedElsewhere, documentText, renew } from "./save-conflict";
 
 /** The three requests a composer sends for its kind of document. */
 export interface DocumentService<D> {
@@ -46,6 +49,8 @@ export interface DocumentKind<D> {
   prepareSave(document: D, creating: boolean, lang: Lang): D;
   /** The document as the preview shows it: the titles its blocks give, before any save. */
   preview(document: D): D;
+  /** Whether the server's `current` copy is still the `loaded` one, so that a save replaces only it. */
+  sameCopy(loaded: D, current: D): boolean;
 }
 
 export interface ComposerDeps<D> {
@@ -72,6 +77,8 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
   readonly sendingStream = new LatestSubject<boolean>(false);
   /** True while the document has changes no save has carried to the server. */
   readonly unsavedStream = new LatestSubject<boolean>(false);
+  /** What the editor had typed when a newer copy took its place, to copy from; undefined when none. */
+  readonly setAsideStream = new LatestSubject<string | undefined>(undefined);
   /** The block frames register what they hold back here; a save flushes it first. */
   readonly pendingEdits = new PendingEdits(() => this.#hold());
   id: number | undefined;
@@ -81,6 +88,8 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
   // The revision the server has, and whether a frame holds typing back that no save has taken.
   #savedRevision = 0;
   #held = false;
+  // The server's copy as this editor last loaded or saved it: the one a save may replace.
+  #loaded: D | undefined;
   readonly #stateSubscription: Subscription;
   readonly #setPublished: EditAction<D, boolean | undefined>;
 
@@ -162,6 +171,7 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
       if (this.#disposed) return;
       if (response.isSuccessful && response.body) {
         this.#savedRevision = 0;
+        this.#loaded = response.body;
         this.stateStream.next(identify(response.body, this.kind.shape));
         this.loadStream.next("ready");
         return;
@@ -223,6 +233,8 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     // The same revision: deriving the saved fields is no edit of the author's.
     const sent = reconcile(state, prepared, this.kind.shape);
     this.stateStream.next(sent);
+    const refused = this.id === undefined ? undefined : await this.#checkServerCopy(this.id);
+    if (refused) return refused;
     let response: ApiResponse<D>;
     try {
       response = await (creating ? this.deps.service.post(prepared) : this.deps.service.put(prepared));
@@ -234,6 +246,7 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     const answered = response.body ?? undefined;
     if (creating) this.id = answered ? this.kind.idOf(answered) : undefined;
     this.#savedRevision = sent.revision;
+    this.#loaded = answered ?? prepared;
     const latest = this.state;
     if (answered && latest && !this.#disposed) {
       // What was typed while the save was sent stays; only the new id comes over then.
@@ -247,6 +260,54 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     return { ok: true, id: this.id };
   }
 
+  /**
+   * Why a save of the stored document must not be sent, or undefined when it may: the server's copy
+   * could not be read, or it is no longer the one this editor loaded. The server cannot refuse a
+   * replace of a copy it has changed, so the composer asks first; a save in the moment between the
+   * two requests is not caught.
+   */
+  async #checkServerCopy(id: number): Promise<SaveResult | undefined> {
+    let response: ApiResponse<D>;
+    try {
+      response = await this.deps.service.getOne(id);
+    } catch (error) {
+      log("the stored document could not be read before the save", error);
+      return { ok: false, status: undefined, error };
+    }
+    const current = response.body ?? undefined;
+    if (!response.isSuccessful || current === undefined)
+      return { ok: false, status: response.status, error: response.error };
+    const loaded = this.#loaded;
+    if (loaded !== undefined && this.kind.sameCopy(loaded, current)) return undefined;
+    return { ok: false, status: undefined, error: new ChangedElsewhere(current) };
+  }
+
+  /**
+   * The server's newer copy takes the edited one's place; what was typed (held back typing
+   * included) is set aside to copy from.
+   */
+  loadNewer(newer: D): void {
+    this.pendingEdits.flush();
+    const state = this.state;
+    if (!state || this.#disposed) return;
+    this.setAsideStream.next(documentText(this.kind.shape, state.document));
+    const next = renew(state, newer, this.kind.shape);
+    this.#loaded = newer;
+    this.#savedRevision = next.revision;
+    this.#held = false;
+    this.stateStream.next(next);
+  }
+
+  /** The editor chose to replace the `newer` copy: the next save may replace it, and only it. */
+  saveOver(newer: D): void {
+    this.#loaded = newer;
+  }
+
+  /** The set-aside text is no longer needed. */
+  dismissSetAside(): void {
+    if (!this.#disposed) this.setAsideStream.next(undefined);
+  }
+
   override dispose(): void {
     this.#disposed = true;
     this.#stateSubscription.unsubscribe();
@@ -256,5 +317,6 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     this.loadStream.complete();
     this.sendingStream.complete();
     this.unsavedStream.complete();
+    this.setAsideStream.complete();
   }
 }

@@ -68,6 +68,8 @@ export interface SavedTexts {
   readonly failedTitle: () => string;
   /** The text of a refusal: the server's reasons may be given in place of its status. */
   readonly failedText: (result: Extract<SaveResult, { ok: false }>) => string;
+  /** The sentence that says that the document was changed elsewhere since it was opened. */
+  readonly changedElsewhere: () => string;
 }
 
 /**

@@ -63,7 +63,8 @@ describe("the article composer page", () => {
     const dialog = await screen.findByRole("dialog", { name: "Are you ready to publish the article?" });
     fireEvent.click(within(dialog).getByRole("button", { name: "Publish" }));
     expect(await screen.findByRole("button", { name: "Un-publish" })).toBeTruthy();
-    expect(writes("v2/content/articles/")).toEqual(["POST", "PUT"]);
+    // The flag shows at once; the save that carries it reads the server's copy first.
+    await waitFor(() => expect(writes("v2/content/articles/")).toEqual(["POST", "PUT"]));
     const sent = JSON.parse(device.requests.filter((r) => r.method === "PUT").at(-1)!.body);
     expect(sent.is_published).toBe(true);
   });
@@ -89,6 +90,44 @@ describe("the article composer page", () => {
     expect(await screen.findByText("Failed to save - Could be relevant in both languages")).toBeTruthy();
     expect(screen.getByText("headline_en: This field may not be blank.")).toBeTruthy();
   });
+
+  it.each(["Load the newer copy", "Save over it"])(
+    "asks before it replaces an article saved elsewhere meanwhile, then does as told: %s",
+    async (choice) => {
+      renderInTheme(
+        overServices(
+          get,
+          <>
+            <ComposerPage id={6} />
+            <DialogHost />
+          </>,
+        ),
+      );
+      const heading = () => within(blocks()).getAllByRole("listitem")[0]!.querySelector("textarea, input")!;
+      await waitFor(() => expect((heading() as HTMLInputElement).value).toBe("Zecken im Frühling"));
+      // Another editor's save.
+      const row = device.backend.store.tables.articles.rows[6]!;
+      row.body_de[0].body = "Anderswo geändert";
+      row.updated_at = new Date(Date.parse(row.updated_at) + 1000).toISOString();
+
+      fireEvent.click(screen.getByRole("button", { name: "Save" }));
+      const dialog = await screen.findByRole("dialog", {
+        name: "This article was changed elsewhere since you opened it.",
+      });
+      expect(writes("v2/content/articles/")).toEqual([]);
+      fireEvent.click(within(dialog).getByRole("button", { name: choice }));
+      if (choice === "Save over it") {
+        expect(await screen.findByText("Article Saved")).toBeTruthy();
+        expect(writes("v2/content/articles/")).toEqual(["PUT"]);
+        expect(device.backend.store.tables.articles.rows[6]!.body_de[0].body).toBe("Zecken im Frühling");
+      } else {
+        await waitFor(() => expect((heading() as HTMLInputElement).value).toBe("Anderswo geändert"));
+        const kept = screen.getByRole("textbox", { name: "Your text before the newer copy" });
+        expect((kept as HTMLTextAreaElement).value).toContain("Zecken im Frühling");
+        expect(writes("v2/content/articles/")).toEqual([]);
+      }
+    },
+  );
 
   it("copies the other language only after the warning is answered", async () => {
     show("article");

@@ -10,6 +10,7 @@ import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { ArticlePage } from "../../blog/article-page";
 import { KnownQuestionnairesContext } from "../blocks/known-questionnaires";
 import { BlockList, type ButtonRule } from "./block-list";
+import { SetAsideText } from "./changed-elsewhere";
 import type { SaveResult } from "./composer-document-vm";
 import {
   adminAddress,
@@ -42,6 +43,7 @@ const failedTexts = {
   failedTitle: () => translate("Failed to save - Could be relevant in both languages"),
   failedText: (result: Extract<SaveResult, { ok: false }>) =>
     describeRefusal(result.error) || translate("The server answered __status__.", { status: result.status }),
+  changedElsewhere: () => translate("This article was changed elsewhere since you opened it."),
 };
 
 /** The article composer: one article, block by block, in English and German. */
@@ -83,6 +85,7 @@ function ArticleComposer({ viewModel }: { readonly viewModel: ComposerViewModel 
         <ComposerLoadable viewModel={viewModel}>
           {(loaded) => (
             <>
+              <SetAsideText viewModel={viewModel} />
               <ComposerToolbar
                 admin={adminAddress("article", viewModel.id)}
                 onCopy={() => viewModel.copyLanguage()}

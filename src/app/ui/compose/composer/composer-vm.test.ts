@@ -56,17 +56,20 @@ const withId = (article: BlogArticle, id: number, isPublished?: boolean) =>
     if (isPublished !== undefined) b.isPublished = isPublished;
   });
 
-/** A service whose answers the test gives, one request at a time. */
+/** A service whose answers the test gives, one request at a time; a load reads the last one taken. */
 function heldService() {
   const sent: { method: "post" | "put"; article: BlogArticle; reply: Completer<ApiResponse<BlogArticle>> }[] =
     [];
-  const held = (method: "post" | "put") => (article: BlogArticle) => {
+  let stored: BlogArticle | undefined;
+  const held = (method: "post" | "put") => async (article: BlogArticle) => {
     const reply = new Completer<ApiResponse<BlogArticle>>();
     sent.push({ method, article, reply });
-    return reply.promise;
+    const response = await reply.promise;
+    if (response.isSuccessful && response.body) stored = response.body;
+    return response;
   };
   const service: DocumentService<BlogArticle> = {
-    getOne: async () => answer(404, null, { detail: "Not found." }),
+    getOne: async () => (stored ? answer(200, stored) : answer(404, null, { detail: "Not found." })),
     post: held("post"),
     put: held("put"),
   };

@@ -128,6 +128,11 @@ export const articleKind: DocumentKind<BlogArticle> = {
     }),
   prepareSave: (article, creating, lang) => deriveArticleFields(article, creating, lang),
   preview: (article) => withFields(article, translatedTitles(article, blockTitles(article))),
+  // The server moves "updated_at" on with every change; without it, the copies themselves tell.
+  sameCopy: (loaded, current) =>
+    loaded.updatedAt !== undefined && current.updatedAt !== undefined
+      ? loaded.updatedAt === current.updatedAt
+      : loaded.equals(current),
 };
 
 /** "Blog" (false) or "Offer" (true). */

@@ -11,6 +11,7 @@ import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { StoryViewer } from "../../blog/stories/story-slider";
 import { BlockList, type ButtonRule } from "./block-list";
+import { SetAsideText } from "./changed-elsewhere";
 import type { SaveResult } from "./composer-document-vm";
 import {
   adminAddress,
@@ -39,6 +40,7 @@ const failedTexts = {
   failedTitle: () => translate("Failed to save"),
   failedText: (result: Extract<SaveResult, { ok: false }>) =>
     translate("The server answered __status__.", { status: result.status }),
+  changedElsewhere: () => translate("This story was changed elsewhere since you opened it."),
 };
 
 /** The story composer: one story, page by page, in English and German. */
@@ -80,6 +82,7 @@ function StoryComposer({ viewModel }: { readonly viewModel: StoryComposerViewMod
             firstPage.current ??= pageId;
             return (
               <>
+                <SetAsideText viewModel={viewModel} />
                 <ComposerToolbar
                   admin={adminAddress("story", viewModel.id)}
                   onCopy={() => viewModel.copyLanguage()}

@@ -24,12 +24,16 @@ function composer(
   reply: (story: Story, method: string) => ApiResponse<Story> = (story) => answer(200, story),
 ) {
   const sent: { method: string; story: Story }[] = [];
+  // A load reads the last story the service took.
+  let stored: Story | undefined;
   const send = (method: string) => async (story: Story) => {
     sent.push({ method, story });
-    return reply(story, method);
+    const response = reply(story, method);
+    if (response.isSuccessful && response.body) stored = response.body;
+    return response;
   };
   const service: DocumentService<Story> = {
-    getOne: async () => answer(404, null),
+    getOne: async () => (stored ? answer(200, stored) : answer(404, null)),
     post: send("post"),
     put: send("put"),
   };

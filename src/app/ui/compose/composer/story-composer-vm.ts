@@ -115,6 +115,8 @@ export const storyKind: DocumentKind<Story> = {
       : named;
   },
   preview: (story) => story,
+  // A story carries no change time: the server's copy is compared with the one loaded.
+  sameCopy: (loaded, current) => loaded.equals(current),
 };
 
 /** The first heading of the story's first page in the language, if it has text. */

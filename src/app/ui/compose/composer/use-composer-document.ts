@@ -3,12 +3,16 @@ import type { DialogHandle } from "../../../theme/dialogs/dialog-stack";
 import { homePage } from "../../../theme/navigation/navigation";
 import { useBackGuard, useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useStream } from "../../../theme/use-stream";
+import { askAboutNewerCopy } from "./changed-elsewhere";
 import type { ComposerDocumentViewModel, SaveResult } from "./composer-document-vm";
 import { askToLeave, type SavedTexts, showSaveResult } from "./composer-frame";
+import { ChangedElsewhere } from "./save-conflict";
 
 /**
  * Save and publish with their bars: each answer takes the place of the one before, so only the
- * last stands. A new document's first save names it in the address, on the same page.
+ * last stands. A new document's first save names it in the address, on the same page. A save
+ * refused because the document changed elsewhere asks instead: the newer copy is loaded, or the
+ * same save or publishing runs again over it.
  */
 export function useComposerSaves<D>(
   viewModel: ComposerDocumentViewModel<D>,
@@ -18,9 +22,22 @@ export function useComposerSaves<D>(
   const navigation = useNavigation();
   const bar = useRef<DialogHandle | undefined>(undefined);
   const run = useCallback(
-    (work: () => Promise<SaveResult>) => {
+    function run(work: () => Promise<SaveResult>) {
       const wasNew = viewModel.id === undefined;
       void work().then((result) => {
+        if (!result.ok && result.error instanceof ChangedElsewhere) {
+          const { newer } = result.error as ChangedElsewhere<D>;
+          bar.current?.close();
+          askAboutNewerCopy({
+            title: texts.changedElsewhere(),
+            onLoadNewer: () => viewModel.loadNewer(newer),
+            onSaveOver: () => {
+              viewModel.saveOver(newer);
+              run(work);
+            },
+          });
+          return;
+        }
         bar.current = showSaveResult(result, texts, bar.current);
         // The new document's own address, so that a reload or a bookmark opens it again.
         if (result.ok && wasNew && result.id !== undefined) navigation.rename(addressOf(result.id));
