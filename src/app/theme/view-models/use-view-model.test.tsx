@@ -4,7 +4,7 @@ import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showErrorSnackBar } from "../snack-bar/snack-bar";
 import { BaseViewModel } from "./base-view-model";
-import { useViewModel } from "./use-view-model";
+import { useViewModel, withChildren } from "./use-view-model";
 
 vi.mock("../snack-bar/snack-bar", () => ({ showErrorSnackBar: vi.fn() }));
 
@@ -22,6 +22,12 @@ class Counted extends BaseViewModel {
 }
 
 const live = () => Counted.made.filter((viewModel) => !viewModel.disposed);
+
+/** A page whose view model was made with a child that serves it. */
+function ParentPage({ name }: { readonly name: string }) {
+  const owned = useViewModel(() => withChildren(new Counted(name), new Counted(`${name}'s child`)), [name]);
+  return <p>{owned ? owned.viewModel.name : "loading"}</p>;
+}
 
 function Page({ name, given }: { readonly name: string; readonly given?: Counted }) {
   const viewModel = useViewModel(() => new Counted(name), [name], { given });
@@ -80,5 +86,25 @@ describe("useViewModel", () => {
     unmount();
     given.generateErrorMessage(500);
     expect(showErrorSnackBar).toHaveBeenCalledTimes(2);
+  });
+
+  it("disposes a view model's children with it, the children first, and shows its errors", async () => {
+    const order: string[] = [];
+    const { rerender, unmount } = render(<ParentPage name="Bello" />);
+    await screen.findByText("Bello");
+    for (const made of Counted.made) {
+      const dispose = made.dispose.bind(made);
+      made.dispose = () => {
+        order.push(made.name);
+        dispose();
+      };
+    }
+    act(() => Counted.made[0]?.generateSpecificErrorMessage("Der Impfpass fehlt."));
+    expect(showErrorSnackBar).toHaveBeenCalledWith("An error occurred", "Der Impfpass fehlt.");
+    rerender(<ParentPage name="Rex" />);
+    await screen.findByText("Rex");
+    expect(order).toEqual(["Bello's child", "Bello"]);
+    unmount();
+    expect(live()).toEqual([]);
   });
 });

@@ -17,6 +17,25 @@ export interface ViewModelOptions<T> {
   readonly showErrors?: boolean;
 }
 
+/**
+ * A view model and the child view models it was made with, as one page view model for
+ * `useViewModel`: its errors are the parent's, and the children are disposed with it, first, since
+ * they serve it.
+ */
+export function withChildren<T extends PageViewModel>(
+  viewModel: T,
+  ...children: readonly { dispose(): void }[]
+): PageViewModel & { readonly viewModel: T } {
+  return {
+    viewModel,
+    errorMessage: viewModel.errorMessage,
+    dispose: () => {
+      for (const child of children) child.dispose();
+      viewModel.dispose();
+    },
+  };
+}
+
 /** Shows each error text of a stream in the error bar while the page is mounted. */
 export function useErrorSnackBars(errors: Observable<string | undefined> | undefined): void {
   useEffect(() => {

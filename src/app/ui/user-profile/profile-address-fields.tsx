@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import { translate } from "../../i18n/simple-translations";
 import { OutlineAccentButton } from "../../theme/buttons/outline-buttons";
 import { FormTextField } from "../../theme/forms/form-fields";
+import { PostcodeCityFields } from "../../theme/forms/postcode-city-fields";
 import { ZoraviValidator } from "../../theme/forms/zoravi-validator";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "../../theme/places/zv-places-autocomplete";
@@ -55,22 +56,14 @@ export function ProfileAddressFields({
           validator={required}
         />
       </Box>
-      <Box sx={{ display: "grid", gridTemplateColumns: "2fr 3fr", gap: 2 }}>
-        <FormTextField
-          label={translate("Postcode")}
-          autoComplete="postal-code"
-          value={values.postalCode}
-          onChange={set("postalCode")}
-          validator={postCode}
-        />
-        <FormTextField
-          label={translate("City")}
-          autoComplete="address-level2"
-          value={values.city}
-          onChange={set("city")}
-          validator={required}
-        />
-      </Box>
+      <PostcodeCityFields
+        postCode={values.postalCode}
+        city={values.city}
+        onPostCodeChange={set("postalCode")}
+        onCityChange={set("city")}
+        postCodeValidator={postCode}
+        cityValidator={required}
+      />
     </>
   );
 }

@@ -7,7 +7,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { PickerDay, type PickerDayProps } from "@mui/x-date-pickers/PickerDay";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { lang, translate } from "../../../i18n/simple-translations";
 import { dayKey, type PossibleSlot } from "../../../model/appointment/bookable-starts";
 import type { Calendar } from "../../../model/appointment/calendar";
@@ -18,6 +18,7 @@ import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
 import { Body2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { argbToCss, black, corners, withOpacity } from "../../../theme/theme-values";
+import { useMounted } from "../../../theme/use-mounted";
 import { useStream } from "../../../theme/use-stream";
 import { notice, StepList, timeText, useTrack } from "./booking-kit";
 import type { SchedulerViewModel } from "./scheduler-vm";
@@ -147,13 +148,7 @@ export function SlotStep({ vm }: { readonly vm: SchedulerViewModel }) {
   const calendars = useStream(vm.clinics.calendarsStream);
   const chosenVet = useStream(vm.days.selectedCalendarStream);
   const state = useStream(vm.days.possibleSlotsStream);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const chooseDay = (day: Date) => {
     void vm.days.getSlots();

@@ -5,7 +5,6 @@ import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import type { Branch } from "../../../model/clinic/branch";
 import { telephoneUrl } from "../../../model/clinic/branch-links";
@@ -16,6 +15,7 @@ import { tryOpenDialog } from "../../../theme/dialogs/dialog-stack";
 import { showToast } from "../../../theme/dialogs/toast";
 import { generateProgressDialog } from "../../../theme/generate-progress-dialog";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
+import { useMounted } from "../../../theme/use-mounted";
 import type { AppointmentVM } from "../list/appointment-vm";
 import type { AppointmentDetailsViewModel } from "./appointment-details-vm";
 import { icsText } from "./calendar-event";
@@ -28,13 +28,7 @@ export interface DetailsActions {
 
 export function useDetailsActions(model: AppointmentDetailsViewModel, record: AppointmentVM): DetailsActions {
   const navigation = useNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const questionnaire = record.service?.serviceQuestionnaire;
 
   const openQuestionnaire = async () => {

@@ -15,6 +15,7 @@ import type { Branch } from "../../../model/clinic/branch";
 import { placesKey } from "../../../platform/places/places-autocomplete-port";
 import { FormTextField } from "../../../theme/forms/form-fields";
 import { emailFieldValidator, SubmitButton, SubmitForm, useForm } from "../../../theme/forms/form-kit";
+import { PostcodeCityFields } from "../../../theme/forms/postcode-city-fields";
 import { ZoraviValidator } from "../../../theme/forms/zoravi-validator";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "../../../theme/places/zv-places-autocomplete";
@@ -217,22 +218,14 @@ function DisplayInformationForm({
           onChange={set("street")}
           validator={required}
         />
-        <Box sx={{ display: "grid", gridTemplateColumns: "2fr 3fr", gap: 2 }}>
-          <FormTextField
-            label={translate("Postcode")}
-            autoComplete="postal-code"
-            value={fields.postCode}
-            onChange={set("postCode")}
-            validator={ZoraviValidator.postCodeValidator}
-          />
-          <FormTextField
-            label={translate("City")}
-            autoComplete="address-level2"
-            value={fields.city}
-            onChange={set("city")}
-            validator={required}
-          />
-        </Box>
+        <PostcodeCityFields
+          postCode={fields.postCode}
+          city={fields.city}
+          onPostCodeChange={set("postCode")}
+          onCityChange={set("city")}
+          postCodeValidator={ZoraviValidator.postCodeValidator}
+          cityValidator={required}
+        />
         {saveOnChange ? null : (
           <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
             <SubmitButton label={translate("Save")} loading={form.sending} />

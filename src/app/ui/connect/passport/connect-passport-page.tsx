@@ -11,7 +11,6 @@ import { useScreenWidth } from "../../../theme/scaffold/screen-width";
 import { Body1, H4 } from "../../../theme/text/text-components";
 import { argbToCss, white, withOpacity } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
-import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { passportWizard } from "../../health/passport/adding-passport-page";
 import type { AddingPassportViewModel } from "../../health/passport/adding-passport-vm";
 import { PassportSectionHeader, passportSteps } from "../../health/passport/passport-sections";
@@ -34,19 +33,7 @@ export const canComplete = (step: PassportStepId, missing: ReadonlyMap<number, n
 
 /** The passport of the pet the clinic has selected, filled in with the owner's wizard. */
 export function ConnectPassportPage() {
-  const services = passportWizard.useWizardServices();
-  const owned = useViewModel(() => {
-    const created = passportWizard.newWizard(undefined, services);
-    return {
-      wizard: created,
-      errorMessage: created.errorMessage,
-      dispose: () => {
-        created.vaccinations.dispose();
-        created.dispose();
-      },
-    };
-  }, [services]);
-  const wizard = owned?.wizard;
+  const { services, wizard } = passportWizard.usePassportWizard(undefined);
   const step = useStream(wizard?.stepStream ?? NEVER);
   const missing = useStream(wizard?.missingFieldsStream ?? NEVER);
   const pet = useStream(services.pets.selectedPetStream);

@@ -7,6 +7,7 @@ import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { settings } from "../../../platform/config/settings";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { useSending } from "../../../theme/forms/use-sending";
 import { generateProgressDialog } from "../../../theme/generate-progress-dialog";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ZoraviContainer } from "../../../theme/scaffold/zoravi-container";
@@ -56,15 +57,12 @@ function StepFrame({
   readonly next?: () => unknown;
   readonly nextLabel?: string;
 }) {
-  const [busy, setBusy] = useState(false);
+  const [busy, send] = useSending();
   const press = async () => {
-    if (busy || !next) return;
-    setBusy(true);
-    try {
+    if (!next) return;
+    await send(async () => {
       await next();
-    } finally {
-      setBusy(false);
-    }
+    });
   };
   return (
     <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)", gap: 2, p: 1 }}>

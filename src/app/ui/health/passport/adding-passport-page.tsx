@@ -19,7 +19,7 @@ import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useServices } from "../../../theme/services/services-context";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
-import { useViewModel } from "../../../theme/view-models/use-view-model";
+import { useViewModel, withChildren } from "../../../theme/view-models/use-view-model";
 import { stepFocusStyle, useStepFocus } from "../../../theme/wizard/step-focus";
 import { showPassportHelper } from "../passport-popups/passport-popup-openers";
 import { PassportVaccinationsViewModel } from "../vaccinations/passport-vaccinations-vm";
@@ -75,6 +75,16 @@ function newWizard(step: number | undefined, services: ReturnType<typeof useWiza
   });
 }
 
+/** The wizard and the services it was made from; undefined until made, and again while remade. */
+function usePassportWizard(step: number | undefined) {
+  const services = useWizardServices();
+  const owned = useViewModel(() => {
+    const created = newWizard(step, services);
+    return withChildren(created, created.vaccinations);
+  }, [step, services]);
+  return { services, wizard: owned?.viewModel };
+}
+
 /** Each step explains once where its section is found in the paper passport. */
 function useHelpOncePerStep(step: PassportStepId | undefined, type: number) {
   const lastStep = useRef<PassportStepId>(undefined);
@@ -93,19 +103,7 @@ function useHelpOncePerStep(step: PassportStepId | undefined, type: number) {
 /** The owner copies the pet's paper passport into the app, one section at a time. */
 export function AddingPassportPage({ step: initialStep }: AddingPassportPageProps) {
   const navigation = useNavigation();
-  const services = useWizardServices();
-  const owned = useViewModel(() => {
-    const created = newWizard(initialStep, services);
-    return {
-      wizard: created,
-      errorMessage: created.errorMessage,
-      dispose: () => {
-        created.vaccinations.dispose();
-        created.dispose();
-      },
-    };
-  }, [initialStep, services]);
-  const wizard = owned?.wizard;
+  const { wizard } = usePassportWizard(initialStep);
   const step = useStream(wizard?.stepStream ?? NEVER);
   const passport = useStream(wizard?.passportStream ?? NEVER);
   const type = passport?.type ?? 0;
@@ -144,4 +142,4 @@ export function AddingPassportPage({ step: initialStep }: AddingPassportPageProp
  * The wizard's parts for the clinic's passport page, which lays the same steps out for a desk. One
  * object, so that the page stays this module's only component export.
  */
-export const passportWizard = { useWizardServices, newWizard, StepContent };
+export const passportWizard = { usePassportWizard, StepContent };

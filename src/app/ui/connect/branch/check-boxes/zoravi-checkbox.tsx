@@ -1,11 +1,10 @@
 // A labelled box bound to one value that the host keeps: a tap asks the host for the opposite
 // value and shows the spinner until the host's save has finished.
-import { useRef, useState } from "react";
 import { log } from "../../../../helper/logger";
 import { translate } from "../../../../i18n/simple-translations";
 import { showToast } from "../../../../theme/dialogs/toast";
+import { useSending } from "../../../../theme/forms/use-sending";
 import { BranchCheckBoxLook } from "./branch-check-box-look";
-import { useMounted } from "./use-mounted";
 
 export interface ZoraviCheckBoxProps {
   /** Ticked when true; null or absent shows unticked. */
@@ -19,24 +18,18 @@ export interface ZoraviCheckBoxProps {
 }
 
 export function ZoraviCheckBox({ value, text, onChanged }: ZoraviCheckBoxProps) {
-  const [busy, setBusy] = useState(false);
-  const guard = useRef(false);
-  const mounted = useMounted();
-  const tap = async () => {
-    if (guard.current) return;
-    guard.current = true;
-    setBusy(true);
-    let failed = false;
-    try {
-      failed = (await onChanged(value !== true)) === false;
-    } catch (error) {
-      log("The check box's change failed", error);
-      failed = true;
-    }
-    guard.current = false;
-    if (mounted.current) setBusy(false);
-    // The host still shows the old value; say why it did not change.
-    if (failed) showToast(translate("Failed to save your changes"));
-  };
+  const [busy, send] = useSending();
+  const tap = () =>
+    send(async () => {
+      let failed = false;
+      try {
+        failed = (await onChanged(value !== true)) === false;
+      } catch (error) {
+        log("The check box's change failed", error);
+        failed = true;
+      }
+      // The host still shows the old value; say why it did not change.
+      if (failed) showToast(translate("Failed to save your changes"));
+    });
   return <BranchCheckBoxLook ticked={value === true} busy={busy} label={text} onTap={() => void tap()} />;
 }

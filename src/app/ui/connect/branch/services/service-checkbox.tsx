@@ -6,13 +6,12 @@ import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { RiTimeLine } from "@remixicon/react";
-import { useRef, useState } from "react";
 import { translate } from "../../../../i18n/simple-translations";
 import type { Branch } from "../../../../model/clinic/branch";
 import type { PetCareService, PetCareServiceSettings } from "../../../../model/clinic/pet-care-service";
+import { useSending } from "../../../../theme/forms/use-sending";
 import { argbToCss, inkOnPage, themeValues } from "../../../../theme/theme-values";
 import { BranchCheckBoxLook } from "../check-boxes/branch-check-box-look";
-import { useMounted } from "../check-boxes/use-mounted";
 import { durationChoices, durationLabel } from "./service-rules";
 
 export interface ServiceCheckBoxProps {
@@ -33,30 +32,19 @@ export const serviceCheckBoxKey = (
 ) => `${service.id}_${setting?.id ?? "null"}`;
 
 export function ServiceCheckBox({ service, setting, onChanged, onDurationChanged }: ServiceCheckBoxProps) {
-  const [busy, setBusy] = useState(false);
-  const [choosing, setChoosing] = useState(false);
-  const guard = useRef(false);
-  const mounted = useMounted();
-  const tap = async () => {
-    if (guard.current) return;
-    guard.current = true;
-    setBusy(true);
-    try {
+  // Normally the new setting has replaced this box by the time the change is done; after a
+  // failure it shows the old state.
+  const [busy, send] = useSending();
+  const [choosing, sendChoice] = useSending();
+  const tap = () =>
+    send(async () => {
       await onChanged(setting);
-    } finally {
-      // Normally the new setting has replaced this box by now; after a failure it shows the old state.
-      guard.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
   const choose = async (minutes: number) => {
-    if (!setting || choosing) return;
-    setChoosing(true);
-    try {
+    if (!setting) return;
+    await sendChoice(async () => {
       await onDurationChanged(minutes, setting);
-    } finally {
-      if (mounted.current) setChoosing(false);
-    }
+    });
   };
   const accent = argbToCss(themeValues.accentColor);
   const ink = argbToCss(inkOnPage(themeValues.accentColor));
