@@ -1,7 +1,14 @@
 import { HttpResponse, http } from "msw";
 import { allRows, type Store } from "./store";
 
-export const accessTokenSeconds = 3600;
+/**
+ * How long an access token lasts, in seconds: `DEMO_ACCESS_TOKEN_SECONDS`, an hour by default. Tests
+ * that let tokens expire set it per store (`Store.accessTokenSeconds`).
+ */
+export function accessTokenSeconds(store?: Store): number {
+  const chosen = store?.accessTokenSeconds ?? Number(process.env.DEMO_ACCESS_TOKEN_SECONDS);
+  return Number.isFinite(chosen) && chosen > 0 ? chosen : 3600;
+}
 const scope = "read write";
 /**
  * The OAuth2 clients the demo knows: the default public client of each application. Like a real
@@ -30,11 +37,12 @@ const oauthError = (status: number, error: string, description?: string) =>
 export function issueToken(store: Store, accountId: number) {
   const accessToken = randomToken();
   const refreshToken = randomToken();
-  store.accessTokens[accessToken] = { accountId, scope, expiresAt: Date.now() + accessTokenSeconds * 1000 };
+  const lifetime = accessTokenSeconds(store);
+  store.accessTokens[accessToken] = { accountId, scope, expiresAt: Date.now() + lifetime * 1000 };
   store.refreshTokens[refreshToken] = { accountId, scope, accessToken };
   return {
     access_token: accessToken,
-    expires_in: accessTokenSeconds,
+    expires_in: lifetime,
     token_type: "Bearer",
     scope,
     refresh_token: refreshToken,

@@ -18,6 +18,7 @@ import { bookingWidgetPath, bookingWidgetScript } from "./booking-widget";
 import { withBulkRecords } from "./bulk-seed";
 import { withBulkCalendar, withCalendarWeek } from "./calendar-seed";
 import { withBulkClients } from "./client-seed";
+import { demoDocument } from "./demo-documents";
 import { demoMediaPath, demoPicture, withDemoMediaAt, withMediaHostsFrom } from "./demo-media";
 import { outlineOf } from "./demo-tracks";
 import { createHandlers } from "./handlers";
@@ -49,6 +50,8 @@ export interface DemoServerOptions {
   maxBodyBytes?: number;
   /** The origin the app is opened at when it is not this server's own, such as a proxy's. */
   publicOrigin?: string;
+  /** How long access tokens last, in seconds (else `DEMO_ACCESS_TOKEN_SECONDS`, else an hour). */
+  accessTokenSeconds?: number;
 }
 
 /** How long a connection may take, in milliseconds, as the running server has them. */
@@ -134,6 +137,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const store = createStore(
     options.bulkArticles ? withBulkArticles(withClients, options.bulkArticles) : withClients,
   );
+  if (options.accessTokenSeconds !== undefined) store.accessTokenSeconds = options.accessTokenSeconds;
   let origin = "";
   let handlers: ReturnType<typeof createHandlers> = [];
 
@@ -192,6 +196,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const hostAndPath = safeDecode(url.pathname.slice(demoMediaPath.length));
       const picture = demoPicture(hostAndPath);
       if (picture !== undefined) return send(res, 200, noCache("image/svg+xml"), picture, method);
+      const document = demoDocument(hostAndPath);
+      if (document !== undefined) return send(res, 200, noCache("application/pdf"), document, method);
       const track = outlineOf(hostAndPath);
       if (track === undefined) throw new HttpError(404, "Not found.");
       return send(res, 200, noCache("application/gpx+xml"), track, method);

@@ -109,6 +109,8 @@ export interface Store {
   passwords: Record<number, string>;
   accessTokens: Record<string, AccessGrant>;
   refreshTokens: Record<string, RefreshGrant>;
+  /** The access tokens' lifetime in seconds, where a test sets one; otherwise the demo's setting. */
+  accessTokenSeconds?: number;
   /** Back to the seed the store was created with; every token is forgotten. */
   reset(): void;
 }

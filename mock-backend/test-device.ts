@@ -24,10 +24,12 @@ import { learningRegistry } from "../src/app/model/record/learning-registry";
 import { environment } from "../src/app/platform/config/environment";
 import { createMemoryCredentials } from "../src/app/platform/credentials/credential-memory";
 import { getClient } from "../src/app/platform/http/http-transport";
+import { withSessionGrants } from "../src/app/platform/http/session-grant-transport";
 import { createMemoryPlatform } from "../src/app/platform/platform-memory";
 import { createMemoryPreferences } from "../src/app/platform/preferences/preferences-memory";
 import { RecordStore } from "../src/app/platform/record-store/record-store";
 import { createMemoryTabsHub } from "../src/app/platform/tabs/tabs-memory";
+import type { TabsPort } from "../src/app/platform/tabs/tabs-port";
 import { RestClient } from "../src/app/rest-api/rest-client";
 import { setupDemoBackend } from "./msw-node";
 import { demoLogins } from "./seed";
@@ -90,11 +92,15 @@ export function createDevice() {
     /** How often a service asked for the login page. */
     loginPagesOpened: 0,
     /** The services' context on this device, for tests that build a service of their own. */
-    context(app = 1): ServiceContext {
+    context(app = 1, tabs?: TabsPort): ServiceContext {
       return {
         ports: { ...device.ports, preferences: device.preferences, credentials: device.credentials },
         store: device.store,
-        transport: getClient(),
+        // As a page where no service worker runs: the refresh grant is sent and stored here.
+        transport: withSessionGrants(getClient(), {
+          credentials: device.credentials,
+          exclusive: tabs.exclusive,
+        }),
         appVersion: "1.0.0-test",
         language: () => "en",
         app: () => app,
@@ -110,7 +116,7 @@ export function createDevice() {
       const app = options.app ?? 1;
       environment.current = { baseURL: demoBase, production: true, app };
       device.ports = { ...createMemoryPlatform(), tabs: device.tabs.tab() };
-      const context = device.context(app);
+      const context = device.context(app, options.deps?.tabs);
       const table = zoraviServices(context);
       const withOverrides: LocatorTable = {
         ...table,

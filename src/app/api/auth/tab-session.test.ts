@@ -1,12 +1,14 @@
 // Tabs of one browser: every `device.start()` is a tab sharing the device's credential store, its
 // session lock and its notes, against the demo backend, whose refresh tokens work once.
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { issueToken } from "../../../../mock-backend/oauth-handlers";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../mock-backend/test-device";
+import { runSessionGrant } from "../../platform/credentials/session-grant";
+import { grantLockName } from "../../platform/credentials/stored-session";
 import { createMemoryTabsHub } from "../../platform/tabs/tabs-memory";
-import type { TabsPort } from "../../platform/tabs/tabs-port";
+import { createPageLock, type TabsPort } from "../../platform/tabs/tabs-port";
 
 const device = demoDeviceForEachTest();
 const anna = demoLogins.owner;
@@ -199,5 +201,157 @@ describe("tabs of one browser share one session", () => {
     await first.auth.loginWithCredentials(other.email, other.password, true);
     await expect.poll(() => second.auth.otherTabChange.value).toBe("switched");
     expect(second.auth.sessionSignal.aborted).toBe(true);
+  });
+});
+
+/** A tab's port to the others, whose notes `received` counts as they arrive. */
+function listenedTab(base: TabsPort = device.tabs.tab()) {
+  const seen = { notes: 0 };
+  const tabs: TabsPort = {
+    ...base,
+    listen: (receive) =>
+      base.listen((notice) => {
+        seen.notes += 1;
+        receive(notice);
+      }),
+  };
+  return { tabs, seen };
+}
+
+/** Holds the next refresh grant at the server until `release` is called; its answer then comes. */
+function holdNextRefresh() {
+  const held: { release?: () => void } = {};
+  let taken = false;
+  device.backend.server.use(
+    http.post(`${demoBase}o/token/`, async ({ request }) => {
+      const form = new URLSearchParams(await request.clone().text());
+      if (taken || form.get("grant_type") !== "refresh_token") return;
+      taken = true;
+      await new Promise<void>((resolve) => {
+        held.release = resolve;
+      });
+    }),
+  );
+  return held;
+}
+
+const bearerOf = (token: string | undefined) => `Bearer ${token}`;
+
+describe("a session that no tab's end, switch or reload breaks", () => {
+  it("a grant whose tab is gone before its answer is stored all the same, and the next tab takes it over", async () => {
+    const first = await loggedInTab(6, demoLogins.clinicStaff);
+    await accessTokenRunOut();
+    const held = holdNextRefresh();
+    device.requests.length = 0;
+    void first.auth.refresh();
+    await expect.poll(() => held.release).toBeDefined();
+    // The first tab is reloaded: its session lock is gone, the grant under way goes on.
+    const shared = device.tabs.tab();
+    const own = createPageLock();
+    const reloaded = device.start({
+      app: 6,
+      deps: {
+        tabs: {
+          ...shared,
+          exclusive: (name, work) =>
+            name === grantLockName ? shared.exclusive(name, work) : own(name, work),
+        },
+      },
+    });
+    const starting = reloaded.auth.init();
+    held.release?.();
+    await starting;
+    expect(grants()).toEqual(["refresh_token"]);
+    expect(reloaded.auth.currentRefreshToken).toBe(await device.credentials.read("refresh_token"));
+    expect(reloaded.auth.endedSession.value).toBeUndefined();
+    expect((await reloaded.accounts.getWhoAmI())?.status).toBe(200);
+  });
+
+  it("a grant sent with a refresh token another grant has spent is not sent: what that grant stored is taken", async () => {
+    const { tabs } = listenedTab();
+    const first = await loggedInTab(5, editor);
+    const stale = first.auth.currentRefreshToken!;
+    const form = new URLSearchParams({
+      grant_type: "refresh_token",
+      refresh_token: stale,
+      client_id: first.auth.clientId,
+    });
+    const send = vi.fn(async () => ({ status: 400, headers: {}, body: null }));
+    await first.auth.refresh();
+    const result = await runSessionGrant(
+      { send, credentials: device.credentials, exclusive: tabs.exclusive },
+      { url: `${demoBase}o/token/`, headers: {}, body: form.toString() },
+    );
+    expect(result).toEqual({ kind: "superseded" });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it("a refresh that waited for the lock while the tab took fresh tokens over grants nothing more", async () => {
+    const first = await loggedInTab(5, editor);
+    const { tabs, seen } = listenedTab();
+    const second = device.start({ app: 5, deps: { tabs } });
+    await second.auth.init();
+    const held = holdNextRefresh();
+    device.requests.length = 0;
+    const refreshing = first.auth.refresh();
+    await expect.poll(() => held.release).toBeDefined();
+    // A note that reaches the second tab now waits for the lock the first tab's grant holds.
+    device.tabs.tab().post({ kind: "refreshed" });
+    await expect.poll(() => seen.notes).toBe(1);
+    const secondRefresh = second.auth.refresh();
+    held.release?.();
+    await Promise.all([refreshing, secondRefresh]);
+    expect(grants()).toEqual(["refresh_token"]);
+    expect(second.auth.currentAccessToken).toBe(first.auth.currentAccessToken);
+  });
+
+  it("a save after another tab's login as someone else is never sent under that account, and the tab says so", async () => {
+    const first = await loggedInTab(5, editor);
+    // The other tab's note has not arrived yet.
+    const mute: TabsPort = { ...device.tabs.tab(), post: () => undefined };
+    const second = device.start({ app: 5, deps: { tabs: mute } });
+    await second.auth.init();
+    await second.auth.loginWithCredentials(
+      demoLogins.clinicStaff.email,
+      demoLogins.clinicStaff.password,
+      true,
+    );
+    const other = bearerOf(second.auth.currentAccessToken);
+    device.requests.length = 0;
+    const answer = await first.accounts.getWhoAmI().catch((error: unknown) => error);
+    expect(answer).not.toMatchObject({ status: 200 });
+    expect(device.requests.filter((r) => r.authorization === other)).toEqual([]);
+    expect(first.auth.otherTabChange.value).toBe("switched");
+    expect(first.auth.currentAccessToken).toBeUndefined();
+  });
+
+  it("a guest signed in by a tab that started afresh never takes a registered account's tab over", async () => {
+    const first = await loggedInTab(6, demoLogins.clinicStaff);
+    // The site's storage was cleared in another tab, which starts on a guest.
+    await device.credentials.deleteAll();
+    await device.preferences.clear();
+    const fresh = device.start({ app: 6 });
+    await fresh.auth.init();
+    await expect.poll(() => first.auth.endedSession.value).toEqual({ email: demoLogins.clinicStaff.email });
+    expect(first.auth.otherTabChange.value).toBeUndefined();
+    expect(first.auth.currentAccessToken).toBeUndefined();
+  });
+
+  it("after a registered account's session ended, the next start opens the login, not the guest", async () => {
+    const first = await loggedInTab();
+    device.backend.store.refreshTokens = {};
+    accessTokensExpire();
+    expect((await first.accounts.getWhoAmI())?.status).toBe(401);
+    expect(first.auth.endedSession.value).toEqual({ email: anna.email });
+    device.requests.length = 0;
+    const opened = device.loginPagesOpened;
+    const next = device.start();
+    await next.auth.init();
+    expect(grants()).toEqual([]);
+    expect(device.loginPagesOpened).toBe(opened + 1);
+    expect(next.auth.currentAccessToken).toBeUndefined();
+    // The next login is the user's own; the start after it is no longer held at the login.
+    await next.auth.loginWithCredentials(anna.email, anna.password, true);
+    expect(await device.preferences.getString("endedLogin")).toBeUndefined();
   });
 });
