@@ -6,7 +6,7 @@ import type { Store } from "./store";
 /** The care-task catalogue, read by everyone, and the pets' care-task reminders. */
 export function careTaskHandlers(store: Store, baseUrl: string): HttpHandler[] {
   return [
-    ...catalogueHandlers(store, baseUrl, "manualTasks", "v1/pet-management/planner/tasks/"),
+    ...catalogueHandlers(store, baseUrl, "manualTasks", "v1/pet-management/planner/tasks/", ["name"]),
     ...petRecordHandlers(store, baseUrl, {
       table: "manualTaskAppointments",
       path: "v1/pet-management/planner/task-appointments/",

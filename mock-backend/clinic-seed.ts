@@ -256,8 +256,9 @@ export const clinicSeedTables: Partial<Record<TableName, readonly Row[]>> = {
       smart_fill: 2,
       marketing_progress: 5,
       default_appointment_interval: 15,
-      appointment_review_text: "Bitte bringen Sie den Impfpass mit.",
-      appointment_confirmation_text: "Wir freuen uns auf Ihren Besuch!",
+      // Texts the owners read in the app, which says "du" to them.
+      appointment_review_text: "Bitte bring den Impfpass mit.",
+      appointment_confirmation_text: "Wir freuen uns auf deinen Besuch!",
       short_link_suffix: "schwabing",
     },
     {

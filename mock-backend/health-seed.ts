@@ -3,16 +3,20 @@ import type { Row, TableName } from "./store";
 // The demo owner's pets (1 Bello and 3 Frieda are dogs, 2 Luna and 4 Moritz cats) with their health
 // records; the first clinic (branch 1) treats them.
 
+// Names come in both languages, as the server's translated fields do; it answers the plain
+// `name` in the reader's language.
 const vaccination = (
   id: number,
   type: number,
-  name: string,
+  [name, nameDe]: readonly [string, string],
   days: number,
   mandatory: boolean,
   shortSummary: string,
   helperText: string,
 ): Row => ({
   id,
+  name_en: name,
+  name_de: nameDe,
   default_waiting_period: days,
   is_mandatory: mandatory,
   helper_text: helperText,
@@ -45,8 +49,16 @@ const duration = (id: number, shotId: number, vaccinationId: number, months: num
   shot: shotId,
 });
 
-const task = (id: number, type: number, name: string, summary: string, animals: string[]) => ({
+const task = (
+  id: number,
+  type: number,
+  [name, nameDe]: readonly [string, string],
+  summary: string,
+  animals: string[],
+) => ({
   id,
+  name_en: name,
+  name_de: nameDe,
   type,
   name,
   long_summary: `<p>${summary}</p>`,
@@ -90,15 +102,71 @@ function frieda(id: number, shotId: number, months: number, days: number, note: 
 
 export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
   vaccinations: [
-    vaccination(1, 1, "Rabies", 1095, true, "Protects against rabies, required for travel.", "Tollwut"),
-    vaccination(2, 1, "Distemper", 1095, true, "Protects against canine distemper.", "Staupe, CDV"),
-    vaccination(3, 1, "Parvovirus", 1095, true, "Protects against parvovirosis.", "Parvo, CPV"),
-    vaccination(4, 1, "Leptospirosis", 365, true, "Protects against leptospirosis.", "Lepto"),
-    vaccination(5, 1, "Kennel cough", 365, false, "Eases kennel cough.", "Zwingerhusten, Pi, Bb"),
-    vaccination(6, 2, "Cat flu", 365, true, "Protects against cat flu.", "Katzenschnupfen, FHV, FCV"),
-    vaccination(7, 2, "Feline panleukopenia", 1095, true, "Protects against panleukopenia.", "Katzenseuche"),
-    vaccination(8, 2, "Rabies", 1095, false, "Protects outdoor cats against rabies.", "Tollwut"),
-    vaccination(9, 2, "Feline leukaemia", 365, false, "Protects against FeLV.", "Leukose, FeLV"),
+    vaccination(
+      1,
+      1,
+      ["Rabies", "Tollwut"],
+      1095,
+      true,
+      "Protects against rabies, required for travel.",
+      "Tollwut",
+    ),
+    vaccination(
+      2,
+      1,
+      ["Distemper", "Staupe"],
+      1095,
+      true,
+      "Protects against canine distemper.",
+      "Staupe, CDV",
+    ),
+    vaccination(
+      3,
+      1,
+      ["Parvovirus", "Parvovirose"],
+      1095,
+      true,
+      "Protects against parvovirosis.",
+      "Parvo, CPV",
+    ),
+    vaccination(
+      4,
+      1,
+      ["Leptospirosis", "Leptospirose"],
+      365,
+      true,
+      "Protects against leptospirosis.",
+      "Lepto",
+    ),
+    vaccination(
+      5,
+      1,
+      ["Kennel cough", "Zwingerhusten"],
+      365,
+      false,
+      "Eases kennel cough.",
+      "Zwingerhusten, Pi, Bb",
+    ),
+    vaccination(
+      6,
+      2,
+      ["Cat flu", "Katzenschnupfen"],
+      365,
+      true,
+      "Protects against cat flu.",
+      "Katzenschnupfen, FHV, FCV",
+    ),
+    vaccination(
+      7,
+      2,
+      ["Feline panleukopenia", "Katzenseuche"],
+      1095,
+      true,
+      "Protects against panleukopenia.",
+      "Katzenseuche",
+    ),
+    vaccination(8, 2, ["Rabies", "Tollwut"], 1095, false, "Protects outdoor cats against rabies.", "Tollwut"),
+    vaccination(9, 2, ["Feline leukaemia", "Leukose"], 365, false, "Protects against FeLV.", "Leukose, FeLV"),
   ],
   vaccinationShots: [
     shot(1, 1, "Nobivac DHPPi", "MSD Tiergesundheit", 36, false),
@@ -228,23 +296,36 @@ export const healthSeed: Partial<Record<TableName, readonly Row[]>> = {
   ],
   veterinarians: [{ id: 1, name: "Dr. Sabine Roth", clinic: 1, calendar: 1 }],
   manualTasks: [
-    task(1, 1, "Deworming", "Worm treatments keep your pet and your family healthy.", ["dog", "cat"]),
-    task(2, 2, "Flea and tick protection", "Protects against fleas, ticks and the diseases they carry.", [
+    task(1, 1, ["Deworming", "Entwurmung"], "Worm treatments keep your pet and your family healthy.", [
       "dog",
       "cat",
     ]),
-    task(3, 3, "Dental check", "Look at teeth and gums and brush regularly.", ["dog", "cat", "rabbit"]),
-    task(4, 4, "Claw trimming", "Claws that are too long hurt when walking.", [
+    task(
+      2,
+      2,
+      ["Flea and tick protection", "Floh- und Zeckenschutz"],
+      "Protects against fleas, ticks and the diseases they carry.",
+      ["dog", "cat"],
+    ),
+    task(3, 3, ["Dental check", "Zahnkontrolle"], "Look at teeth and gums and brush regularly.", [
+      "dog",
+      "cat",
+      "rabbit",
+    ]),
+    task(4, 4, ["Claw trimming", "Krallenpflege"], "Claws that are too long hurt when walking.", [
       "dog",
       "cat",
       "rabbit",
       "guinea pig",
     ]),
-    task(5, 8, "Deworming (puppies and kittens)", "Young animals are dewormed every two weeks.", [
-      "dog",
-      "cat",
-    ]),
-    task(6, 99, "Own task", "A reminder with a name of your own.", []),
+    task(
+      5,
+      8,
+      ["Deworming (puppies and kittens)", "Entwurmung (Welpen und Kitten)"],
+      "Young animals are dewormed every two weeks.",
+      ["dog", "cat"],
+    ),
+    task(6, 99, ["Own task", "Eigene Aufgabe"], "A reminder with a name of your own.", []),
   ],
   manualTaskAppointments: [
     {

@@ -11,6 +11,7 @@ import {
   type Schema,
 } from "./handler-kit";
 import { canSeePet } from "./pet-rows";
+import { localizedFor } from "./server-language";
 import { allRows, deleteRow, insertRow, type Row, type Store, type TableName } from "./store";
 
 /** Clinic staff see the pets that gave one of their branches access. */
@@ -44,20 +45,24 @@ export function catalogueHandlers(
   baseUrl: string,
   table: TableName,
   path: string,
+  /** The fields the server answers in the reader's language (from `field_de` for German). */
+  translated: readonly string[] = [],
 ): HttpHandler[] {
   const url = `${baseUrl}${path}`;
   return [
     http.get(
       url,
-      authed(store, () => json(allRows(store, table))),
+      authed(store, ({ request }) =>
+        json(allRows(store, table).map((row) => localizedFor(request, row, translated))),
+      ),
     ),
     http.get(
       `${url}:id/`,
-      authed(store, ({ params }) => {
+      authed(store, ({ params, request }) => {
         const id = idParam(params);
         if (id === undefined) return undefined;
         const row = store.tables[table].rows[id];
-        return row ? json(row) : notFound();
+        return row ? json(localizedFor(request, row, translated)) : notFound();
       }),
     ),
   ];

@@ -66,7 +66,7 @@ function initDefaultReminders(store: Store, pet: Row): Row[] {
 export function vaccinationHandlers(store: Store, baseUrl: string): HttpHandler[] {
   const planner = `${baseUrl}v1/planner/`;
   return [
-    ...catalogueHandlers(store, baseUrl, "vaccinations", "v1/planner/vaccinations/"),
+    ...catalogueHandlers(store, baseUrl, "vaccinations", "v1/planner/vaccinations/", ["name"]),
     ...catalogueHandlers(store, baseUrl, "vaccinationShots", "v1/planner/vaccination-shots/"),
     ...catalogueHandlers(
       store,

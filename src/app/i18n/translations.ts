@@ -2403,12 +2403,12 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["This is optional", "Optional"],
   ["Vaccination shot added", "Impfung hinzugefügt"],
   [
-    "Did you add all the rabies vaccinations? You need to press (+) to save the vaccination",
-    "Hast du alle Tollwutimpfungen hinzugefügt? Du musst auf (+) tippen, um die Impfung zu speichern",
+    "Did you add all the rabies vaccinations? A vaccination is only added once you save it with “__button__”.",
+    "Hast du alle Tollwutimpfungen hinzugefügt? Eine Impfung wird erst hinzugefügt, wenn du sie mit „__button__“ speicherst.",
   ],
   [
-    "Did you add all the other vaccinations? You need to press (+) to save the vaccination",
-    "Hast du alle sonstigen Impfungen hinzugefügt? Du musst auf (+) tippen, um die Impfung zu speichern",
+    "Did you add all the other vaccinations? A vaccination is only added once you save it with “__button__”.",
+    "Hast du alle sonstigen Impfungen hinzugefügt? Eine Impfung wird erst hinzugefügt, wenn du sie mit „__button__“ speicherst.",
   ],
   ["Save this shot", "Diese Impfung speichern"],
   ["Vaccination shot added to the rabies section", "Impfung zum Abschnitt Tollwut hinzugefügt"],
@@ -3080,6 +3080,12 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Der Fragebogen konnte nicht gestartet werden. Bitte versuche es noch einmal.",
   ],
   ["your pet", "dein Tier"],
+  // Add pet: the picture goes up once the pet exists
+  ["Add a picture of your pet", "Füge ein Bild deines Haustiers hinzu"],
+  [
+    "The pet was added, but its picture could not be saved.",
+    "Das Haustier wurde hinzugefügt, aber sein Bild konnte nicht gespeichert werden.",
+  ],
   ["Customizing survey for: __name__", "Fragebogen wird angepasst für: __name__"],
   ["This questionnaire has no questions yet.", "Dieser Fragebogen hat noch keine Fragen."],
   ["Sending your answers…", "Deine Antworten werden gesendet …"],
@@ -3737,13 +3743,14 @@ export const formalGermanTranslations: readonly (readonly [string, string])[] = 
     "Wenn Sie später etwas ändern möchten, können Sie das jederzeit tun. Gehen Sie jetzt zum nächsten Schritt und schließen Sie die Karte.",
   ],
   [
-    "Did you add all the rabies vaccinations? You need to press (+) to save the vaccination",
-    "Haben Sie alle Tollwutimpfungen hinzugefügt? Sie müssen auf (+) tippen, um die Impfung zu speichern",
+    "Did you add all the rabies vaccinations? A vaccination is only added once you save it with “__button__”.",
+    "Haben Sie alle Tollwutimpfungen hinzugefügt? Eine Impfung wird erst hinzugefügt, wenn Sie sie mit „__button__“ speichern.",
   ],
   [
-    "Did you add all the other vaccinations? You need to press (+) to save the vaccination",
-    "Haben Sie alle sonstigen Impfungen hinzugefügt? Sie müssen auf (+) tippen, um die Impfung zu speichern",
+    "Did you add all the other vaccinations? A vaccination is only added once you save it with “__button__”.",
+    "Haben Sie alle sonstigen Impfungen hinzugefügt? Eine Impfung wird erst hinzugefügt, wenn Sie sie mit „__button__“ speichern.",
   ],
+  ["Add a picture of your pet", "Fügen Sie ein Bild Ihres Haustiers hinzu"],
   [
     "You have not added a vaccination yet. Are you sure you want to continue?",
     "Sie haben noch keine Impfung hinzugefügt. Möchten Sie wirklich fortfahren?",

@@ -155,6 +155,12 @@ describe("the notification link opener", () => {
     // A bare run of the server's words is dispatched by its words; a page it names must be ours.
     ["map", {}, []],
     ["alert/5", {}, ["/bait/5"]],
+    ["article/1", {}, ["/blog-article/1"]],
+    ["blog-article/44", {}, ["/blog-article/44"]],
+    ["appointments", {}, ["/appointments"]],
+    ["appointment/5", {}, ["/appointment/5"]],
+    ["appointment-vaccination", {}, ["/passport-vaccinations"]],
+    ["article", {}, []],
     ["advent", {}, ["/advent-calendar"]],
     ["consultation", {}, ["/consultations"]],
     ["go-back", {}, []],

@@ -12,6 +12,7 @@ import { firstValueFrom, type Observable } from "rxjs";
 import { combineLatestWith, filter, timeout } from "rxjs/operators";
 import { Logger, textOf } from "../../helper/logger";
 import { normalizePythonPayload } from "../../helper/python-payload";
+import { isServerWords } from "../../helper/server-words";
 import { PetAlertReport } from "../../model/map/pet-alert-report";
 import { NotificationPayload } from "../../model/notification/notification";
 import type { NotificationOpener, OpenOptions } from "./notification-opening";
@@ -113,11 +114,10 @@ export function inAppPath(link: string, ownOrigins: readonly string[]): string |
 }
 
 /**
- * A link of the server's own words ("rate-app", "alert/5"): no address, but the dispatch reads its
- * words all the same. Whatever such a link opens is a page of the table named by the dispatch.
+ * A link of the server's own words ("rate-app", "alert/5", "appointments") reads as the app's path
+ * of those words, for the dispatch to read; only the dispatch's own words open something by it.
  */
-const serverWords = (link: string): string | undefined =>
-  /^[a-z0-9_-]+(?:\/[a-z0-9_-]+)*$/i.test(link) ? link : undefined;
+const serverWordsPath = (link: string): string | undefined => (isServerWords(link) ? `/${link}` : undefined);
 
 /** The link's last "/"-separated segment as a decimal id; undefined when it is none. */
 function lastSegmentId(name: string): number | undefined {
@@ -276,6 +276,7 @@ export function createLinkOpener(deps: LinkOpenerDeps): NotificationOpener {
     name: string,
     payload: string | undefined,
     extras: OpenOptions["extras"],
+    bare: boolean,
   ): Promise<boolean> {
     const segments = shownLink(name).split("/");
     // "blog-article" holds "article", "consultations" holds "consultation": a word within a segment.
@@ -299,7 +300,8 @@ export function createLinkOpener(deps: LinkOpenerDeps): NotificationOpener {
       setTimeout(() => deps.showRatingDialog(), ratingDialogDelayMs);
       return true;
     }
-    return openRoute(name);
+    // A bare word the dispatch does not know ("map") is no address of a page.
+    return bare ? false : openRoute(name);
   }
 
   return async (url, options = {}) => {
@@ -314,9 +316,10 @@ export function createLinkOpener(deps: LinkOpenerDeps): NotificationOpener {
         `url in notification service is ${shownLink(url)},${payload ?? "null"} , extras = ${textOf(options.extras ?? null)}`,
       );
       logger.debug(`notif id is ${options.notificationId ?? "null"}`);
-      const name = inAppPath(url, deps.ownOrigins) ?? serverWords(url);
+      const path = inAppPath(url, deps.ownOrigins);
+      const name = path ?? serverWordsPath(url);
       if (name === undefined) logger.debug(`no page for the link ${shownLink(url)}`);
-      else opened = await dispatch(name, payload, options.extras);
+      else opened = await dispatch(name, payload, options.extras, path === undefined);
     } catch (error) {
       logger.error("Error opening a notification link", ...errorOf(error));
     }

@@ -1,6 +1,7 @@
 import Autocomplete from "@mui/material/Autocomplete";
 import TextField from "@mui/material/TextField";
 import type { ReactNode } from "react";
+import { translate } from "../../i18n/simple-translations";
 import { useFormField } from "./form-controller";
 
 export interface TypeAheadFieldProps<T> {
@@ -22,6 +23,14 @@ export interface TypeAheadFieldProps<T> {
   readonly noOptionsText?: string;
 }
 
+/** The names of an autocomplete's own buttons and its loading line, in the app's language. */
+export const autocompleteTexts = () => ({
+  openText: translate("Open"),
+  closeText: translate("Close"),
+  clearText: translate("Clear"),
+  loadingText: translate("Loading..."),
+});
+
 /** A text field that suggests options as the user types, checked with the enclosing form. */
 export function TypeAheadField<T>({
   label,
@@ -40,6 +49,7 @@ export function TypeAheadField<T>({
   const field = useFormField(() => validator?.(value) ?? null);
   return (
     <Autocomplete<T>
+      {...autocompleteTexts()}
       options={options as T[]}
       value={value}
       inputValue={text}

@@ -77,6 +77,8 @@ describe("the notification list", () => {
     ["a page of the app", "/vet-message/12", true],
     ["a web address", "https://zoravi.example/blog-article/3", true],
     ["a word the opener knows", "rate-app", true],
+    ["the server's words with an id", "alert/1", true],
+    ["the server's word for a page", "appointments", true],
     ["a script", "javascript:alert(1)", false],
     ["a data address", "data:text/html,<b>hi</b>", false],
     ["another host without a scheme", "//evil.example/x", false],

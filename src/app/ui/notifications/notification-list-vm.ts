@@ -2,6 +2,7 @@ import type { Observable } from "rxjs";
 import type { NotificationService } from "../../api/notification/notification-service";
 import { parseDateTime } from "../../helper/date-reading-extensions";
 import { log, printLine } from "../../helper/logger";
+import { isServerWords } from "../../helper/server-words";
 import { timeAgo } from "../../helper/time-ago";
 import { ddMMyyyy } from "../../i18n/date-extensions";
 import { lang, translate } from "../../i18n/simple-translations";
@@ -39,12 +40,6 @@ export function newestFirst(list: readonly ZoraviNotification[]): readonly Zorav
     )
     .map(({ notification }) => notification);
 }
-
-/**
- * A word the server's links name a dispatch by ("go-back", "rate-app") has no address form; it is
- * handed on like a page of the app.
- */
-const dispatchWord = /^[a-z][a-z0-9-]*$/i;
 
 /** The list of the account's notifications: loads on opening, opens one, marks all read. */
 export class NotificationListViewModel extends BaseViewModel {
@@ -88,7 +83,8 @@ export class NotificationListViewModel extends BaseViewModel {
     const url = notification.content?.url;
     printLine(() => `notification.content.url ${url}`);
     if (url === undefined || url.trim() === "") return;
-    if (linkTarget(url).kind === "refused" && !dispatchWord.test(url.trim())) {
+    // The server's own words ("go-back", "alert/5") have no address form; the opener reads them.
+    if (linkTarget(url).kind === "refused" && !isServerWords(url.trim())) {
       refuseLink();
       return;
     }

@@ -1,18 +1,20 @@
 import Delete from "@mui/icons-material/Delete";
+import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Drawer from "@mui/material/Drawer";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { AccountService } from "../../api/account/account-service";
 import { branchServiceKey, patientServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { parseDateTime } from "../../helper/date-reading-extensions";
 import { log } from "../../helper/logger";
-import { yMMMMd } from "../../i18n/date-extensions";
+import { toDateNoTime, yMMMMd } from "../../i18n/date-extensions";
 import { lang, translate } from "../../i18n/simple-translations";
 import { Patient } from "../../model/appointment/patient";
 import { Pet, petGenders } from "../../model/pet/pet";
@@ -29,7 +31,8 @@ import { SlidingSwitch } from "../../theme/inputs/sliding-switch";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { showToast } from "../../theme/pets/pet-toast";
-import { getPetCastratedStatus, getPetGender, localIsoText } from "../../theme/pets/pet-value-texts";
+import { getPetCastratedStatus, getPetGender } from "../../theme/pets/pet-value-texts";
+import { showOptionsToAddPicture } from "../../theme/pictures/show-options-to-add-picture";
 import { useServices } from "../../theme/services/services-context";
 import { Body1 } from "../../theme/text/text-components";
 import { corners } from "../../theme/theme-values";
@@ -112,6 +115,27 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
   const [breedIds, setBreedIds] = useState<readonly number[]>([]);
   const [breedsText, setBreedsText] = useState("");
   const [sheet, setSheet] = useState<readonly Choice[] | undefined>();
+  // The picture can only go up once the pet exists: it waits here until the pet is added.
+  const [picture, setPicture] = useState<{ readonly file: File; readonly shown: string } | undefined>();
+  useEffect(() => () => picture && URL.revokeObjectURL(picture.shown), [picture]);
+  const choosePicture = () =>
+    void showOptionsToAddPicture(
+      (picked) => {
+        const file = Array.isArray(picked) ? picked[0] : picked;
+        if (file instanceof File) setPicture({ file, shown: URL.createObjectURL(file) });
+      },
+      { crop: true },
+    );
+  /** The pet is added already: a picture that fails to go up is said, not a failed pet. */
+  const addPicture = async (added: Pet, file: File) => {
+    let ok = false;
+    try {
+      ok = await pets.addImage(added, file);
+    } catch (error) {
+      log("the new pet's picture could not be saved", error);
+    }
+    if (!ok) showToast(translate("The pet was added, but its picture could not be saved."), 2, "middle");
+  };
 
   const postPet = async (born: Date) => {
     try {
@@ -126,6 +150,7 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
       });
       const response = await pets.post(pet);
       if (response.isSuccessful && response.body) {
+        if (picture !== undefined) await addPicture(response.body, picture.file);
         navigation.pop({ isAdded: true, pet: response.body });
         return;
       }
@@ -154,7 +179,8 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
     const branch = branches.selectedBranchStream.value;
     const patient = Patient.from({
       name: name.text,
-      birthDate: localIsoText(born),
+      // The practice software keeps a birth date, not a moment.
+      birthDate: toDateNoTime(born),
       zoraviSpecies: type,
       isCastrated: castrated,
       client: mode.kind === "newPatient" ? mode.clientId : undefined,
@@ -210,7 +236,7 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
     await patientRequest((patients) =>
       patients.patch(id, {
         name: name.text,
-        birth_date: birthDate === undefined ? null : localIsoText(birthDate),
+        birth_date: birthDate === undefined ? null : toDateNoTime(birthDate),
         is_castrated: castrated ?? null,
         zoravi_gender: chosenGender ?? null,
       }),
@@ -263,7 +289,21 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
             sx={{ display: "grid", gap: 2, pt: 2, px: 2, pb: 12 }}
           >
             <Box sx={{ justifySelf: "center" }}>
-              <PetProfilePicture type={type} size={100} />
+              {mode.kind === "pet" ? (
+                <ButtonBase
+                  aria-label={translate("Add a picture of your pet")}
+                  onClick={choosePicture}
+                  sx={{ borderRadius: "50%" }}
+                >
+                  {picture === undefined ? (
+                    <PetProfilePicture type={type} size={100} alt="" />
+                  ) : (
+                    <Avatar src={picture.shown} alt="" sx={{ width: 100, height: 100 }} />
+                  )}
+                </ButtonBase>
+              ) : (
+                <PetProfilePicture type={type} size={100} />
+              )}
             </Box>
             <NameField controller={name} />
             <ChoiceField

@@ -91,7 +91,8 @@ describe("the clinic's patient form", () => {
     expect(body).toMatchObject({ name: "Minka", zoravi_species: 2, client: 2 });
     expect(body.clinic_hash).toBeTypeOf("string");
     expect(body.id_in_pims).toMatch(/^[0-9a-f-]{36}$/);
-    expect(body.birth_date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    // A birth date is a day, not a moment.
+    expect(body.birth_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(body).not.toHaveProperty("breeds");
   });
 

@@ -3,9 +3,14 @@ import type { QuestionVM } from "./question-vm";
 
 const namePlaceholder = /__NAME__/g;
 
+/** The pet's name, or the words that stand for it given the text before the placeholder. */
+export type PetName = string | ((before: string) => string);
+
 /** The text with every "__NAME__" replaced by the pet's name (nothing without one). */
-export const withPetName = (text: string | undefined, name: string | undefined): string | undefined =>
-  text?.replace(namePlaceholder, name ?? "");
+export const withPetName = (text: string | undefined, name: PetName | undefined): string | undefined =>
+  text?.replace(namePlaceholder, (_match, at: number, whole: string) =>
+    typeof name === "function" ? name(whole.slice(0, at)) : (name ?? ""),
+  );
 
 /**
  * The questions, in the order given, each with its own options in the order of `options`;
@@ -15,7 +20,7 @@ export const withPetName = (text: string | undefined, name: string | undefined):
 export function joinQuestions(
   questions: readonly Question[],
   options: readonly AnswerOption[],
-  petName?: string,
+  petName?: PetName,
 ): QuestionVM[] {
   const named = petName !== undefined;
   return questions.flatMap((question) => {

@@ -11,6 +11,7 @@ import {
 } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
 import { log } from "../../helper/logger";
+import { isServerWords } from "../../helper/server-words";
 import type { Pet } from "../../model/pet/pet";
 import type { Submission } from "../../model/polls/answer";
 import type { Questionnaire } from "../../model/polls/questionnaire";
@@ -52,9 +53,10 @@ export function QuestionnairePage(props: QuestionnairePageProps) {
     () => new QuestionnaireViewModel(props, { ...services, userId: () => services.accounts.storedUserId() }),
     [],
   );
-  // A zone's link comes from the server: only the app's routes and web addresses open.
+  // A zone's link comes from the server: only the app's routes, web addresses and the server's
+  // own link words open.
   const openLink = (url: string) => {
-    if (linkTarget(url).kind === "refused") {
+    if (linkTarget(url).kind === "refused" && !isServerWords(url.trim())) {
       refuseLink();
       return;
     }

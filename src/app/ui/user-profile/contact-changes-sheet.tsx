@@ -1,6 +1,8 @@
 // The sheet that asks to confirm a changed e-mail address or phone number before the profile is
-// saved: the treating vet reaches the owner through them. It closes with whether the save went through.
+// saved: the treating vet reaches the owner through them. It lists every field the save changes,
+// so that nothing else goes to the vet unseen. It closes with whether the save went through.
 import Box from "@mui/material/Box";
+import { Fragment } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { AccentButton } from "../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../theme/buttons/outline-buttons";
@@ -8,13 +10,18 @@ import { useSending } from "../../theme/forms/use-sending";
 import { useOverlayRoute } from "../../theme/scaffold/overlay-route";
 import { Body2, H6, Subtitle1, Subtitle2 } from "../../theme/text/text-components";
 import { corners } from "../../theme/theme-values";
-import type { ContactChanges } from "./profile-saving";
+
+/** A changed field: its name in the form and its new value. */
+export interface ChangedRow {
+  readonly label: string;
+  readonly value: string;
+}
 
 export function ContactChangesSheet({
   changes,
   onConfirm,
 }: {
-  readonly changes: ContactChanges;
+  readonly changes: readonly ChangedRow[];
   readonly onConfirm: () => Promise<boolean>;
 }) {
   const route = useOverlayRoute();
@@ -43,18 +50,12 @@ export function ContactChangesSheet({
           "& dd": { m: 0, overflowWrap: "anywhere" },
         }}
       >
-        {changes.email !== undefined && (
-          <>
-            <Subtitle2 component="dt" text={translate("Email")} />
-            <Subtitle1 component="dd" text={changes.email} />
-          </>
-        )}
-        {changes.phoneNumber !== undefined && (
-          <>
-            <Subtitle2 component="dt" text={translate("Phone number")} />
-            <Subtitle1 component="dd" text={changes.phoneNumber} />
-          </>
-        )}
+        {changes.map((row) => (
+          <Fragment key={row.label}>
+            <Subtitle2 component="dt" text={row.label} />
+            <Subtitle1 component="dd" text={row.value} />
+          </Fragment>
+        ))}
       </Box>
       <AccentButton
         text={translate("Confirm")}

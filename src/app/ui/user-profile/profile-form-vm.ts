@@ -1,5 +1,5 @@
 // The profile form's state. The fields are filled from the account and its newest address as they
-// arrive, and a field the user has typed in keeps what was typed; the address first shown is kept,
+// arrive, and a field the user has typed in or chosen keeps that until the save; the address first shown is kept,
 // so that a save posts a new address only when it was changed. A save sends that address first,
 // then the account.
 import type { AccountService } from "../../api/account/account-service";
@@ -7,7 +7,6 @@ import type { LocationService } from "../../api/location/location-service";
 import type { PostalAddressService } from "../../api/postal-address/postal-address-service";
 import { LatestSubject } from "../../helper/latest-subject";
 import { log } from "../../helper/logger";
-import { reversedDate } from "../../i18n/date-extensions";
 import type { Account } from "../../model/account/account";
 import { newestAddressOf, PostalAddress } from "../../model/postal-address/postal-address";
 import { BaseViewModel } from "../../theme/view-models/base-view-model";
@@ -16,10 +15,12 @@ import {
   addressChanged,
   addressFromPlace,
   type ContactChanges,
+  changedFields,
   contactChanges,
   emptyProfile,
   type ProfileForm,
   sentBirthDate,
+  storedProfile,
 } from "./profile-saving";
 
 export interface ProfileFormServices {
@@ -38,6 +39,8 @@ export class ProfileFormViewModel extends BaseViewModel {
   readonly #services: ProfileFormServices;
   #addresses: readonly PostalAddress[] | undefined;
   #first: { readonly address: PostalAddress | undefined } | undefined;
+  /** The fields the user typed in or picked: later publishes of the account leave them alone. */
+  readonly #chosen = new Set<keyof ProfileForm>();
 
   constructor(services: ProfileFormServices) {
     super();
@@ -63,40 +66,44 @@ export class ProfileFormViewModel extends BaseViewModel {
   }
 
   set(key: keyof ProfileForm, text: string): void {
+    this.#chosen.add(key);
     this.values.next({ ...this.#current, [key]: text });
   }
 
   setGender(gender: number): void {
+    this.#chosen.add("gender");
     this.values.next({ ...this.#current, gender });
   }
 
-  /** Fields still empty take the latest values; what the user typed stays. */
+  /** The fields the user has not touched take the latest values; what the user chose stays. */
   #fill(): void {
     const account = this.account.value;
     if (!account) return;
     const list = this.#addresses;
     const own = list ? newestAddressOf(list, account.id) : undefined;
     if (list && this.#first === undefined) this.#first = { address: own };
-    const guest = !this.#services.accounts.isLoggedIn(account);
-    const v = this.#current;
-    this.values.next({
-      firstName: v.firstName || (account.firstName ?? ""),
-      lastName: v.lastName || (account.lastName ?? ""),
-      email: v.email || (guest ? "" : (account.email ?? "")),
-      phoneNumber: v.phoneNumber || (account.phoneNumber ?? ""),
-      gender: account.gender,
-      birthDate: v.birthDate || (account.birthDate ? reversedDate(account.birthDate) : ""),
-      street: v.street || (own?.street ?? ""),
-      houseNumber: v.houseNumber || (own?.houseNumber ?? ""),
-      postalCode: v.postalCode || (own?.postalCode ?? ""),
-      city: v.city || (own?.city ?? ""),
-    });
+    const stored = storedProfile(account, own, !this.#services.accounts.isLoggedIn(account));
+    const current = this.#current;
+    const next = { ...stored };
+    for (const field of this.#chosen) Object.assign(next, { [field]: current[field] });
+    this.values.next(next);
   }
 
   /** The e-mail and phone changes the user is asked to confirm before the save. */
   contactChanges(): ContactChanges {
     const { accounts } = this.#services;
     return contactChanges(this.#current, accounts.currentAccount, !accounts.isLoggedIn());
+  }
+
+  /** Every field the save would change, for the confirmation. */
+  changedFields(): readonly (keyof ProfileForm)[] {
+    const { accounts } = this.#services;
+    return changedFields(
+      this.#current,
+      accounts.currentAccount,
+      this.#first?.address,
+      !accounts.isLoggedIn(),
+    );
   }
 
   /** Sends a changed address, then the account; false when either failed. */
@@ -127,7 +134,9 @@ export class ProfileFormViewModel extends BaseViewModel {
   async fillAddressFrom(placeId: string): Promise<void> {
     try {
       const { result } = await this.#services.location.getPlaceById(placeId);
-      this.values.next({ ...this.#current, ...addressFromPlace(result) });
+      const address = addressFromPlace(result);
+      for (const field of Object.keys(address) as (keyof typeof address)[]) this.#chosen.add(field);
+      this.values.next({ ...this.#current, ...address });
     } catch (error) {
       log("the place could not be looked up", error);
     }

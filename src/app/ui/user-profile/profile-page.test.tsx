@@ -106,6 +106,31 @@ describe("ProfilePage", () => {
     expect(JSON.parse(accountPatches()[0]!.body)).toMatchObject({ phone_number: "+49 89 1234567" });
   });
 
+  it("keeps a chosen gender and a cleared field when the account comes again, and lists every change", async () => {
+    let accounts: AccountService | undefined;
+    await showProfile(async (service) => {
+      accounts = service;
+    });
+    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Gender" }));
+    fireEvent.click(await screen.findByRole("option", { name: "Male" }));
+    fireEvent.change(field("Last name"), { target: { value: "" } });
+    fireEvent.change(field("Street"), { target: { value: "Leopoldstraße" } });
+    fireEvent.change(field("Phone number"), { target: { value: "+49 89 1234567" } });
+    await act(() => accounts?.getWhoAmI());
+    expect(screen.getByRole("combobox", { name: "Gender" }).textContent).toBe("Male");
+    expect([field("Last name").value, field("Street").value]).toEqual(["", "Leopoldstraße"]);
+    fireEvent.change(field("Last name"), { target: { value: "Huber" } });
+    update();
+    await screen.findByRole("heading", { name: "Please confirm the following Changes" });
+    const rows = screen.getAllByRole("term").map((term) => [term.textContent, term.nextSibling?.textContent]);
+    expect(rows).toEqual([
+      ["Last name", "Huber"],
+      ["Phone number", "+49 89 1234567"],
+      ["Gender", "Male"],
+      ["Street", "Leopoldstraße"],
+    ]);
+  });
+
   it("opens offline with what it has: the lost address list is no page error", async () => {
     let asked = false;
     device.backend.server.use(

@@ -23,7 +23,7 @@ import { useStream } from "../../theme/use-stream";
 import { useViewModel } from "../../theme/view-models/use-view-model";
 import { deleteAccountAndRestart } from "./account-actions";
 import { AccountHeader } from "./account-header";
-import { ContactChangesSheet } from "./contact-changes-sheet";
+import { type ChangedRow, ContactChangesSheet } from "./contact-changes-sheet";
 import { ProfileAddressFields } from "./profile-address-fields";
 import { ProfileFormViewModel } from "./profile-form-vm";
 import { ProfileMenu } from "./profile-menu";
@@ -99,7 +99,7 @@ function ProfileScreen({
         changes.email === undefined && changes.phoneNumber === undefined
           ? await patchAccount()
           : (await showModalBottomSheet<boolean>(() => (
-              <ContactChangesSheet changes={changes} onConfirm={patchAccount} />
+              <ContactChangesSheet changes={changedRows(viewModel)} onConfirm={patchAccount} />
             ))) === true;
       if (ok && embedded) onCompleted?.();
     });
@@ -220,6 +220,33 @@ function ProfileScreen({
       {body}
     </FormPage>
   );
+}
+
+/** The form's names of its fields, as the changes sheet lists them. */
+const fieldLabels: Readonly<Record<keyof ProfileForm, () => string>> = {
+  firstName: () => translate("First name"),
+  lastName: () => translate("Last name"),
+  email: () => translate("Email"),
+  phoneNumber: () => translate("Phone number"),
+  gender: () => translate("Gender"),
+  birthDate: () => translate("Date of Birth"),
+  street: () => translate("Street"),
+  houseNumber: () => translate("House Number"),
+  postalCode: () => translate("Postcode"),
+  city: () => translate("City"),
+};
+
+/** Every field the save changes, named and with its new value. */
+function changedRows(viewModel: ProfileFormViewModel): readonly ChangedRow[] {
+  const values = viewModel.values.value ?? emptyProfile;
+  return viewModel.changedFields().map((field) => {
+    const value = values[field];
+    return {
+      label: fieldLabels[field](),
+      value:
+        field === "gender" ? genderName(typeof value === "number" ? value : undefined) : String(value ?? ""),
+    };
+  });
 }
 
 /** The birth date as the kit's date field shows it; it may not lie in the future. */

@@ -5,6 +5,7 @@ import {
   accountUpdateBody,
   addressChanged,
   addressFromPlace,
+  changedFields,
   contactChanges,
   type ProfileForm,
   sentBirthDate,
@@ -81,6 +82,44 @@ describe("contactChanges", () => {
     expect(contactChanges({ ...form, email: "anna.berger@example.com", ...change }, account, guest)).toEqual(
       expected,
     );
+  });
+});
+
+describe("changedFields", () => {
+  const account = Account.from({
+    id: 1,
+    firstName: "Anna",
+    lastName: "Berger",
+    email: "anna.berger@example.com",
+    phoneNumber: "+49 151 1234",
+    gender: 1,
+  });
+  const same = { ...form, email: "anna.berger@example.com" };
+  it.each<[string, Partial<ProfileForm>, boolean, readonly string[]]>([
+    ["nothing", {}, false, []],
+    [
+      "the phone and the address",
+      { phoneNumber: "+49 160 9", street: "Leopoldstraße" },
+      false,
+      ["phoneNumber", "street"],
+    ],
+    [
+      "the whole address",
+      { street: "A", houseNumber: "2", postalCode: "1", city: "B" },
+      false,
+      ["street", "houseNumber", "postalCode", "city"],
+    ],
+    // No street sends no address, so its other parts change nothing.
+    ["an address without a street", { street: "", city: "Berlin" }, false, []],
+    [
+      "the name, the gender and the birth date",
+      { lastName: "Huber", gender: 2, birthDate: "1990-04-23" },
+      false,
+      ["lastName", "gender", "birthDate"],
+    ],
+    ["a guest's first e-mail address", {}, true, ["email"]],
+  ])("names %s", (_what, change, guest, fields) => {
+    expect(changedFields({ ...same, ...change }, account, first, guest)).toEqual(fields);
   });
 });
 

@@ -1,6 +1,6 @@
 // What the profile form sends: the account update body and whether a new address goes first.
 import type { PlaceDetails } from "../../api/location/place-details";
-import { toDateNoTime } from "../../i18n/date-extensions";
+import { reversedDate, toDateNoTime } from "../../i18n/date-extensions";
 import type { Account } from "../../model/account/account";
 import type { PostalAddress } from "../../model/postal-address/postal-address";
 import { ZoraviValidator } from "../../theme/forms/zoravi-validator";
@@ -68,6 +68,53 @@ export function addressChanged(form: ProfileForm, first: PostalAddress | undefin
     form.houseNumber !== (first?.houseNumber ?? "") ||
     form.postalCode !== (first?.postalCode ?? "") ||
     form.city !== (first?.city ?? "")
+  );
+}
+
+/** The form as the stored account and its address give it; a guest's generated address shows as none. */
+export function storedProfile(
+  account: Account,
+  address: PostalAddress | undefined,
+  isGuest: boolean,
+): ProfileForm {
+  return {
+    firstName: account.firstName ?? "",
+    lastName: account.lastName ?? "",
+    email: isGuest ? "" : (account.email ?? ""),
+    phoneNumber: account.phoneNumber ?? "",
+    gender: account.gender,
+    birthDate: account.birthDate ? reversedDate(account.birthDate) : "",
+    street: address?.street ?? "",
+    houseNumber: address?.houseNumber ?? "",
+    postalCode: address?.postalCode ?? "",
+    city: address?.city ?? "",
+  };
+}
+
+export const profileFields = Object.keys(emptyProfile) as readonly (keyof ProfileForm)[];
+
+const addressFields: ReadonlySet<keyof ProfileForm> = new Set([
+  "street",
+  "houseNumber",
+  "postalCode",
+  "city",
+]);
+
+/**
+ * The fields a save would change, in the form's order: those that differ from the stored account,
+ * and the address's parts that differ from the address first shown when a new address goes out.
+ */
+export function changedFields(
+  form: ProfileForm,
+  account: Account | undefined,
+  first: PostalAddress | undefined,
+  isGuest: boolean,
+): readonly (keyof ProfileForm)[] {
+  if (account === undefined) return [];
+  const stored = storedProfile(account, first, isGuest);
+  const sendsAddress = addressChanged(form, first);
+  return profileFields.filter(
+    (field) => (!addressFields.has(field) || sendsAddress) && form[field] !== stored[field],
   );
 }
 

@@ -11,6 +11,7 @@ import type {
 } from "../../../platform/places/places-autocomplete-port";
 import { PrimarySquareButton } from "../../../theme/buttons/filled-buttons";
 import { SubmitForm, useForm } from "../../../theme/forms/form-kit";
+import { autocompleteTexts } from "../../../theme/forms/type-ahead-field";
 import { PlacesSearch, type PlacesSearchState } from "../../../theme/places/places-search";
 import { Body1 } from "../../../theme/text/text-components";
 import { useStream } from "../../../theme/use-stream";
@@ -72,6 +73,7 @@ export function ClinicRequestSheet({
         <Body1 text={translate("Please enter the clinic name below")} />
       </Box>
       <Autocomplete<PlacePrediction, false, false, true>
+        {...autocompleteTexts()}
         freeSolo
         options={options}
         filterOptions={(all) => all}

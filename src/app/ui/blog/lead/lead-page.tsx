@@ -79,6 +79,8 @@ export function LeadPage({ partnerUrl, request }: LeadPageProps) {
           <TextPrimaryButton text={translate("Skip")} onPressed={skip} />
         </Box>
       }
+      // Skip may open the partner's page; the arrow only leaves, to the page below or home.
+      onBack="page"
       step={ready ? step : undefined}
       views={views}
       marker={(id) => ({ "data-lead-step": id })}

@@ -293,12 +293,15 @@ function VaccinationStep({ step, wizard, type, busy, run }: StepProps & { readon
             { seconds: 1 },
           );
         },
+        // The button is named as the form below shows it.
         isRabies
           ? translate(
-              "Did you add all the rabies vaccinations? You need to press (+) to save the vaccination",
+              "Did you add all the rabies vaccinations? A vaccination is only added once you save it with “__button__”.",
+              { button: translate("Save this shot") },
             )
           : translate(
-              "Did you add all the other vaccinations? You need to press (+) to save the vaccination",
+              "Did you add all the other vaccinations? A vaccination is only added once you save it with “__button__”.",
+              { button: translate("Save this shot") },
             ),
         translate("Yes, I did"),
         translate("Add more"),

@@ -93,7 +93,7 @@ export function AddMedDataDialog({
         }
         autoComplete="off"
         inputMode="decimal"
-        endAdornment={<InputAdornment position="end">Kg</InputAdornment>}
+        endAdornment={<InputAdornment position="end">kg</InputAdornment>}
       />
       <FormDateField
         label={translate("Date")}

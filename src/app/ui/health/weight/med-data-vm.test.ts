@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setLang } from "../../../i18n/simple-translations";
 import { MedData } from "../../../model/health/med-data/med-data";
-import { type ChartData, chartBounds, linePoints, oneDecimal, toChartData } from "./med-data-vm";
+import { type ChartData, chartBounds, linePoints, oneDecimal, toChartData, weightText } from "./med-data-vm";
 
 const points = (...values: number[]): ChartData[] =>
   values.map((value, i) => ({ date: new Date(2026, 0, i + 1), value }));
@@ -96,5 +96,14 @@ describe("oneDecimal", () => {
   ])("in %s, %s reads %s", (language, text, shown) => {
     setLang(language);
     expect(oneDecimal(text)).toBe(shown);
+  });
+
+  it.each([
+    ["de", "24.5", "24,5 kg"],
+    ["en", "24.46", "24.5 kg"],
+    ["de", "abc", ""],
+  ])("in %s, the weight %s reads %s", (language, text, shown) => {
+    setLang(language);
+    expect(weightText(text).replace(/\u00a0/g, " ")).toBe(shown);
   });
 });

@@ -1,7 +1,7 @@
 import type { MedDataService } from "../../../api/health/med-data-service";
 import type { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
-import { formatDecimal } from "../../../i18n/number-format";
+import { formatDecimal, formatMeasure } from "../../../i18n/number-format";
 import type { MedData } from "../../../model/health/med-data/med-data";
 import { medDataTypes } from "../../../model/health/med-data/med-data";
 import { weightsOf } from "../../../model/health/med-data/weight";
@@ -150,6 +150,17 @@ export function linePoints(
     if ((high[slice] as number) >= 0) kept.add(high[slice] as number);
   }
   return [...kept].sort((a, b) => a - b);
+}
+
+/**
+ * A stored weight with one decimal and its unit as the language writes them ("24,5 kg"), or an
+ * empty text when it is no number. The server's unit is always kilograms, however it spells it.
+ */
+export function weightText(text: string | undefined): string {
+  const value = Number(text);
+  return text === undefined || text.trim() === "" || !Number.isFinite(value)
+    ? ""
+    : formatMeasure(value, "kilogram", 1);
 }
 
 /** A stored value with one decimal as the language writes it, or an empty text when it is no number. */

@@ -27,7 +27,7 @@ import { useService } from "../../../theme/services/services-context";
 import { white } from "../../../theme/theme-values";
 import { openAddMedDataDialog } from "./add-med-data-dialog";
 import { LineChart } from "./line-chart";
-import { oneDecimal, toChartData } from "./med-data-vm";
+import { toChartData, weightText } from "./med-data-vm";
 import { useMedDataViewModel } from "./use-med-data-vm";
 
 export interface WeightPageProps {
@@ -173,7 +173,7 @@ function WeightRow({
       <ListItemIcon>
         <IconInCircle icon={<MonitorWeight sx={{ color: "secondary.main" }} />} color={white} padding={8} />
       </ListItemIcon>
-      <ListItemText primary={`${oneDecimal(value.value1)} ${value.unit ?? ""}`.trim()} secondary={day} />
+      <ListItemText primary={weightText(value.value1)} secondary={day} />
     </ListItemButton>
   );
 }

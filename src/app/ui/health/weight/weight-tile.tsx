@@ -16,7 +16,7 @@ import { themeValues, white } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { LineChart } from "./line-chart";
-import { oneDecimal, toChartData } from "./med-data-vm";
+import { toChartData, weightText } from "./med-data-vm";
 import { useMedDataViewModel } from "./use-med-data-vm";
 
 /** The vital values section of a pet's sections: a heading and the selected pet's weight tile. */
@@ -66,7 +66,7 @@ export function WeightTile({ pet }: { readonly pet: Pet }) {
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
         <Body1 text={translate("Weight")} color={themeValues.accentColor} />
         <Box sx={{ pt: 1 }} />
-        <H4 text={`${oneDecimal(latest?.value1)}Kg`} />
+        <H4 text={weightText(latest?.value1)} />
         {values.length >= 2 ? <LineChart data={data} detailed={false} height={48} /> : null}
       </Box>
     </ElevatedContainerTappable>

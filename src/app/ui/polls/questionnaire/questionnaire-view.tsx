@@ -53,7 +53,7 @@ export function QuestionnaireView({ viewModel, pet, onLink, onClose }: Questionn
 
   let body: ReactNode;
   if (place === undefined || questions === undefined)
-    body = loadFailed ? <Failed /> : <Preparing pet={pet} />;
+    body = loadFailed ? <Failed /> : <Preparing pet={viewModel.runPet ?? pet} />;
   else if (place.id === "introduction")
     body = (
       <QuestionnaireOnboarding

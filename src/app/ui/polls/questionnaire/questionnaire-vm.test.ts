@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoBase, demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
 import {
@@ -12,6 +12,8 @@ import {
   submissionServiceKey,
 } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
+import { LatestSubject } from "../../../helper/latest-subject";
+import { lang, setLang } from "../../../i18n/simple-translations";
 import { Pet } from "../../../model/pet/pet";
 import { Answer, AnswerValue, Submission } from "../../../model/polls/answer";
 import { Questionnaire } from "../../../model/polls/questionnaire";
@@ -21,7 +23,10 @@ import { type QuestionnaireParams, QuestionnaireViewModel } from "./questionnair
 const device = demoDeviceForEachTest();
 const questionnaires = `${demoBase}v1/polls/questionnaires/`;
 
-async function run(params: QuestionnaireParams) {
+async function run(
+  params: QuestionnaireParams,
+  withPets?: Pick<PetService, "petStream" | "selectedPetStream">,
+) {
   const { auth, load, accounts } = device.start();
   await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
   const services = {
@@ -33,7 +38,7 @@ async function run(params: QuestionnaireParams) {
     scores: await load(scoreServiceKey),
     scoreZones: await load(scoreCTAServiceKey),
     userId: () => accounts.storedUserId(),
-    pets: await load(PetService),
+    pets: withPets ?? (await load(PetService)),
   };
   const vm = new QuestionnaireViewModel(params, services);
   const errors: string[] = [];
@@ -192,16 +197,46 @@ describe("QuestionnaireViewModel", () => {
     },
   );
 
-  it('names the pet its continued run is for, and says "your pet" without one', async () => {
+  it("names the pet its continued run is for, and the owner's selected pet in a run opened by address", async () => {
     const { vm } = await run({ questionnaireId: 3, submissionId: 2 });
     await onQuestion(vm, 1);
     await expect
       .poll(() => vm.questions.value?.[0]?.question.headline)
       .toBe("Where does Bello like to play most?");
     vm.dispose();
-    const fresh = await run({ questionnaireId: 4 });
-    await onQuestion(fresh.vm, 0);
-    expect(fresh.vm.questions.value?.[0]?.question.headline).toBe("Since when has your pet lived with you?");
+    const fresh = await run({ questionnaireId: 1 });
+    await onQuestion(fresh.vm, "introduction");
+    await expect
+      .poll(() => fresh.vm.questions.value?.[0]?.question.headline)
+      .toBe("Is Bello male or female?");
+    await fresh.vm.startQuestionnaire();
+    await fresh.vm.submit(answer(1, { value_number: 1, unit: "GENDER", answer_option: 1 }));
+    const scored = device.requests.filter((request) => request.path.endsWith("/calculate/"));
+    expect(scored.map((request) => JSON.parse(request.body).pet)).toEqual([1]);
+  });
+
+  it.each<[string, readonly Pet[], Pet | undefined, string]>([
+    [
+      "the only pet",
+      [Pet.from({ id: 4, name: "Moritz" })],
+      undefined,
+      "Since when has Moritz lived with you?",
+    ],
+    ["no pet", [], undefined, "Since when has your pet lived with you?"],
+    [
+      "several pets, none selected",
+      [Pet.from({ id: 1, name: "Bello" }), Pet.from({ id: 4, name: "Moritz" })],
+      undefined,
+      "Since when has your pet lived with you?",
+    ],
+  ])("runs an opened questionnaire for %s", async (_case, list, selected, headline) => {
+    const before = lang();
+    setLang("en");
+    onTestFinished(() => setLang(before));
+    const pets = { petStream: new LatestSubject(list), selectedPetStream: new LatestSubject(selected) };
+    const { vm } = await run({ questionnaireId: 4 }, pets);
+    await onQuestion(vm, 0);
+    expect(vm.questions.value?.[0]?.question.headline).toBe(headline);
   });
 
   it("never sends an answer without a submission: the creation is tried again first", async () => {

@@ -8,6 +8,7 @@
 import type { PetService } from "../../../api/pet/pet-service";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { translate } from "../../../i18n/simple-translations";
+import { unnamedPet } from "../../../i18n/unnamed-pet";
 import type { Pet } from "../../../model/pet/pet";
 import type { Answer, Submission } from "../../../model/polls/answer";
 import { asksForScore, type Questionnaire } from "../../../model/polls/questionnaire";
@@ -28,7 +29,7 @@ export interface QuestionnaireServices extends LoadServices, ScoreServices, Send
   readonly answers: LoadServices["answers"] & SendingServices["answers"];
   readonly submissions: LoadServices["submissions"] & SendingServices["submissions"];
   /** The owner's pets: a continued run names the pet its submission is for. */
-  readonly pets?: Pick<PetService, "petStream">;
+  readonly pets?: Pick<PetService, "petStream" | "selectedPetStream">;
 }
 
 export interface QuestionnaireParams {
@@ -155,16 +156,21 @@ export class QuestionnaireViewModel extends BaseViewModel implements RunProgress
     if (this.#disposed) return;
     void this.#loader.followQuestions(
       id,
-      () => this.#runPet()?.name || translate("your pet"),
+      () => this.runPet?.name || unnamedPet,
       (all) => {
         this.#all = all;
         this.#publish();
       },
       () => this.loadFailed.next(true),
     );
-    // A continued run names the pet its submission is for, once the pets are in.
-    if (this.pet === undefined && this.#services.pets)
-      this.subscriptions.push(this.#services.pets.petStream.subscribe(() => this.#loader.rejoin()));
+    // A continued run names the pet its submission is for, once the pets are in; one opened by
+    // address the owner's selected or only pet.
+    const pets = this.#services.pets;
+    if (this.pet === undefined && pets)
+      this.subscriptions.push(
+        pets.petStream.subscribe(() => this.#loader.rejoin()),
+        pets.selectedPetStream.subscribe(() => this.#loader.rejoin()),
+      );
     this.#score.start();
     if (asksForScore(loaded)) {
       // A scored questionnaire always starts a new run, with its introduction first.
@@ -201,11 +207,17 @@ export class QuestionnaireViewModel extends BaseViewModel implements RunProgress
     if (this.#showsScore && this.answersByQuestion.size > 0) void this.#calculateScore();
   }
 
-  /** The pet the run is for: the one given, else the one its submission names. */
-  #runPet(): Pet | undefined {
+  /**
+   * The pet the run is for: the one given, else the one its submission names, else (opened by
+   * address) the owner's selected pet or only pet.
+   */
+  get runPet(): Pet | undefined {
+    if (this.pet !== undefined) return this.pet;
+    const pets = this.#services.pets;
+    const list = pets?.petStream.value;
     const petId = this.submission?.pet;
-    if (this.pet !== undefined || petId === undefined) return this.pet;
-    return this.#services.pets?.petStream.value?.find((pet) => pet.id === petId);
+    if (petId !== undefined) return list?.find((pet) => pet.id === petId);
+    return pets?.selectedPetStream.value ?? (list?.length === 1 ? list[0] : undefined);
   }
 
   #publish(): void {
@@ -257,7 +269,7 @@ export class QuestionnaireViewModel extends BaseViewModel implements RunProgress
     if (questionnaire === undefined) return Promise.resolve(0);
     const run = {
       questionnaire,
-      pet: this.#runPet(),
+      pet: this.runPet,
       answers: this.answersByQuestion,
       questionsById: this.#loader.questionsById,
     };

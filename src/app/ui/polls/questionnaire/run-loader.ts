@@ -12,7 +12,7 @@ import { translate } from "../../../i18n/simple-translations";
 import { type Answer, Submission } from "../../../model/polls/answer";
 import type { AnswerOption, Question, Questionnaire } from "../../../model/polls/questionnaire";
 import type { BaseViewModel } from "../../../theme/view-models/base-view-model";
-import { joinQuestions } from "../question-join";
+import { joinQuestions, type PetName } from "../question-join";
 import type { QuestionVM } from "../question-vm";
 
 export interface LoadServices {
@@ -36,7 +36,7 @@ export class RunLoader {
   #options: readonly AnswerOption[] = [];
   #followingOptions = false;
   #joined: ((all: readonly QuestionVM[]) => void) | undefined;
-  #petName: () => string = () => "";
+  #petName: () => PetName = () => "";
 
   constructor(
     private readonly services: LoadServices,
@@ -93,7 +93,7 @@ export class RunLoader {
    */
   async followQuestions(
     questionnaireId: number,
-    petName: () => string,
+    petName: () => PetName,
     joined: (all: readonly QuestionVM[]) => void,
     failed: () => void,
   ): Promise<void> {

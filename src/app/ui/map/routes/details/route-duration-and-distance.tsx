@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { formatMeasure } from "../../../../i18n/number-format";
 import { translate } from "../../../../i18n/simple-translations";
 import type { TrackRoute } from "../../../../model/map/track-route";
 import { H4, Overline } from "../../../../theme/text/text-components";
@@ -16,7 +17,7 @@ export function routeDurationAndDistance(route: Pick<TrackRoute, "time" | "dista
   if (!route.time) return { duration: unknown, distance: unknown };
   return {
     duration: getRouteTimeString(Math.trunc(route.time / 1000)),
-    distance: route.distance === undefined ? unknown : `${(route.distance / 1000).toFixed(2)}km`,
+    distance: route.distance === undefined ? unknown : formatMeasure(route.distance / 1000, "kilometer", 2),
   };
 }
 

@@ -75,12 +75,12 @@ describe("the like line", () => {
 
 describe("duration and distance", () => {
   it.each([
-    [5_400_000, 3_200, "1h 30m", "3.20km"],
-    [330_000, 1_000, "5m 30s", "1.00km"],
-    [999, 10, "0m 0s", "0.01km"],
+    [5_400_000, 3_200, "1h 30m", "3.20 km"],
+    [330_000, 1_000, "5m 30s", "1.00 km"],
+    [999, 10, "0m 0s", "0.01 km"],
     [0, 1_500, "Unknown", "Unknown"],
     [undefined, 1_500, "Unknown", "Unknown"],
-    [60_000, 0, "1m 0s", "0.00km"],
+    [60_000, 0, "1m 0s", "0.00 km"],
     [60_000, undefined, "1m 0s", "Unknown"],
   ])("time %j and distance %j show %s and %s", (time, distance, duration, length) => {
     expect(routeDurationAndDistance({ time, distance })).toEqual({ duration, distance: length });

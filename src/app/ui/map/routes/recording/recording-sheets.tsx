@@ -6,6 +6,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
 import { type ReactNode, useEffect, useState } from "react";
+import { formatMeasure } from "../../../../i18n/number-format";
 import { translate } from "../../../../i18n/simple-translations";
 import type { TrackRoute } from "../../../../model/map/track-route";
 import { AccentButton, PrimaryButton } from "../../../../theme/buttons/filled-buttons";
@@ -15,8 +16,8 @@ import { Body2, H6, Subtitle2 } from "../../../../theme/text/text-components";
 import { getRouteTimeString } from "../route-time";
 import type { RecordingState, RouteRecording } from "./route-recording";
 
-/** The walk's distance as "1.23km". */
-export const distanceText = (metres: number) => `${(metres / 1000).toFixed(2)}km`;
+/** The walk's distance as "1.23 km", or "1,23 km" in German. */
+export const distanceText = (metres: number) => formatMeasure(metres / 1000, "kilometer", 2);
 
 /** The running time and distance, redrawn each second and at each new position. */
 export function RecordingCard({
