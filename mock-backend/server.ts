@@ -19,7 +19,6 @@ import { withBulkRecords } from "./bulk-seed";
 import { withBulkCalendar, withCalendarWeek } from "./calendar-seed";
 import { withBulkClients } from "./client-seed";
 import { demoDocument } from "./demo-documents";
-import { demoDocument } from "./demo-documents";
 import { demoMediaPath, demoPicture, withDemoMediaAt, withMediaHostsFrom } from "./demo-media";
 import { outlineOf } from "./demo-tracks";
 import { createHandlers } from "./handlers";
@@ -197,8 +196,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const hostAndPath = safeDecode(url.pathname.slice(demoMediaPath.length));
       const picture = demoPicture(hostAndPath);
       if (picture !== undefined) return send(res, 200, noCache("image/svg+xml"), picture, method);
-      const document = demoDocument(hostAndPath);
-      if (document !== undefined) return send(res, 200, noCache("application/pdf"), document, method);
       const document = demoDocument(hostAndPath);
       if (document !== undefined) return send(res, 200, noCache("application/pdf"), document, method);
       const track = outlineOf(hostAndPath);
