@@ -110,6 +110,7 @@ import {
   onDemand,
   type ServiceContext,
 } from "./service-table";
+import { sessionTab } from "./session-tab";
 
 type Built = ReadonlyMap<ServiceKey<unknown>, OnDemandEntry>;
 const tables = new WeakMap<ServiceContext, Built>();
@@ -576,6 +577,7 @@ export function onDemandServices(context: ServiceContext): readonly OnDemandEntr
         reloadCalendars: async () => (await get.load(connectBranchViewModelKey)).getCalendar(),
         reloadClients: async () => (await get.load(clientServiceKey)).getAll(),
         reloadPatients: async () => (await get.load(patientServiceKey)).getAll(),
+        keptTab: sessionTab,
         consent: {
           accounts: get(AccountService),
           preferences: () => get.load(clinicPreferencesServiceKey),

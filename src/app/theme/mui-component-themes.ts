@@ -164,6 +164,18 @@ export function focusRingCss(color: Argb): CSSObject {
 /** Text wraps anywhere it must, hyphenated by the page's language, so no word widens a page. */
 export const wrappingTextCss: CSSObject = { overflowWrap: "anywhere", hyphens: "auto" };
 
+/**
+ * Headings are names and titles: they wrap between words only, and a word too long for its line
+ * ends in an ellipsis, never broken in two ("Heimtierausw" over "eis").
+ */
+export const headingTextCss: CSSObject = {
+  overflowWrap: "normal",
+  wordBreak: "normal",
+  hyphens: "manual",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+};
+
 /** Buttons, floating buttons, cards, the app bar, icons, the bottom bar and the bottom sheets. */
 export function componentThemes(bar: AppBarThemeData, iconColor: Argb): ThemeComponents {
   const button = MyButtonTheme.buttonTheme();

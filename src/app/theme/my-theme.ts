@@ -3,6 +3,7 @@ import { inputDecorationTheme, webInputDecorationTheme } from "./component-theme
 import {
   componentThemes,
   focusRingCss,
+  headingTextCss,
   outlinedFieldComponents,
   textStyleCss,
   typographyOptions,
@@ -88,7 +89,15 @@ function buildTheme(fields: ReturnType<typeof outlinedFieldComponents>): Theme {
     MuiButtonBase: {
       styleOverrides: { root: { "&.Mui-focusVisible, &:focus-visible": ring } },
     },
-    MuiTypography: { styleOverrides: { root: wrappingTextCss } },
+    MuiTypography: {
+      styleOverrides: {
+        root: {
+          ...wrappingTextCss,
+          "&.MuiTypography-h1, &.MuiTypography-h2, &.MuiTypography-h3, &.MuiTypography-h4, &.MuiTypography-h5, &.MuiTypography-h6":
+            headingTextCss,
+        },
+      },
+    },
     // A focused field's label stays in the text colour; only errors are in the error shade.
     MuiFormLabel: {
       styleOverrides: {

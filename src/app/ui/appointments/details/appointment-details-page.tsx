@@ -14,7 +14,6 @@ import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { Loader } from "../../../theme/loading/loader";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
-import { argbToCss, inkOnPage, themeValues } from "../../../theme/theme-values";
 import { useScreenVariant } from "../../../theme/use-screen-variant";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
@@ -24,6 +23,7 @@ import { AppointmentDetailsViewModel } from "./appointment-details-vm";
 import { ClientSection, ConvertSection, ManagementSection } from "./clinic-sections";
 import { useDetailsActions } from "./details-actions";
 import { CaseSection, ClinicSection, DateSection, Gap, NameSection, StatusSection } from "./details-parts";
+import { DetailsTitle } from "./details-title";
 import { CancelSection, CheckInFormCard, TreatmentFormButton, VideoCard } from "./owner-sections";
 import { useAppointmentDetailsDeps } from "./use-appointment-details-deps";
 
@@ -173,15 +173,13 @@ function Full({
   return (
     <Box sx={{ p: 1, pb: 4 }}>
       <Gap height={16} />
-      <Typography variant="h6" component="h2" sx={{ color: argbToCss(inkOnPage(themeValues.accentColor)) }}>
-        {appointment.title ?? translate("Appointment")}
-      </Typography>
+      <DetailsTitle appointment={appointment} />
       <Gap height={16} />
       <VideoCard appointment={appointment} />
       <CheckInFormCard offers={offers} record={record} actions={actions} />
       {offers.management && <ManagementSection model={model} record={record} />}
       <StatusSection appointment={appointment} />
-      <DateSection record={record} />
+      <DateSection record={record} ownCalendar={offers.ownCalendar} />
       <ClinicSection record={record} />
       {offers.clientAndPatient && <ClientSection record={record} />}
       <NameSection

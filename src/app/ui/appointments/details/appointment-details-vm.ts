@@ -56,6 +56,8 @@ export interface DetailsOffers {
   readonly checkInForm: boolean;
   /** A cancellation is asked for and recorded as the clinic's. */
   readonly cancelsForClinic: boolean;
+  /** The way into the user's own calendar: an owner's visit, not the clinic's. */
+  readonly ownCalendar: boolean;
 }
 
 /** The staff manage the appointment for the clinic; the owner fills in its check-in form. */
@@ -64,6 +66,7 @@ export const detailsOffers = (actsForClinic: boolean): DetailsOffers => ({
   management: actsForClinic,
   checkInForm: !actsForClinic,
   cancelsForClinic: actsForClinic,
+  ownCalendar: !actsForClinic,
 });
 
 /** One appointment kept current from the caches, with what can still be done with it. */

@@ -60,8 +60,14 @@ export function StatusSection({ appointment }: { readonly appointment: Appointme
   );
 }
 
-/** Start and end in the zone of the appointment's own date, and the way into the user's calendar. */
-export function DateSection({ record }: { readonly record: AppointmentVM }) {
+/** Start and end in the zone of the appointment's own date, and (for an owner) the way into the own calendar. */
+export function DateSection({
+  record,
+  ownCalendar,
+}: {
+  readonly record: AppointmentVM;
+  readonly ownCalendar: boolean;
+}) {
   const start = record.start();
   const end = record.end();
   return (
@@ -78,7 +84,7 @@ export function DateSection({ record }: { readonly record: AppointmentVM }) {
         <Typography variant="body1" component="h2">
           {translate("Date (__zone__)", { zone: timeZoneName(start) })}
         </Typography>
-        {start !== undefined && end !== undefined && (
+        {ownCalendar && start !== undefined && end !== undefined && (
           <Button sx={{ minHeight: 40 }} onClick={() => downloadEvent(record, start, end)}>
             {translate("Add to my calendar")}
           </Button>

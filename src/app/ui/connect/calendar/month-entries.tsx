@@ -4,6 +4,7 @@
 import { cloneElement, type MouseEvent, type ReactElement, type RefObject, useEffect } from "react";
 import type { DateCellWrapperProps, EventProps } from "react-big-calendar";
 import type { CalendarEntry, SpecialRegion } from "./calendar-entries";
+import { CancelledMark, cancelledLabel } from "./cancelled-entries";
 import { type GridLanes, holdOneStop } from "./time-grid/grid-keys";
 
 type Item = CalendarEntry | SpecialRegion;
@@ -13,9 +14,12 @@ export const isEntry = (item: Item): item is CalendarEntry => "appointmentId" in
 /** An entry of the month and agenda views: focusable and opened with Enter, as a tap opens it. */
 export function EntryLabel({ event, title }: EventProps<Item>) {
   if (!isEntry(event)) return null;
+  const cancelled = cancelledLabel(event);
   return (
     <button type="button" className="zv-entry-label" data-entry={event.id}>
-      {title}
+      <CancelledMark entry={event} size={12} />
+      <span className="zv-entry-title">{title}</span>
+      {cancelled !== undefined && <span className="zv-said">{`, ${cancelled}`}</span>}
     </button>
   );
 }

@@ -11,6 +11,7 @@ import { useStream } from "../../../theme/use-stream";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
 import { type CalendarLanguage, libraryFormats, libraryMessages } from "./calendar-formats";
 import { calendarLocalizer } from "./calendar-localizer";
+import { entryCancelled } from "./cancelled-entries";
 import { DayCell, EntryLabel, isEntry, MonthEntryLabel, tappedDay, useMonthKeys } from "./month-entries";
 import { useMoveWithUndo } from "./move-with-undo";
 import { startPolling } from "./scheduler-polling";
@@ -132,7 +133,7 @@ export function ShiftScheduler({
     () => ({
       language,
       regionsShown: true,
-      firstHour: (first, afterLast) => source.firstHour(first, afterLast),
+      firstHour: (first, afterLast, now) => source.firstHour(first, afterLast, now),
       openEntry: (entry) => onOpenEntry?.(entry),
       openSlot: (slot) => onOpenSlot?.(slot),
       changeTimes,
@@ -154,6 +155,8 @@ export function ShiftScheduler({
 
   const eventPropGetter = useCallback((item: Item) => {
     if (!isEntry(item)) return {};
+    // A cancelled entry's pale fill is its stylesheet's.
+    if (entryCancelled(item)) return { className: "zv-cancelled" };
     const color = argbToCss(item.tone === "accent" ? themeValues.accentColor : themeValues.primaryColor);
     return { style: { backgroundColor: color, borderColor: color, color: argbToCss(white) } };
   }, []);

@@ -41,6 +41,7 @@ import {
   unavailableRegions,
 } from "./calendar-projection";
 import { LoadRanges } from "./load-ranges";
+import { openingHour } from "./opening-hour";
 import { PendingTimes } from "./pending-times";
 
 const burstMs = 25; // a burst of service emissions (a list answer refilling a box) makes one redraw
@@ -239,9 +240,14 @@ export class StaffCalendarViewModel extends BaseViewModel {
     return true;
   }
 
-  /** The hour the day and week grids open at for the days from `first` to before `afterLast`. */
-  firstHour(first: Date, afterLast: Date): number {
-    return firstWorkingHour(this.slotsStream.value ?? [], { start: first, end: afterLast });
+  /**
+   * The hour the grids open at for the days from `first` to before `afterLast`; `now` is given by
+   * today's day view, which may open at the current hour when the hours above it are free.
+   */
+  firstHour(first: Date, afterLast: Date, now?: Date): number {
+    const days = { start: first, end: afterLast };
+    const workHour = firstWorkingHour(this.slotsStream.value ?? [], days);
+    return openingHour({ workHour, entries: this.entriesStream.value ?? [], days, now });
   }
 
   /**

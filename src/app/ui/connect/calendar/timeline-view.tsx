@@ -6,6 +6,7 @@ import { isPhoneWidth, useScreenWidth } from "../../../theme/scaffold/screen-wid
 import { blockerIcon, blockerTypeName } from "./blocker-types";
 import type { CalendarEntry, CalendarResource, SpecialRegion } from "./calendar-entries";
 import { clockTime, columnHead, rangeTitle } from "./calendar-formats";
+import { cancelledClass } from "./cancelled-entries";
 import { EntryName, entryTitle } from "./time-grid/grid-entry";
 import { type GridLanes, moveFocus, useOneStop } from "./time-grid/grid-keys";
 import { hoursOfDay, TimeGridContext } from "./time-grid/staff-time-grid";
@@ -168,7 +169,7 @@ export function TimelineWeek({
                       key={entry.id}
                       role="gridcell"
                       tabIndex={entry.id === activeId ? 0 : -1}
-                      className="zv-timeline-entry"
+                      className={`zv-timeline-entry${cancelledClass(entry)}`}
                       data-entry={entry.id}
                       data-row={row}
                       title={entryTitle(entry)}

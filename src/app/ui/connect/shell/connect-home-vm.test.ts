@@ -75,3 +75,33 @@ describe("ConnectHomeViewModel", () => {
     await vi.waitFor(() => expect(reloads).toEqual(["clients", "patients"]));
   });
 });
+
+describe("the tab kept for a reload", () => {
+  it.each([
+    ["the Customers tab", 1, 1],
+    ["the Marketing tab", 4, 4],
+    ["nothing", undefined, 2],
+    ["a tab that does not exist", 7, 2],
+  ])("kept %s, the shell opens on tab %i", async (_case, kept, tab) => {
+    const written: number[] = [];
+    const selected = new LatestSubject<Branch | undefined>(Branch.from({ id: 1, pims: 1 }));
+    const reloads: string[] = [];
+    const home = new ConnectHomeViewModel({
+      selectedBranchStream: selected,
+      reloadCalendars: async () => void reloads.push("calendars"),
+      reloadClients: async () => void reloads.push("clients"),
+      reloadPatients: async () => void reloads.push("patients"),
+      keptTab: { read: () => kept, write: (index) => void written.push(index) },
+      consent: {
+        accounts: { currentAccount: undefined },
+        preferences: async () => ({ getOne: async () => undefined }),
+        remoteConfig: async () => ({ getOne: async () => undefined }),
+      },
+    });
+    expect(home.settingsTabIndexStream.value).toBe(tab);
+    // The kept Customers tab loads its fresh lists as a tap on it does.
+    if (kept === 1) await vi.waitFor(() => expect(reloads).toEqual(["clients", "patients"]));
+    home.changeIndex(3);
+    expect(written.at(-1)).toBe(3);
+  });
+});

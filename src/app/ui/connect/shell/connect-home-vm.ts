@@ -14,6 +14,8 @@ export interface ConnectHomeServices {
   readonly reloadClients: () => Promise<unknown>;
   readonly reloadPatients: () => Promise<unknown>;
   readonly consent: LegalConsentDeps;
+  /** The tab shown last in this browser tab, so that a reload keeps it. */
+  readonly keptTab?: { read(): number | undefined; write(index: number): void };
 }
 
 export const calendarTab = 0;
@@ -58,13 +60,16 @@ export class ConnectHomeViewModel extends BaseViewModel {
       afterCode(() => this.#services.reloadPatients(), "patients");
     }
     this.settingsTabIndexStream.next(index);
+    this.#services.keptTab?.write(index);
   }
 
   // Only the first branch chooses the opening tab; a later choice of branch leaves the tab.
   #listenToBranches(): void {
     this.#firstBranch = this.#services.selectedBranchStream.subscribe((branch) => {
       log(`CONNECT VIEW MODEL BRANCH ${branch?.displayName ?? ""}`);
-      this.settingsTabIndexStream.next(branch?.pims === settingsFirstPims ? clinicTab : calendarTab);
+      const kept = this.#services.keptTab?.read();
+      if (kept !== undefined && kept >= calendarTab && kept <= marketingTab) this.changeIndex(kept);
+      else this.settingsTabIndexStream.next(branch?.pims === settingsFirstPims ? clinicTab : calendarTab);
       if (branch) this.#firstBranch?.unsubscribe();
     });
     if (this.#services.selectedBranchStream.value) this.#firstBranch.unsubscribe();

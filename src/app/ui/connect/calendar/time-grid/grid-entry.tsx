@@ -3,6 +3,7 @@
 import { type PointerEvent, useLayoutEffect, useRef } from "react";
 import type { CalendarEntry } from "../calendar-entries";
 import { clockTime } from "../calendar-formats";
+import { CancelledMark, cancelledClass, cancelledLabel } from "../cancelled-entries";
 import { WorkflowMark, workflowLabel } from "../workflow-marks";
 import { type ColumnTaps, pressed, type StopPlace } from "./grid-cells";
 import type { DragMode, GridDrag } from "./grid-drag";
@@ -86,7 +87,7 @@ export function Entry({
           ref={ref}
           role="gridcell"
           tabIndex={tabStop ? 0 : -1}
-          className={`zv-entry zv-tone-${entry.tone}${height < 36 ? " zv-short" : ""}`}
+          className={`zv-entry zv-tone-${entry.tone}${cancelledClass(entry)}${height < 36 ? " zv-short" : ""}`}
           data-entry={entry.id}
           data-stop={entry.id}
           data-col={column}
@@ -111,11 +112,13 @@ export function Entry({
   );
 }
 
-/** An entry's whole name, for its hover and its cell: "10:30–10:50, Kontrolle Mia, Arrived"; it begins with the start it shows. */
+/**
+ * An entry's whole name, for its hover and its cell: "10:30–10:50, Kontrolle Mia, Arrived", or
+ * "…, Kontrolle Mia, Cancelled"; it begins with the start it shows.
+ */
 export function entryTitle(entry: CalendarEntry): string {
-  const step = workflowLabel(entry.workflow);
-  const name = `${clockTime(entry.start)}–${clockTime(entry.end)}, ${entry.title}`;
-  return step === undefined ? name : `${name}, ${step}`;
+  const said = [cancelledLabel(entry), workflowLabel(entry.workflow)].filter((part) => part !== undefined);
+  return [`${clockTime(entry.start)}–${clockTime(entry.end)}`, entry.title, ...said].join(", ");
 }
 
 /**
@@ -124,14 +127,17 @@ export function entryTitle(entry: CalendarEntry): string {
  */
 export function EntryName({ entry }: { readonly entry: CalendarEntry }) {
   const step = workflowLabel(entry.workflow);
+  const cancelled = cancelledLabel(entry);
   return (
     <>
       <WorkflowMark workflow={entry.workflow} />
+      <CancelledMark entry={entry} />
       <span className="zv-entry-time" aria-hidden="true">
         {clockTime(entry.start)}
       </span>
       <span className="zv-said">{`${clockTime(entry.start)}–${clockTime(entry.end)},`}</span>{" "}
       <span className="zv-entry-title">{entry.title}</span>
+      {cancelled !== undefined && <span className="zv-said">{`, ${cancelled}`}</span>}
       {step !== undefined && <span className="zv-said">{`, ${step}`}</span>}
     </>
   );

@@ -23,8 +23,8 @@ export interface TimeGridActions {
   readonly language: CalendarLanguage;
   /** Regions are drawn (unavailable and blocked time). */
   readonly regionsShown: boolean;
-  /** The hour the grid opens at for the days shown. */
-  firstHour(first: Date, afterLast: Date): number;
+  /** The hour the grid opens at for the days shown; `now` only for today's day view. */
+  firstHour(first: Date, afterLast: Date, now?: Date): number;
   /** Opens an entry; a promise settles when what it opened has closed. */
   openEntry(entry: CalendarEntry): unknown;
   /** Opens a new entry's choice or editor; a promise settles when it has closed. */
@@ -69,9 +69,11 @@ function StaffTimeGrid({ days, events, backgroundEvents = [], resources }: GridV
   const { drag, ghosts } = useGridDrag({ scroller, head, body, columns, changeTimes: actions.changeTimes });
   const fits = useColumnFits(body, columns.length);
 
-  // Opens at the first working hour; once the hours are known (the slots come after the grid), it
+  // Opens at the day's start; once the hours and entries are known (they come after the grid), it
   // moves there unless the user has scrolled meanwhile.
-  const openingHour = actions.firstHour(first, addDaysFns(first, days.length));
+  const today = new Date();
+  const todaysDay = days.length === 1 && sameDay(first, today);
+  const openingHour = actions.firstHour(first, addDaysFns(first, days.length), todaysDay ? today : undefined);
   const placedAt = useRef<{ days: string; top: number }>(undefined);
   useLayoutEffect(() => {
     const view = scroller.current;
@@ -94,7 +96,6 @@ function StaffTimeGrid({ days, events, backgroundEvents = [], resources }: GridV
   const activeIndex = columns.findIndex((column) => column.key === activeColumn);
   const perDay = resources?.length ? resources.length : 1;
   const template = { gridTemplateColumns: `repeat(${columns.length}, minmax(0, 1fr))` };
-  const today = new Date();
   const label = translate("Appointments, __period__", {
     period:
       days.length === 1
@@ -142,8 +143,13 @@ function StaffTimeGrid({ days, events, backgroundEvents = [], resources }: GridV
           {perDay > 1 && (
             <div className="zv-grid-row" style={template}>
               {columns.map((column) => (
-                <div key={column.key} className="zv-resource-head" title={column.resource?.title}>
-                  {column.resource?.title}
+                <div
+                  key={column.key}
+                  className="zv-resource-head"
+                  title={column.resource?.title}
+                  style={{ ["--zv-longest-word" as string]: longestWord(column.resource?.title) }}
+                >
+                  <span className="zv-resource-name">{column.resource?.title}</span>
                 </div>
               ))}
             </div>
@@ -213,6 +219,10 @@ function StaffTimeGrid({ days, events, backgroundEvents = [], resources }: GridV
 
 const noEntries: readonly CalendarEntry[] = [];
 const noRegions: readonly SpecialRegion[] = [];
+
+/** The letters of a name's longest word: its column's head writes the name small enough for it. */
+const longestWord = (name: string | undefined): number =>
+  Math.max(1, ...(name ?? "").split(/\s+/).map((word) => word.length));
 
 /** How many entries fit side by side in a column, followed as the grid's width changes. */
 function useColumnFits(body: React.RefObject<HTMLDivElement | null>, count: number): number {

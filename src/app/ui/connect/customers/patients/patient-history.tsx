@@ -6,6 +6,7 @@ import {
   branchServiceKey,
   petCareServiceServiceKey,
 } from "../../../../api/on-demand-service-keys";
+import { shownNameLimit, shownText } from "../../../../helper/shown-text";
 import { fromDate } from "../../../../i18n/date-extensions";
 import { translate } from "../../../../i18n/simple-translations";
 import type { Patient } from "../../../../model/appointment/patient";
@@ -63,8 +64,9 @@ export function AppointmentHistoryTile({ vm }: { readonly vm: AppointmentVM }) {
   const navigation = useNavigation();
   const appointment = vm.appointment;
   const start = clinicInstant(appointment?.startTime);
-  const what = vm.service?.name ?? vm.branch?.displayName ?? vm.branch?.name ?? "";
-  const forWhom = vm.pet?.name ?? vm.patient?.name ?? "";
+  // Names come from the server at any length: a page lays out no more of one than a reader can take in.
+  const what = shownText(vm.service?.name ?? vm.branch?.displayName ?? vm.branch?.name ?? "", shownNameLimit);
+  const forWhom = shownText(vm.pet?.name ?? vm.patient?.name ?? "", shownNameLimit);
   const id = appointment?.id;
   return (
     <ListItemButton
