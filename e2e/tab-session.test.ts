@@ -2,7 +2,8 @@
 // tokens work once: tabs that start while a session is stored take it over, the first tab then
 // loads and saves under the account that logged in, with no refused grant and no 401 left
 // unanswered, and a logout in one tab reaches the others. In the composer a session revoked at the
-// server ends in place: the new login comes over the page, and the next Save stores the typing.
+// server ends in place while the editor types: a bar offers the new login, which comes over the
+// page when asked for, every key stays in its field, and the next Save stores the typing.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { revokeAccount } from "../mock-backend/oauth-handlers";
@@ -250,32 +251,48 @@ describe("one session across the tabs of a browser", () => {
     },
   );
 
-  it("in the composer, a session revoked while text is typed ends in place, and after the new login Save stores the text", async () => {
+  it("in the composer, a session that ends while the editor types keeps every key in the field, and after the new login Save stores the text", async () => {
     const server = await startDemoServer({ port: 0, app: 5 });
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-US" });
     try {
       const page = await context.newPage();
+      // The page's own clock, so that the test can move it past the access token's refresh.
+      await page.clock.install();
       const editor = demoLogins.editor;
       await roads[2]!.logInFirst(page, server.url);
       await page.goto(`${server.url}blog-article/6`);
       await typeInto(page, 1, "Typed before the session");
+      const field = blockItems(page).nth(1).getByRole("textbox").first();
       revokeAccount(server.store, editor.id);
+      // The refresh falls due in the background and meets the revoked session while the keys go on.
+      await page.clock.fastForward("01:00:00");
       await page.keyboard.type(" ended");
+      const bar = page
+        .getByRole("status")
+        .filter({ hasText: "Your login has ended. What you enter on this page stays" });
+      await bar.waitFor({ timeout });
+      await page.keyboard.type(" while typing");
+      expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+      expect(await field.inputValue()).toBe("Typed before the session ended while typing");
+      expect(await page.getByRole("dialog").count()).toBe(0);
+
       await press(page, "Save");
-      const dialog = page.getByRole("dialog", { name: "Your login has ended" });
-      await dialog.waitFor({ timeout });
       // The save's bar says why, not that the connection is gone.
       await page.getByText(/Your login has ended\. Log in again/).waitFor({ timeout });
       expect(await page.getByText("Check your internet and try again later").count()).toBe(0);
       expect(new URL(page.url()).pathname).toBe("/blog-article/6");
 
+      await bar.getByRole("button", { name: "Log in again" }).click();
+      const dialog = page.getByRole("dialog", { name: "Your login has ended" });
       await dialog.getByLabel("Password", { exact: true }).fill(editor.password);
       await dialog.getByRole("button", { name: "Login", exact: true }).click();
       await dialog.waitFor({ state: "detached", timeout });
+      await bar.waitFor({ state: "detached", timeout });
+      expect(await field.inputValue()).toBe("Typed before the session ended while typing");
       await saveArticle(page);
       await expect
         .poll(() => JSON.stringify(server.store.tables.articles.rows[6] ?? {}))
-        .toContain("Typed before the session ended");
+        .toContain("Typed before the session ended while typing");
     } finally {
       await context.close();
       await server.close();

@@ -3439,6 +3439,16 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Log in again to go on. What you entered on this page stays.",
     "Melde dich erneut an, um weiterzumachen. Was du auf dieser Seite eingegeben hast, bleibt erhalten.",
   ],
+  [
+    "Your login has ended. What you enter on this page stays; log in again to save it.",
+    "Deine Anmeldung ist abgelaufen. Was du auf dieser Seite eingibst, bleibt erhalten; melde dich erneut an, um es zu speichern.",
+  ],
+  ["Log in again", "Erneut anmelden"],
+  [
+    "Another account has logged in in another tab; what you entered here stays until you continue as that account.",
+    "In einem anderen Tab hat sich ein anderes Konto angemeldet; was du hier eingegeben hast, bleibt, bis du mit diesem Konto weitermachst.",
+  ],
+  ["Continue as that account", "Mit diesem Konto weitermachen"],
   ["Warning", "Achtung"],
   [
     "Are you want to delete everything in this language and replace with the other one?",
@@ -3544,6 +3554,14 @@ export const formalGermanTranslations: readonly (readonly [string, string])[] = 
   [
     "Log in again to go on. What you entered on this page stays.",
     "Melden Sie sich erneut an, um weiterzumachen. Was Sie auf dieser Seite eingegeben haben, bleibt erhalten.",
+  ],
+  [
+    "Your login has ended. What you enter on this page stays; log in again to save it.",
+    "Ihre Anmeldung ist abgelaufen. Was Sie auf dieser Seite eingeben, bleibt erhalten; melden Sie sich erneut an, um es zu speichern.",
+  ],
+  [
+    "Another account has logged in in another tab; what you entered here stays until you continue as that account.",
+    "In einem anderen Tab hat sich ein anderes Konto angemeldet; was Sie hier eingegeben haben, bleibt, bis Sie mit diesem Konto fortfahren.",
   ],
   ["Failed to save your changes", "Ihre Änderungen konnten nicht gespeichert werden"],
   ["Please enter a valid email address", "Bitte geben Sie eine gültige E-Mail-Adresse ein"],

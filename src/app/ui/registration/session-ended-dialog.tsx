@@ -1,5 +1,5 @@
-// Over the page whose session has ended: the login again, in place, so that what was typed in the
-// page stays and its next save goes out under the new login.
+// Over the page whose session has ended, when the user asks for it: the login again, in place, so
+// that what was typed in the page stays and its next save goes out under the new login.
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -60,7 +60,8 @@ export default function SessionEndedDialog({
     });
 
   return (
-    <Dialog open aria-labelledby={titleId} fullWidth maxWidth="xs">
+    // The prompt that opened it gives the focus back to the field the user was in.
+    <Dialog open aria-labelledby={titleId} fullWidth maxWidth="xs" disableRestoreFocus>
       <DialogTitle id={titleId}>{translate("Your login has ended")}</DialogTitle>
       <DialogContent>
         <Body1 text={translate("Log in again to go on. What you entered on this page stays.")} />
@@ -72,7 +73,7 @@ export default function SessionEndedDialog({
             onChange={setPassword}
             validator={passwordPresent}
             inputRef={(element) => {
-              if (ended.email && element && document.activeElement === document.body) element.focus();
+              if (ended.email && element) element.focus();
             }}
           />
           {failed && (
