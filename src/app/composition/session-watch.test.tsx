@@ -126,6 +126,24 @@ describe("SessionWatch", () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it("restarts after the new login is another account's: the page was the ended account's", async () => {
+    const tab = await editorTab();
+    showPage(tab);
+    revokeAccount(device.backend.store, editor.id);
+    await act(() => tab.accounts.getWhoAmI());
+    pressButton(await screen.findByRole("button", { name: "Log in again" }));
+    const dialog = await screen.findByRole("dialog", { name: "Your login has ended" });
+    const staff = demoLogins.clinicStaff;
+    fireEvent.change(within(dialog).getByLabelText("Email", { selector: "input" }), {
+      target: { value: staff.email },
+    });
+    fireEvent.change(within(dialog).getByLabelText("Password", { selector: "input" }), {
+      target: { value: staff.password },
+    });
+    fireEvent.click(within(dialog).getByRole("button", { name: "Login" }));
+    await vi.waitFor(() => expect(restarts).toHaveBeenCalledTimes(1));
+  });
+
   it("restarts as that account only when asked, after another account has logged in in another tab", async () => {
     const tab = await editorTab();
     const field = showPage(tab);
