@@ -3280,6 +3280,8 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   // Clinic customers
   ["Add customer", "Kunden hinzufügen"],
   ["Blocked", "Gesperrt"],
+  ["Blocked: __reason__", "Gesperrt: __reason__"],
+  ["This customer has no patient yet.", "Dieser Kunde hat noch keinen Patienten."],
   ["Edit customer", "Kunden bearbeiten"],
   ["Filter", "Filtern"],
   ["Show only registered customers", "Nur registrierte Kunden anzeigen"],

@@ -73,6 +73,12 @@ export const addressLine = (address: PostalAddress | undefined): string =>
     ? ""
     : `${address.street ?? ""} ${address.houseNumber ?? ""}, ${address.postalCode ?? ""} ${address.city ?? ""}`;
 
+/** What marks a blocked customer wherever it is chosen: the word and the reason the clinic gave. */
+export const blockedNote = (client: Client): string =>
+  client.blockReason?.trim()
+    ? translate("Blocked: __reason__", { reason: client.blockReason.trim() })
+    : translate("Blocked");
+
 /** One customer: picture, name and pets; expanded, also the contact lines and the actions. */
 export function CustomerTile({ customer, expanded, onTap, color, mediaFiles }: CustomerTileProps) {
   const client = customer.client;
@@ -119,6 +125,7 @@ export function CustomerTile({ customer, expanded, onTap, color, mediaFiles }: C
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <H6 text={customer.name()} />
           <Body2 text={customer.pets()} />
+          {client?.isBlocked === true ? <Body2 text={blockedNote(client)} /> : null}
         </Box>
         {expanded ? <RiArrowUpSLine aria-hidden /> : <RiArrowDownSLine aria-hidden />}
       </ButtonBase>

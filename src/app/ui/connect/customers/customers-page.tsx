@@ -45,10 +45,12 @@ export interface ClientListProps {
   readonly viewModel: ClientViewModel;
   /** Given by a picker: a tap hands the customer over and opens nothing. */
   readonly onSelected?: (customer: Customer) => void;
+  /** Given by a picker in a dialog: runs the customer form, which opens below dialogs, with it out of the way. */
+  readonly aside?: <T>(open: () => Promise<T>) => Promise<T>;
 }
 
 /** The search, add and filter header above the branch's customers, one tile each, windowed. */
-export function ClientList({ viewModel, onSelected }: ClientListProps) {
+export function ClientList({ viewModel, onSelected, aside = (open) => open() }: ClientListProps) {
   const navigation = useNavigation();
   const [query, setQuery] = useState("");
   const [filterShown, setFilterShown] = useState(false);
@@ -66,12 +68,14 @@ export function ClientList({ viewModel, onSelected }: ClientListProps) {
   );
 
   const addClient = () =>
-    void openCustomerEditor(navigation, {
-      onAdded: (client: Client) => {
-        viewModel.selectClient(client);
-        onSelected?.(new Customer(client, []));
-      },
-    });
+    void aside(() =>
+      openCustomerEditor(navigation, {
+        onAdded: (client: Client) => {
+          viewModel.selectClient(client);
+          onSelected?.(new Customer(client, []));
+        },
+      }),
+    );
 
   const tapped = (customer: Customer, expanded: boolean) => {
     if (onSelected) onSelected(customer);
@@ -110,6 +114,8 @@ export function ClientList({ viewModel, onSelected }: ClientListProps) {
             >
               <InputBase
                 fullWidth
+                // In a picker the typing goes to the search at once.
+                autoFocus={onSelected !== undefined}
                 value={query}
                 placeholder={translate("Search")}
                 inputProps={{ "aria-label": translate("Search"), type: "search" }}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { loadGermanTable, setLang, translate } from "../../../../i18n/simple-translations";
 import { Appointment } from "../../../../model/appointment/appointment";
@@ -7,7 +7,10 @@ import type { Blocker } from "../../../../model/appointment/blocker";
 import { Client } from "../../../../model/appointment/client";
 import { Patient } from "../../../../model/appointment/patient";
 import { PetCareService } from "../../../../model/clinic/pet-care-service";
-import { mountDialogHost, unmountDialogHost } from "../../../../theme/dialogs/dialog-testing";
+import { DialogHost } from "../../../../theme/dialogs/dialog-host";
+import { unmountDialogHost } from "../../../../theme/dialogs/dialog-testing";
+import { ServicesProvider } from "../../../../theme/services/services-context";
+import { customerServices } from "../../customers/customer-test-services";
 import type { StaffCalendarViewModel } from "../staff-calendar-vm";
 import {
   type AppointmentEditorOptions,
@@ -15,15 +18,41 @@ import {
   openAppointmentEditor,
 } from "./appointment-editor";
 
-beforeEach(mountDialogHost);
 afterEach(unmountDialogHost);
 
 const staff = [
   { resourceId: "3", title: "Dr. Anna Berg", calendarId: 3 },
   { resourceId: "5", title: "Dr. Jonas Wolf", calendarId: 5 },
 ];
-const client = Client.from({ id: 8, firstName: "Mia", lastName: "Keller", email: "mia@example.org" });
-const patients = [Patient.from({ id: 9, name: "Bello" }), Patient.from({ id: 10, name: "Luna" })];
+const client = Client.from({
+  id: 8,
+  firstName: "Mia",
+  lastName: "Keller",
+  email: "mia@example.org",
+  clinicHash: "h",
+});
+const patients = [
+  Patient.from({ id: 9, name: "Bello", client: 8 }),
+  Patient.from({ id: 10, name: "Luna", client: 8 }),
+];
+const blocked = Client.from({
+  id: 12,
+  firstName: "Jonas",
+  lastName: "Weber",
+  clinicHash: "h",
+  isBlocked: true,
+  blockReason: "Three visits missed",
+});
+
+let services: ReturnType<typeof customerServices>;
+beforeEach(() => {
+  services = customerServices([client, blocked], patients);
+  render(
+    <ServicesProvider source={services.source}>
+      <DialogHost />
+    </ServicesProvider>,
+  );
+});
 const checkUp = PetCareService.from({ id: 4, name: "Check-up", defaultAppointmentDuration: 20 });
 
 function fakeCalendar(answer: boolean | Error = true) {
@@ -49,11 +78,7 @@ function open(
     entry: { start: new Date(2024, 2, 5, 10), end: new Date(2024, 2, 5, 10, 30) },
     resources: staff,
     branch: { id: 2, clinicHash: "h", pims: 6 },
-    sources: {
-      customers: async () => [client],
-      patientsOf: async () => patients,
-      reasons: async () => [checkUp],
-    },
+    sources: { clients: services.viewModel, reasons: async () => [checkUp] },
     ...options,
     calendar,
   });
@@ -197,6 +222,24 @@ describe("the appointment editor", () => {
       status: "CONFIRMED",
     });
     expect(sent.endTime).toBe("2024-03-05T09:20:00.000");
+  });
+
+  it("marks a blocked customer with its reason and says at once that it has no patient", async () => {
+    const { calendar } = open({
+      entry: { start: new Date(2024, 2, 5, 10), end: new Date(2024, 2, 5, 10, 30), resourceIds: ["3"] },
+    });
+    const editor = await dialog();
+    fireEvent.click(choice("Customer", editor));
+    const customers = await screen.findByRole("dialog", { name: "Customer" });
+    const jonas = await within(customers).findByRole("button", { name: /Jonas Weber/ });
+    expect(jonas.textContent).toContain("Blocked: Three visits missed");
+    fireEvent.click(jonas);
+    expect(await within(editor).findByText("Blocked: Three visits missed")).toBeTruthy();
+    expect(within(editor).getByText("This customer has no patient yet.")).toBeTruthy();
+    expect(within(editor).getByRole("button", { name: "+ Add Pet" })).toBeTruthy();
+    tap("SAVE", editor);
+    await waitFor(() => expect(document.activeElement?.textContent).toContain("no patient yet"));
+    expect(calendar.addAppointment).not.toHaveBeenCalled();
   });
 
   it("edits an appointment keeping its ids, status and video flag, without the entry-type row", async () => {

@@ -17,9 +17,11 @@ import { type DialogHandle, tryOpenDialog } from "../../../../theme/dialogs/dial
 import { showToast } from "../../../../theme/dialogs/toast";
 import { FormChoiceField, FormTextField } from "../../../../theme/forms/form-fields";
 import { SubmitButton, SubmitForm, useForm } from "../../../../theme/forms/form-kit";
+import { useNavigation } from "../../../../theme/navigation/navigation-stack";
 import { TextAccentButton } from "../../../../theme/text-accent-button";
 import { ZVCheckBox } from "../../branch/check-boxes/zv-checkbox";
 import { ZVSingleCheckBox } from "../../branch/check-boxes/zv-single-checkbox";
+import { blockedNote } from "../../customers/customer-tile";
 import { PatientChoice, SpanFields, StaffRow } from "./editor-fields";
 import {
   blockerTypeIds,
@@ -37,8 +39,10 @@ import {
   customerName,
   type EditorSources,
   pickAppointmentReason,
-  pickCustomerWithPatients,
+  pickCustomer,
   pickStaffMember,
+  stepAside,
+  useSteppedAside,
 } from "./editor-pickers";
 import { type EditorCalendar, savedText, saveEntry } from "./editor-save";
 import { type EditedAppointment, editorReducer, initialEditorState, saveInput } from "./editor-state";
@@ -85,6 +89,8 @@ export function AppointmentEditor({
   const titleId = useId();
   const [state, change] = useReducer(editorReducer, undefined, () => initialEditorState(entry, editing));
   const [error, setError] = useState<string>();
+  const away = useSteppedAside();
+  const navigation = useNavigation();
   const form = useForm();
   const mounted = useRef(true);
   useEffect(
@@ -102,13 +108,24 @@ export function AppointmentEditor({
   };
 
   const chooseCustomer = async () => {
+    const picked = await pickCustomer(sources.clients);
+    if (picked?.client && mounted.current)
+      change({ kind: "customer", client: picked.client, patients: picked.patients ?? [] });
+  };
+  // The patient area's way of adding a patient is a page of its own; the patient added there is
+  // the one to book.
+  const addPatient = async () => {
+    const client = state.customer;
+    if (client?.id === undefined) return;
+    const known = state.patients.map((patient) => patient.id);
     try {
-      const picked = await pickCustomerWithPatients(sources);
-      if (picked && mounted.current) change({ kind: "customer", ...picked });
+      await stepAside(() => navigation.push("/patient", { arguments: client.id }));
     } catch (failure) {
-      log("The customer's patients did not load", failure);
-      if (mounted.current) setError(translate("Could not load the customer's patients."));
+      log("The patient could not be added", failure);
     }
+    if (!mounted.current) return;
+    const customer = sources.clients.allCustomers.find((c) => c.client?.id === client.id);
+    if (customer?.patients) change({ kind: "patients", patients: customer.patients, known });
   };
   const chooseStaff = async () => {
     const resource = await pickStaffMember(unselectedResources(chosen, resources));
@@ -138,7 +155,8 @@ export function AppointmentEditor({
 
   return (
     <Dialog
-      open
+      open={!away}
+      keepMounted
       onClose={() => answer("closed")}
       aria-labelledby={titleId}
       fullWidth
@@ -157,7 +175,7 @@ export function AppointmentEditor({
         controller={form.controller}
         onSubmit={() => void save()}
         label={editing ? translate("Edit appointment") : translate("New calendar entry")}
-        sx={{ display: "grid", gap: 2, p: 2 }}
+        sx={{ display: "grid", gap: 2, px: 2, pt: 2 }}
       >
         {!editing && (
           <Box
@@ -205,6 +223,9 @@ export function AppointmentEditor({
             onOpen={() => void chooseCustomer()}
           />
         )}
+        {appointment && state.customer?.isBlocked === true && (
+          <Alert severity="warning">{blockedNote(state.customer)}</Alert>
+        )}
         {state.type === EntryType.blocker && (
           <Box
             role="radiogroup"
@@ -228,6 +249,7 @@ export function AppointmentEditor({
             chosen={state.patientId}
             needed
             onChoose={(id) => change({ kind: "patient", id })}
+            onAdd={() => void addPatient()}
           />
         )}
         {resources.length > 0 && (
@@ -280,7 +302,22 @@ export function AppointmentEditor({
           </Box>
         )}
         {error !== undefined && <Alert severity="error">{error}</Alert>}
-        <SubmitButton label={translate("SAVE")} loading={form.sending} />
+        {/* The actions stay in view at the dialog's foot, however long the form is on a phone. */}
+        <Box
+          sx={{
+            position: "sticky",
+            bottom: 0,
+            zIndex: 1,
+            mx: -2,
+            px: 2,
+            py: 1.5,
+            bgcolor: "background.default",
+            borderTop: 1,
+            borderColor: "divider",
+          }}
+        >
+          <SubmitButton label={translate("SAVE")} loading={form.sending} />
+        </Box>
       </SubmitForm>
     </Dialog>
   );

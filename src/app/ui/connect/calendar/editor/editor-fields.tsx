@@ -1,8 +1,10 @@
 // The appointment editor's own fields on the form kit: the span's dates and times, the staff
 // chosen, the customer's patients. Each takes part in the form's check and shows its message
 // beside itself.
+import Alert from "@mui/material/Alert";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Chip from "@mui/material/Chip";
 import FormHelperText from "@mui/material/FormHelperText";
@@ -111,40 +113,65 @@ export function StaffRow({
   );
 }
 
-/** The customer's patients, one of them chosen; an appointment needs one. */
+/**
+ * The customer's patients, one of them chosen; an appointment needs one. A customer without any is
+ * told so at once, beside the patient area's way of adding one.
+ */
 export function PatientChoice({
   patients,
   chosen,
   needed,
   onChoose,
+  onAdd,
 }: {
   readonly patients: readonly Patient[];
   readonly chosen: number | undefined;
   readonly needed: boolean;
   readonly onChoose: (id: number | undefined) => void;
+  readonly onAdd: () => void;
 }) {
   const field = useFormField(() =>
     needed && chosen === undefined ? translate("You need to select a patient") : null,
   );
-  return (
-    <Box>
-      <Box
+  const add = (
+    <Button variant="outlined" color="secondary" size="small" onClick={onAdd} sx={{ flex: "none" }}>
+      {translate("+ Add Pet")}
+    </Button>
+  );
+  if (patients.length === 0)
+    return (
+      <Alert
         ref={field.inputRef}
         tabIndex={-1}
-        role="radiogroup"
-        aria-label={translate("Patient")}
-        sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}
+        severity={field.message ? "error" : "warning"}
+        action={add}
+        sx={{ alignItems: "center", flexWrap: "wrap" }}
       >
-        {patients.map((patient) => (
-          <Chip
-            key={patient.id}
-            role="radio"
-            aria-checked={patient.id === chosen}
-            label={patient.name}
-            color={patient.id === chosen ? "secondary" : "default"}
-            onClick={() => onChoose(patient.id)}
-          />
-        ))}
+        {translate("This customer has no patient yet.")}
+      </Alert>
+    );
+  return (
+    <Box>
+      <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, alignItems: "center" }}>
+        <Box
+          ref={field.inputRef}
+          tabIndex={-1}
+          role="radiogroup"
+          aria-label={translate("Patient")}
+          sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}
+        >
+          {patients.map((patient) => (
+            <Chip
+              key={patient.id}
+              role="radio"
+              aria-checked={patient.id === chosen}
+              label={patient.name}
+              color={patient.id === chosen ? "secondary" : "default"}
+              onClick={() => onChoose(patient.id)}
+            />
+          ))}
+        </Box>
+        {add}
       </Box>
       {field.message && <FormHelperText error>{field.message}</FormHelperText>}
     </Box>

@@ -5,29 +5,61 @@ import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
+import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useId, useMemo, useState } from "react";
+import { RiCloseLine } from "@remixicon/react";
+import { type ReactNode, useId, useMemo, useState, useSyncExternalStore } from "react";
 import { defer, from } from "rxjs";
 import { translate } from "../../../../i18n/simple-translations";
 import type { Client } from "../../../../model/appointment/client";
-import type { Patient } from "../../../../model/appointment/patient";
 import type { PetCareService } from "../../../../model/clinic/pet-care-service";
 import { type DialogHandle, tryOpenDialog } from "../../../../theme/dialogs/dialog-stack";
 import { Loadable } from "../../../../theme/loadable/loadable";
-import { plainListLimit, RowList } from "../../../../theme/loadable/row-list";
+import type { ClientViewModel, Customer } from "../../customers/client-vm";
+import { ClientList } from "../../customers/customers-page";
 import type { EditorResource } from "./editor-form";
 
 /** Where the pickers get their lists. */
 export interface EditorSources {
-  readonly customers: () => Promise<readonly Client[]>;
-  readonly patientsOf: (client: Client) => Promise<readonly Patient[]>;
+  /** The branch's customers as the customers tab shows them. */
+  readonly clients: ClientViewModel;
   /** The reasons the selected branch offers, in showing order. */
   readonly reasons: () => Promise<readonly PetCareService[]>;
+}
+
+// The customer form and the pet pages open on the page stack, which lies below every dialog:
+// while one is open, the editor and its pickers step aside, keeping all they hold.
+let aside = 0;
+const asideListeners = new Set<() => void>();
+const tellAside = () => {
+  for (const listener of asideListeners) listener();
+};
+
+/** Runs `open` (a route that settles when it has closed) with the editor's dialogs out of its way. */
+export async function stepAside<T>(open: () => Promise<T>): Promise<T> {
+  aside++;
+  tellAside();
+  try {
+    return await open();
+  } finally {
+    aside--;
+    tellAside();
+  }
+}
+
+/** True while the editor's dialogs stand aside for a route. */
+export function useSteppedAside(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      asideListeners.add(listener);
+      return () => asideListeners.delete(listener);
+    },
+    () => aside > 0,
+  );
 }
 
 function openPicker<T>(render: (pick: (value: T | undefined) => void, handle: DialogHandle) => ReactNode) {
@@ -112,67 +144,51 @@ export function pickStaffMember(resources: readonly EditorResource[]): Promise<E
 export const customerName = (client: Client): string =>
   [client.firstName, client.lastName].filter((part) => part).join(" ");
 
-function CustomerList({
-  load,
+/**
+ * Picks a customer from the customers tab's own list, with its search, add and filter; a customer
+ * added there is the pick.
+ */
+export function pickCustomer(clients: ClientViewModel): Promise<Customer | undefined> {
+  // A picker opens on no customer: the editor's own choice is what counts.
+  clients.select(undefined);
+  clients.getAll();
+  return openPicker<Customer>((pick) => <CustomerPicker clients={clients} pick={pick} />);
+}
+
+function CustomerPicker({
+  clients,
   pick,
 }: {
-  readonly load: () => Promise<readonly Client[]>;
-  readonly pick: (client: Client) => void;
+  readonly clients: ClientViewModel;
+  readonly pick: (customer: Customer | undefined) => void;
 }) {
-  const [query, setQuery] = useState("");
+  const away = useSteppedAside();
   return (
-    <Loaded load={load} empty={translate("No customers yet.")}>
-      {(clients) => {
-        const needle = query.trim().toLowerCase();
-        const shown = clients.filter((c) =>
-          `${customerName(c)} ${c.email ?? ""}`.toLowerCase().includes(needle),
-        );
-        return (
-          <>
-            <Box sx={{ px: 3, pb: 1 }}>
-              <TextField
-                fullWidth
-                size="small"
-                label={translate("Search")}
-                value={query}
-                onChange={(event) => setQuery(event.target.value)}
-              />
-            </Box>
-            {/* A clinic's customers can run to thousands: long lists draw only the rows in view. */}
-            <Box sx={shown.length > plainListLimit ? { height: 420 } : { maxHeight: 420, overflowY: "auto" }}>
-              <RowList
-                items={shown}
-                itemKey={(client, at) => client.id ?? `row-${at}`}
-                label={translate("Customer")}
-                renderItem={(client) => (
-                  <ListItemButton onClick={() => pick(client)}>
-                    <ListItemText primary={customerName(client)} secondary={client.email} />
-                  </ListItemButton>
-                )}
-              />
-            </Box>
-          </>
-        );
+    <Dialog
+      open={!away}
+      keepMounted
+      onClose={() => pick(undefined)}
+      fullWidth
+      maxWidth="md"
+      // The list's own search takes the focus, so typing starts at once.
+      disableAutoFocus
+      slotProps={{
+        paper: {
+          "aria-label": translate("Customer"),
+          sx: { bgcolor: "background.default", m: { xs: 1, sm: 4 } },
+        },
       }}
-    </Loaded>
+    >
+      <Box sx={{ display: "flex", justifyContent: "flex-end", bgcolor: "common.white" }}>
+        <IconButton aria-label={translate("Close")} onClick={() => pick(undefined)}>
+          <RiCloseLine size={22} />
+        </IconButton>
+      </Box>
+      <Box sx={{ overflowY: "auto", minHeight: 0 }}>
+        <ClientList viewModel={clients} onSelected={pick} aside={stepAside} />
+      </Box>
+    </Dialog>
   );
-}
-
-/** Picks a customer and loads its patients (a failure of that load throws). */
-export async function pickCustomerWithPatients(
-  sources: Pick<EditorSources, "customers" | "patientsOf">,
-): Promise<{ client: Client; patients: readonly Patient[] } | undefined> {
-  const client = await pickCustomer(sources.customers);
-  return client ? { client, patients: await sources.patientsOf(client) } : undefined;
-}
-
-/** Picks one of the clinic's customers. */
-export function pickCustomer(load: () => Promise<readonly Client[]>): Promise<Client | undefined> {
-  return openPicker<Client>((pick) => (
-    <PickerFrame title={translate("Customer")} onClose={() => pick(undefined)}>
-      <CustomerList load={load} pick={pick} />
-    </PickerFrame>
-  ));
 }
 
 /** Picks one of the reasons the branch offers. */

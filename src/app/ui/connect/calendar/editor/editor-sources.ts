@@ -1,29 +1,17 @@
 // The editor's lists from the clinic's shared view models: the branch's customers with their
 // animals, and the reasons the selected branch offers.
 import { combineLatest, filter, firstValueFrom, map } from "rxjs";
-import type { Client } from "../../../../model/appointment/client";
 import type { PetCareServicesViewModel } from "../../branch/pet-care-services-vm";
 import type { ClientViewModel } from "../../customers/client-vm";
 import type { EditorSources } from "./appointment-editor";
 import { offeredServices } from "./editor-form";
 
 export function editorSources(
-  clients: Pick<ClientViewModel, "customerStream" | "allCustomers" | "getAll" | "select">,
+  clients: ClientViewModel,
   services: Pick<PetCareServicesViewModel, "servicesStream" | "settingsStream" | "settingsKnown">,
 ): EditorSources {
   return {
-    customers: () => {
-      // A picker opens on no customer: the editor's own choice is what counts.
-      clients.select(undefined);
-      clients.getAll();
-      return firstValueFrom(
-        clients.customerStream.pipe(
-          map((list) => list.flatMap((customer) => (customer.client ? [customer.client] : []))),
-        ),
-      );
-    },
-    patientsOf: async (client: Client) =>
-      clients.allCustomers.find((customer) => customer.client?.id === client.id)?.patients ?? [],
+    clients,
     // The catalogue is empty until it has loaded, and so are the settings of a branch not loaded
     // before: the picker spins meanwhile.
     reasons: async () => {

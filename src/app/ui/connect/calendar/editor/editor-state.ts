@@ -54,7 +54,13 @@ export type EditorChange =
   | { readonly kind: "addStaff"; readonly id: string }
   | { readonly kind: "removeStaff"; readonly id: string }
   | { readonly kind: "customer"; readonly client: Client; readonly patients: readonly Patient[] }
-  | { readonly kind: "patient"; readonly id: number | undefined };
+  | { readonly kind: "patient"; readonly id: number | undefined }
+  /** The customer's patients again, after one may have been added; `known` are the ids before. */
+  | {
+      readonly kind: "patients";
+      readonly patients: readonly Patient[];
+      readonly known: readonly (number | undefined)[];
+    };
 
 export function initialEditorState(entry: EditorEntry, editing?: EditedAppointment): EditorState {
   const span = { start: entry.start, end: entry.end };
@@ -108,6 +114,14 @@ export function editorReducer(state: EditorState, change: EditorChange): EditorS
       };
     case "patient":
       return { ...state, patientId: change.id };
+    case "patients": {
+      // A patient just added is the one to book; otherwise the choice stays while its patient does.
+      const added = change.patients.find((patient) => !change.known.includes(patient.id));
+      const kept = change.patients.some((patient) => patient.id === state.patientId)
+        ? state.patientId
+        : change.patients[0]?.id;
+      return { ...state, patients: change.patients, patientId: added?.id ?? kept };
+    }
   }
 }
 
