@@ -60,7 +60,11 @@ function ownerRows(): Map<string, string[]> {
   const rows = new Map<string, string[]>();
   for (const table of ownerTables) {
     const source = parse(table);
+    // What a name of the table stands for: an imported module, or a declaration of the table's own
+    // (a lazy page, a helper that makes rows) whose own names are followed in turn.
     const modules = new Map<string, string>();
+    const declarations = new Map<string, ts.Node>();
+    const rowNodes: [string, ts.Node][] = [];
     const visit = (node: ts.Node) => {
       if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
         const file = moduleFile(table, node.moduleSpecifier.text);
@@ -68,30 +72,38 @@ function ownerRows(): Map<string, string[]> {
         if (file && bindings && ts.isNamedImports(bindings))
           for (const element of bindings.elements) modules.set(element.name.text, file);
       }
-      // const Page = lazyPage(() => import("./page"), "Page")
-      if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
-        const name = node.name.text;
-        const lazy = (inner: ts.Node) => {
-          const specifier = importedBy(inner);
-          const file = specifier === undefined ? undefined : moduleFile(table, specifier);
-          if (file) modules.set(name, file);
-          ts.forEachChild(inner, lazy);
-        };
-        lazy(node.initializer);
-      }
-      if (ts.isPropertyAssignment(node) && ts.isStringLiteral(node.name) && node.name.text.startsWith("/")) {
-        const used = new Set(rows.get(node.name.text));
-        const collect = (inner: ts.Node) => {
-          const file = ts.isIdentifier(inner) ? modules.get(inner.text) : undefined;
-          if (file) used.add(file);
-          ts.forEachChild(inner, collect);
-        };
-        collect(node.initializer);
-        rows.set(node.name.text, [...used]);
-      }
+      if (
+        (ts.isVariableDeclaration(node) || ts.isFunctionDeclaration(node)) &&
+        node.name &&
+        ts.isIdentifier(node.name)
+      )
+        declarations.set(node.name.text, node);
+      if (ts.isPropertyAssignment(node) && ts.isStringLiteral(node.name) && node.name.text.startsWith("/"))
+        rowNodes.push([node.name.text, node.initializer]);
       ts.forEachChild(node, visit);
     };
     visit(source);
+    for (const [name, row] of rowNodes) {
+      const used = new Set(rows.get(name));
+      const seen = new Set<ts.Node>();
+      const collect = (node: ts.Node) => {
+        const specifier = importedBy(node);
+        const lazy = specifier === undefined ? undefined : moduleFile(table, specifier);
+        if (lazy) used.add(lazy);
+        if (ts.isIdentifier(node)) {
+          const file = modules.get(node.text);
+          if (file) used.add(file);
+          const declaration = declarations.get(node.text);
+          if (declaration && !seen.has(declaration)) {
+            seen.add(declaration);
+            collect(declaration);
+          }
+        }
+        ts.forEachChild(node, collect);
+      };
+      collect(row);
+      rows.set(name, [...used]);
+    }
   }
   return rows;
 }

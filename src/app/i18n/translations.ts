@@ -3898,6 +3898,172 @@ export const formalGermanTranslations: readonly (readonly [string, string])[] = 
     "This browser lets Zoravi keep nothing here: your visit is forgotten when you leave.",
     "Dieser Browser lässt Zoravi hier nichts speichern: Ihr Besuch ist vergessen, sobald Sie gehen.",
   ],
+  // The owner's booking, video consultation and questionnaire pages, as far as the clinic app can reach them.
+  ["Please fill in your information:", "Bitte geben Sie Ihre Daten ein:"],
+  ["Is this your first time booking with Zoravi?", "Buchen Sie zum ersten Mal über Zoravi?"],
+  [
+    "We can help you find the closest appointment. Or you can select one of the highlighted dates.",
+    "Wir helfen Ihnen, den nächstmöglichen Termin zu finden. Oder wählen Sie einen der hervorgehobenen Tage aus.",
+  ],
+  [
+    "You cannot have more than 3 upcoming appointments",
+    "Sie können nicht mehr als 3 anstehende Termine haben",
+  ],
+  [
+    "Selected slot is already booked, please try another one",
+    "Der gewählte Termin ist bereits vergeben, bitte wählen Sie einen anderen",
+  ],
+  [
+    "As a new customer to this clinic, it is necessary to fill it before the appointment.",
+    "Als Neukunde dieser Praxis müssen Sie sie vor dem Termin ausfüllen.",
+  ],
+  [
+    "We will remind you by Email and push notifications.",
+    "Wir erinnern Sie per E-Mail und Push-Benachrichtigung.",
+  ],
+  ["Which pet(s) you would like to admit?", "Welche(s) Haustier(e) möchten Sie vorstellen?"],
+  ["You have an account already? Login instead", "Sie haben bereits ein Konto? Dann melden Sie sich an"],
+  ["Remember to:", "Denken Sie daran:"],
+  ["Bring your personal ID card / passport", "Ihren Personalausweis / Reisepass mitbringen"],
+  [
+    "Bring your pet(s) passports or vaccination documents along if available",
+    "Den Heimtierausweis bzw. die Impfunterlagen Ihrer Haustiere mitbringen, falls vorhanden",
+  ],
+  [
+    "You will be notified by the clinic using push notifications.",
+    "Die Klinik benachrichtigt Sie per Push-Benachrichtigung.",
+  ],
+  ["Is this your first visit to this clinic", "Ist das Ihr erster Besuch in dieser Klinik"],
+  ["Do you have an appointment", "Haben Sie einen Termin"],
+  ["Loading your pets ..", "Ihre Haustiere werden geladen .."],
+  [
+    "Filling your pet information will help your treating vet.",
+    "Die Angaben zu Ihrem Haustier helfen Ihrem behandelnden Tierarzt.",
+  ],
+  ["Select at least one pet", "Wählen Sie mindestens ein Haustier aus"],
+  ["Would you like to pay by invoices?", "Möchten Sie per Rechnung bezahlen?"],
+  [
+    "In case off requesting to pay by invoice, the clinic -in some cases- might need an Identification card (passport or ID) to verify your personal data and request a credit score.",
+    "Falls Sie per Rechnung bezahlen möchten, benötigt die Praxis in manchen Fällen einen Ausweis (Reisepass oder Personalausweis), um Ihre persönlichen Daten zu überprüfen und eine Bonitätsauskunft einzuholen.",
+  ],
+  [
+    "By accepting the registration you give permission to Zoravi GmbH. to share your personal information with the company above. The data protection rules there are applied.",
+    "Mit der Registrierung erlauben Sie der Zoravi GmbH, Ihre persönlichen Daten an die oben genannte Praxis weiterzugeben. Dort gelten deren Datenschutzbestimmungen.",
+  ],
+  ["You need to accept the first checkbox", "Bitte bestätigen Sie das erste Kästchen"],
+  ["You need to accept the second checkbox", "Bitte bestätigen Sie das zweite Kästchen"],
+  ["You need to accept the third checkbox", "Bitte bestätigen Sie das dritte Kästchen"],
+  ["Is this your first time using Zoravi?", "Nutzen Sie Zoravi zum ersten Mal?"],
+  ["Verifying your code", "Ihr Code wird überprüft"],
+  ["You have not confirmed your email yet", "Sie haben Ihre E-Mail-Adresse noch nicht bestätigt"],
+  [
+    'We have send an email, Please press on "Aktivieren" to be able to continue',
+    "Wir haben Ihnen eine E-Mail gesendet. Bitte tippen Sie darin auf „Aktivieren“, um fortzufahren",
+  ],
+  [
+    "If you can not find it, please check your spam folder",
+    "Falls Sie sie nicht finden, sehen Sie bitte in Ihrem Spam-Ordner nach",
+  ],
+  [
+    "Now you could get your pets appointments and visit history from your clinic",
+    "Jetzt können Sie die Termine und den Besuchsverlauf Ihrer Haustiere von Ihrer Klinik abrufen",
+  ],
+  [
+    "We will notify you as soon as your pets data is available",
+    "Wir benachrichtigen Sie, sobald die Daten Ihrer Haustiere verfügbar sind",
+  ],
+  [
+    "Inserted Code is invalid. Please try again.",
+    "Der eingegebene Code ist ungültig. Bitte versuchen Sie es erneut.",
+  ],
+  ["You can only request 1 code per minute", "Sie können nur einen Code pro Minute anfordern"],
+  [
+    "We have send a confirmation code to your phone number",
+    "Wir haben einen Bestätigungscode an Ihre Telefonnummer gesendet",
+  ],
+  ["Please insert your confirmation code", "Bitte geben Sie Ihren Bestätigungscode ein"],
+  [
+    "If it is an emergency you will need to go directly to an emergency clinic",
+    "Im Notfall müssen Sie direkt eine Notfallklinik aufsuchen",
+  ],
+  [
+    "What are the symptoms and how severe and since when are they showing? (optional)",
+    "Welche Symptome zeigt Ihr Haustier, wie stark sind sie und seit wann treten sie auf? (optional)",
+  ],
+  [
+    "Would you like to have this as a video consultation?",
+    "Möchten Sie dies als Videosprechstunde durchführen?",
+  ],
+  ["Do your pet(s) have an insure?", "Sind Ihre Haustiere versichert?"],
+  [
+    "You can book for Multiple pets when booking for the same reason",
+    "Wenn Sie aus demselben Grund buchen, können Sie mehrere Haustiere gleichzeitig anmelden",
+  ],
+  ["First time to book online?", "Buchen Sie zum ersten Mal online?"],
+  [
+    "Filling your pet information will allow us to find slots that matches your needs",
+    "Wenn Sie die Angaben zu Ihrem Haustier ausfüllen, können wir Termine finden, die zu Ihren Bedürfnissen passen",
+  ],
+  [
+    "No clinics available matching your search criteria",
+    "Keine Praxen gefunden, die Ihren Suchkriterien entsprechen",
+  ],
+  [
+    "For the meanwhile, you could still schedule an appointment with one of the available clinics.",
+    "In der Zwischenzeit können Sie trotzdem einen Termin bei einer der verfügbaren Kliniken vereinbaren.",
+  ],
+  ["Your favourite clinic is not there?", "Ihre Lieblingsklinik ist nicht dabei?"],
+  ["Invite your favourite clinic", "Laden Sie Ihre Lieblingspraxis ein"],
+  ["Please enter the clinic name below", "Bitte geben Sie unten den Namen der Praxis ein"],
+  [
+    "If the call disconnected, or any unexpected behaviour happened, you can exit and join again.",
+    "Falls die Verbindung abgebrochen ist oder etwas Unerwartetes passiert, können Sie den Anruf verlassen und erneut beitreten.",
+  ],
+  [
+    "Please note that the other participant(s) could be late.",
+    "Bitte beachten Sie, dass sich die anderen Teilnehmenden verspäten können.",
+  ],
+  [
+    "You could re-join this consultation more than once and from different devices. In case of any technical issue please leave the call and re-join.",
+    "Sie können dieser Sprechstunde mehrmals und von verschiedenen Geräten aus erneut beitreten. Bei technischen Problemen verlassen Sie bitte den Anruf und treten Sie erneut bei.",
+  ],
+  [
+    "You can join only 6 mins before the consultation time, and up to 2 hour after.",
+    "Sie können frühestens 6 Minuten vor Beginn der Sprechstunde beitreten und bis zu 2 Stunden danach.",
+  ],
+  ["Entering the waiting room...", "Sie betreten das Wartezimmer ..."],
+  ["Waiting for clinician to join", "Warten Sie, bis der Tierarzt beitritt"],
+  [
+    "The questionnaire could not be started. Please try again.",
+    "Der Fragebogen konnte nicht gestartet werden. Bitte versuchen Sie es noch einmal.",
+  ],
+  ["your pet", "Ihr Tier"],
+  ["Sending your answers…", "Ihre Antworten werden gesendet …"],
+  [
+    "Your answers could not be sent. Please try again.",
+    "Ihre Antworten konnten nicht gesendet werden. Bitte versuchen Sie es noch einmal.",
+  ],
+  [
+    "This question cannot be answered in the app. Press Next to go on.",
+    "Diese Frage kann in der App nicht beantwortet werden. Tippen Sie auf Weiter, um fortzufahren.",
+  ],
+  [
+    "An answer could not be sent yet. It is sent again with your next answer.",
+    "Eine Antwort konnte noch nicht gesendet werden. Wir senden sie mit Ihrer nächsten Antwort erneut.",
+  ],
+  ["Your score: __score__", "Ihre Punktzahl: __score__"],
+  ["Please enter a number", "Bitte geben Sie eine Zahl ein"],
+  ["Enter your response here", "Geben Sie hier Ihre Antwort ein"],
+  ["Please fill in this field", "Bitte füllen Sie dieses Feld aus"],
+  ["Please select one option", "Bitte wählen Sie eine Option"],
+  [
+    "Please note that the treating clinician could be late.",
+    "Bitte beachten Sie, dass sich der behandelnde Tierarzt verspäten kann.",
+  ],
+  [
+    "You could re-join this consultation more than once for the same cost. In case of any technical issue please leave the call and re-join.",
+    "Sie können dieser Sprechstunde zum gleichen Preis mehrmals erneut beitreten. Bei technischen Problemen verlassen Sie bitte den Anruf und treten Sie erneut bei.",
+  ],
 ];
 
 /** The whole German table: the texts, and the formal texts under their own keys. */
