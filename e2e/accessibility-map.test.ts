@@ -3,7 +3,8 @@
 // poop-bag dispenser, the warning zone, a bait's, a fun zone's and a route's page, the route lists
 // and a recording. A guest and the demo owner, at a phone's width in English and a desktop's in
 // German; tiles are off. White on the brand fills is the one finding accepted (see accessibility.ts).
-import type { Browser, Page } from "playwright-core";
+// A guest's walk is a table of tests on one page, a few states each.
+import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
@@ -50,14 +51,60 @@ const pins = (page: Page, kind: "cluster" | "point") =>
 const zoomOf = (page: Page) =>
   page.locator(".leaflet-container").evaluate((map) => Number((map as HTMLElement).dataset.zoom));
 
+/** A place's panel: the kind of its pin, and what shows once it is open. */
+const panels: readonly (readonly [state: string, kind: number, shown: (page: Page) => Locator])[] = [
+  ["a bait's panel", 1, (page) => page.getByRole("dialog").getByRole("heading").first()],
+  ["a clinic's panel", 2, (page) => page.locator("[data-branch-details] h2")],
+  ["a dispenser's panel", 10, (page) => page.getByRole("dialog").getByRole("heading").first()],
+  ["a fun zone's panel", 20, (page) => page.getByRole("dialog").getByRole("heading").first()],
+];
+
+/** The pages of places, opened by their addresses, and what shows once each is drawn. */
+const placePages: readonly (readonly [
+  state: string,
+  path: () => string,
+  shown: (page: Page, t: (text: string) => string) => Locator,
+])[] = [
+  [
+    "a bait's page",
+    () => `bait/${allRows(server.store, "petAlertReports").find((row) => row.is_test !== true)?.id}`,
+    (page) => page.locator("[data-bait-map] .leaflet-marker-icon"),
+  ],
+  [
+    "a fun zone",
+    () => `fun-zone/${allRows(server.store, "funZones").find((row) => row.is_test !== true)?.id}`,
+    (page) => page.locator("[data-fun-zone-map] .leaflet-overlay-pane path"),
+  ],
+  ["the warning zone", () => "add-danger-settings", (page) => page.locator(".leaflet-overlay-pane path")],
+  [
+    "the routes",
+    () => "track-route",
+    (page, t) => page.getByRole("list", { name: t("Explore Routes") }).getByRole("button"),
+  ],
+  ["a route", () => "track-route/42", (page, t) => page.getByRole("region", { name: t("Highlights") })],
+];
+
 describe("the map pages", () => {
-  it.each(sizes)("have nothing axe finds for a guest at %j px in %s", async (width, language) => {
+  // One guest's page walks the states, a few a test, so that no test's time grows with the walk.
+  describe.each(sizes)("for a guest at %j px in %s", (width, language) => {
     const t = (text: string) => say(text, language);
     const button = (page: Page, name: string) =>
       page.getByRole("button", { name: t(name), exact: true }).last();
-    const { page, close } = await open(width, language);
     const at = (state: string) => `${state} at ${width} px in ${language}`;
-    try {
+    let opened: Awaited<ReturnType<typeof open>> | undefined;
+    beforeAll(async () => {
+      opened = await open(width, language);
+    });
+    afterAll(async () => {
+      await opened?.close();
+    });
+    const guestPage = () => {
+      if (!opened) throw new Error("the guest's page did not open");
+      return opened.page;
+    };
+
+    it("have nothing axe finds on the map, its clusters and its filters", async () => {
+      const page = guestPage();
       // The map, its pins, then its clusters once zoomed out.
       await page.goto(`${server.url}map`);
       await settled(page, pins(page, "point"));
@@ -78,22 +125,21 @@ describe("the map pages", () => {
       await judgeSoftly(page, at("the map's filters"));
       await button(page, "DONE").click();
       await page.getByRole("switch", { name: t("Show Baits") }).waitFor({ state: "detached" });
+    });
 
-      // The panels of a bait, a clinic, a dispenser and a fun zone, opened from their pins.
-      for (const [kind, panel, state] of [
-        [1, page.getByRole("dialog").getByRole("heading").first(), "a bait's panel"],
-        [2, page.locator("[data-branch-details] h2"), "a clinic's panel"],
-        [10, page.getByRole("dialog").getByRole("heading").first(), "a dispenser's panel"],
-        [20, page.getByRole("dialog").getByRole("heading").first(), "a fun zone's panel"],
-      ] as const) {
-        await page.goto(`${server.url}map`);
-        const pin = page.locator(`.leaflet-marker-icon[data-kind="${kind}"]`).first();
-        await pin.waitFor({ timeout: 30_000 });
-        await pin.dispatchEvent("click");
-        await settled(page, panel);
-        await judgeSoftly(page, at(state));
-      }
+    // The panels of a bait, a clinic, a dispenser and a fun zone, opened from their pins.
+    it.each(panels)("have nothing axe finds on %s", async (state, kind, panel) => {
+      const page = guestPage();
+      await page.goto(`${server.url}map`);
+      const pin = page.locator(`.leaflet-marker-icon[data-kind="${kind}"]`).first();
+      await pin.waitFor({ timeout: 30_000 });
+      await pin.dispatchEvent("click");
+      await settled(page, panel(page));
+      await judgeSoftly(page, at(state));
+    });
 
+    it("have nothing axe finds on the add sheet and a new poop-bag dispenser up to its thanks", async () => {
+      const page = guestPage();
       // The add sheet and its tiles.
       await page.goto(`${server.url}map`);
       await settled(page, pins(page, "point"));
@@ -117,7 +163,10 @@ describe("the map pages", () => {
       }
       await settled(page, added);
       await judgeSoftly(page, at("the new dispenser's thanks"));
+    });
 
+    it("have nothing axe finds on a bait report from the search to its thanks", async () => {
+      const page = guestPage();
       // A bait report: the search bar, the types, the details, the review and the thanks.
       await page.goto(`${server.url}map`);
       await button(page, "Report Danger").click({ timeout: 30_000 });
@@ -141,31 +190,17 @@ describe("the map pages", () => {
       await button(page, "Submit").click();
       await settled(page, page.getByText(t("Bait Added"), { exact: true }));
       await judgeSoftly(page, at("the bait's thanks"));
+    });
 
-      // The pages of places, opened by their addresses.
-      const bait = allRows(server.store, "petAlertReports").find((row) => row.is_test !== true);
-      const zone = allRows(server.store, "funZones").find((row) => row.is_test !== true);
-      for (const [path, shown, state] of [
-        [`bait/${bait?.id}`, page.locator("[data-bait-map] .leaflet-marker-icon"), "a bait's page"],
-        [
-          `fun-zone/${zone?.id}`,
-          page.locator("[data-fun-zone-map] .leaflet-overlay-pane path"),
-          "a fun zone",
-        ],
-        ["add-danger-settings", page.locator(".leaflet-overlay-pane path"), "the warning zone"],
-        [
-          "track-route",
-          page.getByRole("list", { name: t("Explore Routes") }).getByRole("button"),
-          "the routes",
-        ],
-        ["track-route/42", page.getByRole("region", { name: t("Highlights") }), "a route"],
-      ] as const) {
-        await page.goto(`${server.url}${path}`);
-        await settled(page, shown);
-        await judgeSoftly(page, at(state));
-      }
+    it.each(placePages)("have nothing axe finds on %s", async (state, path, shown) => {
+      const page = guestPage();
+      await page.goto(`${server.url}${path()}`);
+      await settled(page, shown(page, t));
+      await judgeSoftly(page, at(state));
+    });
 
-      // A recording.
+    it("have nothing axe finds on a recording", async () => {
+      const page = guestPage();
       await page.goto(`${server.url}record-route`);
       await settled(page, page.getByRole("button", { name: t("Start Recording") }));
       await judgeSoftly(page, at("the recording's start"));
@@ -173,9 +208,7 @@ describe("the map pages", () => {
       await button(page, "Got it").click();
       await settled(page, page.getByTestId("recording-distance"));
       await judgeSoftly(page, at("a recording"));
-    } finally {
-      await close();
-    }
+    });
   });
 
   it.each(sizes)("have nothing axe finds for the demo owner at %j px in %s", async (width, language) => {
