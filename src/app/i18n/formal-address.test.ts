@@ -51,9 +51,10 @@ const notFollowed = new Set([
   ...ownerTables,
   join(appRoot, "composition/route-generator.tsx"),
   join(appRoot, "composition/feature-routes.ts"),
+  join(__dirname, "translations.ts"),
+  join(__dirname, "fixed-translations.ts"),
 ]);
-const followed = (file: string) =>
-  file.startsWith(appRoot) && !notFollowed.has(file) && !file.includes("/i18n/");
+const followed = (file: string) => file.startsWith(appRoot) && !notFollowed.has(file);
 
 /** The pet-owner app's rows by name: the modules each row's pages come from. */
 function ownerRows(): Map<string, string[]> {
