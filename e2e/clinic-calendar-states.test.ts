@@ -88,6 +88,25 @@ async function meanColour(page: Page, element: Locator): Promise<[number, number
   }
 }
 
+/** The words of the elements' texts that run over two lines: a word is cut or wrapped whole, never broken. */
+const brokenWords = (elements: Locator) =>
+  elements.evaluateAll((all) =>
+    all.flatMap((element) => {
+      const words: string[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode() as Text | null; text; text = walker.nextNode() as Text | null) {
+        for (const match of text.data.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, match.index ?? 0);
+          range.setEnd(text, (match.index ?? 0) + match[0].length);
+          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (tops.size > 1) words.push(match[0]);
+        }
+      }
+      return words;
+    }),
+  );
+
 const distance = (a: readonly number[], b: readonly number[]) =>
   Math.hypot(...a.map((value, i) => value - (b[i] ?? 0)));
 
@@ -241,21 +260,7 @@ describe("the staff calendar's entries", () => {
       const heads = page.locator(".zv-resource-head");
       await expect.poll(() => heads.count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(14);
       // No word of a name runs over two lines: a word too long for its column ends in an ellipsis.
-      const broken = await heads.evaluateAll((all) =>
-        all.flatMap((head) => {
-          const text = head.querySelector(".zv-resource-name")?.firstChild;
-          if (!(text instanceof Text)) return [];
-          const words: string[] = [];
-          for (const match of text.data.matchAll(/\S+/g)) {
-            const range = document.createRange();
-            range.setStart(text, match.index ?? 0);
-            range.setEnd(text, (match.index ?? 0) + match[0].length);
-            const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-            if (tops.size > 1) words.push(match[0]);
-          }
-          return words;
-        }),
-      );
+      const broken = await brokenWords(heads);
       expect(broken).toEqual([]);
 
       // The phone's bottom bar marks its tab as selected; the list's header names it.
@@ -271,6 +276,40 @@ describe("the staff calendar's entries", () => {
       expect(await page.locator(".zv-scheduler").count()).toBe(0);
       expect(app.errors).toEqual([]);
     } finally {
+      await app.close();
+    }
+  });
+
+  it("at 390 px in de: a megabyte branch name is cut on the Customers tab, the passport's heading is whole", async () => {
+    const t = texts.de;
+    const branch = server.store.tables.branches.rows[1] as Record<string, unknown>;
+    const name = branch.display_name;
+    branch.display_name = `Tierklinik ${"Schwabing ".repeat(100_000)}`;
+    const app = await openClinicCalendar(browser, server.url, { width: 390, language: "de" });
+    try {
+      const page = app.page;
+      await page.getByRole("button", { name: t.customers, exact: true }).click();
+      await page.getByRole("searchbox", { name: "Suche" }).fill("Anna Berger");
+      await page
+        .getByTestId("customer-tile")
+        .filter({ has: page.getByRole("heading", { name: "Anna Berger", exact: true }) })
+        .first()
+        .getByRole("button", { expanded: false })
+        .click();
+      const history = page.locator('[data-key="AppointmentHistoryTile"]');
+      await history.first().waitFor({ timeout: 30_000 });
+      // Every tile of the history, and the page as a whole, lays out a name cut far short of its megabyte.
+      for (const tile of await history.allTextContents()) expect(tile.length).toBeLessThan(1_000);
+      expect(await page.evaluate(() => document.body.textContent?.length ?? 0)).toBeLessThan(100_000);
+
+      await page.getByRole("button", { name: "Heimtierausweis", exact: true }).click();
+      await page.waitForURL((url) => url.pathname === "/passport", { timeout: 30_000 });
+      const heading = page.getByRole("heading", { name: "Heimtierausweis", exact: true }).first();
+      await heading.waitFor({ timeout: 30_000 });
+      expect(await brokenWords(page.locator("h1, h2, h3, h4, h5, h6"))).toEqual([]);
+      expect(app.errors).toEqual([]);
+    } finally {
+      branch.display_name = name;
       await app.close();
     }
   });
