@@ -34,15 +34,18 @@ async function heldVisit(app: number, language: "en" | "de") {
   });
   const documents: string[] = [];
   const logins: string[] = [];
+  const consents: string[] = [];
   page.on("request", (request) => {
     if (request.resourceType() === "document") documents.push(request.url());
     const form = new URLSearchParams(request.postData() ?? "");
     if (request.url().endsWith("/o/token/") && form.get("grant_type") === "password")
       logins.push(form.get("username") ?? "");
+    if (/\/preferences\/$/.test(request.url()) && /"tos_accepted_at":"/.test(request.postData() ?? ""))
+      consents.push(request.method());
   });
   // The page loads only once its code has come.
   await page.goto(servers.get(app)!.url, { waitUntil: "commit" });
-  return { ...opened, release, documents, logins };
+  return { ...opened, release, documents, logins, consents };
 }
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, level: 1 });
@@ -144,6 +147,46 @@ describe("the first page on a slow phone", () => {
         await page.waitForURL((address) => address.pathname === "/home", { timeout: 60_000 });
         // The user's own login, beside the guest account's sign-in at start.
         expect(visit.logins.filter((username) => username === account.email)).toHaveLength(1);
+        expect(visit.documents).toHaveLength(1);
+        expect(visit.errors).toEqual([]);
+      } finally {
+        await visit.close();
+      }
+    },
+  );
+
+  it.each([
+    [6, "en", "Login", "Forgot password", /\/forgot-password$/],
+    [5, "de", "Anmelden", "Passwort vergessen", /\/forgot-password$/],
+    [1, "en", "Consent", "Terms of Service", /\/terms-of-service$/],
+  ] as const)(
+    "app %s in %s: a tap that opens a page before the takeover drops the %s tapped after it",
+    async (app, language, send, opens, address) => {
+      const visit = await heldVisit(app, language);
+      const { page } = visit;
+      try {
+        const button = (name: string) => page.getByRole("button", { name, exact: true });
+        await button(opens).waitFor();
+        if (app !== 1) {
+          const account = accounts[app];
+          await page
+            .getByRole("textbox", { name: language === "de" ? "E-Mail" : "Email" })
+            .fill(account.email);
+          await page
+            .getByLabel(language === "de" ? "Passwort" : "Password", { exact: true })
+            .fill(account.password);
+        }
+        await button(opens).click();
+        await button(send).click();
+        visit.release();
+        await page.waitForURL(address, { timeout: 60_000 });
+        await appTookOver(page);
+        // Back on the page, the user's own tap is the only one sent.
+        await page.goBack();
+        await button(send).click();
+        await page.waitForURL((url) => /^\/(home|onboarding)$/.test(url.pathname), { timeout: 60_000 });
+        if (app === 1) expect(visit.consents).toHaveLength(1);
+        else expect(visit.logins.filter((username) => username === accounts[app].email)).toHaveLength(1);
         expect(visit.documents).toHaveLength(1);
         expect(visit.errors).toEqual([]);
       } finally {

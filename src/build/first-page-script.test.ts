@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { earlyInputKey } from "../app/composition/early-input";
+import { earlyInputKey } from "../app/composition/early-input-key";
 import { firstPageScript, inlineScriptSource } from "./first-page-script";
 
 interface Visit {

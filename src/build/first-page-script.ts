@@ -7,7 +7,7 @@
 // Until then the root also records the buttons tapped (Enter in a field taps the submit button) and
 // the forms sent without one, for the app to answer once it has taken the page over.
 import { createHash } from "node:crypto";
-import { earlyInputKey } from "../app/composition/early-input.ts";
+import { earlyInputKey } from "../app/composition/early-input-key.ts";
 
 export const firstPageTemplateId = "first-page-";
 

@@ -29,7 +29,7 @@ import { memoryDatabases } from "../platform/storage/storage-access";
 import { loadFonts } from "../theme/load-fonts";
 import { type ServiceSource, ServicesProvider } from "../theme/services/services-context";
 import { appControl } from "../ui/app-control";
-import { replayEarlyInput, takeEarlyInput } from "./early-input";
+import { takeEarlyInput } from "./early-input";
 import { installApp, registerWorkerWhenIdle } from "./installed-app";
 import { RestartableRoot } from "./restartable-root";
 import { locator, lookupOf, serviceSourceOf, setupLocator } from "./service-locator";
@@ -261,7 +261,7 @@ export async function main(options: MainOptions = {}): Promise<void> {
   const prerendered = container.dataset.prerendered;
   delete container.dataset.prerendered;
   // What was tapped on it meanwhile is answered once the page is the app's, or dropped with it.
-  const early = takeEarlyInput();
+  const early = takeEarlyInput(container);
   // The build's page carries no notice of a page that keeps nothing.
   const takesOver =
     root?.container !== container &&
@@ -270,8 +270,11 @@ export async function main(options: MainOptions = {}): Promise<void> {
     chosen.drawsFirstPage();
   if (takesOver) {
     run += 1;
-    const tree = appTree(app, services, run, () => replayEarlyInput(early));
-    root = { container, root: hydrateRoot(container, tree) };
+    const tree = appTree(app, services, run, early.replay);
+    root = {
+      container,
+      root: hydrateRoot(container, tree, { onRecoverableError: early.onRecoverableError }),
+    };
   } else if (root?.container !== container) root = { container, root: createRoot(container) };
   takeover?.began();
   const shown = root;

@@ -21,6 +21,10 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Newsletter", "Newsletter"],
   ["Forgot password", "Passwort vergessen"],
   [
+    "The page was reloaded before it could answer you: please check what you entered and tap again.",
+    "Die Seite wurde neu geladen, bevor sie dir antworten konnte: Bitte prüfe deine Eingaben und tippe noch einmal.",
+  ],
+  [
     "Take care, there is a toxic bait around!\n check it out on\n\nZoravi App: __link__",
     "Vorsicht, in der Nähe liegt ein Giftköder aus!\n Mehr dazu auf\n\nZoravi App: __link__",
   ],
@@ -3553,6 +3557,10 @@ export const formalGermanTranslations: readonly (readonly [string, string])[] = 
     "Bitte öffnen Sie die App erneut, um die Änderungen zu übernehmen",
   ],
   ["Your login has ended", "Ihre Anmeldung ist abgelaufen"],
+  [
+    "The page was reloaded before it could answer you: please check what you entered and tap again.",
+    "Die Seite wurde neu geladen, bevor sie Ihnen antworten konnte: Bitte prüfen Sie Ihre Eingaben und tippen Sie noch einmal.",
+  ],
   [
     "Log in again to go on. What you entered on this page stays.",
     "Melden Sie sich erneut an, um weiterzumachen. Was Sie auf dieser Seite eingegeben haben, bleibt erhalten.",

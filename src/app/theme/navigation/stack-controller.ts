@@ -31,6 +31,7 @@ import {
   type PushOptions,
   type RouteFactory,
 } from "./navigation";
+import { pageMoveAsked } from "./page-moves";
 import { isPlainData } from "./route-arguments";
 
 export interface HistoryEntryState {
@@ -174,6 +175,7 @@ export class StackController implements ApplicationNavigator {
   }
 
   push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    pageMoveAsked();
     const target = inAppName(name, this.ownOrigins);
     if (hasDotSegment(target)) return Promise.reject(dotSegmentError());
     // The current page stays while the table loads the part that makes this route. Should that
@@ -233,6 +235,7 @@ export class StackController implements ApplicationNavigator {
   }
 
   pushAndRemoveUntil<T = unknown>(name: string): Promise<T | undefined> {
+    pageMoveAsked();
     if (hasDotSegment(name)) return Promise.reject(dotSegmentError());
     const ready = this.routes.prepare?.(name);
     if (!ready) return this.#removeUntilNow<T>(name);
@@ -268,6 +271,7 @@ export class StackController implements ApplicationNavigator {
   }
 
   open<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    pageMoveAsked();
     const settling = this.#settling();
     if (settling) return settling.then(() => this.open<T>(route));
     try {
@@ -291,6 +295,7 @@ export class StackController implements ApplicationNavigator {
    * once they are gone.
    */
   popEntry(id: string, result?: unknown): boolean {
+    pageMoveAsked();
     const top = this.#top();
     if (top.id !== id) return this.#popAfterThoseAbove(id, result);
     if (!this.canPopEntry(id)) return false;
@@ -316,6 +321,7 @@ export class StackController implements ApplicationNavigator {
   }
 
   popToRoot(): Promise<void> {
+    pageMoveAsked();
     const arrived = new Promise<void>((resolve) => this.#towardsRoot.push(resolve));
     if (this.#towardsRoot.length > 1) return arrived;
     try {
