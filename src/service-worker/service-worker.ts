@@ -11,6 +11,7 @@ import { CacheFirst, NetworkFirst } from "workbox-strategies";
 import { type AppGroup, appGroupOf } from "./app-group";
 import { precacheList } from "./precache-list";
 import { handlePushMessages } from "./push-messages";
+import { handleSessionGrants } from "./session-grants";
 import type { WorkerScope } from "./worker-scope";
 
 declare const self: WorkerScope & {
@@ -87,6 +88,7 @@ self.addEventListener("install", (event) => {
 });
 
 handlePushMessages(self);
+handleSessionGrants(self);
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

@@ -15,12 +15,16 @@ export interface WorkerScope {
   readonly location: Location;
   readonly registration: ServiceWorkerRegistration;
   readonly caches: Pick<CacheStorage, "open">;
+  readonly navigator: { readonly locks?: LockManager };
   readonly clients: {
     matchAll(options: { type: "window"; includeUncontrolled: boolean }): Promise<readonly WindowClientLike[]>;
     openWindow(url: string): Promise<unknown>;
   };
   addEventListener(type: "install" | "activate", listener: (event: WaitingEvent) => void): void;
-  addEventListener(type: "message", listener: (event: WaitingEvent & { data: unknown }) => void): void;
+  addEventListener(
+    type: "message",
+    listener: (event: WaitingEvent & { data: unknown; ports: readonly MessagePort[] }) => void,
+  ): void;
   addEventListener(
     type: "push",
     listener: (event: WaitingEvent & { data: { json(): unknown } | null }) => void,

@@ -20,6 +20,7 @@ import { deviceInfoKey } from "../platform/device-info/device-info-port";
 import { galleryKey } from "../platform/gallery/gallery-port";
 import { geolocationKey } from "../platform/geolocation/geolocation-port";
 import { getClient } from "../platform/http/http-transport";
+import { activeServiceWorker, withSessionGrants } from "../platform/http/session-grant-transport";
 import { placesKey } from "../platform/places/places-autocomplete-port";
 import { platform } from "../platform/platform";
 import { recordStore } from "../platform/record-store/record-store";
@@ -52,10 +53,16 @@ function clientIdOfApp(app: number | undefined): string {
 
 /** The browser's context: the adapters chosen at start-up and the running configuration. */
 export function runningContext(): ServiceContext {
+  const ports = platform.get();
   return {
-    ports: platform.get(),
+    ports,
     store: recordStore,
-    transport: getClient(),
+    // A page that keeps nothing shares no stored session with the service worker.
+    transport: withSessionGrants(getClient(), {
+      credentials: ports.credentials,
+      exclusive: ports.tabs.exclusive,
+      worker: ports.keepsData ? activeServiceWorker : undefined,
+    }),
     newXhr: () => new XMLHttpRequest(),
     appVersion: settings.appVersion,
     language: lang,

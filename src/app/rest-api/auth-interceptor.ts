@@ -1,3 +1,4 @@
+import { ofOtherAccount } from "../platform/credentials/stored-session";
 import type { ApiResponse, OutgoingRequest, RequestInterceptor, ResponseInterceptor } from "./rest-types";
 import type { TokenSource } from "./token-source";
 
@@ -63,12 +64,18 @@ export class AuthInterceptor implements RequestInterceptor {
     // The session's end also ends the request in the transport, unsent if it still waits there.
     const signal = request.ofLogout ? undefined : ended;
     if (!this.isOwnUrl(request.url)) return { ...request, session, signal };
+    // A request made for one account goes out again only for that account (a save after another
+    // tab's login as someone else is not sent).
+    const now = tokens.sessionAccount;
+    if (request.account !== undefined && ofOtherAccount(request.account, now)) {
+      throw new SessionEndedError(`${request.path} was made for another account than the one logged in now`);
+    }
+    const account = request.account ?? now;
     const headers = withBearer(request.headers, tokens.currentAccessToken);
-    if (!this.language) return { ...request, session, signal, headers };
+    const sent = { ...request, session, signal, ...(account !== undefined && { account }) };
+    if (!this.language) return { ...sent, headers };
     return {
-      ...request,
-      session,
-      signal,
+      ...sent,
       headers: { ...withoutHeader(headers, "accept-language"), "Accept-Language": this.language() },
     };
   }

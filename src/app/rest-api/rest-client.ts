@@ -140,6 +140,7 @@ export class RestClient implements Resender {
         body: request.body as BodyInit | undefined,
         onUploadProgress: request.onUploadProgress,
         signal: request.signal,
+        ...(request.sessionGrant && { sessionGrant: true }),
       });
     } catch (error) {
       if (error instanceof TransportError && !request.answersOwnFailure) connectionLost.next(error);

@@ -47,6 +47,7 @@ describe("REST declarations", () => {
       "AccountApi.requestPassword",
       "AuthenticationApi.login",
       "AuthenticationApi.logout",
+      "AuthenticationApi.refresh",
     ]);
   });
 

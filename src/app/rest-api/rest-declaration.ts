@@ -44,6 +44,8 @@ export interface OperationOptions<B, Q extends readonly string[], R, F extends b
   readonly ofLogout?: boolean;
   /** Its caller tells the user itself when it gets no answer (see `RestCall.answersOwnFailure`). */
   readonly answersOwnFailure?: boolean;
+  /** The refresh grant of the stored session (see `RestCall.sessionGrant`). */
+  readonly sessionGrant?: boolean;
   /** Checks and converts a successful raw answer. */
   readonly read?: (body: unknown) => R;
 }
@@ -111,6 +113,7 @@ function operation(method: HttpMethod) {
           ...(options?.beforeLogin && { beforeLogin: true }),
           ...(options?.ofLogout && { ofLogout: true }),
           ...(options?.answersOwnFailure && { answersOwnFailure: true }),
+          ...(options?.sessionGrant && { sessionGrant: true }),
         };
       },
     });

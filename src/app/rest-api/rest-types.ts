@@ -73,6 +73,8 @@ export interface RestCall {
   readonly answersOwnFailure?: boolean;
   /** Told as a multipart body goes out, on every attempt anew. */
   readonly onUploadProgress?: (progress: UploadProgress) => void;
+  /** The refresh grant of the stored session (see `TransportRequest.sessionGrant`). */
+  readonly sessionGrant?: boolean;
 }
 
 export type BodyKind = "json" | "multipart" | "raw";
@@ -86,6 +88,8 @@ export interface OutgoingRequest extends Omit<RestCall, "headers"> {
   readonly attempt: number;
   /** The session that the request was sent in; set once credentials were considered. */
   readonly session?: number;
+  /** The account the request was first sent for, where known: it is never sent again for another. */
+  readonly account?: string;
   /** Ends the request wherever it is, unsent if it has not gone out yet: the session's end. */
   readonly signal?: AbortSignal;
 }

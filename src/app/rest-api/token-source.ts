@@ -3,6 +3,8 @@ export interface TokenSource {
   /** Pending while no login has ended yet and during every token refresh. */
   readonly authReady: Promise<void>;
   readonly currentAccessToken: string | undefined;
+  /** The account the current tokens were granted to, where known; a request is only ever sent for its own. */
+  readonly sessionAccount?: string | undefined;
   /**
    * Exchanges the refresh token for new tokens. The grant under way is shared by every caller:
    * the server rotates refresh tokens, so a second grant with the same one would be refused.

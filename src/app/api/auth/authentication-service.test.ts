@@ -265,16 +265,15 @@ describe("login refused", () => {
     expect(await device.credentials.read("refresh_token")).toBeUndefined();
   });
 
-  it("in the clinic app ends a start whose stored refresh token is refused, logged out", async () => {
+  it("in the clinic app ends a start whose stored refresh token is refused at the login page, asking once", async () => {
     await device.credentials.write("refresh_token", "revoked-long-ago");
-    const { auth } = device.start({ app: 6 });
+    const openLogin = vi.fn(async () => undefined);
+    const { auth } = device.start({ app: 6, deps: { openLogin } });
     await auth.init();
-    expect(tokenRequests().map((r) => grantOf(r.body))).toEqual([
-      "refresh_token",
-      "refresh_token",
-      "refresh_token",
-    ]);
+    // A refused refresh token stays refused: asking again only spends requests.
+    expect(tokenRequests().map((r) => grantOf(r.body))).toEqual(["refresh_token"]);
     expect(auth.isReady).toBe(true);
+    expect(openLogin).toHaveBeenCalledTimes(1);
     expect(await device.credentials.read("refresh_token")).toBeUndefined();
   });
 });

@@ -20,6 +20,20 @@ import { queryParams } from "../../helper/query-params";
 import type { Token } from "../../model/auth/token";
 import { settings } from "../../platform/config/settings";
 import type { CredentialPort } from "../../platform/credentials/credential-port";
+import {
+  deleteStoredSession,
+  grantLockName,
+  holdsStill,
+  ofOtherAccount,
+  readStoredSession,
+  refreshDueIn,
+  type StoredSession,
+  sessionCredentials,
+  sessionLockName,
+  startLockName,
+  writeStoredSession,
+} from "../../platform/credentials/stored-session";
+import { GrantSupersededError } from "../../platform/http/session-grant-transport";
 import type { PreferencesPort } from "../../platform/preferences/preferences-port";
 import type { RecordStore } from "../../platform/record-store/record-store";
 import type { TabNotice, TabsPort } from "../../platform/tabs/tabs-port";
@@ -30,17 +44,6 @@ import type { ApiResponse } from "../../rest-api/rest-types";
 import type { TokenSource } from "../../rest-api/token-source";
 import { type AccountService, guestPrefix } from "../account/account-service";
 import { sharedBoxNames } from "../record-service";
-import {
-  deleteStoredSession,
-  holdsStill,
-  readStoredSession,
-  refreshDueIn,
-  type StoredSession,
-  sessionCredentials,
-  sessionLockName,
-  startLockName,
-  writeStoredSession,
-} from "./stored-session";
 
 export type LoginResult = ApiResponse<Token> | false | undefined;
 /** A refresh also ends well when the tokens another tab renewed are taken over. */
@@ -89,6 +92,21 @@ export interface AuthenticationServiceDeps {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const noop = () => undefined;
+const isGuestAddress = (email: string | undefined) => email?.toLowerCase().startsWith(guestPrefix) === true;
+
+/**
+ * The address of a registered account whose session ended unrenewed: the next start opens the
+ * login instead of signing the device's guest in over it.
+ */
+const endedLoginKey = "endedLogin";
+
+type Renewal =
+  | { kind: "taken over" }
+  | { kind: "none" }
+  /** The stored session is another account's: this tab's account is no longer the browser's. */
+  | { kind: "foreign"; stored: StoredSession }
+  | { kind: "granted"; response: ApiResponse<Token>; form: Form }
+  | { kind: "refused"; response: ApiResponse<Token>; form: Form };
 
 /** How many guest accounts one start may create: the first, and one retry. */
 const guestCreationsPerStart = 2;
@@ -126,6 +144,8 @@ export class AuthenticationService implements TokenSource {
   readonly #stopListening: () => void;
   /** A login the user sent, while it is under way. */
   #manualLogin: Promise<unknown> | undefined;
+  /** The address of the account this tab's tokens were granted to, lower case, when known. */
+  #account: string | undefined;
   readonly #deps: AuthenticationServiceDeps;
 
   constructor(deps: AuthenticationServiceDeps) {
@@ -167,6 +187,21 @@ export class AuthenticationService implements TokenSource {
 
   get currentAccessToken(): string | undefined {
     return this.accessTokenSubject.value;
+  }
+
+  /** The account this tab's requests go out for, lower case: its tokens', else the stored account's. */
+  get sessionAccount(): string | undefined {
+    return this.#account ?? this.#accounts.currentAccount?.email?.toLowerCase();
+  }
+
+  /** The stored session, read while no grant (a page's or the service worker's) is storing its answer. */
+  #readStored(): Promise<StoredSession> {
+    return this.#deps.tabs.exclusive(grantLockName, () => readStoredSession(this.#deps.credentials));
+  }
+
+  /** Whether the stored session is known to be another account's than this tab's. */
+  #isForeign(stored: StoredSession): boolean {
+    return stored.refreshToken !== undefined && ofOtherAccount(stored.account, this.sessionAccount);
   }
 
   get #accounts() {
@@ -227,14 +262,16 @@ export class AuthenticationService implements TokenSource {
     const { credentials, preferences } = this.#deps;
     // Read side by side, under the session lock: not while another tab's logout wipes them. The
     // token request, which every other request waits for, goes out after them.
-    [this.currentRefreshToken, this.ghostAccountEmail, this.ghostAccountPassword] = await this.#exclusive(
-      () =>
+    let endedLogin: string | undefined;
+    [this.currentRefreshToken, this.ghostAccountEmail, this.ghostAccountPassword, endedLogin] =
+      await this.#exclusive(() =>
         Promise.all([
           credentials.read("refresh_token"),
           preferences.getString("ghostAccountEmail"),
           credentials.read("ghostAccountPassword"),
+          preferences.getString(endedLoginKey),
         ]),
-    );
+      );
     const startToken = queryParams.get("token");
     if (startToken) {
       // A start address may log in any account: nothing of the one before may show meanwhile.
@@ -243,7 +280,11 @@ export class AuthenticationService implements TokenSource {
       await this.#refreshShared(startToken);
     } else if (this.currentRefreshToken) await this.loginWithToken();
     else if (this.#deps.guestAtStart === false) this.#completeReady();
-    else if (!this.ghostAccountEmail) await this.createGhostAccount();
+    else if (endedLogin) {
+      // A registered account's session ended: its user logs in again, the guest does not take over.
+      this.#completeReady();
+      await this.#openLoginOnce();
+    } else if (!this.ghostAccountEmail) await this.createGhostAccount();
     else await this.loginWithCurrentGhostAccount();
   }
 
@@ -278,8 +319,15 @@ export class AuthenticationService implements TokenSource {
         const response = await granting;
         log(`response.statuscode  = ${response.status}`);
         if (!response.isSuccessful) return { response, kept: false };
-        return { response, kept: await this.#keepLogin(response, form, previousEmail, previousRefreshToken) };
+        return {
+          response,
+          kept: await this.#keepLogin(response, form, previousEmail, previousRefreshToken, form.username),
+        };
       });
+      if (response.isSuccessful && kept && form.grant_type === "password") {
+        // At once, not after the who-am-I: a tab of the account before must not send anything meanwhile.
+        this.#deps.tabs.post({ kind: "login", email: form.username });
+      }
       if (response.isSuccessful) return kept ? await this.#afterLogin(response, form) : false;
       return await this.#refused(response.status, form, manualLogin);
     } catch (error) {
@@ -301,6 +349,8 @@ export class AuthenticationService implements TokenSource {
     form: Form,
     previousEmail: string | undefined,
     previousRefreshToken: string | undefined,
+    /** The account the grant is for, where known: a password grant's, a refresh's stored one. */
+    account: string | undefined,
   ): Promise<boolean> {
     const token = response.body;
     if (!token?.accessToken || !token.refreshToken) throw new Error("the token answer lacks a token");
@@ -319,6 +369,7 @@ export class AuthenticationService implements TokenSource {
       }
     }
     this.currentRefreshToken = token.refreshToken;
+    this.#account = account?.toLowerCase();
     this.accessTokenSubject.next(token.accessToken);
     this.tokenLifetime = token.expiresIn * 1000;
     // Kept before any request goes out with them, and before the lock lets another tab read them.
@@ -327,7 +378,9 @@ export class AuthenticationService implements TokenSource {
       refreshToken: token.refreshToken,
       issuedAt: this.#now(),
       lifetime: this.tokenLifetime,
+      account: this.#account,
     });
+    if (!isGuestAddress(this.#account)) void this.#deps.preferences.remove(endedLoginKey).catch(noop);
     this.setAccessTokenRefreshTimer();
     this.#completeReady();
     return true;
@@ -341,9 +394,12 @@ export class AuthenticationService implements TokenSource {
       await this.#accounts.getWhoAmI();
     }
     if (!refreshed) this.endedSession.next(undefined);
-    this.#deps.tabs.post(
-      refreshed ? { kind: "refreshed" } : { kind: "login", email: this.#accounts.currentAccount?.email },
-    );
+    // A password grant's note went out as its tokens were kept.
+    if (form.grant_type !== "password") {
+      this.#deps.tabs.post(
+        refreshed ? { kind: "refreshed" } : { kind: "login", email: this.#accounts.currentAccount?.email },
+      );
+    }
     return response;
   }
 
@@ -353,6 +409,11 @@ export class AuthenticationService implements TokenSource {
       log("the token endpoint refused the client");
       this.#completeReady();
       return undefined;
+    }
+    if (status === 400 && form.grant_type === "refresh_token" && !(await this.#isGuestSession())) {
+      // A refused refresh token stays refused, and only the guest's session turns into the guest.
+      await this.#endRefusedSession();
+      return false;
     }
     if (!this.#deps.guestFallback && !this.#isGuestSignIn(form, manualLogin)) {
       this.failedLoginCount += 1;
@@ -409,23 +470,42 @@ export class AuthenticationService implements TokenSource {
   async #endRefusedSession(): Promise<void> {
     const email = this.#accounts.currentAccount?.email;
     const refused = this.currentRefreshToken;
-    this.currentRefreshToken = undefined;
-    this.accessTokenSubject.next(undefined);
-    this.#clearRefreshTimer();
+    this.#dropTokens();
     await this.#exclusive(async () => {
-      // Another tab may have logged in again meanwhile: its session stays.
-      const stored = await readStoredSession(this.#deps.credentials);
+      // Another tab may have logged in again meanwhile: its session stays, and is taken over
+      // when it is this account's.
+      const stored = await this.#readStored();
       const newer = stored.refreshToken !== undefined && stored.refreshToken !== refused;
-      if (!newer || !(await this.#takeOver(stored))) {
-        await deleteStoredSession(this.#deps.credentials);
-      }
+      if (!newer) await deleteStoredSession(this.#deps.credentials);
+      else if (!this.#isForeign(stored)) await this.#takeOver(stored);
     });
     this.#completeReady();
     if (this.currentRefreshToken) return;
+    await this.#loginEnded(email);
+  }
+
+  #dropTokens(): void {
+    this.currentRefreshToken = undefined;
+    this.accessTokenSubject.next(undefined);
+    this.#clearRefreshTimer();
+  }
+
+  /**
+   * A registered account's login has ended in this tab: the login opens over the page (at a start,
+   * the login page), and the next start opens it too instead of signing the guest in.
+   */
+  async #loginEnded(email: string | undefined): Promise<void> {
+    if (email && !isGuestAddress(email)) {
+      await this.#deps.preferences.setString(endedLoginKey, email.toLowerCase()).catch(noop);
+    }
     if (!this.#starting) {
       this.endedSession.next({ email });
       return;
     }
+    await this.#openLoginOnce();
+  }
+
+  async #openLoginOnce(): Promise<void> {
     if (this.#loginPageOpened) return;
     this.#loginPageOpened = true;
     await this.#deps.openLogin();
@@ -439,7 +519,9 @@ export class AuthenticationService implements TokenSource {
     if (this.#loggedOut) return Promise.resolve(false);
     if (!this.#refreshing) {
       this.#renewReadySignal();
-      const running = this.#refreshShared().finally(() => {
+      // The token that has to be replaced: a session stored since with another one needs no grant.
+      const stale = this.currentAccessToken;
+      const running = this.#refreshShared(undefined, stale).finally(() => {
         if (this.#refreshing === running) this.#refreshing = undefined;
       });
       this.#refreshing = running;
@@ -448,9 +530,13 @@ export class AuthenticationService implements TokenSource {
   }
 
   /** The refresh: with the given refresh token (a start address's), else the stored session's. */
-  async #refreshShared(given?: string): Promise<RefreshResult> {
+  async #refreshShared(given?: string, stale?: string): Promise<RefreshResult> {
     try {
-      const outcome = await this.#exclusive(() => this.#renewUnderLock(given));
+      const outcome = await this.#exclusive(() => this.#renewUnderLock(given, stale));
+      if (outcome.kind === "foreign") {
+        this.#leaveForeignSession(outcome.stored);
+        return false;
+      }
       if (outcome.kind === "taken over") {
         if (this.#accounts.currentAccount === undefined) await this.#accounts.getWhoAmI();
         return "taken over";
@@ -483,35 +569,80 @@ export class AuthenticationService implements TokenSource {
 
   async #renewUnderLock(
     given: string | undefined,
-  ): Promise<
-    | { kind: "taken over" }
-    | { kind: "none" }
-    | { kind: "granted"; response: ApiResponse<Token>; form: Form }
-    | { kind: "refused"; response: ApiResponse<Token>; form: Form }
-  > {
-    const { credentials } = this.#deps;
-    const stored = await readStoredSession(credentials);
-    if (given === undefined && (await this.#takeOver(stored))) return { kind: "taken over" };
+    stale: string | undefined,
+    again = false,
+  ): Promise<Renewal> {
+    const stored = await this.#readStored();
+    if (given === undefined) {
+      if (this.#isForeign(stored)) return { kind: "foreign", stored };
+      if (this.#holdsFresh(stored, stale) && (await this.#adopt(stored))) return { kind: "taken over" };
+    }
     const token = given ?? stored.refreshToken;
     if (token === undefined) return { kind: "none" };
     const form = this.#refreshForm(token);
-    const granting = this.api.login(form);
+    // The stored session's refresh is stored by the grant itself, also if this page is gone by then.
+    const granting = given === undefined ? this.api.refresh(form) : this.api.login(form);
     granting.catch(noop);
     // Whether the refresh needs a who-am-I is known once the stored account is read.
     await this.#previousEmail();
-    const response = await granting;
+    let response: ApiResponse<Token>;
+    try {
+      response = await granting;
+    } catch (error) {
+      if (!(error instanceof GrantSupersededError) || again) throw error;
+      // Another grant spent the token (a tab reloaded while its grant was under way): what it stored
+      // is the session now.
+      return this.#renewUnderLock(given, stale, true);
+    }
     log(`response.statuscode  = ${response.status}`);
     if (response.isSuccessful) {
-      const kept = await this.#keepLogin(response, form, undefined, undefined);
+      const account = given === undefined ? (stored.account ?? this.sessionAccount) : undefined;
+      const kept = await this.#keepLogin(response, form, undefined, undefined, account);
       return kept ? { kind: "granted", response, form } : { kind: "none" };
     }
     if (response.status === 400 && given === undefined) {
       // Another tab may have renewed the session while this grant was on its way (one that runs
-      // without the lock, an older build's): its tokens are the session's now.
-      const again = await readStoredSession(credentials);
-      if (again.refreshToken !== token && (await this.#takeOver(again))) return { kind: "taken over" };
+      // without the lock, an older build's): its tokens are the session's now. A grant still
+      // under way is waited for, so that what it stores is read.
+      const newer = await this.#readStored();
+      if (newer.refreshToken !== token) {
+        if (this.#isForeign(newer)) return { kind: "foreign", stored: newer };
+        if (await this.#takeOver(newer)) return { kind: "taken over" };
+      }
     }
     return { kind: "refused", response, form };
+  }
+
+  /** Whether the stored access token replaces the stale one and holds still. */
+  #holdsFresh(stored: StoredSession, stale: string | undefined): boolean {
+    return (
+      stored.accessToken !== undefined && stored.accessToken !== stale && holdsStill(stored, this.#now())
+    );
+  }
+
+  /** Makes a fresh stored session this tab's: taken over, or already this tab's own. */
+  async #adopt(stored: StoredSession): Promise<boolean> {
+    if (stored.accessToken === this.currentAccessToken) {
+      this.#completeReady();
+      return true;
+    }
+    return this.#takeOver(stored);
+  }
+
+  /**
+   * The stored session is another account's. A guest's over a registered account: the login opens
+   * in place. Another registered account's: this tab says so and sends nothing more, and what is
+   * typed on its page stays.
+   */
+  #leaveForeignSession(stored: StoredSession): void {
+    if (isGuestAddress(stored.account) && this.#accounts.isLoggedIn()) {
+      const email = this.#accounts.currentAccount?.email;
+      this.#dropTokens();
+      this.#completeReady();
+      void this.#loginEnded(email);
+      return;
+    }
+    this.#endedElsewhere("switched");
   }
 
   /**
@@ -520,10 +651,11 @@ export class AuthenticationService implements TokenSource {
    */
   async #takeOver(stored: StoredSession): Promise<boolean> {
     if (this.#loggedOut || !stored.refreshToken || !stored.accessToken) return false;
-    if (stored.accessToken === this.currentAccessToken) return false;
+    if (stored.accessToken === this.currentAccessToken || this.#isForeign(stored)) return false;
     const now = this.#now();
     if (!holdsStill(stored, now)) return false;
     this.currentRefreshToken = stored.refreshToken;
+    this.#account = stored.account ?? this.#account;
     this.accessTokenSubject.next(stored.accessToken);
     this.tokenLifetime = stored.lifetime ?? this.tokenLifetime;
     this.failedLoginCount = 0;
@@ -553,16 +685,24 @@ export class AuthenticationService implements TokenSource {
     // A start decides from the stored session itself; the note may be of the session it takes.
     await this.#starting?.catch(noop);
     await this.#refreshing?.catch(noop);
-    const mine = this.#accounts.currentAccount?.email?.toLowerCase();
+    if (this.#loggedOut) return;
+    if (notice.kind === "login" && isGuestAddress(notice.email) && this.#accounts.isLoggedIn()) {
+      // A tab that started afresh (its storage cleared) signed the guest in: this account's user
+      // logs in again here rather than becoming the guest.
+      const stored = await this.#readStored();
+      if (stored.refreshToken !== this.currentRefreshToken) this.#leaveForeignSession(stored);
+      return;
+    }
+    const mine = this.sessionAccount;
     const sameAccount =
       notice.kind === "refreshed" || (mine !== undefined && notice.email?.toLowerCase() === mine);
     const hadSession = this.currentRefreshToken !== undefined || this.endedSession.value !== undefined;
     const switched = await this.#exclusive(async () => {
-      const stored = await readStoredSession(this.#deps.credentials);
+      const stored = await this.#readStored();
       if (this.#loggedOut || !stored.refreshToken || stored.refreshToken === this.currentRefreshToken) {
         return false;
       }
-      if (!sameAccount || !hadSession) return true;
+      if (!sameAccount || !hadSession || this.#isForeign(stored)) return true;
       await this.#takeOver(stored);
       return false;
     });
@@ -600,7 +740,7 @@ export class AuthenticationService implements TokenSource {
         const response = await this.api.login(form);
         if (!response.isSuccessful) return false;
         await this.#emptyAccountData();
-        return this.#keepLogin(response, form, undefined, undefined);
+        return this.#keepLogin(response, form, undefined, undefined, undefined);
       });
       if (!kept) return false;
       // The account of the token, not the one cached before it; the other tabs follow it.

@@ -27,6 +27,8 @@ export interface TransportRequest {
   readonly maxBodyBytes?: number;
   /** Ends the request, unsent if it has not gone out yet; it then fails with the signal's reason. */
   readonly signal?: AbortSignal;
+  /** A refresh grant of the stored session: sent and stored where no page's end cuts it off. */
+  readonly sessionGrant?: boolean;
 }
 
 /** The HTTP transport under the REST client: one request out, the whole answer back. */
