@@ -86,6 +86,15 @@ async function openHealth(page: Page) {
  */
 type Reach = (page: Page, keep: (text: string) => void) => Promise<void>;
 
+/** The calendar in one of its views, once its toolbar has switched to it. */
+const calendarView =
+  (view: string): Reach =>
+  async (page) => {
+    const button = page.locator(".rbc-toolbar").getByRole("button", { name: t(view), exact: true });
+    await button.click({ timeout: 30_000 });
+    await expect.poll(() => button.getAttribute("class")).toContain("rbc-active");
+  };
+
 const pages: readonly (readonly [string, Reach])[] = [
   [
     "the calendar",
@@ -93,6 +102,10 @@ const pages: readonly (readonly [string, Reach])[] = [
       await page.locator(".zv-entry:not(.zv-ghost)").first().waitFor({ timeout: 30_000 });
     },
   ],
+  ["the calendar's day", calendarView("Day")],
+  ["the calendar's month", calendarView("Month")],
+  ["the calendar's schedule", calendarView("Schedule")],
+  ["the calendar's timeline", calendarView("Timeline")],
   [
     "an appointment's details and the question before it is cancelled",
     async (page) => {
