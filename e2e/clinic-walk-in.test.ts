@@ -25,6 +25,7 @@ const texts = {
     newEntry: "New calendar entry",
     customer: "Customer",
     addCustomer: "Add customer",
+    noClients: "You do not have any clients",
     firstName: "First name",
     lastName: "Last name",
     email: "Email",
@@ -51,6 +52,7 @@ const texts = {
     newEntry: "Neuer Kalendereintrag",
     customer: "Kunde",
     addCustomer: "Kunden hinzufügen",
+    noClients: "Sie haben noch keine Kunden",
     firstName: "Vorname",
     lastName: "Nachname",
     email: "E-Mail",
@@ -150,6 +152,9 @@ describe("a walk-in at the clinic's front desk", () => {
 
         await tap(editor.getByLabel(t.customer, { exact: true }));
         const picker = page.getByRole("dialog", { name: t.customer });
+        await picker.waitFor();
+        // While the list loads, it does not claim that the clinic has no customers.
+        expect(await picker.getByText(t.noClients).count()).toBe(0);
         // The customers list's own search has the focus: typing goes there at once.
         const search = picker.getByRole("searchbox");
         await expect.poll(() => search.evaluate((input) => input === document.activeElement)).toBe(true);

@@ -83,6 +83,7 @@ export interface ClientViewModelDeps {
 export class ClientViewModel extends BaseViewModel {
   readonly selectedCustomer = new LatestSubject<Customer | undefined>(undefined);
   readonly #customers = new LatestSubject<readonly Customer[]>();
+  readonly #answered = new LatestSubject<boolean>(false);
   #all: readonly Customer[] = [];
   #query = "";
   readonly #deps: ClientViewModelDeps;
@@ -98,6 +99,11 @@ export class ClientViewModel extends BaseViewModel {
     return this.#customers;
   }
 
+  /** False until a load of the clients has answered: an empty list before that is no "no customers". */
+  get answered(): Observable<boolean> {
+    return this.#answered;
+  }
+
   /** The customers of the branch, unfiltered. */
   get allCustomers(): readonly Customer[] {
     return this.#all;
@@ -107,12 +113,16 @@ export class ClientViewModel extends BaseViewModel {
     return this.#query;
   }
 
-  getAll(): void {
-    const { clients, patients, firstLoadDelayMs = 2000 } = this.#deps;
+  /** Loads the clients and patients, by default once the sign-in has had time to settle. */
+  getAll(delayMs = this.#deps.firstLoadDelayMs ?? 2000): void {
+    const { clients, patients } = this.#deps;
     setTimeout(() => {
-      void clients.getAll().catch(() => undefined);
+      void clients
+        .getAll()
+        .catch(() => undefined)
+        .finally(() => this.#answered.next(true));
       void patients.getAll().catch(() => undefined);
-    }, firstLoadDelayMs);
+    }, delayMs);
   }
 
   select(customer: Customer | undefined): void {

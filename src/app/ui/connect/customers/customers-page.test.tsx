@@ -25,7 +25,14 @@ const clients = [
     clinicHash: "h",
     customerLastRegisteredAt: "2024-09-03",
   }),
-  Client.from({ id: 2, firstName: "Jonas", lastName: "Weber", clinicHash: "h", isBlocked: true }),
+  Client.from({
+    id: 2,
+    firstName: "Jonas",
+    lastName: "Weber",
+    clinicHash: "h",
+    isBlocked: true,
+    blockReason: "Three visits missed",
+  }),
   Client.from({
     id: 3,
     firstName: "Eva",
@@ -55,7 +62,21 @@ describe("the customers tab", () => {
     await screen.findByText("You do not have any clients");
   });
 
-  it("shows a blocked customer with its badge", async () => {
+  it("says that there are no customers only once their load has answered", async () => {
+    const services = customerServices([]);
+    renderInTheme(
+      <ServicesProvider source={services.source}>
+        <ConnectCustomersPage />
+      </ServicesProvider>,
+    );
+    expect(await screen.findByLabelText("Loading")).toBeTruthy();
+    expect(screen.queryByText("You do not have any clients")).toBeNull();
+    services.viewModel.getAll(0);
+    await screen.findByText("You do not have any clients");
+    expect(services.clientService.getAll).toHaveBeenCalled();
+  });
+
+  it("shows a blocked customer with its badge and its reason", async () => {
     const services = customerServices(clients);
     renderInTheme(
       <ServicesProvider source={services.source}>
@@ -67,6 +88,7 @@ describe("the customers tab", () => {
     ) as HTMLElement;
     expect(within(jonas).getByRole("img", { name: "Blocked" })).toBeTruthy();
     expect(screen.getAllByRole("img", { name: "Blocked" })).toHaveLength(1);
+    expect(within(jonas).getByText("Blocked: Three visits missed")).toBeTruthy();
   });
 
   it("orders registrations by date and drops the unregistered", () => {

@@ -11,6 +11,7 @@ import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { TabButton } from "../../../theme/buttons/other-buttons";
 import { ElevatedContainer } from "../../../theme/containers/elevated-container";
 import { RowList } from "../../../theme/loadable/row-list";
+import { RingSpinner } from "../../../theme/loading/ring-spinner";
 import { type PageNavigation, useNavigation } from "../../../theme/navigation/navigation-stack";
 import { PageFrame } from "../../../theme/scaffold/page-frame";
 import { useService } from "../../../theme/services/services-context";
@@ -57,6 +58,7 @@ export function ClientList({ viewModel, onSelected, aside = (open) => open() }: 
   const [registered, setRegistered] = useState(false);
   const customers = useStream(viewModel.customerStream);
   const selected = useStream(viewModel.selectedCustomer);
+  const answered = useStream(viewModel.answered);
   const mediaFiles = useMediaFiles();
 
   // A list that starts shows everything again.
@@ -154,7 +156,15 @@ export function ClientList({ viewModel, onSelected, aside = (open) => open() }: 
         </Box>
       ) : null}
       {shown === undefined ? null : shown.length === 0 ? (
-        <ClientsOnboarding onAdd={addClient} />
+        // Before the first answer an empty list is not known to be empty: the desk would add a
+        // customer that is there.
+        answered || query !== "" || registered ? (
+          <ClientsOnboarding onAdd={addClient} />
+        ) : (
+          <Box sx={{ display: "grid", placeItems: "center", py: 4, color: "primary.main" }}>
+            <RingSpinner label={translate("Loading")} />
+          </Box>
+        )
       ) : (
         <RowList
           items={shown}

@@ -151,7 +151,8 @@ export const customerName = (client: Client): string =>
 export function pickCustomer(clients: ClientViewModel): Promise<Customer | undefined> {
   // A picker opens on no customer: the editor's own choice is what counts.
   clients.select(undefined);
-  clients.getAll();
+  // The desk is signed in by now: the list is asked for at once.
+  clients.getAll(0);
   return openPicker<Customer>((pick) => <CustomerPicker clients={clients} pick={pick} />);
 }
 
