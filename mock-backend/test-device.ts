@@ -99,7 +99,7 @@ export function createDevice() {
         // As a page where no service worker runs: the refresh grant is sent and stored here.
         transport: withSessionGrants(getClient(), {
           credentials: device.credentials,
-          exclusive: tabs.exclusive,
+          exclusive: (tabs ?? device.ports.tabs).exclusive,
         }),
         appVersion: "1.0.0-test",
         language: () => "en",
