@@ -12,6 +12,7 @@ import { allRows } from "../mock-backend/store";
 import { judgeSoftly, settledForAxe as settled } from "./accessibility";
 import { type Language, logIn, say } from "./booking-road";
 import { launchBrowser } from "./browser";
+import { crowdedBudget } from "./budget";
 
 let browser: Browser;
 let server: DemoServer;
@@ -25,6 +26,8 @@ afterAll(async () => {
 });
 
 const munich = { latitude: 48.137, longitude: 11.575 };
+// A road whose steps each wait on the last cannot be cut: its budget grows with the load.
+const road = crowdedBudget(60_000);
 const sizes = [
   [390, "en"],
   [1280, "de"],
@@ -138,59 +141,67 @@ describe("the map pages", () => {
       await judgeSoftly(page, at(state));
     });
 
-    it("have nothing axe finds on the add sheet and a new poop-bag dispenser up to its thanks", async () => {
-      const page = guestPage();
-      // The add sheet and its tiles.
-      await page.goto(`${server.url}map`);
-      await settled(page, pins(page, "point"));
-      await button(page, "Expand the panel").click();
-      await settled(page, page.getByRole("radio", { name: t("Poop bags") }));
-      await judgeSoftly(page, at("the add sheet"));
+    it(
+      "have nothing axe finds on the add sheet and a new poop-bag dispenser up to its thanks",
+      async () => {
+        const page = guestPage();
+        // The add sheet and its tiles.
+        await page.goto(`${server.url}map`);
+        await settled(page, pins(page, "point"));
+        await button(page, "Expand the panel").click();
+        await settled(page, page.getByRole("radio", { name: t("Poop bags") }));
+        await judgeSoftly(page, at("the add sheet"));
 
-      // A new poop-bag dispenser up to its thanks.
-      await page.getByRole("radio", { name: t("Poop bags") }).click();
-      await button(page, "Add Location").click();
-      await button(page, "Confirm Location").click();
-      const added = page.getByText(t("Location Added"), { exact: true });
-      const nearby = page.getByRole("button", { name: t("Add Location"), exact: true });
-      await expect
-        .poll(async () => (await added.count()) + (await nearby.count()), { timeout: 20_000 })
-        .toBeGreaterThan(0);
-      if ((await added.count()) === 0) {
-        await settled(page, nearby);
-        await judgeSoftly(page, at("the dispensers close by"));
-        await nearby.last().click();
-      }
-      await settled(page, added);
-      await judgeSoftly(page, at("the new dispenser's thanks"));
-    });
+        // A new poop-bag dispenser up to its thanks.
+        await page.getByRole("radio", { name: t("Poop bags") }).click();
+        await button(page, "Add Location").click();
+        await button(page, "Confirm Location").click();
+        const added = page.getByText(t("Location Added"), { exact: true });
+        const nearby = page.getByRole("button", { name: t("Add Location"), exact: true });
+        await expect
+          .poll(async () => (await added.count()) + (await nearby.count()), { timeout: 20_000 })
+          .toBeGreaterThan(0);
+        if ((await added.count()) === 0) {
+          await settled(page, nearby);
+          await judgeSoftly(page, at("the dispensers close by"));
+          await nearby.last().click();
+        }
+        await settled(page, added);
+        await judgeSoftly(page, at("the new dispenser's thanks"));
+      },
+      road,
+    );
 
-    it("have nothing axe finds on a bait report from the search to its thanks", async () => {
-      const page = guestPage();
-      // A bait report: the search bar, the types, the details, the review and the thanks.
-      await page.goto(`${server.url}map`);
-      await button(page, "Report Danger").click({ timeout: 30_000 });
-      await button(page, "Search").click();
-      await page.getByRole("textbox", { name: t("Search") }).fill("Marienplatz");
-      const result = page.getByRole("button", { name: /^Marienplatz, Marienplatz 1/ });
-      await settled(page, result);
-      await judgeSoftly(page, at("the map's search"));
-      await result.click();
-      await page.getByRole("textbox", { name: t("Search") }).waitFor({ state: "detached" });
-      await button(page, "Confirm Location").click();
-      await settled(page, page.getByRole("button", { name: t("Rat poison") }));
-      await judgeSoftly(page, at("the bait's types"));
-      await button(page, "Rat poison").click();
-      await page.getByRole("textbox").fill("Blue pellets by the fountain");
-      await settled(page, page.getByRole("textbox"));
-      await judgeSoftly(page, at("the bait's details"));
-      await button(page, "Next").click();
-      await settled(page, page.getByText(t("Everyone will see this!")));
-      await judgeSoftly(page, at("the bait's review"));
-      await button(page, "Submit").click();
-      await settled(page, page.getByText(t("Bait Added"), { exact: true }));
-      await judgeSoftly(page, at("the bait's thanks"));
-    });
+    it(
+      "have nothing axe finds on a bait report from the search to its thanks",
+      async () => {
+        const page = guestPage();
+        // A bait report: the search bar, the types, the details, the review and the thanks.
+        await page.goto(`${server.url}map`);
+        await button(page, "Report Danger").click({ timeout: 30_000 });
+        await button(page, "Search").click();
+        await page.getByRole("textbox", { name: t("Search") }).fill("Marienplatz");
+        const result = page.getByRole("button", { name: /^Marienplatz, Marienplatz 1/ });
+        await settled(page, result);
+        await judgeSoftly(page, at("the map's search"));
+        await result.click();
+        await page.getByRole("textbox", { name: t("Search") }).waitFor({ state: "detached" });
+        await button(page, "Confirm Location").click();
+        await settled(page, page.getByRole("button", { name: t("Rat poison") }));
+        await judgeSoftly(page, at("the bait's types"));
+        await button(page, "Rat poison").click();
+        await page.getByRole("textbox").fill("Blue pellets by the fountain");
+        await settled(page, page.getByRole("textbox"));
+        await judgeSoftly(page, at("the bait's details"));
+        await button(page, "Next").click();
+        await settled(page, page.getByText(t("Everyone will see this!")));
+        await judgeSoftly(page, at("the bait's review"));
+        await button(page, "Submit").click();
+        await settled(page, page.getByText(t("Bait Added"), { exact: true }));
+        await judgeSoftly(page, at("the bait's thanks"));
+      },
+      road,
+    );
 
     it.each(placePages)("have nothing axe finds on %s", async (state, path, shown) => {
       const page = guestPage();

@@ -9,6 +9,7 @@ import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { axeFindings, findingLines } from "./accessibility";
 import { bookToConfirmation, type Language, logIn, say } from "./booking-road";
 import { launchBrowser, openPage } from "./browser";
+import { crowdedBudget } from "./budget";
 
 let browser: Browser;
 let server: DemoServer;
@@ -283,13 +284,17 @@ describe("the pet-owner app", () => {
     it.each(ownerStates)("has nothing axe finds on %s", (_, road) => walking(road));
   });
 
-  it.each(sizes)("has nothing axe finds on the booking's steps at %j px in %s", (width, language) =>
-    walked(width, language, async (walk) => {
-      // Every run books the same first free start.
-      server.store.reset();
-      await logIn(walk.page, server, language);
-      await bookToConfirmation(walk.page, server, language, (step) => walk.check(`booking step ${step}`));
-    }),
+  it.each(sizes)(
+    "has nothing axe finds on the booking's steps at %j px in %s",
+    (width, language) =>
+      walked(width, language, async (walk) => {
+        // Every run books the same first free start.
+        server.store.reset();
+        await logIn(walk.page, server, language);
+        await bookToConfirmation(walk.page, server, language, (step) => walk.check(`booking step ${step}`));
+      }),
+    // One road of many steps, each waiting on the last: its budget grows with the load.
+    crowdedBudget(60_000),
   );
 
   describe.each(sizes)("on a guest's pages at %j px in %s", (width, language) => {

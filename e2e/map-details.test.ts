@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { allRows } from "../mock-backend/store";
 import { launchBrowser } from "./browser";
+import { crowdedBudget } from "./budget";
 import { expectSoundPage } from "./page-check";
 
 let browser: Browser;
@@ -57,6 +58,9 @@ function seededReport(index: number) {
   return found;
 }
 
+// One road from the map to the thanks, each step waiting on the last: its budget grows with the load.
+const road = crowdedBudget(60_000);
+
 describe("the details of map places", () => {
   screens.forEach((screen, index) => {
     it(`shows a bait with its map and pictures and thanks for "+1" on a ${screen.name}`, async () => {
@@ -97,42 +101,46 @@ describe("the details of map places", () => {
       }
     });
 
-    it(`adds a poop-bag dispenser from the map up to "Location Added" on a ${screen.name}`, async () => {
-      const { context, page, errors } = await open(screen, "map");
-      try {
-        await page.locator(".leaflet-container").first().waitFor({ timeout: 30_000 });
-        const before = allRows(server.store, "poopBags").length;
-        await press(page, screen, "Expand the panel");
-        // A strip wider than the sheet starts at its first tile, which scrolling back reaches.
-        const strip = page.getByRole("radiogroup");
-        await strip.waitFor();
-        const cut = await strip.evaluate((group) => {
-          group.scrollLeft = 0;
-          return group.getBoundingClientRect().left - group.firstElementChild!.getBoundingClientRect().left;
-        });
-        expect(cut).toBeLessThanOrEqual(0);
-        const tile = page.getByRole("radio", { name: "Poop bags" });
-        await (screen.touch ? tile.tap() : tile.click());
-        await press(page, screen, "Add Location");
-        await press(page, screen, "Confirm Location");
-        // A dispenser close by is offered first; the new one is added anyway.
-        const added = page.getByText("Location Added", { exact: true });
-        const nearby = page.getByRole("button", { name: "Add Location", exact: true });
-        await expect
-          .poll(async () => (await added.count()) + (await nearby.count()), { timeout: 20_000 })
-          .toBeGreaterThan(0);
-        if ((await added.count()) === 0) await press(page, screen, "Add Location");
-        await added.waitFor({ timeout: 20_000 });
-        expect(allRows(server.store, "poopBags").length).toBe(before + 1);
-        await page.getByRole("list", { name: "Pictures" }).waitFor();
-        await expectSoundPage(page, "poop-bag confirmation");
-        await press(page, screen, "Done");
-        await added.waitFor({ state: "detached", timeout: 10_000 });
-        expect(errors).toEqual([]);
-      } finally {
-        await context.close();
-      }
-    });
+    it(
+      `adds a poop-bag dispenser from the map up to "Location Added" on a ${screen.name}`,
+      async () => {
+        const { context, page, errors } = await open(screen, "map");
+        try {
+          await page.locator(".leaflet-container").first().waitFor({ timeout: 30_000 });
+          const before = allRows(server.store, "poopBags").length;
+          await press(page, screen, "Expand the panel");
+          // A strip wider than the sheet starts at its first tile, which scrolling back reaches.
+          const strip = page.getByRole("radiogroup");
+          await strip.waitFor();
+          const cut = await strip.evaluate((group) => {
+            group.scrollLeft = 0;
+            return group.getBoundingClientRect().left - group.firstElementChild!.getBoundingClientRect().left;
+          });
+          expect(cut).toBeLessThanOrEqual(0);
+          const tile = page.getByRole("radio", { name: "Poop bags" });
+          await (screen.touch ? tile.tap() : tile.click());
+          await press(page, screen, "Add Location");
+          await press(page, screen, "Confirm Location");
+          // A dispenser close by is offered first; the new one is added anyway.
+          const added = page.getByText("Location Added", { exact: true });
+          const nearby = page.getByRole("button", { name: "Add Location", exact: true });
+          await expect
+            .poll(async () => (await added.count()) + (await nearby.count()), { timeout: 20_000 })
+            .toBeGreaterThan(0);
+          if ((await added.count()) === 0) await press(page, screen, "Add Location");
+          await added.waitFor({ timeout: 20_000 });
+          expect(allRows(server.store, "poopBags").length).toBe(before + 1);
+          await page.getByRole("list", { name: "Pictures" }).waitFor();
+          await expectSoundPage(page, "poop-bag confirmation");
+          await press(page, screen, "Done");
+          await added.waitFor({ state: "detached", timeout: 10_000 });
+          expect(errors).toEqual([]);
+        } finally {
+          await context.close();
+        }
+      },
+      road,
+    );
 
     it(`opens a clinic's page from its pin on the map on a ${screen.name}`, async () => {
       const { context, page, errors } = await open(screen, "map");
