@@ -154,9 +154,9 @@ const roads: readonly Road[] = [
     startPath: "home",
     started: (page) => page.locator(".zv-scheduler").waitFor({ timeout }),
     async loadAndSave(page, url, server) {
+      // The tab keeps the section it showed last (the settings, after the first save).
       await page.goto(`${url}home`);
-      await page.locator(".zv-scheduler").waitFor({ timeout });
-      await page.getByRole("button", { name: "Clinic", exact: true }).last().click();
+      await page.getByRole("button", { name: "Clinic", exact: true }).last().click({ timeout });
       await page.getByText("Welcome", { exact: true }).waitFor({ timeout });
       await page.getByLabel("City", { exact: true }).fill("Schwabing");
       await page

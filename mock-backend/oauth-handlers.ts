@@ -39,7 +39,7 @@ export function issueToken(store: Store, accountId: number) {
   const refreshToken = randomToken();
   const lifetime = accessTokenSeconds(store);
   store.accessTokens[accessToken] = { accountId, scope, expiresAt: Date.now() + lifetime * 1000 };
-  store.refreshTokens[refreshToken] = { accountId, scope, accessToken };
+  store.refreshTokens[refreshToken] = { accountId, scope, accessToken, issuedAt: Date.now() };
   return {
     access_token: accessToken,
     expires_in: lifetime,
@@ -93,6 +93,7 @@ export function oauthHandlers(store: Store, baseUrl: string) {
   return [
     http.post(`${baseUrl}o/token/`, async ({ request }) => {
       const form = await readForm(request);
+      await store.beforeGrant?.(form);
       if (!demoClientIds.includes(form.get("client_id") ?? "")) return oauthError(401, "invalid_client");
       switch (form.get("grant_type")) {
         case "password":

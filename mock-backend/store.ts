@@ -102,6 +102,8 @@ export interface RefreshGrant {
   accountId: number;
   accessToken: string;
   scope: string;
+  /** When it was issued, in epoch milliseconds. */
+  issuedAt?: number;
 }
 
 export interface Store {
@@ -111,6 +113,8 @@ export interface Store {
   refreshTokens: Record<string, RefreshGrant>;
   /** The access tokens' lifetime in seconds, where a test sets one; otherwise the demo's setting. */
   accessTokenSeconds?: number;
+  /** Told of every token request before it is answered, which waits for it: a test's watch and hold. */
+  beforeGrant?: (form: URLSearchParams) => Promise<void> | void;
   /** Back to the seed the store was created with; every token is forgotten. */
   reset(): void;
 }
