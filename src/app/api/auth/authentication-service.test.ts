@@ -265,7 +265,7 @@ describe("login refused", () => {
     expect(await device.credentials.read("refresh_token")).toBeUndefined();
   });
 
-  it("in the clinic app ends a start whose stored refresh token is refused at the login page, asking once", async () => {
+  it("in the clinic app ends a start whose stored refresh token is refused, asking once, and leaves the login to the start page", async () => {
     await device.credentials.write("refresh_token", "revoked-long-ago");
     const openLogin = vi.fn(async () => undefined);
     const { auth } = device.start({ app: 6, deps: { openLogin } });
@@ -273,7 +273,7 @@ describe("login refused", () => {
     // A refused refresh token stays refused: asking again only spends requests.
     expect(tokenRequests().map((r) => grantOf(r.body))).toEqual(["refresh_token"]);
     expect(auth.isReady).toBe(true);
-    expect(openLogin).toHaveBeenCalledTimes(1);
+    expect(openLogin).not.toHaveBeenCalled();
     expect(await device.credentials.read("refresh_token")).toBeUndefined();
   });
 });

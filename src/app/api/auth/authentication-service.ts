@@ -491,18 +491,20 @@ export class AuthenticationService implements TokenSource {
   }
 
   /**
-   * A registered account's login has ended in this tab: the login opens over the page (at a start,
-   * the login page), and the next start opens it too instead of signing the guest in.
+   * A registered account's login has ended in this tab: the login opens over the page. At a start
+   * of the pet-owner app the login page opens, and the next start opens it too instead of signing
+   * the guest in; the other applications' start pages open their login themselves, and their guest
+   * only serves the pages before a login.
    */
   async #loginEnded(email: string | undefined): Promise<void> {
-    if (email && !isGuestAddress(email)) {
+    if (email && !isGuestAddress(email) && this.#deps.guestFallback) {
       await this.#deps.preferences.setString(endedLoginKey, email.toLowerCase()).catch(noop);
     }
     if (!this.#starting) {
       this.endedSession.next({ email });
       return;
     }
-    await this.#openLoginOnce();
+    if (this.#deps.guestFallback) await this.#openLoginOnce();
   }
 
   async #openLoginOnce(): Promise<void> {
