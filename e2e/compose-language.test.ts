@@ -55,7 +55,7 @@ describe("the composer's content language in an English session", () => {
     }
   });
 
-  it("keeps the page English through the switches, and saves a story with its English plain title", async () => {
+  it("keeps the page English through the switches, and saves a story with its English title, the plain one untouched", async () => {
     const { context, page } = await openAsEditor(browser, server.url, "compose-story", width, "en");
     try {
       const german = page.getByRole("switch", { name: "Show the German content" });
@@ -73,7 +73,8 @@ describe("the composer's content language in an English session", () => {
       const [story] = Object.values(server.store.tables.stories.rows).filter(
         (row) => row.teaser_title_de === "Zecken",
       );
-      expect([story?.teaser_title, story?.teaser_title_en]).toEqual(["Headline", "Headline"]);
+      // The plain title is the server's to read in each language: a new story's stays empty.
+      expect([story?.teaser_title, story?.teaser_title_en]).toEqual(["", "Headline"]);
     } finally {
       await context.close();
     }

@@ -175,7 +175,14 @@ describe("the demo's article resource", () => {
       as: editor,
       body: { id: 1, headline: "Changed" },
     });
-    expect(replaced.json).toEqual({ id, created_at, updated_at: expect.any(String), headline: "Changed" });
+    // An English plain headline is the English one: the stored plain one stays the first one.
+    expect(replaced.json).toEqual({
+      id,
+      created_at,
+      updated_at: expect.any(String),
+      headline: "Changed",
+      headline_en: "Changed",
+    });
     expect((await call(`${id}/`)).json.headline).toBe("Changed");
   });
 
@@ -207,6 +214,19 @@ describe("the demo's article resource", () => {
     const at = times.map((time) => Date.parse(String(time)));
     expect(at).toEqual([...at].sort((a, b) => a - b));
     expect(new Set(at).size).toBe(at.length);
+  });
+
+  it("reads each language's titles as the plain ones, whatever language the article was made in", async () => {
+    const made = await call("", {
+      method: "POST",
+      as: editor,
+      language: "de",
+      body: { headline: "Enter in DJANGO", headline_en: "Ticks", headline_de: "Zecken", body_en: [] },
+    });
+    const { id } = made.json;
+    expect((await call(`${id}/`, { language: "en" })).json.headline).toBe("Ticks");
+    expect((await call(`${id}/`, { language: "de" })).json.headline).toBe("Zecken");
+    expect(store.tables.articles.rows[id]!.headline).toBe("Enter in DJANGO");
   });
 
   it("takes a German reader's plain headline as the German one", async () => {

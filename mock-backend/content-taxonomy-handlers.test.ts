@@ -92,7 +92,13 @@ describe("stories", () => {
     expect(created.status).toBe(201);
     const { id } = created.body as { id: number };
     const put = await call(`stories/${id}/`, editor, { method: "PUT", body: { teaser_title_en: "Changed" } });
-    expect(put.body).toEqual({ id, created_at: expect.any(String), teaser_title_en: "Changed" });
+    // An English reader reads the English teaser title as the plain one.
+    expect(put.body).toEqual({
+      id,
+      created_at: expect.any(String),
+      teaser_title_en: "Changed",
+      teaser_title: "Changed",
+    });
     expect((await call(`stories/${id}/`, editor)).body).toEqual(put.body);
   });
 

@@ -133,19 +133,23 @@ export function inRequestLanguage<T>(
   return walk(body) as T;
 }
 
+/** The suffix of the request's language among a record's translated fields. */
+const fieldLanguage = (request: Request) => (asksForGerman(request) ? "de" : "en");
+
 /**
  * A record's translated fields as a reader reads them: the plain `field` is the reader's language
- * (for German, `field_de` where the record has one); `field_en` and `field_de` stay as stored.
+ * (`field_de` for German, `field_en` otherwise, where the record has one), as the real server's
+ * translated fields read; `field_en` and `field_de` stay as stored.
  */
 export function localizedFor<R extends Record<string, unknown>>(
   request: Request,
   row: R,
   fields: readonly string[],
 ): R {
-  if (!asksForGerman(request)) return row;
+  const language = fieldLanguage(request);
   const read: Record<string, unknown> = { ...row };
   for (const field of fields) {
-    const value = row[`${field}_de`] ?? row[field];
+    const value = row[`${field}_${language}`] ?? row[field];
     if (value !== undefined) read[field] = value;
   }
   return read as R;
@@ -153,8 +157,8 @@ export function localizedFor<R extends Record<string, unknown>>(
 
 /**
  * What a reader writes into the plain `field` is the field in the reader's language, as it was
- * read: for German, its `field_de` (unless the body sets that itself). A change of a stored record
- * keeps the stored plain field, which is not the German one; a new record takes it as written.
+ * read: its `field_de` or `field_en` (unless the body sets that itself). A change of a stored
+ * record keeps the stored plain field, which is neither; a new record takes it as written.
  */
 export function localizedFrom(
   request: Request,
@@ -162,11 +166,11 @@ export function localizedFrom(
   fields: readonly string[],
   stored: Record<string, unknown> | undefined,
 ): Record<string, unknown> {
-  if (!asksForGerman(request)) return body;
+  const language = fieldLanguage(request);
   const written = { ...body };
   for (const field of fields) {
     if (!Object.hasOwn(body, field)) continue;
-    if (!Object.hasOwn(body, `${field}_de`)) written[`${field}_de`] = body[field];
+    if (!Object.hasOwn(body, `${field}_${language}`)) written[`${field}_${language}`] = body[field];
     if (stored) written[field] = stored[field] ?? null;
   }
   return written;

@@ -3491,6 +3491,11 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
     "Die neuere Fassung ist geladen. Was du geschrieben hattest, steht hier zum Kopieren.",
   ],
   ["Your text before the newer copy", "Dein Text vor der neueren Fassung"],
+  ["Saving…", "Wird gespeichert…"],
+  [
+    "The server does not answer. What you typed stays here and is saved once it answers.",
+    "Der Server antwortet nicht. Was du geschrieben hast, bleibt hier und wird gespeichert, sobald er antwortet.",
+  ],
   ["Open in Django", "In Django öffnen"],
   ["Copy from translation", "Aus der Übersetzung kopieren"],
   ["Show the German content", "Deutschen Inhalt zeigen"],

@@ -156,9 +156,10 @@ describe("BlogArticleService single articles", () => {
     const created = await service.post(BlogArticle.from({ headline: "New", isPublished: false }));
     expect(created.status).toBe(201);
     const id = created.body?.id ?? 0;
+    // The English headline: an English reader reads it as the plain one.
     const changed = await service.put(
       created.body!.rebuild((b) => {
-        b.headline = "Changed";
+        b.headlineEn = "Changed";
       }),
     );
     expect(changed.body?.headline).toBe("Changed");

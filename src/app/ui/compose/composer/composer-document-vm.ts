@@ -42,24 +42,18 @@ export interface DocumentKind<D> {
   withId(document: D, id: number | undefined): D;
   isPublished(document: D): boolean | undefined;
   withPublished(document: D, published: boolean | undefined): D;
-  /**
-   * The document as a save sends it: the fields derived from its blocks, the defaults of a create.
-   * `lang` is the language the server reads the plain translated fields in.
-   */
-  prepareSave(document: D, creating: boolean, lang: Lang): D;
+  /** The document as a save sends it: the fields derived from its blocks, the defaults of a create. */
+  prepareSave(document: D, creating: boolean): D;
   /** The document as the preview shows it: the titles its blocks give, before any save. */
   preview(document: D): D;
   /** Whether the server's `current` copy is still the `loaded` one, so that a save replaces only it. */
   sameCopy(loaded: D, current: D): boolean;
+  /** Whether two documents hold the same content, field by field. */
+  equals(a: D, b: D): boolean;
 }
 
 export interface ComposerDeps<D> {
   readonly service: DocumentService<D>;
-  /**
-   * The language the requests go out in, which the server reads the plain titles in: the app's,
-   * which the content language being edited leaves alone.
-   */
-  readonly requestLanguage: () => Lang;
 }
 
 export type SaveResult =
@@ -68,6 +62,9 @@ export type SaveResult =
 
 export type LoadState = "loading" | "failed" | "ready";
 
+/** How long a save waits for the server before the page says that it does not answer. */
+export const noAnswerAfterMs = 30_000;
+
 export class ComposerDocumentViewModel<D> extends BaseViewModel {
   readonly stateStream = new LatestSubject<ComposerState<D>>();
   /** True for German; the composer opens on German. */
@@ -75,6 +72,11 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
   readonly loadStream = new LatestSubject<LoadState>();
   /** True while a save (or a publishing) is on its way. */
   readonly sendingStream = new LatestSubject<boolean>(false);
+  /**
+   * True once the save on its way has waited `noAnswerAfterMs` for the server. It still waits: its
+   * request may yet land, and a second one beside it could land out of order.
+   */
+  readonly noAnswerStream = new LatestSubject<boolean>(false);
   /** True while the document has changes no save has carried to the server. */
   readonly unsavedStream = new LatestSubject<boolean>(false);
   /** What the editor had typed when a newer copy took its place, to copy from; undefined when none. */
@@ -88,8 +90,10 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
   // The revision the server has, and whether a frame holds typing back that no save has taken.
   #savedRevision = 0;
   #held = false;
-  // The server's copy as this editor last loaded or saved it: the one a save may replace.
+  // The server's copy as this editor last loaded or saved it: the one a save may replace. A new
+  // document's unsaved changes are told from the document as it was made.
   #loaded: D | undefined;
+  #made: D | undefined;
   readonly #stateSubscription: Subscription;
   readonly #setPublished: EditAction<D, boolean | undefined>;
 
@@ -105,7 +109,8 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     );
     this.#stateSubscription = this.stateStream.subscribe(() => this.#updateUnsaved());
     if (id === undefined) {
-      this.stateStream.next(identify(kind.create(), kind.shape));
+      this.#made = kind.create();
+      this.stateStream.next(identify(this.#made, kind.shape));
       this.loadStream.next("ready");
     } else {
       void this.load();
@@ -152,8 +157,19 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
 
   #updateUnsaved(): void {
     const state = this.stateStream.value;
-    const unsaved = this.#held || (state !== undefined && state.revision !== this.#savedRevision);
+    const unsaved =
+      this.#held ||
+      (state !== undefined && state.revision !== this.#savedRevision && !this.#isSaved(state.document));
     if (unsaved !== this.unsavedStream.value && !this.#disposed) this.unsavedStream.next(unsaved);
+  }
+
+  /**
+   * Whether the document is as the server has it: edits that were undone, or a block added and
+   * taken out again before it had a type, leave nothing to save.
+   */
+  #isSaved(document: D): boolean {
+    const saved = this.#loaded ?? this.#made;
+    return saved !== undefined && this.kind.equals(withoutTypeless(document, this.kind.shape), saved);
   }
 
   /** The blocks of the language shown become a copy of the other language's, on every page. */
@@ -211,12 +227,27 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
 
   #enqueue(run: () => Promise<SaveResult>): Promise<SaveResult> {
     if (this.#running++ === 0) this.sendingStream.next(true);
-    const result = this.#queue.then(run).finally(() => {
-      this.#running--;
-      if (this.#running === 0 && !this.#disposed) this.sendingStream.next(false);
-    });
+    const result = this.#queue
+      .then(() => this.#watched(run))
+      .finally(() => {
+        this.#running--;
+        if (this.#running === 0 && !this.#disposed) this.sendingStream.next(false);
+      });
     this.#queue = result.catch(() => undefined);
     return result;
+  }
+
+  /** Runs one save, saying so when the server keeps it waiting too long. */
+  async #watched(run: () => Promise<SaveResult>): Promise<SaveResult> {
+    const timer = setTimeout(() => {
+      if (!this.#disposed) this.noAnswerStream.next(true);
+    }, noAnswerAfterMs);
+    try {
+      return await run();
+    } finally {
+      clearTimeout(timer);
+      if (!this.#disposed && this.noAnswerStream.value) this.noAnswerStream.next(false);
+    }
   }
 
   async #saveNow(): Promise<SaveResult> {
@@ -227,7 +258,7 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     if (!state) return { ok: false, status: undefined, error: "nothing loaded" };
     const creating = this.id === undefined;
     const prepared = withoutTypeless(
-      this.kind.withId(this.kind.prepareSave(state.document, creating, this.deps.requestLanguage()), this.id),
+      this.kind.withId(this.kind.prepareSave(state.document, creating), this.id),
       this.kind.shape,
     );
     // The same revision: deriving the saved fields is no edit of the author's.
@@ -316,6 +347,7 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     this.germanStream.complete();
     this.loadStream.complete();
     this.sendingStream.complete();
+    this.noAnswerStream.complete();
     this.unsavedStream.complete();
     this.setAsideStream.complete();
   }

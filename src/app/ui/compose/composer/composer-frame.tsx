@@ -29,13 +29,13 @@ import { PageTitle } from "../../../theme/scaffold/page-frame";
 import { isPhoneWidth, useScreenWidth } from "../../../theme/scaffold/screen-width";
 import { AppBarBuilder, ZoraviScaffold } from "../../../theme/scaffold/zoravi-scaffold";
 import { showAnswerSnackBar } from "../../../theme/snack-bar/snack-bar";
-import { Caption } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import { argbToCss, themeValues, white } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { composerTheme } from "../blocks/composer-theme";
 import type { ComposerDocumentViewModel, LoadState, SaveResult } from "./composer-document-vm";
 import type { ComposerState } from "./document-actions";
+import { SaveStatus } from "./save-status";
 
 /** From this window width on, the preview stands beside the editor. */
 export const previewMinWidth = 1000;
@@ -189,7 +189,7 @@ export function askToLeave(onLeave: () => void): void {
 
 /**
  * The app bar's buttons: publishing as the document stands, and "Save"; both wait while one is
- * sent. Before them, whether the document has unsaved changes.
+ * sent. Before them, how the saving stands.
  */
 export function ComposerActions<D>({
   viewModel,
@@ -204,7 +204,6 @@ export function ComposerActions<D>({
 }) {
   const state = useStream(viewModel.stateStream);
   const sending = useStream(viewModel.sendingStream, false);
-  const unsaved = useStream(viewModel.unsavedStream, false);
   const published = state ? isPublished(state.document) : undefined;
   const ready = state !== undefined && !sending;
   return (
@@ -218,9 +217,7 @@ export function ComposerActions<D>({
         py: 0.5,
       }}
     >
-      <Box role="status" sx={{ minWidth: 0 }}>
-        {unsaved ? <Caption text={translate("Unsaved changes")} /> : null}
-      </Box>
+      <SaveStatus viewModel={viewModel} />
       {published === true ? (
         <OutlineAccentButton
           text={translate("Un-publish")}

@@ -106,8 +106,10 @@ describe("the article composer page", () => {
       const heading = () => within(blocks()).getAllByRole("listitem")[0]!.querySelector("textarea, input")!;
       await waitFor(() => expect((heading() as HTMLInputElement).value).toBe("Zecken im Frühling"));
       // Another editor's save.
-      const row = device.backend.store.tables.articles.rows[6]!;
-      row.body_de[0].body = "Anderswo geändert";
+      type Stored = { body_de: { body: string }[]; updated_at: string };
+      const stored = () => device.backend.store.tables.articles.rows[6] as unknown as Stored;
+      const row = stored();
+      row.body_de = [{ ...row.body_de[0]!, body: "Anderswo geändert" }, ...row.body_de.slice(1)];
       row.updated_at = new Date(Date.parse(row.updated_at) + 1000).toISOString();
 
       fireEvent.click(screen.getByRole("button", { name: "Save" }));
@@ -119,7 +121,7 @@ describe("the article composer page", () => {
       if (choice === "Save over it") {
         expect(await screen.findByText("Article Saved")).toBeTruthy();
         expect(writes("v2/content/articles/")).toEqual(["PUT"]);
-        expect(device.backend.store.tables.articles.rows[6]!.body_de[0].body).toBe("Zecken im Frühling");
+        expect(stored().body_de[0]!.body).toBe("Zecken im Frühling");
       } else {
         await waitFor(() => expect((heading() as HTMLInputElement).value).toBe("Anderswo geändert"));
         const kept = screen.getByRole("textbox", { name: "Your text before the newer copy" });

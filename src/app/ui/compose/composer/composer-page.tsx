@@ -21,7 +21,6 @@ import {
   describeRefusal,
   PhoneFrame,
 } from "./composer-frame";
-import { appLanguage } from "./composer-language";
 import { articleLeadBlocks, articleShape, ComposerViewModel } from "./composer-vm";
 import { useKnownQuestionnaires, withKnownQuestionnaires } from "./preview-questionnaires";
 import { useComposerSaves, useUnsavedGuard } from "./use-composer-document";
@@ -49,10 +48,7 @@ const failedTexts = {
 /** The article composer: one article, block by block, in English and German. */
 export function ComposerPage({ id }: { readonly id?: number }) {
   const service = useService(blogArticleServiceKey);
-  const viewModel = useViewModel(
-    () => new ComposerViewModel({ service, requestLanguage: appLanguage }, id),
-    [id],
-  );
+  const viewModel = useViewModel(() => new ComposerViewModel({ service }, id), [id]);
   if (!viewModel) return <ComposerScaffold editor={null} />;
   return <ArticleComposer viewModel={viewModel} />;
 }

@@ -7,9 +7,9 @@ import { setPrinter } from "../../../helper/logger";
 import { lang, setLang } from "../../../i18n/simple-translations";
 import { BlogArticle, BlogBody } from "../../../model/content/blog-article";
 import type { ApiResponse } from "../../../rest-api/rest-types";
-import type { DocumentService } from "./composer-document-vm";
+import { type DocumentService, noAnswerAfterMs } from "./composer-document-vm";
 import { articleShape, ComposerViewModel, deriveArticleFields, newArticle } from "./composer-vm";
-import { addBlock, blocksOf, changeBlock, type Lang } from "./document-actions";
+import { addBlock, blocksOf, changeBlock, type Lang, removeBlock } from "./document-actions";
 
 const device = demoDeviceForEachTest();
 const made: ComposerViewModel[] = [];
@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 function composer(service: DocumentService<BlogArticle>, id?: number) {
-  const vm = new ComposerViewModel({ service, requestLanguage: () => "en" }, id);
+  const vm = new ComposerViewModel({ service }, id);
   made.push(vm);
   return { vm };
 }
@@ -148,6 +148,52 @@ describe("the article composer", () => {
       "Neue Überschrift",
       "A subtitle",
     ]);
+    // The plain titles keep the new article's defaults; a reader reads them in its language.
+    const row = device.backend.store.tables.articles.rows[id]!;
+    expect([row.headline, row.subtitle]).toEqual(["Enter in DJANGO", "Enter in DJANGO"]);
+    expect(stored.headline).toBe("Changed headline");
+  });
+
+  it("says when the server keeps a save waiting, and keeps the work until it answers", async () => {
+    vi.useFakeTimers();
+    try {
+      const { service, next } = heldService();
+      const { vm } = composer(service);
+      type(vm, 0, "Kept");
+      const saving = vm.save();
+      const create = await next(1);
+      expect([vm.sendingStream.value, vm.noAnswerStream.value]).toEqual([true, false]);
+      await vi.advanceTimersByTimeAsync(noAnswerAfterMs - 1000);
+      expect(vm.noAnswerStream.value).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([vm.sendingStream.value, vm.noAnswerStream.value, vm.unsavedStream.value]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      expect(blocks(vm)[0]!.block.body).toBe("Kept");
+      create.reply.complete(answer(201, withId(create.article, 9)));
+      expect((await saving).ok).toBe(true);
+      expect([vm.sendingStream.value, vm.noAnswerStream.value, vm.unsavedStream.value]).toEqual([
+        false,
+        false,
+        false,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("has nothing unsaved after a block without a type is added and taken out again", () => {
+    const { vm } = composer(heldService().service);
+    const page = vm.state!.pageIds[0]!;
+    vm.dispatch(addBlock, { page, lang: "de", after: blocks(vm, "de")[2]!.id });
+    const added = blocks(vm, "de")[3]!;
+    expect(added.block.type).toBe(0);
+    vm.dispatch(removeBlock, { page, lang: "de", block: added.id });
+    expect(vm.unsavedStream.value).toBe(false);
+    type(vm, 0, "Ein Titel");
+    expect(vm.unsavedStream.value).toBe(true);
   });
 
   it("makes one create of two quick saves, the second an update of the new id", async () => {
@@ -276,7 +322,8 @@ describe("the fields a save derives from the blocks", () => {
       "a heading, a subtitle and a picture give every field",
       [heading("Title"), subtitle("Sub"), picture("https://pic/main.jpg")],
       [heading("Titel"), subtitle("Unter")],
-      ["Title", "Title", "Titel", "Sub", "Unter", "https://pic/main.jpg"],
+      // The plain headline is the server's to read in each language: it stays as stored.
+      ["Stored", "Title", "Titel", "Sub", "Unter", "https://pic/main.jpg"],
     ],
     [
       "blocks of other types leave the stored titles and picture",
@@ -309,20 +356,21 @@ describe("the fields a save derives from the blocks", () => {
       b.bodyEn = [heading("Stored")];
       b.bodyDe = [heading("Gespeichert")];
     });
-    expect(deriveArticleFields(article, false, "en")).toBe(article);
-    expect(deriveArticleFields(article, false, "de")).not.toBe(article);
+    expect(deriveArticleFields(article)).toBe(article);
   });
 
-  it.each([
-    ["en", [heading("Title")], [heading("Titel")], "Title"],
-    ["de", [heading("Title")], [heading("Titel")], "Titel"],
-    ["en", [heading("")], [heading("Titel")], "Titel"],
-  ] as const)("names a new article in %s by its heading", (lang, en, de, expected) => {
+  it("keeps a new article's plain titles at their defaults, its headings in the translated ones", () => {
     const article = newArticle().rebuild((b) => {
-      b.bodyEn = [...en];
-      b.bodyDe = [...de];
+      b.bodyEn = [heading("Title"), subtitle("Sub")];
+      b.bodyDe = [heading("Titel"), subtitle("Unter")];
     });
-    expect(deriveArticleFields(article, true, lang).headline).toBe(expected);
-    expect(deriveArticleFields(newArticle(), true, lang).headline).toBe("Enter in DJANGO");
+    const saved = deriveArticleFields(article);
+    expect([saved.headline, saved.subtitle]).toEqual(["Enter in DJANGO", "Enter in DJANGO"]);
+    expect([saved.headlineEn, saved.headlineDe, saved.subtitleEn, saved.subtitleDe]).toEqual([
+      "Title",
+      "Titel",
+      "Sub",
+      "Unter",
+    ]);
   });
 });

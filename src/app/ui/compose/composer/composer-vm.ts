@@ -65,32 +65,23 @@ export function blockTitles(article: BlogArticle) {
 }
 
 /**
- * What a save writes besides the bodies. The titles come only from a first block that is a heading
- * and a second that is a subtitle, with text; where the blocks give none, the stored title stays.
- * The plain titles are the server's titles in the request's language `lang`: they follow the
- * blocks of that language, and a new article is named by whichever heading it has. The main
- * picture comes from an image block after them, when it has a picture.
+ * What a save writes besides the bodies: the English and German titles and the main picture. The
+ * titles come only from a first block that is a heading and a second that is a subtitle, with
+ * text; where the blocks give none, the stored title stays. The plain "headline" and "subtitle"
+ * are never written: the server reads them in each reader's language from the translated ones, and
+ * a new article keeps its defaults there. The main picture comes from an image block after them,
+ * when it has a picture.
  */
-export function deriveArticleFields(article: BlogArticle, creating = false, lang: Lang = "en"): BlogArticle {
+export function deriveArticleFields(article: BlogArticle): BlogArticle {
   const titles = blockTitles(article);
-  const other = lang === "de" ? "en" : "de";
-  const plain = (given: { en?: string; de?: string }) => given[lang] ?? (creating ? given[other] : undefined);
   // Only the lead's picture, after a heading and a subtitle: a picture further down is content.
   const [first, second, third] = bodyOf(article, "en");
   const lead = first?.type === blockType.heading && second?.type === blockType.subtitle;
   const picture = lead && third?.type === blockType.image ? third.body?.trim() : undefined;
-  return withFields(article, {
-    ...translatedTitles(article, titles),
-    headline: plain(titles.headline) ?? article.headline,
-    subtitle: plain(titles.subtitle) ?? article.subtitle,
-    mainPic: picture || article.mainPic,
-  });
+  return withFields(article, { ...translatedTitles(article, titles), mainPic: picture || article.mainPic });
 }
 
-type TitleFields = Pick<
-  BlogArticle,
-  "headline" | "subtitle" | "headlineEn" | "headlineDe" | "subtitleEn" | "subtitleDe" | "mainPic"
->;
+type TitleFields = Pick<BlogArticle, "headlineEn" | "headlineDe" | "subtitleEn" | "subtitleDe" | "mainPic">;
 
 const translatedTitles = (
   article: BlogArticle,
@@ -126,13 +117,14 @@ export const articleKind: DocumentKind<BlogArticle> = {
     article.rebuild((b) => {
       b.isPublished = published;
     }),
-  prepareSave: (article, creating, lang) => deriveArticleFields(article, creating, lang),
+  prepareSave: (article) => deriveArticleFields(article),
   preview: (article) => withFields(article, translatedTitles(article, blockTitles(article))),
   // The server moves "updated_at" on with every change; without it, the copies themselves tell.
   sameCopy: (loaded, current) =>
     loaded.updatedAt !== undefined && current.updatedAt !== undefined
       ? loaded.updatedAt === current.updatedAt
       : loaded.equals(current),
+  equals: (a, b) => a.equals(b),
 };
 
 /** "Blog" (false) or "Offer" (true). */

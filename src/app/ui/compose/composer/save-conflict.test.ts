@@ -72,7 +72,7 @@ const kinds = [
     elsewhere: { index: 1, lang: "de" },
     path: "v2/content/articles/6/",
     open: (s: Awaited<ReturnType<typeof editorServices>>) =>
-      opened(() => new ComposerViewModel({ service: s.articles, requestLanguage: () => "de" }, 6)),
+      opened(() => new ComposerViewModel({ service: s.articles }, 6)),
     stored: () => JSON.stringify(device.backend.store.tables.articles.rows[6]),
   },
   {
@@ -80,7 +80,7 @@ const kinds = [
     elsewhere: { index: 0, lang: "en" },
     path: "v2/content/stories/1/",
     open: (s: Awaited<ReturnType<typeof editorServices>>) =>
-      opened(() => new StoryComposerViewModel({ service: s.stories, requestLanguage: () => "de" }, 1)),
+      opened(() => new StoryComposerViewModel({ service: s.stories }, 1)),
     stored: () => JSON.stringify(device.backend.store.tables.stories.rows[1]),
   },
 ] as const;

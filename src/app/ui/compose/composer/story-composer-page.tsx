@@ -21,7 +21,6 @@ import {
   ComposerToolbar,
   PhoneFrame,
 } from "./composer-frame";
-import { appLanguage } from "./composer-language";
 import { ComposerStoryPage } from "./composer-story-page";
 import { StoryComposerViewModel, storyShape } from "./story-composer-vm";
 import { useComposerSaves, useUnsavedGuard } from "./use-composer-document";
@@ -46,10 +45,7 @@ const failedTexts = {
 /** The story composer: one story, page by page, in English and German. */
 export function StoryComposerPage({ id }: { readonly id?: number }) {
   const service = useService(storyServiceKey);
-  const viewModel = useViewModel(
-    () => new StoryComposerViewModel({ service, requestLanguage: appLanguage }, id),
-    [id],
-  );
+  const viewModel = useViewModel(() => new StoryComposerViewModel({ service }, id), [id]);
   if (!viewModel) return <ComposerScaffold editor={null} />;
   return <StoryComposer viewModel={viewModel} />;
 }

@@ -37,10 +37,7 @@ function composer(
     post: send("post"),
     put: send("put"),
   };
-  const vm = new StoryComposerViewModel({
-    service,
-    requestLanguage: () => "en",
-  });
+  const vm = new StoryComposerViewModel({ service });
   made.push(vm);
   return { vm, sent };
 }
@@ -113,8 +110,13 @@ describe("the story composer", () => {
     expect(sent[0]!.story.priority).toBe(1);
     expect(sent[0]!.story.teaserPicture).toBe(settings.composerDefaults.teaserPicture);
     expect(sent[1]!.story.isPublished).toBe(true);
-    // Named by its first heading, so the lists show more than its number.
-    expect([sent[0]!.story.teaserTitle, sent[0]!.story.teaserTitleDe]).toEqual(["Headline", "Headline"]);
+    // Named by its first heading, so the lists show more than its number; the plain title is the
+    // server's to read in each language.
+    expect([sent[0]!.story.teaserTitle, sent[0]!.story.teaserTitleEn, sent[0]!.story.teaserTitleDe]).toEqual([
+      "",
+      "Headline",
+      "Headline",
+    ]);
   });
 
   it("keeps a story's teaser titles once they are set", () => {
@@ -123,7 +125,7 @@ describe("the story composer", () => {
       b.teaserTitleEn = "Ticks";
       b.teaserTitleDe = "Zecken";
     });
-    expect(withHeadingTitles(story, "de")).toBe(story);
+    expect(withHeadingTitles(story)).toBe(story);
   });
 
   it("reports a refused save and keeps the story as edited", async () => {

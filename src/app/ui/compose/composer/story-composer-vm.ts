@@ -105,8 +105,8 @@ export const storyKind: DocumentKind<Story> = {
       b.isPublished = published;
     }),
   // A new story goes out first in the list, with the default teaser until one is set in the backend.
-  prepareSave: (story, creating, lang) => {
-    const named = withHeadingTitles(story, lang);
+  prepareSave: (story, creating) => {
+    const named = withHeadingTitles(story);
     return creating
       ? named.rebuild((b) => {
           b.priority = 1;
@@ -117,6 +117,7 @@ export const storyKind: DocumentKind<Story> = {
   preview: (story) => story,
   // A story carries no change time: the server's copy is compared with the one loaded.
   sameCopy: (loaded, current) => loaded.equals(current),
+  equals: (a, b) => a.equals(b),
 };
 
 /** The first heading of the story's first page in the language, if it has text. */
@@ -125,18 +126,17 @@ const firstHeading = (story: Story, lang: Lang): string | undefined =>
 
 /**
  * A story without teaser titles is named by its first heading, so that the lists show more than
- * its number; a title that is set stays. The plain title is the one of the request's language.
+ * its number; a title that is set stays. The plain "teaser_title" is never written: the server
+ * reads it in each reader's language from the translated ones.
  */
-export function withHeadingTitles(story: Story, lang: Lang): Story {
-  if (story.teaserTitle && story.teaserTitleEn && story.teaserTitleDe) return story;
+export function withHeadingTitles(story: Story): Story {
+  if (story.teaserTitleEn && story.teaserTitleDe) return story;
   const en = story.teaserTitleEn || firstHeading(story, "en");
   const de = story.teaserTitleDe || firstHeading(story, "de");
-  const plain = story.teaserTitle || (lang === "de" ? de || en : en || de);
-  if (en === story.teaserTitleEn && de === story.teaserTitleDe && plain === story.teaserTitle) return story;
+  if (en === story.teaserTitleEn && de === story.teaserTitleDe) return story;
   return story.rebuild((b) => {
     if (en) b.teaserTitleEn = en;
     if (de) b.teaserTitleDe = de;
-    if (plain) b.teaserTitle = plain;
   });
 }
 
