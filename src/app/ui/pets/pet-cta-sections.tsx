@@ -124,7 +124,8 @@ export function PetTodo() {
       {cta === undefined ? null : (cta.todos ?? []).length === 0 ? (
         <EmptyCTAState />
       ) : (
-        <Box sx={{ display: "flex", overflowX: "auto", height: 128, py: 0, px: 1.5, gap: 1.5 }}>
+        // The tallest to-do sets the row's height: a long German text and its button stay whole.
+        <Box sx={{ display: "flex", overflowX: "auto", minHeight: 128, py: 0, px: 1.5, gap: 1.5 }}>
           {(cta.todos ?? []).map((action) => (
             <RecommendedPetTask
               key={String(action.id ?? action.name ?? action.description)}

@@ -1,7 +1,7 @@
 // The profile form's state. The fields are filled from the account and its newest address as they
-// arrive, and a field the user has typed in or chosen keeps that until the save; the address first shown is kept,
-// so that a save posts a new address only when it was changed. A save sends that address first,
-// then the account.
+// arrive, and a field the user has typed in or chosen keeps that until the save; the address the
+// fields showed before the user changed one is kept, so that a save posts a new address only when
+// it was changed. A save sends that address first, then the account.
 import type { AccountService } from "../../api/account/account-service";
 import type { LocationService } from "../../api/location/location-service";
 import type { PostalAddressService } from "../../api/postal-address/postal-address-service";
@@ -13,6 +13,7 @@ import { BaseViewModel } from "../../theme/view-models/base-view-model";
 import {
   accountUpdateBody,
   addressChanged,
+  addressFields,
   addressFromPlace,
   type ContactChanges,
   changedFields,
@@ -81,7 +82,9 @@ export class ProfileFormViewModel extends BaseViewModel {
     if (!account) return;
     const list = this.#addresses;
     const own = list ? newestAddressOf(list, account.id) : undefined;
-    if (list && this.#first === undefined) this.#first = { address: own };
+    // The address the fields show, until the user changes one of them: a list that comes later
+    // than the box's is what the save compares with.
+    if (list && !addressFields.some((field) => this.#chosen.has(field))) this.#first = { address: own };
     const stored = storedProfile(account, own, !this.#services.accounts.isLoggedIn(account));
     const current = this.#current;
     const next = { ...stored };

@@ -93,12 +93,14 @@ export function storedProfile(
 
 export const profileFields = Object.keys(emptyProfile) as readonly (keyof ProfileForm)[];
 
-const addressFields: ReadonlySet<keyof ProfileForm> = new Set([
+/** The fields that make the address. */
+export const addressFields = [
   "street",
   "houseNumber",
   "postalCode",
   "city",
-]);
+] as const satisfies readonly (keyof ProfileForm)[];
+const isAddressField = (field: keyof ProfileForm) => (addressFields as readonly string[]).includes(field);
 
 /**
  * The fields a save would change, in the form's order: those that differ from the stored account,
@@ -114,7 +116,7 @@ export function changedFields(
   const stored = storedProfile(account, first, isGuest);
   const sendsAddress = addressChanged(form, first);
   return profileFields.filter(
-    (field) => (!addressFields.has(field) || sendsAddress) && form[field] !== stored[field],
+    (field) => (!isAddressField(field) || sendsAddress) && form[field] !== stored[field],
   );
 }
 

@@ -183,7 +183,8 @@ export function PetPassportMarking({
       />
       <Subtitle1 text={translate("Address")} color={themeValues.accentColor} component="h3" />
       <OutlineAccentButton text={translate("Search Address")} onPressed={() => void searchAddress()} />
-      <Box sx={{ display: "grid", gridTemplateColumns: "3fr 1fr", gap: 2 }}>
+      {/* The house number keeps room for its label ("Hausnummer") on a phone. */}
+      <Box sx={{ display: "grid", gridTemplateColumns: "minmax(0, 2fr) minmax(8.5rem, 1fr)", gap: 2 }}>
         <FormTextField label={translate("Street")} {...field("street")} autoComplete="address-line1" />
         <FormTextField label={translate("House Number")} {...field("houseNumber")} />
       </Box>
