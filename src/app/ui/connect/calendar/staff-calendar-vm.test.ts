@@ -10,7 +10,8 @@ import type { ApiResponse } from "../../../rest-api/rest-types";
 import { blockerTypeIds } from "./blocker-types";
 import { parseBlockerRegionText } from "./calendar-entries";
 import { ConnectSelectedAppointmentViewModel } from "./selected-appointment-vm";
-import { type StaffCalendarServices, StaffCalendarViewModel } from "./staff-calendar-vm";
+import type { StaffCalendarServices } from "./staff-calendar-services";
+import { StaffCalendarViewModel } from "./staff-calendar-vm";
 
 // The tests run in Europe/Berlin (vitest.config.ts).
 

@@ -1,59 +1,31 @@
-// The data side of the staff calendar: follows the branch's calendars, slots, blockers and
-// appointments through the services' streams, projects them (calendar-projection.ts) into what the
-// calendar view draws, and carries out its writes. A move shows at once through the pending-times
-// overlay, which the PATCH's answer settles.
-import {
-  combineLatest,
-  debounceTime,
-  distinctUntilChanged,
-  type Observable,
-  type Subscription,
-  startWith,
-} from "rxjs";
-import type { AppointmentService } from "../../../api/appointment/appointment-service";
-import type { BlockerService } from "../../../api/appointment/blocker-service";
-import type { CalendarService } from "../../../api/appointment/calendar-service";
-import type { SlotService } from "../../../api/appointment/slot-service";
-import type { BranchService } from "../../../api/clinic/branch-service";
+// The data side of the staff calendar: composes what it shows of the branch (shown-calendar-data.ts),
+// its appointments at their pending times, what it loads (calendar-loads.ts) and its writes
+// (calendar-writes.ts) over the services' streams.
+import { debounceTime, type Subscription } from "rxjs";
 import { LatestSubject } from "../../../helper/latest-subject";
-import { log } from "../../../helper/logger";
-import { toDateNoTime } from "../../../i18n/date-extensions";
 import type { Appointment } from "../../../model/appointment/appointment";
 import type { Blocker } from "../../../model/appointment/blocker";
 import type { Calendar } from "../../../model/appointment/calendar";
 import type { Slot } from "../../../model/appointment/slot";
 import type { Branch } from "../../../model/clinic/branch";
-import type { ApiResponse } from "../../../rest-api/rest-types";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 import type { CalendarEntry, CalendarResource, DayShade, SpecialRegion } from "./calendar-entries";
+import { CalendarLoads } from "./calendar-loads";
 import {
   appointmentEntries,
-  blockerRegions,
-  calendarResource,
   dayShade,
   defaultLoadWindow,
   firstWorkingHour,
   isShownCalendar,
-  moveBody,
   type Period,
-  sameRecords,
   shownAppointments,
-  unavailableRegions,
 } from "./calendar-projection";
+import { CalendarWrites } from "./calendar-writes";
 import { LoadRanges } from "./load-ranges";
 import { openingHour } from "./opening-hour";
 import { PendingTimes } from "./pending-times";
-
-const burstMs = 25; // a burst of service emissions (a list answer refilling a box) makes one redraw
-
-/** The services the calendar reads and writes. */
-export interface StaffCalendarServices {
-  readonly branches: Pick<BranchService, "selectedBranchStream">;
-  readonly calendars: Pick<CalendarService, "calendarStream" | "getAll" | "getOne">;
-  readonly slots: Pick<SlotService, "slotStream" | "getAll" | "post">;
-  readonly appointments: Pick<AppointmentService, "appointmentStream" | "getAllWithQuery" | "patch" | "post">;
-  readonly blockers: Pick<BlockerService, "blockerStream" | "getAllWithQuery" | "post" | "delete">;
-}
+import { burstMs, followShownCalendars } from "./shown-calendar-data";
+import type { StaffCalendarServices } from "./staff-calendar-services";
 
 /** Which calendars to show (undefined: every calendar of the branch), the clock of the load window and of the range loads. */
 export interface StaffCalendarOptions {
@@ -93,6 +65,8 @@ export class StaffCalendarViewModel extends BaseViewModel {
   readonly #services: StaffCalendarServices;
   readonly #pending = new PendingTimes();
   readonly #ranges: LoadRanges;
+  readonly #loads: CalendarLoads;
+  readonly #writes: CalendarWrites;
 
   constructor(
     services: StaffCalendarServices,
@@ -105,9 +79,22 @@ export class StaffCalendarViewModel extends BaseViewModel {
     const window = defaultLoadWindow(now);
     this.windowStart = window.start;
     this.windowEnd = window.end;
+    const redraw = () => this.#redraw();
+    this.#loads = new CalendarLoads({ services, errors: this, pending: this.#pending, redraw });
+    this.#writes = new CalendarWrites({
+      services,
+      errors: this,
+      pending: this.#pending,
+      redraw,
+      shownAppointment: (id) => this.appointmentsStream.value?.find((a) => a.id === id),
+      branch: () => this.branch,
+      reload: () => this.getCalendarEvents(),
+    });
+    // The branch is taken before the shown data follows it: the filter reads it.
     this.#keep(services.branches.selectedBranchStream.subscribe((branch) => this.#loadBranch(branch)));
-    this.#listenToSlots();
-    this.#listenToBlockers();
+    const shown = (calendar: Calendar) => isShownCalendar(calendar, this.branch?.id, this.calendarIds);
+    for (const subscription of followShownCalendars({ services, shown, window }, this))
+      this.#keep(subscription);
     this.#keep(
       services.appointments.appointmentStream
         .pipe(debounceTime(burstMs))
@@ -119,80 +106,13 @@ export class StaffCalendarViewModel extends BaseViewModel {
     this.subscriptions.push(subscription);
   }
 
-  /** A load that failed is said on the error stream, never swallowed. */
-  #report(what: string, work: Promise<unknown>): Promise<unknown> {
-    return work.then(
-      (answer) => {
-        const refused = answer as Partial<ApiResponse<unknown>> | false | undefined;
-        if (refused === false) this.generateErrorMessage(0);
-        else if (refused?.isSuccessful === false) this.generateErrorMessage(refused.status ?? 0);
-      },
-      (error: unknown) => {
-        log(`${what} failed`, error);
-        this.generateErrorMessageForFailure(error);
-      },
-    );
-  }
-
   #loadBranch(branch: Branch | undefined): void {
     this.branch = branch;
     if (branch === undefined) return;
-    const ids = this.calendarIds;
-    const one = ids?.length === 1 ? ids[0] : undefined;
-    if (one !== undefined) this.#report("calendar", this.#services.calendars.getOne(one));
-    else if (branch.id !== undefined) this.#report("calendars", this.#services.calendars.getAll([branch.id]));
-    this.#report("slots", this.#services.slots.getAll([branch]));
+    this.#loads.branchRecords(branch, this.calendarIds);
     // The previous branch's appointments leave at once, not with the next answer.
     if (this.#services.appointments.appointmentStream.value !== undefined) this.#redraw();
     this.getCalendarEvents();
-  }
-
-  #shown = (calendar: Calendar) => isShownCalendar(calendar, this.branch?.id, this.calendarIds);
-
-  // The branch is part of the filter, so a change of branch redraws even when the calendars of the
-  // new one were cached already and the list does not change.
-  #listenToSlots(): void {
-    const calendars: Observable<readonly Calendar[]> = this.#services.calendars.calendarStream;
-    // Given calendars show before a branch is known.
-    const branch = this.#services.branches.selectedBranchStream.pipe(startWith(undefined));
-    this.#keep(
-      combineLatest([calendars.pipe(distinctUntilChanged(sameRecords)), branch]).subscribe(([list]) => {
-        const shown = list.filter(this.#shown);
-        this.calendarsStream.next(shown);
-        this.resourcesStream.next(shown.map(calendarResource));
-      }),
-    );
-    this.#keep(
-      combineLatest([calendars, this.#services.slots.slotStream, branch]).subscribe(([list, slots]) => {
-        const shownIds = new Set(list.filter(this.#shown).map((c) => c.id));
-        const kept = (slots ?? []).filter((slot) => shownIds.has(slot.calendar));
-        this.slotsStream.next(kept);
-        const window = { start: this.windowStart, end: this.windowEnd };
-        this.unavailableRegionsStream.next(
-          unavailableRegions(this.resourcesStream.value ?? [], kept, window),
-        );
-      }),
-    );
-    this.#keep(
-      combineLatest([this.unavailableRegionsStream, this.blockerRegionsStream])
-        .pipe(debounceTime(burstMs))
-        .subscribe(([unavailable, blocked]) => this.specialRegionsStream.next([...unavailable, ...blocked])),
-    );
-  }
-
-  #listenToBlockers(): void {
-    const blockers: Observable<readonly Blocker[]> = this.#services.blockers.blockerStream;
-    this.#keep(
-      combineLatest([
-        blockers.pipe(distinctUntilChanged(sameRecords)),
-        this.calendarsStream.pipe(distinctUntilChanged(sameRecords)),
-      ]).subscribe(([list, shown]) => {
-        const all = list ?? [];
-        this.blockersStream.next(all);
-        const ids = shown.flatMap((c) => (c.id === undefined ? [] : [c.id]));
-        this.blockerRegionsStream.next(blockerRegions(all, ids));
-      }),
-    );
   }
 
   #showAppointments(list: readonly Appointment[]): void {
@@ -211,13 +131,7 @@ export class StaffCalendarViewModel extends BaseViewModel {
    * load window) and returns at once: the results come through the services' streams.
    */
   getCalendarEvents({ start = this.windowStart, end = this.windowEnd }: Partial<Period> = {}): Promise<void> {
-    const branch = this.branch;
-    if (branch?.id === undefined) return Promise.resolve();
-    const query = { start_time: toDateNoTime(start), end_time: toDateNoTime(end) };
-    const loaded = this.#pending.loadStarted();
-    const appointments = this.#services.appointments.getAllWithQuery(branch.id, query);
-    void this.#report("appointments", appointments).then(() => loaded() && this.#redraw());
-    this.#report("blockers", this.#services.blockers.getAllWithQuery(branch, query));
+    this.#loads.events(this.branch, { start, end });
     return Promise.resolve();
   }
 
@@ -256,69 +170,33 @@ export class StaffCalendarViewModel extends BaseViewModel {
    * status "UPDATED". False when it failed, or nothing was sent (an appointment that is not shown,
    * a period that ends before it starts); the caller says so, the error stream stays quiet.
    */
-  async moveAppointment(appointmentId: number, start: Date, end: Date): Promise<boolean> {
-    const appointment = this.appointmentsStream.value?.find((a) => a.id === appointmentId);
-    if (appointment === undefined || !(end > start)) return false;
-    const ticket = this.#pending.hold(appointmentId, { start, end });
-    this.#redraw();
-    let accepted = false;
-    try {
-      const body = moveBody(appointment, start, end);
-      accepted = (await this.#services.appointments.patch(appointmentId, body)).isSuccessful;
-    } catch (error) {
-      log("calendar move failed", error);
-    }
-    this.#pending.settle(appointmentId, ticket, accepted);
-    this.#redraw();
-    return accepted;
+  moveAppointment(appointmentId: number, start: Date, end: Date): Promise<boolean> {
+    return this.#writes.move(appointmentId, start, end);
   }
 
   /** The editor's save of an existing appointment, its body as it is; false when it failed. */
   updateAppointmentInPopup(appointmentId: number, body: Readonly<Record<string, unknown>>): Promise<boolean> {
-    return this.#settle(() => this.#services.appointments.patch(appointmentId, body));
-  }
-
-  /** Runs a write; false, with the error on the error stream, for a refusal or a failure. */
-  async #settle(send: () => Promise<ApiResponse<unknown> | boolean>): Promise<boolean> {
-    try {
-      const answer = await send();
-      const done = answer === true || (answer !== false && answer.isSuccessful);
-      if (!done) this.generateErrorMessage(answer === false ? 0 : answer.status);
-      return done;
-    } catch (error) {
-      log("calendar write failed", error);
-      this.generateErrorMessageForFailure(error);
-      return false;
-    }
+    return this.#writes.updateAppointment(appointmentId, body);
   }
 
   /** Creates an appointment and reloads the window; false when it failed. */
   addAppointment(appointment: Appointment): Promise<boolean> {
-    return this.#addAndReload(() => this.#services.appointments.post(appointment));
+    return this.#writes.addAppointment(appointment);
   }
 
   /** Creates a blocker and reloads the window; false when it failed. */
   addBlocker(blocker: Blocker): Promise<boolean> {
-    return this.#addAndReload(() => this.#services.blockers.post(blocker));
-  }
-
-  async #addAndReload(send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
-    const done = await this.#settle(send);
-    if (done) await this.getCalendarEvents();
-    return done;
+    return this.#writes.addBlocker(blocker);
   }
 
   /** Adds an availability window to the calendars, then reloads the branch's slots; false when it failed. */
-  async addSlot(slot: Pick<Slot, "startTime" | "endTime">, calendars: readonly number[]): Promise<boolean> {
-    const done = await this.#settle(() => this.#services.slots.post(slot, calendars));
-    const branch = this.branch;
-    if (done && branch !== undefined) await this.#services.slots.getAll([branch]);
-    return done;
+  addSlot(slot: Pick<Slot, "startTime" | "endTime">, calendars: readonly number[]): Promise<boolean> {
+    return this.#writes.addSlot(slot, calendars);
   }
 
   /** Deletes a blocker; false, with the error on the error stream, when the server kept it. */
-  removeBlocker({ id }: Pick<Blocker, "id">): Promise<boolean> {
-    return id === undefined ? Promise.resolve(false) : this.#settle(() => this.#services.blockers.delete(id));
+  removeBlocker(blocker: Pick<Blocker, "id">): Promise<boolean> {
+    return this.#writes.removeBlocker(blocker);
   }
 
   /** A month cell's shade for the local day of `date`. */
