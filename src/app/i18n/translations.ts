@@ -856,6 +856,7 @@ export const germanTranslations: readonly (readonly [string, string])[] = [
   ["Enter Small Title", "Kleinen Titel eingeben"],
   ["Enter text", "Text eingeben"],
   ["Enter Quote", "Zitat eingeben"],
+  ["By:", "Von:"],
   ["Author Name", "Name der Autorin oder des Autors"],
   ["Text", "Text"],
   ["Enter Call to Action title", "Titel der Empfehlung eingeben"],

@@ -2,6 +2,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderInTheme } from "../../../../../mock-backend/theme-testing";
+import { loadAllGermanTexts, setLang } from "../../../i18n/simple-translations";
 import { BlogBody, BlogExtras, BlogStyle } from "../../../model/content/blog-article";
 import type { BlockEditor, ComposerKind } from "./block-editor";
 import { createWidgetForComponent } from "./block-editors";
@@ -154,6 +155,19 @@ describe("the text blocks", () => {
       ),
     ).toBe(true);
     expect(screen.getByText("By:")).toBeDefined();
+  });
+
+  it("names a quote's author in German in a German session", async () => {
+    await loadAllGermanTexts();
+    setLang("de");
+    try {
+      renderEditor(ComposerQuote, BlogBody.from({ type: 11, body: "Sei freundlich" }));
+      expect(screen.getByText("Von:")).toBeDefined();
+      expect(screen.queryByText("By:")).toBeNull();
+      expect(screen.getByRole("textbox", { name: "Name der Autorin oder des Autors" })).toBeDefined();
+    } finally {
+      setLang("en");
+    }
   });
 
   it("gives a quote without extras an empty author when only the quote is typed", () => {

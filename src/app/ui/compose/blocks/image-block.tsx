@@ -6,7 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useState } from "react";
 import { stockPhotoServiceKey } from "../../../api/on-demand-keys/content";
-import { loadAllGermanTexts, translate, translateIn } from "../../../i18n/simple-translations";
+import { loadAllGermanTexts, translate } from "../../../i18n/simple-translations";
 import type { BlogBody } from "../../../model/content/blog-article";
 import type { StockPhoto } from "../../../model/content/stock-photo";
 import { useContentInGerman } from "../../../theme/content-language";
@@ -24,6 +24,7 @@ import { useTakesFocus } from "./block-focus";
 import { BlockFrame } from "./block-frame";
 import { linkProblem } from "./link-checks";
 import { BareField, type CheckedLink, FieldPair, LinkField, startLink, withFields } from "./link-fields";
+import { creditOf } from "./photo-credit";
 import { PhotoSearch, type PhotoSearchState } from "./photo-search";
 
 interface ImageTexts {
@@ -42,12 +43,6 @@ const blockOf = (component: BlogBody, texts: ImageTexts) =>
 /** The outside service's address, when it is a web address; anything else stays out of the block. */
 const webOnly = (address: string | undefined) =>
   address !== undefined && linkProblem("web", address) === undefined && address !== "" ? address : undefined;
-
-/** The credit the photo's licence asks for, as the caption, in the language of the content. */
-export const creditOf = (photo: StockPhoto, language: "de" | "en"): string => {
-  const name = photo.user?.name?.trim();
-  return name ? translateIn(language, "By __name__ from Unsplash", { name }) : "Unsplash";
-};
 
 export function ComposerImage({ component, onChange }: BlockEditorProps) {
   const [texts, setTexts] = useState<ImageTexts>(() => ({

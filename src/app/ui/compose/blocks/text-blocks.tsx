@@ -219,7 +219,7 @@ export function ComposerQuote({ component, onChange }: BlockEditorProps) {
         hint="Author Name"
         variant="subtitle1"
         alignEnd
-        start={<InputAdornment position="start">By:</InputAdornment>}
+        start={<InputAdornment position="start">{translate("By:")}</InputAdornment>}
       />
     </BlockFrame>
   );

@@ -10,9 +10,11 @@
 import type { Subscription } from "rxjs";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { log } from "../../../helper/logger";
+import { loadAllGermanTexts } from "../../../i18n/simple-translations";
 import type { ApiResponse } from "../../../rest-api/rest-types";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 import { PendingEdits } from "../blocks/pending-edits";
+import { withCreditIn } from "../blocks/photo-credit";
 import {
   type ComposerState,
   copyLanguage,
@@ -172,9 +174,14 @@ export class ComposerDocumentViewModel<D> extends BaseViewModel {
     return saved !== undefined && this.kind.equals(withoutTypeless(document, this.kind.shape), saved);
   }
 
-  /** The blocks of the language shown become a copy of the other language's, on every page. */
-  copyLanguage(): void {
-    this.dispatch(copyLanguage, { to: this.lang });
+  /**
+   * The blocks of the language shown become a copy of the other language's, on every page, with
+   * the photo credits in the language shown (an English session reads the German texts first).
+   */
+  async copyLanguage(): Promise<void> {
+    const to = this.lang;
+    if (to === "de") await loadAllGermanTexts();
+    this.dispatch(copyLanguage, { to, adapt: withCreditIn });
   }
 
   /** Loads the document of the id; a failure shows as "failed", and `load` again retries. */

@@ -84,7 +84,7 @@ function ArticleComposer({ viewModel }: { readonly viewModel: ComposerViewModel 
               <SetAsideText viewModel={viewModel} />
               <ComposerToolbar
                 admin={adminAddress("article", viewModel.id)}
-                onCopy={() => viewModel.copyLanguage()}
+                onCopy={() => void viewModel.copyLanguage()}
                 german={german}
                 onGerman={(value) => viewModel.setGerman(value)}
               >

@@ -226,14 +226,20 @@ export const removeBlock = defineEdit<BlockAddress>("removeBlock", (state, { pag
 });
 
 /**
- * On every page, the blocks of `to` become a copy of the other language's. The copies are new
- * blocks with new ids: the editors of the replaced ones must not live on with other text.
+ * On every page, the blocks of `to` become a copy of the other language's, each as `adapt` makes
+ * it fit the language (a photo's credit). The copies are new blocks with new ids: the editors of
+ * the replaced ones must not live on with other text.
  */
-export const copyLanguage = defineEdit<{ readonly to: Lang }>("copyLanguage", (state, { to }, shape) => {
+export const copyLanguage = defineEdit<{
+  readonly to: Lang;
+  readonly adapt?: (block: BlogBody, from: Lang, to: Lang) => BlogBody;
+}>("copyLanguage", (state, { to, adapt }, shape) => {
   let { document, nextId } = state;
   const blockIds = new Map(state.blockIds);
+  const from = otherLang(to);
   state.pageIds.forEach((pageId, p) => {
-    const source = shape.body(document, p, otherLang(to));
+    const blocks = shape.body(document, p, from);
+    const source = adapt ? blocks.map((block) => adapt(block, from, to)) : blocks;
     document = shape.withBody(document, p, to, source);
     blockIds.set(
       bodyKey(pageId, to),

@@ -81,7 +81,7 @@ function StoryComposer({ viewModel }: { readonly viewModel: StoryComposerViewMod
                 <SetAsideText viewModel={viewModel} />
                 <ComposerToolbar
                   admin={adminAddress("story", viewModel.id)}
-                  onCopy={() => viewModel.copyLanguage()}
+                  onCopy={() => void viewModel.copyLanguage()}
                   german={german}
                   onGerman={(value) => viewModel.setGerman(value)}
                 />

@@ -90,7 +90,7 @@ describe("the story composer", () => {
     const [headline] = blocksOf(vm.state!, storyShape, page, "de");
     vm.dispatch(removeBlock, { page, lang: "de", block: headline!.id });
     expect(texts(vm, page, "de")).toEqual(["Copy Text Under the Headline"]);
-    vm.copyLanguage();
+    await vm.copyLanguage();
     for (const id of vm.state!.pageIds) expect(texts(vm, id, "en")).toEqual(texts(vm, id, "de"));
     expect(texts(vm, page, "en")).toEqual(["Copy Text Under the Headline"]);
   });
