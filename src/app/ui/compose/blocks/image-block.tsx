@@ -102,8 +102,18 @@ export function ComposerImage({ component, onChange }: BlockEditorProps) {
         </Box>
         {searchMode ? (
           <Box sx={{ display: "grid", gap: 1 }}>
-            <Box sx={{ p: 1, display: "flex", alignItems: "center", gap: 1 }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+            {/* On a phone the button goes under the field, so that the field's label is whole. */}
+            <Box
+              sx={{
+                p: 1,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "flex-end",
+                gap: 1,
+                flexWrap: "wrap",
+              }}
+            >
+              <Box sx={{ flex: "1 1 14rem", minWidth: 0 }}>
                 <OutlinedField
                   label={translate("What you want to search for?")}
                   value={query}

@@ -11,7 +11,7 @@ import { Caption, Subtitle2 } from "../../../theme/text/text-components";
 import { themeValues } from "../../../theme/theme-values";
 
 const tileWidth = 112;
-const tileHeight = 196;
+const tileHeight = 216;
 
 /** The story's title in the composer: the plain teaser title, else the English or German one. */
 export const storyTitle = (story: Story): string =>
@@ -74,13 +74,14 @@ function StoryTeaser({ story }: { readonly story: Story }) {
         height={112}
         borderRadius={themeValues.defaultBorderRadius}
       />
-      {/* The tile's height holds two lines of title and one of state: what is longer ends in "…". */}
+      {/* The tile's height holds two lines of title and two of state (a longer word than "Draft", as
+          German's, goes under the id): a longer title ends in "…". */}
       <Box sx={{ flexShrink: 0, minWidth: 0 }}>
         <Subtitle2 text={title} maxLines={2} overflow="ellipsis" />
       </Box>
       <Caption
         text={line}
-        maxLines={1}
+        maxLines={2}
         overflow="ellipsis"
         color={story.isPublished === true ? themeValues.accentColor : undefined}
       />
