@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { germanTranslations } from "../src/app/i18n/translations";
+import { bookToConfirmation } from "./booking-road";
 import { launchBrowser } from "./browser";
 
 let browser: Browser;
@@ -170,22 +171,33 @@ describe("German numbers, units, names and words at 390 px", () => {
 /** The wizard's page title, which names its step. */
 const stepTitle = (page: Page) => page.locator("h1").first().textContent();
 
+/** Walks the passport wizard with "Weiter" to the step of the numeral; each step opens with its help sheet. */
+async function walkPassportTo(page: Page, numeral: string) {
+  const target = page.getByText(numeral, { exact: true });
+  const sheet = page.getByRole("dialog");
+  for (let step = 0; step < 8; step++) {
+    await sheet.waitFor({ timeout: 20_000 });
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ state: "detached" });
+    if (await target.isVisible()) return;
+    const before = await stepTitle(page);
+    // An empty issuing step would ask for the vet and the date: it is skipped.
+    const empty = await page.getByLabel("Name des Tierarztes", { exact: false }).isVisible();
+    await page
+      .getByRole("button", { name: empty ? "Überspringen" : "Weiter" })
+      .last()
+      .click();
+    await expect.poll(() => stepTitle(page)).not.toBe(before);
+  }
+  throw new Error(`the wizard did not reach step ${numeral}`);
+}
+
 describe("texts that stay whole at 390 px in German", () => {
   it("shows the house number's label whole on the passport wizard's step IV", async () => {
     await asOwner(390, "de", async ({ page }) => {
-      // Luna has no passport yet: the wizard walks each step, and each step opens with its help sheet.
+      // Luna has no passport yet: the wizard walks each step.
       await go(page, "/add-passport/2");
-      const fourth = page.getByText("IV.", { exact: true });
-      const sheet = page.getByRole("dialog");
-      for (let step = 0; step < 6; step++) {
-        await sheet.waitFor({ timeout: 20_000 });
-        await page.keyboard.press("Escape");
-        await sheet.waitFor({ state: "detached" });
-        if (await fourth.isVisible()) break;
-        const before = await stepTitle(page);
-        await page.getByRole("button", { name: "Weiter" }).last().click();
-        await expect.poll(() => stepTitle(page)).not.toBe(before);
-      }
+      await walkPassportTo(page, "IV.");
       const label = page.locator("label", { hasText: "Hausnummer" });
       await label.waitFor({ timeout: 20_000 });
       expect(await wholeText(label)).toBe(true);
@@ -204,6 +216,34 @@ describe("texts that stay whole at 390 px in German", () => {
       const [inner, outer] = await Promise.all([button.boundingBox(), row.boundingBox()]);
       if (!inner || !outer) throw new Error("the to-do is not drawn");
       expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
+    });
+  });
+});
+
+describe("the passport wizard's vaccination question at 390 px in German", () => {
+  it("names the button that saves a vaccination, as the form shows it", async () => {
+    await asOwner(390, "de", async ({ page }) => {
+      // Frieda has rabies shots on record, and no passport yet.
+      await go(page, "/add-passport/3");
+      await walkPassportTo(page, "V.");
+      await page.getByRole("button", { name: "Weiter" }).last().click();
+      const question = page.getByRole("dialog");
+      await question
+        .getByText(
+          "Hast du alle Tollwutimpfungen hinzugefügt? Eine Impfung wird erst hinzugefügt, wenn du sie mit „Diese Impfung speichern“ speicherst.",
+        )
+        .waitFor({ timeout: 20_000 });
+      expect(await page.getByText("(+)").count()).toBe(0);
+    });
+  });
+});
+
+describe("the booking at 390 px in German", () => {
+  it("speaks to the owner as the app does, in the clinic's own texts too", async () => {
+    await asOwner(390, "de", async ({ page }) => {
+      const confirmation = await bookToConfirmation(page, server, "de");
+      await confirmation.getByText("Wir freuen uns auf deinen Besuch!").waitFor();
+      expect(await page.getByText(/Ihren Besuch/).count()).toBe(0);
     });
   });
 });
