@@ -31,8 +31,8 @@ export function PlainIconButton({
       onClick={onClick}
       className={
         edge === undefined
-          ? "MuiIconButton-root"
-          : `MuiIconButton-root MuiIconButton-edge${edge === "start" ? "Start" : "End"}`
+          ? "MuiIconButton-root MuiIconButton-sizeMedium"
+          : `MuiIconButton-root MuiIconButton-edge${edge === "start" ? "Start" : "End"} MuiIconButton-sizeMedium`
       }
       sx={[
         {

@@ -3,8 +3,7 @@
 // overrides style it) and a light press ripple of its own. ButtonBase with its ripple and their
 // transition group is some 6 KB of every first visit; the rest of the kit keeps ButtonBase.
 import Box from "@mui/material/Box";
-import GlobalStyles from "@mui/material/GlobalStyles";
-import { type SxProps, styled, type Theme, useTheme } from "@mui/material/styles";
+import { keyframes, type SxProps, styled, type Theme, useTheme } from "@mui/material/styles";
 import { type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { themeOverride } from "../theme-overrides";
 
@@ -33,19 +32,12 @@ interface Ripple {
   readonly leaving: boolean;
 }
 
-const grow = "zoravi-tap-grow";
-const fade = "zoravi-tap-fade";
-const rippleAnimations = (
-  <GlobalStyles
-    styles={{
-      [`@keyframes ${grow}`]: {
-        from: { transform: "scale(0)", opacity: 0.1 },
-        to: { transform: "scale(1)", opacity: 0.3 },
-      },
-      [`@keyframes ${fade}`]: { from: { opacity: 1 }, to: { opacity: 0 } },
-    }}
-  />
-);
+const grow = keyframes({
+  from: { transform: "scale(0)", opacity: 0.1 },
+  to: { transform: "scale(1)", opacity: 0.3 },
+});
+const fade = keyframes({ from: { opacity: 1 }, to: { opacity: 0 } });
+const easeInOut = "cubic-bezier(0.4, 0, 0.2, 1)";
 
 const resetCss = {
   display: "inline-flex",
@@ -72,8 +64,22 @@ const resetCss = {
   "@media print": { colorAdjust: "exact" },
 } as const;
 
+// The ripple's looks, its animations included, are written with the button's own styles: a press
+// then only switches class names and adds no rule, which would be a style tag of its own.
+const rippleCss = {
+  "& .zoravi-tap-ripple": { position: "absolute", opacity: 0.3, animation: `${grow} 550ms ${easeInOut}` },
+  "& .zoravi-tap-ripple-child": {
+    display: "block",
+    width: "100%",
+    height: "100%",
+    borderRadius: "50%",
+    backgroundColor: "currentColor",
+  },
+  "& .zoravi-tap-ripple-leaving": { opacity: 0, animation: `${fade} 550ms ${easeInOut}` },
+} as const;
+
 // Styled rather than a Box, which would add its own class name to the button's.
-const Root = styled("button")(resetCss);
+const Root = styled("button")({ ...resetCss, ...rippleCss });
 
 const rippleRootCss = {
   overflow: "hidden",
@@ -83,8 +89,6 @@ const rippleRootCss = {
   inset: 0,
   borderRadius: "inherit",
 } as const;
-
-const easeInOut = "cubic-bezier(0.4, 0, 0.2, 1)";
 
 let nextRipple = 0;
 
@@ -148,36 +152,28 @@ export function TapArea({
       {children}
       <Box component="span" className="MuiTouchRipple-root" sx={rippleRootCss}>
         {ripple === null ? null : (
-          <>
-            {rippleAnimations}
-            <Box
-              key={ripple.key}
-              component="span"
-              // Where it starts, as a style: a class per press would pile up in the page's styles.
-              style={{
-                left: ripple.x - ripple.size / 2,
-                top: ripple.y - ripple.size / 2,
-                width: ripple.size,
-                height: ripple.size,
+          <span
+            key={ripple.key}
+            className="zoravi-tap-ripple"
+            // Where it starts, as a style: a class per press would pile up in the page's styles.
+            style={{
+              left: ripple.x - ripple.size / 2,
+              top: ripple.y - ripple.size / 2,
+              width: ripple.size,
+              height: ripple.size,
+            }}
+          >
+            <span
+              className={
+                ripple.leaving
+                  ? "zoravi-tap-ripple-child zoravi-tap-ripple-leaving"
+                  : "zoravi-tap-ripple-child"
+              }
+              onAnimationEnd={() => {
+                if (ripple.leaving) setRipple((shown) => (shown?.key === ripple.key ? null : shown));
               }}
-              sx={{ position: "absolute", opacity: 0.3, animation: `${grow} 550ms ${easeInOut}` }}
-            >
-              <Box
-                component="span"
-                onAnimationEnd={() => {
-                  if (ripple.leaving) setRipple((shown) => (shown?.key === ripple.key ? null : shown));
-                }}
-                sx={{
-                  display: "block",
-                  width: "100%",
-                  height: "100%",
-                  borderRadius: "50%",
-                  backgroundColor: "currentColor",
-                  ...(ripple.leaving ? { opacity: 0, animation: `${fade} 550ms ${easeInOut}` } : {}),
-                }}
-              />
-            </Box>
-          </>
+            />
+          </span>
         )}
       </Box>
     </Root>

@@ -15,7 +15,7 @@ import {
 } from "react";
 import { translate } from "../../i18n/simple-translations";
 import { PlainIconButton } from "../buttons/plain-icon-button";
-import { TapArea } from "../buttons/tap-area";
+import { TapFab } from "../buttons/tap-fab";
 import { MediumContainer } from "../containers/medium-container";
 import { RingSpinner } from "../loading/ring-spinner";
 import { useWayBack } from "../scaffold/use-way-back";
@@ -286,49 +286,29 @@ export function PasswordField({
   );
 }
 
+const submitLook = {
+  boxShadow: "none",
+  bgcolor: "secondary.main",
+  color: "common.white",
+  "&:hover": { bgcolor: "secondary.main" },
+  "&.Mui-disabled": { bgcolor: "secondary.main", color: "common.white", opacity: 0.7 },
+} as const;
+
 /**
- * The form's main button, drawn as an extended floating one on the kit's tap area (MUI's Fab is
- * 5 KB of a first page): a spinner in place of the icon while sending, and disabled meanwhile.
+ * The form's main button, drawn as an extended floating one: flat, in the secondary colour, a
+ * spinner in place of the icon while sending, and disabled meanwhile.
  */
 export function SubmitButton({ label, loading }: { readonly label: string; readonly loading: boolean }) {
-  const theme = useTheme();
   return (
     <Box sx={{ display: "flex", justifyContent: "center" }}>
-      <TapArea
-        type="submit"
-        disabled={loading}
-        aria-busy={loading}
-        className="MuiFab-root MuiFab-extended"
-        sx={[
-          {
-            ...theme.typography.button,
-            transition: theme.transitions.create(["background-color", "box-shadow", "border-color"], {
-              duration: theme.transitions.duration.short,
-            }),
-            padding: "0 16px",
-            minWidth: 48,
-            width: "auto",
-            height: 48,
-            zIndex: theme.zIndex.fab,
-            "&.Mui-focusVisible": { boxShadow: theme.shadows[6] },
-          },
-          themeOverride(theme, "MuiFab", "root"),
-          {
-            boxShadow: "none",
-            bgcolor: "secondary.main",
-            color: "common.white",
-            "&:hover": { bgcolor: "secondary.main" },
-            "&.Mui-disabled": { bgcolor: "secondary.main", color: "common.white", opacity: 0.7 },
-          },
-        ]}
-      >
+      <TapFab type="submit" disabled={loading} aria-busy={loading} sx={submitLook}>
         {loading ? (
           <Box component="span" sx={{ mr: 1 }}>
             <RingSpinner size={24} strokeWidth={3.3} />
           </Box>
         ) : null}
         {label}
-      </TapArea>
+      </TapFab>
     </Box>
   );
 }
