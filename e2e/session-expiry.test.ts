@@ -128,9 +128,12 @@ function watchServer(context: BrowserContext, server: DemoServer) {
 /** Waits until the page's service worker is active: from then on a grant outlives the page. */
 const workerActive = (page: Page) => page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
-/** Waits until at least `count` more refresh grants have come: each replaces an access token. */
+/**
+ * Waits until the tokens have turned over `count` more lifetimes: a session is refreshed at a third
+ * of its token's lifetime, so three grants come in each.
+ */
 async function expiries(watch: ReturnType<typeof watchServer>, count: number) {
-  const until = watch.refreshes.length + count;
+  const until = watch.refreshes.length + count * 3;
   await expect
     .poll(() => watch.refreshes.length, { timeout: count * tokenSeconds * 4_000 })
     .toBeGreaterThanOrEqual(until);
