@@ -9,6 +9,7 @@ import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { germanTranslations } from "../src/app/i18n/translations";
 import { bookToConfirmation } from "./booking-road";
 import { launchBrowser } from "./browser";
+import { logInAsClinicStaff } from "./clinic-login";
 
 let browser: Browser;
 // A server for each case: cases change notifications, pets and the profile.
@@ -302,5 +303,44 @@ describe("the owner's forms at 390 px", () => {
       await page.getByRole("heading", { name: "Please confirm the following Changes" }).waitFor();
       expect(await page.getByRole("term").allTextContents()).toEqual(["Phone number", "Gender", "Street"]);
     });
+  });
+});
+
+describe("the clinic app's new patient at 1280 px", () => {
+  it("sends the birth date as a day, not as a moment", async () => {
+    const clinic = await startDemoServer({ port: 0, app: 6 });
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-GB" });
+    try {
+      const page = await context.newPage();
+      const posted: string[] = [];
+      page.on("request", (request) => {
+        if (request.method() === "POST" && new URL(request.url()).pathname.endsWith("/patients/"))
+          posted.push(request.postData() ?? "");
+      });
+      await logInAsClinicStaff(page, clinic.url, "en");
+      await page
+        .locator('nav[data-navigation-form="rail"]')
+        .last()
+        .getByRole("button", { name: "Customers" })
+        .click({ timeout: 30_000 });
+      await page.getByRole("searchbox", { name: "Search" }).fill("Anna Berger");
+      await page
+        .getByTestId("customer-tile")
+        .filter({ has: page.getByRole("heading", { name: "Anna Berger", exact: true }) })
+        .first()
+        .getByRole("button", { expanded: false })
+        .click();
+      await page.getByRole("button", { name: "+ Add Pet", exact: true }).click({ timeout: 30_000 });
+      await page.getByRole("button", { name: "Dog", exact: true }).click({ timeout: 30_000 });
+      await page.getByLabel("Name", { exact: true }).fill("Flocke");
+      await page.getByLabel("Date of Birth", { exact: true }).click();
+      await page.getByRole("button", { name: "Done", exact: true }).click();
+      await page.getByRole("button", { name: "ADD PET" }).click();
+      await expect.poll(() => posted.length, { timeout: 30_000 }).toBe(1);
+      expect(JSON.parse(posted[0] ?? "{}").birth_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    } finally {
+      await context.close();
+      await clinic.close();
+    }
   });
 });
