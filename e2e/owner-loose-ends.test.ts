@@ -1,7 +1,8 @@
 // The owner's loose ends in the built app against the demo server, at the width and in the language
 // where each was seen: notification links in the server's own words, a questionnaire opened by its
 // address, German numbers, units and names, texts that must not be cut, pages opened by address
-// that need a way back, the Add pet picture, and the profile form's changes.
+// that need a way back, the Add pet picture, the profile form's changes, and the birth date of a
+// patient the clinic app adds.
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
