@@ -64,8 +64,8 @@ describe("the composer's editors", () => {
             await judgeSoftly(page, at("a block's sheet"));
           }
           await sheet.getByRole("button", { name: names.add(number) }).focus();
+          // The sheet makes way for the new block's type picker.
           await page.keyboard.press("Enter");
-          await page.keyboard.press("Escape");
           await sheet.waitFor({ state: "detached" });
         }
         const picker = blockItems(page).nth(number).getByRole("group");

@@ -157,31 +157,40 @@ describe("ComposerItem's buttons", () => {
     },
   );
 
-  it("on a window 599 wide, puts them in a sheet that stays open as they are used", async () => {
+  it("on a window 599 wide, puts them in a sheet that stays open for moves and makes way for a new block", async () => {
     mountDialogHost();
     setWindowWidth(599);
     const onAddAfter = vi.fn();
-    const onRemove = vi.fn();
-    renderItem({ position: 3, onAddAfter, onRemove });
-    expect(screen.queryByRole("button", { name: "Remove block 4" })).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Buttons of block 4" }));
+    const onMoveUp = vi.fn();
+    renderItem({ position: 4, onAddAfter, onMoveUp });
+    expect(screen.queryByRole("button", { name: "Move block 5 up" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Buttons of block 5" }));
     await elapse(300);
-    const sheet = screen.getByRole("dialog", { name: "Buttons of block 4" });
-    fireEvent.click(within(sheet).getByRole("button", { name: "Add a block after block 4" }));
-    fireEvent.click(within(sheet).getByRole("button", { name: "Remove block 4" }));
+    const sheet = screen.getByRole("dialog", { name: "Buttons of block 5" });
+    fireEvent.click(within(sheet).getByRole("button", { name: "Move block 5 up" }));
+    await elapse(300);
+    expect(onMoveUp).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toHaveLength(1);
+    fireEvent.click(within(sheet).getByRole("button", { name: "Add a block after block 5" }));
     await elapse(300);
     expect(onAddAfter).toHaveBeenCalledTimes(1);
-    expect(onRemove).toHaveBeenCalledTimes(1);
-    expect(dialogs()).toHaveLength(1);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it("on a phone, offers no sheet for a block without buttons", () => {
+    setWindowWidth(390);
+    const { view } = renderItem({ position: 0 });
+    expect(screen.queryByRole("button", { name: "Buttons of block 1" })).toBeNull();
+    expect(view.container.querySelectorAll("[data-leading-place=empty]")).toHaveLength(1);
   });
 
   it("closes a block's sheet when the block leaves the list", async () => {
     mountDialogHost();
     setWindowWidth(390);
-    const { view } = renderItem({ position: 0 });
-    fireEvent.click(screen.getByRole("button", { name: "Buttons of block 1" }));
+    const { view } = renderItem({ position: 3, onRemove: vi.fn() });
+    fireEvent.click(screen.getByRole("button", { name: "Buttons of block 4" }));
     await elapse(300);
-    expect(within(screen.getByRole("dialog")).queryAllByRole("button")).toHaveLength(0);
+    expect(within(screen.getByRole("dialog")).queryAllByRole("button")).toHaveLength(1);
     view.unmount();
     await elapse(300);
     expect(dialogs()).toHaveLength(0);

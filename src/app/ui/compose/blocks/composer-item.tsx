@@ -100,13 +100,21 @@ export const ComposerItem = memo(function ComposerItem(props: ComposerItemProps)
   );
 });
 
-/** The buttons beside the block, or on a phone-wide window one button that opens them in a sheet. */
+/**
+ * The buttons beside the block, or on a phone-wide window one button that opens them in a sheet;
+ * a block without any (an article's headline and subtitle) keeps only the button's place.
+ */
 function ItemLeading({ actions }: { readonly actions: LeadingActions }) {
   const narrow = isPhoneWidth(useScreenWidth());
   const closeSheet = useRef<(() => void) | undefined>(undefined);
   // The sheet acts on this block: it goes when the block does.
   useEffect(() => () => closeSheet.current?.(), []);
   if (!narrow) return <ComposerLeading {...actions} />;
+  const { onAddAfter, onRemove, onMoveUp, onMoveDown } = actions;
+  if (!onAddAfter && !onRemove && !onMoveUp && !onMoveDown)
+    return (
+      <Box data-leading-place="empty" aria-hidden sx={{ width: 40, height: 40, my: 1, flexShrink: 0 }} />
+    );
   const label = translate("Buttons of block __number__", { number: actions.position + 1 });
   const open = () => {
     void showModalBottomSheet(
@@ -138,9 +146,17 @@ function SheetLeading({
   useEffect(() => {
     if (route) onOpen(() => route.pop());
   }, [route, onOpen]);
+  // The new block's type picker comes next: the sheet makes way for it. Moves keep the sheet open.
+  const { onAddAfter } = actions;
+  const addAfter = onAddAfter
+    ? () => {
+        route?.pop();
+        onAddAfter();
+      }
+    : undefined;
   return (
     <Box sx={{ px: 1, pb: `${inset}px` }}>
-      <ComposerLeading {...actions} />
+      <ComposerLeading {...actions} onAddAfter={addAfter} />
     </Box>
   );
 }
