@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
+import { issuedTokens } from "./issued-tokens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -95,15 +96,7 @@ function watchServer(context: BrowserContext, server: DemoServer) {
       hold.release = resolve;
     });
   };
-  const issued = new Map<string, number>();
-  const tokens = server.store.accessTokens;
-  server.store.accessTokens = new Proxy(tokens, {
-    set(target, token: string, grant: { accountId: number }) {
-      issued.set(token, grant.accountId);
-      target[token] = grant as never;
-      return true;
-    },
-  });
+  const issued = issuedTokens(server);
   const sent: { readonly account: number | undefined; readonly method: string; readonly path: string }[] = [];
   context.on("request", (request) => {
     const url = new URL(request.url());

@@ -11,6 +11,7 @@ import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
 import { blockItems, press } from "./compose-editor";
+import { issuedTokens } from "./issued-tokens";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,15 +32,7 @@ interface Login {
  * it), the token grants and their answers, and the answers to the API's requests in order.
  */
 function watchSession(context: BrowserContext, server: DemoServer) {
-  const issued = new Map<string, number>();
-  const tokens = server.store.accessTokens;
-  server.store.accessTokens = new Proxy(tokens, {
-    set(target, token: string, grant: { accountId: number }) {
-      issued.set(token, grant.accountId);
-      target[token] = grant as never;
-      return true;
-    },
-  });
+  const issued = issuedTokens(server);
   const sent: { readonly account: number | undefined; readonly path: string }[] = [];
   const answers: { readonly key: string; readonly status: number }[] = [];
   const grants: string[] = [];
