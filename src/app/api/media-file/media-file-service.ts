@@ -9,14 +9,21 @@ export type MediaFileServiceDeps = RecordServiceDeps;
 
 /** Files read at once: a browser opens about six connections to a host and queues the rest. */
 const parallelReads = 6;
+/** Files kept as soon as they are read: about a screen of rows, so that the first screen shows at once. */
+const firstScreenFiles = 24;
+/**
+ * The least time between two writes after the first screen's: each write publishes the whole
+ * list again, so thousands of files written as they came would cost thousands of publications.
+ */
+const laterWriteGapMs = 250;
 
 /**
  * The stored files that were asked for, cached in the box "mediaFiles". There is no list request:
  * a file once cached is answered from the cache until it is renamed, or the box is cleared.
  */
 export class MediaFileService extends RecordService<MediaFile, MediaFileApi> implements MediaFileLookup {
-  /** Ids `getMany` is reading, so that a second call meanwhile does not read them again. */
-  readonly #reading = new Set<number>();
+  /** Ids `getMany` is reading, with the end of that reading, so that a second call waits for it. */
+  readonly #reading = new Map<number, Promise<void>>();
 
   constructor(deps: MediaFileServiceDeps) {
     super({ record: MediaFile, boxName: "mediaFiles", api: MediaFileApi.create }, deps);
@@ -37,34 +44,61 @@ export class MediaFileService extends RecordService<MediaFile, MediaFileApi> imp
   }
 
   /**
-   * Reads the files of these ids that are not cached yet, a few at a time, as there is no list
-   * request. Answers are kept in batches: each write takes every answer that came in while the one
-   * before it was written, so thousands of files cost a few dozen writes and list publications, and
-   * the first ones are shown at once. A file that cannot be read stays out, without a message.
-   * Once `until` is aborted (the screen that asked has gone), no further file is asked for.
+   * Reads the files of these ids that are not cached yet, a few at a time and in the order given
+   * (the caller's first screen first), as there is no list request. The first screen's answers are
+   * kept as they come; the rest in batches at most every `laterWriteGapMs`, each kept in the order
+   * asked for, so thousands of files cost about a hundred writes and list publications. A file
+   * that cannot be read stays out, without a message; `unreadable` hears of it. Ids another call
+   * is reading are not read again: this call ends once that reading has. Once `until` is aborted
+   * (the screen that asked has gone), no further file is asked for.
    */
-  async getMany(ids: Iterable<number>, until?: AbortSignal): Promise<void> {
+  async getMany(
+    ids: Iterable<number>,
+    until?: AbortSignal,
+    unreadable?: (id: number) => void,
+  ): Promise<void> {
     const box = await this.boxReady.promise;
-    const missing = [...new Set(ids)].filter((id) => box.get(id) === undefined && !this.#reading.has(id));
-    for (const id of missing) this.#reading.add(id);
+    const asked = [...new Set(ids)].filter((id) => box.get(id) === undefined);
+    const elsewhere = new Set(asked.flatMap((id) => this.#reading.get(id) ?? []));
+    const missing = asked.filter((id) => !this.#reading.has(id));
+    let ended = () => {};
+    const end = new Promise<void>((resolve) => {
+      ended = resolve;
+    });
+    for (const id of missing) this.#reading.set(id, end);
     let next = 0;
+    let readers = 0;
+    let kept = 0;
+    let lastWrite = Number.NEGATIVE_INFINITY;
     let answered: { at: number; id: number; file: MediaFile }[] = [];
     let writing: Promise<void> | undefined;
+    let waiting: ReturnType<typeof setTimeout> | undefined;
     const write = () => {
-      if (writing || answered.length === 0) return;
+      if (writing || waiting || answered.length === 0) return;
+      const wait = lastWrite + laterWriteGapMs - performance.now();
+      if (kept >= firstScreenFiles && readers > 0 && wait > 0) {
+        waiting = setTimeout(() => {
+          waiting = undefined;
+          write();
+        }, wait);
+        return;
+      }
       // Kept in the order asked for, not in the order the answers raced in.
       const batch = answered.sort((a, b) => a.at - b.at);
       answered = [];
+      kept += batch.length;
       writing = box
         .putAll(batch.map(({ file }) => [file.id!, file] as const))
         .catch((error: unknown) => log("could not keep the files", error))
         .finally(() => {
           for (const { id } of batch) this.#reading.delete(id);
+          lastWrite = performance.now();
           writing = undefined;
           write();
         });
     };
     const reader = async () => {
+      readers += 1;
       while (next < missing.length && !until?.aborted) {
         const at = next++;
         const id = missing[at]!;
@@ -77,13 +111,26 @@ export class MediaFileService extends RecordService<MediaFile, MediaFileApi> imp
           // Left out, as a failed status is.
         }
         if (file) answered.push({ at, id, file });
-        else this.#reading.delete(id);
+        else {
+          this.#reading.delete(id);
+          unreadable?.(id);
+        }
         write();
       }
+      readers -= 1;
     };
-    await Promise.all(Array.from({ length: Math.min(parallelReads, missing.length) }, reader));
-    for (const id of missing.slice(next)) this.#reading.delete(id);
-    while (writing) await writing;
+    try {
+      await Promise.all(Array.from({ length: Math.min(parallelReads, missing.length) }, reader));
+      // The last answers go without waiting for the gap.
+      if (waiting) clearTimeout(waiting);
+      waiting = undefined;
+      write();
+      while (writing) await writing;
+    } finally {
+      for (const id of missing) if (this.#reading.get(id) === end) this.#reading.delete(id);
+      ended();
+    }
+    await Promise.all(elsewhere);
   }
 
   /** The file details page renames a file with {"name": …}. */
