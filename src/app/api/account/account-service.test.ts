@@ -32,15 +32,16 @@ describe("AccountService", () => {
     expect(whoAmIs()).toBe(0);
   });
 
-  it("asks who is logged in once on a first start and once per login, never for a token refresh", async () => {
+  it("asks who is logged in once per login, never for a token refresh nor for the guest it has just made", async () => {
     const { auth, accounts } = device.start();
     await auth.init();
-    expect(whoAmIs()).toBe(1);
+    // The guest's creation answered its account.
+    expect(whoAmIs()).toBe(0);
     expect(accounts.currentAccount?.id).toBeDefined();
     await auth.refreshAccessToken();
-    expect(whoAmIs()).toBe(1);
+    expect(whoAmIs()).toBe(0);
     await auth.loginWithCredentials(anna.email, anna.password, true);
-    expect(whoAmIs()).toBe(2);
+    expect(whoAmIs()).toBe(1);
     expect(accounts.currentAccount?.email).toBe(anna.email);
     clearTimeout(auth.refreshTimer);
   });

@@ -73,17 +73,11 @@ export class AccountService extends RecordService<Account> {
       // list of the first page waits for the account, and a commit queues behind other boxes'.
       const answer = this.api.getWhoAmI();
       answer.catch(() => undefined);
-      const box = await this.boxReady.promise;
+      await this.boxReady.promise;
       const response = await answer;
       if (response.isSuccessful) {
-        const account = response.body;
-        if (account?.id === undefined) throw new Error("who-am-I answered without an account id");
-        this.select(account);
-        // One write: the account is never gone between the old record and the new.
-        await box.replaceAll([[account.id, account]]);
-        await this.#preferences.setInt("user_id", account.id);
-        const email = this.currentAccount?.email;
-        if (email && !email.startsWith(guestPrefix)) await this.#preferences.setString("email", email);
+        if (response.body?.id === undefined) throw new Error("who-am-I answered without an account id");
+        await this.signedInAs(response.body);
       }
       return response;
     } catch (error) {
@@ -92,18 +86,33 @@ export class AccountService extends RecordService<Account> {
     }
   }
 
-  async post(body: Readonly<Record<string, unknown>>): Promise<boolean> {
-    log("posting 1");
+  /**
+   * The account a sign-in went to, kept as a who-am-I's answer is: for an account whose record is
+   * at hand already (the one its creation answered), the who-am-I need not be asked.
+   */
+  async signedInAs(account: Account): Promise<void> {
+    if (account.id === undefined) throw new Error("the account to sign in to has no id");
     const box = await this.boxReady.promise;
-    log("posting 2");
+    this.select(account);
+    // One write: the account is never gone between the old record and the new. The record its
+    // creation kept, alone in the box, is kept already.
+    if (box.size !== 1 || box.get(account.id) !== account) await box.replaceAll([[account.id, account]]);
+    await this.#preferences.setInt("user_id", account.id);
+    const email = account.email;
+    if (email && !email.startsWith(guestPrefix)) await this.#preferences.setString("email", email);
+  }
+
+  async post(body: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return (await this.create(body)) !== undefined;
+  }
+
+  /** Makes an account; its record as the server answered it, undefined when it was refused. */
+  async create(body: Readonly<Record<string, unknown>>): Promise<Account | undefined> {
+    const box = await this.boxReady.promise;
     const response = await this.api.postAccount(body);
-    log("posting 3");
-    if (response.isSuccessful) {
-      log("posting 4");
-      await this.#keep(box, response.body);
-    }
-    log("posting 5 ", response.body);
-    return response.isSuccessful;
+    if (!response.isSuccessful) return undefined;
+    await this.#keep(box, response.body);
+    return response.body ?? undefined;
   }
 
   async patch(body: Readonly<Record<string, unknown>>): Promise<boolean> {

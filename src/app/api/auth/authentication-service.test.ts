@@ -65,6 +65,21 @@ describe("start-up login", () => {
     expect(third.accounts.currentAccount?.email).toBe(email);
   });
 
+  it("signs the new guest in to the account its creation answered, without a who-am-I", async () => {
+    const { auth, accounts } = device.start();
+    await auth.init();
+    clearTimeout(auth.refreshTimer);
+    const paths = device.requests.map((r) => `${r.method} ${r.path}`);
+    expect(paths).toContain("POST v1/accounts/");
+    expect(paths.filter((path) => path.endsWith("whoami/"))).toEqual([]);
+    const stored = Object.values(device.backend.store.tables.accounts.rows).find((row) =>
+      String(row.email).startsWith("app_ghost_"),
+    );
+    expect(accounts.currentAccount?.id).toBe(stored?.id);
+    expect(await device.preferences.getInt("user_id")).toBe(stored?.id);
+    expect(accounts.accountStream.value?.map((account) => account.id)).toEqual([stored?.id]);
+  });
+
   it("in the composer, makes no guest at a start without a login and holds no request back", async () => {
     const { auth, accounts } = device.start({ app: 5 });
     await auth.init();

@@ -17,6 +17,7 @@ import { generateHash } from "../../helper/generate-hash";
 import { LatestSubject } from "../../helper/latest-subject";
 import { devOnlyLog, Logger, log, textOf } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
+import type { Account } from "../../model/account/account";
 import type { Token } from "../../model/auth/token";
 import { settings } from "../../platform/config/settings";
 import type { CredentialPort } from "../../platform/credentials/credential-port";
@@ -131,6 +132,8 @@ export class AuthenticationService implements TokenSource {
   #guestCreationsLeft = guestCreationsPerStart;
   /** Whether this start has tried to make the kept guest's account, as a visit cut short left it. */
   #keptGuestTried = false;
+  /** The guest's account as its creation answered it, until its sign-in takes it instead of a who-am-I. */
+  #createdGuest: Account | undefined;
   /** After logout this instance only waits to be replaced; late refreshes must not log in again. */
   #loggedOut = false;
   #sessionNumber = 0;
@@ -387,10 +390,15 @@ export class AuthenticationService implements TokenSource {
   }
 
   async #afterLogin(response: ApiResponse<Token>, form: Form): Promise<LoginResult> {
-    // One who-am-I per login; a refresh keeps the account, unless none is known yet (a start
-    // with stored tokens and no cached account).
+    // One who-am-I per login, none for the guest just made (its creation answered its account);
+    // a refresh keeps the account, unless none is known yet (a start with stored tokens and no
+    // cached account).
     const refreshed = form.grant_type === "refresh_token";
-    if (!refreshed || this.#accounts.currentAccount === undefined) {
+    const created = this.#createdGuest;
+    this.#createdGuest = undefined;
+    if (!refreshed && created !== undefined && created.email?.toLowerCase() === form.username) {
+      await this.#accounts.signedInAs(created);
+    } else if (!refreshed || this.#accounts.currentAccount === undefined) {
       await this.#accounts.getWhoAmI();
     }
     if (!refreshed) this.endedSession.next(undefined);
@@ -637,8 +645,8 @@ export class AuthenticationService implements TokenSource {
    * typed on its page stays.
    */
   #leaveForeignSession(stored: StoredSession): void {
-    if (isGuestAddress(stored.account) && this.#accounts.isLoggedIn()) {
-      const email = this.#accounts.currentAccount?.email;
+    if (isGuestAddress(stored.account) && this.#holdsRegistered()) {
+      const email = this.sessionAccount;
       this.#dropTokens();
       this.#completeReady();
       void this.#loginEnded(email);
@@ -666,6 +674,15 @@ export class AuthenticationService implements TokenSource {
     return true;
   }
 
+  /**
+   * Whether this tab's session is a registered account's, by the account it was granted for: the
+   * boxes are the device's, and another tab's guest may be kept in them already.
+   */
+  #holdsRegistered(): boolean {
+    const account = this.sessionAccount;
+    return account !== undefined && !isGuestAddress(account);
+  }
+
   /** Whether the session is the device's guest's, as far as the stored account tells. */
   async #isGuestSession(): Promise<boolean> {
     await this.#accounts.boxReady.promise.catch(noop);
@@ -688,7 +705,7 @@ export class AuthenticationService implements TokenSource {
     await this.#starting?.catch(noop);
     await this.#refreshing?.catch(noop);
     if (this.#loggedOut) return;
-    if (notice.kind === "login" && isGuestAddress(notice.email) && this.#accounts.isLoggedIn()) {
+    if (notice.kind === "login" && isGuestAddress(notice.email) && this.#holdsRegistered()) {
       // A tab that started afresh (its storage cleared) signed the guest in: this account's user
       // logs in again here rather than becoming the guest.
       const stored = await this.#readStored();
@@ -813,8 +830,10 @@ export class AuthenticationService implements TokenSource {
       this.ghostAccountPassword = password;
       await this.#deps.preferences.setString("ghostAccountEmail", email);
       await this.#deps.credentials.write("ghostAccountPassword", password);
-      const created = await this.#accounts.post({ email: email.toLowerCase(), password });
+      const created = await this.#accounts.create({ email: email.toLowerCase(), password });
+      this.#createdGuest = created;
       const signedIn = await this.loginWithCredentials(email, password);
+      this.#createdGuest = undefined;
       // The server took neither the account nor its sign-in: this guest can never be. A later
       // guest that the refused sign-in made meanwhile stays kept.
       if (!created && !signedIn && this.ghostAccountEmail === email) await this.#forgetGuest();

@@ -138,9 +138,12 @@ export function ConsentPage({ onAccept, forBranches = false, branches, nextPage 
   const accept = () =>
     send(async () => {
       void analytics.logEvent("CONSENT_GIVEN");
-      // The service's code comes while the dialog opens and the guest's account is awaited.
+      // The service's code and the next page's come while the dialog opens and the guest's
+      // account is awaited: a tap made as the page shows comes before the browser was idle.
       const preferencesService = loadPreferences();
       preferencesService.catch(() => undefined);
+      if (!onAccept)
+        nextPage?.().catch((error: unknown) => log("the next page's code could not be fetched", error));
       const dialog = await startingDialog();
       await dialog?.show();
       let done = false;
