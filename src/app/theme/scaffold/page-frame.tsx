@@ -15,6 +15,8 @@ export interface PageFrameProps {
   readonly fullWidth?: boolean;
   /** A main button under the body, which scrolls above it. */
   readonly bottomAction?: ReactNode;
+  /** Off for a page shown inside another screen's (a preview): the page has one main landmark. */
+  readonly landmark?: boolean;
   readonly children: ReactNode;
 }
 
@@ -44,10 +46,14 @@ export function PageFrame({
   showBack = true,
   fullWidth = false,
   bottomAction,
+  landmark = true,
   children,
 }: PageFrameProps) {
   const body = (
-    <Box component="main" sx={{ pt: 1, px: 2, pb: 4, display: "flex", flexDirection: "column", gap: 2 }}>
+    <Box
+      component={landmark ? "main" : "div"}
+      sx={{ pt: 1, px: 2, pb: 4, display: "flex", flexDirection: "column", gap: 2 }}
+    >
       {children}
     </Box>
   );

@@ -104,7 +104,7 @@ export function ArticlePage({ article, articleId, embedded = false, preview = fa
   ) : null;
   if (embedded) return <Box sx={{ bgcolor: "background.default" }}>{body}</Box>;
   return (
-    <PageFrame title={title} showBack={!preview}>
+    <PageFrame title={title} showBack={!preview} landmark={!preview}>
       {body}
       {record && !preview ? <ShareButton record={record} id={model?.id} /> : null}
     </PageFrame>

@@ -69,6 +69,16 @@ describe("the article composer page", () => {
     expect(sent.is_published).toBe(true);
   });
 
+  it("has one main landmark, the preview's article page being a part of it", async () => {
+    renderInTheme(overServices(get, <ComposerPage id={1} />));
+    const preview = await screen.findByRole("complementary", { name: "Preview" });
+    await waitFor(() => expect(within(preview).getAllByRole("heading").length).toBeGreaterThan(0), {
+      timeout: 10_000,
+    });
+    expect(document.querySelectorAll("main")).toHaveLength(1);
+    expect(preview.querySelector("main")).toBeNull();
+  });
+
   it("lets a block added to a short article go again while it has no type", async () => {
     renderInTheme(overServices(get, <ComposerPage id={5} />));
     const addAfter = await screen.findByRole("button", { name: "Add a block after block 1" });
