@@ -13,6 +13,8 @@ export interface PostcodeCityFieldsProps {
   readonly onCityChange: (text: string) => void;
   readonly postCodeValidator?: Validator;
   readonly cityValidator?: Validator;
+  /** The keyboard a phone offers for the postcode, where the postcodes are digits only. */
+  readonly postCodeInputMode?: "numeric";
 }
 
 export function PostcodeCityFields({
@@ -22,6 +24,7 @@ export function PostcodeCityFields({
   onCityChange,
   postCodeValidator,
   cityValidator,
+  postCodeInputMode,
 }: PostcodeCityFieldsProps) {
   return (
     <Box sx={{ display: "grid", gridTemplateColumns: "2fr 3fr", gap: 2 }}>
@@ -31,6 +34,7 @@ export function PostcodeCityFields({
         value={postCode}
         onChange={onPostCodeChange}
         validator={postCodeValidator}
+        inputMode={postCodeInputMode}
       />
       <FormTextField
         label={translate("City")}

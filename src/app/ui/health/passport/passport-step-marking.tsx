@@ -11,6 +11,7 @@ import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { errorToast } from "../../../theme/dialogs/error-toast";
 import { FormTextField } from "../../../theme/forms/form-fields";
 import { SubmitForm, useForm } from "../../../theme/forms/form-kit";
+import { PostcodeCityFields } from "../../../theme/forms/postcode-city-fields";
 import { FormDateField } from "../../../theme/forms/zoravi-date-picker";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { ZVPlacesAutocomplete } from "../../../theme/places/zv-places-autocomplete";
@@ -188,15 +189,13 @@ export function PetPassportMarking({
         <FormTextField label={translate("Street")} {...field("street")} autoComplete="address-line1" />
         <FormTextField label={translate("House Number")} {...field("houseNumber")} />
       </Box>
-      <Box sx={{ display: "grid", gridTemplateColumns: "2fr 3fr", gap: 2 }}>
-        <FormTextField
-          label={translate("Postcode")}
-          {...field("postal")}
-          autoComplete="postal-code"
-          inputMode="numeric"
-        />
-        <FormTextField label={translate("City")} {...field("city")} autoComplete="address-level2" />
-      </Box>
+      <PostcodeCityFields
+        postCode={fields.postal}
+        city={fields.city}
+        onPostCodeChange={field("postal").onChange}
+        onCityChange={field("city").onChange}
+        postCodeInputMode="numeric"
+      />
       {sending && <Body2 text={translate("Please wait...")} />}
       <AccentButton
         text={translate("Next")}

@@ -9,7 +9,7 @@ import Dialog from "@mui/material/Dialog";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { RiCloseLine } from "@remixicon/react";
-import { useEffect, useId, useReducer, useRef, useState } from "react";
+import { useId, useReducer, useState } from "react";
 import { log } from "../../../../helper/logger";
 import { translate } from "../../../../i18n/simple-translations";
 import { blockerTypes } from "../../../../model/appointment/blocker";
@@ -19,6 +19,7 @@ import { FormChoiceField, FormTextField } from "../../../../theme/forms/form-fie
 import { SubmitButton, SubmitForm, useForm } from "../../../../theme/forms/form-kit";
 import { useNavigation } from "../../../../theme/navigation/navigation-stack";
 import { TextAccentButton } from "../../../../theme/text-accent-button";
+import { useMounted } from "../../../../theme/use-mounted";
 import { ZVCheckBox } from "../../branch/check-boxes/zv-checkbox";
 import { ZVSingleCheckBox } from "../../branch/check-boxes/zv-single-checkbox";
 import { blockedNote } from "../../customers/customer-tile";
@@ -92,13 +93,7 @@ export function AppointmentEditor({
   const away = useSteppedAside();
   const navigation = useNavigation();
   const form = useForm();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const chosen = selectedResources(state.staffIds, resources);
   const appointment = state.type === EntryType.appointment;
