@@ -48,12 +48,15 @@ async function openWalk(width: number, language: Language) {
       // A list still loading shows its spinner, a progress bar without a value, and a control
       // that has just been enabled fades into its colours; axe judges the page once both are done.
       // A spinner behind a dialog is hidden from a screen reader and from this wait; a story's
-      // progress runs for seconds and is no fade.
+      // progress runs for seconds and is no fade. A sliding switch moves its knob frame by frame,
+      // not as an animation the document lists, and its labels take the colours of where the
+      // knob ends: half way, the knob still lies under the other label.
       await page.waitForFunction(
         () =>
           [...document.querySelectorAll("[role=progressbar]:not([aria-valuenow])")].every((spinner) =>
             spinner.closest("[aria-hidden=true]"),
           ) &&
+          !document.querySelector("[data-sliding=true]") &&
           document.getAnimations().every((animation) => {
             const end = Number(animation.effect?.getComputedTiming().endTime);
             return animation.playState !== "running" || end > 1000;
