@@ -157,6 +157,8 @@ interface ListWindow {
 
 interface Open {
   settle: number;
+  /** When rows were first shown, on the same clock as `settle`. */
+  firstRows: number;
   nodes: number;
   heapBytes: number;
   frame: number | string;
@@ -340,6 +342,10 @@ async function openList(
     }
     const settle = await settled(page);
     if (typeof settle === "string") return settle;
+    const firstRows = await page.evaluate(() => {
+      const { start, rowsAt } = (window as unknown as ListWindow).benchList;
+      return rowsAt - start;
+    });
     // Requests still going after the time-out make the count a lower bound.
     const quiet = await network.idle(quietMs).then(
       () => true,
@@ -354,7 +360,7 @@ async function openList(
     const { usedSize } = await cdp.send("Runtime.getHeapUsage");
     await cdp.detach();
     const frame = (await page.evaluate(scrollFrames)) as number | string;
-    return { settle, nodes, heapBytes: usedSize, frame, requests, distinct, quiet };
+    return { settle, firstRows, nodes, heapBytes: usedSize, frame, requests, distinct, quiet };
   } finally {
     // A page that crashed is closed already.
     await page.close().catch(() => undefined);
@@ -478,6 +484,13 @@ export async function listPages(distDir: string, only = ""): Promise<void> {
           ? `at least ${count(requests)} (still sending after 30 s)`
           : count(requests);
         if (list.readsEach) {
+          // The list grows as its records come in: its first screen is shown long before it settles.
+          note(
+            `${label}: first rows shown after ${spanned(
+              all.map((o) => o.firstRows),
+              ms,
+            )}`,
+          );
           const repeated = Math.max(...all.map((o) => o.requests - o.distinct));
           report(
             `${label}: ${busy} record requests per page open, the most of ${all.length}, ${count(repeated)} of them for a record asked for already (goal: none asked for twice, as the API has no list of them)`,
