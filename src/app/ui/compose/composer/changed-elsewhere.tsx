@@ -1,20 +1,13 @@
 // The editor's choice when the server's copy changed since it was opened, and the typing kept to
 // copy from once the newer copy was loaded.
 import Box from "@mui/material/Box";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
 import { useId } from "react";
 import { translate } from "../../../i18n/simple-translations";
-import { AccentButton } from "../../../theme/buttons/filled-buttons";
-import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
-import { type DialogHandle, tryOpenDialog } from "../../../theme/dialogs/dialog-stack";
 import { OutlinedField } from "../../../theme/forms/outlined-field";
 import { Body2 } from "../../../theme/text/text-components";
 import { TextAccentButton } from "../../../theme/text-accent-button";
 import { useStream } from "../../../theme/use-stream";
+import { askFirst } from "./composer-dialogs";
 import type { ComposerDocumentViewModel } from "./composer-document-vm";
 
 export interface NewerCopyChoice {
@@ -25,40 +18,15 @@ export interface NewerCopyChoice {
 }
 
 /** Asks whether the newer copy is loaded or saved over; closing the dialog does neither. */
-export function askAboutNewerCopy(choice: NewerCopyChoice): void {
-  tryOpenDialog((handle) => <NewerCopyDialog handle={handle} {...choice} />);
-}
-
-function NewerCopyDialog({
-  handle,
-  title,
-  onLoadNewer,
-  onSaveOver,
-}: NewerCopyChoice & { readonly handle: DialogHandle }) {
-  const titleId = useId();
-  const textId = useId();
-  const close = () => handle.close();
-  const closeThen = (act: () => void) => () => {
-    close();
-    act();
-  };
-  return (
-    <Dialog open onClose={close} aria-labelledby={titleId} aria-describedby={textId}>
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={textId}>
-          {translate(
-            "Load the newer copy to go on from it: what you typed stays on the page to copy from. Or save yours over it: the changes made elsewhere are then lost.",
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: "wrap", gap: 1, px: 3, pb: 2 }}>
-        <TextAccentButton text={translate("Cancel")} onPressed={close} />
-        <OutlineAccentButton text={translate("Save over it")} onPressed={closeThen(onSaveOver)} />
-        <AccentButton text={translate("Load the newer copy")} onPressed={closeThen(onLoadNewer)} />
-      </DialogActions>
-    </Dialog>
-  );
+export function askAboutNewerCopy({ title, onLoadNewer, onSaveOver }: NewerCopyChoice): void {
+  askFirst({
+    title,
+    text: translate(
+      "Load the newer copy to go on from it: what you typed stays on the page to copy from. Or save yours over it: the changes made elsewhere are then lost.",
+    ),
+    other: { text: translate("Save over it"), act: onSaveOver },
+    answer: { text: translate("Load the newer copy"), act: onLoadNewer },
+  });
 }
 
 /** What the editor had typed before the newer copy was loaded, until it is put away. */

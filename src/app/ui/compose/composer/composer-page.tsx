@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import { useMemo } from "react";
 import { blogArticleServiceKey } from "../../../api/on-demand-service-keys";
 import { translate } from "../../../i18n/simple-translations";
-import type { BlogArticle } from "../../../model/content/blog-article";
 import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
 import { useService } from "../../../theme/services/services-context";
 import { useStream } from "../../../theme/use-stream";
@@ -10,20 +9,12 @@ import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { ArticlePage } from "../../blog/article-page";
 import { KnownQuestionnairesContext } from "../blocks/known-questionnaires";
 import { BlockList, type ButtonRule } from "./block-list";
-import { SetAsideText } from "./changed-elsewhere";
 import type { SaveResult } from "./composer-document-vm";
-import {
-  adminAddress,
-  ComposerActions,
-  ComposerLoadable,
-  ComposerScaffold,
-  ComposerToolbar,
-  describeRefusal,
-  PhoneFrame,
-} from "./composer-frame";
+import { ComposerFrame } from "./composer-frame";
+import { ComposerScaffold } from "./composer-scaffold";
 import { articleLeadBlocks, articleShape, ComposerViewModel } from "./composer-vm";
 import { useKnownQuestionnaires, withKnownQuestionnaires } from "./preview-questionnaires";
-import { useComposerSaves, useUnsavedGuard } from "./use-composer-document";
+import { describeRefusal } from "./save-result";
 
 /** The first blocks (headline, subtitle, picture) stay in place; the picture's block adds after it. */
 export const articleButtons: ButtonRule = (position, count) => {
@@ -56,8 +47,6 @@ export function ComposerPage({ id }: { readonly id?: number }) {
 function ArticleComposer({ viewModel }: { readonly viewModel: ComposerViewModel }) {
   const state = useStream(viewModel.stateStream);
   const german = useStream(viewModel.germanStream, true);
-  const { save, publish } = useComposerSaves(viewModel, articleAddress, failedTexts);
-  const beforeLeave = useUnsavedGuard(viewModel);
   const questionnaires = useKnownQuestionnaires();
 
   const article = state?.document;
@@ -67,57 +56,38 @@ function ArticleComposer({ viewModel }: { readonly viewModel: ComposerViewModel 
     [viewModel, article, questionnaires],
   );
   return (
-    <ComposerScaffold
-      beforeLeave={beforeLeave}
-      actions={
-        <ComposerActions
-          viewModel={viewModel}
-          isPublished={(document: BlogArticle) => document.isPublished}
-          onSave={save}
-          onPublish={publish}
+    <ComposerFrame
+      viewModel={viewModel}
+      kind="article"
+      addressOf={articleAddress}
+      texts={failedTexts}
+      tools={(loaded) => (
+        <SlidingSwitch
+          value={loaded.document.isOffer ?? false}
+          onChanged={(offer) => viewModel.setType(offer)}
+          width={200}
+          leftLabel={translate("Blog")}
+          rightLabel={translate("Offer")}
+          label={translate("The article is an offer")}
         />
-      }
-      editor={
-        <ComposerLoadable viewModel={viewModel}>
-          {(loaded) => (
-            <>
-              <SetAsideText viewModel={viewModel} />
-              <ComposerToolbar
-                admin={adminAddress("article", viewModel.id)}
-                onCopy={() => void viewModel.copyLanguage()}
-                german={german}
-                onGerman={(value) => viewModel.setGerman(value)}
-              >
-                <SlidingSwitch
-                  value={loaded.document.isOffer ?? false}
-                  onChanged={(offer) => viewModel.setType(offer)}
-                  width={200}
-                  leftLabel={translate("Blog")}
-                  rightLabel={translate("Offer")}
-                  label={translate("The article is an offer")}
-                />
-              </ComposerToolbar>
-              <KnownQuestionnairesContext.Provider value={questionnaires}>
-                <BlockList
-                  viewModel={viewModel}
-                  shape={articleShape}
-                  pageId={loaded.pageIds[0]!}
-                  lang={german ? "de" : "en"}
-                  kind="article"
-                  buttons={articleButtons}
-                />
-              </KnownQuestionnairesContext.Provider>
-            </>
-          )}
-        </ComposerLoadable>
-      }
+      )}
+      editor={(loaded) => (
+        <KnownQuestionnairesContext.Provider value={questionnaires}>
+          <BlockList
+            viewModel={viewModel}
+            shape={articleShape}
+            pageId={loaded.pageIds[0]!}
+            lang={german ? "de" : "en"}
+            kind="article"
+            buttons={articleButtons}
+          />
+        </KnownQuestionnairesContext.Provider>
+      )}
       preview={
         preview ? (
-          <PhoneFrame language={german ? "de" : "en"}>
-            <Box sx={{ height: "100%" }}>
-              <ArticlePage article={preview} preview />
-            </Box>
-          </PhoneFrame>
+          <Box sx={{ height: "100%" }}>
+            <ArticlePage article={preview} preview />
+          </Box>
         ) : null
       }
     />

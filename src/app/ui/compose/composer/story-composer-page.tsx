@@ -11,19 +11,11 @@ import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { StoryViewer } from "../../blog/stories/story-slider";
 import { BlockList, type ButtonRule } from "./block-list";
-import { SetAsideText } from "./changed-elsewhere";
 import type { SaveResult } from "./composer-document-vm";
-import {
-  adminAddress,
-  ComposerActions,
-  ComposerLoadable,
-  ComposerScaffold,
-  ComposerToolbar,
-  PhoneFrame,
-} from "./composer-frame";
+import { ComposerFrame } from "./composer-frame";
+import { ComposerScaffold } from "./composer-scaffold";
 import { ComposerStoryPage } from "./composer-story-page";
 import { StoryComposerViewModel, storyShape } from "./story-composer-vm";
-import { useComposerSaves, useUnsavedGuard } from "./use-composer-document";
 
 /** Every block of a page can be added after, removed and moved. */
 export const storyButtons: ButtonRule = (position, count) => ({
@@ -55,107 +47,84 @@ function StoryComposer({ viewModel }: { readonly viewModel: StoryComposerViewMod
   const german = useStream(viewModel.germanStream, true);
   // The page editor takes the focus when the author picks or adds a page, not when the story opens.
   const firstPage = useRef<string | undefined>(undefined);
-  const { save, publish } = useComposerSaves(viewModel, storyAddress, failedTexts);
-  const beforeLeave = useUnsavedGuard(viewModel);
 
   const story = state?.document;
   return (
-    <ComposerScaffold
-      beforeLeave={beforeLeave}
-      actions={
-        <ComposerActions
-          viewModel={viewModel}
-          isPublished={(document: Story) => document.isPublished}
-          onSave={save}
-          onPublish={publish}
-        />
-      }
-      editor={
-        <ComposerLoadable viewModel={viewModel}>
-          {(loaded) => {
-            const pageId = loaded.pageIds[loaded.page];
-            const page = loaded.document.pages?.[loaded.page];
-            firstPage.current ??= pageId;
-            return (
-              <>
-                <SetAsideText viewModel={viewModel} />
-                <ComposerToolbar
-                  admin={adminAddress("story", viewModel.id)}
-                  onCopy={() => void viewModel.copyLanguage()}
-                  german={german}
-                  onGerman={(value) => viewModel.setGerman(value)}
+    <ComposerFrame
+      viewModel={viewModel}
+      kind="story"
+      addressOf={storyAddress}
+      texts={failedTexts}
+      editor={(loaded) => {
+        const pageId = loaded.pageIds[loaded.page];
+        const page = loaded.document.pages?.[loaded.page];
+        firstPage.current ??= pageId;
+        return (
+          <>
+            <Box
+              component="nav"
+              aria-label={translate("Pages")}
+              sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, py: 1 }}
+            >
+              {loaded.pageIds.map((id, index) =>
+                index === loaded.page ? (
+                  <Box key={id} aria-current="page">
+                    <PrimaryButton
+                      text={translate("Page __number__", { number: index + 1 })}
+                      onPressed={() => undefined}
+                    />
+                  </Box>
+                ) : (
+                  <OutlinePrimaryButton
+                    key={id}
+                    text={translate("Page __number__", { number: index + 1 })}
+                    onPressed={() => viewModel.selectPage(id)}
+                  />
+                ),
+              )}
+              <TextPrimaryButton text={translate("Add Page")} onPressed={() => viewModel.addPage(false)} />
+              <TextPrimaryButton
+                text={translate("Add Social Page")}
+                onPressed={() => viewModel.addPage(true)}
+              />
+              {loaded.pageIds.length > 1 && pageId !== undefined ? (
+                <TextPrimaryButton
+                  text={translate("Remove Page")}
+                  onPressed={() => viewModel.removePage(pageId)}
                 />
-                <Box
-                  component="nav"
-                  aria-label={translate("Pages")}
-                  sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, py: 1 }}
-                >
-                  {loaded.pageIds.map((id, index) =>
-                    index === loaded.page ? (
-                      <Box key={id} aria-current="page">
-                        <PrimaryButton
-                          text={translate("Page __number__", { number: index + 1 })}
-                          onPressed={() => undefined}
-                        />
-                      </Box>
-                    ) : (
-                      <OutlinePrimaryButton
-                        key={id}
-                        text={translate("Page __number__", { number: index + 1 })}
-                        onPressed={() => viewModel.selectPage(id)}
-                      />
-                    ),
-                  )}
-                  <TextPrimaryButton
-                    text={translate("Add Page")}
-                    onPressed={() => viewModel.addPage(false)}
-                  />
-                  <TextPrimaryButton
-                    text={translate("Add Social Page")}
-                    onPressed={() => viewModel.addPage(true)}
-                  />
-                  {loaded.pageIds.length > 1 && pageId !== undefined ? (
-                    <TextPrimaryButton
-                      text={translate("Remove Page")}
-                      onPressed={() => viewModel.removePage(pageId)}
-                    />
-                  ) : null}
-                </Box>
-                {page && pageId !== undefined ? (
-                  <>
-                    <ComposerStoryPage
-                      key={pageId}
-                      page={page}
-                      autoFocus={pageId !== firstPage.current}
-                      onChange={(changed) => viewModel.updatePage(pageId, changed)}
-                    />
-                    <BlockList
-                      key={`${pageId}:${german ? "de" : "en"}`}
-                      viewModel={viewModel}
-                      shape={storyShape}
-                      pageId={pageId}
-                      lang={german ? "de" : "en"}
-                      kind="story"
-                      buttons={storyButtons}
-                    />
-                  </>
-                ) : null}
+              ) : null}
+            </Box>
+            {page && pageId !== undefined ? (
+              <>
+                <ComposerStoryPage
+                  key={pageId}
+                  page={page}
+                  autoFocus={pageId !== firstPage.current}
+                  onChange={(changed) => viewModel.updatePage(pageId, changed)}
+                />
+                <BlockList
+                  key={`${pageId}:${german ? "de" : "en"}`}
+                  viewModel={viewModel}
+                  shape={storyShape}
+                  pageId={pageId}
+                  lang={german ? "de" : "en"}
+                  kind="story"
+                  buttons={storyButtons}
+                />
               </>
-            );
-          }}
-        </ComposerLoadable>
-      }
+            ) : null}
+          </>
+        );
+      }}
       preview={
         story ? (
-          <PhoneFrame language={german ? "de" : "en"}>
-            <StoryViewer
-              key={Story.stringify(story)}
-              story={story}
-              onClose={() => undefined}
-              guardsBack={false}
-              fill
-            />
-          </PhoneFrame>
+          <StoryViewer
+            key={Story.stringify(story)}
+            story={story}
+            onClose={() => undefined}
+            guardsBack={false}
+            fill
+          />
         ) : null
       }
     />

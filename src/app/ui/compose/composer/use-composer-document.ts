@@ -4,9 +4,10 @@ import { homePage } from "../../../theme/navigation/navigation";
 import { useBackGuard, useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useStream } from "../../../theme/use-stream";
 import { askAboutNewerCopy } from "./changed-elsewhere";
+import { askToLeave } from "./composer-dialogs";
 import type { ComposerDocumentViewModel, SaveResult } from "./composer-document-vm";
-import { askToLeave, type SavedTexts, showSaveResult } from "./composer-frame";
 import { ChangedElsewhere } from "./save-conflict";
+import { type SavedTexts, showSaveResult } from "./save-result";
 
 /**
  * Save and publish with their bars: each answer takes the place of the one before, so only the
