@@ -178,7 +178,10 @@ describe("a walk-in at the clinic's front desk", () => {
         await expectSoundPage(page, `the editor of a customer without patient at ${width} px in ${language}`);
         await tap(editor.getByRole("button", { name: t.addPet }));
         await tap(page.getByRole("button", { name: t.dog, exact: true }));
-        await page.getByLabel(t.name, { exact: true }).fill("Flocke");
+        // The name has the focus as the form opens: the desk types it without a tap.
+        const name = page.getByLabel(t.name, { exact: true });
+        await expect.poll(() => name.evaluate((input) => input === document.activeElement)).toBe(true);
+        await page.keyboard.type("Flocke");
         await tap(page.getByLabel(t.birth, { exact: true }));
         await tap(page.getByRole("button", { name: t.done, exact: true }));
         await tap(page.getByRole("button", { name: t.addPetButton }));

@@ -73,4 +73,19 @@ describe("a stack layer", () => {
     await act(async () => hydrated?.render(layer(rebuilt)));
     expect(await screen.findByRole("progressbar")).toBeTruthy();
   });
+
+  it.each([
+    ["its layer", () => <h1>Pushed</h1>, () => document.querySelector("[data-route='/']")],
+    [
+      "its field that took it",
+      () => <input aria-label="Name" ref={(input) => input?.focus()} />,
+      () => screen.getByRole("textbox"),
+    ],
+  ])("pushed, gives the focus from the page below to %s", (_, page, focused) => {
+    const below = document.createElement("button");
+    document.body.append(below);
+    below.focus();
+    render(layer({ ...entryOf(page), pushed: true }));
+    expect(document.activeElement).toBe(focused());
+  });
 });

@@ -45,9 +45,11 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
   if (built.route !== entry.route) setBuilt({ route: entry.route, page: entry.route.build(), bounded: true });
   const { page, bounded } = built;
   const pageLayer = useRef<HTMLDivElement>(null);
-  // A pushed page takes the focus, which would otherwise stay on the now inert page below.
+  // A pushed page takes the focus, which would otherwise stay on the now inert page below; a
+  // field of the page that took it on its own (its first field) keeps it.
   useEffect(() => {
-    if (entry.pushed) pageLayer.current?.focus({ preventScroll: true });
+    const layer = pageLayer.current;
+    if (entry.pushed && !layer?.contains(document.activeElement)) layer?.focus({ preventScroll: true });
   }, [entry.pushed]);
   const content = (
     <UiErrorBoundary

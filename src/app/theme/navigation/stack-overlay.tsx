@@ -25,7 +25,7 @@ interface OverlayProps {
 export function Overlay({ layer, sheet, active, onDismiss, children }: OverlayProps) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (active) panel.current?.focus();
+    if (active && !panel.current?.contains(document.activeElement)) panel.current?.focus();
   }, [active]);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === "Escape") {

@@ -1,3 +1,5 @@
+// The form of an owner's new pet and of a clinic's patient, new or edited. What each mode offers
+// and the bodies it sends are the view model's (pet-form-vm.ts).
 import Delete from "@mui/icons-material/Delete";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
@@ -12,13 +14,10 @@ import { AccountService } from "../../api/account/account-service";
 import { branchServiceKey, patientServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
-import { parseDateTime } from "../../helper/date-reading-extensions";
-import { log } from "../../helper/logger";
-import { toDateNoTime, yMMMMd } from "../../i18n/date-extensions";
+import { yMMMMd } from "../../i18n/date-extensions";
 import { lang, translate } from "../../i18n/simple-translations";
-import { Patient } from "../../model/appointment/patient";
+import type { Patient } from "../../model/appointment/patient";
 import { Pet, petGenders } from "../../model/pet/pet";
-import { TransportError } from "../../platform/http/http-transport";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { errorToast } from "../../theme/dialogs/error-toast";
@@ -38,7 +37,7 @@ import { Body1 } from "../../theme/text/text-components";
 import { corners } from "../../theme/theme-values";
 import { apiErrorMessage } from "../../theme/view-models/api-error-message";
 import { BirthDateSelector } from "./birth-date-selector";
-import { newPet } from "./new-pet";
+import { type PetFormMode, type PetFormOutcome, PetFormViewModel } from "./pet-form-vm";
 import { PetPageFrame } from "./pet-page-frame";
 import { isDogOrCat } from "./pet-species";
 
@@ -51,14 +50,8 @@ export interface AddOrEditPetPageProps {
 
 const fish = 7;
 
-/** The owner's new pet, a clinic's new patient, or a patient being edited. */
-type Mode =
-  | { readonly kind: "pet" }
-  | { readonly kind: "newPatient"; readonly clientId?: number }
-  | { readonly kind: "editPatient"; readonly patient: Patient };
-
 export function AddOrEditPetPage(props: AddOrEditPetPageProps) {
-  const mode: Mode =
+  const mode: PetFormMode =
     props.patient !== undefined
       ? { kind: "editPatient", patient: props.patient }
       : props.isPatient === true
@@ -69,16 +62,6 @@ export function AddOrEditPetPage(props: AddOrEditPetPageProps) {
 
 type Choice = { readonly label: string; readonly pick: () => void };
 
-/** The stored birth date of an edited patient, or none when it is absent or unreadable. */
-function storedBirthDate(mode: Mode): Date | undefined {
-  if (mode.kind !== "editPatient" || !mode.patient.birthDate) return undefined;
-  try {
-    return parseDateTime(mode.patient.birthDate);
-  } catch {
-    return undefined;
-  }
-}
-
 const refusedPet = () =>
   showToast(translate("Failed to add this pet, Maybe you already added a pet with this name?"), 2, "middle");
 
@@ -86,7 +69,7 @@ const refusedPet = () =>
  * The form of a pet or patient. Both ways of sending (the button and Enter in the name field)
  * check the form, and a press while the request runs is ignored, so one press sends once.
  */
-function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }) {
+function PetForm({ type, mode }: { readonly type?: number; readonly mode: PetFormMode }) {
   const navigation = useNavigation();
   const { pets, accounts, analytics, patients, branches } = useServices({
     pets: PetService,
@@ -95,14 +78,24 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
     patients: patientServiceKey,
     branches: branchServiceKey,
   });
-  const edited = mode.kind === "editPatient" ? mode.patient : undefined;
+  const [model] = useState(
+    () =>
+      new PetFormViewModel(mode, type, {
+        pets,
+        patients,
+        analytics,
+        ownerId: () => accounts.currentAccount?.id,
+        branch: () => branches.selectedBranchStream.value,
+      }),
+  );
+  const { offers, edited } = model;
+  const [initial] = useState(() => model.initial());
   const form = useForm();
-  const [name] = useState(() => new TextController(edited?.name ?? ""));
-  const [birthDate, setBirthDate] = useState<Date | undefined>(() => storedBirthDate(mode));
-  const [birthText] = useState(() => {
-    const stored = storedBirthDate(mode);
-    return new TextController(stored ? yMMMMd(stored, lang()) : "");
-  });
+  const [name] = useState(() => new TextController(initial.name));
+  const [birthDate, setBirthDate] = useState<Date | undefined>(initial.birthDate);
+  const [birthText] = useState(
+    () => new TextController(initial.birthDate ? yMMMMd(initial.birthDate, lang()) : ""),
+  );
   const [exactDate, setExactDate] = useState(true);
   // Set when the page was sent without a birth date, until one is chosen.
   const [birthMissing, setBirthMissing] = useState(false);
@@ -110,8 +103,8 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
     setBirthDate(date);
     setBirthMissing(false);
   };
-  const [gender, setGender] = useState<string | undefined>(edited?.zoraviGender);
-  const [castrated, setCastrated] = useState<boolean | undefined>(edited?.isCastrated);
+  const [gender, setGender] = useState<string | undefined>(initial.gender);
+  const [castrated, setCastrated] = useState<boolean | undefined>(initial.isCastrated);
   const [breedIds, setBreedIds] = useState<readonly number[]>([]);
   const [breedsText, setBreedsText] = useState("");
   const [sheet, setSheet] = useState<readonly Choice[] | undefined>();
@@ -126,122 +119,51 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
       },
       { crop: true },
     );
-  /** The pet is added already: a picture that fails to go up is said, not a failed pet. */
-  const addPicture = async (added: Pet, file: File) => {
-    let ok = false;
-    try {
-      ok = await pets.addImage(added, file);
-    } catch (error) {
-      log("the new pet's picture could not be saved", error);
-    }
-    if (!ok) showToast(translate("The pet was added, but its picture could not be saved."), 2, "middle");
-  };
 
-  const postPet = async (born: Date) => {
-    try {
-      const pet = newPet({
-        name: name.text,
-        birthDate: born,
-        type,
-        ownerId: accounts.currentAccount?.id,
-        gender,
-        isCastrated: castrated,
-        breeds: breedIds,
-      });
-      const response = await pets.post(pet);
-      if (response.isSuccessful && response.body) {
-        if (picture !== undefined) await addPicture(response.body, picture.file);
-        navigation.pop({ isAdded: true, pet: response.body });
+  /** Says how a request ended; the page closes on success. */
+  const conclude = (outcome: PetFormOutcome) => {
+    switch (outcome.kind) {
+      case "incomplete":
+        setBirthMissing(outcome.birthMissing);
+        showToast(translate("Please fill in your pet information"), 2, "middle");
         return;
-      }
-      refusedPet();
-    } catch (error) {
-      log("adding the pet failed", error);
-      // Without an answer the server refused nothing: the name is not the reason.
-      if (error instanceof TransportError) showToast(apiErrorMessage(503), 2, "middle");
-      else refusedPet();
+      case "added":
+        if (!outcome.pictureSaved)
+          showToast(translate("The pet was added, but its picture could not be saved."), 2, "middle");
+        navigation.pop({ isAdded: true, pet: outcome.pet });
+        return;
+      case "done":
+        navigation.pop();
+        return;
+      case "refused":
+        refusedPet();
+        return;
+      case "offline":
+        showToast(apiErrorMessage(503), 2, "middle");
+        return;
+      case "failed":
+        errorToast();
     }
-  };
-
-  /** A patient request: the page closes on success, anything else says it did not work. */
-  const patientRequest = async (request: (service: typeof patients) => Promise<boolean>) => {
-    let ok = false;
-    try {
-      ok = await request(patients);
-    } catch (error) {
-      log("the patient request failed", error);
-    }
-    if (ok) navigation.pop();
-    else errorToast();
-  };
-
-  const postPatient = async (born: Date) => {
-    const branch = branches.selectedBranchStream.value;
-    const patient = Patient.from({
-      name: name.text,
-      // The practice software keeps a birth date, not a moment.
-      birthDate: toDateNoTime(born),
-      zoraviSpecies: type,
-      isCastrated: castrated,
-      client: mode.kind === "newPatient" ? mode.clientId : undefined,
-      clinicHash: branch?.clinicHash,
-      pims: branch?.pims,
-      idInPims: crypto.randomUUID(),
-      zoraviGender: gender,
-    });
-    await patientRequest((patients) => patients.post(patient));
   };
 
   const deletePatient = () => {
     if (edited === undefined) return;
-    if (edited.pet !== undefined) {
+    if (!model.deletable) {
       showToast(translate("You can not delete a pet that is linked to a user."), 1);
       return;
     }
-    const id = edited.id;
-    void confirmDelete(
-      () =>
-        void form.send(async () => {
-          if (id === undefined) return errorToast();
-          await patientRequest((patients) => patients.delete(id));
-        }),
-      { title: translate("Are you sure you want to delete this pet?") },
-    );
+    void confirmDelete(() => void form.send(async () => conclude(await model.deletePatient())), {
+      title: translate("Are you sure you want to delete this pet?"),
+    });
   };
 
   const submit = () =>
     form.submit(async () => {
-      void analytics.logEvent(`AddOrEditPetPage_Add_Pet_${type ?? "null"}_Clicked`);
-      void analytics.logEvent("ADDING_PET_FINISHED");
-      // "-" is how some practice software says "not specified".
+      // The draw shows no gender for the dash; the request reads the draft, not the next draw.
       if (gender === "-") setGender(undefined);
-      const chosenGender = gender === "-" ? undefined : gender;
-      if (mode.kind === "editPatient") {
-        await updatePatientWith(mode.patient, chosenGender);
-        return;
-      }
-      if (name.text.trim() === "" || birthDate === undefined) {
-        setBirthMissing(birthDate === undefined);
-        showToast(translate("Please fill in your pet information"), 2, "middle");
-        return;
-      }
-      const born = birthDate;
-      await (mode.kind === "newPatient" ? postPatient(born) : postPet(born));
+      const draft = { name: name.text, birthDate, type, gender, isCastrated: castrated, breeds: breedIds };
+      conclude(await model.send(draft, picture?.file));
     });
-
-  // The update reads the gender as the button made it, not as the next draw will show it.
-  const updatePatientWith = async (patient: Patient, chosenGender: string | undefined) => {
-    const id = patient.id;
-    if (id === undefined) return errorToast();
-    await patientRequest((patients) =>
-      patients.patch(id, {
-        name: name.text,
-        birth_date: birthDate === undefined ? null : toDateNoTime(birthDate),
-        is_castrated: castrated ?? null,
-        zoravi_gender: chosenGender ?? null,
-      }),
-    );
-  };
 
   const chooseBreeds = async () => {
     const text = await navigation.push<string>("/select-breed", {
@@ -250,13 +172,13 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
     if (typeof text === "string") setBreedsText(text);
   };
 
-  const editing = mode.kind === "editPatient";
+  const editing = !offers.addsNew;
   const birthError = birthMissing ? translate("Please enter a date") : undefined;
   return (
     <PetPageFrame
       title={editing ? (edited?.name ?? "") : translate("Add pet")}
       actions={
-        editing
+        offers.deletion
           ? [
               <IconButton key="delete" aria-label={translate("Delete")} onClick={deletePatient}>
                 <Delete />
@@ -289,7 +211,7 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
             sx={{ display: "grid", gap: 2, pt: 2, px: 2, pb: 12 }}
           >
             <Box sx={{ justifySelf: "center" }}>
-              {mode.kind === "pet" ? (
+              {offers.picture ? (
                 <ButtonBase
                   aria-label={translate("Add a picture of your pet")}
                   onClick={choosePicture}
@@ -305,7 +227,7 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
                 <PetProfilePicture type={type} size={100} />
               )}
             </Box>
-            <NameField controller={name} />
+            <NameField controller={name} autoFocus={offers.addsNew} />
             <ChoiceField
               label={translate("Gender")}
               value={getPetGender(gender)}
@@ -385,7 +307,13 @@ function PetForm({ type, mode }: { readonly type?: number; readonly mode: Mode }
   );
 }
 
-function NameField({ controller }: { readonly controller: TextController }) {
+function NameField({
+  controller,
+  autoFocus,
+}: {
+  readonly controller: TextController;
+  readonly autoFocus: boolean;
+}) {
   const text = useControllerText(controller);
   return (
     <FormTextField
@@ -396,6 +324,7 @@ function NameField({ controller }: { readonly controller: TextController }) {
       }}
       validator={(next) => (next.trim() === "" ? translate("Please enter the name for your pet") : null)}
       autoComplete="off"
+      autoFocus={autoFocus}
     />
   );
 }
