@@ -165,15 +165,16 @@ export function focusRingCss(color: Argb): CSSObject {
 export const wrappingTextCss: CSSObject = { overflowWrap: "anywhere", hyphens: "auto" };
 
 /**
- * Headings are names and titles: they wrap between words only, and a word too long for its line
- * ends in an ellipsis, never broken in two ("Heimtierausw" over "eis").
+ * Headings are names and titles: they wrap between words, and their words are not counted as
+ * breakable when the layout sizes them, so a word that fits its line is never broken in two
+ * ("Heimtierausw" over "eis"). Only a word longer than the whole line breaks, within the heading's
+ * box, which never grows past its container: no name widens the page.
  */
 export const headingTextCss: CSSObject = {
-  overflowWrap: "normal",
+  overflowWrap: "break-word",
   wordBreak: "normal",
   hyphens: "manual",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
+  maxWidth: "100%",
 };
 
 /** Buttons, floating buttons, cards, the app bar, icons, the bottom bar and the bottom sheets. */
