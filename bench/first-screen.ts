@@ -123,7 +123,7 @@ interface Visit {
   files: number;
 }
 
-async function firstVisit(
+export async function firstVisit(
   browser: Browser,
   url: string,
   heading: string,

@@ -1,14 +1,15 @@
 // Prints the performance figures, each beside its goal, and exits with 1 when a goal is missed.
 // Not part of `npm test`: the figures depend on the machine. The app is built into bench/out/app,
 // so that the shared dist/ is left alone. `npm run bench -- composer` takes the composer's only
-// (`calendar` the staff calendar's, `bytes` the first visits' bytes, `lists` the list pages').
+// (`calendar` the staff calendar's, `bytes` the first visits' bytes, `lists` the list pages',
+// `start` a returning owner's start).
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { launchBrowser } from "../e2e/browser";
-import { startDemoServer } from "../mock-backend/server";
+import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { browserRecordRates } from "./browser-reading";
 import { assetDelivery, cachedStarts } from "./cached-start";
 import { clinicCalendarFigures } from "./clinic-calendar";
@@ -55,6 +56,17 @@ async function firstScreenFigures(browser: Browser, distDir: string, parts = { d
   }
 }
 
+/** A returning owner's starts, beside the empty React page on a server of its own. */
+async function returningStarts(browser: Browser, distDir: string, petOwner?: DemoServer) {
+  const empty = await startDemoServer({ port: 0, distDir: resolve(out, "empty") });
+  const server = petOwner ?? (await startDemoServer({ port: 0, distDir }));
+  try {
+    await cachedStarts(browser, server, empty.url);
+  } finally {
+    await Promise.all([empty.close(), petOwner ? undefined : server.close()]);
+  }
+}
+
 /** The figures of one part only, as `npm run bench -- composer` asks for them. */
 const parts = {
   composer: composerKeystrokeFigures,
@@ -66,6 +78,11 @@ const parts = {
   phone: async (browser: Browser, distDir: string) => {
     await buildPage("empty");
     await firstScreenFigures(browser, distDir, { desktop: false, phone: true });
+  },
+  // A returning owner's start from the boxes, with the API held back and answering.
+  start: async (browser: Browser, distDir: string) => {
+    await buildPage("empty");
+    await returningStarts(browser, distDir);
   },
   bytes: firstVisitBytes,
   // `npm run bench -- lists reminders,articles` takes only the pages whose names contain one of the words.
@@ -126,7 +143,7 @@ async function main() {
   const petOwner = await startDemoServer({ port: 0, distDir: appDist });
   try {
     await firstScreenFigures(browser, appDist);
-    await cachedStarts(browser, petOwner);
+    await returningStarts(browser, appDist, petOwner);
     await assetDelivery(petOwner);
     await requestCounts(browser, petOwner);
     await browserRecordRates(browser, reader.url);
