@@ -8,7 +8,6 @@ import Box from "@mui/material/Box";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemText from "@mui/material/ListItemText";
-import type { ReactNode } from "react";
 import { getUserId } from "../../../api/account/account-service";
 import type { LatLng } from "../../../api/location/camera-position";
 import type { PetAlertReportService } from "../../../api/map/pet-alert-report-service";
@@ -22,17 +21,14 @@ import type { PetAlertReport } from "../../../model/map/pet-alert-report";
 import { PoopBag } from "../../../model/map/poop-bag";
 import { calculateDistance } from "../../../platform/geolocation/coordinates";
 import type { PreferencesPort } from "../../../platform/preferences/preferences-port";
-import { AccentButton, PrimaryButton } from "../../../theme/buttons/filled-buttons";
+import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
-import { TextPrimaryButton } from "../../../theme/buttons/text-buttons";
 import { errorToast } from "../../../theme/dialogs/error-toast";
 import { LoadingDialog } from "../../../theme/dialogs/loading-dialog";
 import type { PageNavigation } from "../../../theme/navigation/navigation-stack";
 import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
 import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
-import { Body1, Body2 } from "../../../theme/text/text-components";
-import { argbToCss, white } from "../../../theme/theme-values";
-import { shareApp } from "../../share-app/share-app";
+import { Body2 } from "../../../theme/text/text-components";
 import type { BaitReportDeps } from "../baits/report-dialog/add-toxic-bait-vm";
 import { usePostalAddress } from "../poop-bags/poop-bag-details-body";
 
@@ -220,87 +216,5 @@ function NearbyStation({ station, at }: { readonly station: PoopBag; readonly at
         secondary={metres === undefined ? "" : translate("__metres__m away", { metres })}
       />
     </ListItem>
-  );
-}
-
-/** The fixed pin over the map's centre; touches go through to the map. */
-export function CentrePin() {
-  return (
-    <Box
-      aria-hidden
-      data-testid="centre-pin"
-      sx={{
-        position: "absolute",
-        left: "50%",
-        top: "50%",
-        width: 100,
-        height: 100,
-        transform: "translate(-50%, -50%)",
-        pointerEvents: "none",
-        zIndex: 500,
-        display: "flex",
-        alignItems: "flex-start",
-        justifyContent: "center",
-        color: "primary.main",
-      }}
-    >
-      <svg width="40" height="50" viewBox="0 0 32 40" aria-hidden="true">
-        <path d="M16 39C16 39 30 24 30 15A14 14 0 0 0 2 15C2 24 16 39 16 39Z" fill="currentColor" />
-        <circle cx="16" cy="15" r="5" fill={argbToCss(white)} />
-      </svg>
-    </Box>
-  );
-}
-
-export interface AddSheetProps {
-  readonly searchBar: ReactNode;
-  readonly onConfirm: () => void;
-  /** While the confirmed step hands over: a second press does nothing. */
-  readonly confirming: boolean;
-  readonly onCancel: () => void;
-}
-
-/** The bottom panel while a place is placed: the address of the centre, confirm and cancel. */
-export function AddSheet({ searchBar, onConfirm, confirming, onCancel }: AddSheetProps) {
-  return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "stretch",
-        pb: "env(safe-area-inset-bottom)",
-      }}
-    >
-      {/* The sliding panel draws the grab handle. */}
-      <Box sx={{ height: 8 }} />
-      <Box sx={{ mx: 2 }}>{searchBar}</Box>
-      <Box sx={{ height: 24 }} />
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
-        <PrimaryButton text={translate("Confirm Location")} onPressed={confirming ? undefined : onConfirm} />
-        <TextPrimaryButton text={translate("Cancel")} onPressed={onCancel} />
-      </Box>
-      <Box sx={{ height: 12 }} />
-    </Box>
-  );
-}
-
-/** The bottom panel of a map opened with a fixed zoom. */
-export function ShareMapPanel() {
-  return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        pb: "env(safe-area-inset-bottom)",
-      }}
-    >
-      <Box sx={{ p: 1 }}>
-        <Body1 text={translate("Share Zoravi with your loved ones")} centered />
-      </Box>
-      <Box sx={{ p: 1 }}>
-        <AccentButton text={translate("Share Now")} onPressed={() => void shareApp()} />
-      </Box>
-    </Box>
   );
 }
