@@ -13,11 +13,9 @@ import {
   RiUserForbidLine,
 } from "@remixicon/react";
 import { type ReactNode, useRef } from "react";
-import { first, firstValueFrom, type Observable, of } from "rxjs";
+import { type Observable, of } from "rxjs";
 import type { MediaFileService } from "../../../api/media-file/media-file-service";
 import { clientServiceKey, postalAddressServiceKey } from "../../../api/on-demand-service-keys";
-import { safeExternalUrl } from "../../../helper/external-url";
-import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import type { Client } from "../../../model/appointment/client";
 import type { PostalAddress } from "../../../model/postal-address/postal-address";
@@ -26,34 +24,16 @@ import { OutlineAccentButton, OutlinePrimaryButton } from "../../../theme/button
 import { showToast } from "../../../theme/dialogs/toast";
 import { ZoraviDialog } from "../../../theme/dialogs/zoravi-dialog";
 import { Awaiting } from "../../../theme/loading/awaiting";
-import { openOutside, refuseLink } from "../../../theme/navigation/server-link";
-import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
-import { pushPopupRoute } from "../../../theme/scaffold/popup-route";
-import { ZoraviFloatingContainer } from "../../../theme/scaffold/zoravi-floating-container";
 import { useService, useServiceOnTap } from "../../../theme/services/services-context";
 import { stringModalBottomSheet } from "../../../theme/sheets/simple-sheets";
 import { Body2, H6 } from "../../../theme/text/text-components";
-import { TextAccentButton } from "../../../theme/text-accent-button";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useStream } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
-import { type AddressSource, AddressViewModel } from "../../address/address-vm";
+import { AddressViewModel } from "../../address/address-vm";
 import type { Customer } from "./client-vm";
-import { customerTransferLink, type PracticeSoftware } from "./customer-transfer-link";
-
-/** Opens a stored file by its id; a file that cannot be found or opened leaves a log line only. */
-export async function downloadFile(mediaFiles: Pick<MediaFileService, "getOne">, id: number): Promise<void> {
-  const file = await mediaFiles.getOne(id).catch(() => undefined);
-  log("FILE: ", file);
-  if (!file) return;
-  const url = safeExternalUrl(file.data);
-  if (url === undefined) {
-    log(`Could not launch ${file.id}.data`);
-    refuseLink();
-    return;
-  }
-  openOutside(url);
-}
+import { openCopyMenu } from "./customer-copy-menu";
+import { downloadFile } from "./customer-file-download";
 
 export interface CustomerTileProps {
   readonly customer: Customer;
@@ -198,19 +178,10 @@ function CustomerDetails({
     if (text !== undefined) await patch({ hidden_notes: text });
   };
 
-  const openCopyMenu = async () => {
+  const showCopyMenu = async () => {
     const anchor = copyButton.current?.getBoundingClientRect();
     if (!anchor) return;
-    // The menu is drawn over the page, outside its services: it is handed the one it needs.
-    const service = await addresses();
-    void pushPopupRoute(
-      new ZoraviFloatingContainer({
-        anchor,
-        width: 200,
-        label: translate("Copy"),
-        child: <CopyMenu client={client} addresses={service} />,
-      }),
-    );
+    openCopyMenu(anchor, client, await addresses());
   };
 
   const download = async () => {
@@ -253,7 +224,7 @@ function CustomerDetails({
       )}
       <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 1.5, mt: 1.5 }}>
         <div ref={copyButton}>
-          <OutlineAccentButton text={translate("Copy")} onPressed={() => void openCopyMenu()} />
+          <OutlineAccentButton text={translate("Copy")} onPressed={() => void showCopyMenu()} />
         </div>
         <OutlineAccentButton text={translate("Add notes")} onPressed={() => void addNotes()} />
         {client.isBlocked === true ? (
@@ -286,30 +257,4 @@ function ClientAddress({ id }: { readonly id: number }) {
   const viewModel = useViewModel(() => new AddressViewModel(id, addresses), [id, addresses]);
   const address = useStream(viewModel?.addressStream ?? noAddress, undefined);
   return <Body2 text={addressLine(address)} selectable />;
-}
-
-function CopyMenu({ client, addresses }: { readonly client: Client; readonly addresses: AddressSource }) {
-  useOverlayRoute();
-  // The menu's own view of the address, gone with the menu.
-  const viewModel = useViewModel(
-    () => (client.address === undefined ? undefined : new AddressViewModel(client.address, addresses)),
-    [client.address, addresses],
-  );
-  const copy = async (target: PracticeSoftware) => {
-    if (!viewModel) return;
-    // The first address with a street decides; a customer without one has nothing to hand over.
-    const address = await firstValueFrom(viewModel.addressStream.pipe(first((a) => Boolean(a.street)))).catch(
-      () => undefined,
-    );
-    if (!address) return;
-    const link = customerTransferLink(client, address, target);
-    if (link === undefined) refuseLink();
-    else openOutside(link);
-  };
-  return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 1, p: 1 }}>
-      <TextAccentButton text="EasyVet" onPressed={() => void copy("easyvet")} />
-      <TextAccentButton text="inBehandlung" onPressed={() => void copy("inbehandlung")} />
-    </Box>
-  );
 }
