@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
-import { useEffect, useRef, useState } from "react";
-import { MediaFileService } from "../../../api/media-file/media-file-service";
+import { useRef } from "react";
 import {
   branchServiceKey,
   fileUploadingServiceKey,
@@ -9,22 +8,19 @@ import {
 } from "../../../api/on-demand-service-keys";
 import { safeExternalUrl } from "../../../helper/external-url";
 import { translate } from "../../../i18n/simple-translations";
-import type { LegalPreferences, LegalPreferencesBuilder } from "../../../model/clinic/legal-preferences";
 import { settings } from "../../../platform/config/settings";
 import { AccentButton, PrimaryWhiteButton } from "../../../theme/buttons/filled-buttons";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
-import { showToast } from "../../../theme/dialogs/toast";
-import { ZoraviDialog } from "../../../theme/dialogs/zoravi-dialog";
 import { openOutside, refuseLink } from "../../../theme/navigation/server-link";
 import { ZoraviContainer } from "../../../theme/scaffold/zoravi-container";
-import { useService, useServices } from "../../../theme/services/services-context";
+import { useServices } from "../../../theme/services/services-context";
 import { PillText } from "../../../theme/tags/pills";
 import { Body1, H5, H6, Subtitle1 } from "../../../theme/text/text-components";
 import { argbToCss, errorColor, themeValues, white } from "../../../theme/theme-values";
-import { useStreamState } from "../../../theme/use-stream";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
 import { ZoraviCheckBox } from "../branch/check-boxes/zoravi-checkbox";
-import { BranchGdprViewModel, documentRefusal, type PickedDocument } from "./branch-gdpr-vm";
+import { BranchGdprViewModel } from "./branch-gdpr-vm";
+import { type GdprConsent, useGdprForm } from "./use-gdpr-form";
 
 const examples = {
   intro:
@@ -37,32 +33,11 @@ const examples = {
     "Example: I agree that the [Clinic Name] may inform me by telephone, post, SMS, Whats App, email, fax or the Zoravi App about laboratory results and appointment scheduling and may also use these media for communication and transmission of data, findings and invoices with me.",
 } as const;
 
-const declarations = [
+const declarations: readonly { readonly consent: GdprConsent; readonly title: string }[] = [
   { consent: "futureTreatmentContact", title: "Consent to future treatment contracts" },
   { consent: "dataTransmit", title: "Consent to transmit data for purpose like referrals, diagnostics etc." },
   { consent: "useOfMedia", title: "Consent to the use of various media for communication " },
-] as const;
-
-type Consent = (typeof declarations)[number]["consent"];
-type Fields = Record<"intro" | "legalLink" | Consent, string>;
-
-const fieldsOf = (record: LegalPreferences): Fields => ({
-  intro: record.intro ?? "",
-  legalLink: record.legalLink ?? "",
-  futureTreatmentContact: record.futureTreatmentContactPermissionText ?? "",
-  dataTransmit: record.dataTransmitPermissionText ?? "",
-  useOfMedia: record.useOfMediaPermissionText ?? "",
-});
-
-/** The picked file's content; read through a FileReader, which every browser has for a picked file. */
-function bytesOf(file: File): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsArrayBuffer(file);
-  });
-}
+];
 
 export interface BranchGdprSectionProps {
   readonly collapsed?: boolean;
@@ -101,104 +76,13 @@ function Centred({ text }: { readonly text: string }) {
 }
 
 function GdprForm({ viewModel }: { readonly viewModel: BranchGdprViewModel }) {
-  const state = useStreamState(viewModel.legalPreferencesStream);
-  const mediaFiles = useService(MediaFileService);
-  const [working, setWorking] = useState<LegalPreferences>();
-  const [fields, setFields] = useState<Fields>(fieldsOf({} as LegalPreferences));
-  const [pending, setPending] = useState<PickedDocument>();
-  const [shownName, setShownName] = useState<string>();
-  const [urlError, setUrlError] = useState<string>();
+  const { state, working, fields, urlError, status, edit, setField, pick, save, download } =
+    useGdprForm(viewModel);
   const picker = useRef<HTMLInputElement>(null);
-  const published = state.kind === "value" ? state.value : undefined;
-
-  useEffect(() => {
-    if (!published) return;
-    setWorking((current) => {
-      const refill =
-        current === undefined ||
-        current.branch !== published.branch ||
-        (published.id !== undefined && published.id !== current.id);
-      if (!refill) return current;
-      setFields(fieldsOf(published));
-      return published;
-    });
-  }, [published]);
 
   if (state.kind === "error") return <Centred text={translate("Error! Please try again")} />;
   if (!working) return <Centred text={translate("Loading...")} />;
 
-  const edit = (change: (b: LegalPreferencesBuilder) => void) => setWorking(working.rebuild(change));
-  const setField = (key: keyof Fields, value: string) => setFields((f) => ({ ...f, [key]: value }));
-
-  const pick = async (file: File | undefined) => {
-    if (!file) return;
-    const document = { name: file.name, bytes: await bytesOf(file) };
-    const refusal = documentRefusal(document);
-    if (refusal) {
-      showToast(refusal, { seconds: 4 });
-      return;
-    }
-    setPending(document);
-    setShownName(file.name);
-  };
-
-  const save = () => {
-    const link = fields.legalLink.trim();
-    if (link !== "" && safeExternalUrl(link) === undefined) {
-      setUrlError(translate("Please enter a web address that starts with https://"));
-      return;
-    }
-    setUrlError(undefined);
-    const record = working.rebuild((b) => {
-      b.intro = fields.intro;
-      b.legalLink = link;
-      b.futureTreatmentContactPermissionText =
-        working.futureTreatmentContactPermissionRequired === true ? fields.futureTreatmentContact : "";
-      b.dataTransmitPermissionText =
-        working.dataTransmitPermissionRequired === true ? fields.dataTransmit : "";
-      b.useOfMediaPermissionText = working.useOfMediaPermissionRequired === true ? fields.useOfMedia : "";
-    });
-    setWorking(record);
-    const document = pending;
-    // Each path throws when a write is refused, so the dialog reports it and nothing is cleared.
-    const run = (write: () => Promise<void>) => async () => {
-      try {
-        await write();
-      } catch (error) {
-        showToast(
-          error instanceof Error && error.name === "SaveRefusedError"
-            ? error.message
-            : translate("Failed to save your changes"),
-        );
-        return;
-      }
-      if (document) setPending(undefined);
-      showToast(translate("Your changes have been saved"));
-    };
-    new ZoraviDialog(
-      run(() => viewModel.saveNewVersion(record, document)),
-      translate("Do you want to ask your clients to accept this new version?"),
-      translate("Yes"),
-      translate("No"),
-      { onCancel: run(() => viewModel.saveInPlace(record, document)) },
-    );
-  };
-
-  const download = async () => {
-    const id = working.gdprDocument;
-    if (id === undefined) return;
-    const file = await mediaFiles.getOne(id).catch(() => undefined);
-    const url = safeExternalUrl(file?.data);
-    if (url === undefined) {
-      refuseLink();
-      return;
-    }
-    openOutside(url);
-  };
-
-  const status =
-    shownName ??
-    (working.gdprDocument === undefined ? translate("No files uploaded") : translate("File already added"));
   const company = settings.operatorCompanyName;
 
   return (
