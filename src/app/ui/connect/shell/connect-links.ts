@@ -24,3 +24,6 @@ export function openMakerPage(path: string): void {
   if (url) openOutside(url);
   else log(`Could not launch ${path}`);
 }
+
+/** Opens the maker's questions and answers for clinics. */
+export const openClinicFaq = (): void => openMakerPage(clinicFaqPath);
