@@ -9,23 +9,20 @@ import TextField from "@mui/material/TextField";
 import { RiImageLine } from "@remixicon/react";
 import { useId, useState } from "react";
 import { shownLabelLimit, shownText } from "../../../helper/shown-text";
-import { translate } from "../../../i18n/simple-translations";
-import { AnswerValue } from "../../../model/polls/answer";
-import type { AnswerOption } from "../../../model/polls/questionnaire";
 import { enterSubmits } from "../../../theme/forms/form-kit";
 import { ServerPicture } from "../../../theme/pictures/server-picture";
 import { argbToCss, black, themeValues, white, withOpacity } from "../../../theme/theme-values";
 import { type AnswerInputProps, useAnswerField } from "./answer-field";
+import { type ChoiceKey, toggleValue } from "./answer-values";
 import {
-  answerOf,
-  byPosition,
-  type ChoiceKey,
-  checkMessage,
-  rangeCheck,
-  singleValue,
-  startValue,
-  toggleValue,
-} from "./answer-values";
+  choiceAnswer,
+  choiceCheck,
+  choiceStart,
+  customCheck,
+  pictureAnswer,
+  pictureCheck,
+  pictureStart,
+} from "./choice-values";
 import { GroupMessage } from "./group-message";
 import { accentCss, inputBox, visuallyHidden } from "./input-look";
 
@@ -33,78 +30,25 @@ import { accentCss, inputBox, visuallyHidden } from "./input-look";
 const ring = { xs: 104, sm: 124 };
 const circle = { xs: 100, sm: 120 };
 
-const selectOneOption = () => translate("Please select one option");
-
-interface ChoiceItem {
-  readonly option: AnswerOption;
-  readonly key: ChoiceKey;
-}
-
-function choiceStart({ entry, answer }: AnswerInputProps) {
-  const { question } = entry;
-  const items: ChoiceItem[] = byPosition(entry.answerOptions).map((option) => ({
-    option,
-    key: option.value ?? option.valueText ?? Symbol(String(option.id)),
-  }));
-  const values = answer?.answerValues ?? question.defaultAnswerFromService ?? [];
-  const selected: ChoiceKey[] = [];
-  let customText = "";
-  for (const value of values) {
-    const { valueNumber, valueText } = value;
-    const key =
-      valueNumber !== undefined
-        ? Math.trunc(valueNumber)
-        : (valueText ?? items.find(({ option }) => option.id === value.answerOption)?.key);
-    if (key !== undefined && !selected.includes(key)) selected.push(key);
-    if (
-      valueText !== undefined &&
-      items.some(({ option }) => option.value !== undefined && option.value === valueNumber)
-    )
-      customText = valueText;
-  }
-  return { items, selected, customText };
-}
-
 /** Single or multiple choice as tiles; a custom option carries a number field. */
 export function ChoiceInput(props: AnswerInputProps) {
   const { entry, onAnswer } = props;
   const { question } = entry;
-  const [start] = useState(() => choiceStart(props));
+  const [start] = useState(() => choiceStart(entry, props.answer));
   const { items } = start;
   const [selected, setSelected] = useState<readonly ChoiceKey[]>(start.selected);
   const [customText, setCustomText] = useState(start.customText);
   const multi = question.isAnswerAllowMulti === true;
   const tap = (key: ChoiceKey) => setSelected((current) => toggleValue(current, key, multi));
-  const customSelected = items.some(({ option, key }) => option.isCustom === true && selected.includes(key));
-  const customCheck = () => {
-    if (!customSelected) return null;
-    if (customText.trim() === "") return translate("Mandatory field");
-    return checkMessage(rangeCheck(customText, items[0]?.option.minimum, items[0]?.option.maximum));
-  };
   const field = useAnswerField(
-    () =>
-      customCheck() ?? (selected.length === 0 && question.isSkippable !== true ? selectOneOption() : null),
-    () =>
-      answerOf(
-        question,
-        selected.map((key) => {
-          const item = items.find((candidate) => candidate.key === key);
-          const custom = item?.option.isCustom === true && customText.trim() !== "";
-          return AnswerValue.from({
-            valueNumber: typeof key === "number" ? key : undefined,
-            valueText:
-              typeof key === "string" ? key : custom ? customText.trim().replaceAll(",", ".") : undefined,
-            unit: question.answerType,
-            answerOption: item?.option.id,
-            question: question.id,
-          });
-        }),
-      ),
+    () => choiceCheck(question, items, selected, customText),
+    () => choiceAnswer(question, items, selected, customText),
     onAnswer,
   );
   // The custom field's own message stands under it; a missing choice under the options.
-  const customFails = customCheck() !== null;
-  const customMessage = field.message === null ? null : customCheck();
+  const customFailure = customCheck(items, selected, customText);
+  const customFails = customFailure !== null;
+  const customMessage = field.message === null ? null : customFailure;
   const groupMessage = customMessage === null ? field.message : null;
   const messageId = useId();
 
@@ -189,21 +133,10 @@ export function PictureChoiceInput(props: AnswerInputProps) {
   const { question, answerOptions: items } = entry;
   const name = useId();
   const messageId = useId();
-  const [selected, setSelected] = useState<number | undefined>(() => {
-    const start = startValue(question, props.answer)?.valueNumber;
-    return start === undefined ? undefined : Math.trunc(start);
-  });
+  const [selected, setSelected] = useState(() => pictureStart(question, props.answer));
   const field = useAnswerField(
-    () => (selected === undefined && question.isSkippable !== true ? selectOneOption() : null),
-    () =>
-      // A skipped picture choice goes on with no value.
-      selected === undefined
-        ? answerOf(question, [])
-        : singleValue(entry, {
-            valueNumber: selected,
-            valueText: String(selected),
-            answerOption: items.find(({ position }) => position === selected)?.id,
-          }),
+    () => pictureCheck(question, selected),
+    () => pictureAnswer(entry, selected),
     onAnswer,
   );
 
