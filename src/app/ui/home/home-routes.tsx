@@ -11,6 +11,14 @@ const SplashPage = lazyPage(() => import("./splash-page"), "SplashPage");
 const EmergencyPage = lazyPage(() => import("./emergency-page"), "EmergencyPage");
 const HomeWidget = lazyPage(() => import("./home-widget"), "HomeWidget");
 const LinkLandingPage = lazyPage(() => import("./link-landing-page"), "LinkLandingPage");
+/** The code of each tab of the shell, by its index; the map tab is a page of its own. */
+const tabCode: readonly ((() => Promise<unknown>) | undefined)[] = [
+  () => import("./home-page"),
+  () => import("../pets/pets-tab"),
+  undefined,
+  () => import("../blog/blog-list-page"),
+  () => import("../user-profile/account-more-page"),
+];
 
 export const homeRoutes: FeatureRoutes = {
   /** "/home/pets", "/home/blog" and "/home/account" name their tabs; an int argument picks one as well. */
@@ -19,11 +27,15 @@ export const homeRoutes: FeatureRoutes = {
     const index = arg.int.is(args) ? args : named === 0 ? undefined : named;
     // Only the bar pushes a tab with its index; the address alone says nothing of what is below.
     const openedFromHomeTab = named !== 0 && arg.int.is(args) && args === named ? true : undefined;
-    return route(() => (
-      <HomeInheritedWidget>
-        <HomeWidget index={index} openedFromHomeTab={openedFromHomeTab} />
-      </HomeInheritedWidget>
-    ));
+    return route(() => {
+      // The tab's code comes with the shell's, not once the shell is drawn.
+      tabCode[index ?? 0]?.().catch(() => undefined);
+      return (
+        <HomeInheritedWidget>
+          <HomeWidget index={index} openedFromHomeTab={openedFromHomeTab} />
+        </HomeInheritedWidget>
+      );
+    });
   }),
   /** A clinic's check-in, booking or passport-registration link opened as the app's address. */
   "/clinic": ({ name }) => route(() => <LinkLandingPage link={name} />),

@@ -1,9 +1,20 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { BrowserRouter } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type OwnerSession, ownerForEachTest, renderStack } from "../../../../mock-backend/route-testing";
+import {
+  featureRoutes,
+  type OwnerSession,
+  ownerForEachTest,
+  renderStack,
+} from "../../../../mock-backend/route-testing";
+import { overServices } from "../../../../mock-backend/screen-services";
+import { withScreens } from "../../../../mock-backend/screen-variants";
+import { notificationServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
+import type { ServiceKey } from "../../helper/service-key";
 import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
+import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { PlaceholderPage } from "../placeholder-page";
 import { type FeatureRoutes, plain } from "../routes/route-kit";
 import { homeRoutes } from "./home-routes";
@@ -62,6 +73,34 @@ describe("the home shell", () => {
     expect(await screen.findByTestId("MapPage")).toBeTruthy();
     act(() => window.history.back());
     await waitFor(() => expect(window.location.pathname).toBe("/home"));
+  });
+
+  it("draws the home tab's boxed pets while a service of the shell's starters is still loading", async () => {
+    const { get } = session;
+    const held = (key: ServiceKey<unknown>) => key === notificationServiceKey;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((done) => {
+      release = done;
+    });
+    const holding = Object.assign(<T,>(key: ServiceKey<T>) => get(key), get, {
+      load: <T,>(key: ServiceKey<T>): Promise<T> =>
+        held(key) ? released.then(() => get.load(key)) : get.load(key),
+      waits: (key: ServiceKey<unknown>) => held(key) || get.waits(key),
+    });
+    const services = { accounts: session.accounts, pets: session.get(PetService), debugPagesAllowed: false };
+    render(
+      withScreens(
+        overServices(
+          holding,
+          <BrowserRouter>
+            <NavigationStack routes={featureRoutes({ ...homeRoutes, ...others }, services)} />
+          </BrowserRouter>,
+        ),
+      ),
+    );
+    const pets = await screen.findByRole("region", { name: "My Pets" });
+    expect(await within(pets).findByRole("button", { name: "Bello" })).toBeTruthy();
+    release();
   });
 
   it("a tap on a pet card selects it and switches to the pets tab", async () => {

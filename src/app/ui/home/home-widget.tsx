@@ -44,6 +44,16 @@ function tabBody(index: number): ReactNode {
   }
 }
 
+/**
+ * Starts what the shell starts for the whole app once their services are in; the tab is drawn
+ * meanwhile, as it waits for none of them.
+ */
+function HomeShellStarters() {
+  const shellServices = useHomeShellServices();
+  useEffect(() => joinShellSession(() => startHomeShell(shellServices)), [shellServices]);
+  return null;
+}
+
 /** The pet-owner app's main screen: five tabs behind the navigation bar. */
 export function HomeWidget({ index = 0, openedFromHomeTab = false }: HomeWidgetProps) {
   const navigation = useNavigation();
@@ -78,9 +88,6 @@ export function HomeWidget({ index = 0, openedFromHomeTab = false }: HomeWidgetP
     };
   }, [holder]);
 
-  const shellServices = useHomeShellServices();
-  useEffect(() => joinShellSession(() => startHomeShell(shellServices)), [shellServices]);
-
   const items = useMemo(
     () =>
       homeTabs.map((tab) => ({
@@ -103,16 +110,21 @@ export function HomeWidget({ index = 0, openedFromHomeTab = false }: HomeWidgetP
       : new AppBarBuilder({ title: null, elevation: 0, toolbarHeight: 0 });
 
   return (
-    <ZoraviScaffold
-      appBarBuilder={appBar}
-      body={
-        <Box data-home-tab={selected} sx={{ height: "100%", overflowY: "auto" }}>
-          <Awaiting fallback={<Loader />}>{tabBody(selected)}</Awaiting>
-        </Box>
-      }
-      navigationBar={
-        <NavigationBar items={items} currentIndex={selected} onTap={(to) => goTo.current(to, true)} />
-      }
-    />
+    <>
+      <Awaiting fallback={null}>
+        <HomeShellStarters />
+      </Awaiting>
+      <ZoraviScaffold
+        appBarBuilder={appBar}
+        body={
+          <Box data-home-tab={selected} sx={{ height: "100%", overflowY: "auto" }}>
+            <Awaiting fallback={<Loader />}>{tabBody(selected)}</Awaiting>
+          </Box>
+        }
+        navigationBar={
+          <NavigationBar items={items} currentIndex={selected} onTap={(to) => goTo.current(to, true)} />
+        }
+      />
+    </>
   );
 }
