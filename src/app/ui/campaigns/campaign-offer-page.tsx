@@ -8,8 +8,7 @@ import { breedServiceKey, campaignRequestServiceKey } from "../../api/on-demand-
 import { PetService } from "../../api/pet/pet-service";
 import { log } from "../../helper/logger";
 import { lang, translate } from "../../i18n/simple-translations";
-import type { Account } from "../../model/account/account";
-import { type Campaign, needsBreedOrWeight } from "../../model/campaigns/campaign";
+import type { Campaign } from "../../model/campaigns/campaign";
 import { type Pet, PetType, petGenders } from "../../model/pet/pet";
 import { settings } from "../../platform/config/settings";
 import { showToast } from "../../theme/dialogs/toast";
@@ -19,13 +18,7 @@ import { FormPage, SubmitForm, useForm } from "../../theme/forms/form-kit";
 import { generateProgressDialog } from "../../theme/generate-progress-dialog";
 import { showDatePickerSheet } from "../../theme/inputs/date-picker-sheet";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import {
-  getPetCastratedStatus,
-  getPetGender,
-  localIsoText,
-  sameDay,
-  storedDay,
-} from "../../theme/pets/pet-value-texts";
+import { getPetCastratedStatus, getPetGender } from "../../theme/pets/pet-value-texts";
 import { ServerPicture } from "../../theme/pictures/server-picture";
 import { useService, useServices } from "../../theme/services/services-context";
 import { useSimpleSheet } from "../../theme/sheets/simple-sheets";
@@ -38,6 +31,7 @@ import { useOfferEvents } from "./campaign-analytics";
 import { CampaignOfferViewModel } from "./campaign-offer-vm";
 import { DefaultOfferPicture } from "./default-offer-picture";
 import { httpsAddress, openHttpsPage } from "./https-page";
+import { OfferFormViewModel, type PetPick, type ProfileTexts, shownProfile } from "./offer-form-vm";
 
 export interface CampaignOfferProps {
   readonly pet?: Pet;
@@ -76,10 +70,6 @@ function OwnViewModel({ pet, campaign }: { readonly pet: Pet; readonly campaign?
 
 const required = (message: string) => (text: string) => (text.trim() === "" ? message : null);
 
-/** The account's value while the field is empty: an emptied field takes it again. */
-const orAccount = (text: string, fromAccount: string | undefined) =>
-  text === "" ? (fromAccount ?? "") : text;
-
 interface OfferFormProps {
   readonly pet: Pet;
   readonly campaign?: Campaign;
@@ -88,36 +78,38 @@ interface OfferFormProps {
 
 function OfferForm({ pet, campaign, viewModel }: OfferFormProps) {
   const accounts = useService(AccountService);
+  useViewModel(() => undefined, [], { given: viewModel });
+  const formViewModel = useViewModel(
+    () => new OfferFormViewModel(pet, accounts.currentAccount, viewModel),
+    [pet, accounts, viewModel],
+  );
+  return formViewModel ? (
+    <OfferFormView campaign={campaign} pet={pet} offer={viewModel} viewModel={formViewModel} />
+  ) : null;
+}
+
+interface OfferFormViewProps {
+  readonly pet: Pet;
+  readonly campaign?: Campaign;
+  readonly offer: CampaignOfferViewModel;
+  readonly viewModel: OfferFormViewModel;
+}
+
+function OfferFormView({ pet, campaign, offer, viewModel }: OfferFormViewProps) {
   const navigation = useNavigation();
   const logOfferEvent = useOfferEvents();
   const form = useForm();
-  useViewModel(() => undefined, [], { given: viewModel });
-  const request = useStream(viewModel.currentRequest);
-  const [account] = useState<Account | undefined>(() => accounts.currentAccount);
-  const [texts, setTexts] = useState({ email: "", firstName: "", lastName: "", phoneNumber: "" });
-  const [petName, setPetName] = useState(pet.name ?? "");
-  const [birthText, setBirthText] = useState(pet.birthDate ?? "");
-  const [gender, setGender] = useState(pet.gender);
-  const [castrated, setCastrated] = useState(pet.isCastrated);
-  const [profileChanged, setProfileChanged] = useState(false);
-  const [petChanged, setPetChanged] = useState(false);
-  const [breedOrWeightGiven, setBreedOrWeightGiven] = useState(false);
+  const request = useStream(offer.currentRequest);
+  const [draft, show] = useState(() => viewModel.current);
+  const { account } = viewModel;
   const [sheet, openSheet] = useSimpleSheet();
 
-  const shown = {
-    email: orAccount(texts.email, account?.email),
-    firstName: orAccount(texts.firstName, account?.firstName),
-    lastName: orAccount(texts.lastName, account?.lastName),
-    phoneNumber: orAccount(texts.phoneNumber, account?.phoneNumber),
-  };
-  const typeInto = (key: keyof typeof texts) => (text: string) => {
-    setTexts((current) => ({ ...current, [key]: text }));
-    setProfileChanged(true);
-  };
-  const [onGiven] = useState(() => () => setBreedOrWeightGiven(true));
+  const shown = shownProfile(draft.texts, account);
+  const typeInto = (key: keyof ProfileTexts) => (text: string) => show(viewModel.typeProfile(key, text));
+  const [onGiven] = useState(() => () => show(viewModel.giveBreedOrWeight()));
 
   const pickBirthDate = async () => {
-    const start = storedDay(birthText) ?? new Date();
+    const start = viewModel.birthPickerStart();
     let picked: Date | undefined;
     try {
       picked = await showDatePickerSheet({
@@ -131,46 +123,29 @@ function OfferForm({ pet, campaign, viewModel }: OfferFormProps) {
       log("the date picker could not open", error);
       return;
     }
-    if (!picked || sameDay(picked, start)) return;
-    // Zero-padded, as the pets' server reads dates.
-    setBirthText(localIsoText(picked).slice(0, 10));
-    setPetChanged(true);
+    show(viewModel.pickBirthDate(picked, start));
   };
 
-  const savePet = async (fields: Readonly<Record<string, unknown>>, shownChoice: () => void) => {
-    let saved = false;
-    try {
-      saved = pet.id !== undefined && (await viewModel.updatePet(pet.id, fields));
-    } catch (error) {
-      log("the pet was not saved", error);
-    }
-    if (saved) shownChoice();
+  const savePick = async (pick: PetPick) => {
+    const saved = await viewModel.savePick(pick);
+    show(viewModel.current);
     showToast(translate(saved ? "Pet successfully updated" : "Failed to save your changes"));
   };
+  const choice = (label: string, pick: PetPick) => ({ label, pick: () => void savePick(pick) });
 
   const send = () => {
     logOfferEvent("SUBMIT_CAMPAIGN_OFFER_PRESSED");
     void form.submit(async () => {
-      if (!breedOrWeightGiven && needsBreedOrWeight(campaign)) {
+      if (viewModel.lacksBreedOrWeight(campaign)) {
         showToast(translate("Please fill in all the information"));
         return;
       }
-      if (!viewModel.checkSendable()) return;
+      if (!offer.checkSendable()) return;
       const dialog = generateProgressDialog(translate("Sending your request..."));
       const opened = await dialog.show();
       let sent = false;
       try {
-        sent = await viewModel.send(pet.id, {
-          profile: profileChanged
-            ? {
-                email: shown.email,
-                first_name: shown.firstName,
-                last_name: shown.lastName,
-                phone_number: shown.phoneNumber,
-              }
-            : undefined,
-          pet: petChanged ? { name: petName, birth_date: birthText } : undefined,
-        });
+        sent = await viewModel.send();
       } finally {
         // Only the dialog this form opened, never another route.
         if (opened) await dialog.hide();
@@ -237,35 +212,26 @@ function OfferForm({ pet, campaign, viewModel }: OfferFormProps) {
         <FormTextField
           label={translate("Pet name")}
           hint={translate("Please enter the pet's name")}
-          value={petName}
-          onChange={(text) => {
-            setPetName(text);
-            setPetChanged(true);
-          }}
+          value={draft.petName}
+          onChange={(text) => show(viewModel.typePetName(text))}
           validator={required(translate("Please enter the pet's name"))}
           autoComplete="off"
         />
         <ChoiceField
           label={translate("Date of Birth")}
-          value={birthText}
+          value={draft.birthText}
           onTap={() => void pickBirthDate()}
         />
         <BreedOrWeightSection pet={pet} onGiven={onGiven} />
         <ChoiceField
           label={translate("Pet gender")}
-          value={getPetGender(gender)}
+          value={getPetGender(draft.gender)}
           onTap={() =>
             openSheet({
               kind: "choices",
               choices: [
-                {
-                  label: translate("Male"),
-                  pick: () => void savePet({ gender: petGenders.male }, () => setGender(petGenders.male)),
-                },
-                {
-                  label: translate("Female"),
-                  pick: () => void savePet({ gender: petGenders.female }, () => setGender(petGenders.female)),
-                },
+                choice(translate("Male"), { gender: petGenders.male }),
+                choice(translate("Female"), { gender: petGenders.female }),
               ],
             })
           }
@@ -273,19 +239,13 @@ function OfferForm({ pet, campaign, viewModel }: OfferFormProps) {
         {pet.type === PetType.fish ? null : (
           <ChoiceField
             label={translate("Is castrated")}
-            value={getPetCastratedStatus(castrated)}
+            value={getPetCastratedStatus(draft.castrated)}
             onTap={() =>
               openSheet({
                 kind: "choices",
                 choices: [
-                  {
-                    label: translate("Not castrated"),
-                    pick: () => void savePet({ is_castrated: false }, () => setCastrated(false)),
-                  },
-                  {
-                    label: translate("Castrated/sterilized"),
-                    pick: () => void savePet({ is_castrated: true }, () => setCastrated(true)),
-                  },
+                  choice(translate("Not castrated"), { castrated: false }),
+                  choice(translate("Castrated/sterilized"), { castrated: true }),
                 ],
               })
             }
