@@ -100,15 +100,6 @@ MyMainApp.readStart = async (): Promise<void> => {
   }
   const { name } = peekFirstRoute();
   const key = name === undefined ? undefined : routeKey(name);
-  // The code of the page the start leads to, its services and (for a returning user, whose pages
-  // all use some) the on-demand services' table are fetched beside the splash's, not after it.
-  firstPageLoad = preloadFirstPage();
-  if (name !== undefined && name !== "/") routes.prepare?.(name)?.catch(() => undefined);
-  if (consentSeen === true) void import("./on-demand-services").catch(() => undefined);
-  // A deep address waits for the table that may have its row rather than for the splash, which
-  // would only stand in front of the page: its code is then asked for in the first frame.
-  if (name !== undefined && key !== undefined && key !== "/" && !routeRows.has(key))
-    await RouteGenerator.rowsReady(name)?.catch(() => undefined);
   // A start at "/", with a query or at an address without a row of its own may show the splash.
   if (key === undefined || key === "/" || !routeRows.has(key)) await preloadSplash().catch(() => undefined);
 };
@@ -116,6 +107,7 @@ MyMainApp.readStart = async (): Promise<void> => {
 let firstPageLoad: Promise<void> = Promise.resolve();
 
 MyMainApp.init = async (): Promise<void> => {
+  firstPageLoad = preloadFirstPage();
   await MyMainApp.analytics().logAppOpen();
 };
 
