@@ -12,6 +12,7 @@ export default defineConfig({
     include: ["e2e/**/*.test.ts"],
     environment: "node",
     setupFiles: ["./e2e/stay-on-the-machine.ts"],
+    globalSetup: ["./e2e/unpack-chromium.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: workers > 1,
