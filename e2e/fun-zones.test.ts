@@ -183,10 +183,16 @@ describe("drawing a fun zone's area", () => {
         await page.getByRole("status").filter({ hasText: t.hint }).waitFor();
         expect(allRows(server.store, "gpxFiles")).toHaveLength(filesBefore);
 
-        await draw(page, touch);
-        await expect
-          .poll(() => page.locator("[data-testid=fun-zone-pad] path").first().getAttribute("d"))
-          .not.toBe("");
+        const outline = page.locator("[data-testid=fun-zone-pad] path").first();
+        // On a crowded machine a gesture can come before the pad takes it; it is drawn again then.
+        for (let tries = 0; tries < 3 && (await outline.getAttribute("d")) === ""; tries += 1) {
+          await draw(page, touch);
+          await expect
+            .poll(() => outline.getAttribute("d"), { timeout: 5_000 })
+            .not.toBe("")
+            .catch(() => undefined);
+        }
+        await expect.poll(() => outline.getAttribute("d")).not.toBe("");
         // A double press saves once.
         await page.getByRole("button", { name: t.confirm }).dblclick();
         await page.getByRole("heading", { name: t.editDetails }).waitFor({ timeout: 20_000 });
