@@ -1,12 +1,13 @@
 // Three tabs of the pet-owner app for a minute against a real OAuth2 server whose access tokens
 // last two seconds (`../shared/real-oauth/`, started apart: `REAL_OAUTH_ACCESS_TOKEN_SECONDS=2
-// ./run.sh 4800`), with a tab reloaded every few seconds. The app's files come from the demo server;
+// ./run.sh 4800`), with a tab reloaded at every second refresh grant. The app's files come from the demo server;
 // a proxy in front sends the API's paths to the real server. Prints the server's token log and
 // exits with 1 when a grant was refused or the owner's tabs ended up logged out.
 //
 //   npx tsx e2e/real-oauth-tabs.ts [port of the real server, 4800] [seconds, 60]
 import { createServer, request as forward } from "node:http";
 import type { AddressInfo } from "node:net";
+import { setTimeout as pause } from "node:timers/promises";
 import { demoLogins } from "../mock-backend/seed";
 import { startDemoServer } from "../mock-backend/server";
 import { launchBrowser } from "./browser";
@@ -34,6 +35,12 @@ proxy.on("request", (incoming, outgoing) => {
 });
 
 await fetch(`${real}/api/_harness/token-log/`, { method: "DELETE" });
+const refreshGrants = async () => {
+  const log = (await (await fetch(`${real}/api/_harness/token-log/`)).json()) as {
+    entries: { grant_type?: string | null }[];
+  };
+  return log.entries.filter((entry) => entry.grant_type === "refresh_token").length;
+};
 const browser = await launchBrowser();
 const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-US" });
 let exitCode = 0;
@@ -47,10 +54,16 @@ try {
   await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const tabs = [first, await context.newPage(), await context.newPage()];
   for (const tab of tabs.slice(1)) await tab.goto(`${origin}/home/account`);
+  // Each second refresh grant, the next tab is reloaded as soon as the server has logged it: while
+  // the tabs take its answer over.
   const end = Date.now() + seconds * 1000;
-  for (let turn = 0; Date.now() < end; turn += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 2500 + Math.random() * 2500));
-    await tabs[turn % tabs.length]!.reload({ waitUntil: "commit" });
+  for (let turn = 0, seen = await refreshGrants(); Date.now() < end; ) {
+    const now = await refreshGrants();
+    if (now >= seen + 2) {
+      seen = now;
+      await tabs[turn % tabs.length]!.reload({ waitUntil: "commit" });
+      turn += 1;
+    } else await pause(100);
   }
   for (const tab of tabs) await tab.goto(`${origin}/home/account`);
   const loggedIn = await Promise.all(
