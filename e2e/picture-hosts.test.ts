@@ -37,9 +37,15 @@ describe("picture hosts", () => {
         await page.route(
           (url) => url.pathname.startsWith("/api/"),
           async (route) => {
-            const response = await route.fetch();
-            const body = (await response.text()).replaceAll(media, `${stranger}/demo-media/`);
-            await route.fulfill({ response, body });
+            try {
+              const response = await route.fetch();
+              const body = (await response.text()).replaceAll(media, `${stranger}/demo-media/`);
+              await route.fulfill({ response, body });
+            } catch {
+              // A request still under way when the test closes its context: its answer is gone, and
+              // a refusal left unanswered would end the test's worker.
+              await route.abort().catch(() => undefined);
+            }
           },
         );
         await page.route(`${stranger}/**`, (route) => {
