@@ -1,6 +1,6 @@
 // Prints the performance figures, each beside its goal, and exits with 1 when a goal is missed.
-// Not part of `npm test`: the figures depend on the machine. The app is built into bench/out/app,
-// so that the shared dist/ is left alone. `npm run bench -- composer` takes the composer's only
+// Not part of `npm test`: the figures depend on the machine. The app is built into bench/out/app
+// (or $BENCH_OUT/app), so that the shared dist/ is left alone. `npm run bench -- composer` takes the composer's only
 // (`calendar` the staff calendar's, `bytes` the first visits' bytes, `lists` the list pages',
 // `start` a returning owner's start).
 import { execFileSync } from "node:child_process";
@@ -27,7 +27,8 @@ import { requestCounts } from "./request-counts";
 import { routeLineFigures } from "./route-line";
 
 const root = resolve(import.meta.dirname, "..");
-const out = resolve(root, "bench/out");
+// A folder of its own lets two benches run from one checkout.
+const out = resolve(process.env.BENCH_OUT ?? resolve(root, "bench/out"));
 const appDist = resolve(out, "app");
 
 /** A page of the bench's own (bench/empty, bench/reader), built like the app. */
