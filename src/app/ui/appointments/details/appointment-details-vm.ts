@@ -1,20 +1,16 @@
 import { combineLatest, type Observable, startWith } from "rxjs";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { translate } from "../../../i18n/simple-translations";
-import {
-  type Appointment,
-  AppointmentStatus,
-  cancelledBy,
-  isCancelled,
-} from "../../../model/appointment/appointment";
+import type { Appointment } from "../../../model/appointment/appointment";
 import type { Calendar } from "../../../model/appointment/calendar";
 import type { Client } from "../../../model/appointment/client";
 import type { Patient } from "../../../model/appointment/patient";
-import { type Branch, canCancelAppointment } from "../../../model/clinic/branch";
+import type { Branch } from "../../../model/clinic/branch";
 import type { PetCareService } from "../../../model/clinic/pet-care-service";
 import type { Pet } from "../../../model/pet/pet";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 import { AppointmentVM } from "../list/appointment-vm";
+import { cancellationChange, clinicAllowsCancellation, isCancellable } from "./appointment-cancellation";
 
 interface Answer<T> {
   readonly isSuccessful: boolean;
@@ -267,28 +263,12 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
 
   /** Still ahead and neither failed nor cancelled. */
   isCancellable(): boolean {
-    const record = this.current;
-    const start = record?.start();
-    if (record?.appointment === undefined || start === undefined) return false;
-    if (start.getTime() <= this.#now().getTime()) return false;
-    return !isCancelled(record.appointment);
+    return isCancellable(this.current, this.#now());
   }
 
   /** Whether the clinic lets the owner cancel through the app at this moment. */
   branchAllowCancellation(): boolean {
-    const record = this.current;
-    const appointment = record?.appointment;
-    if (record === undefined || appointment === undefined) return false;
-    if (appointment.status === AppointmentStatus.pending) return true;
-    const start = record.start();
-    // Without a start the clinic's own rule for the last day is the one that applies.
-    if (start === undefined) return record.branch?.appointmentCancellation === 0;
-    return canCancelAppointment(
-      record.branch ?? { appointmentCancellation: undefined },
-      appointment,
-      start,
-      this.#now(),
-    );
+    return clinicAllowsCancellation(this.current, this.#now());
   }
 
   async #patch(body: Readonly<Record<string, unknown>>): Promise<Answer<Appointment> | undefined> {
@@ -310,10 +290,7 @@ export class AppointmentDetailsViewModel extends BaseViewModel {
   }
 
   async cancelAppointment(): Promise<boolean> {
-    return (
-      (await this.#patch({ deleted_by: cancelledBy(this.deps.offers.cancelsForClinic) }))?.isSuccessful ===
-      true
-    );
+    return (await this.#patch(cancellationChange(this.deps.offers.cancelsForClinic)))?.isSuccessful === true;
   }
 
   async addSubmission(submission: number | undefined): Promise<void> {
