@@ -21,6 +21,7 @@ import { withBulkClients } from "./client-seed";
 import { demoDocument } from "./demo-documents";
 import { demoMediaPath, demoPicture, withDemoMediaAt, withMediaHostsFrom } from "./demo-media";
 import { outlineOf } from "./demo-tracks";
+import { type HandlerIndex, indexHandlers } from "./handler-index";
 import { createHandlers } from "./handlers";
 import { demoSeed } from "./seed";
 import { demoStockPhotoKey } from "./stock-photo-handlers";
@@ -139,7 +140,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   );
   if (options.accessTokenSeconds !== undefined) store.accessTokenSeconds = options.accessTokenSeconds;
   let origin = "";
-  let handlers: ReturnType<typeof createHandlers> = [];
+  let handlers: HandlerIndex = indexHandlers([]);
 
   const policyOrigins = await readPolicyOrigins(distDir);
   const firstPages = await readFirstPages(distDir);
@@ -248,7 +249,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       read && /json/.test(req.headers["content-type"] ?? "")
         ? new TextEncoder().encode(withMediaHostsFrom(new TextDecoder().decode(read), publicOrigin(req)))
         : read;
-    const response = await getResponse(handlers, new Request(url, { method, headers, body }));
+    const response = await getResponse(
+      handlers.candidates(method, url),
+      new Request(url, { method, headers, body }),
+    );
     if (!response) {
       return send(res, 404, { "content-type": "application/json" }, JSON.stringify({ detail: "Not found." }));
     }
@@ -364,7 +368,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
   origin = `http://${host}:${(server.address() as AddressInfo).port}`;
-  handlers = createHandlers(store, origin + apiPath);
+  handlers = indexHandlers(createHandlers(store, origin + apiPath));
   // The legal texts the build configuration names lie on this server, in a frame of the app.
   policy = contentSecurityPolicy(
     { ...policyOrigins, frames: [...policyOrigins.frames, "'self'"] },
