@@ -199,8 +199,20 @@ describe("moving an appointment in the week", () => {
     fireEvent.click(cell("Visit 7"));
     expect(opened.entries.map((e) => e.id)).toEqual(["7"]);
     await act(async () => drag("Visit 7", 0, hourPx));
-    fireEvent.click(cell("Visit 7"));
-    expect(opened.entries).toHaveLength(1);
+    // However late a crowded page gets to the gesture's own click.
+    const late = performance.now() + 5_000;
+    const clock = vi.spyOn(performance, "now").mockReturnValue(late);
+    try {
+      fireEvent.click(cell("Visit 7"));
+      expect(opened.entries).toHaveLength(1);
+      // The next gesture's tap opens it again.
+      fireEvent.pointerDown(cell("Visit 7"), { button: 0, pointerId: 2, pointerType: "mouse" });
+      fireEvent.pointerUp(window, { pointerId: 2 });
+      fireEvent.click(cell("Visit 7"));
+      expect(opened.entries).toHaveLength(2);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it("opens a new entry at the half hour tapped, for the column's staff member", () => {

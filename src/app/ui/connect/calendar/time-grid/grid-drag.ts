@@ -58,7 +58,7 @@ export class GridDrag<T> {
   #session: Session<T> | undefined;
   #hold: ReturnType<typeof setTimeout> | undefined;
   #frame: number | undefined;
-  #clickUntil = 0;
+  #swallowNext = false;
 
   constructor(private readonly host: DragHost<T>) {}
 
@@ -97,7 +97,22 @@ export class GridDrag<T> {
 
   /** True once for the click that ends a drag: it must not open the entry. */
   swallowsClick(): boolean {
-    return performance.now() < this.#clickUntil;
+    const swallows = this.#swallowNext;
+    this.#swallowNext = false;
+    return swallows;
+  }
+
+  // The gesture's own click follows its pointerup at once, however late the page runs; one that
+  // never comes (the pointer let go outside the grid) is forgotten at the next press or key.
+  #swallowGesturesClick(): void {
+    this.#swallowNext = true;
+    const forget = () => {
+      this.#swallowNext = false;
+      window.removeEventListener("pointerdown", forget, true);
+      window.removeEventListener("keydown", forget, true);
+    };
+    window.addEventListener("pointerdown", forget, true);
+    window.addEventListener("keydown", forget, true);
   }
 
   #minutesAt(clientY: number): number | undefined {
@@ -197,7 +212,7 @@ export class GridDrag<T> {
     if (session.started) {
       this.#follow();
       const place = session.place;
-      this.#clickUntil = performance.now() + 400;
+      this.#swallowGesturesClick();
       this.#end();
       if (
         place &&
@@ -215,7 +230,7 @@ export class GridDrag<T> {
 
   #key = (event: KeyboardEvent) => {
     if (event.key !== "Escape" || !this.#session) return;
-    if (this.#session.started) this.#clickUntil = performance.now() + 400;
+    if (this.#session.started) this.#swallowGesturesClick();
     this.#end();
   };
 
