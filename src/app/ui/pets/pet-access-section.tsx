@@ -2,9 +2,6 @@ import Add from "@mui/icons-material/Add";
 import Check from "@mui/icons-material/Check";
 import MoreVert from "@mui/icons-material/MoreVert";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import { useEffect, useMemo, useState } from "react";
 import { catchError, filter, firstValueFrom, map, of, timeout } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
@@ -15,6 +12,7 @@ import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import { invitationKind } from "../../model/invitation/invitation";
 import type { Pet } from "../../model/pet/pet";
+import { MenuButton } from "../../theme/buttons/menu-button";
 import { ZVAccentCard } from "../../theme/cards/card-components";
 import { errorToast } from "../../theme/dialogs/error-toast";
 import { ChoiceField } from "../../theme/forms/choice-field";
@@ -164,9 +162,7 @@ interface PendingInvitationProps {
 }
 
 function PendingInvitation({ email, id, service }: PendingInvitationProps) {
-  const [menu, setMenu] = useState<HTMLElement | undefined>();
   const run = async (action: "cancel" | "resend") => {
-    setMenu(undefined);
     if (id === undefined || !service) return;
     try {
       const answer = action === "cancel" ? await service.delete(id) : await service.resendInvitation(id);
@@ -178,29 +174,20 @@ function PendingInvitation({ email, id, service }: PendingInvitationProps) {
     }
   };
   return (
-    <>
-      <ChoiceField
-        label=""
-        value={email}
-        onTap={() => undefined}
-        end={
-          <IconButton
-            aria-label={translate("Menu __email__", { email })}
-            onClick={(event) => setMenu(event.currentTarget)}
-            sx={{ p: 0 }}
-          >
-            <MoreVert />
-          </IconButton>
-        }
-      />
-      <Menu anchorEl={menu} open={menu !== undefined} onClose={() => setMenu(undefined)}>
-        <MenuItem sx={{ minHeight: 48 }} onClick={() => void run("cancel")}>
-          {translate("Cancel invite")}
-        </MenuItem>
-        <MenuItem sx={{ minHeight: 48 }} onClick={() => void run("resend")}>
-          {translate("Resend invite")}
-        </MenuItem>
-      </Menu>
-    </>
+    <ChoiceField
+      label=""
+      value={email}
+      onTap={() => undefined}
+      end={
+        <MenuButton
+          trigger={{ icon: <MoreVert />, label: translate("Menu __email__", { email }) }}
+          sx={{ p: 0 }}
+          choices={[
+            { text: translate("Cancel invite"), onChosen: () => void run("cancel") },
+            { text: translate("Resend invite"), onChosen: () => void run("resend") },
+          ]}
+        />
+      }
+    />
   );
 }

@@ -3,10 +3,7 @@ import MoreVert from "@mui/icons-material/MoreVert";
 import Verified from "@mui/icons-material/Verified";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo } from "react";
 import { combineLatest, map } from "rxjs";
 import { AccountService } from "../../api/account/account-service";
 import { passportServiceKey, petDetailsServiceKey } from "../../api/on-demand-service-keys";
@@ -15,6 +12,7 @@ import { log } from "../../helper/logger";
 import { translate } from "../../i18n/simple-translations";
 import type { Pet } from "../../model/pet/pet";
 import { PrimaryWhiteButton } from "../../theme/buttons/filled-buttons";
+import { MenuButton } from "../../theme/buttons/menu-button";
 import { MediumContainer } from "../../theme/containers/medium-container";
 import { confirmDelete } from "../../theme/dialogs/confirmation-sheets";
 import { LoadingDialog } from "../../theme/dialogs/loading-dialog";
@@ -51,7 +49,6 @@ export function PetProfilePage() {
   });
   const navigation = useNavigation();
   const pet = useStream(pets.selectedPetStream);
-  const [menu, setMenu] = useState<HTMLElement | undefined>();
   const { petProfileExtras } = useScreenVariant();
 
   useEffect(() => {
@@ -62,7 +59,6 @@ export function PetProfilePage() {
   }, [pets, details, passports]);
 
   const askDelete = () => {
-    setMenu(undefined);
     const selected = pets.currentPet;
     const userId = accounts.currentAccount?.id;
     if (userId === undefined || selected === undefined) return;
@@ -102,20 +98,13 @@ export function PetProfilePage() {
     <PetPageFrame
       title=""
       actions={[
-        <IconButton
+        <MenuButton
           key="menu"
-          aria-label={translate("Menu")}
-          onClick={(event) => setMenu(event.currentTarget)}
-        >
-          <MoreVert />
-        </IconButton>,
+          trigger={{ icon: <MoreVert />, label: translate("Menu") }}
+          choices={[{ text: translate("Delete pet"), onChosen: askDelete }]}
+        />,
       ]}
     >
-      <Menu anchorEl={menu} open={menu !== undefined} onClose={() => setMenu(undefined)}>
-        <MenuItem sx={{ minHeight: 48 }} onClick={askDelete}>
-          {translate("Delete pet")}
-        </MenuItem>
-      </Menu>
       <Box sx={{ overflowY: "auto", flex: 1 }}>
         <MediumContainer>
           {pet === undefined ? null : (

@@ -1,13 +1,11 @@
 // The tool bar above a composer's blocks: the way to the backend's administration, copying from
 // the other language, and which language is edited.
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import { RiMore2Line } from "@remixicon/react";
-import { type ReactNode, useId, useState } from "react";
+import type { ReactNode } from "react";
 import { translate } from "../../../i18n/simple-translations";
 import { environment } from "../../../platform/config/environment";
+import { MenuButton } from "../../../theme/buttons/menu-button";
 import { SlidingSwitch } from "../../../theme/inputs/sliding-switch";
 import { openOutside } from "../../../theme/navigation/server-link";
 import { isPhoneWidth, useScreenWidth } from "../../../theme/scaffold/screen-width";
@@ -37,8 +35,8 @@ export function ComposerToolbar({
   // On a phone the two links go into a menu, so that the tools leave the blocks the screen.
   const phone = isPhoneWidth(useScreenWidth());
   const links = [
-    { text: translate("Open in Django"), act: () => openOutside(admin) },
-    { text: translate("Copy from translation"), act: () => askToCopy(onCopy) },
+    { text: translate("Open in Django"), onChosen: () => openOutside(admin) },
+    { text: translate("Copy from translation"), onChosen: () => askToCopy(onCopy) },
   ];
   return (
     <Box
@@ -54,9 +52,12 @@ export function ComposerToolbar({
       }}
     >
       {phone ? (
-        <ToolMenu items={links} />
+        <MenuButton
+          trigger={{ icon: <RiMore2Line aria-hidden />, label: translate("More tools") }}
+          choices={links}
+        />
       ) : (
-        links.map(({ text, act }) => <TextAccentButton key={text} text={text} onPressed={act} />)
+        links.map(({ text, onChosen }) => <TextAccentButton key={text} text={text} onPressed={onChosen} />)
       )}
       <SlidingSwitch
         value={german}
@@ -68,41 +69,5 @@ export function ComposerToolbar({
       />
       {children}
     </Box>
-  );
-}
-
-/** The tool bar's links behind one button. */
-function ToolMenu({
-  items,
-}: {
-  readonly items: readonly { readonly text: string; readonly act: () => void }[];
-}) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const menuId = useId();
-  return (
-    <>
-      <IconButton
-        aria-label={translate("More tools")}
-        aria-haspopup="menu"
-        aria-controls={anchor ? menuId : undefined}
-        aria-expanded={anchor ? "true" : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
-      >
-        <RiMore2Line aria-hidden />
-      </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {items.map(({ text, act }) => (
-          <MenuItem
-            key={text}
-            onClick={() => {
-              setAnchor(null);
-              act();
-            }}
-          >
-            {text}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
   );
 }

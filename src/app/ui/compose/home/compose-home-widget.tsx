@@ -1,9 +1,6 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import { RiArrowDownSLine } from "@remixicon/react";
-import { useEffect, useId, useState } from "react";
+import { useEffect } from "react";
 import { AccountService } from "../../../api/account/account-service";
 import {
   blogArticleServiceKey,
@@ -14,6 +11,7 @@ import {
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { AccentButton } from "../../../theme/buttons/filled-buttons";
+import { MenuButton } from "../../../theme/buttons/menu-button";
 import { OutlineAccentButton } from "../../../theme/buttons/outline-buttons";
 import { LoadingSpinner } from "../../../theme/loadable/loading-spinner";
 import { Awaiting } from "../../../theme/loading/awaiting";
@@ -34,10 +32,6 @@ export const adminChoices = [
   { text: "Branches", route: "/admin-branches" },
   { text: "Clinic Requests", route: "/admin-requests" },
 ] as const;
-
-/** The page a choice of the admin menu opens; undefined for any other value. */
-export const choiceRoute = (choice: string): string | undefined =>
-  adminChoices.find((entry) => entry.text === choice)?.route;
 
 /** The composer's home page: the editors' buttons, the admin menu for staff, the stories and articles. */
 export function ComposeHomeWidget() {
@@ -105,41 +99,15 @@ function HomeArticles() {
 
 function AdminMenu() {
   const navigation = useNavigation();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const menuId = useId();
-  const choose = (choice: string) => {
-    setAnchor(null);
-    const route = choiceRoute(choice);
-    if (route) void navigation.push(route);
-  };
+  const open = (route: string) => () => void navigation.push(route);
   return (
-    <>
-      <Button
-        color="primary"
-        aria-haspopup="menu"
-        aria-controls={anchor ? menuId : undefined}
-        aria-expanded={anchor ? "true" : undefined}
-        endIcon={<RiArrowDownSLine aria-hidden size={20} />}
-        onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ ml: 1, textTransform: "none", whiteSpace: "nowrap" }}
-      >
-        {translate("Admin")}
-      </Button>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {adminChoices.map(({ text }) => (
-          <MenuItem key={text} onClick={() => choose(text)}>
-            {translate(text)}
-          </MenuItem>
-        ))}
-        <MenuItem
-          onClick={() => {
-            setAnchor(null);
-            void navigation.push("/account");
-          }}
-        >
-          {translate("My account")}
-        </MenuItem>
-      </Menu>
-    </>
+    <MenuButton
+      trigger={{ text: translate("Admin"), endIcon: <RiArrowDownSLine aria-hidden size={20} /> }}
+      sx={{ ml: 1, textTransform: "none", whiteSpace: "nowrap" }}
+      choices={[
+        ...adminChoices.map(({ text, route }) => ({ text: translate(text), onChosen: open(route) })),
+        { text: translate("My account"), onChosen: open("/account") },
+      ]}
+    />
   );
 }
