@@ -12,28 +12,23 @@ import {
   RiCloseCircleFill,
   RiFilter3Line,
   RiStethoscopeLine,
-  RiUserAddLine,
 } from "@remixicon/react";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { combineLatest, type Observable } from "rxjs";
-import { AccountService } from "../../../api/account/account-service";
-import { branchServiceKey, invitationServiceKey } from "../../../api/on-demand-service-keys";
+import { branchServiceKey } from "../../../api/on-demand-service-keys";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { type Calendar, calendarName } from "../../../model/appointment/calendar";
 import type { Branch } from "../../../model/clinic/branch";
 import type { PetCareService, PetCareServiceSettings } from "../../../model/clinic/pet-care-service";
-import { AccentButton } from "../../../theme/buttons/filled-buttons";
 import { showToast } from "../../../theme/dialogs/toast";
 import { useSending } from "../../../theme/forms/use-sending";
-import { pushPopupRoute } from "../../../theme/scaffold/popup-route";
-import { ZoraviPopup } from "../../../theme/scaffold/zoravi-popup";
-import { useService, useServices } from "../../../theme/services/services-context";
-import { Body1, Caption, H2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
+import { useServices } from "../../../theme/services/services-context";
+import { Body1, H2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useStream, useStreamState } from "../../../theme/use-stream";
 import { connectBranchViewModelKey, connectStaffViewModelKey } from "../connect-view-model-keys";
-import { ConnectAddStaffPage } from "./connect-add-staff";
+import { AddStaffButton } from "./add-staff-button";
 import { CustomDataTable } from "./custom-data-table";
 import { openStaffFilters } from "./staff-filters";
 import {
@@ -47,9 +42,6 @@ import {
 } from "./staff-matrix";
 
 const accent = argbToCss(themeValues.accentColor);
-
-/** The branch's practice software that keeps its own staff: invitations are made there. */
-const pimsWithOwnStaff = 1;
 
 type TableData = readonly [
   readonly Calendar[],
@@ -114,45 +106,6 @@ interface Editing {
   readonly calendarId: number;
   readonly name: string;
   readonly selection: ReadonlyMap<number, boolean>;
-}
-
-function AddStaffButton({ branch }: { readonly branch: Branch | undefined }) {
-  const invitations = useService(invitationServiceKey);
-  const accounts = useService(AccountService);
-  const open = () => {
-    if (branch?.id === undefined) return;
-    const child: ReactNode =
-      branch.pims === pimsWithOwnStaff ? (
-        <Box
-          sx={{
-            bgcolor: "common.white",
-            p: 3,
-            borderRadius: `${themeValues.defaultBorderRadius}px`,
-            maxWidth: "calc(100vw - 32px)",
-          }}
-        >
-          <Body1
-            text={translate("Your practice software manages your staff. Please add new staff members there.")}
-          />
-        </Box>
-      ) : (
-        <ConnectAddStaffPage branchId={branch.id} services={{ invitations, accounts }} />
-      );
-    void pushPopupRoute(
-      new ZoraviPopup({ child, fullPage: branch.pims !== pimsWithOwnStaff, label: translate("Add Staff") }),
-    );
-  };
-  const ready = branch?.id !== undefined;
-  return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
-      <AccentButton
-        text={translate("Add Staff")}
-        icon={<RiUserAddLine size={18} />}
-        onPressed={ready ? open : undefined}
-      />
-      {ready ? null : <Caption text={translate("Select a branch to invite staff members.")} />}
-    </Box>
-  );
 }
 
 export function ConnectStaffPage() {
