@@ -1,17 +1,14 @@
 // The clinic shell's Staff tab: the selected branch's staff as columns, its services as rows and a
 // mark for every service a staff member performs. One column at a time can be edited.
-import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import { useTheme } from "@mui/material/styles";
-import TextField from "@mui/material/TextField";
 import {
   RiCheckboxBlankLine,
   RiCheckboxCircleFill,
   RiCheckboxFill,
   RiCloseCircleFill,
   RiFilter3Line,
-  RiStethoscopeLine,
 } from "@remixicon/react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { combineLatest, type Observable } from "rxjs";
@@ -24,22 +21,15 @@ import type { PetCareService, PetCareServiceSettings } from "../../../model/clin
 import { showToast } from "../../../theme/dialogs/toast";
 import { useSending } from "../../../theme/forms/use-sending";
 import { useServices } from "../../../theme/services/services-context";
-import { Body1, H2, Subtitle1, Subtitle2 } from "../../../theme/text/text-components";
+import { Body1, H2, Subtitle2 } from "../../../theme/text/text-components";
 import { argbToCss, themeValues } from "../../../theme/theme-values";
 import { useStream, useStreamState } from "../../../theme/use-stream";
 import { connectBranchViewModelKey, connectStaffViewModelKey } from "../connect-view-model-keys";
 import { AddStaffButton } from "./add-staff-button";
 import { CustomDataTable } from "./custom-data-table";
+import { type Editing, StaffColumnHeader } from "./staff-column-header";
 import { openStaffFilters } from "./staff-filters";
-import {
-  anySelected,
-  offers,
-  type StaffRow,
-  selectionOf,
-  settingsBody,
-  staffRows,
-  toggleAll,
-} from "./staff-matrix";
+import { offers, type StaffRow, selectionOf, settingsBody, staffRows, toggleAll } from "./staff-matrix";
 
 const accent = argbToCss(themeValues.accentColor);
 
@@ -56,56 +46,6 @@ function Centred({ text }: { readonly text: string }) {
       <Body1 text={text} centered />
     </Box>
   );
-}
-
-function LinkButton({
-  text,
-  onPressed,
-  label,
-}: {
-  readonly text: string;
-  readonly onPressed: () => void;
-  readonly label?: string;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={onPressed}
-      aria-label={label}
-      style={{
-        border: "none",
-        background: "none",
-        padding: 4,
-        cursor: "pointer",
-        color: accent,
-        font: "inherit",
-      }}
-    >
-      <Subtitle2 text={text} color={themeValues.accentColor} component="span" />
-    </button>
-  );
-}
-
-function StaffPicture() {
-  return (
-    <Avatar
-      sx={{
-        width: 56,
-        height: 56,
-        bgcolor: argbToCss(themeValues.backgroundColor),
-        color: accent,
-        mx: "auto",
-      }}
-    >
-      <RiStethoscopeLine size={28} aria-hidden />
-    </Avatar>
-  );
-}
-
-interface Editing {
-  readonly calendarId: number;
-  readonly name: string;
-  readonly selection: ReadonlyMap<number, boolean>;
 }
 
 export function ConnectStaffPage() {
@@ -184,63 +124,30 @@ export function ConnectStaffPage() {
     const editingAt = calendars.findIndex((c) => editing !== undefined && c.id === editing.calendarId);
     const edit = editingAt >= 0 ? editing : undefined;
 
-    const header = (index: number, calendar: Calendar) => {
-      const name = calendarName(calendar);
-      const editingThis = index === editingAt && edit !== undefined;
-      return (
-        <Box
-          sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: 1 }}
-        >
-          <StaffPicture />
-          {editingThis ? (
-            <TextField
-              size="small"
-              value={edit.name}
-              onChange={(event) => setEditing({ ...edit, name: event.target.value })}
-              onKeyDown={(event) => {
-                if (event.key === "Enter") void save(calendar, settings, edit);
-              }}
-              slotProps={{
-                htmlInput: {
-                  "aria-label": translate("Name of __name__", { name }),
-                  style: { textAlign: "center" },
-                },
-              }}
-            />
-          ) : (
-            <>
-              <Subtitle1 text={name} component="span" />
-              <Subtitle2 text={`(${calendar.name ?? ""})`} component="span" />
-            </>
-          )}
-          {editingThis ? (
-            <>
-              <LinkButton
-                text={saving ? translate("Saving...") : translate("Save")}
-                label={translate("Save __name__", { name })}
-                onPressed={() => void save(calendar, settings, edit)}
-              />
-              <LinkButton
-                text={anySelected(edit.selection) ? translate("Deselect all") : translate("Select all")}
-                onPressed={() => setEditing({ ...edit, selection: toggleAll(edit.selection, rows) })}
-              />
-            </>
-          ) : edit === undefined && calendar.id !== undefined ? (
-            <LinkButton
-              text={translate("Edit")}
-              label={translate("Edit __name__", { name })}
-              onPressed={() =>
-                setEditing({
-                  calendarId: calendar.id as number,
-                  name,
-                  selection: selectionOf(calendar, settings),
-                })
-              }
-            />
-          ) : null}
-        </Box>
-      );
-    };
+    const header = (index: number, calendar: Calendar) => (
+      <StaffColumnHeader
+        calendar={calendar}
+        edit={index === editingAt ? edit : undefined}
+        editable={edit === undefined}
+        saving={saving}
+        onEdit={() =>
+          setEditing({
+            calendarId: calendar.id as number,
+            name: calendarName(calendar),
+            selection: selectionOf(calendar, settings),
+          })
+        }
+        onRename={(name) => {
+          if (edit !== undefined) setEditing({ ...edit, name });
+        }}
+        onSave={() => {
+          if (edit !== undefined) void save(calendar, settings, edit);
+        }}
+        onToggleAll={() => {
+          if (edit !== undefined) setEditing({ ...edit, selection: toggleAll(edit.selection, rows) });
+        }}
+      />
+    );
 
     const cell = (column: number, key: number, value: boolean) => {
       if (column === editingAt && edit !== undefined)
