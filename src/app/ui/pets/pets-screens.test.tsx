@@ -11,7 +11,6 @@ import { withScreens } from "../../../../mock-backend/screen-variants";
 import { demoBase, ownerSession } from "../../../../mock-backend/test-device";
 import { PetService } from "../../api/pet/pet-service";
 import { setLang } from "../../i18n/simple-translations";
-import type { Pet } from "../../model/pet/pet";
 import { DialogHost } from "../../theme/dialogs/dialog-host";
 import { openDialogs } from "../../theme/dialogs/dialog-stack";
 import type { RouteFactory } from "../../theme/navigation/navigation";
@@ -19,7 +18,7 @@ import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { route } from "../routes/route-kit";
 import { PetHealthPage } from "./pet-health-page";
 import { petsRoutes } from "./pets-routes";
-import { askAhead, PetsTab } from "./pets-tab";
+import { PetsTab } from "./pets-tab";
 
 type Session = Awaited<ReturnType<typeof ownerSession>>;
 let session: Session;
@@ -592,36 +591,6 @@ describe("pets tab", () => {
     await session.device.quiet();
     // The other pet's weight tile asks for the values once; the details stay.
     expect(lists()).toEqual({ details: before.details + 1, medData: before.medData + 2 });
-  });
-
-  it.each([
-    { pet: true, drawn: false, weights: 1 },
-    { pet: false, drawn: false, weights: 0 },
-    { pet: true, drawn: true, weights: 0 },
-  ])("asks ahead for all details at once, and for the weights once the pets are in (%o)", async (c) => {
-    let loaded = () => {};
-    const pets = {
-      loaded: new Promise<void>((done) => {
-        loaded = done;
-      }),
-      currentPet: undefined as Pet | undefined,
-    };
-    const asked: string[] = [];
-    const list = (name: string) => ({
-      getAll: (options?: { ahead?: boolean }) => {
-        asked.push(`${name}${options?.ahead ? " ahead" : ""}`);
-        return Promise.resolve(undefined as never);
-      },
-    });
-    const drawn = { current: false };
-    askAhead(pets, { details: list("details"), medData: list("weights") } as never, drawn);
-    expect(asked).toEqual(["details ahead"]);
-    if (c.pet) pets.currentPet = { id: 1 } as Pet;
-    drawn.current = c.drawn;
-    loaded();
-    // The tab's callback was registered first, so it has run once this wait is over.
-    await pets.loaded;
-    expect(asked.filter((a) => a === "weights ahead")).toHaveLength(c.weights);
   });
 
   it("shows neither call to action nor to-dos for a rabbit", async () => {

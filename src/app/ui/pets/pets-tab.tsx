@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { useMemo } from "react";
 import { AccountService } from "../../api/account/account-service";
-import { petCTAServiceKey } from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
 import { translate } from "../../i18n/simple-translations";
@@ -18,14 +17,13 @@ import { lazyComponent } from "../../theme/navigation/lazy-page";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { PetProfilePicture } from "../../theme/pets/pet-profile-picture";
 import { PullToRefresh, RefreshButton, useRefresh } from "../../theme/scaffold/pull-to-refresh";
-import { type ServicesOf, useService, useServicesStarted } from "../../theme/services/services-context";
+import { useService } from "../../theme/services/services-context";
 import { Body2, H4 } from "../../theme/text/text-components";
 import { argbToCss, black, secondaryTextColor, white, withOpacity } from "../../theme/theme-values";
 import { useStream } from "../../theme/use-stream";
-import { petHealthSectionServices } from "../health/pet-health-section-services";
-import { useLoadPetDetails } from "./load-pet-details";
 import { isDogOrCat } from "./pet-species";
 import { PetsOnboardingPage } from "./pets-onboarding-page";
+import { usePetsTabLoads } from "./pets-tab-loads";
 
 /** A name longer than 20 characters is cut to 18 and "...". */
 export const headerName = (name: string | undefined): string =>
@@ -39,7 +37,6 @@ export const petsByName = (pets: readonly Pet[]): Pet[] =>
     return x < y ? -1 : x > y ? 1 : 0;
   });
 
-/** The pets tab of the home shell: the banner of all pets and the selected pet's sections. */
 // The health sections load with the tab's first draw, not with the tab's own code; so do their
 // services, beside them. Both begin before a pet is selected: on a first start the pets answer
 // while they load, and the sections then ask for the pet's records at once.
@@ -53,65 +50,17 @@ const preloadSections = () => {
   for (const part of [PetHealthSections, PetCTASection, PetTodo, PetReminders])
     part.preload().catch(() => undefined);
 };
-const tabServices = { ...petHealthSectionServices, ctas: petCTAServiceKey } as const;
 
-/**
- * Asks for the records the sections ask for once drawn, the largest of the tab, while the tab still
- * waits for the pets and the sections' code: all pets' details at once, the weights as soon as the
- * pets are in and one is selected. The sections' own calls then take these loads over, so each
- * list is asked for once per open.
- */
-export function askAhead(
-  pets: Pick<PetService, "loaded" | "currentPet">,
-  { details, medData }: Pick<ServicesOf<typeof tabServices>, "details" | "medData">,
-  drawn: RefObject<boolean>,
-): void {
-  // A failure reaches the section that takes the load over, which shows it.
-  details.getAll({ ahead: true }).catch(() => undefined);
-  void pets.loaded.then(() => {
-    if (!drawn.current && pets.currentPet !== undefined)
-      medData.getAll({ ahead: true }).catch(() => undefined);
-  });
-}
-
-/**
- * Whether the stored pets are read (and, with none stored, the list under way has answered): until
- * then no pet being selected does not mean the owner has none.
- */
-function usePetsRead(pets: Pick<PetService, "loaded">): boolean {
-  const [read, setRead] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void pets.loaded.then(() => {
-      if (live) setRead(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [pets]);
-  return read;
-}
-
+/** The pets tab of the home shell: the banner of all pets and the selected pet's sections. */
 export function PetsTab() {
   const pets = useService(PetService);
   const navigation = useNavigation();
   const selected = useStream(pets.selectedPetStream);
-  // Until the tab is first drawn: its sections ask for themselves from then on.
-  const drawn = useRef(false);
-  useEffect(() => {
-    drawn.current = true;
-  }, []);
-  useServicesStarted(
-    tabServices,
-    true,
-    drawn.current ? undefined : (services) => askAhead(pets, services, drawn),
-  );
+  const petsRead = usePetsTabLoads(pets);
   // In the draw, as the services: an effect would come only after the busy first commit.
   preloadSections();
   // Only a pull reloads the pets; the tab shows what the service holds.
   const refresh = useRefresh(() => pets.getAll());
-  useLoadPetDetails();
-  const petsRead = usePetsRead(pets);
   if (selected === undefined && !petsRead) return <Loader />;
   if (selected === undefined)
     return (
