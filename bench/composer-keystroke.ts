@@ -4,19 +4,23 @@
 // painted, steady typing and the first keys after each pause in which the block's frame hands its
 // text to the document, with the long tasks of those hand-overs. A block's typing is held back in
 // its frame, so a keystroke should redraw that block only; the blocks whose part of the page
-// changed meanwhile are counted as well.
+// changed meanwhile are counted as well. The open is given in E of the empty page, taken before each
+// timed open.
 import type { Browser, Page } from "playwright-core";
 import { demoLogins, demoSeed } from "../mock-backend/seed";
 import { startDemoServer } from "../mock-backend/server";
 import type { Row } from "../mock-backend/store";
+import { EmptyHeading } from "./empty-heading";
 import { median, ms, note, report } from "./goals";
 
 /** Every keystroke in an article of 500 blocks is drawn within this time, the first after a hand-over too. */
 export const composerKeystrokeGoalMs = 50;
 /** No task of the page's that a hand-over of typing starts runs longer. */
 export const composerLongTaskGoalMs = 50;
-/** The article of 500 blocks opens within this time. */
-export const composerOpenGoalMs = 1000;
+/** The article of 500 blocks opens within this many E. */
+export const composerOpenGoal = 12;
+/** Timed opens of the article, after the one that brings its code into the cache. */
+const timedOpens = 3;
 
 const blocks = 500;
 const articleId = 9_000;
@@ -166,7 +170,11 @@ async function typeKeys(page: Page, count: number, typed: number): Promise<void>
 const handOverPauseMs = 3000 + 400;
 const handOvers = 3;
 
-export async function composerKeystrokeFigures(browser: Browser, appDist: string): Promise<void> {
+export async function composerKeystrokeFigures(
+  browser: Browser,
+  appDist: string,
+  emptyUrl: string,
+): Promise<void> {
   const seed = {
     ...demoSeed,
     tables: { ...demoSeed.tables, articles: [...(demoSeed.tables?.articles ?? []), longArticle()] },
@@ -176,12 +184,18 @@ export async function composerKeystrokeFigures(browser: Browser, appDist: string
   try {
     const page = await context.newPage();
     await logIn(page, server.url);
-    // The first open brings the editor's code into the cache; the second is the one timed.
+    // The first open brings the editor's code into the cache; the later ones are timed.
     await openComposer(page, server.url);
-    const opened = await openComposer(page, server.url);
+    const empty = new EmptyHeading(emptyUrl);
+    const opens: number[] = [];
+    for (let i = 0; i < timedOpens; i++) {
+      await empty.take(browser);
+      opens.push(await openComposer(page, server.url));
+    }
+    const opened = median(opens);
     report(
-      `composer: an article of ${blocks} blocks opens in ${ms(opened)} (goal ${ms(composerOpenGoalMs)})`,
-      opened <= composerOpenGoalMs,
+      `composer: an article of ${blocks} blocks opens = ${empty.of(opened)} (goal ≤ ${composerOpenGoal} E), ${ms(opened)} (${ms(Math.min(...opens))}–${ms(Math.max(...opens))}, median of ${timedOpens}; ${empty.text})`,
+      empty.within(opened, composerOpenGoal),
     );
 
     await revealBlock(page, blocks / 2 + 1);

@@ -3,12 +3,14 @@
 // until the rows are shown and the page holds still, its DOM and JS heap, the time per frame while
 // the list scrolls, and the requests for the list that one open of the page sends. Every open is a
 // first one: a context of its own, logged in, with no record stored yet, so that no open reads
-// what an earlier one stored.
+// what an earlier one stored. The times are ratios to the empty page's heading (E), taken before
+// each open.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/browser";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
 import { credentialDatabaseName } from "../src/app/platform/credentials/credential-webcrypto";
+import { EmptyHeading } from "./empty-heading";
 import { count, median, ms, note, report } from "./goals";
 import { type Fetched, watchNetwork } from "./network";
 import { ownerContext } from "./owner-session";
@@ -129,10 +131,12 @@ const pages: readonly ListPage[] = [
 const sizes = [1_000, 10_000] as const;
 /** Opens of each page and size, each in a fresh context: the median and the range are printed. */
 const opens = 5;
-const settleGoalMs = 1_000;
+/** A first open settles within this many E; a list read record by record shows its first screen within it. */
+const settleGoal = 10;
 const nodeGoal = 2_000;
 const frameGoalMs = 17;
-const growthGoal = 2;
+/** From 1,000 to 10,000 records, in E. */
+const growthGoal = 1.5;
 const quietMs = 300;
 const settleTimeoutMs = 30_000;
 
@@ -318,6 +322,7 @@ async function openList(
   try {
     await page.addInitScript(listTimer(list.rows));
     const network = watchNetwork(page);
+    let opened = performance.now();
     await page.goto(`${server.url}${list.path}`);
     if (list.press) {
       const button = page.getByRole("button", { name: list.press });
@@ -338,10 +343,22 @@ async function openList(
       await network.idle(quietMs).catch(() => undefined);
       if (list.startLoad) network.fetched.length = 0;
       await page.evaluate(() => (window as unknown as ListWindow).benchList.restart());
+      opened = performance.now();
       await button.first().click();
     }
-    const settle = await settled(page);
+    let settle = await settled(page);
     if (typeof settle === "string") return settle;
+    // A list read record by record may hold still between two batches of answers: it has settled
+    // once its reads are over and the page holds still after them.
+    if (list.readsEach && Number.isFinite(settle)) {
+      const left = Math.max(0, settleTimeoutMs - (performance.now() - opened));
+      const read = await network.idle(quietMs, left).then(
+        () => true,
+        () => false,
+      );
+      settle = read ? await settled(page) : Number.POSITIVE_INFINITY;
+      if (typeof settle === "string") return settle;
+    }
     const firstRows = await page.evaluate(() => {
       const { start, rowsAt } = (window as unknown as ListWindow).benchList;
       return rowsAt - start;
@@ -415,9 +432,13 @@ const listServer = (distDir: string, size: number, app: StaffApp | undefined) =>
     bulkClients: size,
   });
 
-/** The list pages' figures; `only` keeps the pages whose names contain one of its comma-separated words. */
-export async function listPages(distDir: string, only = ""): Promise<void> {
-  const settles = new Map<string, number>();
+/**
+ * The list pages' figures, in E of the empty page at `emptyUrl`; `only` keeps the pages whose names
+ * contain one of its comma-separated words.
+ */
+export async function listPages(distDir: string, emptyUrl: string, only = ""): Promise<void> {
+  /** The figure the growth goal compares, in E: the settle, or a list read record by record's first screen. */
+  const grown = new Map<string, number>();
   const words = only.split(",");
   const measured = pages.filter((list) => words.some((word) => list.name.includes(word)));
   if (measured.length === 0) throw new Error(`no list page named like "${only}"`);
@@ -433,8 +454,10 @@ export async function listPages(distDir: string, only = ""): Promise<void> {
           servers.set(list.app, server);
         }
         const all: Open[] = [];
+        const empty = new EmptyHeading(emptyUrl);
         let why = "";
         for (let i = 0; i < opens && why === ""; i++) {
+          await empty.take(browser);
           const open = await openList(browser, server, size, list).catch(
             (error: unknown) => `the page failed: ${(error as Error).message.split("\n")[0]}`,
           );
@@ -450,14 +473,37 @@ export async function listPages(distDir: string, only = ""): Promise<void> {
         }
         if (why !== "") note(`${label}: only ${all.length} of ${opens} opens measured: ${why}`);
         const settle = median(all.map((o) => o.settle));
-        settles.set(`${list.name} ${size}`, settle);
-        const settleText = Number.isFinite(settle)
-          ? `rows settled after ${spanned(
-              all.map((o) => o.settle),
+        const settleTimes = `${spanned(
+          all.map((o) => o.settle),
+          ms,
+        )}, each a first open in a fresh context; ${empty.text}`;
+        const unsettled = `rows shown, but the DOM did not hold still for ${quietMs} ms within ${settleTimeoutMs / 1000} s`;
+        if (list.readsEach) {
+          // The list grows as its records come in: its first screen is shown long before it settles.
+          const firstRows = median(all.map((o) => o.firstRows));
+          grown.set(`${list.name} ${size}`, firstRows / empty.e);
+          report(
+            `${label}: first rows shown = ${empty.of(firstRows)} (goal ≤ ${settleGoal} E), ${spanned(
+              all.map((o) => o.firstRows),
               ms,
-            )}, each a first open in a fresh context`
-          : `rows shown, but the DOM did not hold still for ${quietMs} ms within ${settleTimeoutMs / 1000} s`;
-        report(`${label}: ${settleText} (goal < ${ms(settleGoalMs)})`, settle < settleGoalMs);
+            )}`,
+            empty.within(firstRows, settleGoal),
+          );
+          report(
+            Number.isFinite(settle)
+              ? `${label}: the whole list settled = ${empty.of(settle)}, ${settleTimes} (goal: settled within ${settleTimeoutMs / 1000} s)`
+              : `${label}: ${unsettled} (goal: settled within ${settleTimeoutMs / 1000} s)`,
+            Number.isFinite(settle),
+          );
+        } else {
+          grown.set(`${list.name} ${size}`, settle / empty.e);
+          report(
+            Number.isFinite(settle)
+              ? `${label}: rows settled = ${empty.of(settle)} (goal ≤ ${settleGoal} E), ${settleTimes}`
+              : `${label}: ${unsettled} (goal ≤ ${settleGoal} E)`,
+            empty.within(settle, settleGoal),
+          );
+        }
         const nodes = Math.max(...all.map((o) => o.nodes));
         report(
           `${label}: ${count(nodes)} DOM nodes, the most of ${all.length} (goal < ${count(nodeGoal)})`,
@@ -484,13 +530,6 @@ export async function listPages(distDir: string, only = ""): Promise<void> {
           ? `at least ${count(requests)} (still sending after 30 s)`
           : count(requests);
         if (list.readsEach) {
-          // The list grows as its records come in: its first screen is shown long before it settles.
-          note(
-            `${label}: first rows shown after ${spanned(
-              all.map((o) => o.firstRows),
-              ms,
-            )}`,
-          );
           const repeated = Math.max(...all.map((o) => o.requests - o.distinct));
           report(
             `${label}: ${busy} record requests per page open, the most of ${all.length}, ${count(repeated)} of them for a record asked for already (goal: none asked for twice, as the API has no list of them)`,
@@ -508,16 +547,17 @@ export async function listPages(distDir: string, only = ""): Promise<void> {
     }
   }
   for (const list of measured) {
-    const small = settles.get(`${list.name} ${sizes[0]}`);
-    const large = settles.get(`${list.name} ${sizes[1]}`);
+    const what = list.readsEach ? "first rows" : "settle";
+    const small = grown.get(`${list.name} ${sizes[0]}`);
+    const large = grown.get(`${list.name} ${sizes[1]}`);
     if (small === undefined || large === undefined) {
-      note(`${list.name}: settle growth not measured: a size was not measured`);
+      note(`${list.name}: ${what} growth not measured: a size was not measured`);
       continue;
     }
     const growth = large / small;
     const times = Number.isFinite(growth) ? `${growth.toFixed(2)} ×` : "not finite, never settled, against";
     report(
-      `${list.name}: settle at ${count(sizes[1])} records is ${times} that at ${count(sizes[0])} (goal ≤ ${growthGoal})`,
+      `${list.name}: ${what} at ${count(sizes[1])} records, in E, is ${times} that at ${count(sizes[0])} (goal ≤ ${growthGoal} ×)`,
       growth <= growthGoal,
     );
   }

@@ -1,19 +1,17 @@
 // The main map in the browser over 10,000 places around Munich, opened in a fresh context at its
-// start (street) zoom: the time until the pins are shown and the page holds still, and its DOM.
-// Runs alone with `npx tsx bench/map-page.ts` after `npx vite build --outDir bench/out/app`.
-import { resolve } from "node:path";
-import { pathToFileURL } from "node:url";
+// start (street) zoom: the time until the pins are shown and the page holds still, in E of the
+// empty page taken before each open, and its DOM. Runs alone with `npm run bench -- map`.
 import type { Browser } from "playwright-core";
-import { launchBrowser } from "../e2e/browser";
 import { demoSeed } from "../mock-backend/seed";
 import { startDemoServer } from "../mock-backend/server";
 import type { Row, Seed } from "../mock-backend/store";
 import { markers } from "./clustering";
+import { EmptyHeading } from "./empty-heading";
 import { count, median, ms, note, report } from "./goals";
 
 const placeCount = 10_000;
 const opens = 5;
-const settleGoalMs = 1_000;
+const settleGoal = 12;
 const nodeGoal = 2_000;
 const quietMs = 500;
 const munich = { latitude: 48.137, longitude: 11.575 };
@@ -47,13 +45,15 @@ const watcher = `
     .observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
-export async function mapPageFigures(browser: Browser, appDist: string): Promise<void> {
+export async function mapPageFigures(browser: Browser, appDist: string, emptyUrl: string): Promise<void> {
   const server = await startDemoServer({ port: 0, distDir: appDist, seed: withPlaces(demoSeed) });
   try {
+    const empty = new EmptyHeading(emptyUrl);
     const settled: number[] = [];
     const nodes: number[] = [];
     const pins: number[] = [];
     for (let i = 0; i < opens; i += 1) {
+      await empty.take(browser);
       const context = await browser.newContext({
         viewport: { width: 1280, height: 800 },
         locale: "en-US",
@@ -89,8 +89,8 @@ export async function mapPageFigures(browser: Browser, appDist: string): Promise
     const range = (values: number[]) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
     note(`main map over ${count(placeCount)} places: ${count(median(pins))} pins in the page`);
     report(
-      `main map over ${count(placeCount)} places settles in ${ms(median(settled))} (${range(settled)}, ${opens} fresh opens; goal < ${ms(settleGoalMs)})`,
-      median(settled) < settleGoalMs,
+      `main map over ${count(placeCount)} places settled = ${empty.of(median(settled))} (goal ≤ ${settleGoal} E), ${ms(median(settled))} (${range(settled)}, ${opens} fresh opens; ${empty.text})`,
+      empty.within(median(settled), settleGoal),
     );
     report(
       `main map over ${count(placeCount)} places holds ${count(median(nodes))} DOM nodes (goal < ${count(nodeGoal)})`,
@@ -98,14 +98,5 @@ export async function mapPageFigures(browser: Browser, appDist: string): Promise
     );
   } finally {
     await server.close();
-  }
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
-  const browser = await launchBrowser();
-  try {
-    await mapPageFigures(browser, resolve(import.meta.dirname, "out/app"));
-  } finally {
-    await browser.close();
   }
 }

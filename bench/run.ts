@@ -2,7 +2,7 @@
 // Not part of `npm test`: the figures depend on the machine. The app is built into bench/out/app
 // (or $BENCH_OUT/app), so that the shared dist/ is left alone. `npm run bench -- composer` takes the composer's only
 // (`calendar` the staff calendar's, `bytes` the first visits' bytes, `lists` the list pages',
-// `start` a returning owner's start).
+// `map` the main map's, `start` a returning owner's start).
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -68,9 +68,28 @@ async function returningStarts(browser: Browser, distDir: string, petOwner?: Dem
   }
 }
 
+/** Runs figures given in E against the empty React page, on a server of its own. */
+async function withEmptyPage(run: (emptyUrl: string) => Promise<void>): Promise<void> {
+  const empty = await startDemoServer({ port: 0, distDir: resolve(out, "empty") });
+  try {
+    await run(empty.url);
+  } finally {
+    await empty.close();
+  }
+}
+
+/** A part whose figures are given in E: the empty page is built first. */
+const inE =
+  (figures: (browser: Browser, distDir: string, emptyUrl: string) => Promise<void>) =>
+  async (browser: Browser, distDir: string) => {
+    await buildPage("empty");
+    await withEmptyPage((emptyUrl) => figures(browser, distDir, emptyUrl));
+  };
+
 /** The figures of one part only, as `npm run bench -- composer` asks for them. */
 const parts = {
-  composer: composerKeystrokeFigures,
+  composer: inE(composerKeystrokeFigures),
+  map: inE(mapPageFigures),
   calendar: clinicCalendarFigures,
   "first-screen": async (browser: Browser, distDir: string) => {
     await buildPage("empty");
@@ -87,7 +106,7 @@ const parts = {
   },
   bytes: firstVisitBytes,
   // `npm run bench -- lists reminders,articles` takes only the pages whose names contain one of the words.
-  lists: (_browser: Browser, dist: string) => listPages(dist, process.argv[3]),
+  lists: inE((_browser, dist, emptyUrl) => listPages(dist, emptyUrl, process.argv[3])),
 } as const;
 
 async function onePart(name: keyof typeof parts) {
@@ -149,13 +168,15 @@ async function main() {
     await requestCounts(browser, petOwner);
     await browserRecordRates(browser, reader.url);
     await clinicCalendarFigures(browser, appDist);
-    await composerKeystrokeFigures(browser, appDist);
-    await mapPageFigures(browser, appDist);
+    await withEmptyPage(async (emptyUrl) => {
+      await composerKeystrokeFigures(browser, appDist, emptyUrl);
+      await mapPageFigures(browser, appDist, emptyUrl);
+    });
   } finally {
     await browser.close();
     await Promise.all([reader.close(), petOwner.close()]);
   }
-  await listPages(appDist);
+  await withEmptyPage((emptyUrl) => listPages(appDist, emptyUrl));
   clusteringFigures();
   mapViewFigures();
   await mapCameraFigures();
