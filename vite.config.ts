@@ -29,7 +29,7 @@ import { licencesPlugin } from "./src/build/licences-plugin.ts";
 import { pageIconPlugin } from "./src/build/page-icon-plugin.ts";
 import { precompressPlugin } from "./src/build/precompress-plugin.ts";
 import { preloadAppFramePlugin } from "./src/build/preload-app-frame-plugin.ts";
-import { firstVisitCode } from "./src/build/preload-lists.ts";
+import { firstVisitAsks, firstVisitCode } from "./src/build/preload-lists.ts";
 import { checkProjectFiles } from "./src/build/project-files.ts";
 import { serviceWorkerPlugin } from "./src/build/service-worker-plugin.ts";
 import { settingsPlugin } from "./src/build/settings-plugin.ts";
@@ -52,7 +52,13 @@ export default defineConfig(({ mode, command }) => {
       react(),
       shell.plugin,
       settingsPlugin(() => loadEnv(mode, process.cwd(), "VITE_")),
-      firstPagesPlugin(projectFile("./public/assets/config/default.json")),
+      firstPagesPlugin(projectFile("./public/assets/config/default.json"), (app, bundle) =>
+        firstVisitAsks(bundle, app, {
+          base,
+          config: `${base}assets/config/default.json`,
+          germanTexts: german.firstTexts,
+        }),
+      ),
       german,
       licencesPlugin(),
       artworkPlugin(appArtwork, () => [emojiLicence()]),

@@ -5,11 +5,13 @@
   const script = document.currentScript;
   const url = script?.getAttribute("data-config");
   if (!url || typeof fetch !== "function") return;
-  const config = fetch(url, { cache: "no-cache" });
+  // A first visit's page asked for it already, as the page was put in.
+  const config = window.zoraviConfigAnswer || fetch(url, { cache: "no-cache" });
   window.zoraviConfigAnswer = config;
   config.catch(() => {});
   const preload = script.getAttribute("data-preload");
   const add = (href, why) => {
+    if (document.head.querySelector(`link[rel="modulepreload"][href="${href}"]`)) return;
     const link = document.createElement("link");
     link.rel = "modulepreload";
     link.crossOrigin = "";
@@ -39,7 +41,7 @@
   const app = document.querySelector("template[data-app]")?.dataset.app;
   const texts = script.getAttribute(`data-texts-de-${app}`) || script.getAttribute("data-texts-de");
   const language = navigator.languages?.[0] || navigator.language || "";
-  if (texts && language.slice(0, 2).toLowerCase() === "de") {
+  if (texts && language.slice(0, 2).toLowerCase() === "de" && !window.zoraviGermanTexts) {
     window.zoraviGermanTexts = fetch(texts);
     window.zoraviGermanTexts.catch(() => {});
   }

@@ -8,10 +8,12 @@ interface Visit {
   readonly address?: { pathname: string; search?: string; hash?: string };
   readonly languages?: readonly string[];
   readonly language?: string;
+  /** The asks the script's own attributes name. */
+  readonly asks?: Record<string, string>;
 }
 
 /** Runs the page's script on a page with the given visitor; the root's content and mark after it. */
-function visit({ stored = [], storageDenied = false, address, languages, language }: Visit) {
+function visit({ stored = [], storageDenied = false, address, languages, language, asks }: Visit) {
   const templates = new Map(
     ["en", "de"].map((lang) => [
       `first-page-${lang}`,
@@ -39,19 +41,33 @@ function visit({ stored = [], storageDenied = false, address, languages, languag
   };
   const location = { search: "", hash: "", ...(address ?? { pathname: "/" }) };
   const navigator = { languages, language };
+  const asked: { url: string; init?: RequestInit }[] = [];
+  const preloaded: Record<string, string>[] = [];
   const document = {
     documentElement: { lang: "en" },
+    currentScript: asks ? { dataset: asks } : null,
+    head: {
+      appendChild: ({ dataset, ...link }: { dataset: Record<string, string> }) =>
+        preloaded.push({ ...link, ...dataset }),
+    },
+    createElement: () => ({ dataset: {} }),
     getElementById: (id: string) => (id === "root" ? root : templates.get(id)),
   };
+  const fetch = (url: string, init?: RequestInit) => {
+    asked.push(init ? { url, init } : { url });
+    return Promise.resolve(new Response(url));
+  };
   const window: Record<string, unknown> = {};
-  new Function("window", "Element", "localStorage", "location", "navigator", "document", firstPageScript)(
-    window,
-    PageElement,
-    localStorage,
-    location,
-    navigator,
-    document,
-  );
+  new Function(
+    "window",
+    "Element",
+    "localStorage",
+    "location",
+    "navigator",
+    "document",
+    "fetch",
+    firstPageScript,
+  )(window, PageElement, localStorage, location, navigator, document, fetch);
   let sentNatively = true;
   root.listeners.get("submit")?.({ preventDefault: () => (sentNatively = false), submitter: {} });
   return {
@@ -66,6 +82,8 @@ function visit({ stored = [], storageDenied = false, address, languages, languag
     },
     /** The app takes the page over. */
     takeOver: () => delete root.dataset.prerendered,
+    /** What the script asked for: the answers it left for the start, the requests and the code. */
+    asks: { answers: Object.keys(window).filter((key) => key !== earlyInputKey), asked, preloaded },
   };
 }
 
@@ -114,7 +132,7 @@ describe("the page's first-page script", () => {
   ])("%s", (_, page, shown, mark) => {
     // The page's language is the one drawn, so that a screen reader reads it as such; a form of
     // the drawn page is never sent natively before the app has taken it over.
-    const { dispatch: _dispatch, takeOver: _takeOver, ...drawn } = visit(page);
+    const { dispatch: _dispatch, takeOver: _takeOver, asks: _asks, ...drawn } = visit(page);
     expect(drawn).toEqual({
       shown,
       mark,
@@ -134,6 +152,54 @@ describe("the page's first-page script", () => {
     expect(page.dispatch("submit", { target: form, submitter: null })).toEqual([button, form]);
     page.takeOver();
     expect(page.dispatch("click", { target: tapped(button) })).toEqual([button, form]);
+  });
+
+  const asks = {
+    askConfig: "/assets/config/default.json",
+    askCode: "/assets/connect-main.js /assets/login-page.js",
+    askTextsDe: "/assets/texts-de-6.json",
+  };
+  const code = ["/assets/connect-main.js", "/assets/login-page.js"].map((href) => ({
+    rel: "modulepreload",
+    crossOrigin: "",
+    href,
+    preload: "first-visit",
+  }));
+  const config = { url: asks.askConfig, init: { cache: "no-cache" } };
+
+  // What the start reads next is asked for with the page, before the start-up script has come.
+  it.each([
+    [
+      "an English first visit asks for the configuration and the app's first code",
+      { languages: ["en"], asks },
+      { answers: ["zoraviConfigAnswer"], asked: [config], preloaded: code },
+    ],
+    [
+      "a German one asks for the German first texts too",
+      { languages: ["de-DE"], asks },
+      {
+        answers: ["zoraviConfigAnswer", "zoraviGermanTexts"],
+        asked: [config, { url: asks.askTextsDe }],
+        preloaded: code,
+      },
+    ],
+    [
+      "a page whose script names no asks asks for nothing",
+      { languages: ["de-DE"] },
+      { answers: [], asked: [], preloaded: [] },
+    ],
+    [
+      "a returning visitor asks for nothing: the start-up script does",
+      { stored: ["zoravi.lang"], languages: ["de-DE"], asks },
+      { answers: [], asked: [], preloaded: [] },
+    ],
+    [
+      "a language without a first page asks for nothing",
+      { languages: ["fr-FR"], asks },
+      { answers: [], asked: [], preloaded: [] },
+    ],
+  ])("%s", (_, page, expected) => {
+    expect(visit(page).asks).toEqual(expected);
   });
 
   it.each([

@@ -31,6 +31,24 @@ describe("the page's part of an application's first pages", () => {
     );
   });
 
+  it("names on its script what a first visit asks for, apart from the start-up script's attributes", () => {
+    const pages = { en: "<h1>Login</h1>", de: "<h1>Anmelden</h1>" };
+    const part = firstPagesPart(6, pages, {
+      config: "/assets/config/default.json",
+      code: ["/assets/connect-main.js", "/assets/login-page.js"],
+      germanTexts: "/assets/texts-de-6.json",
+    });
+    expect(part).toContain(
+      '<script data-ask-config="/assets/config/default.json" data-ask-code="/assets/connect-main.js /assets/login-page.js" data-ask-texts-de="/assets/texts-de-6.json">',
+    );
+    expect(part).not.toContain(" data-config=");
+    // Without German texts the attribute is left out; without asks the script has none.
+    expect(firstPagesPart(1, pages, { config: "/c.json", code: [] })).toContain(
+      '<script data-ask-config="/c.json">',
+    );
+    expect(firstPagesPart(1, pages)).toContain("<script>");
+  });
+
   it("keeps each page's own style blocks when the languages' differ", () => {
     const en = `${css}<h1>Login</h1>`;
     const de = `${global}${css}<h1>Anmelden</h1>`;

@@ -2,7 +2,7 @@ import { execFile } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { promisify } from "node:util";
 import { transform } from "lightningcss";
-import type { Plugin } from "vite";
+import type { Plugin, Rollup } from "vite";
 import { firstPageApps, firstPageKind } from "../app/platform/config/first-page-kind.ts";
 import { firstPageScript, firstPageStylesId, firstPageTemplateId } from "./first-page-script.ts";
 
@@ -55,11 +55,34 @@ export function minifiedStyles(markup: string): string {
   );
 }
 
+/** What a first visit's page asks for as it is put in, by path: read next by the app's start. */
+export interface FirstVisitAsks {
+  /** The build configuration. */
+  readonly config: string;
+  /** The application's own first code, its first page's included. */
+  readonly code: readonly string[];
+  /** The German texts of its first pages. */
+  readonly germanTexts?: string;
+}
+
+/** The page script's attributes, which it reads its asks from. */
+function asksAttributes({ config, code, germanTexts }: FirstVisitAsks): string {
+  // Named apart from the start-up script's own, which the build's plugins write into.
+  const attributes = { "ask-config": config, "ask-code": code.join(" "), "ask-texts-de": germanTexts };
+  return Object.entries(attributes)
+    .flatMap(([name, value]) => (value ? [` data-${name}="${value.replaceAll('"', "&quot;")}"`] : []))
+    .join("");
+}
+
 /**
  * The languages' pages of one application, as the page carries them. Their style blocks (Emotion's
  * rules of the page) are the same in every language: then they are written once, beside the pages.
  */
-export function firstPagesPart(app: number, pages: Readonly<Record<string, string>>): string {
+export function firstPagesPart(
+  app: number,
+  pages: Readonly<Record<string, string>>,
+  asks?: FirstVisitAsks,
+): string {
   const drawn = Object.entries(pages).map(
     ([language, markup]) => [language, minifiedStyles(markup)] as const,
   );
@@ -75,12 +98,12 @@ export function firstPagesPart(app: number, pages: Readonly<Record<string, strin
         template(`${firstPageTemplateId}${language}`, same ? markup.replace(styleBlock, "") : markup),
       )
       .join("") +
-    `<script>${firstPageScript}</script>`
+    `<script${asks ? asksAttributes(asks) : ""}>${firstPageScript}</script>`
   );
 }
 
 /** Runs the drawings a few at a time: each starts an application of its own. */
-async function drawAll(): Promise<Record<string, string>> {
+async function drawAll(): Promise<Map<string, string>> {
   const jobs = firstPageApps.flatMap((app) => languages.map((language) => ({ app, language })));
   const drawn = new Map<string, string>();
   let next = 0;
@@ -91,6 +114,14 @@ async function drawAll(): Promise<Record<string, string>> {
     }
   };
   await Promise.all([worker(), worker(), worker(), worker()]);
+  return drawn;
+}
+
+/** Every application's part, by app number, with what its first visit asks for. */
+function partsOf(
+  drawn: ReadonlyMap<string, string>,
+  asksOf: (app: number) => FirstVisitAsks | undefined,
+): Record<string, string> {
   return Object.fromEntries(
     firstPageApps.map((app) => [
       String(app),
@@ -98,6 +129,7 @@ async function drawAll(): Promise<Record<string, string>> {
         firstPagesPart(
           app,
           Object.fromEntries(languages.map((language) => [language, drawn.get(`${app}:${language}`) ?? ""])),
+          asksOf(app),
         ) +
         firstPagesEnd,
     ]),
@@ -106,10 +138,14 @@ async function drawAll(): Promise<Record<string, string>> {
 
 /**
  * Draws each application's first page in English and German from its own components, and puts
- * those of the application the build's configuration names into the page, after the root.
+ * those of the application the build's configuration names into the page, after the root, with
+ * what each one's first visit asks for (`asksOf`, from the finished bundle).
  */
-export function firstPagesPlugin(configFile: string): Plugin {
-  let pages: Promise<Record<string, string>> | undefined;
+export function firstPagesPlugin(
+  configFile: string,
+  asksOf: (app: number, bundle: Rollup.OutputBundle) => FirstVisitAsks | undefined = () => undefined,
+): Plugin {
+  let pages: Promise<Map<string, string>> | undefined;
   const drawn = () => {
     pages ??= drawAll();
     return pages;
@@ -121,15 +157,18 @@ export function firstPagesPlugin(configFile: string): Plugin {
       // Drawn beside the build.
       drawn().catch(() => undefined);
     },
-    async generateBundle() {
-      this.emitFile({ type: "asset", fileName: firstPagesFile, source: JSON.stringify(await drawn()) });
+    async generateBundle(_options, bundle) {
+      const parts = partsOf(await drawn(), (app) => asksOf(app, bundle));
+      this.emitFile({ type: "asset", fileName: firstPagesFile, source: JSON.stringify(parts) });
     },
     transformIndexHtml: {
       // After Vite's own work on the page, which would rewrite the pages' styles here only.
       order: "post",
-      async handler(html) {
+      async handler(html, context) {
         const { app } = JSON.parse(readFileSync(configFile, "utf8")) as { app?: number };
-        const part = (await drawn())[String(firstPageKind(app))];
+        const { bundle } = context;
+        const parts = partsOf(await drawn(), (each) => (bundle ? asksOf(each, bundle) : undefined));
+        const part = parts[String(firstPageKind(app))];
         if (!html.includes(firstPagesStart) || !part)
           throw new Error("the page has no place for the first pages");
         return html.replace(firstPagesStart, part);

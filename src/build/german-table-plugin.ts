@@ -211,9 +211,17 @@ export function germanTablePlugin(
   table: Rows,
   groups: Readonly<Record<string, TextGroup>>,
   base: string,
-): Plugin & { readonly textFiles: () => Record<string, string[]> } {
+): Plugin & {
+  readonly textFiles: () => Record<string, string[]>;
+  readonly firstTexts: (key: string) => string | undefined;
+} {
   let split: Record<string, GroupSplit> | undefined;
   return {
+    /** The path of a group's first texts, once the chunks are split. */
+    firstTexts: (key) => {
+      const group = split?.[key];
+      return group ? `${base}${group.first}` : undefined;
+    },
     /** Each data file with the keys of the groups that read it. */
     textFiles: () => {
       const files: Record<string, string[]> = {};

@@ -2,7 +2,7 @@ import type { Rollup } from "vite";
 import { describe, expect, it } from "vitest";
 import { AppNumber } from "../app/platform/config/environment";
 import { appRoots, composeSplash, connectSplash, loginPage, sharedStart } from "./app-modules";
-import { firstVisitCode, preloadLists } from "./preload-lists";
+import { firstVisitAsks, firstVisitCode, preloadLists } from "./preload-lists";
 
 const chunk = (
   fileName: string,
@@ -57,12 +57,29 @@ describe("preloadLists", () => {
     });
   });
 
+  it.each([
+    ["the clinic app", AppNumber.connect, ["/connect.js", "/forms.js", "/login.js"], "/de-6.json"],
+    ["the composer", AppNumber.compose, ["/compose.js", "/login.js", "/forms.js"], "/de-5.json"],
+    ["the pet-owner app", 1, ["/owner.js"], "/de.json"],
+    ["an edition", AppNumber.halvina, ["/owner.js"], "/de.json"],
+  ])("has %s's first visit ask for its own first code and its German first texts", (_, app, code, texts) => {
+    const germanTexts = (key: string) => (key === "" ? "/de.json" : `/de-${key}.json`);
+    expect(firstVisitAsks(bundle, app, { base: "/", config: "/config.json", germanTexts })).toEqual({
+      config: "/config.json",
+      code,
+      germanTexts: texts,
+    });
+  });
+
   it("names nothing for a bundle without the frame or an entry", () => {
     const { "frame.js": _frame, ...withoutFrame } = bundle;
     const { "start.js": _start, ...withoutEntry } = bundle;
     expect(preloadLists(withoutFrame, "/")).toBeUndefined();
     expect(preloadLists(withoutEntry, "/")).toBeUndefined();
     expect(firstVisitCode(withoutFrame, "/")).toEqual([]);
+    expect(
+      firstVisitAsks(withoutEntry, 1, { base: "/", config: "/c.json", germanTexts: () => undefined }),
+    ).toBeUndefined();
   });
 
   it("counts as a first visit's code the entry, the frame and every application's first page, as files", () => {

@@ -1,6 +1,7 @@
 import type { Rollup } from "vite";
 import { AppNumber } from "../app/platform/config/environment.ts";
 import { appRoots, composeSplash, connectSplash, loginPage, sharedStart } from "./app-modules.ts";
+import type { FirstVisitAsks } from "./first-pages-plugin.ts";
 
 type OutputChunk = Extract<Rollup.OutputBundle[string], { type: "chunk" }>;
 
@@ -93,4 +94,28 @@ export function firstVisitCode(bundle: Rollup.OutputBundle, base: string): strin
     ...lists.scripts,
     ...ownCode.map((path) => path.slice(base.length)),
   ];
+}
+
+/**
+ * What the first page of an application asks for on a first visit: the configuration, the
+ * application's own first code with its first page's, and its German first texts (`germanTexts`
+ * by the key the texts are grouped under: "" for the pet-owner app and its editions).
+ */
+export function firstVisitAsks(
+  bundle: Rollup.OutputBundle,
+  app: number,
+  {
+    base,
+    config,
+    germanTexts,
+  }: { base: string; config: string; germanTexts: (key: string) => string | undefined },
+): FirstVisitAsks | undefined {
+  const lists = preloadLists(bundle, base);
+  if (!lists) return undefined;
+  const own = Object.hasOwn(lists.byApp, String(app)) ? String(app) : undefined;
+  return {
+    config,
+    code: [...((own ? lists.byApp[own] : lists.byApp["*"]) ?? []), ...((own && lists.firstVisit[own]) || [])],
+    germanTexts: germanTexts(own ?? ""),
+  };
 }
