@@ -10,12 +10,11 @@ import { LatestSubject } from "../../../helper/latest-subject";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { Passport } from "../../../model/health/passport/passport";
-import type { VaccinationShot } from "../../../model/health/vaccination/vaccination-shot";
-import type { VaccinationShotApplication } from "../../../model/health/vaccination/vaccination-shot-application";
 import type { ApiResponse } from "../../../rest-api/rest-types";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 import { Wizard } from "../../../theme/wizard/wizard";
 import type { PassportVaccinationsViewModel } from "../vaccinations/passport-vaccinations-vm";
+import { missingData } from "./passport-missing-data";
 import {
   type PassportProgress,
   PassportStep,
@@ -24,10 +23,6 @@ import {
   passportStepOfBit,
   passportSteps,
 } from "./passport-steps";
-
-const stepOrder = passportSteps.flatMap((step) =>
-  step.id === PassportStep.verification ? [] : [passportStepBit[step.id]],
-);
 
 export interface AddingPassportDeps {
   readonly passports: PassportService;
@@ -40,31 +35,6 @@ export interface AddingPassportDeps {
   readonly vaccinations: PassportVaccinationsViewModel;
   /** The section to start at, by its bit as the page's address gives it. */
   readonly initialStep?: number;
-}
-
-/** Per step bit: -1 not done, 0 done, more: done with that many shot records awaiting a vet. */
-export function missingData(
-  progress: number,
-  pet: number | undefined,
-  applications: readonly VaccinationShotApplication[],
-  products: readonly VaccinationShot[],
-): Map<number, number> {
-  const unverified = applications.filter((record) => record.pet === pet && record.verifiedBy === undefined);
-  const count = (rabies: boolean) =>
-    unverified.filter((record) => {
-      const product = products.find((candidate) => candidate.id === record.shot);
-      return product?.includesRabies === rabies;
-    }).length;
-  const done = (bit: number) => (progress & bit) === bit;
-  return new Map(
-    stepOrder.map((bit) => {
-      if (bit === 1 || bit === 2) return [bit, 0];
-      if (!done(bit)) return [bit, -1];
-      if (bit === 32) return [bit, count(true)];
-      if (bit === 512) return [bit, count(false)];
-      return [bit, 0];
-    }),
-  );
 }
 
 export class AddingPassportViewModel extends BaseViewModel implements PassportProgress {
