@@ -58,7 +58,7 @@ describe("MediaFileService", () => {
     expect(await service.getOne(file("c.jpeg", demoLogins.editor.id, 2))).toBeDefined();
   });
 
-  it("reads many files a few at a time, each once, leaving out what it cannot read", async () => {
+  it("reads many files a few at a time, the first screen's six at a time, each once, leaving out what it cannot read", async () => {
     const { service } = await mediaFiles();
     const cached = file("cached.jpeg");
     await service.getOne(cached);
@@ -66,11 +66,14 @@ describe("MediaFileService", () => {
     const foreign = file("foreign.jpeg", demoLogins.editor.id);
     let open = 0;
     let most = 0;
+    let mostForFirstScreen = 0;
     const reads = new Set<string>();
     device.backend.server.events.on("request:start", ({ request, requestId }) => {
       if (!new URL(request.url).pathname.includes("storage/files/")) return;
       reads.add(requestId);
       most = Math.max(most, ++open);
+      // About a screen of rows, read before any later file is asked for.
+      if (reads.size <= 24) mostForFirstScreen = Math.max(mostForFirstScreen, open);
     });
     device.backend.server.events.on("request:end", ({ requestId }) => {
       if (reads.has(requestId)) open -= 1;
@@ -79,7 +82,8 @@ describe("MediaFileService", () => {
     await Promise.all([service.getMany(asked), service.getMany(many)]);
     expect(reads.size).toBe(many.length + 2);
     expect(most).toBeGreaterThan(1);
-    expect(most).toBeLessThanOrEqual(6);
+    expect(mostForFirstScreen).toBeLessThanOrEqual(6);
+    expect(most).toBeLessThanOrEqual(12);
     // Answers race; each batch is kept in the order asked.
     expect(ids(service.mediaFileStream.value)?.sort((a, b) => a! - b!)).toEqual([cached, ...many]);
     // The cached files are not read again; those that could not be read are.

@@ -7,10 +7,17 @@ import { RecordService, type RecordServiceDeps } from "../record-service";
 
 export type MediaFileServiceDeps = RecordServiceDeps;
 
-/** Files read at once: a browser opens about six connections to a host and queues the rest. */
+/** Files read at once: a browser opens six connections to a host over HTTP/1.1 and queues the rest. */
 const parallelReads = 6;
 /** Files kept as soon as they are read: about a screen of rows, so that the first screen shows at once. */
 const firstScreenFiles = 24;
+/**
+ * Files asked for at once once the first screen is kept: the six beyond the connections wait in the
+ * browser's queue, so that a connection takes the next request as its answer comes in instead of
+ * idling while the page handles that answer and asks again (a third fewer reads a second without
+ * them). Another request to the host waits behind at most these six.
+ */
+const laterReads = 12;
 /**
  * The least time between two writes after the first screen's: each write publishes the whole
  * list again, so thousands of files written as they came would cost thousands of publications.
@@ -67,16 +74,20 @@ export class MediaFileService extends RecordService<MediaFile, MediaFileApi> imp
     });
     for (const id of missing) this.#reading.set(id, end);
     let next = 0;
-    let readers = 0;
+    let reading = 0;
     let kept = 0;
     let lastWrite = Number.NEGATIVE_INFINITY;
     let answered: { at: number; id: number; file: MediaFile }[] = [];
     let writing: Promise<void> | undefined;
     let waiting: ReturnType<typeof setTimeout> | undefined;
+    const readers: Promise<void>[] = [];
+    const startReaders = (count: number) => {
+      while (readers.length < Math.min(count, missing.length)) readers.push(reader());
+    };
     const write = () => {
       if (writing || waiting || answered.length === 0) return;
       const wait = lastWrite + laterWriteGapMs - performance.now();
-      if (kept >= firstScreenFiles && readers > 0 && wait > 0) {
+      if (kept >= firstScreenFiles && reading > 0 && wait > 0) {
         waiting = setTimeout(() => {
           waiting = undefined;
           write();
@@ -94,11 +105,12 @@ export class MediaFileService extends RecordService<MediaFile, MediaFileApi> imp
           for (const { id } of batch) this.#reading.delete(id);
           lastWrite = performance.now();
           writing = undefined;
+          if (kept >= firstScreenFiles) startReaders(laterReads);
           write();
         });
     };
     const reader = async () => {
-      readers += 1;
+      reading += 1;
       while (next < missing.length && !until?.aborted) {
         const at = next++;
         const id = missing[at]!;
@@ -117,10 +129,12 @@ export class MediaFileService extends RecordService<MediaFile, MediaFileApi> imp
         }
         write();
       }
-      readers -= 1;
+      reading -= 1;
     };
     try {
-      await Promise.all(Array.from({ length: Math.min(parallelReads, missing.length) }, reader));
+      startReaders(parallelReads);
+      // Readers may join while these run.
+      for (let i = 0; i < readers.length; i++) await readers[i];
       // The last answers go without waiting for the gap.
       if (waiting) clearTimeout(waiting);
       waiting = undefined;
