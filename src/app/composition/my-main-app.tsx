@@ -91,6 +91,11 @@ MyMainApp.analytics = () => withTrackingConsent(platform.get().analytics, platfo
 
 /** Reads what the first page depends on; start-up awaits it before the first frame. */
 MyMainApp.readStart = async (): Promise<void> => {
+  // A deep address names its page already: the route table, the services that come later, the
+  // page's code and what its row asks for ahead load while the consent flag is read, not after
+  // the splash. A start at "/" leaves its files to the splash (see preloadFirstPage).
+  const address = peekFirstRoute().name;
+  if (address !== undefined && /^\/[^/?#]/.test(address)) firstPageLoad ??= preloadPage(address);
   try {
     consentSeen = (await platform.get().preferences.getBool(consentSeenKey)) === true;
   } catch (error) {
@@ -104,12 +109,22 @@ MyMainApp.readStart = async (): Promise<void> => {
   if (key === undefined || key === "/" || !routeRows.has(key)) await preloadSplash().catch(() => undefined);
 };
 
-let firstPageLoad: Promise<void> = Promise.resolve();
+let firstPageLoad: Promise<void> | undefined;
 
 MyMainApp.init = async (): Promise<void> => {
-  firstPageLoad = preloadFirstPage();
+  firstPageLoad ??= preloadFirstPage();
   await MyMainApp.analytics().logAppOpen();
 };
+
+/** Loads the code of the page a name shows; making its route begins what its row asks for ahead. */
+async function preloadPage(name: string): Promise<void> {
+  try {
+    await routes.prepare?.(name);
+    await pendingLoadOf(routes({ name }).build())?.();
+  } catch {
+    // The stack loads the page again when it shows it, and reports what fails then.
+  }
+}
 
 /**
  * A start at "/" shows the splash page, which then opens the first page: that page's code loads
@@ -130,7 +145,7 @@ async function preloadFirstPage(): Promise<void> {
 }
 
 /** Settles once the code of the page the splash opens first is in (or failed to load). */
-MyMainApp.firstPageLoaded = (): Promise<void> => firstPageLoad;
+MyMainApp.firstPageLoaded = (): Promise<void> => firstPageLoad ?? Promise.resolve();
 
 MyMainApp.trackButtonClick = async (type: string, name: string): Promise<void> => {
   await MyMainApp.analytics().logEvent(`${type}_${name}_Clicked`);

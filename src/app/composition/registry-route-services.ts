@@ -30,5 +30,6 @@ export function registryRouteServices(): RouteServices {
     get debugPagesAllowed(): boolean {
       return environment.current?.production === false;
     },
+    load: (key) => locator.load(key),
   };
 }

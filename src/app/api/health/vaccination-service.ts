@@ -29,9 +29,9 @@ export class VaccinationService extends HealthRecordService<Vaccination> {
     return this.listSubject;
   }
 
-  /** The box becomes the answer. */
-  getAllVaccinations() {
-    return this.loadList(() => this.api.getVaccinations(), "replace");
+  /** The box becomes the answer; `ahead` as for the other lists (see `shareLoad`). */
+  getAllVaccinations({ ahead = false }: { readonly ahead?: boolean } = {}) {
+    return this.loadList(() => this.api.getVaccinations(), "replace", undefined, { ahead });
   }
 
   async getOne(id: number): Promise<boolean> {

@@ -39,8 +39,9 @@ export class VaccinationShotApplicationService extends HealthRecordService<Vacci
     return this.listSubject;
   }
 
-  getAll() {
-    return this.loadList(() => this.api.getVaccinationShotApplications(), "merge");
+  /** `ahead`: begun for the page that will ask for the list once drawn (see `shareLoad`). */
+  getAll({ ahead = false }: { readonly ahead?: boolean } = {}) {
+    return this.loadList(() => this.api.getVaccinationShotApplications(), "merge", undefined, { ahead });
   }
 
   async post(record: VaccinationShotApplication) {

@@ -17,8 +17,8 @@ abstract class AnsweredListService<R extends Keyed> extends HealthRecordService<
     super({ record, boxName, list: "emptyWhenAnswered", showsLastAnswer: true, store: deps.store });
   }
 
-  protected loadAnswer(send: () => Promise<ApiResponse<readonly R[]>>) {
-    return this.shareLoad(send, ["answer"], () => this.oneAtATime(() => this.fetchList(send)));
+  protected loadAnswer(send: () => Promise<ApiResponse<readonly R[]>>, ahead = false) {
+    return this.shareLoad(send, ["answer"], () => this.oneAtATime(() => this.fetchList(send)), { ahead });
   }
 }
 
@@ -35,8 +35,9 @@ export class VaccinationShotService extends AnsweredListService<VaccinationShot>
     return this.listSubject;
   }
 
-  getAll() {
-    return this.loadAnswer(() => this.api.getVaccinationShots());
+  /** `ahead`: begun for the page that will ask for the list once drawn (see `shareLoad`). */
+  getAll({ ahead = false }: { readonly ahead?: boolean } = {}) {
+    return this.loadAnswer(() => this.api.getVaccinationShots(), ahead);
   }
 }
 
@@ -53,7 +54,8 @@ export class VaccinationShotDurationService extends AnsweredListService<Vaccinat
     return this.listSubject;
   }
 
-  getAll() {
-    return this.loadAnswer(() => this.api.getVaccinationShotDurations());
+  /** `ahead`: begun for the page that will ask for the list once drawn (see `shareLoad`). */
+  getAll({ ahead = false }: { readonly ahead?: boolean } = {}) {
+    return this.loadAnswer(() => this.api.getVaccinationShotDurations(), ahead);
   }
 }

@@ -92,3 +92,46 @@ describe("a pet's vaccinations opened by their address", () => {
     await device.quiet();
   });
 });
+
+describe("the vaccinations page's lists", () => {
+  const lists = [
+    "v1/planner/vaccinations/",
+    "v1/planner/vaccination-shots/",
+    "v1/planner/vaccination-shot-durations/",
+    "v1/planner/vaccination-shot-applications/",
+  ];
+
+  it("are asked for by the route while the pets still load, and once each per open", async () => {
+    const release = holdPetLists();
+    const { get, auth, accounts } = device.start();
+    await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
+    const services: RouteServices = {
+      accounts,
+      get pets() {
+        return get(PetService);
+      },
+      debugPagesAllowed: false,
+      load: get.load,
+    };
+    setScreenSize(390);
+    window.history.replaceState(null, "", "/vaccinations");
+    render(
+      withScreens(
+        overServices(
+          get,
+          <BrowserRouter>
+            <NavigationStack routes={featureRoutes(healthRoutes, services)} />
+          </BrowserRouter>,
+        ),
+      ),
+    );
+    const asked = (path: string) => device.requests.filter((r) => r.path === path).length;
+    // Before the page is drawn: it waits for the pets, which are held.
+    await expect.poll(() => lists.map(asked)).toEqual([1, 1, 1, 1]);
+    expect(screen.queryByRole("heading", { name: "Vaccinations" })).toBeNull();
+    release();
+    expect((await screen.findAllByText("Versican Plus DHPPi/L4R")).length).toBeGreaterThan(0);
+    await device.quiet();
+    expect(lists.map(asked)).toEqual([1, 1, 1, 1]);
+  });
+});

@@ -21,6 +21,7 @@ import {
   taking,
 } from "../routes/route-kit";
 import type { InsuranceMembershipRecord } from "./insurance/insurance-section-vm";
+import { askPassportListsAhead } from "./vaccinations/passport-lists-ahead";
 
 const AddManualTaskPage = lazyPage(() => import("./reminders/add-manual-task-page"), "AddManualTaskPage");
 const AddVaccinationShotPage = lazyPage(
@@ -61,6 +62,7 @@ export const healthRoutes: FeatureRoutes = {
       return route(() => <VaccinationDetails vaccinationAppointmentId={id} />);
     }
     const { pets } = request.services;
+    askPassportListsAhead(request.services);
     if (pet.is(request.args)) {
       pets.select(request.args);
       return route(() => <PassportVaccinationPage />);

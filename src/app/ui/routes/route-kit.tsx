@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import { useSyncExternalStore } from "react";
 import type { Observable } from "rxjs";
 import type { PetSelection } from "../../api/pet/pet-selection";
+import type { ServiceKey } from "../../helper/service-key";
 import type { Account } from "../../model/account/account";
 import { SplashSpinner } from "../../theme/loading/splash-spinner";
 import { lazyPage, pendingLoadOf } from "../../theme/navigation/lazy-page";
@@ -28,6 +29,11 @@ export interface RouteServices {
   readonly pets: PetSelection;
   /** Debug pages open only in builds that say they are not production builds. */
   readonly debugPagesAllowed: boolean;
+  /**
+   * A service of the registry, its module fetched when it is not in yet: a row asks its page's
+   * lists ahead through it, while the page's code loads. A table without a registry has none.
+   */
+  readonly load?: <T>(key: ServiceKey<T>) => Promise<T>;
 }
 
 /** One route name being made: its parts, its argument and the services a row may use. */
