@@ -12,11 +12,8 @@ import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { AppointmentList } from "../list/appointment-list-page";
 import { AppointmentsViewModel } from "../list/appointments-vm";
 import { AppointmentDetailsPage } from "./appointment-details-page";
-import {
-  type AppointmentDetailsDeps,
-  AppointmentDetailsViewModel,
-  detailsOffers,
-} from "./appointment-details-vm";
+import { type AppointmentDetailsDeps, AppointmentDetailsViewModel } from "./appointment-details-vm";
+import { detailsOffers } from "./details-offers";
 
 let restore: ReturnType<typeof setPrinter>;
 beforeEach(() => {

@@ -17,11 +17,8 @@ import { Client } from "../../../model/appointment/client";
 import { Patient } from "../../../model/appointment/patient";
 import { Branch } from "../../../model/clinic/branch";
 import type { Pet } from "../../../model/pet/pet";
-import {
-  type AppointmentDetailsDeps,
-  AppointmentDetailsViewModel,
-  detailsOffers,
-} from "./appointment-details-vm";
+import { type AppointmentDetailsDeps, AppointmentDetailsViewModel } from "./appointment-details-vm";
+import { detailsOffers } from "./details-offers";
 
 const now = new Date("2030-01-10T12:00:00Z");
 const hours = (n: number) => new Date(now.getTime() + n * 3_600_000).toISOString();

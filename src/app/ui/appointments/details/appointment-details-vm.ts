@@ -11,6 +11,7 @@ import type { Pet } from "../../../model/pet/pet";
 import { BaseViewModel } from "../../../theme/view-models/base-view-model";
 import { AppointmentVM } from "../list/appointment-vm";
 import { cancellationChange, clinicAllowsCancellation, isCancellable } from "./appointment-cancellation";
+import type { DetailsOffers } from "./details-offers";
 
 interface Answer<T> {
   readonly isSuccessful: boolean;
@@ -41,29 +42,6 @@ export interface AppointmentDetailsDeps {
   readonly offers: DetailsOffers;
   readonly now?: () => Date;
 }
-
-/** What the details show and offer; a clinic's staff and a pet owner are offered different things. */
-export interface DetailsOffers {
-  /** The client and patient of the clinic's records, in place of the owner's pet. */
-  readonly clientAndPatient: boolean;
-  /** The editor, the workflow status and the switch between a video call and a visit. */
-  readonly management: boolean;
-  /** The reason's check-in form, to be filled in before the visit. */
-  readonly checkInForm: boolean;
-  /** A cancellation is asked for and recorded as the clinic's. */
-  readonly cancelsForClinic: boolean;
-  /** The way into the user's own calendar: an owner's visit, not the clinic's. */
-  readonly ownCalendar: boolean;
-}
-
-/** The staff manage the appointment for the clinic; the owner fills in its check-in form. */
-export const detailsOffers = (actsForClinic: boolean): DetailsOffers => ({
-  clientAndPatient: actsForClinic,
-  management: actsForClinic,
-  checkInForm: !actsForClinic,
-  cancelsForClinic: actsForClinic,
-  ownCalendar: !actsForClinic,
-});
 
 /** One appointment kept current from the caches, with what can still be done with it. */
 export class AppointmentDetailsViewModel extends BaseViewModel {

@@ -20,11 +20,8 @@ import {
   appointmentEditingKey,
 } from "../../appointment-editing";
 import { AppointmentDetailsPage } from "./appointment-details-page";
-import {
-  type AppointmentDetailsDeps,
-  AppointmentDetailsViewModel,
-  detailsOffers,
-} from "./appointment-details-vm";
+import { type AppointmentDetailsDeps, AppointmentDetailsViewModel } from "./appointment-details-vm";
+import { detailsOffers } from "./details-offers";
 
 let restore: ReturnType<typeof setPrinter>;
 beforeEach(() => {

@@ -11,8 +11,8 @@ import { pageGlyphs } from "../../../theme/icons/page-glyphs";
 import { GlyphIcon } from "../../../theme/icons/remix-icon";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import type { AppointmentVM } from "../list/appointment-vm";
-import type { DetailsOffers } from "./appointment-details-vm";
 import type { DetailsActions } from "./details-actions";
+import type { DetailsOffers } from "./details-offers";
 import { Gap } from "./details-parts";
 
 /** A video consultation's way to its waiting room. */

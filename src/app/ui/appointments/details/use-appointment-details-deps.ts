@@ -10,7 +10,8 @@ import {
 import { PetService } from "../../../api/pet/pet-service";
 import type { ScreenVariant } from "../../../platform/config/screen-variant";
 import { useServices } from "../../../theme/services/services-context";
-import { type AppointmentDetailsDeps, detailsOffers } from "./appointment-details-vm";
+import type { AppointmentDetailsDeps } from "./appointment-details-vm";
+import { detailsOffers } from "./details-offers";
 
 /** The details page's services. */
 export function useAppointmentDetailsDeps({
