@@ -111,21 +111,32 @@ export async function keepOnTheMachine(context: BrowserContext): Promise<void> {
   });
 }
 
+const browserArgs = [
+  // What the routes would not see still stays here: no other host has an address.
+  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** How often a browser that dies while it starts is started again. */
+const launchAttempts = 3;
+
 export async function launchBrowser(): Promise<Browser> {
-  const browser = await chromium.launch({
-    executablePath: await findChromium(),
-    headless: true,
-    args: [
-      // What the routes would not see still stays here: no other host has an address.
-      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost",
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  const executablePath = await findChromium();
+  let browser: Browser | undefined;
+  // On a crowded machine the browser process now and then crashes before it is up (a SIGSEGV at
+  // start, with no page open): that is the machine's, not a test's, and a new start gets past it.
+  for (let attempt = 1; browser === undefined; attempt++) {
+    try {
+      browser = await chromium.launch({ executablePath, headless: true, args: browserArgs });
+    } catch (error) {
+      if (attempt >= launchAttempts) throw error;
+    }
+  }
   // Every context the tests open, through `newContext` or `newPage`, stays on the machine.
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
