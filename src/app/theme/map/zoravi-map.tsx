@@ -79,6 +79,9 @@ export function ZoraviMap({
       zoom={zoom}
       zoomSnap={0}
       zoomControl={false}
+      // A tile shows as it comes: faded in, each would restyle the page for a fifth of a second
+      // after it came, long after the pins on it were drawn.
+      fadeAnimation={false}
       dragging={gestures}
       touchZoom={gestures}
       doubleClickZoom={gestures}

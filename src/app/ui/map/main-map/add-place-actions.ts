@@ -6,7 +6,7 @@ import { markerKind } from "../../../model/map/map-marker";
 import type { AnalyticsPort } from "../../../platform/analytics/analytics-port";
 import type { DeviceInfoPort } from "../../../platform/device-info/device-info-port";
 import type { PageNavigation } from "../../../theme/navigation/navigation-stack";
-import { addPoopBag, type PlaceStep, reportBait, startFunZone } from "./adding-places";
+import type { PlaceStep } from "./adding-places";
 
 /** The kinds of place that are put on the map under its centre pin. */
 export type AddedKind = typeof markerKind.report | typeof markerKind.poopBag | typeof markerKind.funZone;
@@ -39,6 +39,14 @@ interface AddingAction extends AddPlaceAction {
 
 const always = () => true;
 
+/** A kind's step; its code (dialogs, confirmation pages) comes with the first confirmation, not with the map. */
+const lazyStep =
+  (name: "reportBait" | "addPoopBag" | "startFunZone"): PlaceStep =>
+  async (place, deps, leave) => {
+    const steps = await import("./adding-places");
+    await steps[name](place, deps, leave);
+  };
+
 const adding = (kind: AddedKind, label: string, event: string, place: PlaceStep): AddingAction => ({
   label,
   colour: kind === markerKind.report ? "primary" : "accent",
@@ -64,18 +72,23 @@ const booking: AddPlaceAction = {
 };
 
 const addingActions: Readonly<Record<AddedKind, AddingAction>> = {
-  [markerKind.report]: adding(markerKind.report, "Report Danger", "ADD_BAIT_FROM_MAP_PRESSED", reportBait),
+  [markerKind.report]: adding(
+    markerKind.report,
+    "Report Danger",
+    "ADD_BAIT_FROM_MAP_PRESSED",
+    lazyStep("reportBait"),
+  ),
   [markerKind.poopBag]: adding(
     markerKind.poopBag,
     "Add Location",
     "ADD_POOP_BAG_FROM_MAP_PRESSED",
-    addPoopBag,
+    lazyStep("addPoopBag"),
   ),
   [markerKind.funZone]: adding(
     markerKind.funZone,
     "Add Location",
     "ADD_FUN_ZONE_FROM_MAP_PRESSED",
-    startFunZone,
+    lazyStep("startFunZone"),
   ),
 };
 

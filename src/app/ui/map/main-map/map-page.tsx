@@ -1,16 +1,8 @@
-// The main map: pins and clusters of the view model's places, a top bar (close, search, filters
-// and their badges), a bottom panel that slides up with the action sheet (or the add sheet, or the
-// share panel), a my-location button and the marker panel of the selected place. The camera is
-// `useMapCamera`'s, the adding mode `useAddingMode`'s; the page lays them out.
+// The main map page. Its services and view model come first, then the screen's code (Leaflet, the
+// panels; map-screen.tsx): the view model asks for the places and the device's position while that
+// code is on its way. Asked for before the services, the screen's many files would hold their
+// modules and the places' requests back on the browser's few connections to the server.
 
-import ChevronRight from "@mui/icons-material/ChevronRight";
-import MyLocation from "@mui/icons-material/MyLocation";
-import Box from "@mui/material/Box";
-import Fab from "@mui/material/Fab";
-import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemText from "@mui/material/ListItemText";
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import {
   locationServiceKey,
   markerServiceKey,
@@ -18,34 +10,15 @@ import {
   poopBagServiceKey,
 } from "../../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../../api/preferences/device-preferences-key";
-import { LatestSubject } from "../../../helper/latest-subject";
-import { translate } from "../../../i18n/simple-translations";
-import { type MapMarker, markerKind } from "../../../model/map/map-marker";
 import { LoadingSpinner } from "../../../theme/loadable/loading-spinner";
-import { ZoraviMap } from "../../../theme/map/zoravi-map";
-import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { useOverlayRoute } from "../../../theme/scaffold/overlay-route";
-import { useService, useServices, useServicesStarted } from "../../../theme/services/services-context";
-import { showModalBottomSheet } from "../../../theme/sheets/modal-sheet-route";
-import { SlidingPanel } from "../../../theme/sheets/sliding-panel";
-import { SlidingPanelController } from "../../../theme/sheets/sliding-panel-controller";
-import { Subtitle1 } from "../../../theme/text/text-components";
-import { useStream } from "../../../theme/use-stream";
+import { Awaiting } from "../../../theme/loading/awaiting";
+import { lazyComponent } from "../../../theme/navigation/lazy-page";
+import { useServices, useServicesStarted } from "../../../theme/services/services-context";
 import { useViewModel } from "../../../theme/view-models/use-view-model";
-import { useMapFiltersOpener } from "../map-tools/map-filters";
-import { MapSlidingUpPanel } from "../marker-panel/map-sliding-up-panel";
-import { AddSheet } from "./add-sheet";
-import { CentrePin } from "./centre-pin";
-import type { DrawnPin } from "./map-layers";
-import { ActionSheet, AddressBar, FilterBadges, type MapToolsSlots } from "./map-tools-slots";
-import { MapTopBar } from "./map-top-bar";
 import { MapViewModel } from "./map-view-model";
 import { drawPinIcon, fallbackPinIcon } from "./pin-icons";
-import { PinLayers } from "./pin-layers";
-import { ShareMapPanel } from "./share-map-panel";
-import { useAddingMode } from "./use-adding-mode";
-import { useMapCamera } from "./use-map-camera";
-import { useMapSearch } from "./use-map-search";
+
+const MapScreen = lazyComponent(() => import("./map-screen"), "MapScreen");
 
 export interface MapPageProps {
   /** The kind the map is opened for; absent for the full map. */
@@ -53,13 +26,6 @@ export interface MapPageProps {
   /** A fixed start zoom: the map starts over Germany and shows the share panel. */
   readonly zoom?: number;
 }
-
-const collapsedHeight = 72;
-const openHeight = 220;
-
-const startZoom = (show: number | undefined, zoom: number | undefined) =>
-  zoom ?? (show === undefined ? 14 : 11);
-const clustered = (show: number | undefined) => show !== markerKind.clinic && show !== markerKind.groomer;
 
 export function MapPage({ markerFilter: show, zoom }: MapPageProps) {
   // The adding mode's services load beside the markers', not once the map's screen asks for them.
@@ -81,171 +47,12 @@ export function MapPage({ markerFilter: show, zoom }: MapPageProps) {
       }),
     [markers, location, preferences, show],
   );
-  return model ? <MapScreen model={model} show={show} zoom={zoom} /> : <LoadingSpinner />;
-}
-
-interface MapScreenProps {
-  readonly model: MapViewModel;
-  readonly show: number | undefined;
-  readonly zoom: number | undefined;
-}
-
-function MapScreen({ model, show, zoom }: MapScreenProps) {
-  const navigation = useNavigation();
-  const location = useService(locationServiceKey);
-  const initial = useStream(model.initialLocationStream);
-  const loading = useStream(model.isLoadingStream) ?? false;
-  const filtersChanged = useStream(model.updateFiltersStream);
-  const openFilterPage = useMapFiltersOpener();
-  const workingZoom = startZoom(show, zoom);
-
-  // The pins go to the map's layers directly: a camera rest redraws no part of the page.
-  const drawn = useMemo(() => new LatestSubject<readonly DrawnPin[]>([]), []);
-  const onPins = useCallback((pins: readonly DrawnPin[]) => drawn.next(pins), [drawn]);
-  const [panelPosition, setPanelPosition] = useState(0);
-  const bottomPanel = useMemo(() => new SlidingPanelController(), []);
-  const adding = useAddingMode();
-  const { isAdding, centreMoved } = adding;
-
-  const camera = useMapCamera({
-    model,
-    workingZoom,
-    fixedZoom: zoom,
-    clustered: clustered(show),
-    onPins,
-    onUserMove: () => {
-      if (!isAdding()) bottomPanel.close();
-    },
-    onCentre: centreMoved,
-    ownerPosition: () => location.ownerPosition(),
-  });
-  const openSearch = useMapSearch(camera.goTo);
-
-  // Clinics close to each other are offered as a list.
-  useEffect(() => {
-    const subscription = model.choices.subscribe((choices) => {
-      if (!choices) return;
-      void showModalBottomSheet<MapMarker>(() => <ChoiceSheet choices={choices} />, {
-        label: translate("Clinics"),
-      }).then((picked) => model.choose(picked));
-    });
-    return () => subscription.unsubscribe();
-  }, [model]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => bottomPanel.moveTo(1), 1000);
-    return () => clearTimeout(timer);
-  }, [bottomPanel]);
-
-  // Once the add sheet is up, the map reports its centre again for the sheet's address bar.
-  const { nudge } = camera;
-  const addingKind = adding.kind;
-  useEffect(() => {
-    if (addingKind !== undefined) nudge();
-  }, [addingKind, nudge]);
-
-  // Whatever closes the filter page, the filters are applied and the badges rebuilt.
-  const openFilters = useCallback(async () => {
-    await openFilterPage();
-    await model.applyNewFilters();
-  }, [openFilterPage, model]);
-
-  const slots: MapToolsSlots = {
-    model,
-    show,
-    panelOpen: panelPosition > 0.2,
-    onStartAdding: adding.start,
-    onPosition: (target) => camera.goTo(target, 14),
-    centre: adding.centre,
-  };
-
-  const fullMap = show === undefined;
-  const placing = addingKind !== undefined;
-  const openPanelHeight =
-    openHeight -
-    (zoom !== undefined ? 80 : 0) -
-    (show === markerKind.clinic || show === markerKind.groomer ? 72 : 0);
-  let panelContent: ReactNode;
-  if (zoom !== undefined) panelContent = <ShareMapPanel />;
-  else if (placing)
-    panelContent = (
-      <AddSheet
-        searchBar={<AddressBar {...slots} />}
-        onConfirm={() => adding.confirm(camera.centre())}
-        confirming={adding.confirming}
-        onCancel={adding.leave}
-      />
-    );
-  else panelContent = <ActionSheet {...slots} />;
-
+  if (!model) return <LoadingSpinner />;
   return (
-    <Box component="main" sx={{ position: "relative", height: "100dvh", overflow: "hidden" }}>
-      <MapSlidingUpPanel selection={model.selectedMarkerStream}>
-        <Box sx={{ position: "absolute", inset: 0 }} data-testid="main-map">
-          {initial ? (
-            <ZoraviMap
-              center={initial.target}
-              zoom={workingZoom}
-              mapType={adding.mapType}
-              label={translate("Map")}
-              onReady={camera.onReady}
-              onMove={camera.onMove}
-            >
-              <PinLayers pins={drawn} />
-            </ZoraviMap>
-          ) : (
-            <LoadingSpinner />
-          )}
-          {placing ? <CentrePin /> : null}
-        </Box>
-        <MapTopBar
-          onClose={() => navigation.pop()}
-          onSearch={() => void openSearch()}
-          loading={loading}
-          onFilters={fullMap && !placing ? () => void openFilters() : undefined}
-          mapType={placing ? adding.mapType : undefined}
-          onSwitchMapType={adding.switchMapType}
-          badges={
-            fullMap && !placing ? <FilterBadges key={filtersChanged?.toISOString() ?? ""} {...slots} /> : null
-          }
-        />
-        <Fab
-          color="secondary"
-          aria-label={translate("My location")}
-          onClick={() => void camera.myLocation()}
-          sx={{
-            position: "absolute",
-            right: 16,
-            zIndex: 1000,
-            bottom: `calc(${panelPosition * 148 + collapsedHeight + 16}px + env(safe-area-inset-bottom))`,
-          }}
-        >
-          <MyLocation />
-        </Fab>
-        <SlidingPanel
-          controller={bottomPanel}
-          label={translate("Add a place")}
-          minHeight={collapsedHeight}
-          maxHeight={openPanelHeight}
-          onPosition={setPanelPosition}
-        >
-          {panelContent}
-        </SlidingPanel>
-      </MapSlidingUpPanel>
-    </Box>
-  );
-}
-
-function ChoiceSheet({ choices }: { readonly choices: readonly MapMarker[] }) {
-  const route = useOverlayRoute<MapMarker>();
-  return (
-    <List sx={{ overflowY: "auto" }}>
-      {choices.map((choice) => (
-        <ListItemButton key={choice.id} onClick={() => route?.pop(choice)}>
-          <ListItemText primary={<Subtitle1 text={choice.title ?? ""} />} />
-          <ChevronRight aria-hidden />
-        </ListItemButton>
-      ))}
-    </List>
+    // A boundary of its own: the page, and with it the view model and its requests, stays while
+    // the screen's code comes.
+    <Awaiting fallback={<LoadingSpinner />}>
+      <MapScreen model={model} show={show} zoom={zoom} />
+    </Awaiting>
   );
 }

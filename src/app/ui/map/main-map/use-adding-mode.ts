@@ -9,7 +9,6 @@ import { settings } from "../../../platform/config/settings";
 import type { MapType } from "../../../theme/map/map-tiles";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
 import { useServices } from "../../../theme/services/services-context";
-import { showAddToxicBaitDialog } from "../baits/report-dialog/add-toxic-bait-dialog";
 import { useCentreAddress } from "../map-tools/map-search-bar";
 import { type AddedKind, placeStepOf } from "./add-place-actions";
 import type { AddingPlacesDeps } from "./adding-places";
@@ -27,7 +26,11 @@ export function useAddingMode() {
       poopBags,
       reports,
       navigation,
-      openBaitDialog: showAddToxicBaitDialog,
+      // The report dialog's code comes with its first use.
+      openBaitDialog: async (place, reportDeps) => {
+        const { showAddToxicBaitDialog } = await import("../baits/report-dialog/add-toxic-bait-dialog");
+        return showAddToxicBaitDialog(place, reportDeps);
+      },
       // The app's public web address, as every place the app creates carries it.
       sourceUri: settings.webOrigins[0] ?? "",
     }),

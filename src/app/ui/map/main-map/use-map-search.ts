@@ -5,7 +5,6 @@ import { locationServiceKey } from "../../../api/on-demand-service-keys";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
 import { useNavigation } from "../../../theme/navigation/navigation-stack";
-import { ZVPlacesAutocomplete } from "../../../theme/places/zv-places-autocomplete";
 import { useService } from "../../../theme/services/services-context";
 import { Body1 } from "../../../theme/text/text-components";
 
@@ -15,6 +14,8 @@ export function useMapSearch(goTo: (target: LatLng, zoom: number) => void): () =
   const navigation = useNavigation();
   const location = useService(locationServiceKey);
   return useCallback(async () => {
+    // The search's code comes with the first search, not with the map.
+    const { ZVPlacesAutocomplete } = await import("../../../theme/places/zv-places-autocomplete");
     const picked = await ZVPlacesAutocomplete.show(navigation, {
       hint: translate("Search"),
       emptyState: createElement(Body1, {

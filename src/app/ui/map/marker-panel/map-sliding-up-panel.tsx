@@ -1,7 +1,10 @@
 // The marker panel over a map page. A marker opens it at 0.4 (a panel already up keeps its place
 // and changes only its content); closing it, by the backdrop, a drag, Escape or `closePanel`,
 // clears the map's selection once. It closes through its own controller and never pops the page.
+// The place's details and actions are code of their own, fetched once the page is idle: a map
+// page draws its places without waiting for them.
 import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
 import {
   type ReactNode,
   type Ref,
@@ -19,15 +22,19 @@ import {
   petAlertReportServiceKey,
   poopBagServiceKey,
 } from "../../../api/on-demand-service-keys";
+import { whenIdle } from "../../../helper/when-idle";
 import { translate } from "../../../i18n/simple-translations";
 import type { MapMarker } from "../../../model/map/map-marker";
+import { Awaiting } from "../../../theme/loading/awaiting";
+import { lazyComponent } from "../../../theme/navigation/lazy-page";
 import { useScreenHeight } from "../../../theme/scaffold/screen-width";
 import { useService, useServicesStarted } from "../../../theme/services/services-context";
 import { SlidingPanel } from "../../../theme/sheets/sliding-panel";
 import { SlidingPanelController } from "../../../theme/sheets/sliding-panel-controller";
 import { useStream } from "../../../theme/use-stream";
-import { MarkerButtons } from "../marker-header/marker-buttons";
-import { MarkerSlideUpBody } from "./marker-slide-up-body";
+
+const MarkerSlideUpBody = lazyComponent(() => import("./marker-slide-up-body"), "MarkerSlideUpBody");
+const MarkerButtons = lazyComponent(() => import("../marker-header/marker-buttons"), "MarkerButtons");
 
 /** Where a newly opened panel comes to rest. */
 export const openedPosition = 0.4;
@@ -69,6 +76,14 @@ export function MapSlidingUpPanel({
     poopBags: poopBagServiceKey,
     funZones: funZoneServiceKey,
   });
+  useEffect(
+    () =>
+      whenIdle(() => {
+        MarkerSlideUpBody.preload().catch(() => undefined);
+        MarkerButtons.preload().catch(() => undefined);
+      }),
+    [],
+  );
   const controller = useMemo(() => given ?? new SlidingPanelController(), [given]);
   const [marker, setMarker] = useState<MapMarker>();
   const height = useScreenHeight();
@@ -116,7 +131,15 @@ export function MapSlidingUpPanel({
         onClose={closed}
       >
         {marker ? (
-          <MarkerSlideUpBody key={marker.id === undefined ? "" : String(marker.id)} marker={marker} />
+          <Awaiting
+            fallback={
+              <Box sx={{ p: 2 }}>
+                <CircularProgress size={16} thickness={4} aria-label={translate("Loading")} />
+              </Box>
+            }
+          >
+            <MarkerSlideUpBody key={marker.id === undefined ? "" : String(marker.id)} marker={marker} />
+          </Awaiting>
         ) : null}
       </SlidingPanel>
       <FloatingButtons controller={controller} marker={marker} />
@@ -137,7 +160,9 @@ function FloatingButtons({
   if (!visible) return null;
   return (
     <Box sx={{ position: "absolute", right: 20, bottom: 20, zIndex: (theme) => theme.zIndex.appBar + 2 }}>
-      <MarkerButtons marker={marker} visible={visible} onDetailsPage={false} />
+      <Awaiting fallback={null}>
+        <MarkerButtons marker={marker} visible={visible} onDetailsPage={false} />
+      </Awaiting>
     </Box>
   );
 }
