@@ -129,6 +129,28 @@ describe("WebCrypto credentials at rest", () => {
     await expect(crypto.subtle.exportKey("raw", key!)).rejects.toThrow();
   });
 
+  it("opens and decrypts a credential once for reads asked together, and reads again after a change", async () => {
+    await credentials.write("refresh_token", refreshToken);
+    const decrypt = vi.spyOn(crypto.subtle, "decrypt");
+    const together = await Promise.all([
+      credentials.read("refresh_token"),
+      credentials.read("refresh_token"),
+      credentials.read("refresh_token"),
+    ]);
+    expect(together).toEqual([refreshToken, refreshToken, refreshToken]);
+    expect(decrypt).toHaveBeenCalledTimes(1);
+
+    // A read asked before a write gives the value before it; one asked after, the value written.
+    const before = credentials.read("refresh_token");
+    const written = credentials.write("refresh_token", "rt-next");
+    const after = credentials.read("refresh_token");
+    const gone = credentials.delete("refresh_token");
+    const afterDelete = credentials.read("refresh_token");
+    await Promise.all([written, gone]);
+    expect([await before, await after, await afterDelete]).toEqual([refreshToken, "rt-next", undefined]);
+    decrypt.mockRestore();
+  });
+
   it("makes one key for concurrent first calls", async () => {
     const generateKey = vi.spyOn(crypto.subtle, "generateKey");
     await Promise.all([

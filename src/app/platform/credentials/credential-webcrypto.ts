@@ -6,7 +6,9 @@
  *
  * Every operation on one name runs after the previous one on that name: the last write wins, and
  * dropping an unreadable value can never remove a value written meanwhile. deleteAll waits for all
- * of them, and everything called after it waits for deleteAll.
+ * of them, and everything called after it waits for deleteAll. A read asked while a read of the
+ * same name is still to come, with no change asked between them, shares it: a start that reads the
+ * stored session from several places opens and decrypts each credential once.
  */
 import type { DBSchema } from "idb";
 import { log } from "../../helper/logger";
@@ -89,6 +91,8 @@ function createSerialQueue() {
 export function createWebCryptoCredentials(options: WebCryptoCredentialsOptions = {}) {
   const databaseName = options.databaseName ?? credentialDatabaseName;
   const queue = createSerialQueue();
+  /** The read of each name that a later read may share: none once a change of it was asked. */
+  const reads = new Map<string, Promise<string | undefined>>();
   let database: Promise<IDBDatabase> | undefined;
   let sealingKey: Promise<CryptoKey> | undefined;
 
@@ -185,7 +189,9 @@ export function createWebCryptoCredentials(options: WebCryptoCredentialsOptions 
 
   const credentials = {
     read(name: string) {
-      return queue.run(name, async () => {
+      const shared = reads.get(name);
+      if (shared) return shared;
+      const reading = queue.run(name, async () => {
         const record = await get("secrets", name);
         if (record === undefined) return undefined;
         const value = await unseal(name, record);
@@ -195,20 +201,29 @@ export function createWebCryptoCredentials(options: WebCryptoCredentialsOptions 
         }
         return value;
       });
+      reads.set(name, reading);
+      const done = () => {
+        if (reads.get(name) === reading) reads.delete(name);
+      };
+      reading.then(done, done);
+      return reading;
     },
     async write(name: string, value: string) {
       checkCredential(name, value);
+      reads.delete(name);
       return queue.run(name, async () => {
         const sealed = await seal(name, value);
         await change("secrets", (store) => store.put(sealed, name));
       });
     },
     delete(name: string) {
+      reads.delete(name);
       return queue.run(name, async () => {
         await change("secrets", (store) => store.delete(name));
       });
     },
     deleteAll() {
+      reads.clear();
       return queue.alone(async () => {
         await change("secrets", (store) => store.clear());
       });
