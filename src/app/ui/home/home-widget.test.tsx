@@ -10,8 +10,14 @@ import {
 } from "../../../../mock-backend/route-testing";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../mock-backend/screen-variants";
-import { notificationServiceKey } from "../../api/on-demand-service-keys";
+import {
+  appointmentServiceKey,
+  clientServiceKey,
+  notificationServiceKey,
+  remoteConfigServiceKey,
+} from "../../api/on-demand-service-keys";
 import { PetService } from "../../api/pet/pet-service";
+import { Completer } from "../../helper/completer";
 import type { ServiceKey } from "../../helper/service-key";
 import type { createMemoryAnalytics } from "../../platform/analytics/analytics-memory";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
@@ -101,6 +107,47 @@ describe("the home shell", () => {
     const pets = await screen.findByRole("region", { name: "My Pets" });
     expect(await within(pets).findByRole("button", { name: "Bello" })).toBeTruthy();
     release();
+  });
+
+  it("asks for the shell's starters' services only once the pets' box is read", async () => {
+    const { get } = session;
+    const real = get(PetService);
+    // The pets as the shell sees them, with a box that is read only when the test says so.
+    const boxRead = new Completer<unknown>();
+    const pets = Object.create(real, { boxReady: { value: boxRead } }) as PetService;
+    const asked: ServiceKey<unknown>[] = [];
+    const watching = Object.assign(
+      <T,>(key: ServiceKey<T>) => ((key as unknown) === PetService ? (pets as T) : get(key)),
+      get,
+      {
+        load: <T,>(key: ServiceKey<T>): Promise<T> => {
+          asked.push(key);
+          return get.load(key);
+        },
+      },
+    );
+    const services = { accounts: session.accounts, pets, debugPagesAllowed: false };
+    render(
+      withScreens(
+        overServices(
+          watching,
+          <BrowserRouter>
+            <NavigationStack routes={featureRoutes({ ...homeRoutes, ...others }, services)} />
+          </BrowserRouter>,
+        ),
+      ),
+    );
+    const shown = await screen.findByRole("region", { name: "My Pets" });
+    expect(await within(shown).findByRole("button", { name: "Bello" })).toBeTruthy();
+    // Asked by the shell's starters alone, not by the home tab.
+    const startersOnly: ServiceKey<unknown>[] = [
+      remoteConfigServiceKey,
+      clientServiceKey,
+      appointmentServiceKey,
+    ];
+    expect(asked.filter((key) => startersOnly.includes(key))).toEqual([]);
+    boxRead.complete(await real.boxReady.promise);
+    await waitFor(() => expect(asked).toEqual(expect.arrayContaining(startersOnly)));
   });
 
   it("a tap on a pet card selects it and switches to the pets tab", async () => {

@@ -1,6 +1,8 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { PetService } from "../../api/pet/pet-service";
 import { AnalyticsService } from "../../api/tracking/tracking-consent";
+import { whenIdle } from "../../helper/when-idle";
 import { translate } from "../../i18n/simple-translations";
 import { GlyphIcon } from "../../theme/icons/remix-icon";
 import { Awaiting } from "../../theme/loading/awaiting";
@@ -44,6 +46,34 @@ function tabBody(index: number): ReactNode {
   }
 }
 
+/** The tabs whose first screen shows the owner's pets. */
+const petTabs: ReadonlySet<number> = new Set([0, 1]);
+
+/**
+ * The pets' box opens with the shell, beside the tab's code, rather than once the tab's rows are
+ * drawn; the shell's starters wait until it has been read (and the page has drawn what it holds),
+ * so that their services' code and boxes do not stand between the start and the boxed pets.
+ */
+function usePetsFirst(selected: number): boolean {
+  const pets = useService(PetService);
+  const first = petTabs.has(selected);
+  const [read, setRead] = useState(!first);
+  useEffect(() => {
+    if (!first) return;
+    let live = true;
+    let cancel: (() => void) | undefined;
+    const settled = () => {
+      if (live) cancel = whenIdle(() => setRead(true));
+    };
+    pets.boxReady.promise.then(settled, settled);
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [pets, first]);
+  return read;
+}
+
 /**
  * Starts what the shell starts for the whole app once their services are in; the tab is drawn
  * meanwhile, as it waits for none of them.
@@ -60,6 +90,7 @@ export function HomeWidget({ index = 0, openedFromHomeTab = false }: HomeWidgetP
   const analytics = useService(AnalyticsService);
   const holder = useHomeShellHolder();
   const selected = index >= 0 && index < homeTabs.length && index !== 2 ? index : 0;
+  const petsRead = usePetsFirst(selected);
 
   const goTo = useRef<(to: number, tapped: boolean) => void>(() => undefined);
   goTo.current = (to, tapped) => {
@@ -111,9 +142,11 @@ export function HomeWidget({ index = 0, openedFromHomeTab = false }: HomeWidgetP
 
   return (
     <>
-      <Awaiting fallback={null}>
-        <HomeShellStarters />
-      </Awaiting>
+      {petsRead ? (
+        <Awaiting fallback={null}>
+          <HomeShellStarters />
+        </Awaiting>
+      ) : null}
       <ZoraviScaffold
         appBarBuilder={appBar}
         body={
