@@ -818,18 +818,20 @@ export class AuthenticationService implements TokenSource {
     }
     this.#guestCreationsLeft -= 1;
     const { email, password } = this.#guestToBe();
+    // Kept before the server hears of it: a visit that ends before the guest's sign-in does leaves
+    // the next visit this guest to sign in, not another account to make. A device that keeps none
+    // yet keeps it while the token endpoint is asked about the client, and forgets it on a refusal.
+    const keeping = this.ghostAccountEmail === undefined ? this.#keepGuest(email, password) : undefined;
+    keeping?.catch(() => undefined);
     try {
       if (await this.#clientRefused(email, password)) {
         log("the token endpoint refused the client; no guest account is created");
+        const forget = () => this.#forgetGuest();
+        if (keeping) await keeping.then(forget, forget);
         this.#completeReady();
         return false;
       }
-      // Kept before the server hears of it: a visit that ends before the guest's sign-in does
-      // leaves the next visit this guest to sign in, not another account to make.
-      this.ghostAccountEmail = email;
-      this.ghostAccountPassword = password;
-      await this.#deps.preferences.setString("ghostAccountEmail", email);
-      await this.#deps.credentials.write("ghostAccountPassword", password);
+      await (keeping ?? this.#keepGuest(email, password));
       const created = await this.#accounts.create({ email: email.toLowerCase(), password });
       this.#createdGuest = created;
       const signedIn = await this.loginWithCredentials(email, password);
@@ -857,6 +859,13 @@ export class AuthenticationService implements TokenSource {
     this.#keptGuestTried = true;
     const now = this.#deps.now ?? Date.now;
     return { email: `${guestPrefix}${now()}@${settings.guestMailDomain}`, password: generateHash() };
+  }
+
+  async #keepGuest(email: string, password: string): Promise<void> {
+    this.ghostAccountEmail = email;
+    this.ghostAccountPassword = password;
+    await this.#deps.preferences.setString("ghostAccountEmail", email);
+    await this.#deps.credentials.write("ghostAccountPassword", password);
   }
 
   async #forgetGuest(): Promise<void> {

@@ -72,6 +72,10 @@ export function getClient(options: ClientOptions = {}): HttpTransport {
         headers: request.headers,
         body: request.body,
         signal: abort.signal,
+        // The backend takes bearer tokens, never cookies. Without credentials a request also goes
+        // over connections of its own: on HTTP/1.1's six per host it never waits for a free one
+        // behind the code downloads of the same host (a first visit's tap on a slow line).
+        credentials: "omit",
       });
     } catch (error) {
       if (abort.signal.aborted) {

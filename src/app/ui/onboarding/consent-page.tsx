@@ -138,14 +138,22 @@ export function ConsentPage({ onAccept, forBranches = false, branches, nextPage 
   const accept = () =>
     send(async () => {
       void analytics.logEvent("CONSENT_GIVEN");
-      // The service's code and the next page's come while the dialog opens and the guest's
-      // account is awaited: a tap made as the page shows comes before the browser was idle.
+      // The service's code and the next page's come while the guest's account is awaited: a tap
+      // made as the page shows comes before the browser was idle.
       const preferencesService = loadPreferences();
       preferencesService.catch(() => undefined);
       if (!onAccept)
         nextPage?.().catch((error: unknown) => log("the next page's code could not be fetched", error));
-      const dialog = await startingDialog();
-      await dialog?.show();
+      // The dialog opens beside the acceptance, which never waits for its code: the button shows
+      // the press at once, and an acceptance stored before the dialog's code is in shows none.
+      let settled = false;
+      let showing: Promise<ProgressDialog> | undefined;
+      void startingDialog().then((dialog) => {
+        if (!settled && dialog) showing = dialog.show().then(() => dialog);
+      });
+      const hide = async () => {
+        await (await showing)?.hide();
+      };
       let done = false;
       let giveUp = () => {};
       const gaveUp = new Promise<void>((resolve) => {
@@ -155,7 +163,7 @@ export function ConsentPage({ onAccept, forBranches = false, branches, nextPage 
         giveUp();
         if (done) return;
         errorToast();
-        void dialog?.hide();
+        void hide();
       }, watchdogMillis);
       try {
         const account = await accountOnceKnown(accounts, gaveUp);
@@ -183,8 +191,9 @@ export function ConsentPage({ onAccept, forBranches = false, branches, nextPage 
         log("the consent could not be stored", error);
         errorToast();
       } finally {
+        settled = true;
         clearTimeout(watchdog);
-        await dialog?.hide();
+        await hide();
       }
     });
 
