@@ -27,6 +27,7 @@ import type { PushMessage } from "../platform/push/push-port";
 import { recordStore } from "../platform/record-store/record-store";
 import { memoryDatabases } from "../platform/storage/storage-access";
 import { loadFonts } from "../theme/load-fonts";
+import { drawnPage } from "../theme/navigation/drawn-page";
 import { type ServiceSource, ServicesProvider } from "../theme/services/services-context";
 import { appControl } from "../ui/app-control";
 import { takeEarlyInput } from "./early-input";
@@ -270,7 +271,11 @@ export async function main(options: MainOptions = {}): Promise<void> {
     chosen.drawsFirstPage();
   if (takesOver) {
     run += 1;
-    const tree = appTree(app, services, run, early.replay);
+    drawnPage.begin();
+    const tree = appTree(app, services, run, () => {
+      drawnPage.end();
+      void early.replay();
+    });
     root = {
       container,
       root: hydrateRoot(container, tree, { onRecoverableError: early.onRecoverableError }),

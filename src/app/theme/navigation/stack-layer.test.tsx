@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { Profiler, useState } from "react";
 import { hydrateRoot, type Root } from "react-dom/client";
 import { renderToString } from "react-dom/server";
 import { afterEach, describe, expect, it } from "vitest";
+import { drawnPage } from "./drawn-page";
 import type { AppRoute } from "./navigation";
 import type { StackEntry } from "./stack-controller";
 import { StackLayer } from "./stack-layer";
@@ -40,6 +41,7 @@ const layer = (entry: StackEntry) => (
 
 let hydrated: Root | undefined;
 afterEach(() => {
+  drawnPage.end();
   act(() => hydrated?.unmount());
   hydrated = undefined;
   document.body.innerHTML = "";
@@ -71,6 +73,39 @@ describe("a stack layer", () => {
 
     const rebuilt: StackEntry = { ...first, route: { kind: "page", build: () => <Waiting /> } };
     await act(async () => hydrated?.render(layer(rebuilt)));
+    expect(await screen.findByRole("progressbar")).toBeTruthy();
+  });
+
+  // Drawn a second time at once, it would hold up the page's first answer.
+  it("taken over while the start says so, is drawn once, and a layer drawn after it waits in its own boundary", async () => {
+    const first = entryOf(() => <Counter />);
+    const container = document.createElement("div");
+    container.innerHTML = renderToString(layer(first));
+    document.body.append(container);
+    const commits: string[] = [];
+    const counted = (entry: StackEntry) => (
+      <Profiler id="layer" onRender={(_, phase) => commits.push(phase)}>
+        {layer(entry)}
+      </Profiler>
+    );
+    const recovered: unknown[] = [];
+    drawnPage.begin();
+    await act(async () => {
+      hydrated = hydrateRoot(container, counted(first), {
+        onRecoverableError: (error) => recovered.push(error),
+      });
+    });
+    drawnPage.end();
+    expect(recovered).toEqual([]);
+    expect(commits).toEqual(["mount"]);
+    fireEvent.click(screen.getByRole("button", { name: "Pressed 0" }));
+    expect(await screen.findByRole("button", { name: "Pressed 1" })).toBeTruthy();
+
+    const later = document.createElement("div");
+    document.body.append(later);
+    render(layer({ ...first, id: "2", route: { kind: "page", build: () => <Waiting /> } }), {
+      container: later,
+    });
     expect(await screen.findByRole("progressbar")).toBeTruthy();
   });
 

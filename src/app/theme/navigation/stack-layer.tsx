@@ -7,6 +7,7 @@ import { RingSpinner } from "../loading/ring-spinner";
 import { ServiceLoadError } from "../services/services-context";
 import { corners } from "../theme-values";
 import { UiErrorBoundary } from "../ui-error-boundary";
+import { drawnPage } from "./drawn-page";
 import { lazyComponent } from "./lazy-page";
 import type { StackEntry } from "./stack-controller";
 
@@ -106,13 +107,13 @@ export function StackLayer({ entry, index, active, shown, scaledBack, onDismiss 
 
 const unchanging = () => () => undefined;
 
-/** True while React draws what the build's page holds: in the build, and while it is taken over. */
+/**
+ * True while React draws what the build's page holds: in the build, and while it is taken over.
+ * The browser's answer is the build's for as long as the takeover lasts, so that React, finding
+ * them alike, does not draw the layer a second time right after taking it over.
+ */
 function useDrawnByBuild(): boolean {
-  return useSyncExternalStore(
-    unchanging,
-    () => false,
-    () => true,
-  );
+  return useSyncExternalStore(unchanging, drawnPage.takingOver, () => true);
 }
 
 function PageLoading() {
