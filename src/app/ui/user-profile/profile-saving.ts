@@ -1,4 +1,5 @@
 // What the profile form sends: the account update body and whether a new address goes first.
+import { addressOfPlace } from "../../api/location/place-address";
 import type { PlaceDetails } from "../../api/location/place-details";
 import { reversedDate, toDateNoTime } from "../../i18n/date-extensions";
 import type { Account } from "../../model/account/account";
@@ -40,13 +41,9 @@ export function sentBirthDate(text: string): string {
 
 /** The address fields of a place picked in the search, each empty where the place names none. */
 export function addressFromPlace(place: Pick<PlaceDetails, "addressComponents">) {
-  const part = (type: string) => place.addressComponents.find((c) => c.types.includes(type))?.longName ?? "";
-  return {
-    street: part("route"),
-    houseNumber: part("street_number"),
-    postalCode: part("postal_code"),
-    city: part("locality"),
-  };
+  // The form has no country: only these four become fields the user chose.
+  const { street, houseNumber, postalCode, city } = addressOfPlace(place);
+  return { street, houseNumber, postalCode, city };
 }
 
 export function accountUpdateBody(form: ProfileForm): Record<string, unknown> {

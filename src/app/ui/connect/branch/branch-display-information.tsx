@@ -6,6 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import { RiSearchLine } from "@remixicon/react";
 import { type Ref, useImperativeHandle, useState } from "react";
+import { addressOfPlace } from "../../../api/location/place-address";
 import type { PlaceDetails } from "../../../api/location/place-details";
 import { locationServiceKey } from "../../../api/on-demand-service-keys";
 import { log } from "../../../helper/logger";
@@ -72,15 +73,14 @@ export function refillFields(fields: Fields, branch: Branch): Fields {
 
 /** What a looked-up place gives the fields; a place without a phone leaves the phone as typed. */
 export function fieldsFromPlace(fields: Fields, place: PlaceDetails): Fields {
-  const part = (type: string) =>
-    place.addressComponents.find((component) => component.types.includes(type))?.longName ?? "";
+  const address = addressOfPlace(place);
   return {
     ...fields,
     venue: place.name ?? fields.venue,
     phone: place.internationalPhoneNumber ?? place.formattedPhoneNumber ?? fields.phone,
-    street: `${part("route")} ${part("street_number")}`,
-    postCode: part("postal_code"),
-    city: part("locality"),
+    street: `${address.street} ${address.houseNumber}`,
+    postCode: address.postalCode,
+    city: address.city,
   };
 }
 

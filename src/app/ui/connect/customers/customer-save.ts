@@ -1,4 +1,5 @@
 import type { ClientService } from "../../../api/appointment/client-service";
+import { addressOfPlace } from "../../../api/location/place-address";
 import type { PlaceDetails } from "../../../api/location/place-details";
 import type { PostalAddressService } from "../../../api/postal-address/postal-address-service";
 import { log } from "../../../helper/logger";
@@ -36,7 +37,10 @@ export const fieldsOfClient = (client: Client | undefined): CustomerFields => ({
   telephone: client?.telephone ?? "",
 });
 
-export const withAddress = (fields: CustomerFields, address: PostalAddress): CustomerFields => ({
+export const withAddress = (
+  fields: CustomerFields,
+  address: Pick<PostalAddress, "street" | "houseNumber" | "postalCode" | "city">,
+): CustomerFields => ({
   ...fields,
   street: address.street ?? "",
   houseNumber: address.houseNumber ?? "",
@@ -45,17 +49,8 @@ export const withAddress = (fields: CustomerFields, address: PostalAddress): Cus
 });
 
 /** All four address fields from a looked-up place; a part the place lacks empties its field. */
-export function addressFieldsFromPlace(fields: CustomerFields, place: PlaceDetails): CustomerFields {
-  const part = (type: string) =>
-    place.addressComponents.find((component) => component.types.includes(type))?.longName ?? "";
-  return {
-    ...fields,
-    street: part("route"),
-    houseNumber: part("street_number"),
-    postCode: part("postal_code"),
-    city: part("locality"),
-  };
-}
+export const addressFieldsFromPlace = (fields: CustomerFields, place: PlaceDetails): CustomerFields =>
+  withAddress(fields, addressOfPlace(place));
 
 export function isSameAddress(fields: CustomerFields, known: PostalAddress | undefined): boolean {
   if (known === undefined) return false;

@@ -14,6 +14,7 @@ import type {
 } from "../../../api/clinic/pet-care-service-service";
 import type { WorkingScheduleService } from "../../../api/clinic/working-schedule-service";
 import type { LocationService } from "../../../api/location/location-service";
+import { addressOfPlace } from "../../../api/location/place-address";
 import type { PlaceDetails } from "../../../api/location/place-details";
 import { LatestSubject } from "../../../helper/latest-subject";
 import { log } from "../../../helper/logger";
@@ -322,17 +323,16 @@ export class ConnectRegisterViewModel extends BaseViewModel {
       this.branchStream.next(Branch.from({ name: this.name }));
       return;
     }
-    const part = (type: string) =>
-      place.addressComponents.find((c) => c.types.includes(type))?.longName ?? "";
+    const address = addressOfPlace(place);
     this.branchStream.next(
       Branch.from({
         name: place.name,
         displayName: place.name,
         website: place.website,
         telephone: place.internationalPhoneNumber ?? place.formattedPhoneNumber,
-        street: `${part("route")} ${part("street_number")}`.trim(),
-        postCode: part("postal_code"),
-        city: part("locality"),
+        street: `${address.street} ${address.houseNumber}`.trim(),
+        postCode: address.postalCode,
+        city: address.city,
         pims: this.#pims,
         idInPims: "1",
         offersOnlineAppointment: true,

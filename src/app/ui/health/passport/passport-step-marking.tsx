@@ -3,6 +3,7 @@
 import Lightbulb from "@mui/icons-material/LightbulbOutlined";
 import Box from "@mui/material/Box";
 import { useState } from "react";
+import { addressOfPlace } from "../../../api/location/place-address";
 import { locationServiceKey, veterinarianServiceKey } from "../../../api/on-demand-service-keys";
 import { log } from "../../../helper/logger";
 import { translate } from "../../../i18n/simple-translations";
@@ -129,15 +130,9 @@ export function PetPassportMarking({
     if (!picked?.placeId) return;
     try {
       const { result } = await location.getPlaceById(picked.placeId);
-      const component = (type: string) => result.addressComponents.find((c) => c.types.includes(type));
-      setFields((current) => ({
-        ...current,
-        street: component("route")?.longName ?? "",
-        houseNumber: component("street_number")?.longName ?? "",
-        postal: component("postal_code")?.longName ?? "",
-        city: component("locality")?.longName ?? "",
-      }));
-      setPlace({ placeId: picked.placeId, countryCode: component("country")?.shortName ?? "" });
+      const { street, houseNumber, postalCode, city, countryCode } = addressOfPlace(result);
+      setFields((current) => ({ ...current, street, houseNumber, postal: postalCode, city }));
+      setPlace({ placeId: picked.placeId, countryCode });
     } catch (error) {
       // A failed look-up leaves the address as it was.
       log("the place could not be looked up", error);
