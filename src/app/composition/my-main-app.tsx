@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 
+import { petSelectionKey } from "../api/pet/pet-selection";
 import { withTrackingConsent } from "../api/tracking/tracking-consent";
 import { log, printLine } from "../helper/logger";
 import { queryParams } from "../helper/query-params";
@@ -15,6 +16,7 @@ import { preloadSplash } from "../ui/home/home-routes";
 import { consentSeenKey, firstPageName, startPageName } from "../ui/onboarding/first-page";
 import { routeKey } from "../ui/routes/route-names";
 import { AppFrame } from "./app-frame";
+import { locator } from "./locator";
 import { RouteGenerator, routeRows } from "./route-generator";
 
 // Only a build that talks to a development backend draws the ribbon: its code loads with such a build.
@@ -118,8 +120,14 @@ MyMainApp.init = async (): Promise<void> => {
 
 /** Loads the code of the page a name shows; making its route begins what its row asks for ahead. */
 async function preloadPage(name: string): Promise<void> {
+  // The on-demand services' table, which most pages' services come from, before the page's files
+  // fill the browser's queue.
+  void import("./on-demand-services").catch(() => undefined);
   try {
     await routes.prepare?.(name);
+    // Built now, the pet service asks for the pets as soon as the session is known, not once a
+    // page's code asks for the service: every page past the first visit shows or picks a pet.
+    if (locator.isRegistered(petSelectionKey)) locator.get(petSelectionKey);
     await pendingLoadOf(routes({ name }).build())?.();
   } catch {
     // The stack loads the page again when it shows it, and reports what fails then.

@@ -93,15 +93,20 @@ describe("a pet's vaccinations opened by their address", () => {
   });
 });
 
-describe("the vaccinations page's lists", () => {
-  const lists = [
-    "v1/planner/vaccinations/",
-    "v1/planner/vaccination-shots/",
-    "v1/planner/vaccination-shot-durations/",
-    "v1/planner/vaccination-shot-applications/",
-  ];
-
-  it("are asked for by the route while the pets still load, and once each per open", async () => {
+describe("a page's lists opened by its address", () => {
+  it.each([
+    [
+      "/vaccinations",
+      "Vaccinations",
+      [
+        "v1/planner/vaccinations/",
+        "v1/planner/vaccination-shots/",
+        "v1/planner/vaccination-shot-durations/",
+        "v1/planner/vaccination-shot-applications/",
+      ],
+    ],
+    ["/pet-weight", "Weight", ["v1/health-management/med-data/"]],
+  ])("%s asks for them while the pets still load, and once each per open", async (address, title, lists) => {
     const release = holdPetLists();
     const { get, auth, accounts } = device.start();
     await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
@@ -114,7 +119,7 @@ describe("the vaccinations page's lists", () => {
       load: get.load,
     };
     setScreenSize(390);
-    window.history.replaceState(null, "", "/vaccinations");
+    window.history.replaceState(null, "", address);
     render(
       withScreens(
         overServices(
@@ -125,13 +130,14 @@ describe("the vaccinations page's lists", () => {
         ),
       ),
     );
-    const asked = (path: string) => device.requests.filter((r) => r.path === path).length;
+    const asked = () => lists.map((path) => device.requests.filter((r) => r.path === path).length);
+    const once = lists.map(() => 1);
     // Before the page is drawn: it waits for the pets, which are held.
-    await expect.poll(() => lists.map(asked)).toEqual([1, 1, 1, 1]);
-    expect(screen.queryByRole("heading", { name: "Vaccinations" })).toBeNull();
+    await expect.poll(asked).toEqual(once);
+    expect(screen.queryByRole("heading", { name: title })).toBeNull();
     release();
-    expect((await screen.findAllByText("Versican Plus DHPPi/L4R")).length).toBeGreaterThan(0);
+    expect(await screen.findByRole("heading", { name: title })).toBeTruthy();
     await device.quiet();
-    expect(lists.map(asked)).toEqual([1, 1, 1, 1]);
+    expect(asked()).toEqual(once);
   });
 });

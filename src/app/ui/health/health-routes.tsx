@@ -1,3 +1,4 @@
+import { medDataServiceKey } from "../../api/on-demand-service-keys";
 import { log } from "../../helper/logger";
 import type { Vaccination } from "../../model/health/vaccination/vaccination";
 import type { MediaFile } from "../../model/media-file/media-file";
@@ -7,6 +8,7 @@ import { fieldOf, optional } from "../../theme/navigation/route-arguments";
 import { arg, byName, pet, readMap } from "../routes/route-arguments-shapes";
 import {
   afterPetsLoaded,
+  askAhead,
   errorRoute,
   type FeatureRoutes,
   forSelectedPet,
@@ -62,7 +64,7 @@ export const healthRoutes: FeatureRoutes = {
       return route(() => <VaccinationDetails vaccinationAppointmentId={id} />);
     }
     const { pets } = request.services;
-    askPassportListsAhead(request.services);
+    const asked = askPassportListsAhead(request.services);
     if (pet.is(request.args)) {
       pets.select(request.args);
       return route(() => <PassportVaccinationPage />);
@@ -73,7 +75,7 @@ export const healthRoutes: FeatureRoutes = {
         pets.currentPet === undefined || pets.currentPet === null
           ? request.routeOf("/choose-pet-type", { nextRoute: "/vaccinations", skipDetails: true })
           : route(() => <PassportVaccinationPage />),
-      { expected: PassportVaccinationPage.preload },
+      { expected: () => asked.then(PassportVaccinationPage.preload) },
     );
   }),
   "/manual-tasks": reading([pet], (request) => {
@@ -123,6 +125,8 @@ export const healthRoutes: FeatureRoutes = {
       const petId = optional(fieldOf(args, "id"), arg.int.is, "an int", "Pet.id");
       return route(() => <WeightPage petId={petId} />);
     }
+    // The weights of every pet: asked for while the stored pets are read and the page's code loads.
+    const asked = askAhead(services, medDataServiceKey, (medData) => medData.getAll({ ahead: true }));
     // Opened by address or reloaded: the selected pet is known once the stored pets are read.
     return afterPetsLoaded(
       services,
@@ -130,7 +134,7 @@ export const healthRoutes: FeatureRoutes = {
         const petId = selectedPet(services)?.id;
         return route(() => <WeightPage petId={petId} />);
       },
-      { expected: WeightPage.preload },
+      { expected: () => asked.then(WeightPage.preload) },
     );
   }),
   "/insurances": ({ args, services }) => {

@@ -194,6 +194,26 @@ export const forSelectedPet =
 
 export const errorRoute = (): AppRoute => route(() => <ErrorPage />);
 
+/**
+ * Begins a load of a page's service, when the table has the registry; the page's own call takes it
+ * over (a load begun ahead, see the record services' `shareLoad`). Settles, never failing, once
+ * the service's module is in and its load asked for: a row fetches its page's code after that, as
+ * the page's few dozen files would otherwise hold up the service's in the browser's queue. A
+ * failure is the page's to show: its own call loads again.
+ */
+export function askAhead<T>(
+  services: Pick<RouteServices, "load">,
+  key: ServiceKey<T>,
+  ask: (service: T) => Promise<unknown>,
+): Promise<void> {
+  return (services.load?.(key) ?? Promise.resolve(undefined)).then(
+    (service) => {
+      if (service !== undefined) ask(service).catch(() => undefined);
+    },
+    () => undefined,
+  );
+}
+
 /** At least three segments: the third is the row's id. */
 export const hasId = (request: RouteRequest): boolean => request.segments.length >= 3;
 
