@@ -144,6 +144,8 @@ export class AuthenticationService implements TokenSource {
   #loginPageOpened = false;
   /** The start's login (`init`) while it runs; a manual login waits for it. */
   #starting: Promise<void> | undefined;
+  /** Whether a start has begun: before it, the stored session is read by the start itself. */
+  #begun = false;
   readonly #stopListening: () => void;
   /** A login the user sent, while it is under way. */
   #manualLogin: Promise<unknown> | undefined;
@@ -223,6 +225,7 @@ export class AuthenticationService implements TokenSource {
     // A second start while one runs (a splash's, beside start-up's) shares it: reading the stored
     // tokens meanwhile could take back a refresh token that the running one has just used up.
     if (this.#starting) return this.#starting;
+    this.#begun = true;
     const starting = this.#start();
     this.#starting = starting;
     void starting.then(
@@ -702,6 +705,9 @@ export class AuthenticationService implements TokenSource {
       return;
     }
     // A start decides from the stored session itself; the note may be of the session it takes.
+    // One not begun yet (the clinic app's and the composer's wait for their first page) will
+    // read what the note is about: till then this tab has no session that another could replace.
+    if (!this.#begun && this.currentRefreshToken === undefined) return;
     await this.#starting?.catch(noop);
     await this.#refreshing?.catch(noop);
     if (this.#loggedOut) return;

@@ -305,6 +305,23 @@ describe("a session that no tab's end, switch or reload breaks", () => {
     expect(second.auth.currentAccessToken).toBe(first.auth.currentAccessToken);
   });
 
+  it.each([5, 6])(
+    "a tab of app %i that hears another tab's refresh before its own start has begun starts on that session",
+    async (app) => {
+      const login = app === 6 ? demoLogins.clinicStaff : editor;
+      const first = await loggedInTab(app, login);
+      const { tabs, seen } = listenedTab();
+      // Started later: the clinic app and the composer begin the session once their first page is theirs.
+      const second = device.start({ app, deps: { tabs } });
+      await first.auth.refresh();
+      await expect.poll(() => seen.notes).toBe(1);
+      await second.auth.init();
+      expect(second.auth.otherTabChange.value).toBeUndefined();
+      expect(second.auth.currentAccessToken).toBe(first.auth.currentAccessToken);
+      expect((await second.accounts.getWhoAmI())?.status).toBe(200);
+    },
+  );
+
   it("a save after another tab's login as someone else is never sent under that account, and the tab says so", async () => {
     const first = await loggedInTab(5, editor);
     // The other tab's note has not arrived yet.
