@@ -23,6 +23,11 @@ const laterReads = 12;
  * list again, so thousands of files written as they came would cost thousands of publications.
  */
 const laterWriteGapMs = 250;
+/**
+ * The gap grows with the files kept (half a second at 10,000): a publication's work grows with the
+ * list, so the page's work per answer stays the same however long the list.
+ */
+const writeGapPerKeptMs = 0.05;
 
 /**
  * The stored files that were asked for, cached in the box "mediaFiles". There is no list request:
@@ -53,11 +58,11 @@ export class MediaFileService extends RecordService<MediaFile, MediaFileApi> imp
   /**
    * Reads the files of these ids that are not cached yet, a few at a time and in the order given
    * (the caller's first screen first), as there is no list request. The first screen's answers are
-   * kept as they come; the rest in batches at most every `laterWriteGapMs`, each kept in the order
-   * asked for, so thousands of files cost about a hundred writes and list publications. A file
-   * that cannot be read stays out, without a message; `unreadable` hears of it. Ids another call
-   * is reading are not read again: this call ends once that reading has. Once `until` is aborted
-   * (the screen that asked has gone), no further file is asked for.
+   * kept as they come; the rest in batches at least `laterWriteGapMs` apart, and more as the list
+   * grows, each kept in the order asked for, so thousands of files cost about a hundred writes and
+   * list publications. A file that cannot be read stays out, without a message; `unreadable` hears
+   * of it. Ids another call is reading are not read again: this call ends once that reading has.
+   * Once `until` is aborted (the screen that asked has gone), no further file is asked for.
    */
   async getMany(
     ids: Iterable<number>,
@@ -86,7 +91,7 @@ export class MediaFileService extends RecordService<MediaFile, MediaFileApi> imp
     };
     const write = () => {
       if (writing || waiting || answered.length === 0) return;
-      const wait = lastWrite + laterWriteGapMs - performance.now();
+      const wait = lastWrite + Math.max(laterWriteGapMs, kept * writeGapPerKeptMs) - performance.now();
       if (kept >= firstScreenFiles && reading > 0 && wait > 0) {
         waiting = setTimeout(() => {
           waiting = undefined;
