@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { petServiceKey } from "../../api/pet/pet-service-key";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import { log } from "../../helper/logger";
 import { queryParams } from "../../helper/query-params";
@@ -6,7 +7,7 @@ import { translate } from "../../i18n/simple-translations";
 import { SplashSpinner } from "../../theme/loading/splash-spinner";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
-import { useService } from "../../theme/services/services-context";
+import { useService, useServiceLoader } from "../../theme/services/services-context";
 import { consentSeenKey, firstPage, startPageName } from "../onboarding/first-page";
 
 const LinkLandingPage = lazyPage(() => import("./link-landing-page"), "LinkLandingPage");
@@ -48,6 +49,7 @@ function useStatusText(): string {
 export function SplashPage({ openedAt }: { readonly openedAt?: string }) {
   const navigation = useNavigation();
   const preferences = useService(devicePreferencesKey);
+  const loadService = useServiceLoader();
   const checked = useRef(false);
   const text = useStatusText();
   const [link, setLink] = useState<StartLink>();
@@ -62,10 +64,12 @@ export function SplashPage({ openedAt }: { readonly openedAt?: string }) {
       } catch (error) {
         log("the consent flag could not be read", error);
       }
-      // A deep start address can put pages above "/"; the first page is to stand alone.
-      await navigation.popToRoot();
       const next = firstPage(seen, queryParams, undefined, openedAt);
       const start = startPageName(seen);
+      // The home tab's boxed pets are read beside its code, not once it is drawn.
+      if (next.kind !== "link" && seen) loadService(petServiceKey).catch(() => undefined);
+      // A deep start address can put pages above "/"; the first page is to stand alone.
+      await navigation.popToRoot();
       if (next.kind !== "link") {
         // The splash stays up while the first page's code arrives.
         void navigation.push(start, { replacement: true, whenLoaded: true });
@@ -76,7 +80,7 @@ export function SplashPage({ openedAt }: { readonly openedAt?: string }) {
       const named = next.route !== "/" && (await navigation.hasRoute(next.route));
       setLink({ route: next.route, iframe: next.iframe, otherwise: named ? next.route : start });
     })();
-  }, [navigation, openedAt, preferences]);
+  }, [navigation, openedAt, preferences, loadService]);
 
   if (link) return <LinkLandingPage link={link.route} iframe={link.iframe} otherwise={link.otherwise} />;
   return <SplashSpinner status={text} />;
