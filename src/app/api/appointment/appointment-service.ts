@@ -53,7 +53,8 @@ export class AppointmentService extends RecordService<Appointment> {
    * Without a pet: the account's list replaces the cache. With a pet: that pet's appointments are
    * added to it. False without an account, in which case nothing is sent.
    */
-  async getAll(petId?: number): Promise<boolean> {
+  /** `ahead`: begun for the page that will ask for the list once drawn (see `shareLoad`). */
+  async getAll(petId?: number, { ahead = false }: { readonly ahead?: boolean } = {}): Promise<boolean> {
     // The stored account names the user; the request need not wait for this box, which the list
     // reads meanwhile (thousands of stored appointments take as long as the answer).
     await this.#deps.accounts.boxReady.promise.catch(() => undefined);
@@ -67,7 +68,7 @@ export class AppointmentService extends RecordService<Appointment> {
               this.#deps.accountList === "completedAsAdmin"
                 ? this.api.getCompletedAsAdmin({ user })
                 : this.api.getAppointments({ user }),
-            { replace: true },
+            { replace: true, ahead },
           );
     this.#logAnswer("getAll ", response);
     return response.isSuccessful;

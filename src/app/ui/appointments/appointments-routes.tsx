@@ -1,3 +1,4 @@
+import { appointmentServiceKey } from "../../api/on-demand-service-keys";
 import { printLine } from "../../helper/logger";
 import type { Branch } from "../../model/clinic/branch";
 import type { PetCareService } from "../../model/clinic/pet-care-service";
@@ -5,6 +6,8 @@ import { lazyPage } from "../../theme/navigation/lazy-page";
 import { hasEntry } from "../../theme/navigation/route-arguments";
 import { arg, entry, pet, readEntry, readMap } from "../routes/route-arguments-shapes";
 import {
+  afterAsked,
+  askAhead,
   type FeatureRoutes,
   hasId,
   idOf,
@@ -115,7 +118,12 @@ const appointments: Row = takingId((request) => {
     const appointmentId = idOf(request);
     return route(() => <JoinRoomPage appointmentId={appointmentId} />);
   }
-  if (!hasId(request)) return route(() => <AppointmentList />);
+  if (!hasId(request)) {
+    const asked = askAhead(request.services, appointmentServiceKey, (service) =>
+      service.getAll(undefined, { ahead: true }),
+    );
+    return afterAsked(asked, () => <AppointmentList />);
+  }
   printLine(`settingsAsList[2] ${request.segments[2]}`);
   const id = idOf(request);
   return route(() => <AppointmentDetailsPage id={id} />);

@@ -134,7 +134,7 @@ export const healthRoutes: FeatureRoutes = {
         const petId = selectedPet(services)?.id;
         return route(() => <WeightPage petId={petId} />);
       },
-      { expected: () => asked.then(WeightPage.preload) },
+      { expected: () => (asked ?? Promise.resolve()).then(WeightPage.preload) },
     );
   }),
   "/insurances": ({ args, services }) => {

@@ -6,14 +6,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { PetSelection } from "../../api/pet/pet-selection";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import { LatestSubject } from "../../helper/latest-subject";
-import type { ServiceKey } from "../../helper/service-key";
+import { NamedKey, type ServiceKey } from "../../helper/service-key";
 import { createMemoryPreferences } from "../../platform/preferences/preferences-memory";
 import { lazyPage, pendingLoadOf } from "../../theme/navigation/lazy-page";
 import { applicationContext, type RouteFactory } from "../../theme/navigation/navigation";
 import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { type ServiceSource, ServicesProvider } from "../../theme/services/services-context";
 import { noPageRoute } from "../home/home-routes";
-import { afterPetsLoaded, type RouteServices, route } from "./route-kit";
+import { afterAsked, afterPetsLoaded, askAhead, type RouteServices, route } from "./route-kit";
 
 afterEach(cleanup);
 
@@ -110,6 +110,52 @@ describe("a route decided from the selected pet", () => {
     const pets = { currentPet: undefined, select: () => undefined, selectById: async () => undefined };
     render(afterPetsLoaded(servicesWith(pets), () => route(() => <p>choose a pet type</p>)).build());
     expect(screen.getByText("choose a pet type")).toBeTruthy();
+  });
+});
+
+describe("a page whose lists are asked for ahead", () => {
+  const listKey = new NamedKey<{ getAll(options: { ahead: boolean }): Promise<unknown> }>("ListService");
+
+  it("asks for its list before its code, and is drawn once both are in", async () => {
+    const { Page, loads: pageLoads } = countedPage();
+    const asked: string[] = [];
+    let moduleIn: () => void = () => undefined;
+    const services = {
+      ...servicesWith({ currentPet: undefined, select: () => undefined, selectById: async () => undefined }),
+      load: <T,>(key: ServiceKey<T>) =>
+        new Promise<T>((done) => {
+          moduleIn = () =>
+            done({
+              getAll: async ({ ahead }: { ahead: boolean }) => asked.push(`${key.name} ahead: ${ahead}`),
+            } as T);
+        }),
+    };
+    const shown = afterAsked(
+      askAhead(services, listKey, (service) => service.getAll({ ahead: true })),
+      () => <Page />,
+    );
+    render(<Suspense fallback={<p>loading</p>}>{shown.build()}</Suspense>);
+    // The service's module is not in yet: the page's code waits.
+    await act(async () => undefined);
+    expect(pageLoads()).toBe(0);
+    await act(async () => moduleIn());
+    expect(await screen.findByRole("heading", { name: "Vaccinations" })).toBeTruthy();
+    expect(asked).toEqual(["ListService ahead: true"]);
+    expect(pageLoads()).toBe(1);
+  });
+
+  it("is the plain route where no registry can be asked", () => {
+    const services = servicesWith({
+      currentPet: undefined,
+      select: () => undefined,
+      selectById: async () => undefined,
+    });
+    const plainRoute = afterAsked(
+      askAhead(services, listKey, (service) => service.getAll({ ahead: true })),
+      () => <p>the list</p>,
+    );
+    render(plainRoute.build());
+    expect(screen.getByText("the list")).toBeTruthy();
   });
 });
 

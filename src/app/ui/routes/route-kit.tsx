@@ -195,20 +195,42 @@ export const forSelectedPet =
 export const errorRoute = (): AppRoute => route(() => <ErrorPage />);
 
 /**
+ * A route whose page's code is fetched once `asked` settles: once the page's lists are asked for
+ * (see `askAhead`), whose services' files would otherwise queue behind the page's own. Drawn by a
+ * plain update once the code is in, like `afterPetsLoaded`'s; the plain route when nothing was
+ * asked for.
+ */
+export function afterAsked(
+  asked: Promise<void> | undefined,
+  build: () => ReactElement,
+  kind: RouteKind = "page",
+): AppRoute {
+  if (asked === undefined) return route(build, kind);
+  const Asked = lazyPage(async () => {
+    await asked;
+    // A page whose code fails to load is drawn anyway and shows that failure itself.
+    await pendingLoadOf(build())?.().catch(() => undefined);
+    return { Asked: () => build() };
+  }, "Asked");
+  return route(() => <Asked />, kind);
+}
+
+/**
  * Begins a load of a page's service, when the table has the registry; the page's own call takes it
  * over (a load begun ahead, see the record services' `shareLoad`). Settles, never failing, once
  * the service's module is in and its load asked for: a row fetches its page's code after that, as
  * the page's few dozen files would otherwise hold up the service's in the browser's queue. A
- * failure is the page's to show: its own call loads again.
+ * failure is the page's to show: its own call loads again. Undefined without a registry: nothing
+ * is asked for.
  */
 export function askAhead<T>(
   services: Pick<RouteServices, "load">,
   key: ServiceKey<T>,
   ask: (service: T) => Promise<unknown>,
-): Promise<void> {
-  return (services.load?.(key) ?? Promise.resolve(undefined)).then(
+): Promise<void> | undefined {
+  return services.load?.(key).then(
     (service) => {
-      if (service !== undefined) ask(service).catch(() => undefined);
+      ask(service).catch(() => undefined);
     },
     () => undefined,
   );
