@@ -238,7 +238,8 @@ describe("the published build", () => {
   );
 
   it("carries no source maps", async () => {
-    const dist = join(import.meta.dirname, "../dist");
+    // The build the tests serve: ZORAVI_DIST's, as the demo server takes it.
+    const dist = process.env.ZORAVI_DIST ?? join(import.meta.dirname, "../dist");
     const files = await readdir(dist, { recursive: true });
     expect(files.filter((file) => file.endsWith(".map"))).toEqual([]);
     for (const file of files.filter((name) => name.endsWith(".js"))) {
