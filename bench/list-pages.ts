@@ -139,6 +139,8 @@ const frameGoalMs = 17;
 const growthGoal = 1.5;
 const quietMs = 300;
 const settleTimeoutMs = 30_000;
+/** How long the bench waits for the reads of a list read record by record, to print when they end. */
+const readsTimeoutMs = 90_000;
 
 /**
  * Runs in the page before its scripts: the time rows first matched the page's text, and the time of
@@ -348,10 +350,11 @@ async function openList(
     }
     let settle = await settled(page);
     if (typeof settle === "string") return settle;
-    // A list read record by record may hold still between two batches of answers: it has settled
-    // once its reads are over and the page holds still after them.
-    if (list.readsEach && Number.isFinite(settle)) {
-      const left = Math.max(0, settleTimeoutMs - (performance.now() - opened));
+    // A list read record by record may hold still between two batches of answers, or not within the
+    // time-out while its reads go on: it has settled once its reads are over and the page holds
+    // still after them, taken past the time-out too (whose goal it then misses).
+    if (list.readsEach) {
+      const left = Math.max(0, readsTimeoutMs - (performance.now() - opened));
       const read = await network.idle(quietMs, left).then(
         () => true,
         () => false,
@@ -492,8 +495,8 @@ export async function listPages(distDir: string, emptyUrl: string, only = ""): P
           report(
             Number.isFinite(settle)
               ? `${label}: the whole list settled = ${empty.of(settle)}, ${settleTimes} (goal: settled within ${settleTimeoutMs / 1000} s)`
-              : `${label}: ${unsettled} (goal: settled within ${settleTimeoutMs / 1000} s)`,
-            Number.isFinite(settle),
+              : `${label}: rows shown, but the reads did not end within ${readsTimeoutMs / 1000} s (goal: settled within ${settleTimeoutMs / 1000} s)`,
+            settle <= settleTimeoutMs,
           );
         } else {
           grown.set(`${list.name} ${size}`, settle / empty.e);
