@@ -98,7 +98,7 @@ const pages: readonly ListPage[] = [
     api: /^v1\/storage\/files\/(?:\d+\/)?$/,
     readsEach: true,
   },
-  { name: "weights", path: "pet-weight", rows: /\d Kg/, api: /^v1\/health-management\/med-data\/$/ },
+  { name: "weights", path: "pet-weight", rows: /\d kg/, api: /^v1\/health-management\/med-data\/$/ },
   {
     name: "pets list",
     path: "pets",
