@@ -1,3 +1,4 @@
+import type { Theme } from "@mui/material/styles";
 import { useEffect, useMemo, useState } from "react";
 
 import type { AuthenticationService } from "../api/auth/authentication-service";
@@ -50,10 +51,18 @@ function firstRoute(): { readonly name: string | undefined; readonly fresh: bool
   return { name: loginFirst ? loginName : queryParams.startName(), fresh: false };
 }
 
+/** The theme the start built ahead for the next show; a show takes it, or builds its own. */
+let themeAhead: Theme | undefined;
+function takeTheme(): Theme {
+  const ahead = themeAhead ?? MyTheme.myTheme();
+  themeAhead = undefined;
+  return ahead;
+}
+
 /** The content composer's root. */
 export function ComposeMain() {
   log("MyMainApp built");
-  const theme = useMemo(() => MyTheme.myTheme(), []);
+  const theme = useMemo(takeTheme, []);
   const [start] = useState(firstRoute);
   useEffect(() => {
     document.title = "Zoravi Compose";
@@ -74,7 +83,10 @@ export function ComposeMain() {
 
 /** Reads what the first page depends on; start-up awaits it before the first frame. */
 ComposeMain.readStart = async (authentication: Pick<AuthenticationService, "mayResumeLogin">) => {
-  loginFirst = !startsAfresh() && (await opensOnLogin(queryParams.startName(), routes, authentication));
+  const opens = startsAfresh() ? undefined : opensOnLogin(queryParams.startName(), routes, authentication);
+  // Built while the stored login is read, not in the first frame's work.
+  themeAhead ??= MyTheme.myTheme();
+  loginFirst = opens !== undefined && (await opens);
   // The splash's code comes apart from the app's: the first frame draws it once it is in.
   if (!loginFirst)
     await ComposeRouteGenerator.preloadSplash(startsAfresh() ? "/" : (queryParams.startName() ?? "/")).catch(

@@ -1,3 +1,4 @@
+import type { Theme } from "@mui/material/styles";
 import { useEffect, useMemo, useState } from "react";
 
 import type { AuthenticationService } from "../api/auth/authentication-service";
@@ -37,9 +38,17 @@ function firstRoute(): { readonly name: string | undefined; readonly fresh: bool
   return { name: loginFirst ? loginName : queryParams.startName(), fresh: false };
 }
 
+/** The theme the start built ahead for the next show; a show takes it, or builds its own. */
+let themeAhead: Theme | undefined;
+function takeTheme(): Theme {
+  const ahead = themeAhead ?? MyTheme.webTheme();
+  themeAhead = undefined;
+  return ahead;
+}
+
 /** The clinic app's root. */
 export function ConnectMain() {
-  const theme = useMemo(() => MyTheme.webTheme(), []);
+  const theme = useMemo(takeTheme, []);
   // Read before the router: it takes the token out of the address bar.
   const [start] = useState(firstRoute);
   useEffect(() => {
@@ -60,7 +69,10 @@ ConnectMain.readStart = async (authentication: Pick<AuthenticationService, "mayR
   // The shell's pages need a login: opened without one to resume, they open on the login page.
   const path = name?.split(/[?#]/, 1)[0];
   const asked = path !== undefined && shellPaths.has(path) ? "/" : name;
-  loginFirst = !shownBefore && (await opensOnLogin(asked, routes, authentication));
+  const opens = shownBefore ? undefined : opensOnLogin(asked, routes, authentication);
+  // Built while the stored login is read, not in the first frame's work.
+  themeAhead ??= MyTheme.webTheme();
+  loginFirst = opens !== undefined && (await opens);
   // The splash's code comes apart from the app's: the first frame draws it once it is in.
   if (!loginFirst && !shownBefore)
     await ConnectRouteGenerator.preloadSplash(name ?? "/").catch(() => undefined);
