@@ -151,7 +151,9 @@ const listTimer = (rows: RegExp) => `
   const marks = { start: 0, rowsAt: 0, last: 0 };
   window.benchList = marks;
   marks.restart = () => { marks.start = performance.now(); marks.rowsAt = 0; marks.last = marks.start; };
-  new MutationObserver(() => {
+  // The head is not shown: the tags that loading code adds to it are no change one sees.
+  new MutationObserver((records) => {
+    if (records.every((record) => document.head?.contains(record.target))) return;
     marks.last = performance.now();
     if (marks.rowsAt === 0 && pattern.test(document.body?.textContent ?? "")) marks.rowsAt = marks.last;
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });

@@ -38,11 +38,16 @@ function withPlaces(seed: Seed): Seed {
   return { ...seed, tables: { ...tables, mapMarkers: [...known, ...added] } };
 }
 
-/** Runs in the page before its scripts: the time of the latest change of the DOM since navigation. */
+/**
+ * Runs in the page before its scripts: the time of the latest change of what the page shows since
+ * navigation. The head is not shown: the tags that loading code adds to it are no change one sees.
+ */
 const watcher = `
   window.benchMap = { last: 0 };
-  new MutationObserver(() => { window.benchMap.last = performance.now(); })
-    .observe(document, { subtree: true, childList: true, attributes: true });
+  new MutationObserver((records) => {
+    if (records.every((record) => document.head?.contains(record.target))) return;
+    window.benchMap.last = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
 export async function mapPageFigures(browser: Browser, appDist: string, emptyUrl: string): Promise<void> {
