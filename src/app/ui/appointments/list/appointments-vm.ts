@@ -24,6 +24,7 @@ export interface AppointmentsDeps {
 export class AppointmentsViewModel extends BaseViewModel {
   readonly appointmentsStream = new LatestSubject<readonly AppointmentVM[]>();
   #clinicsRequested = false;
+  readonly #orderedOf = new WeakMap<readonly Appointment[], readonly Appointment[]>();
   // A `false` answer also means "no account to ask for", which lists none rather than failing.
   readonly reloader = new Reloader("the appointments", async () => void (await this.getAll()));
 
@@ -49,28 +50,37 @@ export class AppointmentsViewModel extends BaseViewModel {
     if (!this.appointmentsStream.hasValue) this.appointmentsStream.next([]);
   }
 
-  #join(list: readonly Appointment[], clinics: readonly Branch[], ownPets: readonly Pet[]): AppointmentVM[] {
+  /** The shown appointments in order, made once per list: the clinics and the pets arrive after it. */
+  #ordered(list: readonly Appointment[]): readonly Appointment[] {
+    const known = this.#orderedOf.get(list);
+    if (known !== undefined) return known;
     const now = (this.deps.now?.() ?? new Date()).getTime();
     const startOf = (appointment: Appointment) => {
       const time = Date.parse(appointment.startTime ?? "");
       return Number.isNaN(time) ? now : time;
     };
-    // Looked up by id: a long list joined by search would cost its length times the clinics'.
-    const clinicById = new Map(clinics.map((clinic) => [clinic.id, clinic]));
-    const petById = new Map(ownPets.map((pet) => [pet.id, pet]));
-    return list
+    const ordered = list
       .filter((appointment) => appointment.status !== AppointmentStatus.incomplete)
       .map((appointment) => ({ appointment, start: startOf(appointment) }))
       .sort((a, b) => a.start - b.start)
-      .map(({ appointment }) => {
-        const branch = appointment.branch === undefined ? undefined : clinicById.get(appointment.branch);
-        if (branch === undefined && !this.#clinicsRequested) {
-          this.#clinicsRequested = true;
-          void this.deps.branches.getAll().catch(() => undefined);
-        }
-        const pet = appointment.pet === undefined ? undefined : petById.get(appointment.pet);
-        return new AppointmentVM({ appointment, branch, pet });
-      });
+      .map(({ appointment }) => appointment);
+    this.#orderedOf.set(list, ordered);
+    return ordered;
+  }
+
+  #join(list: readonly Appointment[], clinics: readonly Branch[], ownPets: readonly Pet[]): AppointmentVM[] {
+    // Looked up by id: a long list joined by search would cost its length times the clinics'.
+    const clinicById = new Map(clinics.map((clinic) => [clinic.id, clinic]));
+    const petById = new Map(ownPets.map((pet) => [pet.id, pet]));
+    return this.#ordered(list).map((appointment) => {
+      const branch = appointment.branch === undefined ? undefined : clinicById.get(appointment.branch);
+      if (branch === undefined && !this.#clinicsRequested) {
+        this.#clinicsRequested = true;
+        void this.deps.branches.getAll().catch(() => undefined);
+      }
+      const pet = appointment.pet === undefined ? undefined : petById.get(appointment.pet);
+      return new AppointmentVM({ appointment, branch, pet });
+    });
   }
 
   override dispose(): void {

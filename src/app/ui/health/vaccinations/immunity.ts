@@ -125,6 +125,37 @@ function firstById<R extends { readonly id?: number }>(records: readonly R[]): M
   return byId;
 }
 
+// The catalogue's three lists answer after the shots as often as before: the pet's shots in order
+// are made once per list of shots.
+const ownOf = new WeakMap<
+  readonly VaccinationShotApplication[],
+  Map<number | undefined, VaccinationShotApplication[]>
+>();
+
+function ownApplications(
+  applications: readonly VaccinationShotApplication[],
+  pet: number | undefined,
+): readonly VaccinationShotApplication[] {
+  let byPet = ownOf.get(applications);
+  if (byPet === undefined) {
+    byPet = new Map();
+    ownOf.set(applications, byPet);
+  }
+  let own = byPet.get(pet);
+  if (own === undefined) {
+    // Undated records sort first, so a later dated record never displaces their immunity.
+    own = applications
+      .filter((application) => application.pet === pet)
+      .sort((a, b) => {
+        const x = a.dateOfVaccination ?? "";
+        const y = b.dateOfVaccination ?? "";
+        return x < y ? -1 : x > y ? 1 : 0;
+      });
+    byPet.set(pet, own);
+  }
+  return own;
+}
+
 /** Shots of the pet newest first (undated last), split by rabies, and the immunity per vaccination. */
 export function shotListsOf({
   pet,
@@ -139,14 +170,7 @@ export function shotListsOf({
   readonly durations: readonly VaccinationShotDuration[];
   readonly applications: readonly VaccinationShotApplication[];
 }): ShotLists {
-  // Undated records sort first, so a later dated record never displaces their immunity.
-  const own = applications
-    .filter((application) => application.pet === pet)
-    .sort((a, b) => {
-      const x = a.dateOfVaccination ?? "";
-      const y = b.dateOfVaccination ?? "";
-      return x < y ? -1 : x > y ? 1 : 0;
-    });
+  const own = ownApplications(applications, pet);
   // The catalogue is looked up by id: a pet with many shots would search it once per shot.
   const productById = firstById(products);
   const vaccinationById = firstById(vaccinations);
@@ -188,11 +212,13 @@ export function shotListsOf({
     }
     shot.givesImmunity = immunities.some((immunity) => immunity.application.id === shot.application.id);
   }
-  const time = (shot: Shot) => shot.appliedAt?.getTime() ?? Number.NEGATIVE_INFINITY;
-  shots.sort((a, b) => time(b) - time(a));
-  return {
-    rabies: shots.filter((shot) => shot.vaccinationShot?.includesRabies === true),
-    others: shots.filter((shot) => shot.vaccinationShot?.includesRabies !== true),
-    immunities,
-  };
+  // Each shot's time read once rather than at every comparison of the sort.
+  const newestFirst = shots
+    .map((shot) => ({ shot, time: shot.appliedAt?.getTime() ?? Number.NEGATIVE_INFINITY }))
+    .sort((a, b) => b.time - a.time);
+  const rabies: Shot[] = [];
+  const others: Shot[] = [];
+  for (const { shot } of newestFirst)
+    (shot.vaccinationShot?.includesRabies === true ? rabies : others).push(shot);
+  return { rabies, others, immunities };
 }
