@@ -44,12 +44,33 @@ export class ManualTaskAppointmentService extends HealthRecordService<ManualTask
   /**
    * Adds and overwrites the answer's reminders, or only those of `petId`. `forced` also drops the
    * stored reminders the answer lacks: of `petId` only when it is given, else of every pet.
+   * `ahead`: asked for a screen that will ask again once drawn (see `shareLoad`).
    */
-  async getAll({ forced = false, petId }: { forced?: boolean; petId?: number } = {}): Promise<boolean> {
+  async getAll({
+    forced = false,
+    petId,
+    ahead = false,
+  }: {
+    forced?: boolean;
+    petId?: number;
+    ahead?: boolean;
+  } = {}): Promise<boolean> {
     const send = () => this.api.getManualTaskAppointments();
     if (forced && petId !== undefined) return isOk(await this.loadListOfPet(send, petId));
-    const keep = petId === undefined ? undefined : (record: ManualTaskAppointment) => record.pet === petId;
-    return isOk(await this.loadList(send, forced ? "replace" : "merge", keep));
+    const keep = petId === undefined ? undefined : this.#keepOf(petId);
+    return isOk(await this.loadList(send, forced ? "replace" : "merge", keep, { ahead }));
+  }
+
+  // One function per pet: loads are shared by their keep function, a new one each call would share none.
+  readonly #keeps = new Map<number, (record: ManualTaskAppointment) => boolean>();
+
+  #keepOf(petId: number): (record: ManualTaskAppointment) => boolean {
+    let keep = this.#keeps.get(petId);
+    if (keep === undefined) {
+      keep = (record) => record.pet === petId;
+      this.#keeps.set(petId, keep);
+    }
+    return keep;
   }
 
   async getOne(id: number): Promise<boolean> {

@@ -23,9 +23,9 @@ export class ManualTaskService extends HealthRecordService<ManualTask> {
     return this.listSubject;
   }
 
-  /** The box becomes the answer. */
-  getAll() {
-    return this.loadList(() => this.api.getManualTasks(), "replace");
+  /** The box becomes the answer; `ahead` as for the other lists (see `shareLoad`). */
+  getAll({ ahead = false }: { readonly ahead?: boolean } = {}) {
+    return this.loadList(() => this.api.getManualTasks(), "replace", undefined, { ahead });
   }
 
   async getOne(id: number): Promise<boolean> {

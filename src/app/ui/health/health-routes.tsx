@@ -7,6 +7,7 @@ import { lazyPage } from "../../theme/navigation/lazy-page";
 import { fieldOf, optional } from "../../theme/navigation/route-arguments";
 import { arg, byName, pet, readMap } from "../routes/route-arguments-shapes";
 import {
+  afterAsked,
   afterPetsLoaded,
   askAhead,
   errorRoute,
@@ -23,6 +24,7 @@ import {
   taking,
 } from "../routes/route-kit";
 import type { InsuranceMembershipRecord } from "./insurance/insurance-section-vm";
+import { askCareTaskListsAhead } from "./reminders/care-task-lists-ahead";
 import { askPassportListsAhead } from "./vaccinations/passport-lists-ahead";
 
 const AddManualTaskPage = lazyPage(() => import("./reminders/add-manual-task-page"), "AddManualTaskPage");
@@ -85,8 +87,14 @@ export const healthRoutes: FeatureRoutes = {
     }
     if (pet.is(request.args)) {
       const given = request.args;
-      return route(() => <RemindersListPage pet={given} />);
+      const asked = askCareTaskListsAhead(request.services, Promise.resolve(), () => given.id);
+      return afterAsked(asked, () => <RemindersListPage pet={given} />);
     }
+    const asked = askCareTaskListsAhead(
+      request.services,
+      request.services.pets.loaded ?? Promise.resolve(),
+      () => selectedPet(request.services)?.id,
+    );
     return afterPetsLoaded(
       request.services,
       () => {
@@ -96,7 +104,7 @@ export const healthRoutes: FeatureRoutes = {
         }
         return route(() => <RemindersListPage pet={current} />);
       },
-      { expected: RemindersListPage.preload },
+      { expected: () => (asked ?? Promise.resolve()).then(RemindersListPage.preload) },
     );
   }),
   "/disease": taking(vaccination, (given, { services }) =>
