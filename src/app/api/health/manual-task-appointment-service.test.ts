@@ -53,6 +53,21 @@ describe("ManualTaskAppointmentService", () => {
     expect(listed(reminders)?.length).toBe(5);
   });
 
+  it("lets the page's load of a pet's reminders take over the one asked ahead, so one request goes out", async () => {
+    const reminders = start();
+    let sent = 0;
+    session.device.backend.server.events.on("request:start", ({ request }) => {
+      if (request.method === "GET" && new URL(request.url).pathname.endsWith(path)) sent += 1;
+    });
+    const ahead = reminders.getAll({ petId: 1, ahead: true });
+    expect(await reminders.getAll({ petId: 1 })).toBe(true);
+    expect(await ahead).toBe(true);
+    expect(sent).toBe(1);
+    // Another pet's list is another load.
+    await reminders.getAll({ petId: 2 });
+    expect(sent).toBe(2);
+  });
+
   it("reports an accepted patch as done even when the reload fails", async () => {
     const reminders = start();
     session.device.backend.server.use(http.get(`${demoBase}${path}`, () => HttpResponse.error()));
