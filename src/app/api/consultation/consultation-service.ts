@@ -60,8 +60,11 @@ export class ConsultationService extends RecordService<Consultation, Consultatio
     return id !== undefined && id >= 1 ? id : undefined;
   }
 
-  /** The account's consultations replace the box; false without an account, and nothing is sent. */
-  async getAll(): Promise<boolean> {
+  /**
+   * The account's consultations replace the box; false without an account, and nothing is sent.
+   * `ahead`: asked for a screen that will ask again once drawn (see `shareLoad`).
+   */
+  async getAll({ ahead = false }: { readonly ahead?: boolean } = {}): Promise<boolean> {
     // The stored account names the user. The request need not wait for this service's own box,
     // whose opening queues behind the other boxes' reads and writes.
     await this.#deps.accounts.boxReady.promise.catch(() => undefined);
@@ -69,6 +72,7 @@ export class ConsultationService extends RecordService<Consultation, Consultatio
     if (user === undefined) return false;
     const response = await this.fetchList(() => this.api.getConsultationsOfUser(String(user)), {
       replace: true,
+      ahead,
     });
     if (this.#deps.logRecords && response.isSuccessful)
       log("consultations", (response.body ?? []).map(String).join("\n"));

@@ -45,10 +45,13 @@ export class VaccinationAppointmentService extends HealthRecordService<Vaccinati
     return this.api.getVaccinationAppointments({ owner: this.#accounts.currentAccount?.id });
   }
 
-  /** Adds and overwrites; with a pet, only that pet's reminders are kept from the answer. */
-  async getAll(pet?: number): Promise<boolean> {
+  /**
+   * Adds and overwrites; with a pet, only that pet's reminders are kept from the answer. `ahead`:
+   * asked for a screen that will ask again once drawn (see `shareLoad`).
+   */
+  async getAll(pet?: number, { ahead = false }: { readonly ahead?: boolean } = {}): Promise<boolean> {
     const keep = pet === undefined ? undefined : (record: VaccinationAppointment) => record.pet === pet;
-    return isOk(await this.loadList(() => this.#list(), "merge", keep));
+    return isOk(await this.loadList(() => this.#list(), "merge", keep, { ahead }));
   }
 
   /** The reminder is selected before the list shows it. */
