@@ -29,8 +29,9 @@ export class BlogArticleService extends RecordService<BlogArticle, BlogArticleAp
   }
 
   /** Every article replaces the box; true for a 2xx answer. */
-  async getAll(): Promise<boolean> {
-    return isOk(await this.fetchList(() => this.api.getBlogArticles(), { replace: true }));
+  /** `ahead`: asked for a screen that will ask again once drawn (see `shareLoad`). */
+  async getAll({ ahead = false }: { readonly ahead?: boolean } = {}): Promise<boolean> {
+    return isOk(await this.fetchList(() => this.api.getBlogArticles(), { replace: true, ahead }));
   }
 
   getOne(id: number): Promise<ApiResponse<BlogArticle>> {

@@ -23,8 +23,8 @@ export class CategoryService extends RecordService<Category, CategoryApi> {
   }
 
   /** Replaces the box; the stream shows the answer in the server's order. True for a 2xx answer. */
-  async getAll(): Promise<boolean> {
-    const response = await this.fetchList(() => this.api.getCategories(), { replace: true });
+  async getAll({ ahead = false }: { readonly ahead?: boolean } = {}): Promise<boolean> {
+    const response = await this.fetchList(() => this.api.getCategories(), { replace: true, ahead });
     return response.isSuccessful;
   }
 }

@@ -1,8 +1,17 @@
+import { blogArticleServiceKey, categoryServiceKey, tagServiceKey } from "../../api/on-demand-keys/content";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import type { AppRoute } from "../../theme/navigation/navigation";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
 import { arg } from "../routes/route-arguments-shapes";
-import { ErrorPage, type FeatureRoutes, plain, reading, route } from "../routes/route-kit";
+import {
+  askAhead,
+  ErrorPage,
+  type FeatureRoutes,
+  plain,
+  type RouteServices,
+  reading,
+  route,
+} from "../routes/route-kit";
 import { HomeInheritedWidget } from "./home-inherited-widget";
 import { tabOfSegment } from "./home-tabs";
 
@@ -20,11 +29,21 @@ const tabCode: readonly ((() => Promise<unknown>) | undefined)[] = [
   () => import("../user-profile/account-more-page"),
 ];
 
+const blogTab = 3;
+
+function askBlogListsAhead(services: Pick<RouteServices, "load">): void {
+  askAhead(services, blogArticleServiceKey, (service) => service.getAll({ ahead: true }));
+  askAhead(services, tagServiceKey, (service) => service.getAll({ ahead: true }));
+  askAhead(services, categoryServiceKey, (service) => service.getAll({ ahead: true }));
+}
+
 export const homeRoutes: FeatureRoutes = {
   /** "/home/pets", "/home/blog" and "/home/account" name their tabs; an int argument picks one as well. */
-  "/home": reading([arg.int], ({ args, segments }) => {
+  "/home": reading([arg.int], ({ args, segments, services }) => {
     const named = tabOfSegment(segments[2]);
     const index = arg.int.is(args) ? args : named === 0 ? undefined : named;
+    // The articles tab asks for its three lists every time it is drawn; the tab takes these over.
+    if (index === blogTab) askBlogListsAhead(services);
     // Only the bar pushes a tab with its index; the address alone says nothing of what is below.
     const openedFromHomeTab = named !== 0 && arg.int.is(args) && args === named ? true : undefined;
     return route(() => {
