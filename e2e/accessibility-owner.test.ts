@@ -50,13 +50,14 @@ async function openWalk(width: number, language: Language) {
       // A spinner behind a dialog is hidden from a screen reader and from this wait; a story's
       // progress runs for seconds and is no fade. A sliding switch moves its knob frame by frame,
       // not as an animation the document lists, and its labels take the colours of where the
-      // knob ends: half way, the knob still lies under the other label.
+      // knob ends: half way, the knob still lies under the other label. The page's static frame,
+      // the brand's name over a spinner, shows until the app draws on a slow start.
       await page.waitForFunction(
         () =>
           [...document.querySelectorAll("[role=progressbar]:not([aria-valuenow])")].every((spinner) =>
             spinner.closest("[aria-hidden=true]"),
           ) &&
-          !document.querySelector("[data-sliding=true]") &&
+          !document.querySelector("[data-sliding=true], .first-frame") &&
           document.getAnimations().every((animation) => {
             const end = Number(animation.effect?.getComputedTiming().endTime);
             return animation.playState !== "running" || end > 1000;

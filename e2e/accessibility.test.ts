@@ -47,7 +47,8 @@ async function settled(page: Page, heading: string, language: Language) {
     .waitFor({ timeout: 20_000 });
   // A list that is still loading shows its spinner, a progress bar without a value; axe judges
   // the page once it has gone.
-  const spinner = "[role=progressbar]:not([aria-valuenow])";
+  // The page's static frame (the brand's name over a spinner) shows until the app draws.
+  const spinner = "[role=progressbar]:not([aria-valuenow]), .first-frame";
   await page.waitForFunction((selector) => !document.querySelector(selector), spinner, {
     timeout: 20_000,
     polling: 100,

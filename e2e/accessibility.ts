@@ -79,14 +79,15 @@ export async function judgeSoftly(page: Page, where: string): Promise<void> {
 }
 
 /**
- * Waits until the locator shows, no list is still loading (a progress bar without a value) and
+ * Waits until the locator shows, no list is still loading (a progress bar without a value), the
+ * page's static frame is gone (a slow start shows it, the brand's name over a spinner) and
  * nothing is fading or sliding in: axe would judge colours half way.
  */
 export async function settledForAxe(page: Page, shown: Locator): Promise<void> {
   await shown.first().waitFor({ timeout: 30_000 });
   await page.waitForFunction(
     () =>
-      !document.querySelector("[role=progressbar]:not([aria-valuenow]), [data-sliding=true]") &&
+      !document.querySelector("[role=progressbar]:not([aria-valuenow]), [data-sliding=true], .first-frame") &&
       document
         .getAnimations()
         .every((run) => run.playState !== "running" || run.effect?.getTiming().iterations === Infinity),
