@@ -5,6 +5,7 @@ import { appointmentServiceKey, vaccinationServiceKey } from "../api/on-demand-s
 import { sharedBoxNames } from "../api/record-service";
 import { trackingPreferenceKey } from "../api/tracking/tracking-consent";
 import { setPrinter } from "../helper/logger";
+import { askForSession } from "../helper/session-asked";
 import { Vaccination } from "../model/health/vaccination/vaccination";
 import { analyticsKey } from "../platform/analytics/analytics-port";
 import { environment } from "../platform/config/environment";
@@ -89,6 +90,22 @@ describe("setupLocator", () => {
     environment.current = { baseURL: "http://api.test/", production: true, app };
     setupLocator(table);
     expect(locator.get(AuthenticationService).inits).toBe(inits);
+  });
+
+  it("starts the authentication once the takeover is over, or sooner when a tap asks for the session", async () => {
+    let over = () => {};
+    const takeover = new Promise<void>((resolve) => {
+      over = resolve;
+    });
+    setupLocator(table, takeover);
+    const auth = locator.get(AuthenticationService);
+    await Promise.resolve();
+    expect(auth.inits).toBe(0);
+    askForSession();
+    await expect.poll(() => auth.inits).toBe(1);
+    over();
+    await takeover;
+    expect(auth.inits).toBe(1);
   });
 
   it("gives new objects after a clearing and a second run", async () => {

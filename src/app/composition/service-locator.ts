@@ -8,6 +8,7 @@ import { devicePreferencesKey } from "../api/preferences/device-preferences-key"
 import { withTrackingConsent } from "../api/tracking/tracking-consent";
 import { log } from "../helper/logger";
 import type { ServiceKey } from "../helper/service-key";
+import { sessionAsked } from "../helper/session-asked";
 import { lang } from "../i18n/simple-translations";
 import { analyticsKey } from "../platform/analytics/analytics-port";
 import { appBadgeKey } from "../platform/app-badge/app-badge-port";
@@ -242,7 +243,7 @@ export function registerServices(
  * Fills the registry. It runs again after every logout (on a cleared registry) and when the
  * staff switch runs `main` again (on a full one): then the guarded steps log their failures,
  * the services of the first run stay in use, and the unguarded last step ends with its error.
- * The services' start waits for `startWhen`, when given.
+ * The services' start waits for `startWhen`, when given, or until a tap asks for the session.
  */
 export function setupLocator(
   table: LocatorTable = zoraviServices(runningContext()),
@@ -250,6 +251,6 @@ export function setupLocator(
 ): void {
   registerServices(table, locator, {
     startAtOnce: () => environment.get().app !== AppNumber.connect,
-    startWhen,
+    startWhen: startWhen && Promise.race([startWhen, sessionAsked()]),
   });
 }

@@ -17,33 +17,15 @@ import { type ServiceSource, ServicesProvider } from "../../theme/services/servi
 import { UiErrorBoundary } from "../../theme/ui-error-boundary";
 import { ConsentPage } from "./consent-page";
 
-/**
- * Resolves `next()` once a progress dialog of the page has opened (its opening takes a while);
- * `hold()` keeps the next dialogs from opening until the hold is let go.
- */
+/** Resolves `next()` once a progress dialog of the page has opened (its opening takes a while). */
 const dialogOpened = vi.hoisted(() => {
   let opened = () => {};
-  let gate = Promise.resolve();
-  let release = () => {};
   return {
     next: () =>
       new Promise<void>((resolve) => {
         opened = resolve;
       }),
     opened: () => opened(),
-    gate: () => gate,
-    hold: () => {
-      let letGo = () => {};
-      gate = new Promise<void>((resolve) => {
-        letGo = resolve;
-      });
-      release = () => {
-        gate = Promise.resolve();
-        letGo();
-      };
-      return release;
-    },
-    release: () => release(),
   };
 });
 vi.mock("../../theme/generate-progress-dialog", async (real) => {
@@ -52,7 +34,7 @@ vi.mock("../../theme/generate-progress-dialog", async (real) => {
     generateProgressDialog: (...args: Parameters<typeof generateProgressDialog>) => {
       const dialog = generateProgressDialog(...args);
       const show = dialog.show.bind(dialog);
-      dialog.show = () => dialogOpened.gate().then(show).finally(dialogOpened.opened);
+      dialog.show = () => show().finally(dialogOpened.opened);
       return dialog;
     },
   };
@@ -64,7 +46,6 @@ beforeEach(() => {
   restore = setPrinter(() => undefined);
 });
 afterEach(() => {
-  dialogOpened.release();
   cleanup();
   setPrinter(restore);
 });
@@ -139,7 +120,7 @@ describe("ConsentPage", () => {
     // Told at once, before any code or answer has come: the press is taken, and taken once.
     expect(consent.getAttribute("aria-busy")).toBe("true");
     expect((consent as HTMLButtonElement).disabled).toBe(true);
-    // The dialog opens while the account is awaited; the account comes after that.
+    // The page asks for the account once the dialog has opened; the account comes after that.
     await opened;
     letIn();
     await started;
@@ -147,19 +128,6 @@ describe("ConsentPage", () => {
     await waitFor(() => expect(consent.getAttribute("aria-busy")).toBeNull());
     expect(preferencePosts()).toHaveLength(1);
     expect(screen.queryByText("This didn't work out. Please try again.")).toBeNull();
-  });
-
-  it("stores the acceptance without waiting for the dialog to open, and closes the dialog after", async () => {
-    await guestSession();
-    const letGo = dialogOpened.hold();
-    const calls = renderConsent();
-    const consent = await screen.findByRole("button", { name: "Consent" });
-    fireEvent.click(consent);
-    await waitFor(() => expect(calls.accepted).toBe(1));
-    expect(preferencePosts()).toHaveLength(1);
-    letGo();
-    await waitFor(() => expect(consent.getAttribute("aria-busy")).toBeNull());
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
   it("reports a refused acceptance and does not go on with the flow", async () => {

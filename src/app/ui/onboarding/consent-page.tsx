@@ -6,6 +6,7 @@ import { clinicPreferencesServiceKey } from "../../api/on-demand-service-keys";
 import { devicePreferencesKey } from "../../api/preferences/device-preferences-key";
 import { preferencesServiceKey } from "../../api/preferences/preferences-service-key";
 import { log } from "../../helper/logger";
+import { askForSession } from "../../helper/session-asked";
 import { whenIdle } from "../../helper/when-idle";
 import { translate } from "../../i18n/simple-translations";
 import type { Account } from "../../model/account/account";
@@ -138,22 +139,16 @@ export function ConsentPage({ onAccept, forBranches = false, branches, nextPage 
   const accept = () =>
     send(async () => {
       void analytics.logEvent("CONSENT_GIVEN");
-      // The service's code and the next page's come while the guest's account is awaited: a tap
-      // made as the page shows comes before the browser was idle.
+      // The acceptance goes to the guest's account: its sign-in need not wait for the browser to idle.
+      askForSession();
+      // The service's code and the next page's come while the dialog opens and the guest's
+      // account is awaited: a tap made as the page shows comes before the browser was idle.
       const preferencesService = loadPreferences();
       preferencesService.catch(() => undefined);
       if (!onAccept)
         nextPage?.().catch((error: unknown) => log("the next page's code could not be fetched", error));
-      // The dialog opens beside the acceptance, which never waits for its code: the button shows
-      // the press at once, and an acceptance stored before the dialog's code is in shows none.
-      let settled = false;
-      let showing: Promise<ProgressDialog> | undefined;
-      void startingDialog().then((dialog) => {
-        if (!settled && dialog) showing = dialog.show().then(() => dialog);
-      });
-      const hide = async () => {
-        await (await showing)?.hide();
-      };
+      const dialog = await startingDialog();
+      await dialog?.show();
       let done = false;
       let giveUp = () => {};
       const gaveUp = new Promise<void>((resolve) => {
@@ -163,7 +158,7 @@ export function ConsentPage({ onAccept, forBranches = false, branches, nextPage 
         giveUp();
         if (done) return;
         errorToast();
-        void hide();
+        void dialog?.hide();
       }, watchdogMillis);
       try {
         const account = await accountOnceKnown(accounts, gaveUp);
@@ -191,9 +186,8 @@ export function ConsentPage({ onAccept, forBranches = false, branches, nextPage 
         log("the consent could not be stored", error);
         errorToast();
       } finally {
-        settled = true;
         clearTimeout(watchdog);
-        await hide();
+        await dialog?.hide();
       }
     });
 
