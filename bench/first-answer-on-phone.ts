@@ -10,6 +10,8 @@ import { median, ms, note, report, spread } from "./goals";
 
 const rounds = 5;
 const answerGoal = 2.0;
+/** The consent's next page, after the press's round trips. */
+const onwardGoal = 3.5;
 /** A tap not answered by then counts as lost. */
 const lostAfterMs = 30_000;
 
@@ -114,11 +116,14 @@ export async function phoneFirstAnswers(browser: Browser, emptyUrl: string, appU
         ratio <= answerGoal,
       );
       const onward = all.map((v) => v.onward).filter((v) => Number.isFinite(v));
-      if (onward.length > 0)
-        note(
+      if (onward.length > 0) {
+        const onwardRatio = median(onward) / emptyHeading;
+        report(
           `${name}, ${language}, on a phone: the next page opens at ${ms(median(onward))} ` +
-            `= ${(median(onward) / emptyHeading).toFixed(2)} × the empty page's heading`,
+            `= ${onwardRatio.toFixed(2)} × the empty page's heading (goal ≤ ${onwardGoal.toFixed(1)})`,
+          onwardRatio <= onwardGoal,
         );
+      }
       report(
         `${name}, ${language}, on a phone: taps lost before the first answer ${lost} of ${all.length} (goal 0)`,
         lost === 0,
