@@ -33,6 +33,27 @@ function holdPetLists() {
   return () => released.complete();
 }
 
+/** Draws the app's page stack on a phone at the address, as a link or a reload opens it. */
+function openAt(
+  address: string,
+  get: ReturnType<typeof device.start>["get"],
+  rows: Parameters<typeof featureRoutes>[0],
+  services: RouteServices,
+) {
+  setScreenSize(390);
+  window.history.replaceState(null, "", address);
+  render(
+    withScreens(
+      overServices(
+        get,
+        <BrowserRouter>
+          <NavigationStack routes={featureRoutes(rows, services)} />
+        </BrowserRouter>,
+      ),
+    ),
+  );
+}
+
 describe("a pet's vaccinations opened by their address", () => {
   it.each([
     ["/vaccinations", "with the pets only in the box, their reload still under way", true],
@@ -68,18 +89,7 @@ describe("a pet's vaccinations opened by their address", () => {
         return <h1>Add your pet</h1>;
       }),
     };
-    setScreenSize(390);
-    window.history.replaceState(null, "", address);
-    render(
-      withScreens(
-        overServices(
-          get,
-          <BrowserRouter>
-            <NavigationStack routes={featureRoutes(rows, services)} />
-          </BrowserRouter>,
-        ),
-      ),
-    );
+    openAt(address, get, rows, services);
     // The route waits for the pets' answer when the box holds none, and only then.
     if (!stored) {
       await expect.poll(() => device.requests.some((r) => r.path === "v1/pet-management/pets/")).toBe(true);
@@ -120,18 +130,7 @@ describe("a page's lists opened by its address", () => {
         debugPagesAllowed: false,
         load: get.load,
       };
-      setScreenSize(390);
-      window.history.replaceState(null, "", address);
-      render(
-        withScreens(
-          overServices(
-            get,
-            <BrowserRouter>
-              <NavigationStack routes={featureRoutes(healthRoutes, services)} />
-            </BrowserRouter>,
-          ),
-        ),
-      );
+      openAt(address, get, healthRoutes, services);
       const asked = () => lists.map((path) => device.requests.filter((r) => r.path === path).length);
       const once = lists.map(() => 1);
       // Before the page is drawn: it waits for the pets, which are held.
