@@ -24,11 +24,20 @@ describe("BlogArticleVM", () => {
       [7],
     ],
     ["neither without ids", {}, undefined, []],
+    ["a tag id given twice as one tag", { category: 1, tags: [7, 12, 7] }, "Health", [12, 7]],
   ])("joins an article with %s", (_, fields, category, tagIds) => {
     const joined = BlogArticleVM.join(BlogArticle.from({ id: 1, ...fields }), categories, tags);
     expect(joined.category?.name).toBe(category);
     expect(joined.tags.map((tag) => tag.id)).toEqual(tagIds);
     expect([joined.author, joined.related]).toEqual([undefined, undefined]);
+  });
+
+  it("joins with the lists it is given, not with those of an earlier join", () => {
+    const article = BlogArticle.from({ id: 1, category: 1, tags: [4] });
+    BlogArticleVM.join(article, categories, tags);
+    const renamed = [Category.from({ id: 1, name: "Care" })];
+    const joined = BlogArticleVM.join(article, renamed, [Tag.from({ id: 4, name: "new" })]);
+    expect([joined.category?.name, joined.tags.map((tag) => tag.name)]).toEqual(["Care", ["new"]]);
   });
 
   it("does not take a placeholder category for an article without one", () => {

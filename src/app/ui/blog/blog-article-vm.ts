@@ -36,13 +36,51 @@ export class BlogArticleVM {
 
   /** The article with the category of its id and its tags, in the order of the tag list. */
   static join(article: BlogArticle, categories: readonly Category[], tags: readonly Tag[]): BlogArticleVM {
-    const ids = new Set(article.tags ?? []);
+    const { categoryOf, tagsAt } = joinIndex(categories, tags);
+    const ids = article.tags ?? [];
+    // The tag list's places of the article's tag ids, each place once, in the list's order.
+    let places: readonly number[] = [];
+    if (ids.length === 1) places = tagsAt.get(ids[0]!) ?? [];
+    else if (ids.length > 1)
+      places = [...new Set(ids.flatMap((id) => tagsAt.get(id) ?? []))].sort((a, b) => a - b);
     return new BlogArticleVM(article, {
-      category:
-        article.category === undefined
-          ? undefined
-          : categories.find((category) => category.id === article.category),
-      tags: tags.filter((tag) => tag.id !== undefined && ids.has(tag.id)),
+      category: article.category === undefined ? undefined : categoryOf.get(article.category),
+      tags: places.map((place) => tags[place]!),
     });
   }
+}
+
+interface JoinIndex {
+  /** The first category of each id, as a search would find it. */
+  readonly categoryOf: ReadonlyMap<number, Category>;
+  /** The places in the tag list of each id. */
+  readonly tagsAt: ReadonlyMap<number, readonly number[]>;
+}
+
+// The lists' indexes, made once per pair of lists: a list of thousands of articles is joined with
+// the same two, and a search of them per article took longer than the rest of the join.
+const joinIndexes = new WeakMap<readonly Category[], WeakMap<readonly Tag[], JoinIndex>>();
+
+function joinIndex(categories: readonly Category[], tags: readonly Tag[]): JoinIndex {
+  let byTags = joinIndexes.get(categories);
+  if (byTags === undefined) {
+    byTags = new WeakMap();
+    joinIndexes.set(categories, byTags);
+  }
+  let index = byTags.get(tags);
+  if (index === undefined) {
+    const categoryOf = new Map<number, Category>();
+    for (const category of categories)
+      if (category.id !== undefined && !categoryOf.has(category.id)) categoryOf.set(category.id, category);
+    const tagsAt = new Map<number, number[]>();
+    tags.forEach((tag, place) => {
+      if (tag.id === undefined) return;
+      const at = tagsAt.get(tag.id);
+      if (at) at.push(place);
+      else tagsAt.set(tag.id, [place]);
+    });
+    index = { categoryOf, tagsAt };
+    byTags.set(tags, index);
+  }
+  return index;
 }

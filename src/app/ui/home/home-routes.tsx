@@ -1,4 +1,5 @@
 import { blogArticleServiceKey, categoryServiceKey, tagServiceKey } from "../../api/on-demand-keys/content";
+import { preferencesServiceKey } from "../../api/preferences/preferences-service-key";
 import { lazyPage } from "../../theme/navigation/lazy-page";
 import type { AppRoute } from "../../theme/navigation/navigation";
 import { useNavigation } from "../../theme/navigation/navigation-stack";
@@ -35,6 +36,11 @@ function askBlogListsAhead(services: Pick<RouteServices, "load">): void {
   askAhead(services, blogArticleServiceKey, (service) => service.getAll({ ahead: true }));
   askAhead(services, tagServiceKey, (service) => service.getAll({ ahead: true }));
   askAhead(services, categoryServiceKey, (service) => service.getAll({ ahead: true }));
+  // The tab's header (its tag chips mark the followed ones) is drawn once the preferences are in:
+  // asked only when the tab is drawn, they came after the rows and moved them down.
+  askAhead(services, preferencesServiceKey, (service) =>
+    service.preferencesStream.hasValue ? Promise.resolve() : service.getOne(),
+  );
 }
 
 export const homeRoutes: FeatureRoutes = {
