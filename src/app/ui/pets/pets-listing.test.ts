@@ -14,6 +14,18 @@ describe("pet orders and names", () => {
     expect(petsByName(pets).map((p) => p.name)).toEqual(["Anton", "Max", "bella"]);
   });
 
+  it("puts a pet without a name first and keeps pets of one name in their order", () => {
+    const named = [
+      Pet.from({ id: 1, name: "Max" }),
+      Pet.from({ id: 2 }),
+      Pet.from({ id: 3, name: "Anton" }),
+      Pet.from({ id: 4, name: "Max" }),
+      Pet.from({ id: 5, name: "" }),
+    ];
+    expect(petsByName(named).map((p) => p.id)).toEqual([2, 5, 3, 1, 4]);
+    expect(named.map((p) => p.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it.each([
     ["x".repeat(20), "x".repeat(20)],
     ["x".repeat(21), `${"x".repeat(18)}...`],

@@ -29,13 +29,21 @@ import { usePetsTabLoads } from "./pets-tab-loads";
 export const headerName = (name: string | undefined): string =>
   name === undefined ? "" : name.length > 20 ? `${name.slice(0, 18)}...` : name;
 
-/** By name in plain character order: upper case before lower case, no locale rules. */
-export const petsByName = (pets: readonly Pet[]): Pet[] =>
-  [...pets].sort((a, b) => {
-    const x = a.name ?? "";
-    const y = b.name ?? "";
-    return x < y ? -1 : x > y ? 1 : 0;
+/**
+ * By name in plain character order: upper case before lower case, no locale rules; equal names keep
+ * their order. Each name is read once, not at each of the sort's comparisons (some 280,000 reads of
+ * a record's field for 10,000 pets).
+ */
+export function petsByName(pets: readonly Pet[]): Pet[] {
+  const names = pets.map((pet) => pet.name ?? "");
+  const order = names.map((_, i) => i);
+  order.sort((a, b) => {
+    const x = names[a]!;
+    const y = names[b]!;
+    return x < y ? -1 : x > y ? 1 : a - b;
   });
+  return order.map((i) => pets[i]!);
+}
 
 // The health sections load with the tab's first draw, not with the tab's own code; so do their
 // services, beside them. Both begin before a pet is selected: on a first start the pets answer
