@@ -549,16 +549,16 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       if (stored?.equals(record)) kept.set(key, stored);
       else changed.push([key, record]);
     }
-    const listed = (key: BoxKey, value: R): R =>
-      latest.get(key) === value ? (kept.get(key) ?? value) : value;
-    const puts = entries.map(
-      ([key, value]): BoxEvent<R> => ({ kind: "put", key, value: listed(key, value) }),
-    );
+    // Each record as listed, found once: an answer new to the box lists its own records.
+    const records =
+      kept.size === 0
+        ? entries.map(([, record]) => record)
+        : entries.map(([key, record]) => (latest.get(key) === record ? (kept.get(key) ?? record) : record));
+    const puts = entries.map(([key], i): BoxEvent<R> => ({ kind: "put", key, value: records[i]! }));
     const deletions = (keys: readonly BoxKey[]) => keys.map((key): BoxEvent<R> => ({ kind: "delete", key }));
     const selectedBefore = this.selectedSubject.value;
     // An answer that the list shows already, record for record, is not published again: every
     // screen over the list would derive its rows anew for nothing.
-    const records = entries.map(([key, record]) => listed(key, record));
     const shown = gone.length === 0 && changed.length === 0 && this.#lists(records);
     if (how === "replace" && !shown) {
       // As one replacement: the list never shows the box emptied between the old records and the new.

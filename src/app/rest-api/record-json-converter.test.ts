@@ -101,6 +101,12 @@ describe("convertResponse", () => {
       "Token: expected a Token, got none of its fields",
     ],
     ["a list holding an object of no field", [aJson, { id: 4 }], tokens, "Token[1]: expected a Token"],
+    [
+      "a list holding an object of no field before a bad record",
+      [{ id: 4 }, aJson, { expires_in: 1.5 }],
+      tokens,
+      "Token[2].expires_in: expected an integer",
+    ],
     ["a page of objects of no field", { results: [{ id: 4 }] }, tokens, "expected a list of Token"],
     ["an object whose fields are all null", { access_token: null }, oneToken, "got none of its fields"],
   ])("fails on %s", (_name, body, type, message) => {

@@ -151,8 +151,19 @@ export class RecordJsonConverter {
   _deserializeListOf(values: readonly unknown[], def: AnyRecordDefinition): readonly AnyRecord[] {
     if (values.length > 0) this.#checkKnown(def);
     const records = new Array<AnyRecord>(values.length);
-    for (let i = 0; i < values.length; i++) records[i] = readRecordJson(def, values[i], def.typeName, 0, i);
-    return Object.freeze(records);
+    const { values: fieldsOf } = def[recordInternals];
+    // Looked for while reading, not in a pass of its own; a record that cannot be read still
+    // fails first, as when every record is read before any is looked at.
+    let firstEmpty = -1;
+    for (let i = 0; i < values.length; i++) {
+      const record = readRecordJson(def, values[i], def.typeName, 0, i);
+      if (firstEmpty < 0 && holdsNoField(fieldsOf(record))) firstEmpty = i;
+      records[i] = record;
+    }
+    if (firstEmpty >= 0) throw emptyRecordError(def, `${def.typeName}[${firstEmpty}]`);
+    Object.freeze(records);
+    readLists.set(records, def);
+    return records;
   }
 
   _deserialize(value: unknown, def: AnyRecordDefinition): AnyRecord {
@@ -205,11 +216,18 @@ function decodeText(text: string | null, status: number): Decoded {
 const holdsSecrets = (type: BodyType<unknown>): boolean =>
   type.def?.fields.some((info) => info.secret) ?? false;
 
+/**
+ * The lists `_deserializeListOf` made, with their type: each element is a record of that type with
+ * a field at least, so neither check below walks them again.
+ */
+const readLists = new WeakMap<readonly AnyRecord[], AnyRecordDefinition>();
+
 function hasType(value: unknown, type: BodyType<unknown>): boolean {
   const def = type.def;
   if (def === undefined) return true;
   if (type.kind === "one") return def.is(value);
   if (!Array.isArray(value)) return false;
+  if (readLists.get(value) === def) return true;
   // Loops rather than every() here and below: a list answer holds thousands of records.
   for (const element of value) if (!def.is(element)) return false;
   return true;
@@ -222,14 +240,17 @@ function hasType(value: unknown, type: BodyType<unknown>): boolean {
 function refuseEmptyRecords(converted: unknown, type: BodyType<unknown>): void {
   const def = type.def;
   if (def === undefined || converted === null) return;
+  if (Array.isArray(converted) && readLists.get(converted) === def) return;
   const records = (Array.isArray(converted) ? converted : [converted]) as readonly AnyRecord[];
   const { values } = def[recordInternals];
   let empty = 0;
   while (empty < records.length && !holdsNoField(values(records[empty]!))) empty++;
   if (empty === records.length) return;
-  const path = Array.isArray(converted) ? `${def.typeName}[${empty}]` : def.typeName;
-  throw new RecordFormatError(path, `expected ${withArticle(def.typeName)}, got none of its fields`);
+  throw emptyRecordError(def, Array.isArray(converted) ? `${def.typeName}[${empty}]` : def.typeName);
 }
+
+const emptyRecordError = (def: AnyRecordDefinition, path: string): RecordFormatError =>
+  new RecordFormatError(path, `expected ${withArticle(def.typeName)}, got none of its fields`);
 
 function holdsNoField(values: readonly unknown[]): boolean {
   for (const value of values) if (value !== undefined) return false;

@@ -286,11 +286,14 @@ export class RecordBox<T extends AnyRecord> implements Box<T> {
   /** Every entry is checked before a transaction starts, so a bad one leaves the box as it was. */
   #checkedBatch(entries: Iterable<readonly [BoxKey, T]>) {
     this.#connection();
-    return Array.from(entries, ([key, value]) => ({
-      key: this.#checkedKey(key),
-      value,
-      def: this.#checkedDefinition(value),
-    }));
+    // A list's records are mostly of one type: its registration is looked up once, not per record.
+    let checked: AnyRecordDefinition | undefined;
+    return Array.from(entries, ([key, value]) => {
+      const checkedKey = this.#checkedKey(key);
+      const def = definitionOf(value);
+      if (def === undefined || def !== checked) checked = this.#checkedDefinition(value);
+      return { key: checkedKey, value, def: checked };
+    });
   }
 
   #connection(): IDBDatabase {
