@@ -7,12 +7,12 @@ import { queryParams } from "../helper/query-params";
 import { environment, overrideApp } from "../platform/config/environment";
 import { Awaiting } from "../theme/loading/awaiting";
 import { MyTheme } from "../theme/my-theme";
-import { lazyComponent } from "../theme/navigation/lazy-page";
+import { lazyComponent, pendingLoadOf } from "../theme/navigation/lazy-page";
 import type { RouteFactory, RouteSettings } from "../theme/navigation/navigation";
 import { NavigationStack } from "../theme/navigation/navigation-stack";
 import { PageRouter } from "../theme/navigation/page-router";
 import { AppFrame } from "./app-frame";
-import { ComposeRouteGenerator } from "./compose-route-generator";
+import { ComposeRouteGenerator, composeKeys, composeRouteKey } from "./compose-route-generator";
 import { loginName, opensOnLogin } from "./side-app-table";
 
 // Only a build that talks to the demo backend draws the ribbon: its code loads with such a build.
@@ -81,9 +81,34 @@ export function ComposeMain() {
   );
 }
 
+/**
+ * Begins what the page of a deep address needs, while the stored login is read: the route table
+ * first, then the services the article page asks for as its route is made (the on-demand table,
+ * the services that come before it, the article service), and the page's code behind them, so
+ * that neither waits for the other. Never fails: the stack loads the page again when it shows it,
+ * and reports what fails then.
+ */
+async function preloadPage(name: string): Promise<void> {
+  const prepared = routes.prepare?.(name);
+  void import("./on-demand-services").catch(() => undefined);
+  void import("./later-services").catch(() => undefined);
+  if (composeRouteKey(name) === "/blog-article")
+    void import("../api/content/blog-article-service").catch(() => undefined);
+  try {
+    await prepared;
+    await pendingLoadOf(routes({ name }).build())?.();
+  } catch {
+    // Reported by the page itself.
+  }
+}
+
 /** Reads what the first page depends on; start-up awaits it before the first frame. */
 ComposeMain.readStart = async (authentication: Pick<AuthenticationService, "mayResumeLogin">) => {
-  const opens = startsAfresh() ? undefined : opensOnLogin(queryParams.startName(), routes, authentication);
+  const start = startsAfresh() ? undefined : queryParams.startName();
+  // A deep address names its page already: it loads while the stored login is read.
+  if (start !== undefined && /^\/[^/?#]/.test(start) && composeKeys.has(composeRouteKey(start)))
+    void preloadPage(start);
+  const opens = start === undefined ? undefined : opensOnLogin(start, routes, authentication);
   // Built while the stored login is read, not in the first frame's work.
   themeAhead ??= MyTheme.myTheme();
   loginFirst = opens !== undefined && (await opens);

@@ -128,6 +128,27 @@ describe("the composer's route table", () => {
     expect(made.props.id).toBe(id);
   });
 
+  it.each<[string, unknown, unknown[][]]>([
+    ["/blog-article/17", undefined, [[17, { ahead: true }]]],
+    ["/blog-article", 17, [[17, { ahead: true }]]],
+    ["/blog-article", undefined, []],
+    ["/blog-article/abc", undefined, []],
+  ])("%s with %j asks for its article as the route is made: %j", async (name, args, asked) => {
+    const calls: unknown[][] = [];
+    const service = { getOne: async (...call: unknown[]) => calls.push(call) };
+    const loaded: unknown[] = [];
+    const withRegistry: RouteServices = {
+      ...services({ loggedIn: true }),
+      load: async <T,>(key: unknown) => {
+        loaded.push(key);
+        return service as T;
+      },
+    };
+    ComposeRouteGenerator.generateRoute({ name, arguments: args }, withRegistry);
+    await expect.poll(() => calls).toEqual(asked);
+    expect(loaded).toHaveLength(asked.length);
+  });
+
   it.each<[string, unknown]>([
     ["/blog-article/abc", undefined],
     ["/blog-article/+5", undefined],

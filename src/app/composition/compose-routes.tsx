@@ -2,12 +2,20 @@
 // splash and the login page, so that a first visit draws those with none of them. Every page here
 // is for staff only, however it is opened.
 import type { ReactElement } from "react";
+import { blogArticleServiceKey } from "../api/on-demand-service-keys";
 import { lazyPage } from "../theme/navigation/lazy-page";
 import type { AppRoute } from "../theme/navigation/navigation";
 import { isInt, RouteArgumentError } from "../theme/navigation/route-arguments";
 import { ComposeStaffGate } from "../ui/compose/home/compose-staff-gate";
 import { HomeInheritedWidget } from "../ui/home/home-inherited-widget";
-import { ErrorPage, errorRoute, type FeatureRoutes, type RouteRequest, route } from "../ui/routes/route-kit";
+import {
+  askAhead,
+  ErrorPage,
+  errorRoute,
+  type FeatureRoutes,
+  type RouteRequest,
+  route,
+} from "../ui/routes/route-kit";
 import { registryRouteServices } from "./registry-route-services";
 import type { SideRows } from "./side-app-table";
 
@@ -73,7 +81,17 @@ export const composeRows: FeatureRoutes = {
   "/admin-branches": staffOnly(() => <BranchesAdminPage />),
   "/admin-requests": staffOnly(() => <ClinicRequestAdminPage />),
   "/url-finder": staffOnly(() => <UrlFinderPage />),
-  "/blog-article": staffOnly((request) => <ComposerPage id={editorId(request)} />),
+  // The article is asked for as the route is made, beside the page's code: a deep address has
+  // the service's files asked for before the route table (see compose-main.tsx), and a push from
+  // the home page finds the service in.
+  "/blog-article": staffOnly((request) => {
+    const id = editorId(request);
+    if (id !== undefined)
+      void askAhead(request.services, blogArticleServiceKey, (service) =>
+        service.getOne(id, { ahead: true }),
+      );
+    return <ComposerPage id={id} />;
+  }),
   "/compose-story": staffOnly((request) => <StoryComposerPage id={editorId(request)} />),
 };
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthenticationService } from "../api/auth/authentication-service";
 import { setPrinter } from "../helper/logger";
 import { AppNumber, environment, overrideApp } from "../platform/config/environment";
 import { handleUiError, reportError } from "../platform/crash-report/ui-error-handler";
@@ -11,6 +12,7 @@ import { recordStore } from "../platform/record-store/record-store";
 import { themeValues } from "../theme/theme-values";
 import { appControl } from "../ui/app-control";
 import { startFirstVisit } from "./first-visit-testing";
+import { locator } from "./locator";
 import { main, readConfigAsset, unmountApp } from "./main";
 import { MyMainApp } from "./my-main-app";
 
@@ -75,6 +77,26 @@ describe("main", () => {
     await start({ baseURL: "https://api.zoravi.test/", production: true, app: 5 });
     // A first visit opens on the login page, which any app may show: the root's title tells the app.
     await waitFor(() => expect(document.title).toBe("Zoravi Compose"));
+  });
+
+  it("a deep address replaces the build's page and starts the session without waiting for an idle browser", async () => {
+    // Neither an idle moment nor the wait's upper bound comes: only a page taken over waits for them.
+    vi.stubGlobal("requestIdleCallback", () => 0);
+    const timer = globalThis.setTimeout;
+    const bounded = vi
+      .spyOn(globalThis, "setTimeout")
+      .mockImplementation(((run: () => void, ms?: number, ...rest: unknown[]) =>
+        ms === 1000 ? 0 : timer(run, ms, ...rest)) as typeof setTimeout);
+    window.history.replaceState(null, "", "/blog-article/5");
+    container.dataset.prerendered = "login:en";
+    try {
+      await start({ baseURL: "https://api.zoravi.test/", production: true, app: 5 });
+      await locator.get(AuthenticationService).authReady;
+      expect(container.dataset.prerendered).toBeUndefined();
+    } finally {
+      bounded.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

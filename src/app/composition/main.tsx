@@ -155,11 +155,18 @@ export function appTree(
 /**
  * The start's own work (the session's sign-in) waits while the page the build drew is being taken
  * over, so that its controls answer first: until the browser is idle once the takeover began, a
- * second after the start at the latest.
+ * second after the start at the latest. A page that is replaced instead (a deep address's) has no
+ * controls of the app's to wait for: `replaced` ends the wait at once.
  */
-function afterTakeover(): { readonly began: () => void; readonly over: Promise<void> } {
+function afterTakeover(): {
+  readonly began: () => void;
+  readonly replaced: () => void;
+  readonly over: Promise<void>;
+} {
   const over = new Completer();
-  const end = () => over.complete();
+  const end = () => {
+    if (!over.isCompleted) over.complete();
+  };
   const bound = setTimeout(end, 1000);
   void over.promise.then(() => clearTimeout(bound));
   return {
@@ -168,6 +175,7 @@ function afterTakeover(): { readonly began: () => void; readonly over: Promise<v
       else if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(end));
       else end();
     },
+    replaced: end,
     over: over.promise,
   };
 }
@@ -281,7 +289,8 @@ export async function main(options: MainOptions = {}): Promise<void> {
       root: hydrateRoot(container, tree, { onRecoverableError: early.onRecoverableError }),
     };
   } else if (root?.container !== container) root = { container, root: createRoot(container) };
-  takeover?.began();
+  if (takesOver) takeover?.began();
+  else takeover?.replaced();
   const shown = root;
   const render = () => {
     run += 1;

@@ -172,6 +172,49 @@ describe("BlogArticleService single articles", () => {
   });
 });
 
+describe("BlogArticleService opening one article", () => {
+  async function withBoxOpening() {
+    setPrinter(() => undefined);
+    const { client, auth } = device.start();
+    await auth.loginWithCredentials(demoLogins.editor.email, demoLogins.editor.password, true);
+    clearTimeout(auth.refreshTimer);
+    const opening = new Completer<never>();
+    const store = { openBox: () => opening.promise } as unknown as RecordStore;
+    return { service: new BlogArticleService({ client, store }), opening };
+  }
+  const answered = (path: string) => {
+    const done = new Completer<void>();
+    device.backend.server.events.on("request:end", ({ request }) => {
+      if (new URL(request.url).pathname.endsWith(path)) done.complete();
+    });
+    return done.promise;
+  };
+
+  it("sends its request while the box still opens; a box that cannot open fails the load", async () => {
+    const { service, opening } = await withBoxOpening();
+    const sent = device.requests.length;
+    const done = answered("/articles/1/");
+    const loading = service.getOne(1);
+    await done;
+    expect(sentSince(sent)).toEqual(["GET v2/content/articles/1/"]);
+    opening.fail(new Error("no box"));
+    await expect(loading).rejects.toThrow("no box");
+  });
+
+  it("hands a load begun ahead to the page's own, with one request", async () => {
+    const { service } = await signedIn(demoLogins.editor);
+    const sent = device.requests.length;
+    const ahead = service.getOne(2, { ahead: true });
+    const own = await service.getOne(2);
+    expect(own).toBe(await ahead);
+    expect(own.body?.id).toBe(2);
+    expect(service.box?.get(2)?.equals(own.body)).toBe(true);
+    // Once the page has taken it, the next open asks again.
+    await service.getOne(2);
+    expect(sentSince(sent)).toEqual(["GET v2/content/articles/2/", "GET v2/content/articles/2/"]);
+  });
+});
+
 describe("BlogArticleService reading time", () => {
   it("reports the whole seconds, then reloads the article", async () => {
     const { service } = await signedIn();

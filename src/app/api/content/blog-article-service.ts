@@ -34,8 +34,26 @@ export class BlogArticleService extends RecordService<BlogArticle, BlogArticleAp
     return isOk(await this.fetchList(() => this.api.getBlogArticles(), { replace: true, ahead }));
   }
 
-  getOne(id: number): Promise<ApiResponse<BlogArticle>> {
-    return this.fetchOne(() => this.api.getBlogArticle(id));
+  /**
+   * One article. Its request goes out at once, while the box still opens (it reads every stored
+   * article's blocks). `ahead`: asked for a page that will ask again once drawn (see `shareLoad`).
+   */
+  getOne(
+    id: number,
+    { ahead = false }: { readonly ahead?: boolean } = {},
+  ): Promise<ApiResponse<BlogArticle>> {
+    const send = () => this.api.getBlogArticle(id);
+    return this.shareLoad(
+      send,
+      ["one"],
+      () => {
+        const sent = send();
+        // A box that fails to open fails the load before the answer is awaited.
+        sent.catch(() => undefined);
+        return this.fetchOne(() => sent);
+      },
+      { ahead },
+    );
   }
 
   /** An article without an id yet; the answer carries the one the server gave it. */
