@@ -39,10 +39,10 @@ export class BlogArticleVM {
     const { categoryOf, tagsAt } = joinIndex(categories, tags);
     const ids = article.tags ?? [];
     // The tag list's places of the article's tag ids, each place once, in the list's order.
-    let places: readonly number[] = [];
-    if (ids.length === 1) places = tagsAt.get(ids[0]!) ?? [];
-    else if (ids.length > 1)
-      places = [...new Set(ids.flatMap((id) => tagsAt.get(id) ?? []))].sort((a, b) => a - b);
+    const places: number[] = [];
+    for (const id of ids)
+      for (const place of tagsAt.get(id) ?? []) if (!places.includes(place)) places.push(place);
+    if (places.length > 1) places.sort((a, b) => a - b);
     return new BlogArticleVM(article, {
       category: article.category === undefined ? undefined : categoryOf.get(article.category),
       tags: places.map((place) => tags[place]!),

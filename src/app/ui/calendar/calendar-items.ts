@@ -86,6 +86,10 @@ export function showsJoin(item: CalendarItem, now: Date): boolean {
 
 type Translate = (text: string) => string;
 
+// The maps of `byId`, one per list: the three kinds match their items to the same list of pets,
+// and a clinic's answer makes the appointments' items again with the pets unchanged.
+const indexes = new WeakMap<readonly { readonly id?: number }[], ReadonlyMap<number, unknown>>();
+
 /**
  * Finds records by id through a map made once per list, so that matching every item to its pet
  * costs one pass over the pets, not one per item. The first record of an id wins, as a search would.
@@ -93,9 +97,15 @@ type Translate = (text: string) => string;
 function byId<T extends { readonly id?: number }>(
   list: readonly T[],
 ): (id: number | undefined) => T | undefined {
-  const index = new Map<number, T>();
-  for (const entry of list) if (entry.id !== undefined && !index.has(entry.id)) index.set(entry.id, entry);
-  return (id) => (id === undefined ? undefined : index.get(id));
+  let index = indexes.get(list) as ReadonlyMap<number, T> | undefined;
+  if (index === undefined) {
+    const made = new Map<number, T>();
+    for (const entry of list) if (entry.id !== undefined && !made.has(entry.id)) made.set(entry.id, entry);
+    indexes.set(list, made);
+    index = made;
+  }
+  const found = index;
+  return (id) => (id === undefined ? undefined : found.get(id));
 }
 
 export interface AppointmentItemSources {

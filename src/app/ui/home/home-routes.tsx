@@ -38,10 +38,17 @@ function askBlogListsAhead(services: Pick<RouteServices, "load">): void {
   askAhead(services, categoryServiceKey, (service) => service.getAll({ ahead: true }));
   // The tab's header (its tag chips mark the followed ones) is drawn once the preferences are in:
   // asked only when the tab is drawn, they came after the rows and moved them down.
-  askAhead(services, preferencesServiceKey, (service) =>
-    service.preferencesStream.hasValue ? Promise.resolve() : service.getOne(),
-  );
+  askAhead(services, preferencesServiceKey, (service) => {
+    if (service.preferencesStream.hasValue) return Promise.resolve();
+    preferencesAsked ??= service.getOne().finally(() => {
+      preferencesAsked = undefined;
+    });
+    return preferencesAsked;
+  });
 }
+
+/** The tab's row may be made twice for one open: the preferences are asked for once. */
+let preferencesAsked: Promise<unknown> | undefined;
 
 export const homeRoutes: FeatureRoutes = {
   /** "/home/pets", "/home/blog" and "/home/account" name their tabs; an int argument picks one as well. */
