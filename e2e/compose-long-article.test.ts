@@ -176,3 +176,29 @@ describe.each(["en", "de"] as const)("a long article in the composer in %s", (la
     }
   });
 });
+
+describe("the long article opened by its address", () => {
+  it("asks for the article once, the page taking over what its route asked for ahead", async () => {
+    const { context, page, errors } = await openAsEditor(
+      browser,
+      server.url,
+      `blog-article/${articleId}`,
+      1280,
+      "en",
+    );
+    try {
+      const asked: string[] = [];
+      page.on("request", (request) => {
+        if (new URL(request.url()).pathname === `/api/v2/content/articles/${articleId}/`)
+          asked.push(request.method());
+      });
+      await page.reload();
+      await blockItems(page).first().waitFor({ timeout: 30_000 });
+      expect(await blockItems(page).count()).toBeLessThan(blocks);
+      expect(asked).toEqual(["GET"]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -82,18 +82,16 @@ export function ComposeMain() {
 }
 
 /**
- * Begins what the page of a deep address needs, while the stored login is read: the route table
- * first, then the services the article page asks for as its route is made (the on-demand table,
- * the services that come before it, the article service), and the page's code behind them, so
- * that neither waits for the other. Never fails: the stack loads the page again when it shows it,
- * and reports what fails then.
+ * Begins what the page of a deep address needs, while the stored login is read: the route table,
+ * and beside it the services and the code its row asks for (see compose-deep-start.ts). Never
+ * fails: the stack loads the page again when it shows it, and reports what fails then.
  */
 async function preloadPage(name: string): Promise<void> {
   const prepared = routes.prepare?.(name);
-  void import("./on-demand-services").catch(() => undefined);
-  void import("./later-services").catch(() => undefined);
-  if (composeRouteKey(name) === "/blog-article")
-    void import("../api/content/blog-article-service").catch(() => undefined);
+  void import("./compose-deep-start").then(
+    ({ preloadDeepStart }) => preloadDeepStart(name),
+    () => undefined,
+  );
   try {
     await prepared;
     await pendingLoadOf(routes({ name }).build())?.();
