@@ -554,7 +554,7 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       kept.size === 0
         ? entries.map(([, record]) => record)
         : entries.map(([key, record]) => (latest.get(key) === record ? (kept.get(key) ?? record) : record));
-    const puts = entries.map(([key], i): BoxEvent<R> => ({ kind: "put", key, value: records[i]! }));
+    const puts = () => entries.map(([key], i): BoxEvent<R> => ({ kind: "put", key, value: records[i]! }));
     const deletions = (keys: readonly BoxKey[]) => keys.map((key): BoxEvent<R> => ({ kind: "delete", key }));
     const selectedBefore = this.selectedSubject.value;
     // An answer that the list shows already, record for record, is not published again: every
@@ -562,10 +562,14 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     const shown = gone.length === 0 && changed.length === 0 && this.#lists(records);
     if (how === "replace" && !shown) {
       // As one replacement: the list never shows the box emptied between the old records and the new.
-      this._applyBatch([...deletions(box.keys()), ...puts]);
+      this._applyBatch([...deletions(box.keys()), ...puts()]);
     } else if (!shown) {
       if (gone.length > 0) this._applyBatch(deletions(gone));
-      if (puts.length > 0) this._applyBatch(puts);
+      // Puts of no hidden record are one run of additions: no events need making to find it.
+      if (records.length > 0) {
+        if (this.options.hidden) this._applyBatch(puts());
+        else this._addAll(records);
+      }
     }
     this.#shown(records, selectedBefore);
     const writes: Promise<void>[] = [];
