@@ -133,9 +133,7 @@ export class PetService extends RecordService<Pet, PetApi> {
   }
 
   async post(pet: Pet): Promise<ApiResponse<Pet>> {
-    log("a");
     await this.boxReady.promise;
-    log("b");
     const response = await this.fetchOne(() => this.api.postPet(pet));
     if (response.isSuccessful && response.body) this.select(response.body);
     return response;
