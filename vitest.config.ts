@@ -15,7 +15,7 @@ export default defineConfig({
     // A hook logs in or waits for the requests a test left under way; as long on a loaded machine.
     hookTimeout: 60_000,
     // Polls wait for the state they assert, however long a loaded machine takes to get there.
-    expect: { poll: { timeout: 15_000 } },
+    expect: { poll: { timeout: 45_000 } },
     // A green run prints Vitest's summary; a failing test still shows what it logged.
     silent: "passed-only",
     // `npm test` follows each file's progress, to end a run whose file has stopped moving.

@@ -17,9 +17,11 @@ beforeEach(() => {
 // `vi.waitFor` gives up after one second unless told otherwise, which a loaded machine's first
 // import of a module can outlast: it waits as long as the other polls do.
 const waitFor = vi.waitFor;
+// Below the test's own budget, so that a wait that never ends says what it waited for.
+const waitsMs = 45_000;
 vi.waitFor = ((callback, options) =>
   waitFor(callback, {
-    timeout: 15_000,
+    timeout: waitsMs,
     ...(typeof options === "number" ? { timeout: options } : options),
   })) as typeof vi.waitFor;
 
@@ -29,7 +31,7 @@ if (typeof document !== "undefined") {
   await import("@mui/material/Dialog");
   const { cleanup, configure } = await import("@testing-library/react");
   // Tests wait for the state they assert; a loaded machine may take seconds to get there.
-  configure({ asyncUtilTimeout: 15_000 });
+  configure({ asyncUtilTimeout: waitsMs });
   // Without Vitest's globals Testing Library cannot register its own unmount after each test.
   afterEach(() => cleanup());
 }

@@ -43,6 +43,15 @@ function renderShell() {
   return renderStack(session, { ...homeRoutes, ...others });
 }
 
+/**
+ * The home tab drawn with every row whose code loads on demand: a click (in React's act) while a
+ * row still waits for its module would render again and again, never letting the import finish.
+ */
+async function homeDrawn() {
+  await screen.findByRole("heading", { level: 1 });
+  await waitFor(() => expect(screen.queryAllByRole("progressbar")).toEqual([]));
+}
+
 const tab = (label: string) => within(screen.getByRole("navigation")).getByRole("button", { name: label });
 
 describe("the home shell", () => {
@@ -56,7 +65,7 @@ describe("the home shell", () => {
 
   it("keeps the address bar and the back button in step with the tab", async () => {
     renderShell();
-    await screen.findByRole("heading", { level: 1 });
+    await homeDrawn();
     fireEvent.click(tab("Pets"));
     await waitFor(() => expect(window.location.pathname).toBe("/home/pets"));
     fireEvent.click(tab("Profile"));
@@ -74,7 +83,7 @@ describe("the home shell", () => {
 
   it("opens the map over the shell without changing the tab", async () => {
     renderShell();
-    await screen.findByRole("heading", { level: 1 });
+    await homeDrawn();
     fireEvent.click(tab("Map"));
     expect(await screen.findByTestId("MapPage")).toBeTruthy();
     act(() => window.history.back());
@@ -156,6 +165,7 @@ describe("the home shell", () => {
     const card = await within(pets).findByRole("button", { name: "Bello" });
     // The card holds the pet's picture: its photo, or its species' drawing without one.
     expect(card.querySelector(".MuiAvatar-root img, .MuiAvatar-root svg")).toBeTruthy();
+    await homeDrawn();
     fireEvent.click(card);
     await waitFor(() => expect(window.location.pathname).toBe("/home/pets"));
     expect(session.get(PetService).currentPet?.name).toBe("Bello");
