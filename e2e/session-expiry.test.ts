@@ -3,7 +3,7 @@
 // the instant a refresh grant is under way, and no grant is refused, none comes twice for one token,
 // no request goes out under another account's token and no tab becomes the guest. A save in a tab
 // that has not heard of another tab's login as someone else never reaches the server.
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoLogins } from "../mock-backend/seed";
 import { type DemoServer, startDemoServer } from "../mock-backend/server";
@@ -38,6 +38,21 @@ interface Road {
   readonly started: (page: Page) => Promise<unknown>;
 }
 
+/** Waits until the tab shows what a started tab shows; else says where the tab is and what it shows. */
+async function shows(page: Page, started: Locator): Promise<void> {
+  try {
+    await started.waitFor({ timeout });
+  } catch (error) {
+    const text = await page
+      .locator("body")
+      .innerText({ timeout: 5_000 })
+      .catch(() => "(no text)");
+    throw new Error(`the tab at ${page.url()} has not started; it shows: ${text.slice(0, 300)}`, {
+      cause: error,
+    });
+  }
+}
+
 const roads: readonly Road[] = [
   {
     name: "the pet-owner app",
@@ -45,7 +60,7 @@ const roads: readonly Road[] = [
     login: demoLogins.owner,
     loginPath: "login",
     startPath: "home/account",
-    started: (page) => page.getByRole("button", { name: "Logout", exact: true }).waitFor({ timeout }),
+    started: (page) => shows(page, page.getByRole("button", { name: "Logout", exact: true })),
   },
   {
     name: "the clinic app",
@@ -53,7 +68,7 @@ const roads: readonly Road[] = [
     login: demoLogins.clinicStaff,
     loginPath: "",
     startPath: "home",
-    started: (page) => page.locator(".zv-scheduler").waitFor({ timeout }),
+    started: (page) => shows(page, page.locator(".zv-scheduler")),
   },
   {
     name: "the composer",
@@ -61,7 +76,7 @@ const roads: readonly Road[] = [
     login: demoLogins.editor,
     loginPath: "home",
     startPath: "home",
-    started: (page) => page.getByRole("list", { name: "Articles" }).waitFor({ timeout }),
+    started: (page) => shows(page, page.getByRole("list", { name: "Articles" })),
   },
 ];
 
