@@ -112,6 +112,18 @@ describe("PetService at start", () => {
     expect(petRequests().filter((r) => r.method === "GET")).toHaveLength(loads);
   });
 
+  it("hands its load to the first page that asks for the pets, in flight or just answered", async () => {
+    const { service } = await petService();
+    await expect.poll(() => service.allPets).toHaveLength(4);
+    expect(await service.getAllForPage()).toBe(true);
+    expect(petRequests().filter((r) => r.method === "GET")).toHaveLength(1);
+    // A refresh, and a page opened later, load anew.
+    await service.getAll();
+    expect(petRequests().filter((r) => r.method === "GET")).toHaveLength(2);
+    await service.getAllForPage();
+    expect(petRequests().filter((r) => r.method === "GET")).toHaveLength(3);
+  });
+
   it("waits for the login when built before it", async () => {
     const { service, auth } = await petService({ login: false });
     // The box is open and read: a load that did not wait for the account would be under way.

@@ -29,7 +29,7 @@ export function PetsList({ onPetsShown }: PetsListProps) {
   const pets = useService(PetService);
   const state = useLoadState(pets.petStream);
   const load = useCallback(
-    () => void pets.getAll().catch((error: unknown) => log("loading the pets failed", error)),
+    () => void pets.getAllForPage().catch((error: unknown) => log("loading the pets failed", error)),
     [pets],
   );
   useEffect(load, [load]);
