@@ -395,12 +395,15 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
    * sections' records as it opens, not after its first draw). The first plain call afterwards takes
    * it over, in flight or settled up to `aheadKeptMs` ago, instead of sending the request again;
    * other loads ahead meanwhile share it as well.
+   *
+   * `anew`: a refresh, which never takes over a load begun ahead (its answer may predate what the
+   * caller asks to see) and leaves none for the screen's first call.
    */
   protected shareLoad<T>(
     send: () => unknown,
     how: readonly unknown[],
     load: (answered: () => void) => Promise<T>,
-    { ahead = false }: { readonly ahead?: boolean } = {},
+    { ahead = false, anew = false }: { readonly ahead?: boolean; readonly anew?: boolean } = {},
   ): Promise<T> {
     const call = describeRequest(send);
     if (call?.method !== "GET") return load(() => undefined);
@@ -412,7 +415,8 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       how.map(keyPart),
     ]);
     const early = this.#loadsAhead.get(key);
-    if (early) {
+    if (early && anew) this.#loadsAhead.delete(key);
+    else if (early) {
       const fresh = early.settledAt === undefined || performance.now() - early.settledAt <= aheadKeptMs;
       if (!ahead || !fresh) this.#loadsAhead.delete(key);
       if (fresh) return early.load as Promise<T>;
@@ -450,16 +454,17 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
       /** Replace by deleting only the stored records the answer lacks: those that stay raise no deletion. */
       prune?: boolean;
       keep?: (record: R) => boolean;
-      /** Begun for a screen that will ask for the same list (see `shareLoad`). */
+      /** Begun for a screen that will ask for the same list, or a refresh (see `shareLoad`). */
       ahead?: boolean;
+      anew?: boolean;
     } = {},
   ): Promise<ApiResponse<readonly R[]>> {
-    const { replace = false, prune = false, keep, ahead } = options;
+    const { replace = false, prune = false, keep, ahead, anew } = options;
     return this.shareLoad(
       send,
       ["list", replace, prune, keep],
       (answered) => this.#fetchList(send, options, answered),
-      { ahead },
+      { ahead, anew },
     );
   }
 

@@ -124,6 +124,14 @@ describe("PetService at start", () => {
     expect(petRequests().filter((r) => r.method === "GET")).toHaveLength(3);
   });
 
+  it("gives a page opened after a refresh a new load, not the start's older answer", async () => {
+    const { service } = await petService();
+    await expect.poll(() => service.allPets).toHaveLength(4);
+    await service.getAll();
+    await service.getAllForPage();
+    expect(petRequests().filter((r) => r.method === "GET")).toHaveLength(3);
+  });
+
   it("waits for the login when built before it", async () => {
     const { service, auth } = await petService({ login: false });
     // The box is open and read: a load that did not wait for the account would be under way.

@@ -17,7 +17,7 @@ import { type AccountService, getUserId } from "../account/account-service";
 import type { FileUploadingService, Uploadable } from "../file-uploading-service";
 import type { PetCTAService } from "../health/pet-cta-service";
 import type { MediaFileService } from "../media-file/media-file-service";
-import { aheadKeptMs, isOk, RecordService, type RecordServiceDeps } from "../record-service";
+import { isOk, RecordService, type RecordServiceDeps } from "../record-service";
 
 export interface PetServiceDeps extends RecordServiceDeps {
   readonly accounts: Pick<AccountService, "currentAccount" | "selectedAccountStream">;
@@ -52,8 +52,6 @@ export class PetService extends RecordService<Pet, PetApi> {
   readonly #selectionListeners = new Subscription();
   /** The last list load asked for, settled or not; it never fails. */
   #listing: Promise<unknown> = Promise.resolve();
-  /** The start's list load, until a page takes it over (see `getAllForPage`). */
-  #startLoad: { readonly load: Promise<boolean>; settledAt?: number } | undefined;
 
   constructor(deps: PetServiceDeps) {
     super(
@@ -108,29 +106,30 @@ export class PetService extends RecordService<Pet, PetApi> {
    * pet stays selected (in its new version) while it is listed; otherwise the first listed pet is.
    */
   getAll(): Promise<boolean> {
-    const load = this.#getAll();
-    this.#listing = load.catch(() => undefined);
-    return load;
+    return this.#getAll({ anew: true });
   }
 
   /**
-   * For a page that lists the pets as it opens: the start's load while it is under way or just
-   * answered (a page opened by its address often comes right after it), else a new one. A refresh
-   * asks `getAll`, which always loads anew.
+   * For a page that lists the pets as it opens: takes over the start's load while it is under way
+   * or just answered (a page opened by its address often comes right after it), else loads anew.
    */
   getAllForPage(): Promise<boolean> {
-    const start = this.#startLoad;
-    this.#startLoad = undefined;
-    const fresh =
-      start && (start.settledAt === undefined || performance.now() - start.settledAt <= aheadKeptMs);
-    return fresh ? start.load : this.getAll();
+    return this.#getAll({});
   }
 
-  async #getAll(): Promise<boolean> {
-    const accountId = this.#deps.accounts.currentAccount?.id;
-    if (accountId === undefined || accountId <= 0) return false;
-    const response = await this.fetchList(() => this.api.getPets(), { prune: true, keep: isLiving });
-    return response.isSuccessful;
+  #getAll(how: { readonly ahead?: boolean; readonly anew?: boolean }): Promise<boolean> {
+    const load = (async () => {
+      const accountId = this.#deps.accounts.currentAccount?.id;
+      if (accountId === undefined || accountId <= 0) return false;
+      const response = await this.fetchList(() => this.api.getPets(), {
+        prune: true,
+        keep: isLiving,
+        ...how,
+      });
+      return response.isSuccessful;
+    })();
+    this.#listing = load.catch(() => undefined);
+    return load;
   }
 
   // Pages wait for the selected pet: it is chosen once the answer is listed, not once it is stored.
@@ -281,19 +280,7 @@ export class PetService extends RecordService<Pet, PetApi> {
       await firstValueFrom(
         this.#deps.accounts.selectedAccountStream.pipe(filter((account) => (account?.id ?? 0) > 0)),
       );
-      const load = this.getAll();
-      const start: { readonly load: Promise<boolean>; settledAt?: number } = { load };
-      this.#startLoad = start;
-      // A failed load is not handed over: the page's own call tries again.
-      const drop = () => {
-        if (this.#startLoad === start) this.#startLoad = undefined;
-      };
-      const ok = await load.catch((error: unknown) => {
-        drop();
-        throw error;
-      });
-      if (ok) start.settledAt = performance.now();
-      else drop();
+      await this.#getAll({ ahead: true });
     } catch (error) {
       log("loading the pets failed", error);
     }
