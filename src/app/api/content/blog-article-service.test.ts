@@ -13,15 +13,39 @@ const device = demoDeviceForEachTest();
 const articlesUrl = `${demoBase}v2/content/articles/`;
 const demoIds = [1, 2, 3, 4, 5, 6, 12];
 
-async function signedIn(login: { email: string; password: string } = demoLogins.owner) {
+type Login = { email: string; password: string };
+
+async function clientOf(login: Login) {
   setPrinter(() => undefined);
   const { client, auth } = device.start();
   await auth.loginWithCredentials(login.email, login.password, true);
   clearTimeout(auth.refreshTimer);
+  return client;
+}
+
+async function signedIn(login: Login = demoLogins.owner) {
+  const client = await clientOf(login);
   const service = new BlogArticleService({ client, store: device.store });
   await service.boxReady.promise;
   return { service, client };
 }
+
+/** A service whose box opens only when `opening` settles. */
+async function withBoxOpening(login: Login) {
+  const client = await clientOf(login);
+  const opening = new Completer<never>();
+  const store = { openBox: () => opening.promise } as unknown as RecordStore;
+  return { service: new BlogArticleService({ client, store }), opening };
+}
+
+/** Settles once a request whose path ends so has been answered. */
+const answered = (path: string) => {
+  const done = new Completer<void>();
+  device.backend.server.events.on("request:end", ({ request }) => {
+    if (new URL(request.url).pathname.endsWith(path)) done.complete();
+  });
+  return done.promise;
+};
 
 const ids = (service: BlogArticleService) => service.blogArticleStream.value?.map((article) => article.id);
 /** The stored keys, once the box has written what the list shows already. */
@@ -173,25 +197,8 @@ describe("BlogArticleService single articles", () => {
 });
 
 describe("BlogArticleService opening one article", () => {
-  async function withBoxOpening() {
-    setPrinter(() => undefined);
-    const { client, auth } = device.start();
-    await auth.loginWithCredentials(demoLogins.editor.email, demoLogins.editor.password, true);
-    clearTimeout(auth.refreshTimer);
-    const opening = new Completer<never>();
-    const store = { openBox: () => opening.promise } as unknown as RecordStore;
-    return { service: new BlogArticleService({ client, store }), opening };
-  }
-  const answered = (path: string) => {
-    const done = new Completer<void>();
-    device.backend.server.events.on("request:end", ({ request }) => {
-      if (new URL(request.url).pathname.endsWith(path)) done.complete();
-    });
-    return done.promise;
-  };
-
   it("sends its request while the box still opens; a box that cannot open fails the load", async () => {
-    const { service, opening } = await withBoxOpening();
+    const { service, opening } = await withBoxOpening(demoLogins.editor);
     const sent = device.requests.length;
     const done = answered("/articles/1/");
     const loading = service.getOne(1);
@@ -247,20 +254,11 @@ describe("BlogArticleService reading time", () => {
   });
 
   it("is sent at once, while the box is still being opened", async () => {
-    setPrinter(() => undefined);
-    const { client, auth } = device.start();
-    await auth.loginWithCredentials(demoLogins.owner.email, demoLogins.owner.password, true);
-    clearTimeout(auth.refreshTimer);
-    const opening = new Completer<never>();
-    const store = { openBox: () => opening.promise } as unknown as RecordStore;
-    const service = new BlogArticleService({ client, store });
+    const { service, opening } = await withBoxOpening(demoLogins.owner);
     const sent = device.requests.length;
-    const reported = new Completer<void>();
-    device.backend.server.events.on("request:end", ({ request }) => {
-      if (request.url.endsWith("/read/")) reported.complete();
-    });
+    const reported = answered("/read/");
     const reading = service.read(1, 3).catch(() => undefined);
-    await reported.promise;
+    await reported;
     expect(sentSince(sent)).toEqual(['POST v2/content/articles/1/read/ {"time_spent":3}']);
     // The reload waits for the box; a box that cannot open ends it.
     opening.fail(new Error("no box"));
