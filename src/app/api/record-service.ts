@@ -431,12 +431,17 @@ export class RecordService<R extends Keyed, A = unknown> extends DisposableServi
     if (ahead) {
       const kept: { readonly load: Promise<unknown>; settledAt?: number } = { load: started };
       this.#loadsAhead.set(key, kept);
-      // A failed load or answer is not kept: the screen's own call tries again.
+      // A failed load, a refused answer or a load that says false is not kept: the screen's own call
+      // tries again.
       const drop = () => {
         if (this.#loadsAhead.get(key) === kept) this.#loadsAhead.delete(key);
       };
       started.then((outcome) => {
-        if ((outcome as Partial<ApiResponse<unknown>> | undefined)?.isSuccessful === false) drop();
+        if (
+          outcome === false ||
+          (outcome as Partial<ApiResponse<unknown>> | undefined)?.isSuccessful === false
+        )
+          drop();
         else kept.settledAt = performance.now();
       }, drop);
     }

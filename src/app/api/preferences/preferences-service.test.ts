@@ -39,6 +39,28 @@ describe("reading", () => {
     expect(preferences.box?.get(1)?.interests).toEqual([3, 7]);
   });
 
+  it("sends one request for reads asked together, and a new one for a read after they answered", async () => {
+    const { preferences } = await started();
+    expect(await Promise.all([preferences.getOne(), preferences.getOne(anna.id)])).toEqual([true, true]);
+    expect(methods()).toEqual(["GET"]);
+    await preferences.getOne();
+    expect(methods()).toEqual(["GET", "GET"]);
+  });
+
+  it.each([
+    ["an answered read ahead to the next read", 200, ["GET", "GET"]],
+    ["no refused read ahead", 500, ["GET", "GET", "GET"]],
+  ])("hands %s", async (_name, status, sentInAll) => {
+    const { preferences } = await started();
+    if (status !== 200)
+      device.backend.server.use(http.get(preferencesUrl, () => HttpResponse.json({}, { status })));
+    expect(await preferences.getOne(anna.id, { ahead: true })).toBe(status === 200);
+    await preferences.getOne();
+    // Once taken over, a read asks again.
+    await preferences.getOne();
+    expect(methods()).toEqual(sentInAll);
+  });
+
   it("replays nothing an earlier run stored until the first answer", async () => {
     const first = await started();
     await first.preferences.getOne();

@@ -56,10 +56,24 @@ export class PreferencesService extends RecordService<Preferences, PreferencesAp
     this.preferencesStream.next(record);
   }
 
-  /** Reads the account's record; false (and null on the stream) when the server refused. */
-  async getOne(id?: AccountId): Promise<boolean> {
+  /**
+   * Reads the account's record; false (and null on the stream) when the server refused. Reads asked
+   * while one is under way share it. `ahead`: read for a check that will read it again at
+   * once, which takes this read over (see `shareLoad`).
+   */
+  async getOne(id?: AccountId, { ahead }: { readonly ahead?: boolean } = {}): Promise<boolean> {
+    const accountId = this.#accountId(id);
+    const send = () => this.api.getPreferences(accountId);
+    return this.shareLoad(send, ["one"], (answered) => this.#getOne(send, answered), { ahead });
+  }
+
+  async #getOne(
+    send: () => ReturnType<PreferencesApi["getPreferences"]>,
+    answered: () => void,
+  ): Promise<boolean> {
     const box = await this.boxReady.promise;
-    const response = await this.api.getPreferences(this.#accountId(id));
+    const response = await send();
+    answered();
     log("preferences response is", response.body);
     if (!response.isSuccessful) {
       this.preferencesStream.next(null);

@@ -30,9 +30,10 @@ export function useFavouriteClinic(): FavouriteClinic {
     branches.getAll().catch((error: unknown) => log("the clinics could not be loaded", error));
   }, [branches]);
   useEffect(() => {
+    // Ahead: on the home tab the shell's legal check reads them right after, and takes this read over.
     if (!preferencesService.preferencesStream.hasValue)
       preferencesService
-        .getOne()
+        .getOne(undefined, { ahead: true })
         .catch((error: unknown) => log("the preferences could not be loaded", error));
   }, [preferencesService]);
   return { clinics, preferences, favourite: favouriteOf(clinics, preferences?.favouriteVet) };
