@@ -369,7 +369,7 @@ describe("run as a program", () => {
 
   it("prints one line with its address and stops cleanly on SIGTERM", async () => {
     const program = run({ PORT: "0", APP: "5", PRODUCTION: "false" });
-    await expect.poll(() => program.output().stdout, { timeout: 15_000 }).toMatch(/\n$/);
+    await expect.poll(() => program.output().stdout).toMatch(/\n$/);
     const { stdout } = program.output();
     expect(stdout).toMatch(/^Zoravi demo on http:\/\/127\.0\.0\.1:\d+\/\n$/);
     const url = stdout.slice("Zoravi demo on ".length).trim();

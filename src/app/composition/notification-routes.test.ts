@@ -37,7 +37,7 @@ describe("notification links over the route table", () => {
   ])("%s opens the table's %s", async (link, expected) => {
     const { open, opened } = opener();
     await open(link);
-    await expect.poll(opened, { timeout: 10_000 }).toEqual([expected]);
+    await expect.poll(opened).toEqual([expected]);
   });
 
   it.each(["/no-such-page", "/bait/abc", "https://other.example/notifications", "javascript:void(0)"])(

@@ -353,5 +353,5 @@ describe("every record service of the table", () => {
     } finally {
       session.end();
     }
-  }, 60_000);
+  });
 });

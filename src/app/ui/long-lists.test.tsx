@@ -4,7 +4,7 @@ import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactElement } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { withBulkRecords } from "../../../mock-backend/bulk-seed";
 import { loadOnDemandServices, overServices } from "../../../mock-backend/screen-services";
 import { demoLogins } from "../../../mock-backend/seed";
@@ -28,8 +28,6 @@ import { BranchListPage } from "./more/branch-list-page";
 
 const device = demoDeviceForEachTest();
 afterEach(() => cleanup());
-vi.setConfig({ testTimeout: 30_000 });
-
 const count = 5_000;
 const firstId = 20_001;
 
@@ -165,9 +163,7 @@ describe("a long list", () => {
         ),
       );
       await reach?.();
-      const rows = await within(
-        await screen.findByRole("list", { name: list }, { timeout: 20_000 }),
-      ).findAllByRole("listitem");
+      const rows = await within(await screen.findByRole("list", { name: list })).findAllByRole("listitem");
       expect(rows.length).toBeGreaterThan(5);
       expect(rows.length).toBeLessThan(60);
       // Each drawn row still tells a screen reader where it stands in the whole list.

@@ -60,7 +60,7 @@ describe("the articles tab", () => {
     fireEvent.click(chips.at(-1) as HTMLElement);
     await waitFor(() => expect(window.location.pathname).toBe("/blog-tag"));
     fireEvent.click(await screen.findByRole("button", { name: "Follow" }));
-    await screen.findByRole("button", { name: "Following" }, { timeout: 10_000 });
+    await screen.findByRole("button", { name: "Following" });
     const patches = session.device.requests.filter(
       (request) => request.method === "PATCH" && request.path.endsWith("/preferences/"),
     );
@@ -85,14 +85,12 @@ describe("the articles tab", () => {
     for (const row of unused)
       expect(within(list).queryByRole("switch", { name: String(row.name) })).toBeNull();
     fireEvent.click(switches[0] as HTMLElement);
-    await waitFor(
-      () =>
-        expect(
-          within(list)
-            .getAllByRole("switch")
-            .filter((c) => (c as HTMLInputElement).checked),
-        ).toHaveLength(followedCount - 1),
-      { timeout: 10_000 },
+    await waitFor(() =>
+      expect(
+        within(list)
+          .getAllByRole("switch")
+          .filter((c) => (c as HTMLInputElement).checked),
+      ).toHaveLength(followedCount - 1),
     );
   });
 });

@@ -29,9 +29,7 @@ afterEach(() => {
 });
 
 describe("the calendar with 5,000 reminders in the month", () => {
-  it("draws a window of every section's rows, each telling its place in the section", {
-    timeout: 30_000,
-  }, async () => {
+  it("draws a window of every section's rows, each telling its place in the section", async () => {
     setPrinter(() => undefined);
     const store = device.backend.store;
     for (const row of withBulkRecords({}, count).tables?.manualTaskAppointments ?? [])
@@ -50,7 +48,7 @@ describe("the calendar with 5,000 reminders in the month", () => {
     );
     let entries = 0;
     for (const section of sections) {
-      const region = await screen.findByRole("region", { name: section }, { timeout: 20_000 });
+      const region = await screen.findByRole("region", { name: section });
       const rows = within(region).getAllByRole("listitem");
       expect(rows.length).toBeGreaterThan(3);
       expect(rows.length).toBeLessThan(60);

@@ -129,7 +129,7 @@ describe("PetFileList", () => {
       </VirtuosoMockContext.Provider>
     );
     const first = await openBills(windowed);
-    expect(await screen.findByText("Invoice 1000.pdf", {}, { timeout: 20_000 })).toBeTruthy();
+    expect(await screen.findByText("Invoice 1000.pdf")).toBeTruthy();
     await device.quiet();
     expect(reads.size).toBe(named.length);
     expect(most).toBeLessThanOrEqual(6);
@@ -157,14 +157,11 @@ describe("PetFileList", () => {
       </VirtuosoMockContext.Provider>
     ));
     // Once the bills are in, the list is drawn by the virtualiser, a window of it.
-    const bills = await waitFor(
-      () => {
-        const list = screen.getByRole("list", { name: "Bills" });
-        expect(list.querySelector("[data-index]")).not.toBeNull();
-        return list;
-      },
-      { timeout: 20_000 },
-    );
+    const bills = await waitFor(() => {
+      const list = screen.getByRole("list", { name: "Bills" });
+      expect(list.querySelector("[data-index]")).not.toBeNull();
+      return list;
+    });
     const tiles = within(bills)
       .getAllByRole("listitem")
       .filter((item) => item.parentElement === bills);

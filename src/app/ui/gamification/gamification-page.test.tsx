@@ -133,7 +133,7 @@ describe("GamificationPage", () => {
 
   it("names a guest as one under My Points", async () => {
     await openPoints(undefined, { guest: true });
-    expect(await screen.findByRole("heading", { name: "Guest", level: 1 }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Guest", level: 1 })).toBeTruthy();
     expect(screen.queryByText("To Zoravi")).toBeNull();
   });
 

@@ -137,7 +137,7 @@ describe("a page's lists opened by its address", () => {
       await expect.poll(asked).toEqual(once);
       expect(screen.queryByRole("heading", { name: title })).toBeNull();
       release();
-      expect(await screen.findByRole("heading", { name: title }, { timeout: 30_000 })).toBeTruthy();
+      expect(await screen.findByRole("heading", { name: title })).toBeTruthy();
       await device.quiet();
     },
   );

@@ -33,9 +33,7 @@ describe("the update pages", () => {
     render(withScreens(overServices(session.get, <BlockingUpdatePage articleId={1} />)));
     expect(await screen.findByRole("heading", { name: "New Update 🎉" })).toBeTruthy();
     // The article's code loads on demand, which takes a while on a busy machine.
-    expect(
-      await screen.findByRole("heading", { name: "Poisoned baits: what to do" }, { timeout: 10_000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Poisoned baits: what to do" })).toBeTruthy();
     // Its text blocks draw once the markdown code is in, after the heading.
     expect(await screen.findByText("Every dog owner should know these first steps.")).toBeTruthy();
   });

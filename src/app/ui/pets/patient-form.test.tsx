@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { BrowserRouter } from "react-router";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { overServices } from "../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../mock-backend/seed";
 import { createDevice, demoBase } from "../../../../mock-backend/test-device";
@@ -17,15 +17,13 @@ import { NavigationStack } from "../../theme/navigation/navigation-stack";
 import { route } from "../routes/route-kit";
 import { AddOrEditPetPage } from "./add-or-edit-pet-page";
 
-vi.setConfig({ testTimeout: 30_000 });
-
 let device: ReturnType<typeof createDevice>;
 let services: ReturnType<ReturnType<typeof createDevice>["start"]>;
 let restore: ReturnType<typeof setPrinter>;
 
 beforeAll(async () => {
   await import("./add-or-edit-pet-page");
-}, 60_000);
+});
 
 beforeEach(async () => {
   setLang("en");

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { HttpResponse, http } from "msw";
 import { BrowserRouter } from "react-router";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { testRequest } from "../../../../mock-backend/route-testing";
 import { loadOnDemandServices, overServices } from "../../../../mock-backend/screen-services";
 import { withScreens } from "../../../../mock-backend/screen-variants";
@@ -24,7 +24,6 @@ type Session = Awaited<ReturnType<typeof ownerSession>>;
 let session: Session;
 
 // A full run loads many modules at once; the pages are loaded before the first test.
-vi.setConfig({ testTimeout: 30_000 });
 beforeAll(async () => {
   await Promise.all([
     import("./pets-page"),
@@ -36,7 +35,7 @@ beforeAll(async () => {
     import("./pet-reminders-page"),
     import("../user-profile/profile-page"),
   ]);
-}, 60_000);
+});
 
 beforeEach(async () => {
   setLang("en");

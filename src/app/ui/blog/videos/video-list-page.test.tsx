@@ -21,7 +21,7 @@ describe("the video list", () => {
       row.thumbnail_url = hostile[i % hostile.length];
     });
     renderStack(session, blogRoutes);
-    await screen.findAllByRole("button", { name: /min/ }, { timeout: 10_000 });
+    await screen.findAllByRole("button", { name: /min/ });
     const sources = Array.from(document.querySelectorAll("img"), (image) => image.getAttribute("src"));
     expect(sources.sort()).toEqual(
       ["https://media.zoravi.example/videos/fine.jpg", defaultVideoPicture].sort(),

@@ -13,7 +13,7 @@ beforeEach(() => {
 describe("a video the server does not have", () => {
   it("says that it is not available, offers the way back and nothing to share", async () => {
     renderStack(session, blogRoutes);
-    expect(await screen.findByText("This video is not available.", {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText("This video is not available.")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: /share/i })).toBeNull();
     expect(screen.queryByText("Something went wrong")).toBeNull();

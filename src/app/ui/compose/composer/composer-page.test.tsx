@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { createDevice, demoBase } from "../../../../../mock-backend/test-device";
@@ -12,8 +12,6 @@ import { DialogHost } from "../../../theme/dialogs/dialog-host";
 import { snackBarState } from "../../../theme/snack-bar/snack-bar";
 import { ComposerPage } from "./composer-page";
 import { StoryComposerPage } from "./story-composer-page";
-
-vi.setConfig({ testTimeout: 30_000 });
 
 let device: ReturnType<typeof createDevice>;
 let get: ReturnType<ReturnType<typeof createDevice>["start"]>["get"];
@@ -72,9 +70,7 @@ describe("the article composer page", () => {
   it("has one main landmark, the preview's article page being a part of it", async () => {
     renderInTheme(overServices(get, <ComposerPage id={1} />));
     const preview = await screen.findByRole("complementary", { name: "Preview" });
-    await waitFor(() => expect(within(preview).getAllByRole("heading").length).toBeGreaterThan(0), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(within(preview).getAllByRole("heading").length).toBeGreaterThan(0));
     expect(document.querySelectorAll("main")).toHaveLength(1);
     expect(preview.querySelector("main")).toBeNull();
   });
@@ -192,7 +188,7 @@ describe("the story composer page", () => {
     const preview = () => screen.getByRole("group", { name: /^(Page 1 of 2|Seite 1 von 2)$/ });
     show("story");
     fireEvent.click(await screen.findByRole("button", { name: "Add Page" }));
-    const first = await waitFor(preview, { timeout: 10_000 });
+    const first = await waitFor(preview);
     const background = screen.getByRole("textbox", { name: /^Background image url/ });
     expect(document.activeElement).toBe(background);
 

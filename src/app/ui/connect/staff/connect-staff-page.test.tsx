@@ -165,7 +165,7 @@ describe("the Staff tab", () => {
     await waitFor(() => expect(inviteButton.hasAttribute("disabled")).toBe(false));
     fireEvent.click(inviteButton);
     // Sending waits for the invitations' box to open, which a busy machine may take a while for.
-    expect(await screen.findByText("Invitations sent", undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText("Invitations sent")).toBeTruthy();
     const stored = Object.values(device.backend.store.tables.invitations.rows).filter((row) => row.id > 3);
     expect(stored).toEqual([
       expect.objectContaining({
@@ -194,10 +194,6 @@ describe("the Staff tab", () => {
     const inviteButton = await screen.findByRole("button", { name: "Invite Staffs" });
     await waitFor(() => expect(inviteButton.hasAttribute("disabled")).toBe(false));
     fireEvent.click(inviteButton);
-    expect(
-      await screen.findByText("Failed to send the invites, please try again later", undefined, {
-        timeout: 10_000,
-      }),
-    ).toBeTruthy();
+    expect(await screen.findByText("Failed to send the invites, please try again later")).toBeTruthy();
   });
 });

@@ -23,7 +23,7 @@ beforeAll(async () => {
     import("../track-routes-information-page"),
     import("../track-highlights-information-page"),
   ]);
-}, 60_000);
+});
 
 const sent = (method: string, path: string) =>
   session().device.requests.filter((request) => request.method === method && request.path === path);
