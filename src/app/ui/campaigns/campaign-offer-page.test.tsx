@@ -86,6 +86,8 @@ describe("the campaign offer form", () => {
     await waitFor(() => expect((field("Date of Birth") as HTMLInputElement).value).toBe("2010-03-07"));
     fireEvent.click(screen.getByRole("button", { name: "1 breed" }));
     expect(await screen.findByDisplayValue("Yorkshire Terrier")).toBeTruthy();
+    // The toast shows for a second: it is looked for from the moment it can come.
+    const toast = screen.findByText("Your request is delivered, you will be contacted soon!");
     fireEvent.click(sendButton());
     await screen.findByRole("heading", { name: "Booking confirmed" });
     expect(requestStatus(session)).toBe(1);
@@ -95,7 +97,7 @@ describe("the campaign offer form", () => {
         { name: "Bello II", birth_date: "2010-03-07" },
       ]),
     );
-    expect(await screen.findByText("Your request is delivered, you will be contacted soon!")).toBeTruthy();
+    expect(await toast).toBeTruthy();
   });
 
   it("asks for a breed or weight first when the campaign needs one, and sends nothing", async () => {
