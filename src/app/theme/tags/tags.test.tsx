@@ -8,7 +8,7 @@ import { setLang, simpleTranslationString } from "../../i18n/simple-translations
 import { setHalvinaTheme, setTobriskTheme } from "../edition-themes";
 import { remixGlyphs } from "../icons/remix-glyphs";
 import { type ApplicationNavigator, applicationContext } from "../navigation/navigation";
-import { resetThemeValues } from "../theme-values";
+import { type Argb, contrastRatio, resetThemeValues, themeValues } from "../theme-values";
 import { ChatBubble } from "./chat-bubble";
 import { IconTag, PointsTag } from "./icon-tags";
 import { PillText, ZoraviPill } from "./pills";
@@ -61,6 +61,28 @@ describe("text tags", () => {
     });
     expect(radiusOf(box)).toBe(radius);
     expect(styleOf(screen.getByText("Tag"), "color", "fontWeight")).toEqual({ color, fontWeight: "700" });
+  });
+
+  it.each([
+    [
+      "ColorTextTag",
+      (label: Argb) => (
+        <ColorTextTag text="Tag" textColor={label} backgroundColor={themeValues.complementaryColor} />
+      ),
+    ],
+    ["TextTag", (label: Argb) => <TextTag text="Tag" textColor={label} />],
+  ])("%s shades a brand colour's label so that it reads on the complementary fill", (_, tag) => {
+    for (const label of [themeValues.accentColor, themeValues.primaryColor]) {
+      renderInTheme(tag(label));
+      const [r, g, b] = styleOf(screen.getByText("Tag"), "color").color!.match(/\d+/g)!.map(Number) as [
+        number,
+        number,
+        number,
+      ];
+      const shown = ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+      expect(contrastRatio(shown, themeValues.complementaryColor)).toBeGreaterThanOrEqual(4.5);
+      cleanup();
+    }
   });
 
   it("OutlineTextTag is white with a thin primary line and 2 below its label", () => {

@@ -2,7 +2,7 @@
 // where the space is narrower than the tag.
 import type { ReactNode } from "react";
 import { Note } from "../text/text-components";
-import { type Argb, argbToCss, outlineOnWhite, themeValues, white } from "../theme-values";
+import { type Argb, argbToCss, outlineOnWhite, textShade, themeValues, white } from "../theme-values";
 import { ScaleDown } from "./scale-down";
 
 /** An inner line for a fill that white would swallow; inside, so the tag keeps its size. */
@@ -47,7 +47,13 @@ export interface TextTagProps {
 export function TextTag({ text, textColor, backgroundColor }: TextTagProps) {
   return (
     <TagBox fill={backgroundColor ?? themeValues.complementaryColor} radius={8}>
-      <Note text={text} color={textColor ?? themeValues.textColor} />
+      <Note
+        text={text}
+        color={textShade(
+          textColor ?? themeValues.textColor,
+          backgroundColor ?? themeValues.complementaryColor,
+        )}
+      />
     </TagBox>
   );
 }
@@ -60,11 +66,11 @@ export interface ColorTextTagProps {
   readonly textColor?: Argb;
 }
 
-/** A tag of the caller's colours, rounded with the default radius. */
+/** A tag of the caller's colours, rounded with the default radius; a brand colour's label is shaded to read on the fill. */
 export function ColorTextTag({ text, backgroundColor, textColor }: ColorTextTagProps) {
   return (
     <TagBox fill={backgroundColor} radius={themeValues.defaultBorderRadius}>
-      <Note text={text} color={textColor} />
+      <Note text={text} color={textColor === undefined ? undefined : textShade(textColor, backgroundColor)} />
     </TagBox>
   );
 }
