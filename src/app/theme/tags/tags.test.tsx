@@ -3,7 +3,7 @@ import Pets from "@mui/icons-material/Pets";
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderInTheme, styleOf } from "../../../../mock-backend/theme-testing";
+import { renderInTheme, shownColor, styleOf } from "../../../../mock-backend/theme-testing";
 import { setLang, simpleTranslationString } from "../../i18n/simple-translations";
 import { setHalvinaTheme, setTobriskTheme } from "../edition-themes";
 import { remixGlyphs } from "../icons/remix-glyphs";
@@ -74,12 +74,7 @@ describe("text tags", () => {
   ])("%s shades a brand colour's label so that it reads on the complementary fill", (_, tag) => {
     for (const label of [themeValues.accentColor, themeValues.primaryColor]) {
       renderInTheme(tag(label));
-      const [r, g, b] = styleOf(screen.getByText("Tag"), "color").color!.match(/\d+/g)!.map(Number) as [
-        number,
-        number,
-        number,
-      ];
-      const shown = ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+      const shown = shownColor(screen.getByText("Tag"), themeValues.complementaryColor);
       expect(contrastRatio(shown, themeValues.complementaryColor)).toBeGreaterThanOrEqual(4.5);
       cleanup();
     }

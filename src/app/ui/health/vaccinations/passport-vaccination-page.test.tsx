@@ -8,11 +8,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { loadOnDemandServices, overServices } from "../../../../../mock-backend/screen-services";
 import { demoLogins } from "../../../../../mock-backend/seed";
 import { demoDeviceForEachTest } from "../../../../../mock-backend/test-device";
-import { renderInTheme } from "../../../../../mock-backend/theme-testing";
+import { renderInTheme, shownColor } from "../../../../../mock-backend/theme-testing";
 import { vaccinationShotApplicationServiceKey } from "../../../api/on-demand-service-keys";
 import { PetService } from "../../../api/pet/pet-service";
 import { DialogHost } from "../../../theme/dialogs/dialog-host";
-import { type Argb, contrastRatio, textContrast, white } from "../../../theme/theme-values";
+import { contrastRatio, textContrast, white } from "../../../theme/theme-values";
 import { PassportVaccinationPage } from "./passport-vaccination-page";
 
 const device = demoDeviceForEachTest();
@@ -138,12 +138,10 @@ describe("PassportVaccinationPage", () => {
   it("draws both tabs' labels readable on white, the chosen one and the other", async () => {
     const { auth } = await showPage(3);
     for (const name of ["Original", "Smart View"]) {
-      const color = getComputedStyle(await screen.findByRole("button", { name })).color;
-      const [r, g, b, a = 1] = (color.match(/[\d.]+/g) ?? []).map(Number) as number[];
+      const label = await screen.findByRole("button", { name });
       // The label over the white pill, as the eye sees it.
-      const over = (channel: number) => Math.round(channel * a + 255 * (1 - a));
-      const opaque = ((0xff << 24) | (over(r!) << 16) | (over(g!) << 8) | over(b!)) >>> 0;
-      expect(contrastRatio(opaque as Argb, white), `${name} in ${color}`).toBeGreaterThanOrEqual(
+      const color = getComputedStyle(label).color;
+      expect(contrastRatio(shownColor(label, white), white), `${name} in ${color}`).toBeGreaterThanOrEqual(
         textContrast,
       );
     }
