@@ -126,6 +126,23 @@ describe("start-up in the browser", () => {
     }
   });
 
+  it("draws the pet-owner app's slides after the consent without the login page's code", async () => {
+    const app = await openApp({});
+    const asked: string[] = [];
+    app.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+    try {
+      await firstPage(app);
+      await app.page.getByRole("button", { name: "Consent" }).click();
+      // Drawn, the slides' code has come with every file it imports.
+      await app.page.getByRole("heading", { name: "The map gives you an overview" }).waitFor();
+      expect(asked.filter((path) => /\/onboarding-page-[^/]*\.js$/.test(path))).toHaveLength(1);
+      expect(asked.filter((path) => /\/login-page-[^/]*\.js$/.test(path))).toEqual([]);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it("draws the composer's login from the build on every visit before a login: nothing of a visitor is kept", async () => {
     const server = await startDemoServer({ port: 0, app: 5 });
     const context = await browser.newContext({ serviceWorkers: "block" });

@@ -23,10 +23,15 @@ export const appFrame = [
   "/node_modules/@mui/material/Typography/Typography.mjs",
 ];
 
-/** The parts of the UI kit that every application's first page draws with, and the page stack. */
+/**
+ * The parts of the UI kit that every application's first page draws with, and the page stack. The
+ * accent text button is the login page's and the pet-owner app's slides': in the login page's
+ * file, the slides made the pet-owner app's first visit load that whole file (5.7 KB) for it.
+ */
 export const uiKit = [
   "/src/app/theme/buttons/tap-button.tsx",
   "/src/app/theme/buttons/flat-button.tsx",
+  "/src/app/theme/text-accent-button.tsx",
   "/src/app/theme/containers/medium-container.tsx",
   "/src/app/theme/forms/use-sending.ts",
   "/src/app/theme/navigation/navigation-stack.tsx",
